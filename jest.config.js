@@ -1,0 +1,30 @@
+// Two projects: the app under the jest-expo preset, and protocol code (client library,
+// simulators, BluFi, and any *.node.test.ts) in plain Node, where fetch and sockets are real.
+const nodeTests = [
+  '<rootDir>/quilo-api/**/*.test.ts',
+  '<rootDir>/sim/**/*.test.ts',
+  '<rootDir>/blufi/**/*.test.ts',
+  '<rootDir>/**/*.node.test.ts',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/shared/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|uuid|i18next|react-i18next|zustand|@gorhom/.*))',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: nodeTests,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['node_modules/(?!(@noble/.*|uuid))'],
+    },
+  ],
+};
