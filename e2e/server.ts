@@ -1,0 +1,62 @@
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
+};
+
+export interface StaticServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves the exported web build with a fallback to index.html for app routes. `config` is
+ * handed to the page as window.__QUILO_CONFIG__, so one build can talk to any simulator ports.
+ */
+export async function serveWebBuild(options: {
+  dir: string;
+  port?: number;
+  host?: string;
+  config?: Record<string, unknown>;
+}): Promise<StaticServer> {
+  const root = path.resolve(options.dir);
+  const indexPath = path.join(root, 'index.html');
+  if (!existsSync(indexPath)) throw new Error(`No web build in ${root}: run the web export first`);
+  const configScript = `<script>window.__QUILO_CONFIG__=${JSON.stringify(options.config ?? {}).replace(/</g, '\\u003c')};</script>`;
+  const index = readFileSync(indexPath, 'utf8').replace('<head>', `<head>${configScript}`);
+
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const rel = path.normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
+    const file = path.join(root, rel);
+    if (file.startsWith(root + path.sep) && existsSync(file) && statSync(file).isFile() && rel !== 'index.html') {
+      res.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
+      createReadStream(file).pipe(res);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' });
+    res.end(index);
+  });
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}

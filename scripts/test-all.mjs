@@ -1,0 +1,23 @@
+// The test command: unit tests (Jest, both projects) and then the end-to-end layer.
+// Each layer ends with its own line "<layer>: N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const out = path.join(mkdtempSync(path.join(tmpdir(), 'quilo-jest-')), 'results.json');
+const jest = spawnSync('npx', ['jest', '--json', `--outputFile=${out}`], { stdio: 'inherit' });
+let unitPassed = 0;
+let unitFailed = 0;
+try {
+  const results = JSON.parse(readFileSync(out, 'utf8'));
+  unitPassed = results.numPassedTests;
+  unitFailed = results.numFailedTests + results.numRuntimeErrorTestSuites;
+} catch {
+  unitFailed = 1;
+}
+console.log(`unit: ${unitPassed} passed, ${unitFailed} failed`);
+
+const e2e = spawnSync('npx', ['tsx', 'e2e/run.ts'], { stdio: 'inherit' });
+const ok = jest.status === 0 && unitFailed === 0 && e2e.status === 0;
+process.exit(ok ? 0 : 1);
