@@ -14,7 +14,9 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/shared/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles: ['<rootDir>/jest.setup.js', 'react-native-gesture-handler/jestSetup'],
+      // Loads the JS side of worklets, so animated components run under Jest.
+      resolver: 'react-native-worklets/jest/resolver',
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|uuid|i18next|react-i18next|zustand|@gorhom/.*))',
       ],
