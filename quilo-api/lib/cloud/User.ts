@@ -1,0 +1,71 @@
+import { APIErrorNotFound } from '../hub/errors';
+import { APIDefinition, type APIDefinitionOptions } from './APIDefinition';
+import { Quilo } from './Quilo';
+import type { VarekCloudAPI } from './VarekCloudAPI';
+
+/** One phone registered on the account (the records that `updateUserDevice` writes). */
+export interface AccountDevice {
+  _id?: string;
+  name?: string;
+  platform?: string;
+  token?: string | null;
+  publicKey?: string | null;
+  appVersion?: string;
+  osVersion?: string;
+  [key: string]: unknown;
+}
+
+export class AccountDevice extends APIDefinition<VarekCloudAPI> {}
+
+export interface User {
+  _id: string;
+  firstname?: string;
+  lastname?: string;
+  fullname?: string;
+  email?: string;
+  avatar?: unknown;
+  language?: string;
+  roles?: unknown[];
+  roleIds?: string[];
+  quilos: Quilo[];
+  devices: AccountDevice[];
+  [key: string]: unknown;
+}
+
+/** The signed-in account as the account service gives it for "/user/me". */
+export class User extends APIDefinition<VarekCloudAPI> {
+  constructor(options: APIDefinitionOptions<VarekCloudAPI>) {
+    super(options);
+    const { quilos, devices } = options.properties ?? {};
+    this.quilos = (Array.isArray(quilos) ? quilos : []).map((properties) =>
+      this.__makeClass(Quilo, properties),
+    );
+    this.devices = (Array.isArray(devices) ? devices : []).map((properties) =>
+      this.__makeClass(AccountDevice, properties),
+    );
+  }
+
+  get id(): string {
+    return this._id;
+  }
+
+  getQuilos(): Quilo[] {
+    return this.quilos;
+  }
+
+  getQuiloById(id: string): Quilo {
+    const quilo = this.quilos.find((candidate) => candidate.id === id);
+    if (!quilo) throw new APIErrorNotFound(`Quilo Not Found: ${id}`);
+    return quilo;
+  }
+
+  getFirstQuilo(): Quilo {
+    const [first] = this.quilos;
+    if (!first) throw new Error('No Quilo Available');
+    return first;
+  }
+
+  hasRole(roleId: string): boolean {
+    return Array.isArray(this.roleIds) && this.roleIds.includes(roleId);
+  }
+}
