@@ -1,0 +1,147 @@
+import { getDefaultOptions } from 'date-fns';
+
+import { __t, dateLocaleFor, i18nService, t } from './language';
+import { preferredLocales, type PhoneLocale } from './language.locales';
+import { Log } from './log';
+
+jest.mock('./log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
+jest.mock('./language.locales', () => ({ preferredLocales: jest.fn(() => []) }));
+
+const phone = (...locales: Partial<PhoneLocale>[]) =>
+  jest.mocked(preferredLocales).mockReturnValue(
+    locales.map((l) => ({ languageCode: undefined, countryCode: undefined, languageTag: undefined, ...l })),
+  );
+
+beforeAll(() => i18nService.init());
+afterEach(() => i18nService.setLanguage('en'));
+
+describe('phone locale', () => {
+  it.each([
+    ['nb', 'no'],
+    ['nb-NO', 'no'],
+    ['NL_be', 'nl'],
+    ['en-US', 'en'],
+    ['fi', 'fi'],
+    ['zh-Hant-TW', 'zh'],
+    ['1nl', 'en'],
+    ['-nl', 'en'],
+    ['', 'en'],
+  ])('parses %j as %j', (text, code) => {
+    expect(i18nService.parseDeviceLocale(text)).toBe(code);
+  });
+
+  it('takes the first preferred locale, or "en" when the phone reports none', () => {
+    phone({ languageCode: 'nb', countryCode: 'NO' }, { languageCode: 'de' });
+    expect(i18nService.getDeviceLocale()).toBe('nb');
+    phone();
+    expect(i18nService.getDeviceLocale()).toBe('en');
+  });
+});
+
+describe('date locale', () => {
+  it.each([
+    ['nl', 'BE', 'nl'],
+    ['no', 'NO', 'nb'],
+    ['pl', 'US', 'pl'],
+    ['en', 'US', 'en'],
+    ['en', 'nz', 'en'],
+    ['en', 'GB', 'en-gb'],
+    ['en', 'DE', 'en-gb'],
+    ['en', undefined, 'en-gb'],
+    ['fi', 'CA', 'en'],
+    ['fi', 'FI', 'en-gb'],
+  ])('%s with the phone in %s uses %s', (language, country, id) => {
+    expect(dateLocaleFor(language, country)).toBe(id);
+  });
+
+  it('follows every requested language, also one without a catalogue', async () => {
+    phone({ languageCode: 'nb', countryCode: 'NO' });
+    await i18nService.setLanguage(i18nService.parseDeviceLocale(i18nService.getDeviceLocale()));
+    expect(getDefaultOptions().locale?.code).toBe('nb');
+    expect(i18nService.getLanguage()).toBe('no');
+
+    phone({ languageCode: 'fi', countryCode: 'US' });
+    await i18nService.setLanguage('fi');
+    expect(getDefaultOptions().locale?.code).toBe('en-US');
+    expect(i18nService.getLanguage()).toBe('en');
+    expect(t('dateTime.monday')).toBe('Monday');
+  });
+});
+
+describe('lookup', () => {
+  it('shows English for a key the catalogue in use lacks', async () => {
+    await i18nService.setLanguage('nl');
+    expect(t('dateTime.monday')).toBe('Maandag');
+    expect(t('common.next')).toBe('Next');
+    expect(i18nService.getLanguage()).toBe('nl');
+  });
+
+  it.each([
+    ['en', 1, '1 device'],
+    ['en', 0, '0 devices'],
+    ['sv', 1, '1 enhet'],
+    ['sv', 12, '12 enheter'],
+    ['no', 0, '0 enheter'],
+    // no Russian pair yet: English texts under the English rule
+    ['ru', 5, '5 devices'],
+  ])('%s with count %d reads %j', async (language, count, text) => {
+    await i18nService.setLanguage(language);
+    expect(t('devices.zoneTile.descriptionDevices', { count })).toBe(text);
+  });
+
+  it('takes the singular without a count, and fills the plural form of one placeholder pair', async () => {
+    await i18nService.setLanguage('sv');
+    expect(t('devices.zoneTile.descriptionDevices')).toBe('{{count}} enhet');
+    expect(t('zoneControls.lights.devicesAllOn', { count: 1, countTotal: 1 })).toBe('Den enda lampan är tänd');
+    expect(t('zoneControls.lights.devicesOn', { count: 2, countTotal: 5 })).toBe('2 av 5 lampor lyser');
+  });
+
+  it('puts values in unchanged, in every place a placeholder stands', () => {
+    expect(t('buttons.copyToClipboard', { name: 'Tom & <Jerry> "x"' })).toBe('Copy Tom & <Jerry> "x" to clipboard');
+    expect(t('bridgeSetupStates.connectionError.description', { errorCode: -5000, errorMessage: '' })).toBe(
+      'Could not connect to Quilo Bridge, please try again. Code: -5000.\n Or try disconnecting other Bluetooth devices, connected to your phone or tablet.\n  (Code: -5000).',
+    );
+  });
+
+  it('gives a missing key back, and the last entry of a list when no key is held', async () => {
+    await i18nService.setLanguage('nl');
+    expect(t('settings.zwave.region_XX')).toBe('settings.zwave.region_XX');
+    expect(t(['zones.livingRoom', 'livingRoom'])).toBe('Woonkamer');
+    expect(t(['zones.Kid: {{x}}', 'Kid: {{x}}'])).toBe('Kid: {{x}}');
+  });
+
+  it('names managers through the catalogue, and marks unknown ones', async () => {
+    await i18nService.setLanguage('de');
+    expect(i18nService.getTranslationForManager('speech-output')).toBe('Sprachausgabe');
+    expect(i18nService.getTranslationForManager('toString')).toBe('__TODO__.manager.toString');
+  });
+
+  it.each([
+    ['no', 'nb-NO'],
+    ['it', 'it-IT'],
+    ['en', 'en-US'],
+    ['fi', 'en-US'],
+  ])('charts for %s use %s', (language, tag) => {
+    expect(i18nService.chartTimeLocale(language)).toBe(tag);
+  });
+});
+
+describe('__t', () => {
+  it.each([
+    ['a plain text', 'Lamp', 'Lamp'],
+    ['the current language', { en: 'Lamp', nl: 'Lamp NL' }, 'Lamp NL'],
+    ['English when the language is missing', { en: 'Lamp', de: 'Lampe' }, 'Lamp'],
+    ['English when the entry is null', { en: 'Lamp', nl: null }, 'Lamp'],
+    ['nothing without either', { de: 'Lampe' }, undefined],
+  ])('gives %s', async (_case, value, text) => {
+    await i18nService.setLanguage('nl');
+    expect(__t(value)).toBe(text);
+  });
+});
+
+it('logs the start and each language change', async () => {
+  await i18nService.init();
+  await i18nService.setLanguage('da');
+  expect(Log).toHaveBeenCalledWith(i18nService, 'i18nInit complete');
+  expect(Log).toHaveBeenCalledWith(i18nService, 'i18nInit language set', 'da');
+});

@@ -1,0 +1,244 @@
+// The language service: one i18next instance over the eleven catalogues, the date library's global
+// locale kept in step with it, and the two text helpers `t` and `__t`.
+import { setDefaultOptions, type Locale } from 'date-fns';
+import { da } from 'date-fns/locale/da';
+import { de } from 'date-fns/locale/de';
+import { enGB } from 'date-fns/locale/en-GB';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
+import { it } from 'date-fns/locale/it';
+import { nb } from 'date-fns/locale/nb';
+import { nl } from 'date-fns/locale/nl';
+import { pl } from 'date-fns/locale/pl';
+import { ru } from 'date-fns/locale/ru';
+import { sv } from 'date-fns/locale/sv';
+import { createInstance, type TOptions } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { I18nManager } from 'react-native';
+
+import { catalogues, type CatalogueKey } from '../i18n/catalogues';
+import { FALLBACK_LANGUAGE } from '../i18n/languages';
+import { buildResources } from '../i18n/loader';
+import { Log } from './log';
+import { preferredLocales } from './language.locales';
+
+export type { CatalogueKey } from '../i18n/catalogues';
+
+const NAMESPACE = 'app';
+
+try {
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+} catch {
+  // the layout stays as the platform has it
+}
+
+const i18nInstance = createInstance();
+i18nInstance.use(initReactI18next);
+
+// The typed overloads of i18next's t expect its selector keys; keys here are plain strings.
+const lookup = (key: string, options?: TOptions): string =>
+  String((i18nInstance.t as unknown as (k: string, o?: TOptions) => unknown)(key, options));
+
+let initialised: Promise<void> | undefined;
+
+function ensureInit(): Promise<void> {
+  initialised ??= i18nInstance
+    .init({
+      resources: buildResources(catalogues),
+      lng: FALLBACK_LANGUAGE,
+      fallbackLng: FALLBACK_LANGUAGE,
+      ns: [NAMESPACE],
+      defaultNS: NAMESPACE,
+      // Keys never carry a namespace, and names typed by users (passed as the last key of a list)
+      // may hold ":" which must not be read as one.
+      nsSeparator: false,
+      // Resources are bundled, so the instance is ready as soon as init returns.
+      initAsync: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+      showSupportNotice: false,
+    })
+    .then(() => undefined);
+  return initialised;
+}
+
+/** Texts of languages the hub sends as a record by language code. */
+export type MultilingualText = string | Readonly<Record<string, string | null | undefined>>;
+
+export type TranslateOptions = TOptions & { count?: number };
+
+/**
+ * The catalogue lookup. A key the current catalogue lacks gives the English text, a key no catalogue
+ * holds gives the key itself. With a list, the first key that a catalogue holds gives the text, and
+ * when none does the last entry comes back unchanged (a name the user typed, for instance).
+ */
+export function t(key: CatalogueKey | (string & {}) | readonly string[], options?: TranslateOptions): string {
+  void ensureInit();
+  if (typeof key !== 'string') {
+    const found = key.find((candidate) => i18nInstance.exists(candidate));
+    if (found === undefined) return key.length ? key[key.length - 1] : '';
+    return lookup(found, options);
+  }
+  if (!i18nInstance.exists(key)) return key;
+  return lookup(key, options);
+}
+
+/** Picks the current language's entry of a text the hub sends in several languages; "en" when it has none. */
+export function __t(value: MultilingualText | null | undefined): string | undefined {
+  if (value == null) return undefined;
+  if (typeof value === 'string') return value;
+  const own = value[i18nInstance.language];
+  if (own != null) return own;
+  return value.en ?? undefined;
+}
+
+// Countries whose English speakers get United States date conventions.
+const US_ENGLISH_COUNTRIES = new Set(['US', 'CA', 'AU', 'IN', 'PK', 'PH', 'MY', 'SG', 'NZ']);
+
+export type DateLocaleId = 'nl' | 'de' | 'fr' | 'it' | 'sv' | 'nb' | 'da' | 'es' | 'ru' | 'pl' | 'en' | 'en-gb';
+
+const DATE_LOCALES: Record<DateLocaleId, Locale> = {
+  nl,
+  de,
+  fr,
+  it,
+  sv,
+  nb,
+  da,
+  es,
+  ru,
+  pl,
+  en: enUS,
+  'en-gb': enGB,
+};
+
+const DATE_LOCALE_OF_LANGUAGE: Partial<Record<string, DateLocaleId>> = {
+  nl: 'nl',
+  de: 'de',
+  fr: 'fr',
+  it: 'it',
+  sv: 'sv',
+  no: 'nb',
+  da: 'da',
+  es: 'es',
+  ru: 'ru',
+  pl: 'pl',
+};
+
+/** The date locale for an app language; English (and any language without a catalogue) by country. */
+export function dateLocaleFor(language: string, countryCode: string | undefined): DateLocaleId {
+  const own = DATE_LOCALE_OF_LANGUAGE[language];
+  if (own) return own;
+  // A phone with no locale counts as British.
+  return US_ENGLISH_COUNTRIES.has((countryCode ?? 'GB').toUpperCase()) ? 'en' : 'en-gb';
+}
+
+export type ChartLocaleTag =
+  | 'nl-NL'
+  | 'de-DE'
+  | 'fr-FR'
+  | 'it-IT'
+  | 'sv-SE'
+  | 'nb-NO'
+  | 'da-DK'
+  | 'es-ES'
+  | 'ru-RU'
+  | 'pl-PL'
+  | 'en-US';
+
+const CHART_LOCALES: Partial<Record<string, ChartLocaleTag>> = {
+  nl: 'nl-NL',
+  de: 'de-DE',
+  fr: 'fr-FR',
+  it: 'it-IT',
+  sv: 'sv-SE',
+  no: 'nb-NO',
+  da: 'da-DK',
+  es: 'es-ES',
+  ru: 'ru-RU',
+  pl: 'pl-PL',
+};
+
+// Every manager id the catalogues name; other ids get a visible placeholder instead of a lookup.
+const MANAGER_IDS = new Set([
+  'logic',
+  'apps',
+  'weather',
+  'system',
+  'cron',
+  'notifications',
+  'presence',
+  'flow',
+  'mobile',
+  'zwave',
+  'zigbee',
+  'safety',
+  'insights',
+  'vdevice',
+  'security',
+  'energy',
+  'ledring',
+  'zones',
+  'users',
+  'alarms',
+  'audio',
+  'speech-output',
+  'updates',
+  'nfc',
+  'drivers',
+  'backups',
+  'moods',
+  'experiments',
+  'cloud',
+]);
+
+export class i18nService {
+  static init(): Promise<void> {
+    return ensureInit().then(() => Log(i18nService, 'i18nInit complete'));
+  }
+
+  /** The code of the catalogue whose texts are shown: "en" while the language has no catalogue. */
+  static getLanguage(): string {
+    return t('languageCode');
+  }
+
+  static getDeviceLocale(): string {
+    const first = preferredLocales()[0];
+    return first?.languageCode || first?.languageTag || 'en';
+  }
+
+  static parseDeviceLocale(text: string): string {
+    const letters = /^[A-Za-z]+/.exec(text ?? '');
+    return i18nService.convertLocale(letters ? letters[0].toLowerCase() : 'en');
+  }
+
+  static convertLocale(code: string): string {
+    return code === 'nb' ? 'no' : code;
+  }
+
+  static configureDateLocale(language: string): DateLocaleId {
+    const id = dateLocaleFor(language, preferredLocales()[0]?.countryCode);
+    setDefaultOptions({ locale: DATE_LOCALES[id] });
+    return id;
+  }
+
+  static async setLanguage(language: string): Promise<void> {
+    i18nService.configureDateLocale(language);
+    await ensureInit();
+    await i18nInstance.changeLanguage(language);
+    Log(i18nService, 'i18nInit language set', language);
+  }
+
+  /** The time-format locale of the insights charts, for the language given or the one in use. */
+  static chartTimeLocale(language?: string): ChartLocaleTag {
+    return CHART_LOCALES[language ?? i18nService.getLanguage()] ?? 'en-US';
+  }
+
+  static getTranslationForManager(id: string): string {
+    return MANAGER_IDS.has(id) ? t(`manager.${id}`) : `__TODO__.manager.${id}`;
+  }
+}
+
+export default i18nInstance;
