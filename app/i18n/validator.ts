@@ -1,0 +1,194 @@
+// Checks one catalogue against the English reference: key set and order, placeholders, plural
+// pairs, `**` marks, empty texts and the white space at either end. Untranslated keys are not an
+// error (the English text shows) unless the language is listed in `completeLanguages`.
+import type { LocaleCatalogue } from './catalogues';
+import type { LanguageCode } from './languages';
+import { PLURAL_SUFFIX, pluralCategoriesOf, splitPluralForm } from './loader';
+
+export interface LanguageRules {
+  /** English keys the language lacks on purpose: its screens show the English text. */
+  absent: readonly string[];
+  /** Keys whose text may begin or end with other white space than the English one. */
+  whitespace?: readonly string[];
+}
+
+const LACKED_BY_ALL = ['common.next', 'onboarding.setupQuilo.message'];
+// Mood origins of the device history were added after these translations were made.
+const MOOD_HISTORY = ['device.insights.byMood', 'device.insights.byMoodWithOrigin', 'device.insights.moodUnavailable'];
+
+export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> = {
+  nl: { absent: [...LACKED_BY_ALL, ...MOOD_HISTORY] },
+  de: { absent: [...LACKED_BY_ALL, ...MOOD_HISTORY] },
+  fr: { absent: [...LACKED_BY_ALL, ...MOOD_HISTORY] },
+  it: { absent: [...LACKED_BY_ALL, ...MOOD_HISTORY] },
+  sv: {
+    absent: [...LACKED_BY_ALL, ...MOOD_HISTORY],
+    whitespace: ['device.settings.uiIndicatorSelectHintDangerIndicator'],
+  },
+  no: {
+    absent: [
+      ...LACKED_BY_ALL,
+      'devices.zoneControls.speakers.emptyState.button',
+      'devices.zoneControls.activity.emptyState.titleHighlight',
+      'devices.zoneControls.activity.emptyState.heading',
+      ...MOOD_HISTORY,
+      'moods.categories.party.presets.pulses',
+      'moods.categories.holidays.presets.magical',
+      'moods.categories.holidays.presets.bewitched',
+      'moods.categories.modern.presets.urban',
+      'settings.developer.environments.debugging',
+      'settings.developer.environments.saveSuccess',
+    ],
+    whitespace: ['proBluFiSetup.setupMode.title'],
+  },
+  da: { absent: [...LACKED_BY_ALL, ...MOOD_HISTORY] },
+  es: { absent: LACKED_BY_ALL },
+  ru: { absent: LACKED_BY_ALL },
+  pl: { absent: LACKED_BY_ALL, whitespace: ['errors.invalidCredentials'] },
+};
+
+/** Languages whose catalogue must hold every key it does not lack on purpose. Add a language once its translation is done. */
+export const completeLanguages: ReadonlySet<LanguageCode> = new Set<LanguageCode>(['en']);
+
+export interface CatalogueReport {
+  language: string;
+  errors: string[];
+  /** Keys that show English for now. */
+  missing: string[];
+  present: number;
+  expected: number;
+  coverage: number;
+}
+
+const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
+const PLACEHOLDER_NAME = /^[a-z][A-Za-z0-9]*$/;
+const NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
+
+/** The catalogue's texts by full key, in file order; shape faults go to `errors`. */
+export function flattenCatalogue(catalogue: LocaleCatalogue, errors: string[] = []): [string, string][] {
+  const out: [string, string][] = [];
+  const walk = (node: unknown, path: string) => {
+    if (typeof node === 'string') {
+      out.push([path, node]);
+      return;
+    }
+    if (typeof node !== 'object' || node === null || Array.isArray(node)) {
+      errors.push(`${path}: ${JSON.stringify(node)} is neither a text nor a group`);
+      return;
+    }
+    const entries = Object.entries(node);
+    if (path && entries.length === 0) errors.push(`${path}: empty group`);
+    for (const [name, value] of entries) {
+      if (!NAME.test(name)) errors.push(`${path ? `${path}.` : ''}${name}: name holds characters keys may not hold`);
+      walk(value, path ? `${path}.${name}` : name);
+    }
+  };
+  walk(catalogue, '');
+  return out;
+}
+
+function placeholders(text: string): string[] {
+  return [...text.matchAll(PLACEHOLDER)].map((m) => m[1]);
+}
+
+const marks = (text: string) => text.split('**').length - 1;
+const edges = (text: string) => [/^\s*/.exec(text)![0], /\s*$/.exec(text)![0]];
+const sameSet = (a: Iterable<string>, b: Iterable<string>) => {
+  const x = new Set(a);
+  const y = new Set(b);
+  return x.size === y.size && [...x].every((v) => y.has(v));
+};
+
+function checkTextSyntax(key: string, text: string, errors: string[]) {
+  for (const name of placeholders(text)) {
+    if (!PLACEHOLDER_NAME.test(name)) errors.push(`${key}: malformed placeholder {{${name}}}`);
+  }
+  const stray = text.replace(PLACEHOLDER, '');
+  if (stray.includes('{{') || stray.includes('}}')) errors.push(`${key}: unbalanced placeholder braces`);
+}
+
+export function validateCatalogue(
+  language: string,
+  catalogue: LocaleCatalogue,
+  english: LocaleCatalogue,
+  rules: LanguageRules = { absent: [] },
+): CatalogueReport {
+  const errors: string[] = [];
+  const entries = flattenCatalogue(catalogue, errors);
+  const reference = flattenCatalogue(english);
+  const en = new Map(reference);
+  const order = new Map(reference.map(([key], i) => [key, i]));
+  const own = new Map(entries);
+  const absent = new Set(rules.absent);
+  const whitespace = new Set(rules.whitespace ?? []);
+  const categories = pluralCategoriesOf(language);
+
+  if (own.get('languageCode') !== language) errors.push(`languageCode is ${JSON.stringify(own.get('languageCode'))}, not "${language}"`);
+  if (entries[0]?.[0] !== 'languageCode') errors.push('languageCode is not the first entry');
+
+  let lastIndex = -1;
+  let lastKey = '';
+  for (const [key, text] of entries) {
+    checkTextSyntax(key, text, errors);
+    // A CLDR form (`devicesOn_few`) stands beside an English pair and follows its plural text.
+    const form = splitPluralForm(key);
+    const pairBase = form && en.has(`${form.base}${PLURAL_SUFFIX}`) ? form.base : undefined;
+    const refKey = en.has(key) ? key : pairBase !== undefined ? `${pairBase}${PLURAL_SUFFIX}` : undefined;
+    if (refKey === undefined) {
+      errors.push(`${key}: not a key of the English catalogue`);
+      continue;
+    }
+    if (pairBase !== undefined && !en.has(key) && !categories.includes(form!.category)) {
+      errors.push(`${key}: ${language} has no plural category "${form!.category}"`);
+    }
+    if (absent.has(key)) errors.push(`${key}: this language lacks the key on purpose, yet holds it`);
+
+    const index = order.get(refKey)!;
+    if (index < lastIndex) errors.push(`${key}: out of order, stands after ${lastKey}`);
+    else {
+      lastIndex = index;
+      lastKey = key;
+    }
+    if (key === 'languageCode') continue;
+
+    const reference = en.get(refKey)!;
+    if (pairBase !== undefined && !en.has(key)) {
+      // Each form serves some counts of both English forms: its placeholders come from them.
+      const singular = placeholders(en.get(pairBase)!);
+      const plural = placeholders(reference);
+      const both = singular.filter((p) => plural.includes(p));
+      const found = placeholders(text);
+      if (found.some((p) => !singular.includes(p) && !plural.includes(p)) || both.some((p) => !found.includes(p))) {
+        errors.push(`${key}: placeholders {${found.join(', ')}} do not fit the English pair`);
+      }
+    } else if (!sameSet(placeholders(text), placeholders(reference))) {
+      errors.push(`${key}: placeholders {${placeholders(text).join(', ')}}, English has {${placeholders(reference).join(', ')}}`);
+    }
+    if (marks(text) !== marks(reference)) errors.push(`${key}: ${marks(text)} "**" marks, English has ${marks(reference)}`);
+    if (text === '' && reference !== '') errors.push(`${key}: empty text`);
+    if (!whitespace.has(key)) {
+      const [lead, trail] = edges(text);
+      const [enLead, enTrail] = edges(reference);
+      if (lead !== enLead || trail !== enTrail) errors.push(`${key}: white space at the ends differs from English`);
+    }
+  }
+
+  for (const [key] of reference) {
+    if (!key.endsWith(PLURAL_SUFFIX)) continue;
+    const base = key.slice(0, -PLURAL_SUFFIX.length);
+    if (own.has(base) !== own.has(key)) errors.push(`${base}: holds one form of the plural pair only`);
+  }
+  for (const key of absent) if (!en.has(key)) errors.push(`${key}: listed as lacked, but English has no such key`);
+
+  const expected = reference.filter(([key]) => key !== 'languageCode' && !absent.has(key)).map(([key]) => key);
+  const missing = expected.filter((key) => !own.has(key));
+  const present = expected.length - missing.length;
+  return { language, errors, missing, present, expected: expected.length, coverage: present / expected.length };
+}
+
+/** One line per language: texts present of those expected, as a percentage. */
+export function formatCoverage(reports: readonly CatalogueReport[]): string {
+  return reports
+    .map((r) => `${r.language}  ${(r.coverage * 100).toFixed(1).padStart(5)}%  ${r.present}/${r.expected}`)
+    .join('\n');
+}
