@@ -1,0 +1,91 @@
+import { removeDeepLink, setDeepLink, deepLinkSlice } from './deepLinkSlice';
+import {
+  messagesSlice,
+  removeMessage,
+  showErrMessage,
+  showErrMessageWithDetails,
+  showOkMessage,
+  type Message,
+} from './messagesSlice';
+
+const reduceMessages = (actions: Parameters<typeof messagesSlice.reducer>[1][]): Message[] =>
+  actions.reduce(messagesSlice.reducer, [] as Message[]);
+
+const emptyError = new TypeError('');
+// The catalogue's English text, the language at start.
+const generic = 'Something went wrong, please try again.';
+
+describe('showErrMessage', () => {
+  it.each<[string, unknown, unknown, string]>([
+    ['a text', 'Could not save', undefined, 'Could not save'],
+    ['an error', new Error('Timed out'), undefined, 'Timed out'],
+    ['an error with an empty message: its text form', emptyError, undefined, 'TypeError'],
+    ['a number: the generic text', 42, undefined, generic],
+    ['nothing: the generic text', undefined, undefined, generic],
+    ['details as an error win', 'Could not save', new Error('Disk full'), 'Disk full'],
+    ['details as a text win', new Error('x'), 'More info', 'More info'],
+    ['empty details do not', 'Could not save', '', 'Could not save'],
+    ['details of another kind do not', 'Could not save', { a: 1 }, 'Could not save'],
+  ])('%s', (_case, err, details, text) => {
+    expect(reduceMessages([showErrMessage({ err, details })])).toEqual([{ type: 'err', text }]);
+  });
+
+  it('keeps the duration as given', () => {
+    expect(reduceMessages([showErrMessage({ err: 'x', duration: 5000 })])).toEqual([
+      { type: 'err', text: 'x', duration: 5000 },
+    ]);
+  });
+});
+
+describe('showErrMessageWithDetails', () => {
+  it.each<[unknown, unknown, Message]>([
+    ['Failed', undefined, { type: 'errDetail', title: 'Failed', text: '' }],
+    [new Error('Failed'), new Error('Because'), { type: 'errDetail', title: 'Failed', text: 'Because' }],
+    [null, 'Because', { type: 'errDetail', title: generic, text: 'Because' }],
+  ])('%p with details %p', (err, details, expected) => {
+    expect(reduceMessages([showErrMessageWithDetails({ err, details })])).toEqual([expected]);
+  });
+});
+
+it('queues messages in order; removing the head leaves the next', () => {
+  const queue = reduceMessages([
+    showOkMessage({ message: 'one' }),
+    showOkMessage({ message: 'two', duration: 100 }),
+  ]);
+  expect(queue).toEqual([
+    { type: 'ok', text: 'one' },
+    { type: 'ok', text: 'two', duration: 100 },
+  ]);
+  expect(messagesSlice.reducer(queue, removeMessage(0))).toEqual([
+    { type: 'ok', text: 'two', duration: 100 },
+  ]);
+});
+
+describe('deep links', () => {
+  const reduce = deepLinkSlice.reducer;
+  const link = {
+    '+clicked_branch_link': true,
+    '+click_timestamp': 1700000000,
+    $marketing_title: 'invite/user',
+  };
+
+  it('stores the same click once, and again after it was removed', () => {
+    const first = reduce(undefined, setDeepLink(link));
+    const again = reduce(first, setDeepLink({ ...link, extra: 'second delivery' }));
+    expect(again).toBe(first);
+    expect(reduce(reduce(again, removeDeepLink()), setDeepLink({ ...link }))).toEqual(link);
+  });
+
+  it.each([
+    ['a new click', { ...link, '+click_timestamp': 1700000001 }],
+    ['a link without a click time', { $marketing_title: 'notification/text' }],
+  ])('replaces the stored link whole with %s', (_case, next) => {
+    expect(reduce(reduce(undefined, setDeepLink(link)), setDeepLink(next))).toEqual(next);
+  });
+
+  it('replaces a stored link that has no click time', () => {
+    const stored = reduce(undefined, setDeepLink({ a: 1 }));
+    const next = { b: 2 };
+    expect(reduce(stored, setDeepLink(next))).toEqual(next);
+  });
+});

@@ -1,0 +1,87 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { t } from '../language';
+
+export type MessageType = 'ok' | 'warn' | 'err' | 'errDetail';
+
+/** One toast, in the order posted; the toast shows the head of the queue and removes it. */
+export interface Message {
+  type: MessageType;
+  /** For "errDetail": the details, possibly empty. */
+  text: string;
+  /** "errDetail" only: the main error text. */
+  title?: string;
+  /** Milliseconds; absent lets the toast estimate it from the text. */
+  duration?: number;
+}
+
+export interface TextMessagePayload {
+  message: string;
+  duration?: number;
+}
+
+export interface ErrorMessagePayload {
+  err?: unknown;
+  details?: unknown;
+  duration?: number;
+}
+
+function mainText(err: unknown): string {
+  if (typeof err === 'string') return err;
+  if (err instanceof Error) return err.message || String(err);
+  return t('errors.genericErrorMessage');
+}
+
+function detailsText(details: unknown): string {
+  if (details instanceof Error) return details.message;
+  if (typeof details === 'string') return details;
+  return '';
+}
+
+function message(type: MessageType, text: string, duration: number | undefined, title?: string): Message {
+  return {
+    type,
+    text,
+    ...(title !== undefined ? { title } : {}),
+    ...(duration !== undefined ? { duration } : {}),
+  };
+}
+
+// Texts are worked out when the action is made, so the queue holds plain records (no error
+// objects) and the generic text is in the language current at that moment.
+export const messagesSlice = createSlice({
+  name: 'messages',
+  initialState: [] as Message[],
+  reducers: {
+    showOkMessage: {
+      reducer: (state, action: PayloadAction<Message>) => [...state, action.payload],
+      prepare: ({ message: text, duration }: TextMessagePayload) => ({
+        payload: message('ok', text, duration),
+      }),
+    },
+    showWarnMessage: {
+      reducer: (state, action: PayloadAction<Message>) => [...state, action.payload],
+      prepare: ({ message: text, duration }: TextMessagePayload) => ({
+        payload: message('warn', text, duration),
+      }),
+    },
+    showErrMessage: {
+      reducer: (state, action: PayloadAction<Message>) => [...state, action.payload],
+      prepare: ({ err, details, duration }: ErrorMessagePayload) => {
+        const extra = detailsText(details);
+        return { payload: message('err', extra !== '' ? extra : mainText(err), duration) };
+      },
+    },
+    showErrMessageWithDetails: {
+      reducer: (state, action: PayloadAction<Message>) => [...state, action.payload],
+      prepare: ({ err, details, duration }: ErrorMessagePayload) => ({
+        payload: message('errDetail', detailsText(details), duration, mainText(err)),
+      }),
+    },
+    removeMessage: (state, action: PayloadAction<number>) =>
+      state.filter((_m, index) => index !== action.payload),
+  },
+});
+
+export const { showOkMessage, showWarnMessage, showErrMessage, showErrMessageWithDetails, removeMessage } =
+  messagesSlice.actions;
