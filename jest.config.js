@@ -18,7 +18,7 @@ module.exports = {
       // Loads the JS side of worklets, so animated components run under Jest.
       resolver: 'react-native-worklets/jest/resolver',
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|uuid|i18next|react-i18next|zustand|@gorhom/.*))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|uuid|i18next|react-i18next|zustand|@gorhom/.*|immer|react-redux))',
       ],
     },
     {
