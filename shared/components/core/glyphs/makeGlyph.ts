@@ -1,0 +1,39 @@
+import { GRID, type GlyphDrawing } from '../../../img/glyphs/kit';
+
+import type { GlyphSource } from './types';
+
+/** Size at which the data URI renders; views scale it to the size they are given. */
+const URI_SIZE = 96;
+
+export function glyphSvgMarkup(drawing: GlyphDrawing, color = '#000000', size = URI_SIZE): string {
+  const parts = drawing
+    .map((part) =>
+      part.stroke
+        ? `<path d="${part.d}" fill="none" stroke="${color}" stroke-width="${part.stroke}" stroke-linecap="round" stroke-linejoin="round"/>`
+        : `<path d="${part.d}" fill="${color}" fill-rule="evenodd"/>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${GRID} ${GRID}">${parts}</svg>`;
+}
+
+// A class, so theme resolution and other copies keep each glyph's identity.
+class GlyphPicture {
+  readonly width = URI_SIZE;
+  readonly height = URI_SIZE;
+  constructor(
+    readonly glyphName: string,
+    readonly glyphParts: GlyphDrawing,
+  ) {
+    // Built on first read (most glyphs are only ever drawn as vectors), but an own enumerable
+    // property so copies of the source keep it.
+    let uri: string | undefined;
+    Object.defineProperty(this, 'uri', {
+      enumerable: true,
+      get: () => (uri ??= `data:image/svg+xml;utf8,${encodeURIComponent(glyphSvgMarkup(glyphParts))}`),
+    });
+  }
+}
+
+export function makeGlyph(name: string, drawing: GlyphDrawing): GlyphSource {
+  return Object.freeze(new GlyphPicture(name, drawing)) as unknown as GlyphSource;
+}
