@@ -1,5 +1,7 @@
 import { getDefaultOptions } from 'date-fns';
 
+import { enCatalogue } from '../i18n/catalogues';
+import { flattenCatalogue } from '../i18n/validator';
 import { __t, dateLocaleFor, i18nService, t } from './language';
 import { preferredLocales, type PhoneLocale } from './language.locales';
 import { Log } from './log';
@@ -69,6 +71,11 @@ describe('date locale', () => {
 });
 
 describe('lookup', () => {
+  it('gives every English text exactly as the catalogue holds it', () => {
+    const wrong = flattenCatalogue(enCatalogue).filter(([key, text]) => t(key) !== text);
+    expect(wrong).toEqual([]);
+  });
+
   it('shows English for a key the catalogue in use lacks', async () => {
     await i18nService.setLanguage('nl');
     expect(t('dateTime.monday')).toBe('Maandag');
