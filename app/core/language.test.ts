@@ -3,16 +3,16 @@ import { getDefaultOptions } from 'date-fns';
 import { enCatalogue } from '../i18n/catalogues';
 import { flattenCatalogue } from '../i18n/validator';
 import { __t, dateLocaleFor, i18nService, t } from './language';
-import { preferredLocales, type PhoneLocale } from './language.locales';
 import { Log } from './log';
+import { deviceInfo, type PreferredLocale } from './platform/deviceInfo';
 
 jest.mock('./log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
-jest.mock('./language.locales', () => ({ preferredLocales: jest.fn(() => []) }));
+jest.mock('./platform/deviceInfo', () => ({ deviceInfo: { getPreferredLocales: jest.fn(() => []) } }));
 
-const phone = (...locales: Partial<PhoneLocale>[]) =>
-  jest.mocked(preferredLocales).mockReturnValue(
-    locales.map((l) => ({ languageCode: undefined, countryCode: undefined, languageTag: undefined, ...l })),
-  );
+const phone = (...locales: Partial<PreferredLocale>[]) =>
+  jest
+    .mocked(deviceInfo.getPreferredLocales)
+    .mockReturnValue(locales.map((l) => ({ languageCode: undefined, countryCode: undefined, languageTag: '', ...l })));
 
 beforeAll(() => i18nService.init());
 afterEach(() => i18nService.setLanguage('en'));

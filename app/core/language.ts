@@ -21,7 +21,7 @@ import { catalogues, type CatalogueKey } from '../i18n/catalogues';
 import { FALLBACK_LANGUAGE } from '../i18n/languages';
 import { buildResources } from '../i18n/loader';
 import { Log } from './log';
-import { preferredLocales } from './language.locales';
+import { deviceInfo } from './platform/deviceInfo';
 
 export type { CatalogueKey } from '../i18n/catalogues';
 
@@ -92,6 +92,14 @@ export function __t(value: MultilingualText | null | undefined): string | undefi
   const own = value[i18nInstance.language];
   if (own != null) return own;
   return value.en ?? undefined;
+}
+
+function firstPhoneLocale() {
+  try {
+    return deviceInfo.getPreferredLocales()[0];
+  } catch {
+    return undefined;
+  }
 }
 
 // Countries whose English speakers get United States date conventions.
@@ -205,7 +213,7 @@ export class i18nService {
   }
 
   static getDeviceLocale(): string {
-    const first = preferredLocales()[0];
+    const first = firstPhoneLocale();
     return first?.languageCode || first?.languageTag || 'en';
   }
 
@@ -219,7 +227,7 @@ export class i18nService {
   }
 
   static configureDateLocale(language: string): DateLocaleId {
-    const id = dateLocaleFor(language, preferredLocales()[0]?.countryCode);
+    const id = dateLocaleFor(language, firstPhoneLocale()?.countryCode);
     setDefaultOptions({ locale: DATE_LOCALES[id] });
     return id;
   }
