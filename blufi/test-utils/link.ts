@@ -1,0 +1,44 @@
+import { SimBluFiDevice, type SimBluFiDeviceOptions } from '../../sim/blufi/SimBluFiDevice';
+import BluFi from '../BluFi';
+import { BluFiClient } from '../BluFiClient';
+import { BluFiPromise } from '../BluFiPromise';
+import { SimulatedBleManager } from '../ble/SimulatedBleManager';
+
+/** A client on an open link to a simulated hub, without the manager around it. */
+export async function openClient(options: SimBluFiDeviceOptions = {}) {
+  const central = new SimulatedBleManager();
+  const device = new SimBluFiDevice(options);
+  central.addPeripheral(device);
+  await central.start();
+  await central.connect(device.id);
+  await central.startNotification(device.id, 'FFFF', 'FF02');
+  const holder = new BluFiPromise();
+  const client = new BluFiClient(device.id, holder, central);
+  /** Frames the app wrote, oldest first. */
+  const wire = () => central.writes.map((write) => write.value);
+  return { central, device, holder, client, wire };
+}
+
+/** A started manager connected to a simulated hub. */
+export async function openManager(options: SimBluFiDeviceOptions = {}) {
+  const central = new SimulatedBleManager();
+  const device = new SimBluFiDevice(options);
+  central.addPeripheral(device);
+  const blufi = new BluFi(central);
+  await blufi.init();
+  await blufi.connect(device.id);
+  return { central, device, blufi };
+}
+
+/** Lets queued timers and notifications run. */
+export function settle(ms = 5): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The outcome of a promise as a value, so tests can compare failures. */
+export function outcome<T>(promise: Promise<T>): Promise<{ value: T } | { error: unknown }> {
+  return promise.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+}
