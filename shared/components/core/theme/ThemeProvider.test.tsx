@@ -44,7 +44,7 @@ describe('useThemeMode', () => {
     ['dark', 'light', 'dark'],
     ['default', 'dark', 'dark'],
     ['default', 'light', 'light'],
-    ['default', null, 'light'],
+    ['default', 'unspecified', 'light'],
     [undefined, 'dark', 'dark'],
   ] as const)('setting %s with the phone %s gives %s', (setting, phone, expected) => {
     scheme = phone;

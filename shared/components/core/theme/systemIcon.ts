@@ -1,4 +1,4 @@
-import glyph from '../glyphs/glyph';
+import { glyph } from '../glyphs/glyph';
 
 import { colorPalette as P } from './palette';
 

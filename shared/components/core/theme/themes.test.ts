@@ -2,7 +2,7 @@ import { filterTheme, FilterMode, mode } from './filter';
 import { su } from './su';
 import { Mode, theme, themes } from './themes';
 import { colorPalette } from './palette';
-import glyph from '../glyphs/glyph';
+import { glyph } from '../glyphs/glyph';
 
 describe('filterTheme', () => {
   it('resolves nested tags, lists of tags and records, and keeps functions and instances', () => {
@@ -99,6 +99,7 @@ describe('resolved themes', () => {
   it('uses the tablet spacing for the edge only on a tablet', () => {
     jest.isolateModules(() => {
       jest.doMock('./isTablet', () => ({ isTabletDevice: () => true }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module under the mock
       const tablet = require('./themes') as typeof import('./themes');
       expect(tablet.themes.light.space).toEqual({ edge: su(4), gutter: su(2), shadowRender: su(1), tile: su(1.5) });
     });

@@ -1,0 +1,15 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { ThemeProvider } from '../ThemeProvider';
+import { themes, type Theme, type ThemeMode } from '../themes';
+
+export const bothModes: [ThemeMode, Theme][] = [
+  ['light', themes.light],
+  ['dark', themes.dark],
+];
+
+/** Renders inside a provider forcing `mode`, as a themed section of the app would. */
+export function renderInMode(ui: ReactElement, mode: ThemeMode) {
+  return render(<ThemeProvider mode={mode}>{ui}</ThemeProvider>);
+}
