@@ -4,6 +4,13 @@ import { BluFiClient } from '../BluFiClient';
 import { BluFiPromise } from '../BluFiPromise';
 import { SimulatedBleManager } from '../ble/SimulatedBleManager';
 
+const cleanups: (() => Promise<void>)[] = [];
+
+/** Ends what the tests opened, so no 30 s request timer outlives its test. */
+export async function closeLinks(): Promise<void> {
+  for (const cleanup of cleanups.splice(0)) await cleanup();
+}
+
 /** A client on an open link to a simulated hub, without the manager around it. */
 export async function openClient(options: SimBluFiDeviceOptions = {}) {
   const central = new SimulatedBleManager();
@@ -16,6 +23,10 @@ export async function openClient(options: SimBluFiDeviceOptions = {}) {
   const client = new BluFiClient(device.id, holder, central);
   /** Frames the app wrote, oldest first. */
   const wire = () => central.writes.map((write) => write.value);
+  cleanups.push(async () => {
+    holder.onError();
+    await client.destroy();
+  });
   return { central, device, holder, client, wire };
 }
 
@@ -27,6 +38,7 @@ export async function openManager(options: SimBluFiDeviceOptions = {}) {
   const blufi = new BluFi(central);
   await blufi.init();
   await blufi.connect(device.id);
+  cleanups.push(() => blufi.destroy());
   return { central, device, blufi };
 }
 
