@@ -72,7 +72,7 @@ describe('negotiation frames', () => {
     [[true, true, true, true], 0x33],
     [[false, false, true, true], 0x03],
     [[false, true, false, false], 0x10],
-  ] as const)('security mode %j is %i', (flags, byte) => {
-    expect(securityModeByte(...flags)).toBe(byte);
+  ])('security mode %j is %i', ([ctrlEncrypted, ctrlChecksum, dataEncrypted, dataChecksum], byte) => {
+    expect(securityModeByte(ctrlEncrypted, ctrlChecksum, dataEncrypted, dataChecksum)).toBe(byte);
   });
 });
