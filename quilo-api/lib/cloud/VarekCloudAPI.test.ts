@@ -1,0 +1,384 @@
+import { startCloudSim, type CloudSim } from '../../../sim/cloud';
+import { APIError } from '../hub/errors';
+import { StorageAdapter, StorageAdapterMemory, type StoreRecord } from './StorageAdapter';
+import { makeCloudClient, requestsTo, signedInClient, tokenGrants } from './test-utils/cloudClient';
+import { Token } from './Token';
+import { VarekCloudAPI } from './VarekCloudAPI';
+
+let sim: CloudSim;
+
+beforeAll(async () => {
+  sim = await startCloudSim();
+});
+afterAll(() => sim.close());
+beforeEach(() => {
+  sim.clearRequests();
+  sim.clearFaults();
+});
+
+describe('password sign-in', () => {
+  it('sends a form with Basic client authentication and keeps the token', async () => {
+    const store = new StorageAdapterMemory();
+    const api = makeCloudClient(sim, { store });
+    const { email, password } = sim.accounts.plain;
+
+    const token = await api.authenticateWithPassword(email, password);
+
+    const [grant] = requestsTo(sim, '/oauth2/token');
+    expect(grant.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(grant.headers.authorization).toBe(
+      `Basic ${Buffer.from(`${sim.clientId}:${sim.clientSecret}`).toString('base64')}`,
+    );
+    expect(grant.body).toEqual({ grant_type: 'password', username: email, password });
+    expect(token).toMatchObject({ token_type: 'Bearer', grant_type: 'password' });
+    expect(await api.isLoggedIn()).toBe(true);
+    expect((await store.get()).token).toEqual(token.toJSON());
+  });
+
+  it('reads the user with its hubs, without writing the user to the store', async () => {
+    const store = new StorageAdapterMemory();
+    const api = await signedInClient(sim, { store });
+
+    const user = await api.getAuthenticatedUser();
+
+    expect(user.id).toBe(sim.state.accountByEmail(sim.accounts.plain.email)!._id);
+    expect(user.getQuiloById(sim.quiloId)).toMatchObject({ id: sim.quiloId, role: 'owner', apiVersion: 3 });
+    expect(requestsTo(sim, '/user/me')[0].headers.authorization).toMatch(/^Bearer \w+/);
+    expect((await store.get()).user).toBeUndefined();
+    // Cached: a second read sends nothing.
+    expect(await api.getAuthenticatedUser()).toBe(user);
+    expect(requestsTo(sim, '/user/me')).toHaveLength(1);
+  });
+
+  it('asks for a second factor with 503 and accepts the code appended to the password', async () => {
+    const api = makeCloudClient(sim);
+    const { email, password, code } = sim.accounts.twoFactor;
+
+    const refusal = await api.authenticateWithPassword(email, password).catch((err: unknown) => err);
+    expect(refusal).toBeInstanceOf(APIError);
+    expect(refusal).toMatchObject({ statusCode: 503 });
+
+    await api.authenticateWithPassword(email, password + code);
+    expect((await api.getAuthenticatedUser()).email).toBe(email);
+  });
+
+  it.each([
+    ['a wrong password', 'ada@example.com', 'nope'],
+    ['a wrong second factor', 'tom@example.com', 'quilo-sim-tom000000'],
+    ['an unknown account', 'nobody@example.com', 'whatever'],
+  ])('refuses %s with the service text, unchanged', async (_, email, password) => {
+    await expect(makeCloudClient(sim).authenticateWithPassword(email, password)).rejects.toMatchObject({
+      statusCode: 400,
+      message: expect.stringContaining('credentials are invalid'),
+    });
+  });
+
+  it('sends a delegated-login e-mail unchanged as the user name', async () => {
+    const api = makeCloudClient(sim);
+    const username = `${sim.accounts.plain.email}|support`;
+    await api.authenticateWithPassword(username, sim.accounts.plain.password);
+    expect(requestsTo(sim, '/oauth2/token')[0].body).toMatchObject({ username });
+  });
+});
+
+describe('grant input checks', () => {
+  const noClient = { clientId: undefined, clientSecret: undefined };
+  it.each([
+    ['no user name', {}, (api: VarekCloudAPI) => api.authenticateWithPassword('', 'x'), 'Missing Username'],
+    [
+      'no password',
+      {},
+      (api: VarekCloudAPI) => api.authenticateWithPassword('a@b.c', ''),
+      'Missing Password',
+    ],
+    [
+      'no client id',
+      noClient,
+      (api: VarekCloudAPI) => api.authenticateWithPassword('a@b.c', 'x'),
+      'Missing Client ID',
+    ],
+    [
+      'no client secret',
+      { clientSecret: undefined },
+      (api: VarekCloudAPI) => api.authenticateWithClientCredentials(),
+      'Missing Client Secret',
+    ],
+    ['no code', {}, (api: VarekCloudAPI) => api.authenticateWithAuthorizationCode(), 'Missing Code'],
+    ['no token to renew', {}, (api: VarekCloudAPI) => api.authenticateWithRefreshToken(), 'Missing Token'],
+    [
+      'a token without refresh token',
+      { token: new Token({ access_token: 'a' }) },
+      (api: VarekCloudAPI) => api.authenticateWithRefreshToken(),
+      'Missing Refresh Token',
+    ],
+  ])('fails with %s before any request', async (_, options, grant, message) => {
+    await expect(grant(makeCloudClient(sim, options))).rejects.toThrow(message);
+    expect(sim.requests).toHaveLength(0);
+  });
+
+  it('reports a token endpoint answer that is not JSON with its text and status', async () => {
+    sim.addFault({
+      path: '/oauth2/token',
+      status: 502,
+      body: '<h1>Bad gateway</h1>',
+      headers: { 'Content-Type': 'text/html' },
+    });
+    await expect(makeCloudClient(sim).authenticateWithClientCredentials()).rejects.toMatchObject({
+      message: 'Invalid response from server: <h1>Bad gateway</h1>',
+      statusCode: 502,
+    });
+  });
+});
+
+describe('other grants', () => {
+  it('signs the app in with client credentials', async () => {
+    const token = await makeCloudClient(sim).authenticateWithClientCredentials();
+    expect(token).toMatchObject({ grant_type: 'client_credentials', access_token: expect.any(String) });
+  });
+
+  it('trades a code from the authorise page for a token', async () => {
+    const redirect = 'http://127.0.0.1:9/callback';
+    const api = makeCloudClient(sim, { redirectUrl: redirect });
+    const loginUrl = api.getLoginUrl({ state: 'xyz' });
+    const form = new URLSearchParams({
+      ...Object.fromEntries(new URL(loginUrl).searchParams),
+      ...sim.accounts.plain,
+    });
+
+    const page = await fetch(loginUrl, {
+      method: 'POST',
+      body: form,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      redirect: 'manual',
+    });
+    const back = new URL(page.headers.get('location')!);
+    expect(back.searchParams.get('state')).toBe('xyz');
+
+    const token = await api.authenticateWithAuthorizationCode({ code: back.searchParams.get('code')! });
+    expect(token.grant_type).toBe('authorization_code');
+    expect((await api.getAuthenticatedUser()).email).toBe(sim.accounts.plain.email);
+  });
+});
+
+describe('renewal of a refused token', () => {
+  it('renews once, repeats the call, and keeps the grant type through renewals', async () => {
+    const store = new StorageAdapterMemory();
+    const api = await signedInClient(sim, { store });
+    const first = (await store.get()).token as { access_token: string };
+
+    for (let round = 0; round < 2; round++) {
+      sim.expireAccessTokens();
+      expect((await api.getAuthenticatedUser({ $cache: false })).email).toBe(sim.accounts.plain.email);
+    }
+
+    expect(tokenGrants(sim, 'refresh_token')).toHaveLength(2);
+    const stored = (await store.get()).token as { access_token: string; grant_type: string };
+    expect(stored.grant_type).toBe('password');
+    expect(stored.access_token).not.toBe(first.access_token);
+  });
+
+  it('shares one renewal among concurrent calls and repeats each of them', async () => {
+    const api = await signedInClient(sim);
+    sim.expireAccessTokens();
+    sim.clearRequests();
+
+    const users = await Promise.all([1, 2, 3].map(() => api.getAuthenticatedUser({ $cache: false })));
+
+    expect(users.map((u) => u.email)).toEqual(Array(3).fill(sim.accounts.plain.email));
+    expect(tokenGrants(sim, 'refresh_token')).toHaveLength(1);
+    expect(requestsTo(sim, '/user/me')).toHaveLength(6);
+  });
+
+  it('fails with 400 "Invalid refresh token" when the renewal is refused, keeping the stored token', async () => {
+    const store = new StorageAdapterMemory();
+    const api = await signedInClient(sim, { store });
+    const before = (await store.get()).token;
+    sim.expireAccessTokens(sim.accounts.plain.email);
+    sim.revokeRefreshTokens(sim.accounts.plain.email);
+
+    const err = await api.getAuthenticatedUser().catch((e: unknown) => e);
+
+    expect(err).toBeInstanceOf(APIError);
+    expect(err).toMatchObject({ statusCode: 400, message: 'Invalid refresh token' });
+    expect((await store.get()).token).toEqual(before);
+  });
+
+  it('does not renew a second time when the repeated call is refused again', async () => {
+    const api = await signedInClient(sim);
+    sim.addFault({ path: '/user/me', status: 401, body: { error: 'invalid_token' }, times: 2 });
+
+    await expect(api.getAuthenticatedUser()).rejects.toMatchObject({ statusCode: 401 });
+    expect(tokenGrants(sim, 'refresh_token')).toHaveLength(1);
+    expect(requestsTo(sim, '/user/me')).toHaveLength(2);
+  });
+
+  it.each([
+    ['another 401 error', {}, { error: 'unauthorized_request' }],
+    ['renewal switched off', { autoRefreshTokens: false }, { error: 'invalid_token' }],
+  ])('fails at once on %s', async (_, options, body) => {
+    const api = await signedInClient(sim, options);
+    sim.addFault({ path: '/user/me', status: 401, body });
+
+    await expect(api.getAuthenticatedUser()).rejects.toMatchObject({ statusCode: 401 });
+    expect(tokenGrants(sim, 'refresh_token')).toHaveLength(0);
+  });
+});
+
+describe('errors of account operations', () => {
+  it('joins per-field errors into one message with the status', async () => {
+    const err = await makeCloudClient(sim)
+      .createUser({ user: { firstname: 'Eve', email: 'not-an-address', password: 'short' } })
+      .catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(APIError);
+    expect(err).toMatchObject({
+      statusCode: 400,
+      message: 'email: is not a valid e-mail address, password: must be at least 8 characters',
+    });
+  });
+
+  it('passes a plain error description through', async () => {
+    const api = await signedInClient(sim);
+    await expect(api.getUser({ id: 'someone-else' })).rejects.toMatchObject({
+      statusCode: 404,
+      message: 'User not found',
+    });
+  });
+});
+
+describe('token store', () => {
+  it('after a restart gives the stored user without a request and sends the stored token', async () => {
+    const store = new StorageAdapterMemory();
+    const first = await signedInClient(sim, { store });
+    await first.getAuthenticatedUserFromStore();
+    sim.clearRequests();
+
+    const restarted = makeCloudClient(sim, { store });
+    const user = await restarted.getAuthenticatedUserFromStore();
+    expect(user.email).toBe(sim.accounts.plain.email);
+    expect(user.getQuilos()[0].id).toBe(sim.quiloId);
+    expect(sim.requests).toHaveLength(0);
+
+    await restarted.createDelegationToken({ audience: 'login' });
+    const stored = (await store.get()).token as { access_token: string };
+    expect(requestsTo(sim, '/delegation/token')[0].headers.authorization).toBe(
+      `Bearer ${stored.access_token}`,
+    );
+  });
+
+  it('with $cache false always fetches the user and writes it', async () => {
+    const store = new StorageAdapterMemory();
+    const api = await signedInClient(sim, { store });
+    await store.set({ ...(await store.get()), user: { _id: 'stale', email: 'old@example.com' } });
+
+    const user = await api.getAuthenticatedUserFromStore({ $cache: false });
+
+    expect(user.email).toBe(sim.accounts.plain.email);
+    expect((await store.get()).user).toMatchObject({ email: sim.accounts.plain.email });
+  });
+
+  it('signs out: no token, no user, no hub session records', async () => {
+    const store = new StorageAdapterMemory();
+    const api = await signedInClient(sim, { store });
+    await api.__setStore({ [`quilo-${sim.quiloId}`]: { token: 'hub', session: {} } });
+
+    await api.logout();
+
+    expect(await api.isLoggedIn()).toBe(false);
+    expect(await store.get()).toEqual({});
+    await expect(api.getAuthenticatedUser()).rejects.toMatchObject({ statusCode: 401 });
+  });
+
+  it('keeps every key when updates overlap on a slow store', async () => {
+    class SlowStore extends StorageAdapter {
+      private text = '{}';
+      async get(): Promise<StoreRecord> {
+        await new Promise((r) => setTimeout(r, 5));
+        return JSON.parse(this.text) as StoreRecord;
+      }
+      async set(record: StoreRecord): Promise<void> {
+        await new Promise((r) => setTimeout(r, 5));
+        this.text = JSON.stringify(record);
+      }
+    }
+    const api = makeCloudClient(sim, { store: new SlowStore() });
+
+    await Promise.all([
+      api.__setStore({ 'quilo-a': { token: 'a' } }),
+      api.__setStore({ 'quilo-b': { token: 'b' } }),
+      api.__setStore({ user: { _id: 'u' } }),
+    ]);
+
+    expect(Object.keys(await api.__getStore()).sort()).toEqual(['quilo-a', 'quilo-b', 'user']);
+  });
+});
+
+describe('addresses', () => {
+  it('builds the login address with state and comma-joined scopes after the response type', () => {
+    const api = makeCloudClient(sim, { redirectUrl: 'quilo://login' });
+    const url = new URL(api.getLoginUrl({ state: 's1', scopes: ['quilo', 'account'] }));
+    expect(`${url.origin}${url.pathname}`).toBe(`${sim.url}/oauth2/authorise`);
+    expect([...url.searchParams.keys()]).toEqual([
+      'client_id',
+      'redirect_uri',
+      'response_type',
+      'state',
+      'scope',
+    ]);
+    expect(url.searchParams.get('scope')).toBe('quilo,account');
+    expect(() => makeCloudClient(sim).getLoginUrl({})).toThrow('Missing Redirect URL');
+  });
+
+  it('builds a delegated login address whose token the service accepts', async () => {
+    const api = await signedInClient(sim);
+    const address = await api.getDelegatedLoginUrl({
+      baseUrl: 'https://accounts.example.com/profile?tab=1',
+      state: 'st',
+      resource: 'profile',
+    });
+
+    const [base, query] = address.split('&user_token=');
+    expect(base).toBe('https://accounts.example.com/profile?tab=1');
+    const params = new URLSearchParams(`user_token=${query}`);
+    expect([...params.keys()]).toEqual(['user_token', 'state', 'resource']);
+    expect(await sim.verifyDelegationToken(params.get('user_token')!)).toMatchObject({ audience: null });
+    // Without an audience the request carries no audience key.
+    expect(requestsTo(sim, '/delegation/token')[0].query).toEqual({});
+    await expect(api.getDelegatedLoginUrl({})).rejects.toThrow(new TypeError('baseUrl is required'));
+  });
+});
+
+describe('avatar upload', () => {
+  it('sends a multipart body with the jpeg part type', async () => {
+    const api = await signedInClient(sim);
+    const image = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x0d, 0x0a]);
+
+    await api.updateUserMeAvatar(image, 'jpg');
+
+    const [upload] = sim.requests.filter((r) => r.path.endsWith('/avatar'));
+    expect(upload.headers['content-type']).toBe('multipart/form-data; boundary="__X_QUILO_BOUNDARY__"');
+    const raw = upload.body as Buffer;
+    expect(Number(upload.headers['content-length'])).toBe(raw.length);
+    expect(raw.toString('latin1')).toContain(
+      'Content-Type: image/jpeg\r\n\r\n\xff\xd8\xff\x00\r\n\r\n--__X_QUILO_BOUNDARY__--\r\n',
+    );
+  });
+
+  it.each([
+    ['text', 'jpg', 'Invalid Image. Expected Buffer.'],
+    [new Uint8Array([1]), '', 'Missing Image Type'],
+    [new Uint8Array([1]), 'bmp', 'Invalid Image Type: bmp'],
+  ])('refuses %p of type %p before any request', async (image, type, message) => {
+    const api = makeCloudClient(sim);
+    await expect(api.updateUserMeAvatar(image as Uint8Array, type)).rejects.toThrow(message);
+    expect(sim.requests).toHaveLength(0);
+  });
+});
+
+it('refuses a store or token of the wrong class', () => {
+  expect(() => new VarekCloudAPI({ store: {} as StorageAdapter })).toThrow(
+    'Invalid `store`. Must extend VarekCloudAPI/StorageAdapter.',
+  );
+  expect(() => new VarekCloudAPI({ token: { access_token: 'x' } as Token })).toThrow(
+    'Invalid `token`. Must extend VarekCloudAPI/Token.',
+  );
+});

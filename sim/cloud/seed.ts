@@ -1,0 +1,113 @@
+// The simulated cloud's seeded accounts and hubs. These are test credentials of the simulator only.
+
+export interface SimAccountDevice {
+  _id: string;
+  [key: string]: unknown;
+}
+
+export interface SimAccount {
+  _id: string;
+  email: string;
+  password: string;
+  firstname: string;
+  lastname: string;
+  language: string;
+  roleIds: string[];
+  /** When set, the password grant wants this code appended to the password. */
+  twoFactorCode?: string;
+  avatar?: { url: string } | null;
+  newsletter?: boolean;
+  devices: SimAccountDevice[];
+  acceptedInvites: { quiloId: string; inviterId: string; acceptedAt: string }[];
+}
+
+export interface SimQuiloMember {
+  user: string;
+  role: string;
+}
+
+export interface SimQuilo {
+  _id: string;
+  name: string;
+  apiVersion: number;
+  platform: 'local' | 'cloud';
+  platformVersion: number;
+  softwareVersion: string;
+  language: string;
+  model: string;
+  modelName: string;
+  state: string;
+  stateSince: string;
+  region: string;
+  geolocation?: { latitude: number; longitude: number };
+  localUrl?: string;
+  localUrlSecure?: string;
+  remoteUrl?: string;
+  remoteUrlForwarded?: string;
+  bridges?: unknown[];
+  users: SimQuiloMember[];
+  [key: string]: unknown;
+}
+
+export const SIM_CLIENT = { clientId: 'quilo-sim-app', clientSecret: 'quilo-sim-app-secret' } as const;
+
+export const SIM_ACCOUNTS = {
+  plain: { email: 'ada@example.com', password: 'quilo-sim-ada' },
+  twoFactor: { email: 'tom@example.com', password: 'quilo-sim-tom', code: '246810' },
+} as const;
+
+export const SIM_QUILO_ID = '64f0c0ffee0000000000a001';
+
+export function seedAccounts(): SimAccount[] {
+  return [
+    {
+      _id: '64f0a11ce000000000000001',
+      email: SIM_ACCOUNTS.plain.email,
+      password: SIM_ACCOUNTS.plain.password,
+      firstname: 'Ada',
+      lastname: 'Lovelace',
+      language: 'en',
+      roleIds: [],
+      avatar: null,
+      devices: [],
+      acceptedInvites: [],
+    },
+    {
+      _id: '64f0a11ce000000000000002',
+      email: SIM_ACCOUNTS.twoFactor.email,
+      password: SIM_ACCOUNTS.twoFactor.password,
+      twoFactorCode: SIM_ACCOUNTS.twoFactor.code,
+      firstname: 'Tom',
+      lastname: 'Kilburn',
+      language: 'nl',
+      roleIds: ['employee'],
+      avatar: null,
+      devices: [],
+      acceptedInvites: [],
+    },
+  ];
+}
+
+export function seedQuilos(accounts: SimAccount[]): SimQuilo[] {
+  return [
+    {
+      _id: SIM_QUILO_ID,
+      name: 'Home',
+      apiVersion: 3,
+      platform: 'local',
+      platformVersion: 2,
+      softwareVersion: '12.4.0',
+      language: 'en',
+      model: 'pro-2023',
+      modelName: 'Quilo Pro (Early 2023)',
+      state: 'online',
+      stateSince: '2024-05-01T08:00:00.000Z',
+      region: 'eu',
+      geolocation: { latitude: 52.37, longitude: 4.89 },
+      users: [
+        { user: accounts[0]._id, role: 'owner' },
+        { user: accounts[1]._id, role: 'guest' },
+      ],
+    },
+  ];
+}

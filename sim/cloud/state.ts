@@ -1,0 +1,128 @@
+import { randomBytes } from 'node:crypto';
+
+import type { SimAccount, SimQuilo } from './seed';
+
+export function newId(): string {
+  return randomBytes(12).toString('hex');
+}
+
+export interface SimBackup {
+  _id: string;
+  userId: string;
+  quiloId: string;
+  quiloName: string;
+  quiloPlatform: string;
+  quiloPlatformVersion: number;
+  createdAt: string;
+  size: number;
+}
+
+export interface SimSetupCommand {
+  manager: string;
+  command: string;
+  args: unknown;
+  createdAt: string;
+  result?: [unknown, unknown];
+}
+
+export interface SimSetupSession {
+  _id: string;
+  state: string;
+  userId?: string;
+  createdAt: string;
+  commands: Record<string, SimSetupCommand>;
+}
+
+export interface SimInvite {
+  token: string;
+  quiloId: string;
+  inviterId: string;
+  role: string;
+}
+
+export interface SimApp {
+  id: string;
+  name: { en: string; [language: string]: string };
+  description?: { en: string };
+  category?: string[];
+  /** Local-network service types the app's drivers discover ("_hue._tcp." and the like). */
+  discovery?: string[];
+  platforms?: string[];
+  [key: string]: unknown;
+}
+
+/** Everything the simulated cloud holds in memory. */
+export class CloudState {
+  accounts: SimAccount[];
+  quilos: SimQuilo[];
+  backups: SimBackup[] = [];
+  setupSessions = new Map<string, SimSetupSession>();
+  invites: SimInvite[] = [];
+  apps: SimApp[];
+  passwordResets: string[] = [];
+
+  constructor(accounts: SimAccount[], quilos: SimQuilo[], apps: SimApp[]) {
+    this.accounts = accounts;
+    this.quilos = quilos;
+    this.apps = apps;
+  }
+
+  accountByEmail(email: string): SimAccount | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((account) => account.email.toLowerCase() === wanted);
+  }
+
+  accountById(id: string): SimAccount | undefined {
+    return this.accounts.find((account) => account._id === id);
+  }
+
+  quiloById(id: string): SimQuilo | undefined {
+    return this.quilos.find((quilo) => quilo._id === id);
+  }
+
+  roleOn(quilo: SimQuilo, accountId: string): string | undefined {
+    return quilo.users.find((member) => member.user === accountId)?.role;
+  }
+
+  /** The hub as one member sees it in "/user/me": with that member's role and the member list. */
+  quiloView(quilo: SimQuilo, accountId: string): Record<string, unknown> {
+    const { users, ...rest } = quilo;
+    return {
+      ...rest,
+      role: this.roleOn(quilo, accountId),
+      users: users.map((member) => {
+        const account = this.accountById(member.user);
+        return {
+          role: member.role,
+          user: account
+            ? { _id: account._id, firstname: account.firstname, lastname: account.lastname }
+            : null,
+        };
+      }),
+    };
+  }
+
+  publicAccount(account: SimAccount): Record<string, unknown> {
+    return {
+      _id: account._id,
+      firstname: account.firstname,
+      lastname: account.lastname,
+      fullname: `${account.firstname} ${account.lastname}`.trim(),
+      email: account.email,
+      language: account.language,
+      avatar: account.avatar ?? null,
+      roleIds: [...account.roleIds],
+      roles: account.roleIds.map((id) => ({ id })),
+    };
+  }
+
+  userMe(account: SimAccount): Record<string, unknown> {
+    return {
+      ...this.publicAccount(account),
+      quilos: this.quilos
+        .filter((quilo) => this.roleOn(quilo, account._id))
+        .map((quilo) => this.quiloView(quilo, account._id)),
+      devices: account.devices.map((device) => ({ ...device })),
+    };
+  }
+}
