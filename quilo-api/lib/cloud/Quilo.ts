@@ -1,5 +1,5 @@
 import { APIDefinition } from './APIDefinition';
-import { getHubClientClass, type HubClient } from './hubClients';
+import { getHubClientClass, type HubClient, type HubCloudClient } from './hubClients';
 import type { VarekCloudAPI } from './VarekCloudAPI';
 
 export interface QuiloGeolocation {
@@ -54,7 +54,8 @@ export class Quilo extends APIDefinition<VarekCloudAPI> {
     const client = new Client({
       strategy,
       reconnect,
-      api,
+      // The account client's generated createDelegationToken is the call the hub client makes.
+      api: api as unknown as HubCloudClient,
       properties: this.__properties,
       debug: (...args: unknown[]) => api.__debug(tag, ...args),
     });

@@ -1,3 +1,4 @@
+import { QuiloAPIV1, QuiloAPIV2, QuiloAPIV3Cloud, QuiloAPIV3Local } from '../hub';
 import { APIErrorNotFound } from '../hub/errors';
 import { StorageAdapter, StorageAdapterBrowser, StorageAdapterMemory } from './StorageAdapter';
 import { Token } from './Token';
@@ -96,5 +97,54 @@ describe('User', () => {
   it('tests its roles', () => {
     expect(user({ roleIds: ['employee'] }).hasRole('employee')).toBe(true);
     expect(user({}).hasRole('employee')).toBe(false);
+  });
+});
+
+describe('Quilo.authenticate', () => {
+  const stored = { token: 'hub-token', session: { intersectedScopes: ['quilo'] } };
+
+  it.each([
+    [1, 'local', QuiloAPIV1],
+    [2, 'local', QuiloAPIV2],
+    [3, 'local', QuiloAPIV3Local],
+    [3, 'cloud', QuiloAPIV3Cloud],
+  ])(
+    'gives API version %p on platform %p a logged-in client of its class',
+    async (apiVersion, platform, Class) => {
+      const cloud = new VarekCloudAPI();
+      await cloud.__setStore({ 'quilo-q1': stored });
+      const [quilo] = new User({
+        api: cloud,
+        properties: { _id: 'u', quilos: [{ _id: 'q1', apiVersion, platform, token: 't' }] },
+      }).quilos;
+
+      const client = await quilo.authenticate({ strategy: ['local'], reconnect: false });
+
+      expect(client).toBeInstanceOf(Class);
+      expect(client.id).toBe('q1');
+    },
+  );
+
+  it.each([
+    [3, 'other'],
+    [4, 'local'],
+    [undefined, 'local'],
+  ])('refuses API version %p on platform %p', async (apiVersion, platform) => {
+    const [quilo] = user({ quilos: [{ _id: 'q1', apiVersion, platform }] }).quilos;
+    await expect(quilo.authenticate()).rejects.toThrow(`Unsupported Quilo API Version: ${apiVersion}`);
+  });
+
+  it("routes the hub client's debug lines into the account client's sink with a tag", async () => {
+    const cloud = new VarekCloudAPI();
+    const sink = jest.spyOn(cloud, '__debug').mockImplementation(() => undefined);
+    await cloud.__setStore({ 'quilo-q1': stored });
+    const [quilo] = new User({
+      api: cloud,
+      properties: { _id: 'u', quilos: [{ _id: 'q1', apiVersion: 3, platform: 'cloud' }] },
+    }).quilos;
+
+    await quilo.authenticate();
+
+    expect(sink).toHaveBeenCalledWith('[QuiloAPIV3Cloud:q1]', expect.anything());
   });
 });
