@@ -1,24 +1,25 @@
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
-/** The user's appearance choice; Default follows the phone's colour scheme. */
-export const AppearanceTheme = { Default: 'default', Light: 'light', Dark: 'dark' } as const;
-export type AppearanceThemeValue = (typeof AppearanceTheme)[keyof typeof AppearanceTheme];
+import { selectAppearanceTheme } from '../../../../app/core/appState/selectors';
+import { AppearanceTheme, type AppearanceThemeName } from '../../../../app/core/appState/settingsSlice';
+import type { RootState } from '../../../../app/core/appState/store';
 
-interface SettingsState {
-  settings?: { appearanceTheme?: AppearanceThemeValue };
-}
+export { AppearanceTheme };
+export type AppearanceThemeValue = AppearanceThemeName;
 
 const noSubscription = () => () => {};
 
 /**
- * The persisted `appearanceTheme` setting, read straight from the app-state store so a change
- * redraws every reader. Outside a store provider (tests, the crash screen) it is absent, which
- * counts as Default.
+ * The persisted `appearanceTheme` setting, read from the app-state store so a change redraws
+ * every reader. Outside a store provider (the crash screen, isolated tests) it counts as Default.
  */
-export function useAppearanceThemeSetting(): AppearanceThemeValue | undefined {
+export function useAppearanceThemeSetting(): AppearanceThemeValue {
   const store = useContext(ReactReduxContext)?.store;
   const subscribe = useCallback((onChange: () => void) => (store ? store.subscribe(onChange) : noSubscription()), [store]);
-  const read = () => (store?.getState() as SettingsState | undefined)?.settings?.appearanceTheme;
+  const read = () => {
+    const state = store?.getState() as RootState | undefined;
+    return state?.settings ? selectAppearanceTheme(state) : AppearanceTheme.Default;
+  };
   return useSyncExternalStore(subscribe, read, read);
 }

@@ -35,3 +35,4 @@ export {
 export { AppearanceTheme, useAppearanceThemeSetting, type AppearanceThemeValue } from './appearanceSetting';
 export { phoneFontSizes, tabletFontSizes, type FontSizeTable, type FontSizeToken } from './fontSizes';
 export { colors } from './colors';
+export { gradientPoints, type GradientPoints } from './gradientAngle';

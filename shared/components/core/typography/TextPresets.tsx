@@ -1,0 +1,111 @@
+import Animated from 'react-native-reanimated';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { useTheme, type Theme } from '../theme';
+
+export interface PresetTextProps extends TextProps {
+  /** Text colour; the theme's `text` colour when absent or null. */
+  color?: string | null;
+  lineHeight?: number | null;
+  fontSize?: number | null;
+  textAlign?: TextStyle['textAlign'];
+  style?: StyleProp<TextStyle>;
+}
+
+type Face = keyof Theme['fontFamily'];
+type Preset = keyof Theme['textPreset'];
+
+interface PresetSpec {
+  face: (props: PresetTextProps & { fontWeight?: string }) => string | undefined;
+  preset: Preset;
+  honoursFontSize: boolean;
+}
+
+const given = <T,>(value: T | null | undefined): value is T => value !== undefined && value !== null;
+
+/** The component's own style record; the caller's `style` follows it and wins. */
+export function presetStyle(theme: Theme, spec: PresetSpec, props: PresetTextProps & { fontWeight?: string }): TextStyle {
+  const preset = theme.textPreset[spec.preset];
+  const style: TextStyle = {
+    fontFamily: spec.face(props),
+    color: given(props.color) ? props.color : theme.color.text,
+    fontSize: spec.honoursFontSize && given(props.fontSize) ? props.fontSize : preset.fontSize,
+    lineHeight: given(props.lineHeight) ? props.lineHeight : preset.lineHeight,
+  };
+  if (style.fontFamily === undefined) delete style.fontFamily;
+  if (given(props.textAlign)) style.textAlign = props.textAlign;
+  return style;
+}
+
+function makePresetText(displayName: string, spec: PresetSpec) {
+  function PresetText(props: PresetTextProps) {
+    const theme = useTheme();
+    const { color: _c, lineHeight: _l, fontSize: _f, textAlign: _a, style, children, ...rest } = props;
+    return (
+      <Text {...rest} style={[presetStyle(theme, spec, props), style]}>
+        {children}
+      </Text>
+    );
+  }
+  PresetText.displayName = displayName;
+  return PresetText;
+}
+
+const face =
+  (name: Face) =>
+  (_props: PresetTextProps): string =>
+    FACE_NAMES[name];
+// Faces are the same in both themes, so they are read from one table.
+const FACE_NAMES: Record<Face, string> = {
+  thin: 'Roboto-Thin',
+  light: 'Roboto-Light',
+  regular: 'Roboto-Regular',
+  italic: 'Roboto-Italic',
+  medium: 'Roboto-Medium',
+  bold: 'Roboto-Bold',
+  black: 'Roboto-Black',
+};
+
+export const TextRegular = makePresetText('TextRegular', { face: face('regular'), preset: 'body', honoursFontSize: true });
+export const TextMedium = makePresetText('TextMedium', { face: face('medium'), preset: 'body', honoursFontSize: true });
+export const TextSmall = makePresetText('TextSmall', { face: face('regular'), preset: 'small', honoursFontSize: false });
+export const TextSmallMedium = makePresetText('TextSmallMedium', { face: face('medium'), preset: 'small', honoursFontSize: false });
+export const TextTiny = makePresetText('TextTiny', { face: face('regular'), preset: 'tiny', honoursFontSize: false });
+export const TextBold = makePresetText('TextBold', { face: face('bold'), preset: 'body', honoursFontSize: true });
+export const TextItalic = makePresetText('TextItalic', { face: face('italic'), preset: 'body', honoursFontSize: true });
+export const TextExtraTiny = makePresetText('TextExtraTiny', { face: face('regular'), preset: 'extraTiny', honoursFontSize: false });
+export const TextTinyMedium = makePresetText('TextTinyMedium', { face: face('medium'), preset: 'tiny', honoursFontSize: false });
+
+export interface TextCustomProps extends PresetTextProps {
+  /** A key of the theme's font-family table; regular when absent or empty. */
+  fontWeight?: string;
+}
+
+const customSpec: PresetSpec = {
+  face: ({ fontWeight }) => (fontWeight ? FACE_NAMES[fontWeight as Face] : FACE_NAMES.regular),
+  preset: 'body',
+  honoursFontSize: true,
+};
+
+export function TextCustom(props: TextCustomProps) {
+  const theme = useTheme();
+  const { color: _c, lineHeight: _l, fontSize: _f, textAlign: _a, fontWeight: _w, style, children, ...rest } = props;
+  return (
+    <Text {...rest} style={[presetStyle(theme, customSpec, props), style]}>
+      {children}
+    </Text>
+  );
+}
+
+const regularSpec: PresetSpec = { face: face('regular'), preset: 'body', honoursFontSize: true };
+
+/** `TextRegular` on the animated text view, so `style` may carry animated values. */
+export function AnimatedTextRegular(props: Omit<PresetTextProps, 'style'> & { style?: StyleProp<TextStyle> | object }) {
+  const theme = useTheme();
+  const { color: _c, lineHeight: _l, fontSize: _f, textAlign: _a, style, children, ...rest } = props;
+  return (
+    <Animated.Text {...rest} style={[presetStyle(theme, regularSpec, props), style as StyleProp<TextStyle>]}>
+      {children}
+    </Animated.Text>
+  );
+}
