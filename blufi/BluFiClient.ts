@@ -47,6 +47,9 @@ export class BluFiClient {
   _eventQueue: [string | undefined, number[] | undefined][] = [];
   _isHandlingEvent = false;
   _notifyData: BluFiNotifyData | undefined;
+  // Whether the custom-data request under way wants the hub's reply. A request sent without
+  // waiting settles with true once written; a reply must not settle it, or a later one, instead.
+  private _isCustomReplyWanted = true;
 
   // Numbering, enciphering and writing of whole messages run one at a time, so frames of
   // overlapping requests reach the hub in sequence order and fragments never interleave.
@@ -263,6 +266,7 @@ export class BluFiClient {
   }
 
   async postCustomData(data: ByteData | null | undefined, waitForResponse: boolean): Promise<void> {
+    this._isCustomReplyWanted = waitForResponse;
     try {
       await this._postProtected(this._requireAck, getTypeValue(D.PACKAGE_VALUE, D.SUBTYPE_CUSTOM_DATA), data);
     } catch (error) {
@@ -471,7 +475,8 @@ export class BluFiClient {
         this._BluFiPromise.onError(new BluFiError(reportErrorCode(data)));
         break;
       case D.SUBTYPE_CUSTOM_DATA:
-        this._BluFiPromise.onDeviceCustomDataResult(data);
+        if (this._isCustomReplyWanted) this._BluFiPromise.onDeviceCustomDataResult(data);
+        else debug('custom data nobody waits for');
         break;
       default:
         // A kind this client does not read answers none of the pending requests; failing them all
