@@ -1,0 +1,31 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
+import type { AppScreenOptions } from './types';
+
+/** The one native stack shared by the root stack and every route group placed in it. */
+export const NativeStack = createNativeStackNavigator();
+
+export const isIOS = Platform.OS === 'ios';
+export const isAndroid = Platform.OS === 'android';
+
+/** A whole sheet: a form sheet over the screen on iOS, a card sliding in from the right on Android. */
+export const sheetOrCard: Pick<NativeStackNavigationOptions, 'presentation' | 'animation'> = isIOS
+  ? { presentation: 'formSheet' }
+  : { presentation: 'card', animation: 'slide_from_right' };
+
+/** Android pushes slide in from the right; iOS keeps the stack's own animation. */
+export const slideOnAndroid: Pick<NativeStackNavigationOptions, 'animation'> = isAndroid
+  ? { animation: 'slide_from_right' }
+  : {};
+
+/**
+ * The app reads options of its own from a screen's navigation options (headers and scroll
+ * progress). The navigation kit passes unknown keys through untouched, so they ride along here.
+ */
+export function screenOptions(options: AppScreenOptions): NativeStackNavigationOptions {
+  return options as NativeStackNavigationOptions;
+}

@@ -1,0 +1,280 @@
+// Screens, navigators and route groups that the other parts of the app contribute to navigation.
+// Each name below is a plain placeholder until its own screens land; then its line here points at
+// the real module and nothing else in navigation changes.
+import { slideOnAndroid } from './NativeStack';
+import { placeholderGroup } from './placeholders/placeholderGroup';
+import { PlaceholderOverlayScene, PlaceholderScene, PlaceholderView } from './placeholders/PlaceholderScene';
+import { placeholderStack } from './placeholders/placeholderStack';
+import type { Theme } from './theme';
+
+interface GroupArgs {
+  theme: Theme;
+}
+
+const formSheet = { presentation: 'formSheet' } as const;
+const lightSetupScreens = { headerShown: false, ...slideOnAndroid } as const;
+
+// App-wide dialog and fade overlay: until the dialog kit lands they draw the caller's content as is.
+export const GenericDialogScene = PlaceholderOverlayScene;
+export const GenericFadeScene = PlaceholderOverlayScene;
+
+// Account and hub selection
+export const SelectQuiloScene = PlaceholderScene;
+export const AccountScene = PlaceholderScene;
+
+export function getLoginStackGroup(_args: GroupArgs) {
+  return placeholderGroup(
+    ['Welcome', 'SelectQuiloFullScreen', 'Login', 'TwoFA', 'ResetPassword', 'Onboarding'],
+    {
+      gestureEnabled: false,
+      headerShown: false,
+      ...slideOnAndroid,
+    },
+  );
+}
+
+export function getSelectQuiloStackGroup(_args: GroupArgs) {
+  return placeholderGroup(['SelectQuilo', 'SelectSetup'], { ...formSheet, headerShown: false });
+}
+
+// Home and zones
+export const HomeStackNavigator = placeholderStack('HomeStackNavigator', ['HomeScreen']);
+export const DevicesScene = PlaceholderScene;
+export const FavoriteDevicesScene = PlaceholderScene;
+export const FavoriteMoodsScene = PlaceholderScene;
+export const FavoriteFlowsScene = PlaceholderScene;
+
+export function getHomeStackGroup(_args: GroupArgs) {
+  return placeholderGroup(
+    [
+      'FavoriteDevices',
+      'FavoriteFlows',
+      'FavoriteMoods',
+      ['NotificationSettings', placeholderStack('NotificationSettingsStack', ['NotificationSettingsMain'])],
+    ],
+    { ...formSheet, headerShown: false },
+  );
+}
+
+export function getDevicesStackGroup(_args: GroupArgs) {
+  return placeholderGroup(
+    ['DevicesZoneAddEdit', 'DevicesZoneSettings', 'DevicesZonesEditParent', 'DevicesZoneEditIcon'],
+    { ...formSheet, headerShown: false },
+  );
+}
+
+// Zone controls
+const zoneControlsStack = (name: string, inner: string[]) =>
+  [name, placeholderStack(`${name}Navigator`, [`${name}Main`, ...inner])] as const;
+
+export function getZoneControlsStackGroup() {
+  return placeholderGroup(
+    [
+      zoneControlsStack('ZoneControlsLight', ['ZoneControlsLightZone']),
+      zoneControlsStack('ZoneControlsActivity', [
+        'ZoneControlsActivityZone',
+        'ZoneControlsActivityTimeline',
+        'ZoneControlsActivitySettings',
+      ]),
+      zoneControlsStack('ZoneControlsSpeaker', ['ZoneControlsSpeakerZone']),
+      zoneControlsStack('ZoneControlsClimate', [
+        'ZoneControlsClimateZone',
+        'ZoneControlsClimateDeviceSettings',
+      ]),
+      zoneControlsStack('ZoneControlsEnergy', [
+        'ZoneControlsEnergyZone',
+        'ZoneControlsEnergyDevice',
+        'ZoneControlsEnergyDeviceSettings',
+      ]),
+      'ZoneControlsLightEmptyState',
+      'ZoneControlsActivityEmptyState',
+      'ZoneControlsSpeakerEmptyState',
+      'ZoneControlsClimateEmptyState',
+      'ZoneControlsEnergyEmptyState',
+    ],
+    { ...formSheet, headerShown: false },
+  );
+}
+
+// Device screen, device settings, insights
+export const DeviceScene = PlaceholderScene;
+export const DeviceCapabilitySelect = PlaceholderScene;
+export const DeviceSettingsStackNavigator = placeholderStack('DeviceSettingsStackNavigator', [
+  'DeviceSettings',
+  'DeviceSettingsZone',
+  'DeviceSettingsUIIndicator',
+  'DeviceSettingsAdvancedSettings',
+  'DeviceSettingsAdvancedSetting',
+  'DeviceSettingsMaintenanceActions',
+  'DeviceSettingsIconOverride',
+  'GenericSettingsScene',
+  'UnpairDevice',
+]);
+
+export function getInsightsStackGroup() {
+  return placeholderGroup(['InsightsCapabilityScene'], { ...formSheet, headerShown: false });
+}
+
+// Flows
+export const FlowsScene = PlaceholderScene;
+export const FlowFolderSelector = PlaceholderView as (props: {
+  selected?: string;
+  editing?: boolean;
+  addRootOption?: boolean;
+  addAllOption?: boolean;
+  onFolderSelect: (id: string, name: string) => void;
+}) => null;
+export const FlowsFolderAddEditOverlay = PlaceholderScene;
+export const FlowFolderParentSelectorScene = PlaceholderScene;
+export const DeviceFlowModalScene = PlaceholderScene;
+export const DeviceFlowStackNavigator = placeholderStack('DeviceFlowStackNavigator', [
+  'DeviceFlow',
+  'AddFlowCard',
+]);
+
+export function getFlowStackGroup(_args: GroupArgs) {
+  return (
+    <>
+      {placeholderGroup(
+        [
+          ['Flow', placeholderStack('FlowEditorNavigator', ['FlowMain'])],
+          'FlowFoldersAddEdit',
+          'FlowSettingsFolderSelector',
+          'EditFlowCard',
+        ],
+        { ...formSheet, headerShown: false },
+      )}
+      {placeholderGroup(
+        [
+          [
+            'SelectFlowCard',
+            placeholderStack('SelectFlowCardNavigator', [
+              'SelectFlowCardMain',
+              'SelectFlowCardAdditional',
+              'AddFlowCard',
+              'AddFlowCardGenericScene',
+              'EditFlowCardGenericScene',
+              'FlowColorSelect',
+            ]),
+          ],
+          'EditFlowCardGenericScene',
+          'FlowColorSelect',
+        ],
+        { ...formSheet, headerShown: false },
+      )}
+      {placeholderGroup(
+        ['AutoCompleteInputList', 'FlowColorSelectList', 'SelectInputList', 'FlowTokenList'],
+        {
+          ...formSheet,
+          headerShown: false,
+        },
+      )}
+    </>
+  );
+}
+
+// Moods
+export const MoodsStackNavigator = placeholderStack('MoodsStackNavigator', [
+  'MoodsIntro',
+  'ChooseLights',
+  'EditChooseLights',
+  'DuplicateChooseLights',
+  'ChooseMood',
+  'AdjustMood',
+  'EditMood',
+  'DuplicateMood',
+  'AdjustLight',
+  'MoodFlow',
+]);
+
+// Pairing
+export const PairDeviceScene = PlaceholderScene;
+export const AddDeviceStackNavigator = placeholderStack('AddDeviceStackNavigator', [
+  'AddDeviceMain',
+  'AddDeviceDrivers',
+  'PairDevice',
+]);
+
+// Hub settings
+export const RemoveQuiloScene = PlaceholderScene;
+export const UpdateStateScene = PlaceholderScene;
+export const RebootingScene = PlaceholderScene;
+export const DeleteCloudQuiloScene = PlaceholderScene;
+export const SettingsStackNavigator = placeholderStack('SettingsStackNavigator', ['SettingsMain']);
+
+// More tab, apps, users, backups, alarms, variables
+export const MoreScene = PlaceholderScene;
+export const DeveloperSettingsScene = PlaceholderScene;
+
+export function getMoreStackGroup(_args: GroupArgs) {
+  return placeholderGroup(
+    [
+      'Batteries',
+      'Support',
+      'AppearanceSettings',
+      'DeveloperSettings',
+      'DeveloperSettingsEnvironments',
+      'DeveloperSettingsDiscovery',
+      'BannerContent',
+      'Apps',
+      'App',
+      'AppSettings',
+      'AppSettingsDeveloper',
+      'AppSettingsGenericScene',
+      'UserSettings',
+      'UserSettingsAdd',
+      'UserSettingsProfile',
+      'Backups',
+      'BackupsSettings',
+      'Backup',
+      'Alarms',
+      [
+        'AddEditAlarms',
+        placeholderStack('AddEditAlarmsNavigator', ['AddEditAlarm', 'AddEditAlarmRepetition']),
+      ],
+      'Logic',
+      'AddEditVariable',
+    ],
+    { headerShown: false, ...slideOnAndroid },
+  );
+}
+
+// Hub setup
+export const ProBluFiSetupNavigator = placeholderStack('ProBluFiSetupNavigator', ['PowerOn']);
+export const ProSetupNavigator = placeholderStack('ProSetupNavigator', [
+  'ProSetup',
+  'ProCloudSetup',
+  'ProLocalSetup',
+]);
+
+export function getBridgeSetupStackGroup() {
+  return placeholderGroup(
+    [
+      'BridgePowerOn',
+      'BridgeEnableNeededPermissions',
+      'BridgeBluFiSetup',
+      'BridgeError',
+      'BridgeCannotFind',
+      'BridgeSetup',
+    ],
+    { ...lightSetupScreens, animation: 'slide_from_right' },
+  );
+}
+
+export function getCloudSetupGroup() {
+  return placeholderGroup(
+    [
+      'CloudSetupWelcome',
+      'CloudSetupType',
+      'CloudSetupZone',
+      'CloudSetupZoneOverview',
+      'CloudSetupLocationSelect',
+      'CloudSetupProcessing',
+      'CloudSetupPromoSet',
+      'CloudSetupPromoBridge',
+      'CloudSetupWelcomeSetupQuilo',
+      'CloudSetupAllSet',
+    ],
+    lightSetupScreens,
+  );
+}

@@ -1,0 +1,120 @@
+import { t } from '../../core/language';
+import { asScene } from '../asScene';
+import {
+  AccountScene,
+  DeviceCapabilitySelect,
+  DeviceFlowModalScene,
+  DeviceScene,
+  GenericDialogScene,
+  GenericFadeScene,
+  getInsightsStackGroup,
+} from '../contributed';
+import { MemoizedTopBar } from '../headers/TopBar';
+import { TopBarButtonBack, TopBarButtonDone } from '../headers/TopBarButtons';
+import { TopBarButtonCancel } from '../kit';
+import { isAndroid, isIOS, NativeStack, screenOptions, slideOnAndroid } from '../NativeStack';
+import { Route } from '../Route';
+import { themes, type Theme } from '../theme';
+
+interface GroupArgs {
+  theme: Theme;
+}
+
+export function getAccountStackGroup({ theme }: GroupArgs) {
+  return (
+    <NativeStack.Group
+      screenOptions={screenOptions({
+        theme: 'system',
+        presentation: 'formSheet',
+        headerShown: true,
+        headerTransparent: false,
+        headerShadowVisible: false,
+      })}
+    >
+      <NativeStack.Screen
+        name="Account"
+        component={AccountScene}
+        options={({ navigation }) => ({
+          presentation: 'formSheet',
+          title: t('account.title'),
+          headerTintColor: theme.color.text,
+          headerStyle: { backgroundColor: theme.color.body },
+          ...slideOnAndroid,
+          headerLeft: isAndroid ? () => <TopBarButtonBack onPress={() => navigation.goBack()} /> : undefined,
+          headerRight: isIOS ? () => <TopBarButtonDone onPress={() => navigation.goBack()} /> : undefined,
+        })}
+      />
+    </NativeStack.Group>
+  );
+}
+
+// Made once: a route component must keep its identity between draws.
+const DeviceRouteScene = asScene({ theme: 'dark', activeTheme: themes.dark })(DeviceScene);
+const DeviceCapabilitySelectScene = asScene()(DeviceCapabilitySelect);
+
+export function getDeviceStackGroup({ theme }: GroupArgs) {
+  return (
+    <NativeStack.Group
+      screenOptions={screenOptions({
+        presentation: 'formSheet',
+        sheetAllowedDetents: 'all',
+        headerShown: true,
+      })}
+    >
+      <NativeStack.Screen
+        name="Device"
+        component={DeviceRouteScene}
+        options={screenOptions({
+          header: (props) => <MemoizedTopBar {...props} />,
+          headerTransparent: true,
+          headerStyle: { backgroundColor: 'transparent' },
+          headerTintColor: theme.color.textWhite,
+          gestureDirection: 'vertical',
+          navigationBarColor: 'transparent',
+        })}
+      />
+      <NativeStack.Screen
+        name={Route.DeviceFlow.Flow}
+        component={DeviceFlowModalScene}
+        options={({ navigation }) => ({
+          title: '',
+          headerStyle: { backgroundColor: theme.color.component },
+          headerLeft: () => <TopBarButtonCancel onPress={() => navigation.goBack()} />,
+        })}
+      />
+      <NativeStack.Screen
+        name="DeviceCapabilitySelect"
+        component={DeviceCapabilitySelectScene}
+        options={{
+          headerTransparent: false,
+          headerStyle: { backgroundColor: 'transparent' },
+          headerTintColor: theme.color.textWhite,
+        }}
+      />
+      {getInsightsStackGroup()}
+    </NativeStack.Group>
+  );
+}
+
+const overlayOptions = screenOptions({
+  headerShown: false,
+  presentation: 'transparentModal',
+  obscureBackground: true,
+  animation: 'fade',
+});
+
+export function getDialogStackGroup() {
+  return (
+    <NativeStack.Group screenOptions={overlayOptions}>
+      <NativeStack.Screen name="GenericDialogBlur" component={GenericDialogScene} />
+    </NativeStack.Group>
+  );
+}
+
+export function getFadeStackGroup() {
+  return (
+    <NativeStack.Group screenOptions={{ ...overlayOptions, ...screenOptions({ backgroundDismiss: true }) }}>
+      <NativeStack.Screen name="GenericFadeOverlay" component={GenericFadeScene} />
+    </NativeStack.Group>
+  );
+}

@@ -1,0 +1,96 @@
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { memo, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+
+import { TextMedium } from '../kit';
+import { useTheme, type Theme } from '../theme';
+import type { AppScreenOptions } from '../types';
+
+export interface TopBarProps extends Pick<NativeStackHeaderProps, 'navigation' | 'options'> {
+  route?: NativeStackHeaderProps['route'];
+  back?: NativeStackHeaderProps['back'];
+  /** A whole theme for screens on a dark background; the current theme otherwise. */
+  theme?: Theme;
+}
+
+// The kit's header adds the status bar itself on Android only; iOS draws under it.
+const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+
+/** The plain title bar; the title stays centred on the screen whatever the two slots hold. */
+export function TopBar({ navigation, options, theme: themeOverride }: TopBarProps) {
+  const current = useTheme();
+  const theme = themeOverride ?? current;
+  const {
+    title,
+    headerLeft,
+    headerRight,
+    headerStyle,
+    headerTitleStyle,
+    headerTitleAlign,
+    headerTintColor,
+    headerBackTitle,
+  } = options as AppScreenOptions;
+  const [slots, setSlots] = useState({ left: 0, right: 0 });
+  const hasTitle = typeof title === 'string' && title.length > 0;
+
+  const onSlotLayout = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
+    // Without a title the widths are not recorded, so the margins keep their last values.
+    if (!hasTitle) return;
+    const width = event.nativeEvent.layout.width;
+    setSlots((prev) => (prev[side] === width ? prev : { ...prev, [side]: width }));
+  };
+
+  const canGoBack = navigation.canGoBack();
+  const offset = slots.left - slots.right;
+  const titleMargins = offset > 0 ? { marginRight: offset } : { marginLeft: -offset };
+  const edge = theme.space.edge;
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          gap: edge / 2,
+          paddingHorizontal: edge,
+          height: theme.component.topBar.height + statusBarHeight,
+          paddingTop: statusBarHeight,
+          backgroundColor: theme.color.body,
+        },
+        headerStyle as object,
+      ]}
+      testID="top-bar"
+    >
+      {headerLeft ? (
+        <View onLayout={onSlotLayout('left')} testID="top-bar.left">
+          {headerLeft({ tintColor: headerTintColor, canGoBack, label: headerBackTitle })}
+        </View>
+      ) : null}
+      <View style={[styles.titleBox, titleMargins]} testID="top-bar.title-box">
+        {hasTitle ? (
+          <TextMedium
+            numberOfLines={1}
+            color={headerTintColor}
+            textAlign={headerTitleAlign ?? 'center'}
+            style={headerTitleStyle as TextStyle}
+            accessibilityRole="header"
+            aria-level={1}
+          >
+            {title}
+          </TextMedium>
+        ) : null}
+      </View>
+      {headerRight ? (
+        <View onLayout={onSlotLayout('right')} testID="top-bar.right">
+          {headerRight({ tintColor: headerTintColor, canGoBack })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const MemoizedTopBar = memo(TopBar);
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  titleBox: { flex: 1 },
+});

@@ -1,0 +1,230 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  interpolate,
+  interpolateColor,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  Extrapolation,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import {
+  ContentLoaderBody,
+  Glyph,
+  glyph,
+  Heading1,
+  OverlayDropDown,
+  shortPressHapticFeedback,
+  su,
+  TextMedium,
+  useOverlayDropDownState,
+} from '../kit';
+import { useTheme, type Theme } from '../theme';
+import type { AppScreenOptions } from '../types';
+import { transparentOf } from './colors';
+import { primaryHeaderProgress } from './progress';
+
+function isThemeObject(value: unknown): value is Theme {
+  return typeof value === 'object' && value !== null && 'color' in value;
+}
+
+const pressSlop = { top: 16, bottom: 16, left: 16, right: 16 };
+
+/** The collapsing header of the Devices and Flows tab roots. */
+export function TopNavigationPrimary({
+  options,
+  navigation,
+}: Pick<NativeStackHeaderProps, 'options' | 'navigation'>) {
+  const current = useTheme();
+  const appOptions = options as AppScreenOptions;
+  const theme = isThemeObject(appOptions.theme) ? appOptions.theme : current;
+  const { title, headerLeft, headerRight, overlayPopup } = appOptions;
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const dropDown = useOverlayDropDownState();
+  const [rightWidth, setRightWidth] = useState(0);
+
+  const p = useSharedValue(typeof appOptions.scrollOffset === 'number' ? appOptions.scrollOffset : 0);
+  const scrollOffset = typeof appOptions.scrollOffset === 'number' ? appOptions.scrollOffset : 0;
+  useEffect(() => {
+    p.set(scrollOffset);
+  }, [p, scrollOffset]);
+
+  const { hideOverlayDropDown } = dropDown;
+  useEffect(
+    () => navigation.addListener('focus', () => hideOverlayDropDown()),
+    [navigation, hideOverlayDropDown],
+  );
+
+  const hasLeft = !!headerLeft;
+  const easing = theme.animation.easing.inOut;
+  const largeOpacity = useSharedValue(1);
+  const largeShift = useSharedValue(0);
+  const smallOpacity = useSharedValue(hasLeft ? 1 : 0);
+
+  useAnimatedReaction(
+    () => (p.value <= 0.2 ? 1 : 0),
+    (target, previous) => {
+      if (target === previous) return;
+      largeOpacity.value = withTiming(target, { duration: target === 1 ? 300 : 100, easing });
+      if (!hasLeft)
+        smallOpacity.value = withTiming(1 - target, { duration: target === 0 ? 300 : 100, easing });
+    },
+    [hasLeft],
+  );
+  useAnimatedReaction(
+    () => interpolate(p.value, [0, 0.5], [0, -20], Extrapolation.CLAMP),
+    (target, previous) => {
+      if (target !== previous) largeShift.value = withTiming(target, { duration: 100, easing });
+    },
+  );
+  useEffect(() => {
+    if (hasLeft) smallOpacity.set(1);
+  }, [hasLeft, smallOpacity]);
+
+  const { body, area, line } = theme.color;
+  const lineClear = transparentOf(line);
+  const barStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(p.value, [0, 0.5], [body, area]),
+    shadowOpacity: interpolate(p.value, [0, 1], [0, 0.12], Extrapolation.CLAMP),
+    elevation: interpolate(p.value, [0, 1], [0, 5], Extrapolation.CLAMP),
+    borderBottomColor: interpolateColor(p.value, [0, 1], [lineClear, line]),
+  }));
+  const largeBoxStyle = useAnimatedStyle(() => ({
+    opacity: largeOpacity.value,
+    transform: [{ translateY: largeShift.value }],
+  }));
+  const largePressStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(p.value, [0.3, 0.5], [1, 0], Extrapolation.CLAMP),
+  }));
+  const smallStyle = useAnimatedStyle(() => ({ opacity: smallOpacity.value }));
+
+  const onTitlePress = () => {
+    shortPressHapticFeedback();
+    if (overlayPopup) dropDown.showOverlayDropDown();
+  };
+  const onRightLayout = (event: LayoutChangeEvent) => setRightWidth(event.nativeEvent.layout.width);
+
+  const edge = theme.space.edge;
+  const titleText = typeof title === 'string' ? title : '';
+
+  return (
+    <>
+      <Animated.View
+        style={[styles.root, theme.shadow.default, { paddingTop: insets.top }, barStyle]}
+        testID="top-navigation-primary"
+      >
+        <View
+          style={[
+            styles.bar,
+            { height: theme.component.topBar.height, paddingHorizontal: edge, paddingVertical: su(1.5) },
+          ]}
+        >
+          {headerLeft ? (
+            <View style={[styles.left, { left: edge }]}>
+              {headerLeft({ canGoBack: navigation.canGoBack() })}
+            </View>
+          ) : null}
+          {!headerLeft ? (
+            <Animated.View
+              style={[
+                styles.largeBox,
+                { paddingLeft: edge, right: edge + rightWidth + su(2) },
+                largeBoxStyle,
+              ]}
+              testID="top-navigation-primary.large"
+            >
+              {titleText ? (
+                <Animated.View style={largePressStyle}>
+                  <Pressable onPress={onTitlePress} hitSlop={pressSlop} style={styles.row}>
+                    <Heading1 numberOfLines={1}>{titleText}</Heading1>
+                    {overlayPopup ? (
+                      <View style={{ marginLeft: su(1) }}>
+                        <Glyph source={glyph.interface.triangleDown} size={theme.icon.size.tiny} />
+                      </View>
+                    ) : null}
+                  </Pressable>
+                </Animated.View>
+              ) : (
+                <ContentLoaderBody height={56} width={140}>
+                  {[{ x: 0, y: 16, width: 140, height: 24, rx: 12, ry: 12 }]}
+                </ContentLoaderBody>
+              )}
+            </Animated.View>
+          ) : null}
+          <Animated.View
+            style={[styles.small, { left: edge + rightWidth, right: edge + rightWidth }, smallStyle]}
+            testID="top-navigation-primary.small"
+          >
+            <Pressable onPress={onTitlePress} hitSlop={pressSlop} style={styles.row}>
+              <TextMedium numberOfLines={1} ellipsizeMode="middle" style={{ marginRight: su(1) }}>
+                {titleText}
+              </TextMedium>
+              {overlayPopup ? <Glyph source={glyph.interface.triangleDown} size={8} /> : null}
+            </Pressable>
+          </Animated.View>
+          {headerRight ? (
+            <View style={[styles.right, { right: edge }]} onLayout={onRightLayout}>
+              {headerRight({ canGoBack: navigation.canGoBack() })}
+            </View>
+          ) : null}
+        </View>
+      </Animated.View>
+      {overlayPopup ? (
+        <OverlayDropDown
+          state={dropDown}
+          width="100%"
+          align="right"
+          style={{ top: insets.top + su(5), maxHeight: window.height * 0.8 }}
+        >
+          {overlayPopup()}
+        </OverlayDropDown>
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * Reports the screen's scroll position to its primary header. The progress crosses to the logic
+ * thread only when it changes, so scrolling below 100 or above 135 costs the logic thread nothing.
+ */
+export function useTopNavigationPrimary(scrollViewOffset: SharedValue<number>): void {
+  const navigation = useNavigation();
+  const lastSent = useSharedValue(-1);
+  const setProgress = (progress: number) => navigation.setOptions({ scrollOffset: progress } as object);
+  useAnimatedReaction(
+    () => scrollViewOffset.value,
+    (y, previous) => {
+      if (y === previous) return;
+      const progress = primaryHeaderProgress(y);
+      if (progress === lastSent.value) return;
+      lastSent.value = progress;
+      scheduleOnRN(setProgress, progress);
+    },
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { width: '100%', justifyContent: 'flex-end', borderBottomWidth: StyleSheet.hairlineWidth },
+  bar: { justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  left: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  right: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  largeBox: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  small: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,27 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { DevicesScene } from '../contributed';
+import { TopNavigationPrimary } from '../headers/TopNavigationPrimary';
+import { screenOptions, slideOnAndroid } from '../NativeStack';
+import { Route } from '../Route';
+import { useTheme } from '../theme';
+
+const Stack = createNativeStackNavigator();
+
+/** The Devices tab: a zone with its devices under the collapsing primary header. */
+export function DevicesStackNavigator() {
+  const theme = useTheme();
+  return (
+    <Stack.Navigator screenOptions={{ navigationBarColor: theme.color.body }}>
+      <Stack.Screen
+        name={Route.Devices.Root}
+        component={DevicesScene}
+        options={screenOptions({
+          header: (props) => <TopNavigationPrimary {...props} />,
+          headerMode: 'screen',
+          ...slideOnAndroid,
+        })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,49 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { t } from '../../core/language';
+import { asScene } from '../asScene';
+import { FlowFolderParentSelectorScene, FlowsFolderAddEditOverlay, FlowsScene } from '../contributed';
+import { MemoizedTopBar } from '../headers/TopBar';
+import { TopBarButtonCancel } from '../kit';
+import { Route } from '../Route';
+import { useTheme } from '../theme';
+import { flowsMainOptions } from './flowsMainOptions';
+
+const Stack = createNativeStackNavigator();
+
+const FlowsFolderAddEditScene = asScene()(FlowsFolderAddEditOverlay);
+const FlowFolderParentScene = asScene()(FlowFolderParentSelectorScene);
+
+/** The Flows tab: a folder with its flows, and the folder editors as sheets. */
+export function FlowsStackNavigator() {
+  const theme = useTheme();
+  return (
+    <Stack.Navigator initialRouteName={Route.Flows.Root}>
+      <Stack.Screen name={Route.Flows.Root} component={FlowsScene} options={flowsMainOptions as never} />
+      <Stack.Group screenOptions={{ presentation: 'formSheet', headerShown: true, headerTransparent: false }}>
+        <Stack.Screen
+          name="FlowFoldersAddEdit"
+          component={FlowsFolderAddEditScene}
+          options={({ navigation }) => ({
+            title: '',
+            headerShadowVisible: false,
+            headerStyle: { backgroundColor: theme.color.body },
+            headerLeft: () => <TopBarButtonCancel onPress={() => navigation.goBack()} />,
+          })}
+        />
+        <Stack.Screen
+          name="FlowsFoldersEditParent"
+          component={FlowFolderParentScene}
+          options={({ navigation }) => ({
+            title: t('flows.folders.selectFolder'),
+            headerShadowVisible: false,
+            headerTintColor: theme.color.text,
+            headerStyle: { backgroundColor: theme.color.component },
+            header: (props) => <MemoizedTopBar {...props} />,
+            headerLeft: () => <TopBarButtonCancel onPress={() => navigation.goBack()} />,
+          })}
+        />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,103 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { LogP } from '../core/log';
+
+/** The one handle on the app's root navigation container. */
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+export interface Deferred<T = void> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (reason?: unknown) => void;
+}
+
+export function makeDeferred<T = void>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (reason?: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export interface NavigateRoute {
+  name: string;
+  key?: string;
+  params?: object;
+}
+
+/** A navigation state in nested form, as older callers hand it over (`routeName` on the leaves). */
+export interface LegacyNavigationState {
+  index?: number;
+  routes?: (LegacyNavigationState & { routeName?: string })[];
+  routeName?: string;
+}
+
+type ContainerState = NavigationState | PartialState<NavigationState>;
+
+class NavigationService {
+  readonly navigation = navigationRef;
+  /** Resolved once, by the root container, when it first reports that it is ready. */
+  readonly deferred: Deferred = makeDeferred();
+  private readyWaiters: (() => void)[] = [];
+
+  /** Called by the root container each time it reports that it is ready. */
+  markReady(): void {
+    this.deferred.resolve();
+    const waiters = this.readyWaiters;
+    this.readyWaiters = [];
+    waiters.forEach((resolve) => resolve());
+  }
+
+  /**
+   * Resolves when a container is ready now. After the crash screen mounts a fresh container the
+   * first `deferred` is long resolved, so work asked for in between waits for the new one.
+   */
+  whenReady(): Promise<void> {
+    if (navigationRef.isReady()) return Promise.resolve();
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  navigate(route: NavigateRoute): void {
+    if (!navigationRef.isReady()) {
+      LogP('NavigationService', 'Error navigator not present');
+      return;
+    }
+    navigationRef.dispatch(CommonActions.navigate(route as Parameters<typeof CommonActions.navigate>[0]));
+  }
+
+  reset(name: string): void {
+    if (!navigationRef.isReady()) {
+      LogP('NavigationService', 'Error navigator not present');
+      return;
+    }
+    navigationRef.reset({ index: 0, routes: [{ name }] });
+  }
+
+  /** Replaces the whole root state, without the readiness test (callers run after start-up). */
+  resetRoot(state: ContainerState): void {
+    navigationRef.reset(state as NavigationState);
+  }
+
+  /** The leaf route name of a nested state; reads no live container. */
+  getCurrentRouteName(state: LegacyNavigationState | null | undefined): string | null {
+    if (!state) return null;
+    let level: LegacyNavigationState = state;
+    for (;;) {
+      const active = level.routes?.[level.index ?? 0];
+      if (!active) return level.routeName ?? null;
+      if (!active.routes) return active.routeName ?? null;
+      level = active;
+    }
+  }
+}
+
+export type { NavigationService };
+
+export const navigationService = new NavigationService();
