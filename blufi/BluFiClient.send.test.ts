@@ -59,6 +59,21 @@ describe('fragmenting a message', () => {
     ]);
     await client.destroy();
   });
+
+  it.each([
+    [7, 9, 4],
+    [1000, 259, 300],
+  ])('keeps a frame budget of %i within the length byte and with room for data (%i)', async (limit, budget, count) => {
+    const link = await openClient({ onCustomData: () => undefined });
+    link.client._setPostPackageLengthLimit(limit);
+    link.client._checksum = true;
+    const sent = link.holder.make('deviceCustomData');
+    void link.client.postCustomData(bytes(count), false);
+    await expect(sent).resolves.toBe(true);
+    expect(Math.max(...link.wire().map((frame) => frame.length))).toBeLessThanOrEqual(budget);
+    expect(link.device.messages.at(-1)?.data).toEqual(bytes(count));
+    await link.client.destroy();
+  });
 });
 
 describe('request data', () => {

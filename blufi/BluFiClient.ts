@@ -73,8 +73,12 @@ export class BluFiClient {
 
   // ---- sending ----
 
+  /**
+   * Kept between 9 (one message byte per frame with a checksum) and 259 (the one-byte data
+   * length); outside that a message either never makes progress or overflows its length byte.
+   */
   _setPostPackageLengthLimit(bytes: number): void {
-    this._packageLengthLimit = bytes <= 0 ? -1 : Math.max(bytes, 7);
+    this._packageLengthLimit = bytes <= 0 ? -1 : Math.min(Math.max(bytes, 9), 259);
   }
 
   private _frameBudget(): number {
@@ -149,7 +153,7 @@ export class BluFiClient {
   async _postContainData(encrypt: boolean, checksum: boolean, requireAck: boolean, type: number, data: ByteData): Promise<void> {
     const bytes = arrayFromData(data);
     if (!bytes || bytes.length === 0) throw new BluFiError(BluFiCallbackStatus.CODE_INVALID_DATA);
-    const payload = this._frameBudget() - 6 - (checksum ? 2 : 0);
+    const payload = Math.max(1, this._frameBudget() - 6 - (checksum ? 2 : 0));
     let offset = 0;
     while (offset < bytes.length) {
       const remaining = bytes.length - offset;

@@ -3,6 +3,7 @@ import { md5 } from '@noble/hashes/legacy';
 import { randomBytes } from '@noble/hashes/utils';
 
 import type { SimulatedLink, SimulatedPeripheral } from '../../blufi/ble/SimulatedBleManager';
+import { hexToBytes, toHexString } from '../../blufi/bytes';
 import { FRAME, decodeAppFrame, encodeDeviceFrames } from './deviceFrames';
 
 const CTRL = 0;
@@ -278,13 +279,13 @@ export class SimBluFiDevice implements SimulatedPeripheral {
       const length = (data[at] << 8) | data[at + 1];
       const bytes = data.slice(at + 2, at + 2 + length);
       at += 2 + length;
-      return BigInt(`0x${Buffer.from(bytes).toString('hex') || '0'}`);
+      return BigInt(`0x${toHexString(bytes) || '0'}`);
     };
     const p = field();
     const g = field();
     const appKey = field();
     if (p < 3n || appKey <= 1n || appKey >= p - 1n) return this._sendError(DeviceError.DH_PARAM);
-    const x = (BigInt(`0x${Buffer.from(randomBytes(64)).toString('hex')}`) % (p - 3n)) + 2n;
+    const x = (BigInt(`0x${toHexString(randomBytes(64))}`) % (p - 3n)) + 2n;
     const shared = modPow(appKey, x, p);
     const lateKey = this._takeFault((f) => f.kind === 'lateKey') as Extract<SimFault, { kind: 'lateKey' }> | undefined;
     const weakKey = this._takeFault((f) => f.kind === 'weakKey');
@@ -402,8 +403,6 @@ function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
 }
 
 function bigintBytes(value: bigint, width = 0): Uint8Array {
-  let hex = value.toString(16);
-  if (hex.length % 2) hex = `0${hex}`;
-  hex = hex.padStart(width * 2, '0');
-  return Uint8Array.from(Buffer.from(hex, 'hex'));
+  const bytes = hexToBytes(value.toString(16));
+  return Uint8Array.from([...new Array<number>(Math.max(0, width - bytes.length)).fill(0), ...bytes]);
 }
