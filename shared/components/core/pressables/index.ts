@@ -1,0 +1,12 @@
+export { PressableAnimated, type PressableAnimatedProps } from './PressableAnimated';
+export { PressableScale, type PressableScaleProps } from './PressableScale';
+export { PressableOpacity } from './PressableOpacity';
+export { PressableScaleColor, type PressableScaleColorProps } from './PressableScaleColor';
+export { PressableGlyphScaleColor, type PressableGlyphScaleColorProps } from './PressableGlyphScaleColor';
+export { IconButtonClose, type IconButtonCloseProps } from './IconButtonClose';
+export {
+  ButtonGradient,
+  ButtonGradientDisabledColors,
+  type ButtonGradientProps,
+  type ButtonGradientDisabledColorsProps,
+} from './ButtonGradient';
