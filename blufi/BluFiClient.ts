@@ -158,7 +158,7 @@ export class BluFiClient {
     while (offset < bytes.length) {
       const remaining = bytes.length - offset;
       const leftAfterCut = remaining - payload;
-      // Two leftover bytes ride on this piece: a fragment of only two bytes would be all header.
+      // Two bytes left over fit where the total-length field would go, so this piece ends the message.
       const isLast = leftAfterCut <= 0 || leftAfterCut === 2;
       const piece = bytes.slice(offset, isLast ? bytes.length : offset + payload);
       offset += piece.length;
