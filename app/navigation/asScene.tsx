@@ -33,7 +33,10 @@ export function asScene(options: SceneOptions = {}) {
       const mode =
         options.theme === 'light' || options.theme === 'dark' ? options.theme : options.activeTheme.mode;
       return (
-        <View style={[styles.fill, { backgroundColor: options.activeTheme.color.body }]}>
+        <View
+          style={[styles.fill, { backgroundColor: options.activeTheme.color.body }]}
+          testID="scene.theme-area"
+        >
           <ThemeProvider mode={mode}>{scene}</ThemeProvider>
         </View>
       );

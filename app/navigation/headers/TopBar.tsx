@@ -42,7 +42,7 @@ export function TopBar({ navigation, options, theme: themeOverride }: TopBarProp
 
   const canGoBack = navigation.canGoBack();
   const offset = slots.left - slots.right;
-  const titleMargins = offset > 0 ? { marginRight: offset } : { marginLeft: -offset };
+  const titleMargins = offset > 0 ? { marginRight: offset } : { marginLeft: slots.right - slots.left };
   const edge = theme.space.edge;
 
   return (

@@ -1,0 +1,115 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { themes } from '../theme';
+import { TestProviders } from '../test-utils/renderRoot';
+import { primaryHeaderProgress, secondaryHeaderProgress, sheetHeaderProgress } from './progress';
+import { TopBar } from './TopBar';
+import { TopBarButtonDone } from './TopBarButtons';
+import { useHeader } from './useHeader';
+
+const mockSetOptions = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ setOptions: mockSetOptions }),
+}));
+
+describe('scroll offset to header progress', () => {
+  it.each([
+    // offset, sheet (10..60), primary (100..135), secondary (5..40)
+    [-40, 0, 0, 0],
+    [10, 0, 0, 0.14285714285714285],
+    [35, 0.5, 0, 0.8571428571428571],
+    [60, 1, 0, 1],
+    [107, 1, 0.2, 1],
+    [117.5, 1, 0.5, 1],
+    [135, 1, 1, 1],
+    [500, 1, 1, 1],
+  ])('offset %p gives %p / %p / %p', (y, sheet, primary, secondary) => {
+    expect(sheetHeaderProgress(y)).toBeCloseTo(sheet);
+    expect(primaryHeaderProgress(y)).toBeCloseTo(primary);
+    expect(secondaryHeaderProgress(y)).toBeCloseTo(secondary);
+  });
+});
+
+function renderBar(options: object) {
+  const navigation = { canGoBack: () => true } as never;
+  return render(
+    <TestProviders>
+      <TopBar navigation={navigation} options={options} />
+    </TestProviders>,
+  );
+}
+
+const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 40, x: 0, y: 0 } } });
+
+describe('TopBar', () => {
+  it('keeps a centred title centred: a 40 wide left slot gives the title box a right margin of 40', () => {
+    renderBar({ title: 'Zone', headerLeft: () => <View style={{ width: 40 }} /> });
+    fireEvent(screen.getByTestId('top-bar.left'), 'layout', layout(40));
+    expect(screen.getByTestId('top-bar.title-box')).toHaveStyle({ marginRight: 40 });
+  });
+
+  it('moves the title box right when the right slot is the wider one', () => {
+    renderBar({ title: 'Zone', headerLeft: () => <View />, headerRight: () => <View /> });
+    fireEvent(screen.getByTestId('top-bar.left'), 'layout', layout(20));
+    fireEvent(screen.getByTestId('top-bar.right'), 'layout', layout(70));
+    expect(screen.getByTestId('top-bar.title-box')).toHaveStyle({ marginLeft: 50 });
+  });
+
+  it('records no slot widths without a title', () => {
+    renderBar({ headerLeft: () => <View /> });
+    fireEvent(screen.getByTestId('top-bar.left'), 'layout', layout(40));
+    expect(screen.getByTestId('top-bar.title-box')).toHaveStyle({ marginLeft: 0 });
+  });
+
+  it('hands the slots the tint and whether the navigator can go back, and lays headerStyle over the body colour', () => {
+    const headerLeft = jest.fn(() => <Text>left</Text>);
+    renderBar({
+      title: 'T',
+      headerLeft,
+      headerTintColor: '#123456',
+      headerBackTitle: 'Zones',
+      headerStyle: { backgroundColor: 'transparent' },
+    });
+    expect(headerLeft).toHaveBeenCalledWith({ tintColor: '#123456', canGoBack: true, label: 'Zones' });
+    expect(screen.getByTestId('top-bar')).toHaveStyle({ backgroundColor: 'transparent' });
+  });
+});
+
+describe('header text buttons', () => {
+  it('draw Done as disabled and still hand the press to the screen', () => {
+    const onPress = jest.fn();
+    render(
+      <TestProviders>
+        <TopBarButtonDone onPress={onPress} disabled />
+      </TestProviders>,
+    );
+    expect(screen.getByText('Done')).toHaveStyle({ color: themes.light.color.textDisabled });
+    fireEvent.press(screen.getByTestId('header.done'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useHeader', () => {
+  it('hands the progress to the header once, however often the list scrolls', () => {
+    mockSetOptions.mockClear();
+    let measures!: ReturnType<typeof useHeader>;
+    function Probe() {
+      measures = useHeader();
+      return null;
+    }
+    render(<Probe />);
+    const scroll = (y: number) =>
+      measures.scrollHandler({ nativeEvent: { contentOffset: { x: 0, y } } } as never);
+    scroll(5);
+    expect(mockSetOptions).not.toHaveBeenCalled();
+    scroll(35);
+    scroll(35);
+    scroll(60);
+    expect(mockSetOptions).toHaveBeenCalledTimes(1);
+    const shared = mockSetOptions.mock.calls[0][0].scrollOffset;
+    expect(shared.value).toBe(1);
+    expect(measures.headerHeight).toBe(104);
+  });
+});
