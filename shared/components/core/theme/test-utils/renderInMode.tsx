@@ -9,7 +9,9 @@ export const bothModes: [ThemeMode, Theme][] = [
   ['dark', themes.dark],
 ];
 
-/** Renders inside a provider forcing `mode`, as a themed section of the app would. */
+/** Renders inside a provider forcing `mode`, as a themed section of the app would; rerender keeps it. */
 export function renderInMode(ui: ReactElement, mode: ThemeMode) {
-  return render(<ThemeProvider mode={mode}>{ui}</ThemeProvider>);
+  const wrap = (element: ReactElement) => <ThemeProvider mode={mode}>{element}</ThemeProvider>;
+  const result = render(wrap(ui));
+  return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
 }

@@ -1,0 +1,1 @@
+export { animation } from './presets';

@@ -1,0 +1,1 @@
+export { Checkbox, ControlCheckbox, type CheckboxProps, type ControlCheckboxProps } from './Checkbox';

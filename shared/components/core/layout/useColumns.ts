@@ -1,0 +1,31 @@
+import { useCallback, useState } from 'react';
+import { Dimensions, type LayoutChangeEvent } from 'react-native';
+
+export interface UseColumnsInput {
+  /** Tile width the count is based on; the result may still be narrower. */
+  itemSize: number;
+  gap: number;
+  edge: number;
+  /** Need not be whole: 2.1 shows two tiles and the start of a third. */
+  minColumns?: number;
+}
+
+export interface ColumnsResult {
+  columns: number;
+  size: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+export function computeColumns(width: number, { itemSize, gap, edge, minColumns = 1 }: UseColumnsInput) {
+  const count = Math.floor((width + gap) / (itemSize + gap));
+  const columns = Math.max(count, minColumns);
+  const size = Math.round(((width - 2 * edge - gap * (columns - 1)) / columns) * 10) / 10;
+  return { columns, size };
+}
+
+/** How many tiles fit in a row of the grid's container, and how wide each is. */
+export function useColumns(input: UseColumnsInput): ColumnsResult {
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  return { ...computeColumns(width, input), onLayout };
+}
