@@ -1,0 +1,16 @@
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
+
+import { keyValueStore } from '../platform/keyValueStore';
+import { ScopesStore } from './definitions/ScopesStore';
+
+export * from './definitions/ScopesStore';
+
+export const scopesStore = new ScopesStore(keyValueStore);
+
+export function useScopes() {
+  return useStore(
+    scopesStore.store,
+    useShallow((state) => ({ scopes: state.scopes })),
+  );
+}

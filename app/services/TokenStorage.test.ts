@@ -1,0 +1,100 @@
+import { randomBytes as nodeRandomBytes } from 'node:crypto';
+
+import { createMemoryKeyValueStore } from '../core/platform/keyValueStore/memory';
+import { createMemorySecureStore } from '../core/platform/secureStore/memory';
+import { SEALED_PREFIX, TOKEN_KEY_SECURE_NAME, TOKEN_STORAGE_KEY, TokenStorage } from './TokenStorage';
+
+const randomBytes = (n: number) => new Uint8Array(nodeRandomBytes(n));
+
+function phone() {
+  const items = new Map<string, string>();
+  const secrets = new Map<string, string>();
+  const make = () =>
+    new TokenStorage({
+      keyValueStore: createMemoryKeyValueStore(items),
+      secureStore: createMemorySecureStore(secrets),
+      randomBytes,
+    });
+  return { items, secrets, make };
+}
+
+const record = {
+  token: { token_type: 'Bearer', access_token: 'acc-123', refresh_token: 'ref-456', expires_in: 3600, grant_type: 'password' },
+  user: { _id: 'u1', quilos: [{ _id: 'q1', name: 'Home' }] },
+  'quilo-q1': { token: 'hub-secret', session: { intersectedScopes: ['quilo'] } },
+};
+
+it('gives the empty record when nothing is stored', async () => {
+  expect(await phone().make().get()).toEqual({});
+});
+
+it('keeps the record sealed: the key-value store never holds a secret, and a restart reads it back', async () => {
+  const { items, secrets, make } = phone();
+  await make().set(record);
+
+  const stored = items.get(TOKEN_STORAGE_KEY)!;
+  expect(stored.startsWith(SEALED_PREFIX)).toBe(true);
+  for (const secret of ['acc-123', 'ref-456', 'hub-secret']) expect(stored).not.toContain(secret);
+  expect(secrets.get(TOKEN_KEY_SECURE_NAME)).toEqual(expect.any(String));
+
+  expect(await make().get()).toEqual(record);
+});
+
+it.each([
+  [
+    'the oldest form with varekCloudToken',
+    { varekCloudToken: { access_token: 'a1', refresh_token: 'r1', scope: 'x' }, other: 1 },
+    {
+      token: {
+        token_type: 'bearer',
+        access_token: 'a1',
+        refresh_token: 'r1',
+        expires_in: 3660,
+        grant_type: 'authorization_code',
+      },
+    },
+  ],
+  ['a plain record of the current form', record, record],
+])('reads %s once, seals it in place and reads the same again without writing', async (_, plain, expected) => {
+  const { items, make } = phone();
+  items.set(TOKEN_STORAGE_KEY, JSON.stringify(plain));
+  const storage = make();
+
+  expect(await storage.get()).toEqual(expected);
+  const sealed = items.get(TOKEN_STORAGE_KEY)!;
+  expect(sealed.startsWith(SEALED_PREFIX)).toBe(true);
+
+  const write = jest.spyOn(storage, 'set');
+  expect(await storage.get()).toEqual(expected);
+  expect(write).not.toHaveBeenCalled();
+  expect(items.get(TOKEN_STORAGE_KEY)).toBe(sealed);
+});
+
+it('fails on a plain record that is not JSON, as a signed-out phone', async () => {
+  const { items, make } = phone();
+  items.set(TOKEN_STORAGE_KEY, '{broken');
+  await expect(make().get()).rejects.toThrow();
+});
+
+it.each([
+  ['its key is gone', (s: Map<string, string>) => s.delete(TOKEN_KEY_SECURE_NAME)],
+  ['its key was replaced', (s: Map<string, string>) => s.set(TOKEN_KEY_SECURE_NAME, btoa('x'.repeat(32)))],
+])('drops a sealed record that can no longer be opened because %s', async (_, damage) => {
+  const { items, secrets, make } = phone();
+  await make().set(record);
+  damage(secrets);
+
+  expect(await make().get()).toEqual({});
+  expect(items.has(TOKEN_STORAGE_KEY)).toBe(false);
+});
+
+it('still gives a plain record it cannot seal, leaving it in place for the next write', async () => {
+  const items = new Map([[TOKEN_STORAGE_KEY, JSON.stringify(record)]]);
+  const secrets = new Map<string, string>();
+  const secureStore = createMemorySecureStore(secrets);
+  const failing = { ...secureStore, setItem: () => Promise.reject(new Error('locked')) };
+  const storage = new TokenStorage({ keyValueStore: createMemoryKeyValueStore(items), secureStore: failing, randomBytes });
+
+  expect(await storage.get()).toEqual(record);
+  expect(items.get(TOKEN_STORAGE_KEY)).toBe(JSON.stringify(record));
+});

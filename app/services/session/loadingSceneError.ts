@@ -1,0 +1,37 @@
+import { LogP } from '../../core/log';
+import { t } from '../../core/language';
+import { Route } from '../../navigation/Route';
+import { scheduleNavigationReset } from '../../navigation/scheduleNavigationReset';
+
+interface ErrorLike {
+  name?: string;
+  message?: string;
+  statusCode?: number;
+}
+
+/** Shows a failed session start on the loading screen; never fails. */
+export function navigateToLoadingSceneError({
+  error,
+  controller,
+}: {
+  error?: unknown;
+  controller?: AbortController;
+}): void {
+  try {
+    const given = error as ErrorLike | undefined;
+    const shown: ErrorLike =
+      given && typeof given === 'object' && given.message ? given : new Error(t('errors.genericErrorTitle'));
+    scheduleNavigationReset({
+      name: Route.Main.Loading.name,
+      params: {
+        isLoading: false,
+        errorName: shown.name,
+        errorMessage: shown.message,
+        errorStatusCode: shown.statusCode,
+      },
+      controller,
+    });
+  } catch (err) {
+    LogP('authenticateQuilo', 'navigateToLoadingSceneError failed', err);
+  }
+}
