@@ -71,7 +71,7 @@ function wallLamp(variant: number): GlyphDrawing {
 function spot(variant: number): GlyphDrawing {
   if (variant === 0) return [F(rect(4, 3, 16, 3, 1)), F(poly(8, 6, 16, 6, 18, 13, 6, 13)), S(1.6, line(9, 16, 8, 19), line(12, 16, 12, 20), line(15, 16, 16, 19))];
   if (variant === 1) return [F(rect(3, 3, 18, 2.5, 1)), S(1.6, line(8, 5.5, 8, 9), line(16, 5.5, 16, 9)), F(rect(5, 9, 6, 6, 1.5), rect(13, 9, 6, 6, 1.5))];
-  return [F(circle(12, 12, 8)), S(1.6, circle(12, 12, 4.5)), F(circle(12, 12, 2))];
+  return [F(circle(12, 12, 8), circle(12, 12, 4.5)), F(circle(12, 12, 2))];
 }
 
 function bulbVariant(variant: number): GlyphDrawing {
@@ -138,7 +138,7 @@ export const customDeviceDrawings: Record<string, GlyphDrawing> = {
   '3d-printer2': [S(2, line(4, 21, 4, 3, 20, 3, 20, 21), line(4, 7, 20, 7)), F(rect(10, 7, 4, 3), rect(7, 15, 10, 4, 1))],
   airfryer: [F('M5 7a7 7 0 0 1 14 0v12a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2Z'), S(1.6, line(8, 14, 16, 14))],
   aquarium: [S(2, rect(2.5, 5, 19, 14, 1.5)), F('M8 12c2-2 4-2 6 0-2 2-4 2-6 0Z', poly(14, 12, 17, 10, 17, 14)), F(circle(6, 9, 0.8), circle(7.5, 7.5, 0.6))],
-  'assistant-amazon-alexa': [F(rect(7, 3, 10, 18, 5)), S(1.6, ellipse(12, 6, 5, 1.2))],
+  'assistant-amazon-alexa': [F(rect(7, 3, 10, 18, 5), rect(8.5, 5.5, 7, 1.6, 0.8))],
   'assistant-google-home': [F('M7 9a5 5 0 0 1 10 0v11a1 1 0 0 1-1 1H8a1 1 0 0 1-1-1Z'), F(circle(9.5, 8, 0.8), circle(12, 7.5, 0.8), circle(14.5, 8, 0.8))],
   'aux-cable': [S(2, 'M4 20c4 0 5-4 8-8s4-8 8-8'), F(rect(2, 18, 4, 4, 1), rect(18, 2, 4, 4, 1))],
   avr: boxWithLights(10, 2),
@@ -156,8 +156,8 @@ export const customDeviceDrawings: Record<string, GlyphDrawing> = {
   curtains: [S(2, line(2, 3, 22, 3)), F('M4 4h6c0 6-2 12-6 17Z', 'M20 4h-6c0 6 2 12 6 17Z')],
   cv: [S(2, rect(3, 3, 18, 18, 2)), F(shiftPath(flame(), 4, 5, 0.65))],
   door: [S(2, line(4, 21, 20, 21)), F(rect(6, 3, 12, 18, 1.2)), F(circle(15.5, 12, 1.2))],
-  doorbell: [F(rect(7, 2.5, 10, 19, 3)), S(1.6, circle(12, 14, 3)), F(circle(12, 7, 1.4))],
-  doorbell2: [F(rect(6, 2.5, 12, 19, 2)), F(circle(12, 8, 2.5)), S(1.6, circle(12, 16, 2.5))],
+  doorbell: [F(rect(7, 2.5, 10, 19, 3), circle(12, 14, 3), circle(12, 7, 1.4))],
+  doorbell2: [F(rect(6, 2.5, 12, 19, 2), circle(12, 8, 2.5), circle(12, 16, 2.5))],
   dryer: washer(1).concat([S(1.4, 'M10 13c1-1.5 3-1.5 4 0')]),
   'dvd-bluray': [S(2, rect(2.5, 8, 19, 8, 1.5)), F(rect(5, 11, 8, 2, 1), circle(17.5, 12, 1.3))],
   'extractor-hood': [F(rect(9, 2, 6, 6), poly(9, 8, 15, 8, 21, 15, 3, 15)), S(1.6, line(7, 18, 7, 21), line(12, 18, 12, 21), line(17, 18, 17, 21))],
@@ -169,7 +169,7 @@ export const customDeviceDrawings: Record<string, GlyphDrawing> = {
   'generic-cube': [S(2, poly(12, 2.5, 20.5, 7, 20.5, 17, 12, 21.5, 3.5, 17, 3.5, 7), line(3.5, 7, 12, 11.5, 20.5, 7), line(12, 11.5, 12, 21.5))],
   'generic-rectangle': [S(2, rect(3, 6, 18, 12, 2.5)), F(circle(12, 12, 2))],
   heating: [S(2, rect(3, 6, 18, 13, 2)), S(1.8, line(7, 6, 7, 19), line(12, 6, 12, 19), line(17, 6, 17, 19)), S(1.6, line(5, 21.5, 5, 19), line(19, 21.5, 19, 19))],
-  ipod: [F(rect(6, 2, 12, 20, 2.5)), F(rect(8, 4, 8, 7, 1)), S(1.6, circle(12, 16, 3))],
+  ipod: [F(rect(6, 2, 12, 20, 2.5), rect(8, 4, 8, 7, 1), circle(12, 16, 3.2)), F(circle(12, 16, 1.2))],
   kettle: [F('M6 9h10l1.5 11a1.5 1.5 0 0 1-1.5 1.5H6A1.5 1.5 0 0 1 4.5 20Z', rect(8, 5, 6, 3, 1)), S(2, 'M16.5 11l3-2v6l-2.5 2')],
   keys: [S(2, circle(8, 8, 4.5), line(11, 11, 20, 20), line(16.5, 16.5, 18.5, 14.5), line(19, 19, 21, 17))],
   laptop: [S(2, rect(5, 4, 14, 11, 1.5)), F(rect(2, 16, 20, 2.5, 1.2))],
@@ -210,7 +210,7 @@ export const customDeviceDrawings: Record<string, GlyphDrawing> = {
   ...Object.fromEntries(Array.from({ length: 7 }, (_, i) => [`plug${i + 2}`, plug(i + 1)])),
   'pre-amp': [S(2, rect(2.5, 8, 19, 8, 1.5)), F(circle(6, 12, 1), circle(9, 12, 1), circle(12, 12, 1)), S(1.6, circle(17, 12, 2.2))],
   printer: [F(rect(2.5, 8, 19, 9, 2)), S(2, rect(6.5, 3, 11, 5), rect(6.5, 14, 11, 7)), F(circle(18, 11, 1))],
-  projector: [F(rect(2, 8, 20, 9, 2)), F(circle(16, 12.5, 3.2)), S(1.4, circle(16, 12.5, 1.5)), F(rect(4, 17, 3, 2), rect(17, 17, 3, 2))],
+  projector: [F(rect(2, 8, 20, 9, 2), circle(16, 12.5, 3.2)), F(circle(16, 12.5, 1.5), rect(4, 17, 3, 2), rect(17, 17, 3, 2))],
   'remote-control': [S(2, rect(7, 2, 10, 20, 3)), F(circle(12, 6.5, 1.8), circle(10, 11.5, 1), circle(14, 11.5, 1), circle(10, 15, 1), circle(14, 15, 1))],
   router: [F(rect(2.5, 13, 19, 7, 2)), S(2, line(6, 13, 4, 5), line(18, 13, 20, 5)), S(1, line(6, 16.5, 7, 16.5)), F(circle(15, 16.5, 1), circle(18, 16.5, 1))],
   scale: [S(2, rect(3, 3, 18, 18, 3)), S(2, arc(12, 12, 5, 200, 340), line(12, 11, 14, 7.5))],
@@ -239,7 +239,7 @@ export const customDeviceDrawings: Record<string, GlyphDrawing> = {
   thermostat: [S(2, circle(12, 12, 9.5)), F(rect(11, 6, 2, 7, 1), circle(12, 14.5, 2.5))],
   tv: screenBox(19, 12),
   'tv-av-combo': [...screenBox(19, 10, false), F(rect(3, 16.5, 18, 4.5, 1.2))],
-  'vacuum-cleaner': [F(circle(12, 13, 8.5)), S(1.4, circle(12, 13, 4.5)), S(2, line(12, 2, 12, 4.5))],
+  'vacuum-cleaner': [F(circle(12, 13, 8.5), circle(12, 13, 4.5)), F(circle(12, 13, 2)), S(2, line(12, 2, 12, 4.5))],
   vcr: boxWithLights(8, 2),
   'video-processor': [S(2, rect(2.5, 7, 19, 10, 1.5)), F(poly(6, 9.5, 10, 12, 6, 14.5)), F(rect(13, 11, 6, 2, 1))],
   'video-processor2': [F(rect(2.5, 7, 19, 10, 1.5)), S(1.6, line(6, 12, 9, 12), line(12, 10, 12, 14), line(15, 12, 18, 12))],
