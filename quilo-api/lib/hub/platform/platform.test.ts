@@ -1,0 +1,24 @@
+import { Util } from '../Util';
+import { defaultPlatform as webPlatform } from './index.web';
+
+describe('plain HTTP check', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'location');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'location', original);
+    else delete (globalThis as { location?: unknown }).location;
+  });
+  const servedFrom = (href: string) =>
+    Object.defineProperty(globalThis, 'location', { value: new URL(href), configurable: true });
+
+  it.each([
+    ['http://127.0.0.1:8080/', true],
+    ['https://app.quilo.example/', false],
+  ])('on a web page from %s: %s', (href, expected) => {
+    servedFrom(href);
+    expect(webPlatform.isHTTPUnsecureSupported()).toBe(expected);
+  });
+
+  it('is allowed in Node and on the phone', () => {
+    expect(Util.isHTTPUnsecureSupported()).toBe(true);
+  });
+});

@@ -1,0 +1,194 @@
+import { APPS, DEVICES, USERS } from '../fixtures/home';
+import { fetchTrusting, startHubSim, type HubSim } from '.';
+
+let sim: HubSim;
+let token: string;
+let base: string;
+
+beforeAll(async () => {
+  sim = await startHubSim();
+  base = sim.urls.local!;
+  token = (await post('/api/manager/users/login', { token: sim.mintDelegationToken() })) as string;
+});
+afterAll(() => sim.close());
+afterEach(() => sim.clearFaults());
+
+async function request(method: string, path: string, body?: unknown, url = base): Promise<Response> {
+  return fetch(`${url}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'X-Quilo-ID': sim.hubId,
+      ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+async function post(path: string, body: unknown): Promise<unknown> {
+  const res = await request('POST', path, body);
+  return res.status === 204 ? undefined : res.json();
+}
+async function get(path: string): Promise<unknown> {
+  return (await request('GET', path)).json();
+}
+
+describe('routing', () => {
+  it('prefers a literal segment over a placeholder', async () => {
+    const res = await request('PUT', '/api/manager/presence/me/asleep', { value: true });
+    expect(res.status).toBe(204);
+    expect(sim.state.find('users', 'user', USERS.owner)?.asleep).toBe(true);
+  });
+
+  it('keeps trailing slashes exact', async () => {
+    const v2 = await startHubSim({ specification: 'base', listeners: ['local'] });
+    try {
+      const login = await fetch(`${v2.urls.local}/api/manager/users/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token: v2.mintDelegationToken() }),
+      });
+      const auth = { Authorization: `Bearer ${await login.json()}` };
+      expect((await fetch(`${v2.urls.local}/api/manager/devices/device/`, { headers: auth })).status).toBe(
+        200,
+      );
+      expect((await fetch(`${v2.urls.local}/api/manager/devices/device`, { headers: auth })).status).toBe(
+        404,
+      );
+    } finally {
+      await v2.close();
+    }
+  });
+
+  it('checks required parameters and capability values', async () => {
+    const path = `/api/manager/devices/device/${DEVICES.ceilingLight}/capability/dim`;
+    expect((await request('PUT', path, {})).status).toBe(400);
+    expect(await (await request('PUT', path, { value: 4 })).json()).toMatchObject({
+      error_description: 'The value is above 1.',
+    });
+    const unavailable = await request(
+      'PUT',
+      `/api/manager/devices/device/${DEVICES.gardenLights}/capability/onoff`,
+      {
+        value: true,
+      },
+    );
+    expect(unavailable.status).toBe(503);
+  });
+
+  it('refuses requests without a live session, and after the session expired', async () => {
+    expect((await fetch(`${base}/api/manager/zones/zone`)).status).toBe(401);
+    const own = (await post('/api/manager/users/login', { token: sim.mintDelegationToken() })) as string;
+    const zones = () =>
+      fetch(`${base}/api/manager/zones/zone`, { headers: { Authorization: `Bearer ${own}` } });
+    expect((await zones()).status).toBe(200);
+    sim.expireSessions(own);
+    expect((await zones()).status).toBe(401);
+  });
+
+  it('refuses a delegation token of an account that is no user of the hub', async () => {
+    const res = await request('POST', '/api/manager/users/login', {
+      token: sim.mintDelegationToken({ id: 'stranger' }),
+    });
+    expect(res.status).toBe(403);
+  });
+});
+
+describe('listeners', () => {
+  it('serves TLS with a self-signed certificate that only a client trusting it accepts', async () => {
+    const url = `${sim.urls.localSecure}/api/manager/system/ping?id=${sim.hubId}`;
+    await expect(fetch(url)).rejects.toThrow();
+    const res = await fetchTrusting(sim.ca)(url);
+    expect([res.status, await res.text()]).toEqual([200, 'true']);
+  });
+
+  it('relays on the cloud listener only for its own hub id', async () => {
+    const ping = (id: string) =>
+      fetch(`${sim.urls.cloud}/api/manager/system/ping`, { headers: { 'X-Quilo-ID': id } });
+    expect((await ping(sim.hubId)).status).toBe(200);
+    expect((await ping('someone-else')).status).toBe(404);
+  });
+
+  it('answers a browser preflight and exposes the hub headers', async () => {
+    const res = await fetch(`${base}/api/manager/zones/zone`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8080',
+        'Access-Control-Request-Headers': 'authorization,x-quilo-id',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8080');
+    expect(res.headers.get('access-control-allow-headers')).toContain('X-Quilo-ID');
+    expect(res.headers.get('access-control-expose-headers')).toBe('X-Quilo-ID, X-Quilo-Version');
+  });
+
+  it('goes down and comes back on the same address', async () => {
+    const url = `${sim.urls.remoteForwarded}/api/manager/system/ping`;
+    await sim.listenerDown('remoteForwarded');
+    await expect(fetch(url)).rejects.toThrow();
+    await sim.listenerUp('remoteForwarded');
+    expect((await fetch(url)).status).toBe(200);
+  });
+});
+
+describe('version-2 records', () => {
+  it('sends owned items as uri, own id and uriObj', async () => {
+    const v2 = await startHubSim({ specification: 'base', listeners: [] });
+    try {
+      const card = v2.state.present('flowcardtrigger', v2.state.list('flow', 'flowcardtrigger')[3]);
+      expect(card).toMatchObject({
+        uri: `quilo:app:${APPS.lights}`,
+        id: 'remote:button_pressed',
+        uriObj: { id: APPS.lights, name: 'Lumina Lights' },
+      });
+      expect(card).not.toHaveProperty('ownerUri');
+    } finally {
+      await v2.close();
+    }
+  });
+});
+
+describe('control API over HTTP', () => {
+  const control = (method: string, path: string, body?: unknown) =>
+    fetch(`${base}/__sim/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it('sets a capability from the hub side', async () => {
+    const res = await control('POST', 'capability', {
+      deviceId: DEVICES.hallwayLight,
+      capabilityId: 'onoff',
+      value: true,
+    });
+    expect(res.status).toBe(204);
+    const device = (await get(`/api/manager/devices/device/${DEVICES.hallwayLight}`)) as {
+      capabilitiesObj: { onoff: { value: unknown } };
+    };
+    expect(device.capabilitiesObj.onoff.value).toBe(true);
+  });
+
+  it('injects a counted fault and clears faults', async () => {
+    await control('POST', 'faults', { operation: 'zones.getZones', status: 500, body: 'down', times: 1 });
+    expect((await request('GET', '/api/manager/zones/zone')).status).toBe(500);
+    expect((await request('GET', '/api/manager/zones/zone')).status).toBe(200);
+    await control('POST', 'faults', { path: '/api/manager/zones/*', status: 418 });
+    expect((await request('GET', '/api/manager/zones/zone')).status).toBe(418);
+    await control('DELETE', 'faults');
+    expect((await request('GET', '/api/manager/zones/zone')).status).toBe(200);
+  });
+
+  it('expires sessions, mints delegation tokens and takes listeners down', async () => {
+    const { token: delegation } = (await (await control('POST', 'delegation-token', {})).json()) as {
+      token: string;
+    };
+    const own = (await post('/api/manager/users/login', { token: delegation })) as string;
+    expect(await (await control('POST', 'sessions/expire', { token: own })).json()).toEqual({ expired: 1 });
+    expect((await control('POST', 'listeners/mdns/down')).status).toBe(204);
+    expect(await (await control('GET', 'state')).json()).toMatchObject({
+      listeners: { mdns: { up: false } },
+    });
+    expect((await control('POST', 'listeners/mdns/up')).status).toBe(204);
+  });
+});

@@ -1,0 +1,656 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
+import type { JsonTypeName, ParameterSpec } from '../../quilo-api/lib/hub/specifications/types';
+import type { HubRecord } from '../fixtures/factories';
+import type { Route } from './routes';
+import { grants, type Sessions, type SimSession } from './sessions';
+import type { HubState } from './state';
+import type { DelegatedAccount } from './types';
+
+export interface OperationResult {
+  status: number;
+  json?: unknown;
+  text?: string;
+  headers?: Record<string, string>;
+}
+
+export interface OperationContext {
+  state: HubState;
+  sessions: Sessions;
+  session: SimSession | undefined;
+  route: Route;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  body: unknown;
+  /** Every named parameter, read from path, query and body. */
+  args: Record<string, unknown>;
+  verifyDelegationToken: (token: string) => Promise<DelegatedAccount | null>;
+}
+
+export const json = (value: unknown, status = 200): OperationResult => ({ status, json: value });
+export const noContent = (): OperationResult => ({ status: 204 });
+export const failure = (status: number, error: string, description?: string): OperationResult => ({
+  status,
+  json: { error, ...(description ? { error_description: description } : {}) },
+});
+const notFound = (what: string) => failure(404, 'not_found', `${what} Not Found`);
+
+/** Operations that need no session: the discovery ping and the login itself. */
+export const PUBLIC_OPERATIONS = new Set(['system.ping', 'users.login']);
+
+function typeOf(value: unknown): JsonTypeName {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value as JsonTypeName;
+}
+
+function typeMatches(value: unknown, type: ParameterSpec['type']): boolean {
+  if (type === undefined) return true;
+  const allowed = Array.isArray(type) ? type : [type];
+  const actual = typeOf(value);
+  // JSON Schema's "object" does not take lists, but hub documents use it for any record.
+  return allowed.includes(actual) || (actual === 'array' && allowed.includes('object'));
+}
+
+function readQuery(raw: string, type: ParameterSpec['type']): { ok: boolean; value?: unknown } {
+  const types = type === undefined ? ['string'] : Array.isArray(type) ? type : [type];
+  for (const t of types) {
+    if (t === 'string') return { ok: true, value: raw };
+    if (t === 'number' && raw.trim() !== '' && Number.isFinite(Number(raw)))
+      return { ok: true, value: Number(raw) };
+    if (t === 'boolean' && (raw === 'true' || raw === 'false')) return { ok: true, value: raw === 'true' };
+    if (t === 'object') {
+      try {
+        const value: unknown = JSON.parse(raw);
+        if (value !== null && typeof value === 'object') return { ok: true, value };
+      } catch {
+        // try the next type
+      }
+    }
+  }
+  return { ok: false };
+}
+
+/** Reads and checks the operation's parameters; a failure result when one is missing or wrong. */
+export function readArguments(
+  route: Route,
+  params: Record<string, string>,
+  query: URLSearchParams,
+  body: unknown,
+): { args: Record<string, unknown> } | { error: OperationResult } {
+  const args: Record<string, unknown> = {};
+  for (const [name, p] of Object.entries(route.operation.parameters ?? {})) {
+    let value: unknown;
+    if (p.in === 'path') value = params[name];
+    else if (p.in === 'query') {
+      const raw = query.get(name);
+      if (raw !== null) {
+        const read = readQuery(raw, p.type);
+        if (!read.ok)
+          return { error: failure(400, 'invalid_parameter', `Invalid value for parameter: ${name}`) };
+        value = read.value;
+      }
+    } else if (p.in === 'body') {
+      if (p.root) value = body;
+      else if (body !== null && typeof body === 'object' && !Array.isArray(body))
+        value = (body as HubRecord)[name];
+    } else {
+      continue;
+    }
+    if (value === undefined) {
+      if (p.required)
+        return { error: failure(400, 'invalid_parameter', `Missing required parameter: ${name}`) };
+      continue;
+    }
+    if (p.in === 'body' && !typeMatches(value, p.root && p.type === undefined ? undefined : p.type)) {
+      return { error: failure(400, 'invalid_parameter', `Invalid type for parameter: ${name}`) };
+    }
+    args[name] = value;
+  }
+  return { args };
+}
+
+export function checkScope(route: Route, session: SimSession | undefined): OperationResult | undefined {
+  const needed = route.operation.scopes[0];
+  if (!needed || !session) return undefined;
+  return grants(session.scopes, needed)
+    ? undefined
+    : failure(403, 'missing_scopes', `Missing scope: ${needed}`);
+}
+
+function itemKind(route: Route): { kind: string; itemName: string } | undefined {
+  const crud = route.operation.crud;
+  if (!crud) return undefined;
+  const item = route.manager.items?.[crud.item];
+  return item ? { kind: item.id, itemName: crud.item } : undefined;
+}
+
+function rootBody(route: Route, args: Record<string, unknown>): unknown {
+  const root = Object.entries(route.operation.parameters ?? {}).find(([, p]) => p.in === 'body' && p.root);
+  return root ? args[root[0]] : undefined;
+}
+
+function asRecord(value: unknown): HubRecord | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as HubRecord)
+    : undefined;
+}
+
+function findItem(ctx: OperationContext, kind: string): HubRecord | undefined {
+  const id = ctx.params.id ?? '';
+  return ctx.state.find(ctx.route.manager.id, kind, id, ctx.params.uri);
+}
+
+function createDefaults(ctx: OperationContext, kind: string, record: HubRecord): HubRecord {
+  const { state } = ctx;
+  const root = state.list('zones', 'zone').find((z) => z.parent === null);
+  const count = (managerId: string) => state.list(managerId, kind).length;
+  switch (kind) {
+    case 'zone':
+      return {
+        active: false,
+        activeLastUpdated: null,
+        icon: 'default',
+        ...record,
+        parent: record.parent ?? root?.id ?? null,
+      };
+    case 'flow':
+      return {
+        enabled: true,
+        folder: null,
+        order: count('flow'),
+        conditions: [],
+        actions: [],
+        ...record,
+        broken: false,
+        triggerable: (record.trigger as HubRecord | undefined)?.id === 'programmatic_trigger',
+      };
+    case 'advancedflow':
+      return { enabled: true, folder: null, cards: {}, ...record, broken: false, triggerable: false };
+    case 'flowfolder':
+      return { parent: null, order: count('flow'), ...record };
+    case 'alarm':
+      return { enabled: true, ...record, nextOccurance: new Date(Date.now() + 86_400_000).toISOString() };
+    case 'mood': {
+      const firstDevice = Object.keys(asRecord(record.devices) ?? {})[0];
+      const zone = firstDevice ? state.find('devices', 'device', firstDevice)?.zone : undefined;
+      return { ...record, zone: zone ?? root?.id ?? null };
+    }
+    case 'user':
+      return {
+        name: 'Invited user',
+        ...record,
+        varekId: null,
+        enabled: true,
+        verified: false,
+        inviteUrl: `https://invite.quilo.example/i/${randomBytes(6).toString('hex')}`,
+        present: false,
+        asleep: false,
+        properties: { favoriteDevices: [], favoriteMoods: [], favoriteFlows: [] },
+      };
+    case 'pairsession': {
+      const id = randomUUID();
+      let driverId = String(record.driverId ?? '');
+      if (ctx.state.isVersion2 && typeof record.driverUri === 'string')
+        driverId = `${record.driverUri}:${driverId}`;
+      const driver = state.find('drivers', 'driver', driverId);
+      const { driverUri: _driverUri, ...rest } = record;
+      return {
+        ...rest,
+        id,
+        driverId,
+        ownerUri: driver?.ownerUri ?? (ctx.state.isVersion2 ? record.driverUri : undefined),
+        views: driver?.pair ?? [],
+        url: `/pair/${id}/`,
+      };
+    }
+    default:
+      return record;
+  }
+}
+
+function crud(ctx: OperationContext): OperationResult {
+  const target = itemKind(ctx.route);
+  if (!target) return failure(500, 'server_error', 'Unknown item type');
+  const { kind, itemName } = target;
+  const { state } = ctx;
+  const managerId = ctx.route.manager.id;
+  switch (ctx.route.operation.crud?.type) {
+    case 'getAll':
+      return json(
+        Object.fromEntries(state.list(managerId, kind).map((r) => [String(r.id), state.present(kind, r)])),
+      );
+    case 'getOne': {
+      const found = findItem(ctx, kind);
+      return found ? json(state.present(kind, found)) : notFound(itemName);
+    }
+    case 'createOne': {
+      const body = asRecord(rootBody(ctx.route, ctx.args));
+      if (!body) return failure(400, 'invalid_parameter', 'The item must be an object');
+      const created = state.create(managerId, kind, createDefaults(ctx, kind, body));
+      return json(state.present(kind, created));
+    }
+    case 'updateOne': {
+      const found = findItem(ctx, kind);
+      if (!found) return notFound(itemName);
+      const body = asRecord(rootBody(ctx.route, ctx.args));
+      if (!body) return failure(400, 'invalid_parameter', 'The item must be an object');
+      const updated = state.update(managerId, kind, String(found.id), body) as HubRecord;
+      return json(state.present(kind, updated));
+    }
+    case 'deleteOne': {
+      const found = findItem(ctx, kind);
+      if (!found) return notFound(itemName);
+      if (kind === 'zone') {
+        const id = String(found.id);
+        const busy =
+          state.list('zones', 'zone').some((z) => z.parent === id) ||
+          state.list('devices', 'device').some((d) => d.zone === id);
+        if (busy) return failure(400, 'zone_not_empty', 'This zone still holds zones or devices.');
+        if (found.parent === null) return failure(400, 'zone_is_root', 'The root zone cannot be deleted.');
+      }
+      state.remove(managerId, kind, String(found.id));
+      return noContent();
+    }
+    default:
+      return failure(500, 'server_error', 'Unknown operation kind');
+  }
+}
+
+function option(ctx: OperationContext): OperationResult {
+  const name = ctx.route.operation.path.split('/').pop() ?? '';
+  const managerId = ctx.route.manager.id;
+  if (ctx.route.operationName.startsWith('getOption'))
+    return json({ value: ctx.state.option(managerId, name) ?? null });
+  if (ctx.route.operationName.startsWith('setOption')) {
+    ctx.state.setOption(managerId, name, ctx.args.value);
+    return noContent();
+  }
+  ctx.state.unsetOption(managerId, name);
+  return noContent();
+}
+
+function sessionUser(ctx: OperationContext): HubRecord | undefined {
+  return ctx.session ? ctx.state.find('users', 'user', ctx.session.userId) : undefined;
+}
+
+function checkCapabilityValue(c: HubRecord, value: unknown): string | undefined {
+  if (c.setable !== true) return 'This capability cannot be set.';
+  switch (c.type) {
+    case 'boolean':
+      return typeof value === 'boolean' || (value === null && c.getable === false)
+        ? undefined
+        : 'Expected a boolean.';
+    case 'number':
+      if (typeof value !== 'number' || !Number.isFinite(value)) return 'Expected a number.';
+      if (typeof c.min === 'number' && value < c.min) return `The value is below ${c.min}.`;
+      if (typeof c.max === 'number' && value > c.max) return `The value is above ${c.max}.`;
+      return undefined;
+    case 'enum':
+      return ((c.values as HubRecord[] | undefined) ?? []).some((v) => v.id === value)
+        ? undefined
+        : 'Unknown value.';
+    default:
+      return typeof value === 'string' ? undefined : 'Expected a text.';
+  }
+}
+
+function setCapability(
+  ctx: OperationContext,
+  deviceId: string,
+  capabilityId: string,
+  value: unknown,
+): OperationResult {
+  const d = ctx.state.find('devices', 'device', deviceId);
+  if (!d) return notFound('Device');
+  const c = (d.capabilitiesObj as Record<string, HubRecord> | undefined)?.[capabilityId];
+  if (!c) return notFound('Capability');
+  if (d.available === false) {
+    return failure(503, 'device_unavailable', String(d.unavailableMessage ?? 'The device is not available.'));
+  }
+  const problem = checkCapabilityValue(c, value);
+  if (problem) return failure(400, 'invalid_value', problem);
+  ctx.state.setCapabilityValue(deviceId, capabilityId, value);
+  return noContent();
+}
+
+function logEntries(log: HubRecord, resolution: string): HubRecord {
+  const spans: Record<string, [number, number]> = {
+    lastHour: [3_600_000, 60_000],
+    last6Hours: [21_600_000, 300_000],
+    last24Hours: [86_400_000, 900_000],
+    last7Days: [604_800_000, 3_600_000],
+    last14Days: [1_209_600_000, 7_200_000],
+    last31Days: [2_678_400_000, 21_600_000],
+  };
+  const [span, step] = spans[resolution] ?? spans.last24Hours;
+  const end = Math.floor(Date.now() / step) * step;
+  const last = typeof log.lastValue === 'number' ? log.lastValue : 0;
+  const values = [];
+  for (let t = end - span, i = 0; t <= end; t += step, i++) {
+    const v = log.type === 'boolean' ? i % 7 < 3 : Math.round((last + Math.sin(i / 4) * 2) * 10) / 10;
+    values.push({ t: new Date(t).toISOString(), v });
+  }
+  return {
+    values,
+    step,
+    start: new Date(end - span).toISOString(),
+    end: new Date(end).toISOString(),
+    lastValue: last,
+  };
+}
+
+type Handler = (ctx: OperationContext) => OperationResult | Promise<OperationResult>;
+
+const SPECIAL: Record<string, Handler> = {
+  'system.ping': (ctx) => ({
+    status: 200,
+    text: ctx.query.get('id') !== null && ctx.query.get('id') !== ctx.state.hub.id ? 'false' : 'true',
+    headers: { 'Content-Type': 'application/json' },
+  }),
+  'users.login': async (ctx) => {
+    const account = await ctx.verifyDelegationToken(String(ctx.args.token));
+    if (!account) return failure(401, 'invalid_token', 'The delegation token was refused.');
+    const user = ctx.state.list('users', 'user').find((u) => u.varekId === account.id);
+    if (!user || user.enabled === false)
+      return failure(403, 'access_denied', 'This account is not a user of this Quilo.');
+    const session = ctx.sessions.issue({ id: String(user.id), role: String(user.role), varekId: account.id });
+    return json(session.token);
+  },
+  'sessions.getSessionMe': (ctx) => {
+    const s = ctx.session as SimSession;
+    return json({ id: s.id, type: 'app', userId: s.userId, role: s.role, intersectedScopes: s.scopes });
+  },
+  'users.getUserMe': (ctx) => {
+    const u = sessionUser(ctx);
+    return u ? json(ctx.state.present('user', u)) : notFound('User');
+  },
+  'users.updateUserMe': (ctx) => {
+    const u = sessionUser(ctx);
+    if (!u) return notFound('User');
+    ctx.state.update(
+      'users',
+      'user',
+      String(u.id),
+      ctx.args.name !== undefined ? { name: ctx.args.name } : {},
+    );
+    return noContent();
+  },
+  'users.updateUserMeProperties': (ctx) => {
+    const u = sessionUser(ctx);
+    if (!u) return notFound('User');
+    const properties = { ...(asRecord(u.properties) ?? {}), [String(ctx.args.id)]: ctx.args.value };
+    ctx.state.update('users', 'user', String(u.id), { properties });
+    return noContent();
+  },
+  'users.deleteUserMe': (ctx) => {
+    const u = sessionUser(ctx);
+    if (!u) return notFound('User');
+    if (u.role === 'owner') return failure(400, 'owner_cannot_leave', 'The owner cannot leave the Quilo.');
+    ctx.state.remove('users', 'user', String(u.id));
+    return noContent();
+  },
+  'users.swapOwner': (ctx) => {
+    const me = sessionUser(ctx);
+    const next = ctx.state.find('users', 'user', String(ctx.args.newOwnerUserId));
+    if (!me || me.role !== 'owner')
+      return failure(403, 'access_denied', 'Only the owner can hand over the Quilo.');
+    if (!next) return notFound('User');
+    ctx.state.update('users', 'user', String(next.id), { role: 'owner' });
+    ctx.state.update('users', 'user', String(me.id), { role: 'manager' });
+    return noContent();
+  },
+  'devices.setCapabilityValue': (ctx) =>
+    setCapability(ctx, String(ctx.args.deviceId), String(ctx.args.capabilityId), ctx.args.value),
+  'devices.getCapabilityValue': (ctx) => {
+    const d = ctx.state.find('devices', 'device', String(ctx.args.deviceId));
+    const c = (d?.capabilitiesObj as Record<string, HubRecord> | undefined)?.[String(ctx.args.capabilityId)];
+    return c ? json(c.value ?? null) : notFound(d ? 'Capability' : 'Device');
+  },
+  'devices.getDeviceSettingsObj': (ctx) => {
+    const d = ctx.state.find('devices', 'device', String(ctx.args.id));
+    if (!d) return notFound('Device');
+    return json(
+      Object.entries(asRecord(d.settings) ?? {}).map(([id, value]) => ({
+        id,
+        type: typeof value,
+        label: { en: id },
+        value,
+      })),
+    );
+  },
+  'devices.setDeviceSettings': (ctx) => {
+    const d = ctx.state.find('devices', 'device', String(ctx.args.id));
+    if (!d) return notFound('Device');
+    const settings = { ...(asRecord(d.settings) ?? {}), ...(asRecord(ctx.args.settings) ?? {}) };
+    ctx.state.update('devices', 'device', String(d.id), { settings, settingsObj: true });
+    return json(settings);
+  },
+  'moods.setMood': (ctx) => {
+    const mood = ctx.state.find('moods', 'mood', String(ctx.args.id));
+    if (!mood) return notFound('Mood');
+    for (const [deviceId, entry] of Object.entries(asRecord(mood.devices) ?? {})) {
+      for (const [capabilityId, value] of Object.entries(asRecord(asRecord(entry)?.state) ?? {})) {
+        const d = ctx.state.find('devices', 'device', deviceId);
+        if (d?.available !== false && (d?.capabilitiesObj as HubRecord | undefined)?.[capabilityId]) {
+          ctx.state.setCapabilityValue(deviceId, capabilityId, value);
+        }
+      }
+    }
+    return noContent();
+  },
+  'presence.setPresentMe': (ctx) => setUserFlag(ctx, sessionUser(ctx), 'present'),
+  'presence.setAsleepMe': (ctx) => setUserFlag(ctx, sessionUser(ctx), 'asleep'),
+  'presence.setPresent': (ctx) =>
+    setUserFlag(ctx, ctx.state.find('users', 'user', String(ctx.args.id)), 'present'),
+  'presence.setAsleep': (ctx) =>
+    setUserFlag(ctx, ctx.state.find('users', 'user', String(ctx.args.id)), 'asleep'),
+  'notifications.deleteNotifications': (ctx) => {
+    for (const n of ctx.state.list('notifications', 'notification')) {
+      if (ctx.args.ownerUri === undefined || n.ownerUri === ctx.args.ownerUri) {
+        ctx.state.remove('notifications', 'notification', String(n.id));
+      }
+    }
+    return noContent();
+  },
+  'notifications.getOwners': (ctx) => {
+    const settings = ownerSettings(ctx);
+    const owners: Record<string, HubRecord> = {};
+    for (const n of ctx.state.list('notifications', 'notification')) {
+      const uri = String(n.ownerUri);
+      const known = owners[uri] ?? {
+        uriObj: { uri, name: ownerName(ctx, uri) },
+        size: 0,
+        enabled: true,
+        push: true,
+      };
+      owners[uri] = { ...known, size: Number(known.size) + 1, ...(settings[uri] ?? {}) };
+    }
+    return json(owners);
+  },
+  'notifications.setOwnerEnabled': (ctx) => setOwner(ctx, { enabled: ctx.args.enabled }),
+  'notifications.setOwnerPush': (ctx) => setOwner(ctx, { push: ctx.args.push }),
+  'apps.getAppSettings': (ctx) => {
+    if (!ctx.state.find('apps', 'app', String(ctx.args.id))) return notFound('App');
+    return json({
+      id: ctx.args.id,
+      ...Object.fromEntries(ctx.state.appSettings.get(String(ctx.args.id)) ?? []),
+    });
+  },
+  'apps.getAppSetting': (ctx) => {
+    const settings = ctx.state.appSettings.get(String(ctx.args.id));
+    const name = String(ctx.args.name);
+    return settings?.has(name) ? json(settings.get(name)) : notFound('Setting');
+  },
+  'apps.setAppSetting': (ctx) => {
+    const id = String(ctx.args.id);
+    if (!ctx.state.find('apps', 'app', id)) return notFound('App');
+    const settings = ctx.state.appSettings.get(id) ?? new Map<string, unknown>();
+    settings.set(String(ctx.args.name), ctx.args.value);
+    ctx.state.appSettings.set(id, settings);
+    ctx.state.emitUriEvent(`quilo:app:${id}`, 'settings.set', String(ctx.args.name));
+    return noContent();
+  },
+  'apps.unsetAppSetting': (ctx) => {
+    ctx.state.appSettings.get(String(ctx.args.id))?.delete(String(ctx.args.name));
+    return noContent();
+  },
+  'apps.enableApp': (ctx) => updateApp(ctx, { enabled: true, state: 'running', ready: true }),
+  'apps.disableApp': (ctx) => updateApp(ctx, { enabled: false, state: 'stopped', ready: false }),
+  'apps.restartApp': (ctx) =>
+    updateApp(ctx, { state: 'running', ready: true, crashed: false, crashedMessage: null }),
+  'apps.uninstallApp': (ctx) => {
+    if (!ctx.state.remove('apps', 'app', String(ctx.args.id))) return notFound('App');
+    return noContent();
+  },
+  'apps.installFromAppStore': (ctx) => {
+    const id = String(ctx.args.id);
+    const existing = ctx.state.find('apps', 'app', id);
+    const app =
+      existing ??
+      ctx.state.create('apps', 'app', { id, name: id, enabled: true, state: 'running', ready: true });
+    return json(ctx.state.present('app', app));
+  },
+  'drivers.createPairSessionDevice': (ctx) => {
+    const session = ctx.state.find('drivers', 'pairsession', String(ctx.args.id));
+    if (!session) return notFound('PairSession');
+    const body = asRecord(ctx.args.device) ?? {};
+    const root = ctx.state.list('zones', 'zone').find((z) => z.parent === null);
+    const created = ctx.state.create('devices', 'device', {
+      name: 'New device',
+      class: 'other',
+      capabilities: [],
+      capabilitiesObj: {},
+      ready: true,
+      available: true,
+      ui: { components: [] },
+      ...body,
+      id: randomUUID(),
+      zone: body.zone ?? session.zoneId ?? root?.id,
+    });
+    return json(ctx.state.present('device', created));
+  },
+  'flow.triggerFlow': (ctx) =>
+    ctx.state.find('flow', 'flow', String(ctx.args.id)) ? noContent() : notFound('Flow'),
+  'flow.triggerAdvancedFlow': (ctx) =>
+    ctx.state.find('flow', 'advancedflow', String(ctx.args.id)) ? noContent() : notFound('AdvancedFlow'),
+  'flow.shareFlow': (ctx) =>
+    ctx.state.find('flow', 'flow', String(ctx.args.id))
+      ? json({ url: `https://share.quilo.example/flow/${randomBytes(5).toString('hex')}` })
+      : notFound('Flow'),
+  'flow.getFlowCardAutocomplete': (ctx) => {
+    const query = String(ctx.args.query ?? '').toLowerCase();
+    const options = ctx.state
+      .list('logic', 'variable')
+      .map((v) => ({ id: v.id, name: v.name }))
+      .filter((o) => String(o.name).toLowerCase().includes(query));
+    return json(options);
+  },
+  'flow.runFlowCardAction': () => json({ result: true }),
+  'flow.runFlowCardCondition': () => json({ result: true }),
+  'insights.getLogEntries': (ctx) => {
+    const log = findLog(ctx);
+    return log ? json(logEntries(log, String(ctx.args.resolution ?? 'last24Hours'))) : notFound('Log');
+  },
+  'insights.deleteLogEntries': (ctx) => (findLog(ctx) ? noContent() : notFound('Log')),
+  'system.getInfo': (ctx) =>
+    json({
+      quiloVersion: ctx.state.hub.softwareVersion,
+      quiloModelName: ctx.state.hub.modelName,
+      region: 'EU',
+      cloudId: ctx.state.hub.id,
+      hostname: `quilo-${ctx.state.hub.id}`,
+      totalmem: 2_147_483_648,
+      devmode: false,
+      nodeVersion: 'v18.20.4',
+      bootId: ctx.state.bootId,
+      uptime: Math.round((Date.now() - ctx.state.bootedAt) / 1000) + 86_400,
+      date: new Date().toISOString(),
+      timezone: 'Europe/Amsterdam',
+      wifiMac: '00:17:88:0a:bc:de',
+      wifiSsid: 'Home',
+      wifiAddress: '127.0.0.1',
+      loadavg: [0.42, 0.38, 0.31],
+      cpus: [{}, {}, {}, {}],
+    }),
+  'system.getSystemName': (ctx) => json(ctx.state.hub.name),
+  'system.setSystemName': (ctx) => {
+    ctx.state.hub.name = String(ctx.args.name);
+    return noContent();
+  },
+  'system.reboot': (ctx) => {
+    ctx.state.bootId = randomUUID();
+    return json({ bootId: ctx.state.bootId });
+  },
+  'system.sendLog': () => json(randomBytes(4).toString('hex').toUpperCase()),
+  'zwave.updateRegion': (ctx) => {
+    ctx.state.bootId = randomUUID();
+    return json({ bootId: ctx.state.bootId });
+  },
+  'energy.getLiveReport': (ctx) => {
+    const zone = ctx.args.zone === undefined ? undefined : String(ctx.args.zone);
+    const items = ctx.state
+      .list('devices', 'device')
+      .filter((d) => zone === undefined || d.zone === zone)
+      .map((d) => ({
+        d,
+        power: (d.capabilitiesObj as Record<string, HubRecord> | undefined)?.measure_power?.value,
+      }))
+      .filter((e): e is { d: HubRecord; power: number } => typeof e.power === 'number')
+      .map(({ d, power }) => ({ type: 'device', id: d.id, values: { W: power } }));
+    return json({ items, totalConsumed: { W: items.reduce((sum, i) => sum + i.values.W, 0) } });
+  },
+};
+
+function setUserFlag(
+  ctx: OperationContext,
+  u: HubRecord | undefined,
+  flag: 'present' | 'asleep',
+): OperationResult {
+  if (!u) return notFound('User');
+  ctx.state.update('users', 'user', String(u.id), { [flag]: ctx.args.value });
+  return noContent();
+}
+
+function updateApp(ctx: OperationContext, patch: HubRecord): OperationResult {
+  const id = String(ctx.args.id);
+  if (!ctx.state.find('apps', 'app', id)) return notFound('App');
+  ctx.state.update('apps', 'app', id, patch);
+  return noContent();
+}
+
+function ownerSettings(ctx: OperationContext): Record<string, HubRecord> {
+  return (ctx.state.option('notifications', 'owners') as Record<string, HubRecord> | undefined) ?? {};
+}
+
+function setOwner(ctx: OperationContext, patch: HubRecord): OperationResult {
+  const uri = String(ctx.args.uri);
+  const all = ownerSettings(ctx);
+  ctx.state.setOption('notifications', 'owners', { ...all, [uri]: { ...(all[uri] ?? {}), ...patch } });
+  return noContent();
+}
+
+function ownerName(ctx: OperationContext, uri: string): string | null {
+  const [, kind, id] = uri.split(':');
+  if (kind === 'app') return (ctx.state.find('apps', 'app', id)?.name as string | undefined) ?? null;
+  if (kind === 'device') return (ctx.state.find('devices', 'device', id)?.name as string | undefined) ?? null;
+  return null;
+}
+
+function findLog(ctx: OperationContext): HubRecord | undefined {
+  const id = String(ctx.args.id ?? '');
+  const uri = typeof ctx.args.uri === 'string' ? ctx.args.uri : undefined;
+  return ctx.state.find('insights', 'log', id, uri);
+}
+
+/** Serves one operation of the document. */
+export async function runOperation(ctx: OperationContext): Promise<OperationResult> {
+  const { route } = ctx;
+  const special = SPECIAL[`${route.manager.id}.${route.operationName}`];
+  if (special) return special(ctx);
+  if (route.operation.crud) return crud(ctx);
+  if (/^(get|set|unset)Option/.test(route.operationName)) return option(ctx);
+  const answer = ctx.state.answers[route.manager.id]?.[route.operationName];
+  if (answer !== undefined) return json(structuredClone(answer));
+  return route.method === 'GET' ? json({}) : noContent();
+}
