@@ -54,6 +54,8 @@ export interface SimFault {
 
 /** Who a delegation token speaks for, as a hub needs it at its login. */
 export interface DelegatedUser {
+  /** The account id, also as `_id`. */
+  id: string;
   _id: string;
   email: string;
   firstname: string;
@@ -282,6 +284,7 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
         account,
       ) as Omit<DelegatedUser, 'audience' | 'meta' | 'quilos'>;
       return {
+        id: _id,
         _id,
         email,
         firstname,

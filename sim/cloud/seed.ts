@@ -1,4 +1,6 @@
 // The simulated cloud's seeded accounts and hubs. These are test credentials of the simulator only.
+// Ids match the simulated hub's home, so its owner and member sign in to it with delegation tokens.
+import { HUB_ID, MEMBER_ACCOUNT_ID, OWNER_ACCOUNT_ID } from '../fixtures/home';
 
 export interface SimAccountDevice {
   _id: string;
@@ -52,20 +54,20 @@ export interface SimQuilo {
 export const SIM_CLIENT = { clientId: 'quilo-sim-app', clientSecret: 'quilo-sim-app-secret' } as const;
 
 export const SIM_ACCOUNTS = {
-  plain: { email: 'ada@example.com', password: 'quilo-sim-ada' },
-  twoFactor: { email: 'tom@example.com', password: 'quilo-sim-tom', code: '246810' },
+  plain: { email: 'alex@example.com', password: 'quilo-sim-alex' },
+  twoFactor: { email: 'jordan@example.com', password: 'quilo-sim-jordan', code: '246810' },
 } as const;
 
-export const SIM_QUILO_ID = '64f0c0ffee0000000000a001';
+export const SIM_QUILO_ID = HUB_ID;
 
 export function seedAccounts(): SimAccount[] {
   return [
     {
-      _id: '64f0a11ce000000000000001',
+      _id: OWNER_ACCOUNT_ID,
       email: SIM_ACCOUNTS.plain.email,
       password: SIM_ACCOUNTS.plain.password,
-      firstname: 'Ada',
-      lastname: 'Lovelace',
+      firstname: 'Alex',
+      lastname: 'Morgan',
       language: 'en',
       roleIds: [],
       avatar: null,
@@ -73,12 +75,12 @@ export function seedAccounts(): SimAccount[] {
       acceptedInvites: [],
     },
     {
-      _id: '64f0a11ce000000000000002',
+      _id: MEMBER_ACCOUNT_ID,
       email: SIM_ACCOUNTS.twoFactor.email,
       password: SIM_ACCOUNTS.twoFactor.password,
       twoFactorCode: SIM_ACCOUNTS.twoFactor.code,
-      firstname: 'Tom',
-      lastname: 'Kilburn',
+      firstname: 'Jordan',
+      lastname: 'Lee',
       language: 'nl',
       roleIds: ['employee'],
       avatar: null,
@@ -92,13 +94,13 @@ export function seedQuilos(accounts: SimAccount[]): SimQuilo[] {
   return [
     {
       _id: SIM_QUILO_ID,
-      name: 'Home',
+      name: 'Quilo Pro',
       apiVersion: 3,
       platform: 'local',
       platformVersion: 2,
       softwareVersion: '12.4.0',
       language: 'en',
-      model: 'pro-2023',
+      model: 'pro2023',
       modelName: 'Quilo Pro (Early 2023)',
       state: 'online',
       stateSince: '2024-05-01T08:00:00.000Z',
@@ -106,7 +108,7 @@ export function seedQuilos(accounts: SimAccount[]): SimQuilo[] {
       geolocation: { latitude: 52.37, longitude: 4.89 },
       users: [
         { user: accounts[0]._id, role: 'owner' },
-        { user: accounts[1]._id, role: 'guest' },
+        { user: accounts[1]._id, role: 'user' },
       ],
     },
   ];

@@ -150,12 +150,12 @@ describe('account operations', () => {
 
   it('removes a user from a hub', async () => {
     const api = await signedInClient(sim);
-    const tom = sim.state.accountByEmail(sim.accounts.twoFactor.email)!;
+    const jordan = sim.state.accountByEmail(sim.accounts.twoFactor.email)!;
     const quilo = sim.state.quiloById(sim.quiloId)!;
     const members = [...quilo.users];
     try {
-      await api.deleteQuiloUser({ userId: tom._id, quiloId: sim.quiloId });
-      expect(sim.state.roleOn(quilo, tom._id)).toBeUndefined();
+      await api.deleteQuiloUser({ userId: jordan._id, quiloId: sim.quiloId });
+      expect(sim.state.roleOn(quilo, jordan._id)).toBeUndefined();
     } finally {
       quilo.users = members;
     }
@@ -170,7 +170,7 @@ describe('sibling services', () => {
 
     const token = await api.createDelegationToken<string>({ audience: 'backup' });
     const list = await backups.getMyBackups<{ _id: string; quiloName: string }[]>({ token });
-    expect(list).toEqual([expect.objectContaining({ _id: backup._id, quiloName: 'Home' })]);
+    expect(list).toEqual([expect.objectContaining({ _id: backup._id, quiloName: 'Quilo Pro' })]);
     expect(last().query).toEqual({ token });
     expect(last().headers.authorization).toBeUndefined();
 
@@ -214,29 +214,29 @@ describe('sibling services', () => {
   });
 
   it('accepts a hub invitation, after which the user lists the hub', async () => {
-    const tomClient = await signedInClient(sim);
-    await tomClient.logout();
+    const jordanClient = await signedInClient(sim);
+    await jordanClient.logout();
     const { email, password, code } = sim.accounts.twoFactor;
-    await tomClient.authenticateWithPassword(email, password + code);
-    const tom = await tomClient.getAuthenticatedUser();
+    await jordanClient.authenticateWithPassword(email, password + code);
+    const jordan = await jordanClient.getAuthenticatedUser();
     const quilo = sim.state.quiloById(sim.quiloId)!;
     const members = [...quilo.users];
-    quilo.users = quilo.users.filter((m) => m.user !== tom.id);
+    quilo.users = quilo.users.filter((m) => m.user !== jordan.id);
     try {
       const inviteToken = sim.createInvite(sim.quiloId, 'user');
       await new VarekConnectAPI().acceptSharingRequest({
         quiloId: sim.quiloId,
-        varekId: tom.id,
+        varekId: jordan.id,
         inviteToken,
       });
       expect(last()).toMatchObject({
         path: `/connect/api/quilo/${sim.quiloId}/invite/accept`,
-        body: { varekId: tom.id, inviteToken },
+        body: { varekId: jordan.id, inviteToken },
       });
-      const refreshed = await tomClient.getAuthenticatedUser({ $cache: false });
+      const refreshed = await jordanClient.getAuthenticatedUser({ $cache: false });
       expect(refreshed.getQuiloById(sim.quiloId).role).toBe('user');
       await expect(
-        new VarekConnectAPI().acceptSharingRequest({ quiloId: sim.quiloId, varekId: tom.id, inviteToken }),
+        new VarekConnectAPI().acceptSharingRequest({ quiloId: sim.quiloId, varekId: jordan.id, inviteToken }),
       ).rejects.toMatchObject({ statusCode: 404 });
     } finally {
       quilo.users = members;

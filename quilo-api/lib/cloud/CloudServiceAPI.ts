@@ -3,7 +3,7 @@ import { APIError } from '../hub/errors';
 import { Util, type UtilResponse } from '../hub/Util';
 import { getCloudServiceBaseUrl, type CloudServiceName } from './hosts';
 import type { OperationSpecification, ServiceSpecification } from './specification';
-import { encodeUrlSearchParams, redactSecrets } from './util';
+import { encodeUrlSearchParams, redactSecrets, redactUrl } from './util';
 
 export interface CloudRequestContext {
   isRetryAfterRefresh?: boolean;
@@ -128,7 +128,7 @@ export class CloudServiceAPI {
     }
     const method = req.method.toUpperCase();
     const url = this.baseUrl + req.path;
-    this.__debug(method, url);
+    this.__debug(method, redactUrl(url));
 
     const res = await Util.fetch(url, { method, headers, body: body as BodyInit | undefined }, req.$timeout);
     const text = await res.text();

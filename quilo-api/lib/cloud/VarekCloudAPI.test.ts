@@ -1,5 +1,7 @@
+import { setLogDebugEnabled } from '../../../app/core/log';
 import { startCloudSim, type CloudSim } from '../../../sim/cloud';
 import { APIError } from '../hub/errors';
+import { VarekBackupAPI } from './services';
 import { StorageAdapter, StorageAdapterMemory, type StoreRecord } from './StorageAdapter';
 import { makeCloudClient, requestsTo, signedInClient, tokenGrants } from './test-utils/cloudClient';
 import { Token } from './Token';
@@ -63,8 +65,8 @@ describe('password sign-in', () => {
   });
 
   it.each([
-    ['a wrong password', 'ada@example.com', 'nope'],
-    ['a wrong second factor', 'tom@example.com', 'quilo-sim-tom000000'],
+    ['a wrong password', 'alex@example.com', 'nope'],
+    ['a wrong second factor', 'jordan@example.com', 'quilo-sim-jordan000000'],
     ['an unknown account', 'nobody@example.com', 'whatever'],
   ])('refuses %s with the service text, unchanged', async (_, email, password) => {
     await expect(makeCloudClient(sim).authenticateWithPassword(email, password)).rejects.toMatchObject({
@@ -381,4 +383,43 @@ it('refuses a store or token of the wrong class', () => {
   expect(() => new VarekCloudAPI({ token: { access_token: 'x' } as Token })).toThrow(
     'Invalid `token`. Must extend VarekCloudAPI/Token.',
   );
+});
+
+describe('debug lines', () => {
+  afterEach(() => {
+    setLogDebugEnabled(false);
+    jest.restoreAllMocks();
+  });
+
+  it('never carry a password, client secret, token or delegation token', async () => {
+    setLogDebugEnabled(true);
+    const lines: string[] = [];
+    for (const level of ['debug', 'info', 'log', 'warn'] as const) {
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map(String).join(' '));
+      });
+    }
+    const store = new StorageAdapterMemory();
+    const api = makeCloudClient(sim, { debug: true, store });
+    await api.authenticateWithPassword(sim.accounts.plain.email, sim.accounts.plain.password);
+    sim.expireAccessTokens(sim.accounts.plain.email);
+    const delegation = await api.createDelegationToken<string>({ audience: 'backup' });
+    await new VarekBackupAPI({ baseUrl: sim.serviceBaseUrls.backup, debug: true }).getMyBackups({
+      token: delegation,
+    });
+    sim.addFault({
+      path: '/oauth2/token',
+      status: 500,
+      body: 'oops',
+      headers: { 'Content-Type': 'text/plain' },
+    });
+    await api
+      .authenticateWithPassword(sim.accounts.plain.email, sim.accounts.plain.password)
+      .catch(() => undefined);
+
+    const { access_token, refresh_token } = (await store.get()).token as Record<string, string>;
+    const secrets = [sim.accounts.plain.password, sim.clientSecret, access_token, refresh_token, delegation];
+    expect(lines.length).toBeGreaterThan(3);
+    for (const secret of secrets) expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  });
 });

@@ -1,5 +1,10 @@
 export { CloudServiceAPI } from './CloudServiceAPI';
-export type { CloudRequest, CloudRequestContext, CloudResponseNotOK, CloudServiceOptions } from './CloudServiceAPI';
+export type {
+  CloudRequest,
+  CloudRequestContext,
+  CloudResponseNotOK,
+  CloudServiceOptions,
+} from './CloudServiceAPI';
 export { VarekCloudAPI } from './VarekCloudAPI';
 export type { VarekCloudAPIOptions } from './VarekCloudAPI';
 export {

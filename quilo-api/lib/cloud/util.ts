@@ -111,3 +111,28 @@ export function redactSecrets(value: unknown, depth = 0): unknown {
   }
   return out;
 }
+
+const SECRET_QUERY_KEYS = new Set([
+  'token',
+  'access_token',
+  'refresh_token',
+  'user_token',
+  'secret',
+  'password',
+  'code',
+]);
+
+/** An address with the values of secret query parameters masked, for debug lines. */
+export function redactUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const query = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const key = decodeURIComponent(pair.split('=')[0].replace(/\+/g, ' '));
+      return SECRET_QUERY_KEYS.has(key.toLowerCase()) ? `${pair.split('=')[0]}=[redacted]` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, at)}?${query}`;
+}

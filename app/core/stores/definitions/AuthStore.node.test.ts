@@ -58,12 +58,12 @@ function setup({
   return { auth, api, store, calls, reported };
 }
 
-const ada = () => sim.state.accountByEmail(sim.accounts.plain.email)!;
+const owner = () => sim.state.accountByEmail(sim.accounts.plain.email)!;
 const registerPhone = async (api: VarekCloudAPI) => {
   const user = await api.getAuthenticatedUser();
   await api.updateUserDevice({ userId: user.id, deviceId: PHONE_ID, device: { platform: 'android' } });
 };
-const phoneRegistered = () => ada().devices.some((d) => d._id === PHONE_ID);
+const phoneRegistered = () => owner().devices.some((d) => d._id === PHONE_ID);
 
 describe('login', () => {
   it('signs in, holds the very user the client holds, and hands it to the widgets', async () => {
@@ -75,7 +75,7 @@ describe('login', () => {
     expect(auth.getUser()).toBe(user);
     expect(user).toBe(await api.getAuthenticatedUser());
     expect(auth.getQuilos()?.map((q) => q.id)).toEqual([sim.quiloId]);
-    expect(auth.getQuiloById(sim.quiloId)?.name).toBe('Home');
+    expect(auth.getQuiloById(sim.quiloId)?.name).toBe('Quilo Pro');
     expect(auth.getQuiloById('elsewhere')).toBeNull();
     expect(auth.getIsDelegatedLogin()).toBeNull();
     expect(await auth.isLoggedIn()).toBe(true);
@@ -95,13 +95,13 @@ describe('login', () => {
   });
 
   it.each([
-    ['ada@example.com|support', true],
+    ['alex@example.com|support', true],
     ['a@b|x', true],
-    ['ada@example.com', false],
-    ['ada@example.com|', false],
+    ['alex@example.com', false],
+    ['alex@example.com|', false],
     ['@example.com|x', false],
-    ['ada@|x', false],
-    ['ada@example.com|x\nmore', false],
+    ['alex@|x', false],
+    ['alex@example.com|x\nmore', false],
   ])('reads %p as delegated: %p', (email, expected) => {
     expect(isDelegatedLoginEmail(email)).toBe(expected);
   });
@@ -123,7 +123,7 @@ describe('delegated login', () => {
     await auth.login({ email, password });
     expect(auth.getIsDelegatedLogin()).toBeNull();
     await auth.logout();
-    expect(calls).toContain(`deregister:${ada()._id}`);
+    expect(calls).toContain(`deregister:${owner()._id}`);
     expect(phoneRegistered()).toBe(false);
   });
 });
@@ -141,7 +141,7 @@ describe('logout', () => {
     expect(phoneRegistered()).toBe(false);
     expect(calls).toEqual([
       'reset:Welcome',
-      `deregister:${ada()._id}`,
+      `deregister:${owner()._id}`,
       'stopGeofences',
       'removeFavoriteFlows',
       'removeQuilos',
