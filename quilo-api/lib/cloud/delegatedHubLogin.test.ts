@@ -43,7 +43,7 @@ it('signs in to the cloud, lists the hub and logs the hub client in with a deleg
   expect(hub.requestsTo('users.login')).toHaveLength(1);
   const slot = (await store.get())[`quilo-${hub.hubId}`] as { token: string; session: { role: string } };
   expect(slot).toMatchObject({ token: expect.any(String), session: { role: 'owner' } });
-  expect(client.hasScope('quilo.device')).toBe(true);
+  expect((client as QuiloAPIV3Local).hasScope('quilo.device')).toBe(true);
 });
 
 it('logs the next client of the same hub in from the stored session, without the cloud', async () => {
