@@ -1,0 +1,3 @@
+export { Images, preloadImages, type ImageRef } from './Images';
+export { resolveImageUri } from './preload';
+export { pictures } from './pictures';
