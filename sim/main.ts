@@ -1,4 +1,5 @@
 // `npm run sim`: starts the simulators on 127.0.0.1 and prints their addresses.
+import { startCloudSim } from './cloud';
 import { startHubSim } from './hub';
 import { LISTENER_NAMES, type ListenerName } from './hub/types';
 
@@ -8,7 +9,17 @@ async function main(): Promise<void> {
     ListenerName,
     number
   >;
-  const hub = await startHubSim({ ports });
+  const cloud = await startCloudSim({ port: Number(process.env.CLOUD_SIM_PORT ?? 4000) });
+  const hub = await startHubSim({
+    ports,
+    verifyDelegationToken: (token) => cloud.verifyDelegationToken(token, 'quilo'),
+  });
+  cloud.attachHub(hub.quiloProperties());
+
+  console.log(`Simulated cloud ${cloud.url} (client ${cloud.clientId} / ${cloud.clientSecret})`);
+  const { plain, twoFactor } = cloud.accounts;
+  console.log(`  sign in as      ${plain.email} / ${plain.password}`);
+  console.log(`  or with 2FA     ${twoFactor.email} / ${twoFactor.password} + ${twoFactor.code}`);
 
   console.log(`Simulated hub ${hub.hubId} (${hub.specificationName} document)`);
   for (const [name, url] of Object.entries(hub.urls)) console.log(`  ${name.padEnd(16)}${url}`);
@@ -16,6 +27,7 @@ async function main(): Promise<void> {
 
   const stop = async () => {
     await hub.close();
+    await cloud.close();
     process.exit(0);
   };
   process.on('SIGINT', stop);

@@ -52,6 +52,22 @@ export interface SimFault {
   times?: number;
 }
 
+/** What a simulated hub tells the cloud about itself. */
+export type AttachedHub = { _id: string } & Partial<
+  Pick<
+    SimQuilo,
+    | 'name'
+    | 'apiVersion'
+    | 'platform'
+    | 'platformVersion'
+    | 'softwareVersion'
+    | 'localUrl'
+    | 'localUrlSecure'
+    | 'remoteUrl'
+    | 'remoteUrlForwarded'
+  >
+>;
+
 /** Who a delegation token speaks for, as a hub needs it at its login. */
 export interface DelegatedUser {
   /** The account id, also as `_id`. */
@@ -90,6 +106,11 @@ export interface CloudSim {
   expireDelegationTokens(): void;
   verifyDelegationToken(token: string, audience?: string): Promise<DelegatedUser | null>;
   updateQuilo(id: string, patch: Partial<SimQuilo>): void;
+  /**
+   * Lists a simulated hub on the accounts: its addresses and versions go into the record of the
+   * same id (made, owned by the plain account, when the cloud has none).
+   */
+  attachHub(properties: AttachedHub): void;
   /** A one-time invitation to a hub; its token goes to `acceptSharingRequest`. */
   createInvite(quiloId: string, role?: string): string;
   addBackup(email: string, backup: Partial<SimBackup> & { quiloId: string }): SimBackup;
@@ -303,6 +324,26 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
       const quilo = state.quiloById(id);
       if (!quilo) throw new Error(`No simulated hub ${id}`);
       Object.assign(quilo, patch);
+    },
+    attachHub(properties) {
+      const fields = [
+        'name',
+        'apiVersion',
+        'platform',
+        'platformVersion',
+        'softwareVersion',
+        'localUrl',
+        'localUrlSecure',
+        'remoteUrl',
+        'remoteUrlForwarded',
+      ] as const;
+      const patch: Partial<SimQuilo> = {};
+      for (const field of fields) {
+        if (properties[field] !== undefined) Object.assign(patch, { [field]: properties[field] });
+      }
+      const existing = state.quiloById(properties._id);
+      if (existing) Object.assign(existing, patch);
+      else state.quilos.push(...buildQuilos(state, [{ _id: properties._id, ...patch }]).slice(-1));
     },
     createInvite(quiloId, role = 'guest') {
       const quilo = state.quiloById(quiloId);

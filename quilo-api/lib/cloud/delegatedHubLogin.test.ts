@@ -13,8 +13,7 @@ beforeAll(async () => {
     listeners: ['local'],
     verifyDelegationToken: (token) => cloud.verifyDelegationToken(token, 'quilo'),
   });
-  const { localUrl } = hub.quiloProperties();
-  cloud.updateQuilo(hub.hubId, { localUrl });
+  cloud.attachHub(hub.quiloProperties());
 });
 afterAll(async () => {
   await hub?.close();
