@@ -1,0 +1,311 @@
+import { subscribeWithSelector } from 'zustand/middleware';
+import { shallow } from 'zustand/shallow';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { APIErrorTimeout } from '../../quilo-api/lib/hub/errors';
+import { clientIsDestroyed, type HubClient, type HubItem, type HubItemCache, type HubManager } from '../services/hubClient';
+import { quiloApiStore, type QuiloApiState } from '../services/quiloApiStore';
+
+/** Bookkeeping of the base class; readers do not use it. */
+export interface BaseStoreState {
+  mounts: Set<object>;
+  timeout: ReturnType<typeof setTimeout> | undefined;
+  api: HubClient | undefined;
+  fetched: boolean;
+}
+
+export type ApiStoreState<S extends object> = S & BaseStoreState;
+
+export interface FetchArgs {
+  api: HubClient;
+  silent: boolean;
+  cache: boolean;
+  controller: AbortController;
+}
+
+export interface RetryOptions {
+  silent?: boolean;
+  cache?: boolean;
+}
+
+export type DestroyReason = 'client' | 'linger';
+
+/** An item event as managers emit it; only `id` (and `ownerUri` for logs) is read. */
+export interface ItemEvent {
+  id: string;
+  [field: string]: unknown;
+}
+
+type ObservableStore<S extends object> = StoreApi<ApiStoreState<S>> & {
+  subscribe: StoreApi<ApiStoreState<S>>['subscribe'] &
+    (<U>(
+      selector: (state: ApiStoreState<S>) => U,
+      listener: (selection: U, previous: U) => void,
+      options?: { equalityFn?: (a: U, b: U) => boolean; fireImmediately?: boolean },
+    ) => () => void);
+};
+
+function isTimeout(err: unknown): boolean {
+  return err instanceof APIErrorTimeout || (err as { name?: string } | undefined)?.name === 'APIErrorTimeout';
+}
+
+/**
+ * One shared live store of one kind of hub item. It follows the client `quiloApiStore` holds,
+ * fetches on first use, lingers after its last user, and applies realtime updates in batches.
+ */
+export abstract class BaseApiStore<S extends object> {
+  /** How long a store keeps its data after its last user went. */
+  static lingerMs = 60000;
+  /** Window in which realtime updates are gathered into one write. */
+  static batchMs = 200;
+
+  readonly key: string;
+  readonly store: ObservableStore<S>;
+  activeController: AbortController | undefined;
+  processBatchTimeout: ReturnType<typeof setTimeout> | undefined;
+  updateQueue: Map<string, ItemEvent> = new Map();
+  /** The client the realtime handlers are registered on, so they never go on twice. */
+  private handlersOn: HubClient | undefined;
+  private readonly stopFollowing: () => void;
+
+  constructor(key: string) {
+    this.key = key;
+    this.store = createStore<ApiStoreState<S>>()(
+      subscribeWithSelector(() => ({ ...this.createInitialState(), ...this.createInitialBaseState() })),
+    ) as ObservableStore<S>;
+    // For the whole run: the store always follows the holder, starting with what it holds now.
+    this.stopFollowing = quiloApiStore.store.subscribe(this.selectApi, this.onApi, {
+      equalityFn: shallow,
+      fireImmediately: true,
+    });
+  }
+
+  /** Test hook: stops following the holder and lets go of the client. */
+  disposeForTests(): void {
+    this.stopFollowing();
+    this.get().mounts.clear();
+    this.onApi({ api: undefined, apiSilent: false });
+    this.clearLinger();
+  }
+
+  abstract createInitialState(): S;
+
+  abstract fetch(args: FetchArgs): Promise<void>;
+
+  /** Releases what the store holds on the followed client; called when it leaves that client. */
+  destroy(_reason: DestroyReason): void {}
+
+  onAttached(_args: { api: HubClient }): void {}
+
+  onDetached(_args: { api: HubClient }): void {}
+
+  createInitialBaseState(): BaseStoreState {
+    return { mounts: new Set(), timeout: undefined, api: undefined, fetched: false };
+  }
+
+  get(): ApiStoreState<S> {
+    return this.store.getState();
+  }
+
+  set(partial: Partial<ApiStoreState<S>>): void {
+    this.store.setState(partial as ApiStoreState<S>);
+  }
+
+  getApi(): HubClient {
+    const api = this.get().api;
+    if (!api) throw new Error('Missing Api');
+    return api;
+  }
+
+  selectApi = (state: QuiloApiState): { api: HubClient | undefined; apiSilent: boolean } => ({
+    api: state.api,
+    apiSilent: state.apiSilent,
+  });
+
+  onApi = ({ api, apiSilent }: { api: HubClient | undefined; apiSilent: boolean }): void => {
+    this.abortFetch();
+    const followed = this.get().api;
+    if (api !== followed) {
+      if (followed) {
+        this.detachHandlers(followed);
+        followed.off('destroyed', this.onClientDestroyed);
+      }
+      this.destroy('client');
+      this.set({ api } as Partial<ApiStoreState<S>>);
+      if (api) {
+        api.connectedManagers ??= new Map();
+        api.on('destroyed', this.onClientDestroyed);
+      }
+      this.set({ fetched: false } as Partial<ApiStoreState<S>>);
+    }
+    this.cancelBatch();
+    if (!api || this.get().mounts.size === 0) {
+      this.reset();
+      return;
+    }
+    this.set({ fetched: true } as Partial<ApiStoreState<S>>);
+    this.attachHandlers(api);
+    void this.startFetch({ api, silent: apiSilent, cache: false });
+  };
+
+  attach(token: object): void {
+    this.clearLinger();
+    this.get().mounts.add(token);
+    const { fetched, api } = this.get();
+    if (fetched || !api || clientIsDestroyed(api)) return;
+    this.set({ fetched: true } as Partial<ApiStoreState<S>>);
+    this.attachHandlers(api);
+    this.cancelBatch();
+    this.abortFetch();
+    void this.startFetch({ api, silent: false, cache: false });
+  }
+
+  detach(token: object): void {
+    const { mounts } = this.get();
+    mounts.delete(token);
+    if (mounts.size > 0 || this.get().timeout) return;
+    const timeout = setTimeout(this.onLingerExpired, BaseApiStore.lingerMs);
+    this.set({ timeout } as Partial<ApiStoreState<S>>);
+  }
+
+  /** Attaches with a token of its own and calls `listener` with the selection now and on every change. */
+  subscribe<U>(selector: (state: ApiStoreState<S>) => U, listener: (selection: U, previous: U) => void): () => void {
+    const token = {};
+    this.attach(token);
+    const unsubscribe = this.store.subscribe(selector, listener, { equalityFn: shallow, fireImmediately: true });
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      unsubscribe();
+      this.detach(token);
+    };
+  }
+
+  /** Fetches again from the followed client; never fails. */
+  async retry({ silent = false, cache = false }: RetryOptions = {}): Promise<void> {
+    this.abortFetch();
+    const api = this.get().api;
+    if (!api) return;
+    this.cancelBatch();
+    await this.startFetch({ api, silent, cache });
+  }
+
+  refresh({ cache = false }: { cache?: boolean } = {}): Promise<void> {
+    return this.retry({ silent: true, cache });
+  }
+
+  async connectManager({ api, manager, reference }: { api: HubClient; manager: HubManager; reference: unknown }) {
+    const table = (api.connectedManagers ??= new Map());
+    let holders = table.get(manager.id);
+    if (!holders) {
+      holders = new Set();
+      table.set(manager.id, holders);
+    }
+    holders.add(reference);
+    try {
+      await manager.connect();
+    } catch (err) {
+      if (!isTimeout(err)) throw err;
+      await manager.connect();
+    }
+  }
+
+  async disconnectManager({ api, manager, reference }: { api: HubClient; manager: HubManager; reference: unknown }) {
+    const table = (api.connectedManagers ??= new Map());
+    let holders = table.get(manager.id);
+    if (!holders) {
+      holders = new Set();
+      table.set(manager.id, holders);
+    }
+    holders.delete(reference);
+    if (holders.size === 0) await manager.disconnect();
+  }
+
+  /** Opens a batch window unless one is open; the window's first apply function is the one used. */
+  batch(apply: (queue: Map<string, ItemEvent>) => void): void {
+    if (this.processBatchTimeout) return;
+    this.processBatchTimeout = setTimeout(() => {
+      const queue = this.updateQueue;
+      this.updateQueue = new Map();
+      this.processBatchTimeout = undefined;
+      apply(queue);
+    }, BaseApiStore.batchMs);
+  }
+
+  addToQueue(id: string, event: ItemEvent): void {
+    // A later event of the same item replaces the earlier one; the order is that of first arrival.
+    this.updateQueue.set(id, event);
+  }
+
+  /** Cache access of a subclass; the base never calls these itself. */
+  getCache(): HubItemCache | undefined {
+    return undefined;
+  }
+
+  getInstanceFromCache(_item: { id: string }): HubItem | undefined {
+    return undefined;
+  }
+
+  protected reset(): void {
+    this.set(this.createInitialState() as Partial<ApiStoreState<S>>);
+  }
+
+  protected abortFetch(): void {
+    this.activeController?.abort();
+    this.activeController = undefined;
+  }
+
+  protected cancelBatch(): void {
+    if (this.processBatchTimeout) clearTimeout(this.processBatchTimeout);
+    this.processBatchTimeout = undefined;
+    this.updateQueue = new Map();
+  }
+
+  private async startFetch({ api, silent, cache }: { api: HubClient; silent: boolean; cache: boolean }) {
+    const controller = new AbortController();
+    this.activeController = controller;
+    try {
+      await this.fetch({ api, silent, cache, controller });
+    } catch {
+      // the fetch writes its own failure
+    }
+  }
+
+  private attachHandlers(api: HubClient): void {
+    if (this.handlersOn === api) return;
+    if (this.handlersOn) this.detachHandlers(this.handlersOn);
+    this.handlersOn = api;
+    this.onAttached({ api });
+  }
+
+  private detachHandlers(api: HubClient): void {
+    if (this.handlersOn !== api) return;
+    this.handlersOn = undefined;
+    this.onDetached({ api });
+  }
+
+  private clearLinger(): void {
+    const { timeout } = this.get();
+    if (!timeout) return;
+    clearTimeout(timeout);
+    this.set({ timeout: undefined } as Partial<ApiStoreState<S>>);
+  }
+
+  private onClientDestroyed = (): void => {
+    this.abortFetch();
+  };
+
+  private onLingerExpired = (): void => {
+    this.set({ timeout: undefined } as Partial<ApiStoreState<S>>);
+    // Never empty a store that has users again.
+    if (this.get().mounts.size > 0) return;
+    const api = this.get().api;
+    if (api) this.detachHandlers(api);
+    this.cancelBatch();
+    this.abortFetch();
+    this.destroy('linger');
+    this.set({ fetched: false } as Partial<ApiStoreState<S>>);
+    this.reset();
+  };
+}

@@ -1,0 +1,67 @@
+import { useCallback } from 'react';
+
+import type { HubItem } from '../../services/hubClient';
+import type { ApiStoreState, BaseApiStore } from '../BaseApiStore';
+import type { ItemMap, StandardStoreState } from '../StandardApiStore';
+import { useAttach } from './useAttach';
+import { selectById, selectData, useStoreSelection } from './useStoreSelection';
+
+export type ItemResult<N extends string, T> = { [K in N]: T | undefined } & { [K in `${N}Instance`]: T | undefined };
+
+export interface ByIdResult<T> {
+  byId: ItemMap<T> | undefined;
+  isLoading: boolean;
+  error: unknown;
+}
+
+export interface DataResult<D> {
+  data: D | undefined;
+  isLoading: boolean;
+  error: unknown;
+}
+
+/** The single-item hook: the copy in `byId` under the item name, the instance under "<name>Instance". */
+export function createItemHook<T extends HubItem, N extends string>(
+  store: BaseApiStore<StandardStoreState<T>>,
+  name: N,
+): (id: string | null | undefined) => ItemResult<N, T> {
+  const instanceKey = `${name}Instance`;
+  return function useItem(id) {
+    useAttach(store, name);
+    const selector = useCallback(
+      (state: ApiStoreState<StandardStoreState<T>>) =>
+        ({
+          [name]: id == null ? undefined : state.byId?.[id],
+          [instanceKey]: id == null ? undefined : state.data?.[id],
+        }) as ItemResult<N, T>,
+      [id],
+    );
+    return useStoreSelection(store, selector);
+  };
+}
+
+export function createAttachHook(store: BaseApiStore<object>, label: string): () => void {
+  return function useStoreAttach() {
+    useAttach(store, label);
+  };
+}
+
+export function createByIdHook<T>(
+  store: BaseApiStore<StandardStoreState<T & HubItem>>,
+  label: string,
+): () => ByIdResult<T> {
+  return function useById() {
+    useAttach(store, label);
+    return useStoreSelection(store, selectById) as ByIdResult<T>;
+  };
+}
+
+export function createDataHook<S extends { data?: unknown; isLoading: boolean; error: unknown }>(
+  store: BaseApiStore<S>,
+  label: string,
+): () => DataResult<NonNullable<S['data']>> {
+  return function useData() {
+    useAttach(store, label);
+    return useStoreSelection(store, selectData) as DataResult<NonNullable<S['data']>>;
+  };
+}

@@ -1,0 +1,180 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, renderHook } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
+
+import { quiloApiStore } from '../../services/quiloApiStore';
+import { StandardApiStore } from '../StandardApiStore';
+import { FakeClient, fakeDevice } from '../test-utils/fakeHub';
+import { useLoader } from '../useLoader';
+import { createItemHook } from './createItemHooks';
+
+jest.mock('../../services/appLifecycle', () =>
+  jest.requireActual('../../services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
+);
+
+const rows = {
+  devices: { key: 'devices', manager: 'devices', list: 'getDevices', event: 'device', cache: 'device' },
+  zones: { key: 'zones', manager: 'zones', list: 'getZones', event: 'zone', cache: 'zone' },
+};
+const made: StandardApiStore[] = [];
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+function setup() {
+  const client = new FakeClient();
+  for (const id of ['a', 'b']) client.manager('devices').put('device', fakeDevice(id));
+  client.manager('zones').put('zone', { id: 'home', parent: null });
+  quiloApiStore.onInit({ api: client });
+  const devices = new StandardApiStore(rows.devices);
+  const zones = new StandardApiStore(rows.zones);
+  made.push(devices, zones);
+  return { client, devices, zones };
+}
+
+/** A screen's navigation handle whose focus the test switches. */
+function fakeNavigation() {
+  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  let focused = true;
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: 'focus' | 'blur', fn: () => void) => {
+      listeners[event].add(fn);
+      return () => listeners[event].delete(fn);
+    },
+  };
+  const setFocused = (next: boolean) => {
+    focused = next;
+    listeners[next ? 'focus' : 'blur'].forEach((fn) => fn());
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+  );
+  return { wrapper, setFocused };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  quiloApiStore.resetForTests();
+});
+
+afterEach(() => {
+  made.splice(0).forEach((store) => store.disposeForTests());
+  jest.useRealTimers();
+});
+
+describe('single-item hook', () => {
+  it('gives none until the item arrives, and redraws only when its own copy is replaced', async () => {
+    const { client, devices } = setup();
+    const useDevice = createItemHook(devices, 'device');
+    let renders = 0;
+    const { result, rerender } = renderHook(({ id }: { id: string }) => {
+      renders += 1;
+      return useDevice(id);
+    }, { initialProps: { id: 'c' } });
+    await flush();
+    expect(result.current).toEqual({ device: undefined, deviceInstance: undefined });
+
+    const manager = client.manager('devices');
+    manager.put('device', fakeDevice('c'));
+    act(() => {
+      manager.emit('device.create', { id: 'c' });
+    });
+    expect(result.current.device).toMatchObject({ id: 'c' });
+    expect(result.current.deviceInstance).toBe(manager.__cache.device.get('c'));
+
+    const settled = renders;
+    manager.put('device', { id: 'a', name: 'Other' });
+    manager.emit('device.update', { id: 'a' });
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(renders).toBe(settled);
+
+    manager.put('device', { id: 'c', name: 'Mine' });
+    manager.emit('device.update', { id: 'c' });
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(result.current.device!.name).toBe('Mine');
+    expect(renders).toBe(settled + 1);
+
+    rerender({ id: 'a' });
+    expect(result.current.device!.name).toBe('Other');
+  });
+
+  it('stays still out of focus and catches up when the screen is focused again', async () => {
+    const { client, devices } = setup();
+    const useDevice = createItemHook(devices, 'device');
+    const { wrapper, setFocused } = fakeNavigation();
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useDevice('a');
+    }, { wrapper });
+    await flush();
+    act(() => setFocused(false));
+    const blurred = renders;
+
+    const manager = client.manager('devices');
+    manager.put('device', { id: 'a', name: 'Renamed' });
+    manager.emit('device.update', { id: 'a' });
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(renders).toBe(blurred);
+    // Still attached: the store follows the hub meanwhile.
+    expect(devices.get().byId!.a.name).toBe('Renamed');
+
+    act(() => setFocused(true));
+    expect(result.current.device!.name).toBe('Renamed');
+  });
+});
+
+describe('useLoader', () => {
+  it('is loading while any store loads, reports failures by store key and retries only the failed ones', async () => {
+    const { client, devices, zones } = setup();
+    client.manager('zones').holdLists = true;
+    client.manager('devices').connectFailures.push(new Error('devices down'));
+    const { result, unmount } = renderHook(() => useLoader({ first: devices, second: zones }));
+    expect(result.current.isLoading).toBe(true);
+    await flush();
+    expect(result.current.isLoading).toBe(true);
+    expect(Object.keys(result.current.errors!)).toEqual(['devices']);
+
+    const errorsBefore = result.current.errors;
+    await act(async () => {
+      client.manager('zones').pending[0].resolve(undefined);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.errors).toBe(errorsBefore);
+
+    const zonesCalls = client.manager('zones').listCalls.length;
+    await act(async () => {
+      result.current.retry();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(result.current.errors).toBeUndefined();
+    expect(client.manager('zones').listCalls).toHaveLength(zonesCalls);
+
+    unmount();
+    expect(devices.get().mounts.size).toBe(0);
+    expect(devices.get().timeout).toBeDefined();
+  });
+
+  it('leaves out ignored failures, yet still retries them', async () => {
+    const { client, devices } = setup();
+    client.manager('devices').connectFailures.push(new Error('Missing Location'));
+    const ignore = ['Missing Location'];
+    const { result } = renderHook(() => useLoader({ devices }, { ignoreErrors: ignore }));
+    await flush();
+    expect(result.current).toMatchObject({ isLoading: false, errors: undefined });
+    const calls = client.manager('devices').connectCalls;
+    await act(async () => {
+      result.current.retry();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(client.manager('devices').connectCalls).toBe(calls + 1);
+  });
+
+  it('is not loading from the first render when the stores are ready elsewhere', async () => {
+    const { devices } = setup();
+    devices.attach({});
+    await jest.advanceTimersByTimeAsync(0);
+    const { result } = renderHook(() => useLoader({ devices }));
+    expect(result.current.isLoading).toBe(false);
+  });
+});

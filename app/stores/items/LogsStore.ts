@@ -1,0 +1,117 @@
+import { shallowCopy, type HubItem, type HubItemCache } from '../../services/hubClient';
+import { itemEntries } from '../../services/hubClient';
+import type { ApiStoreState, ItemEvent } from '../BaseApiStore';
+import { initialStandardState, StandardApiStore, without, type ItemMap, type StandardStoreState } from '../StandardApiStore';
+
+export interface Log extends HubItem {
+  /** The URI of the item the log belongs to, "quilo:device:<id>" for a device. */
+  ownerUri?: string;
+}
+
+/** Owner URI to the owner's logs by id; every map holds the very copies `byId` holds. */
+export type LogsByOwnerUri = Record<string, ItemMap<Log>>;
+
+export interface LogsStoreState extends StandardStoreState<Log> {
+  byOwnerUri: LogsByOwnerUri | undefined;
+}
+
+type Write = Partial<ApiStoreState<LogsStoreState>>;
+
+function fileUnder(byOwnerUri: LogsByOwnerUri, copy: Log): void {
+  const owner = copy.ownerUri;
+  if (owner === undefined) return;
+  byOwnerUri[owner] = { ...(byOwnerUri[owner] ?? {}), [copy.id]: copy };
+}
+
+function removeFrom(byOwnerUri: LogsByOwnerUri, owner: string | undefined, id: string): void {
+  if (owner === undefined || !byOwnerUri[owner]) return;
+  const rest = without(byOwnerUri[owner], id);
+  if (Object.keys(rest).length === 0) delete byOwnerUri[owner];
+  else byOwnerUri[owner] = rest;
+}
+
+function buildLogMaps(items: unknown): Pick<LogsStoreState, 'data' | 'byId' | 'byOwnerUri'> {
+  const data: ItemMap<Log> = {};
+  const byId: ItemMap<Log> = {};
+  const byOwnerUri: LogsByOwnerUri = {};
+  for (const [key, instance] of itemEntries(items)) {
+    if (!instance) continue;
+    const id = instance.id ?? key;
+    const copy = shallowCopy(instance) as Log;
+    data[id] = instance as Log;
+    byId[id] = copy;
+    const owner = copy.ownerUri;
+    if (owner !== undefined) (byOwnerUri[owner] ??= {})[id] = copy;
+  }
+  return { data, byId, byOwnerUri };
+}
+
+/** Insights logs, also kept grouped by owner so a device screen reads only its own. */
+export class LogsStore extends StandardApiStore<Log, LogsStoreState> {
+  constructor() {
+    super({ key: 'logs', manager: 'insights', list: 'getLogs', event: 'log', cache: 'log' });
+  }
+
+  createInitialState(): LogsStoreState {
+    return { ...initialStandardState<Log>(), byOwnerUri: undefined };
+  }
+
+  protected stateFromAnswer(answer: unknown): Partial<LogsStoreState> {
+    return buildLogMaps(answer);
+  }
+
+  handleCreate = (event: ItemEvent): void => {
+    const instance = this.safeInstance(event?.id) as Log | undefined;
+    if (!instance) return;
+    const { data, byId, byOwnerUri } = this.get();
+    const copy = shallowCopy(instance);
+    const owners = { ...(byOwnerUri ?? {}) };
+    const owner = (event.ownerUri as string | undefined) ?? copy.ownerUri;
+    if (owner !== undefined) owners[owner] = { ...(owners[owner] ?? {}), [copy.id]: copy };
+    this.set({
+      data: { ...(data ?? {}), [event.id]: instance },
+      byId: { ...(byId ?? {}), [event.id]: copy },
+      byOwnerUri: owners,
+    } as Write);
+  };
+
+  protected applyUpdates = (queue: Map<string, ItemEvent>): void => {
+    const { data, byId, byOwnerUri } = this.get();
+    if (!data) return;
+    const nextById = { ...(byId ?? {}) };
+    const owners = { ...(byOwnerUri ?? {}) };
+    let copied = 0;
+    for (const id of queue.keys()) {
+      const instance = this.safeInstance(id) as Log | undefined;
+      if (!instance || !(id in data)) continue;
+      const copy = shallowCopy(instance);
+      const previousOwner = nextById[id]?.ownerUri;
+      // A log that moved to another owner leaves the old owner's map.
+      if (previousOwner !== copy.ownerUri) removeFrom(owners, previousOwner, id);
+      nextById[id] = copy;
+      fileUnder(owners, copy);
+      copied += 1;
+    }
+    if (copied > 0) this.set({ byId: nextById, byOwnerUri: owners } as Write);
+  };
+
+  handleDelete = (event: ItemEvent): void => {
+    const { data, byId, byOwnerUri } = this.get();
+    if (!data || !event || !(event.id in data)) return;
+    const owners = { ...(byOwnerUri ?? {}) };
+    removeFrom(owners, (byId?.[event.id] ?? data[event.id])?.ownerUri, event.id);
+    this.set({ data: without(data, event.id), byId: without(byId, event.id), byOwnerUri: owners } as Write);
+  };
+
+  restore(): void {
+    let cache: HubItemCache | undefined;
+    try {
+      cache = this.getCache();
+    } catch {
+      return;
+    }
+    this.set(buildLogMaps(cache) as Write);
+  }
+}
+
+export const logsStore = new LogsStore();
