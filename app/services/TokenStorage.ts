@@ -59,6 +59,8 @@ function upgradeLegacy(record: StoreRecord): StoreRecord | undefined {
  * secrets and outgrows what the credential store takes per item, so it is sealed with
  * XChaCha20-Poly1305 under a key that lives in the credential store; the key-value store only ever
  * sees ciphertext. A record in the older plain form is read once, sealed in its place, and so gone.
+ * On the web build the credential store is only the browser's WebCrypto-sealed storage (see its
+ * layer): the key is then no safer than the page's own origin.
  */
 export class TokenStorage extends StorageAdapter {
   private readonly kv: KeyValueStore;

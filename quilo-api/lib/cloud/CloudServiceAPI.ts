@@ -78,12 +78,14 @@ export class CloudServiceAPI {
 
   constructor({ baseUrl, debug = false }: CloudServiceOptions = {}) {
     const klass = this.constructor as unknown as CloudServiceClass;
-    const spec = klass.SPECIFICATION;
+    const definition = klass.SPECIFICATION;
     const configured = getCloudServiceBaseUrl(klass.SERVICE);
-    this.baseUrl = trimTrailingSlash(baseUrl ?? configured ?? `https://${spec.host}${spec.basePath}`);
+    this.baseUrl = trimTrailingSlash(
+      baseUrl ?? configured ?? `https://${definition.host}${definition.basePath}`,
+    );
     this.__debugEnabled = !!debug;
 
-    for (const [name, operation] of Object.entries(spec.operations)) {
+    for (const [name, operation] of Object.entries(definition.operations)) {
       if (name in this) continue;
       Object.defineProperty(this, name, {
         value: (args?: Record<string, unknown>) => this.__callOperation(name, operation, args ?? {}),

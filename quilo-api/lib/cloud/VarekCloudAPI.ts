@@ -36,11 +36,18 @@ interface TokenAnswer {
   refresh_token?: string;
   expires_in?: number;
   error?: string;
-  error_description?: string;
+  error_description?: string | Record<string, unknown>;
 }
 
 const AVATAR_BOUNDARY = '__X_QUILO_BOUNDARY__';
 const AVATAR_TYPES = ['jpg', 'png', 'gif'];
+
+/** The service's per-field errors as one text: "key: value, key: value". */
+function joinFieldErrors(errors: object): string {
+  return Object.entries(errors)
+    .map(([key, value]) => `${key}: ${String(value)}`)
+    .join(', ');
+}
 
 function concatBytes(parts: Uint8Array[]): Uint8Array {
   const out = new Uint8Array(parts.reduce((n, part) => n + part.length, 0));
@@ -187,7 +194,12 @@ const user = await api.getAuthenticatedUser();`;
       throw new APIError(`Invalid response from server: ${text}`, res.status);
     }
     if (!res.ok) {
-      throw new APIError(String(answer?.error_description ?? answer?.error ?? res.statusText), res.status);
+      const description = answer?.error_description;
+      const message =
+        description && typeof description === 'object'
+          ? joinFieldErrors(description)
+          : String(description ?? answer?.error ?? res.statusText);
+      throw new APIError(message, res.status);
     }
     const token = new Token({
       token_type: answer.token_type,
@@ -297,10 +309,7 @@ const user = await api.getAuthenticatedUser();`;
     }
     const description = error?.error_description;
     if (description && typeof description === 'object') {
-      const message = Object.entries(description as Record<string, unknown>)
-        .map(([key, value]) => `${key}: ${String(value)}`)
-        .join(', ');
-      throw new APIError(message, statusCode);
+      throw new APIError(joinFieldErrors(description), statusCode);
     }
     return super.onCallResponseNotOK({ body, statusCode, requestHeaders, ...rest });
   }

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type -- each interface merges the generated operations into its class */
-// The sibling cloud service clients: each carries only its specification. None adds credentials;
+// The sibling cloud service clients: each carries only its table of operations. None adds credentials;
 // a service that must know the user takes a delegation token or an invite token as an argument.
 
 import { CloudServiceAPI } from './CloudServiceAPI';
