@@ -1,0 +1,141 @@
+import CommunitySlider, { type SliderProps as CommunitySliderProps } from '@react-native-community/slider';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Animated, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { contextMenuBottomCenter } from '../../../img/ui/contextMenu';
+import { shortPressHapticFeedback } from '../haptics';
+import { Picture } from '../pictures/Picture';
+import { useTheme } from '../theme';
+import { EomjiText } from '../typography';
+
+const TOOLTIP_WIDTH = 152;
+const TOOLTIP_HEIGHT = 140;
+
+export interface TooltipSliderProps extends Omit<CommunitySliderProps, 'value' | 'onSlidingStart' | 'onSlidingComplete' | 'onValueChange'> {
+  /** Read once, when the slider is created. */
+  value?: number;
+  showContextTooltip?: boolean;
+  labelMultiplier?: number;
+  labelDecimals?: number;
+  label?: string;
+  title?: string;
+  contextMenuBackground?: ImageSourcePropType;
+  fillColor?: string;
+  bgColor?: string;
+  thumbTintColor?: string;
+  /** The platform slider draws its own thumb; only its tint can be set. */
+  thumb?: StyleProp<ViewStyle>;
+  fillImage?: CommunitySliderProps['trackImage'];
+  onSlidingStart: (value: number) => void;
+  onSlidingComplete: (value: number) => void;
+  onValueChange?: (value: number) => void;
+}
+
+const asNumber = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** The platform slider with a speech-bubble tooltip over the thumb showing the value. */
+export function Slider({
+  value,
+  showContextTooltip = false,
+  labelMultiplier = 1,
+  labelDecimals = 0,
+  label,
+  title,
+  contextMenuBackground,
+  fillColor,
+  bgColor,
+  thumbTintColor,
+  fillImage,
+  onSlidingStart,
+  onSlidingComplete,
+  onValueChange,
+  style,
+  thumb: _thumb,
+  ...platformProps
+}: TooltipSliderProps) {
+  const theme = useTheme();
+  const [shown, setShown] = useState(() => asNumber(value));
+  const [width, setWidth] = useState(0);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offsetY] = useState(() => new Animated.Value(30));
+
+  const onChange = (v: number) => {
+    setShown(asNumber(v));
+    if (showContextTooltip) {
+      Animated.parallel([
+        Animated.timing(opacity, { toValue: 1, duration: 100, useNativeDriver: true }),
+        Animated.timing(offsetY, { toValue: 0, duration: 50, useNativeDriver: true }),
+      ]).start();
+    }
+    onValueChange?.(v);
+  };
+
+  const onComplete = (v: number) => {
+    shortPressHapticFeedback();
+    if (showContextTooltip) {
+      Animated.parallel([
+        Animated.timing(opacity, { toValue: 0, duration: 300, delay: 1000, useNativeDriver: true }),
+        Animated.timing(offsetY, { toValue: 30, duration: 500, delay: 1000, useNativeDriver: true }),
+      ]).start();
+    }
+    onSlidingComplete(v);
+  };
+
+  const unit = label ?? title ?? '';
+  const text = `${(shown * labelMultiplier).toFixed(labelDecimals)}${unit}`;
+
+  return (
+    <View
+      style={showContextTooltip ? styles.withTooltip : undefined}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {showContextTooltip ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.tooltip, { left: shown * width, opacity, transform: [{ translateY: offsetY }] }]}
+        >
+          {contextMenuBackground ? (
+            <Image source={contextMenuBackground} contentFit="cover" style={StyleSheet.absoluteFill} />
+          ) : (
+            <Picture xml={contextMenuBottomCenter} width={TOOLTIP_WIDTH} height={TOOLTIP_HEIGHT} style={StyleSheet.absoluteFill} />
+          )}
+          <EomjiText style={{ color: theme.color.text, fontWeight: '600' }}>{text}</EomjiText>
+        </Animated.View>
+      ) : null}
+      <CommunitySlider
+        minimumTrackTintColor={fillColor ?? theme.color.blue_300}
+        maximumTrackTintColor={bgColor ?? theme.component.slider.track.backgroundColor}
+        thumbTintColor={thumbTintColor ?? theme.color.white}
+        style={[styles.track, style]}
+        {...(fillImage ? { trackImage: fillImage } : {})}
+        {...platformProps}
+        value={asNumber(shown)}
+        onSlidingStart={onSlidingStart}
+        onValueChange={onChange}
+        onSlidingComplete={onComplete}
+      />
+    </View>
+  );
+}
+
+export default Slider;
+
+const styles = StyleSheet.create({
+  withTooltip: { marginVertical: 16 },
+  tooltip: {
+    position: 'absolute',
+    top: -88,
+    marginLeft: -76,
+    width: TOOLTIP_WIDTH,
+    height: TOOLTIP_HEIGHT,
+    paddingLeft: 44,
+    paddingRight: 44,
+    paddingTop: 32,
+    paddingBottom: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  track: { borderRadius: 3, height: 6, width: '100%', alignSelf: 'stretch', justifyContent: 'center' },
+});

@@ -1,0 +1,20 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import React from 'react';
+
+import type { WheelPickerProps } from './types';
+
+/** The platform wheel picker; Android gets the variant whose wheels look like iOS's. */
+export function WheelPicker({ value, mode, locale, onChange, fadeToColor, textColor, testID }: WheelPickerProps) {
+  return (
+    <DateTimePicker
+      testID={testID}
+      value={value}
+      mode={mode}
+      display="spinner"
+      locale={locale}
+      textColor={textColor}
+      {...({ fadeToColor } as object)}
+      onChange={(_event: DateTimePickerEvent, next?: Date) => onChange(next)}
+    />
+  );
+}
