@@ -1,0 +1,94 @@
+import React, { type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, TextInput as PlatformTextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { t } from '../../../../app/core/language';
+import { Glyph, glyph } from '../glyphs';
+import { PressableOpacity } from '../pressables';
+import { dimensions, useTheme } from '../theme';
+import { TextInput, type TextInputProps } from './TextInput';
+
+export interface SearchInputClearProps extends TextInputProps {
+  inputRef?: Ref<PlatformTextInput>;
+  showClear?: boolean;
+  onClear?: () => void;
+  isLoading?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** A transparent border, whatever `containerStyle` says. */
+  dark?: boolean;
+}
+
+/** A search field over `TextInput` (debounced report), with a loading mark and an owner-driven clear button. */
+export function SearchInputClear({
+  inputRef,
+  showClear = false,
+  onClear,
+  isLoading = false,
+  containerStyle,
+  dark = false,
+  placeholder,
+  ...inputProps
+}: SearchInputClearProps) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[
+        searchContainerStyle(theme),
+        containerStyle,
+        dark ? { borderColor: 'transparent' } : null,
+      ]}
+    >
+      {isLoading ? (
+        <ActivityIndicator style={styles.icon} />
+      ) : (
+        <Glyph source={glyph.interface.lookingGlass} size={20} color={theme.color.textLight} style={styles.icon} />
+      )}
+      <TextInput
+        inputRef={inputRef}
+        accessibilityRole="search"
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        placeholderTextColor={theme.color.textLight}
+        {...inputProps}
+        style={searchInputStyle(theme)}
+      />
+      {showClear ? (
+        <PressableOpacity
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel={t('buttons.clearText')}
+          style={styles.clear}
+        >
+          <Glyph source={glyph.interface.crossCircle} size={20} color={theme.color.textLight} />
+        </PressableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export function searchContainerStyle(theme: ReturnType<typeof useTheme>): ViewStyle {
+  return {
+    backgroundColor: theme.color.component,
+    marginHorizontal: theme.space.edge,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: theme.color.component,
+  };
+}
+
+export function searchInputStyle(theme: ReturnType<typeof useTheme>) {
+  return {
+    flex: 1,
+    paddingVertical: 6,
+    marginLeft: dimensions.sectionPadding / 2,
+    marginRight: dimensions.sectionPadding,
+    color: theme.color.text,
+    height: 40,
+  };
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 20, height: 20, marginLeft: 10 },
+  clear: { width: 20, height: 20, borderRadius: 10, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,98 @@
+import React, { useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { Platform, TextInput as PlatformTextInput, type TextInputProps as PlatformTextInputProps } from 'react-native';
+
+import { isFontScaling } from '../adaptive/runtime';
+import { useTheme } from '../theme';
+import { replaceNonBreakingSpacesWithSpaces, replaceSpacesWithNonBreakingSpaces } from './spaces';
+
+export const TEXT_INPUT_REPORT_DELAY_MS = 40;
+
+export interface TextInputProps extends Omit<PlatformTextInputProps, 'onChangeText' | 'value'> {
+  defaultValue?: string;
+  /** Receives the text 40 ms after the last change of a burst. */
+  onChangeText?: (text: string) => void;
+  noSpaceReplace?: boolean;
+  clearButton?: boolean;
+  error?: boolean;
+  fontSize?: number;
+  inputRef?: Ref<PlatformTextInput>;
+}
+
+/** The themed single-line input: reports its text after a short pause in typing. */
+export function TextInput({
+  defaultValue,
+  onChangeText,
+  noSpaceReplace = false,
+  clearButton = false,
+  error = false,
+  fontSize,
+  inputRef,
+  placeholderTextColor,
+  style,
+  ...platformProps
+}: TextInputProps) {
+  const theme = useTheme();
+  const [text, setText] = useState(defaultValue ?? '');
+  const lastTyped = useRef('');
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const report = useRef(onChangeText);
+  useEffect(() => {
+    report.current = onChangeText;
+  });
+
+  const send = useCallback(() => {
+    pending.current = undefined;
+    const typed = lastTyped.current;
+    report.current?.(noSpaceReplace ? typed : replaceNonBreakingSpacesWithSpaces(typed));
+  }, [noSpaceReplace]);
+
+  // A report still pending when the field goes away is sent, so the last keystrokes are not lost.
+  useEffect(
+    () => () => {
+      if (pending.current !== undefined) {
+        clearTimeout(pending.current);
+        send();
+      }
+    },
+    [send],
+  );
+
+  const onChange = (next: string) => {
+    lastTyped.current = next;
+    setText(next);
+    if (pending.current !== undefined) clearTimeout(pending.current);
+    pending.current = setTimeout(send, TEXT_INPUT_REPORT_DELAY_MS);
+  };
+
+  const shown = Platform.OS === 'ios' && !noSpaceReplace ? replaceSpacesWithNonBreakingSpaces(text) : text;
+  const size = typeof fontSize === 'number' && Number.isInteger(fontSize) && fontSize !== 0 ? fontSize : theme.fontSize.body;
+
+  return (
+    <PlatformTextInput
+      allowFontScaling={isFontScaling()}
+      autoCorrect={false}
+      underlineColorAndroid="transparent"
+      multiline={false}
+      numberOfLines={1}
+      keyboardAppearance={theme.component.textInput.keyboardAppearance}
+      placeholderTextColor={placeholderTextColor ?? theme.color.textPlaceholder}
+      {...platformProps}
+      ref={inputRef}
+      value={shown}
+      onChangeText={onChange}
+      clearButtonMode={clearButton ? 'while-editing' : 'never'}
+      style={[
+        {
+          color: theme.color.text,
+          fontFamily: theme.fontFamily.regular,
+          overflow: 'hidden',
+          textAlignVertical: 'center',
+          textAlign: 'left',
+        },
+        style,
+        error ? { borderBottomColor: theme.color.danger } : null,
+        { fontSize: size },
+      ]}
+    />
+  );
+}

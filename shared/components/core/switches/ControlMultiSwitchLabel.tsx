@@ -1,0 +1,179 @@
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { shortPressHapticFeedback } from '../haptics';
+import { PressableAnimated } from '../pressables';
+import { su, useTheme } from '../theme';
+
+export const THUMB_GROW_SIZE_SWIPING = 6;
+const SWIPE_THRESHOLD = 15;
+
+export interface ControlMultiSwitchItem<V = unknown> {
+  label: string;
+  value: V;
+  accessibilityLabel?: string;
+}
+
+export interface ControlMultiSwitchLabelProps<V = unknown> {
+  items: readonly ControlMultiSwitchItem<V>[];
+  value?: V;
+  onValueChange: (value: V) => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+interface ItemProps {
+  item: ControlMultiSwitchItem;
+  index: number;
+  count: number;
+  shownIndex: SharedValue<number>;
+  selected: boolean;
+  onPress: (index: number) => void;
+  testID?: string;
+}
+
+function ControlSwitchLabelItem({ item, index, count, shownIndex, selected, onPress, testID }: ItemProps) {
+  const theme = useTheme();
+  const on = theme.color.text;
+  const off = theme.color.textBodyLight;
+  const easing = theme.animation.easing.inOut;
+  const textStyle = useAnimatedStyle(() => ({
+    color: withTiming(shownIndex.value === index ? on : off, { duration: 200, easing }),
+  }));
+  const label = item.accessibilityLabel ?? item.label;
+  return (
+    <PressableAnimated
+      testID={testID ? `${testID}.item.${index}` : undefined}
+      accessible
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ selected, checked: selected }}
+      onPress={() => onPress(index)}
+      style={[styles.item, { width: `${100 / count}%` }]}
+    >
+      <Animated.Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[{ fontFamily: theme.fontFamily.regular, fontSize: theme.textPreset.body.fontSize }, textStyle]}
+      >
+        {item.label}
+      </Animated.Text>
+    </PressableAnimated>
+  );
+}
+
+/** A radio group of N labelled items with a sliding thumb; tap an item or swipe one item along. */
+function ControlMultiSwitchLabelBase<V>({ items, value, onValueChange, disabled = false, testID }: ControlMultiSwitchLabelProps<V>) {
+  const theme = useTheme();
+  const count = items.length;
+  const cellMinHeight = theme.component.tableView.cellMinHeight;
+  const indexOfValue = useMemo(() => items.findIndex((item) => item.value === value), [items, value]);
+  // Values may be any kind, so the animation side works on the chosen index.
+  const shownIndex = useSharedValue(indexOfValue);
+  const [selectedIndex, setSelectedIndex] = useState(indexOfValue);
+  const isSwiping = useSharedValue<false | 'left' | 'right'>(false);
+  const [innerWidth, setInnerWidth] = useState(0);
+  const thumbWidth = useSharedValue(0);
+
+  // A new `value` from the owner becomes the shown value.
+  const [followed, setFollowed] = useState(indexOfValue);
+  if (indexOfValue !== followed) {
+    setFollowed(indexOfValue);
+    setSelectedIndex(indexOfValue);
+  }
+  useEffect(() => {
+    shownIndex.set(indexOfValue);
+  }, [indexOfValue, shownIndex]);
+
+  useEffect(() => {
+    if (innerWidth > 0 && count > 0) thumbWidth.set(innerWidth / count);
+  }, [innerWidth, count, thumbWidth]);
+
+  const handleOnPress = useCallback(
+    (index: number) => {
+      const item = items[index];
+      if (!item) return;
+      shownIndex.set(index);
+      setSelectedIndex(index);
+      onValueChange(item.value);
+      shortPressHapticFeedback();
+    },
+    [items, onValueChange, shownIndex],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => setInnerWidth(e.nativeEvent.layout.width);
+
+  const easing = theme.animation.easing.inOut;
+  const thumbStyle = useAnimatedStyle(() => ({
+    width: withTiming(thumbWidth.value + (isSwiping.value ? THUMB_GROW_SIZE_SWIPING : 0), { duration: 200, easing }),
+    left: withSpring(thumbWidth.value * shownIndex.value - (isSwiping.value === 'left' ? THUMB_GROW_SIZE_SWIPING : 0), {
+      stiffness: 100,
+      mass: 0.45,
+    }),
+  }));
+
+  const last = count - 1;
+  const pan = Gesture.Pan()
+    .maxPointers(1)
+    .hitSlop(10)
+    .enabled(!disabled)
+    .onStart((e) => {
+      if (e.translationX > 0 && shownIndex.value !== last) isSwiping.set('right');
+      else if (e.translationX < 0 && shownIndex.value !== 0) isSwiping.set('left');
+    })
+    .onEnd((e) => {
+      const i = shownIndex.value;
+      if (e.translationX > SWIPE_THRESHOLD && i !== last) runOnJS(handleOnPress)(Math.min(last, i + 1));
+      else if (e.translationX < -SWIPE_THRESHOLD && i !== 0) runOnJS(handleOnPress)(Math.max(0, i - 1));
+    })
+    .onFinalize(() => {
+      isSwiping.set(false);
+    });
+  if (testID) pan.withTestId(`${testID}.pan`);
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View
+        testID={testID}
+        accessibilityRole="radiogroup"
+        style={[styles.track, { height: cellMinHeight, backgroundColor: theme.color.component_nested }]}
+      >
+        <View style={styles.inner} onLayout={onLayout}>
+          <Animated.View
+            style={[styles.thumb, { height: cellMinHeight - 8, backgroundColor: theme.color.component_on }, thumbStyle]}
+          />
+          {items.map((item, index) => (
+            <ControlSwitchLabelItem
+              key={index}
+              item={item as ControlMultiSwitchItem}
+              index={index}
+              count={count}
+              shownIndex={shownIndex}
+              selected={selectedIndex === index}
+              onPress={handleOnPress}
+              testID={testID}
+            />
+          ))}
+        </View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+export const ControlMultiSwitchLabel = memo(ControlMultiSwitchLabelBase) as typeof ControlMultiSwitchLabelBase;
+
+const styles = StyleSheet.create({
+  track: { width: '100%', padding: 4, borderRadius: 24 },
+  inner: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden', borderRadius: 24 },
+  thumb: { position: 'absolute', top: 0, left: 0, borderRadius: 24 },
+  item: { height: '100%', paddingHorizontal: su(1), alignItems: 'center', justifyContent: 'center' },
+});
