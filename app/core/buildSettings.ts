@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { readHostConfig, type HostConfig } from './platform/hostConfig';
+
 /**
  * Build configuration that must not live in source: app.json `expo.extra.quilo`, overridden by
  * environment variables at build time (app.config.ts). A missing value stays undefined.
@@ -13,6 +15,10 @@ export interface BuildSettings {
   googleKey: string | undefined;
   /** Empty switches crash reporting off. */
   sentryDsn: string | undefined;
+  /** The production cloud's address; absent: the cloud client's built-in one. */
+  cloudBaseUrl: string | undefined;
+  /** Sibling cloud services' addresses, where they differ from the built-in ones. */
+  serviceBaseUrls: Record<string, string>;
 }
 
 const fields: (keyof BuildSettings)[] = [
@@ -23,16 +29,20 @@ const fields: (keyof BuildSettings)[] = [
   'testApiBaseUrl',
   'googleKey',
   'sentryDsn',
+  'cloudBaseUrl',
 ];
 
-export function readBuildSettings(extra: unknown): BuildSettings {
+export function readBuildSettings(extra: unknown, host: HostConfig = {}): BuildSettings {
   const source = (extra as { quilo?: Record<string, unknown> } | undefined)?.quilo ?? {};
-  const settings = {} as BuildSettings;
+  const settings = { serviceBaseUrls: {} } as unknown as BuildSettings;
   for (const field of fields) {
     const value = source[field];
-    settings[field] = typeof value === 'string' && value !== '' ? value : undefined;
+    (settings as unknown as Record<string, string | undefined>)[field] =
+      typeof value === 'string' && value !== '' ? value : undefined;
   }
+  if (host.cloudBaseUrl) settings.cloudBaseUrl = host.cloudBaseUrl;
+  settings.serviceBaseUrls = { ...(host.serviceBaseUrls ?? {}) };
   return settings;
 }
 
-export const buildSettings: BuildSettings = readBuildSettings(Constants.expoConfig?.extra);
+export const buildSettings: BuildSettings = readBuildSettings(Constants.expoConfig?.extra, readHostConfig());

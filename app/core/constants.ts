@@ -16,7 +16,7 @@ export const constants = {
     production: {
       clientId: buildSettings.oauthClientId,
       clientSecret: buildSettings.oauthClientSecretProduction,
-      baseUrl: undefined,
+      baseUrl: buildSettings.cloudBaseUrl,
     },
     test: {
       clientId: buildSettings.oauthClientId,

@@ -1,6 +1,7 @@
 import { AppState, Platform } from 'react-native';
 
-import { VarekCloudAPI, type StorageAdapter, type User } from '../../quilo-api/lib';
+import { VarekCloudAPI, setCloudServiceBaseUrls, type StorageAdapter, type User } from '../../quilo-api/lib';
+import { buildSettings } from '../core/buildSettings';
 import { getStore } from '../core/appState/store';
 import { getEnvironmentInUse, type Environment } from '../core/appState/settingsSlice';
 import { Log, LogP } from '../core/log';
@@ -49,6 +50,7 @@ export class CloudApiServiceClass {
 
   /** After the app state's restore: builds the client for the environment the settings pick. */
   init(): void {
+    setCloudServiceBaseUrls(buildSettings.serviceBaseUrls);
     const { clientId, clientSecret, baseUrl, debug } = this.deps.environment();
     this._apiInstance = new VarekCloudAPI({
       clientId,

@@ -1,0 +1,29 @@
+import type { HostConfig } from './types';
+
+export type { HostConfig } from './types';
+
+function isHttpUrl(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export function readHostConfig(): HostConfig {
+  const raw = (globalThis as { __QUILO_CONFIG__?: unknown }).__QUILO_CONFIG__;
+  if (!raw || typeof raw !== 'object') return {};
+  const source = raw as Record<string, unknown>;
+  const config: HostConfig = {};
+  if (isHttpUrl(source.cloudBaseUrl)) config.cloudBaseUrl = source.cloudBaseUrl.replace(/\/+$/, '');
+  if (source.serviceBaseUrls && typeof source.serviceBaseUrls === 'object') {
+    const urls: Record<string, string> = {};
+    for (const [name, url] of Object.entries(source.serviceBaseUrls as Record<string, unknown>)) {
+      if (isHttpUrl(url)) urls[name] = url.replace(/\/+$/, '');
+    }
+    config.serviceBaseUrls = urls;
+  }
+  return config;
+}

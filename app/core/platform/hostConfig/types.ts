@@ -1,0 +1,10 @@
+/**
+ * Settings the page that hosts the web build hands to the app (window.__QUILO_CONFIG__), so one
+ * build can talk to another cloud, such as the simulated one on this machine.
+ */
+export interface HostConfig {
+  /** The cloud account API's address. */
+  cloudBaseUrl?: string;
+  /** Addresses of the sibling cloud services, by service name. */
+  serviceBaseUrls?: Record<string, string>;
+}
