@@ -14,7 +14,7 @@ export const useLogsData = createDataHook(logsStore, 'logsData');
 
 export function useLogsByOwnerUri(): Pick<LogsStoreState, 'byOwnerUri'> {
   useAttach(logsStore, 'logsByOwnerUri');
-  return useStoreSelection(logsStore, selectByOwnerUri);
+  return useStoreSelection(logsStore, selectByOwnerUri) as Pick<LogsStoreState, 'byOwnerUri'>;
 }
 
 /** One owner's logs by id ("quilo:device:<id>" for a device), or none when it has none. */
