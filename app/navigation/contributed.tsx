@@ -3,7 +3,7 @@
 // the real module and nothing else in navigation changes.
 import { slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
-import { PlaceholderOverlayScene, PlaceholderScene, PlaceholderView } from './placeholders/PlaceholderScene';
+import { PlaceholderScene, PlaceholderView } from './placeholders/PlaceholderScene';
 import { placeholderStack } from './placeholders/placeholderStack';
 import type { Theme } from './theme';
 
@@ -14,9 +14,9 @@ interface GroupArgs {
 const formSheet = { presentation: 'formSheet' } as const;
 const lightSetupScreens = { headerShown: false, ...slideOnAndroid } as const;
 
-// App-wide dialog and fade overlay: until the dialog kit lands they draw the caller's content as is.
-export const GenericDialogScene = PlaceholderOverlayScene;
-export const GenericFadeScene = PlaceholderOverlayScene;
+// App-wide dialog and fade overlay
+export { GenericDialogScene } from '../../shared/components/core/dialogs/GenericDialogScene';
+export { GenericFadeScene } from '../../shared/components/core/dialogs/GenericFadeScene';
 
 // Account and hub selection
 export const SelectQuiloScene = PlaceholderScene;

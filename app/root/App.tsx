@@ -1,28 +1,82 @@
 import { PortalProvider } from '@gorhom/portal';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, UIManager, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { FullWindowOverlayWithAndroidFallback } from '../../shared/components/core/overlays/FullWindowOverlayWithAndroidFallback';
 import { ThemeProvider } from '../../shared/components/core/theme';
+import { Toast } from '../../shared/components/core/toast/Toast';
+import { store } from '../core/appState/store';
+import { initAuthUser } from '../core/boot';
+import { errorText } from '../core/boot/errorText';
+import { LogP } from '../core/log';
+import { AlertHost, showAlert } from '../core/platform/alert';
+import { crashReports } from '../core/platform/crashReports';
+import { startCrashReports } from '../core/reporting/startCrashReports';
 import { StackNavigator } from '../navigation/StackNavigator';
 import { AppNavigationContainer } from './AppNavigationContainer';
+import { AppStatusBar } from './AppStatusBar';
+import { CrashScreen } from './CrashScreen';
 
+startCrashReports();
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+// The boot runs the first user check; the root runs it only on later mounts of the same process.
+let isFirstMount = true;
+
+function runUserCheck() {
+  initAuthUser().catch((err: unknown) => showAlert('Error', errorText(err)));
+}
+
+function handleErrorBoundaryError(error: unknown, componentStack: string | undefined) {
+  LogP('App', 'ErrorBoundaryError', error, componentStack);
+}
+
+/** The root component: crash boundary, providers, the navigation container and the app's overlays. */
 export default function App() {
+  useEffect(() => {
+    if (isFirstMount) {
+      isFirstMount = false;
+      return;
+    }
+    runUserCheck();
+  }, []);
+
   return (
     <View style={styles.fill} testID="app-root">
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <GestureHandlerRootView style={styles.fill}>
-          <ThemeProvider>
-            <AppNavigationContainer>
-              <PortalProvider>
-                <StackNavigator />
-              </PortalProvider>
-            </AppNavigationContainer>
-          </ThemeProvider>
-        </GestureHandlerRootView>
-      </SafeAreaProvider>
+      <crashReports.ErrorBoundary
+        onError={handleErrorBoundaryError}
+        fallback={(props) => <CrashScreen {...props} onTryAgain={runUserCheck} />}
+      >
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <GestureHandlerRootView style={styles.fill}>
+            <Provider store={store}>
+              <ThemeProvider>
+                <AppStatusBar />
+                <AppNavigationContainer>
+                  <PortalProvider>
+                    <View style={styles.above} pointerEvents="box-none">
+                      <FullWindowOverlayWithAndroidFallback>
+                        <Toast />
+                      </FullWindowOverlayWithAndroidFallback>
+                    </View>
+                    <StackNavigator />
+                  </PortalProvider>
+                </AppNavigationContainer>
+              </ThemeProvider>
+            </Provider>
+          </GestureHandlerRootView>
+        </SafeAreaProvider>
+      </crashReports.ErrorBoundary>
+      <AlertHost />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Drawn above the screens that come after it in the tree.
+  above: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
+});

@@ -5,7 +5,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { Quilo } from '../../quilo-api/lib';
+import { deleteProSetup } from '../core/appState/proSetupSlice';
+import { getStore } from '../core/appState/store';
 import { LogP } from '../core/log';
+import { authStore } from '../core/stores/authStore';
+import { selectedQuiloStore } from '../core/stores/selectedQuiloStore';
+import { sessionServices } from './session/contract';
 
 /** The one handle on the app's root navigation container. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -84,6 +90,29 @@ class NavigationService {
   resetRoot(state: ContainerState): void {
     navigationRef.reset(state as NavigationState);
   }
+
+  /**
+   * Chooses the hub to work with after a sign-in, a hub removal or leaving an unreachable hub:
+   * the selected hub while the account still lists it, else the only hub, the hub picker for
+   * several, or the cloud-setup welcome for none. A session start is not awaited.
+   */
+  navigateSelectQuilo = async (): Promise<void> => {
+    getStore().dispatch(deleteProSetup());
+    const quilos: Quilo[] = authStore.getQuilos() ?? [];
+    const selectedId = selectedQuiloStore.getSelectedQuiloId();
+    const start = (quilo: Quilo) => {
+      sessionServices.authenticateQuilo({ quilo }).catch(() => undefined);
+    };
+    if (selectedId) {
+      const selected = quilos.find((quilo) => quilo.id === selectedId);
+      if (selected) return start(selected);
+      selectedQuiloStore.setSelectedQuilo(null);
+      return this.navigateSelectQuilo();
+    }
+    if (quilos.length === 1) return start(quilos[0]);
+    const name = quilos.length === 0 ? 'CloudSetupWelcomeSetupQuilo' : 'SelectQuiloFullScreen';
+    navigationRef.reset({ index: 0, routes: [{ name }] });
+  };
 
   /** The leaf route name of a nested state; reads no live container. */
   getCurrentRouteName(state: LegacyNavigationState | null | undefined): string | null {

@@ -12,6 +12,7 @@ import Animated, {
   Extrapolation,
   type SharedValue,
 } from 'react-native-reanimated';
+import { Rect } from 'react-content-loader/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -153,8 +154,8 @@ export function TopNavigationPrimary({
                   </Pressable>
                 </Animated.View>
               ) : (
-                <ContentLoaderBody height={56} width={140}>
-                  {[{ x: 0, y: 16, width: 140, height: 24, rx: 12, ry: 12 }]}
+                <ContentLoaderBody height={56} width={140} testID="top-navigation-primary.placeholder">
+                  <Rect x={0} y={16} width={140} height={24} rx={12} ry={12} />
                 </ContentLoaderBody>
               )}
             </Animated.View>

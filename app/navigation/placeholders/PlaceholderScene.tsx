@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../theme';
@@ -22,20 +21,4 @@ export function PlaceholderView(): null {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
 });
-
-interface OverlayParams {
-  render?: (args: { onReady: () => void }) => React.ReactNode;
-}
-
-/** Stands in for the dialog and fade overlays: draws the caller's content centred, nothing more. */
-export function PlaceholderOverlayScene() {
-  const route = useRoute();
-  const render = (route.params as OverlayParams | undefined)?.render;
-  return (
-    <View style={styles.overlay} testID={`placeholder.${route.name}`}>
-      {render?.({ onReady: () => undefined })}
-    </View>
-  );
-}

@@ -1,0 +1,110 @@
+import { LogP } from '../log';
+import { errorText, isAbort, statusCodeOf } from './errorText';
+
+const TAG = 'index';
+
+/** What the boot needs of the rest of the app; the running app passes the real services. */
+export interface BootDeps {
+  setRuntimeSettings(): Promise<void>;
+  initStore(): Promise<unknown>;
+  initI18n(): Promise<void>;
+  /** `readableVersion`, `model`, `systemName`, `systemVersion` of the runtime settings. */
+  bootInfo(): { readableVersion?: string; model?: string; systemName?: string; systemVersion?: string };
+  initCloud(): void;
+  initRating(): void;
+  /** Sets the app language from the phone's first locale. */
+  setDeviceLanguage(): Promise<void>;
+  initImageCache(): Promise<void>;
+  preloadImages(): void;
+  auth: {
+    isLoggedIn(): Promise<boolean>;
+    logout(): Promise<void>;
+    setAuthenticatedUserInStore(): Promise<void>;
+    refreshAuthenticatedUser(): Promise<unknown>;
+  };
+  authenticateQuiloBoot(args: { controller: AbortController }): Promise<void>;
+  showAlert(title: string, message: string): void;
+}
+
+export interface Boot {
+  /** Runs the boot sequence; rejects with the first failing step's error (already reported). */
+  start(): Promise<void>;
+  /** The user check; resolves once the signed-out path is done or the signed-in path has started. */
+  initAuthUser(): Promise<void>;
+}
+
+export function createBoot(deps: BootDeps): Boot {
+  const logout = () => deps.auth.logout().catch((err: unknown) => LogP(TAG, 'Failed to logout', err));
+
+  async function signedIn(): Promise<void> {
+    const controller = new AbortController();
+    try {
+      await deps.auth.setAuthenticatedUserInStore();
+      await deps.authenticateQuiloBoot({ controller });
+    } catch (err) {
+      if (isAbort(err)) return;
+      const status = statusCodeOf(err);
+      if (status === 401 || status === 429) await logout();
+      else deps.showAlert('Error', errorText(err));
+      return;
+    }
+    // Only once the session start has returned.
+    deps.auth.refreshAuthenticatedUser().catch((err: unknown) => {
+      if (statusCodeOf(err) === 400 && (err as Error)?.message === 'Invalid refresh token') {
+        controller.abort();
+        deps.auth.logout().catch(() => undefined);
+      }
+    });
+  }
+
+  async function initAuthUser(): Promise<void> {
+    let loggedIn = false;
+    try {
+      loggedIn = await deps.auth.isLoggedIn();
+    } catch {
+      // a failed question counts as signed out
+    }
+    if (!loggedIn) {
+      await logout();
+      return;
+    }
+    void signedIn();
+  }
+
+  async function setLanguage(): Promise<void> {
+    try {
+      await deps.setDeviceLanguage();
+    } catch (err) {
+      LogP(TAG, 'Language Error', err);
+    }
+  }
+
+  async function sequence(): Promise<void> {
+    await deps.setRuntimeSettings();
+    await deps.initStore();
+    const info = deps.bootInfo();
+    LogP(
+      TAG,
+      `Boot info: App version: ${info.readableVersion} - Model: ${info.model} - System: ${info.systemName} - ${info.systemVersion}`,
+    );
+    deps.initCloud();
+    deps.initRating();
+    await Promise.all([setLanguage(), deps.initImageCache()]);
+    await initAuthUser();
+    deps.preloadImages();
+  }
+
+  function start(): Promise<void> {
+    // Started together, not awaited: the sequence waits for the same restore and reports it.
+    deps.initStore().catch(() => undefined);
+    deps.initI18n().catch((err: unknown) => LogP(TAG, 'Language Error', err));
+    const promise = sequence();
+    promise.catch((err: unknown) => {
+      LogP(TAG, 'Boot Error', err);
+      deps.showAlert('Error', errorText(err));
+    });
+    return promise;
+  }
+
+  return { start, initAuthUser };
+}

@@ -1,0 +1,50 @@
+// Loading this module starts the app: the store restore and the language service at once, then
+// the boot sequence. The root component is drawn meanwhile and shows the loading screen.
+import { phoneFontSizes, tabletFontSizes } from '../../../shared/components/core/theme';
+import { scheduleNavigationReset } from '../../navigation/scheduleNavigationReset';
+import { CloudApiService } from '../../services/CloudApiService';
+import { navigationService } from '../../services/navigationService';
+import { provideSessionServices, sessionServices } from '../../services/session/contract';
+import { initStore } from '../appState/store';
+import { i18nService } from '../language';
+import { Log } from '../log';
+import { showAlert } from '../platform/alert';
+import { getRuntimeSetting, setRuntimeSettings } from '../runtimeSettings';
+import { authStore } from '../stores/authStore';
+import { createBoot } from './bootSequence';
+
+// Navigation owns the reset and the hub choice; the session contract hands them to the stores.
+provideSessionServices({
+  scheduleNavigationReset: (args) => scheduleNavigationReset(args),
+  navigateSelectQuilo: () => navigationService.navigateSelectQuilo(),
+});
+
+// Services whose own work has not landed in the app yet: their boot steps have nothing to do.
+const notYetInApp = (name: string) => () => Log('index', `${name}: not in this build`);
+
+const boot = createBoot({
+  setRuntimeSettings: () => setRuntimeSettings({ phoneFontSizes, tabletFontSizes }),
+  initStore,
+  initI18n: () => i18nService.init(),
+  bootInfo: () => ({
+    readableVersion: getRuntimeSetting('readableVersion'),
+    model: getRuntimeSetting('model'),
+    systemName: getRuntimeSetting('systemName'),
+    systemVersion: getRuntimeSetting('systemVersion'),
+  }),
+  initCloud: () => CloudApiService.init(),
+  initRating: notYetInApp('RatingService'),
+  setDeviceLanguage: () =>
+    i18nService.setLanguage(i18nService.parseDeviceLocale(i18nService.getDeviceLocale())),
+  initImageCache: async () => notYetInApp('ImageCacheManager')(),
+  preloadImages: notYetInApp('preloadImages'),
+  auth: authStore,
+  authenticateQuiloBoot: (args) => sessionServices.authenticateQuiloBoot(args),
+  showAlert: (title, message) => showAlert(title, message),
+});
+
+/** The boot sequence; its failure is already logged and shown. */
+export const bootPromise = boot.start();
+bootPromise.catch(() => undefined);
+
+export const initAuthUser = boot.initAuthUser;
