@@ -7,7 +7,7 @@ import { pathToFileURL } from 'node:url';
 
 import { launchBrowser } from './browser';
 import { registry, type TestContext } from './harness';
-import { serveWebBuild } from './server';
+import { serveWebBuild } from '../scripts/webServer';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');

@@ -1,11 +1,20 @@
-import path from 'node:path';
-
-import { serveWebBuild } from '../e2e/server';
+import { startStack } from '../sim/stack';
 
 async function main() {
-  const port = Number(process.env.PORT ?? 8080);
-  const server = await serveWebBuild({ dir: path.resolve(__dirname, '..', 'dist'), port });
-  console.log(`\nQuilo is running at ${server.url}\n`);
+  const stack = await startStack({
+    webPort: Number(process.env.PORT ?? 8080),
+    cloudPort: Number(process.env.CLOUD_SIM_PORT ?? 4000),
+    hubBasePort: Number(process.env.HUB_SIM_PORT ?? 4100),
+  });
+  const { plain, twoFactor } = stack.cloud.accounts;
+  console.log(`\nSimulated cloud  ${stack.cloud.url}`);
+  console.log(`Simulated hub    ${stack.hub.hubId}: ${Object.values(stack.hub.urls).join(', ')}`);
+  console.log(`Sign in as       ${plain.email} / ${plain.password}`);
+  console.log(`Two-factor       ${twoFactor.email} / ${twoFactor.password} (code ${twoFactor.code})`);
+  console.log(`\nQuilo is running at ${stack.web.url}\n`);
+  const stop = () => stack.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 main().catch((err) => {
