@@ -60,7 +60,7 @@ describe('skeleton values per hub', () => {
     const restart = async () => {
       let fresh!: typeof import('./SkeletonStore');
       jest.isolateModules(() => {
-        fresh = require('./SkeletonStore');
+        fresh = jest.requireActual('./SkeletonStore');
       });
       await fresh.skeletonStore.hydrated;
       return fresh.skeletonStore.store.getState();
@@ -78,7 +78,7 @@ describe('skeleton values per hub', () => {
     await AsyncStorage.setItem(SKELETON_STORAGE_KEY, '{not json');
     let fresh!: typeof import('./SkeletonStore');
     jest.isolateModules(() => {
-      fresh = require('./SkeletonStore');
+      fresh = jest.requireActual('./SkeletonStore');
     });
     await fresh.skeletonStore.hydrated;
     expect(fresh.skeletonStore.store.getState()).toEqual({});
