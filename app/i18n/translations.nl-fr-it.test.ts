@@ -1,0 +1,101 @@
+import { i18nService, t, type TranslateOptions } from '../core/language';
+
+jest.mock('../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
+
+type Case = [key: string, options: TranslateOptions | undefined, text: string];
+
+// A few keys per section, with the placeholders, edge white space and markup that screens rely on.
+const cases: Record<'nl', Case[]> = {
+  nl: [
+    ['common.cancel', undefined, 'Annuleren'],
+    ['generic.devices', undefined, 'Apparaten'],
+    ['technologies.infrared', undefined, 'Infrarood'],
+    ['buttons.copyToClipboard', { name: 'Tom & <Jerry> "x"' }, 'Tom & <Jerry> "x" naar klembord kopiëren'],
+    ['errors.reconnectingIn', { seconds: 5 }, 'Opnieuw verbinden over 5 s'],
+    ['controls.currentColors', undefined, 'In deze Mood'],
+    ['onboarding.email.title', { firstName: 'Ada', lastName: 'Lovelace' }, 'Leuk je te ontmoeten, Ada Lovelace'],
+    ['cloudSetup.zone.floorIn', undefined, 'Kies de ruimtes in de '],
+    ['proSetup.openWifi.message', undefined, 'Open je Wi-Fi-instellingen en maak verbinding met `QuiloSetup-XXXXXX`'],
+    ['bridgeBluFiSetup.cannotFindError.title', undefined, 'Kan Quilo Bridge niet vinden'],
+    ['proBluFiSetup.wifiSelect.description', { count: 1 }, 'Quilo Pro heeft 1 netwerken gevonden.'],
+    [
+      'bridgeSetupStates.connectionError.description',
+      { errorCode: -5000, errorMessage: '' },
+      'Kan geen verbinding maken met Quilo Bridge, probeer het opnieuw. Code: -5000.\n Of probeer andere Bluetooth-apparaten los te koppelen die met je telefoon of tablet verbonden zijn.\n  (code: -5000).',
+    ],
+    ['welcome.register', undefined, 'Account aanmaken'],
+    ['login.forgotPassword', undefined, 'Wachtwoord vergeten?'],
+    ['selectQuilo.roleOther', { role: 'Gast' }, 'Je bent Gast.'],
+    ['selectSetup.setupQuilo.button', undefined, 'Nieuwe Quilo maken'],
+    ['selectSetupProDevice.title', undefined, 'Kies je Quilo-versie'],
+    ['upgrade.progress', { percentage: 46 }, 'Update installeren… 46%'],
+    ['rebooting.rebooting', { quilo: 'Zolder' }, 'Zolder wordt herstart. Even geduld…'],
+    ['loading.noInternetConnection', undefined, 'Geen internetverbinding'],
+    ['home.timeline.xDaysAgoAtTime', { xDaysAgo: '3 dagen geleden', time: '09:41' }, '3 dagen geleden om 09:41'],
+    ['devices.emptySearchView.description', undefined, ' Controleer of je de naam van je apparaat of zone goed hebt gespeld.'],
+    ['deviceTile.actionLongPress', undefined, 'Apparaat openen'],
+    ['device.insights.byUser', { username: 'Ada', origin: 'web' }, '**Ada** via web'],
+    ['zoneControls.lights.devicesOn', { count: 2, countTotal: 5 }, '2 van 5 lampen zijn aan'],
+    ['flows.renameFlow', { flow: 'Ochtend' }, 'Ochtend hernoemen'],
+    ['advancedFlow.description', { webAppUrl: 'https://example.test' }, 'Ga om deze Flow te bewerken naar de Quilo Web App (https://example.test) op je pc of Mac.'],
+    ['flow.editor.cardSelectorTitle_flowcardaction', undefined, 'Dan…'],
+    ['moods.categories.magical.title', undefined, 'Mystiek'],
+    ['chat.send', undefined, 'Volgende'],
+    ['account.logoutConfirmation', undefined, 'Weet je zeker dat je wilt uitloggen?'],
+    ['energy.generatingDevices', undefined, 'Zonnepanelen'],
+    ['more.quiloBridge', undefined, 'Met Quilo Bridge'],
+    ['apps.title', undefined, 'Mijn apps'],
+    ['app.settings.uninstallWarning', { app: 'Hue' }, 'Weet je zeker dat je de app "Hue" wilt verwijderen? Al je verbonden apparaten worden verwijderd.'],
+    ['alarms.deleteWarning', { alarm: 'Wekker' }, 'Weet je zeker dat je het alarm “Wekker” wilt verwijderen?'],
+    ['logic.boolean', undefined, 'Ja/nee'],
+    ['insights.resolution.last7Days', undefined, '7 dagen'],
+    ['support.button', undefined, 'Naar de kennisbank'],
+    ['backups.rateLimited', undefined, 'Je kunt maximaal 5 back-ups per 24 uur maken. Probeer het later opnieuw.'],
+    ['ratings.rateUs', undefined, 'Beoordelen'],
+    ['settings.general.about.lastMinutes', { time: 15 }, 'Afgelopen 15 minuten'],
+    ['settings.notifications.permissionDisabled', undefined, 'Meldingen moeten worden ingeschakeld in de '],
+    ['settings.user.removeUserTitle', { userRole: 'Gast' }, 'Gast verwijderen'],
+    ['system.updateAvailable', undefined, 'Update beschikbaar'],
+    ['dialogs.presenceDetection.description.part4', undefined, ', net als alle andere gebruikersgegevens.'],
+    ['autocomplete.searchPlaceholder', undefined, 'Zoeken…'],
+    ['dateTime.wednesdayShort', undefined, 'Wo'],
+    ['zones.livingRoom', undefined, 'Woonkamer'],
+    ['appearanceSettings.dark', undefined, 'Donker'],
+    ['osInternal.NSCameraUsageDescription', undefined, 'Quilo heeft toegang tot je camera nodig om een foto toe te voegen of een code te scannen.'],
+    ['manager.speech-output', undefined, 'Spraak'],
+  ],
+};
+
+// The zone tile's device count: French gives 0 the singular, the others the plural.
+const deviceCounts: Record<'nl', [count: number, text: string][]> = {
+  nl: [
+    [0, '0 apparaten'],
+    [1, '1 apparaat'],
+    [2, '2 apparaten'],
+  ],
+};
+
+beforeAll(() => i18nService.init());
+afterAll(() => i18nService.setLanguage('en'));
+
+describe.each(Object.keys(cases) as (keyof typeof cases)[])('%s', (language) => {
+  beforeEach(() => i18nService.setLanguage(language));
+
+  it('is the language the service reports', () => {
+    expect(i18nService.getLanguage()).toBe(language);
+  });
+
+  it.each(cases[language])('reads %s', (key, options, text) => {
+    expect(t(key, options)).toBe(text);
+  });
+
+  it.each(deviceCounts[language])('counts %d devices', (count, text) => {
+    expect(t('devices.zoneTile.descriptionDevices', { count })).toBe(text);
+  });
+
+  it('shows English for the keys it lacks on purpose', () => {
+    expect(t('common.next')).toBe('Next');
+    expect(t('device.insights.byMoodWithOrigin', { moodName: 'Film', origin: 'web' })).toBe('**Film** via web');
+    expect(t('device.insights.moodUnavailable')).toBe('This Mood is unavailable');
+  });
+});
