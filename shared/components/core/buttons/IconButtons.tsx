@@ -1,0 +1,207 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { type ComponentProps } from 'react';
+import { StyleSheet, TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import { t } from '../../../../app/core/language';
+import { Glyph, glyph, type GlyphImageSource } from '../glyphs';
+import { shortPressHapticFeedback } from '../haptics';
+import { PressableGlyphScaleColor, PressableScale, PressableScaleColor } from '../pressables';
+import { theme as lightTheme, useTheme } from '../theme';
+import { gradientPoints } from './gradientPoints';
+
+const HIT_SLOP = 10;
+
+type ScaleColorProps = Partial<ComponentProps<typeof PressableScaleColor>> & { size?: string };
+type ScaleProps = Partial<ComponentProps<typeof PressableScale>>;
+type GlyphScaleColorProps = Partial<ComponentProps<typeof PressableGlyphScaleColor>>;
+
+function circle(edge: number): ViewStyle {
+  return { width: edge, height: edge, borderRadius: edge / 2, alignItems: 'center', justifyContent: 'center' };
+}
+
+/** White cross on a translucent disc, for headers over colour or dark backgrounds. */
+export function IconButtonCloseOpacity({ size, ...props }: ScaleColorProps) {
+  const theme = useTheme();
+  const small = size === 'small';
+  return (
+    <PressableScaleColor
+      initialColor={theme.color.white_A20}
+      pressInColor={theme.color.white_A40}
+      pressInScale={theme.animation.scale.small}
+      hitSlop={HIT_SLOP}
+      style={circle(small ? 28 : 32)}
+      accessibilityRole="button"
+      accessibilityLabel={t('common.close')}
+      {...props}
+    >
+      <Glyph
+        source={glyph.interface.crossMedium}
+        size={small ? theme.icon.size.small : theme.icon.size.medium}
+        color={theme.icon.color.white}
+      />
+    </PressableScaleColor>
+  );
+}
+
+/** Three dots on a small disc, for section headings and header menus. */
+export function IconButtonMore({ size, ...props }: ScaleColorProps) {
+  const theme = useTheme();
+  const small = size === 'small';
+  return (
+    <PressableScaleColor
+      initialColor={theme.icon.background_on_body}
+      pressInColor={theme.icon.background_on_body_pressed}
+      pressInScale={theme.animation.scale.small}
+      hitSlop={HIT_SLOP}
+      style={circle(small ? 28 : 32)}
+      accessibilityRole="button"
+      accessibilityLabel={t('common.more')}
+      {...props}
+    >
+      <Glyph
+        source={glyph.interface.trippleDot}
+        size={small ? theme.icon.size.medium : theme.icon.size.default}
+        color={theme.icon.color.medium}
+      />
+    </PressableScaleColor>
+  );
+}
+
+export function IconButtonSettings(props: ScaleProps) {
+  const theme = useTheme();
+  return (
+    <PressableScale
+      pressInScale={theme.animation.scale.small}
+      hitSlop={HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={t('buttons.settings')}
+      {...props}
+    >
+      {/* The light theme's colour, in dark mode too. */}
+      <Glyph source={glyph.interface.gearFill} size={20} color={lightTheme.icon.color.medium} />
+    </PressableScale>
+  );
+}
+
+/** A round blue-gradient badge with a white plus. */
+export function PlusIcon(props: Partial<ComponentProps<typeof LinearGradient>>) {
+  const theme = useTheme();
+  return (
+    <LinearGradient
+      colors={theme.gradient.color.blue as [string, string]}
+      {...gradientPoints(theme.gradient.angle)}
+      style={[circle(32), { backgroundColor: theme.color.mono_050 }]}
+      {...props}
+    >
+      <Glyph source={glyph.interface.plusMedium} size={theme.icon.size.medium} color={theme.icon.color.white} />
+    </LinearGradient>
+  );
+}
+
+export function IconButtonAdd(props: ScaleProps) {
+  const theme = useTheme();
+  return (
+    <PressableScale
+      pressInScale={theme.animation.scale.small}
+      hitSlop={HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={t('common.add')}
+      {...props}
+    >
+      <PlusIcon />
+    </PressableScale>
+  );
+}
+
+function WhiteGlyphButton({ source, ...props }: GlyphScaleColorProps & { source: GlyphImageSource }) {
+  const theme = useTheme();
+  return (
+    <PressableGlyphScaleColor
+      source={source}
+      size={20}
+      initialColor={theme.color.white_A75}
+      pressInColor={theme.color.white}
+      pressInScale={theme.animation.scale.small}
+      hitSlop={HIT_SLOP}
+      accessibilityRole="button"
+      {...props}
+    />
+  );
+}
+
+export function IconButtonFavoriteOpacity({ favorite = false, ...props }: GlyphScaleColorProps & { favorite?: boolean }) {
+  return (
+    <WhiteGlyphButton
+      source={favorite ? glyph.interface.heartFill : glyph.interface.heart}
+      accessibilityRole="togglebutton"
+      accessibilityLabel={t(favorite ? 'buttons.removeFavorite' : 'buttons.makeFavorite')}
+      accessibilityState={{ checked: favorite }}
+      {...props}
+    />
+  );
+}
+
+export function IconButtonSettingsOpacity(props: GlyphScaleColorProps) {
+  return <WhiteGlyphButton source={glyph.interface.gearFill} accessibilityLabel={t('buttons.settings')} {...props} />;
+}
+
+export function IconButtonCloseModalOpacity(props: GlyphScaleColorProps) {
+  return <WhiteGlyphButton source={glyph.interface.chevronDownBold} accessibilityLabel={t('common.close')} {...props} />;
+}
+
+const LEGACY_WHITE = '#fff';
+const LEGACY_TEXT_PRIMARY = '#0078ff';
+
+export interface GenericIconButtonProps {
+  source: GlyphImageSource;
+  onPress?: () => void;
+  disabled?: boolean;
+  value?: unknown;
+  visible?: boolean;
+  style: { button?: StyleProp<ViewStyle>; icon?: StyleProp<ImageStyle> };
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** Active when true, or a text other than "none" (a repeat mode such as "track"). */
+export function isIconValueActive(value: unknown): boolean {
+  return value === true || (typeof value === 'string' && value !== 'none');
+}
+
+/** The image button of the media and camera controls. */
+export function GenericIconButton({ source, onPress, disabled = false, value, visible = true, style, accessibilityLabel, testID }: GenericIconButtonProps) {
+  const active = isIconValueActive(value);
+  const press = () => {
+    if (!onPress) return;
+    shortPressHapticFeedback();
+    onPress();
+  };
+  return (
+    <TouchableOpacity
+      testID={testID}
+      disabled={disabled}
+      onPress={disabled ? undefined : press}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled, selected: active }}
+      style={[styles.centred, style.button, disabled && !visible ? styles.invisible : null]}
+    >
+      <Glyph
+        source={source}
+        color={LEGACY_WHITE}
+        style={[
+          styles.contain,
+          style.icon,
+          active ? { tintColor: LEGACY_TEXT_PRIMARY } : null,
+          disabled ? { tintColor: LEGACY_WHITE, opacity: 0.4 } : null,
+        ]}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  invisible: { opacity: 0 },
+  contain: { resizeMode: 'contain' },
+});

@@ -1,0 +1,44 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import { t } from '../../../../app/core/language';
+import { su, useTheme } from '../theme';
+import { TextMedium, TextRegular } from '../typography';
+
+const HIT_SLOP = su(1);
+
+export interface TopBarButtonSaveProps {
+  onPress?: () => void;
+  disabled?: boolean;
+  color?: string;
+  testID?: string;
+}
+
+/** The header's Save. While disabled it is greyed and ignores presses, so a form is never saved twice or half-filled. */
+export function TopBarButtonSave({ onPress, disabled = false, color, testID }: TopBarButtonSaveProps) {
+  const theme = useTheme();
+  const label = t('common.save');
+  return (
+    <Pressable
+      testID={testID}
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      hitSlop={HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+    >
+      <TextMedium color={disabled ? theme.color.textDisabled : (color ?? theme.color.textHighlight)}>{label}</TextMedium>
+    </Pressable>
+  );
+}
+
+export function TopBarButtonCancel({ onPress, color, testID }: { onPress?: () => void; color?: string; testID?: string }) {
+  const theme = useTheme();
+  const label = t('common.cancel');
+  return (
+    <Pressable testID={testID} onPress={onPress} hitSlop={HIT_SLOP} accessibilityRole="button" accessibilityLabel={label}>
+      <TextRegular color={color ?? theme.color.textLight}>{label}</TextRegular>
+    </Pressable>
+  );
+}

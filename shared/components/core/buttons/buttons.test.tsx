@@ -1,0 +1,92 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { glyph } from '../glyphs';
+import { shortPressHapticFeedback } from '../haptics';
+import { ButtonFlat } from './ButtonFlat';
+import { ButtonRound } from './ButtonRound';
+import { ButtonRoundGradient } from './ButtonRoundGradient';
+import { ButtonRoundOpacity } from './ButtonRoundOpacity';
+import { GenericIconButton, IconButtonFavoriteOpacity, isIconValueActive } from './IconButtons';
+import { TopBarButtonSave } from './TopBarButtons';
+
+jest.mock('../haptics', () => ({
+  shortPressHapticFeedback: jest.fn(),
+  longPressHapticFeedback: jest.fn(),
+  selectionHapticFeedback: jest.fn(),
+}));
+
+beforeEach(() => jest.mocked(shortPressHapticFeedback).mockClear());
+
+describe('buttons that are disabled or busy take no press', () => {
+  it.each([
+    ['a disabled Save', (onPress: () => void) => <TopBarButtonSave disabled onPress={onPress} />],
+    ['a spinning round button', (onPress: () => void) => <ButtonRound spinner onPress={onPress} />],
+    ['a disabled round button', (onPress: () => void) => <ButtonRound disabled onPress={onPress} />],
+    ['a disabled flat pill', (onPress: () => void) => <ButtonFlat disabled onPress={onPress}>Go</ButtonFlat>],
+    ['a disabled gradient pill', (onPress: () => void) => <ButtonRoundGradient disabled onPress={onPress}>Go</ButtonRoundGradient>],
+    ['a disabled translucent pill', (onPress: () => void) => <ButtonRoundOpacity disabled onPress={onPress}>Go</ButtonRoundOpacity>],
+  ])('%s', (_name, make) => {
+    const onPress = jest.fn();
+    render(make(onPress));
+    const button = screen.getByRole('button');
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('an enabled Save saves, and labels itself from the catalogue', () => {
+    const onPress = jest.fn();
+    render(<TopBarButtonSave onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ButtonRound', () => {
+  it('reads "common.done" without a label', () => {
+    render(<ButtonRound onPress={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+  });
+});
+
+describe('GenericIconButton', () => {
+  it.each([
+    [true, true],
+    ['track', true],
+    ['none', false],
+    [false, false],
+    [1, false],
+    [undefined, false],
+  ])('value %p is active: %p', (value, active) => {
+    expect(isIconValueActive(value)).toBe(active);
+  });
+
+  it('gives the haptic and calls onPress on a tap, and does nothing at all without onPress', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<GenericIconButton source={glyph.interface.heart} style={{}} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(shortPressHapticFeedback).toHaveBeenCalledTimes(1);
+    rerender(<GenericIconButton source={glyph.interface.heart} style={{}} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(shortPressHapticFeedback).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores taps while disabled', () => {
+    const onPress = jest.fn();
+    render(<GenericIconButton source={glyph.interface.heart} style={{}} disabled visible={false} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('IconButtonFavoriteOpacity', () => {
+  it.each([
+    [true, 'Remove Favorite'],
+    [false, 'Make Favorite'],
+  ])('favorite %p announces "%s" from the catalogue', (favorite, label) => {
+    render(<IconButtonFavoriteOpacity favorite={favorite} onPress={() => undefined} />);
+    expect(screen.getByRole('togglebutton', { name: label })).toBeTruthy();
+  });
+});
