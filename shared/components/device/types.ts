@@ -65,11 +65,12 @@ export interface CapabilityInstance {
   destroy(): void;
 }
 
-export type CapabilityListener = (value: unknown) => void;
+export type CapabilityListener = (value: unknown, instance?: unknown) => void;
 
 /** The live device item of the hub client, as far as the device views use it. */
 export interface LiveDevice {
   id: string;
+  capabilitiesObj?: Record<string, CapabilityRecord> | null;
   makeCapabilityInstance(capabilityId: string, listener: CapabilityListener): CapabilityInstance;
   [field: string]: unknown;
 }

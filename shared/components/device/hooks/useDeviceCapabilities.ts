@@ -1,0 +1,64 @@
+import { useEffect, useEffectEvent, useRef } from 'react';
+
+import { LogP } from '../../../../app/core/log';
+import { useDevice } from '../../../../app/stores/hooks/devices';
+import type { CapabilityInstance, LiveDevice } from '../types';
+import { DeviceUtils } from '../utils/DeviceUtils';
+
+export type CapabilityInstances = Record<string, CapabilityInstance>;
+
+export type CapabilitiesChanged = (instances: CapabilityInstances, value: unknown) => void;
+export type CapabilitiesInitialised = (instances: CapabilityInstances) => void;
+
+/**
+ * Live handles on the listed capabilities of one device, for as long as the caller is shown.
+ * Callers keep the same `capabilityIds` list between draws: a new list makes new handles.
+ * The callbacks are read when called, so passing new functions on every draw costs nothing.
+ */
+export function useDeviceCapabilities(
+  deviceId: string,
+  capabilityIds: readonly string[] | false | null | undefined,
+  onChange: CapabilitiesChanged,
+  onInit?: CapabilitiesInitialised,
+): void {
+  const { deviceInstance } = useDevice(deviceId);
+  const live = deviceInstance as LiveDevice | undefined;
+  const instancesRef = useRef<CapabilityInstances | undefined>(undefined);
+  const changed = useEffectEvent((instances: CapabilityInstances, value: unknown) => onChange(instances, value));
+  const initialised = useEffectEvent((instances: CapabilityInstances) => onInit?.(instances));
+
+  useEffect(() => {
+    // Without a live item the handles made earlier stay.
+    if (!live) return;
+    destroyAll(instancesRef.current);
+    instancesRef.current = undefined;
+    const ids = DeviceUtils.pickItemsFromArray(capabilityIds || [], Object.keys(live.capabilitiesObj ?? {}));
+    const made: CapabilityInstances = {};
+    for (const id of ids) {
+      try {
+        made[id] = live.makeCapabilityInstance(id, (value) => {
+          const current = instancesRef.current;
+          if (current) changed(current, value);
+        });
+      } catch (err) {
+        // One capability the client cannot watch must not take the rest of the view down.
+        LogP('useDeviceCapabilities', `no handle on ${id} of ${live.id}`, err);
+      }
+    }
+    instancesRef.current = made;
+    initialised(made);
+  }, [live, capabilityIds]);
+
+  useEffect(
+    () => () => {
+      destroyAll(instancesRef.current);
+      instancesRef.current = undefined;
+    },
+    [],
+  );
+}
+
+function destroyAll(instances: CapabilityInstances | undefined): void {
+  if (!instances) return;
+  for (const instance of Object.values(instances)) instance.destroy();
+}
