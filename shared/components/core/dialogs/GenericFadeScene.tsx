@@ -1,0 +1,75 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { BlurView } from 'expo-blur';
+import React, { useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { dimensions } from '../theme';
+import { LOCATION_BOTTOM, LOCATION_CENTER, LOCATION_DEFAULT, LOCATION_TOP, type DialogLocation, type GenericFadeParams } from './types';
+import { useCardOpenAnimation, useDialogDismissal } from './useDialogScene';
+
+const CARD_TOP_MARGIN = Platform.OS === 'ios' ? 66 : 56;
+
+const placements: Record<DialogLocation, ViewStyle> = {
+  [LOCATION_DEFAULT]: { justifyContent: 'flex-start' },
+  [LOCATION_TOP]: { justifyContent: 'flex-start' },
+  [LOCATION_CENTER]: { justifyContent: 'center' },
+  [LOCATION_BOTTOM]: { justifyContent: 'flex-end' },
+};
+
+type FadeRoute = RouteProp<{ GenericFadeOverlay: GenericFadeParams }, 'GenericFadeOverlay'>;
+
+/** The screen of the route "GenericFadeOverlay": the content in a card near the top, over a fixed dark layer. */
+export function GenericFadeScene() {
+  const route = useRoute<FadeRoute>();
+  const insets = useSafeAreaInsets();
+  const params = route.params;
+  const [backgroundDismiss] = useState(() => params.backgroundDismiss !== false);
+  const [location] = useState<DialogLocation>(() => params.location ?? LOCATION_DEFAULT);
+  const { opacity, translateY } = useCardOpenAnimation();
+  // This route always closes on the back button: it does not read `nonDismissible`.
+  const { dismiss, onOutsidePress } = useDialogDismissal({
+    getParams: () => ({ onCancel: route.params.onCancel }),
+    backgroundDismiss,
+  });
+
+  return (
+    <View style={styles.fill} testID="dialog.scene">
+      {Platform.OS === 'ios' ? (
+        <BlurView tint="dark" intensity={5} style={StyleSheet.absoluteFill} />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.dim]} />
+      )}
+      <Pressable testID="dialog.outside" style={styles.fill} onPress={onOutsidePress} accessible={false}>
+        <View
+          style={[
+            styles.fill,
+            { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom + 16 },
+          ]}
+        >
+          <View style={[styles.fill, { paddingHorizontal: dimensions.sectionPadding }, placements[location] ?? placements.default]}>
+            <Animated.View
+              testID="dialog.card"
+              onStartShouldSetResponder={() => true}
+              onAccessibilityEscape={dismiss}
+              style={[styles.card, params.contentStyle, { opacity, transform: [{ translateY }], marginTop: CARD_TOP_MARGIN }]}
+            >
+              {params.render()}
+            </Animated.View>
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+GenericFadeScene.LOCATION_DEFAULT = LOCATION_DEFAULT;
+GenericFadeScene.LOCATION_TOP = LOCATION_TOP;
+GenericFadeScene.LOCATION_CENTER = LOCATION_CENTER;
+GenericFadeScene.LOCATION_BOTTOM = LOCATION_BOTTOM;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dim: { backgroundColor: 'rgba(0,0,0,0.65)' },
+  card: { width: '100%' },
+});
