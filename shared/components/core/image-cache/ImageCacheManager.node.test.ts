@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { FileService } from './fileService/types';
 import { ImageCacheManager } from './ImageCacheManager';
 import { ImageStoreManager } from './ImageStoreManager';
+import { postImageToCloudThenGetUrl } from './postImageToCloud';
 import { CacheExpired, Queue } from './Queue';
 import { nodeFileService } from './test-utils/nodeFileService';
 import { startIconServer, type IconServer } from './test-utils/iconServer';
@@ -236,5 +237,28 @@ describe('app-store icons', () => {
   it('resolves with nothing when neither answer has an address', async () => {
     await expect(ImageStoreManager.get('https://apps.example/d.png', undefined, 64)).resolves.toBeUndefined();
     await expect(ImageStoreManager.get(undefined, undefined, 64)).resolves.toBeUndefined();
+  });
+});
+
+describe('postImageToCloudThenGetUrl', () => {
+  const tmpFiles = async () => (await readdir(cacheDir)).filter((n) => n.endsWith('.tmp'));
+
+  it('uploads the fetched bytes and gives the answered address', async () => {
+    server.hubFiles.set('/icons/tv.png', Buffer.from('TV'));
+    await expect(postImageToCloudThenGetUrl(`${server.base}/hub/icons/tv.png`)).resolves.toMatch(new RegExp(`^${server.base}/icon/uploaded-\\d+\\?size=\\d+$`));
+    expect(server.requests.find((r) => r.method === 'POST')?.body.toString()).toBe('TV');
+    expect(await tmpFiles()).toEqual([]);
+  });
+
+  it.each([
+    ['the hub answers 404', () => undefined, '/hub/icons/none.png'],
+    ['the answer is not JSON', () => void (server.uploadAnswer = '<html>'), '/hub/icons/tv.png'],
+    ['the answer has no url', () => void (server.uploadAnswer = '{}'), '/hub/icons/tv.png'],
+  ])('gives nothing when %s, and leaves no temporary file', async (_, arrange, path) => {
+    server.hubFiles.set('/icons/tv.png', Buffer.from('TV'));
+    arrange();
+    await expect(postImageToCloudThenGetUrl(`${server.base}${path}`)).resolves.toBeUndefined();
+    if (path.includes('none')) expect(server.requests.some((r) => r.method === 'POST')).toBe(false);
+    expect(await tmpFiles()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { constants } from '../../../../app/core/constants';
 import { Log, LogP } from '../../../../app/core/log';
 
-import { fileService as platformFiles } from './fileService';
+import { getFiles, setFiles } from './currentFiles';
 import type { FileService } from './fileService/types';
 import { CacheExpired, Queue } from './Queue';
 import { assertSubDirectory, hubAssetUrl, safeKey } from './safeNames';
@@ -37,9 +37,8 @@ export interface CacheEntryInfo {
 
 const TAG = 'ImageCacheManager';
 const NO_MORE_RETRY = 'No more retry';
-let files: FileService = platformFiles;
 
-const baseDir = () => `${files.cacheDirectory}${constants.cacheLocation}`;
+const baseDir = () => `${getFiles().cacheDirectory}${constants.cacheLocation}`;
 const entryKey = (id: string, size: string | number) => safeKey(`${id}_${size}`);
 
 // The extension is the key's own tail from its last "." (size included), as files already on
@@ -51,7 +50,7 @@ function fileNameOf(key: string): string {
 
 async function discard(path: string): Promise<void> {
   try {
-    if (await files.exists(path)) await files.delete(path);
+    if (await getFiles().exists(path)) await getFiles().delete(path);
   } catch (error) {
     LogP(TAG, 'CACHE', 'apiRes.flush() error', error);
   }
@@ -70,16 +69,16 @@ export async function getImageCacheEntry({ id, size, dir = ImageCacheManager.GEN
   assertSubDirectory(dir);
   const name = fileNameOf(entryKey(id, size));
   const path = `${baseDir()}${dir}${name}`;
-  const atNew = await files.exists(path);
+  const atNew = await getFiles().exists(path);
   Log(TAG, 'CACHE', 'File exists on new location', atNew);
   if (atNew) return { path, exists: true };
   const oldPath = `${baseDir()}${name}`;
   if (oldPath === path) return { path, exists: false };
-  const atOld = await files.exists(oldPath);
+  const atOld = await getFiles().exists(oldPath);
   Log(TAG, 'CACHE', 'File exists on old location', atOld, name);
   if (!atOld) return { path, exists: false };
   Log(TAG, 'CACHE', 'Moving', name, 'from', oldPath, 'to', path);
-  await files.move(oldPath, path);
+  await getFiles().move(oldPath, path);
   return { path, exists: true };
 }
 
@@ -91,9 +90,9 @@ async function replace(key: string, target: string, temporary: string): Promise<
   const aside = `${target}.old`;
   let setAside = false;
   try {
-    if (await files.exists(target)) {
+    if (await getFiles().exists(target)) {
       await discard(aside);
-      await files.move(target, aside);
+      await getFiles().move(target, aside);
       setAside = true;
     }
   } catch (error) {
@@ -101,10 +100,10 @@ async function replace(key: string, target: string, temporary: string): Promise<
   }
   CacheExpired.cache.set(key, Date.now());
   try {
-    await files.move(temporary, target);
+    await getFiles().move(temporary, target);
   } catch (error) {
     CacheExpired.cache.delete(key);
-    if (setAside) await files.move(aside, target).catch((restoreError) => Log(TAG, 'CACHE', 'could not restore the old file', restoreError));
+    if (setAside) await getFiles().move(aside, target).catch((restoreError) => Log(TAG, 'CACHE', 'could not restore the old file', restoreError));
     throw error;
   }
   if (setAside) await discard(aside);
@@ -142,11 +141,11 @@ export class ImageCacheEntry {
 
   private async downloadIcon(target: string, withFallback: boolean, uploadedUrl?: string): Promise<string> {
     const url = uploadedUrl ?? this.iconServiceUrl();
-    const temporary = files.temporaryPath();
+    const temporary = getFiles().temporaryPath();
     let status: number;
     let readText: () => Promise<string>;
     try {
-      ({ status, readText } = await files.download(url, temporary));
+      ({ status, readText } = await getFiles().download(url, temporary));
     } catch (error) {
       await discard(temporary);
       throw error;
@@ -174,9 +173,9 @@ export class ImageCacheEntry {
   private async uploadFromHub(): Promise<string | undefined> {
     const hubUrl = hubAssetUrl(this.options.quiloUrl, this.options.source.url);
     if (!hubUrl) throw NO_MORE_RETRY;
-    const temporary = files.temporaryPath();
+    const temporary = getFiles().temporaryPath();
     try {
-      const response = await files.download(hubUrl, temporary).catch(() => undefined);
+      const response = await getFiles().download(hubUrl, temporary).catch(() => undefined);
       Log(TAG, 'CACHE', 'quiloImageRes', response?.status);
       if (response?.status !== 200) throw NO_MORE_RETRY;
       return await this.postToIconService(temporary);
@@ -187,7 +186,7 @@ export class ImageCacheEntry {
 
   private async postToIconService(path: string): Promise<string | undefined> {
     try {
-      const answer = await files.upload(constants.iconCloudURL, path, { 'Content-Type': 'application/octet-stream' });
+      const answer = await getFiles().upload(constants.iconCloudURL, path, { 'Content-Type': 'application/octet-stream' });
       const url = (JSON.parse(answer.body) as { url?: unknown }).url;
       return typeof url === 'string' && url ? url : undefined;
     } catch (error) {
@@ -198,12 +197,12 @@ export class ImageCacheEntry {
 
   private async downloadImage(target: string): Promise<string> {
     const url = this.options.source.url ?? '';
-    const temporary = files.temporaryPath();
+    const temporary = getFiles().temporaryPath();
     Log(TAG, 'CACHE', url);
     let status: number;
     let readText: () => Promise<string>;
     try {
-      ({ status, readText } = await files.download(url, temporary));
+      ({ status, readText } = await getFiles().download(url, temporary));
     } catch (error) {
       await discard(temporary);
       throw error;
@@ -219,7 +218,7 @@ export class ImageCacheEntry {
     } catch (error) {
       LogP(TAG, 'CACHE', '_moveFile error', error);
       // The old copy is back in place when there was one; without any file there is no path to give.
-      if (!(await files.exists(target).catch(() => false))) throw error;
+      if (!(await getFiles().exists(target).catch(() => false))) throw error;
     } finally {
       await discard(temporary);
     }
@@ -243,13 +242,13 @@ export class ImageCacheManager {
 
   /** Swaps the file and download service (tests, other hosts). */
   static useFileService(next: FileService): void {
-    files = next;
+    setFiles(next);
   }
 
   static async init(): Promise<void> {
     const create = async (path: string): Promise<boolean> => {
       try {
-        await files.makeDirectory(path);
+        await getFiles().makeDirectory(path);
         return true;
       } catch (error) {
         LogP(TAG, 'CACHE', 'Error creating folder', error);
@@ -259,7 +258,7 @@ export class ImageCacheManager {
     const removeLegacy = async (prefix: string) => {
       try {
         const root = baseDir();
-        for (const name of await files.list(root)) if (name.startsWith(prefix)) await files.delete(`${root}${name}`);
+        for (const name of await getFiles().list(root)) if (name.startsWith(prefix)) await getFiles().delete(`${root}${name}`);
       } catch (error) {
         LogP(TAG, 'CACHE', 'Error creating folder', error);
       }
@@ -301,7 +300,7 @@ export class ImageCacheManager {
   static async isCacheExpired(key: string, path: string, timeout: number): Promise<boolean> {
     Log(TAG, 'CACHE', 'isCacheExpired');
     try {
-      CacheExpired.cache.set(key, await files.modifiedAt(path));
+      CacheExpired.cache.set(key, await getFiles().modifiedAt(path));
       return CacheExpired.isExpired(key, timeout) ?? false;
     } catch {
       return false;
@@ -309,7 +308,7 @@ export class ImageCacheManager {
   }
 
   static getImageUriSource(path: string, withScheme = true): { uri: string } {
-    return files.imageSource(path, withScheme);
+    return getFiles().imageSource(path, withScheme);
   }
 
   /** Deletes every file in the folder whose name starts with the prefix; deletions are not awaited. */
@@ -317,8 +316,8 @@ export class ImageCacheManager {
     assertSubDirectory(dir);
     const folder = `${baseDir()}${dir}`;
     const safePrefix = safeKey(prefix);
-    for (const name of await files.list(folder)) {
-      if (name.startsWith(safePrefix)) files.delete(`${folder}${name}`).catch(() => undefined);
+    for (const name of await getFiles().list(folder)) {
+      if (name.startsWith(safePrefix)) getFiles().delete(`${folder}${name}`).catch(() => undefined);
     }
   }
 }

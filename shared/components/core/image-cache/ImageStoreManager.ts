@@ -1,12 +1,11 @@
 import { constants } from '../../../../app/core/constants';
 import { Log, LogP } from '../../../../app/core/log';
 
-import { fileService as platformFiles } from './fileService';
+import { getFiles, setFiles } from './currentFiles';
 import type { FileService } from './fileService/types';
 import { Queue } from './Queue';
 
 const TAG = 'ImageStoreManager';
-let files: FileService = platformFiles;
 
 /** One app-store icon request; `getPath` runs it. */
 export class ImageStoreEntry {
@@ -21,7 +20,7 @@ export class ImageStoreEntry {
     const queryUrl = `${constants.iconCloudURL}?url=${encodeURIComponent(address)}&size=${encodeURIComponent(String(this.size))}`;
     Log(TAG, 'STORE', 'queryUrl', queryUrl);
     try {
-      const answer = await files.post(queryUrl);
+      const answer = await getFiles().post(queryUrl);
       const url = (JSON.parse(answer.body) as { url?: unknown }).url;
       return typeof url === 'string' && url ? url : undefined;
     } catch (error) {
@@ -44,7 +43,7 @@ export class ImageStoreEntry {
 /** Turns app-store icon addresses into addresses at the icon service; nothing is stored on disk. */
 export class ImageStoreManager {
   static useFileService(next: FileService): void {
-    files = next;
+    setFiles(next);
   }
 
   static get(driverIconUrl: string | undefined, appIconUrl: string | undefined, size: string | number): Promise<string | undefined> {

@@ -13,3 +13,4 @@ export { CacheUtils, type AvatarSizeName } from './CacheUtils';
 export { Queue, CacheExpired } from './Queue';
 export { hubAssetUrl, safeKey } from './safeNames';
 export type { FileService, DownloadResult, UploadResult } from './fileService/types';
+export { postImageToCloudThenGetUrl } from './postImageToCloud';

@@ -1,0 +1,51 @@
+import { Image as FastImage, type ImageProps as FastImageProps } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, type ImageStyle } from 'react-native';
+
+import { postImageToCloudThenGetUrl } from '../image-cache';
+
+export interface FastImageCloudProps extends FastImageProps {
+  /** The icon's address on the hub, used when the icon service has no copy; none disables that. */
+  uploadSource?: string;
+}
+
+/**
+ * A device icon from the icon service; when that copy fails to load, the hub's copy is uploaded
+ * to the service once and drawn from the address it answers.
+ */
+export function FastImageCloud({ uploadSource, onError: _ignored, ...props }: FastImageCloudProps) {
+  const [uri, setUri] = useState<string>();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (uri) {
+    const { style, contentFit, ...rest } = props;
+    return (
+      <Image
+        {...(rest as object)}
+        style={style as ImageStyle}
+        resizeMode={contentFit === 'contain' ? 'contain' : undefined}
+        source={{ uri }}
+        fadeDuration={0}
+      />
+    );
+  }
+  const tint = (StyleSheet.flatten(props.style) as ImageStyle | undefined)?.tintColor;
+  return (
+    <FastImage
+      {...props}
+      tintColor={(tint as string | undefined) ?? props.tintColor}
+      onError={() => {
+        if (!uploadSource) return;
+        void postImageToCloudThenGetUrl(uploadSource).then((next) => {
+          if (mounted.current && next) setUri(next);
+        });
+      }}
+    />
+  );
+}
