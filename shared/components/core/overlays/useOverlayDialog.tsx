@@ -1,0 +1,106 @@
+import { Portal } from '@gorhom/portal';
+import React, { useMemo, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { useAnimatedStyle } from 'react-native-reanimated';
+
+import { t } from '../../../../app/core/language';
+import { PressableAnimated } from '../pressables';
+import { su, ThemeProvider, useTheme } from '../theme';
+import { FullWindowOverlayWithAndroidFallback } from './FullWindowOverlayWithAndroidFallback';
+import { useOverlayState, type OverlayState } from './useOverlayState';
+
+export interface OverlayDialogProps {
+  children?: ReactNode;
+  /** Width of the column that holds the card; the full width by default. */
+  width?: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+  originComponent?: ReactNode;
+}
+
+export interface UseOverlayDialog {
+  OverlayDialog: (props: OverlayDialogProps) => React.JSX.Element | null;
+  showOverlayDialog: () => void;
+  hideOverlayDialog: () => void;
+  isOverlayDialog: boolean;
+}
+
+function OverlayDialogView({ state, children, width, style, originComponent }: OverlayDialogProps & { state: OverlayState }) {
+  const theme = useTheme();
+  const fade = useAnimatedStyle(() => ({ opacity: state.animatedOpacity.value }));
+  if (!state.isVisible) return null;
+  return (
+    <Portal>
+      {/* Drawn at the app root, in the mode of the screen that opened it. */}
+      <ThemeProvider mode={theme.mode}>
+        <FullWindowOverlayWithAndroidFallback>
+          <PressableAnimated
+            testID="overlayDialog.page"
+            style={[StyleSheet.absoluteFill, fade]}
+            onPress={state.hide}
+            onLayout={() => state.onOverlayLayout()}
+            accessible={false}
+          >
+            {originComponent}
+            <View style={[styles.centring, style]} pointerEvents="box-none">
+              <KeyboardAvoidingView
+                behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+                style={[styles.avoiding, { width: width ?? '100%' }]}
+                pointerEvents="box-none"
+              >
+                <PressableAnimated
+                  testID="overlayDialog.card"
+                  onPress={() => undefined}
+                  accessible={false}
+                  style={[
+                    {
+                      backgroundColor: theme.color.component,
+                      borderRadius: theme.borderRadius.default,
+                      marginHorizontal: theme.space.edge,
+                      marginTop: su(2),
+                    },
+                    theme.shadow.default,
+                    fade,
+                  ]}
+                >
+                  <View style={{ borderRadius: theme.borderRadius.default, overflow: 'hidden' }}>{children}</View>
+                </PressableAnimated>
+              </KeyboardAvoidingView>
+            </View>
+            <Pressable
+              testID="overlayDialog.backdrop"
+              style={[StyleSheet.absoluteFill, { backgroundColor: theme.color.black_A50 }]}
+              onPress={state.hide}
+              accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
+              accessibilityHint={t('buttons.closeMenu')}
+            />
+          </PressableAnimated>
+        </FullWindowOverlayWithAndroidFallback>
+      </ThemeProvider>
+    </Portal>
+  );
+}
+
+/** A small dialog in place, without a route: a card in the middle of the window over a dark layer. */
+export function useOverlayDialog(): UseOverlayDialog {
+  const state = useOverlayState();
+  const { isVisible, isOpen, hide, onOverlayLayout, animatedOpacity, show, setIsVisible } = state;
+  // Rebuilt only when the dialog opens or closes, so typing in its content redraws nothing else.
+  const OverlayDialog = useMemo(() => {
+    const bound: OverlayState = { isVisible, isOpen, hide, onOverlayLayout, animatedOpacity, show, setIsVisible };
+    return function OverlayDialog(props: OverlayDialogProps) {
+      return <OverlayDialogView state={bound} {...props} />;
+    };
+  }, [isVisible, isOpen, hide, onOverlayLayout, animatedOpacity, show, setIsVisible]);
+  return {
+    OverlayDialog,
+    showOverlayDialog: state.show,
+    hideOverlayDialog: state.hide,
+    isOverlayDialog: state.isOpen,
+  };
+}
+
+const styles = StyleSheet.create({
+  centring: { ...StyleSheet.absoluteFill, zIndex: 1, alignItems: 'center', justifyContent: 'center' },
+  avoiding: { height: '100%', justifyContent: 'center' },
+});
