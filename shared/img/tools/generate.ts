@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import Jimp from 'jimp-compact';
 
+import { buildSelection } from './iconFont';
 import { pictures } from './pictures';
 
 const root = join(__dirname, '..');
@@ -22,7 +23,10 @@ async function main() {
       writeFileSync(target, png);
     }
   }
-  console.log(`${pictures.length} pictures written`);
+  const selection = join(root, 'icon-font/selection.json');
+  mkdirSync(dirname(selection), { recursive: true });
+  writeFileSync(selection, `${JSON.stringify(buildSelection(), null, 1)}\n`);
+  console.log(`${pictures.length} pictures and the icon-font table written`);
 }
 
 main().catch((error) => {
