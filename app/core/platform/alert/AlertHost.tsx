@@ -1,0 +1,93 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../language';
+import { dismissAlert, pressAlertButton, useAlertQueue } from './alertQueue';
+import type { AlertButton } from './types';
+
+const palette = {
+  backdrop: 'rgba(0,0,0,0.5)',
+  card: '#FFFFFF',
+  title: '#181818',
+  message: '#7A7B7D',
+  line: '#DADAE2',
+  button: '#0082FA',
+  destructive: '#D81C1D',
+};
+
+export const AlertTestIDs = {
+  dialog: 'alert',
+  title: 'alert.title',
+  message: 'alert.message',
+  button: (index: number) => `alert.button.${index}`,
+  backdrop: 'alert.backdrop',
+} as const;
+
+function buttonLabel(button: AlertButton): string {
+  return button.text ?? t('common.ok');
+}
+
+/**
+ * The in-app alert dialog for platforms without a system alert (web). Mount it once at the app
+ * root, above the navigation stack, so it covers every screen.
+ */
+export function AlertHost() {
+  const queue = useAlertQueue();
+  const alert = queue[0];
+  if (!alert) return null;
+  return (
+    <View style={styles.layer} testID={AlertTestIDs.dialog} accessibilityViewIsModal>
+      <Pressable
+        testID={AlertTestIDs.backdrop}
+        style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdrop }]}
+        onPress={() => dismissAlert(alert.id)}
+        accessible={false}
+      />
+      <View style={styles.card} accessibilityRole="alert" aria-modal accessibilityLabel={alert.title}>
+        <Text testID={AlertTestIDs.title} accessibilityRole="header" style={styles.title}>
+          {alert.title}
+        </Text>
+        {alert.message ? (
+          <Text testID={AlertTestIDs.message} style={styles.message}>
+            {alert.message}
+          </Text>
+        ) : null}
+        <View style={[styles.buttons, alert.buttons.length > 2 ? styles.stacked : null]}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              testID={AlertTestIDs.button(index)}
+              onPress={() => pressAlertButton(alert.id, index)}
+              accessibilityRole="button"
+              accessibilityLabel={buttonLabel(button)}
+              style={[styles.button, index > 0 ? styles.divider : null]}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  { color: button.style === 'destructive' ? palette.destructive : palette.button },
+                  button.style === 'cancel' ? styles.cancel : null,
+                ]}
+              >
+                {buttonLabel(button)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 10000, elevation: 10000, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '80%', maxWidth: 320, backgroundColor: palette.card, borderRadius: 14, paddingTop: 20, overflow: 'hidden' },
+  title: { fontFamily: 'Roboto-Medium', fontSize: 17, color: palette.title, textAlign: 'center', paddingHorizontal: 16 },
+  message: { fontFamily: 'Roboto-Regular', fontSize: 14, color: palette.message, textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
+  buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
+  stacked: { flexDirection: 'column' },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  divider: { borderColor: palette.line, borderLeftWidth: StyleSheet.hairlineWidth },
+  buttonText: { fontFamily: 'Roboto-Regular', fontSize: 17 },
+  cancel: { fontFamily: 'Roboto-Medium' },
+});

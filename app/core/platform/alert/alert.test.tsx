@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+
+import { enqueueAlert, resetAlertQueue } from './alertQueue';
+import { AlertHost, AlertTestIDs } from './AlertHost';
+import { showAlert as showPhoneAlert } from './index.native';
+
+afterEach(() => act(() => resetAlertQueue()));
+
+describe('AlertHost', () => {
+  it('shows alerts one at a time and runs the pressed button after closing', () => {
+    const onRetry = jest.fn();
+    render(<AlertHost />);
+    act(() => {
+      enqueueAlert('Error', 'Could not reach the hub', [{ text: 'Cancel', style: 'cancel' }, { text: 'Retry', onPress: onRetry }]);
+      enqueueAlert('Second');
+    });
+    expect(screen.getByTestId(AlertTestIDs.title)).toHaveTextContent('Error');
+    expect(screen.getByTestId(AlertTestIDs.message)).toHaveTextContent('Could not reach the hub');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(AlertTestIDs.title)).toHaveTextContent('Second');
+    // An alert without buttons gets the catalogue's OK.
+    fireEvent.press(screen.getByTestId(AlertTestIDs.button(0)));
+    expect(screen.queryByTestId(AlertTestIDs.dialog)).toBeNull();
+  });
+
+  it('is dismissed by a tap beside it only when cancelable', () => {
+    const onDismiss = jest.fn();
+    render(<AlertHost />);
+    act(() => enqueueAlert('Sticky'));
+    fireEvent.press(screen.getByTestId(AlertTestIDs.backdrop, { includeHiddenElements: true }));
+    expect(screen.getByTestId(AlertTestIDs.dialog)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(AlertTestIDs.button(0)));
+    act(() => enqueueAlert('Loose', undefined, undefined, { cancelable: true, onDismiss }));
+    fireEvent.press(screen.getByTestId(AlertTestIDs.backdrop, { includeHiddenElements: true }));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId(AlertTestIDs.dialog)).toBeNull();
+  });
+});
+
+it('uses the system alert on phones', () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const buttons = [{ text: 'OK' }];
+  showPhoneAlert('Error', 'Boot failed', buttons);
+  expect(alert).toHaveBeenCalledWith('Error', 'Boot failed', buttons, undefined);
+});
