@@ -1,0 +1,1 @@
+export { Badge, BadgePopular, BadgeScope, type BadgeProps, type BadgeScopeProps } from './Badge';
