@@ -7,7 +7,7 @@ import { GlyphShapes } from '../glyphs/GlyphShapes';
 import { themes } from '../theme';
 import { bothModes, renderInMode } from '../theme/test-utils/renderInMode';
 
-import { ButtonGradient, ButtonGradientDisabledColors, IconButtonClose, PressableOpacity, PressableScale, PressableScaleColor } from './index';
+import { ButtonGradient, ButtonGradientDisabledColors, IconButtonClose, PressableGlyphScaleColor, PressableOpacity, PressableScale, PressableScaleColor } from './index';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -112,5 +112,22 @@ describe('ButtonGradient', () => {
     settle();
     expect(animated('b').transform).toEqual([{ scale: themes.light.animation.scale.large }]);
     expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
+  });
+});
+
+describe('PressableGlyphScaleColor', () => {
+  it('shrinks and changes tint while pressed, takes a new resting tint, and keeps the caller press handlers out', () => {
+    const onPressIn = jest.fn();
+    const props = { testID: 'g', source: glyph.interface.heart, size: 20, pressInColor: '#ffffff', pressInScale: 0.9 };
+    const { rerender } = render(<PressableGlyphScaleColor {...props} initialColor="#000000" {...({ onPressIn } as object)} />);
+    const tint = () => screen.UNSAFE_getByType(GlyphShapes).props.animatedColor.value;
+    fireEvent(screen.getByTestId('g'), 'pressIn');
+    settle();
+    expect(tint()).toBe('rgba(255, 255, 255, 1)');
+    expect(onPressIn).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('g'), 'pressOut');
+    rerender(<PressableGlyphScaleColor {...props} initialColor="#ff0000" />);
+    settle();
+    expect(tint()).toBe('rgba(255, 0, 0, 1)');
   });
 });
