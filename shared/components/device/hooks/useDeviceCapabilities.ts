@@ -24,7 +24,9 @@ export function useDeviceCapabilities(
   const { deviceInstance } = useDevice(deviceId);
   const live = deviceInstance as LiveDevice | undefined;
   const instancesRef = useRef<CapabilityInstances | undefined>(undefined);
-  const changed = useEffectEvent((instances: CapabilityInstances, value: unknown) => onChange(instances, value));
+  const changed = useEffectEvent((instances: CapabilityInstances, value: unknown) =>
+    onChange(instances, value),
+  );
   const initialised = useEffectEvent((instances: CapabilityInstances) => onInit?.(instances));
 
   useEffect(() => {

@@ -95,8 +95,16 @@ export interface FakeLiveHub {
   client: FakeClient;
   manager: FakeManager;
   device(id: string): FakeLiveDevice;
-  /** A realtime capability change: the handles hear it at once, the store after its batch. */
-  changeCapability(deviceId: string, capabilityId: string, value: unknown): Promise<void>;
+  /**
+   * A realtime capability change: the handles hear it at once, the store after its batch, which
+   * this waits for unless `waitForStore` is false.
+   */
+  changeCapability(
+    deviceId: string,
+    capabilityId: string,
+    value: unknown,
+    waitForStore?: boolean,
+  ): Promise<void>;
   /** A realtime change of device fields, applied after the store's batch. */
   updateDevice(deviceId: string, fields: Partial<DeviceRecord>): Promise<void>;
   addDevice(record: DeviceRecord): Promise<FakeLiveDevice>;
@@ -128,14 +136,15 @@ export async function setupFakeLiveHub(records: DeviceRecord[]): Promise<FakeLiv
     manager,
     device,
     flush,
-    async changeCapability(deviceId, capabilityId, value) {
+    async changeCapability(deviceId, capabilityId, value, waitForStore = true) {
       const live = device(deviceId);
       const record = { ...live.capabilitiesObj![capabilityId], value };
       live.capabilitiesObj = { ...live.capabilitiesObj, [capabilityId]: record };
       act(() => {
-        for (const handle of live.handles(capabilityId)) handle.listener?.(value, handle as never);
+        for (const handle of live.handles(capabilityId)) handle.listener?.(value, handle);
+        manager.emit('device.update', { id: deviceId });
       });
-      await emit('device.update', deviceId);
+      if (waitForStore) await flush();
     },
     async updateDevice(deviceId, fields) {
       Object.assign(device(deviceId), fields);

@@ -1,0 +1,34 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Glyph } from '../../core/glyphs';
+import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
+import { Icons } from '../utils/Icons';
+
+import { recordValue, type IndicatorProps } from './types';
+
+const IDS = ['locked'];
+
+export function IndicatorLock({ style, device }: IndicatorProps) {
+  const [locked, setLocked] = useState(() => recordValue(device, 'locked'));
+  useDeviceCapabilities(
+    device.id,
+    IDS,
+    (_instances, value) => setLocked(value),
+    (instances: CapabilityInstances) => setLocked(instances.locked?.value ?? null),
+  );
+  if (locked === null || locked === undefined) return null;
+  return (
+    <View style={[style, styles.slot]} testID={`indicator.lock.${locked === true ? 'locked' : 'unlocked'}`}>
+      <Glyph
+        source={Icons.getIconForIndicator(locked === true ? 'locked' : 'unlocked')}
+        style={styles.picture}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { width: '28%', height: '28%' },
+  picture: { margin: 3, width: '100%', height: '100%' },
+});

@@ -1,0 +1,68 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { DeviceCapabilityThermostatMode, type ThermostatMode } from '../constants/DeviceCapability';
+import { useTheme } from '../../core/theme';
+import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
+import { DeviceUtils } from '../utils/DeviceUtils';
+
+import { recordValue, type IndicatorProps } from './types';
+
+const IDS = ['target_temperature', 'measure_temperature', 'thermostat_mode'];
+const FADE_MS = 250;
+
+const valueOf = (instances: CapabilityInstances, id: string) => instances[id]?.value ?? null;
+
+/** "21.5" as 21 and a raised 5; a zero decimal is left out. */
+export function splitTemperature(value: number): { integer: string; decimal: string | null } {
+  const [integer, decimal] = value.toFixed(1).split('.');
+  return { integer, decimal: decimal && decimal !== '0' ? decimal : null };
+}
+
+export function IndicatorThermostat({ style, device }: IndicatorProps) {
+  const theme = useTheme();
+  const [temperature, setTemperature] = useState(() => recordValue(device, 'target_temperature'));
+  const [mode, setMode] = useState<ThermostatMode>(DeviceCapabilityThermostatMode.Off);
+  const fromHandles = (instances: CapabilityInstances) => {
+    setTemperature(valueOf(instances, 'target_temperature'));
+    setMode(
+      DeviceUtils.getThermostatMode(
+        valueOf(instances, 'thermostat_mode'),
+        valueOf(instances, 'measure_temperature'),
+        valueOf(instances, 'target_temperature'),
+      ),
+    );
+  };
+  useDeviceCapabilities(device.id, IDS, fromHandles, fromHandles);
+  const color = DeviceUtils.getThermostatColor(mode, theme);
+  const circle = useAnimatedStyle(
+    () => ({ backgroundColor: withTiming(color, { duration: FADE_MS }) }),
+    [color],
+  );
+  if (typeof temperature !== 'number') return null;
+  const { integer, decimal } = splitTemperature(temperature);
+  return (
+    <Animated.View style={[style, styles.slot, circle]} testID={`indicator.thermostat.${mode}`}>
+      <View style={styles.row}>
+        <Text style={[styles.integer, { color: theme.color.textWhite, fontFamily: theme.fontFamily.medium }]}>
+          {integer}
+        </Text>
+        {decimal ? (
+          <Text
+            style={[styles.decimal, { color: theme.color.textWhite, fontFamily: theme.fontFamily.medium }]}
+          >
+            {decimal}
+          </Text>
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { width: '28%', height: '28%', overflow: 'visible' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  integer: { fontSize: 13 },
+  decimal: { fontSize: 10, lineHeight: 21 },
+});

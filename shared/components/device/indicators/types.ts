@@ -1,0 +1,16 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { DeviceRecord } from '../types';
+
+/** The inputs every tile indicator takes. */
+export interface IndicatorProps {
+  /** The tile's corner slot; an indicator may override its size, radius and position. */
+  style?: StyleProp<ViewStyle>;
+  device: DeviceRecord;
+  /** The capability ids to show, or false for none. Fixed-kind indicators ignore it. */
+  selectedCapabilityIds: readonly string[] | false;
+}
+
+/** The value of a capability in the device record, or null. */
+export const recordValue = (device: DeviceRecord, id: string | undefined): unknown =>
+  (id !== undefined ? device.capabilitiesObj?.[id]?.value : undefined) ?? null;

@@ -1,0 +1,32 @@
+import { useState } from 'react';
+
+import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
+import type { DeviceRecord } from '../types';
+
+export interface ValueWithUnits {
+  value: unknown;
+  units: string | null | undefined;
+}
+
+/** Value and units of the first selected capability, from the record and then its live handle. */
+export function useFirstCapability(device: DeviceRecord, ids: readonly string[] | false): ValueWithUnits {
+  const first = ids ? ids[0] : undefined;
+  const [state, setState] = useState<ValueWithUnits>(() => {
+    const record = first !== undefined ? device.capabilitiesObj?.[first] : undefined;
+    return { value: record?.value ?? null, units: record?.units };
+  });
+  useDeviceCapabilities(
+    device.id,
+    ids,
+    (instances: CapabilityInstances) => {
+      const handle = first !== undefined ? instances[first] : undefined;
+      setState((previous) => ({ ...previous, value: handle ? (handle.value ?? null) : null }));
+    },
+    (instances: CapabilityInstances) => {
+      const handle = first !== undefined ? instances[first] : undefined;
+      const record = handle?.device?.capabilitiesObj?.[first!];
+      setState({ value: handle ? (record?.value ?? handle.value ?? null) : null, units: record?.units });
+    },
+  );
+  return state;
+}
