@@ -17,9 +17,10 @@ async function main(): Promise<void> {
   cloud.attachHub(hub.quiloProperties());
 
   console.log(`Simulated cloud ${cloud.url} (client ${cloud.clientId} / ${cloud.clientSecret})`);
-  const { plain, twoFactor } = cloud.accounts;
+  const { plain, twoFactor, severalHubs } = cloud.accounts;
   console.log(`  sign in as      ${plain.email} / ${plain.password}`);
   console.log(`  or with 2FA     ${twoFactor.email} / ${twoFactor.password} + ${twoFactor.code}`);
+  console.log(`  several hubs    ${severalHubs.email} / ${severalHubs.password}`);
 
   console.log(`Simulated hub ${hub.hubId} (${hub.specificationName} document)`);
   for (const [name, url] of Object.entries(hub.urls)) console.log(`  ${name.padEnd(16)}${url}`);

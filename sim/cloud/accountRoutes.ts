@@ -64,6 +64,9 @@ export function accountRouter({ state, oauth, delegation }: AccountDeps): Router
   router.add('POST', '/login/password-forgotten', (req) => {
     const email = text(bodyOf(req).email);
     if (!email) return oauthError(400, 'invalid_request', { email: 'is required' });
+    if (state.passwordResetsFailing) {
+      return oauthError(500, 'server_error', 'The reset mail could not be sent');
+    }
     if (state.accountByEmail(email)) state.passwordResets.push(email);
     // The same answer for unknown addresses, so the form cannot probe for accounts.
     return json(200, {});

@@ -13,7 +13,7 @@ import { SIM_ACCOUNTS, SIM_CLIENT, SIM_QUILO_ID, seedAccounts, seedQuilos, type 
 import { appsRouter, backupRouter, connectRouter, setupRouter } from './serviceRoutes';
 import { CloudState, newId, type SimApp, type SimBackup } from './state';
 
-export { SIM_ACCOUNTS, SIM_CLIENT, SIM_QUILO_ID } from './seed';
+export { SIM_ACCOUNTS, SIM_CLIENT, SIM_EXTRA_QUILO_IDS, SIM_QUILO_ID } from './seed';
 export type { SimAccount, SimQuilo } from './seed';
 
 export interface CloudSimOptions {
@@ -115,6 +115,8 @@ export interface CloudSim {
   createInvite(quiloId: string, role?: string): string;
   addBackup(email: string, backup: Partial<SimBackup> & { quiloId: string }): SimBackup;
   addFault(fault: SimFault): void;
+  /** While on, password-reset requests fail with a server error; off again, they succeed. */
+  setPasswordResetsFailing(failing: boolean): void;
   clearFaults(): void;
   close(): Promise<void>;
 }
@@ -373,6 +375,9 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
     },
     clearFaults() {
       faults = [];
+    },
+    setPasswordResetsFailing(failing) {
+      state.passwordResetsFailing = failing;
     },
     close: () =>
       new Promise<void>((resolve) => {

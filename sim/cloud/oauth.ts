@@ -58,6 +58,14 @@ class SecondFactorRequired extends OAuthError {
   }
 }
 
+// The password was right but the code appended to it was not: the refusal of wrong credentials,
+// with its own code.
+class SecondFactorWrong extends OAuthError {
+  constructor() {
+    super('Invalid grant: user credentials are invalid', { code: 400, name: 'invalid_otp' });
+  }
+}
+
 function redirectAllowed(uri: string): boolean {
   try {
     const { protocol, hostname } = new URL(uri);
@@ -104,7 +112,9 @@ export class SimOAuth {
         if (!account) return false;
         if (account.twoFactorCode) {
           if (password === account.password) throw new SecondFactorRequired();
-          return password === account.password + account.twoFactorCode ? { id: account._id, account } : false;
+          if (password === account.password + account.twoFactorCode) return { id: account._id, account };
+          if (password.startsWith(account.password)) throw new SecondFactorWrong();
+          return false;
         }
         return password === account.password ? { id: account._id, account } : false;
       },

@@ -56,9 +56,26 @@ export const SIM_CLIENT = { clientId: 'quilo-sim-app', clientSecret: 'quilo-sim-
 export const SIM_ACCOUNTS = {
   plain: { email: 'alex@example.com', password: 'quilo-sim-alex' },
   twoFactor: { email: 'jordan@example.com', password: 'quilo-sim-jordan', code: '246810' },
+  /** Several hubs of its own (one of them the simulated hub) and one as a guest. */
+  severalHubs: { email: 'sam@example.com', password: 'quilo-sim-sam' },
+  /** Owns the hub that the several-hubs account is a guest on. */
+  guestHost: { email: 'robin@example.com', password: 'quilo-sim-robin' },
 } as const;
 
 export const SIM_QUILO_ID = HUB_ID;
+
+/** The simulated hub's manager ("Sam Morgan" in its home), so this account signs in to it too. */
+const SEVERAL_HUBS_ACCOUNT_ID = '64a1f0c2e3b4d5a6f7081923';
+const GUEST_HOST_ACCOUNT_ID = '64a1f0c2e3b4d5a6f7081924';
+
+/** The hubs of the several-hubs account besides the simulated hub; none of them can be reached. */
+export const SIM_EXTRA_QUILO_IDS = {
+  attic: '5f0c9a1e2b3d4c5e6f708193',
+  studio2: '5f0c9a1e2b3d4c5e6f708194',
+  studio10: '5f0c9a1e2b3d4c5e6f708195',
+  /** Owned by the guest host; the several-hubs account is a guest on it. */
+  beachHouse: '5f0c9a1e2b3d4c5e6f708196',
+} as const;
 
 export function seedAccounts(): SimAccount[] {
   return [
@@ -87,6 +104,30 @@ export function seedAccounts(): SimAccount[] {
       devices: [],
       acceptedInvites: [],
     },
+    {
+      _id: SEVERAL_HUBS_ACCOUNT_ID,
+      email: SIM_ACCOUNTS.severalHubs.email,
+      password: SIM_ACCOUNTS.severalHubs.password,
+      firstname: 'Sam',
+      lastname: 'Morgan',
+      language: 'en',
+      roleIds: [],
+      avatar: null,
+      devices: [],
+      acceptedInvites: [],
+    },
+    {
+      _id: GUEST_HOST_ACCOUNT_ID,
+      email: SIM_ACCOUNTS.guestHost.email,
+      password: SIM_ACCOUNTS.guestHost.password,
+      firstname: 'Robin',
+      lastname: 'Vos',
+      language: 'en',
+      roleIds: [],
+      avatar: null,
+      devices: [],
+      acceptedInvites: [],
+    },
   ];
 }
 
@@ -109,7 +150,50 @@ export function seedQuilos(accounts: SimAccount[]): SimQuilo[] {
       users: [
         { user: accounts[0]._id, role: 'owner' },
         { user: accounts[1]._id, role: 'user' },
+        { user: SEVERAL_HUBS_ACCOUNT_ID, role: 'manager' },
       ],
     },
+    offlineQuilo(SIM_EXTRA_QUILO_IDS.attic, 'Attic', 'cloud', [
+      { user: SEVERAL_HUBS_ACCOUNT_ID, role: 'owner' },
+    ]),
+    offlineQuilo(SIM_EXTRA_QUILO_IDS.studio2, 'Studio 2', 'local', [
+      { user: SEVERAL_HUBS_ACCOUNT_ID, role: 'owner' },
+    ]),
+    offlineQuilo(SIM_EXTRA_QUILO_IDS.studio10, 'Studio 10', 'local', [
+      { user: SEVERAL_HUBS_ACCOUNT_ID, role: 'owner' },
+    ]),
+    {
+      ...offlineQuilo(SIM_EXTRA_QUILO_IDS.beachHouse, 'Beach House', 'cloud', [
+        { user: GUEST_HOST_ACCOUNT_ID, role: 'owner' },
+        { user: SEVERAL_HUBS_ACCOUNT_ID, role: 'guest' },
+      ]),
+      bridges: [{ _id: 'bridge-1', name: 'Bridge' }],
+    },
   ];
+}
+
+/** A hub record without addresses: listed on the account, its session never connects. */
+function offlineQuilo(
+  _id: string,
+  name: string,
+  platform: SimQuilo['platform'],
+  users: SimQuiloMember[],
+): SimQuilo {
+  const local = platform === 'local';
+  return {
+    _id,
+    name,
+    apiVersion: 3,
+    platform,
+    platformVersion: local ? 2 : 1,
+    softwareVersion: '12.4.0',
+    language: 'en',
+    model: local ? 'quilopro2' : 'cloud',
+    modelName: local ? 'Quilo Pro (Early 2023)' : 'Quilo',
+    state: 'online',
+    stateSince: '2024-05-01T08:00:00.000Z',
+    region: 'eu',
+    bridges: [],
+    users,
+  };
 }

@@ -60,6 +60,8 @@ export class CloudState {
   invites: SimInvite[] = [];
   apps: SimApp[];
   passwordResets: string[] = [];
+  /** While set, every reset request is answered with a server error. */
+  passwordResetsFailing = false;
 
   constructor(accounts: SimAccount[], quilos: SimQuilo[], apps: SimApp[]) {
     this.accounts = accounts;
@@ -94,6 +96,7 @@ export class CloudState {
         const account = this.accountById(member.user);
         return {
           role: member.role,
+          userId: member.user,
           user: account
             ? { _id: account._id, firstname: account.firstname, lastname: account.lastname }
             : null,

@@ -199,7 +199,10 @@ const user = await api.getAuthenticatedUser();`;
         description && typeof description === 'object'
           ? joinFieldErrors(description)
           : String(description ?? answer?.error ?? res.statusText);
-      throw new APIError(message, res.status);
+      const error = new APIError(message, res.status);
+      // The service's own code ("invalid_otp", "missing_otp") tells the sign-in screens what went wrong.
+      if (typeof answer?.error === 'string') error.cause = { error: answer.error };
+      throw error;
     }
     const token = new Token({
       token_type: answer.token_type,
