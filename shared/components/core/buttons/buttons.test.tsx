@@ -90,3 +90,37 @@ describe('IconButtonFavoriteOpacity', () => {
     expect(screen.getByRole('togglebutton', { name: label })).toBeTruthy();
   });
 });
+
+describe('ButtonRounded and ButtonRoundLinear', () => {
+  // Imported here so the suites above do not depend on the icon font.
+  const { ButtonRounded } = jest.requireActual('./ButtonRounded') as typeof import('./ButtonRounded');
+  const { ButtonRoundLinear } = jest.requireActual('./ButtonRoundLinear') as typeof import('./ButtonRoundLinear');
+
+  it.each([
+    ['a disabled rounded button', { disabled: true }],
+    ['a loading rounded button', { loading: true }],
+    ['a rounded button with its spinner', { spinner: true }],
+  ])('%s takes no press', (_name, props) => {
+    const onPress = jest.fn();
+    render(<ButtonRounded title="Run test" buttonType="primary" onPress={onPress} {...props} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Run test' }));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('a hidden rounded button still takes presses', () => {
+    const onPress = jest.fn();
+    render(<ButtonRounded title="Secret" hidden onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Secret' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a linear button reads "common.done" without a label and shows only its spinner while spinning', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<ButtonRoundLinear onPress={onPress} />);
+    expect(screen.getByText('Done')).toBeTruthy();
+    rerender(<ButtonRoundLinear spinner onPress={onPress} />);
+    expect(screen.queryByText('Done')).toBeNull();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,3 @@
+export { PlaceholderMessage, type PlaceholderMessageProps } from './PlaceholderMessage';
+export { EmptyStateMessage, type EmptyStateMessageProps } from './EmptyStateMessage';
+export { ErrorView, type ErrorViewProps } from './ErrorView';
