@@ -10,10 +10,13 @@ const row = (label: string) => <Text>{label}</Text>;
 
 /** [isFirst, isLast] of each row of a section; items show as "item". */
 function flags(section: TableSection) {
-  return section.data.map((el: ReactElement<{ isFirst?: boolean; isLast?: boolean }>) =>
-    (el.type as { displayName?: string }).displayName === 'item' ? 'item' : [el.props.isFirst, el.props.isLast],
-  );
+  return section.data.map((el) => {
+    const { isFirst, isLast } = el.props as { isFirst?: boolean; isLast?: boolean };
+    return (el.type as { displayName?: string }).displayName === 'item' ? 'item' : [isFirst, isLast];
+  });
 }
+
+const childrenOf = (el: ReactElement | undefined) => (el?.props as { children?: unknown } | undefined)?.children;
 
 describe('indexChildren', () => {
   it('gives no sections for an empty table, and a header alone for a table of only a header', () => {
@@ -106,8 +109,8 @@ describe('indexChildren', () => {
     ]);
     expect(index.sections).toHaveLength(1);
     expect(index.sections[0].data).toHaveLength(2);
-    expect(index.sections[0].sectionHeaderComponent?.props.children).toEqual(row('second group header'));
-    expect(index.headerComponent?.props.children).toEqual(row('second header'));
+    expect(childrenOf(index.sections[0].sectionHeaderComponent)).toEqual(row('second group header'));
+    expect(childrenOf(index.headerComponent)).toEqual(row('second header'));
     expect(index.footerComponent).toBeDefined();
   });
 

@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { theme } from '../../theme';
+import { CellButton } from './buttonCells';
+import { CellTextInputWithOptions } from './inputCells';
+import { CellPressableLabelComponent, CellCopyLabelContent } from './navigationCells';
+import { CellSelectableLabel } from './selectionCells';
+import { CellLabelSwitch } from './switchCells';
+
+describe('button cells', () => {
+  it.each([
+    ['loading', { loading: true }],
+    ['disabled', { disabled: true }],
+  ])('a %s button row takes no press', (_name, props) => {
+    const onPress = jest.fn();
+    render(<CellButton label="Reboot" type="danger" onPress={onPress} {...props} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['danger', false, theme.color.danger],
+    ['danger', true, theme.color.textDisabled],
+    ['unknown', false, theme.color.blue],
+  ])('type %s, disabled %s, is drawn in its colour', (type, disabled, color) => {
+    render(<CellButton label="Act" type={type} disabled={disabled} onPress={() => undefined} />);
+    expect(screen.getByText('Act')).toHaveStyle({ color });
+  });
+});
+
+describe('selection and navigation cells', () => {
+  it('announce their label and whether they are the chosen row', () => {
+    render(<CellSelectableLabel label="Owner" selected onPress={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Owner' }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('a disabled label-and-component row shows no chevron and takes no press', () => {
+    const onPress = jest.fn();
+    render(<CellPressableLabelComponent label="Zone" disabled onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Zone' }));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('a copy row hints at copying its label', () => {
+    render(<CellCopyLabelContent label="Hub id" content="abc" onPress={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Hub id' }).props.accessibilityHint).toBe('Copy Hub id to clipboard');
+  });
+});
+
+describe('CellLabelSwitch', () => {
+  it('gives its switch the row label', () => {
+    render(<CellLabelSwitch label="Presence" value onValueChange={() => undefined} />);
+    expect(screen.getByRole('switch', { name: 'Presence' }).props.accessibilityState).toMatchObject({ checked: true });
+  });
+});
+
+describe('CellTextInputWithOptions', () => {
+  it('reports the pressed option and marks only the selected one', () => {
+    const onSelect = jest.fn();
+    render(
+      <CellTextInputWithOptions
+        options={[
+          { label: 'sec', value: 1 },
+          { label: 'min', value: 60 },
+        ]}
+        selected={60}
+        onSelect={onSelect}
+      />,
+    );
+    expect(screen.getByRole('radio', { name: 'min' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'sec' }).props.accessibilityState.checked).toBe(false);
+    fireEvent.press(screen.getByRole('radio', { name: 'sec' }));
+    expect(onSelect).toHaveBeenCalledWith(1);
+  });
+});

@@ -1,0 +1,68 @@
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { ControlSwitch } from '../../switches/ControlSwitch';
+import { su, theme as lightTheme, useTheme } from '../../theme';
+import { CellDeviceIcon } from './CellDeviceIcon';
+import { textOf } from './CellPressable';
+import { CellLabelText, CellRow, cellStyles } from './cellParts';
+
+export const CellDeviceIconLabelSwitchSeparatorIndent = lightTheme.icon.size.default + su(1.5);
+
+export interface CellLabelSwitchProps {
+  label?: ReactNode;
+  value?: boolean;
+  onValueChange: (value: boolean) => void;
+  trackColor?: string;
+  disabled?: boolean;
+  numberOfLines?: number;
+  testID?: string;
+}
+
+export function CellLabelSwitch({ label, value, onValueChange, trackColor, disabled, numberOfLines, testID }: CellLabelSwitchProps) {
+  const theme = useTheme();
+  return (
+    <CellRow>
+      <View style={[cellStyles.grow, { marginRight: theme.component.tableView.cellGutterBody }]}>
+        <CellLabelText numberOfLines={numberOfLines}>{label}</CellLabelText>
+      </View>
+      <ControlSwitch
+        testID={testID ? `${testID}.switch` : undefined}
+        accessibilityLabel={textOf(label)}
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={trackColor}
+        disabled={disabled}
+      />
+    </CellRow>
+  );
+}
+
+export function CellDeviceIconLabelSwitch({
+  deviceIconOverride,
+  deviceIconObj,
+  ...props
+}: CellLabelSwitchProps & { deviceIconOverride?: string; deviceIconObj?: { id: string; url?: string } }) {
+  const theme = useTheme();
+  return (
+    <CellRow>
+      <CellDeviceIcon
+        iconOverride={deviceIconOverride}
+        iconObj={deviceIconObj}
+        size={theme.icon.size.default}
+        style={{ marginRight: su(1.5) }}
+      />
+      <View style={[cellStyles.grow, { marginRight: theme.component.tableView.cellGutterBody }]}>
+        <CellLabelText numberOfLines={props.numberOfLines}>{props.label}</CellLabelText>
+      </View>
+      <ControlSwitch
+        testID={props.testID ? `${props.testID}.switch` : undefined}
+        accessibilityLabel={textOf(props.label)}
+        value={props.value}
+        onValueChange={props.onValueChange}
+        trackColor={props.trackColor}
+        disabled={props.disabled}
+      />
+    </CellRow>
+  );
+}

@@ -1,0 +1,11 @@
+export { LayoutTable, type LayoutTableProps } from './LayoutTable';
+export { indexChildren, LAYOUT_MISUSE_MESSAGE, type TableIndex, type TableSection } from './indexChildren';
+export { TableViewCell, TableViewTransparentCell } from './TableViewCell';
+export { TableViewCellSeparator } from './TableViewCellSeparator';
+export * from './cells/headings';
+export * from './cells/displayCells';
+export * from './cells/navigationCells';
+export * from './cells/selectionCells';
+export * from './cells/switchCells';
+export * from './cells/inputCells';
+export * from './cells/buttonCells';
