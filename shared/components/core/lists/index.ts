@@ -1,0 +1,2 @@
+export { FlatList, SimpleList, type FlatListProps } from './FlatList';
+export * from './rowParts';

@@ -1,0 +1,55 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import {
+  ledRingGen1,
+  ledRingPro,
+  restartColors,
+  restartColorsGen1,
+  spectrumColors,
+  updateColors,
+  type LedRing,
+} from '../../../img/ui/quilo';
+
+export interface QuiloPictureRecord {
+  platform?: string | null;
+  model?: string | null;
+  bridges?: readonly unknown[] | null;
+}
+
+const CURRENT_PRO_MODELS = ['desktop', 'quilopro2'];
+
+const pictures = {
+  proGen1: require('../../../img/quilos/quilo-pro-gen-1.png'),
+  pro: require('../../../img/quilos/quilo-pro.png'),
+  bridge: require('../../../img/quilos/quilo-bridge.png'),
+  cloud: require('../../../img/quilos/cloud.png'),
+  cloudDark: require('../../../img/quilos/cloud-dark.png'),
+} as const satisfies Record<string, ImageSourcePropType>;
+
+/** The large hub picture; none without a platform or Bridges. */
+export function getQuiloImage({ platform, model, bridges }: QuiloPictureRecord, isDarkMode: boolean): ImageSourcePropType | undefined {
+  if (!platform && !bridges) return undefined;
+  const cloudPicture = isDarkMode ? pictures.cloudDark : pictures.cloud;
+  if (platform === 'cloud') return bridges && bridges.length > 0 ? pictures.bridge : cloudPicture;
+  if (!platform) return cloudPicture;
+  return CURRENT_PRO_MODELS.includes(model ?? '') ? pictures.pro : pictures.proGen1;
+}
+
+export function getQuiloLedRingImage(gen1: boolean): LedRing {
+  return gen1 ? ledRingGen1 : ledRingPro;
+}
+
+/** The colours seen through the LED ring for a state. */
+export function getMaskImage({ platform, model }: QuiloPictureRecord, state?: string): readonly string[] {
+  if (state === 'update') return updateColors;
+  if (state === 'restart') {
+    const gen1 = platform !== 'cloud' && !CURRENT_PRO_MODELS.includes(model ?? '');
+    return gen1 ? restartColorsGen1 : restartColors;
+  }
+  return spectrumColors;
+}
+
+export function getBridgeStatus(platform: string | null | undefined, bridges: readonly unknown[] | null | undefined): boolean | null {
+  if (platform !== 'cloud') return null;
+  return !!bridges && bridges.length > 0;
+}
