@@ -1,0 +1,10 @@
+export { TextInput, TEXT_INPUT_REPORT_DELAY_MS, type TextInputProps } from './TextInput';
+export { FormTextInput } from './FormTextInput';
+export { LabeledTextInput, type LabeledTextInputProps } from './LabeledTextInput';
+export { InputLabel, type InputLabelProps } from './InputLabel';
+export { FormInputSearchBody, type FormInputSearchBodyProps } from './FormInputSearchBody';
+export { FormInputSearch, type FormInputSearchProps } from './FormInputSearch';
+export { BarSearch, type BarSearchProps } from './BarSearch';
+export { SearchInputClear, type SearchInputClearProps } from './SearchInputClear';
+export { SearchInput, type SearchInputProps } from './SearchInput';
+export { replaceSpacesWithNonBreakingSpaces, replaceNonBreakingSpacesWithSpaces } from './spaces';

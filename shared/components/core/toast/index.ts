@@ -1,0 +1,4 @@
+export { Toast } from './Toast';
+export { ToastView, type ToastMessage, type ToastViewProps } from './ToastView';
+export { ToastTestIDs } from './testIDs';
+export { estimateDisplayTime, displayTimeOf } from './displayTime';
