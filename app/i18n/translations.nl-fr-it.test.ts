@@ -5,7 +5,7 @@ jest.mock('../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 type Case = [key: string, options: TranslateOptions | undefined, text: string];
 
 // A few keys per section, with the placeholders, edge white space and markup that screens rely on.
-const cases: Record<'nl', Case[]> = {
+const cases: Record<'nl' | 'fr', Case[]> = {
   nl: [
     ['common.cancel', undefined, 'Annuleren'],
     ['generic.devices', undefined, 'Apparaten'],
@@ -64,14 +64,77 @@ const cases: Record<'nl', Case[]> = {
     ['osInternal.NSCameraUsageDescription', undefined, 'Quilo heeft toegang tot je camera nodig om een foto toe te voegen of een code te scannen.'],
     ['manager.speech-output', undefined, 'Spraak'],
   ],
+  fr: [
+    ['common.cancel', undefined, 'Annuler'],
+    ['generic.devices', undefined, 'Appareils'],
+    ['technologies.infrared', undefined, 'Infrarouge'],
+    ['buttons.copyToClipboard', { name: 'Tom & <Jerry> "x"' }, 'Copier Tom & <Jerry> "x" dans le presse-papiers'],
+    ['errors.reconnectingIn', { seconds: 5 }, 'Reconnexion dans 5\u00a0s'],
+    ['controls.currentColors', undefined, 'Dans ce Mood'],
+    ['onboarding.email.title', { firstName: 'Ada', lastName: 'Lovelace' }, 'Ravi de vous rencontrer, Ada Lovelace'],
+    ['cloudSetup.zone.floorIn', undefined, 'Sélectionnez les pièces de votre '],
+    ['proSetup.openWifi.message', undefined, 'Ouvrez vos réglages Wi-Fi et connectez-vous à `QuiloSetup-XXXXXX`'],
+    ['bridgeBluFiSetup.cannotFindError.title', undefined, 'Impossible de trouver Quilo Bridge'],
+    ['proBluFiSetup.wifiSelect.description', { count: 1 }, 'Quilo Pro a trouvé 1 réseaux.'],
+    [
+      'bridgeSetupStates.connectionError.description',
+      { errorCode: -5000, errorMessage: '' },
+      'Impossible de se connecter à Quilo Bridge, veuillez réessayer. Code\u00a0: -5000.\n Vous pouvez aussi déconnecter les autres appareils Bluetooth connectés à votre téléphone ou à votre tablette.\n  (code\u00a0: -5000).',
+    ],
+    ['welcome.register', undefined, 'Créer un compte'],
+    ['login.forgotPassword', undefined, 'Mot de passe oublié\u202f?'],
+    ['selectQuilo.roleOther', { role: 'Invité' }, 'Vous êtes Invité.'],
+    ['selectSetup.setupQuilo.button', undefined, 'Créer un nouveau Quilo'],
+    ['selectSetupProDevice.setupQuiloProBluFi', undefined, 'Quilo Pro (2e génération)'],
+    ['upgrade.progress', { percentage: 46 }, 'Installation de la mise à jour… 46\u202f%'],
+    ['rebooting.rebooting', { quilo: 'Grenier' }, 'Grenier redémarre. Veuillez patienter…'],
+    ['loading.noInternetConnection', undefined, 'Pas de connexion Internet'],
+    ['home.timeline.xDaysAgoAtTime', { xDaysAgo: 'il y a 3 jours', time: '09:41' }, 'il y a 3 jours à 09:41'],
+    ['devices.emptySearchView.description', undefined, ' Vérifiez l’orthographe du nom de votre appareil ou de votre zone.'],
+    ['deviceTile.actionLongPress', undefined, 'Ouvrir l’appareil'],
+    ['device.settings.stepValue', { value: 1 }, 'La valeur du pas est\u00a0: 1.'],
+    ['zoneControls.lights.devicesOn', { count: 2, countTotal: 5 }, '2 lumières sur 5 allumées'],
+    ['flows.renameFlow', { flow: 'Matin' }, 'Renommer Matin'],
+    ['advancedFlow.description', { webAppUrl: 'https://example.test' }, 'Pour modifier ce Flow, rendez-vous sur la Quilo Web App (https://example.test) depuis votre PC ou votre Mac.'],
+    ['flow.editor.cardSelectorTitle_flowcardaction', undefined, 'Alors…'],
+    ['moods.categories.magical.title', undefined, 'Mystique'],
+    ['chat.send', undefined, 'Suivant'],
+    ['account.logoutConfirmation', undefined, 'Voulez-vous vraiment vous déconnecter\u202f?'],
+    ['energy.generatingDevices', undefined, 'Panneaux solaires'],
+    ['more.quiloProGen2', undefined, 'Quilo Pro (2e génération)'],
+    ['apps.title', undefined, 'Mes applications'],
+    ['app.settings.uninstallWarning', { app: 'Hue' }, 'Voulez-vous vraiment désinstaller l’application "Hue"\u202f? Tous vos appareils connectés seront supprimés.'],
+    ['alarms.deleteWarning', { alarm: 'Réveil' }, 'Voulez-vous vraiment supprimer l’alarme «\u202fRéveil\u202f»\u202f?'],
+    ['logic.boolean', undefined, 'Oui/Non'],
+    ['insights.resolution.lastWeek', undefined, 'La semaine dernière'],
+    ['support.button', undefined, 'Consulter la base de connaissances'],
+    ['backups.rateLimited', undefined, 'Vous pouvez créer au maximum 5 sauvegardes par 24 heures. Veuillez réessayer plus tard.'],
+    ['ratings.rateUs', undefined, 'Donner un avis'],
+    ['settings.general.about.lastMinutes', { time: 15 }, '15 dernières minutes'],
+    ['settings.notifications.permissionDisabled', undefined, 'Les notifications doivent être activées dans les '],
+    ['settings.user.removeUserTitle', { userRole: 'Invité' }, 'Retirer le profil Invité'],
+    ['system.updateAvailable', undefined, 'Mise à jour disponible'],
+    ['dialogs.presenceDetection.description.part3', undefined, 'Politique de confidentialité'],
+    ['autocomplete.searchPlaceholder', undefined, 'Rechercher…'],
+    ['dateTime.tuesdayShort', undefined, 'Mar.'],
+    ['zones.livingRoom', undefined, 'Salon'],
+    ['appearanceSettings.dark', undefined, 'Sombre'],
+    ['osInternal.NSCameraUsageDescription', undefined, 'Pour ajouter une photo ou scanner un code, Quilo doit accéder à votre appareil photo.'],
+    ['manager.speech-output', undefined, 'Voix'],
+  ],
 };
 
 // The zone tile's device count: French gives 0 the singular, the others the plural.
-const deviceCounts: Record<'nl', [count: number, text: string][]> = {
+const deviceCounts: Record<keyof typeof cases, [count: number, text: string][]> = {
   nl: [
     [0, '0 apparaten'],
     [1, '1 apparaat'],
     [2, '2 apparaten'],
+  ],
+  fr: [
+    [0, '0 appareil'],
+    [1, '1 appareil'],
+    [2, '2 appareils'],
   ],
 };
 
