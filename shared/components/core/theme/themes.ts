@@ -1,6 +1,7 @@
 import { component } from './component';
 import { filterTheme, FilterMode, mode } from './filter';
 import { isTabletDevice } from './isTablet';
+import { installFontFaces } from './webFonts';
 import { colorPalette } from './palette';
 import { colorSemantic } from './semantic';
 import { systemIcon } from './systemIcon';
@@ -31,6 +32,8 @@ const baseTheme = {
   systemIcon,
   component,
 };
+
+installFontFaces();
 
 // Resolved once per mode at load; switching the appearance only picks the other object.
 const lightTheme = deepFreeze(filterTheme(baseTheme, FilterMode.Light));
