@@ -13,6 +13,7 @@ import {
   showWarnMessage,
 } from '../../../../app/core/appState/messagesSlice';
 import { estimateDisplayTime } from './displayTime';
+import { installToastTestHook, TOAST_TEST_HOOK, type ToastTestHook } from './e2eHook';
 import { ToastTestIDs } from './testIDs';
 import { Toast } from './Toast';
 
@@ -152,5 +153,16 @@ describe('Toast', () => {
       expect(shownText() === undefined).toBe(dismissed);
       expect(store.getState().messages).toHaveLength(dismissed ? 0 : 1);
     });
+  });
+});
+
+describe('end-to-end hook', () => {
+  it('posts through the real messages state and goes away when removed', () => {
+    const store = configureStore({ reducer: { messages: messagesSlice.reducer } });
+    const remove = installToastTestHook(store.dispatch);
+    (globalThis as unknown as Record<string, ToastTestHook>)[TOAST_TEST_HOOK].ok('Saved');
+    expect(store.getState().messages).toEqual([{ type: 'ok', text: 'Saved' }]);
+    remove();
+    expect(TOAST_TEST_HOOK in globalThis).toBe(false);
   });
 });

@@ -2,3 +2,4 @@ export { Toast } from './Toast';
 export { ToastView, type ToastMessage, type ToastViewProps } from './ToastView';
 export { ToastTestIDs } from './testIDs';
 export { estimateDisplayTime, displayTimeOf } from './displayTime';
+export { installToastTestHook, TOAST_TEST_HOOK, type ToastTestHook } from './e2eHook';
