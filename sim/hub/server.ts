@@ -23,6 +23,7 @@ import {
 import { buildRoutes, matchRoute, type Route } from './routes';
 import { Sessions } from './sessions';
 import { HubState } from './state';
+import { RealtimeHub } from './realtime';
 import { localCertificate } from './tls';
 import {
   LISTENER_NAMES,
@@ -79,15 +80,6 @@ export interface FaultEffect {
   noAck: boolean;
 }
 
-/** Hooks the realtime side registers on a listener's server. */
-export type ListenerAttachment = (listener: Listener, sim: HubSimulator) => { close(): Promise<void> | void };
-
-const attachments: ListenerAttachment[] = [];
-
-export function registerListenerAttachment(attachment: ListenerAttachment): void {
-  attachments.push(attachment);
-}
-
 export class HubSimulator {
   readonly state: HubState;
   readonly sessions = new Sessions();
@@ -102,7 +94,7 @@ export class HubSimulator {
   private readonly faults = new Map<string, StoredFault>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly hanging = new Set<http.ServerResponse>();
-  private readonly detach: { close(): Promise<void> | void }[] = [];
+  private readonly realtime: RealtimeHub;
   private readonly verify: (token: string) => Promise<DelegatedAccount | null>;
   private readonly fixture;
   private closed = false;
@@ -125,6 +117,7 @@ export class HubSimulator {
     this.controlApi = options.controlApi ?? true;
     this.ca = localCertificate().cert;
     this.verify = options.verifyDelegationToken ?? ((token) => this.issuer.verify(token));
+    this.realtime = new RealtimeHub(this);
   }
 
   get hubId(): string {
@@ -166,7 +159,7 @@ export class HubSimulator {
       await this.listen(listener, this.options.ports?.[name] ?? 0);
       listener.url = `${secure ? 'https' : 'http'}://${HOST}:${listener.port}`;
       this.listeners.set(name, listener);
-      for (const attach of attachments) this.detach.push(attach(listener, this));
+      this.realtime.attach(listener);
     }
   }
 
@@ -213,14 +206,24 @@ export class HubSimulator {
     this.state.setCapabilityValue(deviceId, capabilityId, value);
   }
 
-  /** The realtime clients by namespace (filled by the realtime side). */
+  /** The namespaces of the realtime clients. */
   realtimeClients(): string[] {
-    return [];
+    return this.realtime.namespaces();
   }
 
-  /** Drops the realtime connection of one client, or of every client. */
-  dropClients(_namespace?: string): number {
-    return 0;
+  /** Cuts the realtime link of one client (by namespace), or of every client. */
+  dropClients(namespace?: string): number {
+    return this.realtime.drop(namespace);
+  }
+
+  /** Whether this hub serves the manager (by id). */
+  hasManager(id: string): boolean {
+    return this.routes.has(id);
+  }
+
+  /** Sends an event on a manager's URI, as the hub does for events without items. */
+  emitManagerEvent(managerId: string, event: string, data: unknown): void {
+    this.state.emitManagerEvent(managerId, event, data);
   }
 
   expireSessions(token?: string): number {
@@ -491,16 +494,16 @@ export class HubSimulator {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const res of this.hanging) res.destroy();
-    for (const d of this.detach) await d.close();
+    for (const l of this.listeners.values()) {
+      l.up = false;
+      for (const socket of l.sockets) socket.destroy();
+    }
+    // Closing the realtime servers also closes the HTTP servers they sit on.
+    await this.realtime.close();
     await Promise.all(
       [...this.listeners.values()].map(
         (l) =>
-          new Promise<void>((resolve) => {
-            if (!l.up) return resolve();
-            l.up = false;
-            l.server.close(() => resolve());
-            for (const socket of l.sockets) socket.destroy();
-          }),
+          new Promise<void>((resolve) => (l.server.listening ? l.server.close(() => resolve()) : resolve())),
       ),
     );
   }

@@ -1,6 +1,10 @@
 import EventEmitter from 'eventemitter3';
 
+import { Log } from '../../../app/core/log';
 import { hide, hideEmitterState } from './hidden';
+import { HubItem, type ItemRecord } from './items/HubItem';
+import * as Kinds from './items/kinds';
+import type { Subscription, SubscribeHandlers } from './realtime';
 import { buildOperationRequest, type OperationArgs } from './request';
 import type { ItemSpec, OperationSpec } from './specifications/types';
 
@@ -14,6 +18,8 @@ export interface ManagerHost {
     $timeout?: number;
     shouldRetry?: boolean;
   }): Promise<unknown>;
+  subscribe(uri: string, handlers?: SubscribeHandlers): Promise<Subscription>;
+  __debug(...args: unknown[]): void;
 }
 
 export interface ManagerOptions {
@@ -24,16 +30,51 @@ export interface ManagerOptions {
 
 export type Operation = (args?: OperationArgs) => Promise<any>;
 
+export type ItemClass = typeof HubItem;
+
+export interface ItemKind {
+  /** The item type's name in the document ("Device", "FlowCardTrigger"). */
+  name: string;
+  /** Its id: the cache bucket and the prefix of its events ("device", "flowcardtrigger"). */
+  id: string;
+  Class: ItemClass;
+}
+
 export interface Manager {
   readonly __quilo: ManagerHost;
   readonly __items: { readonly [name: string]: ItemSpec };
   readonly __operations: { readonly [name: string]: OperationSpec };
+  /** Per item kind id, item id to the item object. */
+  readonly __cache: Map<string, Map<string, HubItem>>;
+  readonly __kinds: Map<string, ItemKind>;
+  /** Kinds whose cache holds a complete listing (only while the events keep it so). */
+  readonly __complete: Set<string>;
+  __subscription: Subscription | undefined;
+  __connectPromise: Promise<void> | undefined;
 }
 
-/** The run-time form of one manager of the operation document. */
+function isRecord(value: unknown): value is ItemRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The run-time form of one manager of the operation document: one bound method per
+ * operation, an item cache per kind, and a realtime subscription whose item events are applied
+ * to the cached items (in place) before they are passed on.
+ */
 export class Manager extends EventEmitter {
   /** The manager id on the hub; set on the class when a hub client builds the manager. */
   static ID: string;
+
+  /** Item type name to item class; subclasses copy their parent's table. */
+  static CRUD: Readonly<Record<string, ItemClass>> = {
+    Zone: Kinds.Zone,
+    Variable: Kinds.Variable,
+    Mood: Kinds.Mood,
+    Notification: Kinds.Notification,
+    Alarm: Kinds.Alarm,
+    Image: Kinds.Image,
+  };
 
   constructor({ quilo, items, operations }: ManagerOptions) {
     super();
@@ -41,6 +82,17 @@ export class Manager extends EventEmitter {
     hide(this, '__quilo', quilo);
     hide(this, '__items', items);
     hide(this, '__operations', operations);
+    hide(this, '__cache', new Map());
+    hide(this, '__kinds', new Map());
+    hide(this, '__complete', new Set());
+    hide(this, '__subscription', undefined);
+    hide(this, '__connectPromise', undefined);
+
+    const crud = (this.constructor as typeof Manager).CRUD;
+    for (const [name, item] of Object.entries(items)) {
+      this.__kinds.set(name, { name, id: item.id, Class: crud[name] ?? HubItem });
+      this.__cache.set(item.id, new Map());
+    }
 
     for (const [name, operation] of Object.entries(operations)) {
       const generated: Operation = (args) => this.__runOperation(name, operation, args);
@@ -55,16 +107,188 @@ export class Manager extends EventEmitter {
     return (this.constructor as typeof Manager).ID;
   }
 
-  /** Sends one operation through the hub client's REST call. */
+  get uri(): string {
+    return `quilo:manager:${this.id}`;
+  }
+
+  __kindById(id: string): ItemKind | undefined {
+    for (const kind of this.__kinds.values()) if (kind.id === id) return kind;
+    return undefined;
+  }
+
+  __bucket(kindId: string): Map<string, HubItem> {
+    let bucket = this.__cache.get(kindId);
+    if (!bucket) {
+      bucket = new Map();
+      this.__cache.set(kindId, bucket);
+    }
+    return bucket;
+  }
+
+  /** A listing of the cached items of one kind, keyed by id. */
+  __listing(kindId: string, ids?: string[]): Record<string, HubItem> {
+    const bucket = this.__bucket(kindId);
+    const listing: Record<string, HubItem> = {};
+    for (const id of ids ?? bucket.keys()) {
+      const item = bucket.get(id);
+      if (item) listing[id] = item;
+    }
+    return listing;
+  }
+
+  /** Puts a hub record into the cache: the cached object takes its fields, or a new one is made. */
+  __applyRecord(kind: ItemKind, record: ItemRecord): HubItem {
+    const fields = kind.Class.transformGet(record);
+    const id = String(fields.id);
+    const bucket = this.__bucket(kind.id);
+    const cached = bucket.get(id);
+    if (cached) {
+      cached.__update(fields);
+      return cached;
+    }
+    const item = new kind.Class({ manager: this, fields });
+    bucket.set(id, item);
+    return item;
+  }
+
+  /** Sends one operation; operations with an item kind answer with cached item objects. */
   async __runOperation(name: string, operation: OperationSpec, args: OperationArgs = {}): Promise<unknown> {
-    const request = buildOperationRequest(this.id, operation, args ?? {});
-    return this.__quilo.call({
+    args = args ?? {};
+    const kind = operation.crud ? this.__kinds.get(operation.crud.item) : undefined;
+    const type = operation.crud?.type;
+    if (kind && args.$cache !== false) {
+      if (type === 'getOne' && args.id !== undefined) {
+        const hit = this.__bucket(kind.id).get(String(args.id));
+        if (hit) return hit;
+      }
+      if (type === 'getAll' && this.__complete.has(kind.id)) return this.__listing(kind.id);
+    }
+
+    const request = buildOperationRequest(this.id, operation, args);
+    const answer = await this.__quilo.call({
       method: request.method,
       path: request.path,
       body: request.body,
       json: request.json,
-      $timeout: args?.$timeout,
-      shouldRetry: args?.shouldRetry,
+      $timeout: args.$timeout,
+      shouldRetry: args.shouldRetry,
     });
+    if (!kind) return answer;
+
+    switch (type) {
+      case 'getAll': {
+        const records = Array.isArray(answer) ? answer : isRecord(answer) ? Object.values(answer) : [];
+        const ids = records.filter(isRecord).map((record) => this.__applyRecord(kind, record).id);
+        // What the hub no longer lists is gone.
+        const bucket = this.__bucket(kind.id);
+        for (const id of [...bucket.keys()]) if (!ids.includes(id)) bucket.delete(id);
+        if (this.__subscription) this.__complete.add(kind.id);
+        return this.__listing(kind.id, ids);
+      }
+      case 'getOne':
+      case 'createOne':
+        return isRecord(answer) ? this.__applyRecord(kind, answer) : answer;
+      case 'updateOne':
+        return isRecord(answer) && answer.id !== undefined ? this.__applyRecord(kind, answer) : undefined;
+      case 'deleteOne': {
+        // Remove at once; the hub's own delete event then finds nothing left to do.
+        const item = args.id !== undefined ? this.__bucket(kind.id).get(String(args.id)) : undefined;
+        if (item) this.__removeItem(kind, item);
+        return undefined;
+      }
+      default:
+        return answer;
+    }
+  }
+
+  /** Subscribes to the manager's URI; shared by every caller, never counted. */
+  connect(): Promise<void> {
+    if (this.__subscription) return Promise.resolve();
+    if (this.__connectPromise) return this.__connectPromise;
+    const attempt = this.__quilo
+      .subscribe(this.uri, {
+        onEvent: (event, data) => this.__onEvent(event, data),
+        // Events may be missed while the link is down: listings must be read again.
+        onDisconnect: () => this.__complete.clear(),
+        onReconnectError: (err) => Log('Manager', `Resubscribing ${this.uri} failed:`, err),
+      })
+      .then((subscription) => {
+        this.__subscription = subscription;
+      })
+      .finally(() => {
+        this.__connectPromise = undefined;
+      });
+    this.__connectPromise = attempt;
+    return attempt;
+  }
+
+  /** Ends the subscription; the cached items stay. */
+  async disconnect(): Promise<void> {
+    const subscription = this.__subscription;
+    this.__subscription = undefined;
+    this.__complete.clear();
+    subscription?.unsubscribe();
+  }
+
+  isConnected(): boolean {
+    return this.__subscription !== undefined;
+  }
+
+  private __safeEmit(target: EventEmitter, event: string, ...args: unknown[]): void {
+    try {
+      target.emit(event, ...args);
+    } catch (err) {
+      Log('Manager', `A listener of ${event} on ${this.uri} failed:`, err);
+    }
+  }
+
+  private __ignore(event: string, why: string): void {
+    Log('Manager', `Ignored ${event} on ${this.uri}: ${why}`);
+    this.__quilo.__debug(`Ignored ${event} on ${this.uri}: ${why}`);
+  }
+
+  __removeItem(kind: ItemKind, item: HubItem): void {
+    this.__bucket(kind.id).delete(String(item.id));
+    this.__safeEmit(item, 'delete');
+    this.__safeEmit(this, `${kind.id}.delete`, item);
+  }
+
+  /** One event of the subscription, in arrival order. A malformed one is logged and dropped. */
+  __onEvent(event: unknown, data: unknown): void {
+    if (typeof event !== 'string') return this.__ignore(String(event), 'the event has no name');
+    const match = /^(.+)\.(create|update|delete)$/.exec(event);
+    const kind = match ? this.__kindById(match[1]) : undefined;
+    if (!match || !kind) return this.__safeEmit(this, event, data);
+
+    if (!isRecord(data)) return this.__ignore(event, 'the data is not a record');
+    let fields: ItemRecord;
+    try {
+      fields = kind.Class.transformGet(data);
+    } catch (err) {
+      return this.__ignore(event, `the record could not be read (${String(err)})`);
+    }
+    if (typeof fields.id !== 'string' && typeof fields.id !== 'number')
+      return this.__ignore(event, 'the record has no id');
+    const id = String(fields.id);
+    const cached = this.__bucket(kind.id).get(id);
+
+    switch (match[2]) {
+      case 'create': {
+        const item = this.__applyRecord(kind, data);
+        this.__safeEmit(this, event, item);
+        return;
+      }
+      case 'update': {
+        if (!cached) return this.__ignore(event, `no cached item ${id}`);
+        cached.__update(fields);
+        this.__safeEmit(cached, 'update');
+        this.__safeEmit(this, event, cached);
+        return;
+      }
+      default: {
+        if (!cached) return this.__ignore(event, `no cached item ${id}`);
+        this.__removeItem(kind, cached);
+      }
+    }
   }
 }

@@ -1,12 +1,15 @@
 import { PING_TIMEOUTS, raceCandidates, type DiscoveryCandidate, type DiscoveryResult } from './discovery';
 import { QuiloAPIError } from './errors';
 import { Manager } from './Manager';
+import { VERSION3_MANAGERS } from './managers';
 import { QuiloAPI, type HubSession, type QuiloAPIOptions } from './QuiloAPI';
 import { baseSpecification } from './specifications/base';
 import type { HubSpecification, ManagerSpec } from './specifications/types';
 import type { CommonManagers } from './types';
 import { getHubPlatform, Util } from './Util';
 import { hide } from './hidden';
+import * as realtime from './realtime';
+import type { RealtimeState, SubscribeHandlers, Subscription } from './realtime';
 
 export interface QuiloAPIV3Options extends QuiloAPIOptions {
   /** Allowed discovery strategies: one id or a list of ids. */
@@ -50,6 +53,7 @@ export interface QuiloAPIV3 extends CommonManagers {
   __loginPromise: Promise<void> | undefined;
   __refreshSessionPromise: Promise<void> | undefined;
   readonly __refreshMap: Map<string, Promise<void> | ReturnType<typeof setTimeout>>;
+  readonly __realtime: RealtimeState;
   /** Kept by the hub data stores: manager id to the references holding its connection. */
   connectedManagers?: Map<string, Set<unknown>>;
 }
@@ -59,7 +63,7 @@ export class QuiloAPIV3 extends QuiloAPI {
   static DEFAULT_TIMEOUT = 10000;
   static HANDSHAKE_TIMEOUT = 10000;
   static SUBSCRIBE_TIMEOUT = 10000;
-  static MANAGERS: Readonly<Record<string, ManagerClass>> = {};
+  static MANAGERS: Readonly<Record<string, ManagerClass>> = VERSION3_MANAGERS;
 
   constructor(options: QuiloAPIV3Options = {}) {
     super(options);
@@ -74,6 +78,7 @@ export class QuiloAPIV3 extends QuiloAPI {
     const strategy = options.strategy ?? ctor.defaultStrategies();
     hide(this, '__strategies', Object.freeze(Array.isArray(strategy) ? [...strategy] : [strategy]));
     hide(this, '__managers', {});
+    hide(this, '__realtime', realtime.newRealtimeState());
     hide(this, '__loginPromise', undefined);
     hide(this, '__refreshSessionPromise', undefined);
     hide(
@@ -376,9 +381,54 @@ export class QuiloAPIV3 extends QuiloAPI {
     return true;
   }
 
-  __clearRefreshTimers(): void {
+  get __socket() {
+    return this.__realtime.socket;
+  }
+
+  get __quiloSocket() {
+    return this.__realtime.quiloSocket;
+  }
+
+  get __connectPromise() {
+    return this.__realtime.connectPromise;
+  }
+
+  /** Opens the realtime connection: link, handshake, namespace. Once per client. */
+  connect(): Promise<void> {
+    return realtime.connect(this);
+  }
+
+  __handshakeClient(): Promise<void> {
+    return realtime.handshakeClient(this);
+  }
+
+  /** Subscribes to the events of one item URI on the client's namespace. */
+  subscribe(uri: string, handlers?: SubscribeHandlers): Promise<Subscription> {
+    return realtime.subscribe(this, uri, handlers);
+  }
+
+  /** Closes the main connection; the connect result stays, so a later connect does nothing. */
+  disconnect(): Promise<void> {
+    return realtime.disconnect(this);
+  }
+
+  /** Closes both connections, drops every listener and marks the client destroyed. */
+  destroy(): void {
+    realtime.destroy(this);
     for (const [key, value] of this.__refreshMap) {
       if (key.endsWith('timeout') && !(value instanceof Promise)) clearTimeout(value);
     }
+  }
+
+  isConnected(): boolean {
+    return this.__realtime.quiloSocket?.connected === true;
+  }
+
+  isConnecting(): boolean {
+    return this.__realtime.connectPromise !== undefined;
+  }
+
+  isDestroyed(): boolean {
+    return this.__destroyed;
   }
 }

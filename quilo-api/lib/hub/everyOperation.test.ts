@@ -14,7 +14,8 @@ function dummy(p: ParameterSpec): unknown {
 function argumentsFor(operation: OperationSpec): Record<string, unknown> {
   const args: Record<string, unknown> = { shouldRetry: false };
   for (const [name, p] of Object.entries(operation.parameters ?? {})) {
-    if (p.in === 'path' || p.required) args[name] = p.in === 'path' ? 'x1' : dummy(p);
+    // Path values in the joined form, which version-2 managers split into owner and own id.
+    if (p.in === 'path' || p.required) args[name] = p.in === 'path' ? 'quilo:test:x1:x1' : dummy(p);
   }
   return args;
 }

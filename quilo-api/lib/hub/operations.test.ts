@@ -68,12 +68,11 @@ describe.each([
         },
       ],
       [
-        'an owner URI and a card id with a colon, each in its own segment',
+        'a joined card id split into owner URI and card id (with its colon), each in its own segment',
         (c) =>
           c.flow.getFlowCardAutocomplete({
             type: 'flowcardaction',
-            uri: U,
-            id: C,
+            id: `${U}:${C}`,
             name: 'variable',
             query: 'ho',
             args: '{"a":1}',
@@ -111,7 +110,7 @@ describe.each([
       ],
       [
         'only the body members given',
-        (c) => c.flow.runFlowCardAction({ uri: U, id: 'toggle_all', args: { a: 1 }, tokens: { t: 2 } }),
+        (c) => c.flow.runFlowCardAction({ id: `${U}:toggle_all`, args: { a: 1 }, tokens: { t: 2 } }),
         {
           method: 'POST',
           path: `/api/manager/flow/flowcardaction/${enc(U)}/toggle_all/run`,
@@ -200,7 +199,7 @@ describe('path and query encoding against the hub', () => {
     async (id) => {
       await client.zones.createZone({ zone: { id, name: 'Odd', parent: ZONES.home } });
       hub.sim.clearRequests();
-      await expect(client.zones.getZone({ id })).resolves.toMatchObject({ id, name: 'Odd' });
+      await expect(client.zones.getZone({ id, $cache: false })).resolves.toMatchObject({ id, name: 'Odd' });
       await client.zones.deleteZone({ id });
       expect(hub.sim.requests.map((r) => r.operation)).toEqual(['zones.getZone', 'zones.deleteZone']);
     },

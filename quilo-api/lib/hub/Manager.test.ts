@@ -1,0 +1,294 @@
+import { APPS, DEVICES, USERS, ZONES } from '../../../sim/fixtures/home';
+import { App, Device, QuiloAPIV3Local, type HubItem } from '.';
+import { startTestHub, type TestHub } from './test-utils/hub';
+
+jest.setTimeout(15000);
+
+let hub: TestHub;
+const clients: QuiloAPIV3Local[] = [];
+
+beforeAll(async () => {
+  hub = await startTestHub({ listeners: ['local'] });
+});
+afterAll(() => hub.close());
+afterEach(() => {
+  for (const c of clients.splice(0)) c.destroy();
+  hub.sim.clearFaults();
+  hub.sim.reset();
+});
+
+async function client(lines: unknown[][] = []): Promise<QuiloAPIV3Local> {
+  const c = new QuiloAPIV3Local({
+    properties: hub.properties(),
+    api: hub.cloud,
+    strategy: 'local',
+    debug: (...args) => lines.push(args),
+  });
+  clients.push(c);
+  await c.login();
+  return c;
+}
+
+const until = async (check: () => boolean, ms = 5000) => {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+};
+const settle = () => new Promise((r) => setTimeout(r, 100));
+
+describe('manager connection', () => {
+  it('shares one subscription between concurrent connects; each listener gets an event once', async () => {
+    const lines: unknown[][] = [];
+    const c = await client(lines);
+    await Promise.all([c.zones.connect(), c.zones.connect(), c.zones.connect()]);
+    expect(lines.filter((l) => l[0] === 'subscribe')).toEqual([['subscribe', 'quilo:manager:zones']]);
+    await c.zones.getZones({ $cache: false });
+    const a = jest.fn();
+    const b = jest.fn();
+    c.zones.on('zone.update', a);
+    c.zones.on('zone.update', b);
+    hub.sim.state.update('zones', 'zone', ZONES.kitchen, { name: 'Kitchen & dining' });
+    await until(() => a.mock.calls.length > 0);
+    await settle();
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('lets two managers share one link and one handshake', async () => {
+    const lines: unknown[][] = [];
+    const c = await client(lines);
+    await Promise.all([c.zones.connect(), c.devices.connect()]);
+    expect(lines.filter((l) => l[0] === '__handshakeClient')).toHaveLength(1);
+    await Promise.all([c.zones.getZones({ $cache: false }), c.devices.getDevices({ $cache: false })]);
+    const zone = jest.fn();
+    const device = jest.fn();
+    c.zones.on('zone.update', zone);
+    c.devices.on('device.update', device);
+    hub.sim.state.update('zones', 'zone', ZONES.first, { name: 'Upstairs' });
+    hub.sim.setCapabilityValue(DEVICES.mirrorLight, 'onoff', true);
+    await until(() => zone.mock.calls.length > 0 && device.mock.calls.length > 0);
+  });
+
+  it('answers reads from the cache while connected, and asks the hub when told to', async () => {
+    const c = await client();
+    await c.zones.connect();
+    const first = await c.zones.getZones({ $cache: false });
+    hub.sim.clearRequests();
+    expect(await c.zones.getZones()).toEqual(first);
+    expect(await c.zones.getZone({ id: ZONES.home })).toBe(first[ZONES.home]);
+    expect(hub.sim.requests).toEqual([]);
+    await c.zones.getZones({ $cache: false });
+    expect(hub.sim.requestsTo('zones.getZones')).toHaveLength(1);
+  });
+
+  it('does not take a listing made while disconnected as complete; what the hub dropped leaves the cache', async () => {
+    const c = await client();
+    const before = await c.zones.getZones();
+    await c.zones.connect();
+    await c.zones.disconnect();
+    hub.sim.state.remove('zones', 'zone', ZONES.garden);
+    hub.sim.clearRequests();
+    const after = await c.zones.getZones();
+    expect(hub.sim.requestsTo('zones.getZones')).toHaveLength(1);
+    expect(Object.keys(after)).not.toContain(ZONES.garden);
+    expect(after[ZONES.home]).toBe(before[ZONES.home]);
+  });
+});
+
+describe('item events', () => {
+  it('updates the cached device in place before telling anyone', async () => {
+    const c = await client();
+    await c.devices.connect();
+    const devices = await c.devices.getDevices({ $cache: false });
+    const lamp = devices[DEVICES.floorLamp] as Device;
+    const seen: unknown[] = [];
+    c.devices.on('device.update', (item: Device) =>
+      seen.push([item === lamp, item.capabilitiesObj?.dim?.value]),
+    );
+    const onItemUpdate = jest.fn();
+    lamp.on('update', onItemUpdate);
+
+    hub.sim.setCapabilityValue(DEVICES.floorLamp, 'dim', 0.9);
+    await until(() => seen.length > 0);
+    expect(seen).toEqual([[true, 0.9]]);
+    expect(onItemUpdate).toHaveBeenCalledTimes(1);
+    expect(await c.devices.getDevice({ id: DEVICES.floorLamp })).toBe(lamp);
+    expect(Object.keys({ ...lamp })).toContain('capabilitiesObj');
+    expect(Object.keys({ ...lamp }).some((k) => k.startsWith('_'))).toBe(false);
+  });
+
+  it('adds created items to the cache before the create event, and removes deleted ones', async () => {
+    const c = await client();
+    const other = await client();
+    await c.zones.connect();
+    await c.zones.getZones({ $cache: false });
+    const created: HubItem[] = [];
+    const deleted: HubItem[] = [];
+    c.zones.on('zone.create', (z: HubItem) => created.push(z));
+    c.zones.on('zone.delete', (z: HubItem) => deleted.push(z));
+
+    const zone = (await other.zones.createZone({ zone: { name: 'Attic', parent: ZONES.home } })) as HubItem;
+    await until(() => created.length > 0);
+    expect(created[0].id).toBe(zone.id);
+    expect(c.zones.__cache.get('zone')?.get(zone.id)).toBe(created[0]);
+
+    const onDelete = jest.fn();
+    created[0].on('delete', onDelete);
+    await other.zones.deleteZone({ id: zone.id });
+    await until(() => deleted.length > 0);
+    expect(deleted[0]).toBe(created[0]);
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(c.zones.__cache.get('zone')?.has(zone.id)).toBe(false);
+  });
+
+  it('passes other events on unchanged', async () => {
+    const c = await client();
+    await c.flow.connect();
+    const onStart = jest.fn();
+    c.flow.on('testFlowCardStart', onStart);
+    hub.sim.emitManagerEvent('flow', 'testFlowCardStart', { sessionId: 's', type: 'action', index: 1 });
+    await until(() => onStart.mock.calls.length > 0);
+    expect(onStart).toHaveBeenCalledWith({ sessionId: 's', type: 'action', index: 1 });
+  });
+
+  it.each<[string, unknown]>([
+    ['data that is not a record', 'garbage'],
+    ['a list', [{ id: ZONES.home }]],
+    ['a record without id', { name: 'No id' }],
+    ['an item the cache does not hold', { id: 'unknown-zone', name: 'Ghost' }],
+  ])('logs and ignores an update with %s, and goes on', async (_name, data) => {
+    const lines: unknown[][] = [];
+    const c = await client(lines);
+    await c.zones.connect();
+    const zones = await c.zones.getZones({ $cache: false });
+    const snapshot = JSON.stringify(zones);
+    const updates = jest.fn();
+    c.zones.on('zone.update', updates);
+
+    hub.sim.emitManagerEvent('zones', 'zone.update', data);
+    hub.sim.emitManagerEvent('zones', 'zone.delete', data);
+    hub.sim.state.update('zones', 'zone', ZONES.hallway, { name: 'Entrance' });
+    await until(() => updates.mock.calls.length > 0);
+    expect(updates).toHaveBeenCalledTimes(1);
+    expect(lines.filter((l) => String(l[0]).startsWith('Ignored zone.'))).toHaveLength(2);
+    expect(JSON.parse(snapshot)[ZONES.hallway].name).toBe('Hallway');
+    expect((zones[ZONES.hallway] as HubItem & { name: string }).name).toBe('Entrance');
+    expect(Object.keys(zones)).not.toContain('unknown-zone');
+  });
+
+  it('survives a listener that throws: later events are still applied and delivered', async () => {
+    const c = await client();
+    await c.zones.connect();
+    const zones = await c.zones.getZones({ $cache: false });
+    const seen = jest.fn();
+    c.zones.on('zone.update', seen);
+    c.zones.on('zone.update', () => {
+      throw new Error('listener bug');
+    });
+    hub.sim.state.update('zones', 'zone', ZONES.bedroom, { name: 'Master bedroom' });
+    hub.sim.state.update('zones', 'zone', ZONES.bedroom, { name: 'Bedroom 1' });
+    await until(() => seen.mock.calls.length === 2);
+    expect((zones[ZONES.bedroom] as HubItem & { name: string }).name).toBe('Bedroom 1');
+  });
+
+  it('holds the signed-in user in the user cache, refreshed by user events', async () => {
+    const c = await client();
+    await c.users.connect();
+    const me = (await c.users.getUserMe()) as HubItem & { name: string };
+    expect(me.id).toBe(USERS.owner);
+    expect(await c.users.getUserMe()).toBe(me);
+    await c.users.updateUserMe({ name: 'Alex M.' });
+    await until(() => me.name === 'Alex M.');
+    expect((await c.users.getUsers({ $cache: false }))[USERS.owner]).toBe(me);
+  });
+});
+
+describe('capability instances', () => {
+  async function connectedDevice(id: string): Promise<{ c: QuiloAPIV3Local; device: Device }> {
+    const c = await client();
+    await c.devices.connect();
+    const device = (await c.devices.getDevice({ id, $cache: false })) as Device;
+    return { c, device };
+  }
+
+  it('calls every live instance of a capability once per change; a destroyed one no more', async () => {
+    const { device } = await connectedDevice(DEVICES.kitchenSpots);
+    const tile = jest.fn();
+    const screen = jest.fn();
+    const gone = jest.fn();
+    const a = device.makeCapabilityInstance('onoff', tile);
+    device.makeCapabilityInstance('onoff', screen);
+    device.makeCapabilityInstance('onoff', gone).destroy();
+    const silent = device.makeCapabilityInstance('onoff');
+    const dim = jest.fn();
+    device.makeCapabilityInstance('dim', dim);
+    expect([a.value, tile]).toEqual([false, tile]);
+
+    hub.sim.setCapabilityValue(DEVICES.kitchenSpots, 'onoff', true);
+    await until(() => tile.mock.calls.length > 0 && screen.mock.calls.length > 0);
+    await settle();
+    expect(tile).toHaveBeenCalledTimes(1);
+    expect(tile).toHaveBeenCalledWith(true, a);
+    expect(screen).toHaveBeenCalledTimes(1);
+    expect(gone).not.toHaveBeenCalled();
+    expect(dim).not.toHaveBeenCalled();
+    expect([a.value, silent.value, device.capabilitiesObj?.onoff?.value]).toEqual([true, true, true]);
+    expect(a.lastChanged).toBeInstanceOf(Date);
+  });
+
+  it('sends a value to the hub and takes it when the hub reports it', async () => {
+    const { device } = await connectedDevice(DEVICES.bedroomLamp);
+    const listener = jest.fn();
+    const instance = device.makeCapabilityInstance('dim', listener);
+    const sent = instance.setValue(0.75);
+    expect(instance.value).toBe(0.3);
+    await sent;
+    expect(hub.sim.requestsTo('devices.setCapabilityValue').at(-1)?.body).toEqual({ value: 0.75 });
+    await until(() => listener.mock.calls.length > 0);
+    expect(instance.value).toBe(0.75);
+  });
+
+  it('keeps its value when the hub refuses one', async () => {
+    const { device } = await connectedDevice(DEVICES.gardenLights);
+    const instance = device.makeCapabilityInstance('onoff');
+    await expect(instance.setValue(true)).rejects.toMatchObject({ statusCode: 503 });
+    expect(instance.value).toBe(false);
+  });
+
+  it('refuses a capability the device lacks', async () => {
+    const { device } = await connectedDevice(DEVICES.hallwayMotion);
+    expect(() => device.makeCapabilityInstance('onoff')).toThrow('Invalid Capability: onoff');
+  });
+});
+
+describe('apps', () => {
+  it('connects an app to its own events and calls its web interface', async () => {
+    const c = await client();
+    const app = (await c.apps.getApp({ id: APPS.lights })) as App;
+    expect(app).toBeInstanceOf(App);
+    await app.connect();
+    const onSet = jest.fn();
+    app.on('settings.set', onSet);
+    await c.apps.setAppSetting({ id: APPS.lights, name: 'transition', value: 200 });
+    await until(() => onSet.mock.calls.length > 0);
+    expect(onSet).toHaveBeenCalledWith('transition');
+    await expect(app.post({ path: 'scenes/1', body: { on: true } })).resolves.toEqual({
+      app: APPS.lights,
+      method: 'POST',
+      path: 'scenes/1',
+      body: { on: true },
+    });
+  });
+
+  it.each(['../../manager/system/reboot', '/api/manager/system/reboot', 'a/%2e%2e/b'])(
+    'keeps a settings page inside its own interface: %s is refused',
+    async (path) => {
+      const c = await client();
+      const app = (await c.apps.getApp({ id: APPS.lights })) as App;
+      hub.sim.clearRequests();
+      await expect(app.post({ path })).rejects.toThrow('Invalid Path');
+      expect(hub.sim.requests).toEqual([]);
+    },
+  );
+});

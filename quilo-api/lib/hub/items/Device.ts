@@ -1,0 +1,83 @@
+import { Log } from '../../../../app/core/log';
+import { hide } from '../hidden';
+import { CapabilityInstance, type CapabilityListener } from './CapabilityInstance';
+import { HubItem, type HubItemOptions, type ItemRecord } from './HubItem';
+
+export interface CapabilityEntry {
+  id?: string;
+  title?: string;
+  type?: string;
+  units?: string;
+  getable?: boolean;
+  setable?: boolean;
+  min?: number;
+  max?: number;
+  decimals?: number;
+  iconObj?: unknown;
+  value?: unknown;
+  lastUpdated?: string;
+  [field: string]: unknown;
+}
+
+export interface Device {
+  name?: string;
+  zone?: string;
+  class?: string;
+  virtualClass?: string | null;
+  ready?: boolean;
+  available?: boolean;
+  capabilities?: string[];
+  capabilitiesObj?: Record<string, CapabilityEntry>;
+  ui?: { quickAction?: string; components?: { id: string; capabilities: string[] }[] };
+  readonly __capabilityInstances: Map<string, Set<CapabilityInstance>>;
+  [field: string]: unknown;
+}
+
+export class Device extends HubItem {
+  constructor(options: HubItemOptions) {
+    super(options);
+    hide(this, '__capabilityInstances', new Map());
+  }
+
+  /** A live handle on one of the device's capabilities; throws for one the device lacks. */
+  makeCapabilityInstance(capabilityId: string, listener?: CapabilityListener): CapabilityInstance {
+    if (!this.capabilitiesObj?.[capabilityId]) {
+      throw new Error(`Invalid Capability: ${capabilityId} on device ${this.id}`);
+    }
+    const instance = new CapabilityInstance(this, capabilityId, listener);
+    let set = this.__capabilityInstances.get(capabilityId);
+    if (!set) {
+      set = new Set();
+      this.__capabilityInstances.set(capabilityId, set);
+    }
+    set.add(instance);
+    return instance;
+  }
+
+  __removeCapabilityInstance(instance: CapabilityInstance): void {
+    const set = this.__capabilityInstances.get(instance.id);
+    set?.delete(instance);
+    if (set && set.size === 0) this.__capabilityInstances.delete(instance.id);
+  }
+
+  __update(fields: ItemRecord): void {
+    const before = new Map<string, [unknown, unknown]>();
+    for (const id of this.__capabilityInstances.keys()) {
+      const entry = this.capabilitiesObj?.[id];
+      before.set(id, [entry?.value, entry?.lastUpdated]);
+    }
+    super.__update(fields);
+    for (const [id, [value, lastUpdated]] of before) {
+      const entry = this.capabilitiesObj?.[id];
+      if (!entry || (Object.is(entry.value, value) && entry.lastUpdated === lastUpdated)) continue;
+      // A copy: a listener may destroy its own instance or make new ones.
+      for (const instance of [...(this.__capabilityInstances.get(id) ?? [])]) {
+        try {
+          instance.__changed(entry.value, entry.lastUpdated);
+        } catch (err) {
+          Log('Device', `Capability listener of ${id} failed:`, err);
+        }
+      }
+    }
+  }
+}

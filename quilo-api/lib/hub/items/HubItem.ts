@@ -1,0 +1,63 @@
+import EventEmitter from 'eventemitter3';
+
+import { hide, hideEmitterState } from '../hidden';
+import type { Manager } from '../Manager';
+
+export type ItemRecord = Record<string, unknown>;
+
+const RESERVED = new Set(['__proto__', 'constructor', 'prototype', '_events', '_eventsCount']);
+
+/**
+ * Copies a hub record's fields onto an item. A field that would replace one of the item's own
+ * members (its methods, its listener table, its prototype) is left out.
+ */
+function assignFields(item: object, fields: ItemRecord): void {
+  for (const key of Object.keys(fields)) {
+    if (RESERVED.has(key) || key.startsWith('__')) continue;
+    if (!Object.prototype.hasOwnProperty.call(item, key) && key in item) continue;
+    (item as ItemRecord)[key] = fields[key];
+  }
+}
+
+export interface HubItemOptions {
+  manager: Manager;
+  fields: ItemRecord;
+}
+
+export interface HubItem {
+  id: string;
+  readonly __manager: Manager;
+}
+
+/**
+ * The base of every hub item: one enumerable property per field (a shallow copy is a plain
+ * record), links to the manager kept out of sight, and "update" / "delete" events. An item is
+ * refreshed in place, so its identity never changes while it is cached.
+ */
+export class HubItem extends EventEmitter {
+  /** Hub record to the item's fields; subclasses apply their parent's first. */
+  static transformGet(record: ItemRecord): ItemRecord {
+    return { ...record };
+  }
+
+  /** The item's fields to the record sent back to the hub. */
+  static transformSet(fields: ItemRecord): ItemRecord {
+    return { ...fields };
+  }
+
+  constructor({ manager, fields }: HubItemOptions) {
+    super();
+    hideEmitterState(this);
+    hide(this, '__manager', manager);
+    assignFields(this, fields);
+  }
+
+  get __quilo(): Manager['__quilo'] {
+    return this.__manager.__quilo;
+  }
+
+  /** Takes new field values from the hub; fields the record leaves out keep their values. */
+  __update(fields: ItemRecord): void {
+    assignFields(this, fields);
+  }
+}
