@@ -18,6 +18,9 @@ const lightSetupScreens = { headerShown: false, ...slideOnAndroid } as const;
 export { GenericDialogScene } from '../../shared/components/core/dialogs/GenericDialogScene';
 export { GenericFadeScene } from '../../shared/components/core/dialogs/GenericFadeScene';
 
+// Hub users: the dialog of a hub-sharing invitation link
+export { PlaceholderInviteDialog as InviteDialog } from './placeholders/PlaceholderInviteDialog';
+
 // Account and hub selection
 export const SelectQuiloScene = PlaceholderScene;
 export const AccountScene = PlaceholderScene;

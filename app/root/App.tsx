@@ -5,6 +5,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ConnectionHandler } from '../../shared/components/core/mechanisms/ConnectionHandler';
+import { CustomBackHandler } from '../../shared/components/core/mechanisms/CustomBackHandler';
+import { DeepLinkHandler } from '../../shared/components/core/mechanisms/DeepLinkHandler';
+import { ScreenLock } from '../../shared/components/core/mechanisms/ScreenLock';
 import { FullWindowOverlayWithAndroidFallback } from '../../shared/components/core/overlays/FullWindowOverlayWithAndroidFallback';
 import { ThemeProvider } from '../../shared/components/core/theme';
 import { Toast } from '../../shared/components/core/toast/Toast';
@@ -15,6 +19,7 @@ import { LogP } from '../core/log';
 import { AlertHost, showAlert } from '../core/platform/alert';
 import { crashReports } from '../core/platform/crashReports';
 import { startCrashReports } from '../core/reporting/startCrashReports';
+import { useScopes } from '../core/stores/scopesStore';
 import { StackNavigator } from '../navigation/StackNavigator';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppStatusBar } from './AppStatusBar';
@@ -32,6 +37,12 @@ function runUserCheck() {
 
 function handleErrorBoundaryError(error: unknown, componentStack: string | undefined) {
   LogP('App', 'ErrorBoundaryError', error, componentStack);
+}
+
+/** The reconnect banner is for staff and testers only. */
+function StaffConnectionHandler() {
+  const { scopes } = useScopes();
+  return scopes.KVTP ? <ConnectionHandler /> : null;
 }
 
 /** The root component: crash boundary, providers, the navigation container and the app's overlays. */
@@ -62,7 +73,11 @@ export default function App() {
                         <Toast />
                       </FullWindowOverlayWithAndroidFallback>
                     </View>
+                    <CustomBackHandler />
+                    <StaffConnectionHandler />
+                    <DeepLinkHandler />
                     <StackNavigator />
+                    <ScreenLock />
                   </PortalProvider>
                 </AppNavigationContainer>
               </ThemeProvider>

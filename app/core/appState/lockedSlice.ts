@@ -1,12 +1,15 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-/** While true, a full-screen overlay blocks input during a long operation. */
+/**
+ * How many locked writes are running; while any is, a full-screen overlay blocks input. A count,
+ * so that the first of two overlapping writes to finish does not unlock the screen under the other.
+ */
 export const lockedSlice = createSlice({
   name: 'locked',
-  initialState: false as boolean,
+  initialState: 0 as number,
   reducers: {
-    lock: () => true,
-    unlock: () => false,
+    lock: (count) => count + 1,
+    unlock: (count) => Math.max(0, count - 1),
   },
 });
 

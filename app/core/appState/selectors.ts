@@ -46,4 +46,4 @@ export const selectBridgeSetup = (state: RootState) => state.bridgeSetup;
 export const selectRating = (state: RootState) => state.rating;
 export const selectDeepLink = (state: RootState) => state.deepLink;
 export const selectMessages = (state: RootState) => state.messages;
-export const selectLocked = (state: RootState) => state.locked;
+export const selectLocked = (state: RootState) => state.locked > 0;

@@ -1,13 +1,15 @@
 // Loading this module starts the app: the store restore and the language service at once, then
 // the boot sequence. The root component is drawn meanwhile and shows the loading screen.
+import { ImageCacheManager } from '../../../shared/components/core/image-cache/ImageCacheManager';
+import { preloadImages } from '../../../shared/components/core/images/Images';
 import { phoneFontSizes, tabletFontSizes } from '../../../shared/components/core/theme';
 import { scheduleNavigationReset } from '../../navigation/scheduleNavigationReset';
 import { CloudApiService } from '../../services/CloudApiService';
 import { navigationService } from '../../services/navigationService';
+import { RatingService } from '../../services/RatingService';
 import { provideSessionServices, sessionServices } from '../../services/session/contract';
 import { initStore } from '../appState/store';
 import { i18nService } from '../language';
-import { Log } from '../log';
 import { showAlert } from '../platform/alert';
 import { getRuntimeSetting, setRuntimeSettings } from '../runtimeSettings';
 import { authStore } from '../stores/authStore';
@@ -18,9 +20,6 @@ provideSessionServices({
   scheduleNavigationReset: (args) => scheduleNavigationReset(args),
   navigateSelectQuilo: () => navigationService.navigateSelectQuilo(),
 });
-
-// Services whose own work has not landed in the app yet: their boot steps have nothing to do.
-const notYetInApp = (name: string) => () => Log('index', `${name}: not in this build`);
 
 const boot = createBoot({
   setRuntimeSettings: () => setRuntimeSettings({ phoneFontSizes, tabletFontSizes }),
@@ -33,11 +32,11 @@ const boot = createBoot({
     systemVersion: getRuntimeSetting('systemVersion'),
   }),
   initCloud: () => CloudApiService.init(),
-  initRating: notYetInApp('RatingService'),
+  initRating: () => RatingService.init(),
   setDeviceLanguage: () =>
     i18nService.setLanguage(i18nService.parseDeviceLocale(i18nService.getDeviceLocale())),
-  initImageCache: async () => notYetInApp('ImageCacheManager')(),
-  preloadImages: notYetInApp('preloadImages'),
+  initImageCache: () => ImageCacheManager.init(),
+  preloadImages,
   auth: authStore,
   authenticateQuiloBoot: (args) => sessionServices.authenticateQuiloBoot(args),
   showAlert: (title, message) => showAlert(title, message),

@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { removeDeepLink as removeDeepLinkAction } from '../../../../app/core/appState/deepLinkSlice';
+import { selectDeepLink } from '../../../../app/core/appState/selectors';
+import type { RootState } from '../../../../app/core/appState/store';
+import { LogP } from '../../../../app/core/log';
+import { authStore } from '../../../../app/core/stores/authStore';
+import { InviteDialog } from '../../../../app/navigation/contributed';
+import { CloudApiService } from '../../../../app/services/CloudApiService';
+import { navigationService } from '../../../../app/services/navigationService';
+import { LOCATION_CENTER } from '../dialogs/types';
+import {
+  DeepLinkKind,
+  isEmptyLink,
+  isForThisPhone,
+  isSameLink,
+  kindOf,
+  type DeepLinkRecord,
+} from './deepLinkRules';
+import { PushDialog } from './PushDialog';
+import { deletePushPicture } from './pushPictures';
+
+const TAG = 'DeepLinkHandler';
+/** One dialog route for every deep link: a newer link takes over the open dialog. */
+export const DEEP_LINK_DIALOG_KEY = 'DeepLinkDialog';
+
+const dialogs: Record<string, { Dialog: typeof PushDialog; backgroundDismiss: boolean }> = {
+  [DeepLinkKind.InviteUser]: { Dialog: InviteDialog, backgroundDismiss: false },
+  [DeepLinkKind.NotificationText]: { Dialog: PushDialog, backgroundDismiss: true },
+  [DeepLinkKind.NotificationConfirm]: { Dialog: PushDialog, backgroundDismiss: true },
+  [DeepLinkKind.NotificationImage]: { Dialog: PushDialog, backgroundDismiss: true },
+};
+
+/** Turns the pending deep link into its dialog, over whatever screen shows; draws nothing. */
+export function DeepLinkHandler(): null {
+  const deepLink = useSelector(selectDeepLink);
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const dialogCount = useRef(0);
+
+  /**
+   * Removes the pending link and its picture. Given the link a dialog was opened for, it removes
+   * only that one: an answer that arrives after a newer link came in leaves the newer link alone.
+   */
+  const removeLink = useCallback(
+    async (forLink?: DeepLinkRecord) => {
+      try {
+        const pending = store.getState().deepLink;
+        if (forLink && !isSameLink(pending, forLink)) return;
+        const image = pending.image;
+        dispatch(removeDeepLinkAction());
+        if (image)
+          await deletePushPicture(image).catch((err: unknown) => LogP(TAG, 'handleDeeplink error', err));
+      } catch (err) {
+        LogP(TAG, 'handleDeeplink error', err);
+      }
+    },
+    [store, dispatch],
+  );
+
+  const showDialog = useCallback(
+    (link: DeepLinkRecord) => {
+      const kind = kindOf(link);
+      LogP(TAG, 'Showing Dialog', kind);
+      const entry = kind ? dialogs[kind] : undefined;
+      if (!entry) return;
+      const { Dialog, backgroundDismiss } = entry;
+      // A fresh dialog for every link, so an old dialog's late answer cannot act on the new one.
+      const key = String(++dialogCount.current);
+      navigationService.navigate({
+        name: 'GenericDialogBlur',
+        key: DEEP_LINK_DIALOG_KEY,
+        params: {
+          render: () => <Dialog key={key} deepLink={link} removeDeeplink={() => removeLink(link)} />,
+          backgroundDismiss,
+          location: LOCATION_CENTER,
+        },
+      });
+    },
+    [removeLink],
+  );
+
+  const handleDeepLink = useCallback(async () => {
+    try {
+      await navigationService.whenReady();
+      if (!authStore.getUser() || isEmptyLink(store.getState().deepLink)) return;
+      const phoneId = await CloudApiService.getDeviceId();
+      // Read again: a newer link may have come in while the id was read.
+      const pending = store.getState().deepLink;
+      if (isEmptyLink(pending)) return;
+      if (!isForThisPhone(pending, phoneId)) {
+        await removeLink(pending);
+        return;
+      }
+      // The dialog draws a copy, so it never depends on the record once that is removed.
+      showDialog({ ...pending });
+    } catch (err) {
+      LogP(TAG, 'handleDeeplink error', err);
+    }
+  }, [store, removeLink, showDialog]);
+
+  // Once at mount, and again whenever the pending record is replaced.
+  useEffect(() => {
+    void handleDeepLink();
+  }, [deepLink, handleDeepLink]);
+
+  return null;
+}

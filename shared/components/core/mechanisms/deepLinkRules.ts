@@ -1,0 +1,70 @@
+/** The pending deep-link record: the flat parameters of the last opened link. */
+export type DeepLinkRecord = Readonly<Record<string, unknown>>;
+
+export const DeepLinkKind = {
+  InviteUser: 'invite/user',
+  NotificationText: 'notification/text',
+  NotificationConfirm: 'notification/confirm',
+  NotificationImage: 'notification/image',
+} as const;
+
+// Push notifications are sent to one registered phone, so their links must say which. A link of
+// these kinds without a device id did not come from the app's push and is not acted on.
+const KINDS_NAMING_A_PHONE: readonly string[] = [
+  DeepLinkKind.NotificationText,
+  DeepLinkKind.NotificationConfirm,
+  DeepLinkKind.NotificationImage,
+];
+
+export function kindOf(link: DeepLinkRecord): string | null {
+  const kind = link['$marketing_title'];
+  return typeof kind === 'string' ? kind : null;
+}
+
+export function isEmptyLink(link: DeepLinkRecord | null | undefined): boolean {
+  return !link || Object.keys(link).length === 0;
+}
+
+/** Whether a link is meant for this phone (whose registered id is `phoneId`). */
+export function isForThisPhone(link: DeepLinkRecord, phoneId: string | null | undefined): boolean {
+  const linkDevice = typeof link.deviceId === 'string' ? link.deviceId : '';
+  if (!linkDevice) return !KINDS_NAMING_A_PHONE.includes(kindOf(link) ?? '');
+  // Without an id of its own the phone cannot tell; the link is shown.
+  if (!phoneId) return true;
+  return linkDevice === phoneId;
+}
+
+/** Two records are the same link when they hold the same parameters. */
+export function isSameLink(a: DeepLinkRecord, b: DeepLinkRecord): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/**
+ * The file URI of a link's picture when, once `.` and `..` are resolved, it lies inside `folder`;
+ * null otherwise. Only such a file is shown or deleted: the path comes from outside the app.
+ */
+export function pictureInFolder(path: unknown, folder: string | null | undefined): string | null {
+  if (typeof path !== 'string' || !path || !folder) return null;
+  const strip = (text: string) => text.replace(/^file:\/\//, '');
+  let target: string;
+  try {
+    target = decodeURIComponent(strip(path));
+  } catch {
+    return null;
+  }
+  if (!target.startsWith('/') || /[\\\0]/.test(target)) return null;
+  const parts: string[] = [];
+  for (const segment of target.split('/')) {
+    if (segment === '..') {
+      if (parts.length === 0) return null;
+      parts.pop();
+    } else if (segment !== '' && segment !== '.') {
+      parts.push(segment);
+    }
+  }
+  const resolved = `/${parts.join('/')}`;
+  const root = `${strip(folder).replace(/\/+$/, '')}/`;
+  if (!resolved.startsWith(root) || resolved.length === root.length) return null;
+  return `file://${resolved}`;
+}
