@@ -4,7 +4,7 @@ import type { NavigationState } from '@react-navigation/native';
 export const NAVIGATION_STATE_KEY = 'NAVIGATION_STATE';
 
 // Route parameters whose values must never reach storage, whatever a screen passes.
-const SECRET_PARAM = /pass(word|wd)?|secret|token/i;
+const SECRET_PARAM = /^(pass|pwd)$|password|passwd|secret|token/i;
 
 /** The state as JSON, with secret-looking route parameters left out at every level. */
 export function serializeNavigationState(state: NavigationState | undefined): string {
