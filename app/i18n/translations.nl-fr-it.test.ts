@@ -5,7 +5,7 @@ jest.mock('../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 type Case = [key: string, options: TranslateOptions | undefined, text: string];
 
 // A few keys per section, with the placeholders, edge white space and markup that screens rely on.
-const cases: Record<'nl' | 'fr', Case[]> = {
+const cases: Record<'nl' | 'fr' | 'it', Case[]> = {
   nl: [
     ['common.cancel', undefined, 'Annuleren'],
     ['generic.devices', undefined, 'Apparaten'],
@@ -122,6 +122,64 @@ const cases: Record<'nl' | 'fr', Case[]> = {
     ['osInternal.NSCameraUsageDescription', undefined, 'Pour ajouter une photo ou scanner un code, Quilo doit accéder à votre appareil photo.'],
     ['manager.speech-output', undefined, 'Voix'],
   ],
+  it: [
+    ['common.cancel', undefined, 'Annulla'],
+    ['generic.devices', undefined, 'Dispositivi'],
+    ['technologies.infrared', undefined, 'Infrarossi'],
+    ['buttons.copyToClipboard', { name: 'Tom & <Jerry> "x"' }, 'Copia Tom & <Jerry> "x" negli appunti'],
+    ['errors.reconnectingIn', { seconds: 5 }, 'Riconnessione tra 5 s'],
+    ['controls.currentColors', undefined, 'In questo Mood'],
+    ['onboarding.email.title', { firstName: 'Ada', lastName: 'Lovelace' }, 'Piacere di conoscerti, Ada Lovelace'],
+    ['cloudSetup.zone.floorIn', undefined, 'Scegli le stanze del '],
+    ['proSetup.downloadingBackup.message', { progress: 50 }, 'Attendi mentre Quilo scarica il backup…\n50%'],
+    ['bridgeBluFiSetup.cannotFindError.title', undefined, 'Impossibile trovare Quilo Bridge'],
+    ['proBluFiSetup.wifiSelect.description', { count: 1 }, 'Quilo Pro ha trovato 1 reti.'],
+    [
+      'bridgeSetupStates.connectionError.description',
+      { errorCode: -5000, errorMessage: '' },
+      'Impossibile connettersi a Quilo Bridge, riprova. Codice: -5000.\n Oppure prova a scollegare gli altri dispositivi Bluetooth connessi al tuo telefono o tablet.\n  (codice: -5000).',
+    ],
+    ['welcome.register', undefined, 'Crea account'],
+    ['login.forgotPassword', undefined, 'Password dimenticata?'],
+    ['selectQuilo.roleOther', { role: 'Ospite' }, 'Sei Ospite.'],
+    ['selectSetup.setupQuilo.button', undefined, 'Crea un nuovo Quilo'],
+    ['selectSetupProDevice.setupQuiloProBluFi', undefined, 'Quilo Pro (2ª generazione)'],
+    ['upgrade.progress', { percentage: 46 }, 'Installazione dell’aggiornamento… 46%'],
+    ['rebooting.rebooting', { quilo: 'Soffitta' }, 'Soffitta si sta riavviando. Attendi…'],
+    ['loading.noInternetConnection', undefined, 'Nessuna connessione a Internet'],
+    ['home.timeline.xDaysAgoAtTime', { xDaysAgo: '3 giorni fa', time: '09:41' }, '3 giorni fa alle 09:41'],
+    ['devices.emptySearchView.description', undefined, ' Controlla di aver scritto correttamente il nome del dispositivo o della zona.'],
+    ['deviceTile.actionLongPress', undefined, 'Apri il dispositivo'],
+    ['device.insights.byUser', { username: 'Ada', origin: 'web' }, '**Ada** tramite web'],
+    ['zoneControls.lights.devicesOn', { count: 2, countTotal: 5 }, '2 luci accese su 5'],
+    ['flows.renameFlow', { flow: 'Mattina' }, 'Rinomina Mattina'],
+    ['advancedFlow.description', { webAppUrl: 'https://example.test' }, 'Per modificare questo Flow, vai alla Quilo Web App (https://example.test) dal tuo PC o Mac.'],
+    ['flow.editor.cardSelectorTitle_flowcardaction', undefined, 'Allora…'],
+    ['moods.categories.magical.title', undefined, 'Mistico'],
+    ['chat.send', undefined, 'Avanti'],
+    ['account.logoutConfirmation', undefined, 'Vuoi davvero uscire?'],
+    ['energy.generatingDevices', undefined, 'Pannelli solari'],
+    ['more.quiloPro', undefined, 'Quilo Pro (1ª generazione)'],
+    ['apps.title', undefined, 'Le mie app'],
+    ['app.settings.uninstallWarning', { app: 'Hue' }, 'Vuoi davvero disinstallare l’app "Hue"? Tutti i dispositivi connessi verranno rimossi.'],
+    ['alarms.deleteWarning', { alarm: 'Sveglia' }, 'Vuoi davvero eliminare l’avviso “Sveglia”?'],
+    ['logic.boolean', undefined, 'Sì/No'],
+    ['insights.resolution.thisYear', undefined, 'Quest’anno'],
+    ['support.button', undefined, 'Vai alla Knowledge Base'],
+    ['backups.rateLimited', undefined, 'Puoi creare al massimo 5 backup ogni 24 ore. Riprova più tardi.'],
+    ['ratings.rateUs', undefined, 'Recensisci'],
+    ['settings.general.about.lastMinutes', { time: 5 }, 'Ultimi 5 minuti'],
+    ['settings.notifications.permissionDisabled', undefined, 'Le notifiche devono essere attivate nelle '],
+    ['settings.user.removeUserTitle', { userRole: 'Ospite' }, 'Rimuovi Ospite'],
+    ['system.updateAvailable', undefined, 'Aggiornamento disponibile'],
+    ['dialogs.presenceDetection.description.part3', undefined, 'Informativa sulla privacy'],
+    ['autocomplete.searchPlaceholder', undefined, 'Cerca…'],
+    ['dateTime.thursdayShort', undefined, 'Gio'],
+    ['zones.livingRoom', undefined, 'Soggiorno'],
+    ['appearanceSettings.dark', undefined, 'Scuro'],
+    ['osInternal.NSCameraUsageDescription', undefined, 'Per aggiungere una foto o scansionare un codice, Quilo ha bisogno di accedere alla fotocamera.'],
+    ['manager.alarms', undefined, 'Avvisi'],
+  ],
 };
 
 // The zone tile's device count: French gives 0 the singular, the others the plural.
@@ -135,6 +193,11 @@ const deviceCounts: Record<keyof typeof cases, [count: number, text: string][]> 
     [0, '0 appareil'],
     [1, '1 appareil'],
     [2, '2 appareils'],
+  ],
+  it: [
+    [0, '0 dispositivi'],
+    [1, '1 dispositivo'],
+    [2, '2 dispositivi'],
   ],
 };
 
