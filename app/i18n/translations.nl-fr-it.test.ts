@@ -130,7 +130,7 @@ const cases: Record<'nl' | 'fr' | 'it', Case[]> = {
     ['errors.reconnectingIn', { seconds: 5 }, 'Riconnessione tra 5 s'],
     ['controls.currentColors', undefined, 'In questo Mood'],
     ['onboarding.email.title', { firstName: 'Ada', lastName: 'Lovelace' }, 'Piacere di conoscerti, Ada Lovelace'],
-    ['cloudSetup.zone.floorIn', undefined, 'Scegli le stanze del '],
+    ['cloudSetup.zone.floorIn', undefined, 'Scegli le stanze in '],
     ['proSetup.downloadingBackup.message', { progress: 50 }, 'Attendi mentre Quilo scarica il backup…\n50%'],
     ['bridgeBluFiSetup.cannotFindError.title', undefined, 'Impossibile trovare Quilo Bridge'],
     ['proBluFiSetup.wifiSelect.description', { count: 1 }, 'Quilo Pro ha trovato 1 reti.'],
