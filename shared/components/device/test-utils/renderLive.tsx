@@ -17,5 +17,8 @@ export async function renderWithDevice(record: DeviceRecord, view: (device: Devi
   const hub = await setupFakeLiveHub([record]);
   const result = render(<FromStore id={record.id} view={view} />);
   await hub.flush();
-  return { hub, ...result };
+  /** Draws another view of the same device, keeping the store attached. */
+  const redraw = (next: (device: DeviceRecord) => ReactElement) =>
+    result.rerender(<FromStore id={record.id} view={next} />);
+  return { hub, redraw, ...result };
 }

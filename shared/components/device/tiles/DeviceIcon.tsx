@@ -1,0 +1,63 @@
+import React from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { constants } from '../../../../app/core/constants';
+import { quiloApiStore } from '../../../../app/services/quiloApiStore';
+import { FastImageCloud } from '../../core/cached-images';
+import { Glyph } from '../../core/glyphs';
+import { Images } from '../../core/images';
+import { useTheme } from '../../core/theme';
+import type { DeviceIconObj } from '../types';
+
+export interface DeviceIconProps {
+  iconOverride?: string | null;
+  iconObj?: DeviceIconObj | null;
+  size: number;
+  style?: StyleProp<ImageStyle>;
+}
+
+/** The icon service's address of an icon; always the 128 px picture, whatever the tile size. */
+export const iconServiceUrl = (id: string) => `${constants.iconCloudURL}/${id}?size=128`;
+
+/** A device's picture: its built-in override, else the generic device without a driver icon, else the driver's icon. */
+export function DeviceIcon({ iconOverride, iconObj, size, style }: DeviceIconProps) {
+  const theme = useTheme();
+  const { baseUrl } = quiloApiStore.useBaseUrl();
+  const color = theme.icon.color.dark;
+  const builtIn = iconOverride ? Images.getImageForDevice(iconOverride, false) : undefined;
+  if (builtIn !== undefined) {
+    return (
+      <Glyph
+        testID="device-icon.override"
+        source={builtIn}
+        size={size}
+        color={color}
+        style={style}
+        resizeMode="contain"
+      />
+    );
+  }
+  if (!iconObj || !iconObj.id) {
+    return (
+      <Glyph
+        testID="device-icon.generic"
+        source={Images.getGenericDeviceIcon()}
+        size={size}
+        color={color}
+        style={style}
+      />
+    );
+  }
+  return (
+    <FastImageCloud
+      testID="device-icon.cloud"
+      source={{ uri: iconServiceUrl(iconObj.id) }}
+      uploadSource={iconObj.url && baseUrl ? `${baseUrl}${iconObj.url}` : undefined}
+      contentFit="contain"
+      tintColor={color}
+      style={[{ width: size, height: size, tintColor: color }, style]}
+    />
+  );
+}
+
+export default DeviceIcon;

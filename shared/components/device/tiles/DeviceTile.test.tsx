@@ -1,0 +1,282 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { getStore } from '../../../../app/core/appState/store';
+import { removeMessage } from '../../../../app/core/appState/messagesSlice';
+import { scopesStore } from '../../../../app/core/stores/scopesStore';
+import { fakeDevice } from '../test-utils/factories';
+import { resetFakeLiveHub, setupFakeLiveHub, type FakeLiveHub } from '../test-utils/fakeLiveHub';
+import type { DeviceRecord } from '../types';
+
+import { getOverlayOpacity, MemoizedDeviceTile } from './DeviceTile';
+
+jest.mock(
+  '../../../../app/services/appLifecycle',
+  () => jest.requireActual('../../../../app/services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
+);
+// The crash-report layer keeps the test process alive once the app store loads it.
+jest.mock('../../../../app/core/platform/crashReports', () =>
+  jest.requireActual('../../../../app/core/appState/test-utils/storeHarness').mockCrashReportsModule(),
+);
+
+const ID = 'lamp';
+const lamp = (spec: Partial<DeviceRecord> & { values?: Record<string, unknown> } = {}) =>
+  fakeDevice({
+    id: ID,
+    name: 'Lamp',
+    class: 'light',
+    ui: { quickAction: 'onoff' },
+    values: { onoff: false },
+    ...spec,
+  });
+
+const quick = () => screen.getByTestId(`device-tile.${ID}.quick-action`);
+const shownValue = () => quick().props.accessibilityValue?.text;
+const offLook = () => screen.getByTestId(`device-tile.${ID}.off-look`).props.jestAnimatedStyle.value.opacity;
+const settle = () => act(() => jest.advanceTimersByTime(300));
+const messages = () => getStore().getState().messages;
+const sends = (hub: FakeLiveHub) => hub.device(ID).sends;
+
+async function show(record: DeviceRecord, props: { onQuickAction?: () => void } = {}) {
+  const hub = await setupFakeLiveHub([record]);
+  const view = render(<MemoizedDeviceTile deviceId={record.id} size={108} root="Home" {...props} />);
+  await hub.flush();
+  return { hub, view };
+}
+
+const press = async () => {
+  fireEvent.press(quick());
+  await act(async () => undefined);
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  scopesStore.store.setState({ scopes: { DEVICE_CONTROL: true } });
+});
+afterEach(() => {
+  resetFakeLiveHub();
+  while (messages().length) getStore().dispatch(removeMessage(0));
+  scopesStore.store.setState({ scopes: {} });
+  jest.useRealTimers();
+});
+
+describe('quick action', () => {
+  it('shows the new value at once, sends it, and reports success', async () => {
+    const onQuickAction = jest.fn();
+    const { hub } = await show(lamp(), { onQuickAction });
+    settle();
+    expect(shownValue()).toBe('is off');
+    expect(offLook()).toBe(1);
+
+    await press();
+    settle();
+    expect(shownValue()).toBe('is on');
+    expect(offLook()).toBe(0);
+    expect(sends(hub).map(({ capabilityId, value }) => [capabilityId, value])).toEqual([['onoff', true]]);
+
+    await act(async () => sends(hub)[0].resolve());
+    expect(onQuickAction).toHaveBeenCalledTimes(1);
+    expect(messages()).toEqual([]);
+  });
+
+  it('rolls back and says so when the hub refuses', async () => {
+    const { hub } = await show(lamp());
+    await press();
+    await act(async () => sends(hub)[0].reject(new Error('Device is unreachable')));
+    expect(shownValue()).toBe('is off');
+    expect(messages()).toEqual([
+      {
+        type: 'errDetail',
+        title: 'Oops… something went wrong while controlling Lamp.',
+        text: 'Device is unreachable',
+      },
+    ]);
+  });
+
+  it('never lets an older failed send undo a newer press', async () => {
+    const { hub } = await show(lamp());
+    await press();
+    await press();
+    await press();
+    expect(sends(hub).map((send) => send.value)).toEqual([true, false, true]);
+    await act(async () => sends(hub)[0].reject(new Error('busy')));
+    expect(shownValue()).toBe('is on');
+    expect(messages()).toHaveLength(1);
+    await act(async () => sends(hub)[2].reject(new Error('busy')));
+    // The newest press rolls back to the value the device had when it was pressed.
+    expect(shownValue()).toBe('is off');
+  });
+
+  it('follows realtime changes at once and the store copy after its batch', async () => {
+    const { hub } = await show(lamp());
+    await hub.changeCapability(ID, 'onoff', true, false);
+    expect(shownValue()).toBe('is on');
+    await hub.flush();
+    await hub.updateDevice(ID, {
+      capabilitiesObj: { onoff: { ...hub.device(ID).capabilitiesObj!.onoff, value: false } },
+    });
+    expect(shownValue()).toBe('is off');
+  });
+
+  it.each([
+    [
+      'a write-only capability always sends true and keeps the on look',
+      { onoff: { value: false, getable: false } },
+      [true, true],
+      0,
+    ],
+    [
+      'an unknown value sends false and then looks off',
+      { onoff: { value: null, type: 'boolean' } },
+      [false, true],
+      1,
+    ],
+  ])('%s', async (_name, values, sent, look) => {
+    const { hub } = await show(lamp({ values }));
+    await press();
+    settle();
+    expect(offLook()).toBe(look);
+    await press();
+    expect(sends(hub).map((send) => send.value)).toEqual(sent);
+  });
+
+  it('keeps the on look for a device that is always on', async () => {
+    await show(lamp({ settings: { energy_alwayson: true } }));
+    settle();
+    expect(offLook()).toBe(0);
+  });
+
+  it('sends for an unavailable device without a message, and posts the message of one that has it', async () => {
+    const { hub } = await show(lamp({ available: false }));
+    await press();
+    expect(sends(hub)).toHaveLength(1);
+    await act(async () => sends(hub)[0].reject(new Error('refused')));
+    expect(messages()[0]).toMatchObject({ type: 'errDetail', text: 'refused' });
+
+    await hub.updateDevice(ID, { unavailableMessage: 'Batteries are empty' });
+    await press();
+    expect(sends(hub)).toHaveLength(1);
+    expect(messages()[1]).toEqual({ type: 'err', text: 'Batteries are empty' });
+  });
+
+  it('ignores the outcome of a send once the tile has closed', async () => {
+    const { hub, view } = await show(lamp());
+    await press();
+    view.unmount();
+    await act(async () => sends(hub)[0].reject(new Error('late')));
+    expect(messages()).toEqual([]);
+    expect(hub.device(ID).handles()).toHaveLength(0);
+  });
+});
+
+describe('a tile that cannot act', () => {
+  it.each([
+    ['not ready', { ready: false }],
+    ['without a quick action', { ui: {} }],
+  ])('%s: plain button, press does nothing', async (_name, spec) => {
+    const { hub } = await show(lamp(spec));
+    expect(quick().props.accessibilityRole).toBe('button');
+    expect(quick().props.accessibilityValue?.text).toBeUndefined();
+    await press();
+    expect(sends(hub)).toHaveLength(0);
+  });
+
+  it('shows the warning and the on look while not ready, and the spinner while the hub does not know', async () => {
+    const { hub } = await show(lamp({ ready: false }));
+    settle();
+    expect(screen.getByTestId('device-tile.error')).toBeTruthy();
+    expect(offLook()).toBe(0);
+    await hub.updateDevice(ID, { ready: null });
+    expect(screen.getByTestId('device-tile.spinner')).toBeTruthy();
+  });
+
+  it('draws no off-look layers without a quick action', async () => {
+    await show(lamp({ ui: {} }));
+    expect(screen.queryByTestId(`device-tile.${ID}.off-look`)).toBeNull();
+    expect(screen.queryByTestId(`device-tile.${ID}.underlay`)).toBeNull();
+  });
+
+  it('has no quick action when the handle cannot be made', async () => {
+    const hub = await setupFakeLiveHub([lamp()]);
+    hub.device(ID).failMaking.add('onoff');
+    render(<MemoizedDeviceTile deviceId={ID} size={108} root="Home" />);
+    await hub.flush();
+    expect(quick().props.accessibilityRole).toBe('button');
+  });
+
+  it.each([
+    ['locked', { locked: true }, { DEVICE_CONTROL: true }],
+    ['without device control', {}, {}],
+  ])('takes no press or long press when %s', async (_name, spec, scopes) => {
+    scopesStore.store.setState({ scopes });
+    const { hub } = await show(lamp(spec));
+    expect(quick().props.accessibilityState?.disabled ?? quick().props.disabled).toBe(true);
+    await press();
+    expect(sends(hub)).toHaveLength(0);
+  });
+});
+
+describe('tile lifecycle and opening', () => {
+  it('is a placeholder until the device is known, and again once it is deleted', async () => {
+    const hub = await setupFakeLiveHub([]);
+    render(<MemoizedDeviceTile deviceId={ID} size={108} root="Home" />);
+    await hub.flush();
+    expect(screen.queryByTestId(`device-tile.${ID}`)).toBeNull();
+    await hub.addDevice(lamp());
+    expect(screen.getByTestId(`device-tile.${ID}`)).toBeTruthy();
+    expect(screen.getByText('Lamp')).toBeTruthy();
+    await hub.removeDevice(ID);
+    expect(screen.queryByTestId(`device-tile.${ID}`)).toBeNull();
+  });
+
+  it('opens the device screen on a long press and on the accessibility action', async () => {
+    const hub = await setupFakeLiveHub([lamp()]);
+    const push = jest.fn();
+    render(
+      <NavigationContext.Provider
+        value={
+          { push, navigate: jest.fn(), isFocused: () => true, addListener: () => () => undefined } as never
+        }
+      >
+        <MemoizedDeviceTile deviceId={ID} size={108} root="Home" />
+      </NavigationContext.Provider>,
+    );
+    await hub.flush();
+    fireEvent(quick(), 'longPress');
+    fireEvent(quick(), 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(push).toHaveBeenCalledWith('Device', { title: 'Lamp', deviceId: ID, root: 'Home' });
+    expect(sends(hub)).toHaveLength(0);
+    fireEvent(quick(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    await act(async () => undefined);
+    expect(sends(hub)).toHaveLength(1);
+  });
+
+  it('makes the handle again when the device becomes ready, dropping the pending send', async () => {
+    // A plug: its indicator watches nothing, so the only handle is the quick action's.
+    const { hub } = await show(lamp({ class: 'socket' }));
+    await press();
+    const [first] = hub.device(ID).handles();
+    await hub.updateDevice(ID, { ready: false });
+    expect(first.destroyed).toBe(false);
+    await hub.updateDevice(ID, { ready: true });
+    expect(first.destroyed).toBe(true);
+    expect(hub.device(ID).handles()).toHaveLength(1);
+    await act(async () => sends(hub)[0].reject(new Error('stale')));
+    expect(messages()).toEqual([]);
+  });
+});
+
+describe('off look', () => {
+  it.each([
+    [null, 0],
+    [undefined, 0],
+    [true, 0],
+    [false, 1],
+    [0, 1],
+    ['idle', 1],
+  ])('%p gives opacity %p', (value, opacity) => {
+    expect(getOverlayOpacity(value)).toBe(opacity);
+  });
+});

@@ -1,0 +1,193 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { memo, useCallback, useContext } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { t } from '../../../../app/core/language';
+import { useScopes } from '../../../../app/core/stores/scopesStore';
+import { useDevice } from '../../../../app/stores/hooks/devices';
+import { longPressHapticFeedback } from '../../core/haptics';
+import { DeviceTileSkeleton } from '../../core/skeleton/placeholders';
+import { useTheme } from '../../core/theme';
+import { GeneratedIndicator } from '../indicators/GeneratedIndicator';
+import type { CapabilityRecord, DeviceRecord, LiveDevice } from '../types';
+
+import { DeviceIcon } from './DeviceIcon';
+import {
+  DeviceTileFragmentIconError,
+  DeviceTileFragmentIconSpinner,
+  DeviceTileFragmentIconWrapper,
+  DeviceTileFragmentLabel,
+  DeviceTileFragmentRoot,
+} from './fragments';
+import { useQuickAction } from './useQuickAction';
+
+export { getCapabilityValue } from './useQuickAction';
+
+export interface DeviceTileProps {
+  deviceId: string;
+  size: number;
+  /** The route the app returns to after the device is deleted from its settings. */
+  root?: string;
+  /** Called after a quick action was sent with success. */
+  onQuickAction?: () => void;
+}
+
+const LONG_PRESS_MS = 250;
+
+/** The corner of a tile: a spinner while the hub does not know, a warning when it cannot be used. */
+export function getDeviceIndicator(device: DeviceRecord) {
+  if (device.ready === null) return <DeviceTileFragmentIconSpinner />;
+  if (device.ready === false || device.available !== true) return <DeviceTileFragmentIconError />;
+  if (device.ready === true) return <GeneratedIndicator device={device} />;
+  return null;
+}
+
+/** 1 (the off look) for a value that is neither true nor unknown. */
+export function getOverlayOpacity(value: unknown): number {
+  return value === null || value === undefined || value === true ? 0 : 1;
+}
+
+export interface DeviceListItemInnerProps {
+  size: number;
+  value: unknown;
+  device: DeviceRecord;
+  quickActionCapabilityObject: CapabilityRecord | undefined;
+  hasQuickActionCapability: boolean;
+  disabled: boolean;
+  onDeviceOpen(): void;
+  onDeviceQuickAction(): void;
+}
+
+function offLookOpacity({
+  value,
+  device,
+  quickActionCapabilityObject: capability,
+}: DeviceListItemInnerProps): number {
+  if (device.ready !== true || capability?.getable !== true || device.settings?.energy_alwayson) return 0;
+  return getOverlayOpacity(value === null || value === undefined ? capability?.value : value);
+}
+
+const valueText = (value: unknown) =>
+  value === true
+    ? t('deviceTile.valueIsOn')
+    : value === false
+      ? t('deviceTile.valueIsOff')
+      : t('deviceTile.valueIsUnknown');
+
+export function DeviceListItemInner(props: DeviceListItemInnerProps) {
+  const { size, value, device, hasQuickActionCapability, disabled, onDeviceOpen, onDeviceQuickAction } =
+    props;
+  const theme = useTheme();
+  const hasQuickAction = !!device.ui?.quickAction;
+  const target = hasQuickAction ? offLookOpacity(props) : 0;
+  const timing = { duration: theme.animation.duration.fast, easing: theme.animation.easing.inOut };
+  const offLook = useAnimatedStyle(() => ({ opacity: withTiming(target, timing) }), [target]);
+  const hairline = StyleSheet.hairlineWidth;
+  const radius = theme.borderRadius.default;
+  const offColor = theme.color.component_off;
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'longpress') onDeviceOpen();
+    else onDeviceQuickAction();
+  };
+
+  return (
+    <View testID={`device-tile.${device.id}`} style={{ width: size, height: size }}>
+      <DeviceTileFragmentRoot
+        testID={`device-tile.${device.id}.quick-action`}
+        disabled={disabled}
+        onPress={onDeviceQuickAction}
+        onLongPress={onDeviceOpen}
+        delayLongPress={LONG_PRESS_MS}
+        accessible
+        accessibilityRole={hasQuickActionCapability ? 'togglebutton' : 'button'}
+        accessibilityLabel={device.name}
+        accessibilityHint={t('deviceTile.hint')}
+        accessibilityValue={hasQuickActionCapability ? { text: valueText(value) } : undefined}
+        accessibilityActions={[{ name: 'longpress', label: t('deviceTile.actionLongPress') }]}
+        onAccessibilityAction={onAccessibilityAction}
+        style={{ width: size, height: size, backgroundColor: theme.color.component_on }}
+      >
+        {hasQuickAction ? (
+          <Animated.View
+            pointerEvents="none"
+            testID={`device-tile.${device.id}.underlay`}
+            style={[
+              styles.underlay,
+              {
+                top: -hairline,
+                left: -hairline,
+                right: -hairline,
+                bottom: -hairline,
+                backgroundColor: offColor,
+                borderRadius: radius + hairline,
+                borderWidth: hairline,
+                borderColor: theme.mode === 'dark' ? theme.color.mono_100 : theme.color.mono_A05,
+              },
+              offLook,
+            ]}
+          />
+        ) : null}
+        <DeviceTileFragmentIconWrapper>
+          <DeviceIcon iconOverride={device.iconOverride} iconObj={device.iconObj} size={size / 3} />
+        </DeviceTileFragmentIconWrapper>
+        {getDeviceIndicator(device)}
+        <DeviceTileFragmentLabel>{device.name}</DeviceTileFragmentLabel>
+        {hasQuickAction ? (
+          <Animated.View
+            pointerEvents="none"
+            testID={`device-tile.${device.id}.off-look`}
+            style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }, offLook]}
+          >
+            <View style={[styles.half, { backgroundColor: offColor, opacity: 0.6 }]} />
+            <View style={[styles.half, { backgroundColor: offColor, opacity: 0.3 }]} />
+          </Animated.View>
+        ) : null}
+      </DeviceTileFragmentRoot>
+    </View>
+  );
+}
+
+/** A device as a square tile: a press flips its quick action, a long press opens the device. */
+export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTileProps) {
+  const { device, deviceInstance } = useDevice(deviceId);
+  const record = device as DeviceRecord | undefined;
+  const { scopes } = useScopes();
+  const navigation = useContext(NavigationContext);
+  const quick = useQuickAction(record, deviceInstance as LiveDevice | undefined, onQuickAction);
+
+  const name = record?.name;
+  const onDeviceOpen = useCallback(() => {
+    longPressHapticFeedback();
+    const params = { title: name, deviceId, root };
+    const nav = navigation as unknown as {
+      push?: (route: string, params: object) => void;
+      navigate(route: string, params: object): void;
+    };
+    if (typeof nav?.push === 'function') nav.push('Device', params);
+    else nav?.navigate('Device', params);
+  }, [navigation, name, deviceId, root]);
+
+  if (!record) return <DeviceTileSkeleton size={size} />;
+  return (
+    <DeviceListItemInner
+      size={size}
+      device={record}
+      value={quick.value}
+      quickActionCapabilityObject={quick.quickActionCapabilityObject}
+      hasQuickActionCapability={quick.hasQuickActionCapability}
+      disabled={scopes.DEVICE_CONTROL !== true || record.locked === true}
+      onDeviceOpen={onDeviceOpen}
+      onDeviceQuickAction={quick.onDeviceQuickAction}
+    />
+  );
+}
+
+/** The tile as lists place it: drawn again only when its inputs, its device or its own state change. */
+export const MemoizedDeviceTile = memo(DeviceTile);
+
+const styles = StyleSheet.create({
+  underlay: { position: 'absolute' },
+  half: { flex: 1 },
+});

@@ -1,0 +1,101 @@
+import React, { type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Checkbox, type CheckboxProps } from '../../core/checkbox';
+import { PressableScale, type PressableScaleProps } from '../../core/pressables';
+import { Spinner } from '../../core/spinner/Spinner';
+import { su, useTheme } from '../../core/theme';
+import { TextSmall } from '../../core/typography';
+
+import { tilePictures } from './pictures';
+
+/** The tile card: first and last children go to the top and the bottom. */
+export function DeviceTileFragmentRoot({
+  style,
+  children,
+  ...pressable
+}: PressableScaleProps & { children?: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <PressableScale
+      {...pressable}
+      style={[
+        styles.root,
+        { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default },
+        theme.shadow.light,
+        style as object,
+      ]}
+    >
+      {children}
+    </PressableScale>
+  );
+}
+
+export function DeviceTileFragmentSelected({ selected }: { selected: boolean }) {
+  const theme = useTheme();
+  return (
+    <View
+      pointerEvents="none"
+      testID={selected ? 'device-tile.selected' : undefined}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.frame,
+        { borderRadius: theme.borderRadius.default },
+        selected
+          ? { backgroundColor: theme.color.blue_A10, borderColor: theme.color.highlight }
+          : { borderColor: 'transparent' },
+      ]}
+    />
+  );
+}
+
+export function DeviceTileFragmentIconWrapper({ children }: { children?: ReactNode }) {
+  return <View style={styles.iconWrapper}>{children}</View>;
+}
+
+export function DeviceTileCheckBox(props: CheckboxProps) {
+  return (
+    <View style={styles.checkbox}>
+      <Checkbox {...props} />
+    </View>
+  );
+}
+
+export function DeviceTileFragmentLabel({ children }: { children?: ReactNode }) {
+  return (
+    <TextSmall numberOfLines={2} lineHeight={18} style={styles.label}>
+      {children}
+    </TextSmall>
+  );
+}
+
+export function DeviceTileFragmentIconError() {
+  const theme = useTheme();
+  return (
+    <Image
+      testID="device-tile.error"
+      source={tilePictures.warning}
+      resizeMode="contain"
+      style={[styles.error, { tintColor: theme.color.danger }]}
+    />
+  );
+}
+
+export function DeviceTileFragmentIconSpinner() {
+  const theme = useTheme();
+  return (
+    <View style={styles.spinner} testID="device-tile.spinner">
+      <Spinner size="small" color={theme.icon.color.light} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flexDirection: 'column', justifyContent: 'space-between' },
+  frame: { borderWidth: 2 },
+  iconWrapper: { paddingLeft: su(1), paddingTop: su(1) },
+  checkbox: { position: 'absolute', top: su(1), right: su(1) },
+  label: { padding: su(1), paddingBottom: su(1) - 1 },
+  error: { position: 'absolute', top: su(1), right: su(1), width: '20%', aspectRatio: 1 },
+  spinner: { position: 'absolute', top: su(0.5), right: su(0.5) },
+});
