@@ -24,7 +24,8 @@ export interface HubManager extends HubEventSource {
   connect(): Promise<unknown>;
   disconnect(): Promise<unknown>;
   off(event: string, handler: HubEventHandler): unknown;
-  __cache?: Record<string, HubItemCache | undefined>;
+  /** Cache kind ("device", "zone", …) to that kind's items; a Map or a record. */
+  __cache?: Map<string, HubItemCache> | Record<string, HubItemCache | undefined>;
   [operation: string]: unknown;
 }
 
@@ -64,6 +65,14 @@ export function getManager(api: HubClient | undefined | null, name: string): Hub
   if (!api) return undefined;
   const manager = (api as unknown as Record<string, unknown>)[name];
   return manager && typeof manager === 'object' ? (manager as HubManager) : undefined;
+}
+
+/** A manager's cache of one item kind. */
+export function managerCache(manager: HubManager | undefined, kind: string): HubItemCache | undefined {
+  const caches = manager?.__cache;
+  if (!caches) return undefined;
+  if (caches instanceof Map) return caches.get(kind);
+  return caches[kind];
 }
 
 /** The item under `id` in a manager cache of either form. */

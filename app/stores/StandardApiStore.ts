@@ -2,6 +2,7 @@ import {
   cacheGet,
   getManager,
   itemEntries,
+  managerCache,
   shallowCopy,
   type HubClient,
   type HubItem,
@@ -119,8 +120,7 @@ export class StandardApiStore<
   }
 
   getCache(): HubItemCache | undefined {
-    const manager = getManager(this.getApi(), this.row.manager);
-    return manager?.__cache?.[this.row.cache];
+    return managerCache(getManager(this.getApi(), this.row.manager), this.row.cache);
   }
 
   getInstanceFromCache(item: { id: string }): HubItem | undefined {

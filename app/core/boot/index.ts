@@ -8,6 +8,8 @@ import { CloudApiService } from '../../services/CloudApiService';
 import { navigationService } from '../../services/navigationService';
 import { RatingService } from '../../services/RatingService';
 import { provideSessionServices, sessionServices } from '../../services/session/contract';
+// Plugs the hub session and the app services into the contract above.
+import '../../services/session';
 import { initStore } from '../appState/store';
 import { i18nService } from '../language';
 import { showAlert } from '../platform/alert';

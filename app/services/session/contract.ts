@@ -38,6 +38,8 @@ export interface SessionServices {
   removeQuilos(): Promise<void>;
   /** Removes the persisted copy of the placeholder store; returns at once. */
   clearSkeletonStore(): void;
+  /** Ends the running hub session for good: its client is destroyed and its socket closed. */
+  endSession(): void;
 }
 
 const notStarted = (what: string) => () =>
@@ -55,6 +57,7 @@ const defaults: SessionServices = {
   removeQuilos: async () =>
     LogP('SharedStorage', 'SharedStorage error', new NotAvailableError('SharedStorage')),
   clearSkeletonStore: () => undefined,
+  endSession: () => undefined,
 };
 
 let current: SessionServices = { ...defaults };
@@ -79,4 +82,5 @@ export const sessionServices: SessionServices = {
   removeFavoriteFlows: () => current.removeFavoriteFlows(),
   removeQuilos: () => current.removeQuilos(),
   clearSkeletonStore: () => current.clearSkeletonStore(),
+  endSession: () => current.endSession(),
 };

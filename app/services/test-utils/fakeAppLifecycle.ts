@@ -11,6 +11,10 @@ export const fakeAppLifecycle = {
     return () => listeners.delete(listener);
   },
   hideSplashScreen: jest.fn(),
+  /** Test control: back to the foreground without telling anyone. */
+  reset() {
+    current = 'active';
+  },
   /** Test control: moves the app to `state` and tells every listener. */
   setAppState(state: string) {
     current = state;

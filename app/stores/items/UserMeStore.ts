@@ -1,4 +1,4 @@
-import { cacheGet, getManager, shallowCopy, type HubClient, type HubItem, type HubItemCache } from '../../services/hubClient';
+import { cacheGet, getManager, managerCache, shallowCopy, type HubClient, type HubItem, type HubItemCache } from '../../services/hubClient';
 import { BaseApiStore, type ApiStoreState, type FetchArgs, type ItemEvent } from '../BaseApiStore';
 
 export interface HubUser extends HubItem {
@@ -48,7 +48,7 @@ export class UserMeStore extends BaseApiStore<UserMeStoreState> {
   }
 
   getCache(): HubItemCache | undefined {
-    return getManager(this.getApi(), 'users')?.__cache?.user;
+    return managerCache(getManager(this.getApi(), 'users'), 'user');
   }
 
   getInstanceFromCache(item: { id: string }): HubItem | undefined {

@@ -32,7 +32,8 @@ export interface AuthStoreDeps {
     | 'removeFavoriteFlows'
     | 'removeQuilos'
     | 'clearSkeletonStore'
-  >;
+  > &
+    Partial<Pick<SessionServices, 'endSession'>>;
   /** Remove the persisted copies of the scopes and the selected-hub stores, in that order. */
   clearScopes(): void;
   clearSelectedQuilo(): void;
@@ -68,6 +69,8 @@ export class AuthStore {
     const { user, isDelegatedLogin } = this.store.getState();
     const { services } = this.deps;
     services.scheduleNavigationReset({ name: 'Welcome' });
+    // The hub session of the account that signs out ends with it.
+    services.endSession?.();
 
     if (isDelegatedLogin !== true && user) {
       Log('authStore', 'deregisterDevice', user.id);
