@@ -19,7 +19,7 @@ export {
   createWallpaperArray,
   type WallpaperProps,
 } from './wallpaper/WallpaperSwitcher';
-export { DeviceList, type DeviceListProps } from './list/DeviceList';
+export { DeviceList, type DeviceListItem, type DeviceListProps } from './list/DeviceList';
 export {
   MemoizedDeviceTile,
   DeviceTile,
