@@ -4,6 +4,9 @@ export const MDNS_HOST_PREFIX = 'quilo';
 
 export const basePlatform: Omit<HubPlatform, 'isHTTPUnsecureSupported'> = {
   fetch: (input, init) => globalThis.fetch(input, init),
-  mdnsBaseUrl: (quiloId) => `http://${MDNS_HOST_PREFIX}-${quiloId}.local`,
+  // Multicast lookups leave this machine: only the phone does them (index.native.ts).
+  mdnsBaseUrl: () => undefined,
   socketOptions: {},
 };
+
+export const mdnsHostUrl = (quiloId: string): string => `http://${MDNS_HOST_PREFIX}-${quiloId}.local`;

@@ -1,5 +1,5 @@
-// Node and the phone: plain HTTP to the hub is allowed (the app's native projects permit
-// cleartext on the home network).
+// Node: plain HTTP to the hub is allowed; multicast names are not looked up (tests point the
+// mDNS strategy at a listener of their own).
 import { basePlatform } from './defaults';
 import type { HubPlatform } from './types';
 

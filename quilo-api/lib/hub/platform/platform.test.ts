@@ -22,3 +22,14 @@ describe('plain HTTP check', () => {
     expect(Util.isHTTPUnsecureSupported()).toBe(true);
   });
 });
+
+describe('multicast name of the hub', () => {
+  // Only the phone looks the name up; elsewhere the lookup would leave the machine.
+  it.each([
+    ['node', require('./index').defaultPlatform, undefined],
+    ['web', webPlatform, undefined],
+    ['phone', require('./index.native').defaultPlatform, 'http://quilo-abc.local'],
+  ])('on %s', (_where, platform, expected) => {
+    expect(platform.mdnsBaseUrl('abc')).toBe(expected);
+  });
+});
