@@ -1,4 +1,9 @@
 import { Util } from '../Util';
+// The lint resolver takes ./index for the web file; Jest's node project loads index.ts.
+// eslint-disable-next-line import/no-duplicates
+import { defaultPlatform as nodePlatform } from './index';
+import { defaultPlatform as phonePlatform } from './index.native';
+// eslint-disable-next-line import/no-duplicates
 import { defaultPlatform as webPlatform } from './index.web';
 
 describe('plain HTTP check', () => {
@@ -26,9 +31,9 @@ describe('plain HTTP check', () => {
 describe('multicast name of the hub', () => {
   // Only the phone looks the name up; elsewhere the lookup would leave the machine.
   it.each([
-    ['node', require('./index').defaultPlatform, undefined],
+    ['node', nodePlatform, undefined],
     ['web', webPlatform, undefined],
-    ['phone', require('./index.native').defaultPlatform, 'http://quilo-abc.local'],
+    ['phone', phonePlatform, 'http://quilo-abc.local'],
   ])('on %s', (_where, platform, expected) => {
     expect(platform.mdnsBaseUrl('abc')).toBe(expected);
   });
