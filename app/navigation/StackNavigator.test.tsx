@@ -115,12 +115,12 @@ describe('main tabs', () => {
     const tabs = () => rootState().routes[0].state as NavigationState;
     expect(tabs().routes[tabs().index].name).toBe(Route.Main.Home);
     expect(screen.getByTestId('placeholder.HomeScreen')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder.DevicesMain')).toBeNull();
+    expect(screen.queryByTestId('devices-tab')).toBeNull();
     expect(screen.getByTestId('tab.Home').props.accessibilityState).toEqual({ selected: true });
 
     fireEvent.press(screen.getByTestId('tab.Devices'));
     expect(tabs().routes[tabs().index].name).toBe(Route.Main.Devices);
-    expect(screen.getByTestId('placeholder.DevicesMain')).toBeTruthy();
+    expect(screen.getByTestId('devices-tab')).toBeTruthy();
     expect(screen.getByTestId('top-navigation-primary')).toBeTruthy();
     expect(screen.getByTestId('tab.Home').props.accessibilityState?.selected).toBeUndefined();
   });

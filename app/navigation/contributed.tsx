@@ -42,7 +42,7 @@ export function getSelectQuiloStackGroup(_args: GroupArgs) {
 
 // Home and zones
 export const HomeStackNavigator = placeholderStack('HomeStackNavigator', ['HomeScreen']);
-export const DevicesScene = PlaceholderScene;
+export { DevicesTabScene as DevicesScene } from '../screens/home/DevicesTabScene';
 export const FavoriteDevicesScene = PlaceholderScene;
 export const FavoriteMoodsScene = PlaceholderScene;
 export const FavoriteFlowsScene = PlaceholderScene;
