@@ -44,7 +44,9 @@ async function main(): Promise<number> {
         artifactsDir,
         cleanup: (fn) => cleanups.push(fn),
         async newPage(options) {
-          const context = await browser.newContext({ viewport: options?.viewport ?? { width: 390, height: 844 } });
+          const context = await browser.newContext({
+            viewport: options?.viewport ?? { width: 390, height: 844 },
+          });
           const page = await context.newPage();
           pages.push(page);
           cleanups.push(() => context.close());
@@ -55,7 +57,9 @@ async function main(): Promise<number> {
       try {
         await Promise.race([
           t.fn(ctx),
-          new Promise((_, reject) => setTimeout(() => reject(new Error(`timed out after ${t.timeoutMs} ms`)), t.timeoutMs)),
+          new Promise((_, reject) =>
+            setTimeout(() => reject(new Error(`timed out after ${t.timeoutMs} ms`)), t.timeoutMs),
+          ),
         ]);
         passed++;
         console.log(`  ✓ ${t.name} (${Date.now() - started} ms)`);

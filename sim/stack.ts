@@ -21,10 +21,15 @@ export interface StackOptions {
   /** First port of the hub's listeners; 0 picks free ones. */
   hubBasePort?: number;
   hubOptions?: Parameters<typeof startHubSim>[0];
+  /** Installs the web build's end-to-end hooks (toast, crash). */
+  testHooks?: boolean;
 }
 
 /** The app's own OAuth client from its build settings, so the simulated cloud accepts the app. */
-export function appOAuthClient(root = path.resolve(__dirname, '..')): { clientId: string; clientSecret: string } {
+export function appOAuthClient(root = path.resolve(__dirname, '..')): {
+  clientId: string;
+  clientSecret: string;
+} {
   const appJson = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));
   const quilo = appJson.expo?.extra?.quilo ?? {};
   return {
@@ -50,7 +55,11 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const web = await serveWebBuild({
     dir: options.webDir ?? path.resolve(__dirname, '..', 'dist'),
     port: options.webPort ?? 0,
-    config: { cloudBaseUrl: cloud.url, serviceBaseUrls: cloud.serviceBaseUrls },
+    config: {
+      cloudBaseUrl: cloud.url,
+      serviceBaseUrls: cloud.serviceBaseUrls,
+      testHooks: options.testHooks ?? false,
+    },
   });
   return {
     cloud,

@@ -24,6 +24,7 @@ import { StackNavigator } from '../navigation/StackNavigator';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppStatusBar } from './AppStatusBar';
 import { CrashScreen } from './CrashScreen';
+import { TestHooks } from './TestHooks';
 
 startCrashReports();
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -78,6 +79,7 @@ export default function App() {
                     <DeepLinkHandler />
                     <StackNavigator />
                     <ScreenLock />
+                    <TestHooks />
                   </PortalProvider>
                 </AppNavigationContainer>
               </ThemeProvider>

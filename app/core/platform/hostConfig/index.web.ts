@@ -25,5 +25,6 @@ export function readHostConfig(): HostConfig {
     }
     config.serviceBaseUrls = urls;
   }
+  if (source.testHooks === true) config.testHooks = true;
   return config;
 }

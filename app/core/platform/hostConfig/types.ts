@@ -7,4 +7,6 @@ export interface HostConfig {
   cloudBaseUrl?: string;
   /** Addresses of the sibling cloud services, by service name. */
   serviceBaseUrls?: Record<string, string>;
+  /** Set only by the end-to-end test host: installs the app's test hooks on the page. */
+  testHooks?: boolean;
 }
