@@ -22,23 +22,7 @@ export { GenericFadeScene } from '../../shared/components/core/dialogs/GenericFa
 export { PlaceholderInviteDialog as InviteDialog } from './placeholders/PlaceholderInviteDialog';
 
 // Account and hub selection
-export const SelectQuiloScene = PlaceholderScene;
-export const AccountScene = PlaceholderScene;
-
-export function getLoginStackGroup(_args: GroupArgs) {
-  return placeholderGroup(
-    ['Welcome', 'SelectQuiloFullScreen', 'Login', 'TwoFA', 'ResetPassword', 'Onboarding'],
-    {
-      gestureEnabled: false,
-      headerShown: false,
-      ...slideOnAndroid,
-    },
-  );
-}
-
-export function getSelectQuiloStackGroup(_args: GroupArgs) {
-  return placeholderGroup(['SelectQuilo', 'SelectSetup'], { ...formSheet, headerShown: false });
-}
+export { AccountScene, getLoginStackGroup, getSelectQuiloStackGroup, SelectQuiloScene } from '../screens/account';
 
 // Home and zones
 export const HomeStackNavigator = placeholderStack('HomeStackNavigator', ['HomeScreen']);

@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import { type KeyboardTypeOptions, type TextInput as PlatformTextInput, View } from 'react-native';
+
+import { ButtonRoundLinear } from '../../../../shared/components/core/buttons/ButtonRoundLinear';
+import { TextInput } from '../../../../shared/components/core/inputs/TextInput';
+import { colors } from '../../../../shared/components/core/theme';
+import { canSendText, chatAutoCapitalize } from './chatRules';
+import { ChatStyles } from './ChatStyles';
+
+export interface ChatTextInputProps {
+  onSelect(text: string): void;
+  secure?: boolean;
+  autoCapitalize?: string;
+  keyboardType?: KeyboardTypeOptions;
+  placeHolder?: string;
+  sendButtonTitle?: string;
+  textContentType?: string;
+}
+
+const FOCUS_DELAY_MS = 100;
+
+/** A one-line field with a send button; it sends only what passes its rule. */
+export function ChatTextInput({
+  onSelect,
+  secure = false,
+  autoCapitalize,
+  keyboardType,
+  placeHolder,
+  sendButtonTitle,
+  textContentType = 'none',
+}: ChatTextInputProps) {
+  const field = useRef<PlatformTextInput>(null);
+  const lastText = useRef('');
+  const [canSend, setCanSend] = useState(false);
+  const rule = { secure, keyboardType: secure ? undefined : keyboardType };
+
+  useEffect(() => {
+    // The keyboard opens by itself once the input is drawn.
+    const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onChangeText = (text: string) => {
+    lastText.current = text;
+    setCanSend(canSendText(rule, text));
+  };
+
+  const send = () => {
+    if (!canSendText(rule, lastText.current)) return;
+    field.current?.blur();
+    onSelect(lastText.current);
+  };
+
+  return (
+    <View style={ChatStyles.inputContainerFade}>
+      <View style={ChatStyles.inputBackground}>
+        <View style={[ChatStyles.inputBase, ChatStyles.textInputContainer]}>
+          <TextInput
+            inputRef={field}
+            testID="chat.input.text"
+            accessibilityLabel={placeHolder}
+            noSpaceReplace
+            clearButton
+            secureTextEntry={secure}
+            keyboardType={secure ? undefined : keyboardType}
+            autoCapitalize={chatAutoCapitalize({ ...rule, autoCapitalize })}
+            autoCorrect={false}
+            returnKeyType="send"
+            blurOnSubmit
+            onSubmitEditing={send}
+            placeholder={placeHolder}
+            placeholderTextColor={colors.mediumGreyOnWhite50}
+            textContentType={textContentType as never}
+            onChangeText={onChangeText}
+            style={[ChatStyles.textInput, textContentType === 'password' ? ChatStyles.textInputMono : null]}
+          />
+        </View>
+        <ButtonRoundLinear
+          testID="chat.input.send"
+          onPress={send}
+          disabled={!canSend}
+          shadow
+          buttonStyle={ChatStyles.sendButton}
+        >
+          {sendButtonTitle}
+        </ButtonRoundLinear>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,78 @@
+import { Log } from '../../../core/log';
+import type { ChatAnswer, ChatInputSpec } from './types';
+
+export const INPUT_SHOW_DURATION = 300;
+export const INPUT_HIDE_DELAY = 250;
+export const INPUT_HIDE_DURATION = 300;
+/** From an answer (or a hide call) to `inputHidden`. */
+export const INPUT_HIDE_TOTAL = INPUT_HIDE_DELAY + INPUT_HIDE_DURATION;
+
+export interface ChatInputDeps {
+  animateIn(delay: number, done: () => void): void;
+  animateOut(done: () => void): void;
+  redraw(): void;
+  onSelect(value: ChatAnswer): void;
+  inputShown?: () => void;
+  inputHidden?: () => void;
+}
+
+/**
+ * The one input under a conversation: empty → showing → shown → hiding → empty. A new spec is taken
+ * only when empty, answers are taken only while no slide runs, and every hide ends with
+ * `inputHidden`, also when nothing was on screen.
+ */
+export class ChatInputController {
+  spec: ChatInputSpec | null = null;
+  private shown = false;
+  private animating = false;
+  // Each slide gets a number; the end of a slide that a later one replaced is ignored.
+  private slide = 0;
+
+  constructor(private readonly deps: ChatInputDeps) {}
+
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  addInput(spec: ChatInputSpec): boolean {
+    if (this.spec) {
+      Log('ChatInput', 'Warning, input already added!', this.spec);
+      return false;
+    }
+    this.spec = spec;
+    this.deps.redraw();
+    return true;
+  }
+
+  afterDraw(): void {
+    if (!this.spec || this.shown || this.animating) return;
+    this.animating = true;
+    const slide = ++this.slide;
+    this.deps.animateIn(this.spec.delay ?? 0, () => {
+      if (slide !== this.slide) return;
+      this.shown = true;
+      this.animating = false;
+      this.deps.inputShown?.();
+    });
+  }
+
+  hideInput(): void {
+    this.animating = true;
+    const slide = ++this.slide;
+    this.deps.animateOut(() => {
+      if (slide !== this.slide) return;
+      this.shown = false;
+      this.animating = false;
+      this.spec = null;
+      this.deps.redraw();
+      this.deps.inputHidden?.();
+    });
+  }
+
+  /** An input component reports its value; taken once, and only while no slide runs. */
+  answer(value: ChatAnswer): void {
+    if (this.animating) return;
+    this.hideInput();
+    this.deps.onSelect(value);
+  }
+}

@@ -1,0 +1,70 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { ButtonRounded } from '../../../../shared/components/core/buttons/ButtonRounded';
+import { PressableScale } from '../../../../shared/components/core/pressables';
+import { su, useTheme } from '../../../../shared/components/core/theme';
+import { GradientHeading2, TextBold, TextRegular } from '../../../../shared/components/core/typography';
+
+export interface SelectSetupTileProps {
+  title: string;
+  tagline?: string;
+  description: string;
+  buttonTitle: string;
+  imageSrc: ImageSourcePropType;
+  colors: readonly string[];
+  inProgress: boolean;
+  onPress(): void;
+  testID?: string;
+}
+
+/** One kind of hub to set up: a card whose whole face and button both start its road. */
+export function SelectSetupTile({
+  title,
+  tagline,
+  description,
+  buttonTitle,
+  imageSrc,
+  colors,
+  inProgress,
+  onPress,
+  testID,
+}: SelectSetupTileProps) {
+  const theme = useTheme();
+  return (
+    <PressableScale
+      testID={testID}
+      accessibilityRole="button"
+      pressInScale={theme.animation.scale.large}
+      onPress={onPress}
+      style={[styles.card, theme.shadow.default, { backgroundColor: theme.color.component }]}
+    >
+      <View style={styles.upper}>
+        <View style={styles.texts}>
+          <GradientHeading2 colors={colors}>{title}</GradientHeading2>
+          {tagline ? <TextBold numberOfLines={1} style={styles.tagline}>{tagline}</TextBold> : null}
+          <TextRegular>{description}</TextRegular>
+        </View>
+        <Image source={imageSrc} resizeMode="contain" style={styles.picture} />
+      </View>
+      <ButtonRounded
+        testID={testID ? `${testID}.button` : undefined}
+        buttonType="custom"
+        colors={colors}
+        title={buttonTitle}
+        arrow
+        spinner={inProgress}
+        disabled={inProgress}
+        fullWidth
+        onPress={onPress}
+      />
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { minHeight: su(30), borderRadius: 10, padding: su(2), marginBottom: su(2), justifyContent: 'space-between' },
+  upper: { flexDirection: 'row', gap: su(1) },
+  texts: { flex: 1, gap: su(0.5) },
+  tagline: { fontSize: 14 },
+  picture: { width: su(16), height: su(16), marginRight: -su(4), marginTop: -su(4) },
+});
