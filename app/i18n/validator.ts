@@ -1,20 +1,85 @@
 // Checks one catalogue against the English reference: key set and order, placeholders, plural
-// pairs, `**` marks, empty texts and the white space at either end. Untranslated keys are not an
-// error (the English text shows) unless the language is listed in `completeLanguages`.
+// pairs, `**` marks, empty texts and the white space at either end, then the language's own rules
+// (texts that stay English, typography). Untranslated keys are not an error (the English text
+// shows) unless the language is listed in `completeLanguages`.
 import type { LocaleCatalogue } from './catalogues';
 import type { LanguageCode } from './languages';
 import { PLURAL_SUFFIX, pluralCategoriesOf, splitPluralForm } from './loader';
+import * as rule from './textRules';
 
 export interface LanguageRules {
   /** English keys the language lacks on purpose: its screens show the English text. */
   absent: readonly string[];
   /** Keys whose text may begin or end with other white space than the English one. */
   whitespace?: readonly string[];
+  /** Keys whose text is the English one; with the list given, every other text differs from English. */
+  sameAsEnglish?: readonly string[];
+  /** The language's own rules for single texts (typography, line breaks, placeholder order). */
+  texts?: readonly rule.TextRule[];
 }
 
 const LACKED_BY_ALL = ['common.next', 'onboarding.setupQuilo.message'];
 // Mood origins of the device history were added after these translations were made.
 const MOOD_HISTORY = ['device.insights.byMood', 'device.insights.byMoodWithOrigin', 'device.insights.moodUnavailable'];
+
+// Swedish keeps these texts in English (product, feature and technical names); every other text is Swedish.
+const SV_SAME_AS_ENGLISH = [
+  ...['selectSetup.setupQuilo.title', 'loading.removeQuilo.title', 'flow.tokens.imageExample', 'more.quiloCloud'],
+  ...['settings.general.quiloTitle', 'manager.vdevice', 'selectSetup.setupQuiloProGen2.title', 'selectSetup.setupQuiloPro.title'],
+  ...['selectSetupProDevice.setupQuiloPro', 'selectQuilo.bridge.title', 'selectSetup.setupBridge.title'],
+  ...['selectSetup.setupSatellite.title', 'settings.general.varekCloudID', 'insights.buttonText', 'more.quiloPro'],
+  ...['generic.bridge', 'manager.cloud', 'generic.flow', 'manager.flow', 'generic.flows', 'devices.zoneView.flowsTitle'],
+  ...['device.carousel.flows', 'devices.zoneView.moodsTitle', 'flow.editor.categoryGroupMood', 'manager.moods'],
+  ...['insights.title', 'generic.logic', 'devices.zoneControls.climate.climate', 'generic.app', 'settings.general.appTitle'],
+  ...['generic.support', 'support.title', 'generic.feedback', 'devices.add.community'],
+  ...['technologies.zwave', 'settings.zwave.title', 'technologies.zigbee', 'manager.zigbee', 'technologies.ble'],
+  ...['technologies.rf433', 'settings.thread.title', 'settings.general.about.wifiTitle', 'settings.general.about.wifiMac'],
+  ...['settings.general.about.ethernetTitle', 'settings.general.about.ethernetMac', 'settings.general.connection_mdns'],
+  ...['manager.nfc', 'proSetup.wifiSecurity.wep', 'proSetup.wifiSecurity.wpa', 'settings.general.connection_offline'],
+  ...['settings.general.port', 'settings.general.region', 'settings.zwave.region', 'settings.general.varekCloudStatus'],
+  ...['settings.zwave.status', 'settings.general.quiloVersion', 'settings.general.appVersion', 'settings.updates.newVersion'],
+  ...['flow.editor.categoryGroupManager', 'settings.systemSettings', 'appearanceSettings.system', 'manager.system'],
+  ...['flow.editor.editRunParameters', 'flow.editor.runTest', 'flow.droptoken.type.string', 'logic.string'],
+  ...['settings.speech-output.normalRate', 'common.timeout', 'common.ok', 'energy.battery.ok', 'energy.device.watt'],
+  ...['device.iconOverride.multimedia', 'settings.zwave.region_AU', 'settings.alexa.title', 'settings.assistant.title'],
+  ...['moods.categories.party.title', 'moods.categories.modern.title', 'moods.categories.chill.presets.safari'],
+  ...['moods.categories.party.presets.glitter', 'moods.categories.rich.presets.citrus', 'moods.categories.modern.presets.cyberpunk'],
+  ...['moods.categories.modern.presets.retro', 'moods.categories.modern.presets.tron', 'moods.categories.modern.presets.neon'],
+  ...['moods.categories.modern.presets.urban', 'moods.categories.magical.presets.serene', 'moods.categories.tranquil.presets.lunar'],
+  ...['zones.garage', 'zones.pool', 'zones.carport', 'zones.gym', 'zones.lounge', 'zones.drinks'],
+  ...['insights.scaleShorthand.hour', 'insights.scaleShorthand.day', 'insights.scaleShorthand.month'],
+  ...['onboarding.terms.part7', 'dialogs.presenceDetection.description.part4'],
+  ...['proSetup.startSetupError.title', 'proBluFiSetup.startSetupError.title'],
+  ...['device.insights.byUser', 'device.insights.byFlow', 'device.insights.byFlowWithOrigin', 'device.insights.byApp'],
+];
+
+// Norwegian keeps these texts in English; every other text is Norwegian.
+const NO_SAME_AS_ENGLISH = [
+  ...['selectSetup.setupQuilo.title', 'loading.removeQuilo.title', 'flow.tokens.imageExample', 'more.quiloCloud'],
+  ...['settings.general.quiloTitle', 'manager.vdevice', 'selectSetup.setupQuiloProGen2.title', 'selectSetup.setupQuiloPro.title'],
+  ...['selectSetupProDevice.setupQuiloPro', 'selectQuilo.bridge.title', 'selectSetup.setupBridge.title'],
+  ...['selectSetup.setupSatellite.title', 'selectSetupProDevice.setupQuiloProBluFi', 'more.quiloProGen2'],
+  ...['selectSetup.setupQuiloProGen2.tagline', 'settings.general.varekCloudID'],
+  ...['generic.flow', 'manager.flow', 'generic.flows', 'devices.zoneView.flowsTitle', 'device.carousel.flows'],
+  ...['advancedFlow.cardDesc', 'advancedFlow.title', 'devices.zoneView.moodsTitle', 'flow.editor.categoryGroupMood'],
+  ...['manager.moods', 'generic.bridge', 'settings.general.connection_cloud', 'manager.cloud'],
+  ...['devices.zoneControls.climate.climate', 'flow.editor.editRunParameters', 'flow.editor.runTest', 'flow.tokens.token'],
+  ...['flows.contextMenu.start', 'technologies.zwave', 'settings.zwave.title', 'technologies.zigbee', 'manager.zigbee'],
+  ...['technologies.ble', 'technologies.rf433', 'technologies.rf868', 'settings.thread.title', 'manager.nfc'],
+  ...['settings.general.connection_mdns', 'settings.general.about.wifiTitle', 'settings.general.about.wifiMac'],
+  ...['settings.general.about.ethernetTitle', 'settings.general.about.ethernetMac', 'proSetup.wifiSecurity.wep'],
+  ...['proSetup.wifiSecurity.wpa', 'settings.alexa.title', 'settings.assistant.title'],
+  ...['moods.categories.chill.presets.safari', 'moods.categories.party.presets.glitter', 'moods.categories.modern.presets.cyberpunk'],
+  ...['moods.categories.modern.presets.retro', 'moods.categories.modern.presets.tron', 'moods.categories.modern.presets.neon'],
+  ...['moods.categories.magical.presets.serene', 'common.ok', 'generic.app', 'settings.general.appTitle'],
+  ...['flow.editor.categoryGroupManager', 'settings.systemSettings', 'appearanceSettings.system', 'manager.system'],
+  ...['settings.general.varekCloudStatus', 'settings.zwave.status', 'settings.general.region', 'settings.zwave.region'],
+  ...['settings.general.port', 'logic.type', 'settings.developer.environments.test', 'settings.speech-output.normalRate'],
+  ...['device.iconOverride.multimedia', 'energy.device.watt', 'settings.zwave.region_AU', 'settings.zwave.region_AH'],
+  ...['insights.scaleShorthand.day', 'insights.scaleShorthand.month', 'zones.carport', 'zones.drinks'],
+  ...['onboarding.terms.part7', 'dialogs.presenceDetection.description.part4'],
+  ...['device.insights.byUser', 'device.insights.byFlow', 'device.insights.byFlowWithOrigin', 'device.insights.byApp'],
+];
 
 export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> = {
   nl: { absent: [...LACKED_BY_ALL, ...MOOD_HISTORY] },
@@ -24,6 +89,19 @@ export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> =
   sv: {
     absent: [...LACKED_BY_ALL, ...MOOD_HISTORY],
     whitespace: ['device.settings.uiIndicatorSelectHintDangerIndicator'],
+    sameAsEnglish: SV_SAME_AS_ENGLISH,
+    texts: [
+      rule.except(rule.sameLineBreaks, [
+        'bridgeSetupStates.connectionError.description',
+        'device.settings.uiIndicatorSelectHintDangerIndicator',
+        'settings.developer.discoveryStrategies.selectableHelp',
+        'settings.developer.selectableStrategiesHelp',
+      ]),
+      rule.placeholdersInEnglishOrder,
+      rule.keepsSigns,
+      rule.blankBeforeUnits,
+      rule.setupNetworkInStraightQuotes,
+    ],
   },
   no: {
     absent: [
@@ -40,6 +118,19 @@ export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> =
       'settings.developer.environments.saveSuccess',
     ],
     whitespace: ['proBluFiSetup.setupMode.title'],
+    sameAsEnglish: NO_SAME_AS_ENGLISH,
+    texts: [
+      rule.except(rule.sameLineBreaks, ['proBluFiSetup.wifiConnect.description', 'proBluFiSetup.setupMode.title']),
+      rule.keepsSigns,
+      rule.englishQuotationMarks,
+      rule.ellipsisWhereEnglishHasOne,
+      rule.ellipsisOneCharacter,
+      rule.ellipsisSetOff,
+      rule.blankBeforeUnits,
+      rule.decimalComma,
+      rule.enDashes,
+      rule.noApostrophe,
+    ],
   },
   da: { absent: [...LACKED_BY_ALL, ...MOOD_HISTORY] },
   es: { absent: LACKED_BY_ALL },
@@ -48,7 +139,7 @@ export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> =
 };
 
 /** Languages whose catalogue must hold every key it does not lack on purpose. Add a language once its translation is done. */
-export const completeLanguages: ReadonlySet<LanguageCode> = new Set<LanguageCode>(['en', 'nl', 'fr', 'it', 'es']);
+export const completeLanguages: ReadonlySet<LanguageCode> = new Set<LanguageCode>(['en', 'nl', 'fr', 'it', 'es', 'sv']);
 
 export interface CatalogueReport {
   language: string;
@@ -121,6 +212,7 @@ export function validateCatalogue(
   const own = new Map(entries);
   const absent = new Set(rules.absent);
   const whitespace = new Set(rules.whitespace ?? []);
+  const sameAsEnglish = rules.sameAsEnglish && new Set(rules.sameAsEnglish);
   const categories = pluralCategoriesOf(language);
 
   if (own.get('languageCode') !== language) errors.push(`languageCode is ${JSON.stringify(own.get('languageCode'))}, not "${language}"`);
@@ -171,6 +263,12 @@ export function validateCatalogue(
       const [enLead, enTrail] = edges(reference);
       if (lead !== enLead || trail !== enTrail) errors.push(`${key}: white space at the ends differs from English`);
     }
+    if (sameAsEnglish && sameAsEnglish.has(key) !== (text === reference)) {
+      errors.push(sameAsEnglish.has(key) ? `${key}: should read as in English` : `${key}: reads as in English, yet is not listed as such`);
+    }
+    for (const textRule of rules.texts ?? []) {
+      if (!textRule.except?.includes(key) && textRule.breaks(text, reference)) errors.push(`${key}: ${textRule.rule}`);
+    }
   }
 
   for (const [key] of reference) {
@@ -179,6 +277,8 @@ export function validateCatalogue(
     if (own.has(base) !== own.has(key)) errors.push(`${base}: holds one form of the plural pair only`);
   }
   for (const key of absent) if (!en.has(key)) errors.push(`${key}: listed as lacked, but English has no such key`);
+  const listed = [...(rules.sameAsEnglish ?? []), ...(rules.texts ?? []).flatMap((r) => r.except ?? [])];
+  for (const key of listed) if (!en.has(key)) errors.push(`${key}: listed in a rule, but English has no such key`);
 
   const expected = reference.filter(([key]) => key !== 'languageCode' && !absent.has(key)).map(([key]) => key);
   const missing = expected.filter((key) => !own.has(key));
