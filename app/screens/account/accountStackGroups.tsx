@@ -21,20 +21,29 @@ interface GroupArgs {
 
 // The signed-out screens are drawn in the light theme whatever the appearance setting. Wrapped once,
 // here: a route component must keep its identity between draws.
-const signedOut = asScene({ theme: 'light', activeTheme: themes.light, bypassUserAccount: true, keyboardOffset: false });
+const signedOut = asScene({
+  theme: 'light',
+  activeTheme: themes.light,
+  bypassUserAccount: true,
+  keyboardOffset: false,
+});
 const WelcomeRoute = signedOut(WelcomeScene);
 const LoginRoute = signedOut(LoginScene);
 const TwoFARoute = signedOut(TwoFAScene);
 const ResetPasswordRoute = signedOut(ResetPasswordScene);
 const OnboardingRoute = signedOut(OnboardingScene);
 
-const slideFromBottomOnAndroid: NativeStackNavigationOptions = isAndroid ? { animation: 'slide_from_bottom' } : {};
+const slideFromBottomOnAndroid: NativeStackNavigationOptions = isAndroid
+  ? { animation: 'slide_from_bottom' }
+  : {};
 
 function withBackButton({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
   return { title: '', headerLeft: () => <TopBarButtonBack onPress={() => navigation.goBack()} /> };
 }
 
-const secondaryHeader: NativeStackNavigationOptions['header'] = (props) => <NavigationHeaderSecondary {...props} />;
+const secondaryHeader: NativeStackNavigationOptions['header'] = (props) => (
+  <NavigationHeaderSecondary {...props} />
+);
 
 /** The signed-out road into the app: welcome, sign-in with its code and reset, sign-up, and the full-page hub chooser. */
 export function getLoginStackGroup({ theme }: GroupArgs) {
@@ -42,7 +51,11 @@ export function getLoginStackGroup({ theme }: GroupArgs) {
     <NativeStack.Group
       screenOptions={{ gestureEnabled: false, ...slideOnAndroid, headerShown: true, headerTransparent: true }}
     >
-      <NativeStack.Screen name={AccountRoutes.Welcome} component={WelcomeRoute} options={{ headerShown: false }} />
+      <NativeStack.Screen
+        name={AccountRoutes.Welcome}
+        component={WelcomeRoute}
+        options={{ headerShown: false }}
+      />
       <NativeStack.Screen
         name={Route.Main.SelectQuiloFullScreen.name}
         component={Route.Main.SelectQuiloFullScreen.component}
@@ -59,8 +72,16 @@ export function getLoginStackGroup({ theme }: GroupArgs) {
       />
       <NativeStack.Screen name={AccountRoutes.Login} component={LoginRoute} options={withBackButton} />
       <NativeStack.Screen name={AccountRoutes.TwoFA} component={TwoFARoute} options={withBackButton} />
-      <NativeStack.Screen name={AccountRoutes.ResetPassword} component={ResetPasswordRoute} options={withBackButton} />
-      <NativeStack.Screen name={AccountRoutes.Onboarding} component={OnboardingRoute} options={{ headerShown: false }} />
+      <NativeStack.Screen
+        name={AccountRoutes.ResetPassword}
+        component={ResetPasswordRoute}
+        options={withBackButton}
+      />
+      <NativeStack.Screen
+        name={AccountRoutes.Onboarding}
+        component={OnboardingRoute}
+        options={{ headerShown: false }}
+      />
     </NativeStack.Group>
   );
 }
@@ -89,12 +110,20 @@ export function getSelectQuiloStackGroup({ theme }: GroupArgs) {
       <NativeStack.Screen
         name={Route.Main.SelectQuilo.name}
         component={Route.Main.SelectQuilo.component}
-        options={(args) => ({ ...sheet(args), title: t('selectQuilo.title'), ...screenOptions({ hideHeaderTitleLarge: true }) })}
+        options={(args) => ({
+          ...sheet(args),
+          title: t('selectQuilo.title'),
+          ...screenOptions({ hideHeaderTitleLarge: true }),
+        })}
       />
       <NativeStack.Screen
         name={AccountRoutes.SelectSetup}
         component={SelectSetupScene}
-        options={(args) => ({ ...sheet(args), title: t('selectSetup.title'), ...screenOptions({ hideHeaderTitleLarge: false }) })}
+        options={(args) => ({
+          ...sheet(args),
+          title: t('selectSetup.title'),
+          ...screenOptions({ hideHeaderTitleLarge: false }),
+        })}
       />
     </NativeStack.Group>
   );

@@ -87,14 +87,20 @@ export function AccountView(screen: AccountScreen) {
               </LayoutTable.Cell>
             </LayoutTable.ViewBody>
             <LayoutTable.ViewFooter>
-              <TableViewCaption>{t('settings.location.disablePermissionAutoResetDescription')}</TableViewCaption>
+              <TableViewCaption>
+                {t('settings.location.disablePermissionAutoResetDescription')}
+              </TableViewCaption>
             </LayoutTable.ViewFooter>
           </LayoutTable.View>
         ) : null}
         <LayoutTable.View>
           <LayoutTable.ViewBody>
             <LayoutTable.Cell>
-              <CellExternalLinkLabel testID="account.manage" label={t('account.manage')} onPress={screen.onManageAccount} />
+              <CellExternalLinkLabel
+                testID="account.manage"
+                label={t('account.manage')}
+                onPress={screen.onManageAccount}
+              />
             </LayoutTable.Cell>
             <LayoutTable.Cell>
               <CellButton

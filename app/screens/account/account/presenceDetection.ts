@@ -46,7 +46,9 @@ export class PresenceDetection {
     if (!on) {
       deps.storeSetting(false);
       deps.showSwitch(false);
-      await deps.stopGeofences().catch((err: unknown) => Log('PresenceDetection', 'GeofencingApi error', err));
+      await deps
+        .stopGeofences()
+        .catch((err: unknown) => Log('PresenceDetection', 'GeofencingApi error', err));
       return;
     }
     deps.showSwitch(true);

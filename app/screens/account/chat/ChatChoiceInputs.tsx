@@ -67,12 +67,18 @@ function ChatListItem({ choice, onPress }: { choice: ChatChoice; onPress(): void
       style={ChatStyles.inputListItem}
     >
       {choice.icon ? (
-        <Image source={choice.icon} resizeMode="contain" style={[ChatStyles.inputListIcon, choice.iconStyle as never]} />
+        <Image
+          source={choice.icon}
+          resizeMode="contain"
+          style={[ChatStyles.inputListIcon, choice.iconStyle as never]}
+        />
       ) : null}
       <EomjiText numberOfLines={1} ellipsizeMode="tail" style={ChatStyles.inputListText}>
         {choice.title}
       </EomjiText>
-      {choice.image ? <Image source={choice.image} resizeMode="contain" style={ChatStyles.inputListImage} /> : null}
+      {choice.image ? (
+        <Image source={choice.image} resizeMode="contain" style={ChatStyles.inputListImage} />
+      ) : null}
     </Pressable>
   );
 }

@@ -32,7 +32,9 @@ export function ChatItemMain({ item }: ChatItemProps) {
         <TextRegular style={[ChatStyles.viewText, align, item.textStyle]}>{item.text}</TextRegular>
       ) : null}
       {item.extra ? (
-        <EomjiText style={[ChatStyles.viewExtra, { color: themes.light.color.textLight }, align, item.textStyle]}>
+        <EomjiText
+          style={[ChatStyles.viewExtra, { color: themes.light.color.textLight }, align, item.textStyle]}
+        >
           {item.extra}
         </EomjiText>
       ) : null}

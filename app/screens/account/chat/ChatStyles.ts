@@ -68,8 +68,16 @@ export const ChatStyles = StyleSheet.create({
     borderColor: colors.greySepreatorLine,
     backgroundColor: colors.white,
   },
-  textInputContainer: { flexGrow: 1, flexShrink: 1, paddingHorizontal: 20, marginRight: 8, justifyContent: 'center' },
+  textInputContainer: {
+    flexGrow: 1,
+    flexShrink: 1,
+    paddingHorizontal: 20,
+    marginRight: 8,
+    justifyContent: 'center',
+  },
   textInput: { flex: 1, color: colors.text, backgroundColor: colors.white },
-  textInputMono: { fontFamily: Platform.select({ android: 'monospace', ios: 'Menlo-Regular', default: 'monospace' }) },
+  textInputMono: {
+    fontFamily: Platform.select({ android: 'monospace', ios: 'Menlo-Regular', default: 'monospace' }),
+  },
   sendButton: { borderRadius: 24, flexGrow: 0 },
 });

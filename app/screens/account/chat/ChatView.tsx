@@ -4,13 +4,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { ChatItemView } from './ChatItems';
 import { ChatStyles } from './ChatStyles';
-import {
-  CLEAR_DELAY,
-  ChatViewModel,
-  HIDE_DURATION,
-  SHOW_DURATION,
-  SLIDE_DISTANCE,
-} from './chatViewModel';
+import { CLEAR_DELAY, ChatViewModel, HIDE_DURATION, SHOW_DURATION, SLIDE_DISTANCE } from './chatViewModel';
 import type { ChatItem } from './types';
 
 export interface ChatViewHandle {
@@ -31,7 +25,10 @@ interface Placement {
 }
 
 /** The column of messages: each slides up into view; a clear slides them all out together. */
-export const ChatView = forwardRef(function ChatView({ inputShown, style }: ChatViewProps, ref: Ref<ChatViewHandle>) {
+export const ChatView = forwardRef(function ChatView(
+  { inputShown, style }: ChatViewProps,
+  ref: Ref<ChatViewHandle>,
+) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const placements = useRef(new Map<string, Placement>()).current;
   const reportShown = useRef(inputShown);

@@ -3,7 +3,12 @@ import { AnalyticsEvent } from '../../../core/reporting/analytics';
 import { Log, LogP } from '../../../core/log';
 import { Util } from '../../../services/Util';
 import type { ChatAnswer, ChatHandle, ChatItem } from '../chat/types';
-import { getInputForState, getItemForState, OnboardingStates, type OnboardingState } from './OnboardingStates';
+import {
+  getInputForState,
+  getItemForState,
+  OnboardingStates,
+  type OnboardingState,
+} from './OnboardingStates';
 
 const S = OnboardingStates;
 
@@ -167,7 +172,9 @@ export class OnboardingConversation {
       case S.NEWSLETTER: {
         const id = choiceId(answer);
         if (id !== 'yes' && id !== 'no') return;
-        this.deps.track(id === 'yes' ? AnalyticsEvent.SIGNUP_NEWSLETTER_YES : AnalyticsEvent.SIGNUP_NEWSLETTER_NO);
+        this.deps.track(
+          id === 'yes' ? AnalyticsEvent.SIGNUP_NEWSLETTER_YES : AnalyticsEvent.SIGNUP_NEWSLETTER_NO,
+        );
         this.account.newsletter = id === 'yes';
         return this.moveTo(S.TERMS, title);
       }
@@ -253,6 +260,8 @@ export class OnboardingConversation {
     }
     // Also when the refreshed account does not list the hub: the choice by the account's hubs
     // beats leaving the person on the waiting message.
-    await deps.navigateSelectQuilo().catch((err: unknown) => Log('Onboarding', 'navigateSelectQuilo error', err));
+    await deps
+      .navigateSelectQuilo()
+      .catch((err: unknown) => Log('Onboarding', 'navigateSelectQuilo error', err));
   }
 }

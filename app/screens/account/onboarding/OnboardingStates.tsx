@@ -77,7 +77,11 @@ function textInput(state: string, fields: Partial<ChatInputSpec> = {}): ChatInpu
 }
 
 function buttons(items: [id: string, key: string][]): ChatInputSpec {
-  return { type: 'buttons', delay: 400, items: items.map(([id, key]) => ({ id, title: t(key), active: true })) };
+  return {
+    type: 'buttons',
+    delay: 400,
+    items: items.map(([id, key]) => ({ id, title: t(key), active: true })),
+  };
 }
 
 /** The input that takes a step's answer. */

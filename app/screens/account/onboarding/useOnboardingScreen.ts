@@ -22,7 +22,8 @@ export function onboardingDeps(
   chat: () => ChatHandle | null,
   redraw: () => void,
 ): OnboardingDeps {
-  const dispatch = (action: Parameters<ReturnType<typeof getStore>['dispatch']>[0]) => getStore().dispatch(action);
+  const dispatch = (action: Parameters<ReturnType<typeof getStore>['dispatch']>[0]) =>
+    getStore().dispatch(action);
   const track = (event: string) => AnalyticsService.trackEvent(event);
   return {
     chat,
@@ -91,9 +92,13 @@ export function useOnboardingScreen(
   const [conversation] = useState(
     () =>
       new OnboardingConversation(
-        makeDeps(navigation, () => screen.chat(), () => {
-          if (screen.isOpen()) redraw();
-        }),
+        makeDeps(
+          navigation,
+          () => screen.chat(),
+          () => {
+            if (screen.isOpen()) redraw();
+          },
+        ),
       ),
   );
   const chatRef = useCallback((handle: ChatHandle | null) => screen.attach(handle), [screen]);

@@ -15,10 +15,21 @@ export function ResetPasswordScene({ navigation, email }: ResetPasswordSceneProp
   return <ResetPasswordView {...useResetPasswordScreen(navigation, email)} />;
 }
 
-export function ResetPasswordView({ email, busy, disabled, fieldRef, onEmailChange, onSubmit }: ResetPasswordScreen) {
+export function ResetPasswordView({
+  email,
+  busy,
+  disabled,
+  fieldRef,
+  onEmailChange,
+  onSubmit,
+}: ResetPasswordScreen) {
   const theme = useTheme();
   return (
-    <SignedOutForm heading={t('login.reset.title')} description={t('login.reset.description')} testID="reset-password">
+    <SignedOutForm
+      heading={t('login.reset.title')}
+      description={t('login.reset.description')}
+      testID="reset-password"
+    >
       <LabeledTextInput
         ref={fieldRef}
         testID="reset-password.email"

@@ -25,12 +25,22 @@ export interface QuiloGuestListItemProps {
 const PRESSED_OPACITY = 0.2;
 
 /** The row of a hub shared with the user; swiped to the left it offers to leave the hub. */
-export function QuiloGuestListItem({ quilo, selectedQuilo, onSelect, onRemove, isFirstItem, isLastItem }: QuiloGuestListItemProps) {
+export function QuiloGuestListItem({
+  quilo,
+  selectedQuilo,
+  onSelect,
+  onRemove,
+  isFirstItem,
+  isLastItem,
+}: QuiloGuestListItemProps) {
   const theme = useTheme();
   const { isDarkMode } = useThemeMode();
   const [opacity] = useState(() => new Animated.Value(1));
   const selected = quilo.id !== undefined && quilo.id === selectedQuilo?.id;
-  const corners = [isFirstItem ? quiloRowStyles.roundedTop : null, isLastItem ? quiloRowStyles.roundedBottom : null];
+  const corners = [
+    isFirstItem ? quiloRowStyles.roundedTop : null,
+    isLastItem ? quiloRowStyles.roundedBottom : null,
+  ];
 
   // A tap that turns into a swipe fails the tap, so it selects nothing.
   const tap = Gesture.Tap()
@@ -72,7 +82,11 @@ export function QuiloGuestListItem({ quilo, selectedQuilo, onSelect, onRemove, i
             accessibilityState={{ selected }}
             style={[quiloRowStyles.row, { backgroundColor: theme.color.component, opacity }, corners]}
           >
-            <QuiloRowContent quilo={quilo} subtitle={getGuestQuiloPlatformTitle(quilo)} isDarkMode={isDarkMode}>
+            <QuiloRowContent
+              quilo={quilo}
+              subtitle={getGuestQuiloPlatformTitle(quilo)}
+              isDarkMode={isDarkMode}
+            >
               <View style={[styles.avatar, { borderColor: theme.color.component }]}>
                 <Avatar varekId={getQuiloOwnerId(quilo)} size={20} />
               </View>

@@ -20,7 +20,9 @@ export interface QuiloHeaderProps {
 const DISABLED_COLOUR = '#FF9713';
 
 /** The badge of a guest hub: whose hub it is, or that the owner has disabled the user's access. */
-export function guestBadge(quilo: QuiloRecord | null | undefined): { text: string; disabled: boolean } | null {
+export function guestBadge(
+  quilo: QuiloRecord | null | undefined,
+): { text: string; disabled: boolean } | null {
   if (quilo?.role !== 'guest') return null;
   if (quilo.state === 'disabled') {
     return { text: t('selectQuilo.accessDisabled', { name: getGuestQuiloOwnerName(quilo) }), disabled: true };
@@ -44,7 +46,9 @@ export function QuiloHeader({ quilo }: QuiloHeaderProps) {
       </TextRegular>
       {badge ? (
         <LinearGradient
-          colors={(badge.disabled ? theme.gradient.color.white : theme.gradient.color.gray) as [string, string]}
+          colors={
+            (badge.disabled ? theme.gradient.color.white : theme.gradient.color.gray) as [string, string]
+          }
           style={styles.badge}
           testID="select-quilo.header.badge"
         >

@@ -81,7 +81,13 @@ export function QuiloRowDivider() {
 }
 
 export const quiloRowStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: su(2), paddingVertical: su(1), gap: su(1.5) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: su(2),
+    paddingVertical: su(1),
+    gap: su(1.5),
+  },
   roundedTop: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   roundedBottom: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   picture: { width: 64, height: 48 },

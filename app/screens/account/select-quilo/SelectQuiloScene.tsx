@@ -33,7 +33,10 @@ export function sectionsOf({ own, guest }: Pick<SelectQuiloScreen, 'own' | 'gues
     {
       key: 'own',
       title: t('selectQuilo.title'),
-      data: [...own.map((quilo, index): Row => ({ kind: 'own', quilo, first: index === 0 })), { kind: 'add' }],
+      data: [
+        ...own.map((quilo, index): Row => ({ kind: 'own', quilo, first: index === 0 })),
+        { kind: 'add' },
+      ],
     },
     {
       key: 'guest',
@@ -91,7 +94,11 @@ export function SelectQuiloView(screen: SelectQuiloScreen) {
             accessibilityRole="button"
             accessibilityLabel={t('selectQuilo.addNewQuilo')}
             onPress={screen.onAddQuilo}
-            style={[styles.addRow, { backgroundColor: theme.color.component }, screen.own.length ? null : styles.roundedTop]}
+            style={[
+              styles.addRow,
+              { backgroundColor: theme.color.component },
+              screen.own.length ? null : styles.roundedTop,
+            ]}
           >
             <View style={[styles.addIcon, { backgroundColor: theme.color.blue_A10 }]}>
               <Glyph source={glyph.interface.plusMedium} size={16} color={theme.color.blue} />
@@ -120,7 +127,9 @@ export function SelectQuiloView(screen: SelectQuiloScreen) {
       {barStyle ? <StatusBar barStyle={barStyle} /> : null}
       <SectionList
         sections={sectionsOf(screen)}
-        keyExtractor={(row, index) => ('quilo' in row ? `${row.kind}.${row.quilo.id}` : `${row.kind}.${index}`)}
+        keyExtractor={(row, index) =>
+          'quilo' in row ? `${row.kind}.${row.quilo.id}` : `${row.kind}.${index}`
+        }
         renderItem={renderRow}
         renderSectionHeader={({ section }) => (
           <TextSmall color={theme.color.textLight} style={styles.sectionHeader}>
@@ -130,10 +139,19 @@ export function SelectQuiloView(screen: SelectQuiloScreen) {
         stickySectionHeadersEnabled={false}
         onScroll={scrollHandler}
         scrollEventThrottle={16}
-        contentContainerStyle={{ paddingTop: headerHeight, paddingHorizontal: theme.space.edge, paddingBottom: su(4) }}
+        contentContainerStyle={{
+          paddingTop: headerHeight,
+          paddingHorizontal: theme.space.edge,
+          paddingBottom: su(4),
+        }}
         ListHeaderComponent={<QuiloHeader quilo={screen.selectedQuilo} />}
         ListFooterComponent={
-          <Pressable testID="select-quilo.logout" accessibilityRole="button" onPress={screen.onLogout} style={styles.logout}>
+          <Pressable
+            testID="select-quilo.logout"
+            accessibilityRole="button"
+            onPress={screen.onLogout}
+            style={styles.logout}
+          >
             <TextRegular color={theme.color.textLight}>{t('login.logout')}</TextRegular>
           </Pressable>
         }
@@ -156,7 +174,14 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
-  addIcon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginLeft: su(2) },
+  addIcon: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: su(2),
+  },
   askFriends: { alignItems: 'center', gap: su(1), paddingVertical: su(2) },
   askFriendsPicture: { width: 120, height: 60 },
   logout: { alignSelf: 'center', marginTop: su(4), padding: su(1) },

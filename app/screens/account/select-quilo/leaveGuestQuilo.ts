@@ -76,7 +76,9 @@ async function removeAndWait(quilo: QuiloRecord, deps: LeaveGuestQuiloDeps): Pro
       if (selectedId === quiloId) deps.clearSelectedQuilo();
       // Another hub stays selected: its session goes on and the refreshed list shows the change.
       if (selectedId === quiloId || selectedId === null) {
-        await deps.navigateSelectQuilo().catch((err: unknown) => Log('leaveGuestQuilo', 'navigateSelectQuilo', err));
+        await deps
+          .navigateSelectQuilo()
+          .catch((err: unknown) => Log('leaveGuestQuilo', 'navigateSelectQuilo', err));
       }
       return 'left';
     }

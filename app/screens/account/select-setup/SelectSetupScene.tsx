@@ -79,7 +79,11 @@ export function SelectSetupView(screen: SelectSetupScreen) {
   const theme = useTheme();
   const { headerHeight, edges, scrollHandler } = useHeader();
   return (
-    <SafeAreaViewInstant edges={edges.formSheet} style={[styles.fill, { backgroundColor: theme.color.body }]} testID="select-setup">
+    <SafeAreaViewInstant
+      edges={edges.formSheet}
+      style={[styles.fill, { backgroundColor: theme.color.body }]}
+      testID="select-setup"
+    >
       {Platform.OS === 'ios' ? <StatusBar barStyle="light-content" /> : null}
       <ScrollView
         onScroll={scrollHandler}

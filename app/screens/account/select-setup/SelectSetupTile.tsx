@@ -41,7 +41,11 @@ export function SelectSetupTile({
       <View style={styles.upper}>
         <View style={styles.texts}>
           <GradientHeading2 colors={colors}>{title}</GradientHeading2>
-          {tagline ? <TextBold numberOfLines={1} style={styles.tagline}>{tagline}</TextBold> : null}
+          {tagline ? (
+            <TextBold numberOfLines={1} style={styles.tagline}>
+              {tagline}
+            </TextBold>
+          ) : null}
           <TextRegular>{description}</TextRegular>
         </View>
         <Image source={imageSrc} resizeMode="contain" style={styles.picture} />
@@ -62,7 +66,13 @@ export function SelectSetupTile({
 }
 
 const styles = StyleSheet.create({
-  card: { minHeight: su(30), borderRadius: 10, padding: su(2), marginBottom: su(2), justifyContent: 'space-between' },
+  card: {
+    minHeight: su(30),
+    borderRadius: 10,
+    padding: su(2),
+    marginBottom: su(2),
+    justifyContent: 'space-between',
+  },
   upper: { flexDirection: 'row', gap: su(1) },
   texts: { flex: 1, gap: su(0.5) },
   tagline: { fontSize: 14 },

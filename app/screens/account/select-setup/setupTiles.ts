@@ -12,14 +12,20 @@ export interface SetupFacts {
 
 const hasEntries = (list: readonly unknown[] | null | undefined) => !!list && list.length > 0;
 
-export function setupFacts(user: Pick<User, 'roleIds' | 'quilos'> | null | undefined, selected: QuiloRecord | null | undefined): SetupFacts {
+export function setupFacts(
+  user: Pick<User, 'roleIds' | 'quilos'> | null | undefined,
+  selected: QuiloRecord | null | undefined,
+): SetupFacts {
   const quilos = (user?.quilos ?? []) as QuiloRecord[];
   return {
     ownsCloudQuilo: quilos.some((quilo) => quilo.role === 'owner' && quilo.platform === 'cloud'),
     hasBridges: quilos.some((quilo) => hasEntries(quilo.bridges)),
     isStaff: (user?.roleIds ?? []).includes('employee'),
     isCloudQuiloSelectedWithoutBridge:
-      !!selected && selected.role === 'owner' && selected.platform === 'cloud' && !hasEntries(selected.bridges),
+      !!selected &&
+      selected.role === 'owner' &&
+      selected.platform === 'cloud' &&
+      !hasEntries(selected.bridges),
   };
 }
 

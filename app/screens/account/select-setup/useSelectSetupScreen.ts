@@ -39,7 +39,8 @@ export function useSelectSetupScreen(navigation: AccountNavigation, deps: Select
   // second cloud hub.
   const starting = useRef(false);
 
-  const resetTo = (name: string, params: object) => navigation.reset({ index: 0, routes: [{ name, params }] });
+  const resetTo = (name: string, params: object) =>
+    navigation.reset({ index: 0, routes: [{ name, params }] });
 
   const cloudRoad = async (withBridge: boolean) => {
     if (starting.current) return;

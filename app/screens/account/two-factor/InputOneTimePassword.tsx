@@ -14,7 +14,12 @@ export interface InputOneTimePasswordProps {
 }
 
 /** One box per character over a hidden field that holds the code; a whole code on the clipboard fills it. */
-export function InputOneTimePassword({ code, setCode, setIsPinReady, maximumLength }: InputOneTimePasswordProps) {
+export function InputOneTimePassword({
+  code,
+  setCode,
+  setIsPinReady,
+  maximumLength,
+}: InputOneTimePasswordProps) {
   const theme = useTheme();
   const field = useRef<TextInput>(null);
   const report = useRef({ setCode, setIsPinReady });

@@ -35,11 +35,18 @@ export function useTwoFAScreen(navigation: AccountNavigation, deps: SignInDeps =
       try {
         await deps.login({ email: credentials.email, password: credentials.password + entered });
       } catch (err) {
-        LogP('TwoFAScene', 'login error', (err as { message?: unknown })?.message, (err as { statusCode?: unknown })?.statusCode);
+        LogP(
+          'TwoFAScene',
+          'login error',
+          (err as { message?: unknown })?.message,
+          (err as { statusCode?: unknown })?.statusCode,
+        );
         deps.showError(codeFailureText(err), TOAST_MS);
         return;
       }
-      await deps.navigateSelectQuilo().catch((err: unknown) => LogP('TwoFAScene', 'navigateSelectQuilo error', err));
+      await deps
+        .navigateSelectQuilo()
+        .catch((err: unknown) => LogP('TwoFAScene', 'navigateSelectQuilo error', err));
     },
     [credentials, deps],
   );
