@@ -1,18 +1,24 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { ThemeSamples } from '../../shared/components/core/samples/ThemeSamples';
+import type { ThemeMode } from '../../shared/components/core/theme';
 import { installToastTestHook } from '../../shared/components/core/toast/e2eHook';
 import { readHostConfig } from '../core/platform/hostConfig';
 
 const CRASH_HOOK = '__quiloCrash';
+const SAMPLES_HOOK = '__quiloThemeSamples';
 
 /**
  * End-to-end hooks of the web build, installed only when the test host asks for them: post a
- * toast through the real messages state, and make a screen throw so the crash screen shows.
+ * toast through the real messages state, make a screen throw so the crash screen shows, and lay
+ * the theme samples over the app for screenshots.
  */
 export function TestHooks() {
   const dispatch = useDispatch();
   const [crash, setCrash] = useState<string | undefined>();
+  const [samples, setSamples] = useState<ThemeMode | undefined>();
   const enabled = readHostConfig().testHooks === true;
 
   useEffect(() => {
@@ -20,12 +26,19 @@ export function TestHooks() {
     const removeToast = installToastTestHook((action) => dispatch(action as Parameters<typeof dispatch>[0]));
     const scope = globalThis as Record<string, unknown>;
     scope[CRASH_HOOK] = (message = 'Crash requested by test') => setCrash(message);
+    scope[SAMPLES_HOOK] = (mode: ThemeMode | undefined) => setSamples(mode);
     return () => {
       removeToast();
       delete scope[CRASH_HOOK];
+      delete scope[SAMPLES_HOOK];
     };
   }, [enabled, dispatch]);
 
   if (crash !== undefined) throw new Error(crash);
-  return null;
+  if (!samples) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <ThemeSamples mode={samples} />
+    </View>
+  );
 }
