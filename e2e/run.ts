@@ -47,6 +47,12 @@ async function main(): Promise<number> {
           const context = await browser.newContext({
             viewport: options?.viewport ?? { width: 390, height: 844 },
           });
+          // Nothing a test runs may reach past this machine.
+          await context.route('**/*', (route) => {
+            const { hostname } = new URL(route.request().url());
+            const local = hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+            return local ? route.continue() : route.abort('blockedbyclient');
+          });
           const page = await context.newPage();
           pages.push(page);
           cleanups.push(() => context.close());

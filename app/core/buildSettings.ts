@@ -17,6 +17,8 @@ export interface BuildSettings {
   sentryDsn: string | undefined;
   /** The production cloud's address; absent: the cloud client's built-in one. */
   cloudBaseUrl: string | undefined;
+  /** The icon service's address; absent: the built-in one. */
+  iconCloudUrl: string | undefined;
   /** Sibling cloud services' addresses, where they differ from the built-in ones. */
   serviceBaseUrls: Record<string, string>;
 }
@@ -41,6 +43,7 @@ export function readBuildSettings(extra: unknown, host: HostConfig = {}): BuildS
       typeof value === 'string' && value !== '' ? value : undefined;
   }
   if (host.cloudBaseUrl) settings.cloudBaseUrl = host.cloudBaseUrl;
+  settings.iconCloudUrl = host.iconCloudUrl;
   settings.serviceBaseUrls = { ...(host.serviceBaseUrls ?? {}) };
   return settings;
 }

@@ -37,7 +37,7 @@ export const constants = {
     loginURLCloud:
       'https://apps.quilo.app/apps/quilo?utm_source=mobile&utm_medium=quilo-app&utm_campaign=add-app',
   },
-  iconCloudURL: 'https://icons.varek.cloud/icon',
+  iconCloudURL: buildSettings.iconCloudUrl ?? 'https://icons.varek.cloud/icon',
   apiUrl: 'https://api.varek.cloud',
   manageAccountURL: 'https://accounts.varek.cloud/profile/',
   loginUrl: 'https://accounts.varek.cloud/login',

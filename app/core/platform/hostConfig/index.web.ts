@@ -18,6 +18,7 @@ export function readHostConfig(): HostConfig {
   const source = raw as Record<string, unknown>;
   const config: HostConfig = {};
   if (isHttpUrl(source.cloudBaseUrl)) config.cloudBaseUrl = source.cloudBaseUrl.replace(/\/+$/, '');
+  if (isHttpUrl(source.iconCloudUrl)) config.iconCloudUrl = source.iconCloudUrl.replace(/\/+$/, '');
   if (source.serviceBaseUrls && typeof source.serviceBaseUrls === 'object') {
     const urls: Record<string, string> = {};
     for (const [name, url] of Object.entries(source.serviceBaseUrls as Record<string, unknown>)) {

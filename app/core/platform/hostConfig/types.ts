@@ -7,6 +7,8 @@ export interface HostConfig {
   cloudBaseUrl?: string;
   /** Addresses of the sibling cloud services, by service name. */
   serviceBaseUrls?: Record<string, string>;
+  /** The icon service's address. */
+  iconCloudUrl?: string;
   /** Set only by the end-to-end test host: installs the app's test hooks on the page. */
   testHooks?: boolean;
 }
