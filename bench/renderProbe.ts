@@ -1,0 +1,82 @@
+// Counts tile renders from outside the app: a stand-in for the React developer-tools hook is put
+// on the page before the bundle runs, and React (production builds too) reports each commit to
+// it. Only benchmark pages get it, so the app itself carries nothing for this.
+import type { BrowserContext, Page } from 'playwright-core';
+
+export interface RenderCounts {
+  commits: number;
+  /** Renders per device id, counted while the probe is on. */
+  tiles: Record<string, number>;
+}
+
+/** Runs in the page. Kept free of outside references: it is sent there as source text. */
+function installProbe(pattern: string): void {
+  const tile = new RegExp(pattern);
+  // React's fiber flag for "this component ran its render in this pass".
+  const PERFORMED_WORK = 1;
+  // Composite fibers: function, class, forward-ref and memo components.
+  const COMPOSITE = new Set([0, 1, 11, 14, 15]);
+  const probe = { on: false, commits: 0, tiles: {} as Record<string, number> };
+  (window as unknown as { __renderProbe: typeof probe }).__renderProbe = probe;
+
+  type Fiber = {
+    tag: number;
+    flags: number;
+    memoizedProps: { testID?: unknown } | null;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+  };
+
+  const onCommit = (_id: number, root: { current: Fiber }) => {
+    if (!probe.on) return;
+    probe.commits++;
+    const rendered = new Set<string>();
+    const stack: Fiber[] = [root.current];
+    while (stack.length) {
+      const fiber = stack.pop() as Fiber;
+      const testID = fiber.memoizedProps?.testID;
+      if (typeof testID === 'string' && COMPOSITE.has(fiber.tag) && fiber.flags & PERFORMED_WORK) {
+        const match = tile.exec(testID);
+        if (match) rendered.add(match[1]);
+      }
+      // A subtree this pass skipped keeps its old children, with the flags of an older pass.
+      const skipped = fiber.alternate !== null && fiber.child === fiber.alternate.child;
+      if (!skipped) for (let c = fiber.child; c; c = c.sibling) stack.push(c);
+    }
+    for (const id of rendered) probe.tiles[id] = (probe.tiles[id] ?? 0) + 1;
+  };
+
+  let renderers = 0;
+  (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => ++renderers,
+    onCommitFiberRoot: onCommit,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    setStrictMode: () => undefined,
+    checkDCE: () => undefined,
+  };
+}
+
+export async function addRenderProbe(context: BrowserContext): Promise<void> {
+  await context.addInitScript(installProbe, /^device-tile\.([^.]+)$/.source);
+}
+
+/** Counts the renders while `work` runs. */
+export async function countRenders(page: Page, work: () => Promise<void>): Promise<RenderCounts> {
+  await page.evaluate(() => {
+    const probe = (window as unknown as { __renderProbe?: { on: boolean; commits: number; tiles: object } }).__renderProbe;
+    if (!probe) throw new Error('the render probe is not on this page');
+    Object.assign(probe, { on: true, commits: 0, tiles: {} });
+  });
+  await work();
+  return page.evaluate(() => {
+    const probe = (window as unknown as { __renderProbe: { on: boolean; commits: number; tiles: Record<string, number> } }).__renderProbe;
+    probe.on = false;
+    return { commits: probe.commits, tiles: { ...probe.tiles } };
+  });
+}

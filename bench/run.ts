@@ -1,0 +1,82 @@
+// The benchmark: `npm run bench [name-filter]`. Prints "name value unit" lines, each the median
+// of several runs, each with its baseline measured in this same process. It reports numbers and
+// never fails on one; it fails only when a measure cannot be taken at all.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/browser';
+import { runColdStart } from './coldStart';
+import { runDiscovery } from './discovery';
+import { runFanout } from './fanout';
+import { line, type Figure } from './stats';
+import { runTap } from './tap';
+
+const root = path.resolve(__dirname, '..');
+const distDir = path.join(root, 'dist');
+
+export interface BenchOptions {
+  runs: number;
+  webDir: string;
+  browser: Browser;
+}
+
+type Section = (options: BenchOptions) => Promise<Figure[]>;
+
+const SECTIONS: [string, Section][] = [
+  ['discovery', runDiscovery],
+  ['cold-start', runColdStart],
+  ['fanout', runFanout],
+  ['tap', runTap],
+];
+
+function ensureWebBuild(): void {
+  if (process.env.BENCH_SKIP_EXPORT || process.env.E2E_SKIP_EXPORT) {
+    if (!existsSync(path.join(distDir, 'index.html'))) throw new Error('No web build in dist/: export it first');
+    return;
+  }
+  execSync('npx expo export --platform web --output-dir dist', {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+
+async function main(): Promise<number> {
+  const filter = process.argv[2];
+  const selected = SECTIONS.filter(([name]) => !filter || name.includes(filter));
+  const needsBrowser = selected.some(([name]) => name !== 'discovery');
+  if (needsBrowser && !process.env.BENCH_WEB_DIR) ensureWebBuild();
+  const browser = needsBrowser ? await launchBrowser() : (undefined as unknown as Browser);
+  const options: BenchOptions = {
+    runs: Math.max(1, Number(process.env.BENCH_RUNS ?? 5)),
+    webDir: process.env.BENCH_WEB_DIR ?? distDir,
+    browser,
+  };
+  console.log(`# cores ${os.cpus().length}, runs ${options.runs}, node ${process.version}`);
+  let failed = 0;
+  try {
+    for (const [name, section] of selected) {
+      try {
+        for (const figure of await section(options)) console.log(line(figure));
+      } catch (err) {
+        failed++;
+        console.log(`# ${name} could not be measured: ${(err as Error).stack ?? String(err)}`);
+      }
+    }
+  } finally {
+    await browser?.close();
+  }
+  return failed === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (err) => {
+    console.error(err);
+    process.exit(1);
+  },
+);

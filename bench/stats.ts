@@ -1,0 +1,42 @@
+// Figures of the benchmark: medians of several runs, printed as "name value unit".
+
+export function median(values: readonly number[]): number {
+  return quantile(values, 0.5);
+}
+
+/** Linear-interpolated quantile of the values (q between 0 and 1). */
+export function quantile(values: readonly number[], q: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
+
+export interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+}
+
+function format(value: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  if (Math.abs(value) >= 100) return value.toFixed(0);
+  return String(Number(value.toPrecision(3)));
+}
+
+export function line(figure: Figure): string {
+  return `${figure.name} ${format(figure.value)} ${figure.unit}`;
+}
+
+/**
+ * A measure and its baseline, each the median of its runs. The baseline line carries the
+ * measure's name followed by ".baseline", so the two read as a pair.
+ */
+export function pair(name: string, unit: string, runs: readonly number[], baselineRuns: readonly number[]): Figure[] {
+  return [
+    { name, value: median(runs), unit },
+    { name: `${name}.baseline`, value: median(baselineRuns), unit },
+  ];
+}

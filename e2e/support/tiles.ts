@@ -1,0 +1,83 @@
+// Device tiles in the web build: reaching them after sign-in, finding them on screen, reading
+// the value a tile shows.
+import type { Page } from 'playwright-core';
+
+import type { Stack } from '../../sim/stack';
+import { signIn } from './app';
+
+const TILE = /^device-tile\.([^.]+)$/;
+
+export const tileSelector = (deviceId: string) => `[data-testid="device-tile.${deviceId}"]`;
+export const quickActionSelector = (deviceId: string) => `[data-testid="device-tile.${deviceId}.quick-action"]`;
+
+/**
+ * Opens the app, signs in with the plain account, picks the simulated hub when the app asks,
+ * and waits on the Devices tab for its first tile.
+ */
+export async function signInToTiles(page: Page, stack: Stack, { timeout = 30_000 } = {}): Promise<void> {
+  const { plain } = stack.cloud.accounts;
+  await page.goto(stack.web.url);
+  await page.getByTestId('welcome.login').waitFor({ timeout });
+  await signIn(page, plain.email, plain.password);
+  const picker = page.getByTestId(`select-quilo.item.${stack.hub.hubId}`);
+  const tabs = page.getByTestId('tab-bar');
+  await Promise.race([picker.waitFor({ timeout }), tabs.waitFor({ timeout })]);
+  if (await picker.isVisible()) await picker.click();
+  await openDevicesTab(page, { timeout });
+}
+
+/** Goes to the Devices tab and waits for its first tile. */
+export async function openDevicesTab(page: Page, { timeout = 30_000 } = {}): Promise<void> {
+  const tab = page.getByTestId('tab.Devices');
+  await tab.click({ timeout });
+  await waitForAnyTile(page, timeout);
+}
+
+export async function waitForAnyTile(page: Page, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (pattern) =>
+      Array.from(document.querySelectorAll('[data-testid^="device-tile."]')).some((el) =>
+        new RegExp(pattern).test(el.getAttribute('data-testid') ?? ''),
+      ),
+    TILE.source,
+    { timeout },
+  );
+}
+
+/** Ids of the devices whose tiles lie inside the viewport, in screen order. */
+export async function visibleTileIds(page: Page): Promise<string[]> {
+  return page.evaluate((pattern) => {
+    const re = new RegExp(pattern);
+    const ids: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('[data-testid^="device-tile."]'))) {
+      const match = re.exec(el.getAttribute('data-testid') ?? '');
+      if (!match) continue;
+      const box = el.getBoundingClientRect();
+      const inside = box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+      if (inside) ids.push(match[1]);
+    }
+    return ids;
+  }, TILE.source);
+}
+
+/** What a tile's quick action tells assistive technology about its value. */
+export async function tileValue(page: Page, deviceId: string): Promise<string | null> {
+  return page.locator(quickActionSelector(deviceId)).getAttribute('aria-valuetext');
+}
+
+/** Waits until the tile shows the given value text (or, with `not`, any other value). */
+export async function waitForTileValue(
+  page: Page,
+  deviceId: string,
+  expected: string | null,
+  { timeout = 10_000, not = false } = {},
+): Promise<void> {
+  await page.waitForFunction(
+    ({ selector, expected, not }) => {
+      const value = document.querySelector(selector)?.getAttribute('aria-valuetext') ?? null;
+      return not ? value !== null && value !== expected : value === expected;
+    },
+    { selector: quickActionSelector(deviceId), expected, not },
+    { timeout },
+  );
+}
