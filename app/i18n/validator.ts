@@ -139,7 +139,7 @@ export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> =
 };
 
 /** Languages whose catalogue must hold every key it does not lack on purpose. Add a language once its translation is done. */
-export const completeLanguages: ReadonlySet<LanguageCode> = new Set<LanguageCode>(['en', 'nl', 'fr', 'it', 'es', 'sv']);
+export const completeLanguages: ReadonlySet<LanguageCode> = new Set<LanguageCode>(['en', 'nl', 'fr', 'it', 'es', 'sv', 'da']);
 
 export interface CatalogueReport {
   language: string;
