@@ -32,7 +32,7 @@ const lamp = (spec: Partial<DeviceRecord> & { values?: Record<string, unknown> }
   });
 
 const quick = () => screen.getByTestId(`device-tile.${ID}.quick-action`);
-const shownValue = () => quick().props.accessibilityValue?.text;
+const shownValue = () => quick().props['aria-valuetext'];
 const offLook = () => screen.getByTestId(`device-tile.${ID}.off-look`).props.jestAnimatedStyle.value.opacity;
 const settle = () => act(() => jest.advanceTimersByTime(300));
 const messages = () => getStore().getState().messages;
@@ -177,7 +177,7 @@ describe('a tile that cannot act', () => {
   ])('%s: plain button, press does nothing', async (_name, spec) => {
     const { hub } = await show(lamp(spec));
     expect(quick().props.accessibilityRole).toBe('button');
-    expect(quick().props.accessibilityValue?.text).toBeUndefined();
+    expect(quick().props['aria-valuetext']).toBeUndefined();
     await press();
     expect(sends(hub)).toHaveLength(0);
   });

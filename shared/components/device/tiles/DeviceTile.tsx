@@ -104,7 +104,8 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
         accessibilityRole={hasQuickActionCapability ? 'togglebutton' : 'button'}
         accessibilityLabel={device.name}
         accessibilityHint={t('deviceTile.hint')}
-        accessibilityValue={hasQuickActionCapability ? { text: valueText(value) } : undefined}
+        // The ARIA form reaches the web build's DOM too; the value prop alone does not.
+        aria-valuetext={hasQuickActionCapability ? valueText(value) : undefined}
         accessibilityActions={[{ name: 'longpress', label: t('deviceTile.actionLongPress') }]}
         onAccessibilityAction={onAccessibilityAction}
         style={{ width: size, height: size, backgroundColor: theme.color.component_on }}
