@@ -23,15 +23,15 @@ export function useTwoFAScreen(navigation: AccountNavigation, deps: SignInDeps =
   const [credentials] = useState(readCredentials);
   const [code, setCode] = useState('');
 
-  useEffect(() => {
-    // Reached without a sign-in attempt (nothing in memory): there is nothing to add a code to.
-    if (!credentials) navigation.goBack();
-    return () => dropCredentials();
-  }, [credentials, navigation]);
+  useEffect(() => () => dropCredentials(), []);
 
   const signIn = useCallback(
     async (entered: string) => {
-      if (!credentials) return;
+      // Reached without a sign-in attempt (nothing in memory): there is nothing to add a code to.
+      if (!credentials) {
+        navigation.goBack();
+        return;
+      }
       try {
         await deps.login({ email: credentials.email, password: credentials.password + entered });
       } catch (err) {
@@ -48,7 +48,7 @@ export function useTwoFAScreen(navigation: AccountNavigation, deps: SignInDeps =
         .navigateSelectQuilo()
         .catch((err: unknown) => LogP('TwoFAScene', 'navigateSelectQuilo error', err));
     },
-    [credentials, deps],
+    [credentials, deps, navigation],
   );
 
   // One request each time the code becomes complete; a wrong code stays until the user edits it.

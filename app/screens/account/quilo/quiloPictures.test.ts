@@ -1,0 +1,81 @@
+import {
+  getGuestQuiloOwnerName,
+  getGuestQuiloPlatformTitle,
+  getQuiloImage,
+  getQuiloOwnerId,
+  getQuiloPlatformTitle,
+  getQuiloSmallImage,
+  type QuiloRecord,
+} from './quiloPictures';
+
+const small = (name: string) => require(`../../../../shared/img/quilos/small/${name}`);
+const large = (name: string) => require(`../../../../shared/img/quilos/${name}`);
+
+describe('hub kind and pictures', () => {
+  it.each<[string, QuiloRecord, string, unknown, unknown]>([
+    ['no hub selected', {}, 'Which one would you like to connect to?', undefined, undefined],
+    [
+      'a Gen 1 Pro',
+      { platform: 'local', platformVersion: 1, model: 'pro' },
+      'Quilo Pro (Gen 1)',
+      small('quilo-pro-gen-1-small.png'),
+      large('quilo-pro-gen-1.png'),
+    ],
+    [
+      'a current Pro',
+      { platform: 'local', platformVersion: 2, model: 'quilopro2' },
+      'Quilo Pro (Gen 2)',
+      small('quilo-pro-gen-2-small.png'),
+      large('quilo-pro.png'),
+    ],
+    // The title follows the platform version, the picture the model.
+    [
+      'a version-2 hub of an older model',
+      { platform: 'local', platformVersion: 2, model: 'pro2019' },
+      'Quilo Pro (Gen 2)',
+      small('quilo-pro-gen-1-small.png'),
+      large('quilo-pro-gen-1.png'),
+    ],
+    [
+      'a cloud hub with an empty Bridge list',
+      { platform: 'cloud', bridges: [] },
+      'Quilo',
+      small('quilo-small.light.png'),
+      large('cloud.png'),
+    ],
+    [
+      'a cloud hub with a Bridge',
+      { platform: 'cloud', bridges: [{}] },
+      'With Quilo Bridge',
+      small('quilo-bridge-small.png'),
+      large('quilo-bridge.png'),
+    ],
+  ])('%s', (_, quilo, title, smallPicture, largePicture) => {
+    expect(getQuiloPlatformTitle(quilo)).toBe(title);
+    expect(getQuiloSmallImage(quilo, false)).toBe(smallPicture);
+    expect(getQuiloImage(quilo, false)).toBe(largePicture);
+  });
+
+  it('draws a cloud hub in its dark variant in dark mode', () => {
+    expect(getQuiloSmallImage({ platform: 'cloud' }, true)).toBe(small('quilo.dark.png'));
+  });
+});
+
+describe('the owner of a guest hub', () => {
+  const owner = { role: 'owner', userId: 'robin-id', user: { firstname: 'Robin' } };
+
+  it('names the owner and gives the owner account for the avatar', () => {
+    const quilo = { role: 'guest', users: [{ role: 'guest', userId: 'me' }, owner] };
+    expect(getGuestQuiloPlatformTitle(quilo)).toBe('Robin is the owner.');
+    expect(getGuestQuiloOwnerName(quilo)).toBe('Robin');
+    expect(getQuiloOwnerId(quilo)).toBe('robin-id');
+  });
+
+  it.each<[string, QuiloRecord]>([
+    ['a guest hub without an owner entry', { role: 'guest', users: [{ role: 'guest' }] }],
+    ['a hub the user owns', { role: 'owner', users: [owner] }],
+  ])('gives an empty owner line and no owner account for %s', (_, quilo) => {
+    expect(getGuestQuiloPlatformTitle(quilo)).toBe('');
+    expect(getQuiloOwnerId(quilo)).toBeUndefined();
+  });
+});
