@@ -8,8 +8,19 @@ import {
   type QuiloRecord,
 } from './quiloPictures';
 
-const small = (name: string) => require(`../../../../shared/img/quilos/small/${name}`);
-const large = (name: string) => require(`../../../../shared/img/quilos/${name}`);
+const pictures: Record<string, unknown> = {
+  'quilo-pro-gen-1-small.png': require('../../../../shared/img/quilos/small/quilo-pro-gen-1-small.png'),
+  'quilo-pro-gen-2-small.png': require('../../../../shared/img/quilos/small/quilo-pro-gen-2-small.png'),
+  'quilo-small.light.png': require('../../../../shared/img/quilos/small/quilo-small.light.png'),
+  'quilo.dark.png': require('../../../../shared/img/quilos/small/quilo.dark.png'),
+  'quilo-bridge-small.png': require('../../../../shared/img/quilos/small/quilo-bridge-small.png'),
+  'quilo-pro-gen-1.png': require('../../../../shared/img/quilos/quilo-pro-gen-1.png'),
+  'quilo-pro.png': require('../../../../shared/img/quilos/quilo-pro.png'),
+  'cloud.png': require('../../../../shared/img/quilos/cloud.png'),
+  'quilo-bridge.png': require('../../../../shared/img/quilos/quilo-bridge.png'),
+};
+const small = (name: string) => pictures[name];
+const large = (name: string) => pictures[name];
 
 describe('hub kind and pictures', () => {
   it.each<[string, QuiloRecord, string, unknown, unknown]>([
