@@ -81,9 +81,63 @@ const NO_SAME_AS_ENGLISH = [
   ...['device.insights.byUser', 'device.insights.byFlow', 'device.insights.byFlowWithOrigin', 'device.insights.byApp'],
 ];
 
+// German keeps these texts as in English (product, feature and technical names, and words German shares);
+// every other text is German.
+const DE_SAME_AS_ENGLISH = [
+  ...['common.ok', 'common.name', 'generic.zone', 'generic.flows', 'generic.flow', 'generic.apps', 'generic.app'],
+  ...['generic.support', 'generic.feedback', 'generic.backups', 'generic.bridge', 'technologies.zwave'],
+  ...['technologies.ble', 'technologies.zigbee', 'technologies.rf433', 'technologies.rf868'],
+  ...['onboarding.terms.part7', 'proSetup.wifiSecurity.wep', 'proSetup.wifiSecurity.wpa', 'proSetup.getUpdate.title'],
+  ...['bridgeSetupStates.bridgeNotFoundError.description', 'selectQuilo.bridge.title'],
+  ...['selectSetup.setupBridge.title', 'selectSetup.setupQuilo.title', 'selectSetup.setupQuiloProGen2.title'],
+  ...['selectSetup.setupQuiloProGen2.tagline', 'selectSetup.setupSatellite.title', 'selectSetup.setupQuiloPro.title'],
+  ...['selectSetup.setupQuiloPro.tagline', 'selectSetupProDevice.setupQuiloPro'],
+  ...['selectSetupProDevice.setupQuiloProBluFi', 'loading.removeQuilo.title', 'home.timeline.title'],
+  ...['devices.zoneView.moodsTitle', 'devices.zoneView.flowsTitle', 'devices.zoneControls.climate.climate'],
+  ...['devices.zones.nameZone', 'devices.add.community', 'device.carousel.flows', 'device.carousel.timeline'],
+  ...['device.iconOverride.audio', 'device.iconOverride.multimedia', 'device.insights.byUser'],
+  ...['device.insights.byFlow', 'device.insights.byFlowWithOrigin', 'device.insights.byApp', 'advancedFlow.cardDesc'],
+  ...['advancedFlow.title', 'flow.flow', 'flow.editor.categoryGroupApp', 'flow.editor.categoryGroupManager'],
+  ...['flow.editor.categoryGroupMood', 'flow.tokens.tokens', 'flow.tokens.token', 'flow.tokens.imageExample'],
+  ...['flow.droptoken.type.string', 'moods.categories.chill.presets.safari', 'moods.categories.party.title'],
+  ...['moods.categories.modern.title', 'moods.categories.modern.presets.cyberpunk'],
+  ...['moods.categories.modern.presets.retro', 'moods.categories.modern.presets.tron'],
+  ...['moods.categories.modern.presets.neon', 'moods.categories.modern.presets.urban'],
+  ...['moods.categories.magical.presets.serene', 'account.changeName.title', 'more.quiloProGen2', 'more.quiloPro'],
+  ...['more.quiloCloud', 'alarms.inputLabel', 'logic.string', 'insights.scaleShorthand.week'],
+  ...['insights.scaleShorthand.month', 'support.title', 'backups.backup.title', 'settings.systemSettings'],
+  ...['settings.appSettings', 'settings.general.quiloTitle', 'settings.general.quiloVersion'],
+  ...['settings.general.deviceName', 'settings.general.varekCloudTitle', 'settings.general.varekCloudStatus'],
+  ...['settings.general.region', 'settings.general.appTitle', 'settings.general.appVersion', 'settings.general.port'],
+  ...['settings.general.connection_cloud', 'settings.general.connection_mdns', 'settings.general.connection_offline'],
+  ...['settings.general.about.hostname', 'settings.general.about.wifiTitle', 'settings.general.about.ethernetTitle'],
+  ...['settings.updates.title', 'settings.updates.newVersion', 'settings.speech-output.normalRate'],
+  ...['settings.audio.title', 'settings.notifications.title', 'settings.notifications.enableTimeline'],
+  ...['settings.zwave.title', 'settings.zwave.status', 'settings.zwave.region', 'settings.zwave.region_AU'],
+  ...['settings.thread.title', 'settings.thread.networkName', 'settings.user.role_manager', 'settings.alexa.title'],
+  ...['settings.assistant.title', 'dialogs.presenceDetection.description.part4', 'dateTime.mondayShort'],
+  ...['dateTime.fridayShort', 'dateTime.saturdayShort', 'zones.garage', 'zones.pool', 'zones.carport', 'zones.gym'],
+  ...['zones.drinks', 'appearanceSettings.system', 'manager.system', 'manager.apps', 'manager.flow'],
+  ...['manager.zigbee', 'manager.vdevice', 'manager.audio', 'manager.updates', 'manager.nfc', 'manager.backups'],
+  ...['manager.moods', 'manager.cloud'],
+];
+
 export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> = {
   nl: { absent: [...LACKED_BY_ALL, ...MOOD_HISTORY] },
-  de: { absent: [...LACKED_BY_ALL, ...MOOD_HISTORY] },
+  de: {
+    absent: [...LACKED_BY_ALL, ...MOOD_HISTORY],
+    sameAsEnglish: DE_SAME_AS_ENGLISH,
+    texts: [
+      rule.sameLineBreaks,
+      rule.keepsSigns,
+      rule.ellipsisWhereEnglishHasOne,
+      rule.ellipsisOneCharacter,
+      rule.ellipsisSetOff,
+      rule.blankBeforeUnits,
+      rule.decimalComma,
+      rule.enDashes,
+    ],
+  },
   fr: { absent: [...LACKED_BY_ALL, ...MOOD_HISTORY] },
   it: { absent: [...LACKED_BY_ALL, ...MOOD_HISTORY] },
   sv: {
@@ -139,7 +193,7 @@ export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> =
 };
 
 /** Languages whose catalogue must hold every key it does not lack on purpose. Add a language once its translation is done. */
-export const completeLanguages: ReadonlySet<LanguageCode> = new Set<LanguageCode>(['en', 'nl', 'fr', 'it', 'es', 'sv', 'da']);
+export const completeLanguages: ReadonlySet<LanguageCode> = new Set<LanguageCode>(['en', 'nl', 'de', 'fr', 'it', 'es', 'sv', 'da']);
 
 export interface CatalogueReport {
   language: string;
