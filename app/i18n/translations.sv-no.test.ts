@@ -5,7 +5,7 @@ jest.mock('../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 type Case = [key: string, options: TranslateOptions | undefined, text: string];
 
 // A few keys per section, with the placeholders, edge white space, line breaks and markup that screens rely on.
-const cases: Record<'sv', Case[]> = {
+const cases: Record<'sv' | 'no', Case[]> = {
   sv: [
     ['common.deleteWarningDesc', undefined, 'Den här åtgärden kan inte ångras.'],
     ['generic.logic', undefined, 'Variables'],
@@ -75,6 +75,73 @@ const cases: Record<'sv', Case[]> = {
     ['osInternal.NSCameraUsageDescription', undefined, 'Quilo behöver åtkomst till kameran för att lägga till en bild eller skanna en kod.'],
     ['manager.zwave', undefined, 'Z-wave'],
   ],
+  no: [
+    ['common.timeout', undefined, 'Tidsavbrudd'],
+    ['generic.support', undefined, 'Støtte'],
+    ['technologies.cloud', undefined, 'Skytilkoblet (Wi-Fi/Ethernet)'],
+    ['buttons.copyToClipboard', { name: 'Tom & <Jerry> "x"' }, 'Kopier Tom & <Jerry> "x" til utklippstavlen'],
+    ['errors.reconnectingIn', { seconds: 5 }, 'Kobler til igjen om 5 s'],
+    ['controls.currentColors', undefined, 'I denne Mooden'],
+    ['onboarding.lastName.title', { firstName: 'Ada' }, 'Hei, Ada …'],
+    ['cloudSetup.zone.floorIn', undefined, 'Velg rommene i '],
+    ['cloudSetup.zone.basement', undefined, 'kjelleren'],
+    ['proSetup.openWifi.message', undefined, 'Åpne Wi-Fi-innstillingene og koble til `QuiloSetup-XXXXXX`'],
+    ['proSetup.exitSetup.title', undefined, 'Avslutt oppsett'],
+    ['bridgeBluFiSetup.discoveryStart.title', undefined, 'Søker etter\nQuilo Bridge …'],
+    ['proBluFiSetup.setupMode.title', undefined, 'Konfigureringsmodus\n'],
+    ['proBluFiSetup.wifiConnect.description', { networkName: 'Hjemme' }, 'Quilo Pro kobler til\nHjemme …'],
+    ['proBluFiSetup.backups.downloadingBackup.progress', { percentage: 46 }, 'Laster ned sikkerhetskopi … 46 %'],
+    [
+      'bridgeSetupStates.connectionError.description',
+      { errorCode: -5000, errorMessage: 'Tidsavbrudd' },
+      'Kunne ikke koble til Quilo Bridge. Vennligst prøv igjen. Kode: -5000.\n Du kan også prøve å koble fra andre Bluetooth-enheter som er koblet til telefonen eller nettbrettet.\n Tidsavbrudd (kode: -5000).',
+    ],
+    ['bridgeSetupStates.wifiSSID.description', undefined, 'Sørg for at Wi-Fi-nettverket ditt bruker frekvensen 2,4 GHz.'],
+    ['welcome.signIn', undefined, 'Logg inn'],
+    ['login.errors.invalidOTP', undefined, 'Ops, det er ikke riktig kode.'],
+    ['selectQuilo.roleOther', { role: 'Gjest' }, 'Du er Gjest.'],
+    ['selectSetup.setupQuiloProGen2.tagline', undefined, 'Gen 2'],
+    ['selectSetupProDevice.setupQuiloProBluFi', undefined, 'Quilo Pro (Gen 2)'],
+    ['upgrade.updating', { quilo: 'Loftet' }, 'Loftet oppdateres. Vennligst vent …'],
+    ['rebooting.rebootTitle', undefined, 'Starter på nytt'],
+    ['loading.quiloOffline', { quilo: 'Hytta' }, 'Hytta er frakoblet'],
+    ['home.weather', { temperature: 21, temperatureUnits: '°C', state: 'sol' }, 'Det er 21 °C og sol.'],
+    ['devices.bridge.requiredDialog.description', { brand: 'Fibaro', device: 'Dimmer', tech: 'Z-Wave' }, 'Dimmer fra Fibaro bruker Z-Wave-teknologi til å kommunisere.'],
+    ['devices.zoneControls.activity.emptyState.title', { highlight: 'activity' }, 'Overvåk activity\npå ett sted'],
+    ['devices.zoneControls.climate.emptyState.heading', undefined, 'Klima'],
+    ['deviceTile.valueIsOn', undefined, 'er på'],
+    ['device.insights.byUser', { username: 'Ada', origin: 'nett' }, '**Ada** via nett'],
+    ['zoneControls.climate.settings.title', undefined, 'Ta med i Climate'],
+    ['flows.contextMenu.start', undefined, 'Start'],
+    ['advancedFlow.description', { webAppUrl: 'https://example.test' }, 'For å redigere denne Flowen går du til Quilo Web App (https://example.test) på PC eller Mac.'],
+    ['flow.edit.argNumberDiscription', { device: 'Lampe', capability: 'Lysstyrke', min: 0, max: 100 }, 'Området for Lampe – Lysstyrke er mellom 0 og 100.'],
+    ['flow.editor.cardSelectorTitle_flowcardtrigger', undefined, 'Når …'],
+    ['flow.tokens.token', undefined, 'Tag'],
+    ['moods.categories.modern.presets.neon', undefined, 'Neon'],
+    ['chat.inputPlaceholder', undefined, 'Skriv spørsmålet ditt …'],
+    ['account.title', undefined, 'Min konto'],
+    ['energy.battery.ok', undefined, 'Bra'],
+    ['more.quiloPro', undefined, 'Quilo Pro (1. generasjon)'],
+    ['apps.addApp', undefined, 'Gå til Quilo App Store'],
+    ['app.settings.uninstallWarning', { app: 'Hue' }, 'Er du sikker på at du vil avinstallere appen "Hue"? Alle tilkoblede enheter blir fjernet.'],
+    ['alarms.deleteWarning', { alarm: 'Vekking' }, 'Er du sikker på at du vil slette alarmen "Vekking"?'],
+    ['logic.title', undefined, 'Variabler'],
+    ['insights.buttonText', undefined, 'Quilo Innsikter'],
+    ['support.button', undefined, 'Gå til kunnskapsbasen'],
+    ['backups.inProgress', undefined, 'Lager en ny sikkerhetskopi. Dette kan ta et minutt …'],
+    ['ratings.rateUs', undefined, 'Vurder'],
+    ['settings.general.connection_cloud', undefined, 'Cloud'],
+    ['settings.developer.changeEnvironment.description', { environment: 'test' }, 'Er du sikker på at du vil bytte miljø til «test»? Du blir logget av. Start appen på nytt manuelt for å ta i bruk endringene.'],
+    ['settings.notifications.permissionDisabled', undefined, 'Varsler må slås på i telefonens '],
+    ['system.connecting', undefined, 'Kobler til'],
+    ['dialogs.presenceDetection.description.part2', undefined, '\n\nSom alle brukerdata er posisjonsdataene dine strengt underlagt vår '],
+    ['autocomplete.defaultPlaceholder', undefined, 'Velg et element …'],
+    ['dateTime.mondayShort', undefined, 'Man'],
+    ['zones.groundFloor', undefined, 'første etasje'],
+    ['appearanceSettings.light', undefined, 'Lys'],
+    ['osInternal.noFavoriteFlows', undefined, 'Du har ingen favoritt-Flows ennå.'],
+    ['manager.logic', undefined, 'Logikk'],
+  ],
 };
 
 // The zone tile's device count and the lights summary: the singular serves 1 only.
@@ -86,6 +153,13 @@ const counts: Record<keyof typeof cases, [key: string, count: number, text: stri
     ['zoneControls.lights.devicesAllOn', 1, 'Den enda lampan är tänd'],
     ['zoneControls.lights.devicesAllOn', 4, 'Alla 4 lampor är tända'],
   ],
+  no: [
+    ['devices.zoneTile.descriptionDevices', 0, '0 enheter'],
+    ['devices.zoneTile.descriptionDevices', 1, '1 enhet'],
+    ['devices.zoneTile.descriptionDevices', 2, '2 enheter'],
+    ['zoneControls.lights.devicesAllOn', 1, 'Det eneste lyset er på'],
+    ['zoneControls.lights.devicesAllOn', 4, 'Alle 4 lys er på'],
+  ],
 };
 
 // Keys each language lacks on purpose show English.
@@ -94,6 +168,14 @@ const english: Record<keyof typeof cases, Case[]> = {
     ['common.next', undefined, 'Next'],
     ['device.insights.byMoodWithOrigin', { moodName: 'Film', origin: 'web' }, '**Film** via web'],
     ['device.insights.moodUnavailable', undefined, 'This Mood is unavailable'],
+  ],
+  no: [
+    ['common.next', undefined, 'Next'],
+    ['devices.zoneControls.speakers.emptyState.button', undefined, 'Add Speaker'],
+    ['devices.zoneControls.activity.emptyState.heading', undefined, 'Activity'],
+    ['device.insights.moodUnavailable', undefined, 'This Mood is unavailable'],
+    ['moods.categories.party.presets.pulses', undefined, 'Fireflies'],
+    ['settings.developer.environments.saveSuccess', undefined, 'Environment settings saved successfully'],
   ],
 };
 
