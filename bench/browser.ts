@@ -89,6 +89,8 @@ export async function usedHeap(page: Page): Promise<number> {
 export async function serveBlankPage(config: Record<string, unknown>): Promise<StaticServer> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'quilo-bench-blank-'));
   writeFileSync(path.join(dir, 'index.html'), '<!doctype html><html><head><title>blank</title></head><body></body></html>');
-  copyFileSync(require.resolve('socket.io-client/dist/socket.io.min.js'), path.join(dir, 'socket.io.min.js'));
+  // The package exports no path to its browser bundle, so it is found beside its manifest.
+  const client = path.dirname(require.resolve('socket.io-client/package.json'));
+  copyFileSync(path.join(client, 'dist', 'socket.io.min.js'), path.join(dir, 'socket.io.min.js'));
   return serveWebBuild({ dir, config });
 }

@@ -64,10 +64,22 @@ function stackOrigins(stack: Stack): Set<string> {
   return new Set(urls.map((u) => new URL(u as string).origin));
 }
 
-/** Resolves with the time since navigation start at which the first device tile showed. */
+/**
+ * Notes in the page the time since navigation start at which the first device tile showed. The
+ * app starts on the Home tab, which shows no tiles yet, so the Devices tab is pressed the moment
+ * the tabs show, from inside the page, so that no round trip to the driver is counted.
+ */
 function watchFirstTile(): void {
   const w = window as unknown as { __firstTileAt?: number };
+  let pressed = false;
   const observer = new MutationObserver(() => {
+    if (!pressed) {
+      const tab = document.querySelector('[data-testid="tab.Devices"]') as HTMLElement | null;
+      if (tab) {
+        pressed = true;
+        tab.click();
+      }
+    }
     if (w.__firstTileAt === undefined && document.querySelector('[data-testid^="device-tile."]')) {
       w.__firstTileAt = performance.now();
       observer.disconnect();
@@ -113,7 +125,7 @@ export async function runColdStart({ runs, webDir, browser }: { runs: number; we
           const heap = await usedHeap(page);
           if (i === 0) continue;
           app.firstTile.push(firstTileAt);
-          app.heap.push(heap);
+          app.heap.push(heap / 1e6);
           recorded = trips().filter((t) => t.start <= origin + firstTileAt);
         }
       } finally {
@@ -148,12 +160,12 @@ export async function runColdStart({ runs, webDir, browser }: { runs: number; we
         const heap = await usedHeap(page);
         if (i === 0) continue;
         base.firstTile.push(took);
-        base.heap.push(heap);
+        base.heap.push(heap / 1e6);
       }
     } finally {
       await context.close();
     }
-    figures.push({ name: 'memory.home-json', value: Buffer.byteLength(json), unit: 'bytes' });
+    figures.push({ name: 'memory.home-json', value: Buffer.byteLength(json) / 1e6, unit: 'MB' });
   } finally {
     await bench.close();
   }
@@ -161,14 +173,14 @@ export async function runColdStart({ runs, webDir, browser }: { runs: number; we
     console.log(`# cold-start: the app side could not be measured: ${(appError as Error).message}`);
     figures.unshift(
       { name: 'cold-start.first-live-tile.baseline', value: median(base.firstTile), unit: 'ms' },
-      { name: 'memory.home-heap.baseline', value: median(base.heap), unit: 'bytes' },
+      { name: 'memory.home-heap.baseline', value: median(base.heap), unit: 'MB' },
     );
     return figures;
   }
   figures.unshift(
     ...pair('cold-start.first-live-tile', 'ms', app.firstTile, base.firstTile),
     { name: 'cold-start.round-trips', value: recorded.length, unit: 'requests' },
-    ...pair('memory.home-heap', 'bytes', app.heap, base.heap),
+    ...pair('memory.home-heap', 'MB', app.heap, base.heap),
   );
   return figures;
 }

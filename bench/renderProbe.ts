@@ -9,61 +9,52 @@ export interface RenderCounts {
   tiles: Record<string, number>;
 }
 
-/** Runs in the page. Kept free of outside references: it is sent there as source text. */
-function installProbe(pattern: string): void {
-  const tile = new RegExp(pattern);
+/**
+ * The page side, as source text: the test runner's compiler would wrap named inner functions in
+ * a helper that only exists on its own side.
+ */
+const PROBE_SOURCE = (pattern: string) => `(() => {
+  const tile = new RegExp(${JSON.stringify(pattern)});
   // React's fiber flag for "this component ran its render in this pass".
   const PERFORMED_WORK = 1;
   // Composite fibers: function, class, forward-ref and memo components.
   const COMPOSITE = new Set([0, 1, 11, 14, 15]);
-  const probe = { on: false, commits: 0, tiles: {} as Record<string, number> };
-  (window as unknown as { __renderProbe: typeof probe }).__renderProbe = probe;
-
-  type Fiber = {
-    tag: number;
-    flags: number;
-    memoizedProps: { testID?: unknown } | null;
-    child: Fiber | null;
-    sibling: Fiber | null;
-    alternate: Fiber | null;
-  };
-
-  const onCommit = (_id: number, root: { current: Fiber }) => {
-    if (!probe.on) return;
-    probe.commits++;
-    const rendered = new Set<string>();
-    const stack: Fiber[] = [root.current];
-    while (stack.length) {
-      const fiber = stack.pop() as Fiber;
-      const testID = fiber.memoizedProps?.testID;
-      if (typeof testID === 'string' && COMPOSITE.has(fiber.tag) && fiber.flags & PERFORMED_WORK) {
-        const match = tile.exec(testID);
-        if (match) rendered.add(match[1]);
-      }
-      // A subtree this pass skipped keeps its old children, with the flags of an older pass.
-      const skipped = fiber.alternate !== null && fiber.child === fiber.alternate.child;
-      if (!skipped) for (let c = fiber.child; c; c = c.sibling) stack.push(c);
-    }
-    for (const id of rendered) probe.tiles[id] = (probe.tiles[id] ?? 0) + 1;
-  };
-
+  const probe = { on: false, commits: 0, tiles: {} };
+  window.__renderProbe = probe;
   let renderers = 0;
-  (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     isDisabled: false,
     renderers: new Map(),
-    inject: () => ++renderers,
-    onCommitFiberRoot: onCommit,
-    onCommitFiberUnmount: () => undefined,
-    onPostCommitFiberRoot: () => undefined,
-    onScheduleFiberRoot: () => undefined,
-    setStrictMode: () => undefined,
-    checkDCE: () => undefined,
+    inject() { return ++renderers; },
+    onCommitFiberRoot(id, root) {
+      if (!probe.on) return;
+      probe.commits++;
+      const rendered = new Set();
+      const stack = [root.current];
+      while (stack.length) {
+        const fiber = stack.pop();
+        const testID = fiber.memoizedProps && fiber.memoizedProps.testID;
+        if (typeof testID === 'string' && COMPOSITE.has(fiber.tag) && (fiber.flags & PERFORMED_WORK)) {
+          const match = tile.exec(testID);
+          if (match) rendered.add(match[1]);
+        }
+        // A subtree this pass skipped keeps its old children, with the flags of an older pass.
+        const skipped = fiber.alternate !== null && fiber.child === fiber.alternate.child;
+        if (!skipped) for (let c = fiber.child; c; c = c.sibling) stack.push(c);
+      }
+      for (const id of rendered) probe.tiles[id] = (probe.tiles[id] || 0) + 1;
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onScheduleFiberRoot() {},
+    setStrictMode() {},
+    checkDCE() {},
   };
-}
+})();`;
 
 export async function addRenderProbe(context: BrowserContext): Promise<void> {
-  await context.addInitScript(installProbe, /^device-tile\.([^.]+)$/.source);
+  await context.addInitScript(PROBE_SOURCE(/^device-tile\.([0-9a-f-]{36})$/.source));
 }
 
 /** Counts the renders while `work` runs. */

@@ -45,11 +45,14 @@ function watchPuts(stack: Stack): { next(deviceId: string, timeout?: number): Pr
 /** Marks every press on the page with its epoch time, before the app sees it. */
 async function markPresses(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __pressedAt?: number };
-    const mark = () => {
-      w.__pressedAt = performance.timeOrigin + performance.now();
-    };
-    window.addEventListener('pointerup', mark, { capture: true });
+    // No named inner functions: this runs as source text in the page.
+    window.addEventListener(
+      'pointerup',
+      () => {
+        (window as unknown as { __pressedAt?: number }).__pressedAt = performance.timeOrigin + performance.now();
+      },
+      { capture: true },
+    );
   });
 }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { Stack } from '../../sim/stack';
 import { signIn } from './app';
 
-const TILE = /^device-tile\.([^.]+)$/;
+const TILE = /^device-tile\.([0-9a-f-]{36})$/;
 
 export const tileSelector = (deviceId: string) => `[data-testid="device-tile.${deviceId}"]`;
 export const quickActionSelector = (deviceId: string) => `[data-testid="device-tile.${deviceId}.quick-action"]`;
