@@ -89,8 +89,8 @@ describe('lookup', () => {
     ['sv', 1, '1 enhet'],
     ['sv', 12, '12 enheter'],
     ['no', 0, '0 enheter'],
-    // no Russian pair yet: English texts under the English rule
-    ['ru', 5, '5 devices'],
+    // Russian writes its own form for 5 and more beside the pair
+    ['ru', 5, '5 устройств'],
   ])('%s with count %d reads %j', async (language, count, text) => {
     await i18nService.setLanguage(language);
     expect(t('devices.zoneTile.descriptionDevices', { count })).toBe(text);

@@ -5,7 +5,7 @@ jest.mock('../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 type Case = [key: string, options: TranslateOptions | undefined, text: string];
 
 // A key or two per section, with the placeholders, edge blanks and typography that screens rely on.
-const cases: Record<'es' | 'da', Case[]> = {
+const cases: Record<'es' | 'da' | 'ru', Case[]> = {
   es: [
     ['common.ok', undefined, 'Aceptar'],
     ['generic.devices', undefined, 'Dispositivos'],
@@ -132,19 +132,104 @@ const cases: Record<'es' | 'da', Case[]> = {
     ['osInternal.NSBluetoothAlwaysUsageDescription', undefined, 'For at finde nye enheder skal Quilo have adgang til din Bluetooth.'],
     ['manager.ledring', undefined, 'LED-ring'],
   ],
+  ru: [
+    ['common.ok', undefined, '\u041e\u041a'],
+    ['generic.flows', undefined, 'Flow'],
+    ['technologies.rf868', undefined, '868 мГц'],
+    ['buttons.copyToClipboard', { name: 'Tom & <Jerry> "x"' }, 'Скопировать Tom & <Jerry> "x" в буфер обмена'],
+    ['errors.reconnectingIn', { seconds: 2 }, 'Повторное соединение через 2 сек.'],
+    ['controls.currentColors', undefined, 'В этом Mood'],
+    ['onboarding.passwordRepeat.message', undefined, 'Введите пароль еще раз. Просто для проверки.'],
+    ['onboarding.terms.part5', undefined, 'и подтверждаю ознакомление с'],
+    ['cloudSetup.zone.floorIn', undefined, 'Выберите комнаты в '],
+    ['cloudSetup.zone.basement', undefined, 'подвале'],
+    ['proSetup.pollingQuilo.message', undefined, 'Убедитесь, что телефон подключен к сети QuiloSetup-XXXXXX'],
+    ['proSetup.installUpdate.message', { version: '12.1.0' }, 'Доступно обновление программного обеспечения (версии 12.1.0).'],
+    ['bridgeBluFiSetup.discoveryComplete.title', undefined, 'Quilo Bridge найден!'],
+    ['proBluFiSetup.wifiSelect.description', { count: 21 }, 'Сетей, найденных Quilo Pro: 21.'],
+    [
+      'bridgeSetupStates.connectionError.description',
+      { errorCode: -5000, errorMessage: '' },
+      'Не удалось подключиться к Quilo Bridge. Попробуйте еще раз. Код: -5000.\n Или отключите другие Bluetooth-устройства, подключенные к телефону или планшету.\n  (Код: -5000).',
+    ],
+    ['welcome.register', undefined, 'Создать аккаунт'],
+    ['login.forgotPassword', undefined, 'Забыли пароль?'],
+    ['selectQuilo.roleOther', { role: 'гость' }, 'Ваша роль: гость.'],
+    ['selectSetup.setupQuilo.button', undefined, 'Создать новый Quilo'],
+    ['selectSetupProDevice.setupQuiloProBluFi', undefined, 'Quilo Pro (2-е поколение)'],
+    ['upgrade.progress', { percentage: 46 }, 'Установка обновления… 46%'],
+    ['rebooting.rebooting', { quilo: 'Дача' }, 'Дача перезапускается. Подождите…'],
+    ['loading.noInternetConnection', undefined, 'Нет подключения к Интернету'],
+    ['home.timeline.todayAtTime', { time: '09:41' }, 'Сегодня в 09:41'],
+    ['devices.emptySearchView.description', undefined, ' Проверьте, правильно ли написано название устройства или зоны.'],
+    ['deviceTile.actionLongPress', undefined, 'Открыть устройство'],
+    ['device.insights.byUser', { username: 'Ада', origin: 'веб' }, '**Ада** через веб'],
+    ['zoneControls.activity.lastActive', { lastUpdated: '5 минут назад' }, 'Последняя активность: 5 минут назад'],
+    ['flows.actionsCount', { actions: 22 }, 'Карточек: 22'],
+    ['advancedFlow.description', { webAppUrl: 'https://example.test' }, 'Чтобы изменить этот Flow, откройте Quilo Web App (https://example.test) на ПК или Mac.'],
+    ['flow.editor.cardSelectorTitle_flowcardtrigger', undefined, 'Когда…'],
+    ['moods.chooseLights.selected', { amount: 3 }, 'Выбрано: 3'],
+    ['chat.inputPlaceholder', undefined, 'Введите вопрос…'],
+    ['account.accountDeletion', undefined, 'Удалить аккаунт'],
+    ['energy.device.watt', undefined, 'Вт'],
+    ['more.quiloPro', undefined, 'Quilo Pro (1-е поколение)'],
+    ['apps.title', undefined, 'Мои приложения'],
+    ['app.settings.restarted', { app: 'Hue' }, 'Приложение Hue перезапущено.'],
+    ['alarms.title', undefined, 'Сигналы'],
+    ['logic.title', undefined, 'Переменные'],
+    ['insights.title', undefined, 'Инсайты'],
+    ['support.title', undefined, 'Поддержка'],
+    ['backups.backup.title', undefined, 'Резервная копия'],
+    ['ratings.rateUs', undefined, 'Оценить'],
+    ['settings.general.about.lastMinutes', { time: 15 }, 'Последние 15 мин.'],
+    ['settings.notifications.permissionDisabled', undefined, 'Уведомления нужно включить в '],
+    ['settings.user.title', undefined, 'Семья и гости'],
+    ['system.updateAvailable', undefined, 'Доступно обновление'],
+    ['dialogs.presenceDetection.description.part3', undefined, 'Политикой конфиденциальности'],
+    ['autocomplete.searchPlaceholder', undefined, 'Поиск…'],
+    ['dateTime.sundayShort', undefined, 'Вс'],
+    ['zones.livingRoom', undefined, 'Гостиная'],
+    ['zones.groundFloor', undefined, 'Первый этаж'],
+    ['appearanceSettings.dark', undefined, 'Темное'],
+    ['osInternal.NSLocalNetworkUsageDescription', undefined, 'Чтобы подключиться к Quilo, приложению нужен доступ к вашей сети.'],
+    ['manager.ledring', undefined, 'Светодиодное кольцо'],
+  ],
 };
 
-// Counts of the zone tile: 0, 1, 2–4, 5 and more, and 21, which Slavic rules set apart.
-const deviceCounts: Record<keyof typeof cases, [count: number, text: string][]> = {
+// Texts chosen by a count: 0, 1, 2–4, 5 and more, and 21, which Russian counts with 1 and Polish with 5.
+const lights = (count: number) => ({ count, countTotal: 30 });
+const counted: Record<keyof typeof cases, [key: string, values: TranslateOptions, text: string][]> = {
   es: [
-    [0, '0 dispositivos'],
-    [1, '1 dispositivo'],
-    [21, '21 dispositivos'],
+    ['devices.zoneTile.descriptionDevices', { count: 0 }, '0 dispositivos'],
+    ['devices.zoneTile.descriptionDevices', { count: 1 }, '1 dispositivo'],
+    ['devices.zoneTile.descriptionDevices', { count: 21 }, '21 dispositivos'],
   ],
   da: [
-    [0, '0 enheder'],
-    [1, '1 enhed'],
-    [21, '21 enheder'],
+    ['devices.zoneTile.descriptionDevices', { count: 0 }, '0 enheder'],
+    ['devices.zoneTile.descriptionDevices', { count: 1 }, '1 enhed'],
+    ['devices.zoneTile.descriptionDevices', { count: 21 }, '21 enheder'],
+  ],
+  ru: [
+    ['devices.zoneTile.descriptionDevices', { count: 0 }, '0 устройств'],
+    ['devices.zoneTile.descriptionDevices', { count: 1 }, '1 устройство'],
+    ['devices.zoneTile.descriptionDevices', { count: 3 }, '3 устройства'],
+    ['devices.zoneTile.descriptionDevices', { count: 5 }, '5 устройств'],
+    ['devices.zoneTile.descriptionDevices', { count: 11 }, '11 устройств'],
+    ['devices.zoneTile.descriptionDevices', { count: 21 }, '21 устройство'],
+    ['devices.zoneTile.descriptionZones', { count: 1 }, '1 зона'],
+    ['devices.zoneTile.descriptionZones', { count: 3 }, '3 зоны'],
+    ['devices.zoneTile.descriptionZones', { count: 5 }, '5 зон'],
+    ['devices.zoneTile.descriptionZones', { count: 21 }, '21 зона'],
+    ['zoneControls.lights.devicesOn', lights(1), 'Включена 1 лампа из 30'],
+    ['zoneControls.lights.devicesOn', lights(3), 'Включены 3 лампы из 30'],
+    ['zoneControls.lights.devicesOn', lights(5), 'Включено 5 ламп из 30'],
+    ['zoneControls.lights.devicesOn', lights(21), 'Включена 21 лампа из 30'],
+    ['zoneControls.lights.devicesAllOn', { count: 1 }, 'Включена 1 лампа из 1'],
+    ['zoneControls.lights.devicesAllOn', { count: 3 }, 'Включены все 3 лампы'],
+    ['zoneControls.lights.devicesAllOn', { count: 5 }, 'Включены все 5 ламп'],
+    ['zoneControls.lights.devicesAllOn', { count: 21 }, 'Включена 21 лампа из 21'],
+    ['zoneControls.speakers.devicesOn', lights(3), 'Играют 3 колонки из 30'],
+    ['zoneControls.speakers.devicesAllOn', { count: 21 }, 'Играет 21 колонка из 21'],
   ],
 };
 
@@ -152,6 +237,7 @@ const next: [string, string] = ['common.next', 'Next'];
 const lacked: Record<keyof typeof cases, [key: string, text: string][]> = {
   es: [next],
   da: [next, ['device.insights.moodUnavailable', 'This Mood is unavailable']],
+  ru: [next],
 };
 
 beforeAll(() => i18nService.init());
@@ -168,8 +254,8 @@ describe.each(Object.keys(cases) as (keyof typeof cases)[])('%s', (language) => 
     expect(t(key, options)).toBe(text);
   });
 
-  it.each(deviceCounts[language])('counts %d devices', (count, text) => {
-    expect(t('devices.zoneTile.descriptionDevices', { count })).toBe(text);
+  it.each(counted[language])('counts %s with %j', (key, values, text) => {
+    expect(t(key, values)).toBe(text);
   });
 
   it.each(lacked[language])('shows English for %s, which it lacks on purpose', (key, text) => {
