@@ -19,67 +19,89 @@ function circle(edge: number): ViewStyle {
   return { width: edge, height: edge, borderRadius: edge / 2, alignItems: 'center', justifyContent: 'center' };
 }
 
+interface DiscLook {
+  edge: number;
+  initialColor: string;
+  pressInColor: string;
+  label: string;
+  source: GlyphImageSource;
+  glyphSize: number;
+  glyphColor: string;
+}
+
+/** A glyph on a small round disc; the caller's props win over the look. */
+function DiscIconButton({ look, ...props }: Omit<ScaleColorProps, 'size'> & { look: DiscLook }) {
+  const theme = useTheme();
+  return (
+    <PressableScaleColor
+      initialColor={look.initialColor}
+      pressInColor={look.pressInColor}
+      pressInScale={theme.animation.scale.small}
+      hitSlop={HIT_SLOP}
+      style={circle(look.edge)}
+      accessibilityRole="button"
+      accessibilityLabel={look.label}
+      {...props}
+    >
+      <Glyph source={look.source} size={look.glyphSize} color={look.glyphColor} />
+    </PressableScaleColor>
+  );
+}
+
 /** White cross on a translucent disc, for headers over colour or dark backgrounds. */
 export function IconButtonCloseOpacity({ size, ...props }: ScaleColorProps) {
   const theme = useTheme();
   const small = size === 'small';
-  return (
-    <PressableScaleColor
-      initialColor={theme.color.white_A20}
-      pressInColor={theme.color.white_A40}
-      pressInScale={theme.animation.scale.small}
-      hitSlop={HIT_SLOP}
-      style={circle(small ? 28 : 32)}
-      accessibilityRole="button"
-      accessibilityLabel={t('common.close')}
-      {...props}
-    >
-      <Glyph
-        source={glyph.interface.crossMedium}
-        size={small ? theme.icon.size.small : theme.icon.size.medium}
-        color={theme.icon.color.white}
-      />
-    </PressableScaleColor>
-  );
+  const look: DiscLook = {
+    edge: small ? 28 : 32,
+    initialColor: theme.color.white_A20,
+    pressInColor: theme.color.white_A40,
+    label: t('common.close'),
+    source: glyph.interface.crossMedium,
+    glyphSize: small ? theme.icon.size.small : theme.icon.size.medium,
+    glyphColor: theme.icon.color.white,
+  };
+  return <DiscIconButton look={look} {...props} />;
 }
 
 /** Three dots on a small disc, for section headings and header menus. */
 export function IconButtonMore({ size, ...props }: ScaleColorProps) {
   const theme = useTheme();
   const small = size === 'small';
-  return (
-    <PressableScaleColor
-      initialColor={theme.icon.background_on_body}
-      pressInColor={theme.icon.background_on_body_pressed}
-      pressInScale={theme.animation.scale.small}
-      hitSlop={HIT_SLOP}
-      style={circle(small ? 28 : 32)}
-      accessibilityRole="button"
-      accessibilityLabel={t('common.more')}
-      {...props}
-    >
-      <Glyph
-        source={glyph.interface.trippleDot}
-        size={small ? theme.icon.size.medium : theme.icon.size.default}
-        color={theme.icon.color.medium}
-      />
-    </PressableScaleColor>
-  );
+  const look: DiscLook = {
+    edge: small ? 28 : 32,
+    initialColor: theme.icon.background_on_body,
+    pressInColor: theme.icon.background_on_body_pressed,
+    label: t('common.more'),
+    source: glyph.interface.trippleDot,
+    glyphSize: small ? theme.icon.size.medium : theme.icon.size.default,
+    glyphColor: theme.icon.color.medium,
+  };
+  return <DiscIconButton look={look} {...props} />;
 }
 
-export function IconButtonSettings(props: ScaleProps) {
+/** A plain scaling button around a glyph or badge. */
+function ScaleIconButton({ label, children, ...props }: ScaleProps & { label: string; children: React.ReactNode }) {
   const theme = useTheme();
   return (
     <PressableScale
       pressInScale={theme.animation.scale.small}
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
-      accessibilityLabel={t('buttons.settings')}
+      accessibilityLabel={label}
       {...props}
     >
+      {children}
+    </PressableScale>
+  );
+}
+
+export function IconButtonSettings(props: ScaleProps) {
+  return (
+    <ScaleIconButton label={t('buttons.settings')} {...props}>
       {/* The light theme's colour, in dark mode too. */}
       <Glyph source={glyph.interface.gearFill} size={20} color={lightTheme.icon.color.medium} />
-    </PressableScale>
+    </ScaleIconButton>
   );
 }
 
@@ -99,17 +121,10 @@ export function PlusIcon(props: Partial<ComponentProps<typeof LinearGradient>>) 
 }
 
 export function IconButtonAdd(props: ScaleProps) {
-  const theme = useTheme();
   return (
-    <PressableScale
-      pressInScale={theme.animation.scale.small}
-      hitSlop={HIT_SLOP}
-      accessibilityRole="button"
-      accessibilityLabel={t('common.add')}
-      {...props}
-    >
+    <ScaleIconButton label={t('common.add')} {...props}>
       <PlusIcon />
-    </PressableScale>
+    </ScaleIconButton>
   );
 }
 
