@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ButtonRoundLinear } from '../../../../shared/components/core/buttons/ButtonRoundLinear';
 import { colors } from '../../../../shared/components/core/theme';
@@ -43,14 +43,14 @@ export function ChatButtonInput({ items, onSelect }: ChatChoiceInputProps) {
   const single = items.length === 1;
   return (
     <View style={ChatStyles.inputButtons}>
-      <View style={single ? null : ChatStyles.inputButtonRow}>
+      <View style={single ? styles.column : ChatStyles.inputButtonRow}>
         {items.map((choice, index) => (
           <ChatInputButton
             key={`${choice.id}_${index}`}
             choice={choice}
             primary={index === 0}
             onPress={() => onSelect(choice)}
-            style={single ? null : { flexGrow: 0.5, flexBasis: 0, marginHorizontal: 8 }}
+            style={single ? null : styles.shared}
           />
         ))}
       </View>
@@ -98,3 +98,9 @@ export function ChatListInput({ items, onSelect }: ChatChoiceInputProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  column: { width: '100%' },
+  // Each of two or more buttons takes an equal share of the row.
+  shared: { flexGrow: 0.5, flexBasis: 0, marginHorizontal: 8 },
+});

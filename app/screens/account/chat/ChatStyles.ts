@@ -75,7 +75,13 @@ export const ChatStyles = StyleSheet.create({
     marginRight: 8,
     justifyContent: 'center',
   },
-  textInput: { flex: 1, color: colors.text, backgroundColor: colors.white },
+  // The round box is the field's frame; the web's focus outline would draw a square inside it.
+  textInput: {
+    flex: 1,
+    color: colors.text,
+    backgroundColor: colors.white,
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
   textInputMono: {
     fontFamily: Platform.select({ android: 'monospace', ios: 'Menlo-Regular', default: 'monospace' }),
   },
