@@ -81,3 +81,67 @@ export async function waitForTileValue(
     { timeout },
   );
 }
+
+/** Rendered tiles whose quick action is on/off, as the hub lists them, in screen order. */
+export async function onOffTiles(page: Page, stack: Stack, { onScreenOnly = true } = {}): Promise<string[]> {
+  const ids = onScreenOnly ? await visibleTileIds(page) : await renderedTileIds(page);
+  return ids.filter((id) => {
+    const device = stack.hub.state.find('devices', 'device', id);
+    return (device?.ui as { quickAction?: string } | undefined)?.quickAction === 'onoff' && device?.available === true;
+  });
+}
+
+/** Ids of every tile in the page, also those a list keeps rendered outside the viewport. */
+export async function renderedTileIds(page: Page): Promise<string[]> {
+  return page.evaluate((pattern) => {
+    const re = new RegExp(pattern);
+    return Array.from(document.querySelectorAll('[data-testid^="device-tile."]'))
+      .map((el) => re.exec(el.getAttribute('data-testid') ?? '')?.[1])
+      .filter((id): id is string => !!id);
+  }, TILE.source);
+}
+
+/**
+ * Follows one on/off tile against the hub: learns which value text the tile shows for each
+ * state, then checks that the tile shows whatever the hub holds.
+ */
+export class OnOffTile {
+  private readonly texts = new Map<boolean, string>();
+
+  constructor(
+    private readonly page: Page,
+    private readonly stack: Stack,
+    readonly deviceId: string,
+  ) {}
+
+  hubValue(): boolean {
+    const device = this.stack.hub.state.find('devices', 'device', this.deviceId);
+    return (device?.capabilitiesObj as Record<string, { value: unknown }>).onoff.value === true;
+  }
+
+  /** Flips the value on the hub and waits until the tile shows it. */
+  async flipOnHub(timeout = 10_000): Promise<void> {
+    const before = await tileValue(this.page, this.deviceId);
+    const was = this.hubValue();
+    if (before !== null) this.texts.set(was, before);
+    this.stack.hub.setCapabilityValue(this.deviceId, 'onoff', !was);
+    await this.waitForHubValue(timeout);
+  }
+
+  /** Waits until the tile shows the value the hub holds. */
+  async waitForHubValue(timeout = 10_000): Promise<void> {
+    const value = this.hubValue();
+    const known = this.texts.get(value);
+    const other = this.texts.get(!value);
+    if (known !== undefined) await waitForTileValue(this.page, this.deviceId, known, { timeout });
+    else if (other !== undefined) await waitForTileValue(this.page, this.deviceId, other, { timeout, not: true });
+    else throw new Error('the tile has shown no value yet');
+    const shown = await tileValue(this.page, this.deviceId);
+    if (shown !== null) this.texts.set(value, shown);
+  }
+
+  /** The text the tile shows for a value, once seen. */
+  textFor(value: boolean): string | undefined {
+    return this.texts.get(value);
+  }
+}
