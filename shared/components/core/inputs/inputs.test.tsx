@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BarSearch } from './BarSearch';
+import { FormInputSearch } from './FormInputSearch';
 import { TextInput } from './TextInput';
 
 beforeEach(() => jest.useFakeTimers());
@@ -46,5 +47,21 @@ describe('BarSearch', () => {
     fireEvent.press(screen.getByTestId('search.clear'));
     expect(onChangeText).toHaveBeenLastCalledWith('');
     expect(screen.queryByTestId('search.clear')).toBeNull();
+  });
+});
+
+describe('FormInputSearch', () => {
+  it('leaves the clear button to its owner: shown only when asked, pressing it calls onClear alone', () => {
+    const onChangeText = jest.fn();
+    const onClear = jest.fn();
+    const { rerender } = render(<FormInputSearch placeholder="Find" onChangeText={onChangeText} onClear={onClear} />);
+    fireEvent.changeText(screen.getByLabelText('Find'), 'hall');
+    expect(onChangeText).toHaveBeenCalledWith('hall');
+    expect(screen.queryByLabelText('Clear text')).toBeNull();
+
+    rerender(<FormInputSearch placeholder="Find" onChangeText={onChangeText} onClear={onClear} showClear />);
+    fireEvent.press(screen.getByLabelText('Clear text'));
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(onChangeText).toHaveBeenCalledTimes(1);
   });
 });
