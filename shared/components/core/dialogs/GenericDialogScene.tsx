@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { KeyboardAvoidingView, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isTablet } from '../adaptive/runtime';
 import { useTheme } from '../theme';
+import { DialogCardFrame } from './DialogCardFrame';
 import { LayerBlur } from './LayerBlur';
 import {
   LOCATION_BOTTOM,
@@ -29,7 +29,6 @@ type DialogRoute = RouteProp<{ GenericDialogBlur: GenericDialogParams }, 'Generi
 export function GenericDialogScene() {
   const route = useRoute<DialogRoute>();
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const params = route.params;
   const [backgroundDismiss] = useState(() => params.backgroundDismiss !== false);
   const [location] = useState<DialogLocation>(() => params.location ?? (isTablet() ? LOCATION_CENTER : LOCATION_BOTTOM));
@@ -47,25 +46,17 @@ export function GenericDialogScene() {
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         keyboardVerticalOffset={Platform.OS === 'ios' ? 0 : 25}
       >
-        <Pressable testID="dialog.outside" style={styles.fill} onPress={onOutsidePress} accessible={false}>
-          <View
-            style={[
-              styles.fill,
-              { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom + 16 },
-            ]}
-          >
-            <View style={[styles.fill, { paddingHorizontal: theme.space.edge }, placements[location] ?? placements.bottom]}>
-              <Animated.View
-                testID="dialog.card"
-                onStartShouldSetResponder={() => true}
-                onAccessibilityEscape={dismiss}
-                style={[styles.card, params.contentStyle, { opacity, transform: [{ translateY }] }]}
-              >
-                {params.render({ onReady: animateIn })}
-              </Animated.View>
-            </View>
-          </View>
-        </Pressable>
+        <DialogCardFrame
+          onOutsidePress={onOutsidePress}
+          dismiss={dismiss}
+          paddingHorizontal={theme.space.edge}
+          placement={placements[location] ?? placements.bottom}
+          cardStyle={params.contentStyle}
+          opacity={opacity}
+          translateY={translateY}
+        >
+          {params.render({ onReady: animateIn })}
+        </DialogCardFrame>
       </KeyboardAvoidingView>
     </View>
   );
@@ -78,5 +69,4 @@ GenericDialogScene.LOCATION_BOTTOM = LOCATION_BOTTOM;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { width: '100%' },
 });

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import React, { useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { dimensions } from '../theme';
+import { DialogCardFrame } from './DialogCardFrame';
 import { LOCATION_BOTTOM, LOCATION_CENTER, LOCATION_DEFAULT, LOCATION_TOP, type DialogLocation, type GenericFadeParams } from './types';
 import { useCardOpenAnimation, useDialogDismissal } from './useDialogScene';
 
@@ -22,7 +22,6 @@ type FadeRoute = RouteProp<{ GenericFadeOverlay: GenericFadeParams }, 'GenericFa
 /** The screen of the route "GenericFadeOverlay": the content in a card near the top, over a fixed dark layer. */
 export function GenericFadeScene() {
   const route = useRoute<FadeRoute>();
-  const insets = useSafeAreaInsets();
   const params = route.params;
   const [backgroundDismiss] = useState(() => params.backgroundDismiss !== false);
   const [location] = useState<DialogLocation>(() => params.location ?? LOCATION_DEFAULT);
@@ -40,25 +39,17 @@ export function GenericFadeScene() {
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.dim]} />
       )}
-      <Pressable testID="dialog.outside" style={styles.fill} onPress={onOutsidePress} accessible={false}>
-        <View
-          style={[
-            styles.fill,
-            { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom + 16 },
-          ]}
-        >
-          <View style={[styles.fill, { paddingHorizontal: dimensions.sectionPadding }, placements[location] ?? placements.default]}>
-            <Animated.View
-              testID="dialog.card"
-              onStartShouldSetResponder={() => true}
-              onAccessibilityEscape={dismiss}
-              style={[styles.card, params.contentStyle, { opacity, transform: [{ translateY }], marginTop: CARD_TOP_MARGIN }]}
-            >
-              {params.render()}
-            </Animated.View>
-          </View>
-        </View>
-      </Pressable>
+      <DialogCardFrame
+        onOutsidePress={onOutsidePress}
+        dismiss={dismiss}
+        paddingHorizontal={dimensions.sectionPadding}
+        placement={placements[location] ?? placements.default}
+        cardStyle={[params.contentStyle, styles.cardOffset]}
+        opacity={opacity}
+        translateY={translateY}
+      >
+        {params.render()}
+      </DialogCardFrame>
     </View>
   );
 }
@@ -71,5 +62,5 @@ GenericFadeScene.LOCATION_BOTTOM = LOCATION_BOTTOM;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   dim: { backgroundColor: 'rgba(0,0,0,0.65)' },
-  card: { width: '100%' },
+  cardOffset: { marginTop: CARD_TOP_MARGIN },
 });

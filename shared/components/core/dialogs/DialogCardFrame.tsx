@@ -1,0 +1,55 @@
+import React, { type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export interface DialogCardFrameProps {
+  onOutsidePress: () => void;
+  dismiss: () => boolean;
+  paddingHorizontal: number;
+  placement: ViewStyle;
+  /** The route's own card style, then the animated opacity and offset. */
+  cardStyle: StyleProp<ViewStyle>;
+  opacity: Animated.Value;
+  translateY: Animated.Value;
+  children: ReactNode;
+}
+
+/** The outside-tap area, safe-area padding and animated card both dialog routes place their content in. */
+export function DialogCardFrame({
+  onOutsidePress,
+  dismiss,
+  paddingHorizontal,
+  placement,
+  cardStyle,
+  opacity,
+  translateY,
+  children,
+}: DialogCardFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable testID="dialog.outside" style={styles.fill} onPress={onOutsidePress} accessible={false}>
+      <View
+        style={[
+          styles.fill,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom + 16 },
+        ]}
+      >
+        <View style={[styles.fill, { paddingHorizontal }, placement]}>
+          <Animated.View
+            testID="dialog.card"
+            onStartShouldSetResponder={() => true}
+            onAccessibilityEscape={dismiss}
+            style={[styles.card, cardStyle, { opacity, transform: [{ translateY }] }]}
+          >
+            {children}
+          </Animated.View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { width: '100%' },
+});
