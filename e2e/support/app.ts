@@ -41,3 +41,11 @@ export async function signInToMainTabs(page: Page, stack: Stack): Promise<void> 
 export function testIdsOn(page: Page): Promise<string[]> {
   return page.$$eval('[data-testid]', (els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
 }
+
+/** An English catalogue text by its key, read from the catalogue file (the app's lookup needs React Native). */
+export function englishText(key: string): string {
+  const catalogue = require('../../app/i18n/locales/en.json') as Record<string, unknown>;
+  const value = key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], catalogue);
+  if (typeof value !== 'string') throw new Error(`No English text for ${key}`);
+  return value;
+}
