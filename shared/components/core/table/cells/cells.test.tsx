@@ -3,8 +3,15 @@ import React from 'react';
 
 import { theme } from '../../theme';
 import { CellButton } from './buttonCells';
-import { CellTextInputWithOptions } from './inputCells';
-import { CellPressableLabelComponent, CellCopyLabelContent } from './navigationCells';
+import { CellTextInput, CellTextInputWithOptions } from './inputCells';
+import {
+  CellCopyLabelContent,
+  CellExternalLinkLabel,
+  CellPressableIconLabelContent,
+  CellPressableLabel,
+  CellPressableLabelComponent,
+  CellPressableQuiloIconLabelContent,
+} from './navigationCells';
 import { CellSelectableLabel } from './selectionCells';
 import { CellLabelSwitch } from './switchCells';
 
@@ -48,10 +55,48 @@ describe('selection and navigation cells', () => {
   });
 });
 
+describe.each([
+  ['CellPressableLabel', CellPressableLabel],
+  ['CellExternalLinkLabel', CellExternalLinkLabel],
+  ['CellPressableIconLabelContent', CellPressableIconLabelContent],
+  ['CellPressableQuiloIconLabelContent', CellPressableQuiloIconLabelContent],
+] as const)('%s', (_name, Cell) => {
+  it('is one labelled button under its testID that reports a press', () => {
+    const onPress = jest.fn();
+    render(<Cell label="Network" onPress={onPress} testID="row.network" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Network' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('row.network')).toBeTruthy();
+  });
+});
+
+it.each([
+  ['CellPressableIconLabelContent', CellPressableIconLabelContent],
+  ['CellPressableQuiloIconLabelContent', CellPressableQuiloIconLabelContent],
+] as const)('a disabled %s shows its content and takes no press', (_name, Cell) => {
+  const onPress = jest.fn();
+  render(<Cell label="Zone" content="Kitchen" disabled onPress={onPress} />);
+  expect(screen.getByText('Kitchen')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Zone' }));
+  expect(onPress).not.toHaveBeenCalled();
+});
+
 describe('CellLabelSwitch', () => {
   it('gives its switch the row label', () => {
     render(<CellLabelSwitch label="Presence" value onValueChange={() => undefined} />);
     expect(screen.getByRole('switch', { name: 'Presence' }).props.accessibilityState).toMatchObject({ checked: true });
+  });
+});
+
+describe('CellTextInput', () => {
+  it('hands its props to the input and shows a unit only when there is one', () => {
+    const onChangeText = jest.fn();
+    const { rerender } = render(<CellTextInput textInputProps={{ value: '21', onChangeText, testID: 'temp' }} unit="°C" />);
+    expect(screen.getByText('°C')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('temp'), '22');
+    expect(onChangeText).toHaveBeenCalledWith('22');
+    rerender(<CellTextInput textInputProps={{ value: '21', testID: 'temp' }} unit="" />);
+    expect(screen.queryByText('°C')).toBeNull();
   });
 });
 

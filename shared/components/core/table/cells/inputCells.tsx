@@ -7,7 +7,8 @@ import { su, useTheme } from '../../theme';
 import { TextRegular } from '../../typography';
 import { CellLabelText, CellRow } from './cellParts';
 
-export function CellTextInput({ textInputProps, unit }: { textInputProps?: TextInputProps; unit?: ReactNode }) {
+/** A full-width input with the cell's padding, followed by whatever trails it in the row. */
+function CellInputRow({ textInputProps, children }: { textInputProps?: TextInputProps; children: ReactNode }) {
   const theme = useTheme();
   const tv = theme.component.tableView;
   return (
@@ -25,8 +26,16 @@ export function CellTextInput({ textInputProps, unit }: { textInputProps?: TextI
           textInputProps?.style,
         ]}
       />
-      {unit !== undefined && unit !== null && unit !== '' ? <TextRegular style={{ marginRight: su(2) }}>{unit}</TextRegular> : null}
+      {children}
     </View>
+  );
+}
+
+export function CellTextInput({ textInputProps, unit }: { textInputProps?: TextInputProps; unit?: ReactNode }) {
+  return (
+    <CellInputRow textInputProps={textInputProps}>
+      {unit !== undefined && unit !== null && unit !== '' ? <TextRegular style={{ marginRight: su(2) }}>{unit}</TextRegular> : null}
+    </CellInputRow>
   );
 }
 
@@ -86,20 +95,7 @@ export function CellTextInputWithOptions<V>({
   const theme = useTheme();
   const tv = theme.component.tableView;
   return (
-    <View style={styles.row}>
-      <FormTextInput
-        {...textInputProps}
-        style={[
-          styles.fill,
-          {
-            paddingHorizontal: tv.cellPaddingHorizontal,
-            paddingVertical: tv.cellPaddingVertical,
-            minHeight: tv.cellMinHeight,
-            color: theme.color.text,
-          },
-          textInputProps?.style,
-        ]}
-      />
+    <CellInputRow textInputProps={textInputProps}>
       <View style={[styles.options, { marginRight: tv.cellPaddingHorizontal }]}>
         {options.map((option, index) => {
           const isSelected = option.value === selected;
@@ -121,7 +117,7 @@ export function CellTextInputWithOptions<V>({
           );
         })}
       </View>
-    </View>
+    </CellInputRow>
   );
 }
 

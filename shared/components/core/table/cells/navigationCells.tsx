@@ -20,26 +20,24 @@ interface BaseProps {
   testID?: string;
 }
 
-export function CellPressableLabel({ label, onPress, numberOfLines, testID }: BaseProps) {
+/** A label alone before a target mark (chevron unless `targetSource` says otherwise). */
+function LabelCell({ label, onPress, numberOfLines, testID, targetSource }: BaseProps & { targetSource?: GlyphSource }) {
   return (
     <CellPressable onPress={onPress} label={label} testID={testID}>
       <View style={[cellStyles.grow, cellStyles.gutterChevron]}>
         <CellLabelText numberOfLines={numberOfLines}>{label}</CellLabelText>
       </View>
-      <TargetBox />
+      <TargetBox source={targetSource} />
     </CellPressable>
   );
 }
 
-export function CellExternalLinkLabel({ label, onPress, numberOfLines, testID }: BaseProps) {
-  return (
-    <CellPressable onPress={onPress} label={label} testID={testID}>
-      <View style={[cellStyles.grow, cellStyles.gutterChevron]}>
-        <CellLabelText numberOfLines={numberOfLines}>{label}</CellLabelText>
-      </View>
-      <TargetBox source={glyph.interface.squareArrowUpRight} />
-    </CellPressable>
-  );
+export function CellPressableLabel(props: BaseProps) {
+  return <LabelCell {...props} />;
+}
+
+export function CellExternalLinkLabel(props: BaseProps) {
+  return <LabelCell {...props} targetSource={glyph.interface.squareArrowUpRight} />;
 }
 
 export function CellPressableLabelContent({
@@ -140,52 +138,53 @@ function glyphSizeOf(glyphSize: string | undefined): number {
   return glyphSize === 'small' ? lightTheme.icon.size.default : lightTheme.icon.size.large;
 }
 
-export function CellPressableIconLabelContent({
-  iconSource,
-  iconColor,
+/** A coloured icon circle, then label and content, then the chevron. */
+function IconLabelContentCell({
+  icon,
   label,
   content,
   onPress,
   disabled,
-  glyphSize,
   numberOfLines,
   testID,
-}: IconLabelContentProps & { iconSource?: GlyphSource }) {
-  const theme = useTheme();
+}: Omit<IconLabelContentProps, 'iconColor' | 'glyphSize'> & { icon: ReactNode }) {
   return (
     <CellPressable onPress={onPress} disabled={disabled} label={label} testID={testID}>
-      <IconCircle color={iconColor}>
-        {iconSource ? <Glyph source={iconSource} size={glyphSizeOf(glyphSize)} color={theme.icon.color.white} /> : null}
-      </IconCircle>
+      {icon}
       <LabelContentBody label={label} content={content} numberOfLines={numberOfLines} style={cellStyles.gutterChevron} />
       <TargetBox />
     </CellPressable>
   );
 }
 
+export function CellPressableIconLabelContent({
+  iconSource,
+  iconColor,
+  glyphSize,
+  ...props
+}: IconLabelContentProps & { iconSource?: GlyphSource }) {
+  const theme = useTheme();
+  const icon = (
+    <IconCircle color={iconColor}>
+      {iconSource ? <Glyph source={iconSource} size={glyphSizeOf(glyphSize)} color={theme.icon.color.white} /> : null}
+    </IconCircle>
+  );
+  return <IconLabelContentCell icon={icon} {...props} />;
+}
+
 export function CellPressableQuiloIconLabelContent({
   iconObj,
   iconColor,
-  label,
-  content,
-  onPress,
-  disabled,
   glyphSize,
-  numberOfLines,
-  testID,
+  ...props
 }: IconLabelContentProps & { iconObj?: { id: string; url?: string } }) {
   const theme = useTheme();
-  return (
-    <CellPressable onPress={onPress} disabled={disabled} label={label} testID={testID}>
-      <IconCircle color={iconColor}>
-        {iconObj ? (
-          <QuiloIcon iconObj={iconObj} width={glyphSizeOf(glyphSize)} style={{ tintColor: theme.icon.color.white }} />
-        ) : null}
-      </IconCircle>
-      <LabelContentBody label={label} content={content} numberOfLines={numberOfLines} style={cellStyles.gutterChevron} />
-      <TargetBox />
-    </CellPressable>
+  const icon = (
+    <IconCircle color={iconColor}>
+      {iconObj ? <QuiloIcon iconObj={iconObj} width={glyphSizeOf(glyphSize)} style={{ tintColor: theme.icon.color.white }} /> : null}
+    </IconCircle>
   );
+  return <IconLabelContentCell icon={icon} {...props} />;
 }
 
 export function CellPressableIconAppLabel({
