@@ -193,7 +193,7 @@ export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> =
 };
 
 /** Languages whose catalogue must hold every key it does not lack on purpose. Add a language once its translation is done. */
-export const completeLanguages: ReadonlySet<LanguageCode> = new Set<LanguageCode>(['en', 'nl', 'de', 'fr', 'it', 'es', 'sv', 'no', 'da', 'ru']);
+export const completeLanguages: ReadonlySet<LanguageCode> = new Set<LanguageCode>(['en', 'nl', 'de', 'fr', 'it', 'es', 'sv', 'no', 'da', 'ru', 'pl']);
 
 export interface CatalogueReport {
   language: string;
