@@ -186,10 +186,35 @@ export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> =
       rule.noApostrophe,
     ],
   },
-  da: { absent: [...LACKED_BY_ALL, ...MOOD_HISTORY] },
-  es: { absent: LACKED_BY_ALL },
-  ru: { absent: LACKED_BY_ALL },
-  pl: { absent: LACKED_BY_ALL, whitespace: ['errors.invalidCredentials'] },
+  da: {
+    absent: [...LACKED_BY_ALL, ...MOOD_HISTORY],
+    texts: [
+      rule.except(rule.sameLineBreaks, [
+        'bridgeSetupStates.wifiSSID.title',
+        'devices.drivers.noDevicesDesc',
+        'proBluFiSetup.backups.otaError.message',
+      ]),
+      rule.keepsSigns,
+    ],
+  },
+  es: {
+    absent: LACKED_BY_ALL,
+    texts: [
+      rule.except(rule.sameLineBreaks, ['errors.tabletMessage', 'onboarding.passwordRepeat.message']),
+      rule.placeholdersInEnglishOrder,
+      rule.keepsSigns,
+      rule.ellipsisOneCharacter,
+    ],
+  },
+  ru: {
+    absent: LACKED_BY_ALL,
+    texts: [rule.except(rule.sameLineBreaks, ['onboarding.passwordRepeat.message']), rule.keepsSigns],
+  },
+  pl: {
+    absent: LACKED_BY_ALL,
+    whitespace: ['errors.invalidCredentials'],
+    texts: [rule.sameLineBreaks, rule.placeholdersInEnglishOrder, rule.keepsSigns],
+  },
 };
 
 /** Languages whose catalogue must hold every key it does not lack on purpose. Add a language once its translation is done. */
