@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { constants } from '../../../../app/core/constants';
@@ -22,40 +22,72 @@ function PictureBlock({ xml }: { xml: string }) {
   );
 }
 
-/** Explains why the app asks for Bluetooth; the caller asks the system and closes the dialog. */
-export function BluetoothPermissionDialog({ onCancel, onAllow }: PermissionDialogProps) {
+interface PermissionDialogBodyProps extends PermissionDialogProps {
+  title: string;
+  picture: string;
+  description: ReactNode;
+  buttonTitle: string;
+  /** Text sizes of title and description; the text's own default when unset. */
+  titleSize?: string;
+  descriptionSize?: string;
+  /** Whether the close button sits in its own right-aligned row. */
+  closeInRow?: boolean;
+}
+
+/** Close button, title, picture, description and the allow button every permission dialog shows. */
+function PermissionDialogBody({
+  onCancel,
+  onAllow,
+  title,
+  picture,
+  description,
+  buttonTitle,
+  titleSize,
+  descriptionSize,
+  closeInRow = true,
+}: PermissionDialogBodyProps) {
+  const close = <DialogCloseButton onPress={onCancel} />;
   return (
     <DialogContainer>
-      <View style={styles.closeRow}>
-        <DialogCloseButton onPress={onCancel} />
-      </View>
+      {closeInRow ? <View style={styles.closeRow}>{close}</View> : close}
       <View style={styles.textBlock}>
-        <LegacyText style={styles.title}>{t('dialogs.bleAccess.title')}</LegacyText>
-        <PictureBlock xml={bluetoothDialogPicture} />
-        <LegacyText style={styles.description}>{t('dialogs.bleAccess.description')}</LegacyText>
+        <LegacyText fontSize={titleSize} style={styles.title}>
+          {title}
+        </LegacyText>
+        <PictureBlock xml={picture} />
+        <LegacyText fontSize={descriptionSize} style={styles.description}>
+          {description}
+        </LegacyText>
       </View>
-      <DialogDoneButton onPress={onAllow}>{t('dialogs.bleAccess.buttonTitle')}</DialogDoneButton>
+      <DialogDoneButton onPress={onAllow}>{buttonTitle}</DialogDoneButton>
     </DialogContainer>
   );
 }
 
-export function LocationPermissionDialog({ onCancel, onAllow }: PermissionDialogProps) {
+/** Explains why the app asks for Bluetooth; the caller asks the system and closes the dialog. */
+export function BluetoothPermissionDialog(props: PermissionDialogProps) {
   return (
-    <DialogContainer>
-      <View style={styles.closeRow}>
-        <DialogCloseButton onPress={onCancel} />
-      </View>
-      <View style={styles.textBlock}>
-        <LegacyText fontSize="s4" style={styles.title}>
-          {t('dialogs.locationAccess.title')}
-        </LegacyText>
-        <PictureBlock xml={locationLargePicture} />
-        <LegacyText fontSize="s1p" style={styles.description}>
-          {t('dialogs.locationAccess.description')}
-        </LegacyText>
-      </View>
-      <DialogDoneButton onPress={onAllow}>{t('dialogs.locationAccess.buttonTitle')}</DialogDoneButton>
-    </DialogContainer>
+    <PermissionDialogBody
+      {...props}
+      title={t('dialogs.bleAccess.title')}
+      picture={bluetoothDialogPicture}
+      description={t('dialogs.bleAccess.description')}
+      buttonTitle={t('dialogs.bleAccess.buttonTitle')}
+    />
+  );
+}
+
+export function LocationPermissionDialog(props: PermissionDialogProps) {
+  return (
+    <PermissionDialogBody
+      {...props}
+      title={t('dialogs.locationAccess.title')}
+      picture={locationLargePicture}
+      description={t('dialogs.locationAccess.description')}
+      buttonTitle={t('dialogs.locationAccess.buttonTitle')}
+      titleSize="s4"
+      descriptionSize="s1p"
+    />
   );
 }
 
@@ -66,14 +98,13 @@ export function privacyPolicyUrl(): string {
 
 export function PresencePermissionDialog({ onCancel, onAllow, openUrl }: PermissionDialogProps & { openUrl?: (url: string) => void }) {
   return (
-    <DialogContainer>
-      <DialogCloseButton onPress={onCancel} />
-      <View style={styles.textBlock}>
-        <LegacyText fontSize="s4" style={styles.title}>
-          {t('dialogs.presenceDetection.title')}
-        </LegacyText>
-        <PictureBlock xml={locationLargePicture} />
-        <LegacyText fontSize="s1p" style={styles.description}>
+    <PermissionDialogBody
+      onCancel={onCancel}
+      onAllow={onAllow}
+      title={t('dialogs.presenceDetection.title')}
+      picture={locationLargePicture}
+      description={
+        <>
           <LegacyText fontSize="s1p" style={styles.description}>
             {t('dialogs.presenceDetection.description.part1')}
           </LegacyText>
@@ -91,10 +122,13 @@ export function PresencePermissionDialog({ onCancel, onAllow, openUrl }: Permiss
           <LegacyText fontSize="s1p" style={styles.description}>
             {t('dialogs.presenceDetection.description.part4')}
           </LegacyText>
-        </LegacyText>
-      </View>
-      <DialogDoneButton onPress={onAllow}>{t('dialogs.presenceDetection.buttonTitle')}</DialogDoneButton>
-    </DialogContainer>
+        </>
+      }
+      buttonTitle={t('dialogs.presenceDetection.buttonTitle')}
+      titleSize="s4"
+      descriptionSize="s1p"
+      closeInRow={false}
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import { i18nService } from '../../../../app/core/language';
 import { AnimatedDialogContainer } from './AnimatedDialogContainer';
 import { DialogDoneButton, DialogTitleCloseButton } from './DialogCards';
 import { dialogWidthFor } from './dialogDimensions';
-import { PresencePermissionDialog } from './PermissionDialogs';
+import { BluetoothPermissionDialog, LocationPermissionDialog, PresencePermissionDialog } from './PermissionDialogs';
 
 describe('dialog cards', () => {
   it('a done button reads "common.done", shows only its spinner while working, and then takes no press', () => {
@@ -84,4 +84,21 @@ describe('PresencePermissionDialog', () => {
     expect(onAllow).toHaveBeenCalledTimes(1);
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
+});
+
+it.each([
+  ['Bluetooth', BluetoothPermissionDialog, 'Quilo wants access to Bluetooth', 'Quilo requires Bluetooth to find new devices at home'],
+  ['location', LocationPermissionDialog, 'Quilo wants access to your location', 'Quilo requires location access to find new devices at home'],
+] as const)('the %s permission dialog explains itself and reports close and allow apart', (_name, Dialog, title, description) => {
+  const onCancel = jest.fn();
+  const onAllow = jest.fn();
+  render(<Dialog onCancel={onCancel} onAllow={onAllow} />);
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(description)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(onCancel).toHaveBeenCalledTimes(1);
+  expect(onAllow).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Allow Access' }));
+  expect(onAllow).toHaveBeenCalledTimes(1);
+  expect(onCancel).toHaveBeenCalledTimes(1);
 });
