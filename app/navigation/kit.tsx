@@ -1,6 +1,6 @@
 // The parts of the UI kit that navigation draws with, gathered at one import site.
 export { TopBarButtonCancel } from '../../shared/components/core/buttons/TopBarButtons';
-export { Glyph, glyph } from '../../shared/components/core/glyphs';
+export { Glyph, glyph, type GlyphSource } from '../../shared/components/core/glyphs';
 export { shortPressHapticFeedback } from '../../shared/components/core/haptics';
 export {
   OverlayDropDown,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/language';
-import { Glyph, glyph, su, TextMedium, TextRegular } from '../kit';
+import { Glyph, glyph, su, TextMedium, TextRegular, type GlyphSource } from '../kit';
 import { isAndroid, isIOS } from '../NativeStack';
 import { useTheme } from '../theme';
 
@@ -20,6 +20,29 @@ interface FlagButtonProps extends ButtonProps {
 // Touch area one spacing unit larger on every side than the drawn button.
 const hitSlop = { top: su(1), bottom: su(1), left: su(1), right: su(1) };
 const androidMargin = isAndroid ? { marginRight: su(2) } : undefined;
+
+/** A lone glyph with a generous touch area, spaced from the edge on Android. */
+function GlyphButton({
+  onPress,
+  label,
+  testID,
+  source,
+  size,
+  color,
+}: ButtonProps & { label: string; testID: string; source: GlyphSource; size: number; color: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={hitSlop}
+      style={androidMargin}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Glyph source={source} size={size} color={color} />
+    </Pressable>
+  );
+}
 
 /** Goes back (or whatever the screen's handler does): an arrow on Android, chevron and text on iOS. */
 export function TopBarButtonBack({ onPress, color }: ColorButtonProps) {
@@ -41,16 +64,14 @@ export function TopBarButtonBack({ onPress, color }: ColorButtonProps) {
     );
   }
   return (
-    <Pressable
+    <GlyphButton
       onPress={onPress}
-      hitSlop={hitSlop}
-      style={androidMargin}
-      accessibilityRole="button"
-      accessibilityLabel={t('common.back')}
+      label={t('common.back')}
       testID="header.back"
-    >
-      <Glyph source={glyph.interface.arrowLeft} size={theme.icon.size.medium} color={tint} />
-    </Pressable>
+      source={glyph.interface.arrowLeft}
+      size={theme.icon.size.medium}
+      color={tint}
+    />
   );
 }
 
@@ -87,20 +108,14 @@ export function TopBarButtonNext({ onPress, disabled }: FlagButtonProps) {
 export function TopBarButtonDown({ onPress, color }: ColorButtonProps) {
   const theme = useTheme();
   return (
-    <Pressable
+    <GlyphButton
       onPress={onPress}
-      hitSlop={hitSlop}
-      style={androidMargin}
-      accessibilityRole="button"
-      accessibilityLabel={t('common.close')}
+      label={t('common.close')}
       testID="header.down"
-    >
-      <Glyph
-        source={glyph.interface.chevronDownRegular}
-        size={theme.icon.size.large}
-        color={color ?? theme.color.textLight}
-      />
-    </Pressable>
+      source={glyph.interface.chevronDownRegular}
+      size={theme.icon.size.large}
+      color={color ?? theme.color.textLight}
+    />
   );
 }
 

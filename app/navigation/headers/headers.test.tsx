@@ -5,7 +5,7 @@ import { themes } from '../theme';
 import { TestProviders } from '../test-utils/renderRoot';
 import { primaryHeaderProgress, secondaryHeaderProgress, sheetHeaderProgress } from './progress';
 import { TopBar } from './TopBar';
-import { TopBarButtonDone } from './TopBarButtons';
+import { TopBarButtonBack, TopBarButtonDone, TopBarButtonDown } from './TopBarButtons';
 import { useHeader } from './useHeader';
 
 const mockSetOptions = jest.fn();
@@ -87,6 +87,23 @@ describe('header text buttons', () => {
     );
     expect(screen.getByText('Done')).toHaveStyle({ color: themes.light.color.textDisabled });
     fireEvent.press(screen.getByTestId('header.done'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('header glyph buttons', () => {
+  it.each([
+    ['back', TopBarButtonBack, 'header.back', 'Back'],
+    ['down', TopBarButtonDown, 'header.down', 'Close'],
+  ] as const)('%s is announced by name under its testID and reports a press', (_name, Button, testID, name) => {
+    const onPress = jest.fn();
+    render(
+      <TestProviders>
+        <Button onPress={onPress} />
+      </TestProviders>,
+    );
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
