@@ -39,7 +39,10 @@ export function mainThreadWork(events: TraceEvent[], origin: string): MainThread
   }
   const mainThreads = new Set(
     events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && pids.has(e.pid))
+      .filter(
+        (e) =>
+          e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && pids.has(e.pid),
+      )
       .map((e) => `${e.pid}:${e.tid}`),
   );
   if (mainThreads.size === 0) throw new Error(`no main thread of ${origin} in the trace`);
@@ -55,7 +58,11 @@ export function mainThreadWork(events: TraceEvent[], origin: string): MainThread
 }
 
 /** Traces the page's main thread while `work` runs. */
-export async function traceWork(browser: Browser, page: Page, work: () => Promise<void>): Promise<MainThreadWork> {
+export async function traceWork(
+  browser: Browser,
+  page: Page,
+  work: () => Promise<void>,
+): Promise<MainThreadWork> {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   let buffer: Buffer;
   try {
@@ -88,7 +95,10 @@ export async function usedHeap(page: Page): Promise<number> {
  */
 export async function serveBlankPage(config: Record<string, unknown>): Promise<StaticServer> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'quilo-bench-blank-'));
-  writeFileSync(path.join(dir, 'index.html'), '<!doctype html><html><head><title>blank</title></head><body></body></html>');
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!doctype html><html><head><title>blank</title></head><body></body></html>',
+  );
   // The package exports no path to its browser bundle, so it is found beside its manifest.
   const client = path.dirname(require.resolve('socket.io-client/package.json'));
   copyFileSync(path.join(client, 'dist', 'socket.io.min.js'), path.join(dir, 'socket.io.min.js'));

@@ -20,7 +20,8 @@ interface RoundTrip {
 }
 
 // Headers the browser sets itself; a page may not.
-const BROWSER_HEADERS = /^(host|origin|referer|user-agent|accept-encoding|connection|content-length|sec-.*|cookie)$/i;
+const BROWSER_HEADERS =
+  /^(host|origin|referer|user-agent|accept-encoding|connection|content-length|sec-.*|cookie)$/i;
 
 /**
  * Groups the round trips into waves: a trip that started before the first trip of the current
@@ -47,8 +48,17 @@ function recordRoundTrips(page: Page, origins: Set<string>): () => RoundTrip[] {
   const trips = new Map<Request, RoundTrip>();
   page.on('request', (request) => {
     if (request.method() === 'OPTIONS' || !origins.has(new URL(request.url()).origin)) return;
-    const headers = Object.fromEntries(Object.entries(request.headers()).filter(([name]) => !BROWSER_HEADERS.test(name)));
-    trips.set(request, { url: request.url(), method: request.method(), headers, body: request.postData(), start: Date.now(), end: Infinity });
+    const headers = Object.fromEntries(
+      Object.entries(request.headers()).filter(([name]) => !BROWSER_HEADERS.test(name)),
+    );
+    trips.set(request, {
+      url: request.url(),
+      method: request.method(),
+      headers,
+      body: request.postData(),
+      start: Date.now(),
+      end: Infinity,
+    });
   });
   const done = (request: Request) => {
     const trip = trips.get(request);
@@ -92,12 +102,27 @@ async function homeJson(stack: Stack): Promise<string> {
   const url = stack.hub.urls.local as string;
   const token = await hubSessionToken(stack, url);
   const get = async (path: string) =>
-    (await fetch(`${url}${path}`, { headers: { Authorization: `Bearer ${token}`, 'X-Quilo-ID': stack.hub.hubId } })).text();
-  const [devices, zones] = await Promise.all([get('/api/manager/devices/device'), get('/api/manager/zones/zone')]);
+    (
+      await fetch(`${url}${path}`, {
+        headers: { Authorization: `Bearer ${token}`, 'X-Quilo-ID': stack.hub.hubId },
+      })
+    ).text();
+  const [devices, zones] = await Promise.all([
+    get('/api/manager/devices/device'),
+    get('/api/manager/zones/zone'),
+  ]);
   return `{"devices":${devices},"zones":${zones}}`;
 }
 
-export async function runColdStart({ runs, webDir, browser }: { runs: number; webDir: string; browser: Browser }): Promise<Figure[]> {
+export async function runColdStart({
+  runs,
+  webDir,
+  browser,
+}: {
+  runs: number;
+  webDir: string;
+  browser: Browser;
+}): Promise<Figure[]> {
   const bench = await startBenchStack(webDir);
   const { stack } = bench;
   const app = { firstTile: [] as number[], heap: [] as number[] };
@@ -115,7 +140,11 @@ export async function runColdStart({ runs, webDir, browser }: { runs: number; we
           const page = await signedIn.context.newPage();
           const trips = recordRoundTrips(page, stackOrigins(stack));
           await page.goto(stack.web.url);
-          await page.waitForFunction(() => (window as unknown as { __firstTileAt?: number }).__firstTileAt !== undefined, undefined, { timeout: 60_000 });
+          await page.waitForFunction(
+            () => (window as unknown as { __firstTileAt?: number }).__firstTileAt !== undefined,
+            undefined,
+            { timeout: 60_000 },
+          );
           const { firstTileAt, origin } = await page.evaluate(() => ({
             firstTileAt: (window as unknown as { __firstTileAt: number }).__firstTileAt,
             origin: performance.timeOrigin,
@@ -177,9 +206,11 @@ export async function runColdStart({ runs, webDir, browser }: { runs: number; we
     );
     return figures;
   }
+  console.log(
+    `# cold-start: the baseline replays ${recorded.length} round trips in ${waves(recorded).length} waves`,
+  );
   figures.unshift(
     ...pair('cold-start.first-live-tile', 'ms', app.firstTile, base.firstTile),
-    { name: 'cold-start.round-trips', value: recorded.length, unit: 'requests' },
     ...pair('memory.home-heap', 'MB', app.heap, base.heap),
   );
   return figures;

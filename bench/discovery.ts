@@ -1,11 +1,6 @@
 // How long the address race takes against listeners that answer their pings with known delays,
 // measured against one lone ping of the listener whose answer decides the race.
-import {
-  configureHubPlatform,
-  QuiloAPIV3Local,
-  Util,
-  type QuiloProperties,
-} from '../quilo-api/lib/hub';
+import { configureHubPlatform, QuiloAPIV3Local, Util, type QuiloProperties } from '../quilo-api/lib/hub';
 import { fetchTrusting, startHubSim, type HubFault, type ListenerName } from '../sim/hub';
 import { pair, type Figure } from './stats';
 
@@ -24,26 +19,48 @@ interface Scenario {
 export const DISCOVERY_SCENARIOS: Scenario[] = [
   {
     name: 'secure-local-wins',
-    pings: { localSecure: { delayMs: 300 }, local: { delayMs: 40 }, cloud: { delayMs: 80 }, remoteForwarded: { delayMs: 60 }, mdns: { delayMs: 60 } },
+    pings: {
+      localSecure: { delayMs: 300 },
+      local: { delayMs: 40 },
+      cloud: { delayMs: 80 },
+      remoteForwarded: { delayMs: 60 },
+      mdns: { delayMs: 60 },
+    },
     deciding: 'localSecure',
     expected: 'localSecure',
   },
   {
     name: 'secure-local-fails',
-    pings: { localSecure: { delayMs: 400, fails: true }, local: { delayMs: 120 }, cloud: { delayMs: 200 }, remoteForwarded: { delayMs: 150 }, mdns: { delayMs: 150 } },
+    pings: {
+      localSecure: { delayMs: 400, fails: true },
+      local: { delayMs: 120 },
+      cloud: { delayMs: 200 },
+      remoteForwarded: { delayMs: 150 },
+      mdns: { delayMs: 150 },
+    },
     deciding: 'localSecure',
     expected: 'local',
   },
   {
     name: 'plain-local-wins',
-    pings: { local: { delayMs: 150 }, cloud: { delayMs: 30 }, remoteForwarded: { delayMs: 30 }, mdns: { delayMs: 30 } },
+    pings: {
+      local: { delayMs: 150 },
+      cloud: { delayMs: 30 },
+      remoteForwarded: { delayMs: 30 },
+      mdns: { delayMs: 30 },
+    },
     deciding: 'local',
     expected: 'local',
     withoutSecure: true,
   },
   {
     name: 'cloud-decides',
-    pings: { local: { delayMs: 200, fails: true }, cloud: { delayMs: 500 }, remoteForwarded: { delayMs: 50 }, mdns: { delayMs: 50 } },
+    pings: {
+      local: { delayMs: 200, fails: true },
+      cloud: { delayMs: 500 },
+      remoteForwarded: { delayMs: 50 },
+      mdns: { delayMs: 50 },
+    },
     deciding: 'cloud',
     expected: 'cloud',
     withoutSecure: true,

@@ -15,11 +15,24 @@ const WINDOW_MS = 1000;
 // Long enough for the last batch of the stores and the renders that follow it.
 const SETTLE_MS = 1000;
 
-export async function runFanout({ runs, webDir, browser }: { runs: number; webDir: string; browser: Browser }): Promise<Figure[]> {
+export async function runFanout({
+  runs,
+  webDir,
+  browser,
+}: {
+  runs: number;
+  webDir: string;
+  browser: Browser;
+}): Promise<Figure[]> {
   const bench = await startBenchStack(webDir);
   const { stack } = bench;
   const figures: Figure[] = [];
-  const app = { busy: [] as number[], longest: [] as number[], renders: [] as number[], strays: [] as number[] };
+  const app = {
+    busy: [] as number[],
+    longest: [] as number[],
+    renders: [] as number[],
+    strays: [] as number[],
+  };
   const base = { busy: [] as number[], longest: [] as number[] };
   let deviceIds = Array.from({ length: 12 }, (_, n) => generatedDeviceId(n));
   let appError: unknown;

@@ -60,13 +60,16 @@ export async function addRenderProbe(context: BrowserContext): Promise<void> {
 /** Counts the renders while `work` runs. */
 export async function countRenders(page: Page, work: () => Promise<void>): Promise<RenderCounts> {
   await page.evaluate(() => {
-    const probe = (window as unknown as { __renderProbe?: { on: boolean; commits: number; tiles: object } }).__renderProbe;
+    const probe = (window as unknown as { __renderProbe?: { on: boolean; commits: number; tiles: object } })
+      .__renderProbe;
     if (!probe) throw new Error('the render probe is not on this page');
     Object.assign(probe, { on: true, commits: 0, tiles: {} });
   });
   await work();
   return page.evaluate(() => {
-    const probe = (window as unknown as { __renderProbe: { on: boolean; commits: number; tiles: Record<string, number> } }).__renderProbe;
+    const probe = (
+      window as unknown as { __renderProbe: { on: boolean; commits: number; tiles: Record<string, number> } }
+    ).__renderProbe;
     probe.on = false;
     return { commits: probe.commits, tiles: { ...probe.tiles } };
   });

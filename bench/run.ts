@@ -35,7 +35,8 @@ const SECTIONS: [string, Section][] = [
 
 function ensureWebBuild(): void {
   if (process.env.BENCH_SKIP_EXPORT || process.env.E2E_SKIP_EXPORT) {
-    if (!existsSync(path.join(distDir, 'index.html'))) throw new Error('No web build in dist/: export it first');
+    if (!existsSync(path.join(distDir, 'index.html')))
+      throw new Error('No web build in dist/: export it first');
     return;
   }
   execSync('npx expo export --platform web --output-dir dist', {

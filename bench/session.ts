@@ -19,8 +19,14 @@ export interface BenchStack {
 }
 
 export async function startBenchStack(webDir: string): Promise<BenchStack> {
-  const stack = await startStack({ webDir, hubOptions: { fixture: largeHomeFixture({ devices: 500, zones: 40 }) } });
-  const blank = await serveBlankPage({ cloudBaseUrl: stack.cloud.url, serviceBaseUrls: stack.cloud.serviceBaseUrls });
+  const stack = await startStack({
+    webDir,
+    hubOptions: { fixture: largeHomeFixture({ devices: 500, zones: 40 }) },
+  });
+  const blank = await serveBlankPage({
+    cloudBaseUrl: stack.cloud.url,
+    serviceBaseUrls: stack.cloud.serviceBaseUrls,
+  });
   return {
     stack,
     blank,

@@ -18,11 +18,13 @@ describe('benchmark figures', () => {
   });
 
   it('prints a measure with its baseline as name value unit lines', () => {
-    expect(pair('tap.p50', 'ms', [12.25, 14, 13], [1.5, 2, 1]).concat([{ name: 'heap', value: 48123456.7, unit: 'B' }, { name: 'renders', value: 0.0041234, unit: 'per-event' }]).map(line)).toEqual([
-      'tap.p50 13 ms',
-      'tap.p50.baseline 1.5 ms',
-      'heap 48123457 B',
-      'renders 0.00412 per-event',
-    ]);
+    expect(
+      pair('tap.p50', 'ms', [12.25, 14, 13], [1.5, 2, 1])
+        .concat([
+          { name: 'heap', value: 48123456.7, unit: 'B' },
+          { name: 'renders', value: 0.0041234, unit: 'per-event' },
+        ])
+        .map(line),
+    ).toEqual(['tap.p50 13 ms', 'tap.p50.baseline 1.5 ms', 'heap 48123457 B', 'renders 0.00412 per-event']);
   });
 });

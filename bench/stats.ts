@@ -34,7 +34,12 @@ export function line(figure: Figure): string {
  * A measure and its baseline, each the median of its runs. The baseline line carries the
  * measure's name followed by ".baseline", so the two read as a pair.
  */
-export function pair(name: string, unit: string, runs: readonly number[], baselineRuns: readonly number[]): Figure[] {
+export function pair(
+  name: string,
+  unit: string,
+  runs: readonly number[],
+  baselineRuns: readonly number[],
+): Figure[] {
   return [
     { name, value: median(runs), unit },
     { name: `${name}.baseline`, value: median(baselineRuns), unit },

@@ -15,7 +15,10 @@ const TAPS_PER_RUN = 10;
 const CAPABILITY_PUT = /^\/api\/manager\/devices\/device\/([^/]+)\/capability\/[^/?]+/;
 
 /** Arrival times (epoch ms) of capability PUTs at any hub listener, by device id. */
-function watchPuts(stack: Stack): { next(deviceId: string, timeout?: number): Promise<number>; stop(): void } {
+function watchPuts(stack: Stack): {
+  next(deviceId: string, timeout?: number): Promise<number>;
+  stop(): void;
+} {
   const waiting = new Map<string, (at: number) => void>();
   const onRequest = (req: IncomingMessage) => {
     const at = performance.timeOrigin + performance.now();
@@ -49,16 +52,22 @@ async function markPresses(page: Page): Promise<void> {
     window.addEventListener(
       'pointerup',
       () => {
-        (window as unknown as { __pressedAt?: number }).__pressedAt = performance.timeOrigin + performance.now();
+        (window as unknown as { __pressedAt?: number }).__pressedAt =
+          performance.timeOrigin + performance.now();
       },
       { capture: true },
     );
   });
 }
 
-const pressedAt = (page: Page) => page.evaluate(() => (window as unknown as { __pressedAt: number }).__pressedAt);
+const pressedAt = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pressedAt: number }).__pressedAt);
 
-async function tapRun(page: Page, puts: ReturnType<typeof watchPuts>, targets: { id: string; selector: string }[]): Promise<number[]> {
+async function tapRun(
+  page: Page,
+  puts: ReturnType<typeof watchPuts>,
+  targets: { id: string; selector: string }[],
+): Promise<number[]> {
   const delays: number[] = [];
   for (let i = 0; i < TAPS_PER_RUN; i++) {
     const { id, selector } = targets[i % targets.length];
@@ -72,7 +81,15 @@ async function tapRun(page: Page, puts: ReturnType<typeof watchPuts>, targets: {
   return delays;
 }
 
-export async function runTap({ runs, webDir, browser }: { runs: number; webDir: string; browser: Browser }): Promise<Figure[]> {
+export async function runTap({
+  runs,
+  webDir,
+  browser,
+}: {
+  runs: number;
+  webDir: string;
+  browser: Browser;
+}): Promise<Figure[]> {
   const bench = await startBenchStack(webDir);
   const { stack } = bench;
   const puts = watchPuts(stack);
@@ -121,7 +138,11 @@ export async function runTap({ runs, webDir, browser }: { runs: number; webDir: 
               on = !on;
               void fetch(`${url}/api/manager/devices/device/${id}/capability/onoff`, {
                 method: 'PUT',
-                headers: { Authorization: `Bearer ${token}`, 'X-Quilo-ID': quiloId, 'Content-Type': 'application/json' },
+                headers: {
+                  Authorization: `Bearer ${token}`,
+                  'X-Quilo-ID': quiloId,
+                  'Content-Type': 'application/json',
+                },
                 body: JSON.stringify({ value: on }),
               });
             });

@@ -8,7 +8,8 @@ import { signIn } from './app';
 const TILE = /^device-tile\.([0-9a-f-]{36})$/;
 
 export const tileSelector = (deviceId: string) => `[data-testid="device-tile.${deviceId}"]`;
-export const quickActionSelector = (deviceId: string) => `[data-testid="device-tile.${deviceId}.quick-action"]`;
+export const quickActionSelector = (deviceId: string) =>
+  `[data-testid="device-tile.${deviceId}.quick-action"]`;
 
 /**
  * Opens the app, signs in with the plain account, picks the simulated hub when the app asks,
@@ -53,7 +54,8 @@ export async function visibleTileIds(page: Page): Promise<string[]> {
       const match = re.exec(el.getAttribute('data-testid') ?? '');
       if (!match) continue;
       const box = el.getBoundingClientRect();
-      const inside = box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+      const inside =
+        box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
       if (inside) ids.push(match[1]);
     }
     return ids;
@@ -87,7 +89,10 @@ export async function onOffTiles(page: Page, stack: Stack, { onScreenOnly = true
   const ids = onScreenOnly ? await visibleTileIds(page) : await renderedTileIds(page);
   return ids.filter((id) => {
     const device = stack.hub.state.find('devices', 'device', id);
-    return (device?.ui as { quickAction?: string } | undefined)?.quickAction === 'onoff' && device?.available === true;
+    return (
+      (device?.ui as { quickAction?: string } | undefined)?.quickAction === 'onoff' &&
+      device?.available === true
+    );
   });
 }
 
@@ -134,7 +139,8 @@ export class OnOffTile {
     const known = this.texts.get(value);
     const other = this.texts.get(!value);
     if (known !== undefined) await waitForTileValue(this.page, this.deviceId, known, { timeout });
-    else if (other !== undefined) await waitForTileValue(this.page, this.deviceId, other, { timeout, not: true });
+    else if (other !== undefined)
+      await waitForTileValue(this.page, this.deviceId, other, { timeout, not: true });
     else throw new Error('the tile has shown no value yet');
     const shown = await tileValue(this.page, this.deviceId);
     if (shown !== null) this.texts.set(value, shown);

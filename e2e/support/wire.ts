@@ -21,7 +21,9 @@ export interface Link {
 // namespace (absent for the main one), the acknowledgement id and the JSON arguments.
 const PACKET = /^4([23])(\/[^,[]*)?,?(\d*)(\[[\s\S]*)?$/;
 
-function parse(frame: string | Buffer): { kind: 'event' | 'ack'; namespace: string; ackId: string; args: unknown[] } | undefined {
+function parse(
+  frame: string | Buffer,
+): { kind: 'event' | 'ack'; namespace: string; ackId: string; args: unknown[] } | undefined {
   if (typeof frame !== 'string') return undefined;
   const match = PACKET.exec(frame);
   if (!match) return undefined;
@@ -50,7 +52,8 @@ export class Wire {
       if (packet?.kind !== 'event') return;
       const [event, uri] = packet.args;
       if (typeof uri !== 'string') return;
-      if (event === 'subscribe' || event === 'unsubscribe') link.requests.push({ op: event, namespace: packet.namespace, uri });
+      if (event === 'subscribe' || event === 'unsubscribe')
+        link.requests.push({ op: event, namespace: packet.namespace, uri });
       if (event === 'subscribe') {
         const subscription = { namespace: packet.namespace, uri, acknowledged: false };
         link.subscriptions.push(subscription);
@@ -89,7 +92,9 @@ export class Wire {
 
   /** Namespaces in which the hub acknowledged a subscription of `uri`, oldest first. */
   subscribedNamespaces(uri: string): string[] {
-    return this.links.flatMap((l) => l.subscriptions.filter((s) => s.uri === uri && s.acknowledged).map((s) => s.namespace));
+    return this.links.flatMap((l) =>
+      l.subscriptions.filter((s) => s.uri === uri && s.acknowledged).map((s) => s.namespace),
+    );
   }
 }
 

@@ -16,7 +16,11 @@ const PUT = 'devices.setCapabilityValue';
 
 const CASES: [string, HubFault, number][] = [
   // Late enough that the optimistic value is seen before the rollback.
-  ['a 5xx answer', { operation: PUT, delayMs: 1000, status: 503, body: { error: 'Service Unavailable' }, times: 1 }, 10_000],
+  [
+    'a 5xx answer',
+    { operation: PUT, delayMs: 1000, status: 503, body: { error: 'Service Unavailable' }, times: 1 },
+    10_000,
+  ],
   // The hub never answers; the client gives up after its request time-out.
   ['a time-out', { operation: PUT, hang: true, times: 1 }, 20_000],
 ];

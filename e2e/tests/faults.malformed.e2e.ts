@@ -117,7 +117,10 @@ test('malformed items in the devices answer are left out and the others show', a
   const shown = await renderedTileIds(page);
   assert(shown.length > 0, 'no tile shows');
   // A record with an id may show with what it has; records without one never do.
-  assert(shown.every((id) => valid.includes(id) || id === BROKEN), `tiles shown: ${shown.join(', ')}`);
+  assert(
+    shown.every((id) => valid.includes(id) || id === BROKEN),
+    `tiles shown: ${shown.join(', ')}`,
+  );
   const ids = await testIdsOn(page);
   assert(!ids.some((id) => id.startsWith('device-tile.bad-')), 'a tile shows for a record without an id');
   const [deviceId] = await onOffTiles(page, stack);

@@ -23,7 +23,10 @@ test('local listeners down, cloud relay up: the session reconnects through the r
   const first = await waitForNewSubscription(wire, DEVICES_URI, []);
   await tile.flipOnHub();
   const cloudPort = portOf(stack.hub.urls.cloud as string);
-  assert(portOf(wire.openLinks()[0].url) !== cloudPort, 'the app used the relay while the local network answered');
+  assert(
+    portOf(wire.openLinks()[0].url) !== cloudPort,
+    'the app used the relay while the local network answered',
+  );
 
   for (const name of LOCAL_SIDE) await stack.hub.listenerDown(name);
   stack.hub.setCapabilityValue(deviceId, 'onoff', !tile.hubValue());
@@ -33,8 +36,12 @@ test('local listeners down, cloud relay up: the session reconnects through the r
   assert(portOf(open[0].url) === cloudPort, `reconnected through ${open[0].url}, not the relay`);
   await tile.waitForHubValue();
   await tile.flipOnHub();
-  const local = stack.hub.requests.filter((r) => r.listener !== 'cloud' && r.operation === 'devices.getDevices');
-  const relayed = stack.hub.requests.filter((r) => r.listener === 'cloud' && r.operation === 'devices.getDevices');
+  const local = stack.hub.requests.filter(
+    (r) => r.listener !== 'cloud' && r.operation === 'devices.getDevices',
+  );
+  const relayed = stack.hub.requests.filter(
+    (r) => r.listener === 'cloud' && r.operation === 'devices.getDevices',
+  );
   assert(local.length >= 1 && relayed.length >= 1, 'the devices were not fetched again through the relay');
   assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
 }, 120_000);

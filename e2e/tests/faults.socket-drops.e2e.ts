@@ -41,14 +41,26 @@ test('socket drops for a minute: tiles follow after every reconnect, one link, n
 
     const duplicates = wire.duplicateSubscriptions();
     assert(duplicates.length === 0, `drop ${drops + 1}: subscribed twice: ${duplicates.join(', ')}`);
-    assert(wire.openLinks().length === 1, `drop ${drops + 1}: ${wire.openLinks().length} open realtime links`);
-    assert(stack.hub.realtimeClients().length === 1, `drop ${drops + 1}: the hub sees ${stack.hub.realtimeClients().length} clients`);
+    assert(
+      wire.openLinks().length === 1,
+      `drop ${drops + 1}: ${wire.openLinks().length} open realtime links`,
+    );
+    assert(
+      stack.hub.realtimeClients().length === 1,
+      `drop ${drops + 1}: the hub sees ${stack.hub.realtimeClients().length} clients`,
+    );
     // A new link follows what the stores need (the session's start-up work is not redone), and
     // every reconnect the same: a growing list would be handlers left on older clients.
     const uris = urisOfOpenLink();
-    assert(uris.split(' ').every((uri) => firstUris.has(uri)), `drop ${drops + 1}: subscribed ${uris}, beyond the first link's`);
+    assert(
+      uris.split(' ').every((uri) => firstUris.has(uri)),
+      `drop ${drops + 1}: subscribed ${uris}, beyond the first link's`,
+    );
     reconnectUris ??= uris;
-    assert(uris === reconnectUris, `drop ${drops + 1}: subscribed ${uris}, after the first reconnect ${reconnectUris}`);
+    assert(
+      uris === reconnectUris,
+      `drop ${drops + 1}: subscribed ${uris}, after the first reconnect ${reconnectUris}`,
+    );
     await sleep(1500);
   }
   assert(drops >= 5, `only ${drops} drops in a minute`);

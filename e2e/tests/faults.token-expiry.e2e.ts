@@ -20,8 +20,8 @@ test('hub token expires with 50 requests in flight: one refresh, each request la
   const ids = (await onOffTiles(page, stack, { onScreenOnly: false })).slice(0, REQUESTS);
   assert(ids.length === REQUESTS, `only ${ids.length} on/off tiles rendered`);
   const onoff = (id: string) =>
-    (stack.hub.state.find('devices', 'device', id)?.capabilitiesObj as Record<string, { value: unknown }>).onoff
-      .value === true;
+    (stack.hub.state.find('devices', 'device', id)?.capabilitiesObj as Record<string, { value: unknown }>)
+      .onoff.value === true;
   const before = new Map(ids.map((id) => [id, onoff(id)]));
   const texts = new Map<boolean, string | null>();
   for (const id of ids) texts.set(before.get(id) as boolean, await tileValue(page, id));
@@ -41,7 +41,8 @@ test('hub token expires with 50 requests in flight: one refresh, each request la
     }
   }, ids);
   const until = Date.now() + 5000;
-  while (stack.hub.requestsTo(PUT).length === 0 && Date.now() < until) await new Promise((r) => setTimeout(r, 5));
+  while (stack.hub.requestsTo(PUT).length === 0 && Date.now() < until)
+    await new Promise((r) => setTimeout(r, 5));
   assert(stack.hub.expireSessions() >= 1, 'no hub session to expire');
 
   const settled = Date.now() + 30_000;
@@ -51,7 +52,10 @@ test('hub token expires with 50 requests in flight: one refresh, each request la
   const unchanged = ids.filter((id) => onoff(id) === before.get(id));
   assert(unchanged.length === 0, `${unchanged.length} presses never landed on the hub`);
   assert(logins() - loginsBefore === 1, `${logins() - loginsBefore} hub logins after the expiry`);
-  assert(delegations() - delegationsBefore === 1, `${delegations() - delegationsBefore} delegation tokens asked for`);
+  assert(
+    delegations() - delegationsBefore === 1,
+    `${delegations() - delegationsBefore} delegation tokens asked for`,
+  );
   const puts = stack.hub.requestsTo(PUT);
   for (const id of ids) {
     const sent = puts.filter((r) => r.path.includes(id)).length;
