@@ -64,6 +64,25 @@ async function bodyError(readText: () => Promise<string>): Promise<Error> {
   }
 }
 
+/** Downloads into a fresh temporary file, removed again when the request itself fails. */
+async function downloadToTemporary(url: string): Promise<{ temporary: string; status: number; readText: () => Promise<string> }> {
+  const temporary = getFiles().temporaryPath();
+  try {
+    const { status, readText } = await getFiles().download(url, temporary);
+    return { temporary, status, readText };
+  } catch (error) {
+    await discard(temporary);
+    throw error;
+  }
+}
+
+/** A refused download: the error carries the body, and the temporary file goes. */
+async function refuse(readText: () => Promise<string>, temporary: string): Promise<never> {
+  const error = await bodyError(readText);
+  await discard(temporary);
+  throw error;
+}
+
 /** Where a cache entry lives, moving a file of the old flat layout into its folder first. */
 export async function getImageCacheEntry({ id, size, dir = ImageCacheManager.GENERIC_DIR }: { id: string; size: string | number; dir?: string }): Promise<CacheEntryInfo> {
   assertSubDirectory(dir);
@@ -141,15 +160,7 @@ export class ImageCacheEntry {
 
   private async downloadIcon(target: string, withFallback: boolean, uploadedUrl?: string): Promise<string> {
     const url = uploadedUrl ?? this.iconServiceUrl();
-    const temporary = getFiles().temporaryPath();
-    let status: number;
-    let readText: () => Promise<string>;
-    try {
-      ({ status, readText } = await getFiles().download(url, temporary));
-    } catch (error) {
-      await discard(temporary);
-      throw error;
-    }
+    const { temporary, status, readText } = await downloadToTemporary(url);
     if (status === 200) {
       try {
         await replace(this.key, target, temporary);
@@ -158,11 +169,7 @@ export class ImageCacheEntry {
       }
       return target;
     }
-    if (status !== 404) {
-      const error = await bodyError(readText);
-      await discard(temporary);
-      throw error;
-    }
+    if (status !== 404) return refuse(readText, temporary);
     await discard(temporary);
     if (!withFallback) throw NO_MORE_RETRY;
     const nextUrl = await this.uploadFromHub();
@@ -197,22 +204,10 @@ export class ImageCacheEntry {
 
   private async downloadImage(target: string): Promise<string> {
     const url = this.options.source.url ?? '';
-    const temporary = getFiles().temporaryPath();
     Log(TAG, 'CACHE', url);
-    let status: number;
-    let readText: () => Promise<string>;
-    try {
-      ({ status, readText } = await getFiles().download(url, temporary));
-    } catch (error) {
-      await discard(temporary);
-      throw error;
-    }
+    const { temporary, status, readText } = await downloadToTemporary(url);
     Log(TAG, 'CACHE', 'apiRes info', status);
-    if (status !== 200) {
-      const error = await bodyError(readText);
-      await discard(temporary);
-      throw error;
-    }
+    if (status !== 200) return refuse(readText, temporary);
     try {
       await replace(this.key, target, temporary);
     } catch (error) {
