@@ -8,6 +8,7 @@ import { Spinner } from '../spinner/Spinner';
 import { useTheme } from '../theme';
 import { EomjiText } from '../typography';
 import { roundFaceStyle } from './ButtonRound';
+import { buttonShadowStyle } from './buttonShadow';
 import { gradientPoints } from './gradientPoints';
 
 const DEFAULT_COLORS = ['#3B8BF8', '#4EBFF8'] as const;
@@ -96,12 +97,5 @@ export function ButtonRoundLinear({
 const styles = StyleSheet.create({
   face: roundFaceStyle,
   icon: { marginRight: 6 },
-  shadow: {
-    backgroundColor: 'transparent',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowOffset: { width: 0, height: 4 },
-    shadowRadius: 6,
-    elevation: 5,
-  },
+  shadow: buttonShadowStyle,
 });

@@ -15,6 +15,7 @@ import { Glyph, glyph, type GlyphSource } from '../glyphs';
 import { Spinner } from '../spinner/Spinner';
 import { dimensions, su, useTheme } from '../theme';
 import { EomjiText } from '../typography';
+import { buttonShadowStyle } from './buttonShadow';
 import { buttonRoundedLook, isLightButton } from './buttonRoundedTypes';
 import { gradientPoints } from './gradientPoints';
 
@@ -210,12 +211,5 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: dimensions.defaultPaddingSmall },
   capitalize: { textTransform: 'capitalize' },
   overlay: { position: 'absolute', left: 0, right: 0, top: 0, height: HEIGHT },
-  shadow: {
-    backgroundColor: 'transparent',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowOffset: { width: 0, height: 4 },
-    shadowRadius: 6,
-    elevation: 5,
-  },
+  shadow: buttonShadowStyle,
 });
