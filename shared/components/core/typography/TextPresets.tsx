@@ -1,7 +1,7 @@
 import Animated from 'react-native-reanimated';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { useTheme, type Theme } from '../theme';
+import { fontFamily, useTheme, type Theme } from '../theme';
 
 export interface PresetTextProps extends TextProps {
   /** Text colour; the theme's `text` colour when absent or null. */
@@ -54,17 +54,8 @@ function makePresetText(displayName: string, spec: PresetSpec) {
 const face =
   (name: Face) =>
   (_props: PresetTextProps): string =>
-    FACE_NAMES[name];
-// Faces are the same in both themes, so they are read from one table.
-const FACE_NAMES: Record<Face, string> = {
-  thin: 'Roboto-Thin',
-  light: 'Roboto-Light',
-  regular: 'Roboto-Regular',
-  italic: 'Roboto-Italic',
-  medium: 'Roboto-Medium',
-  bold: 'Roboto-Bold',
-  black: 'Roboto-Black',
-};
+    // Faces are the same in both themes, so they are read from the one token table.
+    fontFamily[name];
 
 export const TextRegular = makePresetText('TextRegular', { face: face('regular'), preset: 'body', honoursFontSize: true });
 export const TextMedium = makePresetText('TextMedium', { face: face('medium'), preset: 'body', honoursFontSize: true });
