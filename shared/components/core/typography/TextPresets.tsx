@@ -73,7 +73,7 @@ export interface TextCustomProps extends PresetTextProps {
 }
 
 const customSpec: PresetSpec = {
-  face: ({ fontWeight }) => (fontWeight ? FACE_NAMES[fontWeight as Face] : FACE_NAMES.regular),
+  face: ({ fontWeight }) => (fontWeight ? fontFamily[fontWeight as Face] : fontFamily.regular),
   preset: 'body',
   honoursFontSize: true,
 };
