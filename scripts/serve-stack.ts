@@ -6,11 +6,12 @@ async function main() {
     cloudPort: Number(process.env.CLOUD_SIM_PORT ?? 4000),
     hubBasePort: Number(process.env.HUB_SIM_PORT ?? 4100),
   });
-  const { plain, twoFactor } = stack.cloud.accounts;
+  const { plain, twoFactor, severalHubs } = stack.cloud.accounts;
   console.log(`\nSimulated cloud  ${stack.cloud.url}`);
   console.log(`Simulated hub    ${stack.hub.hubId}: ${Object.values(stack.hub.urls).join(', ')}`);
   console.log(`Sign in as       ${plain.email} / ${plain.password}`);
   console.log(`Two-factor       ${twoFactor.email} / ${twoFactor.password} (code ${twoFactor.code})`);
+  console.log(`Several hubs     ${severalHubs.email} / ${severalHubs.password}`);
   console.log(`\nQuilo is running at ${stack.web.url}\n`);
   const stop = () => stack.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
