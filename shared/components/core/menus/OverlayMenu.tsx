@@ -3,11 +3,11 @@ import React, { useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { t } from '../../../../app/core/language';
 import { FullWindowOverlayWithAndroidFallback } from '../overlays/FullWindowOverlayWithAndroidFallback';
+import { OverlayBackdrop, closeMenuAccessibility } from '../overlays/OverlayBackdrop';
 import { measureInWindow, type OriginPlace } from '../overlays/measureInWindow';
 import { useOverlayState } from '../overlays/useOverlayState';
-import { ThemeProvider, useTheme, type ThemeMode } from '../theme';
+import { ThemeProvider, type ThemeMode } from '../theme';
 
 export interface OverlayMenuState {
   showOverlayMenu: () => void;
@@ -42,7 +42,6 @@ export interface OverlayMenuProps {
 }
 
 function MenuLayer({ state, originComponentRef, originComponent, children }: Omit<OverlayMenuProps, 'themeMode'>) {
-  const theme = useTheme();
   const [place, setPlace] = useState<OriginPlace>({ left: 0, top: 0, width: 0 });
   const fade = useAnimatedStyle(() => ({ opacity: state.animatedOpacity.value }));
   const onLayout = () =>
@@ -53,26 +52,15 @@ function MenuLayer({ state, originComponentRef, originComponent, children }: Omi
         // keeps the last place it knew
       }
     });
-  const closeLabel = t('common.close');
-  const closeHint = t('buttons.closeMenu');
   const { left, top, width } = place;
   return (
     <Animated.View testID="menu.layer" style={[StyleSheet.absoluteFill, fade]} onLayout={onLayout}>
-      <Pressable
-        testID="menu.backdrop"
-        style={[StyleSheet.absoluteFill, { backgroundColor: theme.color.black_A50 }]}
-        onPress={state.hideOverlayMenu}
-        accessibilityRole="button"
-        accessibilityLabel={closeLabel}
-        accessibilityHint={closeHint}
-      />
+      <OverlayBackdrop testID="menu.backdrop" onPress={state.hideOverlayMenu} />
       <View style={[styles.column, { left, top, width }]} pointerEvents="box-none">
         <Pressable
           testID="menu.origin"
           onPress={state.hideOverlayMenu}
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          accessibilityHint={closeHint}
+          {...closeMenuAccessibility()}
         >
           {originComponent}
         </Pressable>

@@ -3,9 +3,9 @@ import React, { useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { t } from '../../../../app/core/language';
 import { su, useTheme } from '../theme';
 import { FullWindowOverlayWithAndroidFallback } from './FullWindowOverlayWithAndroidFallback';
+import { OverlayBackdrop, closeMenuAccessibility } from './OverlayBackdrop';
 import { measureInWindow, type OriginPlace } from './measureInWindow';
 import { useOverlayState } from './useOverlayState';
 
@@ -68,28 +68,17 @@ export function OverlayDropDown({ state, originComponentRef, originComponent, ch
       }
     });
 
-  const closeLabel = t('common.close');
-  const closeHint = t('buttons.closeMenu');
   const { left, top, width: originWidth } = place;
   return (
     <Portal>
       <FullWindowOverlayWithAndroidFallback>
         <Animated.View testID="dropdown.layer" style={[StyleSheet.absoluteFill, fade]} onLayout={onLayout}>
-          <Pressable
-            testID="dropdown.backdrop"
-            style={[StyleSheet.absoluteFill, { backgroundColor: theme.color.black_A50 }]}
-            onPress={state.hideOverlayDropDown}
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
-            accessibilityHint={closeHint}
-          />
+          <OverlayBackdrop testID="dropdown.backdrop" onPress={state.hideOverlayDropDown} />
           <Pressable
             testID="dropdown.pressArea"
             style={[styles.pressArea, { top }]}
             onPress={state.hideOverlayDropDown}
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
-            accessibilityHint={closeHint}
+            {...closeMenuAccessibility()}
           >
             <View style={[styles.origin, { marginLeft: left, width: originWidth }]}>{originComponent}</View>
             <View style={[{ width }, alignStyle(align, width !== undefined), styles.container, style]}>

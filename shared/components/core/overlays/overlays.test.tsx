@@ -106,10 +106,15 @@ describe('useOverlayDialog', () => {
     expect(dialog.isOverlayDialog).toBe(false);
   });
 
-  it('closes on a tap on the dark layer', async () => {
+  it('closes on a tap on the dark layer, which announces itself as closing the menu', async () => {
     mount();
     await openAndLayOut();
     await settle();
+    expect(screen.getByTestId('overlayDialog.backdrop').props).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLabel: 'Close',
+      accessibilityHint: 'Close menu',
+    });
     fireEvent.press(screen.getByTestId('overlayDialog.backdrop'));
     await settle();
     expect(screen.queryByText('rename')).toBeNull();

@@ -1,12 +1,12 @@
 import { Portal } from '@gorhom/portal';
 import React, { useMemo, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { useAnimatedStyle } from 'react-native-reanimated';
 
-import { t } from '../../../../app/core/language';
 import { PressableAnimated } from '../pressables';
 import { su, ThemeProvider, useTheme } from '../theme';
 import { FullWindowOverlayWithAndroidFallback } from './FullWindowOverlayWithAndroidFallback';
+import { OverlayBackdrop } from './OverlayBackdrop';
 import { useOverlayState, type OverlayState } from './useOverlayState';
 
 export interface OverlayDialogProps {
@@ -66,14 +66,7 @@ function OverlayDialogView({ state, children, width, style, originComponent }: O
                 </PressableAnimated>
               </KeyboardAvoidingView>
             </View>
-            <Pressable
-              testID="overlayDialog.backdrop"
-              style={[StyleSheet.absoluteFill, { backgroundColor: theme.color.black_A50 }]}
-              onPress={state.hide}
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
-              accessibilityHint={t('buttons.closeMenu')}
-            />
+            <OverlayBackdrop testID="overlayDialog.backdrop" onPress={state.hide} />
           </PressableAnimated>
         </FullWindowOverlayWithAndroidFallback>
       </ThemeProvider>

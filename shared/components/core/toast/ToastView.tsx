@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { FadeIn, FadeOut, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { t } from '../../../../app/core/language';
 import { errorToastIcon, successToastIcon, warningToastIcon } from '../../../img/ui/toast';
 import { Glyph, glyph } from '../glyphs';
 import { PressableScale, IconButtonClose } from '../pressables';
+import { OverlayBackdrop, closeMenuAccessibility } from '../overlays/OverlayBackdrop';
 import { Picture } from '../pictures/Picture';
 import { su, useTheme } from '../theme';
 import { EomjiText, TextMedium, TextRegular } from '../typography';
@@ -123,22 +124,12 @@ export function ToastView({ messages, onRemoveFirst }: ToastViewProps) {
   const hasDetails = current?.type === 'errDetail' && typeof current.text === 'string' && current.text.length > 0;
   const headline = current ? (current.title ?? current.text) : undefined;
   const fast = theme.animation.duration.fast;
-  const closeLabel = t('common.close');
-  const closeHint = t('buttons.closeMenu');
 
   return (
     <>
       {detailsOpen ? (
         <Animated.View entering={FadeIn.duration(fast)} exiting={FadeOut.duration(fast)} style={StyleSheet.absoluteFill}>
-          <Pressable
-            testID={ToastTestIDs.backdrop}
-            style={[StyleSheet.absoluteFill, { backgroundColor: theme.color.black_A50 }]}
-            onPress={hide}
-            accessible
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
-            accessibilityHint={closeHint}
-          />
+          <OverlayBackdrop testID={ToastTestIDs.backdrop} onPress={hide} />
         </Animated.View>
       ) : null}
       <GestureDetector gesture={pan}>
@@ -226,9 +217,7 @@ export function ToastView({ messages, onRemoveFirst }: ToastViewProps) {
                 testID={ToastTestIDs.closeButton}
                 onPress={hide}
                 accessible
-                accessibilityRole="button"
-                accessibilityLabel={closeLabel}
-                accessibilityHint={closeHint}
+                {...closeMenuAccessibility()}
               />
             </Animated.View>
           ) : null}

@@ -1,0 +1,27 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { t } from '../../../../app/core/language';
+import { useTheme } from '../theme';
+
+/** What every tap-to-close area of an overlay announces. */
+export function closeMenuAccessibility() {
+  return {
+    accessibilityRole: 'button',
+    accessibilityLabel: t('common.close'),
+    accessibilityHint: t('buttons.closeMenu'),
+  } as const;
+}
+
+/** The darkened window behind an overlay; a tap on it closes the overlay. */
+export function OverlayBackdrop({ testID, onPress }: { testID: string; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      style={[StyleSheet.absoluteFill, { backgroundColor: theme.color.black_A50 }]}
+      onPress={onPress}
+      {...closeMenuAccessibility()}
+    />
+  );
+}
