@@ -53,22 +53,22 @@ function presetStyle(preset: PresetShape, variant: string): HeadingStyle {
   return style;
 }
 
+function defaultPresetStyle(this: PresetShape, _options: HeadingGetOptions = {}): HeadingStyle {
+  return presetStyle(this, 'default');
+}
+
 export const headingPreset = {
   heading1: {
     fontFamily: fontFamily.bold,
     fontSize: 32,
     lineHeight: { default: 38 },
-    get(this: PresetShape, _options: HeadingGetOptions = {}): HeadingStyle {
-      return presetStyle(this, 'default');
-    },
+    get: defaultPresetStyle,
   },
   heading2: {
     fontFamily: fontFamily.bold,
     fontSize: 24,
     lineHeight: { default: 28 },
-    get(this: PresetShape, _options: HeadingGetOptions = {}): HeadingStyle {
-      return presetStyle(this, 'default');
-    },
+    get: defaultPresetStyle,
   },
   heading3: {
     fontFamily: fontFamily.bold,
@@ -82,9 +82,7 @@ export const headingPreset = {
     fontFamily: fontFamily.medium,
     fontSize: 20,
     lineHeight: { default: 24 },
-    get(this: PresetShape, _options: HeadingGetOptions = {}): HeadingStyle {
-      return presetStyle(this, 'default');
-    },
+    get: defaultPresetStyle,
   },
   heading5: {
     fontFamily: fontFamily.regular,
