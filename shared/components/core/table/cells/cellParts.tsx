@@ -25,21 +25,19 @@ export function CellRow({ style, children }: { style?: StyleProp<ViewStyle>; chi
   return <View style={[cellRowStyle(theme), style]}>{children}</View>;
 }
 
-export function CellLabelText({
-  children,
-  numberOfLines,
-  color,
-  style,
-}: {
+interface CellTextProps {
   children?: ReactNode;
   numberOfLines?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
-}) {
+}
+
+/** Cell text in the table's line limit, in the given colour or its role's own. */
+function CellText({ children, numberOfLines, color, style, roleColor }: CellTextProps & { roleColor: 'text' | 'textLight' }) {
   const theme = useTheme();
   return (
     <TextRegular
-      color={color ?? theme.color.text}
+      color={color ?? theme.color[roleColor]}
       numberOfLines={numberOfLines ?? theme.component.tableView.numberOfLines}
       style={style}
     >
@@ -48,27 +46,12 @@ export function CellLabelText({
   );
 }
 
-export function CellContentText({
-  children,
-  numberOfLines,
-  style,
-  color,
-}: {
-  children?: ReactNode;
-  numberOfLines?: number;
-  style?: StyleProp<TextStyle>;
-  color?: string;
-}) {
-  const theme = useTheme();
-  return (
-    <TextRegular
-      color={color ?? theme.color.textLight}
-      numberOfLines={numberOfLines ?? theme.component.tableView.numberOfLines}
-      style={style}
-    >
-      {children}
-    </TextRegular>
-  );
+export function CellLabelText(props: CellTextProps) {
+  return <CellText {...props} roleColor="text" />;
+}
+
+export function CellContentText(props: CellTextProps) {
+  return <CellText {...props} roleColor="textLight" />;
 }
 
 /** Label and content side by side; the content wraps to a second line unless `strict`. */
