@@ -3,6 +3,7 @@ import React from 'react';
 
 import { theme } from '../../theme';
 import { CellButton } from './buttonCells';
+import { CellContentText, CellLabelText } from './cellParts';
 import { CellTextInput, CellTextInputWithOptions } from './inputCells';
 import {
   CellCopyLabelContent,
@@ -14,6 +15,15 @@ import {
 } from './navigationCells';
 import { CellSelectableLabel } from './selectionCells';
 import { CellLabelSwitch } from './switchCells';
+
+it.each([
+  ['label', CellLabelText, undefined, theme.color.text],
+  ['content', CellContentText, undefined, theme.color.textLight],
+  ['label', CellLabelText, '#123456', '#123456'],
+] as const)('%s text with colour %s is drawn in %s', (_role, CellText, color, drawn) => {
+  render(<CellText color={color}>Hall</CellText>);
+  expect(screen.getByText('Hall')).toHaveStyle({ color: drawn });
+});
 
 describe('button cells', () => {
   it.each([
