@@ -3,9 +3,10 @@ import React, { useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { su, useTheme } from '../theme';
+import { useTheme } from '../theme';
 import { FullWindowOverlayWithAndroidFallback } from './FullWindowOverlayWithAndroidFallback';
 import { OverlayBackdrop, closeMenuAccessibility } from './OverlayBackdrop';
+import { overlayCardClipStyle, overlayCardStyle } from './overlayCard';
 import { measureInWindow, type OriginPlace } from './measureInWindow';
 import { useOverlayState } from './useOverlayState';
 
@@ -83,19 +84,9 @@ export function OverlayDropDown({ state, originComponentRef, originComponent, ch
             <View style={[styles.origin, { marginLeft: left, width: originWidth }]}>{originComponent}</View>
             <View style={[{ width }, alignStyle(align, width !== undefined), styles.container, style]}>
               <Animated.View
-                style={[
-                  {
-                    backgroundColor: theme.color.component,
-                    borderRadius: theme.borderRadius.default,
-                    marginHorizontal: theme.space.edge,
-                    marginTop: su(2),
-                  },
-                  styles.bounded,
-                  theme.shadow.default,
-                  fade,
-                ]}
+                style={[overlayCardStyle(theme), styles.bounded, theme.shadow.default, fade]}
               >
-                <View style={{ borderRadius: theme.borderRadius.default, overflow: 'hidden' }}>{children}</View>
+                <View style={overlayCardClipStyle(theme)}>{children}</View>
               </Animated.View>
             </View>
           </Pressable>

@@ -4,9 +4,10 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View, type DimensionValue, 
 import { useAnimatedStyle } from 'react-native-reanimated';
 
 import { PressableAnimated } from '../pressables';
-import { su, ThemeProvider, useTheme } from '../theme';
+import { ThemeProvider, useTheme } from '../theme';
 import { FullWindowOverlayWithAndroidFallback } from './FullWindowOverlayWithAndroidFallback';
 import { OverlayBackdrop } from './OverlayBackdrop';
+import { overlayCardClipStyle, overlayCardStyle } from './overlayCard';
 import { useOverlayState, type OverlayState } from './useOverlayState';
 
 export interface OverlayDialogProps {
@@ -51,18 +52,9 @@ function OverlayDialogView({ state, children, width, style, originComponent }: O
                   testID="overlayDialog.card"
                   onPress={() => undefined}
                   accessible={false}
-                  style={[
-                    {
-                      backgroundColor: theme.color.component,
-                      borderRadius: theme.borderRadius.default,
-                      marginHorizontal: theme.space.edge,
-                      marginTop: su(2),
-                    },
-                    theme.shadow.default,
-                    fade,
-                  ]}
+                  style={[overlayCardStyle(theme), theme.shadow.default, fade]}
                 >
-                  <View style={{ borderRadius: theme.borderRadius.default, overflow: 'hidden' }}>{children}</View>
+                  <View style={overlayCardClipStyle(theme)}>{children}</View>
                 </PressableAnimated>
               </KeyboardAvoidingView>
             </View>
