@@ -2,6 +2,7 @@ import { IncompatibleQuiloVersionError } from '../../app/core/errors';
 import { LISTENER_NAMES } from '../../sim/hub/types';
 import { assert, test } from '../harness';
 import { openApp, signInToMainTabs, testIdsOn, useStack } from '../support/app';
+import { openDevicesTab } from '../support/tiles';
 
 test('with no stored token the app boots to the welcome screen', async (ctx) => {
   const stack = await useStack(ctx);
@@ -65,3 +66,24 @@ test('a crash in a screen shows the crash screen, and trying again restarts the 
   await page.getByTestId('crash-screen.try-again').click();
   await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
 });
+
+test('a staff session shows the reconnect banner while the hub is away, and it clears when the hub returns', async (ctx) => {
+  const stack = await useStack(ctx);
+  const { page } = await openApp(ctx, stack);
+  const { twoFactor } = stack.cloud.accounts;
+  await page.getByTestId('welcome.login').click({ timeout: 20_000 });
+  await page.getByTestId('login.email').fill(twoFactor.email);
+  await page.getByTestId('login.password').fill(twoFactor.password);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('two-factor.input').fill(twoFactor.code, { timeout: 20_000 });
+  // Tiles show once the session is connected, not only started.
+  await openDevicesTab(page);
+
+  for (const name of LISTENER_NAMES) await stack.hub.listenerDown(name).catch(() => undefined);
+  stack.hub.dropClients();
+  await page.getByTestId('connection-banner').waitFor({ timeout: 30_000 });
+
+  for (const name of LISTENER_NAMES) await stack.hub.listenerUp(name).catch(() => undefined);
+  await page.getByTestId('connection-banner').waitFor({ state: 'detached', timeout: 30_000 });
+  assert((await testIdsOn(page)).includes('tab-bar'), 'the main tabs went away');
+}, 90_000);
