@@ -1,11 +1,10 @@
-import { i18nService, t, type TranslateOptions } from '../core/language';
+import type { TranslateOptions } from '../core/language';
+import { describeLookups, type LookupCase } from './test-utils/describeLookups';
 
 jest.mock('../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 
-type Case = [key: string, options: TranslateOptions | undefined, text: string];
-
 // A key or two per section, with the placeholders, edge blanks and typography that screens rely on.
-const cases: Record<'es' | 'da' | 'ru' | 'pl', Case[]> = {
+const cases: Record<'es' | 'da' | 'ru' | 'pl', LookupCase[]> = {
   es: [
     ['common.ok', undefined, 'Aceptar'],
     ['generic.devices', undefined, 'Dispositivos'],
@@ -13,11 +12,23 @@ const cases: Record<'es' | 'da' | 'ru' | 'pl', Case[]> = {
     ['buttons.copyToClipboard', { name: 'Tom & <Jerry> "x"' }, 'Copiar Tom & <Jerry> "x" al portapapeles'],
     ['errors.reconnectingIn', { seconds: 5 }, 'Reconectando en 5 s'],
     ['controls.currentColors', undefined, 'En este Mood'],
-    ['onboarding.email.title', { firstName: 'Ada', lastName: 'Lovelace' }, 'Encantados de conocerte, Ada Lovelace'],
-    ['onboarding.errors.default', undefined, '¡Vaya! Se ha producido un problema al crear su cuenta, inténtelo de nuevo'],
+    [
+      'onboarding.email.title',
+      { firstName: 'Ada', lastName: 'Lovelace' },
+      'Encantados de conocerte, Ada Lovelace',
+    ],
+    [
+      'onboarding.errors.default',
+      undefined,
+      '¡Vaya! Se ha producido un problema al crear su cuenta, inténtelo de nuevo',
+    ],
     ['cloudSetup.zone.floorIn', undefined, 'Selecciona las habitaciones de tu '],
     ['proSetup.openWifi.message', undefined, 'Abre los ajustes de Wi-Fi y conéctate a `QuiloSetup-XXXXXX`'],
-    ['proSetup.downloadingUpdate.message', { progress: 40 }, 'Espera mientras Quilo descarga la actualización… 40%'],
+    [
+      'proSetup.downloadingUpdate.message',
+      { progress: 40 },
+      'Espera mientras Quilo descarga la actualización… 40%',
+    ],
     ['bridgeBluFiSetup.powerOn.title', undefined, 'Asegúrese de que Quilo Bridge\nestá enchufado.'],
     ['proBluFiSetup.updating.helpText', { progress: 40 }, 'Espera… 40 %'],
     ['proBluFiSetup.wifiSelect.description', { count: 1 }, 'Quilo Pro ha encontrado 1 redes.'],
@@ -35,13 +46,21 @@ const cases: Record<'es' | 'da' | 'ru' | 'pl', Case[]> = {
     ['rebooting.rebooting', { quilo: 'Ático' }, 'Ático se está reiniciando. Espera…'],
     ['loading.noInternetConnection', undefined, 'No hay conexión a Internet'],
     ['home.timeline.xDaysAgoAtTime', { xDaysAgo: 'Hace 3 días', time: '09:41' }, 'Hace 3 días a las 09:41'],
-    ['devices.emptySearchView.description', undefined, ' Asegúrate de haber escrito bien el nombre del dispositivo o de la zona.'],
+    [
+      'devices.emptySearchView.description',
+      undefined,
+      ' Asegúrate de haber escrito bien el nombre del dispositivo o de la zona.',
+    ],
     ['deviceTile.actionLongPress', undefined, 'Abrir dispositivo'],
     ['device.insights.byUser', { username: 'Ada', origin: 'web' }, '**Ada** a través de web'],
     ['zoneControls.lights.devicesOn', { count: 2, countTotal: 5 }, '2 de 5 luces están encendidas'],
     ['zoneControls.lights.devicesAllOn', { count: 1, countTotal: 1 }, 'La única luz está encendida'],
     ['flows.renameFlow', { flow: 'Mañana' }, 'Cambiar el nombre de Mañana'],
-    ['advancedFlow.description', { webAppUrl: 'https://example.test' }, 'Para editar este Flow, ve a la Quilo Web App (https://example.test) en tu PC o Mac.'],
+    [
+      'advancedFlow.description',
+      { webAppUrl: 'https://example.test' },
+      'Para editar este Flow, ve a la Quilo Web App (https://example.test) en tu PC o Mac.',
+    ],
     ['flow.editor.cardSelectorTitle_flowcardaction', undefined, 'Entonces…'],
     ['moods.categories.magical.title', undefined, 'Místico'],
     ['chat.send', undefined, 'Siguiente'],
@@ -49,39 +68,79 @@ const cases: Record<'es' | 'da' | 'ru' | 'pl', Case[]> = {
     ['energy.generatingDevices', undefined, 'Paneles solares'],
     ['more.quiloBridge', undefined, 'Con Quilo Bridge'],
     ['apps.title', undefined, 'Mis aplicaciones'],
-    ['app.settings.uninstallWarning', { app: 'Hue' }, '¿Seguro que quieres desinstalar la aplicación "Hue"? Se quitarán todos tus dispositivos conectados.'],
-    ['alarms.deleteWarning', { alarm: 'Despertador' }, '¿Seguro que quieres eliminar la alarma "Despertador"?'],
+    [
+      'app.settings.uninstallWarning',
+      { app: 'Hue' },
+      '¿Seguro que quieres desinstalar la aplicación "Hue"? Se quitarán todos tus dispositivos conectados.',
+    ],
+    [
+      'alarms.deleteWarning',
+      { alarm: 'Despertador' },
+      '¿Seguro que quieres eliminar la alarma "Despertador"?',
+    ],
     ['logic.boolean', undefined, 'Sí/No'],
     ['insights.resolution.last7Days', undefined, '7 días'],
     ['support.button', undefined, 'Visitar la base de conocimientos'],
-    ['backups.rateLimited', undefined, 'Puedes crear como máximo 5 copias de seguridad cada 24 horas. Vuelve a intentarlo más tarde.'],
+    [
+      'backups.rateLimited',
+      undefined,
+      'Puedes crear como máximo 5 copias de seguridad cada 24 horas. Vuelve a intentarlo más tarde.',
+    ],
     ['ratings.rateUs', undefined, 'Valorar'],
     ['settings.general.about.lastMinutes', { time: 15 }, 'Últimos 15 minutos'],
-    ['settings.notifications.permissionDisabled', undefined, 'Las notificaciones tienen que estar activadas en los '],
+    [
+      'settings.notifications.permissionDisabled',
+      undefined,
+      'Las notificaciones tienen que estar activadas en los ',
+    ],
     ['settings.user.removeUserTitle', { userRole: 'invitado' }, 'Quitar invitado'],
     ['system.updateAvailable', undefined, 'Actualización disponible'],
-    ['dialogs.presenceDetection.description.part2', undefined, '\n\nComo todos los datos de usuario, tus datos de ubicación se rigen estrictamente por nuestra '],
+    [
+      'dialogs.presenceDetection.description.part2',
+      undefined,
+      '\n\nComo todos los datos de usuario, tus datos de ubicación se rigen estrictamente por nuestra ',
+    ],
     ['autocomplete.searchPlaceholder', undefined, 'Buscar…'],
     ['dateTime.wednesdayShort', undefined, 'Mi'],
     ['zones.livingRoom', undefined, 'Salón'],
     ['zones.pantry', undefined, 'Despensa'],
     ['appearanceSettings.dark', undefined, 'Oscuro'],
-    ['osInternal.NSCameraUsageDescription', undefined, 'Para añadir una foto o escanear un código, Quilo necesita acceder a tu cámara.'],
+    [
+      'osInternal.NSCameraUsageDescription',
+      undefined,
+      'Para añadir una foto o escanear un código, Quilo necesita acceder a tu cámara.',
+    ],
     ['manager.speech-output', undefined, 'Voz'],
   ],
   da: [
     ['common.cancel', undefined, 'Annuller'],
     ['generic.alarms', undefined, 'Vækkeur'],
     ['technologies.ble', undefined, 'Bluetooth lav energi'],
-    ['buttons.copyToClipboard', { name: 'Tom & <Jerry> "x"' }, 'Kopiér Tom & <Jerry> "x" til udklipsholderen'],
+    [
+      'buttons.copyToClipboard',
+      { name: 'Tom & <Jerry> "x"' },
+      'Kopiér Tom & <Jerry> "x" til udklipsholderen',
+    ],
     ['errors.quiloIsRebooting', { quilo: 'Loftet' }, 'Loftet genstarter…'],
     ['controls.currentColors', undefined, 'I dette Mood'],
-    ['onboarding.confirm.message', { firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.test' }, 'Dit navn er Ada Lovelace\nDin e-mail er ada@example.test\nDin adgangskode er tophemmelig 🙈\n\nSer det godt ud?'],
+    [
+      'onboarding.confirm.message',
+      { firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.test' },
+      'Dit navn er Ada Lovelace\nDin e-mail er ada@example.test\nDin adgangskode er tophemmelig 🙈\n\nSer det godt ud?',
+    ],
     ['cloudSetup.zone.floorIn', undefined, 'Vælg rummene i '],
     ['cloudSetup.zone.basement', undefined, 'kælderen'],
     ['proSetup.openWifi.buttonTitle', undefined, 'Åbn WiFi-indstillinger'],
-    ['bridgeBluFiSetup.discoveryComplete.description', undefined, 'Lad os forbinde Quilo Bridge til dit WiFi.'],
-    ['proBluFiSetup.backups.otaError.message', undefined, 'Der opstod en fejl under download af opdateringer. Prøv igen.'],
+    [
+      'bridgeBluFiSetup.discoveryComplete.description',
+      undefined,
+      'Lad os forbinde Quilo Bridge til dit WiFi.',
+    ],
+    [
+      'proBluFiSetup.backups.otaError.message',
+      undefined,
+      'Der opstod en fejl under download af opdateringer. Prøv igen.',
+    ],
     [
       'bridgeSetupStates.connectionError.description',
       { errorCode: -5000, errorMessage: '' },
@@ -97,13 +156,21 @@ const cases: Record<'es' | 'da' | 'ru' | 'pl', Case[]> = {
     ['rebooting.rebooting', { quilo: 'Loftet' }, 'Loftet genstarter. Vent venligst…'],
     ['loading.cloudOffline', undefined, 'Kan ikke oprette forbindelse til Quilo-serverne.'],
     ['home.timeline.xDaysAgoAtTime', { xDaysAgo: '3 dage', time: '09:41' }, 'For 3 dage kl. 09:41'],
-    ['devices.drivers.noDevicesDesc', { request: 'anmode om en enhed.' }, 'Vi fandt ingen enheder. Du kan altid anmode om en enhed.'],
+    [
+      'devices.drivers.noDevicesDesc',
+      { request: 'anmode om en enhed.' },
+      'Vi fandt ingen enheder. Du kan altid anmode om en enhed.',
+    ],
     ['devices.zoneControls.lights.devicesOn', { count: 3 }, '3 tændt'],
     ['deviceTile.actionLongPress', undefined, 'Åbn enhed'],
     ['device.insights.byFlowWithOrigin', { flowName: 'Morgen', origin: 'web' }, '**Morgen** via web'],
     ['zoneControls.lights.devicesOn', { count: 2, countTotal: 5 }, '2 af 5 lamper er tændt'],
     ['zoneControls.speakers.devicesAllOn', { count: 1, countTotal: 1 }, 'Den eneste højttaler spiller'],
-    ['flows.noFlowsDescription', undefined, 'Flow er din superkraft. Brug det til at forbinde alt derhjemme, som du vil.'],
+    [
+      'flows.noFlowsDescription',
+      undefined,
+      'Flow er din superkraft. Brug det til at forbinde alt derhjemme, som du vil.',
+    ],
     ['advancedFlow.title', undefined, 'Advanced Flow'],
     ['flow.editor.cardSelectorTitle_flowcardcondition', undefined, 'Og…'],
     ['moods.categories.soothing.presets.icy-sunrise', undefined, 'Iskold solopgang'],
@@ -120,23 +187,39 @@ const cases: Record<'es' | 'da' | 'ru' | 'pl', Case[]> = {
     ['backups.rateLimited', undefined, 'Du kan højst oprette 5 backups pr. 24 timer. Prøv igen senere.'],
     ['ratings.dialog.title', undefined, 'Skriv en anmeldelse'],
     ['settings.general.connection_localSecure', undefined, 'Lokal (sikker)'],
-    ['settings.notifications.permissionDisabled', undefined, 'Notifikationer skal være aktiveret i din telefons '],
+    [
+      'settings.notifications.permissionDisabled',
+      undefined,
+      'Notifikationer skal være aktiveret i din telefons ',
+    ],
     ['settings.user.role_manager', undefined, 'Administrator'],
     ['system.connecting', undefined, 'Opretter forbindelse'],
-    ['dialogs.presenceDetection.description.part2', undefined, '\n\nLigesom alle brugerdata er dine placeringsdata strengt underlagt vores '],
+    [
+      'dialogs.presenceDetection.description.part2',
+      undefined,
+      '\n\nLigesom alle brugerdata er dine placeringsdata strengt underlagt vores ',
+    ],
     ['autocomplete.noResults', undefined, 'Ingen resultater'],
     ['dateTime.thursdayShort', undefined, 'Tors'],
     ['zones.livingRoom', undefined, 'Opholdsstue'],
     ['zones.laundryRoom', undefined, 'Vaskerum'],
     ['appearanceSettings.system', undefined, 'System'],
-    ['osInternal.NSBluetoothAlwaysUsageDescription', undefined, 'For at finde nye enheder skal Quilo have adgang til din Bluetooth.'],
+    [
+      'osInternal.NSBluetoothAlwaysUsageDescription',
+      undefined,
+      'For at finde nye enheder skal Quilo have adgang til din Bluetooth.',
+    ],
     ['manager.ledring', undefined, 'LED-ring'],
   ],
   ru: [
     ['common.ok', undefined, '\u041e\u041a'],
     ['generic.flows', undefined, 'Flow'],
     ['technologies.rf868', undefined, '868 мГц'],
-    ['buttons.copyToClipboard', { name: 'Tom & <Jerry> "x"' }, 'Скопировать Tom & <Jerry> "x" в буфер обмена'],
+    [
+      'buttons.copyToClipboard',
+      { name: 'Tom & <Jerry> "x"' },
+      'Скопировать Tom & <Jerry> "x" в буфер обмена',
+    ],
     ['errors.reconnectingIn', { seconds: 2 }, 'Повторное соединение через 2 сек.'],
     ['controls.currentColors', undefined, 'В этом Mood'],
     ['onboarding.passwordRepeat.message', undefined, 'Введите пароль еще раз. Просто для проверки.'],
@@ -144,7 +227,11 @@ const cases: Record<'es' | 'da' | 'ru' | 'pl', Case[]> = {
     ['cloudSetup.zone.floorIn', undefined, 'Выберите комнаты в '],
     ['cloudSetup.zone.basement', undefined, 'подвале'],
     ['proSetup.pollingQuilo.message', undefined, 'Убедитесь, что телефон подключен к сети QuiloSetup-XXXXXX'],
-    ['proSetup.installUpdate.message', { version: '12.1.0' }, 'Доступно обновление программного обеспечения (версии 12.1.0).'],
+    [
+      'proSetup.installUpdate.message',
+      { version: '12.1.0' },
+      'Доступно обновление программного обеспечения (версии 12.1.0).',
+    ],
     ['bridgeBluFiSetup.discoveryComplete.title', undefined, 'Quilo Bridge найден!'],
     ['proBluFiSetup.wifiSelect.description', { count: 21 }, 'Сетей, найденных Quilo Pro: 21.'],
     [
@@ -161,12 +248,24 @@ const cases: Record<'es' | 'da' | 'ru' | 'pl', Case[]> = {
     ['rebooting.rebooting', { quilo: 'Дача' }, 'Дача перезапускается. Подождите…'],
     ['loading.noInternetConnection', undefined, 'Нет подключения к Интернету'],
     ['home.timeline.todayAtTime', { time: '09:41' }, 'Сегодня в 09:41'],
-    ['devices.emptySearchView.description', undefined, ' Проверьте, правильно ли написано название устройства или зоны.'],
+    [
+      'devices.emptySearchView.description',
+      undefined,
+      ' Проверьте, правильно ли написано название устройства или зоны.',
+    ],
     ['deviceTile.actionLongPress', undefined, 'Открыть устройство'],
     ['device.insights.byUser', { username: 'Ада', origin: 'веб' }, '**Ада** через веб'],
-    ['zoneControls.activity.lastActive', { lastUpdated: '5 минут назад' }, 'Последняя активность: 5 минут назад'],
+    [
+      'zoneControls.activity.lastActive',
+      { lastUpdated: '5 минут назад' },
+      'Последняя активность: 5 минут назад',
+    ],
     ['flows.actionsCount', { actions: 22 }, 'Карточек: 22'],
-    ['advancedFlow.description', { webAppUrl: 'https://example.test' }, 'Чтобы изменить этот Flow, откройте Quilo Web App (https://example.test) на ПК или Mac.'],
+    [
+      'advancedFlow.description',
+      { webAppUrl: 'https://example.test' },
+      'Чтобы изменить этот Flow, откройте Quilo Web App (https://example.test) на ПК или Mac.',
+    ],
     ['flow.editor.cardSelectorTitle_flowcardtrigger', undefined, 'Когда…'],
     ['moods.chooseLights.selected', { amount: 3 }, 'Выбрано: 3'],
     ['chat.inputPlaceholder', undefined, 'Введите вопрос…'],
@@ -191,7 +290,11 @@ const cases: Record<'es' | 'da' | 'ru' | 'pl', Case[]> = {
     ['zones.livingRoom', undefined, 'Гостиная'],
     ['zones.groundFloor', undefined, 'Первый этаж'],
     ['appearanceSettings.dark', undefined, 'Темное'],
-    ['osInternal.NSLocalNetworkUsageDescription', undefined, 'Чтобы подключиться к Quilo, приложению нужен доступ к вашей сети.'],
+    [
+      'osInternal.NSLocalNetworkUsageDescription',
+      undefined,
+      'Чтобы подключиться к Quilo, приложению нужен доступ к вашей сети.',
+    ],
     ['manager.ledring', undefined, 'Светодиодное кольцо'],
   ],
   pl: [
@@ -204,9 +307,17 @@ const cases: Record<'es' | 'da' | 'ru' | 'pl', Case[]> = {
     ['onboarding.terms.part5', undefined, 'oraz potwierdzam zapoznanie się z treścią'],
     ['cloudSetup.zone.floorOn', undefined, 'Wybierz pomieszczenia na poziomie: '],
     ['cloudSetup.zone.floor_1', undefined, 'parter'],
-    ['proSetup.openWifi.message', undefined, 'Otwórz ustawienia Wi-Fi i połącz się z siecią „QuiloSetup-XXXXXX”'],
+    [
+      'proSetup.openWifi.message',
+      undefined,
+      'Otwórz ustawienia Wi-Fi i połącz się z siecią „QuiloSetup-XXXXXX”',
+    ],
     ['bridgeBluFiSetup.discoveryComplete.title', undefined, 'Znaleziono Quilo Bridge!'],
-    ['proBluFiSetup.setupMode.helpText', undefined, 'Kontynuuj, gdy pierścień LED\nQuilo Pro zmieni kolor na niebieski.'],
+    [
+      'proBluFiSetup.setupMode.helpText',
+      undefined,
+      'Kontynuuj, gdy pierścień LED\nQuilo Pro zmieni kolor na niebieski.',
+    ],
     ['proBluFiSetup.wifiSelect.description', { count: 5 }, 'Quilo Pro znalazło 5 sieci.'],
     [
       'bridgeSetupStates.connectionError.description',
@@ -222,12 +333,20 @@ const cases: Record<'es' | 'da' | 'ru' | 'pl', Case[]> = {
     ['rebooting.rebooting', { quilo: 'Dom' }, 'Trwa ponowne uruchamianie: Dom. Proszę czekać…'],
     ['loading.noInternetConnection', undefined, 'Brak połączenia z internetem'],
     ['home.timeline.yesterdayAtTime', { time: '09:41' }, 'Wczoraj o 09:41'],
-    ['devices.emptySearchView.description', undefined, ' Sprawdź, czy nazwa urządzenia lub strefy jest wpisana poprawnie.'],
+    [
+      'devices.emptySearchView.description',
+      undefined,
+      ' Sprawdź, czy nazwa urządzenia lub strefy jest wpisana poprawnie.',
+    ],
     ['deviceTile.actionLongPress', undefined, 'Otwórz urządzenie'],
     ['device.insights.byUser', { username: 'Ada', origin: 'internet' }, '**Ada** przez internet'],
     ['zoneControls.activity.lastActive', { lastUpdated: '5 minut temu' }, 'Ostatnia aktywność: 5 minut temu'],
     ['flows.actionsCount', { actions: 5 }, 'Karty: 5'],
-    ['advancedFlow.description', { webAppUrl: 'https://example.test' }, 'Aby edytować ten Flow, otwórz Quilo Web App (https://example.test) na komputerze PC lub Mac.'],
+    [
+      'advancedFlow.description',
+      { webAppUrl: 'https://example.test' },
+      'Aby edytować ten Flow, otwórz Quilo Web App (https://example.test) na komputerze PC lub Mac.',
+    ],
     ['flow.editor.cardSelectorTitle_flowcardaction', undefined, 'Wtedy…'],
     ['moods.chooseLights.selected', { amount: 5 }, 'Wybrano: 5'],
     ['chat.send', undefined, 'Dalej'],
@@ -235,7 +354,11 @@ const cases: Record<'es' | 'da' | 'ru' | 'pl', Case[]> = {
     ['energy.device.max', undefined, 'Wł.'],
     ['more.quiloBridge', undefined, 'Z Quilo Bridge'],
     ['apps.title', undefined, 'Moje aplikacje'],
-    ['app.settings.uninstallWarning', { app: 'Hue' }, 'Czy na pewno chcesz odinstalować aplikację „Hue”? Wszystkie połączone urządzenia zostaną usunięte.'],
+    [
+      'app.settings.uninstallWarning',
+      { app: 'Hue' },
+      'Czy na pewno chcesz odinstalować aplikację „Hue”? Wszystkie połączone urządzenia zostaną usunięte.',
+    ],
     ['alarms.title', undefined, 'Alarmy'],
     ['logic.title', undefined, 'Zmienne'],
     ['insights.title', undefined, 'Insights'],
@@ -252,7 +375,11 @@ const cases: Record<'es' | 'da' | 'ru' | 'pl', Case[]> = {
     ['zones.livingRoom', undefined, 'Salon'],
     ['zones.basement', undefined, 'Piwnica'],
     ['appearanceSettings.dark', undefined, 'Ciemny'],
-    ['osInternal.NSCameraUsageDescription', undefined, 'Aby dodać zdjęcie lub zeskanować kod, Quilo potrzebuje dostępu do aparatu.'],
+    [
+      'osInternal.NSCameraUsageDescription',
+      undefined,
+      'Aby dodać zdjęcie lub zeskanować kod, Quilo potrzebuje dostępu do aparatu.',
+    ],
     ['manager.ledring', undefined, 'Lampa pierścieniowa'],
   ],
 };
@@ -325,25 +452,12 @@ const lacked: Record<keyof typeof cases, [key: string, text: string][]> = {
   pl: [next],
 };
 
-beforeAll(() => i18nService.init());
-afterAll(() => i18nService.setLanguage('en'));
+const languages = Object.keys(cases) as (keyof typeof cases)[];
 
-describe.each(Object.keys(cases) as (keyof typeof cases)[])('%s', (language) => {
-  beforeEach(() => i18nService.setLanguage(language));
-
-  it('is the language the service reports', () => {
-    expect(i18nService.getLanguage()).toBe(language);
-  });
-
-  it.each(cases[language])('reads %s', (key, options, text) => {
-    expect(t(key, options)).toBe(text);
-  });
-
-  it.each(counted[language])('counts %s with %j', (key, values, text) => {
-    expect(t(key, values)).toBe(text);
-  });
-
-  it.each(lacked[language])('shows English for %s, which it lacks on purpose', (key, text) => {
-    expect(t(key)).toBe(text);
-  });
+describeLookups(languages, {
+  reads: cases,
+  counts: counted,
+  'shows English for': Object.fromEntries(
+    languages.map((l) => [l, lacked[l].map(([key, text]): LookupCase => [key, undefined, text])]),
+  ),
 });

@@ -1,11 +1,9 @@
-import { i18nService, t, type TranslateOptions } from '../core/language';
+import { describeLookups, type LookupCase } from './test-utils/describeLookups';
 
 jest.mock('../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 
-type Case = [key: string, options: TranslateOptions | undefined, text: string];
-
 // A few keys per section, with the placeholders, edge white space and markup that screens rely on.
-const cases: Record<'nl' | 'fr' | 'it', Case[]> = {
+const cases: Record<'nl' | 'fr' | 'it', LookupCase[]> = {
   nl: [
     ['common.cancel', undefined, 'Annuleren'],
     ['generic.devices', undefined, 'Apparaten'],
@@ -13,9 +11,17 @@ const cases: Record<'nl' | 'fr' | 'it', Case[]> = {
     ['buttons.copyToClipboard', { name: 'Tom & <Jerry> "x"' }, 'Tom & <Jerry> "x" naar klembord kopiëren'],
     ['errors.reconnectingIn', { seconds: 5 }, 'Opnieuw verbinden over 5 s'],
     ['controls.currentColors', undefined, 'In deze Mood'],
-    ['onboarding.email.title', { firstName: 'Ada', lastName: 'Lovelace' }, 'Leuk je te ontmoeten, Ada Lovelace'],
+    [
+      'onboarding.email.title',
+      { firstName: 'Ada', lastName: 'Lovelace' },
+      'Leuk je te ontmoeten, Ada Lovelace',
+    ],
     ['cloudSetup.zone.floorIn', undefined, 'Kies de ruimtes in de '],
-    ['proSetup.openWifi.message', undefined, 'Open je Wi-Fi-instellingen en maak verbinding met `QuiloSetup-XXXXXX`'],
+    [
+      'proSetup.openWifi.message',
+      undefined,
+      'Open je Wi-Fi-instellingen en maak verbinding met `QuiloSetup-XXXXXX`',
+    ],
     ['bridgeBluFiSetup.cannotFindError.title', undefined, 'Kan Quilo Bridge niet vinden'],
     ['proBluFiSetup.wifiSelect.description', { count: 1 }, 'Quilo Pro heeft 1 netwerken gevonden.'],
     [
@@ -31,13 +37,25 @@ const cases: Record<'nl' | 'fr' | 'it', Case[]> = {
     ['upgrade.progress', { percentage: 46 }, 'Update installeren… 46%'],
     ['rebooting.rebooting', { quilo: 'Zolder' }, 'Zolder wordt herstart. Even geduld…'],
     ['loading.noInternetConnection', undefined, 'Geen internetverbinding'],
-    ['home.timeline.xDaysAgoAtTime', { xDaysAgo: '3 dagen geleden', time: '09:41' }, '3 dagen geleden om 09:41'],
-    ['devices.emptySearchView.description', undefined, ' Controleer of je de naam van je apparaat of zone goed hebt gespeld.'],
+    [
+      'home.timeline.xDaysAgoAtTime',
+      { xDaysAgo: '3 dagen geleden', time: '09:41' },
+      '3 dagen geleden om 09:41',
+    ],
+    [
+      'devices.emptySearchView.description',
+      undefined,
+      ' Controleer of je de naam van je apparaat of zone goed hebt gespeld.',
+    ],
     ['deviceTile.actionLongPress', undefined, 'Apparaat openen'],
     ['device.insights.byUser', { username: 'Ada', origin: 'web' }, '**Ada** via web'],
     ['zoneControls.lights.devicesOn', { count: 2, countTotal: 5 }, '2 van 5 lampen zijn aan'],
     ['flows.renameFlow', { flow: 'Ochtend' }, 'Ochtend hernoemen'],
-    ['advancedFlow.description', { webAppUrl: 'https://example.test' }, 'Ga om deze Flow te bewerken naar de Quilo Web App (https://example.test) op je pc of Mac.'],
+    [
+      'advancedFlow.description',
+      { webAppUrl: 'https://example.test' },
+      'Ga om deze Flow te bewerken naar de Quilo Web App (https://example.test) op je pc of Mac.',
+    ],
     ['flow.editor.cardSelectorTitle_flowcardaction', undefined, 'Dan…'],
     ['moods.categories.magical.title', undefined, 'Mystiek'],
     ['chat.send', undefined, 'Volgende'],
@@ -45,12 +63,24 @@ const cases: Record<'nl' | 'fr' | 'it', Case[]> = {
     ['energy.generatingDevices', undefined, 'Zonnepanelen'],
     ['more.quiloBridge', undefined, 'Met Quilo Bridge'],
     ['apps.title', undefined, 'Mijn apps'],
-    ['app.settings.uninstallWarning', { app: 'Hue' }, 'Weet je zeker dat je de app "Hue" wilt verwijderen? Al je verbonden apparaten worden verwijderd.'],
-    ['alarms.deleteWarning', { alarm: 'Wekker' }, 'Weet je zeker dat je het alarm “Wekker” wilt verwijderen?'],
+    [
+      'app.settings.uninstallWarning',
+      { app: 'Hue' },
+      'Weet je zeker dat je de app "Hue" wilt verwijderen? Al je verbonden apparaten worden verwijderd.',
+    ],
+    [
+      'alarms.deleteWarning',
+      { alarm: 'Wekker' },
+      'Weet je zeker dat je het alarm “Wekker” wilt verwijderen?',
+    ],
     ['logic.boolean', undefined, 'Ja/nee'],
     ['insights.resolution.last7Days', undefined, '7 dagen'],
     ['support.button', undefined, 'Naar de kennisbank'],
-    ['backups.rateLimited', undefined, 'Je kunt maximaal 5 back-ups per 24 uur maken. Probeer het later opnieuw.'],
+    [
+      'backups.rateLimited',
+      undefined,
+      'Je kunt maximaal 5 back-ups per 24 uur maken. Probeer het later opnieuw.',
+    ],
     ['ratings.rateUs', undefined, 'Beoordelen'],
     ['settings.general.about.lastMinutes', { time: 15 }, 'Afgelopen 15 minuten'],
     ['settings.notifications.permissionDisabled', undefined, 'Meldingen moeten worden ingeschakeld in de '],
@@ -61,19 +91,35 @@ const cases: Record<'nl' | 'fr' | 'it', Case[]> = {
     ['dateTime.wednesdayShort', undefined, 'Wo'],
     ['zones.livingRoom', undefined, 'Woonkamer'],
     ['appearanceSettings.dark', undefined, 'Donker'],
-    ['osInternal.NSCameraUsageDescription', undefined, 'Quilo heeft toegang tot je camera nodig om een foto toe te voegen of een code te scannen.'],
+    [
+      'osInternal.NSCameraUsageDescription',
+      undefined,
+      'Quilo heeft toegang tot je camera nodig om een foto toe te voegen of een code te scannen.',
+    ],
     ['manager.speech-output', undefined, 'Spraak'],
   ],
   fr: [
     ['common.cancel', undefined, 'Annuler'],
     ['generic.devices', undefined, 'Appareils'],
     ['technologies.infrared', undefined, 'Infrarouge'],
-    ['buttons.copyToClipboard', { name: 'Tom & <Jerry> "x"' }, 'Copier Tom & <Jerry> "x" dans le presse-papiers'],
+    [
+      'buttons.copyToClipboard',
+      { name: 'Tom & <Jerry> "x"' },
+      'Copier Tom & <Jerry> "x" dans le presse-papiers',
+    ],
     ['errors.reconnectingIn', { seconds: 5 }, 'Reconnexion dans 5\u00a0s'],
     ['controls.currentColors', undefined, 'Dans ce Mood'],
-    ['onboarding.email.title', { firstName: 'Ada', lastName: 'Lovelace' }, 'Ravi de vous rencontrer, Ada Lovelace'],
+    [
+      'onboarding.email.title',
+      { firstName: 'Ada', lastName: 'Lovelace' },
+      'Ravi de vous rencontrer, Ada Lovelace',
+    ],
     ['cloudSetup.zone.floorIn', undefined, 'Sélectionnez les pièces de votre '],
-    ['proSetup.openWifi.message', undefined, 'Ouvrez vos réglages Wi-Fi et connectez-vous à `QuiloSetup-XXXXXX`'],
+    [
+      'proSetup.openWifi.message',
+      undefined,
+      'Ouvrez vos réglages Wi-Fi et connectez-vous à `QuiloSetup-XXXXXX`',
+    ],
     ['bridgeBluFiSetup.cannotFindError.title', undefined, 'Impossible de trouver Quilo Bridge'],
     ['proBluFiSetup.wifiSelect.description', { count: 1 }, 'Quilo Pro a trouvé 1 réseaux.'],
     [
@@ -90,12 +136,20 @@ const cases: Record<'nl' | 'fr' | 'it', Case[]> = {
     ['rebooting.rebooting', { quilo: 'Grenier' }, 'Grenier redémarre. Veuillez patienter…'],
     ['loading.noInternetConnection', undefined, 'Pas de connexion Internet'],
     ['home.timeline.xDaysAgoAtTime', { xDaysAgo: 'il y a 3 jours', time: '09:41' }, 'il y a 3 jours à 09:41'],
-    ['devices.emptySearchView.description', undefined, ' Vérifiez l’orthographe du nom de votre appareil ou de votre zone.'],
+    [
+      'devices.emptySearchView.description',
+      undefined,
+      ' Vérifiez l’orthographe du nom de votre appareil ou de votre zone.',
+    ],
     ['deviceTile.actionLongPress', undefined, 'Ouvrir l’appareil'],
     ['device.settings.stepValue', { value: 1 }, 'La valeur du pas est\u00a0: 1.'],
     ['zoneControls.lights.devicesOn', { count: 2, countTotal: 5 }, '2 lumières sur 5 allumées'],
     ['flows.renameFlow', { flow: 'Matin' }, 'Renommer Matin'],
-    ['advancedFlow.description', { webAppUrl: 'https://example.test' }, 'Pour modifier ce Flow, rendez-vous sur la Quilo Web App (https://example.test) depuis votre PC ou votre Mac.'],
+    [
+      'advancedFlow.description',
+      { webAppUrl: 'https://example.test' },
+      'Pour modifier ce Flow, rendez-vous sur la Quilo Web App (https://example.test) depuis votre PC ou votre Mac.',
+    ],
     ['flow.editor.cardSelectorTitle_flowcardaction', undefined, 'Alors…'],
     ['moods.categories.magical.title', undefined, 'Mystique'],
     ['chat.send', undefined, 'Suivant'],
@@ -103,15 +157,31 @@ const cases: Record<'nl' | 'fr' | 'it', Case[]> = {
     ['energy.generatingDevices', undefined, 'Panneaux solaires'],
     ['more.quiloProGen2', undefined, 'Quilo Pro (2e génération)'],
     ['apps.title', undefined, 'Mes applications'],
-    ['app.settings.uninstallWarning', { app: 'Hue' }, 'Voulez-vous vraiment désinstaller l’application "Hue"\u202f? Tous vos appareils connectés seront supprimés.'],
-    ['alarms.deleteWarning', { alarm: 'Réveil' }, 'Voulez-vous vraiment supprimer l’alarme «\u202fRéveil\u202f»\u202f?'],
+    [
+      'app.settings.uninstallWarning',
+      { app: 'Hue' },
+      'Voulez-vous vraiment désinstaller l’application "Hue"\u202f? Tous vos appareils connectés seront supprimés.',
+    ],
+    [
+      'alarms.deleteWarning',
+      { alarm: 'Réveil' },
+      'Voulez-vous vraiment supprimer l’alarme «\u202fRéveil\u202f»\u202f?',
+    ],
     ['logic.boolean', undefined, 'Oui/Non'],
     ['insights.resolution.lastWeek', undefined, 'La semaine dernière'],
     ['support.button', undefined, 'Consulter la base de connaissances'],
-    ['backups.rateLimited', undefined, 'Vous pouvez créer au maximum 5 sauvegardes par 24 heures. Veuillez réessayer plus tard.'],
+    [
+      'backups.rateLimited',
+      undefined,
+      'Vous pouvez créer au maximum 5 sauvegardes par 24 heures. Veuillez réessayer plus tard.',
+    ],
     ['ratings.rateUs', undefined, 'Donner un avis'],
     ['settings.general.about.lastMinutes', { time: 15 }, '15 dernières minutes'],
-    ['settings.notifications.permissionDisabled', undefined, 'Les notifications doivent être activées dans les '],
+    [
+      'settings.notifications.permissionDisabled',
+      undefined,
+      'Les notifications doivent être activées dans les ',
+    ],
     ['settings.user.removeUserTitle', { userRole: 'Invité' }, 'Retirer le profil Invité'],
     ['system.updateAvailable', undefined, 'Mise à jour disponible'],
     ['dialogs.presenceDetection.description.part3', undefined, 'Politique de confidentialité'],
@@ -119,7 +189,11 @@ const cases: Record<'nl' | 'fr' | 'it', Case[]> = {
     ['dateTime.tuesdayShort', undefined, 'Mar.'],
     ['zones.livingRoom', undefined, 'Salon'],
     ['appearanceSettings.dark', undefined, 'Sombre'],
-    ['osInternal.NSCameraUsageDescription', undefined, 'Pour ajouter une photo ou scanner un code, Quilo doit accéder à votre appareil photo.'],
+    [
+      'osInternal.NSCameraUsageDescription',
+      undefined,
+      'Pour ajouter une photo ou scanner un code, Quilo doit accéder à votre appareil photo.',
+    ],
     ['manager.speech-output', undefined, 'Voix'],
   ],
   it: [
@@ -129,7 +203,11 @@ const cases: Record<'nl' | 'fr' | 'it', Case[]> = {
     ['buttons.copyToClipboard', { name: 'Tom & <Jerry> "x"' }, 'Copia Tom & <Jerry> "x" negli appunti'],
     ['errors.reconnectingIn', { seconds: 5 }, 'Riconnessione tra 5 s'],
     ['controls.currentColors', undefined, 'In questo Mood'],
-    ['onboarding.email.title', { firstName: 'Ada', lastName: 'Lovelace' }, 'Piacere di conoscerti, Ada Lovelace'],
+    [
+      'onboarding.email.title',
+      { firstName: 'Ada', lastName: 'Lovelace' },
+      'Piacere di conoscerti, Ada Lovelace',
+    ],
     ['cloudSetup.zone.floorIn', undefined, 'Scegli le stanze in '],
     ['proSetup.downloadingBackup.message', { progress: 50 }, 'Attendi mentre Quilo scarica il backup…\n50%'],
     ['bridgeBluFiSetup.cannotFindError.title', undefined, 'Impossibile trovare Quilo Bridge'],
@@ -148,12 +226,20 @@ const cases: Record<'nl' | 'fr' | 'it', Case[]> = {
     ['rebooting.rebooting', { quilo: 'Soffitta' }, 'Soffitta si sta riavviando. Attendi…'],
     ['loading.noInternetConnection', undefined, 'Nessuna connessione a Internet'],
     ['home.timeline.xDaysAgoAtTime', { xDaysAgo: '3 giorni fa', time: '09:41' }, '3 giorni fa alle 09:41'],
-    ['devices.emptySearchView.description', undefined, ' Controlla di aver scritto correttamente il nome del dispositivo o della zona.'],
+    [
+      'devices.emptySearchView.description',
+      undefined,
+      ' Controlla di aver scritto correttamente il nome del dispositivo o della zona.',
+    ],
     ['deviceTile.actionLongPress', undefined, 'Apri il dispositivo'],
     ['device.insights.byUser', { username: 'Ada', origin: 'web' }, '**Ada** tramite web'],
     ['zoneControls.lights.devicesOn', { count: 2, countTotal: 5 }, '2 luci accese su 5'],
     ['flows.renameFlow', { flow: 'Mattina' }, 'Rinomina Mattina'],
-    ['advancedFlow.description', { webAppUrl: 'https://example.test' }, 'Per modificare questo Flow, vai alla Quilo Web App (https://example.test) dal tuo PC o Mac.'],
+    [
+      'advancedFlow.description',
+      { webAppUrl: 'https://example.test' },
+      'Per modificare questo Flow, vai alla Quilo Web App (https://example.test) dal tuo PC o Mac.',
+    ],
     ['flow.editor.cardSelectorTitle_flowcardaction', undefined, 'Allora…'],
     ['moods.categories.magical.title', undefined, 'Mistico'],
     ['chat.send', undefined, 'Avanti'],
@@ -161,7 +247,11 @@ const cases: Record<'nl' | 'fr' | 'it', Case[]> = {
     ['energy.generatingDevices', undefined, 'Pannelli solari'],
     ['more.quiloPro', undefined, 'Quilo Pro (1ª generazione)'],
     ['apps.title', undefined, 'Le mie app'],
-    ['app.settings.uninstallWarning', { app: 'Hue' }, 'Vuoi davvero disinstallare l’app "Hue"? Tutti i dispositivi connessi verranno rimossi.'],
+    [
+      'app.settings.uninstallWarning',
+      { app: 'Hue' },
+      'Vuoi davvero disinstallare l’app "Hue"? Tutti i dispositivi connessi verranno rimossi.',
+    ],
     ['alarms.deleteWarning', { alarm: 'Sveglia' }, 'Vuoi davvero eliminare l’avviso “Sveglia”?'],
     ['logic.boolean', undefined, 'Sì/No'],
     ['insights.resolution.thisYear', undefined, 'Quest’anno'],
@@ -177,7 +267,11 @@ const cases: Record<'nl' | 'fr' | 'it', Case[]> = {
     ['dateTime.thursdayShort', undefined, 'Gio'],
     ['zones.livingRoom', undefined, 'Soggiorno'],
     ['appearanceSettings.dark', undefined, 'Scuro'],
-    ['osInternal.NSCameraUsageDescription', undefined, 'Per aggiungere una foto o scansionare un codice, Quilo ha bisogno di accedere alla fotocamera.'],
+    [
+      'osInternal.NSCameraUsageDescription',
+      undefined,
+      'Per aggiungere una foto o scansionare un codice, Quilo ha bisogno di accedere alla fotocamera.',
+    ],
     ['manager.alarms', undefined, 'Avvisi'],
   ],
 };
@@ -201,27 +295,20 @@ const deviceCounts: Record<keyof typeof cases, [count: number, text: string][]> 
   ],
 };
 
-beforeAll(() => i18nService.init());
-afterAll(() => i18nService.setLanguage('en'));
+const languages = Object.keys(cases) as (keyof typeof cases)[];
+const countCase = ([count, text]: [number, string]): LookupCase => [
+  'devices.zoneTile.descriptionDevices',
+  { count },
+  text,
+];
+const lacked: LookupCase[] = [
+  ['common.next', undefined, 'Next'],
+  ['device.insights.byMoodWithOrigin', { moodName: 'Film', origin: 'web' }, '**Film** via web'],
+  ['device.insights.moodUnavailable', undefined, 'This Mood is unavailable'],
+];
 
-describe.each(Object.keys(cases) as (keyof typeof cases)[])('%s', (language) => {
-  beforeEach(() => i18nService.setLanguage(language));
-
-  it('is the language the service reports', () => {
-    expect(i18nService.getLanguage()).toBe(language);
-  });
-
-  it.each(cases[language])('reads %s', (key, options, text) => {
-    expect(t(key, options)).toBe(text);
-  });
-
-  it.each(deviceCounts[language])('counts %d devices', (count, text) => {
-    expect(t('devices.zoneTile.descriptionDevices', { count })).toBe(text);
-  });
-
-  it('shows English for the keys it lacks on purpose', () => {
-    expect(t('common.next')).toBe('Next');
-    expect(t('device.insights.byMoodWithOrigin', { moodName: 'Film', origin: 'web' })).toBe('**Film** via web');
-    expect(t('device.insights.moodUnavailable')).toBe('This Mood is unavailable');
-  });
+describeLookups(languages, {
+  reads: cases,
+  counts: Object.fromEntries(languages.map((l) => [l, deviceCounts[l].map(countCase)])),
+  'shows English for': Object.fromEntries(languages.map((l) => [l, lacked])),
 });
