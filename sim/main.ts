@@ -1,22 +1,13 @@
 // `npm run sim`: starts the simulators on 127.0.0.1 and prints their addresses.
-import { startCloudSim } from './cloud';
-import { startHubSim } from './hub';
-import { LISTENER_NAMES, type ListenerName } from './hub/types';
+import { startSimulators } from './stack';
 
 async function main(): Promise<void> {
-  const basePort = Number(process.env.HUB_SIM_PORT ?? 4100);
-  const ports = Object.fromEntries(LISTENER_NAMES.map((name, i) => [name, basePort + i])) as Record<
-    ListenerName,
-    number
-  >;
-  const cloud = await startCloudSim({ port: Number(process.env.CLOUD_SIM_PORT ?? 4000) });
-  const hub = await startHubSim({
-    ports,
-    verifyDelegationToken: (token) => cloud.verifyDelegationToken(token, 'quilo'),
+  const { cloud, hub, close } = await startSimulators({
+    cloudPort: Number(process.env.CLOUD_SIM_PORT ?? 4000),
+    hubBasePort: Number(process.env.HUB_SIM_PORT ?? 4100),
   });
-  cloud.attachHub(hub.quiloProperties());
 
-  console.log(`Simulated cloud ${cloud.url} (client ${cloud.clientId} / ${cloud.clientSecret})`);
+  console.log(`Simulated cloud ${cloud.url} (accepts the app's own OAuth client)`);
   const { plain, twoFactor, severalHubs } = cloud.accounts;
   console.log(`  sign in as      ${plain.email} / ${plain.password}`);
   console.log(`  or with 2FA     ${twoFactor.email} / ${twoFactor.password} + ${twoFactor.code}`);
@@ -27,8 +18,7 @@ async function main(): Promise<void> {
   console.log(`  control API     ${hub.urls.local}/__sim/state`);
 
   const stop = async () => {
-    await hub.close();
-    await cloud.close();
+    await close();
     process.exit(0);
   };
   process.on('SIGINT', stop);

@@ -38,9 +38,17 @@ export function appOAuthClient(root = path.resolve(__dirname, '..')): {
   };
 }
 
-export async function startStack(options: StackOptions = {}): Promise<Stack> {
-  const client = appOAuthClient();
-  const cloud = await startCloudSim({ port: options.cloudPort ?? 0, ...client });
+export interface Simulators {
+  cloud: CloudSim;
+  hub: HubSim;
+  close(): Promise<void>;
+}
+
+/** The simulated cloud and hub, the cloud listing the hub and vouching for its delegation tokens. */
+export async function startSimulators(
+  options: Pick<StackOptions, 'cloudPort' | 'hubBasePort' | 'hubOptions'> = {},
+): Promise<Simulators> {
+  const cloud = await startCloudSim({ port: options.cloudPort ?? 0, ...appOAuthClient() });
   const base = options.hubBasePort ?? 0;
   const ports = Object.fromEntries(LISTENER_NAMES.map((name, i) => [name, base ? base + i : 0])) as Record<
     ListenerName,
@@ -52,23 +60,35 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     ...options.hubOptions,
   });
   cloud.attachHub(hub.quiloProperties());
+  return {
+    cloud,
+    hub,
+    async close() {
+      await hub.close();
+      await cloud.close();
+    },
+  };
+}
+
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  const sims = await startSimulators(options);
+  const { cloud } = sims;
   const web = await serveWebBuild({
     dir: options.webDir ?? path.resolve(__dirname, '..', 'dist'),
     port: options.webPort ?? 0,
     config: {
       cloudBaseUrl: cloud.url,
       serviceBaseUrls: cloud.serviceBaseUrls,
+      iconCloudUrl: `${cloud.url}/icon`,
       testHooks: options.testHooks ?? false,
     },
   });
   return {
-    cloud,
-    hub,
+    ...sims,
     web,
     async close() {
       await web.close();
-      await hub.close();
-      await cloud.close();
+      await sims.close();
     },
   };
 }
