@@ -1,0 +1,26 @@
+import React, { Suspense, type ComponentType } from 'react';
+
+import { Spinner } from '../../shared/components/core/spinner';
+
+/**
+ * A screen whose module loads on its first visit, so a route group's screens (and whatever heavy
+ * library they pull in) stay out of the start bundle. `load` must call `import()` itself: the
+ * bundler splits the chunk at that call.
+ *
+ *   export const MoreScene = lazyScene(() => import('../screens/more/MoreScene'), 'MoreScene');
+ */
+export function lazyScene<P extends object, K extends string>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  exportName: K,
+): ComponentType<P> {
+  const Lazy = React.lazy<ComponentType<P>>(async () => ({ default: (await load())[exportName] }));
+  function LazyScene(props: P) {
+    return (
+      <Suspense fallback={<Spinner center testID="lazy-scene.loading" />}>
+        <Lazy {...(props as React.ComponentProps<typeof Lazy>)} />
+      </Suspense>
+    );
+  }
+  LazyScene.displayName = `Lazy(${exportName})`;
+  return LazyScene;
+}
