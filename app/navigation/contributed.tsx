@@ -1,6 +1,7 @@
 // Screens, navigators and route groups that the other parts of the app contribute to navigation.
 // Each name below is a plain placeholder until its own screens land; then its line here points at
 // the real module and nothing else in navigation changes.
+import { lazyScene } from './lazyScene';
 import { slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
 import { PlaceholderScene, PlaceholderView } from './placeholders/PlaceholderScene';
@@ -26,7 +27,7 @@ export { AccountScene, getLoginStackGroup, getSelectQuiloStackGroup, SelectQuilo
 
 // Home and zones
 export const HomeStackNavigator = placeholderStack('HomeStackNavigator', ['HomeScreen']);
-export { DevicesTabScene as DevicesScene } from '../screens/home/DevicesTabScene';
+export const DevicesScene = lazyScene(() => import('../../shared/scenes/Devices/DevicesScene'), 'DevicesScene');
 export const FavoriteDevicesScene = PlaceholderScene;
 export const FavoriteMoodsScene = PlaceholderScene;
 export const FavoriteFlowsScene = PlaceholderScene;
@@ -43,12 +44,7 @@ export function getHomeStackGroup(_args: GroupArgs) {
   );
 }
 
-export function getDevicesStackGroup(_args: GroupArgs) {
-  return placeholderGroup(
-    ['DevicesZoneAddEdit', 'DevicesZoneSettings', 'DevicesZonesEditParent', 'DevicesZoneEditIcon'],
-    { ...formSheet, headerShown: false },
-  );
-}
+export { getDevicesStackGroup } from '../../shared/scenes/Devices/getDevicesStackGroup';
 
 // Zone controls
 const zoneControlsStack = (name: string, inner: string[]) =>

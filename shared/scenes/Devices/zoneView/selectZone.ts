@@ -18,9 +18,7 @@ export interface DevicesMainParams {
   targetId?: string;
 }
 
-/** A "DevicesMain" screen is keyed by the zone it shows; the first screen has no zone. */
-export const devicesMainId = ({ params }: { params?: object }) =>
-  ((params as DevicesMainParams | undefined)?.currentZone?.id ?? undefined) || undefined;
+export { devicesMainId } from './devicesMainId';
 
 type AnyState = NavigationState | { key?: string; routes?: { name: string; state?: AnyState }[] } | undefined;
 
