@@ -62,6 +62,22 @@ export async function visibleTileIds(page: Page): Promise<string[]> {
   }, TILE.source);
 }
 
+/**
+ * Presses a tile's quick action, scrolling it into view first. The list hears the scroll a moment
+ * after it happened; a press during that moment counts as the start of a scroll and is dropped, as
+ * on a phone, so the press waits for the scroll to settle.
+ */
+export async function pressQuickAction(page: Page, deviceId: string): Promise<void> {
+  const target = page.locator(quickActionSelector(deviceId));
+  const before = await target.boundingBox();
+  await target.scrollIntoViewIfNeeded();
+  const after = await target.boundingBox();
+  if (before?.y !== after?.y) await page.waitForTimeout(SCROLL_SETTLE_MS);
+  await target.click();
+}
+
+const SCROLL_SETTLE_MS = 250;
+
 /** What a tile's quick action tells assistive technology about its value. */
 export async function tileValue(page: Page, deviceId: string): Promise<string | null> {
   return page.locator(quickActionSelector(deviceId)).getAttribute('aria-valuetext');
@@ -94,6 +110,20 @@ export async function onOffTiles(page: Page, stack: Stack, { onScreenOnly = true
       device?.available === true
     );
   });
+}
+
+/**
+ * Waits until at least `count` on/off tiles are rendered: a long zone list draws its rows in
+ * batches after the first screenful, so the first tile comes before the last.
+ */
+export async function waitForOnOffTiles(page: Page, stack: Stack, count: number, timeout = 20_000): Promise<string[]> {
+  const until = Date.now() + timeout;
+  let ids = await onOffTiles(page, stack, { onScreenOnly: false });
+  while (ids.length < count && Date.now() < until) {
+    await page.waitForTimeout(100);
+    ids = await onOffTiles(page, stack, { onScreenOnly: false });
+  }
+  return ids;
 }
 
 /** Ids of every tile in the page, also those a list keeps rendered outside the viewport. */

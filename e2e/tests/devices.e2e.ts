@@ -2,7 +2,7 @@ import { DEVICES } from '../../sim/fixtures/home';
 import { assert, test } from '../harness';
 import { openApp, useStack } from '../support/app';
 import {
-  quickActionSelector,
+  pressQuickAction,
   signInToTiles,
   tileSelector,
   tileValue,
@@ -29,7 +29,7 @@ test('tiles show the seeded devices, and a press switches the light on the hub',
   );
   assert((await tileValue(page, light)) === 'is on', 'the seeded light shows on');
 
-  await page.locator(quickActionSelector(light)).click();
+  await pressQuickAction(page, light);
   await waitForTileValue(page, light, 'is off');
   const put = stack.hub.requests.find(
     (r) => r.method === 'PUT' && r.path.endsWith(`/device/${light}/capability/onoff`),
@@ -60,7 +60,7 @@ test('a refused send rolls the tile back and shows the toast', async (ctx) => {
     status: 500,
     body: { error: 'Device unreachable' },
   });
-  await page.locator(quickActionSelector(light)).click();
+  await pressQuickAction(page, light);
   await page.getByTestId('toast.message').waitFor({ state: 'visible', timeout: 10_000 });
   await waitForTileValue(page, light, 'is on');
   assert(hubOnoff(stack) !== false, 'the hub value changed despite the refusal');

@@ -3,7 +3,7 @@
 import { largeHomeFixture } from '../../sim/fixtures/largeHome';
 import { assert, test } from '../harness';
 import { useStack } from '../support/app';
-import { onOffTiles, signInToTiles, tileValue } from '../support/tiles';
+import { signInToTiles, tileValue, waitForOnOffTiles } from '../support/tiles';
 
 const PUT = 'devices.setCapabilityValue';
 const REQUESTS = 50;
@@ -17,7 +17,7 @@ test('hub token expires with 50 requests in flight: one refresh, each request la
   page.on('pageerror', (e) => errors.push(e.message));
   await signInToTiles(page, stack);
 
-  const ids = (await onOffTiles(page, stack, { onScreenOnly: false })).slice(0, REQUESTS);
+  const ids = (await waitForOnOffTiles(page, stack, REQUESTS)).slice(0, REQUESTS);
   assert(ids.length === REQUESTS, `only ${ids.length} on/off tiles rendered`);
   const onoff = (id: string) =>
     (stack.hub.state.find('devices', 'device', id)?.capabilitiesObj as Record<string, { value: unknown }>)
