@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 
 import { t } from '../../../app/core/language';
-import { useAppSelector } from '../../../app/core/appState/hooks';
 import { selectZoneRootCollapsed } from '../../../app/core/appState/selectors';
 import { devicesStore } from '../../../app/stores/items/DevicesStore';
 import { moodsStore } from '../../../app/stores/items/MoodsStore';
@@ -10,6 +9,7 @@ import { useDevicesById } from '../../../app/stores/hooks/devices';
 import { useMoodsById } from '../../../app/stores/hooks/moods';
 import { useRootZone, useZonesById } from '../../../app/stores/hooks/zones';
 import { useLoader } from '../../../app/stores/useLoader';
+import { useAppStateValue } from './appState';
 import { EmptyZoneView } from './header/EmptyZoneView';
 import { useDeviceHeader } from './header/useDeviceHeader';
 import { ZoneNotExistView } from './header/ZoneNotExistView';
@@ -41,7 +41,7 @@ export function useDevicesScene(params: DevicesMainParams | undefined, navigatio
   const { byId: devices } = useDevicesById();
   const { byId: moods } = useMoodsById();
   const { rootZone } = useRootZone();
-  const collapsed = useAppSelector(selectZoneRootCollapsed);
+  const collapsed = useAppStateValue(selectZoneRootCollapsed);
   const zoneMap = zones as Record<string, ZoneRecord> | undefined;
   const root = (rootZone as ZoneRecord | undefined) ?? null;
 

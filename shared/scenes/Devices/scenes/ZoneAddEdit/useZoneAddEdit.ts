@@ -3,12 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { t } from '../../../../../app/core/language';
 import { showAlert } from '../../../../../app/core/platform/alert';
-import { useAppDispatch, useAppSelector } from '../../../../../app/core/appState/hooks';
 import { lock, unlock } from '../../../../../app/core/appState/lockedSlice';
 import { showErrMessage } from '../../../../../app/core/appState/messagesSlice';
 import { selectLocked } from '../../../../../app/core/appState/selectors';
-import { getStore } from '../../../../../app/core/appState/store';
 import { zonesStore } from '../../../../../app/stores/items/ZonesStore';
+import { dispatchAppState, useAppStateValue } from '../../appState';
 import { DEFAULT_ZONE_ICON } from '../../constants/zonePresets';
 import { ZoneAndFolderUtils, type ZoneRecord } from '../../utils/ZoneAndFolderUtils';
 import { DEVICES_MAIN, onDevicesStack, selectZone, type ZoneNavigation } from '../../zoneView/selectZone';
@@ -64,8 +63,8 @@ function initialForm(isAdd: boolean, zones: Record<string, ZoneRecord> | null, z
 }
 
 export function useZoneAddEdit(params: ZoneAddEditParams, navigation: ZoneAddEditNavigation, ops: ZoneHubOps = hubZoneOps) {
-  const dispatch = useAppDispatch();
-  const locked = useAppSelector(selectLocked);
+  const dispatch = dispatchAppState;
+  const locked = useAppStateValue(selectLocked);
   const isAdd = params.type === 'ADD';
   const zoneId = params.zoneId ?? null;
   const [zones, setZones] = useState<Record<string, ZoneRecord> | null | undefined>(undefined);
@@ -95,7 +94,7 @@ export function useZoneAddEdit(params: ZoneAddEditParams, navigation: ZoneAddEdi
   const hasParent = form !== undefined && form.parent !== null;
   const showParentRow = zoneId !== (params.rootZoneId ?? undefined);
   const canSave = !!form?.changed && form.name !== '';
-  const isLocked = () => locked || selectLocked(getStore().getState());
+  const isLocked = () => locked;
 
   const update = (patch: Partial<Form>) => setForm((held) => (held ? { ...held, ...patch, changed: true } : held));
   const onNameChange = (name: string) => update({ name });

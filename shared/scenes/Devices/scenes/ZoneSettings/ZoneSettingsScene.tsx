@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../../../app/core/language';
-import { useAppDispatch, useAppSelector } from '../../../../../app/core/appState/hooks';
 import { selectZoneRootCollapsed } from '../../../../../app/core/appState/selectors';
 import { setZoneRootCollapsed } from '../../../../../app/core/appState/settingsSlice';
 import { KeyboardAvoidingModalView } from '../../../../components/core/overlays';
 import { LayoutTable, TableViewCaption } from '../../../../components/core/table';
 import { su, useTheme } from '../../../../components/core/theme';
+import { dispatchAppState, useAppStateValue } from '../../appState';
 import { useZoneControlsData } from '../../zoneControls/useZoneControlsData';
 import { ZONE_CONTROLS_KINDS } from '../../zoneControls/ZoneControlsType';
 import { viewModePictures } from './pictures';
@@ -17,9 +17,9 @@ import { writeKindChoice } from './zoneSettingsActions';
 /** Which zone-control tiles the Devices tab shows on this hub, and how the root zone is laid out. */
 export function ZoneSettingsScene() {
   const theme = useTheme();
-  const dispatch = useAppDispatch();
+  const dispatch = dispatchAppState;
   const items = useZoneControlsData();
-  const stored = useAppSelector(selectZoneRootCollapsed);
+  const stored = useAppStateValue(selectZoneRootCollapsed);
   const [collapsed, setCollapsed] = useState(stored);
 
   const chooseMode = (value: boolean) => {
