@@ -19,11 +19,14 @@
 //   - Assert with `await expect(locator).toBeVisible()/.toHaveText()/...`, which wait by
 //     themselves; for simulator state use `await expect.poll(() => ...).toBe(...)`. No sleeps
 //     to wait for something to show.
+//   - Helpers, plain functions taking the page and stack: e2e/support/app.ts (signIn,
+//     signInToMainTabs, englishText), tiles.ts (signInToTiles, waitForTileValue, OnOffTile),
+//     wire.ts (Wire: the page's realtime frames), stack.ts (hubSessionToken).
 //   - A long test: `test.setTimeout(90_000)` first in its body (the default is 60 s).
 //   - Tests run in parallel and in any order: keep all state in the test's own `stack`.
 //
 // Run one file or the tests whose name matches:
-//   npm run test:e2e -- tests/account            (file filter)
+//   npm run test:e2e -- tests/account            (file filter; = npx playwright test -c e2e tests/account)
 //   npm run test:e2e -- -g "two-factor"          (name filter)
 //   E2E_SKIP_EXPORT=1 npm run test:e2e -- ...    (reuse dist/ from the last run)
 // A failure keeps its trace and screenshot under e2e/artifacts/; open a trace with
