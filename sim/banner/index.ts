@@ -22,6 +22,8 @@ export interface BannerSim {
   setBannerCount(count: number): void;
   /** While on, every origin answers with a refused connection. */
   setDown(down: boolean): void;
+  /** Every answer waits this long first. */
+  setDelay(ms: number): void;
   close(): Promise<void>;
 }
 
@@ -35,12 +37,17 @@ const NAMES: BannerOriginName[] = ['production', 'staff', 'foreign'];
 export async function startBannerSim(options: BannerSimOptions = {}): Promise<BannerSim> {
   let bannerCount = options.bannerCount ?? 2;
   let down = false;
+  let delay = 0;
   const loads: BannerLoad[] = [];
   const urls = {} as Record<BannerOriginName, string>;
   const servers: Server[] = [];
 
   for (const name of NAMES) {
     const server = createServer((req, res) => {
+      if (delay > 0) setTimeout(() => answer(req, res), delay);
+      else answer(req, res);
+    });
+    const answer = (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => {
       if (down) {
         req.socket.destroy();
         return;
@@ -71,7 +78,7 @@ export async function startBannerSim(options: BannerSimOptions = {}): Promise<Ba
       }
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(req.method === 'HEAD' ? undefined : body);
-    });
+    };
     await new Promise<void>((resolve) => server.listen(options.ports?.[name] ?? 0, '127.0.0.1', resolve));
     urls[name] = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     servers.push(server);
@@ -85,6 +92,9 @@ export async function startBannerSim(options: BannerSimOptions = {}): Promise<Ba
     },
     setDown: (value) => {
       down = value;
+    },
+    setDelay: (ms) => {
+      delay = ms;
     },
     close: () =>
       Promise.all(
