@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonRoundGradient } from '../../../shared/components/core/buttons';
 import { glyph } from '../../../shared/components/core/glyphs';
@@ -14,8 +14,7 @@ import { t } from '../../core/language';
 import { useScopes } from '../../core/stores/scopesStore';
 import { systemLinkOpener } from '../../services/systemLinkOpener';
 import { supportPicture } from './supportPicture';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { useNativeDriver } from './animationDriver';
 
 /** Sends the user to the support knowledge base. */
 export function SupportScene() {

@@ -1,4 +1,5 @@
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { useNativeDriver } from './animationDriver';
 
 export const STAR_COUNT = 5;
 
@@ -10,8 +11,6 @@ export const RATING_TIMING = {
   rowFadeOut: 200,
   contentFadeIn: 200,
 } as const;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface RatingAnimationValues {
   stars: Animated.Value[];

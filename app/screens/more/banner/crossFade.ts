@@ -1,9 +1,7 @@
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 import type { Theme } from '../../../../shared/components/core/theme';
-
-// The web build has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
+import { useNativeDriver } from '../animationDriver';
 
 /** Fades a layer to `toValue` over the theme's fast duration with its in-out easing. */
 export function fade(value: Animated.Value, toValue: number, theme: Theme): void {
