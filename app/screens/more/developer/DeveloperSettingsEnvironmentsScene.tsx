@@ -112,10 +112,12 @@ function EnvironmentsEditor({ navigation }: { navigation: MoreNavigation }) {
           <LayoutTable.ViewHeader>
             <TableViewHeading>{t('settings.developer.environments.development')}</TableViewHeading>
           </LayoutTable.ViewHeader>
-          <LayoutTable.ViewBody>
-            <LayoutTable.Item>
-              <TableViewHeadingSmall>{t('settings.developer.environments.baseUrl')}</TableViewHeadingSmall>
-            </LayoutTable.Item>
+        </LayoutTable.View>
+        <LayoutTable.Section>
+          <LayoutTable.SectionHeader>
+            <TableViewHeadingSmall>{t('settings.developer.environments.baseUrl')}</TableViewHeadingSmall>
+          </LayoutTable.SectionHeader>
+          <LayoutTable.SectionBody>
             <LayoutTable.Cell>
               <CellTextInput
                 textInputProps={{
@@ -129,9 +131,13 @@ function EnvironmentsEditor({ navigation }: { navigation: MoreNavigation }) {
                 }}
               />
             </LayoutTable.Cell>
-            <LayoutTable.Item>
-              <TableViewHeadingSmall>{t('settings.developer.environments.clientId')}</TableViewHeadingSmall>
-            </LayoutTable.Item>
+          </LayoutTable.SectionBody>
+        </LayoutTable.Section>
+        <LayoutTable.Section>
+          <LayoutTable.SectionHeader>
+            <TableViewHeadingSmall>{t('settings.developer.environments.clientId')}</TableViewHeadingSmall>
+          </LayoutTable.SectionHeader>
+          <LayoutTable.SectionBody>
             <LayoutTable.Cell>
               <CellTextInput
                 textInputProps={{
@@ -143,11 +149,13 @@ function EnvironmentsEditor({ navigation }: { navigation: MoreNavigation }) {
                 }}
               />
             </LayoutTable.Cell>
-            <LayoutTable.Item>
-              <TableViewHeadingSmall>
-                {t('settings.developer.environments.clientSecret')}
-              </TableViewHeadingSmall>
-            </LayoutTable.Item>
+          </LayoutTable.SectionBody>
+        </LayoutTable.Section>
+        <LayoutTable.Section>
+          <LayoutTable.SectionHeader>
+            <TableViewHeadingSmall>{t('settings.developer.environments.clientSecret')}</TableViewHeadingSmall>
+          </LayoutTable.SectionHeader>
+          <LayoutTable.SectionBody>
             <LayoutTable.Cell>
               <CellTextInput
                 textInputProps={{
@@ -160,6 +168,10 @@ function EnvironmentsEditor({ navigation }: { navigation: MoreNavigation }) {
                 }}
               />
             </LayoutTable.Cell>
+          </LayoutTable.SectionBody>
+        </LayoutTable.Section>
+        <LayoutTable.Section>
+          <LayoutTable.SectionBody>
             <LayoutTable.Cell>
               <CellLabelSwitch
                 testID="developer-environments.development-debug"
@@ -168,8 +180,8 @@ function EnvironmentsEditor({ navigation }: { navigation: MoreNavigation }) {
                 onValueChange={(debug) => setDevelopment({ debug })}
               />
             </LayoutTable.Cell>
-          </LayoutTable.ViewBody>
-        </LayoutTable.View>
+          </LayoutTable.SectionBody>
+        </LayoutTable.Section>
       </LayoutTable>
     </KeyboardAvoidingModalView>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
-import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { isAllowed, webOrigin } from './origins';
 import type { CrossFrameProps } from './types';
@@ -27,9 +28,10 @@ export function CrossFrame({
 }: CrossFrameProps) {
   const whitelist = useMemo(() => [...allowedOrigins], [allowedOrigins]);
   const shouldStart = useCallback(
-    (request: WebViewNavigation) => {
+    (request: ShouldStartLoadRequest) => {
       if (isAllowed(request.url, allowedOrigins)) return true;
-      if (request.url !== 'about:blank') onOpenExternal?.(request.url);
+      // A frame inside the page is only refused; only the page's own navigation leaves the app.
+      if (request.isTopFrame !== false && request.url !== 'about:blank') onOpenExternal?.(request.url);
       return false;
     },
     [allowedOrigins, onOpenExternal],

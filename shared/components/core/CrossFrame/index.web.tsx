@@ -9,7 +9,7 @@ export { isAllowed, webOrigin } from './origins';
 
 // Scripts and storage for the page in its own origin; links with a target open a browser tab.
 // No top navigation: the page can never replace the app.
-const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms';
+const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
 /**
  * A web page inside the app, on the web build: a sandboxed iframe whose window's message events
