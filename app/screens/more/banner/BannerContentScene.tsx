@@ -50,7 +50,6 @@ export function BannerContentScene() {
       <Animated.View style={[styles.fill, { opacity }]}>
         <CrossFrame
           testID="banner-content.frame"
-          title="Banner"
           source={{ uri }}
           allowedOrigins={allowedOrigins}
           plain

@@ -69,7 +69,6 @@ export const MoreMenuBanner = memo(function MoreMenuBanner({ urlParams }: { urlP
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: layers.web }]}>
           <CrossFrame
             testID="more-banner.frame"
-            title="Banner"
             source={{ uri }}
             allowedOrigins={allowedOrigins}
             plain
