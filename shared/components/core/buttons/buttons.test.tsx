@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { glyph } from '../glyphs';
+import { theme as lightTheme } from '../theme';
 import { shortPressHapticFeedback } from '../haptics';
 import { ButtonFlat } from './ButtonFlat';
 import { ButtonRound } from './ButtonRound';
@@ -20,7 +22,6 @@ beforeEach(() => jest.mocked(shortPressHapticFeedback).mockClear());
 
 describe('buttons that are disabled or busy take no press', () => {
   it.each([
-    ['a disabled Save', (onPress: () => void) => <TopBarButtonSave disabled onPress={onPress} />],
     ['a spinning round button', (onPress: () => void) => <ButtonRound spinner onPress={onPress} />],
     ['a disabled round button', (onPress: () => void) => <ButtonRound disabled onPress={onPress} />],
     ['a disabled flat pill', (onPress: () => void) => <ButtonFlat disabled onPress={onPress}>Go</ButtonFlat>],
@@ -35,11 +36,15 @@ describe('buttons that are disabled or busy take no press', () => {
     expect(button.props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  it('an enabled Save saves, and labels itself from the catalogue', () => {
+  it.each([
+    ['an enabled Save', false, '#123456'],
+    ['a disabled Save, greyed over its colour,', true, lightTheme.color.textDisabled],
+  ])('%s calls onPress and labels itself from the catalogue', (_name, disabled, shown) => {
     const onPress = jest.fn();
-    render(<TopBarButtonSave onPress={onPress} />);
+    render(<TopBarButtonSave onPress={onPress} disabled={disabled} color="#123456" />);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(screen.getByText('Save').props.style)).toMatchObject({ color: shown });
   });
 });
 
