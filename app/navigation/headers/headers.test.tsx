@@ -57,6 +57,21 @@ describe('TopBar', () => {
     expect(screen.getByTestId('top-bar.title-box')).toHaveStyle({ marginLeft: 50 });
   });
 
+  it('forgets the width of a slot that is gone, so the title returns to the centre', () => {
+    const navigation = { canGoBack: () => true } as never;
+    const withLeft = { title: 'Zone', headerLeft: () => <View />, headerRight: () => <View /> };
+    const { rerender } = renderBar(withLeft);
+    fireEvent(screen.getByTestId('top-bar.left'), 'layout', layout(40));
+    fireEvent(screen.getByTestId('top-bar.right'), 'layout', layout(10));
+    expect(screen.getByTestId('top-bar.title-box')).toHaveStyle({ marginRight: 30 });
+    rerender(
+      <TestProviders>
+        <TopBar navigation={navigation} options={{ ...withLeft, headerLeft: undefined }} />
+      </TestProviders>,
+    );
+    expect(screen.getByTestId('top-bar.title-box')).toHaveStyle({ marginLeft: 10 });
+  });
+
   it('records no slot widths without a title', () => {
     renderBar({ headerLeft: () => <View /> });
     fireEvent(screen.getByTestId('top-bar.left'), 'layout', layout(40));
