@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { glyph } from '../glyphs';
 import { theme as lightTheme } from '../theme';
@@ -10,6 +10,7 @@ import { ButtonRound } from './ButtonRound';
 import { ButtonRoundGradient } from './ButtonRoundGradient';
 import { ButtonRoundOpacity } from './ButtonRoundOpacity';
 import { GenericIconButton, IconButtonFavoriteOpacity, isIconValueActive } from './IconButtons';
+import { shadowCorners } from './buttonShadow';
 import { TopBarButtonSave } from './TopBarButtons';
 
 jest.mock('../haptics', () => ({
@@ -45,6 +46,25 @@ describe('buttons that are disabled or busy take no press', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(StyleSheet.flatten(screen.getByText('Save').props.style)).toMatchObject({ color: shown });
+  });
+});
+
+describe('button shadows', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a phone, which shades the drawn face', 'ios', null],
+    ['the web, where the shadow follows its own box', 'web', { borderRadius: 24, borderTopLeftRadius: 4 }],
+  ])('on %s the shadowed box takes the face corners: %j', (_name, os, corners) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    expect(shadowCorners([{ borderRadius: 10, padding: 3 }, { borderRadius: 24, borderTopLeftRadius: 4 }])).toEqual(corners);
+  });
+
+  it('gives a shadowed gradient pill rounded corners on the web', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { ButtonRoundLinear: Linear } = jest.requireActual('./ButtonRoundLinear') as typeof import('./ButtonRoundLinear');
+    render(<Linear shadow onPress={() => undefined}>Go</Linear>);
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({ borderRadius: 10, shadowRadius: 6 });
   });
 });
 
