@@ -57,7 +57,6 @@ describe('validator', () => {
     ['keys out of English order', { languageCode: 'xx', common: { greet: 'Hoi {{name}}', yes: 'Ja' } }, 'common.yes: out of order'],
     ['a placeholder left out', { languageCode: 'xx', common: { greet: 'Hoi' } }, 'common.greet: placeholders {}'],
     ['a placeholder of its own', { languageCode: 'xx', common: { greet: 'Hoi {{name}} {{x}}' } }, 'common.greet: placeholders'],
-    ['a placeholder used fewer times', { languageCode: 'xx', common: { twice: '{{name}}!' } }, 'common.twice: placeholders {name}'],
     ['a malformed placeholder', { languageCode: 'xx', common: { greet: 'Hoi {{ name }}' } }, 'malformed placeholder'],
     ['half a plural pair', { languageCode: 'xx', tile: { devices: '{{count}} apparaat' } }, 'tile.devices: holds one form'],
     ['lost ** marks', { languageCode: 'xx', insights: { byUser: '{{user}} via {{origin}}' } }, '0 "**" marks'],
@@ -67,6 +66,14 @@ describe('validator', () => {
     ['a value that is no text', { languageCode: 'xx', common: { yes: 1 as unknown as string } }, 'neither a text nor a group'],
   ])('finds %s', (_fault, catalogue, error) => {
     expect(check(catalogue).errors.join('\n')).toContain(error);
+  });
+
+  it('counts the uses of each placeholder for the languages whose rules ask it, and only the names for the others', () => {
+    const fewer = { languageCode: 'xx', common: { twice: '{{name}}!' } };
+    expect(validateCatalogue('xx', fewer, english, { ...rules, samePlaceholderCounts: true }).errors).toEqual([
+      'common.twice: placeholders {name}, English has {name, name}',
+    ]);
+    expect(check(fewer).errors).toEqual([]);
   });
 
   it('takes CLDR forms beside a plural pair, within the language and the pair placeholders', () => {

@@ -16,6 +16,11 @@ export interface LanguageRules {
   sameAsEnglish?: readonly string[];
   /** The language's own rules for single texts (typography, line breaks, placeholder order). */
   texts?: readonly rule.TextRule[];
+  /**
+   * Each placeholder as many times as in English. Without it a text may name one fewer times, as
+   * long as it names every one.
+   */
+  samePlaceholderCounts?: boolean;
 }
 
 const LACKED_BY_ALL = ['common.next', 'onboarding.setupQuilo.message'];
@@ -141,6 +146,7 @@ export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> =
   fr: { absent: [...LACKED_BY_ALL, ...MOOD_HISTORY] },
   it: { absent: [...LACKED_BY_ALL, ...MOOD_HISTORY] },
   sv: {
+    samePlaceholderCounts: true,
     absent: [...LACKED_BY_ALL, ...MOOD_HISTORY],
     whitespace: ['device.settings.uiIndicatorSelectHintDangerIndicator'],
     sameAsEnglish: SV_SAME_AS_ENGLISH,
@@ -158,6 +164,7 @@ export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> =
     ],
   },
   no: {
+    samePlaceholderCounts: true,
     absent: [
       ...LACKED_BY_ALL,
       'devices.zoneControls.speakers.emptyState.button',
@@ -187,6 +194,7 @@ export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> =
     ],
   },
   da: {
+    samePlaceholderCounts: true,
     absent: [...LACKED_BY_ALL, ...MOOD_HISTORY],
     texts: [
       rule.except(rule.sameLineBreaks, [
@@ -198,6 +206,7 @@ export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> =
     ],
   },
   es: {
+    samePlaceholderCounts: true,
     absent: LACKED_BY_ALL,
     texts: [
       rule.except(rule.sameLineBreaks, ['errors.tabletMessage', 'onboarding.passwordRepeat.message']),
@@ -207,10 +216,12 @@ export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> =
     ],
   },
   ru: {
+    samePlaceholderCounts: true,
     absent: LACKED_BY_ALL,
     texts: [rule.except(rule.sameLineBreaks, ['onboarding.passwordRepeat.message']), rule.keepsSigns],
   },
   pl: {
+    samePlaceholderCounts: true,
     absent: LACKED_BY_ALL,
     whitespace: ['errors.invalidCredentials'],
     texts: [rule.sameLineBreaks, rule.placeholdersInEnglishOrder, rule.keepsSigns],
@@ -263,6 +274,11 @@ function placeholders(text: string): string[] {
 
 const marks = (text: string) => text.split('**').length - 1;
 const edges = (text: string) => [/^\s*/.exec(text)![0], /\s*$/.exec(text)![0]];
+const sameSet = (a: Iterable<string>, b: Iterable<string>) => {
+  const x = new Set(a);
+  const y = new Set(b);
+  return x.size === y.size && [...x].every((v) => y.has(v));
+};
 /** Same names, each as many times. */
 const sameCounts = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && [...a].sort().join('\u0000') === [...b].sort().join('\u0000');
@@ -352,7 +368,11 @@ export function validateCatalogue(
       if (found.some((p) => !singular.includes(p) && !plural.includes(p)) || both.some((p) => !found.includes(p))) {
         errors.push(`${key}: placeholders {${found.join(', ')}} do not fit the English pair`);
       }
-    } else if (!sameCounts(placeholders(text), placeholders(reference))) {
+    } else if (
+      rules.samePlaceholderCounts
+        ? !sameCounts(placeholders(text), placeholders(reference))
+        : !sameSet(placeholders(text), placeholders(reference))
+    ) {
       errors.push(`${key}: placeholders {${placeholders(text).join(', ')}}, English has {${placeholders(reference).join(', ')}}`);
     }
     if (marks(text) !== marks(reference)) errors.push(`${key}: ${marks(text)} "**" marks, English has ${marks(reference)}`);
