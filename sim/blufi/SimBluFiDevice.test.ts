@@ -155,7 +155,8 @@ describe('faults on the link', () => {
     while (!device.messages.some((m) => m.type === 0x01 && m.data[0] === 1)) await settle(10);
     device.sendMessage(1, 18, [4]);
     expect(await negotiation).toEqual({ error: expect.objectContaining({ code: -4004 }) });
-    await settle(200);
+    // The key comes 150 ms after the parameters; a loaded machine may take longer.
+    for (let i = 0; i < 200 && !clientOf(blufi)._encrypted; i++) await settle(10);
     expect([clientOf(blufi)._encrypted, clientOf(blufi)._checksum, device.isSecured]).toEqual([true, true, true]);
     expect(clientOf(blufi)._aesKey).toBeDefined();
     // Both sides switched together, so the link goes on enciphered.
