@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { themes } from '../theme';
 import { TestProviders } from '../test-utils/renderRoot';
 import { primaryHeaderProgress, secondaryHeaderProgress, sheetHeaderProgress } from './progress';
+import { NavigationHeaderSecondary } from './NavigationHeaderSecondary';
 import { TopBar } from './TopBar';
 import { TopBarButtonBack, TopBarButtonDone, TopBarButtonDown } from './TopBarButtons';
 import { useHeader } from './useHeader';
@@ -70,6 +71,21 @@ describe('TopBar', () => {
       </TestProviders>,
     );
     expect(screen.getByTestId('top-bar.title-box')).toHaveStyle({ marginLeft: 10 });
+  });
+
+  it('the large-title header forgets its right slot once the slot is gone', () => {
+    const withRight = { title: 'Zone', headerRight: () => <View testID="slot" /> };
+    const view = (options: object) => (
+      <TestProviders>
+        <NavigationHeaderSecondary options={options} />
+      </TestProviders>
+    );
+    const { rerender } = render(view(withRight));
+    const edge = themes.light.space.edge;
+    fireEvent(screen.getByTestId('slot').parent!.parent!, 'layout', layout(60));
+    expect(screen.getByTestId('navigation-header-secondary.large')).toHaveStyle({ right: edge + 60 });
+    rerender(view({ title: 'Zone' }));
+    expect(screen.getByTestId('navigation-header-secondary.large')).toHaveStyle({ right: edge });
   });
 
   it('records no slot widths without a title', () => {
