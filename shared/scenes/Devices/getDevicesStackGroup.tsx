@@ -5,7 +5,7 @@ import { t } from '../../../app/core/language';
 import { MemoizedTopBar } from '../../../app/navigation/headers/TopBar';
 import { TopBarButtonBack, TopBarButtonDone } from '../../../app/navigation/headers/TopBarButtons';
 import { lazyScene } from '../../../app/navigation/lazyScene';
-import { isAndroid, isIOS, NativeStack, screenOptions } from '../../../app/navigation/NativeStack';
+import { isIOS, NativeStack, screenOptions } from '../../../app/navigation/NativeStack';
 import type { Theme } from '../../../app/navigation/theme';
 import { TopBarButtonCancel } from '../../components/core/buttons/TopBarButtons';
 
@@ -51,7 +51,8 @@ export function getDevicesStackGroup({ theme }: { theme: Theme }) {
         component={ZoneSettingsScene}
         options={({ navigation }: Nav) => ({
           title: t('generic.settings'),
-          headerLeft: isAndroid ? () => <TopBarButtonBack onPress={() => navigation.goBack()} /> : undefined,
+          // Web has no Done button of its own: it closes like Android.
+          headerLeft: !isIOS ? () => <TopBarButtonBack onPress={() => navigation.goBack()} /> : undefined,
           headerRight: isIOS ? () => <TopBarButtonDone onPress={() => navigation.goBack()} /> : undefined,
         })}
       />

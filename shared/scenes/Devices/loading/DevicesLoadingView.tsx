@@ -148,7 +148,7 @@ export function DevicesLoadingView({ currentZoneId, expandedView }: DevicesLoadi
         </>
       ) : null}
       {chosen.sections.map((zone, i) => (
-        <View key={`s${i}`}>
+        <View key={`s${i}`} testID={`devices-loading.section.${i}`}>
           <View style={{ marginTop: su(4), marginBottom: su(2) }}>
             <ZoneHeaderSkeleton icon={Images.getImageForZone(zone.icon)} width={zoneHeaderBarWidth(zone.nameLength)} />
           </View>
