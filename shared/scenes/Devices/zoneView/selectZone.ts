@@ -66,5 +66,5 @@ export function selectZone(
     currentZone: { id: zoneId ?? null, title: title ?? null },
     previousZone: previousZone ?? null,
   };
-  onDevicesStack(navigation, CommonActions.navigate({ name: DEVICES_MAIN, params, pop: true } as never));
+  onDevicesStack(navigation, CommonActions.navigate(DEVICES_MAIN, params, { pop: true }));
 }
