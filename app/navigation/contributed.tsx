@@ -1,6 +1,7 @@
 // Screens, navigators and route groups that the other parts of the app contribute to navigation.
 // Each name below is a plain placeholder until its own screens land; then its line here points at
 // the real module and nothing else in navigation changes.
+import { lazyScene } from './lazyScene';
 import { slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
 import { PlaceholderScene, PlaceholderView } from './placeholders/PlaceholderScene';
@@ -25,23 +26,12 @@ export { PlaceholderInviteDialog as InviteDialog } from './placeholders/Placehol
 export { AccountScene, getLoginStackGroup, getSelectQuiloStackGroup, SelectQuiloScene } from '../screens/account';
 
 // Home and zones
-export const HomeStackNavigator = placeholderStack('HomeStackNavigator', ['HomeScreen']);
+export const HomeStackNavigator = lazyScene(() => import('../screens/home/HomeStackNavigator'), 'HomeStackNavigator');
 export { DevicesTabScene as DevicesScene } from '../screens/home/DevicesTabScene';
-export const FavoriteDevicesScene = PlaceholderScene;
-export const FavoriteMoodsScene = PlaceholderScene;
-export const FavoriteFlowsScene = PlaceholderScene;
-
-export function getHomeStackGroup(_args: GroupArgs) {
-  return placeholderGroup(
-    [
-      'FavoriteDevices',
-      'FavoriteFlows',
-      'FavoriteMoods',
-      ['NotificationSettings', placeholderStack('NotificationSettingsStack', ['NotificationSettingsMain'])],
-    ],
-    { ...formSheet, headerShown: false },
-  );
-}
+export const FavoriteDevicesScene = lazyScene(() => import('../screens/home/favorites/FavoriteDevicesScene'), 'FavoriteDevicesScene');
+export const FavoriteMoodsScene = lazyScene(() => import('../screens/home/favorites/FavoriteMoodsScene'), 'FavoriteMoodsScene');
+export const FavoriteFlowsScene = lazyScene(() => import('../screens/home/favorites/FavoriteFlowsScene'), 'FavoriteFlowsScene');
+export { getHomeStackGroup } from '../screens/home/homeStackGroup';
 
 export function getDevicesStackGroup(_args: GroupArgs) {
   return placeholderGroup(
