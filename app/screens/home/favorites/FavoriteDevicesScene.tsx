@@ -20,7 +20,7 @@ export function FavoriteDevicesScene() {
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
   const { scopes } = useScopes();
   const { byId } = useDevicesById();
-  const editor = useFavoritesEditor('favoriteDevices', byId as Record<string, FavoriteItem> | undefined);
+  const editor = useFavoritesEditor('favoriteDevices', { first: byId as Record<string, FavoriteItem> | undefined, count: 1 });
   return (
     <FavoritesSheet
       testID="favorite-devices"

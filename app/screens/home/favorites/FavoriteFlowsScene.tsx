@@ -22,11 +22,11 @@ export function FavoriteFlowsScene() {
   const { scopes } = useScopes();
   const { byId: flows } = useFlowsById();
   const { byId: advancedFlows } = useAdvancedFlowsById();
-  const editor = useFavoritesEditor(
-    'favoriteFlows',
-    flows as Record<string, FavoriteItem> | undefined,
-    advancedFlows as Record<string, FavoriteItem> | undefined,
-  );
+  const editor = useFavoritesEditor('favoriteFlows', {
+    first: flows as Record<string, FavoriteItem> | undefined,
+    second: advancedFlows as Record<string, FavoriteItem> | undefined,
+    count: 2,
+  });
   return (
     <FavoritesSheet
       testID="favorite-flows"

@@ -20,7 +20,7 @@ export function FavoriteMoodsScene() {
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
   const { scopes } = useScopes();
   const { byId } = useMoodsById();
-  const editor = useFavoritesEditor('favoriteMoods', byId as Record<string, FavoriteItem> | undefined);
+  const editor = useFavoritesEditor('favoriteMoods', { first: byId as Record<string, FavoriteItem> | undefined, count: 1 });
   return (
     <FavoritesSheet
       testID="favorite-moods"

@@ -2,7 +2,7 @@ import { lock, unlock } from '../../../core/appState/lockedSlice';
 import { selectLocked } from '../../../core/appState/selectors';
 import { getStore } from '../../../core/appState/store';
 import { quiloApiStore } from '../../../services/quiloApiStore';
-import { createFavoritesSaver } from './useFavoritesEditor';
+import { createFavoritesSaver, isEditorReady } from './useFavoritesEditor';
 
 jest.mock('../../../core/platform/crashReports', () =>
   jest.requireActual('../../../core/appState/test-utils/storeHarness').mockCrashReportsModule(),
@@ -93,5 +93,17 @@ describe('saving favourites under the app lock', () => {
     expect(toasts().slice(before)).toEqual([expect.objectContaining({ type: 'err', text: 'Not allowed' })]);
     saver.save(['a', 'b', 'c']);
     expect(users.calls[1].value).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('an editor sheet is ready to save', () => {
+  const me = { id: 'me' };
+  const loaded = { f1: { id: 'f1' } };
+  it.each([
+    ['user and every map loaded', me, [loaded, loaded], true],
+    ['the advanced flows still loading', me, [loaded, undefined], false],
+    ['no user record yet', undefined, [loaded], false],
+  ])('%s: %p', (_, user, maps, ready) => {
+    expect(isEditorReady(user, maps)).toBe(ready);
   });
 });

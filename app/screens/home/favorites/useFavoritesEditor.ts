@@ -33,17 +33,22 @@ export function createFavoritesSaver(property: FavoritesProperty): LockedSaver {
   });
 }
 
+export function isEditorReady(userMe: PresenceUser | undefined, maps: readonly ItemMap[]): boolean {
+  return !!userMe && maps.every((map) => !!map);
+}
+
 /**
  * What an editor sheet shows and saves. It is ready only once the user record and every item map
  * have loaded: a list built before that would lack stored favourites, and its first save would
  * wipe them on the hub.
  */
-/** `second` is null for a kind with one map; undefined means that map has not loaded yet. */
-export function useFavoritesEditor(property: FavoritesProperty, first: ItemMap, second: ItemMap | null = null) {
+/** Every map the kind lists, in order; a map not loaded yet is undefined. */
+export function useFavoritesEditor(property: FavoritesProperty, sources: { first: ItemMap; second?: ItemMap; count: 1 | 2 }) {
+  const { first, second, count } = sources;
   const { userMe } = useUserMe() as { userMe: PresenceUser | undefined };
   const [saver] = useState(() => createFavoritesSaver(property));
-  const needsSecond = second !== null;
-  const ready = !!userMe && !!first && (!needsSecond || !!second);
+  const needsSecond = count === 2;
+  const ready = isEditorReady(userMe, needsSecond ? [first, second] : [first]);
   const stored = userMe?.properties?.[property];
   const maps = useMemo(() => (needsSecond ? [first, second] : [first]), [first, second, needsSecond]);
   const items = useMemo(() => (ready ? editorItems(maps as Readonly<Record<string, FavoriteItem>>[]) : []), [ready, maps]);
