@@ -1,8 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { ThemeProvider } from '../../../shared/components/core/theme';
+import { getStore } from '../../core/appState/store';
 import { AppNavigationContainer } from '../../root/AppNavigationContainer';
 import { navigationRef } from '../../services/navigationService';
 import { StackNavigator } from '../StackNavigator';
@@ -14,9 +16,11 @@ export const testMetrics = {
 
 export function TestProviders({ children }: { children?: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={testMetrics}>
-      <ThemeProvider>{children}</ThemeProvider>
-    </SafeAreaProvider>
+    <Provider store={getStore()}>
+      <SafeAreaProvider initialMetrics={testMetrics}>
+        <ThemeProvider>{children}</ThemeProvider>
+      </SafeAreaProvider>
+    </Provider>
   );
 }
 
