@@ -37,6 +37,8 @@ test('home: the greeting names the account, the weather line shows the hub value
   assert(greeting === 'Good morning, Alex.', `greeting: ${greeting}`);
   const weather = await page.getByTestId('home.weather').innerText({ timeout: 10_000 });
   assert(weather === 'It’s 9°C and partlycloudy.', `weather: ${weather}`);
+  // The account pictures come from the cloud, by account id.
+  await page.getByTestId('home.user-avatar').getByTestId('avatar.picture').waitFor({ timeout: 10_000 });
   assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
 });
 

@@ -16,22 +16,23 @@ export const testMetrics = {
 
 export function TestProviders({ children }: { children?: ReactNode }) {
   return (
-    <Provider store={getStore()}>
-      <SafeAreaProvider initialMetrics={testMetrics}>
-        <ThemeProvider>{children}</ThemeProvider>
-      </SafeAreaProvider>
-    </Provider>
+    <SafeAreaProvider initialMetrics={testMetrics}>
+      <ThemeProvider>{children}</ThemeProvider>
+    </SafeAreaProvider>
   );
 }
 
 /** The root stack in the app's navigation container, settled and ready. */
 export async function renderRoot() {
+  // The app's own state store, as the app root provides it.
   const screen = render(
-    <TestProviders>
-      <AppNavigationContainer>
-        <StackNavigator />
-      </AppNavigationContainer>
-    </TestProviders>,
+    <Provider store={getStore()}>
+      <TestProviders>
+        <AppNavigationContainer>
+          <StackNavigator />
+        </AppNavigationContainer>
+      </TestProviders>
+    </Provider>,
   );
   await act(async () => undefined);
   return screen;
