@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
@@ -37,22 +38,23 @@ export interface FavoriteRowProps {
   favorite: boolean;
   first: boolean;
   last: boolean;
-  dragging?: boolean;
+  /** Animated look of a row while it is dragged. */
+  activeStyle?: ComponentProps<typeof Animated.View>['style'];
 }
 
 /** One row of the editor: icon, name, and the grab handle or the add sign. */
-export function FavoriteRow({ item, favorite, first, last, dragging }: FavoriteRowProps) {
+export function FavoriteRow({ item, favorite, first, last, activeStyle }: FavoriteRowProps) {
   const theme = useTheme();
   const hasIcon = !!item.iconObj || !!item.icon;
   const corner = theme.borderRadius.default;
   return (
-    <View
+    <Animated.View
       style={[
         styles.row,
         { backgroundColor: theme.color.component, marginHorizontal: theme.space.edge },
         first ? { borderTopLeftRadius: corner, borderTopRightRadius: corner } : null,
         last ? { borderBottomLeftRadius: corner, borderBottomRightRadius: corner } : null,
-        dragging ? [styles.dragging, theme.shadow.light] : null,
+        activeStyle,
       ]}
     >
       {hasIcon ? (
@@ -70,10 +72,8 @@ export function FavoriteRow({ item, favorite, first, last, dragging }: FavoriteR
         {item.name ?? ''}
       </TextRegular>
       {favorite ? <ListActionGrab /> : <ListActionAdd />}
-      {!last && !dragging ? (
-        <View style={[styles.separator, { backgroundColor: theme.color.line, left: ICON + su(3) }]} />
-      ) : null}
-    </View>
+      {!last ? <View style={[styles.separator, { backgroundColor: theme.color.line, left: ICON + su(3) }]} /> : null}
+    </Animated.View>
   );
 }
 
@@ -81,6 +81,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: su(1.5), gap: su(1.5) },
   name: { flex: 1 },
   badge: { width: ICON, height: ICON, borderRadius: ICON / 2, alignItems: 'center', justifyContent: 'center' },
-  dragging: { borderRadius: 26 },
   separator: { position: 'absolute', right: 0, bottom: 0, height: StyleSheet.hairlineWidth },
 });

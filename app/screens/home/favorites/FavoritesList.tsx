@@ -1,7 +1,7 @@
-import React, { useCallback, type ReactNode } from 'react';
+import React, { useCallback, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedRef } from 'react-native-reanimated';
-import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
+import Animated, { useAnimatedRef, useAnimatedStyle } from 'react-native-reanimated';
+import Sortable, { useItemContext, type SortableGridRenderItem } from 'react-native-sortables';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../../core/language';
@@ -42,6 +42,20 @@ function EmptyBox({ children, testID }: { children: string; testID: string }) {
       </TextRegular>
     </View>
   );
+}
+
+/** A favourite row inside the draggable list: fully rounded, with a light shadow, while dragged. */
+function DraggableFavoriteRow(props: Omit<ComponentProps<typeof FavoriteRow>, 'activeStyle' | 'favorite'>) {
+  const theme = useTheme();
+  const { activationAnimationProgress } = useItemContext();
+  const shadow = theme.shadow.light;
+  const activeStyle = useAnimatedStyle(() => {
+    const progress = activationAnimationProgress.value;
+    return progress > 0
+      ? { borderRadius: 26 * progress, shadowColor: shadow.shadowColor, shadowOpacity: shadow.shadowOpacity * progress, shadowRadius: shadow.shadowRadius, shadowOffset: shadow.shadowOffset }
+      : {};
+  });
+  return <FavoriteRow {...props} favorite activeStyle={activeStyle} />;
 }
 
 /** Favourites on top, in their order and draggable; every other item below, a tap away from joining them. */
@@ -86,7 +100,7 @@ export function FavoritesList({
             accessibilityRole="button"
             accessibilityLabel={String(item.name ?? '')}
           >
-            <FavoriteRow item={item} favorite first={index === 0} last={index === favorites.length - 1} />
+            <DraggableFavoriteRow item={item} first={index === 0} last={index === favorites.length - 1} />
           </View>
         </Sortable.Touchable>
       );
