@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import { TopBarButtonDone } from '../../../navigation/headers/TopBarButtons';
+import { isIOS } from '../../../navigation/NativeStack';
 import { Spinner } from '../../../../shared/components/core/spinner';
 import { useTheme } from '../../../../shared/components/core/theme';
 import { FavoritesEmptyState, type FavoritesEmptyStateProps } from './FavoritesEmptyState';
@@ -38,7 +39,14 @@ export function FavoritesSheet({ title, ready, items, list, favoritedItems, onCh
   let content: ReactNode;
   if (!ready) content = <Spinner center testID={`${testID}.loading`} />;
   else if (items.length === 0) content = <FavoritesEmptyState {...empty} />;
-  else content = <FavoritesList {...list} items={items} favoritedItems={favoritedItems} onChange={onChange} />;
+  else
+    content = (
+      <>
+        {/* The sheet lies over the dimmed screen on iOS, where a dark bar would not show. */}
+        {isIOS ? <StatusBar barStyle="light-content" /> : null}
+        <FavoritesList {...list} items={items} favoritedItems={favoritedItems} onChange={onChange} />
+      </>
+    );
   return (
     <View style={{ flex: 1, backgroundColor: theme.color.body }} testID={testID}>
       {content}
