@@ -27,23 +27,12 @@ export { PlaceholderInviteDialog as InviteDialog } from './placeholders/Placehol
 export { AccountScene, getLoginStackGroup, getSelectQuiloStackGroup, SelectQuiloScene } from '../screens/account';
 
 // Home and zones
-export const HomeStackNavigator = placeholderStack('HomeStackNavigator', ['HomeScreen']);
+export const HomeStackNavigator = lazyScene(() => import('../screens/home/HomeStackNavigator'), 'HomeStackNavigator');
 export { DevicesTabScene as DevicesScene } from '../screens/home/DevicesTabScene';
-export const FavoriteDevicesScene = PlaceholderScene;
-export const FavoriteMoodsScene = PlaceholderScene;
-export const FavoriteFlowsScene = PlaceholderScene;
-
-export function getHomeStackGroup(_args: GroupArgs) {
-  return placeholderGroup(
-    [
-      'FavoriteDevices',
-      'FavoriteFlows',
-      'FavoriteMoods',
-      ['NotificationSettings', placeholderStack('NotificationSettingsStack', ['NotificationSettingsMain'])],
-    ],
-    { ...formSheet, headerShown: false },
-  );
-}
+export const FavoriteDevicesScene = lazyScene(() => import('../screens/home/favorites/FavoriteDevicesScene'), 'FavoriteDevicesScene');
+export const FavoriteMoodsScene = lazyScene(() => import('../screens/home/favorites/FavoriteMoodsScene'), 'FavoriteMoodsScene');
+export const FavoriteFlowsScene = lazyScene(() => import('../screens/home/favorites/FavoriteFlowsScene'), 'FavoriteFlowsScene');
+export { getHomeStackGroup } from '../screens/home/homeStackGroup';
 
 export function getDevicesStackGroup(_args: GroupArgs) {
   return placeholderGroup(
