@@ -1,5 +1,7 @@
+import { isRefreshTokenRefused } from '../../core/errors';
 import { LogP } from '../../core/log';
 import { t } from '../../core/language';
+import { shownErrorText } from '../../core/shownErrorText';
 import { Route } from '../../navigation/Route';
 import { scheduleNavigationReset } from '../../navigation/scheduleNavigationReset';
 
@@ -17,6 +19,8 @@ export function navigateToLoadingSceneError({
   error?: unknown;
   controller?: AbortController;
 }): void {
+  // The sign-out that follows shows the welcome screen; an error view would only flash.
+  if (isRefreshTokenRefused(error)) return;
   try {
     const given = error as ErrorLike | undefined;
     const shown: ErrorLike =
@@ -26,7 +30,7 @@ export function navigateToLoadingSceneError({
       params: {
         isLoading: false,
         errorName: shown.name,
-        errorMessage: shown.message,
+        errorMessage: shownErrorText(shown.message ?? '', shown),
         errorStatusCode: shown.statusCode,
       },
       controller,

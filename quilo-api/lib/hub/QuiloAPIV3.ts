@@ -1,5 +1,5 @@
 import { PING_TIMEOUTS, raceCandidates, type DiscoveryCandidate, type DiscoveryResult } from './discovery';
-import { QuiloAPIError } from './errors';
+import { QuiloAPIError, isHtmlContentType } from './errors';
 import { Manager } from './Manager';
 import { VERSION3_MANAGERS } from './managers';
 import { QuiloAPI, type HubSession, type QuiloAPIOptions } from './QuiloAPI';
@@ -261,7 +261,12 @@ export class QuiloAPIV3 extends QuiloAPI {
       );
     }
     if (typeof value === 'string' && value) throw new QuiloAPIError({ error: value }, res.status);
-    if (text) throw new QuiloAPIError({ error: text }, res.status);
+    if (text) {
+      const error = new QuiloAPIError({ error: text }, res.status);
+      // A proxy's or portal's page in front of the hub: the screens show their own text in its place.
+      if (isHtmlContentType(res.headers.get('Content-Type'))) error.isHtmlAnswer = true;
+      throw error;
+    }
     throw new QuiloAPIError({ error: res.status }, res.status);
   }
 
