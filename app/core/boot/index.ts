@@ -10,7 +10,7 @@ import { RatingService } from '../../services/RatingService';
 import { provideSessionServices, sessionServices } from '../../services/session/contract';
 // Plugs the hub session and the app services into the contract above.
 import '../../services/session';
-import { Route } from '../../navigation/Route';
+import { navigateToUserCheckError } from '../../services/session/loadingSceneError';
 import { showWarnMessage } from '../appState/messagesSlice';
 import { getStore, initStore } from '../appState/store';
 import { i18nService, t } from '../language';
@@ -45,16 +45,7 @@ const boot = createBoot({
   authenticateQuiloBoot: (args) => sessionServices.authenticateQuiloBoot(args),
   showAlert: (title, message) => showAlert(title, message),
   showSignedOut: () => getStore().dispatch(showWarnMessage({ message: t('errors.signedOut') })),
-  showUserCheckError: (err) =>
-    scheduleNavigationReset({
-      name: Route.Main.Loading.name,
-      params: {
-        isLoading: false,
-        errorName: (err as Error | undefined)?.name,
-        errorMessage: t('errors.genericErrorMessage'),
-        retry: 'userCheck',
-      },
-    }),
+  showUserCheckError: (err) => navigateToUserCheckError(err),
 });
 
 // A refused refresh token anywhere (a tile press, a screen's cloud call) ends the sign-in once.

@@ -5,6 +5,7 @@ import { DeviceList, type DeviceListItem } from '../../../shared/components/devi
 import { skeletonKeys } from '../../../shared/components/core/skeleton/skeletonKeys';
 import { useTheme } from '../../../shared/components/core/theme';
 import { t } from '../../core/language';
+import { shownErrorText } from '../../core/shownErrorText';
 import { useDevicesById } from '../../stores/hooks/devices';
 import { Route } from '../../navigation/Route';
 
@@ -33,7 +34,9 @@ export function DevicesTabScene() {
 
 function errorText(error: unknown): string {
   const message = (error as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' && message ? message : t('errors.genericErrorMessage');
+  return typeof message === 'string' && message
+    ? shownErrorText(message, error)
+    : t('errors.genericErrorMessage');
 }
 
 export default DevicesTabScene;

@@ -39,3 +39,23 @@ export function navigateToLoadingSceneError({
     LogP('authenticateQuilo', 'navigateToLoadingSceneError failed', err);
   }
 }
+
+/**
+ * The error view for a sign-in that could not be read (a locked credential store, an unreadable
+ * user record): its retry runs the user check again rather than a hub session.
+ */
+export function navigateToUserCheckError(error: unknown): void {
+  try {
+    scheduleNavigationReset({
+      name: Route.Main.Loading.name,
+      params: {
+        isLoading: false,
+        errorName: (error as ErrorLike | undefined)?.name,
+        errorMessage: t('errors.genericErrorMessage'),
+        retry: 'userCheck',
+      },
+    });
+  } catch (err) {
+    LogP('authenticateQuilo', 'navigateToUserCheckError failed', err);
+  }
+}
