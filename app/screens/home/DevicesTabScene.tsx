@@ -9,8 +9,11 @@ import { shownErrorText } from '../../core/shownErrorText';
 import { useDevicesById } from '../../stores/hooks/devices';
 import { Route } from '../../navigation/Route';
 
+// One collator for the whole sort: localeCompare with options builds one per comparison, which
+// on a home of thousands of devices is most of a frame's budget many times over.
+const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
 const byName = (a: DeviceListItem, b: DeviceListItem) =>
-  String(a.name ?? '').localeCompare(String(b.name ?? ''), undefined, { sensitivity: 'base' });
+  collator.compare(String(a.name ?? ''), String(b.name ?? ''));
 
 /** The Devices tab until the zone tree has its own screen: every device of the hub as a tile. */
 export function DevicesTabScene() {
