@@ -38,6 +38,7 @@ async function main(): Promise<number> {
     for (const t of selected) {
       const cleanups: (() => unknown)[] = [];
       const pages: import('playwright-core').Page[] = [];
+      const blocked: string[] = [];
       const ctx: TestContext = {
         browser,
         appUrl: server.url,
@@ -51,7 +52,9 @@ async function main(): Promise<number> {
           await context.route('**/*', (route) => {
             const { hostname } = new URL(route.request().url());
             const local = hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
-            return local ? route.continue() : route.abort('blockedbyclient');
+            if (local) return route.continue();
+            blocked.push(route.request().url());
+            return route.abort('blockedbyclient');
           });
           const page = await context.newPage();
           pages.push(page);
@@ -67,6 +70,9 @@ async function main(): Promise<number> {
             setTimeout(() => reject(new Error(`timed out after ${t.timeoutMs} ms`)), t.timeoutMs),
           ),
         ]);
+        // A request the app tried to send off this machine fails the test, even when it coped.
+        if (blocked.length > 0)
+          throw new Error(`requests left 127.0.0.1: ${[...new Set(blocked)].join(', ')}`);
         passed++;
         console.log(`  ✓ ${t.name} (${Date.now() - started} ms)`);
       } catch (err) {

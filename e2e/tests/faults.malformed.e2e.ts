@@ -127,3 +127,70 @@ test('malformed items in the devices answer are left out and the others show', a
   assert(deviceId, 'no on/off tile on screen');
   await new OnOffTile(page, stack, deviceId).flipOnHub();
 }, 90_000);
+
+test('wrong-typed names and units, and a hub list with junk in it: the app stays up, the rest shows', async (ctx) => {
+  const stack = await useStack(ctx);
+  const { plain } = stack.cloud.accounts;
+  const account = stack.cloud.state.accountByEmail(plain.email)!;
+  const me = stack.cloud.state.userMe(account) as { quilos: Record<string, unknown>[] };
+  const [hub] = me.quilos;
+  const ghostId = 'ffffffffffffffffffffffff';
+  stack.cloud.addFault({
+    path: '/user/me',
+    status: 200,
+    body: { ...me, quilos: [null, 7, hub, { ...hub, _id: ghostId, name: { text: 'Ghost' } }] },
+    times: 100,
+  });
+
+  const url = stack.hub.urls.local as string;
+  const token = await hubSessionToken(stack, url);
+  const listed = (await (
+    await fetch(`${url}/api/manager/devices/device`, {
+      headers: { Authorization: `Bearer ${token}`, 'X-Quilo-ID': stack.hub.hubId },
+    })
+  ).json()) as Record<string, Record<string, unknown>>;
+  const [namedId, unitsId] = Object.keys(listed);
+  const withUnits = listed[unitsId];
+  const capabilities = withUnits.capabilitiesObj as Record<string, Record<string, unknown>>;
+  const [firstCapability] = Object.keys(capabilities);
+  stack.hub.injectFault({
+    operation: GET_DEVICES,
+    status: 200,
+    body: {
+      ...listed,
+      [namedId]: { ...listed[namedId], name: { text: 'not a name' } },
+      [unitsId]: {
+        ...withUnits,
+        capabilitiesObj: {
+          ...capabilities,
+          [firstCapability]: { ...capabilities[firstCapability], units: { si: 'W' } },
+        },
+      },
+    },
+  });
+
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(stack.web.url);
+  await page.getByTestId('welcome.login').waitFor({ timeout: 30_000 });
+  await signIn(page, plain.email, plain.password);
+  // Two hubs are left of the four entries: the chooser lists both, the nameless one too.
+  await page.getByTestId(`select-quilo.item.${ghostId}`).waitFor({ timeout: 30_000 });
+  await page.getByTestId(`select-quilo.item.${stack.hub.hubId}`).click();
+  await page.getByTestId('tab.Devices').click({ timeout: 30_000 });
+  await page.getByTestId('devices-tab').waitFor({ timeout: 30_000 });
+  await page.getByTestId(`device-tile.${unitsId}`).waitFor({ timeout: 30_000 });
+  await assertStillUp(page, errors);
+  const shown = await renderedTileIds(page);
+  assert(shown.includes(namedId), 'the device whose name was an object does not show');
+  assert(shown.length >= Math.min(6, Object.keys(listed).length), `only ${shown.length} tiles show`);
+
+  stack.hub.state.emitUriEvent(DEVICES_URI, 'device.update', {
+    id: unitsId,
+    name: { x: 1 },
+    capabilitiesObj: 3,
+  });
+  await page.waitForTimeout(800);
+  await assertStillUp(page, errors);
+}, 90_000);

@@ -4,6 +4,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 import { constants } from '../../../../app/core/constants';
 import { quiloApiStore } from '../../../../app/services/quiloApiStore';
 import { FastImageCloud } from '../../core/cached-images';
+import { hubAssetUrl, iconServiceUrl as iconServiceAddress } from '../../core/image-cache';
 import { Glyph } from '../../core/glyphs';
 import { Images } from '../../core/images';
 import { useTheme } from '../../core/theme';
@@ -17,7 +18,7 @@ export interface DeviceIconProps {
 }
 
 /** The icon service's address of an icon; always the 128 px picture, whatever the tile size. */
-export const iconServiceUrl = (id: string) => `${constants.iconCloudURL}/${id}?size=128`;
+export const iconServiceUrl = (id: unknown) => iconServiceAddress(constants.iconCloudURL, id, 128);
 
 /** A device's picture: its built-in override, else the generic device without a driver icon, else the driver's icon. */
 export function DeviceIcon({ iconOverride, iconObj, size, style }: DeviceIconProps) {
@@ -37,7 +38,9 @@ export function DeviceIcon({ iconOverride, iconObj, size, style }: DeviceIconPro
       />
     );
   }
-  if (!iconObj || !iconObj.id) {
+  // The hub's icon object is outside input: an id or a path that could point elsewhere is no icon.
+  const source = iconObj ? iconServiceUrl(iconObj.id) : undefined;
+  if (!source) {
     return (
       <Glyph
         testID="device-icon.generic"
@@ -51,8 +54,8 @@ export function DeviceIcon({ iconOverride, iconObj, size, style }: DeviceIconPro
   return (
     <FastImageCloud
       testID="device-icon.cloud"
-      source={{ uri: iconServiceUrl(iconObj.id) }}
-      uploadSource={iconObj.url && baseUrl ? `${baseUrl}${iconObj.url}` : undefined}
+      source={{ uri: source }}
+      uploadSource={hubAssetUrl(baseUrl, iconObj?.url)}
       contentFit="contain"
       tintColor={color}
       style={[{ width: size, height: size, tintColor: color }, style]}
