@@ -51,6 +51,13 @@ export const constants = {
   privacyUrl: 'https://legal.varek.com/?document=privacy-policy',
   creditsUrl: 'https://quilo.app/credits/',
   supportUrl,
+  // The maker's banner service: the strip and its pages load only from these origins.
+  bannerOrigins: {
+    production: buildSettings.bannerOrigins.production ?? 'https://banners.quilo.app',
+    staff: buildSettings.bannerOrigins.staff ?? 'https://banners-staff.quilo.app',
+  },
+  // The link-redirect service behind the voice-assistant pages.
+  linkRedirectUrl: 'https://go.quilo.app',
   connectionKBUrl: supportUrl,
   statusUrl: 'https://status.varek.cloud/',
   supportLEDUrl: `https://support.quilo.app/articles/quilo-pro-led-ring?${utm}`,

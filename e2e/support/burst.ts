@@ -1,7 +1,7 @@
 // A burst of new devices on the simulated hub, as a pairing spree or a restored backup brings them.
 import { randomUUID } from 'node:crypto';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { HubSim } from '../../sim/hub';
 import { renderedTileIds } from './tiles';
