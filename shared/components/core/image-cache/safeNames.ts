@@ -53,7 +53,8 @@ export function hubAssetUrl(baseUrl: string | null | undefined, path: unknown): 
     } catch {
       return undefined;
     }
-    if (plain === '' || plain === '.' || plain === '..' || /[\u0000-\u001f\u007f\\/@]/.test(plain)) return undefined;
+    if (plain === '' || plain === '.' || plain === '..' || /[\u0000-\u001f\u007f\\/@]/.test(plain))
+      return undefined;
     encoded.push(encodeURIComponent(plain));
   }
   const base = baseUrl.replace(/\/+$/, '');
