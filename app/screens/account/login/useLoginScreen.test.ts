@@ -14,6 +14,7 @@ function setup(login: SignInDeps['login']) {
     navigateSelectQuilo: jest.fn(() => Promise.resolve()),
     showError: jest.fn(),
     showUserCheckError: jest.fn(),
+    withdrawError: jest.fn(),
   };
   const hook = renderHook(() => useLoginScreen(navigation, deps));
   act(() => {
@@ -64,6 +65,20 @@ describe('signing in', () => {
     expect(deps.showUserCheckError).toHaveBeenCalledWith(unreadable);
     expect(deps.showError).not.toHaveBeenCalled();
     expect(deps.navigateSelectQuilo).not.toHaveBeenCalled();
+  });
+
+  it('takes back the failed attempts\' toasts once a sign-in succeeds', async () => {
+    const login = jest
+      .fn()
+      .mockRejectedValueOnce(failure('Invalid grant: user credentials are invalid', 400))
+      .mockRejectedValueOnce(failure('Network request failed', 0))
+      .mockResolvedValueOnce({});
+    const { result, deps } = setup(login);
+    for (let attempt = 0; attempt < 3; attempt++) {
+      act(() => result.current.onPasswordChange('quilo-sim-alex'));
+      await act(async () => result.current.onSignIn());
+    }
+    expect(jest.mocked(deps.withdrawError).mock.calls).toEqual([[t('errors.invalidCredentials')], ['Network request failed']]);
   });
 
   it('does nothing while the rule keeps the button disabled', async () => {

@@ -13,6 +13,7 @@ function setup(login: SignInDeps['login']) {
     navigateSelectQuilo: jest.fn(() => Promise.resolve()),
     showError: jest.fn(),
     showUserCheckError: jest.fn(),
+    withdrawError: jest.fn(),
   };
   const hook = renderHook(() => useTwoFAScreen(navigation, deps));
   /** What the code boxes report after each change. */
