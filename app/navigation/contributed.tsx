@@ -1,6 +1,7 @@
 // Screens, navigators and route groups that the other parts of the app contribute to navigation.
 // Each name below is a plain placeholder until its own screens land; then its line here points at
 // the real module and nothing else in navigation changes.
+import { lazyScene } from './lazyScene';
 import { slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
 import { PlaceholderScene, PlaceholderView } from './placeholders/PlaceholderScene';
@@ -84,8 +85,11 @@ export function getZoneControlsStackGroup() {
 }
 
 // Device screen, device settings, insights
-export const DeviceScene = PlaceholderScene;
-export const DeviceCapabilitySelect = PlaceholderScene;
+export const DeviceScene = lazyScene(() => import('../../shared/scenes/Device/DeviceScene'), 'DeviceScene');
+export const DeviceCapabilitySelect = lazyScene(
+  () => import('../../shared/scenes/Device/DeviceCapabilitySelect'),
+  'DeviceCapabilitySelect',
+);
 export const DeviceSettingsStackNavigator = placeholderStack('DeviceSettingsStackNavigator', [
   'DeviceSettings',
   'DeviceSettingsZone',

@@ -1,0 +1,10 @@
+export { DeviceScene, DeviceSceneView, DEFAULT_WALLPAPER } from './DeviceScene';
+export { DeviceCapabilitySelect } from './DeviceCapabilitySelect';
+export { DeviceControlsView } from './DeviceControlsView';
+export { Carousel } from './Carousel';
+export { DeviceGeneratedControl, CONTROLS } from './DeviceGeneratedControl';
+export { CapabilitySelectTitle } from './CapabilitySelectTitle';
+export { ContextMenu } from './ContextMenu';
+export { DeviceButton } from './DeviceButton';
+export { AbstractGeneratedControl } from './AbstractGeneratedControl';
+export type * from './types';
