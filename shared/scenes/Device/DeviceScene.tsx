@@ -19,7 +19,6 @@ import {
   IconButtonSettingsOpacity,
 } from '../../components/core/buttons/IconButtons';
 import { selectionHapticFeedback } from '../../components/core/haptics';
-import { Images } from '../../components/core/images';
 import { SafeAreaViewInstant } from '../../components/core/layout';
 import { PlaceholderMessage } from '../../components/core/placeholders/PlaceholderMessage';
 import { su, theme } from '../../components/core/theme';
@@ -27,6 +26,7 @@ import { TextMedium } from '../../components/core/typography';
 import { WallpaperSwitcher, type WallpaperSource } from '../../components/device/wallpaper/WallpaperSwitcher';
 import type { RGB } from '../../components/device/types';
 
+import { DEFAULT_WALLPAPER } from './defaultWallpaper';
 import { DeviceControlsView } from './DeviceControlsView';
 import { deriveDeviceState, nextFavorites, selectDeviceCapability, type DerivedFields } from './deviceSceneRules';
 import type { ScreenDevice, WallpaperConfig } from './types';
@@ -61,14 +61,6 @@ interface State extends DerivedFields {
   favorite: boolean;
   wallpaperConfig: WallpaperConfig;
 }
-
-export const DEFAULT_WALLPAPER: WallpaperConfig = {
-  source: Images.getImageForWallpaper('dark'),
-  color: null,
-  brightness: null,
-  imageProps: null,
-  animation: { duration: 0, easing: Easing.linear },
-};
 
 /** The page of one device: header, warning, wallpaper and a controls view rebuilt on every change of state. */
 export class DeviceSceneView extends Component<DeviceSceneProps, State> {

@@ -1,4 +1,5 @@
-export { DeviceScene, DeviceSceneView, DEFAULT_WALLPAPER } from './DeviceScene';
+export { DeviceScene, DeviceSceneView } from './DeviceScene';
+export { DEFAULT_WALLPAPER } from './defaultWallpaper';
 export { DeviceCapabilitySelect } from './DeviceCapabilitySelect';
 export { DeviceControlsView } from './DeviceControlsView';
 export { Carousel } from './Carousel';
