@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { getStore } from '../../../app/core/appState/store';
 import { removeMessage } from '../../../app/core/appState/messagesSlice';
