@@ -283,23 +283,22 @@ export class DeviceSliderControl extends Component<ControlProps, SliderState> {
     else if (action === 'decrement') this.jumpTo(Math.max(min, this.getSliderValue() - amount));
   };
 
-  // Made once: the handlers read the control's current state when they run.
+  private onTapGestureEnd = (event: { y: number }, success: boolean) => {
+    if (success) this.onTapEnd(event);
+  };
+
+  // Made once, from plain references: inline callbacks would be turned into worklets, which do
+  // not carry the control along. The handlers read the control's current state when they run.
   private readonly pan = Gesture.Pan()
     .runOnJS(true)
     .maxPointers(1)
     .hitSlop(HIT_SLOP)
-    .onStart((event) => this.onPanStart(event))
-    .onUpdate((event) => this.onPanUpdate(event))
-    .onEnd(() => this.onPanEnd())
+    .onStart(this.onPanStart)
+    .onUpdate(this.onPanUpdate)
+    .onEnd(this.onPanEnd)
     .withTestId('slider.pan');
 
-  private readonly tap = Gesture.Tap()
-    .runOnJS(true)
-    .hitSlop(HIT_SLOP)
-    .onEnd((event, success) => {
-      if (success) this.onTapEnd(event);
-    })
-    .withTestId('slider.tap');
+  private readonly tap = Gesture.Tap().runOnJS(true).hitSlop(HIT_SLOP).onEnd(this.onTapGestureEnd).withTestId('slider.tap');
 
   render() {
     const { capabilities, capabilitiesObj } = this.props;
