@@ -170,3 +170,92 @@ test('device screen: the heart saves the favourites on the hub; a refused save l
   await guestPage.getByTestId('device.favorite').waitFor();
   assert((await guestPage.getByTestId('device.settings').count()) === 0, 'the guest sees the gear');
 }, 120_000);
+
+const pressed = (page: import('playwright-core').Page, testId: string, value: 'true' | 'false') =>
+  page.waitForFunction(
+    ({ id, want }) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-pressed') === want,
+    { id: testId, want: value },
+    { timeout: 10_000 },
+  );
+
+test('device screen: the ternary lights its position, follows the hub and goes back when refused', async (ctx) => {
+  const stack = await useStack(ctx);
+  const page = await ctx.newPage();
+  await signInAs(page, stack, stack.cloud.accounts.plain);
+  const blinds = DEVICES.blinds;
+  await openDeviceScreen(page, blinds);
+  await pressed(page, 'device-button.idle', 'true');
+  await page.getByTestId('device-button.up').click();
+  await until(() => sentValues(stack, blinds, 'windowcoverings_state').length === 1, 'the PUT');
+  await pressed(page, 'device-button.up', 'true');
+  await pressed(page, 'device-button.idle', 'false');
+
+  stack.hub.setCapabilityValue(blinds, 'windowcoverings_state', 'down');
+  await pressed(page, 'device-button.down', 'true');
+  await pressed(page, 'device-button.up', 'false');
+
+  stack.hub.injectFault({ method: 'PUT', path: capabilityPath(blinds, 'windowcoverings_state'), status: 500, body: { error: 'Motor blocked' }, times: 1 });
+  await page.getByTestId('device-button.idle').click();
+  await page.getByTestId('toast.message').filter({ hasText: 'Motor blocked' }).waitFor({ timeout: 10_000 });
+  await pressed(page, 'device-button.idle', 'false');
+  await pressed(page, 'device-button.down', 'true');
+});
+
+test('device screen: a refused slider value puts the bar back with the hub message', async (ctx) => {
+  const stack = await useStack(ctx);
+  const page = await ctx.newPage();
+  await signInAs(page, stack, stack.cloud.accounts.plain);
+  await openDeviceScreen(page, spots);
+  await goToPage(page, 1);
+  stack.hub.injectFault({ method: 'PUT', path: capabilityPath(spots, 'dim'), status: 500, body: { error: 'Dimmer busy' }, times: 1 });
+  await page.getByTestId('slider.min').click();
+  await page.getByTestId('toast.message').filter({ hasText: 'Dimmer busy' }).waitFor({ timeout: 10_000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="slider.bar"]')?.getAttribute('aria-valuetext') === '100%',
+    undefined,
+    { timeout: 10_000 },
+  );
+  assert(JSON.stringify(sentValues(stack, spots, 'dim')) === '[0]', 'the minimum button sent another value');
+});
+
+test('device screen: the remote shows its warning, and its pills and buttons send', async (ctx) => {
+  const stack = await useStack(ctx);
+  const page = await ctx.newPage();
+  await signInAs(page, stack, stack.cloud.accounts.plain);
+  const remote = DEVICES.tvRemote;
+  await openDeviceScreen(page, remote);
+  await page.getByTestId('toast.message').filter({ hasText: 'The remote is out of range of the TV.' }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('device-buttons.channel_buttons').waitFor();
+  await page.getByTestId('device-buttons.volume_buttons').waitFor();
+  await page.getByTestId('device-button.channel_up').click();
+  await page.getByTestId('device-button.volume_down').click();
+  await page.getByTestId('device-button.volume_mute').click();
+  await until(() => sentValues(stack, remote, 'volume_mute').length === 1, 'the mute PUT');
+  assert(JSON.stringify(sentValues(stack, remote, 'channel_up')) === '[true]', 'channel up sent another value');
+  assert(JSON.stringify(sentValues(stack, remote, 'volume_down')) === '[true]', 'volume down sent another value');
+  assert(JSON.stringify(sentValues(stack, remote, 'volume_mute')) === '[true]', 'mute sent another value');
+});
+
+test('device screen: a starting, a repairable, a Bridge and a broken device each show their own page', async (ctx) => {
+  const stack = await useStack(ctx);
+  const page = await ctx.newPage();
+  await signInAs(page, stack, stack.cloud.accounts.plain);
+  const info = page.getByTestId('device.information');
+
+  await openDeviceScreen(page, DEVICES.startingPlug);
+  await info.getByText(englishText('device.loading')).waitFor();
+  await page.getByTestId('device.close').click();
+
+  await openDeviceScreen(page, DEVICES.bridge);
+  await info.getByText(englishText('device.bridge')).waitFor();
+  await page.getByTestId('device.close').click();
+
+  await openDeviceScreen(page, DEVICES.brokenDimmer);
+  await page.getByTestId('device.deleted').getByText(englishText('device.unavailable')).waitFor();
+  await page.getByTestId('device.close').click();
+
+  await openDeviceScreen(page, DEVICES.gateOpener);
+  await info.getByText(englishText('device.maintenance.repairDescription')).waitFor();
+  await info.getByText(englishText('device.maintenance.repairButtonTitle')).click();
+  await page.getByTestId('placeholder.RepairDevice').waitFor({ timeout: 10_000 });
+}, 90_000);
