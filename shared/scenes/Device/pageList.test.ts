@@ -1,3 +1,4 @@
+import { positionInRange, stripScrolls } from './Carousel';
 import { buildPageList, informationPage, startPage } from './pageList';
 import { lightWallpaper, thermostatWallpaper } from './wallpaperRules';
 import { deriveDeviceState, nextFavorites, selectDeviceCapability } from './deviceSceneRules';
@@ -122,5 +123,23 @@ describe('capability menu builder', () => {
       { title: 'B', id: 'b' },
     ]);
     expect(onSelect).toHaveBeenCalledWith('b');
+  });
+});
+
+describe('pager strip and position', () => {
+  it.each([
+    [8, 375, true],
+    [7, 375, false],
+    [1, 375, false],
+  ])('%d pages on a %d-point window scroll: %s', (count, width, scrolls) => {
+    expect(stripScrolls(count, width)).toBe(scrolls);
+  });
+
+  it.each([
+    [5, 3, 2],
+    [1, 3, 1],
+    [0, 0, 0],
+  ])('position %d among %d pages stays at %d', (position, count, expected) => {
+    expect(positionInRange(position, count)).toBe(expected);
   });
 });
