@@ -38,7 +38,8 @@ export const constants = {
       'https://apps.quilo.app/apps/quilo?utm_source=mobile&utm_medium=quilo-app&utm_campaign=add-app',
   },
   iconCloudURL: buildSettings.iconCloudUrl ?? 'https://icons.varek.cloud/icon',
-  apiUrl: 'https://api.varek.cloud',
+  // Account pictures come from the cloud the app signs in to.
+  apiUrl: buildSettings.cloudBaseUrl ?? 'https://api.varek.cloud',
   manageAccountURL: 'https://accounts.varek.cloud/profile/',
   loginUrl: 'https://accounts.varek.cloud/login',
   setupQuiloUrl: 'https://setup.quilo.app',
@@ -48,6 +49,13 @@ export const constants = {
   privacyUrl: 'https://legal.varek.com/?document=privacy-policy',
   creditsUrl: 'https://quilo.app/credits/',
   supportUrl,
+  // The maker's banner service: the strip and its pages load only from these origins.
+  bannerOrigins: {
+    production: buildSettings.bannerOrigins.production ?? 'https://banners.quilo.app',
+    staff: buildSettings.bannerOrigins.staff ?? 'https://banners-staff.quilo.app',
+  },
+  // The link-redirect service behind the voice-assistant pages.
+  linkRedirectUrl: 'https://go.quilo.app',
   connectionKBUrl: supportUrl,
   statusUrl: 'https://status.varek.cloud/',
   supportLEDUrl: `https://support.quilo.app/articles/quilo-pro-led-ring?${utm}`,

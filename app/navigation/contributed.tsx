@@ -1,6 +1,7 @@
 // Screens, navigators and route groups that the other parts of the app contribute to navigation.
 // Each name below is a plain placeholder until its own screens land; then its line here points at
 // the real module and nothing else in navigation changes.
+import { moreStackGroup } from '../screens/more/moreStackGroup';
 import { lazyScene } from './lazyScene';
 import { slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
@@ -191,43 +192,49 @@ export const RemoveQuiloScene = PlaceholderScene;
 export const UpdateStateScene = PlaceholderScene;
 export const RebootingScene = PlaceholderScene;
 export const DeleteCloudQuiloScene = PlaceholderScene;
-export const SettingsStackNavigator = placeholderStack('SettingsStackNavigator', ['SettingsMain']);
+export const AlexaSettingsScene = lazyScene(() => import('../screens/more/integrations/AlexaSettings'), 'AlexaSettings');
+export const AssistantSettingsScene = lazyScene(
+  () => import('../screens/more/integrations/AssistantSettings'),
+  'AssistantSettings',
+);
+export const SiriShortcutsSettingsScene = lazyScene(
+  () => import('../screens/more/integrations/SiriShortcutsSettings'),
+  'SiriShortcutsSettings',
+);
+export const SettingsStackNavigator = placeholderStack('SettingsStackNavigator', [
+  'SettingsMain',
+  ['AlexaSettings', AlexaSettingsScene],
+  ['AssistantSettings', AssistantSettingsScene],
+  ['SiriShortcutsSettings', SiriShortcutsSettingsScene],
+]);
 
 // More tab, apps, users, backups, alarms, variables
-export const MoreScene = PlaceholderScene;
-export const DeveloperSettingsScene = PlaceholderScene;
+export const MoreScene = lazyScene(() => import('../screens/more/MoreScene'), 'MoreScene');
+export { DeveloperSettingsScene } from '../screens/more/moreStackGroup';
 
-export function getMoreStackGroup(_args: GroupArgs) {
-  return placeholderGroup(
-    [
-      'Batteries',
-      'Support',
-      'AppearanceSettings',
-      'DeveloperSettings',
-      'DeveloperSettingsEnvironments',
-      'DeveloperSettingsDiscovery',
-      'BannerContent',
-      'Apps',
-      'App',
-      'AppSettings',
-      'AppSettingsDeveloper',
-      'AppSettingsGenericScene',
-      'UserSettings',
-      'UserSettingsAdd',
-      'UserSettingsProfile',
-      'Backups',
-      'BackupsSettings',
-      'Backup',
-      'Alarms',
-      [
-        'AddEditAlarms',
-        placeholderStack('AddEditAlarmsNavigator', ['AddEditAlarm', 'AddEditAlarmRepetition']),
-      ],
-      'Logic',
-      'AddEditVariable',
-    ],
-    { headerShown: false, ...slideOnAndroid },
-  );
+const moreMemberOptions = { headerShown: false, ...slideOnAndroid } as const;
+
+export function getMoreStackGroup(args: GroupArgs) {
+  return moreStackGroup(args, {
+    getAppsStackGroup: () =>
+      placeholderGroup(['Apps', 'App', 'AppSettings', 'AppSettingsDeveloper', 'AppSettingsGenericScene'], moreMemberOptions),
+    BatteriesScene: PlaceholderScene,
+    getAlarmsStackGroup: () =>
+      placeholderGroup(
+        [
+          'Alarms',
+          [
+            'AddEditAlarms',
+            placeholderStack('AddEditAlarmsNavigator', ['AddEditAlarm', 'AddEditAlarmRepetition']),
+          ],
+        ],
+        moreMemberOptions,
+      ),
+    getLogicStackGroup: () => placeholderGroup(['Logic', 'AddEditVariable'], moreMemberOptions),
+    getFamilyStackGroup: () =>
+      placeholderGroup(['UserSettings', 'UserSettingsAdd', 'UserSettingsProfile'], moreMemberOptions),
+    getBackupsStackGroup: () => placeholderGroup(['Backups', 'BackupsSettings', 'Backup'], moreMemberOptions),
+  });
 }
 
 // Hub setup

@@ -101,7 +101,8 @@ export function seedAccounts(): SimAccount[] {
       firstname: 'Jordan',
       lastname: 'Lee',
       language: 'nl',
-      roleIds: ['employee'],
+      // A staff developer: the banner's staff origin and the developer options.
+      roleIds: ['employee', 'employee_developer'],
       avatar: null,
       devices: [],
       acceptedInvites: [],
@@ -113,7 +114,7 @@ export function seedAccounts(): SimAccount[] {
       firstname: 'Sam',
       lastname: 'Morgan',
       language: 'en',
-      roleIds: [],
+      roleIds: ['kvtp'],
       avatar: null,
       devices: [],
       acceptedInvites: [],

@@ -13,6 +13,8 @@ export interface Message {
   title?: string;
   /** Milliseconds; absent lets the toast estimate it from the text. */
   duration?: number;
+  /** Taken back by its sender: the toast skips it, or lets it go at once when shown. */
+  withdrawn?: boolean;
 }
 
 export interface TextMessagePayload {
@@ -80,8 +82,16 @@ export const messagesSlice = createSlice({
     },
     removeMessage: (state, action: PayloadAction<number>) =>
       state.filter((_m, index) => index !== action.payload),
+    /**
+     * Takes back every queued record of this kind and text, the shown one included. They stay in
+     * place, marked, so the toast still removes them by position.
+     */
+    withdrawMessage: (state, action: PayloadAction<Pick<Message, 'type' | 'text'>>) =>
+      state.map((m) =>
+        m.type === action.payload.type && m.text === action.payload.text ? { ...m, withdrawn: true } : m,
+      ),
   },
 });
 
-export const { showOkMessage, showWarnMessage, showErrMessage, showErrMessageWithDetails, removeMessage } =
+export const { showOkMessage, showWarnMessage, showErrMessage, showErrMessageWithDetails, removeMessage, withdrawMessage } =
   messagesSlice.actions;

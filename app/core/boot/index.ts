@@ -13,9 +13,13 @@ import '../../services/session';
 import { initStore } from '../appState/store';
 import { i18nService } from '../language';
 import { showAlert } from '../platform/alert';
+import { startPersistentLog } from '../platform/persistentLog';
 import { getRuntimeSetting, setRuntimeSettings } from '../runtimeSettings';
 import { authStore } from '../stores/authStore';
 import { createBoot } from './bootSequence';
+
+// First of all, so every LogP line of this run outlives it and reaches diagnostics.
+startPersistentLog();
 
 // Navigation owns the reset and the hub choice; the session contract hands them to the stores.
 provideSessionServices({

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { User } from '../../../../quilo-api/lib';
-import { showErrMessage } from '../../../core/appState/messagesSlice';
+import { showErrMessage, withdrawMessage } from '../../../core/appState/messagesSlice';
 import { getStore } from '../../../core/appState/store';
 import { t } from '../../../core/language';
 import { LogP } from '../../../core/log';
@@ -16,12 +16,15 @@ export interface SignInDeps {
   login(credentials: { email: string; password: string }): Promise<User>;
   navigateSelectQuilo(): Promise<void>;
   showError(text: string, duration?: number): void;
+  /** Takes back an error this screen showed, shown or still queued. */
+  withdrawError(text: string): void;
 }
 
 export const signInDeps: SignInDeps = {
   login: (credentials) => authStore.login(credentials),
   navigateSelectQuilo: () => navigationService.navigateSelectQuilo(),
   showError: (text, duration) => getStore().dispatch(showErrMessage({ err: text, duration })),
+  withdrawError: (text) => getStore().dispatch(withdrawMessage({ type: 'err', text })),
 };
 
 /** The account service's answer to an account that needs a two-factor code. */
@@ -44,6 +47,8 @@ export function useLoginScreen(navigation: AccountNavigation, deps: SignInDeps =
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  // Texts of the failed attempts' toasts: a successful sign-in takes them back.
+  const shownErrors = useRef(new Set<string>());
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const disabled = !canSignIn(email, password);
@@ -65,9 +70,13 @@ export function useLoginScreen(navigation: AccountNavigation, deps: SignInDeps =
       setPassword('');
       passwordRef.current?.clear();
       passwordRef.current?.focus();
-      deps.showError(signInFailureText(err));
+      const text = signInFailureText(err);
+      shownErrors.current.add(text);
+      deps.showError(text);
       return;
     }
+    for (const text of shownErrors.current) deps.withdrawError(text);
+    shownErrors.current.clear();
     // Stays busy: the hub choice replaces the whole stack, this screen with it.
     await deps.navigateSelectQuilo().catch((err: unknown) => {
       LogP('LoginScene', 'navigateSelectQuilo error', err);
