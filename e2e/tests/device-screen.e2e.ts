@@ -1,6 +1,6 @@
 // The device screen against the simulated hub: opened from a tile, each control sends to the hub,
 // follows the hub live and goes back with the hub's message when a send is refused.
-import { DEVICES } from '../../sim/fixtures/home';
+import { DEVICES, USERS } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { englishText } from '../support/app';
 import { capabilityPath, goToPage, openDeviceScreen, sentValues, signInAs } from '../support/deviceScreen';
@@ -180,6 +180,8 @@ test('the heart saves the favourites on the hub; a refused save leaves it with a
   const heart = app.getByTestId('device.favorite');
   await expect(app.getByTestId('device.settings'), 'the owner has the gear').toBeVisible();
   const saves = () => stack.hub.requests.filter((r) => r.method === 'PUT' && r.path.endsWith('/me/properties/favoriteDevices'));
+  const owner = stack.hub.state.find('users', 'user', USERS.owner) as { properties: { favoriteDevices: string[] } };
+  const stored = [...owner.properties.favoriteDevices];
 
   stack.hub.injectFault({ method: 'PUT', path: '/api/manager/users/me/properties/favoriteDevices', status: 500, body: { error: 'Storage full' }, times: 1 });
   await heart.click();
@@ -188,7 +190,7 @@ test('the heart saves the favourites on the hub; a refused save leaves it with a
 
   await heart.click();
   await expect.poll(() => saves().length).toBe(2);
-  expect((saves()[1].body as { value?: unknown }).value, 'the id is saved once').toEqual([spots]);
+  expect((saves()[1].body as { value?: unknown }).value, 'the stored list with the id once').toEqual([...stored, spots]);
   await expect(heart).toHaveAttribute('aria-label', englishText('buttons.removeFavorite'));
 });
 
