@@ -75,8 +75,11 @@ export function getZoneControlsStackGroup() {
 }
 
 // Device screen, device settings, insights
-export const DeviceScene = PlaceholderScene;
-export const DeviceCapabilitySelect = PlaceholderScene;
+export const DeviceScene = lazyScene(() => import('../../shared/scenes/Device/DeviceScene'), 'DeviceScene');
+export const DeviceCapabilitySelect = lazyScene(
+  () => import('../../shared/scenes/Device/DeviceCapabilitySelect'),
+  'DeviceCapabilitySelect',
+);
 export const DeviceSettingsStackNavigator = placeholderStack('DeviceSettingsStackNavigator', [
   'DeviceSettings',
   'DeviceSettingsZone',
