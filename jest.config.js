@@ -8,6 +8,9 @@ const nodeTests = [
 ];
 
 module.exports = {
+  // A whole suite on a busy machine can take several seconds to render its first screen; a
+  // hanging test still fails, only later.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

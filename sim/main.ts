@@ -8,10 +8,11 @@ async function main(): Promise<void> {
   });
 
   console.log(`Simulated cloud ${cloud.url} (accepts the app's own OAuth client)`);
-  const { plain, twoFactor, severalHubs } = cloud.accounts;
+  const { plain, twoFactor, severalHubs, guest } = cloud.accounts;
   console.log(`  sign in as      ${plain.email} / ${plain.password}`);
   console.log(`  or with 2FA     ${twoFactor.email} / ${twoFactor.password} + ${twoFactor.code}`);
   console.log(`  several hubs    ${severalHubs.email} / ${severalHubs.password}`);
+  console.log(`  hub guest       ${guest.email} / ${guest.password}`);
 
   console.log(`Test environment cloud ${testCloud.url}`);
   console.log(`Banner service  ${banner.urls.production} (staff ${banner.urls.staff})`);

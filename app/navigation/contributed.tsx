@@ -27,23 +27,12 @@ export { PlaceholderInviteDialog as InviteDialog } from './placeholders/Placehol
 export { AccountScene, getLoginStackGroup, getSelectQuiloStackGroup, SelectQuiloScene } from '../screens/account';
 
 // Home and zones
-export const HomeStackNavigator = placeholderStack('HomeStackNavigator', ['HomeScreen']);
+export const HomeStackNavigator = lazyScene(() => import('../screens/home/HomeStackNavigator'), 'HomeStackNavigator');
 export const DevicesScene = lazyScene(() => import('../../shared/scenes/Devices/DevicesScene'), 'DevicesScene');
-export const FavoriteDevicesScene = PlaceholderScene;
-export const FavoriteMoodsScene = PlaceholderScene;
-export const FavoriteFlowsScene = PlaceholderScene;
-
-export function getHomeStackGroup(_args: GroupArgs) {
-  return placeholderGroup(
-    [
-      'FavoriteDevices',
-      'FavoriteFlows',
-      'FavoriteMoods',
-      ['NotificationSettings', placeholderStack('NotificationSettingsStack', ['NotificationSettingsMain'])],
-    ],
-    { ...formSheet, headerShown: false },
-  );
-}
+export const FavoriteDevicesScene = lazyScene(() => import('../screens/home/favorites/FavoriteDevicesScene'), 'FavoriteDevicesScene');
+export const FavoriteMoodsScene = lazyScene(() => import('../screens/home/favorites/FavoriteMoodsScene'), 'FavoriteMoodsScene');
+export const FavoriteFlowsScene = lazyScene(() => import('../screens/home/favorites/FavoriteFlowsScene'), 'FavoriteFlowsScene');
+export { getHomeStackGroup } from '../screens/home/homeStackGroup';
 
 export { getDevicesStackGroup } from '../../shared/scenes/Devices/getDevicesStackGroup';
 
@@ -81,8 +70,11 @@ export function getZoneControlsStackGroup() {
 }
 
 // Device screen, device settings, insights
-export const DeviceScene = PlaceholderScene;
-export const DeviceCapabilitySelect = PlaceholderScene;
+export const DeviceScene = lazyScene(() => import('../../shared/scenes/Device/DeviceScene'), 'DeviceScene');
+export const DeviceCapabilitySelect = lazyScene(
+  () => import('../../shared/scenes/Device/DeviceCapabilitySelect'),
+  'DeviceCapabilitySelect',
+);
 export const DeviceSettingsStackNavigator = placeholderStack('DeviceSettingsStackNavigator', [
   'DeviceSettings',
   'DeviceSettingsZone',

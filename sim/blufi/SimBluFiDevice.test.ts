@@ -33,7 +33,8 @@ function includes(haystack: number[], needle: number[]) {
 
 describe('provisioning a hub', () => {
   it('negotiates, joins the network and reports the station connected, the password never on the wire in clear', async () => {
-    const { blufi, device, central } = await secured({ joinDelayMs: 30 });
+    // Joining takes long enough that the status read right after configuring is always before it.
+    const { blufi, device, central } = await secured({ joinDelayMs: 1000 });
     await expect(blufi.requestDeviceVersion()).resolves.toMatchObject({});
     expect((await blufi.requestDeviceVersion()).getVersionString()).toBe('1.3');
     const list = await blufi.requestDeviceWifiScan();
@@ -43,7 +44,7 @@ describe('provisioning a hub', () => {
     ]);
     await expect(blufi.configure(station('home', HOME.password))).resolves.toBe(0);
     expect((await blufi.requestDeviceStatus()).isStaConnectWifi()).toBe(false);
-    await settle(40);
+    await settle(1100);
     const status = await blufi.requestDeviceStatus();
     expect([status.isStaConnectWifi(), status.getStaSSID(), status.getOpMode()]).toEqual([true, 'home', 1]);
     expect([device.staSsid, device.staPassword]).toEqual(['home', HOME.password]);

@@ -13,6 +13,7 @@ function setup(login: SignInDeps['login']) {
     login,
     navigateSelectQuilo: jest.fn(() => Promise.resolve()),
     showError: jest.fn(),
+    showUserCheckError: jest.fn(),
     withdrawError: jest.fn(),
   };
   const hook = renderHook(() => useLoginScreen(navigation, deps));
@@ -53,6 +54,17 @@ describe('signing in', () => {
     expect(result.current.email).toBe('alex@example.com');
     expect(result.current.password).toBe('');
     expect(result.current.disabled).toBe(true);
+  });
+
+  it('sends an unreadable account record to the error view with retry, not on to the hub choice', async () => {
+    const unreadable = Object.assign(new Error('The user record could not be read'), {
+      name: 'UnreadableRecordError',
+    });
+    const { result, deps } = setup(jest.fn(() => Promise.reject(unreadable)));
+    await act(async () => result.current.onSignIn());
+    expect(deps.showUserCheckError).toHaveBeenCalledWith(unreadable);
+    expect(deps.showError).not.toHaveBeenCalled();
+    expect(deps.navigateSelectQuilo).not.toHaveBeenCalled();
   });
 
   it('takes back the failed attempts\' toasts once a sign-in succeeds', async () => {

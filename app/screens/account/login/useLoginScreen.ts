@@ -8,6 +8,8 @@ import { t } from '../../../core/language';
 import { LogP } from '../../../core/log';
 import { authStore } from '../../../core/stores/authStore';
 import { navigationService } from '../../../services/navigationService';
+import { navigateToUserCheckError } from '../../../services/session/loadingSceneError';
+import { isUnreadableRecord } from '../../../core/boot/errorText';
 import { AccountRoutes, type AccountNavigation } from '../routes';
 import { canSignIn } from './emailRule';
 import { handOverCredentials } from './signInCredentials';
@@ -16,6 +18,8 @@ export interface SignInDeps {
   login(credentials: { email: string; password: string }): Promise<User>;
   navigateSelectQuilo(): Promise<void>;
   showError(text: string, duration?: number): void;
+  /** The error view whose retry reads the signed-in user again. */
+  showUserCheckError(err: unknown): void;
   /** Takes back an error this screen showed, shown or still queued. */
   withdrawError(text: string): void;
 }
@@ -24,6 +28,7 @@ export const signInDeps: SignInDeps = {
   login: (credentials) => authStore.login(credentials),
   navigateSelectQuilo: () => navigationService.navigateSelectQuilo(),
   showError: (text, duration) => getStore().dispatch(showErrMessage({ err: text, duration })),
+  showUserCheckError: (err) => navigateToUserCheckError(err),
   withdrawError: (text) => getStore().dispatch(withdrawMessage({ type: 'err', text })),
 };
 
@@ -62,6 +67,11 @@ export function useLoginScreen(navigation: AccountNavigation, deps: SignInDeps =
       const failure = err as SignInFailure;
       LogP('LoginScene', 'login error', failure?.message, failure?.statusCode);
       setBusy(false);
+      // Signed in, but the account's record came back unreadable: retrying the password won't help.
+      if (isUnreadableRecord(err)) {
+        deps.showUserCheckError(err);
+        return;
+      }
       if (failure?.statusCode === SECOND_FACTOR_STATUS) {
         handOverCredentials({ email, password });
         navigation.navigate(AccountRoutes.TwoFA);

@@ -12,6 +12,7 @@ function setup(login: SignInDeps['login']) {
     login,
     navigateSelectQuilo: jest.fn(() => Promise.resolve()),
     showError: jest.fn(),
+    showUserCheckError: jest.fn(),
     withdrawError: jest.fn(),
   };
   const hook = renderHook(() => useTwoFAScreen(navigation, deps));

@@ -4,6 +4,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 import { constants } from '../../../../app/core/constants';
 import { quiloApiStore } from '../../../../app/services/quiloApiStore';
 import { FastImageCloud } from '../../core/cached-images';
+import { hubAssetUrl, iconServiceUrl as iconServiceAddress } from '../../core/image-cache';
 import { Glyph } from '../../core/glyphs';
 import { Images } from '../../core/images';
 import { useTheme } from '../../core/theme';
@@ -20,7 +21,7 @@ export interface DeviceIconProps {
 }
 
 /** The icon service's address of an icon; always the 128 px picture, whatever the tile size. */
-export const iconServiceUrl = (id: string) => `${constants.iconCloudURL}/${id}?size=128`;
+export const iconServiceUrl = (id: unknown) => iconServiceAddress(constants.iconCloudURL, id, 128);
 
 /** A device's picture: its built-in override, else the generic device without a driver icon, else the driver's icon. */
 export function DeviceIcon({ iconOverride, iconObj, deviceClass, size, style }: DeviceIconProps) {
@@ -43,7 +44,9 @@ export function DeviceIcon({ iconOverride, iconObj, deviceClass, size, style }: 
       />
     );
   }
-  if (!iconObj || !iconObj.id) {
+  // The hub's icon object is outside input: an id or a path that could point elsewhere is no icon.
+  const source = iconObj ? iconServiceUrl(iconObj.id) : undefined;
+  if (!source) {
     return (
       <Glyph
         testID="device-icon.generic"
@@ -60,8 +63,8 @@ export function DeviceIcon({ iconOverride, iconObj, deviceClass, size, style }: 
   return (
     <FastImageCloud
       testID="device-icon.cloud"
-      source={{ uri: iconServiceUrl(iconObj.id) }}
-      uploadSource={iconObj.url && baseUrl ? `${baseUrl}${iconObj.url}` : undefined}
+      source={{ uri: source }}
+      uploadSource={hubAssetUrl(baseUrl, iconObj?.url)}
       contentFit="contain"
       onFailed={() => setFailedId(iconId)}
       tintColor={color}
