@@ -71,7 +71,17 @@ export async function visibleTileIds(page: Page): Promise<string[]> {
 export async function pressQuickAction(page: Page, deviceId: string): Promise<void> {
   const target = page.locator(quickActionSelector(deviceId));
   await target.scrollIntoViewIfNeeded();
-  // Resolves once no scroll event has come for a while.
+  await waitForScrollQuiet(page);
+  await target.click();
+}
+
+const SCROLL_QUIET_MS = 200;
+
+/**
+ * Resolves once no scroll event has come for a while. The zone list hears a scroll a moment after
+ * it happened; a press that starts in that moment counts as the start of a scroll and is dropped.
+ */
+export async function waitForScrollQuiet(page: Page): Promise<void> {
   await page.evaluate(
     (quietMs) =>
       new Promise<void>((resolve) => {
@@ -88,10 +98,7 @@ export async function pressQuickAction(page: Page, deviceId: string): Promise<vo
       }),
     SCROLL_QUIET_MS,
   );
-  await target.click();
 }
-
-const SCROLL_QUIET_MS = 200;
 
 /** What a tile's quick action tells assistive technology about its value. */
 export async function tileValue(page: Page, deviceId: string): Promise<string | null> {
