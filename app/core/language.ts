@@ -1,5 +1,6 @@
-// The language service: one i18next instance over the eleven catalogues, the date library's global
-// locale kept in step with it, and the two text helpers `t` and `__t`.
+// The language service: one i18next instance over the catalogues (English from the start, each
+// other language added when the app first switches to it), the date library's global locale kept
+// in step with it, and the two text helpers `t` and `__t`.
 import { setDefaultOptions, type Locale } from 'date-fns';
 import { da } from 'date-fns/locale/da';
 import { de } from 'date-fns/locale/de';
@@ -17,10 +18,10 @@ import { createInstance, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager } from 'react-native';
 
-import { catalogues, type CatalogueKey } from '../i18n/catalogues';
-import { FALLBACK_LANGUAGE } from '../i18n/languages';
+import { enCatalogue, loadCatalogue, type CatalogueKey } from '../i18n/catalogues';
+import { FALLBACK_LANGUAGE, isLanguageCode } from '../i18n/languages';
 import { buildResources } from '../i18n/loader';
-import { Log } from './log';
+import { Log, LogP } from './log';
 import { deviceInfo } from './platform/deviceInfo';
 
 export type { CatalogueKey } from '../i18n/catalogues';
@@ -46,7 +47,7 @@ let initialised: Promise<void> | undefined;
 function ensureInit(): Promise<void> {
   initialised ??= i18nInstance
     .init({
-      resources: buildResources(catalogues),
+      resources: buildResources({ en: enCatalogue }),
       lng: FALLBACK_LANGUAGE,
       fallbackLng: FALLBACK_LANGUAGE,
       ns: [NAMESPACE],
@@ -54,7 +55,7 @@ function ensureInit(): Promise<void> {
       // Keys never carry a namespace, and names typed by users (passed as the last key of a list)
       // may hold ":" which must not be read as one.
       nsSeparator: false,
-      // Resources are bundled, so the instance is ready as soon as init returns.
+      // English is bundled, so the instance is ready as soon as init returns.
       initAsync: false,
       interpolation: { escapeValue: false },
       returnNull: false,
@@ -63,6 +64,35 @@ function ensureInit(): Promise<void> {
     .then(() => undefined);
   return initialised;
 }
+
+// One load per language for the whole run: a catalogue that failed stays failed, so its failure
+// is logged once and the language keeps showing English.
+const catalogueLoads = new Map<string, Promise<boolean>>();
+
+/** Adds the language's catalogue to the instance; false when it could not be loaded. */
+function ensureCatalogue(language: string): Promise<boolean> {
+  if (!isLanguageCode(language) || i18nInstance.hasResourceBundle(language, NAMESPACE))
+    return Promise.resolve(true);
+  let load = catalogueLoads.get(language);
+  if (!load) {
+    load = loadCatalogue(language).then(
+      (catalogue) => {
+        const resources = buildResources({ [language]: catalogue });
+        i18nInstance.addResourceBundle(language, NAMESPACE, resources[language].app, true, true);
+        return true;
+      },
+      (err: unknown) => {
+        LogP(i18nService, 'Failed to load the catalogue of', language, err);
+        return false;
+      },
+    );
+    catalogueLoads.set(language, load);
+  }
+  return load;
+}
+
+// Requests can overlap while a catalogue loads; the latest one decides the language.
+let latestLanguageRequest = 0;
 
 /** Texts of languages the hub sends as a record by language code. */
 export type MultilingualText = string | Readonly<Record<string, string | null | undefined>>;
@@ -232,11 +262,18 @@ export class i18nService {
     return id;
   }
 
+  /**
+   * Switches to the language, loading its catalogue first. When the catalogue cannot be loaded the
+   * app shows English; a request made meanwhile wins over this one.
+   */
   static async setLanguage(language: string): Promise<void> {
-    i18nService.configureDateLocale(language);
+    const request = ++latestLanguageRequest;
     await ensureInit();
-    await i18nInstance.changeLanguage(language);
-    Log(i18nService, 'i18nInit language set', language);
+    const applied = (await ensureCatalogue(language)) ? language : FALLBACK_LANGUAGE;
+    if (request !== latestLanguageRequest) return;
+    i18nService.configureDateLocale(applied);
+    await i18nInstance.changeLanguage(applied);
+    Log(i18nService, 'i18nInit language set', applied);
   }
 
   /** The time-format locale of the insights charts, for the language given or the one in use. */
