@@ -8,8 +8,9 @@ import { t } from '../../core/language';
 import { useDevicesById } from '../../stores/hooks/devices';
 import { Route } from '../../navigation/Route';
 
-const byName = (a: DeviceListItem, b: DeviceListItem) =>
-  String(a.name ?? '').localeCompare(String(b.name ?? ''), undefined, { sensitivity: 'base' });
+// One collator for every comparison: `localeCompare` with options builds one per call.
+const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
+const byName = (a: DeviceListItem, b: DeviceListItem) => collator.compare(String(a.name ?? ''), String(b.name ?? ''));
 
 /** The Devices tab until the zone tree has its own screen: every device of the hub as a tile. */
 export function DevicesTabScene() {
