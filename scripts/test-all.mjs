@@ -18,6 +18,7 @@ try {
 }
 console.log(`unit: ${unitPassed} passed, ${unitFailed} failed`);
 
-const e2e = spawnSync('npx', ['tsx', 'e2e/run.ts'], { stdio: 'inherit' });
+// Playwright Test; its reporter prints the layer's line.
+const e2e = spawnSync('npx', ['playwright', 'test', '-c', 'e2e'], { stdio: 'inherit' });
 const ok = jest.status === 0 && unitFailed === 0 && e2e.status === 0;
 process.exit(ok ? 0 : 1);

@@ -38,7 +38,8 @@ export const constants = {
       'https://apps.quilo.app/apps/quilo?utm_source=mobile&utm_medium=quilo-app&utm_campaign=add-app',
   },
   iconCloudURL: buildSettings.iconCloudUrl ?? 'https://icons.varek.cloud/icon',
-  apiUrl: 'https://api.varek.cloud',
+  // Account pictures come from the cloud the app signs in to.
+  apiUrl: buildSettings.cloudBaseUrl ?? 'https://api.varek.cloud',
   manageAccountURL: 'https://accounts.varek.cloud/profile/',
   loginUrl: 'https://accounts.varek.cloud/login',
   setupQuiloUrl: 'https://setup.quilo.app',

@@ -1,20 +1,9 @@
 // The simulated stack for one end-to-end test or benchmark run, over the exported web build.
 import path from 'node:path';
 
-import { appOAuthClient, startStack, type Stack, type StackOptions } from '../../sim/stack';
-import type { TestContext } from '../harness';
+import { appOAuthClient, type Stack } from '../../sim/stack';
 
 export const DIST_DIR = path.resolve(__dirname, '..', '..', 'dist');
-
-/** Starts cloud, hub and the web build for this test; stopped when the test ends. */
-export async function stackForTest(
-  ctx: Pick<TestContext, 'cleanup'>,
-  options: StackOptions = {},
-): Promise<Stack> {
-  const stack = await startStack({ webDir: DIST_DIR, ...options });
-  ctx.cleanup(() => stack.close());
-  return stack;
-}
 
 /** The plain account's credentials on the simulated cloud. */
 export function plainAccount(stack: Stack): { email: string; password: string } {

@@ -1,5 +1,6 @@
 // Device tiles in the web build: reaching them after sign-in, finding them on screen, reading
-// the value a tile shows.
+// and expecting the value a tile shows.
+import { expect } from '@playwright/test';
 import type { Page } from 'playwright-core';
 
 import type { Stack } from '../../sim/stack';
@@ -12,17 +13,16 @@ export const quickActionSelector = (deviceId: string) =>
   `[data-testid="device-tile.${deviceId}.quick-action"]`;
 
 /**
- * Opens the app, signs in with the plain account, picks the simulated hub when the app asks,
- * and waits on the Devices tab for its first tile.
+ * Opens the app (unless the page shows it already), signs in with the plain account, picks the
+ * simulated hub when the app asks, and waits on the Devices tab for its first tile.
  */
 export async function signInToTiles(page: Page, stack: Stack, { timeout = 30_000 } = {}): Promise<void> {
   const { plain } = stack.cloud.accounts;
-  await page.goto(stack.web.url);
+  if (!page.url().startsWith(stack.web.url)) await page.goto(stack.web.url);
   await page.getByTestId('welcome.login').waitFor({ timeout });
   await signIn(page, plain.email, plain.password);
   const picker = page.getByTestId(`select-quilo.item.${stack.hub.hubId}`);
-  const tabs = page.getByTestId('tab-bar');
-  await Promise.race([picker.waitFor({ timeout }), tabs.waitFor({ timeout })]);
+  await picker.or(page.getByTestId('tab-bar')).first().waitFor({ timeout });
   if (await picker.isVisible()) await picker.click();
   await openDevicesTab(page, { timeout });
 }
@@ -67,21 +67,23 @@ export async function tileValue(page: Page, deviceId: string): Promise<string | 
   return page.locator(quickActionSelector(deviceId)).getAttribute('aria-valuetext');
 }
 
-/** Waits until the tile shows the given value text (or, with `not`, any other value). */
+/** Expects the tile to show the given value text (or, with `not`, some other value), waiting for it. */
 export async function waitForTileValue(
   page: Page,
   deviceId: string,
   expected: string | null,
   { timeout = 10_000, not = false } = {},
 ): Promise<void> {
-  await page.waitForFunction(
-    ({ selector, expected, not }) => {
-      const value = document.querySelector(selector)?.getAttribute('aria-valuetext') ?? null;
-      return not ? value !== null && value !== expected : value === expected;
-    },
-    { selector: quickActionSelector(deviceId), expected, not },
-    { timeout },
-  );
+  const action = page.locator(quickActionSelector(deviceId));
+  if (expected === null) {
+    if (not) await expect(action).toHaveAttribute('aria-valuetext', /.*/, { timeout });
+    else await expect(action).not.toHaveAttribute('aria-valuetext', /.*/, { timeout });
+    return;
+  }
+  const text = expected.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(action).toHaveAttribute('aria-valuetext', not ? new RegExp(`^(?!${text}$)`) : expected, {
+    timeout,
+  });
 }
 
 /** Rendered tiles whose quick action is on/off, as the hub lists them, in screen order. */

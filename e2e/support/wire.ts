@@ -1,5 +1,6 @@
 // What the app says on its realtime links, read off the page's websockets: which links are
 // open, and which item URIs each hub namespace was asked to subscribe to.
+import { expect } from '@playwright/test';
 import type { Page, WebSocket } from 'playwright-core';
 
 export interface Subscription {
@@ -105,11 +106,9 @@ export async function waitForNewSubscription(
   known: readonly string[],
   timeout = 30_000,
 ): Promise<string> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const fresh = wire.subscribedNamespaces(uri).find((ns) => !known.includes(ns));
-    if (fresh) return fresh;
-    if (Date.now() > until) throw new Error(`no new subscription of ${uri} within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  const fresh = () => wire.subscribedNamespaces(uri).find((ns) => !known.includes(ns));
+  await expect
+    .poll(fresh, { message: `a new subscription of ${uri}`, timeout, intervals: [50] })
+    .toBeDefined();
+  return fresh() as string;
 }

@@ -1,67 +1,53 @@
 import { DEVICES } from '../../sim/fixtures/home';
-import { assert, test } from '../harness';
-import { openApp, useStack } from '../support/app';
-import {
-  quickActionSelector,
-  signInToTiles,
-  tileSelector,
-  tileValue,
-  waitForTileValue,
-} from '../support/tiles';
+import type { Stack } from '../../sim/stack';
+import { expect, test } from '../fixtures';
+import { quickActionSelector, signInToTiles, tileSelector, waitForTileValue } from '../support/tiles';
 
 const light = DEVICES.ceilingLight;
 
-function hubOnoff(stack: Awaited<ReturnType<typeof useStack>>): unknown {
+function hubOnoff(stack: Stack): unknown {
   const device = stack.hub.state.find('devices', 'device', light) as
-    | { capabilitiesObj?: Record<string, { value: unknown }> }
-    | undefined;
+    { capabilitiesObj?: Record<string, { value: unknown }> } | undefined;
   return device?.capabilitiesObj?.onoff?.value;
 }
 
-test('tiles show the seeded devices, and a press switches the light on the hub', async (ctx) => {
-  const stack = await useStack(ctx);
-  const { page, errors } = await openApp(ctx, stack);
-  await signInToTiles(page, stack);
-  await page.locator(tileSelector(light)).waitFor({ timeout: 10_000 });
-  assert(
-    (await page.locator(tileSelector(light)).innerText()).includes('Ceiling light'),
-    'the tile shows its name',
+test('tiles show the seeded devices, and a press switches the light on the hub', async ({ app, stack }) => {
+  await signInToTiles(app, stack);
+  await expect(app.locator(tileSelector(light)), 'the tile shows its name').toContainText('Ceiling light');
+  await expect(app.locator(quickActionSelector(light)), 'the seeded light shows on').toHaveAttribute(
+    'aria-valuetext',
+    'is on',
   );
-  assert((await tileValue(page, light)) === 'is on', 'the seeded light shows on');
 
-  await page.locator(quickActionSelector(light)).click();
-  await waitForTileValue(page, light, 'is off');
+  await app.locator(quickActionSelector(light)).click();
+  await waitForTileValue(app, light, 'is off');
   const put = stack.hub.requests.find(
     (r) => r.method === 'PUT' && r.path.endsWith(`/device/${light}/capability/onoff`),
   );
-  assert(put && (put.body as { value?: unknown }).value === false, 'the capability PUT reached the hub');
-  assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
+  expect(put, 'the capability PUT reached the hub').toBeDefined();
+  expect((put?.body as { value?: unknown }).value).toBe(false);
 });
 
-test('a change made on the hub shows on the tile without a reload', async (ctx) => {
-  const stack = await useStack(ctx);
-  const { page } = await openApp(ctx, stack);
-  await signInToTiles(page, stack);
-  await waitForTileValue(page, light, 'is on');
+test('a change made on the hub shows on the tile without a reload', async ({ app, stack }) => {
+  await signInToTiles(app, stack);
+  await waitForTileValue(app, light, 'is on');
   stack.hub.setCapabilityValue(light, 'onoff', false);
-  await waitForTileValue(page, light, 'is off');
+  await waitForTileValue(app, light, 'is off');
   stack.hub.setCapabilityValue(light, 'onoff', true);
-  await waitForTileValue(page, light, 'is on');
+  await waitForTileValue(app, light, 'is on');
 });
 
-test('a refused send rolls the tile back and shows the toast', async (ctx) => {
-  const stack = await useStack(ctx);
-  const { page } = await openApp(ctx, stack);
-  await signInToTiles(page, stack);
-  await waitForTileValue(page, light, 'is on');
+test('a refused send rolls the tile back and shows the toast', async ({ app, stack }) => {
+  await signInToTiles(app, stack);
+  await waitForTileValue(app, light, 'is on');
   stack.hub.injectFault({
     method: 'PUT',
     path: `/api/manager/devices/device/${light}/capability/onoff`,
     status: 500,
     body: { error: 'Device unreachable' },
   });
-  await page.locator(quickActionSelector(light)).click();
-  await page.getByTestId('toast.message').waitFor({ state: 'visible', timeout: 10_000 });
-  await waitForTileValue(page, light, 'is on');
-  assert(hubOnoff(stack) !== false, 'the hub value changed despite the refusal');
+  await app.locator(quickActionSelector(light)).click();
+  await expect(app.getByTestId('toast.message')).toBeVisible();
+  await waitForTileValue(app, light, 'is on');
+  expect(hubOnoff(stack), 'the hub value changed despite the refusal').not.toBe(false);
 });

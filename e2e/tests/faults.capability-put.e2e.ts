@@ -1,8 +1,7 @@
 // A capability PUT that fails: the tile goes back to what the hub holds and a toast says so;
 // the next press reaches the hub and sticks.
 import type { HubFault } from '../../sim/hub';
-import { assert, test } from '../harness';
-import { useStack } from '../support/app';
+import { expect, test } from '../fixtures';
 import {
   OnOffTile,
   onOffTiles,
@@ -26,36 +25,32 @@ const CASES: [string, HubFault, number][] = [
 ];
 
 for (const [name, fault, settleMs] of CASES) {
-  test(`capability PUT with ${name}: the tile rolls back with a toast, the next press works`, async (ctx) => {
-    const stack = await useStack(ctx);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await signInToTiles(page, stack);
-    const [deviceId] = await onOffTiles(page, stack);
-    assert(deviceId, 'no on/off tile on screen');
-    const tile = new OnOffTile(page, stack, deviceId);
+  test(`capability PUT with ${name}: the tile rolls back with a toast, the next press works`, async ({
+    app,
+    stack,
+  }) => {
+    await signInToTiles(app, stack);
+    const [deviceId] = await onOffTiles(app, stack);
+    expect(deviceId, 'no on/off tile on screen').toBeTruthy();
+    const tile = new OnOffTile(app, stack, deviceId);
     // Learn both value texts from the hub's side first.
     await tile.flipOnHub();
     await tile.flipOnHub();
     const held = tile.hubValue();
-    const heldText = await tileValue(page, deviceId);
+    const heldText = await tileValue(app, deviceId);
 
     stack.hub.injectFault(fault);
-    await page.click(quickActionSelector(deviceId));
-    await waitForTileValue(page, deviceId, heldText, { not: true, timeout: 2000 });
-    await page.getByTestId('toast').waitFor({ timeout: settleMs });
+    await app.click(quickActionSelector(deviceId));
+    await waitForTileValue(app, deviceId, heldText, { not: true, timeout: 2000 });
+    await expect(app.getByTestId('toast')).toBeVisible({ timeout: settleMs });
     await tile.waitForHubValue(settleMs);
-    assert(tile.hubValue() === held, 'the failed press changed the hub');
-    assert((await tileValue(page, deviceId)) === heldText, 'the tile did not roll back');
+    expect(tile.hubValue(), 'the failed press changed the hub').toBe(held);
+    expect(await tileValue(app, deviceId), 'the tile did not roll back').toBe(heldText);
 
-    await page.click(quickActionSelector(deviceId));
-    const until = Date.now() + 10_000;
-    while (tile.hubValue() === held && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
-    assert(tile.hubValue() === !held, 'the next press did not reach the hub');
+    await app.click(quickActionSelector(deviceId));
+    await expect.poll(() => tile.hubValue(), { message: 'the next press did not reach the hub' }).toBe(!held);
     await tile.waitForHubValue();
     const puts = stack.hub.requestsTo(PUT).filter((r) => r.path.includes(deviceId));
-    assert(puts.length === 2, `${puts.length} PUTs reached the hub, not 2`);
-    assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
-  }, 60_000);
+    expect(puts, 'PUTs that reached the hub').toHaveLength(2);
+  });
 }

@@ -1,10 +1,10 @@
 // Malformed realtime events and malformed item JSON from the hub: ignored, the app stays up, and
 // the tiles go on following the hub.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { Stack } from '../../sim/stack';
-import { assert, test } from '../harness';
-import { signIn, testIdsOn, useStack } from '../support/app';
+import { expect, test } from '../fixtures';
+import { signIn, testIdsOn } from '../support/app';
 import { hubSessionToken } from '../support/stack';
 import { OnOffTile, onOffTiles, renderedTileIds, signInToTiles, waitForAnyTile } from '../support/tiles';
 
@@ -12,30 +12,30 @@ const DEVICES_URI = 'quilo:manager:devices';
 const GET_DEVICES = 'devices.getDevices';
 const BROKEN = '00000002-0000-4000-8000-00000000bad1';
 
-async function assertStillUp(page: Page, errors: string[]): Promise<void> {
-  assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
-  assert(!(await page.getByTestId('crash-screen').isVisible()), 'the crash screen shows');
-  assert(await page.getByTestId('tab-bar').isVisible(), 'the main tabs are gone');
+async function expectStillUp(page: Page, errors: string[]): Promise<void> {
+  expect(errors, 'page errors').toEqual([]);
+  await expect(page.getByTestId('crash-screen'), 'the crash screen shows').toBeHidden();
+  await expect(page.getByTestId('tab-bar'), 'the main tabs are gone').toBeVisible();
 }
 
 async function signInToDevicesTab(page: Page, stack: Stack): Promise<void> {
-  await page.goto(stack.web.url);
-  await page.getByTestId('welcome.login').waitFor({ timeout: 30_000 });
+  await expect(page.getByTestId('welcome.login')).toBeVisible({ timeout: 30_000 });
   await signIn(page, stack.cloud.accounts.plain.email, stack.cloud.accounts.plain.password);
   await page.getByTestId('tab.Devices').click({ timeout: 30_000 });
-  await page.getByTestId('devices-tab').waitFor({ timeout: 30_000 });
+  await expect(page.getByTestId('devices-tab')).toBeVisible({ timeout: 30_000 });
 }
 
-test('malformed realtime events are ignored and the tiles go on following the hub', async (ctx) => {
-  const stack = await useStack(ctx);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await signInToTiles(page, stack);
-  const [damaged, other] = await onOffTiles(page, stack);
-  assert(damaged && other, 'fewer than two on/off tiles on screen');
-  const damagedTile = new OnOffTile(page, stack, damaged);
-  const otherTile = new OnOffTile(page, stack, other);
+test('malformed realtime events are ignored and the tiles go on following the hub', async ({
+  app,
+  stack,
+  pageErrors,
+}) => {
+  test.setTimeout(90_000);
+  await signInToTiles(app, stack);
+  const [damaged, other] = await onOffTiles(app, stack);
+  expect(damaged && other, 'fewer than two on/off tiles on screen').toBeTruthy();
+  const damagedTile = new OnOffTile(app, stack, damaged);
+  const otherTile = new OnOffTile(app, stack, other);
   await damagedTile.flipOnHub();
   await otherTile.flipOnHub();
 
@@ -55,39 +55,44 @@ test('malformed realtime events are ignored and the tiles go on following the hu
   ];
   for (const [event, data] of events) stack.hub.state.emitUriEvent(DEVICES_URI, event, data);
   // One batch window of the stores and a little more.
-  await page.waitForTimeout(800);
-  await assertStillUp(page, errors);
+  await app.waitForTimeout(800);
+  await expectStillUp(app, pageErrors);
 
   await otherTile.flipOnHub();
   // A whole record from the hub repairs the damaged device.
   await damagedTile.flipOnHub();
-  await assertStillUp(page, errors);
-}, 90_000);
+  await expectStillUp(app, pageErrors);
+});
 
-test('a devices answer that is not JSON leaves the app up, and a new connection loads the devices', async (ctx) => {
-  const stack = await useStack(ctx);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+test('a devices answer that is not JSON leaves the app up, and a new connection loads the devices', async ({
+  app,
+  stack,
+  pageErrors,
+}) => {
+  test.setTimeout(90_000);
   const fault = stack.hub.injectFault({
     operation: GET_DEVICES,
     status: 200,
     body: '{"00000002-0000-4000-8000-000000000001": {"id": ',
     contentType: 'application/json; charset=utf-8',
   });
-  await signInToDevicesTab(page, stack);
-  await page.waitForTimeout(1500);
-  assert((await renderedTileIds(page)).length === 0, 'tiles showed from a broken answer');
-  await assertStillUp(page, errors);
+  await signInToDevicesTab(app, stack);
+  await app.waitForTimeout(1500);
+  expect(await renderedTileIds(app), 'tiles showed from a broken answer').toEqual([]);
+  await expectStillUp(app, pageErrors);
 
   stack.hub.clearFaults(fault);
   stack.hub.dropClients();
-  await waitForAnyTile(page, 30_000);
-  await assertStillUp(page, errors);
-}, 90_000);
+  await waitForAnyTile(app, 30_000);
+  await expectStillUp(app, pageErrors);
+});
 
-test('malformed items in the devices answer are left out and the others show', async (ctx) => {
-  const stack = await useStack(ctx);
+test('malformed items in the devices answer are left out and the others show', async ({
+  app,
+  stack,
+  pageErrors,
+}) => {
+  test.setTimeout(90_000);
   const url = stack.hub.urls.local as string;
   const token = await hubSessionToken(stack, url);
   const listed = (await (
@@ -108,22 +113,22 @@ test('malformed items in the devices answer are left out and the others show', a
       [BROKEN]: { id: BROKEN, name: 'Broken', capabilitiesObj: 5, capabilities: 'onoff', ui: null },
     },
   });
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await signInToTiles(page, stack);
-  await page.waitForTimeout(1000);
-  await assertStillUp(page, errors);
-  const shown = await renderedTileIds(page);
-  assert(shown.length > 0, 'no tile shows');
+  await signInToTiles(app, stack);
+  await app.waitForTimeout(1000);
+  await expectStillUp(app, pageErrors);
+  const shown = await renderedTileIds(app);
+  expect(shown.length, 'no tile shows').toBeGreaterThan(0);
   // A record with an id may show with what it has; records without one never do.
-  assert(
-    shown.every((id) => valid.includes(id) || id === BROKEN),
-    `tiles shown: ${shown.join(', ')}`,
-  );
-  const ids = await testIdsOn(page);
-  assert(!ids.some((id) => id.startsWith('device-tile.bad-')), 'a tile shows for a record without an id');
-  const [deviceId] = await onOffTiles(page, stack);
-  assert(deviceId, 'no on/off tile on screen');
-  await new OnOffTile(page, stack, deviceId).flipOnHub();
-}, 90_000);
+  expect(
+    shown.filter((id) => !valid.includes(id) && id !== BROKEN),
+    'tiles shown for records the hub does not have',
+  ).toEqual([]);
+  const ids = await testIdsOn(app);
+  expect(
+    ids.filter((id) => id.startsWith('device-tile.bad-')),
+    'a tile shows for a record without an id',
+  ).toEqual([]);
+  const [deviceId] = await onOffTiles(app, stack);
+  expect(deviceId, 'no on/off tile on screen').toBeTruthy();
+  await new OnOffTile(app, stack, deviceId).flipOnHub();
+});

@@ -1,8 +1,7 @@
 // The hub's realtime link drops every few seconds for a minute. After each reconnect the tiles
 // follow the hub again, what changed meanwhile shows, and the app keeps one link with one
 // subscription per item URI.
-import { assert, test } from '../harness';
-import { useStack } from '../support/app';
+import { expect, test } from '../fixtures';
 import { OnOffTile, onOffTiles, signInToTiles } from '../support/tiles';
 import { waitForNewSubscription, Wire } from '../support/wire';
 
@@ -10,17 +9,17 @@ const DEVICES_URI = 'quilo:manager:devices';
 const DRILL_MS = 60_000;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-test('socket drops for a minute: tiles follow after every reconnect, one link, no duplicate subscriptions', async (ctx) => {
-  const stack = await useStack(ctx);
-  const page = await ctx.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const wire = new Wire(page);
-  await signInToTiles(page, stack);
+test('socket drops for a minute: tiles follow after every reconnect, one link, no duplicate subscriptions', async ({
+  app,
+  stack,
+}) => {
+  test.setTimeout(180_000);
+  const wire = new Wire(app);
+  await signInToTiles(app, stack);
 
-  const [deviceId] = await onOffTiles(page, stack);
-  assert(deviceId, 'no on/off tile on screen');
-  const tile = new OnOffTile(page, stack, deviceId);
+  const [deviceId] = await onOffTiles(app, stack);
+  expect(deviceId, 'no on/off tile on screen').toBeTruthy();
+  const tile = new OnOffTile(app, stack, deviceId);
   const namespaces = [await waitForNewSubscription(wire, DEVICES_URI, [])];
   await tile.flipOnHub();
   const urisOfOpenLink = () => {
@@ -32,37 +31,29 @@ test('socket drops for a minute: tiles follow after every reconnect, one link, n
 
   let drops = 0;
   for (const until = Date.now() + DRILL_MS; Date.now() < until; drops++) {
-    assert(stack.hub.dropClients() >= 1, `drop ${drops + 1}: the hub had no realtime client`);
+    expect(
+      stack.hub.dropClients(),
+      `drop ${drops + 1}: the hub had no realtime client`,
+    ).toBeGreaterThanOrEqual(1);
     // A change while the link is down must show once the app is back.
     stack.hub.setCapabilityValue(deviceId, 'onoff', !tile.hubValue());
     namespaces.push(await waitForNewSubscription(wire, DEVICES_URI, namespaces, 30_000));
     await tile.waitForHubValue();
     await tile.flipOnHub();
 
-    const duplicates = wire.duplicateSubscriptions();
-    assert(duplicates.length === 0, `drop ${drops + 1}: subscribed twice: ${duplicates.join(', ')}`);
-    assert(
-      wire.openLinks().length === 1,
-      `drop ${drops + 1}: ${wire.openLinks().length} open realtime links`,
-    );
-    assert(
-      stack.hub.realtimeClients().length === 1,
-      `drop ${drops + 1}: the hub sees ${stack.hub.realtimeClients().length} clients`,
-    );
+    expect(wire.duplicateSubscriptions(), `drop ${drops + 1}: subscribed twice`).toEqual([]);
+    expect(wire.openLinks(), `drop ${drops + 1}: open realtime links`).toHaveLength(1);
+    expect(stack.hub.realtimeClients(), `drop ${drops + 1}: the hub's realtime clients`).toHaveLength(1);
     // A new link follows what the stores need (the session's start-up work is not redone), and
     // every reconnect the same: a growing list would be handlers left on older clients.
     const uris = urisOfOpenLink();
-    assert(
-      uris.split(' ').every((uri) => firstUris.has(uri)),
-      `drop ${drops + 1}: subscribed ${uris}, beyond the first link's`,
-    );
+    expect(
+      uris.split(' ').filter((uri) => !firstUris.has(uri)),
+      `drop ${drops + 1}: subscribed beyond the first link's`,
+    ).toEqual([]);
     reconnectUris ??= uris;
-    assert(
-      uris === reconnectUris,
-      `drop ${drops + 1}: subscribed ${uris}, after the first reconnect ${reconnectUris}`,
-    );
+    expect(uris, `drop ${drops + 1}: subscribed other than after the first reconnect`).toBe(reconnectUris);
     await sleep(1500);
   }
-  assert(drops >= 5, `only ${drops} drops in a minute`);
-  assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
-}, 180_000);
+  expect(drops, 'drops in a minute').toBeGreaterThanOrEqual(5);
+});

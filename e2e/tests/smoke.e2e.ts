@@ -1,10 +1,5 @@
-import { assert, test } from '../harness';
+import { expect, test } from '../fixtures';
 
-test('the web build renders the root component', async ({ newPage, appUrl }) => {
-  const page = await newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(appUrl);
-  await page.getByTestId('app-root').waitFor({ timeout: 20_000 });
-  assert(errors.length === 0, `page errors: ${errors.join('; ')}`);
+test('the web build renders the root component', async ({ app }) => {
+  await expect(app.getByTestId('app-root')).toBeVisible({ timeout: 20_000 });
 });

@@ -36,6 +36,9 @@ import { spinnerPicture } from './img/spinner';
 
 const HIDE_AFTER_RECONNECT_MS = 1000;
 const isAndroid = Platform.OS === 'android';
+// On web the leaving pill's fade takes its children's exit animations along, and their end then
+// throws (each one removes a node from a parent it has left); there the pill goes at once.
+const pillExit = Platform.OS === 'web' ? undefined : FadeOutDown;
 
 const selectConnection = (state: QuiloApiState) => ({
   disconnectedType: state.disconnectedType,
@@ -189,7 +192,7 @@ function PillEnter({ fromY, children }: { fromY: number; children: ReactNode }) 
   }, [opacity, y]);
   const style = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ translateY: y.value }] }));
   return (
-    <Animated.View style={style} exiting={FadeOutDown}>
+    <Animated.View style={style} exiting={pillExit}>
       {children}
     </Animated.View>
   );

@@ -108,6 +108,15 @@ describe('quick action', () => {
     expect(shownValue()).toBe('is off');
   });
 
+  it('rolls back to what the hub last reported, though the store copy is still a batch behind', async () => {
+    const { hub } = await show(lamp());
+    await hub.changeCapability(ID, 'onoff', true, false);
+    await press();
+    expect(shownValue()).toBe('is off');
+    await act(async () => sends(hub)[0].reject(new Error('busy')));
+    expect(shownValue()).toBe('is on');
+  });
+
   it('follows realtime changes at once and the store copy after its batch', async () => {
     const { hub } = await show(lamp());
     await hub.changeCapability(ID, 'onoff', true, false);

@@ -123,8 +123,10 @@ export function useQuickAction(
         // An older send that fails must not undo a newer press; only the latest rolls back.
         if (latestRef.current === send) {
           latestRef.current = undefined;
-          shownRef.current = valueAtPress;
-          setShown(valueAtPress);
+          // What the hub last reported: the store's copy can still be a batch behind it.
+          const held = instance.value !== undefined ? instance.value : valueAtPress;
+          shownRef.current = held;
+          setShown(held);
         }
         getStore().dispatch(
           showErrMessageWithDetails({

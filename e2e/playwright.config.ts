@@ -1,0 +1,34 @@
+// End-to-end layer on Playwright Test: `npm run test:e2e [file or name filter]`.
+// The web build is exported once (global setup), then each worker runs whole tests that own
+// their simulators, so nothing is shared between them.
+import os from 'node:os';
+import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+import { chromiumLaunchOptions } from './browser';
+
+// Half the cores, as Playwright does by default, but never more than 8: each test runs a
+// Chromium and its own simulators, and the timing checks need some room.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(os.cpus().length / 2)));
+
+export default defineConfig({
+  testDir: 'tests',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'artifacts',
+  globalSetup: './globalSetup.ts',
+  fullyParallel: true,
+  workers,
+  retries: 0,
+  forbidOnly: !!process.env.CI,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], [path.join(__dirname, 'reporter.ts')]],
+  use: {
+    browserName: 'chromium',
+    launchOptions: chromiumLaunchOptions(),
+    viewport: { width: 390, height: 844 },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+});
