@@ -97,7 +97,10 @@ function watchFirstTile(): void {
     }
     if (w.__firstTileAt === undefined && document.querySelector('[data-testid^="device-tile."]')) {
       w.__firstTileAt = performance.now();
-      w.__tilesAtFirst = document.querySelectorAll('[data-testid^="device-tile."]').length;
+      // Tiles only, not the parts of a tile whose test ids start the same way.
+      w.__tilesAtFirst = Array.from(document.querySelectorAll('[data-testid^="device-tile."]')).filter((el) =>
+        /^device-tile\.[0-9a-f-]{36}$/.test(el.getAttribute('data-testid') ?? ''),
+      ).length;
       observer.disconnect();
     }
   });
