@@ -8,6 +8,8 @@ import { Log, LogP } from './log';
 import { deviceInfo, type PreferredLocale } from './platform/deviceInfo';
 
 jest.mock('./log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
+// The Danish date locale's chunk holds no locale; its catalogue loads.
+jest.mock('date-fns/locale/da', () => ({}));
 jest.mock('./platform/deviceInfo', () => ({ deviceInfo: { getPreferredLocales: jest.fn(() => []) } }));
 
 const phone = (...locales: Partial<PreferredLocale>[]) =>
@@ -144,6 +146,19 @@ describe('__t', () => {
   ])('gives %s', async (_case, value, text) => {
     await i18nService.setLanguage('nl');
     expect(__t(value)).toBe(text);
+  });
+});
+
+// Before the other Danish test: a locale loads once per run.
+describe('date locales loaded on a language change', () => {
+  it('keeps dates in English when only the date locale cannot be loaded, and logs that once', async () => {
+    jest.mocked(LogP).mockClear();
+    await i18nService.setLanguage('da');
+    await i18nService.setLanguage('en');
+    await i18nService.setLanguage('da');
+    expect(t('dateTime.monday')).toBe('Mandag');
+    expect(getDefaultOptions().locale?.code).toBe('en-GB');
+    expect(jest.mocked(LogP).mock.calls).toEqual([[i18nService, 'Failed to load the date locale', 'da', expect.any(Error)]]);
   });
 });
 

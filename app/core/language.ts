@@ -1,19 +1,11 @@
 // The language service: one i18next instance over the catalogues (English from the start, each
 // other language added when the app first switches to it), the date library's global locale kept
 // in step with it, and the two text helpers `t` and `__t`.
-import { setDefaultOptions, type Locale } from 'date-fns';
-import { da } from 'date-fns/locale/da';
-import { de } from 'date-fns/locale/de';
+import type { Locale } from 'date-fns';
+// By its own path: the package's index would bring every date function into the start bundle.
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { enGB } from 'date-fns/locale/en-GB';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { it } from 'date-fns/locale/it';
-import { nb } from 'date-fns/locale/nb';
-import { nl } from 'date-fns/locale/nl';
-import { pl } from 'date-fns/locale/pl';
-import { ru } from 'date-fns/locale/ru';
-import { sv } from 'date-fns/locale/sv';
 import { createInstance, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager } from 'react-native';
@@ -137,20 +129,39 @@ const US_ENGLISH_COUNTRIES = new Set(['US', 'CA', 'AU', 'IN', 'PK', 'PH', 'MY', 
 
 export type DateLocaleId = 'nl' | 'de' | 'fr' | 'it' | 'sv' | 'nb' | 'da' | 'es' | 'ru' | 'pl' | 'en' | 'en-gb';
 
-const DATE_LOCALES: Record<DateLocaleId, Locale> = {
-  nl,
-  de,
-  fr,
-  it,
-  sv,
-  nb,
-  da,
-  es,
-  ru,
-  pl,
-  en: enUS,
-  'en-gb': enGB,
+// English dates ship with the start; every other date locale loads with its language.
+const dateLocales: Partial<Record<DateLocaleId, Locale>> = { en: enUS, 'en-gb': enGB };
+
+const DATE_LOCALE_LOADERS: Record<Exclude<DateLocaleId, 'en' | 'en-gb'>, () => Promise<Locale>> = {
+  nl: () => import('date-fns/locale/nl').then((m) => m.nl),
+  de: () => import('date-fns/locale/de').then((m) => m.de),
+  fr: () => import('date-fns/locale/fr').then((m) => m.fr),
+  it: () => import('date-fns/locale/it').then((m) => m.it),
+  sv: () => import('date-fns/locale/sv').then((m) => m.sv),
+  nb: () => import('date-fns/locale/nb').then((m) => m.nb),
+  da: () => import('date-fns/locale/da').then((m) => m.da),
+  es: () => import('date-fns/locale/es').then((m) => m.es),
+  ru: () => import('date-fns/locale/ru').then((m) => m.ru),
+  pl: () => import('date-fns/locale/pl').then((m) => m.pl),
 };
+
+// Like the catalogues: one load per locale, a failure logged once and the dates left in English.
+const dateLocaleLoads = new Map<DateLocaleId, Promise<void>>();
+
+function ensureDateLocale(id: DateLocaleId): Promise<void> {
+  if (id === 'en' || id === 'en-gb') return Promise.resolve();
+  let load = dateLocaleLoads.get(id);
+  if (!load) {
+    load = DATE_LOCALE_LOADERS[id]()
+      .then((locale) => {
+        if (!locale) throw new Error(`the chunk holds no date locale ${id}`);
+        dateLocales[id] = locale;
+      })
+      .catch((err: unknown) => LogP(i18nService, 'Failed to load the date locale', id, err));
+    dateLocaleLoads.set(id, load);
+  }
+  return load;
+}
 
 const DATE_LOCALE_OF_LANGUAGE: Partial<Record<string, DateLocaleId>> = {
   nl: 'nl',
@@ -256,9 +267,10 @@ export class i18nService {
     return code === 'nb' ? 'no' : code;
   }
 
+  /** Sets the date locale of the language; until that locale has loaded, dates stay English. */
   static configureDateLocale(language: string): DateLocaleId {
     const id = dateLocaleFor(language, firstPhoneLocale()?.countryCode);
-    setDefaultOptions({ locale: DATE_LOCALES[id] });
+    setDefaultOptions({ locale: dateLocales[id] ?? enGB });
     return id;
   }
 
@@ -269,7 +281,11 @@ export class i18nService {
   static async setLanguage(language: string): Promise<void> {
     const request = ++latestLanguageRequest;
     await ensureInit();
-    const applied = (await ensureCatalogue(language)) ? language : FALLBACK_LANGUAGE;
+    const [loaded] = await Promise.all([
+      ensureCatalogue(language),
+      ensureDateLocale(dateLocaleFor(language, firstPhoneLocale()?.countryCode)),
+    ]);
+    const applied = loaded ? language : FALLBACK_LANGUAGE;
     if (request !== latestLanguageRequest) return;
     i18nService.configureDateLocale(applied);
     await i18nInstance.changeLanguage(applied);

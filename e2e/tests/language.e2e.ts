@@ -18,24 +18,29 @@ test.use({ stackOptions: { hubOptions: { fixture: dutchEmptyHome() } } });
 
 const CHUNK = /\/_expo\/static\/js\/web\/([a-z]+)-[0-9a-f]+\.js$/;
 
+/** Names of the language chunks the page has finished loading. */
 function languageChunks(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
+  const loaded: string[] = [];
+  page.on('requestfinished', (request) => {
     const name = CHUNK.exec(new URL(request.url()).pathname)?.[1];
-    if (name && name !== 'index') seen.push(name);
+    if (name && name !== 'index') loaded.push(name);
   });
-  return seen;
+  return loaded;
 }
 
-test('a Dutch hub loads the Dutch catalogue alone, and screens drawn after it are Dutch', async ({
+test('a Dutch hub loads the Dutch texts and dates alone, and screens drawn after it are Dutch', async ({
   app,
   stack,
 }) => {
   const chunks = languageChunks(app);
   await signInToMainTabs(app, stack);
+  // The catalogue and the date locale, both named after the language; a screen drawn once they
+  // have run (a turn of the page later) shows Dutch.
+  await expect.poll(() => chunks.length).toBe(2);
+  expect([...new Set(chunks)]).toEqual(['nl']);
+  await app.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await app.getByTestId('tab.Devices').click();
   await expect(app.getByTestId('device-list.empty')).toHaveText('Verbind je eerste apparaat om te beginnen.');
-  expect(chunks).toEqual(['nl']);
 });
 
 test('a Dutch catalogue that cannot be loaded leaves the app in English', async ({ app, stack }) => {
