@@ -334,7 +334,7 @@ export async function runColdStart({
   }
   console.log(
     `# cold-start: ${recorded.length} round trips in ${waves(recorded).length} waves before the first tile, ` +
-      `${tilesAtFirst} tiles at the first; the app loads ${appBundle?.files.length} scripts before its first frame`,
+      `${tilesAtFirst} tiles at the first; the app loads ${appBundle?.files.join(', ')} before its first frame`,
   );
   const growth = median(app.heap) - median(app.emptyHeap);
   return [
