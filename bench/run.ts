@@ -10,6 +10,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 import { runColdStart } from './coldStart';
+import { runCreateBurst } from './createBurst';
 import { runDiscovery } from './discovery';
 import { runFanout } from './fanout';
 import { line, type Figure } from './stats';
@@ -34,6 +35,7 @@ const SECTIONS: [string, Section][] = [
   ['discovery', runDiscovery],
   ['cold-start', runColdStart],
   ['fanout', runFanout],
+  ['fanout.create-burst', runCreateBurst],
   ['tap', runTap],
 ];
 

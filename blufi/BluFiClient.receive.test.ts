@@ -61,12 +61,20 @@ describe('checking notifications', () => {
     await expect(bad).rejects.toMatchObject({ code: -1000 });
   });
 
-  it('fails the waiting request at once when a frame cannot be deciphered', async () => {
+  it('reports nothing for a frame that cannot be deciphered and checks the next one against the following number', async () => {
     const { device, holder } = await openClient();
     const pending = holder.make('deviceCustomData');
+    let settled = false;
+    void pending.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
     // Enciphered, but this client never agreed a key.
     device.sendRaw(frame(0, CUSTOM, [1, 2, 3], { checksum: true, encrypt: true }));
-    await expect(pending).rejects.toMatchObject({ code: -1000 });
+    await settle(20);
+    expect(settled).toBe(false);
+    device.sendRaw(frame(1, CUSTOM, [4]));
+    await expect(pending).resolves.toEqual([4]);
   });
 
   it('ignores notifications of the write characteristic without advancing the expected number', async () => {
@@ -133,14 +141,14 @@ describe('replies', () => {
     await expect(status).resolves.toMatchObject({});
   });
 
-  it('reads the Wi-Fi list, signal strength as signed dBm', async () => {
+  it('reads the Wi-Fi list, the signal as the unsigned byte the hub sent', async () => {
     const { device, holder } = await openClient();
     const scan = holder.make('deviceWifiScan');
     device.sendRaw(frame(0, 0x45, [5, 0xc4, ...Buffer.from('home'), 1, 0xb0, 0, 0x99]));
     const list = await scan;
     expect(list.map((r) => [r.getType(), r.getSsid(), r.getRssi()])).toEqual([
-      [1, 'home', -60],
-      [1, '', -80],
+      [1, 'home', 196],
+      [1, '', 176],
     ]);
   });
 
@@ -182,16 +190,17 @@ describe('replies', () => {
     await expect(wait.promise).resolves.toBe('0cd0');
   });
 
-  it('logs and ignores a data frame of a kind it does not read, without its data', async () => {
+  it('fails every pending request with -1000 for a data frame of a kind it does not read, logging no data', async () => {
     const { device, holder } = await openClient();
-    const pending = holder.make('deviceCustomData');
+    const custom = holder.make('deviceCustomData');
+    const status = holder.make('deviceStatus');
     const lines: string[] = [];
     const spy = jest.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
     setLogDebugEnabled(true);
     try {
       device.sendRaw(frame(0, (3 << 2) | 1, [...Buffer.from('s3cret')]));
-      device.sendRaw(frame(1, CUSTOM, [1]));
-      await expect(pending).resolves.toEqual([1]);
+      await expect(custom).rejects.toEqual(new BluFiError(-1000));
+      await expect(status).rejects.toEqual(new BluFiError(-1000));
     } finally {
       setLogDebugEnabled(false);
       spy.mockRestore();

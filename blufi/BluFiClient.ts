@@ -292,18 +292,11 @@ export class BluFiClient {
 
   /** Agrees an AES key with the hub, then switches data frames to cipher and checksum. */
   async negotiateSecurity(): Promise<void> {
-    // When the manager's request fails first (time-out, error report, destroy), the exchange is
-    // abandoned: a key that arrives later must not switch encryption on behind the caller's back.
-    let abandoned = false;
-    let keyWait: ReturnType<BluFiPublicKey['setPromiseForKey']> | undefined;
-    this._BluFiPromise.getNegotiateSecurityPromise()?.catch(() => {
-      abandoned = true;
-      if (keyWait) this._bluFiPublicKey.cancelWait(keyWait);
-    });
+    // The exchange runs to its end even when the manager's request has already failed (time-out,
+    // error report): a hub that sends its key has switched to cipher, so the app must follow.
     try {
       const [privateKey, publicKeyHex] = await BluFiDH.generateKeyPair();
-      if (abandoned) return;
-      keyWait = this._bluFiPublicKey.setPromiseForKey();
+      const keyWait = this._bluFiPublicKey.setPromiseForKey();
       if (!(await this._postNegotiateSecurity(publicKeyHex))) {
         throw new BluFiNegotiationError('Error posting negotiation parameters');
       }
@@ -313,10 +306,8 @@ export class BluFiClient {
       } catch {
         throw new BluFiNegotiationError('Didn`t receive shared DH key');
       }
-      if (abandoned) return;
       if (!isValidPublicKey(deviceKeyHex)) throw new BluFiNegotiationError('Invalid device public key');
       const aesKey = await BluFiDH.getKeyExchangeResult(privateKey, deviceKeyHex);
-      if (abandoned || !this._connected) return;
       this._aesKey = aesKey;
       const isModeSet = await this._send(async () => {
         const sent = await this._postSetSecurity(false, false, true, true);
@@ -392,6 +383,7 @@ export class BluFiClient {
       this._parseBluFiNotifyData(record);
       return;
     }
+    if (outcome === 'decrypt') return;
     const code =
       outcome === 'sequence' ? BluFiCallbackStatus.CODE_INVALID_SEQUENCE : BluFiCallbackStatus.CODE_INVALID_NOTIFICATION;
     this._BluFiPromise.onError(new BluFiError(code));
@@ -421,7 +413,7 @@ export class BluFiClient {
         const iv = bytesToBase64(this._generateAESIVSequence(sequence));
         data = base64ToBytes(await BluFiAES.decrypt(bytesToBase64(data), this._aesKey, iv));
       } catch (error) {
-        // Reported at once, like any unreadable frame, rather than left to the request's time-out.
+        // Nothing is reported: the waiting request ends by its own time limit.
         debug('decrypt failed', error);
         return 'decrypt';
       }
@@ -483,10 +475,10 @@ export class BluFiClient {
         else debug('custom data nobody waits for');
         break;
       default:
-        // A kind this client does not read answers none of the pending requests; failing them all
-        // would let one stray frame break an otherwise healthy exchange. Its data stays out of the
-        // log: some of these kinds carry passwords.
-        Log('BluFiClient', 'Ignored data frame of subtype', subType);
+        // A kind the hub never sends on its own means the two sides disagree. Its data stays out
+        // of the log: some of these kinds carry passwords.
+        Log('BluFiClient', 'Unexpected data frame of subtype', subType);
+        this._BluFiPromise.onError(new BluFiError(BluFiCallbackStatus.CODE_INVALID_NOTIFICATION));
         break;
     }
   }

@@ -73,8 +73,8 @@ export function parseWifiScanList(data: number[]): BluFiScanResult[] {
     if (length === 0 || i + 1 + length > data.length) break;
     const result = new BluFiScanResult();
     result.setType(BluFiScanResult.TYPE_WIFI);
-    // The hub sends the RSSI as a signed byte: 0xC4 is -60 dBm.
-    result.setRssi((data[i + 1] << 24) >> 24);
+    // Kept as the unsigned byte the hub sends; the signal pictures' thresholds read it so.
+    result.setRssi(data[i + 1]);
     result.setSsid(toUTF8String(data.slice(i + 2, i + 1 + length)));
     results.push(result);
     i += 1 + length;

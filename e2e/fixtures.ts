@@ -13,7 +13,8 @@
 //   - `stack` is a fresh simulated cloud and hub (and the web build served for them) on free
 //     ports, closed after the test; set them up with `stack.hub.injectFault(...)`,
 //     `stack.cloud...`. Other seeds or hub options per file: `test.use({ stackOptions: { ... } })`.
-//   - `app` is a page opened at that build. Requests past 127.0.0.1 fail the test, and so does any
+//   - `app` is a page opened at that build (`blankPage`: the same page not opened yet, to set
+//     up its clock or storage first). Requests past 127.0.0.1 fail the test, and so does any
 //     uncaught page error (`pageErrors` holds them, to check mid-test). Another viewport:
 //     `test.use({ viewport: { width, height } })`.
 //   - Assert with `await expect(locator).toBeVisible()/.toHaveText()/...`, which wait by
@@ -39,6 +40,8 @@ import { DIST_DIR } from './support/stack';
 export interface Fixtures {
   stack: Stack;
   app: Page;
+  /** The same page before it has opened the build, for a test that sets the page up first. */
+  blankPage: Page;
   /** Uncaught errors of the `app` page so far; any left at the end fail the test. */
   pageErrors: string[];
 }
@@ -82,6 +85,11 @@ export const test = base.extend<Fixtures & Options>({
     page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
     await use(errors);
     if (errors.length > 0) throw new Error(`uncaught page errors:\n${errors.join('\n')}`);
+  },
+
+  blankPage: async ({ page, pageErrors }, use) => {
+    void pageErrors;
+    await use(page);
   },
 
   app: async ({ stack, page, pageErrors }, use) => {

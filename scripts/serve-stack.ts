@@ -8,6 +8,8 @@ async function main() {
   });
   const { plain, twoFactor, severalHubs } = stack.cloud.accounts;
   console.log(`\nSimulated cloud  ${stack.cloud.url}`);
+  console.log(`Test environment ${stack.testCloud.url}`);
+  console.log(`Banner service   ${stack.banner.urls.production} (staff ${stack.banner.urls.staff})`);
   console.log(`Simulated hub    ${stack.hub.hubId}: ${Object.values(stack.hub.urls).join(', ')}`);
   console.log(`Sign in as       ${plain.email} / ${plain.password}`);
   console.log(`Two-factor       ${twoFactor.email} / ${twoFactor.password} (code ${twoFactor.code})`);

@@ -39,8 +39,16 @@ export async function serveWebBuild(options: {
   const index = readFileSync(indexPath, 'utf8').replace('<head>', `<head>${configScript}`);
 
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const rel = path.normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
+    let rel: string;
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      rel = path.normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
+    } catch {
+      // A broken escape ("/%E0%A4%A") must cost only this request, not the server.
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request');
+      return;
+    }
     const file = path.join(root, rel);
     if (file.startsWith(root + path.sep) && existsSync(file) && statSync(file).isFile() && rel !== 'index.html') {
       res.writeHead(200, {

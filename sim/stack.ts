@@ -3,13 +3,17 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { serveWebBuild, type StaticServer } from '../scripts/webServer';
+import { startBannerSim, type BannerSim } from './banner';
 import { startCloudSim, type CloudSim } from './cloud';
 import { startHubSim, type HubSim } from './hub';
 import { LISTENER_NAMES, type ListenerName } from './hub/types';
 
 export interface Stack {
   cloud: CloudSim;
+  /** The cloud of the app's test environment, with that environment's client credentials. */
+  testCloud: CloudSim;
   hub: HubSim;
+  banner: BannerSim;
   web: StaticServer;
   close(): Promise<void>;
 }
@@ -26,21 +30,27 @@ export interface StackOptions {
 }
 
 /** The app's own OAuth client from its build settings, so the simulated cloud accepts the app. */
-export function appOAuthClient(root = path.resolve(__dirname, '..')): {
+export function appOAuthClient(
+  root = path.resolve(__dirname, '..'),
+  environment: 'production' | 'test' = 'production',
+): {
   clientId: string;
   clientSecret: string;
 } {
   const appJson = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));
   const quilo = appJson.expo?.extra?.quilo ?? {};
-  return {
-    clientId: process.env.QUILO_OAUTH_CLIENT_ID ?? quilo.oauthClientId,
-    clientSecret: process.env.QUILO_OAUTH_CLIENT_SECRET_PRODUCTION ?? quilo.oauthClientSecretProduction,
-  };
+  const clientSecret =
+    environment === 'test'
+      ? (process.env.QUILO_OAUTH_CLIENT_SECRET_TEST ?? quilo.oauthClientSecretTest)
+      : (process.env.QUILO_OAUTH_CLIENT_SECRET_PRODUCTION ?? quilo.oauthClientSecretProduction);
+  return { clientId: process.env.QUILO_OAUTH_CLIENT_ID ?? quilo.oauthClientId, clientSecret };
 }
 
 export interface Simulators {
   cloud: CloudSim;
+  testCloud: CloudSim;
   hub: HubSim;
+  banner: BannerSim;
   close(): Promise<void>;
 }
 
@@ -49,6 +59,8 @@ export async function startSimulators(
   options: Pick<StackOptions, 'cloudPort' | 'hubBasePort' | 'hubOptions'> = {},
 ): Promise<Simulators> {
   const cloud = await startCloudSim({ port: options.cloudPort ?? 0, ...appOAuthClient() });
+  const testCloud = await startCloudSim({ port: 0, ...appOAuthClient(undefined, 'test') });
+  const banner = await startBannerSim();
   const base = options.hubBasePort ?? 0;
   const ports = Object.fromEntries(LISTENER_NAMES.map((name, i) => [name, base ? base + i : 0])) as Record<
     ListenerName,
@@ -56,15 +68,23 @@ export async function startSimulators(
   >;
   const hub = await startHubSim({
     ports,
-    verifyDelegationToken: (token) => cloud.verifyDelegationToken(token, 'quilo'),
+    // Either cloud's accounts may sign in to the hub.
+    verifyDelegationToken: async (token) =>
+      (await cloud.verifyDelegationToken(token, 'quilo')) ??
+      (await testCloud.verifyDelegationToken(token, 'quilo')),
     ...options.hubOptions,
   });
   cloud.attachHub(hub.quiloProperties());
+  testCloud.attachHub(hub.quiloProperties());
   return {
     cloud,
+    testCloud,
     hub,
+    banner,
     async close() {
       await hub.close();
+      await banner.close();
+      await testCloud.close();
       await cloud.close();
     },
   };
@@ -80,6 +100,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       cloudBaseUrl: cloud.url,
       serviceBaseUrls: cloud.serviceBaseUrls,
       iconCloudUrl: `${cloud.url}/icon`,
+      testApiBaseUrl: sims.testCloud.url,
+      bannerOrigins: { production: sims.banner.urls.production, staff: sims.banner.urls.staff },
       testHooks: options.testHooks ?? false,
     },
   });

@@ -21,6 +21,8 @@ export interface BuildSettings {
   iconCloudUrl: string | undefined;
   /** Sibling cloud services' addresses, where they differ from the built-in ones. */
   serviceBaseUrls: Record<string, string>;
+  /** The banner service's origins; absent: the built-in ones. */
+  bannerOrigins: { production?: string; staff?: string };
 }
 
 const fields: (keyof BuildSettings)[] = [
@@ -43,6 +45,8 @@ export function readBuildSettings(extra: unknown, host: HostConfig = {}): BuildS
       typeof value === 'string' && value !== '' ? value : undefined;
   }
   if (host.cloudBaseUrl) settings.cloudBaseUrl = host.cloudBaseUrl;
+  if (host.testApiBaseUrl) settings.testApiBaseUrl = host.testApiBaseUrl;
+  settings.bannerOrigins = { ...(host.bannerOrigins ?? {}) };
   settings.iconCloudUrl = host.iconCloudUrl;
   settings.serviceBaseUrls = { ...(host.serviceBaseUrls ?? {}) };
   return settings;

@@ -1,3 +1,4 @@
+import { DEFAULT_SERVICE_HOSTS } from '../../quilo-api/lib/cloud/hosts';
 import { buildSettings } from './buildSettings';
 
 export interface ConstantsEnvironment {
@@ -37,18 +38,26 @@ export const constants = {
     loginURLCloud:
       'https://apps.quilo.app/apps/quilo?utm_source=mobile&utm_medium=quilo-app&utm_campaign=add-app',
   },
-  iconCloudURL: buildSettings.iconCloudUrl ?? 'https://icons.varek.cloud/icon',
-  // Account pictures come from the cloud the app signs in to.
-  apiUrl: buildSettings.cloudBaseUrl ?? 'https://api.varek.cloud',
+  // Addresses the app fetches from follow the build settings and the hosting page's config; the
+  // hosts table is only the fallback, so a test or a local stack never reaches the real cloud.
+  iconCloudURL: buildSettings.iconCloudUrl ?? `https://${DEFAULT_SERVICE_HOSTS.icons}/icon`,
+  apiUrl: buildSettings.cloudBaseUrl ?? `https://${DEFAULT_SERVICE_HOSTS.account}`,
   manageAccountURL: 'https://accounts.varek.cloud/profile/',
   loginUrl: 'https://accounts.varek.cloud/login',
   setupQuiloUrl: 'https://setup.quilo.app',
-  setupQuiloCloudUrl: 'https://setup.varek.cloud/api',
+  setupQuiloCloudUrl: buildSettings.serviceBaseUrls.setup ?? `https://${DEFAULT_SERVICE_HOSTS.setup}/api`,
   licenseUrl: 'https://legal.varek.com/?document=eula',
   termsUrl: 'https://legal.varek.com/?document=terms-of-use',
   privacyUrl: 'https://legal.varek.com/?document=privacy-policy',
   creditsUrl: 'https://quilo.app/credits/',
   supportUrl,
+  // The maker's banner service: the strip and its pages load only from these origins.
+  bannerOrigins: {
+    production: buildSettings.bannerOrigins.production ?? 'https://banners.quilo.app',
+    staff: buildSettings.bannerOrigins.staff ?? 'https://banners-staff.quilo.app',
+  },
+  // The link-redirect service behind the voice-assistant pages.
+  linkRedirectUrl: 'https://go.quilo.app',
   connectionKBUrl: supportUrl,
   statusUrl: 'https://status.varek.cloud/',
   supportLEDUrl: `https://support.quilo.app/articles/quilo-pro-led-ring?${utm}`,

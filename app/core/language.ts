@@ -12,7 +12,7 @@ import { I18nManager } from 'react-native';
 
 import { enCatalogue, loadCatalogue, type CatalogueKey } from '../i18n/catalogues';
 import { FALLBACK_LANGUAGE, isLanguageCode } from '../i18n/languages';
-import { buildResources } from '../i18n/loader';
+import { PLURAL_SUFFIX, buildResources } from '../i18n/loader';
 import { Log, LogP } from './log';
 import { deviceInfo } from './platform/deviceInfo';
 
@@ -31,8 +31,20 @@ const i18nInstance = createInstance();
 i18nInstance.use(initReactI18next);
 
 // The typed overloads of i18next's t expect its selector keys; keys here are plain strings.
-const lookup = (key: string, options?: TOptions): string =>
+const translate = (key: string, options?: TOptions): string =>
   String((i18nInstance.t as unknown as (k: string, o?: TOptions) => unknown)(key, options));
+
+/**
+ * A count of exactly 1 reads the pair's own key, which may say it without the number ("The sole
+ * light is on"); i18next would pick the CLDR form, and Russian's "one" form serves 21 and 31 too.
+ */
+function lookup(key: string, options?: TOptions): string {
+  if (options?.count === 1 && i18nInstance.exists(`${key}${PLURAL_SUFFIX}`)) {
+    const { count, ...rest } = options;
+    return translate(key, { ...rest, replace: { ...(rest.replace as object | undefined), count } });
+  }
+  return translate(key, options);
+}
 
 let initialised: Promise<void> | undefined;
 

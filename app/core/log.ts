@@ -26,6 +26,7 @@ export function setLogDebugEnabled(enabled: boolean): void {
 export function setPersistentLogStore(next: PersistentLogStore | undefined): void {
   store = next;
   loaded = undefined;
+  if (buffer) scheduleFlush();
 }
 
 function sourceName(source: unknown): string {

@@ -117,7 +117,7 @@ const cases: Case[] = [
   [
     'app.settings.uninstallWarning',
     { app: 'Hue' },
-    'Möchtest du die App "Hue" wirklich deinstallieren? Alle verbundenen Geräte werden entfernt.',
+    'Möchtest du die App „Hue“ wirklich deinstallieren? Alle verbundenen Geräte werden entfernt.',
   ],
   ['alarms.deleteWarning', { alarm: 'Aufstehen' }, 'Möchtest du den Wecker „Aufstehen“ wirklich löschen?'],
   ['logic.noVariables', undefined, 'Du hast noch keine\nVariablen.'],

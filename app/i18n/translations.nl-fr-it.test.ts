@@ -16,7 +16,7 @@ const cases: Record<'nl' | 'fr' | 'it', LookupCase[]> = {
       { firstName: 'Ada', lastName: 'Lovelace' },
       'Leuk je te ontmoeten, Ada Lovelace',
     ],
-    ['cloudSetup.zone.floorIn', undefined, 'Kies de ruimtes in de '],
+    ['cloudSetup.zone.floorIn', undefined, 'Kies de ruimtes '],
     [
       'proSetup.openWifi.message',
       undefined,
@@ -160,7 +160,7 @@ const cases: Record<'nl' | 'fr' | 'it', LookupCase[]> = {
     [
       'app.settings.uninstallWarning',
       { app: 'Hue' },
-      'Voulez-vous vraiment désinstaller l’application "Hue"\u202f? Tous vos appareils connectés seront supprimés.',
+      'Voulez-vous vraiment désinstaller l’application «\u202fHue\u202f»\u202f? Tous vos appareils connectés seront supprimés.',
     ],
     [
       'alarms.deleteWarning',

@@ -29,7 +29,7 @@ describe('the catalogue files', () => {
 describe('validator', () => {
   const english: LocaleCatalogue = {
     languageCode: 'en',
-    common: { yes: 'Yes', lead: 'Floor ', greet: 'Hi {{name}}', empty: '' },
+    common: { yes: 'Yes', lead: 'Floor ', greet: 'Hi {{name}}', empty: '', twice: '{{name}}, {{name}}!' },
     insights: { byUser: '**{{user}}** via {{origin}}' },
     tile: { devices: '{{count}} device', devices_plural: '{{count}} devices', allOn: 'The sole light', allOn_plural: 'All {{count}} on' },
   };
@@ -39,8 +39,17 @@ describe('validator', () => {
   it('accepts a partial translation and reports what still shows English', () => {
     const report = check({ languageCode: 'xx', common: { greet: 'Hoi {{name}}' } });
     expect(report.errors).toEqual([]);
-    expect(report.missing).toEqual(['common.yes', 'common.lead', 'insights.byUser', 'tile.devices', 'tile.devices_plural', 'tile.allOn', 'tile.allOn_plural']);
-    expect(report.coverage).toBeCloseTo(1 / 8);
+    expect(report.missing).toEqual([
+      'common.yes',
+      'common.lead',
+      'common.twice',
+      'insights.byUser',
+      'tile.devices',
+      'tile.devices_plural',
+      'tile.allOn',
+      'tile.allOn_plural',
+    ]);
+    expect(report.coverage).toBeCloseTo(1 / 9);
   });
 
   it.each<[string, LocaleCatalogue, string]>([
@@ -60,6 +69,14 @@ describe('validator', () => {
     expect(check(catalogue).errors.join('\n')).toContain(error);
   });
 
+  it('counts the uses of each placeholder for the languages whose rules ask it, and only the names for the others', () => {
+    const fewer = { languageCode: 'xx', common: { twice: '{{name}}!' } };
+    expect(validateCatalogue('xx', fewer, english, { ...rules, samePlaceholderCounts: true }).errors).toEqual([
+      'common.twice: placeholders {name}, English has {name, name}',
+    ]);
+    expect(check(fewer).errors).toEqual([]);
+  });
+
   it('takes CLDR forms beside a plural pair, within the language and the pair placeholders', () => {
     const tile = {
       devices: '{{count}} устройство',
@@ -68,6 +85,7 @@ describe('validator', () => {
       allOn: 'Единственная лампа',
       allOn_plural: 'Все {{count}}',
       allOn_one: 'Все {{count}}',
+      allOn_many: 'Все {{count}}',
     };
     expect(check({ languageCode: 'ru', tile }, 'ru').errors).toEqual([]);
     expect(check({ languageCode: 'en', tile: { ...english.tile as object, devices_few: '{{count}}' } }, 'en').errors.join()).toContain(
@@ -76,5 +94,32 @@ describe('validator', () => {
     expect(check({ languageCode: 'ru', tile: { ...tile, devices_few: 'устройства' } }, 'ru').errors.join()).toContain(
       'tile.devices_few: placeholders {} do not fit',
     );
+  });
+
+  it.each<[string, string, Record<string, string>, string[]]>([
+    ['ru without the form for 21 of a pair whose 1 names no count', 'ru', { allOn_one: '' }, ['tile.allOn_one: ru needs this form']],
+    ['ru without the form for 5', 'ru', { devices_many: '' }, ['tile.devices_many: ru needs this form']],
+    ['pl without the form for 5', 'pl', { allOn_one: '', devices_many: '' }, ['tile.devices_many: pl needs this form']],
+    ['pl, whose 1 serves no other count, without the form for 21', 'pl', { allOn_one: '' }, []],
+  ])('reports a CLDR form the language needs: %s', (_case, language, dropped, errors) => {
+    const tile: Record<string, string> = {
+      devices: '{{count}} lampa',
+      devices_plural: '{{count}} lampy',
+      devices_many: '{{count}} lamp',
+      allOn: 'Jedyna lampa',
+      allOn_plural: 'Wszystkie {{count}}',
+      allOn_one: 'Wszystkie {{count}}',
+      allOn_many: 'Wszystkich {{count}}',
+    };
+    for (const name of Object.keys(dropped)) delete tile[name];
+    const found = check({ languageCode: language, tile }, language).errors;
+    expect(found.filter((e) => e.includes('needs this form'))).toEqual(errors.map((e) => expect.stringContaining(e)));
+  });
+
+  it('asks no CLDR form of a pair whose two texts are the same, nor of a language without "few"', () => {
+    const same = { devices: 'Вкл.: {{count}}', devices_plural: 'Вкл.: {{count}}' };
+    expect(check({ languageCode: 'ru', tile: same }, 'ru').errors).toEqual([]);
+    const de = { devices: '{{count}} Gerät', devices_plural: '{{count}} Geräte', allOn: 'Das einzige', allOn_plural: 'Alle {{count}}' };
+    expect(check({ languageCode: 'de', tile: de }, 'de').errors).toEqual([]);
   });
 });

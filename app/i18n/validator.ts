@@ -4,7 +4,7 @@
 // shows) unless the language is listed in `completeLanguages`.
 import type { LocaleCatalogue } from './catalogues';
 import type { LanguageCode } from './languages';
-import { PLURAL_SUFFIX, pluralCategoriesOf, splitPluralForm } from './loader';
+import { PLURAL_SUFFIX, pluralCategoriesOf, splitPluralForm, type PluralCategory } from './loader';
 import * as rule from './textRules';
 
 export interface LanguageRules {
@@ -16,6 +16,11 @@ export interface LanguageRules {
   sameAsEnglish?: readonly string[];
   /** The language's own rules for single texts (typography, line breaks, placeholder order). */
   texts?: readonly rule.TextRule[];
+  /**
+   * Each placeholder as many times as in English. Without it a text may name one fewer times, as
+   * long as it names every one.
+   */
+  samePlaceholderCounts?: boolean;
 }
 
 const LACKED_BY_ALL = ['common.next', 'onboarding.setupQuilo.message'];
@@ -141,6 +146,7 @@ export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> =
   fr: { absent: [...LACKED_BY_ALL, ...MOOD_HISTORY] },
   it: { absent: [...LACKED_BY_ALL, ...MOOD_HISTORY] },
   sv: {
+    samePlaceholderCounts: true,
     absent: [...LACKED_BY_ALL, ...MOOD_HISTORY],
     whitespace: ['device.settings.uiIndicatorSelectHintDangerIndicator'],
     sameAsEnglish: SV_SAME_AS_ENGLISH,
@@ -158,6 +164,7 @@ export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> =
     ],
   },
   no: {
+    samePlaceholderCounts: true,
     absent: [
       ...LACKED_BY_ALL,
       'devices.zoneControls.speakers.emptyState.button',
@@ -187,6 +194,7 @@ export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> =
     ],
   },
   da: {
+    samePlaceholderCounts: true,
     absent: [...LACKED_BY_ALL, ...MOOD_HISTORY],
     texts: [
       rule.except(rule.sameLineBreaks, [
@@ -198,6 +206,7 @@ export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> =
     ],
   },
   es: {
+    samePlaceholderCounts: true,
     absent: LACKED_BY_ALL,
     texts: [
       rule.except(rule.sameLineBreaks, ['errors.tabletMessage', 'onboarding.passwordRepeat.message']),
@@ -207,10 +216,12 @@ export const languageRules: Record<Exclude<LanguageCode, 'en'>, LanguageRules> =
     ],
   },
   ru: {
+    samePlaceholderCounts: true,
     absent: LACKED_BY_ALL,
     texts: [rule.except(rule.sameLineBreaks, ['onboarding.passwordRepeat.message']), rule.keepsSigns],
   },
   pl: {
+    samePlaceholderCounts: true,
     absent: LACKED_BY_ALL,
     whitespace: ['errors.invalidCredentials'],
     texts: [rule.sameLineBreaks, rule.placeholdersInEnglishOrder, rule.keepsSigns],
@@ -268,6 +279,9 @@ const sameSet = (a: Iterable<string>, b: Iterable<string>) => {
   const y = new Set(b);
   return x.size === y.size && [...x].every((v) => y.has(v));
 };
+/** Same names, each as many times. */
+const sameCounts = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && [...a].sort().join('\u0000') === [...b].sort().join('\u0000');
 
 function checkTextSyntax(key: string, text: string, errors: string[]) {
   for (const name of placeholders(text)) {
@@ -275,6 +289,28 @@ function checkTextSyntax(key: string, text: string, errors: string[]) {
   }
   const stray = text.replace(PLACEHOLDER, '');
   if (stray.includes('{{') || stray.includes('}}')) errors.push(`${key}: unbalanced placeholder braces`);
+}
+
+/**
+ * The CLDR forms a pair needs written out in a language whose count 2 takes the "few" form
+ * (Russian, Polish), where `_plural` is written for 2 to 4. Registration lets "one" read the base
+ * key and every other category `_plural`: "many" (5 to 20) needs a form of its own wherever the two
+ * texts differ, and "one" does where it also serves 21, 31 … and the base key, written for 1 alone,
+ * drops a placeholder the other counts show.
+ */
+export function pluralFormsNeeded(language: string, singular: string, plural: string): PluralCategory[] {
+  let rules: Intl.PluralRules;
+  try {
+    rules = new Intl.PluralRules(language);
+  } catch {
+    return [];
+  }
+  if (rules.select(2) !== 'few') return [];
+  const needed: PluralCategory[] = [];
+  const oneServesMore = [21, 31, 101].some((n) => rules.select(n) === 'one');
+  if (oneServesMore && placeholders(plural).some((name) => !placeholders(singular).includes(name))) needed.push('one');
+  if (singular !== plural && rules.resolvedOptions().pluralCategories.includes('many')) needed.push('many');
+  return needed;
 }
 
 export function validateCatalogue(
@@ -332,7 +368,11 @@ export function validateCatalogue(
       if (found.some((p) => !singular.includes(p) && !plural.includes(p)) || both.some((p) => !found.includes(p))) {
         errors.push(`${key}: placeholders {${found.join(', ')}} do not fit the English pair`);
       }
-    } else if (!sameSet(placeholders(text), placeholders(reference))) {
+    } else if (
+      rules.samePlaceholderCounts
+        ? !sameCounts(placeholders(text), placeholders(reference))
+        : !sameSet(placeholders(text), placeholders(reference))
+    ) {
       errors.push(`${key}: placeholders {${placeholders(text).join(', ')}}, English has {${placeholders(reference).join(', ')}}`);
     }
     if (marks(text) !== marks(reference)) errors.push(`${key}: ${marks(text)} "**" marks, English has ${marks(reference)}`);
@@ -354,6 +394,12 @@ export function validateCatalogue(
     if (!key.endsWith(PLURAL_SUFFIX)) continue;
     const base = key.slice(0, -PLURAL_SUFFIX.length);
     if (own.has(base) !== own.has(key)) errors.push(`${base}: holds one form of the plural pair only`);
+    const singular = own.get(base);
+    const plural = own.get(key);
+    if (singular === undefined || plural === undefined) continue;
+    for (const category of pluralFormsNeeded(language, singular, plural)) {
+      if (!own.has(`${base}_${category}`)) errors.push(`${base}_${category}: ${language} needs this form of the pair`);
+    }
   }
   for (const key of absent) if (!en.has(key)) errors.push(`${key}: listed as lacked, but English has no such key`);
   const listed = [...(rules.sameAsEnglish ?? []), ...(rules.texts ?? []).flatMap((r) => r.except ?? [])];

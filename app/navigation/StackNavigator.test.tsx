@@ -114,7 +114,7 @@ describe('main tabs', () => {
     resetTo(Route.Main.Root);
     const tabs = () => rootState().routes[0].state as NavigationState;
     expect(tabs().routes[tabs().index].name).toBe(Route.Main.Home);
-    expect(screen.getByTestId('placeholder.HomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('home')).toBeTruthy();
     expect(screen.queryByTestId('devices-tab')).toBeNull();
     expect(screen.getByTestId('tab.Home').props.accessibilityState).toEqual({ selected: true });
 

@@ -1,6 +1,8 @@
 // Screens, navigators and route groups that the other parts of the app contribute to navigation.
 // Each name below is a plain placeholder until its own screens land; then its line here points at
 // the real module and nothing else in navigation changes.
+import { moreStackGroup } from '../screens/more/moreStackGroup';
+import { lazyScene } from './lazyScene';
 import { slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
 import { PlaceholderScene, PlaceholderView } from './placeholders/PlaceholderScene';
@@ -25,23 +27,12 @@ export { PlaceholderInviteDialog as InviteDialog } from './placeholders/Placehol
 export { AccountScene, getLoginStackGroup, getSelectQuiloStackGroup, SelectQuiloScene } from '../screens/account';
 
 // Home and zones
-export const HomeStackNavigator = placeholderStack('HomeStackNavigator', ['HomeScreen']);
+export const HomeStackNavigator = lazyScene(() => import('../screens/home/HomeStackNavigator'), 'HomeStackNavigator');
 export { DevicesTabScene as DevicesScene } from '../screens/home/DevicesTabScene';
-export const FavoriteDevicesScene = PlaceholderScene;
-export const FavoriteMoodsScene = PlaceholderScene;
-export const FavoriteFlowsScene = PlaceholderScene;
-
-export function getHomeStackGroup(_args: GroupArgs) {
-  return placeholderGroup(
-    [
-      'FavoriteDevices',
-      'FavoriteFlows',
-      'FavoriteMoods',
-      ['NotificationSettings', placeholderStack('NotificationSettingsStack', ['NotificationSettingsMain'])],
-    ],
-    { ...formSheet, headerShown: false },
-  );
-}
+export const FavoriteDevicesScene = lazyScene(() => import('../screens/home/favorites/FavoriteDevicesScene'), 'FavoriteDevicesScene');
+export const FavoriteMoodsScene = lazyScene(() => import('../screens/home/favorites/FavoriteMoodsScene'), 'FavoriteMoodsScene');
+export const FavoriteFlowsScene = lazyScene(() => import('../screens/home/favorites/FavoriteFlowsScene'), 'FavoriteFlowsScene');
+export { getHomeStackGroup } from '../screens/home/homeStackGroup';
 
 export function getDevicesStackGroup(_args: GroupArgs) {
   return placeholderGroup(
@@ -84,8 +75,11 @@ export function getZoneControlsStackGroup() {
 }
 
 // Device screen, device settings, insights
-export const DeviceScene = PlaceholderScene;
-export const DeviceCapabilitySelect = PlaceholderScene;
+export const DeviceScene = lazyScene(() => import('../../shared/scenes/Device/DeviceScene'), 'DeviceScene');
+export const DeviceCapabilitySelect = lazyScene(
+  () => import('../../shared/scenes/Device/DeviceCapabilitySelect'),
+  'DeviceCapabilitySelect',
+);
 export const DeviceSettingsStackNavigator = placeholderStack('DeviceSettingsStackNavigator', [
   'DeviceSettings',
   'DeviceSettingsZone',
@@ -187,43 +181,49 @@ export const RemoveQuiloScene = PlaceholderScene;
 export const UpdateStateScene = PlaceholderScene;
 export const RebootingScene = PlaceholderScene;
 export const DeleteCloudQuiloScene = PlaceholderScene;
-export const SettingsStackNavigator = placeholderStack('SettingsStackNavigator', ['SettingsMain']);
+export const AlexaSettingsScene = lazyScene(() => import('../screens/more/integrations/AlexaSettings'), 'AlexaSettings');
+export const AssistantSettingsScene = lazyScene(
+  () => import('../screens/more/integrations/AssistantSettings'),
+  'AssistantSettings',
+);
+export const SiriShortcutsSettingsScene = lazyScene(
+  () => import('../screens/more/integrations/SiriShortcutsSettings'),
+  'SiriShortcutsSettings',
+);
+export const SettingsStackNavigator = placeholderStack('SettingsStackNavigator', [
+  'SettingsMain',
+  ['AlexaSettings', AlexaSettingsScene],
+  ['AssistantSettings', AssistantSettingsScene],
+  ['SiriShortcutsSettings', SiriShortcutsSettingsScene],
+]);
 
 // More tab, apps, users, backups, alarms, variables
-export const MoreScene = PlaceholderScene;
-export const DeveloperSettingsScene = PlaceholderScene;
+export const MoreScene = lazyScene(() => import('../screens/more/MoreScene'), 'MoreScene');
+export { DeveloperSettingsScene } from '../screens/more/moreStackGroup';
 
-export function getMoreStackGroup(_args: GroupArgs) {
-  return placeholderGroup(
-    [
-      'Batteries',
-      'Support',
-      'AppearanceSettings',
-      'DeveloperSettings',
-      'DeveloperSettingsEnvironments',
-      'DeveloperSettingsDiscovery',
-      'BannerContent',
-      'Apps',
-      'App',
-      'AppSettings',
-      'AppSettingsDeveloper',
-      'AppSettingsGenericScene',
-      'UserSettings',
-      'UserSettingsAdd',
-      'UserSettingsProfile',
-      'Backups',
-      'BackupsSettings',
-      'Backup',
-      'Alarms',
-      [
-        'AddEditAlarms',
-        placeholderStack('AddEditAlarmsNavigator', ['AddEditAlarm', 'AddEditAlarmRepetition']),
-      ],
-      'Logic',
-      'AddEditVariable',
-    ],
-    { headerShown: false, ...slideOnAndroid },
-  );
+const moreMemberOptions = { headerShown: false, ...slideOnAndroid } as const;
+
+export function getMoreStackGroup(args: GroupArgs) {
+  return moreStackGroup(args, {
+    getAppsStackGroup: () =>
+      placeholderGroup(['Apps', 'App', 'AppSettings', 'AppSettingsDeveloper', 'AppSettingsGenericScene'], moreMemberOptions),
+    BatteriesScene: PlaceholderScene,
+    getAlarmsStackGroup: () =>
+      placeholderGroup(
+        [
+          'Alarms',
+          [
+            'AddEditAlarms',
+            placeholderStack('AddEditAlarmsNavigator', ['AddEditAlarm', 'AddEditAlarmRepetition']),
+          ],
+        ],
+        moreMemberOptions,
+      ),
+    getLogicStackGroup: () => placeholderGroup(['Logic', 'AddEditVariable'], moreMemberOptions),
+    getFamilyStackGroup: () =>
+      placeholderGroup(['UserSettings', 'UserSettingsAdd', 'UserSettingsProfile'], moreMemberOptions),
+    getBackupsStackGroup: () => placeholderGroup(['Backups', 'BackupsSettings', 'Backup'], moreMemberOptions),
+  });
 }
 
 // Hub setup

@@ -16,6 +16,8 @@ export interface ErrorViewProps {
   selectedQuilo: ErrorViewQuilo | null | undefined;
   /** Starts the session again with the selected hub. */
   authenticateQuilo: (args: { quilo: ErrorViewQuilo | null | undefined }) => Promise<unknown>;
+  /** Runs the user check again, for a failure before any hub was chosen. */
+  retryUserCheck?: () => Promise<unknown>;
 }
 
 /** The glyph on the hub side of the broken link. */
@@ -38,12 +40,12 @@ function textOf(part: ErrorViewContent['title'] | NonNullable<ErrorViewContent['
 }
 
 /** The hub could not be reached: what went wrong, a retry and a way to help. */
-export function ErrorView({ route, selectedQuilo, authenticateQuilo }: ErrorViewProps) {
+export function ErrorView({ route, selectedQuilo, authenticateQuilo, retryUserCheck }: ErrorViewProps) {
   const theme = useTheme();
   const { isDarkMode } = useThemeMode();
   const insets = useSafeAreaInsets();
   const { isConnected } = useNetInfo();
-  const { errorMessage, errorName } = route.params ?? {};
+  const { errorMessage, errorName, retry: retryKind } = route.params ?? {};
   const content = errorViewContent({
     isConnected,
     errorMessage,
@@ -54,7 +56,11 @@ export function ErrorView({ route, selectedQuilo, authenticateQuilo }: ErrorView
 
   const circle = [styles.circle, { backgroundColor: theme.color.mono_050 }];
   const retry = () => {
-    authenticateQuilo({ quilo: selectedQuilo }).catch(() => undefined);
+    const again =
+      retryKind === 'userCheck' && retryUserCheck
+        ? retryUserCheck()
+        : authenticateQuilo({ quilo: selectedQuilo });
+    again.catch(() => undefined);
   };
 
   return (

@@ -71,4 +71,16 @@ describe('loading scene', () => {
     expect(authenticateQuilo).toHaveBeenCalledWith({ quilo: hub });
     restore();
   });
+
+  it('retry after a sign-in that could not be read runs the user check, not a hub session', async () => {
+    const authenticateQuilo = jest.fn(() => Promise.resolve());
+    const retryUserCheck = jest.fn(() => Promise.reject(new Error('still locked')));
+    const restore = provideSessionServices({ authenticateQuilo, retryUserCheck });
+    await renderRoot();
+    resetTo('Loading', { isLoading: false, errorMessage: 'Something went wrong', retry: 'userCheck' });
+    await act(async () => fireEvent.press(screen.getByTestId('error-view.retry')));
+    expect(retryUserCheck).toHaveBeenCalledTimes(1);
+    expect(authenticateQuilo).not.toHaveBeenCalled();
+    restore();
+  });
 });

@@ -21,6 +21,8 @@ export interface LoadingSceneParams {
   errorName?: string;
   /** 500 turns on the hardware back key's jump to the hub picker. */
   errorStatusCode?: number;
+  /** "userCheck": the sign-in itself could not be read, so the retry runs the user check again. */
+  retry?: 'userCheck';
 }
 
 type Props = NativeStackScreenProps<
@@ -83,6 +85,7 @@ export function LoadingScene({ route, navigation }: Props) {
             route={route}
             selectedQuilo={selectedQuilo}
             authenticateQuilo={({ quilo }) => sessionServices.authenticateQuilo({ quilo: quilo as never })}
+            retryUserCheck={() => sessionServices.retryUserCheck()}
           />
         ) : null}
       </View>

@@ -50,6 +50,24 @@ it('builds one client from the chosen environment, with renewal on; nothing work
   expect(api.baseUrl).toBe('http://127.0.0.1:9');
 });
 
+it.each([
+  ['a refused refresh token', Object.assign(new Error('Invalid refresh token'), { statusCode: 400 }), 1],
+  ['another renewal failure', Object.assign(new Error('Bad Gateway'), { statusCode: 502 }), 0],
+])('tells the sign-in owner of %s, and the caller still gets the failure', async (_case, failure, told) => {
+  const renewal = jest
+    .spyOn(VarekCloudAPI.prototype, 'authenticateWithRefreshToken')
+    .mockRejectedValue(failure);
+  try {
+    const { cloud, api } = service();
+    const onRefused = jest.fn();
+    cloud.onRefreshRefused(onRefused);
+    await expect(api.authenticateWithRefreshToken()).rejects.toBe(failure);
+    expect(onRefused).toHaveBeenCalledTimes(told);
+  } finally {
+    renewal.mockRestore();
+  }
+});
+
 describe('registerDevice', () => {
   it.each([
     ['iOS', 'ios', "Ada's iPhone"],

@@ -1,9 +1,17 @@
 import { AppState, Platform } from 'react-native';
 
-import { VarekCloudAPI, setCloudServiceBaseUrls, type StorageAdapter, type User } from '../../quilo-api/lib';
+import {
+  VarekCloudAPI,
+  setCloudServiceBaseUrls,
+  type StorageAdapter,
+  type Token,
+  type User,
+  type VarekCloudAPIOptions,
+} from '../../quilo-api/lib';
 import { buildSettings } from '../core/buildSettings';
 import { getStore } from '../core/appState/store';
 import { getEnvironmentInUse, type Environment } from '../core/appState/settingsSlice';
+import { isRefreshTokenRefused } from '../core/errors';
 import { Log, LogP } from '../core/log';
 import { MobileEvents, type MobileEventsModule } from '../core/platform/mobileEvents';
 import { getRuntimeSetting } from '../core/runtimeSettings';
@@ -42,24 +50,54 @@ const defaultDeps: CloudApiServiceDeps = {
   appState: () => AppState.currentState,
 };
 
+/**
+ * The account client that tells the app when the cloud refuses its refresh token. Every cloud
+ * call, the hub clients' delegation tokens included, renews through here, so one place sees it.
+ */
+class AppCloudAPI extends VarekCloudAPI {
+  constructor(
+    options: VarekCloudAPIOptions,
+    private readonly onRefreshRefused: (err: unknown) => void,
+  ) {
+    super(options);
+  }
+
+  authenticateWithRefreshToken(): Promise<Token> {
+    const renewal = super.authenticateWithRefreshToken();
+    renewal.catch((err: unknown) => {
+      if (isRefreshTokenRefused(err)) this.onRefreshRefused(err);
+    });
+    return renewal;
+  }
+}
+
 /** Owns the app's one cloud account client for the whole run, and the few account calls beyond sign-in. */
 export class CloudApiServiceClass {
   _apiInstance: VarekCloudAPI | null = null;
+  private refreshRefusedHandler: ((err: unknown) => void) | undefined;
 
   constructor(private readonly deps: CloudApiServiceDeps = defaultDeps) {}
+
+  /** Who ends the sign-in when the cloud refuses the refresh token (the boot's user check). */
+  onRefreshRefused(handler: (err: unknown) => void): void {
+    this.refreshRefusedHandler = handler;
+  }
 
   /** After the app state's restore: builds the client for the environment the settings pick. */
   init(): void {
     setCloudServiceBaseUrls(buildSettings.serviceBaseUrls);
     const { clientId, clientSecret, baseUrl, debug } = this.deps.environment();
-    this._apiInstance = new VarekCloudAPI({
-      clientId,
-      clientSecret,
-      baseUrl,
-      debug,
-      autoRefreshTokens: true,
-      store: this.deps.makeStore(),
-    });
+    this._apiInstance = new AppCloudAPI(
+      {
+        clientId,
+        clientSecret,
+        baseUrl,
+        debug,
+        autoRefreshTokens: true,
+        store: this.deps.makeStore(),
+      },
+      (err) => this.refreshRefusedHandler?.(err),
+    );
   }
 
   getApi(): VarekCloudAPI {

@@ -79,6 +79,7 @@ it('fails on a plain record that is not JSON, as a signed-out phone', async () =
 it.each([
   ['its key is gone', (s: Map<string, string>) => s.delete(TOKEN_KEY_SECURE_NAME)],
   ['its key was replaced', (s: Map<string, string>) => s.set(TOKEN_KEY_SECURE_NAME, btoa('x'.repeat(32)))],
+  ['its key is no key at all', (s: Map<string, string>) => s.set(TOKEN_KEY_SECURE_NAME, '%%not base64%%')],
 ])('drops a sealed record that can no longer be opened because %s', async (_, damage) => {
   const { items, secrets, make } = phone();
   await make().set(record);
@@ -97,4 +98,40 @@ it('still gives a plain record it cannot seal, leaving it in place for the next 
 
   expect(await storage.get()).toEqual(record);
   expect(items.get(TOKEN_STORAGE_KEY)).toBe(JSON.stringify(record));
+});
+
+describe('a credential store that cannot answer', () => {
+  function lockedOnce() {
+    const { items, secrets, make } = phone();
+    const real = createMemorySecureStore(secrets);
+    let failures = 1;
+    const secureStore = {
+      ...real,
+      getItem: (key: string) =>
+        failures-- > 0 ? Promise.reject(new Error('User interaction is not allowed')) : real.getItem(key),
+    };
+    const makeLocked = () =>
+      new TokenStorage({ keyValueStore: createMemoryKeyValueStore(items), secureStore, randomBytes });
+    return { items, make, makeLocked };
+  }
+
+  it('keeps the record and reports the failure, and the next read opens it', async () => {
+    const { items, make, makeLocked } = lockedOnce();
+    await make().set(record);
+    const sealed = items.get(TOKEN_STORAGE_KEY);
+    const storage = makeLocked();
+
+    await expect(storage.get()).rejects.toMatchObject({ name: 'CredentialStoreUnavailableError' });
+    expect(items.get(TOKEN_STORAGE_KEY)).toBe(sealed);
+    expect(await storage.get()).toEqual(record);
+  });
+});
+
+it('removes the record when the empty record of a sign-out is written', async () => {
+  const { items, make } = phone();
+  const storage = make();
+  await storage.set(record);
+  await storage.set({});
+  expect(items.has(TOKEN_STORAGE_KEY)).toBe(false);
+  expect(await storage.get()).toEqual({});
 });

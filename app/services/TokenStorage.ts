@@ -2,6 +2,7 @@ import { xchacha20poly1305 } from '@noble/ciphers/chacha';
 
 import { StorageAdapter, type StoreRecord } from '../../quilo-api/lib';
 import { constants } from '../core/constants';
+import { CredentialStoreUnavailableError } from '../core/errors';
 import { LogP } from '../core/log';
 import { keyValueStore as defaultKeyValueStore, type KeyValueStore } from '../core/platform/keyValueStore';
 import { secureStore as defaultSecureStore, type SecureStore } from '../core/platform/secureStore';
@@ -75,9 +76,21 @@ export class TokenStorage extends StorageAdapter {
     this.random = randomBytes ?? defaultRandomBytes;
   }
 
+  /** Undefined only when the key is really absent; a store that cannot answer throws. */
   private async readKey(): Promise<Uint8Array | undefined> {
-    const stored = await this.secure.getItem(TOKEN_KEY_SECURE_NAME);
-    return stored ? fromBase64(stored) : undefined;
+    let stored: string | null;
+    try {
+      stored = await this.secure.getItem(TOKEN_KEY_SECURE_NAME);
+    } catch (err) {
+      throw new CredentialStoreUnavailableError(err);
+    }
+    if (!stored) return undefined;
+    try {
+      return fromBase64(stored);
+    } catch {
+      // Not a key at all: no record can be opened with it.
+      return new Uint8Array(0);
+    }
   }
 
   private key(): Promise<Uint8Array> {
@@ -106,9 +119,11 @@ export class TokenStorage extends StorageAdapter {
   }
 
   private async open(text: string): Promise<StoreRecord | undefined> {
+    // Outside the catch: a credential store that cannot answer now (a locked phone at a
+    // background start) must not cost the record.
+    const key = await this.readKey();
+    if (!key) return undefined;
     try {
-      const key = await this.readKey();
-      if (!key) return undefined;
       const bytes = fromBase64(text.slice(SEALED_PREFIX.length));
       const plain = xchacha20poly1305(key, bytes.subarray(0, 24), AAD).decrypt(bytes.subarray(24));
       return JSON.parse(decoder.decode(plain)) as StoreRecord;
@@ -146,6 +161,11 @@ export class TokenStorage extends StorageAdapter {
   }
 
   async set(record: StoreRecord): Promise<void> {
+    // The sign-out's empty record: nothing of the account stays behind, not even sealed.
+    if (Object.keys(record).length === 0) {
+      await this.kv.removeItem(TOKEN_STORAGE_KEY);
+      return;
+    }
     await this.kv.setItem(TOKEN_STORAGE_KEY, await this.seal(record));
   }
 }

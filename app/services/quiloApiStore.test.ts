@@ -42,4 +42,27 @@ describe('client holder', () => {
     quiloApiStore.onAbort();
     expect(state()).toMatchObject({ api: undefined, disconnectedType: null, reconnectAttemptCount: 0 });
   });
+
+  it('ends an outage cut short by a new session once the new client connects', () => {
+    quiloApiStore.onInit({ api: new FakeClient() });
+    quiloApiStore.onDisconnect({ type: 'listener' });
+    quiloApiStore.onReconnectAttempt();
+    quiloApiStore.onAbort();
+    const next = new FakeClient('hub-2');
+    quiloApiStore.onInit({ api: next });
+    expect(state().reconnectedTime).toBeNull();
+    quiloApiStore.onConnect({ api: next });
+    expect(state().reconnectedTime).toEqual(expect.any(Number));
+    // A later connect of a healthy session publishes nothing more.
+    const time = state().reconnectedTime;
+    quiloApiStore.onConnect({ api: next });
+    expect(state().reconnectedTime).toBe(time);
+  });
+
+  it('publishes no reconnection for a first connect without an outage', () => {
+    const client = new FakeClient();
+    quiloApiStore.onInit({ api: client });
+    quiloApiStore.onConnect({ api: client });
+    expect(state().reconnectedTime).toBeNull();
+  });
 });

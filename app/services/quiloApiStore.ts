@@ -40,6 +40,9 @@ function trimSlash(url: string): string {
  */
 class QuiloApiStore {
   readonly store = createStore<QuiloApiState>()(subscribeWithSelector(() => ({ ...initialState })));
+  // A disconnection was published and no reconnection has ended it yet. It outlives an abort: the
+  // banner keeps showing that outage until a reconnection time reaches it.
+  private outageOpen = false;
 
   getApi = (): HubClient | undefined => this.store.getState().api;
 
@@ -71,9 +74,15 @@ class QuiloApiStore {
   onConnect = ({ api }: { api: HubClient }): void => {
     if (this.store.getState().api !== api) return;
     this.followBaseUrl(api);
+    // A new session replaced the one that dropped: its connection ends the outage on screen too.
+    if (this.outageOpen) {
+      this.outageOpen = false;
+      this.store.setState({ reconnectedTime: Date.now(), disconnectedType: null });
+    }
   };
 
   onDisconnect = ({ type }: { type: DisconnectedType }): void => {
+    this.outageOpen = true;
     this.store.setState({
       disconnectedType: type,
       reconnectedTime: null,
@@ -91,6 +100,7 @@ class QuiloApiStore {
   };
 
   onReconnect = ({ api }: { api: HubClient }): void => {
+    this.outageOpen = false;
     // Same hub, so readers keep what they show while they refetch.
     this.store.setState({
       api,
@@ -143,6 +153,7 @@ class QuiloApiStore {
 
   /** Test hook: back to the state of a fresh run. */
   resetForTests(): void {
+    this.outageOpen = false;
     this.store.setState({ ...initialState });
   }
 }

@@ -56,6 +56,7 @@ describe('attach, linger and fetch', () => {
     // Events still apply while the store lingers.
     manager.put('device', fakeDevice('d9'));
     manager.emit('device.create', { id: 'd9' });
+    await jest.advanceTimersByTimeAsync(200);
     expect(store.get().byId!.d9).toBeDefined();
     await jest.advanceTimersByTimeAsync(60000);
     expect(store.get()).toMatchObject({ data: undefined, byId: undefined, isLoading: true, fetched: false });
@@ -233,7 +234,6 @@ describe('realtime events', () => {
     await flush();
     manager.emit('device.update', { id: 'd1' });
     manager.emit('device.delete', { id: 'd1' });
-    expect(store.get().byId!.d1).toBeUndefined();
     await jest.advanceTimersByTimeAsync(200);
     expect(store.get().byId!.d1).toBeUndefined();
     expect(Object.keys(store.get().byId!)).toEqual(['d0', 'd2']);
@@ -246,16 +246,48 @@ describe('realtime events', () => {
     await flush();
     manager.emit('device.create', { id: 'ghost' });
     manager.emit('device.delete', { id: 'ghost' });
+    await jest.advanceTimersByTimeAsync(200);
     expect(store.get().data).toBeUndefined();
 
     manager.put('device', fakeDevice('early'));
     manager.emit('device.create', { id: 'early' });
+    await jest.advanceTimersByTimeAsync(200);
     expect(Object.keys(store.get().data!)).toEqual(['early']);
     expect(store.get().isLoading).toBe(true);
 
     manager.pending[0].resolve(undefined);
     await flush();
     expect(Object.keys(store.get().data!)).toEqual(['d0', 'd1', 'd2', 'early']);
+  });
+
+  it('applies a burst of creates and deletes with the updates, in one write, the last event of each item winning', async () => {
+    const { store, manager } = setup({ devices: 3 });
+    store.attach({});
+    await flush();
+    const writes = jest.fn();
+    store.store.subscribe((state) => state.data, writes);
+
+    for (let i = 0; i < 300; i += 1) {
+      manager.put('device', fakeDevice(`n${i}`));
+      manager.emit('device.create', { id: `n${i}` });
+    }
+    // Created, then renamed in the same window: still added, with the new name.
+    manager.put('device', { id: 'n0', name: 'renamed' });
+    manager.emit('device.update', { id: 'n0' });
+    manager.emit('device.delete', { id: 'd0' });
+    // Deleted, then created again: there.
+    manager.emit('device.delete', { id: 'd1' });
+    manager.emit('device.create', { id: 'd1' });
+    expect(writes).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(200);
+    expect(writes).toHaveBeenCalledTimes(1);
+    const { data, byId } = store.get();
+    expect(Object.keys(data!)).toHaveLength(302);
+    expect(data!.d0).toBeUndefined();
+    expect(byId!.d1).toBeDefined();
+    expect(byId!.n0.name).toBe('renamed');
+    expect(data!.n299).toBe(manager.__cache.device.get('n299'));
   });
 
   it('subscribe calls at once, follows changes and its unsubscribe detaches', async () => {

@@ -26,6 +26,8 @@ export interface StandardStoreRow {
 
 export type ItemMap<T> = Record<string, T>;
 
+type QueuedKind = 'create' | 'update' | 'delete';
+
 export interface StandardStoreState<T extends HubItem = HubItem> {
   data: ItemMap<T> | undefined;
   byId: ItemMap<T> | undefined;
@@ -127,40 +129,56 @@ export class StandardApiStore<
     return cacheGet(this.getCache(), item?.id);
   }
 
-  handleCreate = (event: ItemEvent): void => {
-    const instance = this.getInstanceFromCache(event);
-    if (!instance) return;
-    const { data, byId } = this.get();
-    this.set({
-      data: { ...(data ?? {}), [event.id]: instance },
-      byId: { ...(byId ?? {}), [event.id]: shallowCopy(instance) },
-    } as Partial<ApiStoreState<S>>);
-  };
+  // Creates and deletes join the update batch: a burst of hundreds of new devices is one write
+  // and one render, not one per device (each copying the whole map).
+  handleCreate = (event: ItemEvent): void => this.queueEvent(event, 'create');
 
-  handleUpdate = (event: ItemEvent): void => {
+  handleUpdate = (event: ItemEvent): void => this.queueEvent(event, 'update');
+
+  handleDelete = (event: ItemEvent): void => this.queueEvent(event, 'delete');
+
+  private queueEvent(event: ItemEvent | undefined, kind: QueuedKind): void {
     if (!event || event.id === undefined) return;
-    this.addToQueue(event.id, event);
+    const id = String(event.id);
+    const queued = this.updateQueue.get(id)?.kind;
+    // An update after a create in the same window still has to add the item.
+    const merged: QueuedKind = kind === 'update' && queued === 'create' ? 'create' : kind;
+    this.addToQueue(id, { id, kind: merged });
     this.batch(this.applyUpdates);
-  };
+  }
 
   protected applyUpdates = (queue: Map<string, ItemEvent>): void => {
-    const { data, byId } = this.get();
-    if (!data) return;
-    const next = { ...(byId ?? {}) };
-    let copied = 0;
-    for (const id of queue.keys()) {
+    const { byId } = this.get();
+    // Before the first answer only creates have something to add to.
+    const data = this.get().data ?? {};
+    let nextData: ItemMap<T> | undefined;
+    let nextById: ItemMap<T> | undefined;
+    for (const [id, event] of queue) {
+      const kind = (event.kind as QueuedKind | undefined) ?? 'update';
+      if (kind === 'delete') {
+        if (!(id in (nextData ?? data))) continue;
+        nextData ??= { ...data };
+        nextById ??= { ...(byId ?? {}) };
+        delete nextData[id];
+        delete nextById[id];
+        continue;
+      }
       const instance = this.safeInstance(id);
-      if (!instance || !(id in data)) continue;
-      next[id] = shallowCopy(instance) as T;
-      copied += 1;
+      // An update of an item the store does not hold (deleted meanwhile, never listed) is dropped.
+      if (!instance || (kind === 'update' && !(id in (nextData ?? data)))) continue;
+      nextById ??= { ...(byId ?? {}) };
+      if (kind === 'create') {
+        nextData ??= { ...data };
+        nextData[id] = instance as T;
+      }
+      nextById[id] = shallowCopy(instance) as T;
     }
-    if (copied > 0) this.set({ byId: next } as Partial<ApiStoreState<S>>);
-  };
-
-  handleDelete = (event: ItemEvent): void => {
-    const { data, byId } = this.get();
-    if (!data || !event || !(event.id in data)) return;
-    this.set({ data: without(data, event.id), byId: without(byId, event.id) } as Partial<ApiStoreState<S>>);
+    if (nextData || nextById) {
+      this.set({
+        ...(nextData ? { data: nextData } : {}),
+        ...(nextById ? { byId: nextById } : {}),
+      } as Partial<ApiStoreState<S>>);
+    }
   };
 
   destroy(): void {

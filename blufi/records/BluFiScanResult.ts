@@ -4,7 +4,7 @@ export class BluFiScanResult {
 
   private _type?: number;
   private _ssid?: string;
-  // Signed dBm (the byte 0xC4 is -60); `rssi & 0xff` gives the byte as the hub sent it.
+  // The signal byte as the hub sent it, 0..255 (larger is stronger); not converted to dBm.
   private _rssi?: number;
 
   getType = () => this._type;

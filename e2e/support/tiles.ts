@@ -37,8 +37,9 @@ export async function openDevicesTab(page: Page, { timeout = 30_000 } = {}): Pro
 export async function waitForAnyTile(page: Page, timeout = 30_000): Promise<void> {
   await page.waitForFunction(
     (pattern) =>
-      Array.from(document.querySelectorAll('[data-testid^="device-tile."]')).some((el) =>
-        new RegExp(pattern).test(el.getAttribute('data-testid') ?? ''),
+      // Shown ones only: the Home tab's favourite tiles stay in the page, hidden, behind other tabs.
+      Array.from(document.querySelectorAll('[data-testid^="device-tile."]')).some(
+        (el) => new RegExp(pattern).test(el.getAttribute('data-testid') ?? '') && el.getBoundingClientRect().height > 0,
       ),
     TILE.source,
     { timeout },

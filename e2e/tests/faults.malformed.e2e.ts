@@ -132,3 +132,71 @@ test('malformed items in the devices answer are left out and the others show', a
   expect(deviceId, 'no on/off tile on screen').toBeTruthy();
   await new OnOffTile(app, stack, deviceId).flipOnHub();
 });
+
+test('wrong-typed names and units, and a hub list with junk in it: the app stays up, the rest shows', async ({
+  app,
+  stack,
+  pageErrors,
+}) => {
+  test.setTimeout(90_000);
+  const { plain } = stack.cloud.accounts;
+  const account = stack.cloud.state.accountByEmail(plain.email)!;
+  const me = stack.cloud.state.userMe(account) as { quilos: Record<string, unknown>[] };
+  const [hub] = me.quilos;
+  const ghostId = 'ffffffffffffffffffffffff';
+  stack.cloud.addFault({
+    path: '/user/me',
+    status: 200,
+    body: { ...me, quilos: [null, 7, hub, { ...hub, _id: ghostId, name: { text: 'Ghost' } }] },
+    times: 100,
+  });
+
+  const url = stack.hub.urls.local as string;
+  const token = await hubSessionToken(stack, url);
+  const listed = (await (
+    await fetch(`${url}/api/manager/devices/device`, {
+      headers: { Authorization: `Bearer ${token}`, 'X-Quilo-ID': stack.hub.hubId },
+    })
+  ).json()) as Record<string, Record<string, unknown>>;
+  const [namedId, unitsId] = Object.keys(listed);
+  const withUnits = listed[unitsId];
+  const capabilities = withUnits.capabilitiesObj as Record<string, Record<string, unknown>>;
+  const [firstCapability] = Object.keys(capabilities);
+  stack.hub.injectFault({
+    operation: GET_DEVICES,
+    status: 200,
+    body: {
+      ...listed,
+      [namedId]: { ...listed[namedId], name: { text: 'not a name' } },
+      [unitsId]: {
+        ...withUnits,
+        capabilitiesObj: {
+          ...capabilities,
+          [firstCapability]: { ...capabilities[firstCapability], units: { si: 'W' } },
+        },
+      },
+    },
+  });
+
+  await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 30_000 });
+  await signIn(app, plain.email, plain.password);
+  // Two hubs are left of the four entries: the chooser lists both, the nameless one too.
+  await expect(app.getByTestId(`select-quilo.item.${ghostId}`)).toBeVisible({ timeout: 30_000 });
+  await app.getByTestId(`select-quilo.item.${stack.hub.hubId}`).click();
+  await app.getByTestId('tab.Devices').click({ timeout: 30_000 });
+  await expect(app.getByTestId(`device-tile.${unitsId}`)).toBeVisible({ timeout: 30_000 });
+  await expect(
+    app.getByTestId(`device-tile.${namedId}`),
+    'the device whose name was an object',
+  ).toBeVisible();
+  await expectStillUp(app, pageErrors);
+
+  stack.hub.state.emitUriEvent(DEVICES_URI, 'device.update', {
+    id: unitsId,
+    name: { x: 1 },
+    capabilitiesObj: 3,
+  });
+  // One batch window of the stores and a little more.
+  await app.waitForTimeout(800);
+  await expectStillUp(app, pageErrors);
+});

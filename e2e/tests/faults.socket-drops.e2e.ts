@@ -26,7 +26,17 @@ test('socket drops for a minute: tiles follow after every reconnect, one link, n
     const open = wire.openLinks();
     return open.length === 1 ? [...new Set(open[0].subscriptions.map((s) => s.uri))].sort().join(' ') : '';
   };
-  const firstUris = new Set(urisOfOpenLink().split(' '));
+  // The Home tab's stores subscribe alongside the tiles' own; take the first link's list once it
+  // has stopped growing.
+  let settled = urisOfOpenLink();
+  for (let stableSince = Date.now(); Date.now() - stableSince < 1500; await sleep(100)) {
+    const now = urisOfOpenLink();
+    if (now !== settled) {
+      settled = now;
+      stableSince = Date.now();
+    }
+  }
+  const firstUris = new Set(settled.split(' '));
   let reconnectUris: string | undefined;
 
   let drops = 0;

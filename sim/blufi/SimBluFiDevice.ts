@@ -34,7 +34,7 @@ export interface SimWifiNetwork {
   ssid: string;
   /** None for an open network. */
   password?: string;
-  /** Signal in dBm, sent as a signed byte. */
+  /** Signal as the hub reports it: one unsigned byte, 0..255, larger is stronger. */
   rssi: number;
 }
 
@@ -327,7 +327,7 @@ export class SimBluFiDevice implements SimulatedPeripheral {
     const bytes: number[] = [];
     for (const network of this._options.networks) {
       const ssid = Array.from(new TextEncoder().encode(network.ssid));
-      bytes.push(ssid.length + 1, network.rssi & 0xff, ...ssid);
+      bytes.push(ssid.length + 1, network.rssi, ...ssid);
     }
     return bytes;
   }

@@ -1,4 +1,5 @@
 // The account service: sign-in, the user with its hubs, delegation tokens, phones, sign-up, resets.
+import { avatarPicture } from './avatarPicture';
 import type { DelegationSigner } from './delegation';
 import { json, oauthError, Router, type SimAnswer, type SimRequest } from './http';
 import { authorisePage, type SimOAuth } from './oauth';
@@ -151,6 +152,16 @@ export function accountRouter({ state, oauth, delegation }: AccountDeps): Router
         return json(200, state.publicAccount(account));
       }),
     ),
+  );
+  // Pictures are fetched without a token, by any signed-in phone of the household.
+  router.add('GET', '/user/:id/avatar', (req) =>
+    /^[0-9a-f]{24}$/i.test(req.params.id)
+      ? {
+          status: 200,
+          body: avatarPicture(req.params.id),
+          headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=7200' },
+        }
+      : oauthError(404, 'not_found', 'User not found'),
   );
   router.add(
     'POST',

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import type { CloudServiceName } from '../../quilo-api/lib/cloud/hosts';
 import { accountRouter } from './accountRoutes';
 import { DelegationSigner } from './delegation';
+import { iconRouter } from './iconRoutes';
 import { readRequest, send, type Router, type SimRequest } from './http';
 import { SimOAuth } from './oauth';
 import { SIM_ACCOUNTS, SIM_CLIENT, SIM_QUILO_ID, seedAccounts, seedQuilos, type SimQuilo } from './seed';
@@ -201,6 +202,7 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
     [SERVICE_PREFIXES.backup, backupRouter(deps)],
     [SERVICE_PREFIXES.setup, setupRouter(deps)],
     [SERVICE_PREFIXES.connect, connectRouter(deps)],
+    ['/icon', iconRouter()],
     ['', accountRouter(deps)],
   ];
   const unmounted = Object.values(SERVICE_PREFIXES).filter(

@@ -1,6 +1,6 @@
 // The simulated cloud's seeded accounts and hubs. These are test credentials of the simulator only.
 // Ids match the simulated hub's home, so its owner and member sign in to it with delegation tokens.
-import { HUB_ID, MEMBER_ACCOUNT_ID, OWNER_ACCOUNT_ID } from '../fixtures/home';
+import { GUEST_ACCOUNT_ID, HUB_ID, MEMBER_ACCOUNT_ID, OWNER_ACCOUNT_ID } from '../fixtures/home';
 
 export interface SimAccountDevice {
   _id: string;
@@ -60,6 +60,8 @@ export const SIM_ACCOUNTS = {
   severalHubs: { email: 'sam@example.com', password: 'quilo-sim-sam' },
   /** Owns the hub that the several-hubs account is a guest on. */
   guestHost: { email: 'robin@example.com', password: 'quilo-sim-robin' },
+  /** The simulated hub's guest: its scopes lack "quilo.device". */
+  guest: { email: 'casey@example.com', password: 'quilo-sim-casey' },
 } as const;
 
 export const SIM_QUILO_ID = HUB_ID;
@@ -99,7 +101,8 @@ export function seedAccounts(): SimAccount[] {
       firstname: 'Jordan',
       lastname: 'Lee',
       language: 'nl',
-      roleIds: ['employee'],
+      // A staff developer: the banner's staff origin and the developer options.
+      roleIds: ['employee', 'employee_developer'],
       avatar: null,
       devices: [],
       acceptedInvites: [],
@@ -111,7 +114,7 @@ export function seedAccounts(): SimAccount[] {
       firstname: 'Sam',
       lastname: 'Morgan',
       language: 'en',
-      roleIds: [],
+      roleIds: ['kvtp'],
       avatar: null,
       devices: [],
       acceptedInvites: [],
@@ -122,6 +125,18 @@ export function seedAccounts(): SimAccount[] {
       password: SIM_ACCOUNTS.guestHost.password,
       firstname: 'Robin',
       lastname: 'Vos',
+      language: 'en',
+      roleIds: [],
+      avatar: null,
+      devices: [],
+      acceptedInvites: [],
+    },
+    {
+      _id: GUEST_ACCOUNT_ID,
+      email: SIM_ACCOUNTS.guest.email,
+      password: SIM_ACCOUNTS.guest.password,
+      firstname: 'Casey',
+      lastname: 'Guest',
       language: 'en',
       roleIds: [],
       avatar: null,
@@ -151,6 +166,7 @@ export function seedQuilos(accounts: SimAccount[]): SimQuilo[] {
         { user: accounts[0]._id, role: 'owner' },
         { user: accounts[1]._id, role: 'user' },
         { user: SEVERAL_HUBS_ACCOUNT_ID, role: 'manager' },
+        { user: GUEST_ACCOUNT_ID, role: 'guest' },
       ],
     },
     offlineQuilo(SIM_EXTRA_QUILO_IDS.attic, 'Attic', 'cloud', [

@@ -47,3 +47,16 @@ it("lists an attached hub on its owner's account with its addresses", async () =
     ]),
   );
 });
+
+it('serves every account a picture of its own, and none for a malformed id', async () => {
+  const picture = async (id: string) => {
+    const res = await fetch(`${sim.url}/user/${id}/avatar?size=small`);
+    return { status: res.status, type: res.headers.get('content-type'), bytes: Buffer.from(await res.arrayBuffer()) };
+  };
+  const alex = await picture('64a1f0c2e3b4d5a6f7081920');
+  const jordan = await picture('64a1f0c2e3b4d5a6f7081921');
+  expect(alex).toMatchObject({ status: 200, type: 'image/png' });
+  expect(alex.bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  expect(alex.bytes.equals(jordan.bytes)).toBe(false);
+  expect((await picture('..%2Fetc')).status).toBe(404);
+});

@@ -10,6 +10,7 @@ import {
 } from '../../quilo-api/lib/hub/specifications';
 import type { HubSpecification } from '../../quilo-api/lib/hub/specifications/types';
 import { homeFixture } from '../fixtures/home';
+import { SVG_CONTENT_TYPE, seededIconSvg } from '../fixtures/icons';
 import { handleControl } from './control';
 import { TestDelegationIssuer } from './delegation';
 import {
@@ -387,6 +388,17 @@ export class HubSimulator {
       const body = await this.readBody(req);
       const result = await handleControl(this, method, rawPath, body.value);
       return this.send(res, result, cors);
+    }
+    if (method === 'GET' && rawPath.startsWith('/icon/')) {
+      // Pictures are public on the hub, as the app fetches them without a session.
+      let name = '';
+      try {
+        name = decodeURIComponent(rawPath.slice('/icon/'.length));
+      } catch {
+        // a malformed path is just an unknown picture
+      }
+      const svg = seededIconSvg(name);
+      if (svg) return this.send(res, { status: 200, text: svg, headers: { 'Content-Type': SVG_CONTENT_TYPE } }, cors);
     }
     if (!rawPath.startsWith('/api/')) return this.send(res, failure(404, 'not_found', 'Not Found'), cors);
 

@@ -26,6 +26,24 @@ describe('showErrMessage', () => {
     ['details as a text win', new Error('x'), 'More info', 'More info'],
     ['empty details do not', 'Could not save', '', 'Could not save'],
     ['details of another kind do not', 'Could not save', { a: 1 }, 'Could not save'],
+    [
+      'an HTML page as text: the generic text',
+      '<!DOCTYPE html><html><body>502</body></html>',
+      undefined,
+      generic,
+    ],
+    [
+      'an error made from an HTML answer: the generic text',
+      Object.assign(new Error('Bad Gateway'), { isHtmlAnswer: true }),
+      undefined,
+      generic,
+    ],
+    [
+      'a long server text: cut to 300 characters',
+      new Error('x'.repeat(5000)),
+      undefined,
+      `${'x'.repeat(299)}…`,
+    ],
   ])('%s', (_case, err, details, text) => {
     expect(reduceMessages([showErrMessage({ err, details })])).toEqual([{ type: 'err', text }]);
   });
@@ -35,6 +53,14 @@ describe('showErrMessage', () => {
       { type: 'err', text: 'x', duration: 5000 },
     ]);
   });
+});
+
+it.each([
+  ['showErrMessage', showErrMessage],
+  ['showErrMessageWithDetails', showErrMessageWithDetails],
+])('%s adds no toast for a refused refresh token: the sign-out tells it', (_name, action) => {
+  const refused = Object.assign(new Error('Invalid refresh token'), { statusCode: 400 });
+  expect(reduceMessages([action({ err: refused }), action({ err: 'x', details: refused })])).toEqual([]);
 });
 
 describe('showErrMessageWithDetails', () => {

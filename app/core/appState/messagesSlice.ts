@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRefreshTokenRefused } from '../errors';
 import { t } from '../language';
+import { shownErrorText } from '../shownErrorText';
 
 export type MessageType = 'ok' | 'warn' | 'err' | 'errDetail';
 
@@ -13,6 +15,8 @@ export interface Message {
   title?: string;
   /** Milliseconds; absent lets the toast estimate it from the text. */
   duration?: number;
+  /** Taken back by its sender: the toast skips it, or lets it go at once when shown. */
+  withdrawn?: boolean;
 }
 
 export interface TextMessagePayload {
@@ -27,14 +31,14 @@ export interface ErrorMessagePayload {
 }
 
 function mainText(err: unknown): string {
-  if (typeof err === 'string') return err;
-  if (err instanceof Error) return err.message || String(err);
+  if (typeof err === 'string') return shownErrorText(err);
+  if (err instanceof Error) return shownErrorText(err.message || String(err), err);
   return t('errors.genericErrorMessage');
 }
 
 function detailsText(details: unknown): string {
-  if (details instanceof Error) return details.message;
-  if (typeof details === 'string') return details;
+  if (details instanceof Error) return details.message === '' ? '' : shownErrorText(details.message, details);
+  if (typeof details === 'string') return details === '' ? '' : shownErrorText(details);
   return '';
 }
 
@@ -47,6 +51,8 @@ function message(type: MessageType, text: string, duration: number | undefined, 
   };
 }
 
+// A refused refresh token is told once, by the sign-out it causes; the calls it failed add no
+// toast of their own (a burst of presses would otherwise give one each).
 // Texts are worked out when the action is made, so the queue holds plain records (no error
 // objects) and the generic text is in the language current at that moment.
 export const messagesSlice = createSlice({
@@ -66,22 +72,34 @@ export const messagesSlice = createSlice({
       }),
     },
     showErrMessage: {
-      reducer: (state, action: PayloadAction<Message>) => [...state, action.payload],
+      reducer: (state, action: PayloadAction<Message | null>) =>
+        action.payload ? [...state, action.payload] : state,
       prepare: ({ err, details, duration }: ErrorMessagePayload) => {
+        if (isRefreshTokenRefused(err) || isRefreshTokenRefused(details)) return { payload: null };
         const extra = detailsText(details);
         return { payload: message('err', extra !== '' ? extra : mainText(err), duration) };
       },
     },
     showErrMessageWithDetails: {
-      reducer: (state, action: PayloadAction<Message>) => [...state, action.payload],
-      prepare: ({ err, details, duration }: ErrorMessagePayload) => ({
-        payload: message('errDetail', detailsText(details), duration, mainText(err)),
-      }),
+      reducer: (state, action: PayloadAction<Message | null>) =>
+        action.payload ? [...state, action.payload] : state,
+      prepare: ({ err, details, duration }: ErrorMessagePayload) => {
+        if (isRefreshTokenRefused(err) || isRefreshTokenRefused(details)) return { payload: null };
+        return { payload: message('errDetail', detailsText(details), duration, mainText(err)) };
+      },
     },
     removeMessage: (state, action: PayloadAction<number>) =>
       state.filter((_m, index) => index !== action.payload),
+    /**
+     * Takes back every queued record of this kind and text, the shown one included. They stay in
+     * place, marked, so the toast still removes them by position.
+     */
+    withdrawMessage: (state, action: PayloadAction<Pick<Message, 'type' | 'text'>>) =>
+      state.map((m) =>
+        m.type === action.payload.type && m.text === action.payload.text ? { ...m, withdrawn: true } : m,
+      ),
   },
 });
 
-export const { showOkMessage, showWarnMessage, showErrMessage, showErrMessageWithDetails, removeMessage } =
+export const { showOkMessage, showWarnMessage, showErrMessage, showErrMessageWithDetails, removeMessage, withdrawMessage } =
   messagesSlice.actions;

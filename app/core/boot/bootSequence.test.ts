@@ -1,4 +1,5 @@
-import { AbortError } from '../errors';
+import { UnreadableRecordError } from '../../../quilo-api/lib/hub/errors';
+import { AbortError, CredentialStoreUnavailableError } from '../errors';
 import { getLogs, resetLogsForTests } from '../log';
 import { createBoot, type BootDeps } from './bootSequence';
 
@@ -44,6 +45,8 @@ function fakeDeps(overrides: Partial<BootDeps> = {}, auth: Partial<BootDeps['aut
       calls.push('session');
     }),
     showAlert: jest.fn(),
+    showSignedOut: jest.fn(),
+    showUserCheckError: jest.fn(),
     ...overrides,
   };
   return { deps, calls, controller: () => sessionController };
@@ -124,21 +127,59 @@ describe('user check', () => {
     expect(calls).toContain('refresh');
   });
 
-  it.each<[string, unknown, 'alert' | 'logout' | 'nothing']>([
+  it.each<[string, unknown, 'alert' | 'logout' | 'signedOut' | 'errorView' | 'nothing']>([
     ['an abort', new AbortError(), 'nothing'],
     ['status 401', statusError(401), 'logout'],
     ['status 429', statusError(429), 'logout'],
+    ['a refused refresh token', statusError(400, 'Invalid refresh token'), 'signedOut'],
+    ['an unreadable user record', new UnreadableRecordError('user', 200), 'errorView'],
+    ['a locked credential store', new CredentialStoreUnavailableError(), 'errorView'],
     ['another status', statusError(500, 'Server down'), 'alert'],
     ['no status', new Error('User is null'), 'alert'],
   ])('a failing session start with %s', async (_case, error, outcome) => {
-    const { deps } = fakeDeps({ authenticateQuiloBoot: jest.fn(() => Promise.reject(error)) });
+    let controller: AbortController | undefined;
+    const { deps } = fakeDeps({
+      authenticateQuiloBoot: jest.fn(({ controller: given }) => {
+        controller = given;
+        return Promise.reject(error);
+      }),
+    });
     await createBoot(deps).initAuthUser();
     await flush();
-    expect((deps.auth.logout as jest.Mock).mock.calls.length).toBe(outcome === 'logout' ? 1 : 0);
+    const signsOut = outcome === 'logout' || outcome === 'signedOut';
+    expect((deps.auth.logout as jest.Mock).mock.calls.length).toBe(signsOut ? 1 : 0);
+    expect((deps.showSignedOut as jest.Mock).mock.calls.length).toBe(outcome === 'signedOut' ? 1 : 0);
+    expect((deps.showUserCheckError as jest.Mock).mock.calls).toEqual(
+      outcome === 'errorView' ? [[error]] : [],
+    );
     expect((deps.showAlert as jest.Mock).mock.calls).toEqual(
       outcome === 'alert' ? [['Error', `Error: ${(error as Error).message}`]] : [],
     );
+    if (outcome === 'signedOut') expect(controller?.signal.aborted).toBe(true);
     expect(deps.auth.refreshAuthenticatedUser).not.toHaveBeenCalled();
+  });
+
+  it('keeps the sign-in when the credential store cannot be read, and offers the retry', async () => {
+    const locked = new CredentialStoreUnavailableError(new Error('locked'));
+    const { deps } = fakeDeps({}, { isLoggedIn: jest.fn(() => Promise.reject(locked)) });
+    await createBoot(deps).start();
+    expect(deps.auth.logout).not.toHaveBeenCalled();
+    expect(deps.showUserCheckError).toHaveBeenCalledWith(locked);
+    expect(deps.authenticateQuiloBoot).not.toHaveBeenCalled();
+  });
+
+  it('signs out once and tells it once, however many calls see the refused token', async () => {
+    let finishLogout!: () => void;
+    const { deps } = fakeDeps(
+      {},
+      { logout: jest.fn(() => new Promise<void>((resolve) => (finishLogout = resolve))) },
+    );
+    const boot = createBoot(deps);
+    const ending = [boot.endRefusedSignIn(), boot.endRefusedSignIn(), boot.endRefusedSignIn()];
+    finishLogout();
+    await Promise.all(ending);
+    expect(deps.auth.logout).toHaveBeenCalledTimes(1);
+    expect(deps.showSignedOut).toHaveBeenCalledTimes(1);
   });
 
   it('a user that cannot be loaded shows the alert', async () => {
@@ -164,6 +205,7 @@ describe('user check', () => {
     await flush();
     expect(controller()?.signal.aborted).toBe(signsOut);
     expect((deps.auth.logout as jest.Mock).mock.calls.length).toBe(signsOut ? 1 : 0);
+    expect((deps.showSignedOut as jest.Mock).mock.calls.length).toBe(signsOut ? 1 : 0);
     expect(deps.showAlert).not.toHaveBeenCalled();
   });
 });

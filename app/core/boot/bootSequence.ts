@@ -1,5 +1,6 @@
+import { isCredentialStoreUnavailable, isRefreshTokenRefused } from '../errors';
 import { LogP } from '../log';
-import { errorText, isAbort, statusCodeOf } from './errorText';
+import { errorText, isAbort, isUnreadableRecord, statusCodeOf } from './errorText';
 
 const TAG = 'index';
 
@@ -24,6 +25,10 @@ export interface BootDeps {
   };
   authenticateQuiloBoot(args: { controller: AbortController }): Promise<void>;
   showAlert(title: string, message: string): void;
+  /** Tells the user, on the welcome screen, that the sign-in ended without them asking. */
+  showSignedOut(): void;
+  /** The loading screen's error view, whose retry runs the user check again. */
+  showUserCheckError(err: unknown): void;
 }
 
 export interface Boot {
@@ -31,10 +36,28 @@ export interface Boot {
   start(): Promise<void>;
   /** The user check; resolves once the signed-out path is done or the signed-in path has started. */
   initAuthUser(): Promise<void>;
+  /**
+   * Ends a sign-in whose refresh token the cloud refused: one sign-out and one message, however
+   * many calls saw the refusal.
+   */
+  endRefusedSignIn(controller?: AbortController): Promise<void>;
 }
 
 export function createBoot(deps: BootDeps): Boot {
   const logout = () => deps.auth.logout().catch((err: unknown) => LogP(TAG, 'Failed to logout', err));
+
+  let ending: Promise<void> | undefined;
+  function endRefusedSignIn(controller?: AbortController): Promise<void> {
+    controller?.abort();
+    ending ??= (async () => {
+      LogP(TAG, 'The refresh token was refused; signing out');
+      await logout();
+      deps.showSignedOut();
+    })().finally(() => {
+      ending = undefined;
+    });
+    return ending;
+  }
 
   async function signedIn(): Promise<void> {
     const controller = new AbortController();
@@ -44,16 +67,15 @@ export function createBoot(deps: BootDeps): Boot {
     } catch (err) {
       if (isAbort(err)) return;
       const status = statusCodeOf(err);
-      if (status === 401 || status === 429) await logout();
+      if (isRefreshTokenRefused(err)) await endRefusedSignIn(controller);
+      else if (isUnreadableRecord(err) || isCredentialStoreUnavailable(err)) deps.showUserCheckError(err);
+      else if (status === 401 || status === 429) await logout();
       else deps.showAlert('Error', errorText(err));
       return;
     }
     // Only once the session start has returned.
     deps.auth.refreshAuthenticatedUser().catch((err: unknown) => {
-      if (statusCodeOf(err) === 400 && (err as Error)?.message === 'Invalid refresh token') {
-        controller.abort();
-        deps.auth.logout().catch(() => undefined);
-      }
+      if (isRefreshTokenRefused(err)) void endRefusedSignIn(controller);
     });
   }
 
@@ -61,8 +83,14 @@ export function createBoot(deps: BootDeps): Boot {
     let loggedIn = false;
     try {
       loggedIn = await deps.auth.isLoggedIn();
-    } catch {
-      // a failed question counts as signed out
+    } catch (err) {
+      // The record is still there, only out of reach for now: keep it and offer a retry.
+      if (isCredentialStoreUnavailable(err)) {
+        LogP(TAG, 'Credential store unavailable', err);
+        deps.showUserCheckError(err);
+        return;
+      }
+      // any other failed question counts as signed out
     }
     if (!loggedIn) {
       await logout();
@@ -106,5 +134,5 @@ export function createBoot(deps: BootDeps): Boot {
     return promise;
   }
 
-  return { start, initAuthUser };
+  return { start, initAuthUser, endRefusedSignIn };
 }

@@ -12,3 +12,8 @@ export function statusCodeOf(err: unknown): number | undefined {
 export function isAbort(err: unknown): boolean {
   return (err as { name?: unknown } | null | undefined)?.name === 'AbortError';
 }
+
+/** A record from the cloud that is not a record at all (an HTML page, a bare text, a list). */
+export function isUnreadableRecord(err: unknown): boolean {
+  return (err as { name?: unknown } | null | undefined)?.name === 'UnreadableRecordError';
+}

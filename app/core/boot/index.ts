@@ -10,12 +10,18 @@ import { RatingService } from '../../services/RatingService';
 import { provideSessionServices, sessionServices } from '../../services/session/contract';
 // Plugs the hub session and the app services into the contract above.
 import '../../services/session';
-import { initStore } from '../appState/store';
-import { i18nService } from '../language';
+import { navigateToUserCheckError } from '../../services/session/loadingSceneError';
+import { showWarnMessage } from '../appState/messagesSlice';
+import { getStore, initStore } from '../appState/store';
+import { i18nService, t } from '../language';
 import { showAlert } from '../platform/alert';
+import { startPersistentLog } from '../platform/persistentLog';
 import { getRuntimeSetting, setRuntimeSettings } from '../runtimeSettings';
 import { authStore } from '../stores/authStore';
 import { createBoot } from './bootSequence';
+
+// First of all, so every LogP line of this run outlives it and reaches diagnostics.
+startPersistentLog();
 
 // Navigation owns the reset and the hub choice; the session contract hands them to the stores.
 provideSessionServices({
@@ -42,10 +48,16 @@ const boot = createBoot({
   auth: authStore,
   authenticateQuiloBoot: (args) => sessionServices.authenticateQuiloBoot(args),
   showAlert: (title, message) => showAlert(title, message),
+  showSignedOut: () => getStore().dispatch(showWarnMessage({ message: t('errors.signedOut') })),
+  showUserCheckError: (err) => navigateToUserCheckError(err),
 });
+
+// A refused refresh token anywhere (a tile press, a screen's cloud call) ends the sign-in once.
+CloudApiService.onRefreshRefused(() => void boot.endRefusedSignIn());
 
 /** The boot sequence; its failure is already logged and shown. */
 export const bootPromise = boot.start();
 bootPromise.catch(() => undefined);
 
 export const initAuthUser = boot.initAuthUser;
+provideSessionServices({ retryUserCheck: () => boot.initAuthUser() });

@@ -33,7 +33,9 @@ export function NavigationHeaderSecondary({ options }: Pick<NativeStackHeaderPro
     hideHeaderTitleLarge,
     presentation,
   } = options as AppScreenOptions;
-  const [rightWidth, setRightWidth] = useState(0);
+  const [measuredRight, setRightWidth] = useState(0);
+  // A slot that is gone takes no room, whatever it measured while it was there.
+  const rightWidth = headerRight ? measuredRight : 0;
   const shared = isSharedValue(scrollOffset) ? (scrollOffset as SharedValue<number>) : undefined;
   const constant = typeof scrollOffset === 'number' ? scrollOffset : 0;
   const p = useDerivedValue(() => (shared ? shared.value : constant));

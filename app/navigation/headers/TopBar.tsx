@@ -41,8 +41,11 @@ export function TopBar({ navigation, options, theme: themeOverride }: TopBarProp
   };
 
   const canGoBack = navigation.canGoBack();
-  const offset = slots.left - slots.right;
-  const titleMargins = offset > 0 ? { marginRight: offset } : { marginLeft: slots.right - slots.left };
+  // A slot that is gone takes no room, whatever it measured while it was there.
+  const left = headerLeft ? slots.left : 0;
+  const right = headerRight ? slots.right : 0;
+  const offset = left - right;
+  const titleMargins = offset > 0 ? { marginRight: offset } : { marginLeft: right - left };
   const edge = theme.space.edge;
 
   return (

@@ -50,7 +50,9 @@ export function TopNavigationPrimary({
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const dropDown = useOverlayDropDownState();
-  const [rightWidth, setRightWidth] = useState(0);
+  const [measuredRight, setRightWidth] = useState(0);
+  // A slot that is gone takes no room, whatever it measured while it was there.
+  const rightWidth = headerRight ? measuredRight : 0;
 
   const p = useSharedValue(typeof appOptions.scrollOffset === 'number' ? appOptions.scrollOffset : 0);
   const scrollOffset = typeof appOptions.scrollOffset === 'number' ? appOptions.scrollOffset : 0;

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { themes } from '../theme';
 import { TestProviders } from '../test-utils/renderRoot';
 import { primaryHeaderProgress, secondaryHeaderProgress, sheetHeaderProgress } from './progress';
+import { NavigationHeaderSecondary } from './NavigationHeaderSecondary';
 import { TopBar } from './TopBar';
 import { TopBarButtonBack, TopBarButtonDone, TopBarButtonDown } from './TopBarButtons';
 import { useHeader } from './useHeader';
@@ -55,6 +56,36 @@ describe('TopBar', () => {
     fireEvent(screen.getByTestId('top-bar.left'), 'layout', layout(20));
     fireEvent(screen.getByTestId('top-bar.right'), 'layout', layout(70));
     expect(screen.getByTestId('top-bar.title-box')).toHaveStyle({ marginLeft: 50 });
+  });
+
+  it('forgets the width of a slot that is gone, so the title returns to the centre', () => {
+    const navigation = { canGoBack: () => true } as never;
+    const withLeft = { title: 'Zone', headerLeft: () => <View />, headerRight: () => <View /> };
+    const { rerender } = renderBar(withLeft);
+    fireEvent(screen.getByTestId('top-bar.left'), 'layout', layout(40));
+    fireEvent(screen.getByTestId('top-bar.right'), 'layout', layout(10));
+    expect(screen.getByTestId('top-bar.title-box')).toHaveStyle({ marginRight: 30 });
+    rerender(
+      <TestProviders>
+        <TopBar navigation={navigation} options={{ ...withLeft, headerLeft: undefined }} />
+      </TestProviders>,
+    );
+    expect(screen.getByTestId('top-bar.title-box')).toHaveStyle({ marginLeft: 10 });
+  });
+
+  it('the large-title header forgets its right slot once the slot is gone', () => {
+    const withRight = { title: 'Zone', headerRight: () => <View testID="slot" /> };
+    const view = (options: object) => (
+      <TestProviders>
+        <NavigationHeaderSecondary options={options} />
+      </TestProviders>
+    );
+    const { rerender } = render(view(withRight));
+    const edge = themes.light.space.edge;
+    fireEvent(screen.getByTestId('slot').parent!.parent!, 'layout', layout(60));
+    expect(screen.getByTestId('navigation-header-secondary.large')).toHaveStyle({ right: edge + 60 });
+    rerender(view({ title: 'Zone' }));
+    expect(screen.getByTestId('navigation-header-secondary.large')).toHaveStyle({ right: edge });
   });
 
   it('records no slot widths without a title', () => {

@@ -1,8 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { ThemeProvider } from '../../../shared/components/core/theme';
+import { getStore } from '../../core/appState/store';
 import { AppNavigationContainer } from '../../root/AppNavigationContainer';
 import { navigationRef } from '../../services/navigationService';
 import { StackNavigator } from '../StackNavigator';
@@ -22,12 +24,15 @@ export function TestProviders({ children }: { children?: ReactNode }) {
 
 /** The root stack in the app's navigation container, settled and ready. */
 export async function renderRoot() {
+  // The app's own state store, as the app root provides it.
   const screen = render(
-    <TestProviders>
-      <AppNavigationContainer>
-        <StackNavigator />
-      </AppNavigationContainer>
-    </TestProviders>,
+    <Provider store={getStore()}>
+      <TestProviders>
+        <AppNavigationContainer>
+          <StackNavigator />
+        </AppNavigationContainer>
+      </TestProviders>
+    </Provider>,
   );
   await act(async () => undefined);
   return screen;

@@ -5,12 +5,15 @@ import { DeviceList, type DeviceListItem } from '../../../shared/components/devi
 import { skeletonKeys } from '../../../shared/components/core/skeleton/skeletonKeys';
 import { useTheme } from '../../../shared/components/core/theme';
 import { t } from '../../core/language';
+import { shownErrorText } from '../../core/shownErrorText';
 import { useDevicesById } from '../../stores/hooks/devices';
 import { Route } from '../../navigation/Route';
 
-// One collator for every comparison: `localeCompare` with options builds one per call.
+// One collator for the whole sort: localeCompare with options builds one per comparison, which
+// on a home of thousands of devices is most of a frame's budget many times over.
 const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
-const byName = (a: DeviceListItem, b: DeviceListItem) => collator.compare(String(a.name ?? ''), String(b.name ?? ''));
+const byName = (a: DeviceListItem, b: DeviceListItem) =>
+  collator.compare(String(a.name ?? ''), String(b.name ?? ''));
 
 /** The Devices tab until the zone tree has its own screen: every device of the hub as a tile. */
 export function DevicesTabScene() {
@@ -34,7 +37,9 @@ export function DevicesTabScene() {
 
 function errorText(error: unknown): string {
   const message = (error as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' && message ? message : t('errors.genericErrorMessage');
+  return typeof message === 'string' && message
+    ? shownErrorText(message, error)
+    : t('errors.genericErrorMessage');
 }
 
 export default DevicesTabScene;

@@ -40,6 +40,8 @@ export interface SessionServices {
   clearSkeletonStore(): void;
   /** Ends the running hub session for good: its client is destroyed and its socket closed. */
   endSession(): void;
+  /** Runs the boot's user check again (the loading screen's retry after it failed). */
+  retryUserCheck(): Promise<void>;
 }
 
 const notStarted = (what: string) => () =>
@@ -58,6 +60,7 @@ const defaults: SessionServices = {
     LogP('SharedStorage', 'SharedStorage error', new NotAvailableError('SharedStorage')),
   clearSkeletonStore: () => undefined,
   endSession: () => undefined,
+  retryUserCheck: notStarted('retryUserCheck'),
 };
 
 let current: SessionServices = { ...defaults };
@@ -83,4 +86,5 @@ export const sessionServices: SessionServices = {
   removeQuilos: () => current.removeQuilos(),
   clearSkeletonStore: () => current.clearSkeletonStore(),
   endSession: () => current.endSession(),
+  retryUserCheck: () => current.retryUserCheck(),
 };

@@ -75,9 +75,8 @@ describe('single-item hook', () => {
 
     const manager = client.manager('devices');
     manager.put('device', fakeDevice('c'));
-    act(() => {
-      manager.emit('device.create', { id: 'c' });
-    });
+    manager.emit('device.create', { id: 'c' });
+    await act(() => jest.advanceTimersByTimeAsync(200));
     expect(result.current.device).toMatchObject({ id: 'c' });
     expect(result.current.deviceInstance).toBe(manager.__cache.device.get('c'));
 

@@ -1,5 +1,5 @@
 import { Log } from '../../../app/core/log';
-import { APIError } from '../hub/errors';
+import { APIError, isHtmlContentType } from '../hub/errors';
 import { Util, type UtilResponse } from '../hub/Util';
 import { getCloudServiceBaseUrl, type CloudServiceName } from './hosts';
 import type { OperationSpecification, ServiceSpecification } from './specification';
@@ -143,14 +143,25 @@ export class CloudServiceAPI {
       }
     }
     if (res.ok) return parsed as R;
-    return (await this.onCallResponseNotOK({
-      request: req,
-      body: parsed,
-      statusCode: res.status,
-      statusText: res.statusText,
-      headers: res.headers,
-      requestHeaders: headers,
-    })) as R;
+    try {
+      return (await this.onCallResponseNotOK({
+        request: req,
+        body: parsed,
+        statusCode: res.status,
+        statusText: res.statusText,
+        headers: res.headers,
+        requestHeaders: headers,
+      })) as R;
+    } catch (err) {
+      // A proxy's or portal's page: the screens show their own text in place of it.
+      if (
+        err instanceof APIError &&
+        err.statusCode === res.status &&
+        isHtmlContentType(res.headers.get('Content-Type'))
+      )
+        err.isHtmlAnswer = true;
+      throw err;
+    }
   }
 
   protected __callOperation(name: string, operation: OperationSpecification, args: Record<string, unknown>) {

@@ -1,4 +1,5 @@
-import { APIDefinition } from './APIDefinition';
+import { withListFields, withTextFields } from '../fields';
+import { APIDefinition, type APIDefinitionOptions } from './APIDefinition';
 import { getHubClientClass, type HubClient, type HubCloudClient } from './hubClients';
 import type { VarekCloudAPI } from './VarekCloudAPI';
 
@@ -43,6 +44,16 @@ export interface QuiloAuthenticateOptions {
 
 /** The account's record of one hub; `authenticate` gives a logged-in client of the right kind. */
 export class Quilo extends APIDefinition<VarekCloudAPI> {
+  constructor(options: APIDefinitionOptions<VarekCloudAPI>) {
+    super({
+      ...options,
+      properties: withListFields(withTextFields(options.properties, ['name', 'modelName']), [
+        'users',
+        'bridges',
+      ]),
+    });
+  }
+
   get id(): string {
     return this._id;
   }

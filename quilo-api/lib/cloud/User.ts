@@ -1,3 +1,5 @@
+import { Log } from '../../../app/core/log';
+import { isPlainRecord, withTextFields } from '../fields';
 import { APIErrorNotFound } from '../hub/errors';
 import { APIDefinition, type APIDefinitionOptions } from './APIDefinition';
 import { Quilo } from './Quilo';
@@ -32,17 +34,26 @@ export interface User {
   [key: string]: unknown;
 }
 
+/** The entries of a list the account service sent; `null` is an empty list, a non-record entry is left out. */
+function records(list: unknown, what: string): Record<string, unknown>[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((entry): entry is Record<string, unknown> => {
+    if (isPlainRecord(entry)) return true;
+    Log('User', `Left out a ${what} entry that is not a record:`, typeof entry);
+    return false;
+  });
+}
+
 /** The signed-in account as the account service gives it for "/user/me". */
 export class User extends APIDefinition<VarekCloudAPI> {
   constructor(options: APIDefinitionOptions<VarekCloudAPI>) {
-    super(options);
+    super({
+      ...options,
+      properties: withTextFields(options.properties ?? {}, ['firstname', 'lastname', 'fullname', 'email']),
+    });
     const { quilos, devices } = options.properties ?? {};
-    this.quilos = (Array.isArray(quilos) ? quilos : []).map((properties) =>
-      this.__makeClass(Quilo, properties),
-    );
-    this.devices = (Array.isArray(devices) ? devices : []).map((properties) =>
-      this.__makeClass(AccountDevice, properties),
-    );
+    this.quilos = records(quilos, 'hub').map((properties) => this.__makeClass(Quilo, properties));
+    this.devices = records(devices, 'phone').map((properties) => this.__makeClass(AccountDevice, properties));
   }
 
   get id(): string {

@@ -128,6 +128,7 @@ describe('grant input checks', () => {
     await expect(makeCloudClient(sim).authenticateWithClientCredentials()).rejects.toMatchObject({
       message: 'Invalid response from server: <h1>Bad gateway</h1>',
       statusCode: 502,
+      isHtmlAnswer: true,
     });
   });
 });
@@ -422,4 +423,40 @@ describe('debug lines', () => {
     expect(lines.length).toBeGreaterThan(3);
     for (const secret of secrets) expect(lines.filter((line) => line.includes(secret))).toEqual([]);
   });
+});
+
+describe('answers that are not the service speaking', () => {
+  const page = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
+
+  it.each([
+    ['a call', (api: VarekCloudAPI) => api.getAuthenticatedUser(), '/user/me'],
+    ['the token endpoint', (api: VarekCloudAPI) => api.authenticateWithRefreshToken(), '/oauth2/token'],
+  ])('an HTML error page from %s is marked as one', async (_what, run, path) => {
+    const api = await signedInClient(sim);
+    sim.addFault({ path, status: 502, body: page, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+
+    const err = (await run(api).catch((e: unknown) => e)) as APIError;
+
+    expect(err).toBeInstanceOf(APIError);
+    expect(err).toMatchObject({ statusCode: 502, isHtmlAnswer: true });
+  });
+
+  it.each([
+    ['an HTML page', page, { 'Content-Type': 'text/html' }],
+    ['a bare text', 'ok', { 'Content-Type': 'text/plain' }],
+    ['a list', [{ _id: 'u1' }], undefined],
+    ['a record without an id', { firstname: 'A', quilos: [] }, undefined],
+  ])(
+    'a user answer that is %s fails as unreadable, never as a user without hubs',
+    async (_what, body, headers) => {
+      const store = new StorageAdapterMemory();
+      const api = await signedInClient(sim, { store });
+      sim.addFault({ path: '/user/me', status: 200, body, headers });
+
+      await expect(api.getAuthenticatedUserFromStore({ $cache: false })).rejects.toMatchObject({
+        name: 'UnreadableRecordError',
+      });
+      expect((await store.get()).user).toBeUndefined();
+    },
+  );
 });

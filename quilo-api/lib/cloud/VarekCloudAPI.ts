@@ -1,4 +1,5 @@
-import { APIError } from '../hub/errors';
+import { isPlainRecord } from '../fields';
+import { APIError, UnreadableRecordError, isHtmlContentType } from '../hub/errors';
 import { Util } from '../hub/Util';
 import {
   CloudServiceAPI,
@@ -191,7 +192,10 @@ const user = await api.getAuthenticatedUser();`;
       answer = JSON.parse(text) as TokenAnswer;
     } catch {
       this.__debug(`Invalid response from server (${res.status}): ${text}`);
-      throw new APIError(`Invalid response from server: ${text}`, res.status);
+      const error = new APIError(`Invalid response from server: ${text}`, res.status);
+      // The screens show their own text in place of a page.
+      if (isHtmlContentType(res.headers.get('Content-Type'))) error.isHtmlAnswer = true;
+      throw error;
     }
     if (!res.ok) {
       const description = answer?.error_description;
@@ -320,7 +324,11 @@ const user = await api.getAuthenticatedUser();`;
   // --- the signed-in user --------------------------------------------------------------------
 
   private async __fetchUser(): Promise<{ user: User; properties: Record<string, unknown> }> {
-    const properties = await this.call<Record<string, unknown>>({ method: 'get', path: '/user/me' });
+    const properties = await this.call<unknown>({ method: 'get', path: '/user/me' });
+    // An HTML page or a bare text is no account: taking it for one would read as "no hubs".
+    if (!isPlainRecord(properties) || typeof properties._id !== 'string' || !properties._id) {
+      throw new UnreadableRecordError('user');
+    }
     const user = new User({ api: this, properties });
     this.__user = user;
     return { user, properties };

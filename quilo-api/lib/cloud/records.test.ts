@@ -94,6 +94,31 @@ describe('User', () => {
     expect(() => user({}).getFirstQuilo()).toThrow('No Quilo Available');
   });
 
+  it('keeps only what it can draw: record entries, text names, lists for null lists', () => {
+    const u = user({
+      firstname: { first: 'A' },
+      fullname: 42,
+      devices: null,
+      quilos: [
+        null,
+        7,
+        'q0',
+        { _id: 'q1', name: { en: 'Home' }, users: null, bridges: 'none' },
+        { _id: 'q2', name: 'Cabin', modelName: ['x'] },
+      ],
+    });
+    expect(u.firstname).toBeUndefined();
+    expect(u.fullname).toBe('42');
+    expect(u.devices).toEqual([]);
+    const [first, second] = u.getQuilos();
+    expect(u.getQuilos()).toHaveLength(2);
+    expect(first).toMatchObject({ id: 'q1', users: [], bridges: [] });
+    expect(first.name).toBeUndefined();
+    expect(second).toMatchObject({ id: 'q2', name: 'Cabin' });
+    expect(second.modelName).toBeUndefined();
+    expect(user({ quilos: null }).quilos).toEqual([]);
+  });
+
   it('tests its roles', () => {
     expect(user({ roleIds: ['employee'] }).hasRole('employee')).toBe(true);
     expect(user({}).hasRole('employee')).toBe(false);

@@ -142,6 +142,52 @@ describe('item events', () => {
     expect(c.zones.__cache.get('zone')?.has(zone.id)).toBe(false);
   });
 
+  it('keeps a wrong-typed display field from every road in: listing, update and create', async () => {
+    const c = await client();
+    await c.devices.connect();
+    const listed = await c.devices.getDevices({ $cache: false });
+    const lamp = listed[DEVICES.floorLamp] as Device;
+    const name = lamp.name;
+    hub.sim.injectFault({
+      operation: 'devices.getDevices',
+      status: 200,
+      body: {
+        [DEVICES.floorLamp]: {
+          ...{ ...lamp },
+          name: { toString: 'x' },
+          capabilities: null,
+          capabilitiesObj: {
+            dim: { ...lamp.capabilitiesObj?.dim, units: { si: '%' }, title: 7 },
+            bad: 'entry',
+          },
+        },
+      },
+    });
+    await c.devices.getDevices({ $cache: false });
+    // The unreadable name is dropped and the earlier one stays; a number becomes its text.
+    expect(lamp.name).toBe(name);
+    expect(lamp.capabilities).toEqual([]);
+    expect(lamp.capabilitiesObj?.dim).toMatchObject({ title: '7' });
+    expect(lamp.capabilitiesObj?.dim).not.toHaveProperty('units');
+    expect(lamp.capabilitiesObj).not.toHaveProperty('bad');
+
+    const created: Device[] = [];
+    c.devices.on('device.create', (d: Device) => created.push(d));
+    hub.sim.emitManagerEvent('devices', 'device.update', { id: DEVICES.floorLamp, name: ['x'] });
+    hub.sim.emitManagerEvent('devices', 'device.create', { id: 'new-1', name: { en: 'x' } });
+    await until(() => created.length > 0);
+    expect(lamp.name).toBe(name);
+    expect(created[0]).not.toHaveProperty('name');
+
+    await c.zones.connect();
+    await c.zones.getZones({ $cache: false });
+    const zones: HubItem[] = [];
+    c.zones.on('zone.create', (z: HubItem) => zones.push(z));
+    hub.sim.emitManagerEvent('zones', 'zone.create', { id: 'z-new', name: { text: 'Attic' } });
+    await until(() => zones.length > 0);
+    expect(zones[0]).not.toHaveProperty('name');
+  });
+
   it('passes other events on unchanged', async () => {
     const c = await client();
     await c.flow.connect();

@@ -103,8 +103,8 @@ describe('client family', () => {
     [QuiloAPIV3Local, ['alarms', 'backup', 'arp', 'discovery', 'ledring'], ['audio']],
     [
       QuiloAPIV3Cloud,
-      ['dashboards', 'devices'],
-      ['audio', 'alarms', 'backup', 'experiments', 'arp', 'discovery', 'ledring'],
+      ['dashboards', 'devices', 'ledring'],
+      ['audio', 'alarms', 'backup', 'experiments', 'arp', 'discovery'],
     ],
   ])('%p offers %j and lacks %j', (Klass, present, absent) => {
     const client = new Klass() as unknown as Record<string, unknown>;

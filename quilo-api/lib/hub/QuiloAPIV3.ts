@@ -1,5 +1,5 @@
 import { PING_TIMEOUTS, raceCandidates, type DiscoveryCandidate, type DiscoveryResult } from './discovery';
-import { QuiloAPIError } from './errors';
+import { APIErrorQuiloOffline, QuiloAPIError, isHtmlContentType } from './errors';
 import { Manager } from './Manager';
 import { VERSION3_MANAGERS } from './managers';
 import { QuiloAPI, type HubSession, type QuiloAPIOptions } from './QuiloAPI';
@@ -37,6 +37,16 @@ export interface CallOptions {
 export type ManagerClass = new (options: ConstructorParameters<typeof Manager>[0]) => Manager;
 
 const LOGIN_PATH = '/api/manager/users/login';
+
+function isWebAddress(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
 const REFRESH_HOLD_MS = 30000;
 const DEFAULT_STRATEGIES = ['mdns', 'cloud', 'local', 'localSecure', 'remoteForwarded'];
 
@@ -138,15 +148,22 @@ export class QuiloAPIV3 extends QuiloAPI {
     return this.__baseUrlPromise;
   }
 
-  __discoveryCandidates(): DiscoveryCandidate[] {
+  /** `refused` collects the strategies whose address was not a web address. */
+  __discoveryCandidates(refused: string[] = []): DiscoveryCandidate[] {
     const allowed = new Set(this.__strategies);
     const properties = this.__properties;
     const plainHttp = Util.isHTTPUnsecureSupported();
     const candidates: DiscoveryCandidate[] = [];
     const add = (strategyId: string, baseUrl: unknown) => {
-      if (allowed.has(strategyId) && baseUrl) {
-        candidates.push({ strategyId, baseUrl: String(baseUrl), timeout: PING_TIMEOUTS[strategyId] });
+      if (!allowed.has(strategyId) || !baseUrl) return;
+      // The addresses come from the cloud's record: only a web address may become the base of
+      // every request and of the socket.
+      if (!isWebAddress(baseUrl)) {
+        this.__debug(`Discovery: ${strategyId} address is not http(s), left out`);
+        refused.push(strategyId);
+        return;
       }
+      candidates.push({ strategyId, baseUrl: String(baseUrl), timeout: PING_TIMEOUTS[strategyId] });
     };
     if (plainHttp) add('mdns', getHubPlatform().mdnsBaseUrl(this.id));
     if (plainHttp) add('local', properties.localUrl);
@@ -157,7 +174,10 @@ export class QuiloAPIV3 extends QuiloAPI {
   }
 
   async discoverBaseUrl(): Promise<DiscoveryResult> {
-    const candidates = this.__discoveryCandidates();
+    const refused: string[] = [];
+    const candidates = this.__discoveryCandidates(refused);
+    // Nothing left but addresses that were refused: to the user that hub cannot be reached.
+    if (candidates.length === 0 && refused.length > 0) throw new APIErrorQuiloOffline();
     if (candidates.length === 0) throw new Error('No Discovery Strategies Available');
     const choose = (winner: DiscoveryResult) => {
       this.__baseUrl = winner.baseUrl;
@@ -261,7 +281,12 @@ export class QuiloAPIV3 extends QuiloAPI {
       );
     }
     if (typeof value === 'string' && value) throw new QuiloAPIError({ error: value }, res.status);
-    if (text) throw new QuiloAPIError({ error: text }, res.status);
+    if (text) {
+      const error = new QuiloAPIError({ error: text }, res.status);
+      // A proxy's or portal's page in front of the hub: the screens show their own text in its place.
+      if (isHtmlContentType(res.headers.get('Content-Type'))) error.isHtmlAnswer = true;
+      throw error;
+    }
     throw new QuiloAPIError({ error: res.status }, res.status);
   }
 

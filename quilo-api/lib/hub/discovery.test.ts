@@ -149,6 +149,28 @@ describe('discovery race', () => {
     expect(pinged).toEqual([]);
   });
 
+  it('never takes an address the cloud gave that is not http(s)', async () => {
+    const properties = {
+      ...hub.properties(),
+      localUrl: 'javascript:alert(1)',
+      localUrlSecure: 'data:text/html,<script>1</script>',
+      remoteUrlForwarded: 'file:///etc/passwd',
+    };
+    const { client, pinged } = watchedClient({
+      properties,
+      strategy: ['local', 'localSecure', 'cloud', 'remoteForwarded'],
+    });
+    // The cloud address is the one left: taken alone, without a ping of the others.
+    await expect(client.baseUrl).resolves.toBe(hub.sim.urls.cloud);
+    expect(pinged).toEqual([]);
+
+    const onlyBad = new QuiloAPIV3Local({
+      properties: { id: hub.sim.hubId, remoteUrl: 'javascript:alert(1)' },
+      strategy: ['cloud'],
+    });
+    await expect(onlyBad.baseUrl).rejects.toBeInstanceOf(APIErrorQuiloOffline);
+  });
+
   it('fails without any candidate', async () => {
     const client = new QuiloAPIV3Local({ properties: { id: hub.sim.hubId }, strategy: ['local', 'cloud'] });
     await expect(client.baseUrl).rejects.toThrow('No Discovery Strategies Available');

@@ -23,6 +23,8 @@ export class QuiloAPIError extends Error {
   error: unknown;
   error_description: unknown;
   statusCode: number | undefined;
+  /** The answer was an HTML page: its text is no message for a person. */
+  isHtmlAnswer?: boolean;
 
   constructor(fields: QuiloAPIErrorFields = {}, statusCode?: number) {
     const text = describe(fields.error_description) ?? describe(fields.error) ?? 'Unknown Error';
@@ -41,14 +43,29 @@ export class QuiloAPIError extends Error {
   }
 }
 
+/** Whether a Content-Type names an HTML page (a proxy's or a portal's, never the service's own). */
+export function isHtmlContentType(contentType: string | null | undefined): boolean {
+  return /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(contentType ?? '');
+}
+
 /** The cloud clients' error. */
 export class APIError extends Error {
   statusCode: number | undefined;
+  /** The answer was an HTML page: its text is no message for a person. */
+  isHtmlAnswer?: boolean;
 
   constructor(message: string, statusCode?: number) {
     super(message);
     this.name = 'APIError';
     this.statusCode = statusCode;
+  }
+}
+
+/** An answer that should hold a record (the signed-in user) but holds something else. */
+export class UnreadableRecordError extends APIError {
+  constructor(what: string, statusCode?: number) {
+    super(`The ${what} record could not be read`, statusCode);
+    this.name = 'UnreadableRecordError';
   }
 }
 

@@ -24,7 +24,8 @@ const letters = (text: 'CO' | 'CO2' | 'PM'): GlyphDrawing => {
 const base = {
   alarm_battery: [S(2, rect(3, 7, 16, 10, 2)), F(rect(19.5, 10, 2, 4, 0.8), rect(5.5, 9.5, 4, 5, 0.8))],
   alarm_co: [S(2, cloud), F(circle(9, 13.5, 1.3), circle(13.5, 13.5, 1.3))],
-  alarm_co2: letters('CO2'),
+  // The alarm wears the cloud of the CO alarm, so it is told apart from the CO2 reading.
+  alarm_co2: [S(2, cloud), ...shift(letters('CO2'), 4, 6.5, 0.5)],
   alarm_contact: [F(rect(4, 4, 6, 16, 1.5), rect(14, 4, 6, 16, 1.5))],
   alarm_fire: [F(flame())],
   alarm_generic: [S(2.2, circle(12, 12, 9)), F(rect(10.9, 6.5, 2.2, 7.5, 1.1), circle(12, 17, 1.3))],
@@ -93,7 +94,8 @@ const garage = (open: boolean): GlyphDrawing => [
 ];
 
 export const toggleDrawings: Record<string, GlyphDrawing> = {
-  default: [S(2.4, arc(12, 13, 8, -60, 240), line(12, 3, 12, 12))],
+  // A plain switch; the power sign is on_off's.
+  default: [S(2, rect(2, 7, 20, 10, 5)), F(circle(17, 12, 3))],
   garage_closed: garage(false),
   garage_open: garage(true),
   locked: lockShape(false),

@@ -64,7 +64,8 @@ export const zoneDrawings: Record<string, GlyphDrawing> = {
   drinks: [S(2, 'M5 4h9l-1 9H6Z', line(9.5, 13, 9.5, 20), line(6.5, 20.5, 12.5, 20.5)), F(rect(15, 8, 5, 13, 1.5))],
   pantry: [S(2, rect(3, 2.5, 18, 19, 1.5), line(3, 9, 21, 9), line(3, 15.5, 21, 15.5)), F(rect(6, 5, 3, 3.5, 0.5), rect(11, 4.5, 2.5, 4, 0.5), rect(6, 11.5, 4, 3.5, 0.5), rect(14, 11, 3, 4, 0.5))],
   suitcase: [F(rect(3, 7, 18, 13, 2)), S(2, 'M9 7V4.5A1.5 1.5 0 0 1 10.5 3h3A1.5 1.5 0 0 1 15 4.5V7'), S(1.6, line(7, 7, 7, 20), line(17, 7, 17, 20))],
-  door: door(false),
+  // The front door: an outlined leaf with its window, apart from the plain closed door.
+  door: [S(2, line(3, 21, 21, 21), 'M6 21V4a1 1 0 0 1 1-1h10a1 1 0 0 1 1 1v17'), F(rect(9, 6, 6, 4, 0.8), circle(15, 13, 1.1))],
   toothbrush: [F(rect(10.5, 9, 3, 13, 1.5), rect(9.5, 2, 5, 6, 1)), S(1, line(10.5, 4, 13.5, 4), line(10.5, 6, 13.5, 6))],
   sink: [F('M3 11h18v1a6 6 0 0 1-6 6H9a6 6 0 0 1-6-6Z', rect(10.5, 18, 3, 3.5, 0.5)), S(2, 'M9 11V6a3 3 0 0 1 6 0'), F(drop(15, 9, 0.2))],
 };

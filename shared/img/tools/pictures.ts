@@ -5,6 +5,8 @@ import { F, S, arc, circle, line, rect, type GlyphDrawing } from '../glyphs/kit'
 import { bolt, cloudPath, housePath, lockShape, personPath } from '../glyphs/motifs';
 import { systemDrawings } from '../glyphs/system';
 
+import { devicePictures } from './devicePictures';
+
 import { art, background, linear, mono, placed, radial, seeded, svg, tile, type Picture } from './svg';
 
 const I = interfaceDrawings;
@@ -318,4 +320,5 @@ export const pictures: Picture[] = [
   logicToken('image', [S(2, rect(3, 4, 18, 16, 2)), F('M5 18l5-6 4 4 2-2 3 4Z', circle(16, 9, 1.8))]),
   logicToken('string', [S(2.2, line(4, 5, 20, 5), line(12, 5, 12, 20))]),
   logicToken('unknown', [S(2.2, 'M9 9a3 3 0 1 1 4 2.8c-.8.3-1 1-1 1.7v.5'), F(circle(12, 17.5, 1.4))]),
+  ...devicePictures,
 ];

@@ -26,6 +26,15 @@ export function readHostConfig(): HostConfig {
     }
     config.serviceBaseUrls = urls;
   }
+  if (isHttpUrl(source.testApiBaseUrl)) config.testApiBaseUrl = source.testApiBaseUrl.replace(/\/+$/, '');
+  if (source.bannerOrigins && typeof source.bannerOrigins === 'object') {
+    const origins = source.bannerOrigins as Record<string, unknown>;
+    const banner: NonNullable<HostConfig['bannerOrigins']> = {};
+    for (const key of ['production', 'staff'] as const) {
+      if (isHttpUrl(origins[key])) banner[key] = new URL(origins[key]).origin;
+    }
+    config.bannerOrigins = banner;
+  }
   if (source.testHooks === true) config.testHooks = true;
   return config;
 }

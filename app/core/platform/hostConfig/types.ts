@@ -9,6 +9,10 @@ export interface HostConfig {
   serviceBaseUrls?: Record<string, string>;
   /** The icon service's address. */
   iconCloudUrl?: string;
+  /** The banner service's origins (production and staff), where a test host serves its own. */
+  bannerOrigins?: { production?: string; staff?: string };
+  /** The test environment's cloud account API. */
+  testApiBaseUrl?: string;
   /** Set only by the end-to-end test host: installs the app's test hooks on the page. */
   testHooks?: boolean;
 }

@@ -83,11 +83,13 @@ describe('home/away detection', () => {
   });
 
   it.each([
-    ['withdrawn', false, [false]],
-    ['still granted', true, []],
-  ])('turns a stored setting off when the permission was %s since', async (_, granted, stored) => {
+    ['withdrawn', false, [false], 1],
+    ['still granted', true, [], 0],
+  ])('on opening, a permission %s since sets the setting and the fences alike', async (_, granted, stored, stops) => {
     const h = harness({ isPermissionGranted: jest.fn(() => Promise.resolve(granted)) });
     await h.presence.checkStoredSetting(true);
     expect(h.stored).toEqual(stored);
+    expect(h.deps.stopGeofences).toHaveBeenCalledTimes(stops);
+    expect(h.deps.startGeofences).not.toHaveBeenCalled();
   });
 });

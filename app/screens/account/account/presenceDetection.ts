@@ -28,7 +28,10 @@ export interface PresenceDetectionDeps {
 export class PresenceDetection {
   constructor(private readonly deps: PresenceDetectionDeps) {}
 
-  /** On opening the screen: a setting left on after the permission was withdrawn goes off. */
+  /**
+   * On opening the screen: a setting left on after the permission was withdrawn goes off, and its
+   * fences with it, so the setting never says off while fences still run.
+   */
   async checkStoredSetting(stored: boolean): Promise<void> {
     if (!stored) return;
     try {
@@ -37,18 +40,13 @@ export class PresenceDetection {
       LogP('PresenceDetection', 'PermissionService error', err);
       return;
     }
-    this.deps.storeSetting(false);
-    this.deps.showSwitch(false);
+    await this.switchOff();
   }
 
   async toggle(on: boolean): Promise<void> {
     const { deps } = this;
     if (!on) {
-      deps.storeSetting(false);
-      deps.showSwitch(false);
-      await deps
-        .stopGeofences()
-        .catch((err: unknown) => Log('PresenceDetection', 'GeofencingApi error', err));
+      await this.switchOff();
       return;
     }
     deps.showSwitch(true);
@@ -77,6 +75,13 @@ export class PresenceDetection {
       },
       onDismissed: () => deps.storeSetting(false),
     });
+  }
+
+  private async switchOff(): Promise<void> {
+    const { deps } = this;
+    deps.storeSetting(false);
+    deps.showSwitch(false);
+    await deps.stopGeofences().catch((err: unknown) => Log('PresenceDetection', 'GeofencingApi error', err));
   }
 
   async allow(): Promise<void> {

@@ -13,6 +13,8 @@ function setup(login: SignInDeps['login']) {
     login,
     navigateSelectQuilo: jest.fn(() => Promise.resolve()),
     showError: jest.fn(),
+    showUserCheckError: jest.fn(),
+    withdrawError: jest.fn(),
   };
   const hook = renderHook(() => useLoginScreen(navigation, deps));
   act(() => {
@@ -52,6 +54,31 @@ describe('signing in', () => {
     expect(result.current.email).toBe('alex@example.com');
     expect(result.current.password).toBe('');
     expect(result.current.disabled).toBe(true);
+  });
+
+  it('sends an unreadable account record to the error view with retry, not on to the hub choice', async () => {
+    const unreadable = Object.assign(new Error('The user record could not be read'), {
+      name: 'UnreadableRecordError',
+    });
+    const { result, deps } = setup(jest.fn(() => Promise.reject(unreadable)));
+    await act(async () => result.current.onSignIn());
+    expect(deps.showUserCheckError).toHaveBeenCalledWith(unreadable);
+    expect(deps.showError).not.toHaveBeenCalled();
+    expect(deps.navigateSelectQuilo).not.toHaveBeenCalled();
+  });
+
+  it('takes back the failed attempts\' toasts once a sign-in succeeds', async () => {
+    const login = jest
+      .fn()
+      .mockRejectedValueOnce(failure('Invalid grant: user credentials are invalid', 400))
+      .mockRejectedValueOnce(failure('Network request failed', 0))
+      .mockResolvedValueOnce({});
+    const { result, deps } = setup(login);
+    for (let attempt = 0; attempt < 3; attempt++) {
+      act(() => result.current.onPasswordChange('quilo-sim-alex'));
+      await act(async () => result.current.onSignIn());
+    }
+    expect(jest.mocked(deps.withdrawError).mock.calls).toEqual([[t('errors.invalidCredentials')], ['Network request failed']]);
   });
 
   it('does nothing while the rule keeps the button disabled', async () => {

@@ -2,12 +2,14 @@ import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { User } from '../../../../quilo-api/lib';
-import { showErrMessage } from '../../../core/appState/messagesSlice';
+import { showErrMessage, withdrawMessage } from '../../../core/appState/messagesSlice';
 import { getStore } from '../../../core/appState/store';
 import { t } from '../../../core/language';
 import { LogP } from '../../../core/log';
 import { authStore } from '../../../core/stores/authStore';
 import { navigationService } from '../../../services/navigationService';
+import { navigateToUserCheckError } from '../../../services/session/loadingSceneError';
+import { isUnreadableRecord } from '../../../core/boot/errorText';
 import { AccountRoutes, type AccountNavigation } from '../routes';
 import { canSignIn } from './emailRule';
 import { handOverCredentials } from './signInCredentials';
@@ -16,12 +18,18 @@ export interface SignInDeps {
   login(credentials: { email: string; password: string }): Promise<User>;
   navigateSelectQuilo(): Promise<void>;
   showError(text: string, duration?: number): void;
+  /** The error view whose retry reads the signed-in user again. */
+  showUserCheckError(err: unknown): void;
+  /** Takes back an error this screen showed, shown or still queued. */
+  withdrawError(text: string): void;
 }
 
 export const signInDeps: SignInDeps = {
   login: (credentials) => authStore.login(credentials),
   navigateSelectQuilo: () => navigationService.navigateSelectQuilo(),
   showError: (text, duration) => getStore().dispatch(showErrMessage({ err: text, duration })),
+  showUserCheckError: (err) => navigateToUserCheckError(err),
+  withdrawError: (text) => getStore().dispatch(withdrawMessage({ type: 'err', text })),
 };
 
 /** The account service's answer to an account that needs a two-factor code. */
@@ -44,6 +52,8 @@ export function useLoginScreen(navigation: AccountNavigation, deps: SignInDeps =
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  // Texts of the failed attempts' toasts: a successful sign-in takes them back.
+  const shownErrors = useRef(new Set<string>());
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const disabled = !canSignIn(email, password);
@@ -57,6 +67,11 @@ export function useLoginScreen(navigation: AccountNavigation, deps: SignInDeps =
       const failure = err as SignInFailure;
       LogP('LoginScene', 'login error', failure?.message, failure?.statusCode);
       setBusy(false);
+      // Signed in, but the account's record came back unreadable: retrying the password won't help.
+      if (isUnreadableRecord(err)) {
+        deps.showUserCheckError(err);
+        return;
+      }
       if (failure?.statusCode === SECOND_FACTOR_STATUS) {
         handOverCredentials({ email, password });
         navigation.navigate(AccountRoutes.TwoFA);
@@ -65,9 +80,13 @@ export function useLoginScreen(navigation: AccountNavigation, deps: SignInDeps =
       setPassword('');
       passwordRef.current?.clear();
       passwordRef.current?.focus();
-      deps.showError(signInFailureText(err));
+      const text = signInFailureText(err);
+      shownErrors.current.add(text);
+      deps.showError(text);
       return;
     }
+    for (const text of shownErrors.current) deps.withdrawError(text);
+    shownErrors.current.clear();
     // Stays busy: the hub choice replaces the whole stack, this screen with it.
     await deps.navigateSelectQuilo().catch((err: unknown) => {
       LogP('LoginScene', 'navigateSelectQuilo error', err);

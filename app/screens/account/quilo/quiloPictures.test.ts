@@ -1,12 +1,14 @@
 import {
   getGuestQuiloOwnerName,
   getGuestQuiloPlatformTitle,
+  getMaskImage,
   getQuiloImage,
   getQuiloOwnerId,
   getQuiloPlatformTitle,
   getQuiloSmallImage,
   type QuiloRecord,
 } from './quiloPictures';
+import { restartColors, restartColorsGen1, spectrumColors, updateColors } from '../../../../shared/img/ui/quilo';
 
 const pictures: Record<string, unknown> = {
   'quilo-pro-gen-1-small.png': require('../../../../shared/img/quilos/small/quilo-pro-gen-1-small.png'),
@@ -69,6 +71,17 @@ describe('hub kind and pictures', () => {
 
   it('draws a cloud hub in its dark variant in dark mode', () => {
     expect(getQuiloSmallImage({ platform: 'cloud' }, true)).toBe(small('quilo.dark.png'));
+  });
+
+  it.each<[string, QuiloRecord, string | undefined, readonly string[]]>([
+    ['an older local Pro restarting', { platform: 'local', model: 'pro' }, 'restart', restartColorsGen1],
+    ['a current Pro restarting', { platform: 'local', model: 'quilopro2' }, 'restart', restartColors],
+    ['a cloud hub restarting', { platform: 'cloud' }, 'restart', restartColors],
+    ['a record without a platform restarting', { model: 'pro' }, 'restart', restartColors],
+    ['any hub updating', { platform: 'local', model: 'pro' }, 'update', updateColors],
+    ['any hub at rest', { platform: 'local' }, undefined, spectrumColors],
+  ])('shows %s through its ring in its own colours', (_, quilo, state, colors) => {
+    expect(getMaskImage(quilo, state)).toBe(colors);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -18,6 +18,8 @@ export interface QuiloGuestListItemProps {
   onSelect(quilo: QuiloRecord): void;
   /** The remove action behind the row: leave this hub. */
   onRemove(quilo: QuiloRecord): void;
+  /** The user is leaving this hub: the row spins and takes no tap or swipe until that ends. */
+  isLeaving?: boolean;
   isFirstItem?: boolean;
   isLastItem?: boolean;
 }
@@ -30,6 +32,7 @@ export function QuiloGuestListItem({
   selectedQuilo,
   onSelect,
   onRemove,
+  isLeaving = false,
   isFirstItem,
   isLastItem,
 }: QuiloGuestListItemProps) {
@@ -44,6 +47,7 @@ export function QuiloGuestListItem({
 
   // A tap that turns into a swipe fails the tap, so it selects nothing.
   const tap = Gesture.Tap()
+    .enabled(!isLeaving)
     .runOnJS(true)
     .onBegin(() => opacity.setValue(PRESSED_OPACITY))
     .onEnd((_event, success) => {
@@ -74,12 +78,16 @@ export function QuiloGuestListItem({
 
   return (
     <View>
-      <ReanimatedSwipeable friction={theme.swipeable.friction} renderRightActions={renderRemove}>
+      <ReanimatedSwipeable
+        friction={theme.swipeable.friction}
+        renderRightActions={renderRemove}
+        enabled={!isLeaving}
+      >
         <GestureDetector gesture={tap}>
           <Animated.View
             testID={`select-quilo.item.${quilo.id}`}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            accessibilityState={{ selected, busy: isLeaving }}
             style={[quiloRowStyles.row, { backgroundColor: theme.color.component, opacity }, corners]}
           >
             <QuiloRowContent
@@ -91,7 +99,9 @@ export function QuiloGuestListItem({
                 <Avatar varekId={getQuiloOwnerId(quilo)} size={20} />
               </View>
             </QuiloRowContent>
-            {selected ? (
+            {isLeaving ? (
+              <ActivityIndicator testID={`select-quilo.item.${quilo.id}.leaving`} color={theme.color.textLight} />
+            ) : selected ? (
               <Glyph
                 testID={`select-quilo.item.${quilo.id}.selected`}
                 source={glyph.interface.checkmark}

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Image, Platform, Pressable, SectionList, StatusBar, StyleSheet, View } from 'react-native';
 
+import { ItemErrorBoundary } from '../../../../shared/components/core/boundaries';
 import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
 import { SafeAreaViewInstant } from '../../../../shared/components/core/layout';
 import { su, useTheme } from '../../../../shared/components/core/theme';
@@ -83,6 +84,7 @@ export function SelectQuiloView(screen: SelectQuiloScreen) {
             selectedQuilo={screen.selectedQuilo}
             onSelect={screen.onSelect}
             onRemove={screen.onRemoveGuest}
+            isLeaving={screen.isLeaving(item.quilo)}
             isFirstItem={item.first}
             isLastItem={item.last}
           />
@@ -130,7 +132,12 @@ export function SelectQuiloView(screen: SelectQuiloScreen) {
         keyExtractor={(row, index) =>
           'quilo' in row ? `${row.kind}.${row.quilo.id}` : `${row.kind}.${index}`
         }
-        renderItem={renderRow}
+        renderItem={(info) => (
+          // A hub record that still throws costs its own row, not the chooser.
+          <ItemErrorBoundary label={`Hub row ${info.index}`} fallback={null}>
+            {renderRow(info)}
+          </ItemErrorBoundary>
+        )}
         renderSectionHeader={({ section }) => (
           <TextSmall color={theme.color.textLight} style={styles.sectionHeader}>
             {section.title}

@@ -20,8 +20,7 @@ function deps(overrides: Partial<LeaveGuestQuiloDeps> = {}) {
     getSelectedQuiloId: () => null,
     clearSelectedQuilo: jest.fn(),
     navigateSelectQuilo: jest.fn(() => Promise.resolve()),
-    lock: () => calls.push('lock'),
-    unlock: () => calls.push('unlock'),
+    setLeaving: (isLeaving) => calls.push(isLeaving ? 'leaving' : 'done'),
     showError: jest.fn(),
     wait: jest.fn(() => Promise.resolve()),
     ...overrides,
@@ -49,7 +48,7 @@ describe('leaving a guest hub', () => {
     expect(d.showError).toHaveBeenCalledWith(refusal);
     expect(d.refreshUser).not.toHaveBeenCalled();
     expect(d.navigateSelectQuilo).not.toHaveBeenCalled();
-    expect(calls).toEqual(['lock', 'unlock']);
+    expect(calls).toEqual(['leaving', 'done']);
   });
 
   it('stops reading after a bounded number of tries when the account keeps listing the hub', async () => {
@@ -59,7 +58,7 @@ describe('leaving a guest hub', () => {
     expect(d.wait).toHaveBeenCalledWith(LEAVE_POLL_INTERVAL_MS);
     expect(d.showError).toHaveBeenCalledWith(t('errors.genericErrorMessage'));
     expect(d.clearSelectedQuilo).not.toHaveBeenCalled();
-    expect(calls).toEqual(['lock', 'unlock']);
+    expect(calls).toEqual(['leaving', 'done']);
   });
 
   it.each([

@@ -19,8 +19,8 @@ export interface LeaveGuestQuiloDeps {
   getSelectedQuiloId(): string | null;
   clearSelectedQuilo(): void;
   navigateSelectQuilo(): Promise<void>;
-  lock(): void;
-  unlock(): void;
+  /** True while the removal and the reads run; the screen marks that hub's row busy, nothing more. */
+  setLeaving(isLeaving: boolean): void;
   showError(err: unknown): void;
   wait(ms: number): Promise<void>;
 }
@@ -39,10 +39,10 @@ export function leaveGuestQuilo(quilo: QuiloRecord, deps: LeaveGuestQuiloDeps): 
       title,
       message,
       () => {
-        deps.lock();
+        deps.setLeaving(true);
         removeAndWait(quilo, deps)
           .then(resolve)
-          .finally(() => deps.unlock());
+          .finally(() => deps.setLeaving(false));
       },
       () => resolve('cancelled'),
     );

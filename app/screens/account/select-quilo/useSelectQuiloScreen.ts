@@ -1,7 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { Quilo, User } from '../../../../quilo-api/lib';
-import { lock, unlock } from '../../../core/appState/lockedSlice';
 import { showErrMessage } from '../../../core/appState/messagesSlice';
 import { getStore } from '../../../core/appState/store';
 import { t } from '../../../core/language';
@@ -22,7 +21,7 @@ export interface SelectQuiloDeps {
   refreshUser(): Promise<User>;
   authenticateQuilo(quilo: QuiloRecord): Promise<void>;
   logout(): Promise<void>;
-  leave: LeaveGuestQuiloDeps;
+  leave: Omit<LeaveGuestQuiloDeps, 'setLeaving'>;
 }
 
 export const selectQuiloDeps: SelectQuiloDeps = {
@@ -41,8 +40,6 @@ export const selectQuiloDeps: SelectQuiloDeps = {
     getSelectedQuiloId: () => selectedQuiloStore.getSelectedQuiloId(),
     clearSelectedQuilo: () => selectedQuiloStore.setSelectedQuilo(null),
     navigateSelectQuilo: () => navigationService.navigateSelectQuilo(),
-    lock: () => getStore().dispatch(lock()),
-    unlock: () => getStore().dispatch(unlock()),
     showError: (err) => getStore().dispatch(showErrMessage({ err })),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   },
@@ -73,6 +70,9 @@ export function useSelectQuiloScreen(
   const quilos = authUser?.quilos as QuiloRecord[] | undefined;
   const selectedId = selectedQuilo?.id;
   const { own, guest } = useMemo(() => splitQuilos(quilos ?? [], selectedId), [quilos, selectedId]);
+  // The hubs being left: their rows spin while the account is read, the rest of the screen stays usable.
+  const [leavingIds, setLeavingIds] = useState<readonly string[]>([]);
+  const leaving = useRef(new Set<string>());
 
   useLayoutEffect(() => {
     navigation.setOptions?.({ title: selectedQuilo?.name ?? t('selectQuilo.selectQuilo') });
@@ -92,8 +92,18 @@ export function useSelectQuiloScreen(
       // The session start reports its own failures, on the loading screen.
       deps.authenticateQuilo(quilo).catch(() => undefined);
     },
+    isLeaving: (quilo: QuiloRecord) => quilo.id !== undefined && leavingIds.includes(quilo.id),
     onRemoveGuest: (quilo: QuiloRecord) => {
-      void leaveGuestQuilo(quilo, deps.leave);
+      const id = quilo.id ?? '';
+      if (leaving.current.has(id)) return;
+      void leaveGuestQuilo(quilo, {
+        ...deps.leave,
+        setLeaving: (isLeaving) => {
+          if (isLeaving) leaving.current.add(id);
+          else leaving.current.delete(id);
+          setLeavingIds([...leaving.current]);
+        },
+      });
     },
     onAddQuilo: () => {
       const name = AccountRoutes.SelectSetup;

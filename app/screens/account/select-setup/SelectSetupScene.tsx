@@ -11,11 +11,11 @@ import { SelectSetupTile } from './SelectSetupTile';
 import { useSelectSetupScreen, type SelectSetupScreen } from './useSelectSetupScreen';
 
 const pictures = {
-  proGen2: require('../../../../shared/img/quilos/quilo-pro.png'),
-  cloudLight: require('../../../../shared/img/quilos/cloud.png'),
-  cloudDark: require('../../../../shared/img/quilos/cloud-dark.png'),
-  bridge: require('../../../../shared/img/quilos/quilo-bridge.png'),
-  proGen1: require('../../../../shared/img/quilos/quilo-pro-gen-1.png'),
+  proGen2: require('../../../../shared/scenes/SelectSetup/img/quilo-pro-gen-2.png'),
+  cloudLight: require('../../../../shared/scenes/SelectSetup/img/quilo.light.png'),
+  cloudDark: require('../../../../shared/scenes/SelectSetup/img/quilo.dark.png'),
+  bridge: require('../../../../shared/scenes/SelectSetup/img/quilo-bridge.png'),
+  proGen1: require('../../../../shared/scenes/SelectSetup/img/quilo-pro-gen-1.png'),
 } as const;
 
 interface TileLook {

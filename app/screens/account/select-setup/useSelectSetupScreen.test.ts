@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { authStore } from '../../../core/stores/authStore';
 import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
-import { useSelectSetupScreen, type SelectSetupDeps } from './useSelectSetupScreen';
+import { getStore } from '../../../core/appState/store';
+import { selectSetupDeps, useSelectSetupScreen, type SelectSetupDeps } from './useSelectSetupScreen';
 
 function navigation() {
   return { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn(), reset: jest.fn() };
@@ -51,16 +52,17 @@ describe('the setup chooser', () => {
     });
   });
 
-  it('shows the failure itself and lets the person start again', async () => {
+  it('shows the generic error text rather than the failure message and lets the person start again', async () => {
     const failure = Object.assign(new Error('Region full'), { status: 409 });
     const d = deps({
       createCloudQuilo: jest.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce('hub-2'),
+      showError: selectSetupDeps.showError,
     });
     const nav = navigation();
     const { result } = renderHook(() => useSelectSetupScreen(nav, d));
 
     await act(async () => result.current.onPress.quiloBridge());
-    expect(d.showError).toHaveBeenCalledWith(failure);
+    expect(getStore().getState().messages.at(-1)).toMatchObject({ type: 'err', text: 'Something went wrong, please try again.' });
     expect(result.current.inProgress).toBeNull();
 
     await act(async () => result.current.onPress.quiloBridge());

@@ -25,7 +25,8 @@ export const selectSetupDeps: SelectSetupDeps = {
   refreshUser: () => authStore.refreshAuthenticatedUser(),
   getSelectedQuiloId: () => selectedQuiloStore.getSelectedQuiloId(),
   track: (event) => AnalyticsService.trackEvent(event),
-  showError: (err) => getStore().dispatch(showErrMessage({ err })),
+  // The toast gives the generic text; the failure itself goes to the log.
+  showError: () => getStore().dispatch(showErrMessage({})),
 };
 
 type RoadTile = Extract<SetupTileKey, 'quilo' | 'quiloBridge'>;
@@ -62,7 +63,6 @@ export function useSelectSetupScreen(navigation: AccountNavigation, deps: Select
       Log('SelectSetupScene', 'cloud road failed', err);
       starting.current = false;
       setInProgress(null);
-      // The error's own message where it has one.
       deps.showError(err);
     }
   };

@@ -12,6 +12,8 @@ function setup(login: SignInDeps['login']) {
     login,
     navigateSelectQuilo: jest.fn(() => Promise.resolve()),
     showError: jest.fn(),
+    showUserCheckError: jest.fn(),
+    withdrawError: jest.fn(),
   };
   const hook = renderHook(() => useTwoFAScreen(navigation, deps));
   /** What the code boxes report after each change. */

@@ -5,6 +5,7 @@ import { LogP } from '../../../core/log';
 import { dropCredentials, readCredentials } from '../login/signInCredentials';
 import { signInDeps, type SignInDeps } from '../login/useLoginScreen';
 import type { AccountNavigation } from '../routes';
+import { isUnreadableRecord } from '../../../core/boot/errorText';
 
 export const CODE_LENGTH = 6;
 const TOAST_MS = 3000;
@@ -41,7 +42,8 @@ export function useTwoFAScreen(navigation: AccountNavigation, deps: SignInDeps =
           (err as { message?: unknown })?.message,
           (err as { statusCode?: unknown })?.statusCode,
         );
-        deps.showError(codeFailureText(err), TOAST_MS);
+        if (isUnreadableRecord(err)) deps.showUserCheckError(err);
+        else deps.showError(codeFailureText(err), TOAST_MS);
         return;
       }
       await deps

@@ -1,4 +1,5 @@
 import { Log } from '../../../../app/core/log';
+import { isPlainRecord, withListFields, withTextFields } from '../../fields';
 import { hide } from '../hidden';
 import { CapabilityInstance, type CapabilityListener } from './CapabilityInstance';
 import { HubItem, type HubItemOptions, type ItemRecord } from './HubItem';
@@ -33,7 +34,27 @@ export interface Device {
   [field: string]: unknown;
 }
 
+/** Capability entries the tiles draw from: records only, with text titles and units. */
+function capabilityEntries(value: unknown): Record<string, CapabilityEntry> | undefined {
+  if (!isPlainRecord(value)) return undefined;
+  const entries: Record<string, CapabilityEntry> = {};
+  for (const [id, entry] of Object.entries(value)) {
+    if (isPlainRecord(entry)) entries[id] = withTextFields(entry, ['title', 'units']);
+  }
+  return entries;
+}
+
 export class Device extends HubItem {
+  static transformGet(record: ItemRecord): ItemRecord {
+    const fields = withListFields(withTextFields(super.transformGet(record), ['name']), ['capabilities']);
+    if ('capabilitiesObj' in fields) {
+      const entries = capabilityEntries(fields.capabilitiesObj);
+      if (entries) fields.capabilitiesObj = entries;
+      else delete fields.capabilitiesObj;
+    }
+    return fields;
+  }
+
   constructor(options: HubItemOptions) {
     super(options);
     hide(this, '__capabilityInstances', new Map());

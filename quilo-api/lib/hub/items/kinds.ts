@@ -1,4 +1,5 @@
 // Item classes whose records the hub already sends in the shape the app uses.
+import { withTextFields } from '../../fields';
 import { HubItem, type ItemRecord } from './HubItem';
 
 /** The hub's flows carry their URI; an older hub may leave it out. */
@@ -40,7 +41,12 @@ export class PairSession extends HubItem {}
 export class Capability extends HubItem {}
 export class InsightsLog extends HubItem {}
 export class Image extends HubItem {}
-export class Zone extends HubItem {}
+/** Zone names are drawn as text everywhere (tiles, headers, pickers). */
+export class Zone extends HubItem {
+  static transformGet(record: ItemRecord): ItemRecord {
+    return withTextFields(super.transformGet(record), ['name']);
+  }
+}
 export class Variable extends HubItem {}
 export class Mood extends HubItem {}
 export class Notification extends HubItem {}

@@ -25,6 +25,7 @@ export const cloudSpecification = {
     ManagerI18n: V.ManagerI18n,
     ManagerImages: V.ManagerImages,
     ManagerInsights: V.ManagerInsights,
+    ManagerLedring: V.ManagerLedring,
     ...cloudFurtherManagers,
   },
 } as const satisfies HubSpecification;

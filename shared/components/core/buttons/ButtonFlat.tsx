@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { su, useTheme } from '../theme';
+import { shadowCorners } from './buttonShadow';
 import { labelOf, PillContent, PillPressable, pillStyles, type GlyphPillProps } from './GlyphPill';
 
 export interface ButtonFlatProps extends GlyphPillProps {
@@ -18,7 +19,10 @@ export function ButtonFlat({ children, color, textColor, glyphSource, glyphPosit
     <PillPressable
       {...props}
       label={labelOf(children)}
-      outerStyle={[fullWidth ? pillStyles.stretched : pillStyles.centred, disabled ? null : theme.shadow.default]}
+      outerStyle={[
+        fullWidth ? pillStyles.stretched : pillStyles.centred,
+        disabled ? null : [theme.shadow.default, shadowCorners({ borderRadius: theme.borderRadius.default })],
+      ]}
     >
       <View
         style={[

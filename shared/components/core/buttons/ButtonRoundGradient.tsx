@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { su, useTheme } from '../theme';
+import { shadowCorners } from './buttonShadow';
 import { labelOf, PillContent, PillPressable, pillStyles, type GlyphPillProps } from './GlyphPill';
 import { gradientPoints } from './gradientPoints';
 
@@ -28,7 +29,10 @@ export function ButtonRoundGradient({ children, color = 'blue', glyphSource, gly
     <PillPressable
       {...props}
       label={labelOf(children)}
-      outerStyle={[fullWidth ? pillStyles.stretched : pillStyles.centred, disabled ? null : theme.shadow.default]}
+      outerStyle={[
+        fullWidth ? pillStyles.stretched : pillStyles.centred,
+        disabled ? null : [theme.shadow.default, shadowCorners(faceStyle)],
+      ]}
     >
       {disabled ? (
         <View style={[faceStyle, { backgroundColor: theme.color.mono_050 }]}>{content}</View>

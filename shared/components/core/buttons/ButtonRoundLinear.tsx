@@ -8,7 +8,7 @@ import { Spinner } from '../spinner/Spinner';
 import { useTheme } from '../theme';
 import { EomjiText } from '../typography';
 import { roundFaceStyle } from './ButtonRound';
-import { buttonShadowStyle } from './buttonShadow';
+import { buttonShadowStyle, shadowCorners } from './buttonShadow';
 import { gradientPoints } from './gradientPoints';
 
 const DEFAULT_COLORS = ['#3B8BF8', '#4EBFF8'] as const;
@@ -62,7 +62,7 @@ export function ButtonRoundLinear({
   return (
     <TouchableOpacity
       testID={testID}
-      style={[style, shadow && !disabled ? styles.shadow : null]}
+      style={[style, shadow && !disabled ? [styles.shadow, shadowCorners([styles.face, buttonStyle])] : null]}
       onPress={onPress}
       disabled={inert}
       accessibilityRole="button"

@@ -15,7 +15,7 @@ import { Glyph, glyph, type GlyphSource } from '../glyphs';
 import { Spinner } from '../spinner/Spinner';
 import { dimensions, su, useTheme } from '../theme';
 import { EomjiText } from '../typography';
-import { buttonShadowStyle } from './buttonShadow';
+import { buttonShadowStyle, shadowCorners } from './buttonShadow';
 import { buttonRoundedLook, isLightButton } from './buttonRoundedTypes';
 import { gradientPoints } from './gradientPoints';
 
@@ -167,7 +167,7 @@ export function ButtonRounded({
         styles.container,
         fullRounded && !fullWidth && styles.containerFit,
         containerStyle,
-        shadow && !disabled ? styles.shadow : null,
+        shadow && !disabled ? [styles.shadow, shadowCorners(faceStyle)] : null,
       ]}
     >
       {isGradient ? (

@@ -14,15 +14,17 @@ export interface TopBarButtonSaveProps {
   testID?: string;
 }
 
-/** The header's Save. While disabled it is greyed and ignores presses, so a form is never saved twice or half-filled. */
+/**
+ * The header's Save. Disabled only greys it: a press still calls `onPress`, which screens use to
+ * say what is missing, so a caller that must not save checks its own state.
+ */
 export function TopBarButtonSave({ onPress, disabled = false, color, testID }: TopBarButtonSaveProps) {
   const theme = useTheme();
   const label = t('common.save');
   return (
     <Pressable
       testID={testID}
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
+      onPress={onPress}
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -1,13 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { glyph } from '../glyphs';
+import { theme as lightTheme } from '../theme';
 import { shortPressHapticFeedback } from '../haptics';
 import { ButtonFlat } from './ButtonFlat';
 import { ButtonRound } from './ButtonRound';
 import { ButtonRoundGradient } from './ButtonRoundGradient';
 import { ButtonRoundOpacity } from './ButtonRoundOpacity';
 import { GenericIconButton, IconButtonFavoriteOpacity, isIconValueActive } from './IconButtons';
+import { shadowCorners } from './buttonShadow';
 import { TopBarButtonSave } from './TopBarButtons';
 
 jest.mock('../haptics', () => ({
@@ -20,7 +23,6 @@ beforeEach(() => jest.mocked(shortPressHapticFeedback).mockClear());
 
 describe('buttons that are disabled or busy take no press', () => {
   it.each([
-    ['a disabled Save', (onPress: () => void) => <TopBarButtonSave disabled onPress={onPress} />],
     ['a spinning round button', (onPress: () => void) => <ButtonRound spinner onPress={onPress} />],
     ['a disabled round button', (onPress: () => void) => <ButtonRound disabled onPress={onPress} />],
     ['a disabled flat pill', (onPress: () => void) => <ButtonFlat disabled onPress={onPress}>Go</ButtonFlat>],
@@ -35,11 +37,34 @@ describe('buttons that are disabled or busy take no press', () => {
     expect(button.props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  it('an enabled Save saves, and labels itself from the catalogue', () => {
+  it.each([
+    ['an enabled Save', false, '#123456'],
+    ['a disabled Save, greyed over its colour,', true, lightTheme.color.textDisabled],
+  ])('%s calls onPress and labels itself from the catalogue', (_name, disabled, shown) => {
     const onPress = jest.fn();
-    render(<TopBarButtonSave onPress={onPress} />);
+    render(<TopBarButtonSave onPress={onPress} disabled={disabled} color="#123456" />);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(screen.getByText('Save').props.style)).toMatchObject({ color: shown });
+  });
+});
+
+describe('button shadows', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a phone, which shades the drawn face', 'ios', null],
+    ['the web, where the shadow follows its own box', 'web', { borderRadius: 24, borderTopLeftRadius: 4 }],
+  ])('on %s the shadowed box takes the face corners: %j', (_name, os, corners) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    expect(shadowCorners([{ borderRadius: 10, padding: 3 }, { borderRadius: 24, borderTopLeftRadius: 4 }])).toEqual(corners);
+  });
+
+  it('gives a shadowed gradient pill rounded corners on the web', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { ButtonRoundLinear: Linear } = jest.requireActual('./ButtonRoundLinear') as typeof import('./ButtonRoundLinear');
+    render(<Linear shadow onPress={() => undefined}>Go</Linear>);
+    expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({ borderRadius: 10, shadowRadius: 6 });
   });
 });
 

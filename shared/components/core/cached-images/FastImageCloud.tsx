@@ -7,13 +7,15 @@ import { postImageToCloudThenGetUrl } from '../image-cache';
 export interface FastImageCloudProps extends FastImageProps {
   /** The icon's address on the hub, used when the icon service has no copy; none disables that. */
   uploadSource?: string;
+  /** Neither the service's copy nor the hub's could be drawn; the caller draws a stand-in. */
+  onFailed?: () => void;
 }
 
 /**
  * A device icon from the icon service; when that copy fails to load, the hub's copy is uploaded
  * to the service once and drawn from the address it answers.
  */
-export function FastImageCloud({ uploadSource, onError: _ignored, ...props }: FastImageCloudProps) {
+export function FastImageCloud({ uploadSource, onFailed, onError: _ignored, ...props }: FastImageCloudProps) {
   const [uri, setUri] = useState<string>();
   const mounted = useRef(true);
   useEffect(() => {
@@ -32,6 +34,7 @@ export function FastImageCloud({ uploadSource, onError: _ignored, ...props }: Fa
         resizeMode={contentFit === 'contain' ? 'contain' : undefined}
         source={{ uri }}
         fadeDuration={0}
+        onError={() => onFailed?.()}
       />
     );
   }
@@ -41,9 +44,14 @@ export function FastImageCloud({ uploadSource, onError: _ignored, ...props }: Fa
       {...props}
       tintColor={(tint as string | undefined) ?? props.tintColor}
       onError={() => {
-        if (!uploadSource) return;
+        if (!uploadSource) {
+          onFailed?.();
+          return;
+        }
         void postImageToCloudThenGetUrl(uploadSource).then((next) => {
-          if (mounted.current && next) setUri(next);
+          if (!mounted.current) return;
+          if (next) setUri(next);
+          else onFailed?.();
         });
       }}
     />

@@ -23,7 +23,33 @@ describe('glyph table', () => {
     expect(Object.keys(glyph)).toEqual(['system', 'interface', 'logic', 'capabilities', 'zoneControls', 'zone', 'customDevices']);
     expect(glyph.customDevices['light-hanging17']).toBeDefined();
     expect((glyph.interface as Record<string, unknown>).tripleDot).toBeUndefined();
-    expect(glyph.system.appearanceSettings).toBe(glyph.system.appearanceSettings);
+  });
+
+  it('draws each entry of a group apart from the others', () => {
+    // Same shape on purpose: callers tint it grey.
+    const twins = new Set(['interface.plusCircleFillGray']);
+    const groups = {
+      system: glyph.system,
+      interface: glyph.interface,
+      logic: glyph.logic,
+      sensor: glyph.capabilities.sensor,
+      toggle: glyph.capabilities.toggle,
+      zoneControls: glyph.zoneControls,
+      zone: glyph.zone,
+      customDevices: glyph.customDevices,
+    };
+    const repeats: string[] = [];
+    for (const [group, entries] of Object.entries(groups)) {
+      const byDrawing = new Map<string, string>();
+      for (const [name, source] of Object.entries(entries as Record<string, { glyphParts: unknown }>)) {
+        if (twins.has(`${group}.${name}`)) continue;
+        const drawing = JSON.stringify(source.glyphParts);
+        const first = byDrawing.get(drawing);
+        if (first) repeats.push(`${group}.${name} repeats ${group}.${first}`);
+        else byDrawing.set(drawing, name);
+      }
+    }
+    expect(repeats).toEqual([]);
   });
 
   it('gives image sources whose data URI is an SVG', () => {

@@ -4,7 +4,7 @@ import { Log, LogP } from '../../../../app/core/log';
 import { getFiles, setFiles } from './currentFiles';
 import type { FileService } from './fileService/types';
 import { CacheExpired, Queue } from './Queue';
-import { assertSubDirectory, hubAssetUrl, safeKey } from './safeNames';
+import { assertSubDirectory, hubAssetUrl, iconServiceUrl, safeKey } from './safeNames';
 
 export type ImageCacheType = 'ICON' | 'IMAGE';
 
@@ -152,10 +152,9 @@ export class ImageCacheEntry {
 
   private iconServiceUrl(): string {
     const { source, size } = this.options;
-    // Encoded, so an id cannot step out of the icon service's path or add query parameters;
-    // "." and ".." stay path steps however they are written, so such ids are refused.
-    if (source.id === '.' || source.id === '..') throw new Error(`Not an icon id: ${source.id}`);
-    return `${constants.iconCloudURL}/${encodeURIComponent(source.id)}?size=${encodeURIComponent(String(size))}`;
+    const url = iconServiceUrl(constants.iconCloudURL, source.id, size);
+    if (!url) throw new Error(`Not an icon id: ${source.id}`);
+    return url;
   }
 
   private async downloadIcon(target: string, withFallback: boolean, uploadedUrl?: string): Promise<string> {

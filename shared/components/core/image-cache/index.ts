@@ -11,6 +11,6 @@ export {
 export { ImageStoreManager, ImageStoreEntry } from './ImageStoreManager';
 export { CacheUtils, type AvatarSizeName } from './CacheUtils';
 export { Queue, CacheExpired } from './Queue';
-export { hubAssetUrl, safeKey } from './safeNames';
+export { hubAssetUrl, iconServiceUrl, safeKey } from './safeNames';
 export type { FileService, DownloadResult, UploadResult } from './fileService/types';
 export { postImageToCloudThenGetUrl } from './postImageToCloud';

@@ -36,14 +36,43 @@ export function assertSubDirectory(dir: string): void {
 }
 
 /**
- * The address of a picture on the hub: the hub's base URL followed by a path the hub gave.
- * Only a plain absolute path is taken (one leading "/", no scheme, no "//", no "@host" right
- * after the base, no backslashes, blanks or control characters), so a hub path can never point
- * the request at another host.
+ * The address of a picture on the hub: the hub's base URL followed by a path the hub gave. Only
+ * a plain absolute path is taken: one leading "/", no empty segment ("//"), no "." or ".." step
+ * however it is written ("%2e%2e"), no "@", no backslashes, blanks, control characters or broken
+ * escapes; each segment goes out encoded, so "?" or "#" cannot add a query. The host is the
+ * base's, always.
  */
 export function hubAssetUrl(baseUrl: string | null | undefined, path: unknown): string | undefined {
-  if (!baseUrl || typeof path !== 'string') return undefined;
-  if (!path.startsWith('/') || path.startsWith('//')) return undefined;
-  if (/[\u0000-\u0020\u007f\\]/.test(path)) return undefined;
-  return `${baseUrl.replace(/\/+$/, '')}${path}`;
+  if (!baseUrl || typeof path !== 'string' || !path.startsWith('/')) return undefined;
+  if (/[\u0000-\u0020\u007f\\@]/.test(path)) return undefined;
+  const encoded: string[] = [];
+  for (const segment of path.slice(1).split('/')) {
+    let plain: string;
+    try {
+      plain = decodeURIComponent(segment);
+    } catch {
+      return undefined;
+    }
+    if (plain === '' || plain === '.' || plain === '..' || /[\u0000-\u001f\u007f\\/@]/.test(plain))
+      return undefined;
+    encoded.push(encodeURIComponent(plain));
+  }
+  const base = baseUrl.replace(/\/+$/, '');
+  const url = `${base}/${encoded.join('/')}`;
+  try {
+    if (new URL(url).origin !== new URL(base).origin) return undefined;
+  } catch {
+    return undefined;
+  }
+  return url;
+}
+
+/**
+ * The icon service's address of an icon by id: the id encoded, so it can neither step out of the
+ * service's path nor add a query; "." and ".." stay path steps however they are written, so such
+ * ids give none.
+ */
+export function iconServiceUrl(serviceUrl: string, id: unknown, size: string | number): string | undefined {
+  if (typeof id !== 'string' || id === '' || id === '.' || id === '..') return undefined;
+  return `${serviceUrl}/${encodeURIComponent(id)}?size=${encodeURIComponent(String(size))}`;
 }

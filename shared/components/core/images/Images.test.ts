@@ -69,12 +69,20 @@ describe('Images', () => {
     expect(Images.getQuiloProIconForWifi(strength)).toBe(P[`proWifi${level}`]);
   });
 
-  it('has no picture for unknown names, and a stable one for wallpapers', () => {
+  it.each([
+    ['dark', 'wallpaperStandard'],
+    ['temperature-warmer', 'wallpaperWarmer'],
+    ['stars', 'wallpaperStars'],
+    ['', 'wallpaperWhite'],
+    ['toString', 'wallpaperWhite'],
+  ] as const)('wallpaper %j is the %s picture', (name, picture) => {
+    expect(Images.getImageForWallpaper(name)).toBe(P[picture]);
+  });
+
+  it('has no picture for unknown names', () => {
     expect(Images.getIconForTopBarButton('')).toBeUndefined();
     expect(Images.getIconForTopBarButton('favorite-fill')).toBe(glyph.interface.heartFill);
     expect(Images.getListIcon('')).toBeUndefined();
-    expect(Images.getImageForWallpaper('')).toBe(P.wallpaperWhite);
-    expect(Images.getImageForWallpaper('dark')).toBe(Images.getImageForWallpaper('dark'));
     expect([Images.getImageForFloor(0), Images.getImageForFloor(4), Images.getImageForFloor(2)]).toEqual([undefined, undefined, P.floor2]);
     expect([Images.getIconForBattery('CR123A'), Images.getIconForBattery('CR2477'), Images.getIconForBattery('D')]).toEqual([
       P.batteryCylinder,

@@ -1,5 +1,5 @@
 import React, { forwardRef, useState } from 'react';
-import { StyleSheet, TextInput as PlatformTextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput as PlatformTextInput, View, type TextInputProps } from 'react-native';
 
 import { fontSizeOf } from '../adaptive/runtime';
 import { dimensions, useTheme } from '../theme';
@@ -63,5 +63,12 @@ export const LabeledTextInput = forwardRef<PlatformTextInput, LabeledTextInputPr
 
 const styles = StyleSheet.create({
   wrapper: { justifyContent: 'center', borderRadius: 10, minHeight: 48, flexGrow: 1 },
-  input: { margin: 0, backgroundColor: 'transparent', lineHeight: 20, paddingVertical: 10 },
+  input: {
+    margin: 0,
+    backgroundColor: 'transparent',
+    lineHeight: 20,
+    paddingVertical: 10,
+    // The frame's thicker border is the focus ring; the browser's own outline would be a second one.
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
 });

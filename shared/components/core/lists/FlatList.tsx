@@ -1,7 +1,15 @@
-import React, { forwardRef, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type FlatListProps as PlatformFlatListProps, type StyleProp, type ViewStyle } from 'react-native';
+import React, { forwardRef, useMemo, type ReactNode } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type FlatListProps as PlatformFlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
 
+import { ItemErrorBoundary } from '../boundaries';
 import { Spinner } from '../spinner/Spinner';
 import { dimensions, useTheme } from '../theme';
 import { EomjiText } from '../typography';
@@ -34,6 +42,19 @@ function FlatListInner<T>(
   ref: React.ForwardedRef<unknown>,
 ) {
   const theme = useTheme();
+  const { renderItem } = listProps;
+  // Each row behind its own boundary: one record that throws costs its row, not the list.
+  const guardedRenderItem = useMemo<PlatformFlatListProps<T>['renderItem']>(
+    () =>
+      renderItem
+        ? (info) => (
+            <ItemErrorBoundary label={`List row ${info.index}`} fallback={null}>
+              {renderItem(info)}
+            </ItemErrorBoundary>
+          )
+        : renderItem,
+    [renderItem],
+  );
   if (data === undefined || data === null) {
     if (nullMessage) {
       return <EomjiText style={styles.nullMessage}>{nullMessage}</EomjiText>;
@@ -59,6 +80,7 @@ function FlatListInner<T>(
           scrollEventThrottle: 30,
           showsHorizontalScrollIndicator,
           ...listProps,
+          renderItem: guardedRenderItem,
           data,
         } as unknown as React.ComponentProps<typeof Animated.FlatList>)}
       />
@@ -69,6 +91,7 @@ function FlatListInner<T>(
       ref={ref as never}
       showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
       {...(listProps as PlatformFlatListProps<T>)}
+      renderItem={guardedRenderItem}
       data={data}
     />
   );

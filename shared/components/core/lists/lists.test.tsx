@@ -9,7 +9,12 @@ const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;
 
 describe('FlatList', () => {
   it.each([
-    ['a message in place of the spinner while there is no data', { data: undefined, nullMessage: 'Offline' }, 'Offline', false],
+    [
+      'a message in place of the spinner while there is no data',
+      { data: undefined, nullMessage: 'Offline' },
+      'Offline',
+      false,
+    ],
     ['a spinner while there is no data', { data: null }, undefined, true],
     ['an empty box when the spinner is off', { data: undefined, showSpinner: false }, undefined, false],
     ['the empty message for no items', { data: [], emptyMessage: 'Nothing here' }, 'Nothing here', false],
@@ -21,6 +26,14 @@ describe('FlatList', () => {
 
   it('shows its rows when it has data', () => {
     render(<FlatList data={['Kitchen', 'Hall']} renderItem={renderItem} />);
+    expect(screen.getByText('Hall')).toBeTruthy();
+  });
+
+  it('loses only the row whose record throws while drawing', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const rows: unknown[] = ['Kitchen', { broken: true }, 'Hall'];
+    render(<FlatList data={rows} renderItem={({ item }) => <Text>{item as string}</Text>} />);
+    expect(screen.getByText('Kitchen')).toBeTruthy();
     expect(screen.getByText('Hall')).toBeTruthy();
   });
 });

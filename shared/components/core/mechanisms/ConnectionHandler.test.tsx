@@ -6,6 +6,7 @@ import { TestProviders } from '../../../../app/navigation/test-utils/renderRoot'
 import { navigationRef } from '../../../../app/services/navigationService';
 import { quiloApiStore } from '../../../../app/services/quiloApiStore';
 import { CurrentContext } from '../../../../app/services/session/CurrentContext';
+import { FakeClient } from '../../../../app/stores/test-utils/fakeHub';
 import { bannerContent, type BannerInput } from './connectionBanner';
 import { ConnectionHandler } from './ConnectionHandler';
 
@@ -112,6 +113,23 @@ describe('connection banner', () => {
     publish(disconnected);
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByTestId('connection-banner.spinner')).toBeTruthy();
+  });
+
+  it('goes once a session that replaced the dropped one connects', () => {
+    mount();
+    act(() => {
+      quiloApiStore.onDisconnect({ type: 'listener' });
+      quiloApiStore.onReconnectAttempt();
+    });
+    expect(screen.getByTestId('connection-banner.not-working')).toBeTruthy();
+    const next = new FakeClient('hub-2');
+    act(() => {
+      quiloApiStore.onAbort();
+      quiloApiStore.onInit({ api: next });
+      quiloApiStore.onConnect({ api: next });
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('connection-banner')).toBeNull();
   });
 
   it('hides off the tab roots, and shows again on the return while still disconnected', () => {

@@ -75,19 +75,15 @@ describe('deep-link handler', () => {
     expect(dialogRoutes()).toHaveLength(0);
   });
 
-  it.each([
-    ['meant for another phone', textPush('x', { deviceId: 'phone-2', image: 'file:///app/cache/2.jpg' })],
-    [
-      'a push that names no phone',
-      link({
-        $marketing_title: 'notification/confirm',
-        deviceId: undefined,
-        image: 'file:///app/cache/2.jpg',
-      }),
-    ],
-  ])('drops a link %s without a dialog, deleting its picture', async (_case, record) => {
+  it('shows a push that names no phone', async () => {
+    const { open } = await mount();
+    await open(textPush('Front door opened', { deviceId: undefined }));
+    expect(screen.getByTestId('push-dialog.text')).toHaveTextContent('Front door opened');
+  });
+
+  it('drops a link meant for another phone without a dialog, deleting its picture', async () => {
     const { store, open } = await mount();
-    await open(record);
+    await open(textPush('x', { deviceId: 'phone-2', image: 'file:///app/cache/2.jpg' }));
     expect(dialogRoutes()).toHaveLength(0);
     expect(store.getState().deepLink).toEqual({});
     expect(deleteAsync).toHaveBeenCalledWith('file:///app/cache/2.jpg', { idempotent: true });

@@ -4,13 +4,9 @@ describe('which phone a link is for', () => {
   it.each([
     ['a push for this phone', { $marketing_title: 'notification/text', deviceId: 'p1' }, 'p1', true],
     ['a push for another phone', { $marketing_title: 'notification/confirm', deviceId: 'p2' }, 'p1', false],
-    ['a push naming no phone', { $marketing_title: 'notification/confirm' }, 'p1', false],
-    [
-      'a picture push naming no phone, on a phone without id',
-      { $marketing_title: 'notification/image' },
-      '',
-      false,
-    ],
+    ['a push naming no phone', { $marketing_title: 'notification/confirm' }, 'p1', true],
+    ['a push with an empty device id', { $marketing_title: 'notification/text', deviceId: '' }, 'p1', true],
+    ['a picture push naming no phone, on a phone without id', { $marketing_title: 'notification/image' }, '', true],
     ['an invitation naming no phone', { $marketing_title: 'invite/user', inviteToken: 't' }, 'p1', true],
     ['an invitation for another phone', { $marketing_title: 'invite/user', deviceId: 'p2' }, 'p1', false],
     ['a push on a phone without id', { $marketing_title: 'notification/text', deviceId: 'p2' }, '', true],

@@ -8,14 +8,6 @@ export const DeepLinkKind = {
   NotificationImage: 'notification/image',
 } as const;
 
-// Push notifications are sent to one registered phone, so their links must say which. A link of
-// these kinds without a device id did not come from the app's push and is not acted on.
-const KINDS_NAMING_A_PHONE: readonly string[] = [
-  DeepLinkKind.NotificationText,
-  DeepLinkKind.NotificationConfirm,
-  DeepLinkKind.NotificationImage,
-];
-
 export function kindOf(link: DeepLinkRecord): string | null {
   const kind = link['$marketing_title'];
   return typeof kind === 'string' ? kind : null;
@@ -25,11 +17,13 @@ export function isEmptyLink(link: DeepLinkRecord | null | undefined): boolean {
   return !link || Object.keys(link).length === 0;
 }
 
-/** Whether a link is meant for this phone (whose registered id is `phoneId`). */
+/**
+ * Whether a link is meant for this phone (whose registered id is `phoneId`). A link that names no
+ * phone, or a phone without an id of its own, cannot be told apart, so the link is shown.
+ */
 export function isForThisPhone(link: DeepLinkRecord, phoneId: string | null | undefined): boolean {
-  const linkDevice = typeof link.deviceId === 'string' ? link.deviceId : '';
-  if (!linkDevice) return !KINDS_NAMING_A_PHONE.includes(kindOf(link) ?? '');
-  // Without an id of its own the phone cannot tell; the link is shown.
+  const linkDevice = link.deviceId;
+  if (linkDevice === undefined || linkDevice === null || linkDevice === '') return true;
   if (!phoneId) return true;
   return linkDevice === phoneId;
 }

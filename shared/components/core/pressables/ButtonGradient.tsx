@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { shadowCorners } from '../buttons/buttonShadow';
 import { Glyph, type GlyphImageSource } from '../glyphs';
 import { gradientPoints, su, useTheme, type Theme } from '../theme';
 import { TextMedium } from '../typography';
@@ -52,7 +53,11 @@ function GradientButtonBody({ variant, props }: { variant: Variant; props: Butto
       pressInScale={theme.animation.scale.large}
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled, busy: !!isLoading }}
-      style={[fullWidth ? styles.stretched : styles.centred, !disabled && theme.shadow.default, style]}
+      style={[
+        fullWidth ? styles.stretched : styles.centred,
+        !disabled && [theme.shadow.default, shadowCorners({ borderRadius: theme.borderRadius.default })],
+        style,
+      ]}
     >
       <LinearGradient
         colors={colors as [string, string, ...string[]]}

@@ -70,6 +70,8 @@ export function SegmentedControl({
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ selected: active }}
+        // The web build reads the aria form only.
+        aria-selected={active}
       >
         {icon ? <Glyph source={icon as GlyphSource} size={20} color={color} style={styles.icon} /> : null}
         <EomjiText style={{ color, fontFamily: active ? theme.fontFamily.medium : theme.fontFamily.regular }}>{title}</EomjiText>

@@ -43,7 +43,8 @@ export function getQuiloLedRingImage(gen1: boolean): LedRing {
 export function getMaskImage({ platform, model }: QuiloPictureRecord, state?: string): readonly string[] {
   if (state === 'update') return updateColors;
   if (state === 'restart') {
-    const gen1 = platform !== 'cloud' && !CURRENT_PRO_MODELS.includes(model ?? '');
+    // Only a local hub of an older model has the Gen 1 ring; a record without a platform does not.
+    const gen1 = !!platform && platform !== 'cloud' && !CURRENT_PRO_MODELS.includes(model ?? '');
     return gen1 ? restartColorsGen1 : restartColors;
   }
   return spectrumColors;

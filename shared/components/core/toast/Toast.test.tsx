@@ -11,6 +11,7 @@ import {
   showErrMessageWithDetails,
   showOkMessage,
   showWarnMessage,
+  withdrawMessage,
 } from '../../../../app/core/appState/messagesSlice';
 import { estimateDisplayTime } from './displayTime';
 import { installToastTestHook, TOAST_TEST_HOOK, type ToastTestHook } from './e2eHook';
@@ -87,6 +88,19 @@ describe('Toast', () => {
     advance(1 + SLIDE_MS);
     expect(shownText()).toBeUndefined();
     expect(store.getState().messages).toHaveLength(0);
+  });
+
+  it('lets withdrawn records go, shown or queued, and shows the others in turn without dropping one', () => {
+    const { store, post, advance, shownText } = setup();
+    post(showWarnMessage({ message: 'Wrong password' }));
+    post(showWarnMessage({ message: 'Wrong password' }));
+    post(showOkMessage({ message: 'next' }));
+    post(withdrawMessage({ type: 'warn', text: 'Wrong password' }));
+    advance(SLIDE_MS);
+    expect(shownText()).toBe('next');
+    expect(store.getState().messages).toEqual([{ type: 'ok', text: 'next' }]);
+    advance(4000 + SLIDE_MS);
+    expect(store.getState().messages).toEqual([]);
   });
 
   it('falls back to the estimate for a duration of 0', () => {

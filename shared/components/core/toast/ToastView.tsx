@@ -21,6 +21,8 @@ export interface ToastMessage {
   text?: string;
   title?: string;
   duration?: number;
+  /** Taken back by its sender: not shown, or leaving if it is. */
+  withdrawn?: boolean;
 }
 
 const kinds: Record<string, { background: string; picture: string }> = {
@@ -53,8 +55,12 @@ export function ToastView({ messages, onRemoveFirst }: ToastViewProps) {
   const [detailsOpen, setDetailsOpen] = useState(false);
   const position = useSharedValue(hiddenOffset);
 
-  // Picking: with nothing shown, the first record of the queue is shown.
-  if (current === undefined && messages.length > 0) setCurrent(messages[0]);
+  // Picking: with nothing shown, the first record of the queue is shown, unless it was withdrawn.
+  const head = messages[0];
+  if (current === undefined && head !== undefined && !head.withdrawn) setCurrent(head);
+  useEffect(() => {
+    if (current === undefined && head?.withdrawn) onRemoveFirst();
+  }, [current, head, onRemoveFirst]);
   const visible = current !== undefined;
 
   const hide = useCallback(() => {
@@ -94,6 +100,12 @@ export function ToastView({ messages, onRemoveFirst }: ToastViewProps) {
     // Only a new record slides in; a rotation alone does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current]);
+
+  // Withdrawn while shown: it leaves as if its time had run out.
+  useEffect(() => {
+    if (current && head !== current && head?.withdrawn) slideTo(hiddenOffset);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [head, current]);
 
   // The display time runs while the record is shown and its details are closed.
   useEffect(() => {

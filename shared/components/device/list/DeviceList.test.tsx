@@ -128,3 +128,15 @@ describe('new copies of the same devices', () => {
     expect(data().map((e) => e.id)).toEqual(['d3', 'd2', 'd1', 'd0']);
   });
 });
+
+it('draws a tile whose record throws as unavailable, and the other tiles as ever', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const records = [...devices(3), fakeDevice({ id: 'd9', name: { text: 'not text' } as never })];
+  await show({ devices: records }, records);
+  expect(tiles().map((tile) => tile.props.testID)).toEqual([
+    'device-tile.d0',
+    'device-tile.d1',
+    'device-tile.d2',
+  ]);
+  expect(screen.getByTestId('device-tile.d9.unavailable')).toBeTruthy();
+});

@@ -1,12 +1,14 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { ItemErrorBoundary } from '../../core/boundaries';
 import { useColumns } from '../../core/layout';
 import { useSkeletonStore } from '../../core/skeleton/SkeletonManager';
 import { DeviceTileSkeleton } from '../../core/skeleton/placeholders';
 import { su, useTheme } from '../../core/theme';
 import { Edge, TextItalic } from '../../core/typography';
 import { MemoizedDeviceTile } from '../tiles/DeviceTile';
+import { DeviceTileUnavailable } from '../tiles/DeviceTileUnavailable';
 
 export interface DeviceListItem {
   id: string;
@@ -85,7 +87,12 @@ export function DeviceList({
           <DeviceTileSkeleton size={size} />
         </View>
       ) : (
-        <MemoizedDeviceTile deviceId={item.id} size={size} root={root} />
+        <ItemErrorBoundary
+          label={`Device tile ${item.id}`}
+          fallback={<DeviceTileUnavailable deviceId={item.id} size={size} />}
+        >
+          <MemoizedDeviceTile deviceId={item.id} size={size} root={root} />
+        </ItemErrorBoundary>
       ),
     [size, root, testID],
   );

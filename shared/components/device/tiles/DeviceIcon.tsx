@@ -1,28 +1,35 @@
-import React from 'react';
+import React, { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { constants } from '../../../../app/core/constants';
 import { quiloApiStore } from '../../../../app/services/quiloApiStore';
 import { FastImageCloud } from '../../core/cached-images';
+import { hubAssetUrl, iconServiceUrl as iconServiceAddress } from '../../core/image-cache';
 import { Glyph } from '../../core/glyphs';
 import { Images } from '../../core/images';
 import { useTheme } from '../../core/theme';
 import type { DeviceIconObj } from '../types';
+import { classGlyph } from './classGlyph';
 
 export interface DeviceIconProps {
   iconOverride?: string | null;
   iconObj?: DeviceIconObj | null;
+  /** The device's class: its glyph stands in when the driver's icon cannot be loaded. */
+  deviceClass?: string | null;
   size: number;
   style?: StyleProp<ImageStyle>;
 }
 
 /** The icon service's address of an icon; always the 128 px picture, whatever the tile size. */
-export const iconServiceUrl = (id: string) => `${constants.iconCloudURL}/${id}?size=128`;
+export const iconServiceUrl = (id: unknown) => iconServiceAddress(constants.iconCloudURL, id, 128);
 
 /** A device's picture: its built-in override, else the generic device without a driver icon, else the driver's icon. */
-export function DeviceIcon({ iconOverride, iconObj, size, style }: DeviceIconProps) {
+export function DeviceIcon({ iconOverride, iconObj, deviceClass, size, style }: DeviceIconProps) {
   const theme = useTheme();
   const { baseUrl } = quiloApiStore.useBaseUrl();
+  const iconId = iconObj?.id;
+  // Keyed by the icon, so a device that gets a new icon tries it afresh.
+  const [failedId, setFailedId] = useState<string>();
   const color = theme.icon.color.dark;
   const builtIn = iconOverride ? Images.getImageForDevice(iconOverride, false) : undefined;
   if (builtIn !== undefined) {
@@ -37,7 +44,9 @@ export function DeviceIcon({ iconOverride, iconObj, size, style }: DeviceIconPro
       />
     );
   }
-  if (!iconObj || !iconObj.id) {
+  // The hub's icon object is outside input: an id or a path that could point elsewhere is no icon.
+  const source = iconObj ? iconServiceUrl(iconObj.id) : undefined;
+  if (!source) {
     return (
       <Glyph
         testID="device-icon.generic"
@@ -48,12 +57,16 @@ export function DeviceIcon({ iconOverride, iconObj, size, style }: DeviceIconPro
       />
     );
   }
+  if (failedId === iconId) {
+    return <Glyph testID="device-icon.class" source={classGlyph(deviceClass)} size={size} color={color} style={style} />;
+  }
   return (
     <FastImageCloud
       testID="device-icon.cloud"
-      source={{ uri: iconServiceUrl(iconObj.id) }}
-      uploadSource={iconObj.url && baseUrl ? `${baseUrl}${iconObj.url}` : undefined}
+      source={{ uri: source }}
+      uploadSource={hubAssetUrl(baseUrl, iconObj?.url)}
       contentFit="contain"
+      onFailed={() => setFailedId(iconId)}
       tintColor={color}
       style={[{ width: size, height: size, tintColor: color }, style]}
     />

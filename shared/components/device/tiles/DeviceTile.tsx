@@ -131,7 +131,12 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
           />
         ) : null}
         <DeviceTileFragmentIconWrapper>
-          <DeviceIcon iconOverride={device.iconOverride} iconObj={device.iconObj} size={size / 3} />
+          <DeviceIcon
+            iconOverride={device.iconOverride}
+            iconObj={device.iconObj}
+            deviceClass={device.class}
+            size={size / 3}
+          />
         </DeviceTileFragmentIconWrapper>
         {getDeviceIndicator(device)}
         <DeviceTileFragmentLabel>{device.name}</DeviceTileFragmentLabel>

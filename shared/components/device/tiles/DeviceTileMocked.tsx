@@ -80,7 +80,7 @@ export function DeviceTileMocked(props: DeviceTileMockedProps) {
       ]}
     >
       <DeviceTileFragmentIconWrapper>
-        <DeviceIcon iconOverride={icon || record.iconOverride} iconObj={record.iconObj} size={iconSize} />
+        <DeviceIcon iconOverride={icon || record.iconOverride} iconObj={record.iconObj} deviceClass={record.class} size={iconSize} />
       </DeviceTileFragmentIconWrapper>
       {overlay(record, props)}
       <DeviceTileFragmentLabel>{name ?? record.name}</DeviceTileFragmentLabel>

@@ -62,10 +62,14 @@ export function DeviceTileCheckBox(props: CheckboxProps) {
 }
 
 export function DeviceTileFragmentLabel({ children }: { children?: ReactNode }) {
+  // The padding sits on a box around the text: on web a clamped text shows its hidden lines
+  // through its own padding, so a third line would peek out below the ellipsis.
   return (
-    <TextSmall numberOfLines={2} lineHeight={18} style={styles.label}>
-      {children}
-    </TextSmall>
+    <View style={styles.label}>
+      <TextSmall numberOfLines={2} lineHeight={18}>
+        {children}
+      </TextSmall>
+    </View>
   );
 }
 

@@ -14,7 +14,7 @@ import {
   CellPressableQuiloIconLabelContent,
 } from './navigationCells';
 import { CellSelectableLabel } from './selectionCells';
-import { CellLabelSwitch } from './switchCells';
+import { CellDeviceIconLabelSwitch, CellLabelSwitch } from './switchCells';
 
 it.each([
   ['label', CellLabelText, undefined, theme.color.text],
@@ -95,6 +95,15 @@ describe('CellLabelSwitch', () => {
   it('gives its switch the row label', () => {
     render(<CellLabelSwitch label="Presence" value onValueChange={() => undefined} />);
     expect(screen.getByRole('switch', { name: 'Presence' }).props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it.each([
+    ['neither override nor icon', {}, 'device-icon.generic'],
+    ['a built-in override', { deviceIconOverride: 'airfryer' }, 'device-icon.override'],
+    ['a driver icon', { deviceIconObj: { id: 'abc' } }, 'device-icon.cloud'],
+  ])('with %s draws the device picture of the device tiles', (_name, props, testID) => {
+    render(<CellDeviceIconLabelSwitch label="Lamp" onValueChange={() => undefined} {...props} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
   });
 });
 

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { DeviceIcon } from '../../../device/tiles/DeviceIcon';
+import type { DeviceIconObj } from '../../../device/types';
 import { ControlSwitch } from '../../switches/ControlSwitch';
 import { su, theme as lightTheme, useTheme } from '../../theme';
-import { CellDeviceIcon } from './CellDeviceIcon';
 import { textOf } from './CellPressable';
 import { CellLabelText, CellRow, cellStyles } from './cellParts';
 
@@ -42,11 +43,11 @@ export function CellDeviceIconLabelSwitch({
   deviceIconOverride,
   deviceIconObj,
   ...props
-}: CellLabelSwitchProps & { deviceIconOverride?: string; deviceIconObj?: { id: string; url?: string } }) {
+}: CellLabelSwitchProps & { deviceIconOverride?: string | null; deviceIconObj?: DeviceIconObj | null }) {
   const theme = useTheme();
   return (
     <CellRow>
-      <CellDeviceIcon
+      <DeviceIcon
         iconOverride={deviceIconOverride}
         iconObj={deviceIconObj}
         size={theme.icon.size.default}

@@ -1,0 +1,26 @@
+import { t } from './language';
+
+/** The most of a server's error text a toast or the error view shows. */
+export const MAX_SHOWN_ERROR_LENGTH = 300;
+
+// A page a proxy, a captive portal or a crashed server sends in place of an answer.
+const HTML_PAGE = /^\s*(<!doctype\s+html|<html[\s>]|<head[\s>]|<body[\s>])/i;
+
+/** True for an error the client made from an answer whose content type was HTML. */
+export function isHtmlAnswer(err: unknown): boolean {
+  return (err as { isHtmlAnswer?: unknown } | null | undefined)?.isHtmlAnswer === true;
+}
+
+/**
+ * An error text as the user may see it: never an HTML page (the generic error instead), and cut
+ * to a length a toast can hold.
+ */
+export function shownErrorText(text: string, err?: unknown): string {
+  if (isHtmlAnswer(err) || HTML_PAGE.test(text)) return t('errors.genericErrorMessage');
+  const chars = Array.from(text);
+  if (chars.length <= MAX_SHOWN_ERROR_LENGTH) return text;
+  return `${chars
+    .slice(0, MAX_SHOWN_ERROR_LENGTH - 1)
+    .join('')
+    .trimEnd()}…`;
+}

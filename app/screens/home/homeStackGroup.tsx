@@ -1,0 +1,68 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { t } from '../../core/language';
+import { asScene } from '../../navigation/asScene';
+import { GenericScene } from '../../navigation/GenericScene';
+import { TopBarButtonBack, TopBarButtonDone } from '../../navigation/headers/TopBarButtons';
+import { NativeStack, screenOptions } from '../../navigation/NativeStack';
+import { Route } from '../../navigation/Route';
+import { useTheme, type Theme } from '../../navigation/theme';
+import { NotificationsSettingsScene } from './standins/NotificationsSettingsScene';
+
+const TimelineStack = createNativeStackNavigator();
+const NotificationsRoute = asScene()(NotificationsSettingsScene);
+const GenericSettingsRoute = asScene()(GenericScene);
+
+/** The timeline's notification settings sheet, with a header of its own. */
+export function HomeTimelineStackNavigator() {
+  const theme = useTheme();
+  return (
+    <TimelineStack.Navigator
+      initialRouteName="NotificationSettingsMain"
+      screenOptions={{ headerTintColor: theme.color.text, headerStyle: { backgroundColor: theme.color.component } }}
+    >
+      <TimelineStack.Screen
+        name="NotificationSettingsMain"
+        component={NotificationsRoute}
+        options={({ navigation }) => ({
+          title: t('settings.notifications.title'),
+          headerRight: () => <TopBarButtonDone onPress={() => navigation.goBack()} />,
+        })}
+      />
+      <TimelineStack.Screen
+        name="GenericSettingsScene"
+        component={GenericSettingsRoute}
+        options={({ navigation }) => ({
+          headerLeft: () => <TopBarButtonBack onPress={() => navigation.goBack()} />,
+        })}
+      />
+    </TimelineStack.Navigator>
+  );
+}
+
+/** The Home tab's sheets in the root stack: the three favourites editors and the timeline settings. */
+export function getHomeStackGroup({ theme }: { theme: Theme }) {
+  const sheetHeader = { headerStyle: { backgroundColor: theme.color.component } };
+  return (
+    <NativeStack.Group
+      screenOptions={screenOptions({
+        presentation: 'formSheet',
+        headerShown: true,
+        headerTransparent: false,
+        headerShadowVisible: false,
+        cardOverlayEnabled: true,
+        headerTintColor: theme.color.text,
+        headerStyle: { backgroundColor: theme.color.body },
+      })}
+    >
+      <NativeStack.Screen
+        name={Route.Home.FavoriteDevices.name}
+        component={Route.Home.FavoriteDevices.component}
+        options={sheetHeader}
+      />
+      <NativeStack.Screen name={Route.Home.FavoriteFlows.name} component={Route.Home.FavoriteFlows.component} options={sheetHeader} />
+      <NativeStack.Screen name={Route.Home.FavoriteMoods.name} component={Route.Home.FavoriteMoods.component} options={sheetHeader} />
+      <NativeStack.Screen name="NotificationSettings" component={HomeTimelineStackNavigator} options={{ headerShown: false }} />
+    </NativeStack.Group>
+  );
+}

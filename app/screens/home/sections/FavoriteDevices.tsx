@@ -1,0 +1,49 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { memo, useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../../core/appState/store';
+import { t } from '../../../core/language';
+import { Route } from '../../../navigation/Route';
+import { useDevicesById } from '../../../stores/hooks/devices';
+import { useUserMe } from '../../../stores/hooks/userMe';
+import { DeviceList, type DeviceListItem } from '../../../../shared/components/device';
+import { skeletonKeys, useSkeletonStore } from '../../../../shared/components/core/skeleton';
+import { isCompactDevices, resolveFavorites, toIds, type PresenceUser } from '../homeRules';
+import { AddFavoriteDeviceButton } from './AddFavoriteButtons';
+
+export function FavoriteDevices() {
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const gridSetting = useSelector((state: RootState) => state.settings.favoriteDeviceGridView === true);
+  const [remembered] = useSkeletonStore(skeletonKeys.favoriteDevices, 0);
+  const { userMe } = useUserMe() as { userMe: PresenceUser | undefined };
+  const { byId, isLoading } = useDevicesById();
+  const stored = userMe?.properties?.favoriteDevices;
+  const hasUser = !!userMe;
+  // Keyed on the stored list, not the record: the record changes with every presence update.
+  const devices = useMemo(
+    () => (hasUser ? resolveFavorites(toIds(stored), [byId as Record<string, DeviceListItem> | undefined]) : undefined),
+    [hasUser, stored, byId],
+  );
+  const compact = isCompactDevices(devices?.length, typeof remembered === 'number' ? remembered : 0);
+
+  if (isLoading || !devices || devices.length > 0) {
+    return (
+      <DeviceList
+        testID={`home.favorite-devices.${compact || gridSetting ? "grid" : "row"}`}
+        root={Route.Main.Home}
+        isLoading={isLoading}
+        gridView={compact || gridSetting}
+        devices={devices}
+        skeletonKey={skeletonKeys.favoriteDevices}
+      />
+    );
+  }
+  return (
+    <AddFavoriteDeviceButton onPress={() => navigation.navigate(Route.Home.FavoriteDevices.name)}>
+      {t('home.favorites.addFavoriteDevice')}
+    </AddFavoriteDeviceButton>
+  );
+}
+
+export const MemoizedFavoriteDevices = memo(FavoriteDevices);

@@ -1,0 +1,148 @@
+import { isHttpsAddress, originOf } from './bannerAddress';
+import { parseDeeplink } from './parseDeeplink';
+
+/** Screens a banner's deep link may open; nothing that updates, restarts or removes the hub. */
+export const DEEPLINK_ROUTES: readonly string[] = [
+  'Apps',
+  'Alarms',
+  'Logic',
+  'UserSettings',
+  'Batteries',
+  'Backups',
+  'Support',
+  'AppearanceSettings',
+  'Settings',
+  'Account',
+];
+
+/** One message as the web view hands it over: the posted text and the origin of its page. */
+export interface BannerMessageEvent {
+  data: unknown;
+  origin: string;
+}
+
+export interface BannerMessageContext {
+  /** The banner service's origin; messages from anywhere else are ignored. */
+  origin: string;
+  /** The stored banner count as of the handler's last drawing. */
+  storedCount: number | undefined;
+  urlParams: string;
+  setBannerCount(count: number): void;
+  goBack(): void;
+  /** Throws when no navigator knows the route. */
+  navigate(name: string, params: Record<string, unknown>): void;
+  openExternal(url: string): Promise<unknown>;
+  openInApp(url: string): Promise<unknown>;
+  log(message: string, ...values: unknown[]): void;
+}
+
+const isWholeCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+const isPlain = (value: unknown) =>
+  typeof value === 'string' ||
+  typeof value === 'boolean' ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+function plainFields(fields: Record<string, unknown>): Record<string, string | number | boolean> {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => isPlain(value))) as Record<
+    string,
+    string | number | boolean
+  >;
+}
+
+function parse(data: unknown): Record<string, unknown> | undefined {
+  if (typeof data !== 'string') return undefined;
+  try {
+    const value: unknown = JSON.parse(data);
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// The openers' results are not awaited; a failure is only logged.
+function launch(ctx: BannerMessageContext, open: Promise<unknown>, url: string) {
+  open.catch((err: unknown) => ctx.log('Banner link could not be opened', url, err));
+}
+
+function handleClick(ctx: BannerMessageContext, rest: Record<string, unknown>) {
+  const { urlType, urlHref } = rest;
+  if (typeof urlType !== 'string' || urlType === '' || typeof urlHref !== 'string' || urlHref === '') return;
+  switch (urlType) {
+    case 'external-browser':
+    case 'internal-browser': {
+      if (!isHttpsAddress(urlHref)) {
+        ctx.log('Banner link dropped: not https', urlHref);
+        return;
+      }
+      launch(
+        ctx,
+        urlType === 'external-browser' ? ctx.openExternal(urlHref) : ctx.openInApp(urlHref),
+        urlHref,
+      );
+      return;
+    }
+    case 'internal-sheet': {
+      // Sheets load only the banner service's own pages; anything else goes to the browser.
+      if (originOf(urlHref) !== ctx.origin) {
+        if (isHttpsAddress(urlHref)) launch(ctx, ctx.openExternal(urlHref), urlHref);
+        else ctx.log('Banner sheet dropped: foreign address', urlHref);
+        return;
+      }
+      ctx.navigate('BannerContent', { ...plainFields(rest), urlParams: ctx.urlParams });
+      return;
+    }
+    case 'deeplink': {
+      const route = parseDeeplink(urlHref);
+      if (!route || !DEEPLINK_ROUTES.includes(route)) {
+        ctx.log('Banner deep link dropped', urlHref);
+        return;
+      }
+      try {
+        ctx.navigate(route, plainFields(rest));
+      } catch (err) {
+        ctx.log('Banner deep link navigation failed', urlHref, err);
+        launch(ctx, ctx.openExternal(urlHref), urlHref);
+      }
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+/** Acts on one message a banner page posted. */
+export function handleBannerMessage(event: BannerMessageEvent, ctx: BannerMessageContext): void {
+  if (event.origin !== ctx.origin) {
+    ctx.log('Banner message from a foreign origin ignored', event.origin);
+    return;
+  }
+  const message = parse(event.data);
+  if (!message) {
+    ctx.log('Banner message is not a JSON object', event.data);
+    return;
+  }
+  const { event: name, ...rest } = message;
+  switch (name) {
+    case 'ready': {
+      const count = rest.bannerCount === undefined ? 0 : rest.bannerCount;
+      if (!isWholeCount(count)) {
+        ctx.log('Banner count ignored', rest.bannerCount);
+        return;
+      }
+      if (count !== ctx.storedCount) ctx.setBannerCount(count);
+      return;
+    }
+    case 'close':
+      ctx.goBack();
+      return;
+    case 'click':
+      handleClick(ctx, rest);
+      return;
+    default:
+      return;
+  }
+}

@@ -1,0 +1,55 @@
+// The device screen in the web build: opening it from a tile, its pages, and what the hub got.
+import { expect } from '@playwright/test';
+import type { Page } from 'playwright-core';
+
+import type { Stack } from '../../sim/stack';
+import { signIn } from './app';
+import { openDevicesTab, tileSelector } from './tiles';
+
+/** Holds the pointer on a tile past its long-press delay. */
+export async function longPressTile(page: Page, deviceId: string): Promise<void> {
+  const tile = page.locator(tileSelector(deviceId));
+  await tile.scrollIntoViewIfNeeded();
+  const box = await tile.boundingBox();
+  if (!box) throw new Error(`tile ${deviceId} has no box`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // The tile's long press takes 250 ms.
+  await page.waitForTimeout(600);
+  await page.mouse.up();
+}
+
+/** Long-presses the tile and waits for the device screen. */
+export async function openDeviceScreen(page: Page, deviceId: string): Promise<void> {
+  await expect(page.locator(tileSelector(deviceId))).toBeAttached({ timeout: 15_000 });
+  await longPressTile(page, deviceId);
+  await expect(page.getByTestId('device.screen').or(page.getByTestId('device.deleted')).first()).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+/** Jumps to a page by its icon in the strip. */
+export async function goToPage(page: Page, position: number): Promise<void> {
+  await page.getByTestId(`carousel.icon.${position}`).click();
+}
+
+/** Signs in with a seeded account of the simulated cloud and opens the Devices tab. */
+export async function signInAs(page: Page, stack: Stack, account: { email: string; password: string }): Promise<void> {
+  if (!page.url().startsWith(stack.web.url)) await page.goto(stack.web.url);
+  await page.getByTestId('welcome.login').waitFor({ timeout: 30_000 });
+  await signIn(page, account.email, account.password);
+  const picker = page.getByTestId(`select-quilo.item.${stack.hub.hubId}`);
+  await picker.or(page.getByTestId('tab-bar')).first().waitFor({ timeout: 30_000 });
+  if (await picker.isVisible()) await picker.click();
+  await openDevicesTab(page);
+}
+
+/** The values the hub got for one capability of a device, in order. */
+export function sentValues(stack: Stack, deviceId: string, capabilityId: string): unknown[] {
+  return stack.hub.requests
+    .filter((r) => r.method === 'PUT' && r.path.endsWith(`/device/${deviceId}/capability/${capabilityId}`))
+    .map((r) => (r.body as { value?: unknown }).value);
+}
+
+export const capabilityPath = (deviceId: string, capabilityId: string) =>
+  `/api/manager/devices/device/${deviceId}/capability/${capabilityId}`;

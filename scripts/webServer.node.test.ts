@@ -1,0 +1,50 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { serveWebBuild, type StaticServer } from './webServer';
+
+// Raw requests: fetch would normalise or refuse the broken addresses before sending them.
+function get(base: string, target: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    http
+      .get({ hostname, port, path: target }, (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      })
+      .on('error', reject);
+  });
+}
+
+let dir: string;
+let server: StaticServer;
+
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+  writeFileSync(path.join(dir, 'index.html'), '<html><head></head><body>app</body></html>');
+  writeFileSync(path.join(dir, 'bundle.js'), 'console.log(1)');
+  server = await serveWebBuild({ dir, config: { cloud: 'http://127.0.0.1:1' } });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+it('answers a malformed escape with 400 and goes on serving', async () => {
+  for (const target of ['/%E0%A4%A', '/%', '/assets/%zz.png']) {
+    expect((await get(server.url, target)).status).toBe(400);
+  }
+  expect(await get(server.url, '/bundle.js')).toEqual({ status: 200, body: 'console.log(1)' });
+  const page = await get(server.url, '/home/devices');
+  expect(page.status).toBe(200);
+  expect(page.body).toContain('window.__QUILO_CONFIG__={"cloud":"http://127.0.0.1:1"}');
+});
+
+it('never serves a file outside the build', async () => {
+  const outside = await get(server.url, '/..%2F..%2Fetc%2Fpasswd');
+  expect(outside.body).not.toContain('root:');
+});

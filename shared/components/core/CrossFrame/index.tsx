@@ -1,0 +1,87 @@
+import { useCallback, useMemo } from 'react';
+import { Platform } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { isAllowed, webOrigin } from './origins';
+import type { CrossFrameProps } from './types';
+
+export type { CrossFrameLoadError, CrossFrameMessage, CrossFrameProps } from './types';
+export { isAllowed, webOrigin } from './origins';
+
+const noLoadingIndicator = () => <></>;
+
+/** A web page inside the app, on phones: only the allowed origins load, nothing is cached. */
+export function CrossFrame({
+  source,
+  allowedOrigins,
+  onMessage,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  onOpenExternal,
+  inlineMedia,
+  plain,
+  style,
+  title,
+  testID,
+}: CrossFrameProps) {
+  const whitelist = useMemo(() => [...allowedOrigins], [allowedOrigins]);
+  const shouldStart = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      if (isAllowed(request.url, allowedOrigins)) return true;
+      // A frame inside the page is only refused; only the page's own navigation leaves the app.
+      if (request.isTopFrame !== false && request.url !== 'about:blank') onOpenExternal?.(request.url);
+      return false;
+    },
+    [allowedOrigins, onOpenExternal],
+  );
+  const message = useCallback(
+    (event: WebViewMessageEvent) => {
+      const origin = webOrigin(event.nativeEvent.url);
+      if (!origin || !allowedOrigins.includes(origin)) return;
+      onMessage?.({ data: event.nativeEvent.data, origin });
+    },
+    [allowedOrigins, onMessage],
+  );
+  if (!isAllowed(source.uri, allowedOrigins)) return null;
+  return (
+    <WebView
+      testID={testID}
+      accessibilityLabel={title}
+      source={source}
+      originWhitelist={whitelist}
+      onShouldStartLoadWithRequest={shouldStart}
+      onMessage={message}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      onError={(event) =>
+        onError?.({ description: event.nativeEvent.description, url: event.nativeEvent.url })
+      }
+      onHttpError={(event) =>
+        onError?.({ description: `HTTP ${event.nativeEvent.statusCode}`, url: event.nativeEvent.url })
+      }
+      cacheEnabled={false}
+      cacheMode="LOAD_NO_CACHE"
+      javaScriptEnabled
+      domStorageEnabled
+      textZoom={100}
+      allowsInlineMediaPlayback={inlineMedia}
+      mediaPlaybackRequiresUserAction={!inlineMedia}
+      allowsLinkPreview={plain ? false : undefined}
+      showsHorizontalScrollIndicator={plain ? false : undefined}
+      showsVerticalScrollIndicator={plain ? false : undefined}
+      nestedScrollEnabled={plain ? true : undefined}
+      androidLayerType={plain ? 'hardware' : undefined}
+      decelerationRate={Platform.OS === 'ios' ? 0.99 : 0.985}
+      injectedJavaScript={plain ? NO_SELECTION : undefined}
+      startInLoadingState
+      renderLoading={noLoadingIndicator}
+      style={[{ backgroundColor: 'transparent' }, style]}
+    />
+  );
+}
+
+// Text selection off inside the page.
+const NO_SELECTION =
+  "document.documentElement.style.webkitUserSelect='none';document.documentElement.style.userSelect='none';true;";

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isAllowed, webOrigin } from './origins';
+import type { CrossFrameProps } from './types';
+
+export type { CrossFrameLoadError, CrossFrameMessage, CrossFrameProps } from './types';
+export { isAllowed, webOrigin } from './origins';
+
+// Scripts and storage for the page in its own origin; links with a target open a browser tab.
+// No top navigation: the page can never replace the app.
+const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * A web page inside the app, on the web build: a sandboxed iframe whose window's message events
+ * are read. Only messages of the frame's own window from an allowed origin get through.
+ */
+export function CrossFrame({
+  source,
+  allowedOrigins,
+  onMessage,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  inlineMedia,
+  style,
+  title,
+  testID,
+}: CrossFrameProps) {
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  const handlers = useRef({ onMessage, onLoadStart, onLoadEnd, onError });
+  useEffect(() => {
+    handlers.current = { onMessage, onLoadStart, onLoadEnd, onError };
+  });
+  const onFrameLoad = useCallback(() => handlers.current.onLoadEnd?.(), []);
+  const uri = source.uri;
+  // A page of the app's own origin with scripts and same-origin rights could lift the sandbox.
+  const loadable = isAllowed(uri, allowedOrigins) && webOrigin(uri) !== window.location.origin;
+
+  useEffect(() => {
+    const listen = (event: MessageEvent) => {
+      if (!frame || event.source !== frame.contentWindow) return;
+      if (!allowedOrigins.includes(event.origin) || typeof event.data !== 'string') return;
+      handlers.current.onMessage?.({ data: event.data, origin: event.origin });
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [allowedOrigins, frame]);
+
+  useEffect(() => {
+    if (!loadable) {
+      handlers.current.onError?.({ description: 'Address not allowed', url: uri });
+      return;
+    }
+    handlers.current.onLoadStart?.();
+    // An iframe reports a load even for an unreachable page, so the address is probed as well.
+    const controller = new AbortController();
+    fetch(uri, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: controller.signal }).catch(
+      (err: unknown) => {
+        if (controller.signal.aborted) return;
+        handlers.current.onError?.({
+          description: err instanceof Error ? err.message : String(err),
+          url: uri,
+        });
+      },
+    );
+    return () => controller.abort();
+  }, [uri, loadable]);
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {loadable ? (
+        <iframe
+          ref={setFrame}
+          src={uri}
+          title={title}
+          sandbox={SANDBOX}
+          allow={inlineMedia ? 'autoplay' : undefined}
+          referrerPolicy="no-referrer"
+          onLoad={onFrameLoad}
+          style={frameStyle}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  backgroundColor: 'transparent',
+  display: 'block',
+} as const;

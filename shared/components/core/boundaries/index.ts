@@ -1,0 +1,1 @@
+export { ItemErrorBoundary, type ItemErrorBoundaryProps } from './ItemErrorBoundary';

@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as FastImage } from 'expo-image';
+import React from 'react';
+import { Image } from 'react-native';
+
+import { quiloApiStore } from '../../../../app/services/quiloApiStore';
+import { FakeClient } from '../../../../app/stores/test-utils/fakeHub';
+import { glyph } from '../../core/glyphs';
+import * as cloud from '../../core/image-cache/postImageToCloud';
+import { classGlyph } from './classGlyph';
+import { DeviceIcon } from './DeviceIcon';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  quiloApiStore.resetForTests();
+});
+
+async function holdHub() {
+  const client = new FakeClient();
+  client.baseUrl = Promise.resolve('http://hub.local');
+  quiloApiStore.onInit({ api: client });
+  await act(async () => {
+    await client.baseUrl;
+  });
+}
+
+const lamp = { id: 'lumina-bulb', url: '/icon/lumina/bulb.svg' };
+
+describe('a device icon that cannot be loaded', () => {
+  it.each([
+    ['the service has no copy and no hub is held', false, undefined, false],
+    ['the hub copy cannot be uploaded', true, undefined, false],
+    ['the uploaded copy cannot be drawn', true, 'http://icons.local/up/1', true],
+  ])('draws its class glyph when %s', async (_case, withHub, uploaded, uploadedFails) => {
+    if (withHub) await holdHub();
+    jest.spyOn(cloud, 'postImageToCloudThenGetUrl').mockResolvedValue(uploaded);
+    render(<DeviceIcon iconObj={lamp} deviceClass="light" size={40} />);
+    await act(async () => fireEvent(screen.UNSAFE_getByType(FastImage), 'error'));
+    if (uploadedFails) await act(async () => fireEvent(screen.UNSAFE_getByType(Image), 'error'));
+    expect(screen.getByTestId('device-icon.class')).toBeTruthy();
+    expect(screen.queryByTestId('device-icon.cloud')).toBeNull();
+  });
+
+  it('tries a new icon afresh after the old one failed', async () => {
+    const { rerender } = render(<DeviceIcon iconObj={lamp} deviceClass="light" size={40} />);
+    await act(async () => fireEvent(screen.UNSAFE_getByType(FastImage), 'error'));
+    rerender(<DeviceIcon iconObj={{ id: 'lumina-spot' }} deviceClass="light" size={40} />);
+    expect(screen.getByTestId('device-icon.cloud')).toBeTruthy();
+  });
+});
+
+it.each([
+  ['light', glyph.customDevices['light-bulb']],
+  ['socket', glyph.customDevices.socket],
+  ['windowcoverings', glyph.customDevices.blinds],
+  ['other', glyph.capabilities.generic_device],
+  ['toaster-9000', glyph.capabilities.generic_device],
+  ['constructor', glyph.capabilities.generic_device],
+  [undefined, glyph.capabilities.generic_device],
+])('class %j has its own glyph', (deviceClass, expected) => {
+  expect(classGlyph(deviceClass)).toBe(expected);
+});

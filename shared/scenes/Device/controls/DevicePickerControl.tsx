@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderPage } from '../PlaceholderPage';
+import type { ControlProps } from '../types';
+
+export function DevicePickerControl(props: ControlProps) {
+  return <PlaceholderPage name={props.id} />;
+}

@@ -1,0 +1,11 @@
+export { DeviceScene, DeviceSceneView } from './DeviceScene';
+export { DEFAULT_WALLPAPER } from './defaultWallpaper';
+export { DeviceCapabilitySelect } from './DeviceCapabilitySelect';
+export { DeviceControlsView } from './DeviceControlsView';
+export { Carousel } from './Carousel';
+export { DeviceGeneratedControl, CONTROLS } from './DeviceGeneratedControl';
+export { CapabilitySelectTitle } from './CapabilitySelectTitle';
+export { ContextMenu } from './ContextMenu';
+export { DeviceButton } from './DeviceButton';
+export { AbstractGeneratedControl } from './AbstractGeneratedControl';
+export type * from './types';
