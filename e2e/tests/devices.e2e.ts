@@ -1,7 +1,7 @@
 import { DEVICES } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
-import { quickActionSelector, signInToTiles, tileSelector, waitForTileValue } from '../support/tiles';
+import { quickActionOnScreen, signInToTiles, tileOnScreen, waitForTileValue } from '../support/tiles';
 
 const light = DEVICES.ceilingLight;
 
@@ -13,13 +13,13 @@ function hubOnoff(stack: Stack): unknown {
 
 test('tiles show the seeded devices, and a press switches the light on the hub', async ({ app, stack }) => {
   await signInToTiles(app, stack);
-  await expect(app.locator(tileSelector(light)), 'the tile shows its name').toContainText('Ceiling light');
-  await expect(app.locator(quickActionSelector(light)), 'the seeded light shows on').toHaveAttribute(
+  await expect(tileOnScreen(app, light), 'the tile shows its name').toContainText('Ceiling light');
+  await expect(quickActionOnScreen(app, light), 'the seeded light shows on').toHaveAttribute(
     'aria-valuetext',
     'is on',
   );
 
-  await app.locator(quickActionSelector(light)).click();
+  await quickActionOnScreen(app, light).click();
   await waitForTileValue(app, light, 'is off');
   const put = stack.hub.requests.find(
     (r) => r.method === 'PUT' && r.path.endsWith(`/device/${light}/capability/onoff`),
@@ -46,7 +46,7 @@ test('a refused send rolls the tile back and shows the toast', async ({ app, sta
     status: 500,
     body: { error: 'Device unreachable' },
   });
-  await app.locator(quickActionSelector(light)).click();
+  await quickActionOnScreen(app, light).click();
   await expect(app.getByTestId('toast.message')).toBeVisible();
   await waitForTileValue(app, light, 'is on');
   expect(hubOnoff(stack), 'the hub value changed despite the refusal').not.toBe(false);
