@@ -28,7 +28,7 @@ describe('the minute timer of a young row', () => {
 
   it('an old row runs no timer; the full form is set at once', () => {
     const notification = { id: 'n', dateCreated: new Date('2026-01-05T09:00:00').toISOString() };
-    const { result, rerender } = renderHook(({ form }) => useTimelineDate(notification, form), {
+    const { result, rerender } = renderHook(({ form }: { form: 'relative' | 'full' }) => useTimelineDate(notification, form), {
       initialProps: { form: 'relative' as 'relative' | 'full' },
     });
     expect(result.current).toBe('Today at 9:00 AM');
