@@ -2,6 +2,7 @@
 // Each name below is a plain placeholder until its own screens land; then its line here points at
 // the real module and nothing else in navigation changes.
 import { moreStackGroup } from '../screens/more/moreStackGroup';
+import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
 import { lazyScene } from './lazyScene';
 import { slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
@@ -216,17 +217,7 @@ export function getMoreStackGroup(args: GroupArgs) {
     getAppsStackGroup: () =>
       placeholderGroup(['Apps', 'App', 'AppSettings', 'AppSettingsDeveloper', 'AppSettingsGenericScene'], moreMemberOptions),
     BatteriesScene: PlaceholderScene,
-    getAlarmsStackGroup: () =>
-      placeholderGroup(
-        [
-          'Alarms',
-          [
-            'AddEditAlarms',
-            placeholderStack('AddEditAlarmsNavigator', ['AddEditAlarm', 'AddEditAlarmRepetition']),
-          ],
-        ],
-        moreMemberOptions,
-      ),
+    getAlarmsStackGroup,
     getLogicStackGroup: () => placeholderGroup(['Logic', 'AddEditVariable'], moreMemberOptions),
     getFamilyStackGroup: () =>
       placeholderGroup(['UserSettings', 'UserSettingsAdd', 'UserSettingsProfile'], moreMemberOptions),
