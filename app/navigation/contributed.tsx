@@ -3,6 +3,7 @@
 // the real module and nothing else in navigation changes.
 import { moreStackGroup } from '../screens/more/moreStackGroup';
 import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
+import { getLogicStackGroup } from '../screens/timeline-alarms-logic/logic/logicStackGroup';
 import { lazyScene } from './lazyScene';
 import { slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
@@ -218,7 +219,7 @@ export function getMoreStackGroup(args: GroupArgs) {
       placeholderGroup(['Apps', 'App', 'AppSettings', 'AppSettingsDeveloper', 'AppSettingsGenericScene'], moreMemberOptions),
     BatteriesScene: PlaceholderScene,
     getAlarmsStackGroup,
-    getLogicStackGroup: () => placeholderGroup(['Logic', 'AddEditVariable'], moreMemberOptions),
+    getLogicStackGroup,
     getFamilyStackGroup: () =>
       placeholderGroup(['UserSettings', 'UserSettingsAdd', 'UserSettingsProfile'], moreMemberOptions),
     getBackupsStackGroup: () => placeholderGroup(['Backups', 'BackupsSettings', 'Backup'], moreMemberOptions),
