@@ -26,15 +26,20 @@ interface BoundProps extends AlarmListItemProps {
   toggleAlarm(enabled: boolean): Promise<unknown>;
 }
 
+// On web a click on the switch would also bubble to the card's press.
+const keepClick = { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() };
+
 function DayBadge({ day, on }: { day: AlarmDay; on: boolean }) {
   const theme = useTheme();
   return (
     <View
-      testID={`alarm.badge.${day}`}
+      testID={`alarm.badge.${day}.${on ? 'on' : 'off'}`}
       accessibilityState={{ selected: on }}
       style={[styles.badge, on ? { backgroundColor: theme.color.white_A10 } : null]}
     >
-      <TextSmall color={on ? theme.color.white : theme.color.white_A50}>{t(`dateTime.${day}Short`).slice(0, 2)}</TextSmall>
+      <TextSmall color={on ? theme.color.white : theme.color.white_A50}>
+        {t(`dateTime.${day}Short`).slice(0, 2)}
+      </TextSmall>
     </View>
   );
 }
@@ -59,11 +64,7 @@ function AlarmCard({ alarm, toggleAlarm, isTablet, style }: BoundProps & { alarm
       pressInScale={theme.animation.scale.large}
       disabled={!canEdit}
       onPress={onPress}
-      style={[
-        styles.card,
-        { backgroundColor: theme.color.white_A05, minHeight: isTablet ? 76 : 114 },
-        style,
-      ]}
+      style={[styles.card, { backgroundColor: theme.color.white_A05, minHeight: isTablet ? 76 : 114 }, style]}
     >
       <View style={styles.left}>
         <TextBold
@@ -83,14 +84,17 @@ function AlarmCard({ alarm, toggleAlarm, isTablet, style }: BoundProps & { alarm
           ))}
         </View>
       </View>
-      <Toggle
-        testID={`alarm.${alarm.id}.switch`}
-        value={enabled}
-        disabled={!canEdit}
-        trackColorFalse={theme.color.mono_800}
-        trackColorTrue={theme.color.modalAction}
-        onValueChange={onValueChange}
-      />
+      {/* The switch keeps its touches, so switching never also opens the editor. */}
+      <View onStartShouldSetResponder={() => true} {...(keepClick as object)}>
+        <Toggle
+          testID={`alarm.${alarm.id}.switch`}
+          value={enabled}
+          disabled={!canEdit}
+          trackColorFalse={theme.color.mono_800}
+          trackColorTrue={theme.color.modalAction}
+          onValueChange={onValueChange}
+        />
+      </View>
     </PressableScale>
   );
 }
