@@ -70,3 +70,37 @@ test('alarms: set one for weekdays, switch it off, rename it and delete it', asy
   await expect.poll(() => alarmNamed(stack, 'Office')).toBeUndefined();
   await expect(page.getByTestId(`alarm.${id}`)).toHaveCount(0);
 });
+
+const variableNamed = (stack: Stack, name: string) =>
+  (stack.hub.state.list('logic', 'variable') as Record[]).find((v) => v.name === name);
+
+test('logic: a number typed with a comma is stored as a number, follows the hub and opens its graph', async ({
+  app: page,
+  stack,
+}) => {
+  test.setTimeout(90_000);
+  await openMoreRow(page, stack, 'logic');
+  await expect(page.getByTestId('logic.list')).toContainText('Heating setpoint', { timeout: 20_000 });
+
+  await page.getByTestId('logic.add').click();
+  await page.getByTestId('variable-editor.type.number').click();
+  await page.getByTestId('variable-editor.name').fill('Ratio');
+  await page.getByTestId('variable-editor.value').fill('1,5');
+  await page.getByTestId('variable-editor.save').click();
+
+  await expect.poll(() => variableNamed(stack, 'Ratio')?.value).toBe(1.5);
+  const id = String(variableNamed(stack, 'Ratio')?.id);
+  const row = page.getByTestId(`logic.variable.${id}`);
+  await expect(row).toContainText('1.5');
+  // The row sits in the Number section, after the seeded number variable.
+  const section = page.getByTestId('logic.list');
+  await expect(section).toContainText(/Number[\s\S]*Heating setpoint[\s\S]*Ratio[\s\S]*Text/);
+
+  stack.hub.state.update('logic', 'variable', id, { value: 42 });
+  await expect(row).toContainText('42');
+
+  await row.click();
+  await expect(page.getByTestId('variable-editor.value')).toHaveValue('42');
+  await page.getByTestId('variable-editor.insights').click();
+  await expect(page.getByTestId('placeholder.InsightsCapabilityScene')).toBeVisible();
+});
