@@ -104,3 +104,13 @@ test('logic: a number typed with a comma is stored as a number, follows the hub 
   await page.getByTestId('variable-editor.insights').click();
   await expect(page.getByTestId('placeholder.InsightsCapabilityScene')).toBeVisible();
 });
+
+test('alarms: a failed load offers a retry instead of inviting a new alarm', async ({ app: page, stack }) => {
+  const fault = stack.hub.injectFault({ operation: 'alarms.getAlarms', status: 500, body: { error: 'Hub busy' } });
+  await openMoreRow(page, stack, 'alarms');
+  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('alarms.empty')).toHaveCount(0);
+  stack.hub.clearFaults(fault);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('alarms.list')).toContainText('Wake up');
+});
