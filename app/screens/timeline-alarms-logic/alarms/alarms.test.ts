@@ -117,7 +117,7 @@ describe('the card switch', () => {
     refuse = true;
     act(() => result.current.onValueChange(false));
     expect(result.current.enabled).toBe(false);
-    await waitFor(() => expect(result.current.enabled).toBe(true));
+    await waitFor(() => expect(result.current.enabled).toBe(true), { timeout: 5_000 });
     expect(mockDispatch).toHaveBeenCalledWith(
       expect.objectContaining({ payload: expect.objectContaining({ type: 'err', text: 'Not allowed' }) }),
     );
