@@ -2,6 +2,8 @@
 // Each name below is a plain placeholder until its own screens land; then its line here points at
 // the real module and nothing else in navigation changes.
 import { moreStackGroup } from '../screens/more/moreStackGroup';
+import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
+import { getLogicStackGroup } from '../screens/timeline-alarms-logic/logic/logicStackGroup';
 import { lazyScene } from './lazyScene';
 import { slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
@@ -208,18 +210,8 @@ export function getMoreStackGroup(args: GroupArgs) {
     getAppsStackGroup: () =>
       placeholderGroup(['Apps', 'App', 'AppSettings', 'AppSettingsDeveloper', 'AppSettingsGenericScene'], moreMemberOptions),
     BatteriesScene: PlaceholderScene,
-    getAlarmsStackGroup: () =>
-      placeholderGroup(
-        [
-          'Alarms',
-          [
-            'AddEditAlarms',
-            placeholderStack('AddEditAlarmsNavigator', ['AddEditAlarm', 'AddEditAlarmRepetition']),
-          ],
-        ],
-        moreMemberOptions,
-      ),
-    getLogicStackGroup: () => placeholderGroup(['Logic', 'AddEditVariable'], moreMemberOptions),
+    getAlarmsStackGroup,
+    getLogicStackGroup,
     getFamilyStackGroup: () =>
       placeholderGroup(['UserSettings', 'UserSettingsAdd', 'UserSettingsProfile'], moreMemberOptions),
     getBackupsStackGroup: () => placeholderGroup(['Backups', 'BackupsSettings', 'Backup'], moreMemberOptions),

@@ -209,6 +209,18 @@ function createDefaults(ctx: OperationContext, kind: string, record: HubRecord):
   }
 }
 
+const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+
+/** The hub's own checks of a body: an alarm's repetition names all seven days. */
+function refuseItem(kind: string, body: HubRecord, creating: boolean): OperationResult | undefined {
+  if (kind !== 'alarm') return undefined;
+  if (!creating && body.repetition === undefined) return undefined;
+  const repetition = asRecord(body.repetition);
+  if (!repetition || WEEKDAYS.some((day) => typeof repetition[day] !== 'boolean'))
+    return failure(400, 'invalid_parameter', 'The repetition must name all seven days');
+  return undefined;
+}
+
 function crud(ctx: OperationContext): OperationResult {
   const target = itemKind(ctx.route);
   if (!target) return failure(500, 'server_error', 'Unknown item type');
@@ -227,6 +239,8 @@ function crud(ctx: OperationContext): OperationResult {
     case 'createOne': {
       const body = asRecord(rootBody(ctx.route, ctx.args));
       if (!body) return failure(400, 'invalid_parameter', 'The item must be an object');
+      const refused = refuseItem(kind, body, true);
+      if (refused) return refused;
       const created = state.create(managerId, kind, createDefaults(ctx, kind, body));
       return json(state.present(kind, created));
     }
@@ -235,6 +249,8 @@ function crud(ctx: OperationContext): OperationResult {
       if (!found) return notFound(itemName);
       const body = asRecord(rootBody(ctx.route, ctx.args));
       if (!body) return failure(400, 'invalid_parameter', 'The item must be an object');
+      const refused = refuseItem(kind, body, false);
+      if (refused) return refused;
       const updated = state.update(managerId, kind, String(found.id), body) as HubRecord;
       return json(state.present(kind, updated));
     }
@@ -640,7 +656,24 @@ function ownerName(ctx: OperationContext, uri: string): string | null {
 function findLog(ctx: OperationContext): HubRecord | undefined {
   const id = String(ctx.args.id ?? '');
   const uri = typeof ctx.args.uri === 'string' ? ctx.args.uri : undefined;
-  return ctx.state.find('insights', 'log', id, uri);
+  return ctx.state.find('insights', 'log', id, uri) ?? variableLog(ctx, uri ? `${uri}:${id}` : id);
+}
+
+/** Every number variable keeps a log, under either form of its id, without a seeded record. */
+function variableLog(ctx: OperationContext, fullId: string): HubRecord | undefined {
+  const match = /^quilo:manager:logic:(?:variable-)?(.+)$/.exec(fullId);
+  const variable = match ? ctx.state.find('logic', 'variable', match[1]) : undefined;
+  if (!variable || variable.type !== 'number') return undefined;
+  return {
+    id: fullId,
+    ownerUri: 'quilo:manager:logic',
+    ownerId: 'logic',
+    title: variable.name,
+    type: 'number',
+    units: null,
+    decimals: 2,
+    lastValue: variable.value,
+  };
 }
 
 /** Serves one operation of the document. */
