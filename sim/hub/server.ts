@@ -21,6 +21,7 @@ import {
   type OperationResult,
 } from './operations';
 import { buildRoutes, matchRoute, type Route } from './routes';
+import { servePairPage } from './pairPages';
 import { Sessions } from './sessions';
 import { HubState } from './state';
 import { RealtimeHub } from './realtime';
@@ -388,6 +389,8 @@ export class HubSimulator {
       const result = await handleControl(this, method, rawPath, body.value);
       return this.send(res, result, cors);
     }
+    const pairPage = servePairPage(this.state, method, rawPath);
+    if (pairPage) return this.send(res, pairPage, {});
     if (!rawPath.startsWith('/api/')) return this.send(res, failure(404, 'not_found', 'Not Found'), cors);
 
     const body = await this.readBody(req);
