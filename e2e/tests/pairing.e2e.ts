@@ -66,3 +66,51 @@ test('leaving mid-session deletes the hub session', async ({ app, stack }) => {
   await expect(app.getByTestId('add-device')).toBeVisible();
   await expect.poll(() => stack.hub.state.list('drivers', 'pairsession').length).toBe(0);
 });
+
+test('the store search lists official apps before community ones, and a slow older search never wins', async ({
+  app,
+  stack,
+}) => {
+  test.setTimeout(90_000);
+  let slowSettled = false;
+  await app.route(
+    /\/app\/search\?.*query=Sim\+Climate|\/app\/search\?.*query=Sim%20Climate/,
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2_500));
+      await route.continue();
+      slowSettled = true;
+    },
+  );
+  await openAddDevice(app, stack);
+  const search = app.getByTestId('add-device.search');
+  await search.fill('Sim');
+  const groups = app.locator('[data-testid^="add-device.results."]');
+  await expect(groups).toHaveCount(2);
+  await expect(groups.nth(0)).toHaveAttribute('data-testid', 'add-device.results.official');
+  await expect(groups.nth(0)).toContainText('Sim Lights');
+  await expect(groups.nth(1)).toContainText('Sim Climate');
+  await expect(
+    app.getByTestId('add-device.result.com.example.simnotes'),
+    'an app without drivers is left out',
+  ).toHaveCount(0);
+
+  await search.fill('Sim Climate');
+  await expect(app.getByTestId('add-device.search').locator('..').getByRole('progressbar')).toHaveCount(1);
+  await search.fill('Sim Lights');
+  await expect(app.getByTestId('add-device.result.com.example.simlights')).toBeVisible();
+  await expect.poll(() => slowSettled, { timeout: 10_000 }).toBe(true);
+  await expect(app.getByTestId('add-device.result.com.example.simclimate')).toHaveCount(0);
+  await expect(app.getByTestId('add-device.result.com.example.simlights')).toBeVisible();
+});
+
+test.describe('on a cloud hub without a Bridge', () => {
+  test.use({ stackOptions: { hubOptions: { specification: 'cloud' } } });
+
+  test('a Zigbee technology opens the Bridge-required dialog instead of pairing', async ({ app, stack }) => {
+    test.setTimeout(90_000);
+    await openAddDevice(app, stack);
+    await app.getByTestId(`add-device.tile.${ZIGBEE}`).click();
+    await expect(app.getByTestId('bridge-required-dialog')).toBeVisible();
+    expect(stack.hub.state.list('drivers', 'pairsession')).toHaveLength(0);
+  });
+});
