@@ -511,6 +511,8 @@ const SPECIAL: Record<string, Handler> = {
       ctx.state.create('apps', 'app', { id, name: id, enabled: true, state: 'running', ready: true });
     return json(ctx.state.present('app', app));
   },
+  'drivers.emitPairingHeartbeat': (ctx) =>
+    ctx.state.find('drivers', 'pairsession', String(ctx.args.id)) ? noContent() : notFound('PairSession'),
   'drivers.emitPairingEvent': (ctx) => {
     const session = ctx.state.find('drivers', 'pairsession', String(ctx.args.id));
     if (!session) return notFound('PairSession');
