@@ -4,7 +4,11 @@ function nativeThread() {
   return {
     storeCredentials: jest.fn(async () => undefined),
     removeCredentials: jest.fn(async () => undefined),
-    verifyCredentials: jest.fn(async () => ({ preferredNetworkName: 'Home', preferredNetworkExtPanId: 'abcd', quiloIsPreferred: false })),
+    verifyCredentials: jest.fn(async () => ({
+      preferredNetworkName: 'Home',
+      preferredNetworkExtPanId: 'abcd',
+      quiloIsPreferred: false,
+    })),
   };
 }
 
@@ -39,7 +43,11 @@ describe('Thread and Matter services', () => {
   it('commissions even when the hub has no Thread network', async () => {
     const native = nativeThread();
     const thread = new ThreadServiceClass(native, () => async () => Promise.reject(new Error('no thread')));
-    const matter = { isAvailable: async () => true, commissionDevice: jest.fn(async () => 'ok'), stopCommissionDevice: jest.fn() };
+    const matter = {
+      isAvailable: async () => true,
+      commissionDevice: jest.fn(async () => 'ok'),
+      stopCommissionDevice: jest.fn(),
+    };
     const service = new MatterServiceClass(matter, thread);
     await expect(service.commissionDevice({ ecoSystemName: 'Quilo Pro' })).resolves.toBe('ok');
     expect(native.storeCredentials).not.toHaveBeenCalled();
