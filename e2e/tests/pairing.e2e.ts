@@ -4,6 +4,7 @@ import { ZONES } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
+import { openDevicesTab, tileSelector } from '../support/tiles';
 
 const ZIGBEE = 'quilo:manager:vdevice:zigbeebasic';
 const MATTER = 'quilo:manager:vdevice:matter';
@@ -40,6 +41,9 @@ test('a Zigbee device found by the hub page lands on the hub in the chosen zone'
   // "done" deletes the session and closes the add-device stack.
   await expect(app.getByTestId('add-device')).toBeHidden();
   await expect.poll(() => stack.hub.state.list('drivers', 'pairsession').length).toBe(0);
+  const [paired] = devicesNamed(stack, 'Zigbee');
+  await openDevicesTab(app);
+  await expect(app.locator(tileSelector(String(paired.id)))).toBeAttached();
   const heartbeats = stack.hub.requests.filter((r) => r.path.endsWith('/heartbeat'));
   expect(heartbeats.every((r) => !JSON.stringify(r).includes('token'))).toBe(true);
 });
