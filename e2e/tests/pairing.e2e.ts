@@ -118,3 +118,25 @@ test.describe('on a cloud hub without a Bridge', () => {
     expect(stack.hub.state.list('drivers', 'pairsession')).toHaveLength(0);
   });
 });
+
+test('the frame takes requests only from its own hub page', async ({ app, stack }) => {
+  test.setTimeout(90_000);
+  await openAddDevice(app, stack, ZONES.kitchen);
+  await app.getByTestId(`add-device.tile.${ZIGBEE}`).click();
+  const found = pairFrame(app).getByTestId('found-device');
+  await expect(found).toBeVisible({ timeout: 20_000 });
+  // A message of the app's own window is not the hub page's, whatever it says.
+  await app.evaluate(() => {
+    const request = {
+      $quiloFrame: 1,
+      t: 'request',
+      id: 999,
+      name: 'createDevice',
+      data: { name: 'Injected' },
+    };
+    window.postMessage(JSON.stringify(request), '*');
+  });
+  await found.click();
+  await expect.poll(() => devicesNamed(stack, 'Zigbee').length).toBe(1);
+  expect(devicesNamed(stack, 'Injected')).toHaveLength(0);
+});
