@@ -36,6 +36,14 @@ test('a Zigbee device found by the hub page lands on the hub in the chosen zone'
   await expect(app.getByTestId('pair-device')).toBeVisible();
   const found = pairFrame(app).getByTestId('found-device');
   await expect(found).toBeVisible({ timeout: 20_000 });
+  // The driver's pair message reached the page, and the page's answer came back to the hub.
+  await expect
+    .poll(() =>
+      stack.hub.requests
+        .filter((r) => r.path.endsWith('/callback'))
+        .map((r) => (r.body as { data?: unknown[] }).data),
+    )
+    .toEqual([[null, 'received hello']]);
   await found.click();
   await expect.poll(() => devicesNamed(stack, 'Zigbee').map((d) => d.zone)).toEqual([ZONES.kitchen]);
   // "done" deletes the session and closes the add-device stack.

@@ -517,6 +517,13 @@ const SPECIAL: Record<string, Handler> = {
     const session = ctx.state.find('drivers', 'pairsession', String(ctx.args.id));
     if (!session) return notFound('PairSession');
     if (ctx.args.event !== 'list_devices') return json(null);
+    // The driver greets the page over the realtime channel; the page's answer comes back as a callback.
+    ctx.state.emitManagerEvent('drivers', 'pair.message', {
+      sessionId: session.id,
+      event: 'hello',
+      callbackId: randomUUID(),
+      data: { greeting: 'hello' },
+    });
     // The devices the driver "found": one per session, named after the driver.
     const driver = ctx.state.find('drivers', 'driver', String(session.driverId));
     const name =
