@@ -26,7 +26,12 @@ export { GenericFadeScene } from '../../shared/components/core/dialogs/GenericFa
 export { PlaceholderInviteDialog as InviteDialog } from './placeholders/PlaceholderInviteDialog';
 
 // Account and hub selection
-export { AccountScene, getLoginStackGroup, getSelectQuiloStackGroup, SelectQuiloScene } from '../screens/account';
+export {
+  AccountScene,
+  getLoginStackGroup,
+  getSelectQuiloStackGroup,
+  SelectQuiloScene,
+} from '../screens/account';
 
 // Home and zones
 export const HomeStackNavigator = lazyScene(() => import('../screens/home/HomeStackNavigator'), 'HomeStackNavigator');
@@ -171,19 +176,24 @@ export const MoodsStackNavigator = placeholderStack('MoodsStackNavigator', [
 ]);
 
 // Pairing
-export const PairDeviceScene = PlaceholderScene;
-export const AddDeviceStackNavigator = placeholderStack('AddDeviceStackNavigator', [
-  'AddDeviceMain',
-  'AddDeviceDrivers',
-  'PairDevice',
-]);
+export const PairDeviceScene = lazyScene(
+  () => import('../screens/pairing/PairDeviceScene'),
+  'PairDeviceScene',
+);
+export const AddDeviceStackNavigator = lazyScene(
+  () => import('../screens/pairing/AddDeviceStackNavigator'),
+  'AddDeviceStackNavigator',
+);
 
 // Hub settings
 export const RemoveQuiloScene = PlaceholderScene;
 export const UpdateStateScene = PlaceholderScene;
 export const RebootingScene = PlaceholderScene;
 export const DeleteCloudQuiloScene = PlaceholderScene;
-export const AlexaSettingsScene = lazyScene(() => import('../screens/more/integrations/AlexaSettings'), 'AlexaSettings');
+export const AlexaSettingsScene = lazyScene(
+  () => import('../screens/more/integrations/AlexaSettings'),
+  'AlexaSettings',
+);
 export const AssistantSettingsScene = lazyScene(
   () => import('../screens/more/integrations/AssistantSettings'),
   'AssistantSettings',
@@ -208,7 +218,10 @@ const moreMemberOptions = { headerShown: false, ...slideOnAndroid } as const;
 export function getMoreStackGroup(args: GroupArgs) {
   return moreStackGroup(args, {
     getAppsStackGroup: () =>
-      placeholderGroup(['Apps', 'App', 'AppSettings', 'AppSettingsDeveloper', 'AppSettingsGenericScene'], moreMemberOptions),
+      placeholderGroup(
+        ['Apps', 'App', 'AppSettings', 'AppSettingsDeveloper', 'AppSettingsGenericScene'],
+        moreMemberOptions,
+      ),
     BatteriesScene: PlaceholderScene,
     getAlarmsStackGroup,
     getLogicStackGroup,

@@ -149,6 +149,8 @@ const DEFAULT_APPS: SimApp[] = [
     category: ['lights'],
     discovery: ['_simlight._tcp.'],
     platforms: ['local', 'cloud'],
+    authorVerified: true,
+    driversCount: 2,
   },
   {
     id: 'com.example.simclimate',
@@ -156,6 +158,17 @@ const DEFAULT_APPS: SimApp[] = [
     description: { en: 'Thermostats and sensors' },
     category: ['climate'],
     platforms: ['local'],
+    authorVerified: false,
+    driversCount: 1,
+  },
+  {
+    id: 'com.example.simnotes',
+    name: { en: 'Sim Notes' },
+    description: { en: 'An app without devices' },
+    category: ['tools'],
+    platforms: ['local', 'cloud'],
+    authorVerified: true,
+    driversCount: 0,
   },
 ];
 

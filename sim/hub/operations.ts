@@ -527,6 +527,33 @@ const SPECIAL: Record<string, Handler> = {
       ctx.state.create('apps', 'app', { id, name: id, enabled: true, state: 'running', ready: true });
     return json(ctx.state.present('app', app));
   },
+  'drivers.emitPairingHeartbeat': (ctx) =>
+    ctx.state.find('drivers', 'pairsession', String(ctx.args.id)) ? noContent() : notFound('PairSession'),
+  'drivers.emitPairingEvent': (ctx) => {
+    const session = ctx.state.find('drivers', 'pairsession', String(ctx.args.id));
+    if (!session) return notFound('PairSession');
+    if (ctx.args.event !== 'list_devices') return json(null);
+    // The driver greets the page over the realtime channel; the page's answer comes back as a callback.
+    ctx.state.emitManagerEvent('drivers', 'pair.message', {
+      sessionId: session.id,
+      event: 'hello',
+      callbackId: randomUUID(),
+      data: { greeting: 'hello' },
+    });
+    // The devices the driver "found": one per session, named after the driver.
+    const driver = ctx.state.find('drivers', 'driver', String(session.driverId));
+    const name =
+      driver?.name && typeof driver.name === 'object' ? (driver.name as { en?: string }).en : driver?.name;
+    const found = String(session.id).slice(0, 6);
+    return json([
+      {
+        name: `${String(name ?? 'Device')} ${found}`,
+        data: { id: `found-${found}` },
+        class: driver?.class ?? 'other',
+        capabilities: ['onoff'],
+      },
+    ]);
+  },
   'drivers.createPairSessionDevice': (ctx) => {
     const session = ctx.state.find('drivers', 'pairsession', String(ctx.args.id));
     if (!session) return notFound('PairSession');

@@ -22,6 +22,7 @@ import {
   type OperationResult,
 } from './operations';
 import { buildRoutes, matchRoute, type Route } from './routes';
+import { servePairPage } from './pairPages';
 import { Sessions } from './sessions';
 import { HubState } from './state';
 import { RealtimeHub } from './realtime';
@@ -119,6 +120,34 @@ export class HubSimulator {
     this.ca = localCertificate().cert;
     this.verify = options.verifyDelegationToken ?? ((token) => this.issuer.verify(token));
     this.realtime = new RealtimeHub(this);
+    const timeout = options.pairSessionTimeoutMs ?? 30_000;
+    this.pairSweep = setInterval(() => this.sweepPairSessions(timeout), Math.min(timeout, 5_000));
+    this.pairSweep.unref?.();
+  }
+
+  /** The active Thread network of the hub, as the pairing pages' phones read it. */
+  threadDataset: Record<string, unknown> = {
+    networkName: 'QuiloThread',
+    extPanId: 'dead00beef00cafe',
+    panId: '0x1234',
+    channel: 15,
+  };
+
+  private readonly pairBeats = new Map<string, number>();
+  private readonly pairSweep: ReturnType<typeof setInterval>;
+
+  /** Sessions end when their heartbeat stops, as on a real hub. */
+  private sweepPairSessions(timeout: number): void {
+    const now = Date.now();
+    for (const session of this.state.list('drivers', 'pairsession')) {
+      const id = String(session.id);
+      const last = this.pairBeats.get(id);
+      if (last === undefined) this.pairBeats.set(id, now);
+      else if (now - last > timeout) {
+        this.pairBeats.delete(id);
+        this.state.remove('drivers', 'pairsession', id);
+      }
+    }
   }
 
   get hubId(): string {
@@ -400,6 +429,8 @@ export class HubSimulator {
       const svg = seededIconSvg(name);
       if (svg) return this.send(res, { status: 200, text: svg, headers: { 'Content-Type': SVG_CONTENT_TYPE } }, cors);
     }
+    const pairPage = servePairPage(this.state, method, rawPath);
+    if (pairPage) return this.send(res, pairPage, {});
     if (!rawPath.startsWith('/api/')) return this.send(res, failure(404, 'not_found', 'Not Found'), cors);
 
     const body = await this.readBody(req);
@@ -467,6 +498,16 @@ export class HubSimulator {
   ): Promise<OperationResult> {
     const session = this.sessions.get(this.bearer(req));
 
+    if (
+      match?.kind === 'route' &&
+      `${match.route.manager.id}.${match.route.operationName}` === 'drivers.emitPairingHeartbeat'
+    )
+      this.pairBeats.set(decodeURIComponent(String(match.params.id ?? '')), Date.now());
+    if (method === 'GET' && rawPath === '/api/manager/thread/active-dataset') {
+      if (!session) return failure(401, 'invalid_token', 'Invalid or expired session');
+      return { status: 200, json: this.threadDataset };
+    }
+
     if (rawPath.startsWith('/api/app/')) {
       if (!session) return failure(401, 'invalid_token', 'Invalid or expired session');
       const [, , , appId, ...rest] = rawPath.split('/');
@@ -505,6 +546,7 @@ export class HubSimulator {
     this.closed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    clearInterval(this.pairSweep);
     for (const res of this.hanging) res.destroy();
     for (const l of this.listeners.values()) {
       l.up = false;
