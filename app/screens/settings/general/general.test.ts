@@ -10,7 +10,7 @@ jest.mock('../../../core/log', () => ({ ...jest.requireActual('../../../core/log
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
-const messages = () => getStore().getState().messages.map((m) => ({ message: `${m.title ?? ''}${m.text}`, type: m.type }));
+const messages = () => (getStore().getState().messages as { title?: string; text: string; type: string }[]).map((m) => ({ message: `${m.title ?? ''}${m.text}`, type: m.type }));
 const locked = () => selectLocked(getStore().getState());
 
 describe('diagnostics report', () => {
