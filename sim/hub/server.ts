@@ -119,6 +119,8 @@ export class HubSimulator {
     this.ca = localCertificate().cert;
     this.verify = options.verifyDelegationToken ?? ((token) => this.issuer.verify(token));
     this.realtime = new RealtimeHub(this);
+    // Going down for a restart cuts every realtime link, once the answer has gone out.
+    this.state.on('restart', () => setImmediate(() => this.realtime.drop()));
   }
 
   get hubId(): string {
@@ -225,6 +227,25 @@ export class HubSimulator {
   /** Sends an event on a manager's URI, as the hub does for events without items. */
   emitManagerEvent(managerId: string, event: string, data: unknown): void {
     this.state.emitManagerEvent(managerId, event, data);
+  }
+
+  /** How restarts, software installs and `system.getInfo` behave from now on. */
+  configureSystem(options: {
+    rebootOutageMs?: number;
+    snakeCaseInfo?: boolean;
+    failNextDownload?: boolean;
+    updateStepMs?: number;
+  }): void {
+    for (const [key, value] of Object.entries(options)) {
+      if (value !== undefined) Object.assign(this.state, { [key]: value });
+    }
+  }
+
+  /** A new cloud-link record: served by `cloud.getState` and sent as the cloud manager's "state". */
+  emitCloudState(record: Record<string, unknown>): void {
+    const cloud = (this.state.answers.cloud ??= {});
+    cloud.getState = { ...(cloud.getState as object | undefined), ...record };
+    this.state.emitManagerEvent('cloud', 'state', cloud.getState);
   }
 
   expireSessions(token?: string): number {
@@ -401,6 +422,11 @@ export class HubSimulator {
       if (svg) return this.send(res, { status: 200, text: svg, headers: { 'Content-Type': SVG_CONTENT_TYPE } }, cors);
     }
     if (!rawPath.startsWith('/api/')) return this.send(res, failure(404, 'not_found', 'Not Found'), cors);
+    // A restarting hub takes no connections.
+    if (this.state.restarting) {
+      req.socket.destroy();
+      return;
+    }
 
     const body = await this.readBody(req);
     const match = rawPath.startsWith('/api/manager/') ? matchRoute(this.routes, method, rawPath) : undefined;
@@ -420,6 +446,13 @@ export class HubSimulator {
     });
 
     const effect = this.takeFaults('http', { listener, method, path: rawPath, operation });
+    // A cloud hub deletes itself on request; the cloud then drops it from the accounts.
+    if (!operation && method === 'POST' && rawPath === '/api/manager/system/delete' && this.specificationName === 'cloud') {
+      if (!this.sessions.get(this.bearer(req))) return this.send(res, failure(401, 'unauthorized', 'Not signed in'), cors);
+      this.state.deleted = true;
+      this.state.emit('deleted', this.hubId);
+      return this.send(res, { status: 204 }, { ...cors, 'X-Quilo-ID': this.hubId });
+    }
     if (effect.hang) {
       this.hanging.add(res);
       res.on('close', () => this.hanging.delete(res));
