@@ -64,7 +64,7 @@ export function SettingsSceneView({ apps, navigation }: Props) {
   const appRows = getSettingsAppRows(apps);
   const open = (key: string) => navigation.navigate(key);
   return (
-    <LayoutTable testID="settings">
+    <LayoutTable testID="settings" initialNumToRender={40}>
       <LayoutTable.View separatorIndent={cellPressableIconLabelSeparatorIndent}>
         <LayoutTable.ViewHeader>
           <TableViewHeading>{t('settings.systemSettings')}</TableViewHeading>

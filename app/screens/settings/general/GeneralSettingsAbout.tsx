@@ -37,7 +37,7 @@ export function GeneralSettingsAbout({ systemInfo }: { systemInfo: SystemInfo })
   const { scopes } = useScopes();
   const sections = getAboutSections(systemInfo ?? {}, scopes);
   return (
-    <LayoutTable testID="about">
+    <LayoutTable testID="about" initialNumToRender={40}>
       <LayoutTable.View>
         <LayoutTable.ViewHeader>
           <TableViewHeadingSmall>{t('settings.general.title')}</TableViewHeadingSmall>

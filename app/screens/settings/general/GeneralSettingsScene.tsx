@@ -58,7 +58,7 @@ export function GeneralSettingsView({ systemInfo, systemName, cloudState, sendLo
   );
 
   return (
-    <LayoutTable testID="general-settings">
+    <LayoutTable testID="general-settings" initialNumToRender={40}>
       <LayoutTable.View>
         <LayoutTable.ViewHeader>
           <TableViewHeadingSmall>{t('settings.general.quiloTitle')}</TableViewHeadingSmall>

@@ -48,7 +48,7 @@ export function RemoveQuiloScene() {
   const userId = (authUser as { id?: string } | null)?.id;
 
   return (
-    <LayoutTable testID="remove-quilo">
+    <LayoutTable testID="remove-quilo" initialNumToRender={20}>
       <LayoutTable.View>
         <LayoutTable.ViewHeader>
           <TableViewHeadingSmall>{t('settings.general.quiloTitle')}</TableViewHeadingSmall>
