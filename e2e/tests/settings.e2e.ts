@@ -2,10 +2,19 @@ import type { Page } from '@playwright/test';
 
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
-import { englishText as t, signInToMainTabs } from '../support/app';
+import { englishText as t, signIn, signInToMainTabs } from '../support/app';
 
-async function openGeneral(page: Page, stack: Stack): Promise<void> {
-  await signInToMainTabs(page, stack);
+/** Signs in; with several hubs on the account, picks the simulated one. */
+async function signInToHub(page: Page, stack: Stack, several: boolean): Promise<void> {
+  if (!several) return signInToMainTabs(page, stack);
+  await expect(page.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
+  await signIn(page, stack.cloud.accounts.plain.email, stack.cloud.accounts.plain.password);
+  await page.getByTestId(`select-quilo.item.${stack.hub.hubId}`).click({ timeout: 20_000 });
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openGeneral(page: Page, stack: Stack, several = false): Promise<void> {
+  await signInToHub(page, stack, several);
   await page.getByTestId('tab.More').click({ timeout: 20_000 });
   await page.getByTestId('more.row.settings').click({ timeout: 20_000 });
   await page.getByTestId('settings.row.GeneralSettings').click({ timeout: 20_000 });
@@ -21,7 +30,7 @@ test('settings: restart the hub, wait through "Rebooting" and land back on the m
   await expect(page.getByTestId('alert.message')).toHaveText(t('settings.general.rebootConfirmation'));
   await page.getByTestId('alert.button.1').click();
   await expect(page.getByTestId('rebooting')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText(t('rebooting.rebootTitle'))).toBeVisible();
+  await expect(page.getByTestId('rebooting').getByText(t('rebooting.rebootTitle'))).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 40_000 });
   await expect(page.getByTestId('rebooting')).toHaveCount(0);
   expect(stack.hub.state.bootId).not.toBe(bootBefore);
@@ -101,7 +110,7 @@ test.describe('a cloud hub', () => {
   test('settings: delete a cloud hub and end on the hub picker', async ({ app: page, stack }) => {
     test.setTimeout(90_000);
     withMoreHubs(stack);
-    await openGeneral(page, stack);
+    await openGeneral(page, stack, true);
     await page.getByTestId('general-settings.delete').click();
     await expect(page.getByTestId('alert.message')).toHaveText(t('settings.general.deleteConfirmation'));
     await page.getByTestId('alert.button.1').click();
@@ -115,7 +124,7 @@ test.describe('a cloud hub', () => {
 test('settings: with the hub unreachable, the loading gear removes it from the account', async ({ app: page, stack }) => {
   test.setTimeout(90_000);
   const plainId = withMoreHubs(stack);
-  await signInToMainTabs(page, stack);
+  await signInToHub(page, stack, true);
   for (const name of stack.hub.listeners.keys()) await stack.hub.listenerDown(name);
   await page.reload();
   await page.getByTestId('loading-scene.settings').click({ timeout: 60_000 });

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { t } from '../../../core/language';
 import { LogP } from '../../../core/log';
 import { showAlert, type ShowAlert } from '../../../core/platform/alert';
+import { authStore } from '../../../core/stores/authStore';
 import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
 import { CloudApiService } from '../../../services/CloudApiService';
 import { navigationService } from '../../../services/navigationService';
@@ -11,6 +12,7 @@ import { appActions, copiedToast } from '../appActions';
 export interface RemoveDeps {
   alert: ShowAlert;
   deleteQuiloUser(userId: string, quiloId: string): Promise<unknown>;
+  refreshUser(): Promise<unknown>;
   copy(text: string): Promise<unknown>;
   clearSelection(): void;
   navigateSelectQuilo(): unknown;
@@ -19,6 +21,7 @@ export interface RemoveDeps {
 export const defaultRemoveDeps: RemoveDeps = {
   alert: showAlert,
   deleteQuiloUser: (userId, quiloId) => CloudApiService.deleteQuiloUser(userId, quiloId),
+  refreshUser: () => authStore.refreshAuthenticatedUser(),
   copy: (text) => Clipboard.setStringAsync(text),
   clearSelection: () => selectedQuiloStore.setSelectedQuiloId(null),
   navigateSelectQuilo: () => navigationService.navigateSelectQuilo(),
@@ -38,6 +41,8 @@ export function confirmRemoveQuilo(userId: string | undefined, quiloId: string |
         try {
           if (!userId || !quiloId) throw new Error(t('errors.genericErrorMessage'));
           await deps.deleteQuiloUser(userId, quiloId);
+          // The hand-over chooses from the account's hub list, which must no longer hold this hub.
+          await deps.refreshUser().catch((err: unknown) => LogP('RemoveQuiloScene', 'refresh error', err));
           appActions.unlock();
           deps.clearSelection();
           void deps.navigateSelectQuilo();
