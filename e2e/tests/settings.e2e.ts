@@ -30,7 +30,7 @@ test('settings: restart the hub, wait through "Rebooting" and land back on the m
   await expect(page.getByTestId('alert.message')).toHaveText(t('settings.general.rebootConfirmation'));
   await page.getByTestId('alert.button.1').click();
   await expect(page.getByTestId('rebooting')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('rebooting').getByText(t('rebooting.rebootTitle'))).toBeVisible();
+  await expect(page.getByTestId('rebooting').getByText(t('rebooting.rebootTitle'), { exact: true })).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 40_000 });
   await expect(page.getByTestId('rebooting')).toHaveCount(0);
   expect(stack.hub.state.bootId).not.toBe(bootBefore);
