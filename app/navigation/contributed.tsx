@@ -186,14 +186,14 @@ export const AddDeviceStackNavigator = lazyScene(
 );
 
 // Hub settings
-export const RemoveQuiloScene = PlaceholderScene;
-export const UpdateStateScene = PlaceholderScene;
-export const RebootingScene = PlaceholderScene;
-export const DeleteCloudQuiloScene = PlaceholderScene;
-export const AlexaSettingsScene = lazyScene(
-  () => import('../screens/more/integrations/AlexaSettings'),
-  'AlexaSettings',
+export const RemoveQuiloScene = lazyScene(() => import('../screens/settings/remove/RemoveQuiloScene'), 'RemoveQuiloScene');
+export const UpdateStateScene = lazyScene(() => import('../screens/settings/updates/UpdateState'), 'UpdateStateScene');
+export const RebootingScene = lazyScene(() => import('../screens/settings/wait/RebootingScene'), 'RebootingScene');
+export const DeleteCloudQuiloScene = lazyScene(
+  () => import('../screens/settings/wait/DeleteCloudQuiloScene'),
+  'DeleteCloudQuiloScene',
 );
+export const AlexaSettingsScene = lazyScene(() => import('../screens/more/integrations/AlexaSettings'), 'AlexaSettings');
 export const AssistantSettingsScene = lazyScene(
   () => import('../screens/more/integrations/AssistantSettings'),
   'AssistantSettings',
@@ -202,12 +202,10 @@ export const SiriShortcutsSettingsScene = lazyScene(
   () => import('../screens/more/integrations/SiriShortcutsSettings'),
   'SiriShortcutsSettings',
 );
-export const SettingsStackNavigator = placeholderStack('SettingsStackNavigator', [
-  'SettingsMain',
-  ['AlexaSettings', AlexaSettingsScene],
-  ['AssistantSettings', AssistantSettingsScene],
-  ['SiriShortcutsSettings', SiriShortcutsSettingsScene],
-]);
+export const SettingsStackNavigator = lazyScene(
+  () => import('../screens/settings/SettingsStackNavigator'),
+  'SettingsStackNavigator',
+);
 
 // More tab, apps, users, backups, alarms, variables
 export const MoreScene = lazyScene(() => import('../screens/more/MoreScene'), 'MoreScene');

@@ -598,7 +598,7 @@ const SPECIAL: Record<string, Handler> = {
   'insights.deleteLogEntries': (ctx) => (findLog(ctx) ? noContent() : notFound('Log')),
   'system.getInfo': (ctx) =>
     json({
-      quiloVersion: ctx.state.hub.softwareVersion,
+      ...(ctx.state.snakeCaseInfo ? {} : { quiloVersion: ctx.state.hub.softwareVersion }),
       quiloModelName: ctx.state.hub.modelName,
       region: 'EU',
       cloudId: ctx.state.hub.id,
@@ -606,7 +606,9 @@ const SPECIAL: Record<string, Handler> = {
       totalmem: 2_147_483_648,
       devmode: false,
       nodeVersion: 'v18.20.4',
-      bootId: ctx.state.bootId,
+      ...(ctx.state.snakeCaseInfo
+        ? { boot_id: ctx.state.bootId, quilo_version: ctx.state.hub.softwareVersion }
+        : { bootId: ctx.state.bootId }),
       uptime: Math.round((Date.now() - ctx.state.bootedAt) / 1000) + 86_400,
       date: new Date().toISOString(),
       timezone: 'Europe/Amsterdam',
@@ -622,10 +624,20 @@ const SPECIAL: Record<string, Handler> = {
     return noContent();
   },
   'system.reboot': (ctx) => {
-    ctx.state.bootId = randomUUID();
-    return json({ bootId: ctx.state.bootId });
+    // Answers the boot id it goes down with; the new one comes with the return.
+    const bootId = ctx.state.bootId;
+    ctx.state.restart();
+    return json({ bootId });
   },
-  'system.sendLog': () => json(randomBytes(4).toString('hex').toUpperCase()),
+  'system.sendLog': (ctx) => {
+    const code = randomBytes(4).toString('hex').toUpperCase();
+    ctx.state.sentLogs.push({ code, append: String(ctx.args.append ?? '') });
+    return json(code);
+  },
+  'updates.installUpdate': (ctx) => {
+    runInstall(ctx.state);
+    return noContent();
+  },
   'zwave.updateRegion': (ctx) => {
     ctx.state.bootId = randomUUID();
     return json({ bootId: ctx.state.bootId });
@@ -713,4 +725,30 @@ export async function runOperation(ctx: OperationContext): Promise<OperationResu
   const answer = ctx.state.answers[route.manager.id]?.[route.operationName];
   if (answer !== undefined) return json(structuredClone(answer));
   return route.method === 'GET' ? json({}) : noContent();
+}
+
+/** A software install as the hub reports it: rising download progress, the install, a restart. */
+function runInstall(state: HubState): void {
+  const updates = (state.answers.updates?.getUpdates as { version?: string }[] | undefined) ?? [];
+  const newVersion = updates.at(-1)?.version;
+  const steps: (() => void)[] = [];
+  const emit = (event: string, data: unknown) => steps.push(() => state.emitManagerEvent('updates', event, data));
+  if (state.failNextDownload) {
+    state.failNextDownload = false;
+    emit('state', { downloading: true, installing: false, downloads_progress: 0.1 });
+    emit('download_error', { message: 'The download failed.' });
+  } else {
+    for (const progress of [0.1, 0.42, 0.8, 1]) emit('state', { downloading: true, installing: false, downloads_progress: progress });
+    emit('state', { downloading: false, installing: true, downloads_progress: 1 });
+    steps.push(() => {
+      state.emitManagerEvent('updates', 'install_done', { bootId: state.bootId });
+      if (state.answers.updates) state.answers.updates.getUpdates = [];
+      state.restart(newVersion);
+    });
+  }
+  let at = 0;
+  for (const step of steps) {
+    at += state.updateStepMs;
+    setTimeout(step, at).unref?.();
+  }
 }

@@ -123,6 +123,8 @@ export class HubSimulator {
     const timeout = options.pairSessionTimeoutMs ?? 30_000;
     this.pairSweep = setInterval(() => this.sweepPairSessions(timeout), Math.min(timeout, 5_000));
     this.pairSweep.unref?.();
+    // Going down for a restart cuts every realtime link, once the answer has gone out.
+    this.state.on('restart', () => setImmediate(() => this.realtime.drop()));
   }
 
   /** The active Thread network of the hub, as the pairing pages' phones read it. */
@@ -254,6 +256,25 @@ export class HubSimulator {
   /** Sends an event on a manager's URI, as the hub does for events without items. */
   emitManagerEvent(managerId: string, event: string, data: unknown): void {
     this.state.emitManagerEvent(managerId, event, data);
+  }
+
+  /** How restarts, software installs and `system.getInfo` behave from now on. */
+  configureSystem(options: {
+    rebootOutageMs?: number;
+    snakeCaseInfo?: boolean;
+    failNextDownload?: boolean;
+    updateStepMs?: number;
+  }): void {
+    for (const [key, value] of Object.entries(options)) {
+      if (value !== undefined) Object.assign(this.state, { [key]: value });
+    }
+  }
+
+  /** A new cloud-link record: served by `cloud.getState` and sent as the cloud manager's "state". */
+  emitCloudState(record: Record<string, unknown>): void {
+    const cloud = (this.state.answers.cloud ??= {});
+    cloud.getState = { ...(cloud.getState as object | undefined), ...record };
+    this.state.emitManagerEvent('cloud', 'state', cloud.getState);
   }
 
   expireSessions(token?: string): number {
@@ -432,6 +453,11 @@ export class HubSimulator {
     const pairPage = servePairPage(this.state, method, rawPath);
     if (pairPage) return this.send(res, pairPage, {});
     if (!rawPath.startsWith('/api/')) return this.send(res, failure(404, 'not_found', 'Not Found'), cors);
+    // A restarting hub takes no connections.
+    if (this.state.restarting) {
+      req.socket.destroy();
+      return;
+    }
 
     const body = await this.readBody(req);
     const match = rawPath.startsWith('/api/manager/') ? matchRoute(this.routes, method, rawPath) : undefined;
@@ -451,6 +477,13 @@ export class HubSimulator {
     });
 
     const effect = this.takeFaults('http', { listener, method, path: rawPath, operation });
+    // A cloud hub deletes itself on request; the cloud then drops it from the accounts.
+    if (!operation && method === 'POST' && rawPath === '/api/manager/system/delete' && this.specificationName === 'cloud') {
+      if (!this.sessions.get(this.bearer(req))) return this.send(res, failure(401, 'unauthorized', 'Not signed in'), cors);
+      this.state.deleted = true;
+      this.state.emit('deleted', this.hubId);
+      return this.send(res, { status: 204 }, { ...cors, 'X-Quilo-ID': this.hubId });
+    }
     if (effect.hang) {
       this.hanging.add(res);
       res.on('close', () => this.hanging.delete(res));
