@@ -1,14 +1,19 @@
 // Cold start of a signed-in app on the 500-device home: from navigation start to the first tile
-// that shows the hub's data; the baseline is a blank page of the same web stack that makes the
-// same HTTP round trips in the same order. The JS heap once the home is loaded is measured on
-// the same pages, against a blank page that holds the home's JSON.
-import type { Browser, Page, Request } from 'playwright-core';
+// that shows the hub's data. The baseline is a blank build of the same stack (bench/blank) that
+// makes the same round trips in the same waves and draws as many plain views; a bare page that
+// only replays the round trips is printed beside it. The same pages give the scripts loaded
+// before the first frame, and the heap the home adds over a signed-in empty home.
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { hubSessionToken } from '../e2e/support/stack';
-import type { Stack } from '../sim/stack';
+import { signIn } from '../e2e/support/app';
+import { homeFixture } from '../sim/fixtures/home';
+import { startStack, type Stack } from '../sim/stack';
+import { serveWebBuild } from '../scripts/webServer';
 import { usedHeap } from './browser';
-import { blankPage, signedInApp, sleep, startBenchStack } from './session';
-import { median, pair, type Figure } from './stats';
+import { blankPage, signedInApp, sleep, startBenchStack, VIEWPORT } from './session';
+import { scriptsBeforeFirstPaint, weighScripts, type StartBundle } from './startBundle';
+import { median, pair, pairWithRatio, ratio, type Figure } from './stats';
 
 interface RoundTrip {
   url: string;
@@ -80,7 +85,7 @@ function stackOrigins(stack: Stack): Set<string> {
  * the tabs show, from inside the page, so that no round trip to the driver is counted.
  */
 function watchFirstTile(): void {
-  const w = window as unknown as { __firstTileAt?: number };
+  const w = window as unknown as { __firstTileAt?: number; __tilesAtFirst?: number };
   let pressed = false;
   const observer = new MutationObserver(() => {
     if (!pressed) {
@@ -92,6 +97,10 @@ function watchFirstTile(): void {
     }
     if (w.__firstTileAt === undefined && document.querySelector('[data-testid^="device-tile."]')) {
       w.__firstTileAt = performance.now();
+      // Tiles only, not the parts of a tile whose test ids start the same way.
+      w.__tilesAtFirst = Array.from(document.querySelectorAll('[data-testid^="device-tile."]')).filter((el) =>
+        /^device-tile\.[0-9a-f-]{36}$/.test(el.getAttribute('data-testid') ?? ''),
+      ).length;
       observer.disconnect();
     }
   });
@@ -114,21 +123,113 @@ async function homeJson(stack: Stack): Promise<string> {
   return `{"devices":${devices},"zones":${zones}}`;
 }
 
+interface FirstTile {
+  page: Page;
+  firstTileAt: number;
+  tilesAtFirst: number;
+  origin: number;
+}
+
+/** Opens the url on a fresh page of the context and waits for its first tile. */
+async function openToFirstTile(
+  context: BrowserContext,
+  url: string,
+  beforeOpen: (page: Page) => void = () => undefined,
+): Promise<FirstTile> {
+  for (const open of context.pages()) await open.close();
+  const page = await context.newPage();
+  beforeOpen(page);
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as { __firstTileAt?: number }).__firstTileAt !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { __firstTileAt: number; __tilesAtFirst: number };
+    return { firstTileAt: w.__firstTileAt, tilesAtFirst: w.__tilesAtFirst, origin: performance.timeOrigin };
+  });
+  return { page, ...seen };
+}
+
+/** The seeded home with no devices and only its root zone: a signed-in home with nothing in it. */
+function emptyHome() {
+  const fixture = homeFixture();
+  fixture.items.devices.device = [];
+  fixture.items.zones.zone = fixture.items.zones.zone.filter((zone) => !zone.parent);
+  return fixture;
+}
+
+/**
+ * The app's heap on a signed-in empty home, weighed like the full one: the Devices tab open,
+ * 2 s to settle, a full collection.
+ */
+async function emptyHomeHeaps(browser: Browser, webDir: string, runs: number): Promise<number[]> {
+  const stack = await startStack({ webDir, hubOptions: { fixture: emptyHome() } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const heaps: number[] = [];
+  try {
+    const first = await context.newPage();
+    await first.goto(stack.web.url);
+    await first.getByTestId('welcome.login').waitFor({ timeout: 30_000 });
+    await signIn(first, stack.cloud.accounts.plain.email, stack.cloud.accounts.plain.password);
+    const picker = first.getByTestId(`select-quilo.item.${stack.hub.hubId}`);
+    const tabs = first.getByTestId('tab-bar');
+    await Promise.race([picker.waitFor({ timeout: 30_000 }), tabs.waitFor({ timeout: 30_000 })]);
+    if (await picker.isVisible()) await picker.click();
+    await tabs.waitFor({ timeout: 30_000 });
+    for (let i = 0; i <= runs; i++) {
+      for (const open of context.pages()) await open.close();
+      const page = await context.newPage();
+      await page.goto(stack.web.url);
+      await page.getByTestId('tab.Devices').click({ timeout: 30_000 });
+      await page.getByTestId('devices-tab').waitFor({ timeout: 30_000 });
+      await sleep(2000);
+      const heap = await usedHeap(page);
+      if (i > 0) heaps.push(heap / 1e6);
+    }
+  } finally {
+    await context.close();
+    await stack.close();
+  }
+  return heaps;
+}
+
+function bundleFigures(app: StartBundle, blank: StartBundle): Figure[] {
+  return [
+    { name: 'bundle.start-js.raw', value: app.rawBytes / 1e3, unit: 'kB' },
+    { name: 'bundle.start-js.raw.baseline', value: blank.rawBytes / 1e3, unit: 'kB' },
+    { name: 'bundle.start-js.gzip', value: app.gzipBytes / 1e3, unit: 'kB' },
+    { name: 'bundle.start-js.gzip.baseline', value: blank.gzipBytes / 1e3, unit: 'kB' },
+    ratio('bundle.start-js', app.gzipBytes, blank.gzipBytes),
+  ];
+}
+
 export async function runColdStart({
   runs,
   webDir,
+  blankDir,
   browser,
 }: {
   runs: number;
   webDir: string;
+  blankDir: string;
   browser: Browser;
 }): Promise<Figure[]> {
   const bench = await startBenchStack(webDir);
   const { stack } = bench;
-  const app = { firstTile: [] as number[], heap: [] as number[] };
-  const base = { firstTile: [] as number[], heap: [] as number[] };
-  const figures: Figure[] = [];
+  const blankBuild = await serveWebBuild({
+    dir: blankDir,
+    config: { cloudBaseUrl: stack.cloud.url, serviceBaseUrls: stack.cloud.serviceBaseUrls },
+  });
+  const app = { firstTile: [] as number[], heap: [] as number[], emptyHeap: [] as number[] };
+  const blank = { firstTile: [] as number[] };
+  const replay = { firstTile: [] as number[], heap: [] as number[] };
+  let appBundle: StartBundle | undefined;
+  let blankBundle: StartBundle | undefined;
+  let json = '';
   let recorded: RoundTrip[] = [];
+  let tilesAtFirst = 10;
   let appError: unknown;
   try {
     try {
@@ -136,35 +237,55 @@ export async function runColdStart({
       await signedIn.context.addInitScript(watchFirstTile);
       try {
         for (let i = 0; i <= runs; i++) {
-          for (const open of signedIn.context.pages()) await open.close();
-          const page = await signedIn.context.newPage();
-          const trips = recordRoundTrips(page, stackOrigins(stack));
-          await page.goto(stack.web.url);
-          await page.waitForFunction(
-            () => (window as unknown as { __firstTileAt?: number }).__firstTileAt !== undefined,
-            undefined,
-            { timeout: 60_000 },
-          );
-          const { firstTileAt, origin } = await page.evaluate(() => ({
-            firstTileAt: (window as unknown as { __firstTileAt: number }).__firstTileAt,
-            origin: performance.timeOrigin,
-          }));
+          let trips: () => RoundTrip[] = () => [];
+          const seen = await openToFirstTile(signedIn.context, stack.web.url, (page) => {
+            trips = recordRoundTrips(page, stackOrigins(stack));
+          });
           // Let the rest of the home arrive before weighing the heap.
           await sleep(2000);
-          const heap = await usedHeap(page);
+          const heap = await usedHeap(seen.page);
           if (i === 0) continue;
-          app.firstTile.push(firstTileAt);
+          app.firstTile.push(seen.firstTileAt);
           app.heap.push(heap / 1e6);
-          recorded = trips().filter((t) => t.start <= origin + firstTileAt);
+          tilesAtFirst = seen.tilesAtFirst;
+          recorded = trips().filter((t) => t.start <= seen.origin + seen.firstTileAt);
+          appBundle = weighScripts(webDir, await scriptsBeforeFirstPaint(seen.page));
         }
       } finally {
         await signedIn.context.close();
       }
+      app.emptyHeap = await emptyHomeHeaps(browser, webDir, runs);
     } catch (err) {
       appError = err;
     }
 
-    const json = await homeJson(stack);
+    // The blank build of the same stack, making the app's round trips.
+    const planned = waves(recorded).map((wave) =>
+      wave.map(({ url, method, headers, body }) => ({ url, method, headers, body })),
+    );
+    const blankContext = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      await blankContext.addInitScript(
+        ({ planned, tiles }) => {
+          const w = window as unknown as { __BENCH_ROUND_TRIPS__: unknown; __BENCH_TILE_COUNT__: number };
+          w.__BENCH_ROUND_TRIPS__ = planned;
+          w.__BENCH_TILE_COUNT__ = tiles;
+        },
+        { planned, tiles: tilesAtFirst },
+      );
+      await blankContext.addInitScript(watchFirstTile);
+      for (let i = 0; i <= runs; i++) {
+        const seen = await openToFirstTile(blankContext, blankBuild.url);
+        if (i === 0) continue;
+        blank.firstTile.push(seen.firstTileAt);
+        blankBundle = weighScripts(blankDir, await scriptsBeforeFirstPaint(seen.page));
+      }
+    } finally {
+      await blankContext.close();
+    }
+
+    // A bare page that only replays the round trips, and then holds the home's JSON.
+    json = await homeJson(stack);
     const { context } = await blankPage(browser, bench.blank);
     try {
       for (let i = 0; i <= runs; i++) {
@@ -182,36 +303,47 @@ export async function runColdStart({
             );
           }
           return performance.now();
-        }, waves(recorded));
+        }, planned);
         await page.evaluate((text) => {
           (window as unknown as { __home: unknown }).__home = JSON.parse(text);
         }, json);
         const heap = await usedHeap(page);
         if (i === 0) continue;
-        base.firstTile.push(took);
-        base.heap.push(heap / 1e6);
+        replay.firstTile.push(took);
+        replay.heap.push(heap / 1e6);
       }
     } finally {
       await context.close();
     }
-    figures.push({ name: 'memory.home-json', value: Buffer.byteLength(json) / 1e6, unit: 'MB' });
   } finally {
+    await blankBuild.close();
     await bench.close();
   }
+  const jsonMB = Buffer.byteLength(json) / 1e6;
+  const replayFigures: Figure[] = [
+    { name: 'cold-start.replay', value: median(replay.firstTile), unit: 'ms' },
+  ];
   if (appError) {
     console.log(`# cold-start: the app side could not be measured: ${(appError as Error).message}`);
-    figures.unshift(
-      { name: 'cold-start.first-live-tile.baseline', value: median(base.firstTile), unit: 'ms' },
-      { name: 'memory.home-heap.baseline', value: median(base.heap), unit: 'MB' },
-    );
-    return figures;
+    return [
+      { name: 'cold-start.first-live-tile.baseline', value: median(blank.firstTile), unit: 'ms' },
+      ...replayFigures,
+      { name: 'memory.home-heap.baseline', value: median(replay.heap), unit: 'MB' },
+      { name: 'memory.home-json', value: jsonMB, unit: 'MB' },
+    ];
   }
   console.log(
-    `# cold-start: the baseline replays ${recorded.length} round trips in ${waves(recorded).length} waves`,
+    `# cold-start: ${recorded.length} round trips in ${waves(recorded).length} waves before the first tile, ` +
+      `${tilesAtFirst} tiles at the first; the app loads ${appBundle?.files.join(', ')} before its first frame`,
   );
-  figures.unshift(
-    ...pair('cold-start.first-live-tile', 'ms', app.firstTile, base.firstTile),
-    ...pair('memory.home-heap', 'MB', app.heap, base.heap),
-  );
-  return figures;
+  const growth = median(app.heap) - median(app.emptyHeap);
+  return [
+    ...pairWithRatio('cold-start.first-live-tile', 'ms', app.firstTile, blank.firstTile),
+    ...replayFigures,
+    ...(appBundle && blankBundle ? bundleFigures(appBundle, blankBundle) : []),
+    ...pair('memory.home-heap', 'MB', app.heap, replay.heap),
+    { name: 'memory.home-heap-growth', value: growth, unit: 'MB' },
+    { name: 'memory.home-json', value: jsonMB, unit: 'MB' },
+    ratio('memory.home-heap-growth', growth, jsonMB),
+  ];
 }

@@ -8,7 +8,7 @@ import { generatedDeviceId } from '../sim/fixtures/largeHome';
 import { traceWork } from './browser';
 import { countRenders } from './renderProbe';
 import { bareListener, blankPage, signedInApp, sleep, startBenchStack } from './session';
-import { median, pair, type Figure } from './stats';
+import { median, pair, pairWithRatio, type Figure } from './stats';
 
 const EVENTS = 2000;
 const WINDOW_MS = 1000;
@@ -100,7 +100,7 @@ export async function runFanout({
     figures.push({ name: 'fanout.longest-task.baseline', value: median(base.longest), unit: 'ms' });
     return figures;
   }
-  figures.push(...pair('fanout.busy-per-event', 'ms', app.busy, base.busy));
+  figures.push(...pairWithRatio('fanout.busy-per-event', 'ms', app.busy, base.busy));
   figures.push(...pair('fanout.longest-task', 'ms', app.longest, base.longest));
   // The bare listener draws nothing; the ideal app draws the changed tiles only.
   figures.push(...pair('fanout.renders-per-event', 'renders', app.renders, [0]));

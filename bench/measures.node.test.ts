@@ -1,5 +1,11 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import { mainThreadWork } from './browser';
 import { waves } from './coldStart';
+import { weighScripts } from './startBundle';
 
 describe('main-thread work from a trace', () => {
   const origin = 'http://127.0.0.1:8080';
@@ -66,5 +72,27 @@ describe('round trips in waves', () => {
 
   it('has no wave without trips', () => {
     expect(waves([])).toEqual([]);
+  });
+});
+
+describe('the scripts before the first frame', () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-weigh-'));
+  mkdirSync(path.join(dir, '_expo'));
+  const entry = 'var a = 1;'.repeat(200);
+  const chunk = 'var b = 2;';
+  writeFileSync(path.join(dir, '_expo', 'index-1.js'), entry);
+  writeFileSync(path.join(dir, '_expo', 'nl-2.js'), chunk);
+
+  it('weighs each file once, before and after gzip', () => {
+    const weighed = weighScripts(dir, ['/_expo/index-1.js', '/_expo/nl-2.js', '/_expo/index-1.js']);
+    expect(weighed).toEqual({
+      files: ['/_expo/index-1.js', '/_expo/nl-2.js'],
+      rawBytes: entry.length + chunk.length,
+      gzipBytes: gzipSync(entry).length + gzipSync(chunk).length,
+    });
+  });
+
+  it('refuses a path out of the build', () => {
+    expect(() => weighScripts(dir, ['/../../etc/passwd'])).toThrow('outside the build');
   });
 });

@@ -18,10 +18,14 @@ import { runTap } from './tap';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
+const blankProject = path.join(root, 'bench', 'blank');
+const blankDistDir = path.join(root, 'bench', 'out', 'blank-dist');
 
 export interface BenchOptions {
   runs: number;
   webDir: string;
+  /** The blank build of the same stack, the cold start's baseline. */
+  blankDir: string;
   browser: Browser;
 }
 
@@ -35,28 +39,34 @@ const SECTIONS: [string, Section][] = [
   ['tap', runTap],
 ];
 
-function ensureWebBuild(): void {
+function exportWeb(project: string, outDir: string, name: string): void {
   if (process.env.BENCH_SKIP_EXPORT || process.env.E2E_SKIP_EXPORT) {
-    if (!existsSync(path.join(distDir, 'index.html')))
-      throw new Error('No web build in dist/: export it first');
+    if (!existsSync(path.join(outDir, 'index.html')))
+      throw new Error(`No ${name} in ${path.relative(root, outDir)}/: export it first`);
     return;
   }
-  execSync('npx expo export --platform web --output-dir dist', {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  // The CLI of the app's own install, also for the blank project that has none of its own.
+  execSync(
+    `node ${JSON.stringify(path.join(root, 'node_modules', 'expo', 'bin', 'cli'))} export --platform web --output-dir ${JSON.stringify(outDir)}`,
+    {
+      cwd: project,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
 }
 
 async function main(): Promise<number> {
   const filter = process.argv[2];
   const selected = SECTIONS.filter(([name]) => !filter || name.includes(filter));
   const needsBrowser = selected.some(([name]) => name !== 'discovery');
-  if (needsBrowser && !process.env.BENCH_WEB_DIR) ensureWebBuild();
+  if (needsBrowser && !process.env.BENCH_WEB_DIR) exportWeb(root, distDir, 'web build');
+  if (selected.some(([name]) => name === 'cold-start')) exportWeb(blankProject, blankDistDir, 'blank build');
   const browser = needsBrowser ? await launchBrowser() : (undefined as unknown as Browser);
   const options: BenchOptions = {
     runs: Math.max(1, Number(process.env.BENCH_RUNS ?? 5)),
     webDir: process.env.BENCH_WEB_DIR ?? distDir,
+    blankDir: blankDistDir,
     browser,
   };
   console.log(`# cores ${os.cpus().length}, runs ${options.runs}, node ${process.version}`);

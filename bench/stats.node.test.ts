@@ -1,4 +1,4 @@
-import { line, median, pair, quantile } from './stats';
+import { line, median, pair, pairWithRatio, quantile } from './stats';
 
 describe('benchmark figures', () => {
   it.each([
@@ -26,5 +26,13 @@ describe('benchmark figures', () => {
         ])
         .map(line),
     ).toEqual(['tap.p50 13 ms', 'tap.p50.baseline 1.5 ms', 'heap 48123457 B', 'renders 0.00412 per-event']);
+  });
+
+  it('follows a measure and its baseline with their ratio', () => {
+    expect(pairWithRatio('cold-start', 'ms', [900, 700, 800], [400, 300, 500]).map(line)).toEqual([
+      'cold-start 800 ms',
+      'cold-start.baseline 400 ms',
+      'cold-start.ratio 2 x',
+    ]);
   });
 });

@@ -45,3 +45,19 @@ export function pair(
     { name: `${name}.baseline`, value: median(baselineRuns), unit },
   ];
 }
+
+/** How many times its baseline a figure is, as "name.ratio value x". */
+export function ratio(name: string, value: number, baseline: number): Figure {
+  return { name: `${name}.ratio`, value: value / baseline, unit: 'x' };
+}
+
+/** A measure, its baseline and the ratio of the two medians. */
+export function pairWithRatio(
+  name: string,
+  unit: string,
+  runs: readonly number[],
+  baselineRuns: readonly number[],
+): Figure[] {
+  const [figure, baseline] = pair(name, unit, runs, baselineRuns);
+  return [figure, baseline, ratio(name, figure.value, baseline.value)];
+}

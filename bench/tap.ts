@@ -9,7 +9,7 @@ import { hubSessionToken } from '../e2e/support/stack';
 import { generatedDeviceId } from '../sim/fixtures/largeHome';
 import type { Stack } from '../sim/stack';
 import { blankPage, signedInApp, sleep, startBenchStack } from './session';
-import { pair, quantile, type Figure } from './stats';
+import { pair, pairWithRatio, quantile, type Figure } from './stats';
 
 const TAPS_PER_RUN = 10;
 const CAPABILITY_PUT = /^\/api\/manager\/devices\/device\/([^/]+)\/capability\/[^/?]+/;
@@ -173,6 +173,6 @@ export async function runTap({
   }
   return [
     ...pair('tap-to-request.p50', 'ms', p(0.5)(app), p(0.5)(base)),
-    ...pair('tap-to-request.p95', 'ms', p(0.95)(app), p(0.95)(base)),
+    ...pairWithRatio('tap-to-request.p95', 'ms', p(0.95)(app), p(0.95)(base)),
   ];
 }

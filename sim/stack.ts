@@ -75,6 +75,7 @@ export async function startSimulators(
     ...options.hubOptions,
   });
   cloud.attachHub(hub.quiloProperties());
+  hub.state.on('deleted', (id: string) => cloud.dropQuiloAfterReads(id));
   testCloud.attachHub(hub.quiloProperties());
   return {
     cloud,

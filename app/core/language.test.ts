@@ -1,12 +1,15 @@
 import { getDefaultOptions } from 'date-fns';
 
+import * as catalogueFiles from '../i18n/catalogues';
 import { enCatalogue } from '../i18n/catalogues';
 import { flattenCatalogue } from '../i18n/validator';
 import { __t, dateLocaleFor, i18nService, t } from './language';
-import { Log } from './log';
+import { Log, LogP } from './log';
 import { deviceInfo, type PreferredLocale } from './platform/deviceInfo';
 
 jest.mock('./log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
+// The Danish date locale's chunk holds no locale; its catalogue loads.
+jest.mock('date-fns/locale/da', () => ({}));
 jest.mock('./platform/deviceInfo', () => ({ deviceInfo: { getPreferredLocales: jest.fn(() => []) } }));
 
 const phone = (...locales: Partial<PreferredLocale>[]) =>
@@ -146,9 +149,58 @@ describe('__t', () => {
   });
 });
 
+// Before the other Danish test: a locale loads once per run.
+describe('date locales loaded on a language change', () => {
+  it('keeps dates in English when only the date locale cannot be loaded, and logs that once', async () => {
+    jest.mocked(LogP).mockClear();
+    await i18nService.setLanguage('da');
+    await i18nService.setLanguage('en');
+    await i18nService.setLanguage('da');
+    expect(t('dateTime.monday')).toBe('Mandag');
+    expect(getDefaultOptions().locale?.code).toBe('en-GB');
+    expect(jest.mocked(LogP).mock.calls).toEqual([[i18nService, 'Failed to load the date locale', 'da', expect.any(Error)]]);
+  });
+});
+
 it('logs the start and each language change', async () => {
   await i18nService.init();
   await i18nService.setLanguage('da');
   expect(Log).toHaveBeenCalledWith(i18nService, 'i18nInit complete');
   expect(Log).toHaveBeenCalledWith(i18nService, 'i18nInit language set', 'da');
+});
+
+describe('catalogues loaded on a language change', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows English and logs once when a language cannot be loaded, and tries no second load', async () => {
+    await i18nService.setLanguage('de');
+    const load = jest.spyOn(catalogueFiles, 'loadCatalogue').mockRejectedValue(new Error('chunk failed'));
+    jest.mocked(LogP).mockClear();
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await i18nService.setLanguage('pl');
+      expect(i18nService.getLanguage()).toBe('en');
+      expect(t('dateTime.monday')).toBe('Monday');
+      expect(getDefaultOptions().locale?.code).not.toBe('pl');
+    }
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(LogP).mock.calls).toEqual([[i18nService, 'Failed to load the catalogue of', 'pl', expect.any(Error)]]);
+  });
+
+  // Each case loads a language of its own: a catalogue loads once per run.
+  it.each([
+    ['a later language', 'fr', 'it', 'Lunedì'],
+    ['English asked for meanwhile', 'es', 'en', 'Monday'],
+  ])('lets %s win over a catalogue still loading', async (_case, loading, later, monday) => {
+    let arrive!: () => void;
+    const real = catalogueFiles.loadCatalogue;
+    jest.spyOn(catalogueFiles, 'loadCatalogue').mockImplementation((language) =>
+      language === loading ? new Promise((resolve) => (arrive = () => resolve(real(language)))) : real(language),
+    );
+    const slow = i18nService.setLanguage(loading);
+    await i18nService.setLanguage(later);
+    arrive();
+    await slow;
+    expect(i18nService.getLanguage()).toBe(later);
+    expect(t('dateTime.monday')).toBe(monday);
+  });
 });

@@ -1,26 +1,19 @@
-// The language service: one i18next instance over the eleven catalogues, the date library's global
-// locale kept in step with it, and the two text helpers `t` and `__t`.
-import { setDefaultOptions, type Locale } from 'date-fns';
-import { da } from 'date-fns/locale/da';
-import { de } from 'date-fns/locale/de';
+// The language service: one i18next instance over the catalogues (English from the start, each
+// other language added when the app first switches to it), the date library's global locale kept
+// in step with it, and the two text helpers `t` and `__t`.
+import type { Locale } from 'date-fns';
+// By its own path: the package's index would bring every date function into the start bundle.
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { enGB } from 'date-fns/locale/en-GB';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { it } from 'date-fns/locale/it';
-import { nb } from 'date-fns/locale/nb';
-import { nl } from 'date-fns/locale/nl';
-import { pl } from 'date-fns/locale/pl';
-import { ru } from 'date-fns/locale/ru';
-import { sv } from 'date-fns/locale/sv';
 import { createInstance, type TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager } from 'react-native';
 
-import { catalogues, type CatalogueKey } from '../i18n/catalogues';
-import { FALLBACK_LANGUAGE } from '../i18n/languages';
+import { enCatalogue, loadCatalogue, type CatalogueKey } from '../i18n/catalogues';
+import { FALLBACK_LANGUAGE, isLanguageCode } from '../i18n/languages';
 import { PLURAL_SUFFIX, buildResources } from '../i18n/loader';
-import { Log } from './log';
+import { Log, LogP } from './log';
 import { deviceInfo } from './platform/deviceInfo';
 
 export type { CatalogueKey } from '../i18n/catalogues';
@@ -58,7 +51,7 @@ let initialised: Promise<void> | undefined;
 function ensureInit(): Promise<void> {
   initialised ??= i18nInstance
     .init({
-      resources: buildResources(catalogues),
+      resources: buildResources({ en: enCatalogue }),
       lng: FALLBACK_LANGUAGE,
       fallbackLng: FALLBACK_LANGUAGE,
       ns: [NAMESPACE],
@@ -66,7 +59,7 @@ function ensureInit(): Promise<void> {
       // Keys never carry a namespace, and names typed by users (passed as the last key of a list)
       // may hold ":" which must not be read as one.
       nsSeparator: false,
-      // Resources are bundled, so the instance is ready as soon as init returns.
+      // English is bundled, so the instance is ready as soon as init returns.
       initAsync: false,
       interpolation: { escapeValue: false },
       returnNull: false,
@@ -75,6 +68,35 @@ function ensureInit(): Promise<void> {
     .then(() => undefined);
   return initialised;
 }
+
+// One load per language for the whole run: a catalogue that failed stays failed, so its failure
+// is logged once and the language keeps showing English.
+const catalogueLoads = new Map<string, Promise<boolean>>();
+
+/** Adds the language's catalogue to the instance; false when it could not be loaded. */
+function ensureCatalogue(language: string): Promise<boolean> {
+  if (!isLanguageCode(language) || i18nInstance.hasResourceBundle(language, NAMESPACE))
+    return Promise.resolve(true);
+  let load = catalogueLoads.get(language);
+  if (!load) {
+    load = loadCatalogue(language).then(
+      (catalogue) => {
+        const resources = buildResources({ [language]: catalogue });
+        i18nInstance.addResourceBundle(language, NAMESPACE, resources[language].app, true, true);
+        return true;
+      },
+      (err: unknown) => {
+        LogP(i18nService, 'Failed to load the catalogue of', language, err);
+        return false;
+      },
+    );
+    catalogueLoads.set(language, load);
+  }
+  return load;
+}
+
+// Requests can overlap while a catalogue loads; the latest one decides the language.
+let latestLanguageRequest = 0;
 
 /** Texts of languages the hub sends as a record by language code. */
 export type MultilingualText = string | Readonly<Record<string, string | null | undefined>>;
@@ -119,20 +141,39 @@ const US_ENGLISH_COUNTRIES = new Set(['US', 'CA', 'AU', 'IN', 'PK', 'PH', 'MY', 
 
 export type DateLocaleId = 'nl' | 'de' | 'fr' | 'it' | 'sv' | 'nb' | 'da' | 'es' | 'ru' | 'pl' | 'en' | 'en-gb';
 
-const DATE_LOCALES: Record<DateLocaleId, Locale> = {
-  nl,
-  de,
-  fr,
-  it,
-  sv,
-  nb,
-  da,
-  es,
-  ru,
-  pl,
-  en: enUS,
-  'en-gb': enGB,
+// English dates ship with the start; every other date locale loads with its language.
+const dateLocales: Partial<Record<DateLocaleId, Locale>> = { en: enUS, 'en-gb': enGB };
+
+const DATE_LOCALE_LOADERS: Record<Exclude<DateLocaleId, 'en' | 'en-gb'>, () => Promise<Locale>> = {
+  nl: () => import('date-fns/locale/nl').then((m) => m.nl),
+  de: () => import('date-fns/locale/de').then((m) => m.de),
+  fr: () => import('date-fns/locale/fr').then((m) => m.fr),
+  it: () => import('date-fns/locale/it').then((m) => m.it),
+  sv: () => import('date-fns/locale/sv').then((m) => m.sv),
+  nb: () => import('date-fns/locale/nb').then((m) => m.nb),
+  da: () => import('date-fns/locale/da').then((m) => m.da),
+  es: () => import('date-fns/locale/es').then((m) => m.es),
+  ru: () => import('date-fns/locale/ru').then((m) => m.ru),
+  pl: () => import('date-fns/locale/pl').then((m) => m.pl),
 };
+
+// Like the catalogues: one load per locale, a failure logged once and the dates left in English.
+const dateLocaleLoads = new Map<DateLocaleId, Promise<void>>();
+
+function ensureDateLocale(id: DateLocaleId): Promise<void> {
+  if (id === 'en' || id === 'en-gb') return Promise.resolve();
+  let load = dateLocaleLoads.get(id);
+  if (!load) {
+    load = DATE_LOCALE_LOADERS[id]()
+      .then((locale) => {
+        if (!locale) throw new Error(`the chunk holds no date locale ${id}`);
+        dateLocales[id] = locale;
+      })
+      .catch((err: unknown) => LogP(i18nService, 'Failed to load the date locale', id, err));
+    dateLocaleLoads.set(id, load);
+  }
+  return load;
+}
 
 const DATE_LOCALE_OF_LANGUAGE: Partial<Record<string, DateLocaleId>> = {
   nl: 'nl',
@@ -238,17 +279,29 @@ export class i18nService {
     return code === 'nb' ? 'no' : code;
   }
 
+  /** Sets the date locale of the language; until that locale has loaded, dates stay English. */
   static configureDateLocale(language: string): DateLocaleId {
     const id = dateLocaleFor(language, firstPhoneLocale()?.countryCode);
-    setDefaultOptions({ locale: DATE_LOCALES[id] });
+    setDefaultOptions({ locale: dateLocales[id] ?? enGB });
     return id;
   }
 
+  /**
+   * Switches to the language, loading its catalogue first. When the catalogue cannot be loaded the
+   * app shows English; a request made meanwhile wins over this one.
+   */
   static async setLanguage(language: string): Promise<void> {
-    i18nService.configureDateLocale(language);
+    const request = ++latestLanguageRequest;
     await ensureInit();
-    await i18nInstance.changeLanguage(language);
-    Log(i18nService, 'i18nInit language set', language);
+    const [loaded] = await Promise.all([
+      ensureCatalogue(language),
+      ensureDateLocale(dateLocaleFor(language, firstPhoneLocale()?.countryCode)),
+    ]);
+    const applied = loaded ? language : FALLBACK_LANGUAGE;
+    if (request !== latestLanguageRequest) return;
+    i18nService.configureDateLocale(applied);
+    await i18nInstance.changeLanguage(applied);
+    Log(i18nService, 'i18nInit language set', applied);
   }
 
   /** The time-format locale of the insights charts, for the language given or the one in use. */

@@ -1,21 +1,12 @@
 import type { LanguageCode } from './languages';
-import da from './locales/da.json';
-import de from './locales/de.json';
 import en from './locales/en.json';
-import es from './locales/es.json';
-import fr from './locales/fr.json';
-import it from './locales/it.json';
-import nl from './locales/nl.json';
-import no from './locales/no.json';
-import pl from './locales/pl.json';
-import ru from './locales/ru.json';
-import sv from './locales/sv.json';
 
 /** One language's texts: a tree whose leaves are texts. */
 export interface LocaleCatalogue {
   [name: string]: string | LocaleCatalogue;
 }
 
+/** English ships with the start of the app: it is the fallback of every other language. */
 export const enCatalogue = en;
 
 type Leaves<T, Prefix extends string = ''> = {
@@ -25,4 +16,25 @@ type Leaves<T, Prefix extends string = ''> = {
 /** Every full key of the English catalogue. Tables of keys in feature code should use this type. */
 export type CatalogueKey = Leaves<typeof en>;
 
-export const catalogues: Record<LanguageCode, LocaleCatalogue> = { en, nl, de, fr, it, sv, no, da, es, ru, pl };
+type OtherLanguage = Exclude<LanguageCode, 'en'>;
+
+// Each other catalogue is a chunk of its own, loaded when the app first switches to it; each
+// `import()` must stay written out for the bundler to split it.
+const loaders: Record<OtherLanguage, () => Promise<{ default: LocaleCatalogue }>> = {
+  nl: () => import('./locales/nl.json'),
+  de: () => import('./locales/de.json'),
+  fr: () => import('./locales/fr.json'),
+  it: () => import('./locales/it.json'),
+  sv: () => import('./locales/sv.json'),
+  no: () => import('./locales/no.json'),
+  da: () => import('./locales/da.json'),
+  es: () => import('./locales/es.json'),
+  ru: () => import('./locales/ru.json'),
+  pl: () => import('./locales/pl.json'),
+};
+
+/** The catalogue of a language, loading its chunk when it is not English. */
+export async function loadCatalogue(language: LanguageCode): Promise<LocaleCatalogue> {
+  if (language === 'en') return en;
+  return (await loaders[language]()).default;
+}

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { catalogues, enCatalogue, type LocaleCatalogue } from './catalogues';
+import { enCatalogue, type LocaleCatalogue } from './catalogues';
+import { catalogues } from './test-utils/allCatalogues';
 import { LANGUAGE_CODES } from './languages';
 import { completeLanguages, formatCoverage, languageRules, validateCatalogue, type CatalogueReport } from './validator';
 

@@ -2,6 +2,8 @@
 // Each name below is a plain placeholder until its own screens land; then its line here points at
 // the real module and nothing else in navigation changes.
 import { moreStackGroup } from '../screens/more/moreStackGroup';
+import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
+import { getLogicStackGroup } from '../screens/timeline-alarms-logic/logic/logicStackGroup';
 import { lazyScene } from './lazyScene';
 import { slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
@@ -24,7 +26,12 @@ export { GenericFadeScene } from '../../shared/components/core/dialogs/GenericFa
 export { PlaceholderInviteDialog as InviteDialog } from './placeholders/PlaceholderInviteDialog';
 
 // Account and hub selection
-export { AccountScene, getLoginStackGroup, getSelectQuiloStackGroup, SelectQuiloScene } from '../screens/account';
+export {
+  AccountScene,
+  getLoginStackGroup,
+  getSelectQuiloStackGroup,
+  SelectQuiloScene,
+} from '../screens/account';
 
 // Home and zones
 export const HomeStackNavigator = lazyScene(() => import('../screens/home/HomeStackNavigator'), 'HomeStackNavigator');
@@ -164,18 +171,23 @@ export const MoodsStackNavigator = placeholderStack('MoodsStackNavigator', [
 ]);
 
 // Pairing
-export const PairDeviceScene = PlaceholderScene;
-export const AddDeviceStackNavigator = placeholderStack('AddDeviceStackNavigator', [
-  'AddDeviceMain',
-  'AddDeviceDrivers',
-  'PairDevice',
-]);
+export const PairDeviceScene = lazyScene(
+  () => import('../screens/pairing/PairDeviceScene'),
+  'PairDeviceScene',
+);
+export const AddDeviceStackNavigator = lazyScene(
+  () => import('../screens/pairing/AddDeviceStackNavigator'),
+  'AddDeviceStackNavigator',
+);
 
 // Hub settings
-export const RemoveQuiloScene = PlaceholderScene;
-export const UpdateStateScene = PlaceholderScene;
-export const RebootingScene = PlaceholderScene;
-export const DeleteCloudQuiloScene = PlaceholderScene;
+export const RemoveQuiloScene = lazyScene(() => import('../screens/settings/remove/RemoveQuiloScene'), 'RemoveQuiloScene');
+export const UpdateStateScene = lazyScene(() => import('../screens/settings/updates/UpdateState'), 'UpdateStateScene');
+export const RebootingScene = lazyScene(() => import('../screens/settings/wait/RebootingScene'), 'RebootingScene');
+export const DeleteCloudQuiloScene = lazyScene(
+  () => import('../screens/settings/wait/DeleteCloudQuiloScene'),
+  'DeleteCloudQuiloScene',
+);
 export const AlexaSettingsScene = lazyScene(() => import('../screens/more/integrations/AlexaSettings'), 'AlexaSettings');
 export const AssistantSettingsScene = lazyScene(
   () => import('../screens/more/integrations/AssistantSettings'),
@@ -185,12 +197,10 @@ export const SiriShortcutsSettingsScene = lazyScene(
   () => import('../screens/more/integrations/SiriShortcutsSettings'),
   'SiriShortcutsSettings',
 );
-export const SettingsStackNavigator = placeholderStack('SettingsStackNavigator', [
-  'SettingsMain',
-  ['AlexaSettings', AlexaSettingsScene],
-  ['AssistantSettings', AssistantSettingsScene],
-  ['SiriShortcutsSettings', SiriShortcutsSettingsScene],
-]);
+export const SettingsStackNavigator = lazyScene(
+  () => import('../screens/settings/SettingsStackNavigator'),
+  'SettingsStackNavigator',
+);
 
 // More tab, apps, users, backups, alarms, variables
 export const MoreScene = lazyScene(() => import('../screens/more/MoreScene'), 'MoreScene');
@@ -201,20 +211,13 @@ const moreMemberOptions = { headerShown: false, ...slideOnAndroid } as const;
 export function getMoreStackGroup(args: GroupArgs) {
   return moreStackGroup(args, {
     getAppsStackGroup: () =>
-      placeholderGroup(['Apps', 'App', 'AppSettings', 'AppSettingsDeveloper', 'AppSettingsGenericScene'], moreMemberOptions),
-    BatteriesScene: PlaceholderScene,
-    getAlarmsStackGroup: () =>
       placeholderGroup(
-        [
-          'Alarms',
-          [
-            'AddEditAlarms',
-            placeholderStack('AddEditAlarmsNavigator', ['AddEditAlarm', 'AddEditAlarmRepetition']),
-          ],
-        ],
+        ['Apps', 'App', 'AppSettings', 'AppSettingsDeveloper', 'AppSettingsGenericScene'],
         moreMemberOptions,
       ),
-    getLogicStackGroup: () => placeholderGroup(['Logic', 'AddEditVariable'], moreMemberOptions),
+    BatteriesScene: PlaceholderScene,
+    getAlarmsStackGroup,
+    getLogicStackGroup,
     getFamilyStackGroup: () =>
       placeholderGroup(['UserSettings', 'UserSettingsAdd', 'UserSettingsProfile'], moreMemberOptions),
     getBackupsStackGroup: () => placeholderGroup(['Backups', 'BackupsSettings', 'Backup'], moreMemberOptions),

@@ -16,4 +16,10 @@ describe('lazyScene', () => {
     resolve({ Loaded });
     expect(await screen.findByTestId('loaded')).toHaveTextContent('hello');
   });
+
+  it('loads a module through its own import()', async () => {
+    const Scene = lazyScene(() => import('./test-utils/LazyFixture'), 'LazyFixture');
+    render(<Scene label="from a chunk" />);
+    expect(await screen.findByTestId('lazy-fixture')).toHaveTextContent('from a chunk');
+  });
 });

@@ -6,9 +6,11 @@ import { ThemeSamples } from '../../shared/components/core/samples/ThemeSamples'
 import type { ThemeMode } from '../../shared/components/core/theme';
 import { installToastTestHook } from '../../shared/components/core/toast/e2eHook';
 import { readHostConfig } from '../core/platform/hostConfig';
+import { navigationRef } from '../services/navigationService';
 
 const CRASH_HOOK = '__quiloCrash';
 const SAMPLES_HOOK = '__quiloThemeSamples';
+const NAVIGATE_HOOK = '__quiloNavigate';
 
 /**
  * End-to-end hooks of the web build, installed only when the test host asks for them: post a
@@ -27,10 +29,13 @@ export function TestHooks() {
     const scope = globalThis as Record<string, unknown>;
     scope[CRASH_HOOK] = (message = 'Crash requested by test') => setCrash(message);
     scope[SAMPLES_HOOK] = (mode: ThemeMode | undefined) => setSamples(mode);
+    // Opens a route that has no button yet (such as "AddDevice").
+    scope[NAVIGATE_HOOK] = (name: string, params?: object) => navigationRef.navigate(name, params);
     return () => {
       removeToast();
       delete scope[CRASH_HOOK];
       delete scope[SAMPLES_HOOK];
+      delete scope[NAVIGATE_HOOK];
     };
   }, [enabled, dispatch]);
 

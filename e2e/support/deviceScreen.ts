@@ -4,11 +4,11 @@ import type { Page } from 'playwright-core';
 
 import type { Stack } from '../../sim/stack';
 import { signIn } from './app';
-import { openDevicesTab, tileSelector, waitForScrollQuiet } from './tiles';
+import { openDevicesTab, tileOnScreen, waitForScrollQuiet } from './tiles';
 
 /** Holds the pointer on a tile past its long-press delay. */
 export async function longPressTile(page: Page, deviceId: string): Promise<void> {
-  const tile = page.locator(tileSelector(deviceId));
+  const tile = tileOnScreen(page, deviceId);
   await tile.scrollIntoViewIfNeeded();
   await waitForScrollQuiet(page);
   const box = await tile.boundingBox();
@@ -22,7 +22,7 @@ export async function longPressTile(page: Page, deviceId: string): Promise<void>
 
 /** Long-presses the tile and waits for the device screen. */
 export async function openDeviceScreen(page: Page, deviceId: string): Promise<void> {
-  await expect(page.locator(tileSelector(deviceId))).toBeAttached({ timeout: 15_000 });
+  await expect(tileOnScreen(page, deviceId)).toBeAttached({ timeout: 15_000 });
   await longPressTile(page, deviceId);
   await expect(page.getByTestId('device.screen').or(page.getByTestId('device.deleted')).first()).toBeVisible({
     timeout: 15_000,
@@ -35,7 +35,11 @@ export async function goToPage(page: Page, position: number): Promise<void> {
 }
 
 /** Signs in with a seeded account of the simulated cloud and opens the Devices tab. */
-export async function signInAs(page: Page, stack: Stack, account: { email: string; password: string }): Promise<void> {
+export async function signInAs(
+  page: Page,
+  stack: Stack,
+  account: { email: string; password: string },
+): Promise<void> {
   if (!page.url().startsWith(stack.web.url)) await page.goto(stack.web.url);
   await page.getByTestId('welcome.login').waitFor({ timeout: 30_000 });
   await signIn(page, account.email, account.password);

@@ -12,6 +12,12 @@ export const tileSelector = (deviceId: string) => `[data-testid="device-tile.${d
 export const quickActionSelector = (deviceId: string) =>
   `[data-testid="device-tile.${deviceId}.quick-action"]`;
 
+// The shown copy only: the Home tab keeps its favourite tiles in the page, hidden, behind other tabs.
+export const tileOnScreen = (page: Page, deviceId: string) =>
+  page.locator(tileSelector(deviceId)).filter({ visible: true });
+export const quickActionOnScreen = (page: Page, deviceId: string) =>
+  page.locator(quickActionSelector(deviceId)).filter({ visible: true });
+
 /**
  * Opens the app (unless the page shows it already), signs in with the plain account, picks the
  * simulated hub when the app asks, and waits on the Devices tab for its first tile.
@@ -39,7 +45,9 @@ export async function waitForAnyTile(page: Page, timeout = 30_000): Promise<void
     (pattern) =>
       // Shown ones only: the Home tab's favourite tiles stay in the page, hidden, behind other tabs.
       Array.from(document.querySelectorAll('[data-testid^="device-tile."]')).some(
-        (el) => new RegExp(pattern).test(el.getAttribute('data-testid') ?? '') && el.getBoundingClientRect().height > 0,
+        (el) =>
+          new RegExp(pattern).test(el.getAttribute('data-testid') ?? '') &&
+          el.getBoundingClientRect().height > 0,
       ),
     TILE.source,
     { timeout },
@@ -69,7 +77,7 @@ export async function visibleTileIds(page: Page): Promise<string[]> {
  * on a phone, so the press waits for the scroll to settle.
  */
 export async function pressQuickAction(page: Page, deviceId: string): Promise<void> {
-  const target = page.locator(quickActionSelector(deviceId));
+  const target = quickActionOnScreen(page, deviceId);
   await target.scrollIntoViewIfNeeded();
   await waitForScrollQuiet(page);
   await target.click();
@@ -102,7 +110,7 @@ export async function waitForScrollQuiet(page: Page): Promise<void> {
 
 /** What a tile's quick action tells assistive technology about its value. */
 export async function tileValue(page: Page, deviceId: string): Promise<string | null> {
-  return page.locator(quickActionSelector(deviceId)).getAttribute('aria-valuetext');
+  return quickActionOnScreen(page, deviceId).getAttribute('aria-valuetext');
 }
 
 /** Expects the tile to show the given value text (or, with `not`, some other value), waiting for it. */
@@ -112,7 +120,7 @@ export async function waitForTileValue(
   expected: string | null,
   { timeout = 10_000, not = false } = {},
 ): Promise<void> {
-  const action = page.locator(quickActionSelector(deviceId));
+  const action = quickActionOnScreen(page, deviceId);
   if (expected === null) {
     if (not) await expect(action).toHaveAttribute('aria-valuetext', /.*/, { timeout });
     else await expect(action).not.toHaveAttribute('aria-valuetext', /.*/, { timeout });

@@ -3,9 +3,9 @@ import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import {
   pressQuickAction,
-  quickActionSelector,
+  quickActionOnScreen,
   signInToTiles,
-  tileSelector,
+  tileOnScreen,
   waitForTileValue,
 } from '../support/tiles';
 
@@ -19,8 +19,8 @@ function hubOnoff(stack: Stack): unknown {
 
 test('tiles show the seeded devices, and a press switches the light on the hub', async ({ app, stack }) => {
   await signInToTiles(app, stack);
-  await expect(app.locator(tileSelector(light)), 'the tile shows its name').toContainText('Ceiling light');
-  await expect(app.locator(quickActionSelector(light)), 'the seeded light shows on').toHaveAttribute(
+  await expect(tileOnScreen(app, light), 'the tile shows its name').toContainText('Ceiling light');
+  await expect(quickActionOnScreen(app, light), 'the seeded light shows on').toHaveAttribute(
     'aria-valuetext',
     'is on',
   );

@@ -5,7 +5,7 @@ import { expect, test } from '../fixtures';
 import {
   OnOffTile,
   onOffTiles,
-  quickActionSelector,
+  quickActionOnScreen,
   signInToTiles,
   tileValue,
   waitForTileValue,
@@ -40,14 +40,14 @@ for (const [name, fault, settleMs] of CASES) {
     const heldText = await tileValue(app, deviceId);
 
     stack.hub.injectFault(fault);
-    await app.click(quickActionSelector(deviceId));
+    await quickActionOnScreen(app, deviceId).click();
     await waitForTileValue(app, deviceId, heldText, { not: true, timeout: 2000 });
     await expect(app.getByTestId('toast')).toBeVisible({ timeout: settleMs });
     await tile.waitForHubValue(settleMs);
     expect(tile.hubValue(), 'the failed press changed the hub').toBe(held);
     expect(await tileValue(app, deviceId), 'the tile did not roll back').toBe(heldText);
 
-    await app.click(quickActionSelector(deviceId));
+    await quickActionOnScreen(app, deviceId).click();
     await expect.poll(() => tile.hubValue(), { message: 'the next press did not reach the hub' }).toBe(!held);
     await tile.waitForHubValue();
     const puts = stack.hub.requestsTo(PUT).filter((r) => r.path.includes(deviceId));

@@ -5,7 +5,7 @@
 import { expect, test } from '../fixtures';
 import { englishText, signIn, testIdsOn } from '../support/app';
 import { hubSessionToken } from '../support/stack';
-import { onOffTiles, quickActionSelector, signInToTiles } from '../support/tiles';
+import { onOffTiles, quickActionOnScreen, signInToTiles } from '../support/tiles';
 
 const PAGE = '<!DOCTYPE html><html><head><title>502</title></head><body><h1>Bad Gateway</h1></body></html>';
 
@@ -93,7 +93,7 @@ test("an HTML page as the hub's error shows the generic error text, not the page
     contentType: 'text/html; charset=utf-8',
     times: 1,
   });
-  await app.click(quickActionSelector(deviceId));
+  await quickActionOnScreen(app, deviceId).click();
   await app.getByTestId('toast.details-button').click({ timeout: 10_000 });
   const details = app.getByTestId('toast.details');
   await expect(details).toContainText(englishText('errors.genericErrorMessage'));

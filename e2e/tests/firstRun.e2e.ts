@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { DEVICES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { englishText as t, signIn } from '../support/app';
-import { signInToTiles, tileSelector } from '../support/tiles';
+import { signInToTiles, tileOnScreen } from '../support/tiles';
 
 /** Device icons of the tiles on screen: how many drew a picture, how many did not. */
 async function tileIcons(page: Page): Promise<{ drawn: number; broken: string[]; glyphs: number }> {
@@ -18,7 +18,9 @@ async function tileIcons(page: Page): Promise<{ drawn: number; broken: string[];
     const broken: string[] = [];
     for (const tile of tiles) {
       if (tile.querySelector('[data-testid="device-icon.class"]')) glyphs++;
-      for (const img of Array.from(tile.querySelectorAll('[data-testid="device-icon.cloud"] img, img[data-testid="device-icon.cloud"]'))) {
+      for (const img of Array.from(
+        tile.querySelectorAll('[data-testid="device-icon.cloud"] img, img[data-testid="device-icon.cloud"]'),
+      )) {
         const picture = img as HTMLImageElement;
         if (picture.complete && picture.naturalWidth > 0) drawn++;
         else broken.push(picture.src);
@@ -40,14 +42,17 @@ test('a tile whose icon cannot be loaded draws the glyph of its class', async ({
   // The icon service has no copy and refuses the upload of the hub's one.
   stack.cloud.addFault({ path: /^\/icon(\/|$)/, status: 404, times: 1000 });
   await signInToTiles(app, stack);
-  const light = app.locator(tileSelector(DEVICES.ceilingLight));
+  const light = tileOnScreen(app, DEVICES.ceilingLight);
   await expect(light.getByTestId('device-icon.class')).toBeVisible({ timeout: 15_000 });
   expect((await tileIcons(app)).drawn).toBe(0);
 });
 
-test('a long tile label ends on its second line, with no part of a third below it', async ({ app, stack }) => {
+test('a long tile label ends on its second line, with no part of a third below it', async ({
+  app,
+  stack,
+}) => {
   await signInToTiles(app, stack);
-  const tile = app.locator(tileSelector(DEVICES.hallwayMotion));
+  const tile = tileOnScreen(app, DEVICES.hallwayMotion);
   const label = tile.getByText('Hallway motion sensor');
   await expect(label).toBeVisible();
   const { shown, full, lineHeight, clipBottom, boxBottom } = await label.evaluate((el) => {
@@ -95,7 +100,10 @@ test('a shadowed round button casts a round shadow, and a focused field shows on
   const rings = await email.evaluate((el) => {
     const own = getComputedStyle(el);
     const frame = getComputedStyle(el.parentElement as HTMLElement);
-    return { outline: own.outlineStyle === 'none' ? 0 : parseFloat(own.outlineWidth), frame: frame.borderTopWidth };
+    return {
+      outline: own.outlineStyle === 'none' ? 0 : parseFloat(own.outlineWidth),
+      frame: frame.borderTopWidth,
+    };
   });
   expect(rings).toEqual({ outline: 0, frame: '2px' });
 });

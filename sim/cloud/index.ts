@@ -107,6 +107,8 @@ export interface CloudSim {
   expireDelegationTokens(): void;
   verifyDelegationToken(token: string, audience?: string): Promise<DelegatedUser | null>;
   updateQuilo(id: string, patch: Partial<SimQuilo>): void;
+  /** A hub deleted itself: it stays on the accounts for `reads` more account reads (default 2). */
+  dropQuiloAfterReads(id: string, reads?: number): void;
   /**
    * Lists a simulated hub on the accounts: its addresses and versions go into the record of the
    * same id (made, owned by the plain account, when the cloud has none).
@@ -149,6 +151,8 @@ const DEFAULT_APPS: SimApp[] = [
     category: ['lights'],
     discovery: ['_simlight._tcp.'],
     platforms: ['local', 'cloud'],
+    authorVerified: true,
+    driversCount: 2,
   },
   {
     id: 'com.example.simclimate',
@@ -156,6 +160,17 @@ const DEFAULT_APPS: SimApp[] = [
     description: { en: 'Thermostats and sensors' },
     category: ['climate'],
     platforms: ['local'],
+    authorVerified: false,
+    driversCount: 1,
+  },
+  {
+    id: 'com.example.simnotes',
+    name: { en: 'Sim Notes' },
+    description: { en: 'An app without devices' },
+    category: ['tools'],
+    platforms: ['local', 'cloud'],
+    authorVerified: true,
+    driversCount: 0,
   },
 ];
 
@@ -323,6 +338,9 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
           .filter((quilo) => state.roleOn(quilo, account._id))
           .map((quilo) => ({ _id: quilo._id, role: state.roleOn(quilo, account._id)! })),
       };
+    },
+    dropQuiloAfterReads(id, reads = 2) {
+      state.pendingDrops.set(id, Math.max(1, reads));
     },
     updateQuilo(id, patch) {
       const quilo = state.quiloById(id);

@@ -119,7 +119,17 @@ export class CloudState {
     };
   }
 
+  /** Hubs deleted on their own side, by id: the account reads left before the cloud drops them. */
+  readonly pendingDrops = new Map<string, number>();
+
   userMe(account: SimAccount): Record<string, unknown> {
+    for (const [id, reads] of [...this.pendingDrops]) {
+      if (reads > 1) this.pendingDrops.set(id, reads - 1);
+      else {
+        this.pendingDrops.delete(id);
+        this.quilos = this.quilos.filter((quilo) => quilo._id !== id);
+      }
+    }
     return {
       ...this.publicAccount(account),
       quilos: this.quilos

@@ -75,6 +75,32 @@ describe('routing', () => {
     expect(unavailable.status).toBe(503);
   });
 
+  it('refuses an alarm whose repetition lacks a day', async () => {
+    const week = {
+      monday: true,
+      tuesday: true,
+      wednesday: true,
+      thursday: true,
+      friday: true,
+      saturday: false,
+    };
+    const lacking = await request('POST', '/api/manager/alarms/alarm', {
+      name: 'Work',
+      time: '07:05',
+      repetition: week,
+    });
+    expect(lacking.status).toBe(400);
+    const whole = await request('POST', '/api/manager/alarms/alarm', {
+      name: 'Work',
+      time: '07:05',
+      repetition: { ...week, sunday: false },
+    });
+    expect(whole.status).toBe(200);
+    const { id } = (await whole.json()) as { id: string };
+    expect((await request('PUT', `/api/manager/alarms/alarm/${id}`, { enabled: false })).status).toBe(200);
+    expect((await request('PUT', `/api/manager/alarms/alarm/${id}`, { repetition: week })).status).toBe(400);
+  });
+
   it('refuses requests without a live session, and after the session expired', async () => {
     expect((await fetch(`${base}/api/manager/zones/zone`)).status).toBe(401);
     const own = (await post('/api/manager/users/login', { token: sim.mintDelegationToken() })) as string;

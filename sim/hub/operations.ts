@@ -209,6 +209,18 @@ function createDefaults(ctx: OperationContext, kind: string, record: HubRecord):
   }
 }
 
+const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+
+/** The hub's own checks of a body: an alarm's repetition names all seven days. */
+function refuseItem(kind: string, body: HubRecord, creating: boolean): OperationResult | undefined {
+  if (kind !== 'alarm') return undefined;
+  if (!creating && body.repetition === undefined) return undefined;
+  const repetition = asRecord(body.repetition);
+  if (!repetition || WEEKDAYS.some((day) => typeof repetition[day] !== 'boolean'))
+    return failure(400, 'invalid_parameter', 'The repetition must name all seven days');
+  return undefined;
+}
+
 function crud(ctx: OperationContext): OperationResult {
   const target = itemKind(ctx.route);
   if (!target) return failure(500, 'server_error', 'Unknown item type');
@@ -227,6 +239,8 @@ function crud(ctx: OperationContext): OperationResult {
     case 'createOne': {
       const body = asRecord(rootBody(ctx.route, ctx.args));
       if (!body) return failure(400, 'invalid_parameter', 'The item must be an object');
+      const refused = refuseItem(kind, body, true);
+      if (refused) return refused;
       const created = state.create(managerId, kind, createDefaults(ctx, kind, body));
       return json(state.present(kind, created));
     }
@@ -235,6 +249,8 @@ function crud(ctx: OperationContext): OperationResult {
       if (!found) return notFound(itemName);
       const body = asRecord(rootBody(ctx.route, ctx.args));
       if (!body) return failure(400, 'invalid_parameter', 'The item must be an object');
+      const refused = refuseItem(kind, body, false);
+      if (refused) return refused;
       const updated = state.update(managerId, kind, String(found.id), body) as HubRecord;
       return json(state.present(kind, updated));
     }
@@ -511,6 +527,33 @@ const SPECIAL: Record<string, Handler> = {
       ctx.state.create('apps', 'app', { id, name: id, enabled: true, state: 'running', ready: true });
     return json(ctx.state.present('app', app));
   },
+  'drivers.emitPairingHeartbeat': (ctx) =>
+    ctx.state.find('drivers', 'pairsession', String(ctx.args.id)) ? noContent() : notFound('PairSession'),
+  'drivers.emitPairingEvent': (ctx) => {
+    const session = ctx.state.find('drivers', 'pairsession', String(ctx.args.id));
+    if (!session) return notFound('PairSession');
+    if (ctx.args.event !== 'list_devices') return json(null);
+    // The driver greets the page over the realtime channel; the page's answer comes back as a callback.
+    ctx.state.emitManagerEvent('drivers', 'pair.message', {
+      sessionId: session.id,
+      event: 'hello',
+      callbackId: randomUUID(),
+      data: { greeting: 'hello' },
+    });
+    // The devices the driver "found": one per session, named after the driver.
+    const driver = ctx.state.find('drivers', 'driver', String(session.driverId));
+    const name =
+      driver?.name && typeof driver.name === 'object' ? (driver.name as { en?: string }).en : driver?.name;
+    const found = String(session.id).slice(0, 6);
+    return json([
+      {
+        name: `${String(name ?? 'Device')} ${found}`,
+        data: { id: `found-${found}` },
+        class: driver?.class ?? 'other',
+        capabilities: ['onoff'],
+      },
+    ]);
+  },
   'drivers.createPairSessionDevice': (ctx) => {
     const session = ctx.state.find('drivers', 'pairsession', String(ctx.args.id));
     if (!session) return notFound('PairSession');
@@ -555,7 +598,7 @@ const SPECIAL: Record<string, Handler> = {
   'insights.deleteLogEntries': (ctx) => (findLog(ctx) ? noContent() : notFound('Log')),
   'system.getInfo': (ctx) =>
     json({
-      quiloVersion: ctx.state.hub.softwareVersion,
+      ...(ctx.state.snakeCaseInfo ? {} : { quiloVersion: ctx.state.hub.softwareVersion }),
       quiloModelName: ctx.state.hub.modelName,
       region: 'EU',
       cloudId: ctx.state.hub.id,
@@ -563,7 +606,9 @@ const SPECIAL: Record<string, Handler> = {
       totalmem: 2_147_483_648,
       devmode: false,
       nodeVersion: 'v18.20.4',
-      bootId: ctx.state.bootId,
+      ...(ctx.state.snakeCaseInfo
+        ? { boot_id: ctx.state.bootId, quilo_version: ctx.state.hub.softwareVersion }
+        : { bootId: ctx.state.bootId }),
       uptime: Math.round((Date.now() - ctx.state.bootedAt) / 1000) + 86_400,
       date: new Date().toISOString(),
       timezone: 'Europe/Amsterdam',
@@ -579,10 +624,20 @@ const SPECIAL: Record<string, Handler> = {
     return noContent();
   },
   'system.reboot': (ctx) => {
-    ctx.state.bootId = randomUUID();
-    return json({ bootId: ctx.state.bootId });
+    // Answers the boot id it goes down with; the new one comes with the return.
+    const bootId = ctx.state.bootId;
+    ctx.state.restart();
+    return json({ bootId });
   },
-  'system.sendLog': () => json(randomBytes(4).toString('hex').toUpperCase()),
+  'system.sendLog': (ctx) => {
+    const code = randomBytes(4).toString('hex').toUpperCase();
+    ctx.state.sentLogs.push({ code, append: String(ctx.args.append ?? '') });
+    return json(code);
+  },
+  'updates.installUpdate': (ctx) => {
+    runInstall(ctx.state);
+    return noContent();
+  },
   'zwave.updateRegion': (ctx) => {
     ctx.state.bootId = randomUUID();
     return json({ bootId: ctx.state.bootId });
@@ -707,7 +762,24 @@ function ownerName(ctx: OperationContext, uri: string): string | null {
 function findLog(ctx: OperationContext): HubRecord | undefined {
   const id = String(ctx.args.id ?? '');
   const uri = typeof ctx.args.uri === 'string' ? ctx.args.uri : undefined;
-  return ctx.state.find('insights', 'log', id, uri);
+  return ctx.state.find('insights', 'log', id, uri) ?? variableLog(ctx, uri ? `${uri}:${id}` : id);
+}
+
+/** Every number variable keeps a log, under either form of its id, without a seeded record. */
+function variableLog(ctx: OperationContext, fullId: string): HubRecord | undefined {
+  const match = /^quilo:manager:logic:(?:variable-)?(.+)$/.exec(fullId);
+  const variable = match ? ctx.state.find('logic', 'variable', match[1]) : undefined;
+  if (!variable || variable.type !== 'number') return undefined;
+  return {
+    id: fullId,
+    ownerUri: 'quilo:manager:logic',
+    ownerId: 'logic',
+    title: variable.name,
+    type: 'number',
+    units: null,
+    decimals: 2,
+    lastValue: variable.value,
+  };
 }
 
 /** Serves one operation of the document. */
@@ -720,4 +792,30 @@ export async function runOperation(ctx: OperationContext): Promise<OperationResu
   const answer = ctx.state.answers[route.manager.id]?.[route.operationName];
   if (answer !== undefined) return json(structuredClone(answer));
   return route.method === 'GET' ? json({}) : noContent();
+}
+
+/** A software install as the hub reports it: rising download progress, the install, a restart. */
+function runInstall(state: HubState): void {
+  const updates = (state.answers.updates?.getUpdates as { version?: string }[] | undefined) ?? [];
+  const newVersion = updates.at(-1)?.version;
+  const steps: (() => void)[] = [];
+  const emit = (event: string, data: unknown) => steps.push(() => state.emitManagerEvent('updates', event, data));
+  if (state.failNextDownload) {
+    state.failNextDownload = false;
+    emit('state', { downloading: true, installing: false, downloads_progress: 0.1 });
+    emit('download_error', { message: 'The download failed.' });
+  } else {
+    for (const progress of [0.1, 0.42, 0.8, 1]) emit('state', { downloading: true, installing: false, downloads_progress: progress });
+    emit('state', { downloading: false, installing: true, downloads_progress: 1 });
+    steps.push(() => {
+      state.emitManagerEvent('updates', 'install_done', { bootId: state.bootId });
+      if (state.answers.updates) state.answers.updates.getUpdates = [];
+      state.restart(newVersion);
+    });
+  }
+  let at = 0;
+  for (const step of steps) {
+    at += state.updateStepMs;
+    setTimeout(step, at).unref?.();
+  }
 }

@@ -22,6 +22,7 @@ import {
   type OperationResult,
 } from './operations';
 import { buildRoutes, matchRoute, type Route } from './routes';
+import { servePairPage } from './pairPages';
 import { Sessions } from './sessions';
 import { HubState } from './state';
 import { RealtimeHub } from './realtime';
@@ -119,6 +120,36 @@ export class HubSimulator {
     this.ca = localCertificate().cert;
     this.verify = options.verifyDelegationToken ?? ((token) => this.issuer.verify(token));
     this.realtime = new RealtimeHub(this);
+    const timeout = options.pairSessionTimeoutMs ?? 30_000;
+    this.pairSweep = setInterval(() => this.sweepPairSessions(timeout), Math.min(timeout, 5_000));
+    this.pairSweep.unref?.();
+    // Going down for a restart cuts every realtime link, once the answer has gone out.
+    this.state.on('restart', () => setImmediate(() => this.realtime.drop()));
+  }
+
+  /** The active Thread network of the hub, as the pairing pages' phones read it. */
+  threadDataset: Record<string, unknown> = {
+    networkName: 'QuiloThread',
+    extPanId: 'dead00beef00cafe',
+    panId: '0x1234',
+    channel: 15,
+  };
+
+  private readonly pairBeats = new Map<string, number>();
+  private readonly pairSweep: ReturnType<typeof setInterval>;
+
+  /** Sessions end when their heartbeat stops, as on a real hub. */
+  private sweepPairSessions(timeout: number): void {
+    const now = Date.now();
+    for (const session of this.state.list('drivers', 'pairsession')) {
+      const id = String(session.id);
+      const last = this.pairBeats.get(id);
+      if (last === undefined) this.pairBeats.set(id, now);
+      else if (now - last > timeout) {
+        this.pairBeats.delete(id);
+        this.state.remove('drivers', 'pairsession', id);
+      }
+    }
   }
 
   get hubId(): string {
@@ -225,6 +256,25 @@ export class HubSimulator {
   /** Sends an event on a manager's URI, as the hub does for events without items. */
   emitManagerEvent(managerId: string, event: string, data: unknown): void {
     this.state.emitManagerEvent(managerId, event, data);
+  }
+
+  /** How restarts, software installs and `system.getInfo` behave from now on. */
+  configureSystem(options: {
+    rebootOutageMs?: number;
+    snakeCaseInfo?: boolean;
+    failNextDownload?: boolean;
+    updateStepMs?: number;
+  }): void {
+    for (const [key, value] of Object.entries(options)) {
+      if (value !== undefined) Object.assign(this.state, { [key]: value });
+    }
+  }
+
+  /** A new cloud-link record: served by `cloud.getState` and sent as the cloud manager's "state". */
+  emitCloudState(record: Record<string, unknown>): void {
+    const cloud = (this.state.answers.cloud ??= {});
+    cloud.getState = { ...(cloud.getState as object | undefined), ...record };
+    this.state.emitManagerEvent('cloud', 'state', cloud.getState);
   }
 
   expireSessions(token?: string): number {
@@ -400,7 +450,14 @@ export class HubSimulator {
       const svg = seededIconSvg(name);
       if (svg) return this.send(res, { status: 200, text: svg, headers: { 'Content-Type': SVG_CONTENT_TYPE } }, cors);
     }
+    const pairPage = servePairPage(this.state, method, rawPath);
+    if (pairPage) return this.send(res, pairPage, {});
     if (!rawPath.startsWith('/api/')) return this.send(res, failure(404, 'not_found', 'Not Found'), cors);
+    // A restarting hub takes no connections.
+    if (this.state.restarting) {
+      req.socket.destroy();
+      return;
+    }
 
     const body = await this.readBody(req);
     const match = rawPath.startsWith('/api/manager/') ? matchRoute(this.routes, method, rawPath) : undefined;
@@ -420,6 +477,13 @@ export class HubSimulator {
     });
 
     const effect = this.takeFaults('http', { listener, method, path: rawPath, operation });
+    // A cloud hub deletes itself on request; the cloud then drops it from the accounts.
+    if (!operation && method === 'POST' && rawPath === '/api/manager/system/delete' && this.specificationName === 'cloud') {
+      if (!this.sessions.get(this.bearer(req))) return this.send(res, failure(401, 'unauthorized', 'Not signed in'), cors);
+      this.state.deleted = true;
+      this.state.emit('deleted', this.hubId);
+      return this.send(res, { status: 204 }, { ...cors, 'X-Quilo-ID': this.hubId });
+    }
     if (effect.hang) {
       this.hanging.add(res);
       res.on('close', () => this.hanging.delete(res));
@@ -467,6 +531,16 @@ export class HubSimulator {
   ): Promise<OperationResult> {
     const session = this.sessions.get(this.bearer(req));
 
+    if (
+      match?.kind === 'route' &&
+      `${match.route.manager.id}.${match.route.operationName}` === 'drivers.emitPairingHeartbeat'
+    )
+      this.pairBeats.set(decodeURIComponent(String(match.params.id ?? '')), Date.now());
+    if (method === 'GET' && rawPath === '/api/manager/thread/active-dataset') {
+      if (!session) return failure(401, 'invalid_token', 'Invalid or expired session');
+      return { status: 200, json: this.threadDataset };
+    }
+
     if (rawPath.startsWith('/api/app/')) {
       if (!session) return failure(401, 'invalid_token', 'Invalid or expired session');
       const [, , , appId, ...rest] = rawPath.split('/');
@@ -505,6 +579,7 @@ export class HubSimulator {
     this.closed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    clearInterval(this.pairSweep);
     for (const res of this.hanging) res.destroy();
     for (const l of this.listeners.values()) {
       l.up = false;

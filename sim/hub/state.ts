@@ -67,6 +67,44 @@ export class HubState extends EventEmitter {
   hub!: HomeFixture['hub'];
   bootId = randomUUID();
   readonly bootedAt = Date.now();
+  /** How long a restart keeps the hub unreachable; 0 gives a new boot id at once. */
+  rebootOutageMs = 0;
+  /** Until this time (ms) every API request is refused, as while the hub restarts. */
+  outageUntil = 0;
+  /** `getInfo` spells boot id and version in snake case ("boot_id", "quilo_version"). */
+  snakeCaseInfo = false;
+  /** The next software install fails with "download_error". */
+  failNextDownload = false;
+  /** Pause between the steps of a software install. */
+  updateStepMs = 400;
+  /** The hub has accepted its own deletion. */
+  deleted = false;
+  /** Every diagnostics report sent, with the text the app appended. */
+  readonly sentLogs: { code: string; append: string }[] = [];
+  private restartTimer: ReturnType<typeof setTimeout> | undefined;
+
+  get restarting(): boolean {
+    return this.outageUntil > Date.now();
+  }
+
+  /** Goes down for `rebootOutageMs`, then comes back with a new boot id (and a new version, if given). */
+  restart(newVersion?: string): void {
+    const finish = () => {
+      this.restartTimer = undefined;
+      this.bootId = randomUUID();
+      if (newVersion) this.hub.softwareVersion = newVersion;
+      this.outageUntil = 0;
+    };
+    if (this.restartTimer) clearTimeout(this.restartTimer);
+    if (this.rebootOutageMs <= 0) {
+      finish();
+      return;
+    }
+    this.outageUntil = Date.now() + this.rebootOutageMs;
+    this.emit('restart');
+    this.restartTimer = setTimeout(finish, this.rebootOutageMs);
+    this.restartTimer.unref?.();
+  }
 
   constructor(
     readonly flavour: SpecificationName,

@@ -14,6 +14,8 @@ export interface DelegatedAccount {
 }
 
 export interface HubSimOptions {
+  /** A pair session whose heartbeat stops for this long ends (default 30 s). */
+  pairSessionTimeoutMs?: number;
   /** Which operation document the hub serves; "local" (API version 3) when absent. */
   specification?: SpecificationName;
   hubId?: string;

@@ -98,6 +98,17 @@ describe('steps after a start', () => {
     expect(register).toHaveBeenCalledTimes(1);
   });
 
+  it('opens the main screens only once the hub language is set, so they draw in it', async () => {
+    let languageSet!: () => void;
+    setLanguage.mockImplementationOnce(() => new Promise<void>((resolve) => (languageSet = resolve)));
+    const start = authenticateQuilo({ quilo: hubRecord() });
+    await flush();
+    expect(resets).not.toHaveBeenCalled();
+    languageSet();
+    await start;
+    expect(resets.mock.calls.map(([request]) => request.name)).toEqual(['MainApp']);
+  });
+
   it('leaves the language alone when the hub option is the record language', async () => {
     await authenticateQuilo({ quilo: hubRecord({}, new StubClient('nl')) });
     await flush();

@@ -101,7 +101,12 @@ export async function authenticateQuilo({
 
   selectedQuiloStore.setSelectedQuilo(quilo as never);
   if (quilo.language) {
-    i18nService.setLanguage(quilo.language).catch((err: unknown) => LogP(TAG, 'Failed to set language', err));
+    // Before the main screens draw their texts: a language other than English loads its catalogue
+    // first.
+    await i18nService
+      .setLanguage(quilo.language)
+      .catch((err: unknown) => LogP(TAG, 'Failed to set language', err));
+    if (isAborted(controller)) return;
   }
 
   if (isRefusedForVersion(quilo)) {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -25,7 +25,25 @@ export function CrossFrame({
   style,
   title,
   testID,
+  ref,
+  injectedScript,
+  scrollEnabled,
 }: CrossFrameProps) {
+  const view = useRef<WebView>(null);
+  const sourceOrigin = webOrigin(source.uri);
+  useImperativeHandle(
+    ref,
+    () => ({
+      post(text: string) {
+        // Dispatched as the page's own message event, and only while the page is of the source's origin.
+        view.current?.injectJavaScript(
+          `(function(){if(location.origin!==${JSON.stringify(sourceOrigin)})return;` +
+            `window.dispatchEvent(new MessageEvent('message',{data:${JSON.stringify(text)}}));})();true;`,
+        );
+      },
+    }),
+    [sourceOrigin],
+  );
   const whitelist = useMemo(() => [...allowedOrigins], [allowedOrigins]);
   const shouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {
@@ -47,6 +65,7 @@ export function CrossFrame({
   if (!isAllowed(source.uri, allowedOrigins)) return null;
   return (
     <WebView
+      ref={view}
       testID={testID}
       accessibilityLabel={title}
       source={source}
@@ -74,7 +93,12 @@ export function CrossFrame({
       nestedScrollEnabled={plain ? true : undefined}
       androidLayerType={plain ? 'hardware' : undefined}
       decelerationRate={Platform.OS === 'ios' ? 0.99 : 0.985}
-      injectedJavaScript={plain ? NO_SELECTION : undefined}
+      injectedJavaScript={
+        plain || injectedScript ? `${plain ? NO_SELECTION : ''}${injectedScript ?? ''}` : undefined
+      }
+      onOpenWindow={(event) => onOpenExternal?.(event.nativeEvent.targetUrl)}
+      mixedContentMode="never"
+      scrollEnabled={scrollEnabled}
       startInLoadingState
       renderLoading={noLoadingIndicator}
       style={[{ backgroundColor: 'transparent' }, style]}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isAllowed, webOrigin } from './origins';
@@ -10,6 +10,7 @@ export { isAllowed, webOrigin } from './origins';
 // Scripts and storage for the page in its own origin; links with a target open a browser tab.
 // No top navigation: the page can never replace the app.
 const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+const SANDBOX_NO_POPUPS = 'allow-scripts allow-same-origin';
 
 /**
  * A web page inside the app, on the web build: a sandboxed iframe whose window's message events
@@ -26,6 +27,9 @@ export function CrossFrame({
   style,
   title,
   testID,
+  ref,
+  popups = true,
+  scrollEnabled = true,
 }: CrossFrameProps) {
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onMessage, onLoadStart, onLoadEnd, onError });
@@ -36,6 +40,17 @@ export function CrossFrame({
   const uri = source.uri;
   // A page of the app's own origin with scripts and same-origin rights could lift the sandbox.
   const loadable = isAllowed(uri, allowedOrigins) && webOrigin(uri) !== window.location.origin;
+  const sourceOrigin = webOrigin(uri);
+  useImperativeHandle(
+    ref,
+    () => ({
+      post(text: string) {
+        // Delivered only while the frame shows a page of the source's origin.
+        if (sourceOrigin) frame?.contentWindow?.postMessage(text, sourceOrigin);
+      },
+    }),
+    [frame, sourceOrigin],
+  );
 
   useEffect(() => {
     const listen = (event: MessageEvent) => {
@@ -74,7 +89,8 @@ export function CrossFrame({
           ref={setFrame}
           src={uri}
           title={title}
-          sandbox={SANDBOX}
+          sandbox={popups ? SANDBOX : SANDBOX_NO_POPUPS}
+          scrolling={scrollEnabled ? undefined : 'no'}
           allow={inlineMedia ? 'autoplay' : undefined}
           referrerPolicy="no-referrer"
           onLoad={onFrameLoad}

@@ -1,4 +1,7 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { CrossFramePort } from './CrossFrameChannel';
 
 /** One message a page posted: its text and the origin of the page that posted it. */
 export interface CrossFrameMessage {
@@ -34,4 +37,12 @@ export interface CrossFrameProps {
   /** The frame's accessible name. */
   title?: string;
   testID?: string;
+  /** Sends text messages to the page, only while it is of the source's origin. */
+  ref?: Ref<CrossFramePort>;
+  /** Phones: run in every page after it has loaded. */
+  injectedScript?: string;
+  /** Web: links with a target may open a browser tab (default true). */
+  popups?: boolean;
+  /** Default true. */
+  scrollEnabled?: boolean;
 }

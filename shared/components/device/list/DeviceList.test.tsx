@@ -116,6 +116,19 @@ describe('layout', () => {
   });
 });
 
+describe('new copies of the same devices', () => {
+  it('keep the list as it is; another set or order of devices reaches it', async () => {
+    const records = devices(4);
+    const view = await show({ devices: records }, records);
+    const data = () => screen.UNSAFE_getByType(FlatList).props.data as { id: string }[];
+    const first = data();
+    view.rerender(<DeviceList skeletonKey={KEY} gridView root="Home" devices={records.map((d) => ({ ...d }))} />);
+    expect(data()).toBe(first);
+    view.rerender(<DeviceList skeletonKey={KEY} gridView root="Home" devices={[...records].reverse()} />);
+    expect(data().map((e) => e.id)).toEqual(['d3', 'd2', 'd1', 'd0']);
+  });
+});
+
 it('draws a tile whose record throws as unavailable, and the other tiles as ever', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const records = [...devices(3), fakeDevice({ id: 'd9', name: { text: 'not text' } as never })];

@@ -64,14 +64,21 @@ export function DeviceList({
   }, [count, remember]);
 
   const loading = isLoading === true || !devices;
+  // The entries follow the ids alone: a new copy of a device redraws its own tile, and the list
+  // itself, with the same entries, skips its render.
+  const ids = loading ? '' : (devices ?? []).map((device) => device.id).join('\n');
   const entries = useMemo<Entry[]>(() => {
     if (loading) {
       const stored = parseInt(String(remembered), 10);
       const n = stored > 0 ? stored : 1;
       return Array.from({ length: n }, (_, i) => ({ kind: 'skeleton', id: `skeleton-${i}` }));
     }
-    return (devices ?? []).map((device) => ({ kind: 'device', id: device.id }));
-  }, [loading, devices, remembered]);
+    return ids ? ids.split('\n').map((id) => ({ kind: 'device', id })) : [];
+  }, [loading, ids, remembered]);
+  const separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
+  const columnWrapperStyle = useMemo(() => (columns > 1 ? { gap } : undefined), [columns, gap]);
+  const gridContentStyle = useMemo(() => ({ paddingHorizontal: edge }), [edge]);
+  const rowContentStyle = useMemo(() => ({ paddingHorizontal: edge, paddingVertical: su(1), gap }), [edge, gap]);
 
   const renderItem = useCallback<ListRenderItem<Entry>>(
     ({ item }) =>
@@ -109,9 +116,9 @@ export function DeviceList({
         renderItem={renderItem}
         numColumns={columns}
         onLayout={onLayout}
-        columnWrapperStyle={columns > 1 ? { gap } : undefined}
-        ItemSeparatorComponent={() => <View style={{ height: gap }} />}
-        contentContainerStyle={{ paddingHorizontal: edge }}
+        columnWrapperStyle={columnWrapperStyle}
+        ItemSeparatorComponent={separator}
+        contentContainerStyle={gridContentStyle}
       />
     );
   }
@@ -125,7 +132,7 @@ export function DeviceList({
       renderItem={renderItem}
       onLayout={onLayout}
       style={styles.row}
-      contentContainerStyle={{ paddingHorizontal: edge, paddingVertical: su(1), gap }}
+      contentContainerStyle={rowContentStyle}
     />
   );
 }

@@ -1,5 +1,5 @@
 // The texts and icon of one sensor tile, from its capability record and live value.
-import { formatDistanceToNow } from 'date-fns';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 
 import { __t, t } from '../../../../app/core/language';
 import { Util } from '../../../../app/services/Util';

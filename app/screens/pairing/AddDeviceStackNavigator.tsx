@@ -1,0 +1,58 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { themes } from '../../../shared/components/core/theme';
+import { t } from '../../core/language';
+import { TopBarButtonBack, TopBarButtonDown } from '../../navigation/headers/TopBarButtons';
+import { PlaceholderScene } from '../../navigation/placeholders/PlaceholderScene';
+import { slideOnAndroid } from '../../navigation/NativeStack';
+import { AddDeviceScene } from './addDevice/AddDeviceScene';
+import { PairDeviceScene } from './PairDeviceScene';
+
+const Stack = createNativeStackNavigator();
+const colors = themes.dark.color;
+
+type SceneProps = { route: { params?: { selectedZone?: string } } };
+
+function AddDeviceMain({ route }: SceneProps) {
+  return <AddDeviceScene selectedZone={route.params?.selectedZone} />;
+}
+
+/** The add-device stack: the add-device screen, an app's drivers and the pair session. */
+export function AddDeviceStackNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="AddDeviceMain"
+      screenOptions={{
+        headerShadowVisible: false,
+        headerStyle: { backgroundColor: colors.nightBlack },
+        headerTintColor: colors.white,
+      }}
+    >
+      <Stack.Screen
+        name="AddDeviceMain"
+        component={AddDeviceMain}
+        options={({ navigation }) => ({
+          title: t('devices.add.headerTitle'),
+          gestureDirection: 'vertical',
+          navigationBarColor: colors.nightBlack,
+          headerLeft: () => (
+            <TopBarButtonDown color={colors.white} onPress={() => navigation.getParent()?.goBack()} />
+          ),
+        })}
+      />
+      <Stack.Screen
+        name="AddDeviceDrivers"
+        component={PlaceholderScene}
+        options={({ navigation }) => ({
+          ...slideOnAndroid,
+          headerLeft: () => <TopBarButtonBack onPress={() => navigation.goBack()} />,
+        })}
+      />
+      <Stack.Screen
+        name="PairDevice"
+        component={PairDeviceScene}
+        options={{ ...slideOnAndroid, headerShown: false, gestureEnabled: false }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,122 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { useTheme } from '../../../shared/components/core/theme';
+import { t } from '../../core/language';
+import { GenericScene } from '../../navigation/GenericScene';
+import { MemoizedTopBar } from '../../navigation/headers/TopBar';
+import { TopBarButtonBack, TopBarButtonDone } from '../../navigation/headers/TopBarButtons';
+import { TopBarButtonCancel } from '../../navigation/kit';
+import { lazyScene } from '../../navigation/lazyScene';
+import { isIOS, screenOptions, slideOnAndroid } from '../../navigation/NativeStack';
+import { PlaceholderScene } from '../../navigation/placeholders/PlaceholderScene';
+import { AlexaSettingsScene, AssistantSettingsScene, SiriShortcutsSettingsScene } from '../../navigation/contributed';
+import { integrationScreenOptions } from '../more/integrations/integrationScreenOptions';
+
+const Stack = createNativeStackNavigator();
+
+type Nav = { navigation: { goBack(): void } };
+type Options = (props: Nav) => NativeStackNavigationOptions;
+
+// Each screen loads with its first visit; the web views and charts stay out of the stack's chunk.
+const SettingsScene = lazyScene(() => import('./SettingsScene'), 'SettingsScene');
+const GeneralSettingsScene = lazyScene(() => import('./general/GeneralSettingsScene'), 'GeneralSettingsScene');
+const GeneralSettingsDeviceNameScene = lazyScene(() => import('./general/DeviceNameScene'), 'DeviceNameScene');
+const GeneralSettingsCreditsScene = lazyScene(() => import('./general/CreditsScene'), 'CreditsScene');
+const StorageStatsScene = lazyScene(() => import('./stats/StorageStatsScene'), 'StorageStatsScene');
+const MemoryStatsScene = lazyScene(() => import('./stats/MemoryStatsScene'), 'MemoryStatsScene');
+const UpdateSettingsScene = lazyScene(() => import('./updates/UpdateSettingsScene'), 'UpdateSettingsScene');
+
+// Screens of the hub settings that later work fills in; they keep their route names meanwhile.
+const later: ComponentType<any> = PlaceholderScene;
+
+const back: Options = ({ navigation }) => ({
+  headerLeft: () => <TopBarButtonBack onPress={() => navigation.goBack()} />,
+});
+const cancel: Options = ({ navigation }) => ({
+  header: (props) => <MemoizedTopBar {...props} />,
+  headerLeft: () => <TopBarButtonCancel testID="header.cancel" onPress={() => navigation.goBack()} />,
+});
+const titled = (key: string, extra?: Options): Options => (props) => ({ title: t(key), ...extra?.(props) });
+
+const firstGroup: [string, ComponentType<any>, Options?][] = [
+  [
+    'SettingsMain',
+    SettingsScene,
+    ({ navigation }) => ({
+      title: t('generic.settings'),
+      headerLeft: isIOS ? () => null : () => <TopBarButtonBack onPress={() => navigation.goBack()} />,
+      headerRight: isIOS ? () => <TopBarButtonDone onPress={() => navigation.goBack()} /> : () => null,
+    }),
+  ],
+  ['GeneralSettings', GeneralSettingsScene, titled('settings.general.title')],
+  ['GeneralSettingsStorageStats', StorageStatsScene, titled('settings.general.storage')],
+  ['GeneralSettingsMemoryStats', MemoryStatsScene, titled('settings.general.memory')],
+  ['GeneralSettingsDeviceName', GeneralSettingsDeviceNameScene, titled('settings.general.deviceName', cancel)],
+  ['GeneralSettingsPortForwarding', later, titled('settings.general.portForwarding', cancel)],
+  ['LedringSettings', later, titled('generic.ledring')],
+  ['SpeechSettings', later, titled('settings.speech-output.title')],
+  ['SpeechSettingsSpeed', later, titled('settings.speech-output.playbackRate')],
+  ['SpeechSettingsPlaybackVoice', later],
+  ['SoundSettings', later, titled('settings.audio.title')],
+  ['LanguageSettings', later, titled('settings.language.title')],
+  ['LocationSettings', later, titled('settings.location.title')],
+  ['NotificationsSettings', later, titled('settings.notifications.title')],
+  ['ZwaveSettings', later, titled('settings.zwave.title')],
+  ['ZwaveSettingsRegion', later, titled('settings.zwave.softwareRegion')],
+  ['ThreadSettings', later, titled('settings.thread.title')],
+  ['UpdateSettings', UpdateSettingsScene, titled('settings.updates.title')],
+  ['ExperimentsSettings', later, titled('settings.experiments.title')],
+];
+
+/** Every hub settings screen; the index is its first route. */
+export function SettingsStackNavigator() {
+  const theme = useTheme();
+  const integration = (props: Nav) => integrationScreenOptions(props, theme);
+  const tint = { headerTintColor: theme.color.text, headerStyle: { backgroundColor: theme.color.component } };
+  return (
+    <Stack.Navigator
+      initialRouteName="SettingsMain"
+      screenOptions={screenOptions({
+        headerShown: true,
+        theme: 'system',
+        presentation: 'card',
+        headerTransparent: false,
+        headerShadowVisible: true,
+        cardOverlayEnabled: true,
+        ...slideOnAndroid,
+      })}
+    >
+      <Stack.Group screenOptions={(props: Nav) => ({ ...tint, ...back(props) })}>
+        {firstGroup.map(([name, component, options]) => (
+          <Stack.Screen key={name} name={name} component={component} options={options as never} />
+        ))}
+      </Stack.Group>
+      <Stack.Screen name="AlexaSettings" component={AlexaSettingsScene} options={integration} />
+      <Stack.Screen name="AssistantSettings" component={AssistantSettingsScene} options={integration} />
+      <Stack.Screen name="SiriShortcutsSettings" component={SiriShortcutsSettingsScene} options={integration} />
+      <Stack.Group screenOptions={tint}>
+        <Stack.Screen
+          name="DeveloperAppSettings"
+          component={later}
+          options={({ route }) => ({ title: (route.params as { title?: string } | undefined)?.title ?? '' })}
+        />
+        <Stack.Screen name="GenericSettingsScene" component={GenericScene as ComponentType<any>} options={back as never} />
+      </Stack.Group>
+      <Stack.Screen
+        name="GeneralSettingsCredits"
+        component={GeneralSettingsCreditsScene}
+        options={(props: Nav) => ({
+          title: t('settings.general.about.credits'),
+          contentStyle: { backgroundColor: '#000' },
+          headerStyle: { backgroundColor: '#000' },
+          headerTitleStyle: { color: '#fff' },
+          headerTintColor: '#fff',
+          headerShadowVisible: false,
+          ...slideOnAndroid,
+          headerLeft: () => <TopBarButtonBack color="#fff" onPress={() => props.navigation.goBack()} />,
+        })}
+      />
+    </Stack.Navigator>
+  );
+}

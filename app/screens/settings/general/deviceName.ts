@@ -1,0 +1,43 @@
+import { LogP } from '../../../core/log';
+import { authStore } from '../../../core/stores/authStore';
+import { appActions } from '../appActions';
+
+/** Save is on once the name holds more than blanks. */
+export function canSaveName(text: string): boolean {
+  return text.trim().length > 0;
+}
+
+export interface SaveNameDeps {
+  setSystemName(name: string): Promise<unknown>;
+  refreshUser(): Promise<unknown>;
+  setQuiloName?(name: string): void;
+  goBack(): void;
+}
+
+export const refreshUser = () => authStore.refreshAuthenticatedUser();
+
+/**
+ * Sends the name as typed. Once the hub has taken it the rename is done: a failed account refresh
+ * after it is logged, and the general screen still shows the new name.
+ */
+export async function saveName(name: string, deps: SaveNameDeps): Promise<boolean> {
+  if (appActions.isLocked() || !canSaveName(name)) return false;
+  appActions.lock();
+  try {
+    await deps.setSystemName(name);
+  } catch (err) {
+    LogP('DeviceNameScene', 'OnSave error', err);
+    appActions.unlock();
+    appActions.showErr(err);
+    return false;
+  }
+  try {
+    await deps.refreshUser();
+  } catch (err) {
+    LogP('DeviceNameScene', 'OnSave refresh error', err);
+  }
+  deps.setQuiloName?.(name);
+  appActions.unlock();
+  deps.goBack();
+  return true;
+}

@@ -1,0 +1,6 @@
+export const AlarmsRoutes = {
+  Alarms: 'Alarms',
+  AddEditAlarms: 'AddEditAlarms',
+  AddEditAlarm: 'AddEditAlarm',
+  AddEditAlarmRepetition: 'AddEditAlarmRepetition',
+} as const;

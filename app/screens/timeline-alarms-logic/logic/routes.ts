@@ -1,0 +1,1 @@
+export const LogicRoutes = { Logic: 'Logic', AddEditVariable: 'AddEditVariable' } as const;

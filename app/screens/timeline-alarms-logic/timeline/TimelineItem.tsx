@@ -1,0 +1,162 @@
+import React, { memo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { useSwipeableContext } from '../../../../shared/components/core/blocks';
+import { Avatar, QuiloIcon } from '../../../../shared/components/core/cached-images';
+import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
+import { Images } from '../../../../shared/components/core/images/Images';
+import { PressableOpacity } from '../../../../shared/components/core/pressables';
+import { su, useTheme } from '../../../../shared/components/core/theme';
+import { CircleSystemIcon } from '../../../../shared/components/core/tiles';
+import { Markdown, TextSmall, TextTiny } from '../../../../shared/components/core/typography';
+import { t } from '../../../core/language';
+import { useApp, type Notification } from '../../../stores';
+import { getColorForUri } from './getColorForUri';
+import { Stripe } from './Stripe';
+import { useTimelineDate, type DateForm } from './useTimelineDate';
+
+export interface TimelineItemProps {
+  notification: Notification;
+  isFirst: boolean;
+  isLast: boolean;
+  hasEditScope: boolean;
+  onDeleteRequest(notification: Notification): void;
+}
+
+const CIRCLE = 39;
+const ACTION_WIDTH = 80;
+
+function uriPart(uri: unknown, index: number): string | undefined {
+  return typeof uri === 'string' ? uri.split(':')[index] : undefined;
+}
+
+function OwnerIcon({ notification }: { notification: Notification }) {
+  const theme = useTheme();
+  const ownerUri = typeof notification.ownerUri === 'string' ? notification.ownerUri : undefined;
+  const appId = uriPart(ownerUri, 1) === 'app' ? uriPart(ownerUri, 2) : undefined;
+  const { app } = useApp(appId ?? '');
+  const base = [styles.circle, { backgroundColor: theme.color.component, marginTop: su(1) }];
+  const iconObj = notification.iconObj as { id: string } | null | undefined;
+  const varekId = (notification.meta as { userVarekId?: string } | undefined)?.userVarekId;
+
+  if (appId && app) {
+    const brand = (app.brandColor as string | undefined) ?? (app.color as string | undefined);
+    return (
+      <View testID="timeline.icon.app" style={[base, { backgroundColor: brand ?? theme.color.component }]}>
+        <QuiloIcon iconObj={app.iconObj as never} width={21} style={{ tintColor: theme.color.white }} />
+      </View>
+    );
+  }
+  if (iconObj) {
+    return (
+      <View testID="timeline.icon.object" style={base}>
+        <QuiloIcon iconObj={iconObj as never} width={21} style={{ tintColor: theme.color.iconDark }} />
+      </View>
+    );
+  }
+  if (varekId) {
+    return (
+      <View testID="timeline.icon.user" style={base}>
+        <Avatar varekId={varekId} size={CIRCLE} />
+      </View>
+    );
+  }
+  if (ownerUri) {
+    const color = getColorForUri(ownerUri);
+    return (
+      <View testID="timeline.icon.owner" style={[base, { backgroundColor: color }]}>
+        <CircleSystemIcon size={CIRCLE} color={color} spaceRatio="large" source={Images.getIconForUri(ownerUri) as never} />
+      </View>
+    );
+  }
+  return <View testID="timeline.icon.empty" style={base} />;
+}
+
+export function TimelineItemActions({ onPress }: { onPress(): void }) {
+  const theme = useTheme();
+  return (
+    <PressableOpacity
+      testID="timeline.item.delete"
+      accessibilityRole="button"
+      accessibilityLabel={t('home.timeline.delete')}
+      onPress={onPress}
+      style={[styles.action, { backgroundColor: theme.color.red }]}
+    >
+      <Glyph source={glyph.interface.trashFill} color={theme.color.white} size={theme.icon.size.default} />
+      <TextTiny color={theme.color.white}>{t('home.timeline.delete')}</TextTiny>
+    </PressableOpacity>
+  );
+}
+
+export function TimelineItem({ notification, isFirst, isLast, hasEditScope, onDeleteRequest }: TimelineItemProps) {
+  const theme = useTheme();
+  const swipeable = useSwipeableContext();
+  const [deleted, setDeleted] = useState(false);
+  const [form, setForm] = useState<DateForm>('relative');
+  const text = useTimelineDate(notification, form);
+  const rowRef = useRef<SwipeableMethods | null>(null);
+
+  if (deleted) return null;
+
+  const onPress = () => {
+    swipeable.closeAll?.();
+    setForm((f) => (f === 'relative' ? 'full' : 'relative'));
+  };
+
+  const body = (
+    <Pressable
+      testID={`timeline.item.${notification.id}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.body,
+        hasEditScope ? { paddingVertical: su(1), paddingRight: theme.space.edge } : null,
+      ]}
+    >
+      <Markdown md={typeof notification.excerpt === 'string' ? notification.excerpt : undefined} />
+      <TextSmall testID={`timeline.item.${notification.id}.date`} color={theme.color.textLight}>
+        {text}
+      </TextSmall>
+    </Pressable>
+  );
+
+  const row = (
+    <View style={[styles.row, { paddingLeft: theme.space.edge, paddingBottom: su(1) }]}>
+      <Stripe isFirst={isFirst} isLast={isLast} />
+      <OwnerIcon notification={notification} />
+      <View style={{ width: su(2) }} />
+      {body}
+    </View>
+  );
+
+  if (!hasEditScope) return row;
+
+  return (
+    <ReanimatedSwipeable
+      ref={rowRef}
+      friction={theme.swipeable.friction}
+      rightThreshold={ACTION_WIDTH / 2}
+      onSwipeableWillOpen={() => swipeable.setOpen?.(rowRef)}
+      renderRightActions={() => (
+        <TimelineItemActions
+          onPress={() => {
+            setDeleted(true);
+            onDeleteRequest(notification);
+          }}
+        />
+      )}
+    >
+      {row}
+    </ReanimatedSwipeable>
+  );
+}
+
+export const MemoizedTimelineItem = memo(TimelineItem);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  circle: { width: CIRCLE, height: CIRCLE, borderRadius: 20, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  body: { flex: 1 },
+  action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+
+import { homeFixture } from '../../sim/fixtures/home';
+import { expect, test } from '../fixtures';
+import { englishText, signInToMainTabs } from '../support/app';
+
+// A Dutch hub with no devices: the Devices tab, first drawn after the language is set, shows the
+// catalogue's empty-home text.
+function dutchEmptyHome() {
+  const fixture = homeFixture();
+  fixture.hub.language = 'nl';
+  (fixture.options.i18n as { language: string }).language = 'nl';
+  fixture.items.devices.device = [];
+  return fixture;
+}
+
+test.use({ stackOptions: { hubOptions: { fixture: dutchEmptyHome() } } });
+
+const CHUNK = /\/_expo\/static\/js\/web\/([a-z]+)-[0-9a-f]+\.js$/;
+
+/** Names of the language chunks the page has finished loading. */
+function languageChunks(page: Page): string[] {
+  const loaded: string[] = [];
+  page.on('requestfinished', (request) => {
+    const name = CHUNK.exec(new URL(request.url()).pathname)?.[1];
+    if (name && name !== 'index') loaded.push(name);
+  });
+  return loaded;
+}
+
+test('a Dutch hub loads the Dutch texts and dates alone, and screens drawn after it are Dutch', async ({
+  app,
+  stack,
+}) => {
+  const chunks = languageChunks(app);
+  await signInToMainTabs(app, stack);
+  // The catalogue and the date locale, both named after the language; a screen drawn once they
+  // have run (a turn of the page later) shows Dutch.
+  await expect.poll(() => chunks.length).toBe(2);
+  expect([...new Set(chunks)]).toEqual(['nl']);
+  await app.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await app.getByTestId('tab.Devices').click();
+  await expect(app.getByTestId('device-list.empty')).toHaveText('Verbind je eerste apparaat om te beginnen.');
+});
+
+test('a Dutch catalogue that cannot be loaded leaves the app in English', async ({ app, stack }) => {
+  await app.route(CHUNK, (route) =>
+    /\/nl-/.test(route.request().url()) ? route.abort('failed') : route.continue(),
+  );
+  await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.Devices').click();
+  await expect(app.getByTestId('device-list.empty')).toHaveText(
+    englishText('devices.emptyZoneView.descriptionRootZone'),
+  );
+});

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+
+import type { Stack } from '../../sim/stack';
+import { expect, test } from '../fixtures';
+import { englishText as t, signIn, signInToMainTabs } from '../support/app';
+
+/** Signs in; with several hubs on the account, picks the simulated one. */
+async function signInToHub(page: Page, stack: Stack, several: boolean): Promise<void> {
+  if (!several) return signInToMainTabs(page, stack);
+  await expect(page.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
+  await signIn(page, stack.cloud.accounts.plain.email, stack.cloud.accounts.plain.password);
+  await page.getByTestId(`select-quilo.item.${stack.hub.hubId}`).click({ timeout: 20_000 });
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openGeneral(page: Page, stack: Stack, several = false): Promise<void> {
+  await signInToHub(page, stack, several);
+  await page.getByTestId('tab.More').click({ timeout: 20_000 });
+  await page.getByTestId('more.row.settings').click({ timeout: 20_000 });
+  await page.getByTestId('settings.row.GeneralSettings').click({ timeout: 20_000 });
+  await expect(page.getByTestId('general-settings')).toBeVisible({ timeout: 20_000 });
+}
+
+test('settings: restart the hub, wait through "Rebooting" and land back on the main tabs', async ({ app: page, stack }) => {
+  test.setTimeout(90_000);
+  stack.hub.configureSystem({ rebootOutageMs: 4_000 });
+  await openGeneral(page, stack);
+  const bootBefore = stack.hub.state.bootId;
+  await page.getByTestId('general-settings.reboot').click();
+  await expect(page.getByTestId('alert.message')).toHaveText(t('settings.general.rebootConfirmation'));
+  await page.getByTestId('alert.button.1').click();
+  await expect(page.getByTestId('rebooting')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('rebooting').getByText(t('rebooting.rebootTitle'), { exact: true })).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByTestId('rebooting')).toHaveCount(0);
+  expect(stack.hub.state.bootId).not.toBe(bootBefore);
+});
+
+test('settings: rename the hub and see the new name at once', async ({ app: page, stack }) => {
+  await openGeneral(page, stack);
+  await page.getByTestId('general-settings.name').click();
+  const input = page.getByTestId('device-name.input');
+  await expect(input).toBeVisible({ timeout: 10_000 });
+  await input.fill('   ');
+  await expect(page.getByText(t('settings.general.deviceNameRequired'))).toBeVisible();
+  await page.getByTestId('header.save').click();
+  expect(stack.hub.state.hub.name).not.toBe('   ');
+  await input.fill('Kitchen Hub');
+  await page.getByTestId('header.save').click();
+  await expect(page.getByTestId('general-settings.name')).toContainText('Kitchen Hub', { timeout: 10_000 });
+  expect(stack.hub.state.hub.name).toBe('Kitchen Hub');
+});
+
+test('settings: send a diagnostics report without secrets and copy its code', async ({ app: page, stack }) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openGeneral(page, stack);
+  await page.getByTestId('general-settings.send-log').click();
+  await expect(page.getByTestId('alert.title')).toHaveText(t('settings.general.logCode'), { timeout: 20_000 });
+  const sent = stack.hub.state.sentLogs.at(-1);
+  expect(sent?.append).toMatch(/^App version: .*\nApp connection: \w+\nCloud state: connected\n\n\nPersistent Logs:\n\n/);
+  await expect(page.getByTestId('alert.message')).toContainText(sent!.code);
+  await page.getByTestId('alert.button.0').click();
+  await expect(page.getByText(t('settings.general.copiedToClipboard'))).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(sent!.code);
+
+  // The persistent log holds no secret, so neither does the report.
+  const { password } = stack.cloud.accounts.plain;
+  const sessionTokens = stack.hub.sessions.all().map((s) => s.token);
+  const { appOAuthClient } = await import('../../sim/stack');
+  const secrets = [password, appOAuthClient().clientSecret, ...sessionTokens].filter((s) => s && s.length > 4);
+  expect(secrets.length).toBeGreaterThan(1);
+  for (const secret of secrets) expect(sent!.append).not.toContain(secret);
+});
+
+test('settings: install an update, see 42 %, wait through "Rebooting" and read the new version', async ({
+  app: page,
+  stack,
+}) => {
+  test.setTimeout(120_000);
+  stack.hub.configureSystem({ updateStepMs: 1_500, rebootOutageMs: 3_000 });
+  await signInToMainTabs(page, stack);
+  await page.getByTestId('tab.More').click({ timeout: 20_000 });
+  await page.getByTestId('more.row.settings').click({ timeout: 20_000 });
+  await page.getByTestId('settings.row.UpdateSettings').click({ timeout: 20_000 });
+  await expect(page.getByTestId('update-settings.version')).toContainText('12.5.0', { timeout: 20_000 });
+  await page.getByTestId('update-settings.install').click();
+  await expect(page.getByTestId('update-state.progress')).toHaveText(t('upgrade.progress').replace('{{percentage}}', '42'), {
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('rebooting')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 40_000 });
+  await page.getByTestId('tab.More').click();
+  await page.getByTestId('more.row.settings').click({ timeout: 20_000 });
+  await page.getByTestId('settings.row.GeneralSettings').click({ timeout: 20_000 });
+  await expect(page.getByTestId('general-settings.version')).toContainText('12.5.0', { timeout: 20_000 });
+});
+
+/** Gives the plain account two more hubs, so leaving the simulated one ends on the hub picker. */
+function withMoreHubs(stack: Stack): string {
+  const plainId = stack.cloud.state.accounts.find((a) => a.email === stack.cloud.accounts.plain.email)!._id;
+  for (const quilo of stack.cloud.state.quilos.filter((q) => q._id !== stack.hub.hubId).slice(0, 2)) {
+    stack.cloud.updateQuilo(quilo._id, { users: [...quilo.users, { user: plainId, role: 'owner' }] });
+  }
+  return plainId;
+}
+
+test.describe('a cloud hub', () => {
+  test.use({ stackOptions: { hubOptions: { specification: 'cloud' } } });
+
+  test('settings: delete a cloud hub and end on the hub picker', async ({ app: page, stack }) => {
+    test.setTimeout(90_000);
+    withMoreHubs(stack);
+    await openGeneral(page, stack, true);
+    await page.getByTestId('general-settings.delete').click();
+    await expect(page.getByTestId('alert.message')).toHaveText(t('settings.general.deleteConfirmation'));
+    await page.getByTestId('alert.button.1').click();
+    await expect(page.getByTestId('deleting')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('select-quilo.add')).toBeVisible({ timeout: 30_000 });
+    expect(stack.hub.state.deleted).toBe(true);
+    expect(stack.cloud.state.quilos.some((q) => q._id === stack.hub.hubId)).toBe(false);
+  });
+});
+
+test('settings: with the hub unreachable, the loading gear removes it from the account', async ({ app: page, stack }) => {
+  test.setTimeout(90_000);
+  const plainId = withMoreHubs(stack);
+  await signInToHub(page, stack, true);
+  for (const name of stack.hub.listeners.keys()) await stack.hub.listenerDown(name);
+  await page.reload();
+  await page.getByTestId('loading-scene.settings').click({ timeout: 60_000 });
+  await expect(page.getByTestId('remove-quilo')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('remove-quilo.last-seen')).toBeVisible();
+  await page.getByTestId('remove-quilo.delete').click();
+  await expect(page.getByTestId('alert.message')).toHaveText(t('settings.user.removeUserMeWarning'));
+  await page.getByTestId('alert.button.1').click();
+  await expect(page.getByTestId('select-quilo.add')).toBeVisible({ timeout: 30_000 });
+  const hub = stack.cloud.state.quilos.find((q) => q._id === stack.hub.hubId);
+  expect(hub?.users.some((m) => m.user === plainId)).toBe(false);
+});

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showErrMessage } from '../../../../app/core/appState/messagesSlice';
+import { useAppDispatch } from '../../../../app/core/appState/hooks';
+import { t } from '../../../../app/core/language';
+import { Log } from '../../../../app/core/log';
+import { showAlert } from '../../../../app/core/platform/alert';
+import { selectedQuiloStore } from '../../../../app/core/stores/selectedQuiloStore';
+import { Util } from '../../../../app/services/Util';
+import { systemLinkOpener } from '../../../../app/services/systemLinkOpener';
+import { Spinner } from '../spinner/Spinner';
+import { CrossFrameChannel, type CrossFramePort } from './CrossFrameChannel';
+import { isWebAddress, registerHostRequests } from './hostRequests';
+import { CrossFrame } from './index';
+import { webOrigin } from './origins';
+import { PAGE_SCRIPT } from './pageScript';
+
+export interface CrossFrameHostProps {
+  /** A page of the hub; only its own origin loads and speaks. */
+  source?: string;
+  /** Called with a new channel after every completed page load. */
+  onLoad?: (channel: CrossFrameChannel) => void;
+  webviewSize?: { width: number; height: number };
+  scrollEnabled?: boolean;
+  title?: string;
+  testID?: string;
+}
+
+/** A hub page in the app, linked to its screen by a channel; answers the requests every page may make. */
+export function CrossFrameHost({
+  source,
+  onLoad,
+  webviewSize,
+  scrollEnabled = false,
+  title,
+  testID,
+}: CrossFrameHostProps) {
+  const dispatch = useAppDispatch();
+  const port = useRef<CrossFramePort>(null);
+  const channel = useRef<CrossFrameChannel | null>(null);
+  const onLoadRef = useRef(onLoad);
+  useEffect(() => {
+    onLoadRef.current = onLoad;
+  });
+  const [width] = useState(webviewSize?.width);
+  const [loaded, setLoaded] = useState(false);
+  const uri = useMemo(() => (source ? Util.updateUrlParameter(source, 'webview', 1) : undefined), [source]);
+  const origin = webOrigin(uri);
+  const allowedOrigins = useMemo(() => (origin ? [origin] : []), [origin]);
+
+  const onLoadEnd = useCallback(() => {
+    channel.current?.destroy();
+    const next = new CrossFrameChannel({ post: (text) => port.current?.post(text) });
+    registerHostRequests(next, {
+      showAlert,
+      openURL: (url) => systemLinkOpener.openURL(url),
+      showError: (err) => dispatch(showErrMessage({ err })),
+      getLanguage: () => selectedQuiloStore.getQuiloLanguage(),
+      t,
+      log: (tag, ...values) => Log('CrossFrame', tag, ...values),
+    });
+    channel.current = next;
+    setLoaded(true);
+    onLoadRef.current?.(next);
+  }, [dispatch]);
+
+  const onMessage = useCallback(({ data }: { data: string }) => channel.current?.onMessage(data), []);
+  // New windows and pages of other sites open outside the app, and only plain web addresses.
+  const openOutside = useCallback((url: string) => {
+    if (isWebAddress(url)) systemLinkOpener.openURL(url).catch(() => undefined);
+  }, []);
+
+  useEffect(
+    () => () => {
+      channel.current?.destroy();
+      channel.current = null;
+    },
+    [],
+  );
+
+  if (!uri) return null;
+  return (
+    <View style={[styles.fill, width ? { width } : styles.fullWidth]}>
+      <CrossFrame
+        ref={port}
+        source={{ uri }}
+        allowedOrigins={allowedOrigins}
+        onMessage={onMessage}
+        onLoadEnd={onLoadEnd}
+        onOpenExternal={openOutside}
+        injectedScript={PAGE_SCRIPT}
+        popups={false}
+        scrollEnabled={scrollEnabled}
+        title={title}
+        testID={testID}
+      />
+      {!loaded ? <Spinner center style={StyleSheet.absoluteFill} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fullWidth: { alignSelf: 'stretch' },
+});

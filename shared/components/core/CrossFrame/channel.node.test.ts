@@ -1,0 +1,198 @@
+import vm from 'node:vm';
+
+import { CrossFrameChannel } from './CrossFrameChannel';
+import { registerHostRequests, type HostDeps } from './hostRequests';
+import { PAGE_SCRIPT } from './pageScript';
+
+/** A small page as a phone shows it: the real page script in a bare window with the native bridge. */
+function fakePage() {
+  const windowListeners: ((event: unknown) => void)[] = [];
+  const documentEvents: unknown[] = [];
+  const head = {
+    children: [] as { name: string; content: string }[],
+    appendChild(el: never) {
+      this.children.push(el);
+    },
+  };
+  const channelRef: { current?: CrossFrameChannel } = {};
+  class MessageEvent {
+    constructor(
+      public type: string,
+      init: { data: unknown; origin?: string },
+    ) {
+      Object.assign(this, init);
+    }
+  }
+  const window: Record<string, unknown> = {
+    ReactNativeWebView: { postMessage: (text: string) => channelRef.current?.onMessage({ data: text }) },
+    addEventListener: (_type: string, fn: (event: unknown) => void) => windowListeners.push(fn),
+    postMessage: () => undefined,
+  };
+  window.parent = window;
+  const document = {
+    head,
+    createElement: () => ({}),
+    addEventListener: () => undefined,
+    dispatchEvent: (event: unknown) => documentEvents.push(event),
+  };
+  const context = vm.createContext({ window, document, MessageEvent, JSON });
+  vm.runInContext(PAGE_SCRIPT, context);
+  const deliver = (text: string) =>
+    windowListeners.forEach((fn) => fn(new MessageEvent('message', { data: text })));
+  const channel = new CrossFrameChannel({ post: (text) => queueMicrotask(() => deliver(text)) });
+  channelRef.current = channel;
+  const page = window.QuiloFrame as {
+    request: (name: string, data: unknown, cb?: (...args: unknown[]) => void) => void;
+    on: (name: string, fn: (data: unknown, answer: (...args: unknown[]) => void) => void) => void;
+    onReady: (fn: () => void) => void;
+  };
+  const request = (name: string, data?: unknown) =>
+    new Promise<unknown[]>((resolve) => page.request(name, data, (...args) => resolve(args)));
+  return { window, head, documentEvents, channel, page, request, deliver };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('frame channel with the page script', () => {
+  it('holds page requests until the app is ready, then answers them error first', async () => {
+    const { channel, request } = fakePage();
+    channel.on('sum', (data, reply) => {
+      const { a, b } = data as { a: number; b: number };
+      if (typeof a !== 'number') reply(new Error('bad input'));
+      else reply(null, a + b);
+    });
+    const early = request('sum', { a: 1, b: 2 });
+    const failed = request('sum', { a: 'x' });
+    let settled = false;
+    void early.then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+    channel.postReady();
+    await expect(early).resolves.toEqual([null, 3]);
+    await expect(failed).resolves.toEqual([{ message: 'bad input' }]);
+  });
+
+  it('hands events to the page and its answer, arguments in order, to the callback', async () => {
+    const { channel, page } = fakePage();
+    channel.postReady();
+    page.on('pair.message', (data, answer) => answer('first', { echoed: data }));
+    const answer = new Promise<unknown[]>((resolve) =>
+      channel.emit('pair.message', { n: 1 }, (...args) => resolve(args)),
+    );
+    await expect(answer).resolves.toEqual(['first', { echoed: { n: 1 } }]);
+  });
+
+  it('stops answering once destroyed and ignores messages not in its format', async () => {
+    const { channel, request } = fakePage();
+    const handler = jest.fn((_data: unknown, reply: (e: unknown, r?: unknown) => void) => reply(null, 1));
+    channel.on('x', handler);
+    channel.onMessage({ data: 'not json' });
+    channel.onMessage({ data: JSON.stringify({ t: 'request', id: 1, name: 'x' }) });
+    expect(handler).not.toHaveBeenCalled();
+    channel.postReady();
+    channel.destroy();
+    void request('x');
+    await flush();
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('turns off page dialogs, sets the viewport and re-dispatches messages on the document', async () => {
+    const { window, head, documentEvents, deliver } = fakePage();
+    expect((window.confirm as () => unknown)()).toBe(false);
+    expect(head.children[0]).toMatchObject({
+      name: 'viewport',
+      content: expect.stringContaining('user-scalable=no'),
+    });
+    deliver('hello');
+    expect(documentEvents).toHaveLength(1);
+  });
+});
+
+function hostDeps(overrides: Partial<HostDeps> = {}) {
+  const deps: HostDeps & { alerts: unknown[][] } = {
+    alerts: [],
+    showAlert: (...args) => void deps.alerts.push(args),
+    openURL: jest.fn(() => Promise.resolve()),
+    showError: jest.fn(),
+    getLanguage: () => 'en',
+    t: (key) => key,
+    log: () => undefined,
+    ...overrides,
+  };
+  return deps;
+}
+
+function hostChannel(deps: HostDeps) {
+  const sent: Record<string, unknown>[] = [];
+  const channel = new CrossFrameChannel({ post: (text) => sent.push(JSON.parse(text)) });
+  registerHostRequests(channel, deps);
+  let id = 0;
+  const ask = (name: string, data?: unknown) => {
+    id += 1;
+    channel.onMessage({ data: JSON.stringify({ $quiloFrame: 1, t: 'request', id, name, data }) });
+    const asked = id;
+    const answers = () => sent.filter((m) => m.id === asked).map((m) => m.args);
+    return Object.assign(answers(), { later: answers });
+  };
+  return { ask };
+}
+
+describe('the requests every page may make', () => {
+  it('alerts at once, with the unknown-error text when there is no text', () => {
+    const deps = hostDeps();
+    const { ask } = hostChannel(deps);
+    expect([...ask('alert', {})]).toEqual([[null, null]]);
+    expect([...ask('alert', { text: 42 })]).toEqual([[null, null]]);
+    expect(deps.alerts.map((a) => a[1])).toEqual(['errors.unknownError', '42']);
+  });
+
+  it.each([
+    ['OK', 1, true],
+    ['cancel', 0, false],
+    ['dismissed', -1, false],
+  ])('confirm answers by the button: %s', (_name, button, expected) => {
+    const deps = hostDeps();
+    const { ask } = hostChannel(deps);
+    const asked = ask('confirm', { text: 'Sure?' });
+    expect([...asked]).toEqual([]);
+    const [, , buttons, options] = deps.alerts[0] as [
+      string,
+      string,
+      { onPress: () => void }[],
+      { onDismiss: () => void },
+    ];
+    if (button >= 0) buttons[button].onPress();
+    else options.onDismiss();
+    // The answer is the first reaction; a later dismissal sends nothing more.
+    options.onDismiss();
+    expect(asked.later()).toEqual([[null, expected]]);
+  });
+
+  it('confirm without a text answers false without asking', () => {
+    const deps = hostDeps();
+    expect([...hostChannel(deps).ask('confirm', {})]).toEqual([[null, false]]);
+    expect(deps.alerts).toHaveLength(0);
+  });
+
+  it('popup opens only web addresses; anything else, or a failure, is an error toast', async () => {
+    const openURL = jest.fn((url: string) =>
+      url.includes('fail') ? Promise.reject(new Error('no')) : Promise.resolve(),
+    );
+    const deps = hostDeps({ openURL });
+    const { ask } = hostChannel(deps);
+    expect([...ask('popup', { url: 'https://example.com/a' })]).toEqual([]);
+    ask('popup', { url: 'javascript:alert(1)' });
+    ask('popup', { url: 'https://fail.example' });
+    await flush();
+    expect(openURL.mock.calls.map((c) => c[0])).toEqual(['https://example.com/a', 'https://fail.example']);
+    expect(deps.showError).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells the hub language ("en" without one) and never developer mode', () => {
+    expect([...hostChannel(hostDeps({ getLanguage: () => '' })).ask('getLanguage')]).toEqual([[null, 'en']]);
+    expect([...hostChannel(hostDeps({ getLanguage: () => 'nl' })).ask('getLanguage')]).toEqual([
+      [null, 'nl'],
+    ]);
+    expect([...hostChannel(hostDeps()).ask('getDevmode')]).toEqual([[null, false]]);
+  });
+});
