@@ -1,7 +1,6 @@
 import { useScrollToTop } from '@react-navigation/native';
 import React, { useCallback, useRef, useState, type ReactElement } from 'react';
 import {
-  Platform,
   SectionList,
   StyleSheet,
   View,
@@ -32,9 +31,6 @@ export interface ZoneListSection {
   zoneId?: string;
   data: ZoneListRow[];
 }
-
-const rowCount = (sections: ZoneListSection[]) =>
-  Math.max(12, sections.reduce((sum, section) => sum + section.data.length + 2, 0));
 
 export function toRows<T>(ids: T[], columns: number): T[][] {
   const n = Math.max(1, Math.floor(columns));
@@ -169,9 +165,7 @@ export function ZoneList({ sections, header, empty, deviceSize, moodSize, onLayo
       snapToOffsets={SEARCH_SNAP_OFFSET}
       snapToEnd={false}
       keyboardShouldPersistTaps="handled"
-      // Later batches wait for the app's animations to end on web, and a shimmering placeholder on
-      // another tab never ends: every row is drawn in the first pass there.
-      initialNumToRender={Platform.OS === 'web' ? rowCount(sections) : 12}
+      initialNumToRender={12}
       maxToRenderPerBatch={1}
       windowSize={100}
       // Always taller than the view by the search area, so the field can scroll away in an empty zone.
