@@ -40,7 +40,7 @@ test('a Dutch hub loads the Dutch texts and dates alone, and screens drawn after
   expect([...new Set(chunks)]).toEqual(['nl']);
   await app.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await app.getByTestId('tab.Devices').click();
-  await expect(app.getByTestId('device-list.empty')).toHaveText('Verbind je eerste apparaat om te beginnen.');
+  await expect(app.getByTestId('devices.empty-zone.description')).toHaveText('Verbind je eerste apparaat om te beginnen.');
 });
 
 test('a Dutch catalogue that cannot be loaded leaves the app in English', async ({ app, stack }) => {
@@ -49,7 +49,7 @@ test('a Dutch catalogue that cannot be loaded leaves the app in English', async 
   );
   await signInToMainTabs(app, stack);
   await app.getByTestId('tab.Devices').click();
-  await expect(app.getByTestId('device-list.empty')).toHaveText(
+  await expect(app.getByTestId('devices.empty-zone.description')).toHaveText(
     englishText('devices.emptyZoneView.descriptionRootZone'),
   );
 });

@@ -21,9 +21,18 @@ export function EmptyZoneView({ description, onAddDevicePress }: EmptyZoneViewPr
   const { scopes } = useScopes();
   return (
     <View style={[styles.column, { paddingHorizontal: theme.space.edge }]} testID="devices.empty-zone">
-      <ImageScalable source={emptyPicture} originalWidth={480} originalHeight={320} style={{ marginBottom: su(5) }} />
+      <ImageScalable
+        source={emptyPicture}
+        originalWidth={480}
+        originalHeight={320}
+        style={{ marginBottom: su(5) }}
+      />
       <Heading2 style={styles.center}>{t('devices.emptyZoneView.title')}</Heading2>
-      <TextRegular color={theme.color.textBodyLight} style={styles.center}>
+      <TextRegular
+        color={theme.color.textBodyLight}
+        style={styles.center}
+        testID="devices.empty-zone.description"
+      >
         {description}
       </TextRegular>
       <ButtonRoundGradient
