@@ -4,13 +4,14 @@ import { homeFixture } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { englishText, signInToMainTabs } from '../support/app';
 
-// A Dutch hub with no devices: the Devices tab, first drawn after the language is set, shows the
+// A Dutch hub with no devices and no moods: the Devices tab, first drawn after the language is set, shows the
 // catalogue's empty-home text.
 function dutchEmptyHome() {
   const fixture = homeFixture();
   fixture.hub.language = 'nl';
   (fixture.options.i18n as { language: string }).language = 'nl';
   fixture.items.devices.device = [];
+  fixture.items.moods.mood = [];
   return fixture;
 }
 
