@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isGlyphSource } from '../../../../shared/components/core/glyphs/types';
 import { Images } from '../../../../shared/components/core/images';
 import { CircleSystemIcon, ColorIcon } from '../../../../shared/components/core/tiles';
 import { colorPalette } from '../../../../shared/components/core/theme';
@@ -41,7 +42,7 @@ export class FlowCardStatics {
 
     if (ownerType === 'mood') return <MoodDisc size={size} colors={owner.moodColors} />;
 
-    let icon: ImageSourcePropType | undefined;
+    let icon: FlowCardOwner['icon'];
     let iconOverride: string | undefined;
     let iconObj: FlowCardOwner['iconObj'];
     if (ownerType === 'zone') icon = owner.icon ?? undefined;
@@ -58,12 +59,16 @@ export class FlowCardStatics {
       );
     else icon = owner.icon;
 
+    // Zone glyphs are vector pictures: they go on the disc the way system glyphs do.
+    if (isGlyphSource(icon))
+      return <CircleSystemIcon size={size} color={color} source={icon} spaceRatio={size >= 40 ? 'large' : 'small'} style={style} />;
+
     return (
       <ColorIcon
         style={style}
         width={size}
         color={color}
-        icon={icon}
+        icon={(icon ?? undefined) as ImageSourcePropType | undefined}
         iconObj={iconObj ?? undefined}
         iconOverride={iconOverride}
       />

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { GlyphSource } from '../../../../shared/components/core/glyphs/types';
+
 export const FlowCardType = Object.freeze({
   Trigger: 'flowcardtrigger',
   Condition: 'flowcardcondition',
@@ -111,7 +113,7 @@ export interface FlowCardOwner {
   brandColor?: string;
   iconObj?: IconObj | null;
   iconOverride?: string | null;
-  icon?: ImageSourcePropType | null;
+  icon?: ImageSourcePropType | GlyphSource | null;
   moodColors?: string[] | null;
   zone?: ZoneRecord | null;
   driverId?: string;
