@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setDefaultOptions } from 'date-fns';
 import { enGB, nl } from 'date-fns/locale';
 import React, { createRef } from 'react';
@@ -167,7 +167,6 @@ describe('FlowCardTile', () => {
     const ref = createRef<FlowCardTileHandle>();
     tile({ title: 'x', type: 'flowcardcondition', cardIndex: 1 }, ref);
     const status = () => screen.getByTestId('flow-card-test-status').props.accessibilityValue.text;
-    const act = (fn: () => void) => require('@testing-library/react-native').act(fn);
     act(() => ref.current!.updateTestSessionId('s1'));
     act(() => ref.current!.onCardStartEvent({ sessionId: 's1', type: 'flowcardcondition', index: 1 }));
     expect(status()).toBe('running');
