@@ -123,7 +123,7 @@ describe('FlowCardEdit reports', () => {
     const field = screen.getByTestId('flow-arg-level');
     const type = async (text: string, expected: number) => {
       fireEvent.changeText(field, text);
-      await waitFor(() => expect(last()[0].args.level).toBe(expected));
+      await waitFor(() => expect(last()[0].args?.level).toBe(expected));
     };
     await type('5', 5);
     await type('150', 150);
@@ -138,7 +138,7 @@ describe('FlowCardEdit reports', () => {
     await type('abc', NaN);
     await type('1', 1);
     fireEvent.changeText(field, '');
-    await waitFor(() => expect(last()[0].args.level).toBeNaN());
+    await waitFor(() => expect(last()[0].args?.level).toBeNaN());
     expect(errors()).toBe(before + 2);
   });
 
