@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -6,9 +6,16 @@ import { ThemeSamples } from '../../shared/components/core/samples/ThemeSamples'
 import type { ThemeMode } from '../../shared/components/core/theme';
 import { installToastTestHook } from '../../shared/components/core/toast/e2eHook';
 import { readHostConfig } from '../core/platform/hostConfig';
+import { resetFlowCardProbe } from '../screens/flows/testing/flowCardProbe';
+import type { FlowCardMountConfig } from '../screens/flows/testing/FlowCardTestMount';
+
+// Loaded on first use, so the card layer stays out of the start bundle.
+const FlowCardTestMount = lazy(() => import('../screens/flows/testing/FlowCardTestMount'));
 
 const CRASH_HOOK = '__quiloCrash';
 const SAMPLES_HOOK = '__quiloThemeSamples';
+const FLOW_CARD_HOOK = '__quiloFlowCard';
+const FLOW_CARD_PROBE = '__quiloFlowCardProbe';
 
 /**
  * End-to-end hooks of the web build, installed only when the test host asks for them: post a
@@ -19,6 +26,7 @@ export function TestHooks() {
   const dispatch = useDispatch();
   const [crash, setCrash] = useState<string | undefined>();
   const [samples, setSamples] = useState<ThemeMode | undefined>();
+  const [flowCard, setFlowCard] = useState<FlowCardMountConfig | undefined>();
   const enabled = readHostConfig().testHooks === true;
 
   useEffect(() => {
@@ -27,14 +35,27 @@ export function TestHooks() {
     const scope = globalThis as Record<string, unknown>;
     scope[CRASH_HOOK] = (message = 'Crash requested by test') => setCrash(message);
     scope[SAMPLES_HOOK] = (mode: ThemeMode | undefined) => setSamples(mode);
+    // Mounts one seeded flow card over the app; the probe gathers its reports and picker calls.
+    scope[FLOW_CARD_HOOK] = (config: FlowCardMountConfig | undefined) => {
+      scope[FLOW_CARD_PROBE] = resetFlowCardProbe();
+      setFlowCard(config);
+    };
     return () => {
       removeToast();
       delete scope[CRASH_HOOK];
       delete scope[SAMPLES_HOOK];
+      delete scope[FLOW_CARD_HOOK];
+      delete scope[FLOW_CARD_PROBE];
     };
   }, [enabled, dispatch]);
 
   if (crash !== undefined) throw new Error(crash);
+  if (flowCard)
+    return (
+      <Suspense fallback={null}>
+        <FlowCardTestMount config={flowCard} />
+      </Suspense>
+    );
   if (!samples) return null;
   return (
     <View style={StyleSheet.absoluteFill}>

@@ -543,12 +543,11 @@ const SPECIAL: Record<string, Handler> = {
     const kind = String(ctx.args.type ?? '');
     const uri = String(ctx.args.uri ?? '');
     const card = ctx.state.find('flow', kind, String(ctx.args.id ?? ''), uri);
-    if (!card) return notFound('FlowCard');
     const query = String(ctx.args.query ?? '').toLowerCase();
     const answers =
       uri === 'quilo:manager:logic'
         ? ctx.state.list('logic', 'variable').map((v) => ({ id: v.id, name: v.name }))
-        : (AUTOCOMPLETE[String(card.id)] ?? []);
+        : (AUTOCOMPLETE[String(card?.id)] ?? []);
     return json(answers.filter((o) => String(o.name).toLowerCase().includes(query)));
   },
   'flow.runFlowCardAction': () => json({ result: true }),
