@@ -242,7 +242,7 @@ class FlowCardTileBody extends Component<BodyProps, TestState> implements FlowCa
     let content: ReactNode = null;
     switch (this.state.status) {
       case 'running':
-        content = <Spinner size="small" center color={theme.icon.color.medium} />;
+        content = <Spinner testID="flow-card-test-running" size="small" center color={theme.icon.color.medium} />;
         break;
       case 'passed':
         content = <Image testID="flow-card-test-passed" source={TEST_SUCCESS} style={styles.statusPicture} />;

@@ -69,6 +69,7 @@ interface InputWrapperProps {
   id: string;
   index: number;
   text: string;
+  caret: number | null;
   lone: boolean;
   placeholder?: string;
   placeholderTextColor?: string;
@@ -113,7 +114,12 @@ export const InputWrapper = memo(function InputWrapper(props: InputWrapperProps)
         props.lone && styles.loneInput,
       ]}
       onChangeText={(value) => props.onChangeText(id, value)}
-      onKeyPress={(e: NativeSyntheticEvent<TextInputKeyPressEventData>) => props.onKeyPress(id, e.nativeEvent.key)}
+      onKeyPress={(e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+        // At the start of a segment the field handles the backspace itself; on the web the key's own
+        // deletion would otherwise land in the joined text.
+        if (e.nativeEvent.key === 'Backspace' && (text === '' || props.caret === 0)) e.preventDefault?.();
+        props.onKeyPress(id, e.nativeEvent.key);
+      }}
       onSelectionChange={(e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) =>
         props.onSelectionChange(id, e.nativeEvent.selection.start, e.nativeEvent.selection.end)
       }
@@ -255,6 +261,7 @@ export class TokenFieldBase extends Component<TokenFieldProps, TokenFieldState> 
                   id={item.id}
                   index={index}
                   text={item.text}
+                  caret={item.caretPosIfFound}
                   lone={items.length === 1}
                   placeholder={this.props.placeholder}
                   placeholderTextColor={this.props.placeholderTextColor}
