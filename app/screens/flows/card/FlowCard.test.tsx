@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 
 import { ThemeProvider } from '../../../../shared/components/core/theme';
 import { store } from '../../../core/appState/store';
+import { quiloApiStore } from '../../../services/quiloApiStore';
+import { FakeClient } from '../../../stores/test-utils/fakeHub';
 import type { FlowCardTileHandle } from '../tile/FlowCardTile';
 
 import FlowCard, { type FlowCardProps } from './FlowCard';
@@ -24,6 +26,11 @@ const card: FlowCardProps = {
   title: 'Turn on',
   titleFormatted: 'Turn on',
 };
+
+beforeEach(() => {
+  quiloApiStore.resetForTests();
+  quiloApiStore.onInit({ api: new FakeClient() as never });
+});
 
 describe('FlowCard', () => {
   it('shows the skeleton until its hub reads settle, then the tile', async () => {
