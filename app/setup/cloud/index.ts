@@ -1,0 +1,9 @@
+// Loading this module plugs the cloud setup into the setup chooser's contract.
+import { provideCloudSetupServices } from '../../screens/account/select-setup/cloudSetupServices';
+import { CloudSetupApi } from './CloudSetupApi';
+
+provideCloudSetupServices({
+  setQuiloId: (id) => CloudSetupApi.setQuiloId(id),
+});
+
+export { CloudSetupApi } from './CloudSetupApi';
