@@ -7,7 +7,9 @@ type Reply = { status?: number; body?: unknown };
 function service(replies: { region?: Reply; create?: Reply }, overrides: Partial<AWSSetupDeps> = {}) {
   const calls: { address: string; init: RequestInit }[] = [];
   const answer = ({ status = 200, body }: Reply = {}) =>
-    new Response(body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body), { status });
+    new Response(body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body), {
+      status,
+    });
   const deps: AWSSetupDeps = {
     fetch: jest.fn(async (address: string, init: RequestInit) => {
       calls.push({ address, init });
@@ -36,13 +38,21 @@ describe('creating a cloud hub', () => {
       ['POST', 'https://eu-west-1.cloudhub.example:8443/api/quilo'],
     ]);
     expect(calls[0]!.init.body).toBeUndefined();
-    expect(calls[1]!.init.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+    expect(calls[1]!.init.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
     expect(JSON.parse(String(calls[1]!.init.body))).toEqual({ token: 'secret-token', language: 'nl' });
   });
 
   it.each<[string, { region?: Reply; create?: Reply }, RegExp | string, number | undefined]>([
     ['an error with status 200 at the lookup', { region: { body: { error: 'closed' } } }, 'closed', 200],
-    ['an error at the creation', { create: { status: 403, body: { error: 'not allowed' } } }, 'not allowed', 403],
+    [
+      'an error at the creation',
+      { create: { status: 403, body: { error: 'not allowed' } } },
+      'not allowed',
+      403,
+    ],
     ['a 500 without body', { create: { status: 500 } }, 'created no Quilo', 500],
     ['a 500 without error or id', { create: { status: 500, body: { note: 'x' } } }, 'created no Quilo', 500],
     ['a reply without quiloId', { create: { body: {} } }, 'created no Quilo', 200],
@@ -50,7 +60,9 @@ describe('creating a cloud hub', () => {
     ['a lookup without region', { region: { body: {} } }, 'no usable region', undefined],
   ])('fails on %s', async (_what, replies, message, status) => {
     const { api } = service({ ...ok, ...replies });
-    const error = await api.createCloudQuilo().catch((e: unknown) => e as { message: string; status?: number });
+    const error = await api
+      .createCloudQuilo()
+      .catch((e: unknown) => e as { message: string; status?: number });
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toMatch(message);
     expect((error as { status?: number }).status).toBe(status);

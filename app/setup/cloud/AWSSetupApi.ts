@@ -65,7 +65,10 @@ export class AWSSetupApiService {
   }
 
   /** Reads the reply as JSON whatever the status; an `error` member makes it a failure. */
-  async _fetch(address: string, init: RequestInit): Promise<{ body: Record<string, unknown>; status: number }> {
+  async _fetch(
+    address: string,
+    init: RequestInit,
+  ): Promise<{ body: Record<string, unknown>; status: number }> {
     const response = await this.deps.fetch(address, init);
     const text = await response.text();
     // An empty body (a bare 500) parses as nothing rather than failing on the parse.

@@ -62,7 +62,9 @@ it('writes floors, rooms and the position, and a retry after a failed third zone
   for (const f of floorList) f.selected = ['floor_1', 'garage'].includes(f.id);
   api.updateZonesForFloor(null, floorList);
   for (const r of api.getZonesForFloor(0)!) r.selected = r.id === 'kitchen';
-  api.getZonesForFloor(0)!.push({ id: 'u1', name: 'Chill area', icon: 'lounge', selected: true, customZone: true });
+  api
+    .getZonesForFloor(0)!
+    .push({ id: 'u1', name: 'Chill area', icon: 'lounge', selected: true, customZone: true });
   api.setQuiloLocation({ latitude: 51.92, longitude: 4.48 }, true);
 
   const seededLocation = hub.state.option('geolocation', 'location');
@@ -82,6 +84,10 @@ it('writes floors, rooms and the position, and a retry after a failed third zone
     ['Kitchen', ground.id, 'kitchen'],
     ['Chill area', ground.id, 'lounge'],
   ]);
-  expect(hub.state.option('geolocation', 'location')).toEqual({ latitude: 51.92, longitude: 4.48, accuracy: 0 });
+  expect(hub.state.option('geolocation', 'location')).toEqual({
+    latitude: 51.92,
+    longitude: 4.48,
+    accuracy: 0,
+  });
   expect(getStore().getState().settings.presenceDetection).toBe(true);
 });

@@ -1,4 +1,9 @@
-import { CloudSetupApiService, type CloudSetupDeps, type SetupHubClient, type SetupZoneItem } from './CloudSetupApi';
+import {
+  CloudSetupApiService,
+  type CloudSetupDeps,
+  type SetupHubClient,
+  type SetupZoneItem,
+} from './CloudSetupApi';
 
 jest.mock('../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 
@@ -15,7 +20,12 @@ function fakeHub(opts: { failCreateAt?: number } = {}) {
       createZone: jest.fn(async ({ zone }: { zone: { name: string; parent?: string; icon: string } }) => {
         calls += 1;
         if (calls === opts.failCreateAt) throw new Error('hub busy');
-        const created = { id: `z${zones.length}`, name: zone.name, parent: zone.parent ?? null, icon: zone.icon };
+        const created = {
+          id: `z${zones.length}`,
+          name: zone.name,
+          parent: zone.parent ?? null,
+          icon: zone.icon,
+        };
         zones.push(created);
         return created;
       }),
@@ -46,7 +56,12 @@ describe('the home layout', () => {
     const { api } = model();
     expect(api.getNumFloors()).toBe(1);
     expect(api.getZonesForFloor(0)).toHaveLength(30);
-    expect(selectedIds(api.getZonesForFloor(0))).toEqual(['livingRoom', 'kitchen', 'bedroomDouble', 'bathroom']);
+    expect(selectedIds(api.getZonesForFloor(0))).toEqual([
+      'livingRoom',
+      'kitchen',
+      'bedroomDouble',
+      'bathroom',
+    ]);
     expect(api.getZonesForFloor(null)).toBeNull();
     expect(api.getSelectedFloors()).toBeNull();
     expect(api.isMinimumFloorsSelected()).toBe(false);
@@ -193,7 +208,9 @@ describe('processing', () => {
     await api.processSetup();
     expect(client.geolocation.setOptionLocation).toHaveBeenCalledTimes(writes);
     if (writes) {
-      expect(client.geolocation.setOptionLocation).toHaveBeenCalledWith({ value: { ...location, accuracy: 0 } });
+      expect(client.geolocation.setOptionLocation).toHaveBeenCalledWith({
+        value: { ...location, accuracy: 0 },
+      });
     }
     expect(deps.enablePresenceDetection).toHaveBeenCalledTimes(presence);
   });

@@ -44,7 +44,9 @@ export interface SetupHubClient {
     createZone(args: { zone: { name: string; parent?: string; icon: string } }): Promise<HubZone>;
   };
   geolocation: {
-    setOptionLocation(args: { value: { latitude: number; longitude: number; accuracy: number } }): Promise<unknown>;
+    setOptionLocation(args: {
+      value: { latitude: number; longitude: number; accuracy: number };
+    }): Promise<unknown>;
   };
   system: { ping(): Promise<unknown> };
   [member: string]: unknown;
@@ -64,7 +66,10 @@ export const floorPresets: readonly (readonly string[])[] = [
   ['floor_1', 'floor_2', 'floor_3'],
 ];
 export const floorIds: readonly string[] = ['floor_1', 'floor_2', 'floor_3', 'basement', 'attic'];
-export const setupDeviceNames: readonly string[] = [constants.quiloProBluFiName, constants.quiloBridgeBluFiName];
+export const setupDeviceNames: readonly string[] = [
+  constants.quiloProBluFiName,
+  constants.quiloBridgeBluFiName,
+];
 
 const copies = (templates: readonly ZoneTemplate[]): SetupZoneItem[] => templates.map((z) => ({ ...z }));
 
