@@ -55,7 +55,7 @@ function PickerItem({
   opacity: number;
   handlePress(): void;
 }) {
-  const value = React.useRef(new Animated.Value(opacity)).current;
+  const [value] = React.useState(() => new Animated.Value(opacity));
   React.useEffect(() => {
     Animated.timing(value, {
       toValue: opacity,
