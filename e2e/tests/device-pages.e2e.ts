@@ -43,3 +43,12 @@ test('three up presses send one target; a refused target brings the number back 
   await expect(app.getByTestId('toast.message').filter({ hasText: 'Valve stuck' })).toBeVisible();
   await expect(target).toHaveText('22.0°');
 });
+
+test('a picker choice reaches the hub after the settle', async ({ app, stack }) => {
+  const thermostat = DEVICES.thermostat;
+  await signInAs(app, stack, stack.cloud.accounts.plain);
+  await openDeviceScreen(app, thermostat);
+  await goToPage(app, 2);
+  await app.getByLabel('Heat', { exact: true }).click();
+  await expect.poll(() => sentValues(stack, thermostat, 'thermostat_mode')).toEqual(['heat']);
+});
