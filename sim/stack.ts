@@ -5,11 +5,13 @@ import path from 'node:path';
 import { serveWebBuild, type StaticServer } from '../scripts/webServer';
 import { startBannerSim, type BannerSim } from './banner';
 import { startCloudSim, type CloudSim } from './cloud';
+import { startCloudHubSim, type CloudHubSim } from './cloudhub';
 import { startHubSim, type HubSim } from './hub';
 import { LISTENER_NAMES, type ListenerName } from './hub/types';
 
 export interface Stack {
   cloud: CloudSim;
+  cloudHub: CloudHubSim;
   /** The cloud of the app's test environment, with that environment's client credentials. */
   testCloud: CloudSim;
   hub: HubSim;
@@ -48,6 +50,8 @@ export function appOAuthClient(
 
 export interface Simulators {
   cloud: CloudSim;
+  /** The service that creates cloud-hosted hubs on the (production) cloud's accounts. */
+  cloudHub: CloudHubSim;
   testCloud: CloudSim;
   hub: HubSim;
   banner: BannerSim;
@@ -77,12 +81,15 @@ export async function startSimulators(
   cloud.attachHub(hub.quiloProperties());
   hub.state.on('deleted', (id: string) => cloud.dropQuiloAfterReads(id));
   testCloud.attachHub(hub.quiloProperties());
+  const cloudHub = await startCloudHubSim({ cloud });
   return {
     cloud,
+    cloudHub,
     testCloud,
     hub,
     banner,
     async close() {
+      await cloudHub.close();
       await hub.close();
       await banner.close();
       await testCloud.close();
@@ -101,6 +108,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       cloudBaseUrl: cloud.url,
       serviceBaseUrls: cloud.serviceBaseUrls,
       iconCloudUrl: `${cloud.url}/icon`,
+      quiloCloudUri: sims.cloudHub.domain,
       testApiBaseUrl: sims.testCloud.url,
       bannerOrigins: { production: sims.banner.urls.production, staff: sims.banner.urls.staff },
       testHooks: options.testHooks ?? false,

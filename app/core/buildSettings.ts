@@ -21,6 +21,8 @@ export interface BuildSettings {
   iconCloudUrl: string | undefined;
   /** Sibling cloud services' addresses, where they differ from the built-in ones. */
   serviceBaseUrls: Record<string, string>;
+  /** The cloud-hub service's domain; absent: the built-in one. */
+  quiloCloudUri: string | undefined;
   /** The banner service's origins; absent: the built-in ones. */
   bannerOrigins: { production?: string; staff?: string };
 }
@@ -48,6 +50,7 @@ export function readBuildSettings(extra: unknown, host: HostConfig = {}): BuildS
   if (host.testApiBaseUrl) settings.testApiBaseUrl = host.testApiBaseUrl;
   settings.bannerOrigins = { ...(host.bannerOrigins ?? {}) };
   settings.iconCloudUrl = host.iconCloudUrl;
+  settings.quiloCloudUri = host.quiloCloudUri;
   settings.serviceBaseUrls = { ...(host.serviceBaseUrls ?? {}) };
   return settings;
 }

@@ -101,7 +101,7 @@ export const constants = {
   quiloProBluFiName: 'BLUFI_QUILO_PRO',
   quiloBridgeBluFiName: 'BLUFI_QUILO_BRIDGE',
   quiloBridgeDriverId: 'quilo:virtualdriverbridge:driver',
-  quiloCloudUri: 'cloud.quilo.app',
+  quiloCloudUri: buildSettings.quiloCloudUri ?? 'cloud.quilo.app',
 
   roles: ['manager', 'user', 'guest'] as readonly string[],
   googleKey: buildSettings.googleKey,

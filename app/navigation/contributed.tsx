@@ -246,20 +246,4 @@ export function getBridgeSetupStackGroup() {
   );
 }
 
-export function getCloudSetupGroup() {
-  return placeholderGroup(
-    [
-      'CloudSetupWelcome',
-      'CloudSetupType',
-      'CloudSetupZone',
-      'CloudSetupZoneOverview',
-      'CloudSetupLocationSelect',
-      'CloudSetupProcessing',
-      'CloudSetupPromoSet',
-      'CloudSetupPromoBridge',
-      'CloudSetupWelcomeSetupQuilo',
-      'CloudSetupAllSet',
-    ],
-    lightSetupScreens,
-  );
-}
+export { getCloudSetupGroup } from '../setup/cloud/cloudSetupGroup';

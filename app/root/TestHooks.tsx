@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -7,10 +7,17 @@ import type { ThemeMode } from '../../shared/components/core/theme';
 import { installToastTestHook } from '../../shared/components/core/toast/e2eHook';
 import { readHostConfig } from '../core/platform/hostConfig';
 import { navigationRef } from '../services/navigationService';
+import { resetFlowCardProbe } from '../screens/flows/testing/flowCardProbe';
+import type { FlowCardMountConfig } from '../screens/flows/testing/FlowCardTestMount';
+
+// Loaded on first use, so the card layer stays out of the start bundle.
+const FlowCardTestMount = lazy(() => import('../screens/flows/testing/FlowCardTestMount'));
 
 const CRASH_HOOK = '__quiloCrash';
 const SAMPLES_HOOK = '__quiloThemeSamples';
 const NAVIGATE_HOOK = '__quiloNavigate';
+const FLOW_CARD_HOOK = '__quiloFlowCard';
+const FLOW_CARD_PROBE = '__quiloFlowCardProbe';
 
 /**
  * End-to-end hooks of the web build, installed only when the test host asks for them: post a
@@ -21,6 +28,7 @@ export function TestHooks() {
   const dispatch = useDispatch();
   const [crash, setCrash] = useState<string | undefined>();
   const [samples, setSamples] = useState<ThemeMode | undefined>();
+  const [flowCard, setFlowCard] = useState<FlowCardMountConfig | undefined>();
   const enabled = readHostConfig().testHooks === true;
 
   useEffect(() => {
@@ -31,15 +39,28 @@ export function TestHooks() {
     scope[SAMPLES_HOOK] = (mode: ThemeMode | undefined) => setSamples(mode);
     // Opens a route that has no button yet (such as "AddDevice").
     scope[NAVIGATE_HOOK] = (name: string, params?: object) => navigationRef.navigate(name, params);
+    // Mounts one seeded flow card over the app; the probe gathers its reports and picker calls.
+    scope[FLOW_CARD_HOOK] = (config: FlowCardMountConfig | undefined) => {
+      scope[FLOW_CARD_PROBE] = resetFlowCardProbe();
+      setFlowCard(config);
+    };
     return () => {
       removeToast();
       delete scope[CRASH_HOOK];
       delete scope[SAMPLES_HOOK];
       delete scope[NAVIGATE_HOOK];
+      delete scope[FLOW_CARD_HOOK];
+      delete scope[FLOW_CARD_PROBE];
     };
   }, [enabled, dispatch]);
 
   if (crash !== undefined) throw new Error(crash);
+  if (flowCard)
+    return (
+      <Suspense fallback={null}>
+        <FlowCardTestMount config={flowCard} />
+      </Suspense>
+    );
   if (!samples) return null;
   return (
     <View style={StyleSheet.absoluteFill}>

@@ -171,7 +171,8 @@ test('a starting, a repairable, a Bridge and a broken device each show their own
   await openDeviceScreen(app, DEVICES.gateOpener);
   await expect(info.getByText(englishText('device.maintenance.repairDescription'))).toBeVisible();
   await info.getByText(englishText('device.maintenance.repairButtonTitle')).click();
-  await expect(app.getByTestId('placeholder.RepairDevice')).toBeVisible();
+  // Repair runs in the pair-session screen.
+  await expect(app.getByTestId('pair-device')).toBeVisible();
 });
 
 test('the heart saves the favourites on the hub; a refused save leaves it with a toast', async ({ app, stack }) => {

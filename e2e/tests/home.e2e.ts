@@ -220,11 +220,12 @@ test('home: a stored Pro setup of the selected hub resumes on the setup route; o
   await openHome(page, stack, { storage: { proSetupActive: 'another-hub' } });
   await waitForHomeList(page);
   await page.waitForTimeout(1000);
-  await expect(page.getByTestId('placeholder.CloudSetupWelcome'), "another hub's setup resumed").toBeHidden();
+  await expect(page.getByTestId('cloud-setup.welcome.next'), "another hub's setup resumed").toBeHidden();
 
   // A second page of the same signed-in browser, whose stored setup names the selected hub.
   const own = await context.newPage();
   await own.addInitScript((hubId) => localStorage.setItem('proSetupActive', hubId), stack.hub.hubId);
   await own.goto(stack.web.url);
-  await expect(own.getByTestId('placeholder.CloudSetupWelcome')).toBeVisible({ timeout: 20_000 });
+  await expect(own.getByTestId('cloud-setup.welcome.next')).toBeVisible({ timeout: 20_000 });
+  await expect(own.getByText('Quilo Pro is now ready for action.', { exact: false })).toBeVisible();
 });

@@ -54,7 +54,10 @@ export interface SimFault {
 }
 
 /** What a simulated hub tells the cloud about itself. */
-export type AttachedHub = { _id: string } & Partial<
+export type AttachedHub = {
+  _id: string;
+  /** The owner of a record made here; the plain account when absent. */ ownerId?: string;
+} & Partial<
   Pick<
     SimQuilo,
     | 'name'
@@ -365,7 +368,11 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
       }
       const existing = state.quiloById(properties._id);
       if (existing) Object.assign(existing, patch);
-      else state.quilos.push(...buildQuilos(state, [{ _id: properties._id, ...patch }]).slice(-1));
+      else {
+        const [made] = buildQuilos(state, [{ _id: properties._id, ...patch }]).slice(-1);
+        if (made && properties.ownerId) made.users = [{ user: properties.ownerId, role: 'owner' }];
+        if (made) state.quilos.push(made);
+      }
     },
     createInvite(quiloId, role = 'guest') {
       const quilo = state.quiloById(quiloId);

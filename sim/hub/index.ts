@@ -10,7 +10,7 @@ export type {
   DelegatedAccount,
 } from './types';
 export type { HubSimulator as HubSim } from './server';
-export { fetchTrusting } from './trustedFetch';
+export { fetchTrusting, loopbackLookup } from './trustedFetch';
 
 /** Starts a simulated hub on 127.0.0.1 with its listeners; `close()` stops it. */
 export async function startHubSim(options: HubSimOptions = {}): Promise<HubSimulator> {

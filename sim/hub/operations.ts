@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { JsonTypeName, ParameterSpec } from '../../quilo-api/lib/hub/specifications/types';
 import type { HubRecord } from '../fixtures/factories';
+import { AUTOCOMPLETE } from '../fixtures/home';
 import type { Route } from './routes';
 import { grants, type Sessions, type SimSession } from './sessions';
 import type { HubState } from './state';
@@ -582,12 +583,15 @@ const SPECIAL: Record<string, Handler> = {
       ? json({ url: `https://share.quilo.example/flow/${randomBytes(5).toString('hex')}` })
       : notFound('Flow'),
   'flow.getFlowCardAutocomplete': (ctx) => {
+    const kind = String(ctx.args.type ?? '');
+    const uri = String(ctx.args.uri ?? '');
+    const card = ctx.state.find('flow', kind, String(ctx.args.id ?? ''), uri);
     const query = String(ctx.args.query ?? '').toLowerCase();
-    const options = ctx.state
-      .list('logic', 'variable')
-      .map((v) => ({ id: v.id, name: v.name }))
-      .filter((o) => String(o.name).toLowerCase().includes(query));
-    return json(options);
+    const answers =
+      uri === 'quilo:manager:logic'
+        ? ctx.state.list('logic', 'variable').map((v) => ({ id: v.id, name: v.name }))
+        : (AUTOCOMPLETE[String(card?.id)] ?? []);
+    return json(answers.filter((o) => String(o.name).toLowerCase().includes(query)));
   },
   'flow.runFlowCardAction': () => json({ result: true }),
   'flow.runFlowCardCondition': () => json({ result: true }),

@@ -341,6 +341,10 @@ export class HubSimulator {
         const prefix = fault.path.endsWith('*') ? fault.path.slice(0, -1) : undefined;
         if (prefix !== undefined ? !query.path?.startsWith(prefix) : fault.path !== query.path) continue;
       }
+      if (fault.skip !== undefined && fault.skip > 0) {
+        fault.skip -= 1;
+        continue;
+      }
       if (fault.times !== undefined) {
         fault.times -= 1;
         if (fault.times <= 0) this.faults.delete(fault.id);

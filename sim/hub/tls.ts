@@ -7,6 +7,9 @@ export interface Certificate {
   cert: string;
 }
 
+/** The simulated cloud-hub service's domain; Chromium resolves every `.localhost` name to loopback. */
+export const CLOUD_HUB_DOMAIN = 'cloudhub.localhost';
+
 let cached: Certificate | undefined;
 
 /** A self-signed certificate for 127.0.0.1 and localhost, made once per process. */
@@ -30,6 +33,9 @@ export function localCertificate(): Certificate {
         name: 'subjectAltName',
         altNames: [
           { type: 2, value: 'localhost' },
+          // The simulated cloud-hub service: its root and one host per region.
+          { type: 2, value: CLOUD_HUB_DOMAIN },
+          { type: 2, value: `*.${CLOUD_HUB_DOMAIN}` },
           { type: 7, ip: '127.0.0.1' },
         ],
       },

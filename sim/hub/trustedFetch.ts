@@ -1,9 +1,22 @@
 // A fetch for Node that trusts one extra certificate authority (the simulator's self-signed
 // certificate), so tests reach the TLS listener without switching certificate checks off.
+import type { LookupFunction } from 'node:net';
 import http from 'node:http';
 import https from 'node:https';
 
-export function fetchTrusting(ca: string): (input: string, init?: RequestInit) => Promise<Response> {
+/** Resolves every name to loopback, as Chromium does for `.localhost` names. */
+export const loopbackLookup: LookupFunction = (_hostname, options, callback) => {
+  if ((options as { all?: boolean }).all)
+    (callback as (e: null, a: { address: string; family: number }[]) => void)(null, [
+      { address: '127.0.0.1', family: 4 },
+    ]);
+  else callback(null, '127.0.0.1', 4);
+};
+
+export function fetchTrusting(
+  ca: string,
+  { lookup }: { lookup?: LookupFunction } = {},
+): (input: string, init?: RequestInit) => Promise<Response> {
   return (input, init = {}) =>
     new Promise<Response>((resolve, reject) => {
       const url = new URL(input);
@@ -19,7 +32,12 @@ export function fetchTrusting(ca: string): (input: string, init?: RequestInit) =
       const client = url.protocol === 'https:' ? https : http;
       const req = client.request(
         input,
-        { method: init.method ?? 'GET', headers, ...(url.protocol === 'https:' ? { ca } : {}) },
+        {
+          method: init.method ?? 'GET',
+          headers,
+          ...(url.protocol === 'https:' ? { ca } : {}),
+          ...(lookup ? { lookup } : {}),
+        },
         (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (chunk: Buffer) => chunks.push(chunk));

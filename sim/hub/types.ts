@@ -72,6 +72,8 @@ export interface HubFault {
   noAck?: boolean;
   /** Applies this many times, then goes away; until cleared when absent. */
   times?: number;
+  /** Lets this many matching requests through first (a fault on the k-th call skips k − 1). */
+  skip?: number;
 }
 
 export interface RecordedRequest {

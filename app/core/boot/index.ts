@@ -10,6 +10,8 @@ import { RatingService } from '../../services/RatingService';
 import { provideSessionServices, sessionServices } from '../../services/session/contract';
 // Plugs the hub session and the app services into the contract above.
 import '../../services/session';
+// Plugs the cloud hub setup into the setup chooser's contract.
+import '../../setup/cloud';
 import { navigateToUserCheckError } from '../../services/session/loadingSceneError';
 import { showWarnMessage } from '../appState/messagesSlice';
 import { getStore, initStore } from '../appState/store';

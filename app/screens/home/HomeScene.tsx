@@ -13,7 +13,7 @@ import { MemoizedAvatars } from './header/Avatars';
 import { MemoizedFavoriteDevices } from './sections/FavoriteDevices';
 import { MemoizedFavoriteFlows } from './sections/FavoriteFlows';
 import { MemoizedFavoriteMoods } from './sections/FavoriteMoods';
-import { MemoizedTimeline } from './standins/Timeline';
+import { MemoizedTimeline } from '../timeline-alarms-logic/timeline/Timeline';
 import { useHomeScreen } from './useHomeScreen';
 import { MemoizedWeather } from './weather/Weather';
 

@@ -24,7 +24,7 @@ import { useZonesAttach } from '../../stores/hooks/zones';
 import { useLoader } from '../../stores/useLoader';
 import { moodsGateOpen } from './homeRules';
 import { resumeProSetup } from './resumeProSetup';
-import { CloudSetupApi } from './standins/cloudSetupApi';
+import { CloudSetupApi } from '../../setup/cloud/CloudSetupApi';
 
 // In this order: the first failing store's message is the one the error view shows.
 const HOME_STORES = {

@@ -28,6 +28,16 @@ describe('web host config', () => {
     });
   });
 
+  it.each([
+    ['cloudhub.localhost:8443', 'cloudhub.localhost:8443'],
+    ['Cloud.Quilo.App', 'cloud.quilo.app'],
+    ['evil.example/path', undefined],
+    ['https://cloud.quilo.app', undefined],
+  ])('reads the cloud-hub domain %s as a bare host only', (value, expected) => {
+    (globalThis as { __QUILO_CONFIG__?: unknown }).__QUILO_CONFIG__ = { quiloCloudUri: value };
+    expect(readHostConfig().quiloCloudUri).toBe(expected);
+  });
+
   it('gives nothing when the page sets nothing', () => {
     expect(readHostConfig()).toEqual({});
   });

@@ -35,6 +35,8 @@ export function readHostConfig(): HostConfig {
     }
     config.bannerOrigins = banner;
   }
+  if (typeof source.quiloCloudUri === 'string' && /^[a-z0-9.-]+(:\d{1,5})?$/i.test(source.quiloCloudUri))
+    config.quiloCloudUri = source.quiloCloudUri.toLowerCase();
   if (source.testHooks === true) config.testHooks = true;
   return config;
 }

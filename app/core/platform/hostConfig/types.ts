@@ -11,6 +11,8 @@ export interface HostConfig {
   iconCloudUrl?: string;
   /** The banner service's origins (production and staff), where a test host serves its own. */
   bannerOrigins?: { production?: string; staff?: string };
+  /** The cloud-hub service's domain (a host name, optionally with a port). */
+  quiloCloudUri?: string;
   /** The test environment's cloud account API. */
   testApiBaseUrl?: string;
   /** Set only by the end-to-end test host: installs the app's test hooks on the page. */

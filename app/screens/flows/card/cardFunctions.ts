@@ -1,0 +1,204 @@
+import { Images } from '../../../../shared/components/core/images';
+import { i18nService } from '../../../core/language';
+import { Util } from '../../../services/Util';
+import type { FlowCardOwner, FlowCardRef, IconObj, ZoneRecord } from '../model/types';
+
+type HubMap<T> = Readonly<Record<string, T>> | null | undefined;
+
+export interface DeviceLike {
+  id: string;
+  name?: string;
+  zone?: string;
+  driverId?: string;
+  iconObj?: IconObj | null;
+  [field: string]: unknown;
+}
+
+export interface MoodLike {
+  id: string;
+  name?: string;
+  zone?: string;
+  devices?: Record<string, unknown>;
+}
+
+export interface AppLike {
+  name?: string;
+  color?: string;
+  iconObj?: IconObj | null;
+}
+
+export interface CardObjInput {
+  broken?: boolean;
+  ownerUri?: string;
+  cardObj?: Partial<FlowCardOwner> | null;
+  data?: Partial<FlowCardRef> | null;
+  color?: string | null;
+  iconObj?: IconObj | null;
+  icon?: FlowCardOwner['icon'];
+  iconOverride?: string | null;
+  name?: string;
+  zones?: HubMap<ZoneRecord>;
+  devices?: HubMap<DeviceLike>;
+  moods?: HubMap<MoodLike>;
+  apps?: HubMap<AppLike>;
+  /** Colours of a mood's lights; the moods screens provide the real blend. */
+  liquidColors?: (devices: Record<string, unknown>) => string[];
+}
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+// Until the moods screens land, a mood shows the dark pair they use when no light is on.
+const DARK_PAIR = ['#0b0d1a', '#2a2d36'];
+
+/** The owner record a card's icon and caption are drawn from, or null for a broken card. */
+export function getCardObj(props: CardObjInput): FlowCardOwner | null {
+  if (props.broken) return null;
+  const ownerType = Util.getTypeForUri(props.ownerUri) ?? undefined;
+  const ownerId = Util.getIdForUri(props.ownerUri) ?? undefined;
+  const base: Partial<FlowCardOwner> = props.cardObj ?? props.data?.cardObj ?? {};
+  const pick = <K extends 'color' | 'iconObj' | 'icon' | 'name'>(key: K) =>
+    (key in props ? props[key] : base[key]) as FlowCardOwner[K];
+
+  let color = pick('color');
+  let iconObj = pick('iconObj');
+  let icon = pick('icon');
+  let name = pick('name');
+  let zone: ZoneRecord | null = null;
+  let moodColors: string[] | null = null;
+  const zones = props.zones ?? {};
+  const id = ownerId ?? '';
+
+  switch (ownerType) {
+    case 'device': {
+      const device = props.devices?.[id];
+      if (device) {
+        if (isSet(device.name)) name = device.name;
+        zone = (device.zone && zones[device.zone]) || null;
+      }
+      break;
+    }
+    case 'zone': {
+      const own = zones[id];
+      if (own) {
+        zone = own;
+        if (isSet(own.name)) name = own.name;
+        const glyph = Images.getImageForZone(own.icon);
+        if (glyph) icon = glyph;
+      }
+      break;
+    }
+    case 'manager':
+      name = i18nService.getTranslationForManager(id);
+      break;
+    case 'mood': {
+      const mood = props.moods?.[id];
+      if (mood) {
+        if (isSet(mood.name)) name = mood.name;
+        zone = (mood.zone && zones[mood.zone]) || null;
+        moodColors = (props.liquidColors ?? (() => DARK_PAIR))(mood.devices ?? {});
+      }
+      break;
+    }
+    case 'app': {
+      const app = props.apps?.[id];
+      if (app) {
+        if (isSet(app.iconObj)) iconObj = app.iconObj;
+        if (isSet(app.color)) color = app.color;
+        if (isSet(app.name)) name = app.name;
+      }
+      break;
+    }
+    default:
+      break;
+  }
+
+  const owner: FlowCardOwner = {
+    color,
+    moodColors,
+    iconObj,
+    iconOverride: props.iconOverride,
+    name: isSet(name) ? name : '-',
+    ownerId,
+    ownerType,
+    icon,
+    zone,
+  };
+  Object.defineProperty(owner, 'id', { get: () => owner.ownerId, enumerable: false });
+  Object.defineProperty(owner, 'type', { get: () => owner.ownerType, enumerable: false });
+  return owner;
+}
+
+/** Resolves the one inverted group "!{{normal|inverted}}" of a title. */
+export function parseTitle(title: string | null | undefined, inverted?: boolean): string {
+  if (typeof title !== 'string') return '';
+  const match = /!\{\{([\s\S]+)\}\}/.exec(title);
+  if (!match) return title;
+  const [normal = '', invertedForm = ''] = match[1].split('|');
+  const spaced = (part: string) => (part ? ` ${part}` : part);
+  const chosen = spaced(inverted ? invertedForm : normal);
+  let before = title.slice(0, match.index);
+  if (before.endsWith(' ')) before = before.slice(0, -1);
+  const after = title.slice(match.index + match[0].length);
+  return (before + chosen + after).trim();
+}
+
+function readFilter(filter: unknown): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  if (!filter) return out;
+  if (typeof filter === 'string') {
+    for (const [key, value] of new URLSearchParams(filter)) {
+      // A repeated key keeps every value it was given.
+      out[key] = [...(out[key] ?? []), ...value.split('|')];
+    }
+    return out;
+  }
+  if (typeof filter === 'object') {
+    for (const [key, value] of Object.entries(filter as Record<string, unknown>)) {
+      const values = Array.isArray(value) ? value.map(String) : [String(value)];
+      out[key] = values.flatMap((v) => v.split('|'));
+    }
+  }
+  return out;
+}
+
+const driverOwner = (driverId: unknown) =>
+  typeof driverId === 'string' ? driverId.split(':').slice(0, 3).join(':') : null;
+
+/** The devices a device argument of this card may take: those of the same driver owner passing the filter. */
+export function getDevices(cardId: string | undefined, filter: unknown, devices: HubMap<DeviceLike>): DeviceLike[] {
+  const map = devices ?? {};
+  const uri = Util.getUriFromId(cardId);
+  const type = Util.getTypeForUri(uri);
+  const id = Util.getIdForUri(uri);
+  let owner: string | null = null;
+  if (type === 'device') owner = driverOwner(id ? map[id]?.driverId : undefined);
+  else if (type === 'app' || type === 'manager') owner = uri;
+  if (!owner) return [];
+  const accepted = Object.entries(readFilter(filter));
+  return Object.values(map).filter((device) => {
+    if (driverOwner(device.driverId) !== owner) return false;
+    return accepted.every(([key, values]) => {
+      const field = device[key];
+      if (Array.isArray(field)) return field.some((v) => values.includes(String(v)));
+      return field !== undefined && field !== null && values.includes(String(field));
+    });
+  });
+}
+
+export interface AutocompleteRequest {
+  uri?: string;
+  id?: string;
+  type?: string;
+  args: Record<string, unknown>;
+  name: string;
+  query: string;
+}
+
+export function autocompleteRequest(
+  card: { ownerUri?: string; id?: string; type?: string },
+  name: string,
+  query: string,
+  args: Record<string, unknown> | null | undefined,
+): AutocompleteRequest {
+  return { uri: card.ownerUri, id: card.id, type: card.type, args: { name, ...(args ?? {}) }, name, query };
+}

@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ThemeProvider, themes } from '../../../../shared/components/core/theme';
+
+import { FlowPlayButton } from './FlowPlayButton';
+import { nextVariant, playLook } from './playLook';
+
+describe('playLook', () => {
+  const light = themes.light;
+  const green = light.gradient.color.green;
+  const blue = light.gradient.color.blue;
+  it.each([
+    ['default', false, { gradient: [green[0], green[1]], layers: true, glyph: 'play', playTint: '#ffffff' }],
+    ['done', false, { gradient: [green[0], green[1]], layers: true }],
+    ['testing', false, { gradient: [blue[0], blue[1]], layers: true }],
+    ['test', true, { gradient: ['#FFF', '#FFF'], playTint: '#3FC700', layerTint: '#3FC700' }],
+    ['noManualStart', false, { gradient: null, disc: light.color.mono_050, layers: true, glyph: 'play', playTint: light.color.mono_200 }],
+    ['disabled', false, { gradient: null, layers: false, glyph: 'playNoManualStart', playTint: light.color.mono_200 }],
+    ['something', false, { gradient: null, layers: false, glyph: 'play' }],
+  ])('%s (inverted %p)', (variant, inverted, look) => {
+    expect(playLook(variant, inverted, light)).toMatchObject(look);
+  });
+
+  it('a plain disc takes the dark greys in the dark mode', () => {
+    expect(playLook('noManualStart', false, themes.dark)).toMatchObject({ disc: themes.dark.color.mono_100, playTint: themes.dark.color.mono_300 });
+  });
+});
+
+describe('nextVariant', () => {
+  it.each([
+    ['default', 'executing', { shown: 'default', animate: true }],
+    ['default', 'default', { shown: 'default', animate: false }],
+    ['noManualStart', 'executing', { shown: 'noManualStart', animate: false }],
+    ['disabled', 'executing', { shown: 'disabled', animate: false }],
+    ['test', 'testing', { shown: 'testing', animate: false }],
+  ])('%s → %s', (shown, incoming, expected) => {
+    expect(nextVariant(shown, incoming)).toEqual(expected);
+  });
+});
+
+describe('FlowPlayButton', () => {
+  const draw = (props: React.ComponentProps<typeof FlowPlayButton>) =>
+    render(
+      <ThemeProvider>
+        <FlowPlayButton {...props} />
+      </ThemeProvider>,
+    );
+
+  it.each([
+    ['onDisabledStart wins over onPress', {}, [1, 0]],
+    ['disabled takes no press', { disabled: true }, [0, 0]],
+  ])('%s', (_name, extra, [startCalls, pressCalls]) => {
+    const onDisabledStart = jest.fn();
+    const onPress = jest.fn();
+    draw({ variant: 'default', onDisabledStart, onPress, ...extra });
+    fireEvent.press(screen.getByTestId('flow-play'));
+    expect([onDisabledStart.mock.calls.length, onPress.mock.calls.length]).toEqual([startCalls, pressCalls]);
+  });
+
+  it('is 40 points wide without a size and shows the no-manual-start glyph when disabled', () => {
+    draw({ variant: 'disabled' });
+    expect(screen.getByTestId('flow-play-glyph').props.accessibilityHint).toBe('playNoManualStart');
+    expect(screen.getByTestId('flow-play-glyph')).toHaveStyle({ width: 40, height: 40 });
+  });
+});

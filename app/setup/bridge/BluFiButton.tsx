@@ -1,0 +1,99 @@
+// The gradient button of the setup flows.
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '../../../shared/components/core/theme';
+
+export interface BluFiButtonProps {
+  title?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  spinner?: boolean;
+  noShadow?: boolean;
+  regular?: boolean;
+  colors?: readonly [string, string, ...string[]];
+  rightIcon?: () => ReactNode;
+  textColor?: string;
+  textStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const DEFAULT_COLORS = ['#3B8BF8', '#4EBFF8'] as const;
+
+export function BluFiButton({
+  title,
+  onPress,
+  disabled,
+  spinner,
+  noShadow,
+  regular,
+  colors = DEFAULT_COLORS,
+  rightIcon,
+  textColor = '#FFFFFF',
+  textStyle,
+  style,
+  testID,
+}: BluFiButtonProps) {
+  const theme = useTheme();
+  const inactive = !!disabled;
+  const face: readonly [string, string, ...string[]] = inactive
+    ? [theme.color.mono_200, theme.color.mono_200]
+    : colors;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: inactive, busy: !!spinner }}
+      disabled={inactive || spinner}
+      onPress={onPress}
+      style={[styles.button, !noShadow && !inactive && styles.shadow, style]}
+    >
+      <LinearGradient colors={face} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.face}>
+        {spinner ? (
+          <ActivityIndicator color={textColor} />
+        ) : (
+          <View style={styles.row}>
+            <Text
+              style={[
+                styles.label,
+                {
+                  color: inactive ? theme.color.textDisabled : textColor,
+                  fontWeight: regular || inactive ? '400' : '700',
+                },
+                textStyle,
+              ]}
+            >
+              {title}
+            </Text>
+            {rightIcon?.()}
+          </View>
+        )}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 48, borderRadius: 10 },
+  shadow: {
+    shadowColor: '#3B8BF8',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  face: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { fontSize: 16 },
+});

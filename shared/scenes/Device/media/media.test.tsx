@@ -1,0 +1,133 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getStore } from '../../../../app/core/appState/store';
+import { removeMessage } from '../../../../app/core/appState/messagesSlice';
+import { fakeDevice } from '../../../components/device/test-utils/factories';
+import { hubChange, showControls } from '../test-utils/renderControls';
+
+import { imageStamp, mediaButtonItem, nextRepeat } from './mediaRules';
+
+jest.mock(
+  '../../../../app/services/appLifecycle',
+  () => jest.requireActual('../../../../app/services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
+);
+jest.mock('../../../../app/core/platform/crashReports', () =>
+  jest.requireActual('../../../../app/core/appState/test-utils/storeHarness').mockCrashReportsModule(),
+);
+
+// The album art has its own store; these tests are about the buttons and texts.
+jest.mock('../../../../app/stores/hooks/images', () => ({ useImage: () => ({ image: undefined }) }));
+
+const messages = () => getStore().getState().messages;
+const repeatValues = [{ id: 'none' }, { id: 'track' }, { id: 'playlist' }];
+
+describe('media rules', () => {
+  it.each([
+    ['none', 'track'],
+    ['track', 'playlist'],
+    ['playlist', 'none'],
+    ['shuffle-all', 'none'],
+  ])('repeat %s goes to %s', (value, next) =>
+    expect(nextRepeat({ id: 'speaker_repeat', value, values: repeatValues })).toBe(next),
+  );
+
+  it('a repeat without values sends nothing', () =>
+    expect(nextRepeat({ id: 'speaker_repeat', value: 'none', values: [] })).toBeUndefined());
+
+  it.each([
+    [
+      'playing shows pause and never lights',
+      'speaker_playing',
+      { value: true, setable: true },
+      { value: true },
+      { id: 'speaker_playing', value: false },
+    ],
+    [
+      'stopped shows play',
+      'speaker_playing',
+      { value: null, setable: true },
+      { value: null },
+      { id: 'speaker_not_playing' },
+    ],
+    [
+      'playlist repeat',
+      'speaker_repeat',
+      { value: 'playlist', setable: true },
+      { value: 'playlist' },
+      { id: 'speaker_repeat_list', value: 'playlist' },
+    ],
+    [
+      'absent: hidden and disabled',
+      'speaker_shuffle',
+      undefined,
+      undefined,
+      { visible: false, disabled: true, value: null },
+    ],
+    [
+      'not settable',
+      'speaker_next',
+      { value: false, setable: false },
+      { value: false },
+      { visible: true, disabled: true },
+    ],
+  ] as const)('%s', (_name, id, record, instance, expected) => {
+    expect(mediaButtonItem(id, record ? { id, ...record } : undefined, instance)).toMatchObject(expected);
+  });
+
+  it('stamps a picture by its update time, else now', () => {
+    expect(imageStamp('2026-01-02T03:04:05.000Z', 5)).toBe(Date.parse('2026-01-02T03:04:05.000Z'));
+    expect(imageStamp(undefined, 5)).toBe(5);
+  });
+});
+
+describe('media page', () => {
+  const speaker = () =>
+    fakeDevice({
+      id: 's1',
+      name: 'Speaker',
+      class: 'speaker',
+      values: {
+        speaker_playing: { value: false, type: 'boolean', setable: true },
+        speaker_next: { value: false, type: 'boolean', setable: true },
+        speaker_repeat: { value: 'none', type: 'enum', setable: true, values: repeatValues },
+        speaker_track: { value: 'Song', type: 'string', getable: true },
+        speaker_artist: { value: 'Band', type: 'string', getable: true },
+      },
+      ui: {
+        components: [
+          {
+            id: 'media',
+            capabilities: [
+              'speaker_playing',
+              'speaker_next',
+              'speaker_repeat',
+              'speaker_track',
+              'speaker_artist',
+            ],
+          },
+        ],
+      },
+    });
+
+  it('play, next and repeat send their values; the play button follows the hub', async () => {
+    const { live } = showControls(speaker());
+    expect(screen.getByTestId('media.track').props.children).toBe('Song');
+    fireEvent.press(screen.getByTestId('media.speaker_playing'));
+    fireEvent.press(screen.getByTestId('media.speaker_next'));
+    fireEvent.press(screen.getByTestId('media.speaker_repeat'));
+    expect(live.sends.map((s) => [s.capabilityId, s.value])).toEqual([
+      ['speaker_playing', true],
+      ['speaker_next', true],
+      ['speaker_repeat', 'track'],
+    ]);
+    expect(screen.getByLabelText('speaker_not_playing')).toBeTruthy();
+    hubChange(live, 'speaker_playing', true);
+    expect(screen.getByLabelText('speaker_playing')).toBeTruthy();
+    hubChange(live, 'speaker_track', 'Other song');
+    expect(screen.getByTestId('media.track').props.children).toBe('Other song');
+    live.sends[1].reject(new Error('No next track'));
+    await act(async () => undefined);
+    expect(messages()).toEqual([expect.objectContaining({ text: 'No next track' })]);
+    getStore().dispatch(removeMessage(0));
+  });
+});

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as ExpoImage } from 'expo-image';
+import React from 'react';
+
+import { CameraControl, defaultCameraImage } from './CameraControl';
+
+let mockRecord: { id: string; url: unknown; lastUpdated?: string } | undefined;
+jest.mock('../../../../app/stores/hooks/images', () => ({ useImage: () => ({ image: mockRecord }) }));
+jest.mock('../../../../app/services/quiloApiStore', () => ({
+  quiloApiStore: { useBaseUrl: () => ({ baseUrl: 'http://127.0.0.1:4000' }) },
+}));
+
+const images = [{ id: 'front', title: 'Front', type: 'camera', imageObj: { id: 'img1' } }];
+const show = () => {
+  const setWallpaper = jest.fn();
+  render(
+    <CameraControl
+      index={3}
+      images={images}
+      selectDeviceCapability={jest.fn()}
+      setWallpaper={setWallpaper}
+    />,
+  );
+  return setWallpaper;
+};
+const source = () => screen.UNSAFE_getByType(ExpoImage).props.source;
+
+describe('camera picture', () => {
+  it('fetches the hub path with its stamp, sets it as wallpaper, and a refresh asks again', () => {
+    mockRecord = { id: 'img1', url: '/api/image/img1', lastUpdated: '2026-01-01T00:00:00.000Z' };
+    const setWallpaper = show();
+    const first = `http://127.0.0.1:4000/api/image/img1?${Date.parse('2026-01-01T00:00:00.000Z')}`;
+    expect(source()).toEqual({ uri: first });
+    expect(setWallpaper).toHaveBeenLastCalledWith({ uri: first }, null, 0.5, { blurRadius: 32 });
+    act(() => screen.UNSAFE_getByType(ExpoImage).props.onLoadEnd());
+    fireEvent.press(screen.getByTestId('camera.refresh'));
+    expect(source().uri).not.toBe(first);
+  });
+
+  it.each([['http://elsewhere.example/x.jpg'], ['//elsewhere.example/x.jpg'], [42]])(
+    'an image url %p that is not a plain hub path shows the default picture',
+    (url) => {
+      mockRecord = { id: 'img1', url };
+      const setWallpaper = show();
+      expect(source()).toBe(defaultCameraImage);
+      expect(setWallpaper).not.toHaveBeenCalled();
+    },
+  );
+});
