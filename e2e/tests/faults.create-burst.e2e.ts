@@ -27,7 +27,12 @@ test('500 new devices on a 500-device home all show, and the tiles still follow 
       { message: 'created devices that never showed', timeout: 90_000 },
     )
     .toEqual([]);
-  expect(listed.size).toBe(1000);
+  // Every device of the hub but its own virtual one, which no device list shows.
+  const shown = stack.hub.state
+    .list('devices', 'device')
+    .filter((device) => device.driverId !== 'quilo:manager:vdevice:quilo');
+  expect(listed.size).toBe(shown.length);
+  expect(shown.length).toBeGreaterThanOrEqual(999);
 
   await app.evaluate((selector) => {
     const list = document.querySelector(selector) as HTMLElement | null;
