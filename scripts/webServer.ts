@@ -65,6 +65,11 @@ export async function serveWebBuild(options: {
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // A page's keep-alive links would hold the close open.
+        server.closeAllConnections();
+      }),
   };
 }

@@ -26,10 +26,10 @@ test('socket drops for a minute: tiles follow after every reconnect, one link, n
     const open = wire.openLinks();
     return open.length === 1 ? [...new Set(open[0].subscriptions.map((s) => s.uri))].sort().join(' ') : '';
   };
-  // The Home tab's stores subscribe alongside the tiles' own; take the first link's list once it
-  // has stopped growing.
+  // The Home tab's stores subscribe alongside the tiles' own, some only once their loads have come
+  // back (slow on a busy machine); take the first link's list once it has stopped growing a while.
   let settled = urisOfOpenLink();
-  for (let stableSince = Date.now(); Date.now() - stableSince < 1500; await sleep(100)) {
+  for (let stableSince = Date.now(); Date.now() - stableSince < 5000; await sleep(100)) {
     const now = urisOfOpenLink();
     if (now !== settled) {
       settled = now;

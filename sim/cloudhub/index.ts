@@ -135,7 +135,10 @@ export async function startCloudHubSim({
     },
     async close() {
       await Promise.all(hubs.map((hub) => hub.close()));
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
     },
   };
 }
