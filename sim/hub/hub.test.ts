@@ -206,10 +206,16 @@ describe('energy live report', () => {
     // The socket in the living room uses 84.2 W; the meter on the ground floor counts apart.
     expect(root.totalConsumed.W).toBeCloseTo(84.2);
     expect(root.totalCumulative.W).toBe(612);
-    expect(root.items.find((i) => i.id === ZONES.ground)).toMatchObject({ type: 'zone', values: { W: 84.2 } });
+    expect(root.items.find((i) => i.id === ZONES.ground)).toMatchObject({
+      type: 'zone',
+      values: { W: 84.2 },
+    });
 
     const ground = (await get(`/api/manager/energy/live?zone=${ZONES.ground}`)) as Report;
-    expect(ground.items.find((i) => i.id === DEVICES.energyMeter)).toMatchObject({ type: 'cumulative', values: { W: 612 } });
+    expect(ground.items.find((i) => i.id === DEVICES.energyMeter)).toMatchObject({
+      type: 'cumulative',
+      values: { W: 612 },
+    });
     const garden = (await get(`/api/manager/energy/live?zone=${ZONES.garden}`)) as Report;
     expect([garden.totalConsumed.W, garden.items]).toEqual([0, []]);
   });
