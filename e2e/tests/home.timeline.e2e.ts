@@ -32,25 +32,31 @@ test('home: the timeline groups the seeded notifications by day, and shows one t
   await expect(sections.first().getByTestId('timeline.item.posted-by-a-flow')).toContainText('garage door');
 });
 
-test('home: a swiped timeline row shows its tint and delete button, and the delete reaches the hub', async ({
+test('home: a swiped timeline row shows its tint and delete button, one row at a time, and the delete reaches the hub', async ({
   blankPage: page,
   stack,
 }) => {
   await openHome(page, stack);
   await waitForHomeList(page);
   await page.getByTestId('timeline').scrollIntoViewIfNeeded({ timeout: 20_000 });
-  const id = NOTIFICATIONS.a;
-  const item = page.getByTestId(`timeline.item.${id}`);
-  const row = page.getByTestId(`timeline.item.${id}.row`);
-  const date = page.getByTestId(`timeline.item.${id}.date`);
+  const item = (id: string) => page.getByTestId(`timeline.item.${id}`);
+  const row = (id: string) => page.getByTestId(`timeline.item.${id}.row`);
+  const [first, second] = [NOTIFICATIONS.a, NOTIFICATIONS.b];
+  const date = page.getByTestId(`timeline.item.${first}.date`);
   const dateBefore = await date.textContent();
 
-  await swipeLeft(page, item);
+  await swipeLeft(page, item(first));
   // Open at the action's full width: the row wears the full tint, and the swipe was no tap.
-  await expect(row).toHaveCSS('background-color', 'rgba(216, 28, 29, 0.1)');
+  await expect(row(first)).toHaveCSS('background-color', 'rgba(216, 28, 29, 0.1)');
   await expect(date).toHaveText(dateBefore ?? '');
+
+  // Opening another row closes the first.
+  await swipeLeft(page, item(second));
+  await expect(row(second)).toHaveCSS('background-color', 'rgba(216, 28, 29, 0.1)');
+  await expect(row(first)).toHaveCSS('background-color', 'rgba(216, 28, 29, 0)');
+
   // Every row keeps its action drawn under it; the opened row's is the one at its right end.
-  const box = (await item.boundingBox())!;
+  const box = (await item(second).boundingBox())!;
   const point = { x: box.x + box.width + 40, y: box.y + box.height / 2 };
   const onTop = () =>
     page.evaluate(
@@ -60,9 +66,9 @@ test('home: a swiped timeline row shows its tint and delete button, and the dele
   await expect.poll(onTop).toBe(true);
 
   await page.mouse.click(point.x, point.y);
-  await expect(item).toHaveCount(0);
-  await expect.poll(() => stack.hub.state.find('notifications', 'notification', id)).toBeUndefined();
-  await expect(page.getByTestId(`timeline.item.${NOTIFICATIONS.b}`)).toBeVisible();
+  await expect(item(second)).toHaveCount(0);
+  await expect.poll(() => stack.hub.state.find('notifications', 'notification', second)).toBeUndefined();
+  await expect(item(first)).toBeVisible();
 });
 
 test.describe('with 150 notifications on the hub', () => {

@@ -136,15 +136,14 @@ export function TimelineItem({
 
   if (deleted) return null;
 
-  const onPress = () => {
-    swipeable.closeAll?.();
-    setForm((f) => (f === 'relative' ? 'full' : 'relative'));
-  };
+  const onPress = () => setForm((f) => (f === 'relative' ? 'full' : 'relative'));
 
   const body = (
     <Pressable
       testID={`timeline.item.${notification.id}`}
       accessibilityRole="button"
+      // A touch on any row closes the one swiped open.
+      onPressIn={() => swipeable.closeAll?.()}
       onPress={onPress}
       style={[styles.body, hasEditScope ? { paddingVertical: su(1), paddingRight: theme.space.edge } : null]}
     >
