@@ -127,7 +127,7 @@ function LedRingSettings(props: Props & { list: Screensaver[] }) {
 export function LedRingSettingsView(props: Props) {
   const list = screensaverList(props.screensavers);
   if (!list || !props.activeScreensaver) {
-    return <ErrorView errors={{ ledring: { message: t('errors.genericErrorMessage') } }} retry={() => props.retry?.()} />;
+    return <ErrorView errors={{ ledring: null }} retry={() => props.retry?.()} />;
   }
   return <LedRingSettings {...props} list={list} />;
 }

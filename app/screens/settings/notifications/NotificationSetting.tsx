@@ -160,7 +160,7 @@ function OwnerSettings(props: Props & { owner: Owner }) {
 /** Without the owners record, or with the owner gone from it, the error view offers a retry. */
 export function NotificationSettingView(props: Props) {
   const owner = props.owners?.[props.uri];
-  if (!owner) return <ErrorView errors={{ owners: { message: t('errors.genericErrorMessage') } }} retry={() => props.retry?.()} />;
+  if (!owner) return <ErrorView errors={{ owners: null }} retry={() => props.retry?.()} />;
   return <OwnerSettings {...props} owner={owner} />;
 }
 

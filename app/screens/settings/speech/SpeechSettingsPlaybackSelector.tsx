@@ -58,7 +58,7 @@ const List = forwardRef<PlaybackSelectorHandle, Props & { voices: Voices }>(func
 
 export const SpeechSettingsPlaybackSelectorView = forwardRef<PlaybackSelectorHandle, Props>(function Selector(props, ref) {
   if (!props.voices) {
-    return <ErrorView errors={{ voices: { message: t('errors.genericErrorMessage') } }} retry={() => props.retry?.()} />;
+    return <ErrorView errors={{ voices: null }} retry={() => props.retry?.()} />;
   }
   return <List ref={ref} {...props} voices={props.voices} />;
 });

@@ -69,7 +69,7 @@ function SpeechSettings({ voices, speed: startSpeed, activeVoice, navigation }: 
 export function SpeechSettingsView(props: Props) {
   const { voices, speed, activeVoice } = props;
   if (!voices || speed == null || activeVoice == null || !voices[activeVoice]) {
-    return <ErrorView errors={{ speech: { message: t('errors.genericErrorMessage') } }} retry={() => props.retry?.()} />;
+    return <ErrorView errors={{ speech: null }} retry={() => props.retry?.()} />;
   }
   return <SpeechSettings {...props} voices={voices} activeVoice={activeVoice} />;
 }

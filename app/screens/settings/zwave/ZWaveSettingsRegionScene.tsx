@@ -40,7 +40,7 @@ export function chooseRegion(id: string, current: string | undefined, props: Pic
 
 export function ZWaveSettingsRegionView(props: Props) {
   const rows = regionRows(props.zwaveState);
-  if (!rows) return <ErrorView errors={{ zwave: { message: t('errors.genericErrorMessage') } }} retry={() => props.retry?.()} />;
+  if (!rows) return <ErrorView errors={{ zwave: null }} retry={() => props.retry?.()} />;
   const current = props.zwaveState?.zw_state?.softwareRegion;
   return (
     <LayoutTable testID="zwave-region" extraData={current}>

@@ -22,7 +22,7 @@ interface Props {
 
 export function ZwaveSettingsView({ zwaveState, navigation, retry }: Props) {
   const { selectedQuilo } = useSelectedQuilo();
-  if (!zwaveState) return <ErrorView errors={{ zwave: { message: t('errors.genericErrorMessage') } }} retry={() => retry?.()} />;
+  if (!zwaveState) return <ErrorView errors={{ zwave: null }} retry={() => retry?.()} />;
   const view = zwaveView(zwaveState);
   const fixedRegion = selectedQuilo?.platform === 'local' && selectedQuilo?.platformVersion === 2;
   if (view.kind === 'empty') return <View testID="zwave-settings" />;
