@@ -39,6 +39,9 @@ async function checkPermission(): Promise<boolean | 'failed'> {
 
 export function useOwnerSettings(props: Props & { owner: Owner }) {
   const [state, setState] = useState<OwnerState>(() => ownerState(props.owner));
+  // A refused write leaves the value as it was; the switch, which moved at the tap, is drawn again.
+  const [refusals, setRefusals] = useState(0);
+  const refused = () => setRefusals((n) => n + 1);
   const owners = useRef(props.owners);
   useEffect(() => {
     owners.current = props.owners;
@@ -62,13 +65,16 @@ export function useOwnerSettings(props: Props & { owner: Owner }) {
 
   return {
     state,
+    refusals,
     toggleTimeline: async () => {
       const next = !state.enabled;
       if (await lockedWrite(() => props.setOwnerEnabled(next), 'settings.notifications.timelineError')) setState((s) => ({ ...s, enabled: next }));
+      else refused();
     },
     togglePush: async () => {
       const next = !state.push;
       if (await lockedWrite(() => props.setOwnerPush(next), 'settings.notifications.pushError')) setState((s) => ({ ...s, push: next }));
+      else refused();
     },
     confirmDelete: () =>
       showAlert(t('settings.notifications.deleteWarningTitle'), t('settings.notifications.deleteWarningDescription', { type: props.title }), [
@@ -87,7 +93,7 @@ export function useOwnerSettings(props: Props & { owner: Owner }) {
 function OwnerSettings(props: Props & { owner: Owner }) {
   const theme = useTheme();
   const { scopes } = useScopes();
-  const { state, toggleTimeline, togglePush, confirmDelete } = useOwnerSettings(props);
+  const { state, refusals, toggleTimeline, togglePush, confirmDelete } = useOwnerSettings(props);
   const push = pushRow(state);
   const openSettings = () => notificationSettings.openNotificationSettings().catch((err: unknown) => appActions.showErr(err));
   return (
@@ -96,6 +102,7 @@ function OwnerSettings(props: Props & { owner: Owner }) {
         <LayoutTable.ViewBody>
           <LayoutTable.Cell>
             <CellLabelSwitch
+              key={`timeline-${refusals}`}
               testID="notification-setting.timeline"
               label={t('settings.notifications.enableTimeline')}
               value={state.enabled}
@@ -112,6 +119,7 @@ function OwnerSettings(props: Props & { owner: Owner }) {
           <LayoutTable.ViewBody>
             <LayoutTable.Cell>
               <CellLabelSwitch
+                key={`push-${refusals}`}
                 testID="notification-setting.push"
                 label={t('settings.notifications.enablePush')}
                 value={push.value}

@@ -3,7 +3,6 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import { ErrorView } from '../../../../shared/components/core/placeholders/ErrorView';
 import { LayoutTable } from '../../../../shared/components/core/table/LayoutTable';
 import { CellSelectablePressableLabelContent } from '../../../../shared/components/core/table/cells/selectionCells';
-import { t } from '../../../core/language';
 import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
 import { withQuilo } from '../../../stores/withQuilo/withQuilo';
 import { hubOperation } from '../appActions';

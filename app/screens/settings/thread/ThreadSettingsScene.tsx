@@ -33,18 +33,14 @@ export function useThreadCheck(verify: () => Promise<ThreadCredentialsCheck> = (
   return { check, running };
 }
 
-function Rows({ rows }: { rows: ThreadRow[] }) {
-  return (
-    <>
-      {rows.map((row) => (
-        <LayoutTable.Cell key={row.key}>
-          <View testID={`thread-settings.${row.key}`}>
-            <CellLabelContent label={row.label} content={row.content} />
-          </View>
-        </LayoutTable.Cell>
-      ))}
-    </>
-  );
+function rowCells(rows: ThreadRow[]) {
+  return rows.map((row) => (
+    <LayoutTable.Cell key={row.key}>
+      <View testID={`thread-settings.${row.key}`}>
+        <CellLabelContent label={row.label} content={row.content} />
+      </View>
+    </LayoutTable.Cell>
+  ));
 }
 
 export function ThreadSettingsScene({ verify }: { verify?: () => Promise<ThreadCredentialsCheck> }) {
@@ -70,7 +66,7 @@ export function ThreadSettingsScene({ verify }: { verify?: () => Promise<ThreadC
           <TableViewHeadingSmall>{t('settings.thread.preferredNetwork')}</TableViewHeadingSmall>
         </LayoutTable.ViewHeader>
         <LayoutTable.ViewBody>
-          <Rows rows={sections.phone} />
+          {rowCells(sections.phone)}
         </LayoutTable.ViewBody>
       </LayoutTable.View>
       <LayoutTable.View>
@@ -78,7 +74,7 @@ export function ThreadSettingsScene({ verify }: { verify?: () => Promise<ThreadC
           <TableViewHeadingSmall>{t('settings.thread.currentQuiloNetwork')}</TableViewHeadingSmall>
         </LayoutTable.ViewHeader>
         <LayoutTable.ViewBody>
-          <Rows rows={sections.quilo} />
+          {rowCells(sections.quilo)}
         </LayoutTable.ViewBody>
       </LayoutTable.View>
       <LayoutTable.View>
