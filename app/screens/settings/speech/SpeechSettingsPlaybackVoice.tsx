@@ -150,8 +150,10 @@ export const SpeechSettingsPlaybackVoiceView = forwardRef<PlaybackVoiceHandle, P
               <View
                 style={styles.progress}
                 testID="speech-voice.progress"
-                accessibilityRole="progressbar"
-                accessibilityValue={{ min: 0, max: 100, now: Math.round(state.progress * 100) }}
+                role="progressbar"
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={Math.round(state.progress * 100)}
               >
                 <Bar progress={state.progress} width={null} color={theme.color.blue} borderWidth={0} unfilledColor={theme.color.mono_100} />
               </View>
