@@ -72,6 +72,16 @@ test('settings: switch an owner\'s timeline off and delete its notifications', a
   expect(stack.hub.state.list('notifications', 'notification').some((n) => n.ownerUri === uri)).toBe(false);
 });
 
+test('settings: the Home timeline sheet opens the same owners list and an owner\'s screen', async ({ app: page, stack }) => {
+  await signInToMainTabs(page, stack);
+  const timeline = page.getByTestId('home.section.timeline');
+  await timeline.getByRole('button', { name: `${t('common.more')} ${t('home.timeline.title')}` }).click({ timeout: 20_000 });
+  const owner = page.locator('[data-testid^="notifications-settings.owner."]').first();
+  await expect(owner).toBeVisible({ timeout: 20_000 });
+  await owner.click();
+  await expect(page.getByTestId('notification-setting.timeline.switch')).toBeVisible({ timeout: 20_000 });
+});
+
 test('settings: change the hub language, wait through "Rebooting" and see the app in Dutch', async ({ app: page, stack }) => {
   test.setTimeout(90_000);
   stack.hub.configureSystem({ rebootOutageMs: 3_000 });
