@@ -1,4 +1,8 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { quiloApiStore } from '../../../services/quiloApiStore';
 import { isLocked, toasts } from '../shared/testSupport';
+import { usePortForwarding } from './PortForwardingScene';
 import { fromHub, initialPortForm, portNumber, savePort, switched, typed, type PortForm } from './portForwarding';
 
 const on = (port: PortForm['port'] = 0, saveAllowed = false): PortForm => ({ enabled: true, port, saveAllowed, invalid: false });
@@ -70,5 +74,29 @@ describe('saving the forwarded port', () => {
     expect(alert).toHaveBeenCalledWith('Not Working', 'Port 443 cannot be forwarded.');
     expect(isLocked()).toBe(false);
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('the port field', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is read 300 ms after the last change, and Save follows it', async () => {
+    const system = { getOptionForwardedPort: jest.fn(async () => ({ value: 4859 })) };
+    quiloApiStore.onInit({ api: { system } as never });
+    const setOptions = jest.fn();
+    const { result } = renderHook(() => usePortForwarding({ navigation: { setOptions } }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(result.current.form).toMatchObject({ enabled: true, port: 4859, saveAllowed: false });
+
+    act(() => result.current.onChangeText('80'));
+    act(() => jest.advanceTimersByTime(200));
+    act(() => result.current.onChangeText('8080'));
+    act(() => jest.advanceTimersByTime(299));
+    expect(result.current.form.port).toBe(4859);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current.form).toMatchObject({ port: '8080', saveAllowed: true });
+    const header = setOptions.mock.calls.at(-1)[0].headerRight();
+    expect(header.props.disabled).toBe(false);
   });
 });
