@@ -5,6 +5,7 @@ import type { HubRecord } from '../fixtures/factories';
 import { AUTOCOMPLETE } from '../fixtures/home';
 import type { Route } from './routes';
 import { grants, type Sessions, type SimSession } from './sessions';
+import { SETTINGS_OPERATIONS } from './settingsOperations';
 import type { HubState } from './state';
 import type { DelegatedAccount } from './types';
 
@@ -642,10 +643,6 @@ const SPECIAL: Record<string, Handler> = {
     runInstall(ctx.state);
     return noContent();
   },
-  'zwave.updateRegion': (ctx) => {
-    ctx.state.bootId = randomUUID();
-    return json({ bootId: ctx.state.bootId });
-  },
   'energy.getLiveReport': (ctx) => json(liveReport(ctx.state, ctx.args.zone)),
 };
 
@@ -789,7 +786,8 @@ function variableLog(ctx: OperationContext, fullId: string): HubRecord | undefin
 /** Serves one operation of the document. */
 export async function runOperation(ctx: OperationContext): Promise<OperationResult> {
   const { route } = ctx;
-  const special = SPECIAL[`${route.manager.id}.${route.operationName}`];
+  const key = `${route.manager.id}.${route.operationName}`;
+  const special = SPECIAL[key] ?? SETTINGS_OPERATIONS[`${route.manager.idCamelCase}.${route.operationName}`] ?? SETTINGS_OPERATIONS[key];
   if (special) return special(ctx);
   if (route.operation.crud) return crud(ctx);
   if (/^(get|set|unset)Option/.test(route.operationName)) return option(ctx);

@@ -23,6 +23,7 @@ import {
 } from './operations';
 import { buildRoutes, matchRoute, type Route } from './routes';
 import { servePairPage } from './pairPages';
+import { reloadZwave } from './settingsOperations';
 import { Sessions } from './sessions';
 import { HubState } from './state';
 import { RealtimeHub } from './realtime';
@@ -264,10 +265,23 @@ export class HubSimulator {
     snakeCaseInfo?: boolean;
     failNextDownload?: boolean;
     updateStepMs?: number;
+    failNextVoiceDownload?: boolean;
+    voiceStepMs?: number;
   }): void {
     for (const [key, value] of Object.entries(options)) {
       if (value !== undefined) Object.assign(this.state, { [key]: value });
     }
+  }
+
+  /** The hub finds itself at a new position and says so with the geolocation manager's "location". */
+  emitLocation(latitude: number, longitude: number): void {
+    this.state.setOption('geolocation', 'location', { latitude, longitude, accuracy: 10 });
+    this.state.emitManagerEvent('geolocation', 'location', { latitude, longitude });
+  }
+
+  /** The Z-Wave stack loads again: "loading" for `ms`, then ready. */
+  reloadZwave(ms: number): void {
+    reloadZwave(this.state, ms);
   }
 
   /** A new cloud-link record: served by `cloud.getState` and sent as the cloud manager's "state". */
