@@ -26,3 +26,16 @@ describe('device flow order', () => {
     expect(deviceFlowItems('other', flows, undefined, true)).toEqual([]);
   });
 });
+
+describe('card references as the hub sends them', () => {
+  it('a reference with the owner uri and the short id counts as the full id, tags still count', () => {
+    const flows = {
+      a: { id: 'a', name: 'A', uri: 'quilo:flow:a', trigger: { uri: D, id: 'turned_on' } },
+      b: { id: 'b', name: 'B', uri: 'quilo:flow:b', trigger: { uri: 'quilo:manager:cron', id: 'time' }, actions: [{ uri: 'quilo:manager:logic', id: 'x', tags: [D] }] },
+      c: { id: 'c', name: 'C', uri: 'quilo:flow:c', trigger: { uri: 'quilo:manager:cron', id: 'time', tags: [D] } },
+    };
+    const items = deviceFlowItems('lamp', flows, null, false) as ListedFlow[];
+    expect(items.map((f) => f.id)).toEqual(['a', 'b']);
+    expect(items[0].trigger).toEqual({ uri: D, id: `${D}:turned_on` });
+  });
+});
