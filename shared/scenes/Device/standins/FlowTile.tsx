@@ -133,11 +133,14 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
         accessibilityRole="button"
         accessibilityLabel={flow.name}
         accessibilityState={{ disabled: variant === 'loading' }}
-        accessibilityValue={{ text: String(variant) }}
+        aria-valuetext={String(variant)}
         onPress={start}
         style={styles.start}
       >
-        <FlowPlayButton ref={button} variant={variant} size={su(4.5)} disabled testID={`flow-row.${flow.id}.play`} />
+        {/* The whole start area takes the press; the button only shows the variant. */}
+        <View pointerEvents="none">
+          <FlowPlayButton ref={button} variant={variant} size={su(4.5)} testID={`flow-row.${flow.id}.play`} />
+        </View>
       </Pressable>
       <Pressable testID={`flow-row.${flow.id}.open`} accessibilityRole="link" onPress={open} style={styles.body}>
         <View style={styles.texts}>
