@@ -30,7 +30,7 @@ test('play, next and repeat send their values; the album art follows the hub', a
   await expect.poll(() => art.getAttribute('src')).not.toBe(firstSource);
 });
 
-test('a camera refresh fetches the picture again', async ({ app, stack }) => {
+test('a camera refresh fetches the picture again; the title menu switches to the other camera', async ({ app, stack }) => {
   const cameras = DEVICES.gardenCameras;
   await signInAs(app, stack, stack.cloud.accounts.plain);
   await openDeviceScreen(app, cameras);
@@ -43,4 +43,9 @@ test('a camera refresh fetches the picture again', async ({ app, stack }) => {
   const [first, second] = stamps(stack, IMAGES.cameraFront);
   expect(second).not.toBe(first);
   expect(stamps(stack, IMAGES.cameraBack)).toEqual([]);
+
+  await app.getByTestId('capability-title').click();
+  await app.getByTestId('capability-menu.item.back').click();
+  await expect.poll(() => stamps(stack, IMAGES.cameraBack)).toHaveLength(1);
+  expect(stamps(stack, IMAGES.cameraFront)).toHaveLength(2);
 });
