@@ -64,3 +64,24 @@ test('a flow row starts its flow; a refused start shows the run error', async ({
   await expect(app.getByTestId('toast.details')).toContainText('Flow is busy');
   expect(stack.hub.requestsTo('flow.triggerAdvancedFlow')).toHaveLength(2);
 });
+
+test('a flow made or deleted elsewhere comes and goes on the flows page', async ({ app, stack }) => {
+  await signInAs(app, stack, stack.cloud.accounts.plain);
+  await openDeviceScreen(app, light);
+  await app.getByRole('button', { name: englishText('device.carousel.flows'), exact: true }).click();
+  await expect(app.getByTestId('device.flows')).toBeVisible();
+  stack.hub.state.create('flow', 'flow', {
+    id: 'made-elsewhere',
+    name: 'Lamp 10',
+    enabled: true,
+    triggerable: true,
+    broken: false,
+    trigger: { uri: `quilo:device:${light}`, id: 'turned_on', args: {} },
+    conditions: [],
+    actions: [],
+  });
+  const row = app.getByTestId('flow-row.made-elsewhere');
+  await expect(row).toBeVisible();
+  stack.hub.state.remove('flow', 'flow', 'made-elsewhere');
+  await expect(row).toHaveCount(0);
+});
