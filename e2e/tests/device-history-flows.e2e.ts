@@ -85,3 +85,16 @@ test('a flow made or deleted elsewhere comes and goes on the flows page', async 
   stack.hub.state.remove('flow', 'flow', 'made-elsewhere');
   await expect(row).toHaveCount(0);
 });
+
+test('the history reloads from its refresh button, and a flow origin opens its flow', async ({ app, stack }) => {
+  await signInAs(app, stack, stack.cloud.accounts.plain);
+  await openDeviceScreen(app, light);
+  await app.getByRole('button', { name: englishText('device.carousel.timeline'), exact: true }).click();
+  await expect(app.getByTestId('timeline-item').first()).toBeVisible();
+  expect(stack.hub.requestsTo('insights.getLogEntries')).toHaveLength(1);
+  await app.getByTestId('device.timeline.refresh').click();
+  await expect.poll(() => stack.hub.requestsTo('insights.getLogEntries').length).toBe(2);
+
+  await app.getByTestId('timeline-item.origin.flow').first().click();
+  await expect(app.getByTestId('placeholder.FlowMain')).toBeVisible();
+});
