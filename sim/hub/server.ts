@@ -22,6 +22,7 @@ import {
   type OperationResult,
 } from './operations';
 import { buildRoutes, matchRoute, type Route } from './routes';
+import { pictureOf } from './pictures';
 import { servePairPage } from './pairPages';
 import { reloadZwave } from './settingsOperations';
 import { Sessions } from './sessions';
@@ -403,9 +404,12 @@ export class HubSimulator {
 
   send(res: http.ServerResponse, result: OperationResult, headers: Record<string, string>): void {
     const all: Record<string, string> = { ...headers, ...(result.headers ?? {}) };
-    let payload: string | undefined;
+    let payload: string | Buffer | undefined;
     if (result.status !== 204) {
-      if (result.text !== undefined) {
+      if (result.bytes !== undefined) {
+        payload = result.bytes;
+        all['Content-Type'] ??= 'application/octet-stream';
+      } else if (result.text !== undefined) {
         payload = result.text;
         all['Content-Type'] ??= 'text/plain; charset=utf-8';
       } else if (result.json !== undefined) {
@@ -557,6 +561,12 @@ export class HubSimulator {
     if (method === 'GET' && rawPath === '/api/manager/thread/active-dataset') {
       if (!session) return failure(401, 'invalid_token', 'Invalid or expired session');
       return { status: 200, json: this.threadDataset };
+    }
+
+    // Pictures are fetched by address without a session, like the icons.
+    if (method === 'GET') {
+      const image = this.state.list('images', 'image').find((record) => record.url === rawPath);
+      if (image) return { status: 200, bytes: pictureOf(image), headers: { 'Content-Type': 'image/png' } };
     }
 
     if (rawPath.startsWith('/api/app/')) {
