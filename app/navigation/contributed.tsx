@@ -82,17 +82,10 @@ export const DeviceCapabilitySelect = lazyScene(
   () => import('../../shared/scenes/Device/DeviceCapabilitySelect'),
   'DeviceCapabilitySelect',
 );
-export const DeviceSettingsStackNavigator = placeholderStack('DeviceSettingsStackNavigator', [
-  'DeviceSettings',
-  'DeviceSettingsZone',
-  'DeviceSettingsUIIndicator',
-  'DeviceSettingsAdvancedSettings',
-  'DeviceSettingsAdvancedSetting',
-  'DeviceSettingsMaintenanceActions',
-  'DeviceSettingsIconOverride',
-  'GenericSettingsScene',
-  'UnpairDevice',
-]);
+export const DeviceSettingsStackNavigator = lazyScene(
+  () => import('../screens/device-settings/DeviceSettingsStackNavigator'),
+  'DeviceSettingsStackNavigator',
+);
 
 export function getInsightsStackGroup() {
   return placeholderGroup(['InsightsCapabilityScene'], { ...formSheet, headerShown: false });
