@@ -139,8 +139,11 @@ export function useDeviceSettings(
   });
   const onSavePress = useCallback(() => void saveRef.current(), []);
 
+  // The root is a tab of the main route ("Devices", "Home"): reached through it, popping the
+  // settings stack and the gone device's screen above it. A plain navigate would find no such
+  // route from inside this stack, or push a second main route.
   const backAfterDelete = useCallback(() => {
-    if (root) navigation.navigate(root);
+    if (root) navigation.navigate({ name: Route.Main.Root, params: { screen: root }, pop: true });
     else navigation.goBack();
   }, [navigation, root]);
 
