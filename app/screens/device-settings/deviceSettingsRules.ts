@@ -161,3 +161,12 @@ export function indicatorRowContent(args: {
   const fallback = DeviceUtils.getSelectableCapabilities(device.capabilitiesObj).find((entry) => entry.default);
   return fallback ? { kind: 'indicator', entry: fallback } : { kind: 'text', text: t('common.none') };
 }
+
+/**
+ * The device as a route parameter: without its driver settings, which may hold a password, since
+ * route parameters are written out with the navigation state.
+ */
+export function withoutSettings(device: DeviceRecord): DeviceRecord {
+  const { settings: _settings, ...rest } = device;
+  return rest;
+}

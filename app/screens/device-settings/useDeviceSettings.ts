@@ -24,6 +24,7 @@ import {
   isSaveable,
   saveBody,
   settingsFlags,
+  withoutSettings,
   type DeviceSettingsDraft,
 } from './deviceSettingsRules';
 import { useDeviceSettingsStore } from './deviceSettingsStore';
@@ -174,7 +175,7 @@ export function useDeviceSettings(
             navigation.navigate(Route.DeviceSettings.UnpairDevice, {
               theme: 'system',
               unpair: true,
-              device,
+              device: withoutSettings(device),
               onDone: backAfterDelete,
             }),
         },

@@ -9,6 +9,7 @@ import type { DeviceRecord } from '../../../../shared/components/device/types';
 import { DeviceUtils } from '../../../../shared/components/device/utils/DeviceUtils';
 import { appLock } from '../appLock';
 import { deviceHubOps, type DeviceHubOps } from '../deviceHub';
+import { withoutSettings } from '../deviceSettingsRules';
 
 const isCancel = (reason: unknown) => (reason as { isCanceled?: boolean } | null)?.isCanceled === true;
 
@@ -59,7 +60,8 @@ export function useMaintenanceActions(
   };
 
   const handleRepairPress = () => {
-    navigation.navigate(Route.DeviceSettings.UnpairDevice, { theme: 'system', repair: true, device });
+    if (!device) return;
+    navigation.navigate(Route.DeviceSettings.UnpairDevice, { theme: 'system', repair: true, device: withoutSettings(device) });
   };
 
   return {
