@@ -120,3 +120,16 @@ test('removing a device asks first, then closes the stack', async ({ app, stack 
   await expect(shown(app, 'device.screen')).toHaveCount(0);
   expect(stack.hub.state.find('devices', 'device', socket)).toBeUndefined();
 });
+
+test('a virtual class chosen on its own screen changes the indicator row at once and goes with Save', async ({ app, stack }) => {
+  const socket = DEVICES.tvSocket;
+  await openSettings(app, stack, socket);
+  const indicator = shown(app, 'device-settings.indicator');
+  await expect(indicator).not.toContainText(t('device.settings.uiIndicatorNotConfigurable'));
+  await shown(app, 'device-settings.virtual-class').click();
+  await shown(app, 'picker-list.item.0').click();
+  await expect(shown(app, 'device-settings.virtual-class')).toContainText('Light');
+  await expect(indicator, 'a light has no custom indicator').toContainText(t('device.settings.uiIndicatorNotConfigurable'));
+  await shown(app, 'device-settings.save').click();
+  await expect.poll(() => requestsTo(stack, 'PUT', devicePath(socket)).map((r) => (r.body as { virtualClass?: unknown }).virtualClass)).toEqual(['light']);
+});
