@@ -3,6 +3,7 @@
 //   node scripts/make-zone-control-clips.mjs
 // Writes shared/video/zone-controls/<kind>.mp4 and .webm.
 import { chromium } from '@playwright/test';
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -33,7 +33,9 @@ test('a new name, zone and icon go in one PUT and the tile follows; a hub rename
 
   await shown(app, 'device-settings.name').fill('Reading lamp');
   stack.hub.state.update('devices', 'device', lamp, { name: 'Renamed on the hub', note: 'Set on the hub' });
-  await expect(shown(app, 'device-settings.note'), 'an untouched field follows the hub').toHaveValue('Set on the hub');
+  await expect(shown(app, 'device-settings.note'), 'an untouched field follows the hub').toHaveValue(
+    'Set on the hub',
+  );
   await expect(shown(app, 'device-settings.name')).toHaveValue('Reading lamp');
 
   await shown(app, 'device-settings.zone').click();
@@ -69,7 +71,10 @@ test('driver settings: a comma reads as a point, an off-step value keeps the edi
   await openSettings(app, stack, valve);
   await shown(app, 'device-settings.advanced').click();
   await expect(shown(app, 'driver-settings.row.boost_minutes')).toBeVisible();
-  await expect(shown(app, 'driver-settings.row.gateway_password'), 'a stored password is never shown').toContainText('-');
+  await expect(
+    shown(app, 'driver-settings.row.gateway_password'),
+    'a stored password is never shown',
+  ).toContainText('-');
   await expect(shown(app, 'driver-settings.row.gateway_password')).not.toContainText('valve-secret');
 
   await shown(app, 'driver-settings.row.gateway_password').click();
@@ -80,7 +85,9 @@ test('driver settings: a comma reads as a point, an off-step value keeps the edi
   const field = shown(app, 'setting-editor.number');
   await field.fill('2,3');
   await shown(app, 'header.back').click();
-  await expect(app.getByTestId('toast.message').filter({ hasText: t('device.settings.advancedSettings.invalid') })).toBeVisible();
+  await expect(
+    app.getByTestId('toast.message').filter({ hasText: t('device.settings.advancedSettings.invalid') }),
+  ).toBeVisible();
   await expect(field, 'the header back stays on an off-step value').toBeVisible();
   await field.fill('2,5');
   await expect(field).toHaveValue('2.5');
@@ -100,20 +107,35 @@ test('a maintenance action gives its toast, and a refused one the error toast', 
   await openSettings(app, stack, valve);
   await shown(app, 'device-settings.maintenance').click();
   await shown(app, 'maintenance.action.button.calibrate').click();
-  await expect(app.getByTestId('toast.message').filter({ hasText: t('device.settings.maintenanceActionSuccess') })).toBeVisible();
-  expect(requestsTo(stack, 'PUT', capabilityPath(valve, 'button.calibrate')).map((r) => r.body)).toEqual([{ value: true }]);
+  await expect(
+    app.getByTestId('toast.message').filter({ hasText: t('device.settings.maintenanceActionSuccess') }),
+  ).toBeVisible();
+  expect(requestsTo(stack, 'PUT', capabilityPath(valve, 'button.calibrate')).map((r) => r.body)).toEqual([
+    { value: true },
+  ]);
 
-  stack.hub.injectFault({ method: 'PUT', path: capabilityPath(valve, 'button.reset_schedule'), status: 500, body: { error: 'Valve asleep' } });
+  stack.hub.injectFault({
+    method: 'PUT',
+    path: capabilityPath(valve, 'button.reset_schedule'),
+    status: 500,
+    body: { error: 'Valve asleep' },
+  });
   await shown(app, 'maintenance.action.button.reset_schedule').click();
-  await expect(app.getByTestId('toast.message').filter({ hasText: t('device.settings.maintenanceActionError') })).toBeVisible();
+  await expect(
+    app.getByTestId('toast.message').filter({ hasText: t('device.settings.maintenanceActionError') }),
+  ).toBeVisible();
 });
 
 test('removing a device asks first, then closes the stack', async ({ app, stack }) => {
   const socket = DEVICES.garageSocket;
   await openSettings(app, stack, socket);
   await shown(app, 'device-settings.delete').click();
-  await expect(app.getByTestId('alert.title')).toHaveText(t('device.settings.deleteWarning').replace('{{device}}', 'Garage socket'));
-  expect(requestsTo(stack, 'DELETE', devicePath(socket)), 'nothing removed before the answer').toHaveLength(0);
+  await expect(app.getByTestId('alert.title')).toHaveText(
+    t('device.settings.deleteWarning').replace('{{device}}', 'Garage socket'),
+  );
+  expect(requestsTo(stack, 'DELETE', devicePath(socket)), 'nothing removed before the answer').toHaveLength(
+    0,
+  );
   await app.getByTestId('alert.button.1').click();
   await expect.poll(() => requestsTo(stack, 'DELETE', devicePath(socket)).length).toBe(1);
   await expect(shown(app, 'device-settings.name')).toHaveCount(0);
@@ -121,7 +143,10 @@ test('removing a device asks first, then closes the stack', async ({ app, stack 
   expect(stack.hub.state.find('devices', 'device', socket)).toBeUndefined();
 });
 
-test('a virtual class chosen on its own screen changes the indicator row at once and goes with Save', async ({ app, stack }) => {
+test('a virtual class chosen on its own screen changes the indicator row at once and goes with Save', async ({
+  app,
+  stack,
+}) => {
   const socket = DEVICES.tvSocket;
   await openSettings(app, stack, socket);
   const indicator = shown(app, 'device-settings.indicator');
@@ -129,7 +154,15 @@ test('a virtual class chosen on its own screen changes the indicator row at once
   await shown(app, 'device-settings.virtual-class').click();
   await shown(app, 'picker-list.item.0').click();
   await expect(shown(app, 'device-settings.virtual-class')).toContainText('Light');
-  await expect(indicator, 'a light has no custom indicator').toContainText(t('device.settings.uiIndicatorNotConfigurable'));
+  await expect(indicator, 'a light has no custom indicator').toContainText(
+    t('device.settings.uiIndicatorNotConfigurable'),
+  );
   await shown(app, 'device-settings.save').click();
-  await expect.poll(() => requestsTo(stack, 'PUT', devicePath(socket)).map((r) => (r.body as { virtualClass?: unknown }).virtualClass)).toEqual(['light']);
+  await expect
+    .poll(() =>
+      requestsTo(stack, 'PUT', devicePath(socket)).map(
+        (r) => (r.body as { virtualClass?: unknown }).virtualClass,
+      ),
+    )
+    .toEqual(['light']);
 });

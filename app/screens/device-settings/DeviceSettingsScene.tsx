@@ -29,7 +29,11 @@ import PickerListItemListItem from './components/PickerListItemListItem';
 import { AppSkeleton, DriverSkeleton, ViewAppSkeleton } from './components/skeletons';
 import { getCurrentIndicator } from './deviceSettingsStore';
 import { getVirtualClassesForPicker, getVirtualClassNameById } from './deviceSettingsRules';
-import { useDeviceSettings, type DeviceSettingsNavigation, type DeviceSettingsParams } from './useDeviceSettings';
+import {
+  useDeviceSettings,
+  type DeviceSettingsNavigation,
+  type DeviceSettingsParams,
+} from './useDeviceSettings';
 
 interface SceneNavigation extends DeviceSettingsNavigation {
   setOptions(options: object): void;
@@ -46,7 +50,9 @@ export function DeviceSettingsScene() {
 
   useEffect(() => {
     navigation.setOptions({
-      headerRight: () => <TopBarButtonSave disabled={!saveable} onPress={onSavePress} testID="device-settings.save" />,
+      headerRight: () => (
+        <TopBarButtonSave disabled={!saveable} onPress={onSavePress} testID="device-settings.save" />
+      ),
     });
   }, [navigation, saveable, onSavePress]);
 
@@ -64,7 +70,12 @@ export function DeviceSettingsScene() {
             value={settings.virtualClass}
             onSelect={settings.setVirtualClass}
             renderSeperator={() => (
-              <View style={[styles.separator, { backgroundColor: theme.color.component, marginHorizontal: theme.space.edge }]}>
+              <View
+                style={[
+                  styles.separator,
+                  { backgroundColor: theme.color.component, marginHorizontal: theme.space.edge },
+                ]}
+              >
                 <View
                   style={{
                     height: StyleSheet.hairlineWidth,
@@ -148,7 +159,11 @@ export function DeviceSettingsScene() {
                 component={
                   zone ? (
                     <View style={styles.zone}>
-                      <Glyph source={Images.getImageForZone(zone.icon as string | undefined)} color={theme.icon.color.dark} size={theme.icon.size.medium} />
+                      <Glyph
+                        source={Images.getImageForZone(zone.icon as string | undefined)}
+                        color={theme.icon.color.dark}
+                        size={theme.icon.size.medium}
+                      />
                       <TextRegular numberOfLines={1} testID="device-settings.zone-name">
                         {String(zone.name ?? '')}
                       </TextRegular>
@@ -241,7 +256,9 @@ export function DeviceSettingsScene() {
                       accessibilityRole="button"
                       testID="device-settings.view-app"
                     >
-                      <TextMedium color={theme.color.textHighlight}>{t('device.settings.viewApp')}</TextMedium>
+                      <TextMedium color={theme.color.textHighlight}>
+                        {t('device.settings.viewApp')}
+                      </TextMedium>
                     </Pressable>
                   </LayoutTable.Cell>
                 </>

@@ -1,4 +1,7 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
 import { TopBarButtonCancel } from '../../../shared/components/core/buttons';
@@ -45,9 +48,17 @@ const routes: [string, ComponentType<any>, Options?][] = [
   [R.DeviceSettings, DeviceSettingsScene, cancel('device.settings.title', 'device-settings.cancel')],
   [R.Zone, scene(DeviceSettingsZoneScene), back('generic.zone')],
   [R.UIIndicator, scene(DeviceSettingsUIIndicatorScene), back('device.settings.uiIndicatorSelect')],
-  [R.AdvancedSettings, DeviceSettingsAdvancedSettingsScene, cancel('device.settings.advancedSettings.title', 'driver-settings.cancel')],
+  [
+    R.AdvancedSettings,
+    DeviceSettingsAdvancedSettingsScene,
+    cancel('device.settings.advancedSettings.title', 'driver-settings.cancel'),
+  ],
   [R.AdvancedSetting, scene(DeviceSettingsAdvancedSettingScene)],
-  [R.MaintenanceActions, scene(DeviceSettingsMaintenanceActionsScene), back('device.settings.maintenanceActions')],
+  [
+    R.MaintenanceActions,
+    scene(DeviceSettingsMaintenanceActionsScene),
+    back('device.settings.maintenanceActions'),
+  ],
   [R.IconOverride, scene(DeviceSettingsIconOverrideScene), back('device.settings.chooseIcon')],
   ['GenericSettingsScene', scene(GenericScene)],
 ];

@@ -16,7 +16,10 @@ const STEP_TOLERANCE = 1e-9;
 function isWholeMultiple(n: number, step: number): boolean {
   const quotient = n / step;
   if (!Number.isFinite(quotient)) return false;
-  return Math.abs(quotient - Math.round(quotient)) <= Math.max(STEP_TOLERANCE, 8 * Number.EPSILON * Math.abs(quotient));
+  return (
+    Math.abs(quotient - Math.round(quotient)) <=
+    Math.max(STEP_TOLERANCE, 8 * Number.EPSILON * Math.abs(quotient))
+  );
 }
 
 /** Static checks of a typed value against a driver setting or anything with the same fields. */

@@ -24,7 +24,10 @@ export interface DeviceHubOps {
   updateDevice(args: { id: string; device: Record<string, unknown> }): Promise<unknown>;
   deleteDevice(args: { id: string; $timeout: number }): Promise<unknown>;
   getDeviceSettingsObj(args: { id: string }): Promise<DeviceSettingObj[]>;
-  setDeviceSettings(args: { id: string; settings: Record<string, unknown> }): Promise<{ message?: unknown } | undefined>;
+  setDeviceSettings(args: {
+    id: string;
+    settings: Record<string, unknown>;
+  }): Promise<{ message?: unknown } | undefined>;
   setCapabilityValue(args: { deviceId: string; capabilityId: string; value: unknown }): Promise<unknown>;
 }
 
@@ -35,7 +38,9 @@ export function deviceHubOps(api: HubClient | null | undefined): DeviceHubOps {
   const call = (operation: string) => (args: object) => {
     const manager = hubManager(api, 'devices');
     const run = manager?.[operation];
-    return typeof run === 'function' ? run.call(manager, args as Record<string, unknown>) : Promise.reject(new Error(NO_CLIENT));
+    return typeof run === 'function'
+      ? run.call(manager, args as Record<string, unknown>)
+      : Promise.reject(new Error(NO_CLIENT));
   };
   return {
     updateDevice: call('updateDevice'),

@@ -48,12 +48,14 @@ function fakeOps() {
     setDeviceSettings: op('setDeviceSettings'),
     setCapabilityValue: op('setCapabilityValue'),
   };
-  const last = (operation: keyof DeviceHubOps) => [...calls].reverse().find((call) => call.operation === operation)!;
+  const last = (operation: keyof DeviceHubOps) =>
+    [...calls].reverse().find((call) => call.operation === operation)!;
   return { ops, calls, last, make: () => ops };
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const toasts = () => store.getState().messages.map((m: Message) => ({ type: m.type, text: m.text, title: m.title }));
+const toasts = () =>
+  store.getState().messages.map((m: Message) => ({ type: m.type, text: m.text, title: m.title }));
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 
 beforeEach(() => jest.useFakeTimers());
@@ -65,7 +67,8 @@ afterEach(() => {
 });
 
 describe('device settings screen', () => {
-  const lamp = () => fakeDevice({ id: 'lamp', name: 'Lamp', zone: 'living', note: undefined, values: { measure_power: 5 } });
+  const lamp = () =>
+    fakeDevice({ id: 'lamp', name: 'Lamp', zone: 'living', note: undefined, values: { measure_power: 5 } });
 
   it('starts clean, keeps typed and chosen edits through a hub update, and follows the untouched fields', async () => {
     useDeviceSettingsStore.getState().setZone('zone-of-another-device');
@@ -77,7 +80,11 @@ describe('device settings screen', () => {
 
     act(() => result.current.onNameChange('Desk lamp'));
     act(() => useDeviceSettingsStore.getState().setIcon('plug'));
-    await hub.updateDevice('lamp', { name: 'Lamp (renamed on hub)', zone: 'kitchen', iconOverride: 'light-bulb' });
+    await hub.updateDevice('lamp', {
+      name: 'Lamp (renamed on hub)',
+      zone: 'kitchen',
+      iconOverride: 'light-bulb',
+    });
 
     expect(result.current.fields?.name).toBe('Desk lamp');
     expect(result.current.store.icon).toBe('plug');
@@ -88,7 +95,14 @@ describe('device settings screen', () => {
     const put = fake.last('updateDevice');
     expect(put.args).toEqual({
       id: 'lamp',
-      device: { name: 'Desk lamp', zone: 'kitchen', virtualClass: null, uiIndicator: null, iconOverride: 'plug', note: '' },
+      device: {
+        name: 'Desk lamp',
+        zone: 'kitchen',
+        virtualClass: null,
+        uiIndicator: null,
+        iconOverride: 'plug',
+        note: '',
+      },
     });
     expect(store.getState().locked).toBeGreaterThan(0);
     await act(async () => put.answer.reject(new Error('Hub said no')));
@@ -116,7 +130,9 @@ describe('driver settings', () => {
   ];
 
   async function open() {
-    const hub = await setupFakeLiveHub([fakeDevice({ id: 'lamp', settings: { transition: 400, secret: 'hunter2' } })]);
+    const hub = await setupFakeLiveHub([
+      fakeDevice({ id: 'lamp', settings: { transition: 400, secret: 'hunter2' } }),
+    ]);
     const fake = fakeOps();
     const nav = navigation();
     const hook = renderHook(() => useDriverSettings('lamp', nav, fake.make));
@@ -145,7 +161,10 @@ describe('driver settings', () => {
     act(() => result.current.setSetting('new-secret', 'secret'));
     await act(async () => result.current.onSavePress());
     expect(result.current.saveable).toBe(false);
-    expect(fake.last('setDeviceSettings').args).toEqual({ id: 'lamp', settings: { transition: 400, secret: 'new-secret' } });
+    expect(fake.last('setDeviceSettings').args).toEqual({
+      id: 'lamp',
+      settings: { transition: 400, secret: 'new-secret' },
+    });
     await act(async () => fake.last('setDeviceSettings').answer.reject(new Error('Timed out')));
     expect(result.current.saveable).toBe(true);
     expect(store.getState().locked).toBe(0);
@@ -203,7 +222,9 @@ describe('maintenance actions', () => {
     expect(result.current.running).toBe('calibrate');
     await act(async () => fake.last('setCapabilityValue').answer.reject(new Error('Valve stuck')));
     expect(result.current.running).toBeUndefined();
-    expect(toasts()).toEqual([{ type: 'err', text: t('device.settings.maintenanceActionError'), title: undefined }]);
+    expect(toasts()).toEqual([
+      { type: 'err', text: t('device.settings.maintenanceActionError'), title: undefined },
+    ]);
 
     act(() => result.current.triggerMaintenanceAction('reset'));
     unmount();
@@ -216,12 +237,16 @@ describe('the back gate of a setting editor', () => {
   it('refuses the header back after an invalid value and passes on only valid ones', () => {
     const setValue = jest.fn();
     const goBack = jest.fn();
-    const { result } = renderHook(() => useSettingEditor({ id: 'transition', type: 'number' }, setValue, goBack));
+    const { result } = renderHook(() =>
+      useSettingEditor({ id: 'transition', type: 'number' }, setValue, goBack),
+    );
     act(() => result.current.onChangeSetting(7));
     act(() => result.current.onChangeSetting(NaN, false));
     act(() => result.current.onBackPress());
     expect(goBack).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([{ type: 'err', text: t('device.settings.advancedSettings.invalid'), title: undefined }]);
+    expect(toasts()).toEqual([
+      { type: 'err', text: t('device.settings.advancedSettings.invalid'), title: undefined },
+    ]);
     act(() => result.current.onChangeSetting(8, true));
     act(() => result.current.onBackPress());
     expect(goBack).toHaveBeenCalledTimes(1);

@@ -20,8 +20,18 @@ describe('getCurrentIndicator', () => {
     ['a stored choice', '.none', caps({ alarm_motion: { type: 'boolean' } }), '.none'],
     ['an empty stored text', '', caps({ alarm_motion: { type: 'boolean' } }), ''],
     ['none stored, an alarm', null, caps({ alarm_motion: { type: 'boolean' } }), null],
-    ['none stored, only onoff and dim', undefined, caps({ onoff: { type: 'boolean' }, dim: { type: 'number' } }), '.none'],
-    ['none stored, a text temperature', null, caps({ measure_temperature: { type: 'string' } }), t('common.none')],
+    [
+      'none stored, only onoff and dim',
+      undefined,
+      caps({ onoff: { type: 'boolean' }, dim: { type: 'number' } }),
+      '.none',
+    ],
+    [
+      'none stored, a text temperature',
+      null,
+      caps({ measure_temperature: { type: 'string' } }),
+      t('common.none'),
+    ],
     ['none stored, a power meter', null, caps({ measure_power: { type: 'number' } }), 'measure_power'],
   ])('%s', (_case, stored, capabilitiesObj, expected) => {
     expect(getCurrentIndicator(stored, capabilitiesObj)).toBe(expected);
@@ -29,12 +39,24 @@ describe('getCurrentIndicator', () => {
 });
 
 describe('the draft of a device', () => {
-  const device = fakeDevice({ name: 'Lamp', zone: 'z1', iconOverride: null, uiIndicator: null, note: undefined });
+  const device = fakeDevice({
+    name: 'Lamp',
+    zone: 'z1',
+    iconOverride: null,
+    uiIndicator: null,
+    note: undefined,
+  });
   const loaded = draftOfDevice(device);
 
   it('moves only untouched fields with a later record, so typing survives a hub update', () => {
     const typed = { ...loaded, name: 'Desk lamp', zone: 'z2' };
-    const next = draftOfDevice({ ...device, name: 'Lamp (hub)', zone: 'z3', note: 'from hub', iconOverride: 'plug' });
+    const next = draftOfDevice({
+      ...device,
+      name: 'Lamp (hub)',
+      zone: 'z3',
+      note: 'from hub',
+      iconOverride: 'plug',
+    });
     expect(followRecord(typed, loaded, next)).toEqual({ ...next, name: 'Desk lamp', zone: 'z2' });
   });
 
@@ -60,8 +82,21 @@ describe('the draft of a device', () => {
 
   it('sends all six fields, null ones as null and absent ones dropped from the JSON', () => {
     const body = saveBody({ ...loaded, name: 'Desk lamp', uiIndicator: undefined });
-    expect(body).toEqual({ name: 'Desk lamp', zone: 'z1', virtualClass: null, uiIndicator: undefined, iconOverride: null, note: '' });
-    expect(JSON.parse(JSON.stringify(body))).toEqual({ name: 'Desk lamp', zone: 'z1', virtualClass: null, iconOverride: null, note: '' });
+    expect(body).toEqual({
+      name: 'Desk lamp',
+      zone: 'z1',
+      virtualClass: null,
+      uiIndicator: undefined,
+      iconOverride: null,
+      note: '',
+    });
+    expect(JSON.parse(JSON.stringify(body))).toEqual({
+      name: 'Desk lamp',
+      zone: 'z1',
+      virtualClass: null,
+      iconOverride: null,
+      note: '',
+    });
   });
 });
 
@@ -80,7 +115,13 @@ describe('the settings rows', () => {
     ['10.0.2', false, true, true],
     ['9.0.0', true, true, true],
   ])('hub %s (platform v2 %p): icon and indicator %p, note %p', (version, platformV2, iconRows, note) => {
-    const flags = settingsFlags({ device: fakeDevice(), version, platformV2, deviceClass: 'other', virtualClass: null });
+    const flags = settingsFlags({
+      device: fakeDevice(),
+      version,
+      platformV2,
+      deviceClass: 'other',
+      virtualClass: null,
+    });
     expect([flags.showIconAndIndicator, flags.showNote]).toEqual([iconRows, note]);
   });
 
@@ -91,23 +132,46 @@ describe('the settings rows', () => {
     ['only the "none" choice', { ready: true, capabilitiesObj: {} }, false],
   ])('indicator row enabled when %s: %p', (_case, patch, expected) => {
     const device = fakeDevice({ values: { measure_power: 5 }, ...patch });
-    const flags = settingsFlags({ device, version: '12.0.0', platformV2: false, deviceClass: String(device.class), virtualClass: null });
+    const flags = settingsFlags({
+      device,
+      version: '12.0.0',
+      platformV2: false,
+      deviceClass: String(device.class),
+      virtualClass: null,
+    });
     expect(flags.indicatorEnabled).toBe(expected);
   });
 
   it('locks the icon of a Bridge, and says "not configurable" for a lock even before Save', () => {
     const bridge = fakeDevice({ driverId: 'quilo:virtualdriverbridge:driver' });
-    expect(settingsFlags({ device: bridge, version: '12.0.0', platformV2: false, deviceClass: 'other', virtualClass: null }).iconLocked).toBe(true);
+    expect(
+      settingsFlags({
+        device: bridge,
+        version: '12.0.0',
+        platformV2: false,
+        deviceClass: 'other',
+        virtualClass: null,
+      }).iconLocked,
+    ).toBe(true);
     const sensor = fakeDevice({ values: { measure_power: 5 } });
-    expect(indicatorRowContent({ stored: undefined, device: sensor, deviceClass: 'other', virtualClass: 'lock' })).toEqual({
+    expect(
+      indicatorRowContent({ stored: undefined, device: sensor, deviceClass: 'other', virtualClass: 'lock' }),
+    ).toEqual({
       kind: 'text',
       text: t('device.settings.uiIndicatorNotConfigurable'),
     });
-    expect(indicatorRowContent({ stored: '.none', device: sensor, deviceClass: 'other', virtualClass: null })).toEqual({
+    expect(
+      indicatorRowContent({ stored: '.none', device: sensor, deviceClass: 'other', virtualClass: null }),
+    ).toEqual({
       kind: 'text',
       text: t('common.none'),
     });
-    const entry = indicatorRowContent({ stored: 'gone', device: sensor, deviceClass: 'other', virtualClass: null });
+    const entry = indicatorRowContent({
+      stored: 'gone',
+      device: sensor,
+      deviceClass: 'other',
+      virtualClass: null,
+    });
     expect(entry).toMatchObject({ kind: 'indicator', entry: { id: 'measure_power' } });
   });
 });
@@ -120,6 +184,11 @@ describe('the store', () => {
     store.setUiIndicator(null);
     store.setSaveable(true);
     useDeviceSettingsStore.getState().reset();
-    expect(useDeviceSettingsStore.getState()).toMatchObject({ zone: '', icon: '', uiIndicator: '', saveable: false });
+    expect(useDeviceSettingsStore.getState()).toMatchObject({
+      zone: '',
+      icon: '',
+      uiIndicator: '',
+      saveable: false,
+    });
   });
 });

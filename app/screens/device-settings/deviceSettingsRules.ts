@@ -96,7 +96,9 @@ export interface VirtualClassChoice {
   value: string | null;
 }
 
-export function getVirtualClassesForPicker(classRecord: DeviceClassDefinition | undefined): VirtualClassChoice[] {
+export function getVirtualClassesForPicker(
+  classRecord: DeviceClassDefinition | undefined,
+): VirtualClassChoice[] {
   const allowed = classRecord?.allowedVirtual ?? [];
   return [
     ...allowed.map((id) => ({ label: getVirtualClassNameById(id), value: id })),
@@ -125,8 +127,12 @@ export function settingsFlags(args: {
   const { device, version = '', platformV2, deviceClass, virtualClass } = args;
   const ready = device?.ready;
   return {
-    showIconAndIndicator: Util.isMinVersionSemver({ version, minVersion: constants.deviceStatusIndicatorsVersion }),
-    showNote: platformV2 || Util.isMinVersionSemver({ version, minVersion: constants.deviceSettingsNoteVersion }),
+    showIconAndIndicator: Util.isMinVersionSemver({
+      version,
+      minVersion: constants.deviceStatusIndicatorsVersion,
+    }),
+    showNote:
+      platformV2 || Util.isMinVersionSemver({ version, minVersion: constants.deviceSettingsNoteVersion }),
     deviceKnown: !!device && ready !== null && ready !== undefined,
     indicatorEnabled:
       !!device &&
@@ -158,7 +164,9 @@ export function indicatorRowContent(args: {
     const capability = device.capabilitiesObj?.[current];
     if (capability) return { kind: 'indicator', entry: capability };
   }
-  const fallback = DeviceUtils.getSelectableCapabilities(device.capabilitiesObj).find((entry) => entry.default);
+  const fallback = DeviceUtils.getSelectableCapabilities(device.capabilitiesObj).find(
+    (entry) => entry.default,
+  );
   return fallback ? { kind: 'indicator', entry: fallback } : { kind: 'text', text: t('common.none') };
 }
 

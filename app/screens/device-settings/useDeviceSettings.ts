@@ -92,7 +92,8 @@ export function useDeviceSettings(
     const stored = { ...next, zone: state.zone, icon: state.icon, uiIndicator: state.uiIndicator };
     const choices = follows && prev ? followRecord(stored, prev.draft, next) : next;
     setFields((held) => {
-      if (!follows || !prev || !held) return { name: next.name, virtualClass: next.virtualClass, note: next.note };
+      if (!follows || !prev || !held)
+        return { name: next.name, virtualClass: next.virtualClass, note: next.note };
       const moved = followRecord({ ...stored, ...held }, prev.draft, next);
       return { name: moved.name, virtualClass: moved.virtualClass, note: moved.note };
     });
@@ -182,11 +183,16 @@ export function useDeviceSettings(
       ]);
       return;
     }
-    showAlert(title, message, [cancel, { text: t('common.remove'), style: 'destructive', onPress: () => void deleteDevice() }]);
+    showAlert(title, message, [
+      cancel,
+      { text: t('common.remove'), style: 'destructive', onPress: () => void deleteDevice() },
+    ]);
   };
 
-  const onNameChange = (name: string) => setFields((held) => (held ? { ...held, name } : { name, virtualClass: null, note: '' }));
-  const onNoteChange = (note: string) => setFields((held) => (held ? { ...held, note } : { name: '', virtualClass: null, note }));
+  const onNameChange = (name: string) =>
+    setFields((held) => (held ? { ...held, name } : { name, virtualClass: null, note: '' }));
+  const onNoteChange = (note: string) =>
+    setFields((held) => (held ? { ...held, note } : { name: '', virtualClass: null, note }));
   const setVirtualClass = (value: string | null) => {
     setFields((held) => (held ? { ...held, virtualClass: value } : held));
     navigation.goBack();
@@ -208,7 +214,9 @@ export function useDeviceSettings(
     app,
     driver,
     zone: store.zone ? zonesById?.[store.zone] : undefined,
-    indicatorContent: device ? indicatorRowContent({ stored: store.uiIndicator, device, deviceClass, virtualClass }) : undefined,
+    indicatorContent: device
+      ? indicatorRowContent({ stored: store.uiIndicator, device, deviceClass, virtualClass })
+      : undefined,
     onNameChange,
     onNoteChange,
     setVirtualClass,

@@ -5,7 +5,11 @@ import { View } from 'react-native';
 import { TopBarButtonSave } from '../../../../shared/components/core/buttons';
 import { ErrorView } from '../../../../shared/components/core/placeholders/ErrorView';
 import { Spinner } from '../../../../shared/components/core/spinner';
-import { CellPressableLabelContent, LayoutTable, TableViewHeadingSmall } from '../../../../shared/components/core/table';
+import {
+  CellPressableLabelContent,
+  LayoutTable,
+  TableViewHeadingSmall,
+} from '../../../../shared/components/core/table';
 import { t } from '../../../core/language';
 import { displayValue, nameOf } from './driverSettingsRules';
 import { useDriverSettings, type DriverSettingsNavigation } from './useDriverSettings';
@@ -13,14 +17,18 @@ import { useDriverSettings, type DriverSettingsNavigation } from './useDriverSet
 /** The settings the device's driver defines, by section; Save sends them all in one call. */
 export function DeviceSettingsAdvancedSettingsScene() {
   const route = useRoute() as { params?: { deviceId?: string } };
-  const navigation = useNavigation() as unknown as DriverSettingsNavigation & { setOptions(options: object): void };
+  const navigation = useNavigation() as unknown as DriverSettingsNavigation & {
+    setOptions(options: object): void;
+  };
   const deviceId = route.params?.deviceId ?? '';
   const list = useDriverSettings(deviceId, navigation);
   const { saveable, onSavePress } = list;
 
   useEffect(() => {
     navigation.setOptions({
-      headerRight: () => <TopBarButtonSave disabled={!saveable} onPress={onSavePress} testID="driver-settings.save" />,
+      headerRight: () => (
+        <TopBarButtonSave disabled={!saveable} onPress={onSavePress} testID="driver-settings.save" />
+      ),
     });
   }, [navigation, saveable, onSavePress]);
 

@@ -37,14 +37,23 @@ describe('flattening a definition into sections', () => {
 
   it('keeps a group of only groups as an empty section', () => {
     const sections = getDeviceSettings([
-      { type: 'group', label: 'Outer', children: [{ type: 'group', label: 'Inner', children: [{ id: 'x', type: 'text' }] }] },
+      {
+        type: 'group',
+        label: 'Outer',
+        children: [{ type: 'group', label: 'Inner', children: [{ id: 'x', type: 'text' }] }],
+      },
     ]);
     expect(sections.map((s) => s.children?.length)).toEqual([0, 1]);
   });
 });
 
 describe('row values', () => {
-  const options = { values: [{ id: 'slow', label: 'Slow' }, { id: 'fast', title: 'Fast' }] };
+  const options = {
+    values: [
+      { id: 'slow', label: 'Slow' },
+      { id: 'fast', title: 'Fast' },
+    ],
+  };
   it.each([
     [{ type: 'number' }, 2.5, '2.5'],
     [{ type: 'number' }, 0, '0'],
@@ -66,7 +75,10 @@ describe('row values', () => {
     const passwords = new Set(['secret', 'pin']);
     const held = { transition: 400, secret: 'stored', pin: '' };
     expect(settingsBody(held, passwords, new Set(['pin']))).toEqual({ transition: 400 });
-    expect(settingsBody({ ...held, secret: 'new' }, passwords, new Set(['secret']))).toEqual({ transition: 400, secret: 'new' });
+    expect(settingsBody({ ...held, secret: 'new' }, passwords, new Set(['secret']))).toEqual({
+      transition: 400,
+      secret: 'new',
+    });
   });
 });
 

@@ -18,7 +18,10 @@ export function nameOf(entry: DeviceSettingObj): string | undefined {
  * top-level group's name and its own; a top-level setting becomes a section holding itself.
  * The entries are changed in place; each screen fetches its own definition.
  */
-export function getDeviceSettings(entries: readonly DeviceSettingObj[] | null | undefined, prefix?: string): DeviceSettingObj[] {
+export function getDeviceSettings(
+  entries: readonly DeviceSettingObj[] | null | undefined,
+  prefix?: string,
+): DeviceSettingObj[] {
   const out: DeviceSettingObj[] = [];
   for (const entry of entries ?? []) {
     if (!entry || typeof entry !== 'object') continue;

@@ -14,7 +14,10 @@ export interface DriverSettingsNavigation {
   goBack(): void;
 }
 
-type Load = { status: 'loading' } | { status: 'ready'; sections: DeviceSettingObj[] } | { status: 'failed'; error: unknown };
+type Load =
+  | { status: 'loading' }
+  | { status: 'ready'; sections: DeviceSettingObj[] }
+  | { status: 'failed'; error: unknown };
 
 const isCancel = (reason: unknown) => (reason as { isCanceled?: boolean } | null)?.isCanceled === true;
 
@@ -39,9 +42,10 @@ export function useDriverSettings(
   const pending = useRef(new Set<CancelableHandle<unknown>>());
 
   // Taken once: later records of the device leave the values being edited alone.
-  if (device && settings === undefined) setSettings({ ...((device.settings as Record<string, unknown> | null) ?? {}) });
+  if (device && settings === undefined)
+    setSettings({ ...((device.settings as Record<string, unknown> | null) ?? {}) });
 
-  const track = <T,>(promise: Promise<T>): CancelableHandle<T> => {
+  const track = <T>(promise: Promise<T>): CancelableHandle<T> => {
     const handle = Util.makeCancelable(promise);
     pending.current.add(handle as CancelableHandle<unknown>);
     const forget = () => pending.current.delete(handle as CancelableHandle<unknown>);
@@ -52,7 +56,11 @@ export function useDriverSettings(
   useEffect(() => {
     const handle = track(ops.getDeviceSettingsObj({ id: deviceId }));
     handle.promise.then(
-      (definition) => setLoad({ status: 'ready', sections: getDeviceSettings(Array.isArray(definition) ? definition : []) }),
+      (definition) =>
+        setLoad({
+          status: 'ready',
+          sections: getDeviceSettings(Array.isArray(definition) ? definition : []),
+        }),
       (error: unknown) => {
         if (isCancel(error)) return;
         setLoad({ status: 'failed', error });
@@ -69,7 +77,10 @@ export function useDriverSettings(
     [],
   );
 
-  const setSaveable = useCallback((next = true) => setSaveableState((held) => (held === next ? held : next)), []);
+  const setSaveable = useCallback(
+    (next = true) => setSaveableState((held) => (held === next ? held : next)),
+    [],
+  );
 
   const setSetting = useCallback(
     (value: unknown, id: string) => {
@@ -99,13 +110,18 @@ export function useDriverSettings(
     appLock.lock();
     setSaveable(false);
     const handle = track(
-      ops.setDeviceSettings({ id: deviceId, settings: settingsBody(settings, passwordIds(sections), typed.current) }),
+      ops.setDeviceSettings({
+        id: deviceId,
+        settings: settingsBody(settings, passwordIds(sections), typed.current),
+      }),
     );
     handle.promise.then(
       (result) => {
         appLock.unlock();
         const message = (result as { message?: unknown } | undefined)?.message;
-        appLock.showOk(typeof message === 'string' && message !== '' ? message : t('device.settings.settingSaved'));
+        appLock.showOk(
+          typeof message === 'string' && message !== '' ? message : t('device.settings.settingSaved'),
+        );
         navigation.goBack();
       },
       (error: unknown) => {

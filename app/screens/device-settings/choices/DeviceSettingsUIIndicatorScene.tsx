@@ -30,7 +30,10 @@ export function DeviceSettingsUIIndicatorScene({ deviceId, uiIndicator, navigati
 
   const entries = DeviceUtils.getSelectableCapabilities(device?.capabilitiesObj);
   return (
-    <LayoutTable contentContainerStyle={{ paddingVertical: theme.component.tableView.gutter }} testID="device-settings-indicator">
+    <LayoutTable
+      contentContainerStyle={{ paddingVertical: theme.component.tableView.gutter }}
+      testID="device-settings-indicator"
+    >
       <LayoutTable.View separatorIndent={CellSelectableLabelComponentSeparatorIndent}>
         <LayoutTable.ViewBody>
           {entries.map((entry) => (
@@ -39,7 +42,13 @@ export function DeviceSettingsUIIndicatorScene({ deviceId, uiIndicator, navigati
                 selected={entry.id === selected}
                 label={String(entry.title ?? '')}
                 component={renderIndicator(entry, device?.capabilities)}
-                onPress={() => selectIndicator(entry.id, () => navigation.goBack(), (id) => setPressed({ id }))}
+                onPress={() =>
+                  selectIndicator(
+                    entry.id,
+                    () => navigation.goBack(),
+                    (id) => setPressed({ id }),
+                  )
+                }
                 testID={`device-settings-indicator.${String(entry.id)}`}
               />
             </LayoutTable.Cell>

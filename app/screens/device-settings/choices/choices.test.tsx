@@ -17,7 +17,10 @@ beforeEach(() => state().reset());
 describe('the icon choice', () => {
   it('offers Default first, then ten groups of 171 icons in rows of five', () => {
     const sections = createIconsList({ id: 'driver-icon' });
-    expect(sections[0]).toMatchObject({ title: { key: 'default' }, data: [{ id: null, quiloIcon: { id: 'driver-icon' } }] });
+    expect(sections[0]).toMatchObject({
+      title: { key: 'default' },
+      data: [{ id: null, quiloIcon: { id: 'driver-icon' } }],
+    });
     expect(sections).toHaveLength(11);
     const ids = sections.slice(1).flatMap((section) => section.data.map((item) => item.id));
     expect(new Set(ids).size).toBe(171);
@@ -40,7 +43,9 @@ describe('the icon choice', () => {
 
   it('marks the stored icon, and none for an id the table does not offer', () => {
     state().setIcon('plug');
-    const { rerender } = render(<DeviceSettingsIconOverrideScene deviceId="gone" navigation={{ goBack: jest.fn() }} />);
+    const { rerender } = render(
+      <DeviceSettingsIconOverrideScene deviceId="gone" navigation={{ goBack: jest.fn() }} />,
+    );
     expect(screen.getByTestId('icon-override.plug')).toBeSelected();
     state().setIcon('not-in-the-table');
     rerender(<DeviceSettingsIconOverrideScene deviceId="gone" navigation={{ goBack: jest.fn() }} />);

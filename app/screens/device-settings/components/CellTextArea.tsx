@@ -9,7 +9,10 @@ export interface CellTextAreaProps {
 }
 
 /** A multi-line text cell that grows with its text instead of scrolling. */
-export const CellTextArea = forwardRef<TextInput, CellTextAreaProps>(function CellTextArea({ textAreaProps }, ref) {
+export const CellTextArea = forwardRef<TextInput, CellTextAreaProps>(function CellTextArea(
+  { textAreaProps },
+  ref,
+) {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const tv = theme.component.tableView;

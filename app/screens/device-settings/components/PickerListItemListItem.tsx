@@ -2,7 +2,13 @@ import React, { useEffect, useRef, useState, type ReactElement, type ReactNode }
 import { StyleSheet, View } from 'react-native';
 
 import { SimpleList } from '../../../../shared/components/core/lists/FlatList';
-import { ListContent, ListIcon, ListItem, ListTitle, ListTouch } from '../../../../shared/components/core/lists/rowParts';
+import {
+  ListContent,
+  ListIcon,
+  ListItem,
+  ListTitle,
+  ListTouch,
+} from '../../../../shared/components/core/lists/rowParts';
 import { useTheme } from '../../../../shared/components/core/theme';
 
 export interface PickerItem<V> {
@@ -15,7 +21,12 @@ export interface PickerListItemListItemProps<V> {
   items: readonly PickerItem<V>[];
   value: V;
   onSelect: (value: V) => void;
-  renderItem?: (args: { item: PickerItem<V>; index: number; selected: boolean; onPress: () => void }) => ReactElement;
+  renderItem?: (args: {
+    item: PickerItem<V>;
+    index: number;
+    selected: boolean;
+    onPress: () => void;
+  }) => ReactElement;
   renderSeperator?: () => ReactNode;
 }
 
@@ -58,7 +69,8 @@ export default function PickerListItemListItem<V>({
       ItemSeparatorComponent={renderSeperator ? () => <>{renderSeperator()}</> : undefined}
       renderItem={({ item, index }) => {
         const isSelected = item.value === selected;
-        if (renderItem) return renderItem({ item, index, selected: isSelected, onPress: () => press(item.value) });
+        if (renderItem)
+          return renderItem({ item, index, selected: isSelected, onPress: () => press(item.value) });
         const first = index === 0;
         const last = index === items.length - 1;
         return (

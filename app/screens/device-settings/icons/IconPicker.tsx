@@ -17,7 +17,11 @@ export interface IconPickerItemProps {
   onSelect: (id: string | null) => void;
 }
 
-export const IconPickerItem = memo(function IconPickerItem({ sectionItem, selected, onSelect }: IconPickerItemProps) {
+export const IconPickerItem = memo(function IconPickerItem({
+  sectionItem,
+  selected,
+  onSelect,
+}: IconPickerItemProps) {
   const theme = useTheme();
   const tint = selected ? theme.color.modalAction : theme.color.mono_1000;
   const id = sectionItem.id ?? 'default';
@@ -65,7 +69,12 @@ export function IconPicker({ iconSections, selectedIcon, onSelect }: IconPickerP
         return (
           <View style={styles.row}>
             {row.map((item) => (
-              <IconPickerItem key={item.id ?? 'default'} sectionItem={item} selected={item.id === selectedIcon} onSelect={onSelect} />
+              <IconPickerItem
+                key={item.id ?? 'default'}
+                sectionItem={item}
+                selected={item.id === selectedIcon}
+                onSelect={onSelect}
+              />
             ))}
           </View>
         );

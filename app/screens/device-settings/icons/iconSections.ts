@@ -18,7 +18,10 @@ export interface IconSection {
 /** Default (the driver's icon) first, then every group of the built-in icons in table order. */
 export function createIconsList(iconObj: DeviceIconObj | null | undefined): IconSection[] {
   return [
-    { title: { key: 'default', title: t('device.iconOverride.default') }, data: [{ id: null, quiloIcon: iconObj ?? null }] },
+    {
+      title: { key: 'default', title: t('device.iconOverride.default') },
+      data: [{ id: null, quiloIcon: iconObj ?? null }],
+    },
     ...Object.entries(deviceIcons).map(([key, ids]) => ({
       title: { key, title: t(`device.iconOverride.${key}`) },
       data: ids.map((id) => ({ id, quiloIcon: null, icon: Images.getImageForDevice(id) })),

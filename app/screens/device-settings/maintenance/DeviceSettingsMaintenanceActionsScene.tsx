@@ -10,11 +10,15 @@ interface Props {
   navigation: { navigate(name: string, params?: object): void };
 }
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : (__t(value as MultilingualText) ?? ''));
+const textOf = (value: unknown) =>
+  value === undefined || value === null ? '' : (__t(value as MultilingualText) ?? '');
 
 /** One button per maintenance action of the device, then the repair. */
 export function DeviceSettingsMaintenanceActionsScene({ deviceId, navigation }: Props) {
-  const { actions, running, triggerMaintenanceAction, handleRepairPress } = useMaintenanceActions(deviceId, navigation);
+  const { actions, running, triggerMaintenanceAction, handleRepairPress } = useMaintenanceActions(
+    deviceId,
+    navigation,
+  );
   return (
     <LayoutTable testID="maintenance">
       {actions.map(({ id, capability }) => (

@@ -36,12 +36,17 @@ export function useMaintenanceActions(
     [],
   );
 
-  const actions = useMemo(() => DeviceUtils.getMaintenanceActionCapabilities(device?.capabilitiesObj), [device]);
+  const actions = useMemo(
+    () => DeviceUtils.getMaintenanceActionCapabilities(device?.capabilitiesObj),
+    [device],
+  );
 
   const triggerMaintenanceAction = (capabilityId: string) => {
     if (!device) return;
     setRunning(capabilityId);
-    const handle = Util.makeCancelable(ops.setCapabilityValue({ deviceId: device.id, capabilityId, value: true }));
+    const handle = Util.makeCancelable(
+      ops.setCapabilityValue({ deviceId: device.id, capabilityId, value: true }),
+    );
     pending.current.add(handle);
     handle.promise
       .then(
@@ -61,7 +66,11 @@ export function useMaintenanceActions(
 
   const handleRepairPress = () => {
     if (!device) return;
-    navigation.navigate(Route.DeviceSettings.UnpairDevice, { theme: 'system', repair: true, device: withoutSettings(device) });
+    navigation.navigate(Route.DeviceSettings.UnpairDevice, {
+      theme: 'system',
+      repair: true,
+      device: withoutSettings(device),
+    });
   };
 
   return {

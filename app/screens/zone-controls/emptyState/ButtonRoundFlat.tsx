@@ -48,7 +48,10 @@ export function ButtonRoundFlat({
       disabled={disabled}
       {...pressable}
     >
-      <View style={[styles.body, { backgroundColor: fill, opacity: disabled ? 0.5 : 1 }]} testID="button-round-flat.body">
+      <View
+        style={[styles.body, { backgroundColor: fill, opacity: disabled ? 0.5 : 1 }]}
+        testID="button-round-flat.body"
+      >
         {!end ? glyph : null}
         <TextMedium color={ink} textAlign="center">
           {children}

@@ -47,7 +47,10 @@ export interface ZoneControlsEmptyStateProps {
   buttonText: string;
 }
 
-const EDGES = Platform.OS === 'ios' ? (['right', 'bottom', 'left'] as const) : (['top', 'right', 'bottom', 'left'] as const);
+const EDGES =
+  Platform.OS === 'ios'
+    ? (['right', 'bottom', 'left'] as const)
+    : (['top', 'right', 'bottom', 'left'] as const);
 
 /** A two-page explainer of a zone-control kind the home lacks: a clip, then what it is for. */
 export function ZoneControlsEmptyState(props: ZoneControlsEmptyStateProps) {
@@ -145,13 +148,24 @@ export function ZoneControlsEmptyState(props: ZoneControlsEmptyStateProps) {
   const { before, after, hasMarker } = splitTitle(props.title);
   const track = { backgroundColor: theme.color.white_A10 };
   return (
-    <SafeAreaViewInstant edges={EDGES} style={[styles.root, { backgroundColor: theme.color.body }]} onLayout={onLayout} testID="zone-controls-empty-state">
+    <SafeAreaViewInstant
+      edges={EDGES}
+      style={[styles.root, { backgroundColor: theme.color.body }]}
+      onLayout={onLayout}
+      testID="zone-controls-empty-state"
+    >
       <View style={[styles.bars, { paddingHorizontal: edge }]}>
         <View style={[styles.track, track]}>
-          <Animated.View style={[styles.fill, { backgroundColor: theme.color.white }, firstBar]} testID="zone-controls-empty-state.bar.1" />
+          <Animated.View
+            style={[styles.fill, { backgroundColor: theme.color.white }, firstBar]}
+            testID="zone-controls-empty-state.bar.1"
+          />
         </View>
         <View style={[styles.track, track]}>
-          <Animated.View style={[styles.fill, { backgroundColor: theme.color.white }, secondBar]} testID="zone-controls-empty-state.bar.2" />
+          <Animated.View
+            style={[styles.fill, { backgroundColor: theme.color.white }, secondBar]}
+            testID="zone-controls-empty-state.bar.2"
+          />
         </View>
       </View>
       <View style={[styles.close, { paddingHorizontal: edge }]}>
@@ -172,12 +186,22 @@ export function ZoneControlsEmptyState(props: ZoneControlsEmptyStateProps) {
       >
         <View style={{ width: viewWidth }} testID="zone-controls-empty-state.page.1">
           <FadeMask solidUntil={0.8} style={StyleSheet.absoluteFill}>
-            <EmptyStateVideo source={props.videoSource} onProgress={onVideoProgress} onEnd={onVideoEnd} style={styles.fillAll} />
+            <EmptyStateVideo
+              source={props.videoSource}
+              onProgress={onVideoProgress}
+              onEnd={onVideoEnd}
+              style={styles.fillAll}
+            />
           </FadeMask>
-          <Animated.View style={[styles.title, { paddingHorizontal: edge }, titleStyle]} testID="zone-controls-empty-state.title">
+          <Animated.View
+            style={[styles.title, { paddingHorizontal: edge }, titleStyle]}
+            testID="zone-controls-empty-state.title"
+          >
             <Heading1 style={styles.centred}>
               {before}
-              {hasMarker ? <Heading1 color={props.titleHighlightColor}>{props.titleHighlight}</Heading1> : null}
+              {hasMarker ? (
+                <Heading1 color={props.titleHighlightColor}>{props.titleHighlight}</Heading1>
+              ) : null}
               {after}
             </Heading1>
           </Animated.View>
@@ -187,12 +211,19 @@ export function ZoneControlsEmptyState(props: ZoneControlsEmptyStateProps) {
             <Glyph source={props.iconSource} size={56} color={props.iconColor} />
           </View>
           <Heading1 style={styles.centred}>{props.heading}</Heading1>
-          <TextRegular color={theme.color.white_A50} textAlign="center" style={{ maxWidth: su(50), marginTop: su(1) }}>
+          <TextRegular
+            color={theme.color.white_A50}
+            textAlign="center"
+            style={{ maxWidth: su(50), marginTop: su(1) }}
+          >
             {props.description}
           </TextRegular>
         </View>
       </Animated.ScrollView>
-      <Animated.View style={[styles.footer, { paddingHorizontal: edge }, footerStyle]} testID="zone-controls-empty-state.footer">
+      <Animated.View
+        style={[styles.footer, { paddingHorizontal: edge }, footerStyle]}
+        testID="zone-controls-empty-state.footer"
+      >
         <View style={{ width: '100%', maxWidth: su(50) }}>
           <ButtonRoundFlat
             fullWidth
@@ -221,6 +252,13 @@ const styles = StyleSheet.create({
   title: { position: 'absolute', top: su(2), left: 0, right: 0, alignItems: 'center' },
   centred: { textAlign: 'center' },
   pageTwo: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: su(2) },
-  badge: { width: 112, height: 112, borderRadius: 56, alignItems: 'center', justifyContent: 'center', marginBottom: su(3) },
+  badge: {
+    width: 112,
+    height: 112,
+    borderRadius: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: su(3),
+  },
   footer: { alignItems: 'center', paddingVertical: su(2) },
 });

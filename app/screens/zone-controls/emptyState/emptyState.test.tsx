@@ -24,7 +24,11 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('./EmptyStateVideo', () => {
   const { forwardRef } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  return { EmptyStateVideo: forwardRef(function MockVideo() { return <View testID="video" />; }) };
+  return {
+    EmptyStateVideo: forwardRef(function MockVideo() {
+      return <View testID="video" />;
+    }),
+  };
 });
 
 describe('the explainer rules', () => {
@@ -54,7 +58,12 @@ describe('the explainer rules', () => {
     ['the pager half way to page two', 2, 150, 300, 0, 0, [100, 0]],
     ['on page two', 2, 300, 300, 0, 0, [100, 100]],
   ])('%s', (_case, showPage, scrollOffset, viewWidth, time, length, fills) => {
-    const fill = paginationBarFill({ showPage, scrollOffset, viewWidth, progress: videoProgress(time, length) });
+    const fill = paginationBarFill({
+      showPage,
+      scrollOffset,
+      viewWidth,
+      progress: videoProgress(time, length),
+    });
     expect(barFills(fill.value)).toEqual(fills);
   });
 
@@ -64,29 +73,46 @@ describe('the explainer rules', () => {
     const two = pageReaction(start, 290, 300, 16);
     expect(two).toEqual({ state: { showPage: 2, showFooter: true }, actions: ['resetVideo'] });
     expect(pageReaction(two.state, 100, 300, 16).actions).toEqual([]);
-    expect(pageReaction(two.state, 10, 300, 16)).toEqual({ state: { showPage: 1, showFooter: true }, actions: ['restartVideo'] });
+    expect(pageReaction(two.state, 10, 300, 16)).toEqual({
+      state: { showPage: 1, showFooter: true },
+      actions: ['restartVideo'],
+    });
   });
 
   it('splits the title at its marker', () => {
-    expect(splitTitle('Control [[highlight]]\nfrom one place')).toEqual({ before: 'Control ', after: '\nfrom one place', hasMarker: true });
+    expect(splitTitle('Control [[highlight]]\nfrom one place')).toEqual({
+      before: 'Control ',
+      after: '\nfrom one place',
+      hasMarker: true,
+    });
     expect(splitTitle('No marker').hasMarker).toBe(false);
   });
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
-const inSafeArea = (node: ReactElement) => <SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>;
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+const inSafeArea = (node: ReactElement) => (
+  <SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>
+);
 
 describe('the explainer screens', () => {
   beforeEach(() => dispatch.mockClear());
 
   it('fill the title with the highlighted word, and the button replaces the screen by adding a device in the zone', () => {
     render(inSafeArea(<LightEmptyStateScene route={{ params: { currentZone: { id: 'z1' } } }} />));
-    expect(screen.getByTestId('zone-controls-empty-state.title')).toHaveTextContent('Control lights\nfrom one place');
+    expect(screen.getByTestId('zone-controls-empty-state.title')).toHaveTextContent(
+      'Control lights\nfrom one place',
+    );
     fireEvent.press(screen.getByTestId('zone-controls-empty-state.button'));
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'REPLACE',
-        payload: { name: 'AddDevice', params: { screen: 'AddDeviceMain', params: { title: null, selectedZone: 'z1' } } },
+        payload: {
+          name: 'AddDevice',
+          params: { screen: 'AddDeviceMain', params: { title: null, selectedZone: 'z1' } },
+        },
       }),
     );
   });
@@ -94,7 +120,10 @@ describe('the explainer screens', () => {
   it('preselect no zone when opened without one', () => {
     render(inSafeArea(<EnergyEmptyStateScene route={{}} />));
     fireEvent.press(screen.getByTestId('zone-controls-empty-state.button'));
-    expect(dispatch.mock.calls[0][0].payload.params).toEqual({ screen: 'AddDeviceMain', params: { title: null } });
+    expect(dispatch.mock.calls[0][0].payload.params).toEqual({
+      screen: 'AddDeviceMain',
+      params: { title: null },
+    });
   });
 });
 
@@ -102,12 +131,19 @@ describe('ButtonRoundFlat', () => {
   it('puts the glyph after the label at "end", shows the label alone without one, and greys when disabled', () => {
     const onPress = jest.fn();
     const { rerender } = render(
-      <ButtonRoundFlat glyphSource={glyph.interface.plusCircleFill} glyphPosition="end" onPress={onPress} color="#fff">
+      <ButtonRoundFlat
+        glyphSource={glyph.interface.plusCircleFill}
+        glyphPosition="end"
+        onPress={onPress}
+        color="#fff"
+      >
         Add
       </ButtonRoundFlat>,
     );
     const body = screen.getByTestId('button-round-flat.body');
-    const kinds = body.children.map((child) => (typeof child === 'string' ? child : (child.props as { testID?: string }).testID));
+    const kinds = body.children.map((child) =>
+      typeof child === 'string' ? child : (child.props as { testID?: string }).testID,
+    );
     expect(kinds.at(-1)).toBe('button-round-flat.glyph');
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -1,6 +1,10 @@
 import React, { useCallback, useLayoutEffect, useRef, type ComponentType } from 'react';
 
-import { LayoutTable, TableViewCaption, TableViewHeadingSmall } from '../../../../../shared/components/core/table';
+import {
+  LayoutTable,
+  TableViewCaption,
+  TableViewHeadingSmall,
+} from '../../../../../shared/components/core/table';
 import { __t, t, type MultilingualText } from '../../../../core/language';
 import { TopBarButtonBack } from '../../../../navigation/headers/TopBarButtons';
 import { appLock } from '../../appLock';
@@ -62,7 +66,13 @@ export function useSettingEditor(
 }
 
 /** One driver setting, edited with the editor of its type. */
-export function DeviceSettingsAdvancedSettingScene({ title, settingObj, value, setValue, navigation }: AdvancedSettingProps) {
+export function DeviceSettingsAdvancedSettingScene({
+  title,
+  settingObj,
+  value,
+  setValue,
+  navigation,
+}: AdvancedSettingProps) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const { onChangeSetting, onBackPress } = useSettingEditor(settingObj, setValue, goBack);
 
@@ -75,7 +85,10 @@ export function DeviceSettingsAdvancedSettingScene({ title, settingObj, value, s
 
   if (!settingObj) return null;
   const name = nameOf(settingObj) ?? t('device.settings.advancedSettings.fallback');
-  const hint = settingObj.hint === undefined || settingObj.hint === null ? undefined : __t(settingObj.hint as MultilingualText);
+  const hint =
+    settingObj.hint === undefined || settingObj.hint === null
+      ? undefined
+      : __t(settingObj.hint as MultilingualText);
   const caption = getCaption(settingObj, hint);
   const Editor = EDITORS[editorKind(settingObj.type)];
   return (

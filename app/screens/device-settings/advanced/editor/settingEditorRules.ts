@@ -57,7 +57,11 @@ export function compilePattern(pattern: unknown): (text: string) => boolean {
     const compiled = RE2JS.compile(pattern);
     return (text) => compiled.matcher(text).find();
   } catch (err) {
-    Log('DeviceSettingText', 'Setting pattern does not compile', err instanceof Error ? err.message : String(err));
+    Log(
+      'DeviceSettingText',
+      'Setting pattern does not compile',
+      err instanceof Error ? err.message : String(err),
+    );
     return () => true;
   }
 }

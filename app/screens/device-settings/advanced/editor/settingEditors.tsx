@@ -24,7 +24,9 @@ export interface SettingEditorProps {
 
 const startText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const placeholderOf = (setting: DeviceSettingObj) =>
-  setting.placeholder === undefined || setting.placeholder === null ? undefined : __t(setting.placeholder as MultilingualText);
+  setting.placeholder === undefined || setting.placeholder === null
+    ? undefined
+    : __t(setting.placeholder as MultilingualText);
 
 export function DeviceSettingLabel({ value }: SettingEditorProps) {
   return <CellLabel label={startText(value)} />;
@@ -81,7 +83,10 @@ export function DeviceSettingNumber({ setting, value, onChange }: SettingEditorP
     setText(changed);
     onChange(parseFloat(changed), valid);
   };
-  const units = setting.units === undefined || setting.units === null ? undefined : __t(setting.units as MultilingualText);
+  const units =
+    setting.units === undefined || setting.units === null
+      ? undefined
+      : __t(setting.units as MultilingualText);
   return (
     <CellTextInput
       unit={units}
@@ -150,7 +155,9 @@ export function DeviceSettingDropDown({ setting, value, onChange }: SettingEdito
             }}
             testID={`setting-editor.option.${String(option.id)}`}
           />
-          <View style={[styles.separator, { backgroundColor: theme.color.line, marginLeft: theme.space.edge }]} />
+          <View
+            style={[styles.separator, { backgroundColor: theme.color.line, marginLeft: theme.space.edge }]}
+          />
         </View>
       ))}
     </View>
