@@ -12,6 +12,11 @@ import { useDeviceSettingsStore } from './deviceSettingsStore';
 import { useMaintenanceActions } from './maintenance/useMaintenanceActions';
 import { useDeviceSettings } from './useDeviceSettings';
 
+const mockAlerts: { title: string; buttons: { text?: string; onPress?: () => void }[] }[] = [];
+jest.mock('../../core/platform/alert', () => ({
+  showAlert: (title: string, _message: string, buttons: { text?: string; onPress?: () => void }[]) =>
+    mockAlerts.push({ title, buttons }),
+}));
 jest.mock(
   '../../services/appLifecycle',
   () => jest.requireActual('../../services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
@@ -109,6 +114,45 @@ describe('device settings screen', () => {
     expect(store.getState().locked).toBe(0);
     expect(toasts()).toEqual([expect.objectContaining({ type: 'err', text: 'Hub said no' })]);
     expect(result.current.fields?.name).toBe('Desk lamp');
+  });
+
+  it('unpairs through the unpair screen, which closes the stack when done; removes directly with a 30 s time-out', async () => {
+    mockAlerts.length = 0;
+    const hub = await setupFakeLiveHub([
+      fakeDevice({ id: 'lock', name: 'Lock', unpair: true, settings: { pin: '1234' } }),
+      fakeDevice({ id: 'plug', name: 'Plug' }),
+    ]);
+    const fake = fakeOps();
+    const parent = { goBack: jest.fn() };
+    const nav = { ...navigation(), getParent: () => parent };
+    const lock = renderHook(() => useDeviceSettings({ deviceId: 'lock' }, nav, fake.make));
+    await hub.flush();
+    act(() => lock.result.current.handleDeletePress());
+    act(() => mockAlerts[0].buttons[1].onPress?.());
+    const [route, params] = nav.navigate.mock.calls[0];
+    expect(route).toBe('UnpairDevice');
+    expect(params).toMatchObject({ unpair: true, theme: 'system', device: { id: 'lock' } });
+    expect(params.device).not.toHaveProperty('settings');
+    act(() => params.onDone());
+    expect(parent.goBack).toHaveBeenCalledTimes(1);
+    expect(fake.calls.filter((c) => c.operation === 'deleteDevice')).toHaveLength(0);
+
+    const plugNav = navigation();
+    const plug = renderHook(() =>
+      useDeviceSettings({ deviceId: 'plug', root: 'Devices' }, plugNav, fake.make),
+    );
+    await hub.flush();
+    act(() => plug.result.current.handleDeletePress());
+    expect(mockAlerts[1].buttons[1].text).toBe(t('common.remove'));
+    await act(async () => mockAlerts[1].buttons[1].onPress?.());
+    expect(fake.last('deleteDevice').args).toEqual({ $timeout: 30000, id: 'plug' });
+    await act(async () => fake.last('deleteDevice').answer.resolve(undefined));
+    expect(plugNav.navigate).toHaveBeenCalledWith({
+      name: 'MainApp',
+      params: { screen: 'Devices' },
+      pop: true,
+    });
+    expect(store.getState().locked).toBe(0);
   });
 
   it('leaves Save off and sends nothing until the record arrives', async () => {

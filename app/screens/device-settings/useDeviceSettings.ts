@@ -37,6 +37,7 @@ export interface DeviceSettingsParams {
 export interface DeviceSettingsNavigation {
   navigate(...args: any[]): void;
   goBack(): void;
+  getParent?(): { goBack(): void } | undefined;
 }
 
 /** The deletion may take the driver a while; the hub client waits this long for it. */
@@ -144,9 +145,10 @@ export function useDeviceSettings(
   // The root is a tab of the main route ("Devices", "Home"): reached through it, popping the
   // settings stack and the gone device's screen above it. A plain navigate would find no such
   // route from inside this stack, or push a second main route.
+  // Without a root the whole stack closes, also when the unpair screen above this one calls it.
   const backAfterDelete = useCallback(() => {
     if (root) navigation.navigate({ name: Route.Main.Root, params: { screen: root }, pop: true });
-    else navigation.goBack();
+    else (navigation.getParent?.() ?? navigation).goBack();
   }, [navigation, root]);
 
   const deleteDevice = async () => {
