@@ -8,7 +8,7 @@ import { Heading2 } from '../../../../shared/components/core/typography/Headings
 import { constants } from '../../../core/constants';
 import { t } from '../../../core/language';
 import { LogP } from '../../../core/log';
-import { systemLinkOpener } from '../../../services/systemLinkOpener';
+import { LinkOpenerService } from '../../../services/LinkOpenerService';
 
 export interface BridgeRequiredDialogProps {
   driverName: string;
@@ -51,7 +51,7 @@ function BridgeRequiredCard(props: BridgeRequiredDialogProps) {
     navigation.goBack();
   };
   const buy = () => {
-    systemLinkOpener
+    LinkOpenerService
       .openURL(constants.buyQuiloBridgeUrl)
       .catch((err: unknown) => LogP('BridgeRequiredDialog', err));
     close();
