@@ -7,6 +7,7 @@ import { startBannerSim, type BannerSim } from './banner';
 import { startCloudSim, type CloudSim } from './cloud';
 import { startCloudHubSim, type CloudHubSim } from './cloudhub';
 import { startHubSim, type HubSim } from './hub';
+import { startNearbySim, type NearbySim } from './nearby';
 import { LISTENER_NAMES, type ListenerName } from './hub/types';
 
 export interface Stack {
@@ -16,6 +17,8 @@ export interface Stack {
   testCloud: CloudSim;
   hub: HubSim;
   banner: BannerSim;
+  /** The phone's surroundings: Bluetooth central with hubs in setup mode, network announcements. */
+  nearby: NearbySim;
   web: StaticServer;
   close(): Promise<void>;
 }
@@ -55,6 +58,7 @@ export interface Simulators {
   testCloud: CloudSim;
   hub: HubSim;
   banner: BannerSim;
+  nearby: NearbySim;
   close(): Promise<void>;
 }
 
@@ -82,13 +86,18 @@ export async function startSimulators(
   hub.state.on('deleted', (id: string) => cloud.dropQuiloAfterReads(id));
   testCloud.attachHub(hub.quiloProperties());
   const cloudHub = await startCloudHubSim({ cloud });
+  // The hub installs what the cloud's store offers.
+  hub.useStore((id) => cloud.state.apps.find((app) => app.id === id));
+  const nearby = await startNearbySim();
   return {
     cloud,
     cloudHub,
     testCloud,
     hub,
     banner,
+    nearby,
     async close() {
+      await nearby.close();
       await cloudHub.close();
       await hub.close();
       await banner.close();
@@ -111,6 +120,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       quiloCloudUri: sims.cloudHub.domain,
       testApiBaseUrl: sims.testCloud.url,
       bannerOrigins: { production: sims.banner.urls.production, staff: sims.banner.urls.staff },
+      bleCentralUrl: sims.nearby.url,
       testHooks: options.testHooks ?? false,
     },
   });

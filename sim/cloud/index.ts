@@ -156,6 +156,14 @@ const DEFAULT_APPS: SimApp[] = [
     platforms: ['local', 'cloud'],
     authorVerified: true,
     driversCount: 2,
+    liveBuild: {
+      platforms: ['local', 'cloud'],
+      permissions: ['quilo:manager:api'],
+      drivers: [
+        { id: 'sim-bulb', name: { en: 'Sim bulb' }, class: 'light', connectivity: ['lan'], platforms: ['local', 'cloud'] },
+        { id: 'sim-strip', name: { en: 'Sim light strip' }, class: 'light', connectivity: ['lan'], platforms: ['local', 'cloud'] },
+      ],
+    },
   },
   {
     id: 'com.example.simclimate',
@@ -174,6 +182,54 @@ const DEFAULT_APPS: SimApp[] = [
     platforms: ['local', 'cloud'],
     authorVerified: true,
     driversCount: 0,
+  },
+  {
+    id: 'com.example.simplugs',
+    name: { en: 'Sim Plugs' },
+    description: { en: 'Plugs and meters, installed from the store' },
+    category: ['energy'],
+    platforms: ['local', 'cloud'],
+    authorVerified: true,
+    driversCount: 4,
+    liveBuild: {
+      platforms: ['local', 'cloud'],
+      permissions: ['quilo:manager:geolocation', 'quilo:manager:flow', 'quilo:manager:api'],
+      compatibility: '5.0.0',
+      drivers: [
+        { id: 'plug', name: { en: 'Sim plug' }, class: 'socket', connectivity: ['lan'], platforms: ['local', 'cloud'] },
+        { id: 'power-strip', name: { en: 'Sim power strip' }, class: 'socket', connectivity: ['lan'], platforms: ['local'] },
+        { id: 'meter', name: { en: 'Sim meter' }, class: 'sensor', connectivity: ['zwave'], platforms: ['local', 'cloud'] },
+        { id: 'old-plug', name: { en: 'Sim old plug' }, class: 'socket', connectivity: ['lan'], deprecated: true },
+      ],
+    },
+  },
+  {
+    id: 'com.example.simbeta',
+    name: { en: 'Sim Beta' },
+    description: { en: 'Only a test build runs on cloud hubs' },
+    category: ['tools'],
+    platforms: ['local', 'cloud'],
+    authorVerified: false,
+    driversCount: 1,
+    liveBuild: { platforms: ['local'], drivers: [{ id: 'local-thing', name: { en: 'Local thing' }, class: 'other' }] },
+    testBuild: {
+      platforms: ['cloud'],
+      drivers: [{ id: 'cloud-thing', name: { en: 'Cloud thing' }, class: 'other', platforms: ['cloud'] }],
+    },
+  },
+  {
+    id: 'com.example.simfuture',
+    name: { en: 'Sim Future' },
+    description: { en: 'Needs a newer hub' },
+    category: ['tools'],
+    platforms: ['local'],
+    authorVerified: false,
+    driversCount: 1,
+    liveBuild: {
+      platforms: ['local'],
+      compatibility: '>=99.0.0',
+      drivers: [{ id: 'gadget', name: { en: 'Future gadget' }, class: 'other' }],
+    },
   },
 ];
 
