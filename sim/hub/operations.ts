@@ -568,6 +568,8 @@ const SPECIAL: Record<string, Handler> = {
       ui: { components: [] },
       ...body,
       id: randomUUID(),
+      // The hub, not the page, says which driver a device belongs to.
+      driverId: session.driverId,
       zone: body.zone ?? session.zoneId ?? root?.id,
     });
     return json(ctx.state.present('device', created));
