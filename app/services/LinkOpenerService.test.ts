@@ -43,10 +43,13 @@ describe('link opener', () => {
     await expect(service.openURL('https://down.example')).rejects.toThrow('cannot open');
   });
 
-  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'not a url'])('refuses %s before opening anything', async (url) => {
-    const { service, external, isAvailable } = opener(true, [true]);
-    await expect(service.openURL(url)).rejects.toThrow('Not a web address');
-    expect(external).not.toHaveBeenCalled();
-    expect(isAvailable).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'not a url'])(
+    'refuses %s before opening anything',
+    async (url) => {
+      const { service, external, isAvailable } = opener(true, [true]);
+      await expect(service.openURL(url)).rejects.toThrow('Not a web address');
+      expect(external).not.toHaveBeenCalled();
+      expect(isAvailable).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -53,7 +53,12 @@ export class LoopbackBleManager implements BleManager {
     return this.call('startNotification', peripheralId, serviceUUID, characteristicUUID);
   }
 
-  write(peripheralId: string, serviceUUID: string, characteristicUUID: string, value: number[]): Promise<void> {
+  write(
+    peripheralId: string,
+    serviceUUID: string,
+    characteristicUUID: string,
+    value: number[],
+  ): Promise<void> {
     return this.call('write', peripheralId, serviceUUID, characteristicUUID, value);
   }
 

@@ -9,10 +9,13 @@ export async function openAddDevice(app: Page, stack: Stack, selectedZone?: stri
   await signInToMainTabs(app, stack);
   await app.evaluate(
     (zone) =>
-      (globalThis as unknown as { __quiloNavigate: (n: string, p?: object) => void }).__quiloNavigate('AddDevice', {
-        screen: 'AddDeviceMain',
-        params: { selectedZone: zone },
-      }),
+      (globalThis as unknown as { __quiloNavigate: (n: string, p?: object) => void }).__quiloNavigate(
+        'AddDevice',
+        {
+          screen: 'AddDeviceMain',
+          params: { selectedZone: zone },
+        },
+      ),
     selectedZone,
   );
   await expect(app.getByTestId('add-device')).toBeVisible();

@@ -8,7 +8,9 @@ export interface StoreAppRecord {
   id: string;
   name?: { en?: string } | string;
   color?: string;
-  liveBuild?: { drivers?: { id: string; name?: unknown; class?: string; connectivity?: string[] }[] | null } | null;
+  liveBuild?: {
+    drivers?: { id: string; name?: unknown; class?: string; connectivity?: string[] }[] | null;
+  } | null;
   testBuild?: StoreAppRecord['liveBuild'];
 }
 

@@ -102,7 +102,8 @@ export async function startNearbySim(options: { port?: number } = {}): Promise<N
     socket.on('discovery.scan', () => {
       browsers.add(socket);
       socket.emit('discovery.event', { event: 'QLDiscoveryStart' });
-      for (const service of announced) socket.emit('discovery.event', { event: 'QLDiscoveryFound', payload: service });
+      for (const service of announced)
+        socket.emit('discovery.event', { event: 'QLDiscoveryFound', payload: service });
     });
     socket.on('discovery.stop', () => {
       if (browsers.delete(socket)) socket.emit('discovery.event', { event: 'QLDiscoveryStop' });
@@ -125,7 +126,8 @@ export async function startNearbySim(options: { port?: number } = {}): Promise<N
     setAdapterState: (state) => central.setAdapterState(state),
     announce(service) {
       announced.push({ ...service });
-      for (const socket of browsers) socket.emit('discovery.event', { event: 'QLDiscoveryFound', payload: service });
+      for (const socket of browsers)
+        socket.emit('discovery.event', { event: 'QLDiscoveryFound', payload: service });
     },
     browsing: () => browsers.size,
     async close() {

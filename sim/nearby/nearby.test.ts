@@ -67,8 +67,10 @@ describe('hub install from the store', () => {
 
   it('creates the app, then its drivers starting, then ready except a stuck one; pictures answer HEAD', async () => {
     const events: string[] = [];
-    hub.state.on('item', (change: { kind: string; action: string; record: { id: string; ready?: unknown } }) =>
-      events.push(`${change.kind}.${change.action} ${change.record.id} ${String(change.record.ready)}`),
+    hub.state.on(
+      'item',
+      (change: { kind: string; action: string; record: { id: string; ready?: unknown } }) =>
+        events.push(`${change.kind}.${change.action} ${change.record.id} ${String(change.record.ready)}`),
     );
     const login = await fetch(`${hub.urls.local}/api/manager/users/login`, {
       method: 'POST',
@@ -78,7 +80,11 @@ describe('hub install from the store', () => {
     const token = (await login.json()) as string;
     const res = await fetch(`${hub.urls.local}/api/manager/apps/store`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'X-Quilo-ID': hub.hubId, 'Content-Type': 'application/json' },
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'X-Quilo-ID': hub.hubId,
+        'Content-Type': 'application/json',
+      },
       body: JSON.stringify({ id: 'com.store.plugs', channel: 'stable' }),
     });
     expect(res.status).toBe(200);
@@ -90,7 +96,9 @@ describe('hub install from the store', () => {
       'driver.update quilo:app:com.store.plugs:plug true',
     ]);
     const picture = (ext: string, driver = 'plug') =>
-      fetch(`${hub.urls.local}/app/com.store.plugs/drivers/${driver}/assets/images/large.${ext}`, { method: 'HEAD' });
+      fetch(`${hub.urls.local}/app/com.store.plugs/drivers/${driver}/assets/images/large.${ext}`, {
+        method: 'HEAD',
+      });
     expect((await picture('jpg')).status).toBe(404);
     expect((await picture('png')).status).toBe(200);
     expect((await picture('png', 'nobody')).status).toBe(404);

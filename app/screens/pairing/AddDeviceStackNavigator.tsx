@@ -9,7 +9,10 @@ import { AddDeviceScene } from './addDevice/AddDeviceScene';
 import { PairDeviceScene } from './PairDeviceScene';
 
 const Stack = createNativeStackNavigator();
-const AddDeviceDriversScene = lazyScene(() => import('./drivers/AddDeviceDriversScene'), 'AddDeviceDriversScene');
+const AddDeviceDriversScene = lazyScene(
+  () => import('./drivers/AddDeviceDriversScene'),
+  'AddDeviceDriversScene',
+);
 const colors = themes.dark.color;
 
 type SceneProps = { route: { params?: { selectedZone?: string } } };

@@ -20,7 +20,15 @@ export const LED_RING = {
 export type LedRingPattern = (typeof LED_RING)[keyof typeof LED_RING];
 
 /** Bridge commands, each one custom-data frame starting with its code. */
-export const COMMAND = { SERIAL: 0, LED_RING: 1, UPDATE: 3, RESET: 4, WIFI: 5, VERSION: 6, BUILD: 7 } as const;
+export const COMMAND = {
+  SERIAL: 0,
+  LED_RING: 1,
+  UPDATE: 3,
+  RESET: 4,
+  WIFI: 5,
+  VERSION: 6,
+  BUILD: 7,
+} as const;
 
 export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [{ deviceId: string }] }> {
   _bluFiClient: BluFi | undefined;

@@ -1,6 +1,12 @@
 import EventEmitter from 'eventemitter3';
 
-import { DISCOVERY_EVENTS, type DiscoveredService, type DiscoveryEventName, type DiscoveryEvents, type NativeDiscovery } from './types';
+import {
+  DISCOVERY_EVENTS,
+  type DiscoveredService,
+  type DiscoveryEventName,
+  type DiscoveryEvents,
+  type NativeDiscovery,
+} from './types';
 
 /**
  * A network browser in memory: `announce` plays a service's announcement to a running browse, and

@@ -51,9 +51,9 @@ function BridgeRequiredCard(props: BridgeRequiredDialogProps) {
     navigation.goBack();
   };
   const buy = () => {
-    LinkOpenerService
-      .openURL(constants.buyQuiloBridgeUrl)
-      .catch((err: unknown) => LogP('BridgeRequiredDialog', err));
+    LinkOpenerService.openURL(constants.buyQuiloBridgeUrl).catch((err: unknown) =>
+      LogP('BridgeRequiredDialog', err),
+    );
     close();
   };
   return (

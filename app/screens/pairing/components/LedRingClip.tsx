@@ -24,8 +24,18 @@ export function LedRingClip({
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(beat, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(beat, { toValue: 0, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(beat, {
+          toValue: 1,
+          duration: 1200,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(beat, {
+          toValue: 0,
+          duration: 1200,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
       ]),
     );
     if (config.repeat) loop.start();
@@ -34,7 +44,10 @@ export function LedRingClip({
     // The clip reports its load once, as a player does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [beat, config.repeat]);
-  const opacity = clip.motion === 'breathe' || clip.motion === 'pulse' ? beat.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] }) : 1;
+  const opacity =
+    clip.motion === 'breathe' || clip.motion === 'pulse'
+      ? beat.interpolate({ inputRange: [0, 1], outputRange: [0.35, 1] })
+      : 1;
   const rotate = beat.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
     <View style={[styles.area, style]} testID={testID} accessibilityLabel={clip.name}>
@@ -43,7 +56,8 @@ export function LedRingClip({
           styles.ring,
           {
             borderColor: clip.colour,
-            borderTopColor: clip.motion === 'rotate' || clip.motion === 'spectrum' ? 'transparent' : clip.colour,
+            borderTopColor:
+              clip.motion === 'rotate' || clip.motion === 'spectrum' ? 'transparent' : clip.colour,
             opacity,
             transform: clip.motion === 'rotate' || clip.motion === 'spectrum' ? [{ rotate }] : [],
           },

@@ -4,7 +4,11 @@ import type { TextInput } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { glyph, Glyph } from '../../../../shared/components/core/glyphs';
-import { AppStoreIcon, QuiloIcon, type IconObject } from '../../../../shared/components/core/cached-images/QuiloImage';
+import {
+  AppStoreIcon,
+  QuiloIcon,
+  type IconObject,
+} from '../../../../shared/components/core/cached-images/QuiloImage';
 import { SearchInputClear } from '../../../../shared/components/core/inputs/SearchInputClear';
 import { ErrorView } from '../../../../shared/components/core/placeholders/ErrorView';
 import { ContentLoaderBody } from '../../../../shared/components/core/skeleton/ContentLoaders';
@@ -34,7 +38,9 @@ const SKELETON_TILES = 6;
 const classes = QuiloLib.getDeviceClasses();
 
 const openRequestLink = () =>
-  LinkOpenerService.openURL(constants.missingBrandsUrl).catch((err: unknown) => LogP('AddDeviceDriversScene', err));
+  LinkOpenerService.openURL(constants.missingBrandsUrl).catch((err: unknown) =>
+    LogP('AddDeviceDriversScene', err),
+  );
 
 interface SceneProps {
   route?: { params?: DriversScreenParams };
@@ -81,7 +87,12 @@ const DriversView = forwardRef<Handle, SceneProps>(function DriversView({ route 
       screen.selectedApp.installed && !driver.iconUrl ? (
         <QuiloIcon iconObj={driver.iconObj as IconObject | undefined} width={width} />
       ) : (
-        <AppStoreIcon type="driver" driverIconUrl={driver.iconUrl} appIconUrl={screen.selectedApp.icon} width={width} />
+        <AppStoreIcon
+          type="driver"
+          driverIconUrl={driver.iconUrl}
+          appIconUrl={screen.selectedApp.icon}
+          width={width}
+        />
       );
     return (
       <DeviceTileDriver
@@ -104,21 +115,22 @@ const DriversView = forwardRef<Handle, SceneProps>(function DriversView({ route 
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.color.body }]} testID="drivers">
-      <SearchInputClear
-        dark
-        placeholder={t('autocomplete.searchPlaceholder')}
-        onChangeText={screen.onSearchChange}
-        onFocus={() => setFocused(true)}
-        onClear={() => {
-          inputRef.current?.clear();
-          screen.onSearchClear();
-        }}
-        inputRef={inputRef}
-        showClear={focused}
-        containerStyle={{ marginHorizontal: theme.space.edge, marginVertical: 8 }}
-        testID="drivers.search"
-        editable={screen.content !== 'loading'}
-      />
+      {screen.content === 'loading' ? null : (
+        <SearchInputClear
+          dark
+          placeholder={t('autocomplete.searchPlaceholder')}
+          onChangeText={screen.onSearchChange}
+          onFocus={() => setFocused(true)}
+          onClear={() => {
+            inputRef.current?.clear();
+            screen.onSearchClear();
+          }}
+          inputRef={inputRef}
+          showClear={focused}
+          containerStyle={{ marginHorizontal: theme.space.edge, marginVertical: 8 }}
+          testID="drivers.search"
+        />
+      )}
       {screen.content === 'loading' ? <SkeletonTiles /> : null}
       {screen.content === 'list' ? (
         <ThemeProvider mode="light">
@@ -127,7 +139,9 @@ const DriversView = forwardRef<Handle, SceneProps>(function DriversView({ route 
               sections={screen.sections}
               keyExtractor={(driver) => driver.id}
               renderSectionHeader={(section) => (
-                <Heading3 style={[styles.sectionHeader, { color: themes.light.color.white }]}>{section.title}</Heading3>
+                <Heading3 style={[styles.sectionHeader, { color: themes.light.color.white }]}>
+                  {section.title}
+                </Heading3>
               )}
               renderItem={(driver, { size }) => renderTile(driver, { size })}
             />

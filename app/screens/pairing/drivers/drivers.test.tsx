@@ -25,9 +25,27 @@ describe('build choice', () => {
   const local = { platforms: ['local'], drivers: [{ id: 'a' }], permissions: ['p'], compatibility: '8.0.0' };
   it.each([
     ['a live build for the platform', { liveBuild: local }, 'local', 'stable', ['a']],
-    ['a live build without platforms, on a cloud hub', { liveBuild: { drivers: [{ id: 'a', platforms: ['cloud'] }, { id: 'b' }] } }, 'cloud', 'stable', ['a']],
-    ['a local live build, on a cloud hub, with a cloud test build', { liveBuild: local, testBuild: { platforms: ['cloud'], drivers: [{ id: 't', platforms: ['cloud'] }] } }, 'cloud', 'experimental', ['t']],
-    ['a test build without platforms is never taken', { liveBuild: local, testBuild: { drivers: [{ id: 't' }] } }, 'cloud', 'stable', []],
+    [
+      'a live build without platforms, on a cloud hub',
+      { liveBuild: { drivers: [{ id: 'a', platforms: ['cloud'] }, { id: 'b' }] } },
+      'cloud',
+      'stable',
+      ['a'],
+    ],
+    [
+      'a local live build, on a cloud hub, with a cloud test build',
+      { liveBuild: local, testBuild: { platforms: ['cloud'], drivers: [{ id: 't', platforms: ['cloud'] }] } },
+      'cloud',
+      'experimental',
+      ['t'],
+    ],
+    [
+      'a test build without platforms is never taken',
+      { liveBuild: local, testBuild: { drivers: [{ id: 't' }] } },
+      'cloud',
+      'stable',
+      [],
+    ],
     ['no builds at all', {}, 'local', 'stable', []],
     ['a build without a driver list', { liveBuild: { platforms: ['local'] } }, 'local', 'stable', []],
   ] as const)('%s', (_name, answer, platform, channel, ids) => {
@@ -50,8 +68,17 @@ describe('build choice', () => {
 
 describe('driver list and sections', () => {
   it('drops deprecated drivers, searches name and id, and sorts by code order', () => {
-    const drivers = [d('x:plug', 'plug'), d('x:Bulb', 'Bulb'), d('x:old', 'Aardvark', 'light', { deprecated: true }), d('x:zz', 'Zigbee lamp')];
-    expect(filterDrivers(drivers, { searching: false, query: '' }).map((x) => x.id)).toEqual(['x:Bulb', 'x:plug', 'x:zz']);
+    const drivers = [
+      d('x:plug', 'plug'),
+      d('x:Bulb', 'Bulb'),
+      d('x:old', 'Aardvark', 'light', { deprecated: true }),
+      d('x:zz', 'Zigbee lamp'),
+    ];
+    expect(filterDrivers(drivers, { searching: false, query: '' }).map((x) => x.id)).toEqual([
+      'x:Bulb',
+      'x:plug',
+      'x:zz',
+    ]);
     expect(filterDrivers(drivers, { searching: true, query: 'LAMP' }).map((x) => x.id)).toEqual(['x:zz']);
     expect(filterDrivers(drivers, { searching: true, query: 'x:p' }).map((x) => x.id)).toEqual(['x:plug']);
   });
@@ -60,7 +87,11 @@ describe('driver list and sections', () => {
     ['12 drivers of two classes: plain grid', many(12, (i) => (i % 2 ? 'light' : 'socket')), false],
     ['13 drivers of two classes: sections', many(13, (i) => (i % 2 ? 'light' : 'socket')), true],
     ['13 drivers of one class: plain grid', many(13, () => 'light'), false],
-    ['13 drivers, one deprecated: plain grid', [...many(12, (i) => (i % 2 ? 'light' : 'socket')), d('old', 'Old', 'lock', { deprecated: true })], false],
+    [
+      '13 drivers, one deprecated: plain grid',
+      [...many(12, (i) => (i % 2 ? 'light' : 'socket')), d('old', 'Old', 'lock', { deprecated: true })],
+      false,
+    ],
   ])('%s', (_name, drivers, sectioned) => {
     const list = filterDrivers(drivers, { searching: false, query: '' });
     expect(showSections(list, sectionDrivers(list, classes))).toBe(sectioned);
@@ -68,7 +99,13 @@ describe('driver list and sections', () => {
 
   it('puts known classes in title order and "other" with unknown classes last, class by class', () => {
     const list = filterDrivers(
-      [d('1', 'b thing', 'other'), d('2', 'a socket', 'socket'), d('3', 'c alien', 'spaceship'), d('4', 'a light', 'light'), d('5', 'a thing', 'other')],
+      [
+        d('1', 'b thing', 'other'),
+        d('2', 'a socket', 'socket'),
+        d('3', 'c alien', 'spaceship'),
+        d('4', 'a light', 'light'),
+        d('5', 'a thing', 'other'),
+      ],
       { searching: false, query: '' },
     );
     const sections = sectionDrivers(list, classes);
@@ -106,7 +143,9 @@ function setup(selectedApp: Record<string, unknown>, over: Partial<DriversScreen
     renderBridgeRequired: jest.fn(() => null),
     ...over,
   };
-  const hook = renderHook(() => useDriversScreen({ selectedApp: selectedApp as never, selectedZone: 'kitchen' }, deps));
+  const hook = renderHook(() =>
+    useDriversScreen({ selectedApp: selectedApp as never, selectedZone: 'kitchen' }, deps),
+  );
   const dialog = () => {
     const call = navigate.mock.calls.filter(([name]) => name === 'GenericDialogBlur').at(-1);
     return (call?.[1] as { render: () => unknown }).render;
@@ -128,7 +167,11 @@ describe('drivers screen', () => {
     const plug = hook.result.current.drivers[1];
     act(() => hook.result.current.openInstallDialog(plug));
     const props = (dialog()(), (deps.renderInstaller as jest.Mock).mock.calls.at(-1)[0]);
-    expect(props).toMatchObject({ channel: 'stable', appInstalled: false, app: { permissions: ['quilo:manager:api'] } });
+    expect(props).toMatchObject({
+      channel: 'stable',
+      appInstalled: false,
+      app: { permissions: ['quilo:manager:api'] },
+    });
     act(() => props.onStart());
     expect(hook.result.current.tileOf(plug).disabled).toBe(true);
     act(() => hook.result.current._onAppCreated({ id: 'com.acme' }));
@@ -137,10 +180,17 @@ describe('drivers screen', () => {
     act(() => hook.result.current._onDriverUpdate({ id: 'quilo:app:com.acme:plug', ready: null }));
     expect(navigate).not.toHaveBeenCalledWith('PairDevice', expect.anything());
     act(() => hook.result.current._onDriverUpdate({ id: 'quilo:app:com.acme:plug', ready: true }));
-    expect(navigate).toHaveBeenCalledWith('AddDeviceDrivers', expect.objectContaining({ selectedZone: 'kitchen' }));
+    expect(navigate).toHaveBeenCalledWith(
+      'AddDeviceDrivers',
+      expect.objectContaining({ selectedZone: 'kitchen' }),
+    );
     expect(navigate).toHaveBeenLastCalledWith(
       'PairDevice',
-      expect.objectContaining({ pair: true, driver: { id: 'quilo:app:com.acme:plug', ready: true }, selectedZone: 'kitchen' }),
+      expect.objectContaining({
+        pair: true,
+        driver: { id: 'quilo:app:com.acme:plug', ready: true },
+        selectedZone: 'kitchen',
+      }),
     );
   });
 
@@ -153,7 +203,11 @@ describe('drivers screen', () => {
     const { hook, deps, navigate, dialog } = setup({ id: 'a', name: 'A', installed: true, drivers });
     expect(deps.getApp).not.toHaveBeenCalled();
     const [down, ok, starting] = hook.result.current.drivers;
-    expect(hook.result.current.tileOf(down)).toMatchObject({ disabled: true, isOffline: true, isLoading: false });
+    expect(hook.result.current.tileOf(down)).toMatchObject({
+      disabled: true,
+      isOffline: true,
+      isLoading: false,
+    });
     expect(hook.result.current.tileOf(starting)).toMatchObject({ disabled: true, isLoading: true });
     act(() => hook.result.current.openInstallDialog(down));
     expect(navigate).not.toHaveBeenCalled();
@@ -166,7 +220,12 @@ describe('drivers screen', () => {
   });
 
   it('closing the dialog still pairs when the chosen driver reports ready later; another driver opens nothing', () => {
-    const { hook, deps, navigate, dialog } = setup({ id: 'a', name: 'A', installed: true, drivers: [{ id: 'quilo:app:a:x', name: 'X', ready: true }] });
+    const { hook, deps, navigate, dialog } = setup({
+      id: 'a',
+      name: 'A',
+      installed: true,
+      drivers: [{ id: 'quilo:app:a:x', name: 'X', ready: true }],
+    });
     act(() => hook.result.current.openInstallDialog(hook.result.current.drivers[0]));
     dialog()();
     act(() => (deps.renderInstaller as jest.Mock).mock.calls.at(-1)[0].onCancel());
@@ -177,13 +236,22 @@ describe('drivers screen', () => {
   });
 
   it('on a cloud hub without a Bridge a Z-Wave driver opens the Bridge dialog instead', async () => {
-    const { hook, deps, dialog } = setup(storeApp, { platform: () => 'cloud', getApp: async () => ({ liveBuild: { drivers: [{ id: 'plug', name: 'Plug', connectivity: ['zwave', 'lan'], platforms: ['cloud'] }] } }) });
+    const { hook, deps, dialog } = setup(storeApp, {
+      platform: () => 'cloud',
+      getApp: async () => ({
+        liveBuild: {
+          drivers: [{ id: 'plug', name: 'Plug', connectivity: ['zwave', 'lan'], platforms: ['cloud'] }],
+        },
+      }),
+    });
     await act(async () => undefined);
     const [plug] = hook.result.current.drivers;
     expect(hook.result.current.tileOf(plug).requiresBridge).toBe(true);
     act(() => hook.result.current.openInstallDialog(plug));
     dialog()();
-    expect(deps.renderBridgeRequired).toHaveBeenCalledWith(expect.objectContaining({ driverName: 'Plug', driverBrand: 'Acme', connectivity: ['zwave', 'lan'] }));
+    expect(deps.renderBridgeRequired).toHaveBeenCalledWith(
+      expect.objectContaining({ driverName: 'Plug', driverBrand: 'Acme', connectivity: ['zwave', 'lan'] }),
+    );
     expect(deps.renderInstaller).not.toHaveBeenCalled();
   });
 
@@ -214,7 +282,10 @@ describe('drivers screen', () => {
   });
 
   it('a hub with no version and a build naming one is not compatible', async () => {
-    const { hook } = setup(storeApp, { quiloVersion: () => undefined, getApp: async () => ({ liveBuild: { ...storeAnswer.liveBuild, compatibility: '>=5.0.0' } }) });
+    const { hook } = setup(storeApp, {
+      quiloVersion: () => undefined,
+      getApp: async () => ({ liveBuild: { ...storeAnswer.liveBuild, compatibility: '>=5.0.0' } }),
+    });
     await act(async () => undefined);
     expect(hook.result.current.content).toBe('notCompatible');
   });

@@ -188,7 +188,10 @@ export function needsBridge(
 }
 
 /** A hub driver item is the selected driver, or the hub's own form of a store entry. */
-export function matchesDriver(item: { id?: string } | null | undefined, selected: ShownDriver | null): boolean {
+export function matchesDriver(
+  item: { id?: string } | null | undefined,
+  selected: ShownDriver | null,
+): boolean {
   if (!item?.id || !selected) return false;
   return item.id === selected.id || (!!selected.uri && item.id === `${selected.uri}:${selected.id}`);
 }

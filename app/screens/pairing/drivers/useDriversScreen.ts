@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { DeviceUtils, CHANNEL, type AppChannel } from '../../../../shared/components/device/utils/DeviceUtils';
+import {
+  DeviceUtils,
+  CHANNEL,
+  type AppChannel,
+} from '../../../../shared/components/device/utils/DeviceUtils';
 import type { DeviceClassDefinition } from '../../../../shared/components/device/lib/QuiloLib';
 import { __t, t, type MultilingualText } from '../../../core/language';
 import { isCancelReason, Util, type CancelableHandle } from '../../../services/Util';
@@ -71,7 +75,10 @@ interface StoreState {
 }
 
 /** The drivers of one app, its install from the store, and the move to pairing once a driver is ready. */
-export function useDriversScreen({ selectedApp: routeApp, selectedZone }: DriversScreenParams, deps: DriversScreenDeps) {
+export function useDriversScreen(
+  { selectedApp: routeApp, selectedZone }: DriversScreenParams,
+  deps: DriversScreenDeps,
+) {
   const installedRecord = routeApp.installed === true;
   const [store, setStore] = useState<StoreState>(() => ({
     selectedApp: routeApp,
@@ -113,7 +120,11 @@ export function useDriversScreen({ selectedApp: routeApp, selectedZone }: Driver
             drivers: storeDriverEntries(routeApp.id, build.drivers),
           },
           selectedAppChannel: build.channel,
-          isCompatibleWithQuiloVersion: isCompatible(platform, live.current.deps.quiloVersion(), build.compatibility),
+          isCompatibleWithQuiloVersion: isCompatible(
+            platform,
+            live.current.deps.quiloVersion(),
+            build.compatibility,
+          ),
           loading: false,
           error: undefined,
         }));
@@ -129,7 +140,9 @@ export function useDriversScreen({ selectedApp: routeApp, selectedZone }: Driver
 
   useEffect(() => {
     const name =
-      routeApp.id === VIRTUAL_GROUP_ID ? t(String(routeApp.name)) : (__t(routeApp.name as MultilingualText) ?? '');
+      routeApp.id === VIRTUAL_GROUP_ID
+        ? t(String(routeApp.name))
+        : (__t(routeApp.name as MultilingualText) ?? '');
     live.current.deps.setTitle(name);
     if (!installedRecord) fetchApp();
     return () => {
@@ -144,7 +157,8 @@ export function useDriversScreen({ selectedApp: routeApp, selectedZone }: Driver
   }, [fetchApp]);
 
   const isReady = useCallback(
-    (driver: ShownDriver) => live.current.installedDrivers.some((item) => item.id === driver.id && item.ready === true),
+    (driver: ShownDriver) =>
+      live.current.installedDrivers.some((item) => item.id === driver.id && item.ready === true),
     [],
   );
 
@@ -248,7 +262,10 @@ export function useDriversScreen({ selectedApp: routeApp, selectedZone }: Driver
     setSearch({ searching: false, query: '' });
   }, []);
 
-  const drivers = useMemo(() => filterDrivers(store.selectedApp.drivers, search), [store.selectedApp.drivers, search]);
+  const drivers = useMemo(
+    () => filterDrivers(store.selectedApp.drivers, search),
+    [store.selectedApp.drivers, search],
+  );
   const sections = useMemo(() => sectionDrivers(drivers, deps.classes), [drivers, deps.classes]);
   const cloud = deps.platform() === 'cloud';
   const quilo = deps.selectedQuilo();
@@ -256,7 +273,8 @@ export function useDriversScreen({ selectedApp: routeApp, selectedZone }: Driver
 
   const tileOf = (driver: ShownDriver) => ({
     label: driverName(driver),
-    disabled: installing || (installed && !installedDrivers.some((i) => i.id === driver.id && i.ready === true)),
+    disabled:
+      installing || (installed && !installedDrivers.some((i) => i.id === driver.id && i.ready === true)),
     requiresBridge: needsBridge(driver, cloud, quilo),
     isOffline: installed && driver.ready === false,
     isLoading: installed && driver.ready === null,

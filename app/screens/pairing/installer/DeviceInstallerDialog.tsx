@@ -13,7 +13,11 @@ import { __t, t, type MultilingualText } from '../../../core/language';
 import { hubOperation } from '../../../screens/settings/appActions';
 import { quiloApiStore } from '../../../services/quiloApiStore';
 import { AppPermissionsList } from '../components/AppPermissionsList';
-import { useDeviceInstaller, type DeviceInstallerDeps, type DeviceInstallerProps } from './useDeviceInstaller';
+import {
+  useDeviceInstaller,
+  type DeviceInstallerDeps,
+  type DeviceInstallerProps,
+} from './useDeviceInstaller';
 
 /** Installs a driver's app from the store, then waits until the drivers screen closes it. */
 export function DeviceInstallerDialog(props: DeviceInstallerProps) {

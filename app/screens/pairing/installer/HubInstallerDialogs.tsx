@@ -70,7 +70,10 @@ function BridgeCard({ device, onReady, onCancel }: HubDialogProps) {
         </Text>
         <View style={styles.video}>
           <LedRingClip clip={Videos.getVideoForBridge('pulse-blue')} onLoad={onReady} />
-          <View style={[StyleSheet.absoluteFill, { opacity: green ? 1 : 0 }]} testID={green ? 'bridge-installer.green' : undefined}>
+          <View
+            style={[StyleSheet.absoluteFill, { opacity: green ? 1 : 0 }]}
+            testID={green ? 'bridge-installer.green' : undefined}
+          >
             <LedRingClip clip={Videos.getVideoForBridge(LED_RING.BREATH_GREEN)} />
           </View>
         </View>

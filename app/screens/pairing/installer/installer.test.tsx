@@ -54,21 +54,28 @@ describe('device installer', () => {
     act(() => hook.result.current.installApp());
     expect(props.onStart).toHaveBeenCalledTimes(1);
     expect(deps.installFromAppStore).toHaveBeenCalledTimes(1);
-    expect(deps.installFromAppStore).toHaveBeenCalledWith({ id: 'com.acme', channel: 'beta', $timeout: 30000 });
+    expect(deps.installFromAppStore).toHaveBeenCalledWith({
+      id: 'com.acme',
+      channel: 'beta',
+      $timeout: 30000,
+    });
     expect(hook.result.current.busy).toBe(true);
   });
 
   it.each([
     [{ statusCode: 412, message: 'Precondition Failed' }, undefined],
     [{ statusCode: 500, message: 'Disk full' }, 'Disk full'],
-  ])('a failed install (%j) shows the catalogue text or its message, and frees the button', async (error, details) => {
-    const { hook, deps, props, settle } = setup();
-    act(() => hook.result.current.installApp());
-    await act(async () => settle().reject(error));
-    expect(deps.showError).toHaveBeenCalledWith('devices.installer.appInstallError', details);
-    expect(props.onError).toHaveBeenCalled();
-    expect(hook.result.current.busy).toBe(false);
-  });
+  ])(
+    'a failed install (%j) shows the catalogue text or its message, and frees the button',
+    async (error, details) => {
+      const { hook, deps, props, settle } = setup();
+      act(() => hook.result.current.installApp());
+      await act(async () => settle().reject(error));
+      expect(deps.showError).toHaveBeenCalledWith('devices.installer.appInstallError', details);
+      expect(props.onError).toHaveBeenCalled();
+      expect(hook.result.current.busy).toBe(false);
+    },
+  );
 
   it('waits 90 s after the hub took the install, then says so and lets the user try again', async () => {
     const { hook, deps, props, settle } = setup();
@@ -117,7 +124,10 @@ describe('device installer', () => {
 
 describe('driver picture', () => {
   it.each([
-    [{ iconUrl: 'https://store/app/a/drivers/d/assets/icon.svg' }, 'https://store/app/a/drivers/d/assets/images/large'],
+    [
+      { iconUrl: 'https://store/app/a/drivers/d/assets/icon.svg' },
+      'https://store/app/a/drivers/d/assets/images/large',
+    ],
     [{ iconUrl: 'https://store/app/a/drivers/d/icon.png' }, 'https://store/app/a/drivers/d/images/large'],
     [driver, 'http://hub/app/com.acme/drivers/plug/assets/images/large'],
     [
@@ -151,7 +161,10 @@ describe('app permissions', () => {
   it.each([
     [undefined, []],
     [['quilo:manager:devices', 'quilo:manager:flow'], []],
-    [['quilo:manager:geolocation', 'quilo:manager:flow', 'quilo:manager:api', 'quilo:manager:api'], ['quilo:manager:api', 'quilo:manager:geolocation']],
+    [
+      ['quilo:manager:geolocation', 'quilo:manager:flow', 'quilo:manager:api', 'quilo:manager:api'],
+      ['quilo:manager:api', 'quilo:manager:geolocation'],
+    ],
   ])('%j names %j', (permissions, uris) => {
     expect(appPermissionEntries(permissions).map((entry) => entry.uri)).toEqual(uris);
   });

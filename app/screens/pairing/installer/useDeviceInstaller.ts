@@ -135,8 +135,7 @@ export function useDeviceInstaller(props: DeviceInstallerProps, deps: DeviceInst
 
   // A picture that will not load only leaves its area empty: the install goes on untouched.
   const onPictureError = useCallback(() => setFound(undefined), []);
-  const picture =
-    found && found.key[0] === driver && found.key[1] === baseUrl ? found.url : undefined;
+  const picture = found && found.key[0] === driver && found.key[1] === baseUrl ? found.url : undefined;
 
   return { busy, picture, installApp, close, onPictureError };
 }

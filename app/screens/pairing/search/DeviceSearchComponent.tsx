@@ -42,7 +42,12 @@ export function DeviceSearchComponent({
 }) {
   const theme = useTheme();
   const status = (
-    <TextSmall color={theme.color.textLight} numberOfLines={2} style={styles.status} testID="device-search.status">
+    <TextSmall
+      color={theme.color.textLight}
+      numberOfLines={2}
+      style={styles.status}
+      testID="device-search.status"
+    >
       {t(searchStatusKey(connectionState, Platform.OS))}
     </TextSmall>
   );
@@ -51,7 +56,10 @@ export function DeviceSearchComponent({
     return (
       <View style={styles.panel} testID="device-search.blocked">
         <View style={styles.blockedPicture} testID={`device-search.picture.${blocked.picture}`}>
-          <Picture xml={blocked.picture === 'noLocation' ? locationLargePicture : bluetoothDialogPicture} width={210} />
+          <Picture
+            xml={blocked.picture === 'noLocation' ? locationLargePicture : bluetoothDialogPicture}
+            width={210}
+          />
         </View>
         <ButtonRounded
           buttonType="primary"
@@ -143,7 +151,10 @@ export function QuiloDevice({ type, onPress }: { type: QuiloDeviceTypeValue; onP
   return (
     <PressableScale
       onPress={onPress}
-      style={[styles.row, { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default }]}
+      style={[
+        styles.row,
+        { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default },
+      ]}
       testID={`found-hub.${type}`}
     >
       <Image source={product.picture as ImageSourcePropType} style={styles.product} resizeMode="contain" />
@@ -151,7 +162,11 @@ export function QuiloDevice({ type, onPress }: { type: QuiloDeviceTypeValue; onP
         <TextRegular color={theme.color.white}>{`Found ${product.name}`}</TextRegular>
         <TextSmall color={theme.color.textLight}>Ready for setup</TextSmall>
       </View>
-      <Glyph source={glyph.interface.chevronRightBold} size={theme.icon.size.medium} color={theme.color.iconLight} />
+      <Glyph
+        source={glyph.interface.chevronRightBold}
+        size={theme.icon.size.medium}
+        color={theme.color.iconLight}
+      />
     </PressableScale>
   );
 }
@@ -165,7 +180,14 @@ const styles = StyleSheet.create({
   radar: { width: 200, height: 200, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 16, height: 16, borderRadius: 8, opacity: 0.8 },
   pulse: { position: 'absolute', width: 192, height: 192, borderRadius: 96, borderWidth: 2 },
-  row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 12, marginTop: 8 },
+  row: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    gap: 12,
+    marginTop: 8,
+  },
   product: { width: 48, height: 48 },
   rowText: { flex: 1 },
 });

@@ -105,7 +105,9 @@ export class DeviceSearchController {
     this.state = {
       ...this.state,
       ...patch,
-      connectionState: connection ? { ...this.state.connectionState, ...connection } : this.state.connectionState,
+      connectionState: connection
+        ? { ...this.state.connectionState, ...connection }
+        : this.state.connectionState,
     };
     for (const listener of this.listeners) listener();
   }
@@ -198,7 +200,10 @@ export class DeviceSearchController {
         backgroundDismiss: false,
         onCancel: this.onPermissionDialogCancel,
         render: () =>
-          this.deps.renderPermissionDialog({ onAllow: this.allowBleConnection, onCancel: this.onPermissionDialogCancel }),
+          this.deps.renderPermissionDialog({
+            onAllow: this.allowBleConnection,
+            onCancel: this.onPermissionDialogCancel,
+          }),
       }),
     );
   }
@@ -334,7 +339,8 @@ export class DeviceSearchController {
     const answered = await this.deps.discoverApps(services as DiscoveryRecord[]);
     let apps = DeviceUtils.deduplicateAppsList(this.state.discoveredDevices, answered) as AppStoreApp[];
     apps = DeviceUtils.removeInstalledApps(apps, this.installedApps as AppStoreApp[]) as AppStoreApp[];
-    if (this.deps.scopes().CLOUD_QUILO === true) apps = apps.filter((app) => app.platforms?.includes('cloud'));
+    if (this.deps.scopes().CLOUD_QUILO === true)
+      apps = apps.filter((app) => app.platforms?.includes('cloud'));
     return [...apps].sort((a, b) => englishName(a).localeCompare(englishName(b)));
   }
 }

@@ -11,7 +11,11 @@ import {
 } from './DeviceSearchController';
 import { blockedView, searchStatusKey } from './searchPanel';
 
-const bridge = (rssi: number, id = `bridge-${rssi}`): BlePeripheral => ({ id, name: 'BLUFI_QUILO_BRIDGE', rssi });
+const bridge = (rssi: number, id = `bridge-${rssi}`): BlePeripheral => ({
+  id,
+  name: 'BLUFI_QUILO_BRIDGE',
+  rssi,
+});
 const pro = (rssi: number): BlePeripheral => ({ id: `pro-${rssi}`, name: 'BLUFI_QUILO_PRO', rssi });
 
 function setup(over: Partial<DeviceSearchDeps> = {}) {
@@ -86,7 +90,12 @@ describe('nearby search', () => {
 
   it('holds the strongest Bridge and a Pro found in one scan, and opens only the Bridge dialog', async () => {
     const { search, deps, screen, dialogs } = setup({
-      scanNetwork: jest.fn(async () => [bridge(-70), pro(-40), bridge(-50), { id: 'x', name: 'OTHER', rssi: 0 }]),
+      scanNetwork: jest.fn(async () => [
+        bridge(-70),
+        pro(-40),
+        bridge(-50),
+        { id: 'x', name: 'OTHER', rssi: 0 },
+      ]),
     });
     screen.focus();
     await settle();
@@ -100,7 +109,10 @@ describe('nearby search', () => {
   });
 
   it('on a local hub Pros are ignored; a hub neither cloud nor platform 2 scans no Bluetooth', async () => {
-    const local = setup({ scopes: () => ({ PLATFORM_V2: true }), scanNetwork: jest.fn(async () => [pro(-40)]) });
+    const local = setup({
+      scopes: () => ({ PLATFORM_V2: true }),
+      scanNetwork: jest.fn(async () => [pro(-40)]),
+    });
     local.screen.focus();
     await settle();
     expect(local.search.state.quiloProDevice).toBeUndefined();
@@ -113,7 +125,9 @@ describe('nearby search', () => {
 
   it('a hub found while blurred is held with no dialog', async () => {
     let finish!: (found: BlePeripheral[]) => void;
-    const { search, screen, dialogs } = setup({ scanNetwork: () => new Promise((resolve) => (finish = resolve)) });
+    const { search, screen, dialogs } = setup({
+      scanNetwork: () => new Promise((resolve) => (finish = resolve)),
+    });
     screen.focus();
     await settle();
     screen.blur();
@@ -152,7 +166,10 @@ describe('nearby search', () => {
       discoverApps: jest
         .fn()
         .mockResolvedValueOnce([{ id: 'a', name: { en: 'A' }, platforms: ['cloud'] }])
-        .mockResolvedValueOnce([{ id: 'b', name: { en: 'B' }, platforms: ['cloud'] }, { id: 'a', name: { en: 'A' }, platforms: ['cloud'] }]),
+        .mockResolvedValueOnce([
+          { id: 'b', name: { en: 'B' }, platforms: ['cloud'] },
+          { id: 'a', name: { en: 'A' }, platforms: ['cloud'] },
+        ]),
     });
     screen.focus();
     simulated.announce({ name: 'one', type: '_a._tcp.' });
@@ -286,7 +303,13 @@ describe('search panel', () => {
     [undefined, true, 'web', 'devices.add.search.scanning', null],
     ['on', false, 'web', 'devices.add.search.wifiOff', null],
     ['off', true, 'ios', 'devices.add.search.bleOff', 'devices.add.search.bleOffBtn'],
-    ['unauthorized', true, 'android', 'devices.add.search.locationUnauthorized', 'devices.add.search.settings'],
+    [
+      'unauthorized',
+      true,
+      'android',
+      'devices.add.search.locationUnauthorized',
+      'devices.add.search.settings',
+    ],
     ['unauthorized', true, 'ios', 'devices.add.search.unauthorized', 'devices.add.search.settings'],
     ['unsupported', true, 'web', 'devices.add.search.unavailable', null],
     ['LOCATION_OFF', true, 'android', 'devices.add.search.locationOff', 'devices.add.search.locationOffBtn'],

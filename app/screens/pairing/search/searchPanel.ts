@@ -1,7 +1,10 @@
 import { LOCATION_OFF, type ConnectionState } from './DeviceSearchController';
 
 /** The panel's status line by Bluetooth state and network. */
-export function searchStatusKey(state: Pick<ConnectionState, 'bleState' | 'wifiConnected'>, os: string): string {
+export function searchStatusKey(
+  state: Pick<ConnectionState, 'bleState' | 'wifiConnected'>,
+  os: string,
+): string {
   switch (state.bleState) {
     case 'on':
       return state.wifiConnected ? 'devices.add.search.scanning' : 'devices.add.search.wifiOff';
@@ -26,7 +29,8 @@ export interface BlockedView {
 
 /** The blocked view of a state that stops the search, or none for the radar. */
 export function blockedView(bleState: ConnectionState['bleState'], os: string): BlockedView | null {
-  if (bleState === 'off') return { picture: 'noBluetooth', buttonKey: 'devices.add.search.bleOffBtn', page: 'bluetooth' };
+  if (bleState === 'off')
+    return { picture: 'noBluetooth', buttonKey: 'devices.add.search.bleOffBtn', page: 'bluetooth' };
   if (bleState === LOCATION_OFF)
     return { picture: 'noLocation', buttonKey: 'devices.add.search.locationOffBtn', page: 'location' };
   if (bleState === 'unauthorized')

@@ -16,7 +16,11 @@ import { BridgeSetupApiService } from '../../../setup/bridge/BridgeSetupApiServi
 import { BridgeInstallerDialog, QuiloProInstallerDialog } from '../installer/HubInstallerDialogs';
 import { DiscoveryService } from '../services/DiscoveryService';
 import { getVarekAppsApiService } from '../services/VarekAppsApiService';
-import { DeviceSearchController, type DeviceSearchDeps, type PermissionAnswer } from './DeviceSearchController';
+import {
+  DeviceSearchController,
+  type DeviceSearchDeps,
+  type PermissionAnswer,
+} from './DeviceSearchController';
 
 /** A local network: Wi-Fi, Ethernet or not known; a desktop browser reports its link only as "other". */
 export function isLocalNetwork(state: { type?: string; isConnected?: boolean | null }, os: string): boolean {
@@ -34,7 +38,8 @@ function defaultDeps(navigation: Navigation): DeviceSearchDeps {
   return {
     os: Platform.OS,
     isBleAvailable: () => BridgeSetupApiService.isBleAvailable(),
-    scanNetwork: async (seconds, uuids) => (await BridgeSetupApiService.getBluFiClient()).scanNetwork(seconds, uuids),
+    scanNetwork: async (seconds, uuids) =>
+      (await BridgeSetupApiService.getBluFiClient()).scanNetwork(seconds, uuids),
     isLocationEnabled: () => GeofencingService.isLocationEnabled(),
     checkFineLocation: () => permissions.check('fineLocation') as Promise<PermissionAnswer>,
     requestFineLocation: () => permissions.request('fineLocation') as Promise<PermissionAnswer>,
@@ -51,7 +56,9 @@ function defaultDeps(navigation: Navigation): DeviceSearchDeps {
     addAppStateListener,
     renderBridgeDialog: (device, onReady) => <BridgeInstallerDialog device={device} onReady={onReady} />,
     renderProDialog: (device, onReady) => <QuiloProInstallerDialog device={device} onReady={onReady} />,
-    renderPermissionDialog: ({ onAllow, onCancel }) => <BluetoothPermissionDialog onAllow={onAllow} onCancel={onCancel} />,
+    renderPermissionDialog: ({ onAllow, onCancel }) => (
+      <BluetoothPermissionDialog onAllow={onAllow} onCancel={onCancel} />
+    ),
     log: (message, ...values) => Log('useDeviceSearch', message, ...values),
     logP: (message, ...values) => LogP('useDeviceSearch', message, ...values),
   };
