@@ -120,7 +120,8 @@ describe('main tabs', () => {
 
     fireEvent.press(screen.getByTestId('tab.Devices'));
     expect(tabs().routes[tabs().index].name).toBe(Route.Main.Devices);
-    expect(screen.getByTestId('devices-tab')).toBeTruthy();
+    // The Devices screen loads on this first visit.
+    expect(await screen.findByTestId('devices-tab')).toBeTruthy();
     expect(screen.getByTestId('top-navigation-primary')).toBeTruthy();
     expect(screen.getByTestId('tab.Home').props.accessibilityState?.selected).toBeUndefined();
   });

@@ -35,18 +35,13 @@ export {
 
 // Home and zones
 export const HomeStackNavigator = lazyScene(() => import('../screens/home/HomeStackNavigator'), 'HomeStackNavigator');
-export { DevicesTabScene as DevicesScene } from '../screens/home/DevicesTabScene';
+export const DevicesScene = lazyScene(() => import('../../shared/scenes/Devices/DevicesScene'), 'DevicesScene');
 export const FavoriteDevicesScene = lazyScene(() => import('../screens/home/favorites/FavoriteDevicesScene'), 'FavoriteDevicesScene');
 export const FavoriteMoodsScene = lazyScene(() => import('../screens/home/favorites/FavoriteMoodsScene'), 'FavoriteMoodsScene');
 export const FavoriteFlowsScene = lazyScene(() => import('../screens/home/favorites/FavoriteFlowsScene'), 'FavoriteFlowsScene');
 export { getHomeStackGroup } from '../screens/home/homeStackGroup';
 
-export function getDevicesStackGroup(_args: GroupArgs) {
-  return placeholderGroup(
-    ['DevicesZoneAddEdit', 'DevicesZoneSettings', 'DevicesZonesEditParent', 'DevicesZoneEditIcon'],
-    { ...formSheet, headerShown: false },
-  );
-}
+export { getDevicesStackGroup } from '../../shared/scenes/Devices/getDevicesStackGroup';
 
 // Zone controls
 const zoneControlsStack = (name: string, inner: string[]) =>

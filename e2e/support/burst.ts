@@ -26,26 +26,29 @@ export function createDeviceBurst(hub: HubSim, count: number): string[] {
   return ids;
 }
 
+/** The Devices tab's root zone list, the element that scrolls. */
+export const ROOT_ZONE_LIST = '[data-testid="devices.root-zone-view"]';
+
 /** Every tile id the Devices tab's list draws, scrolled through from top to bottom. */
 export async function allListedTileIds(page: Page): Promise<Set<string>> {
   const seen = new Set<string>();
   const collect = async () => {
     for (const id of await renderedTileIds(page)) seen.add(id);
   };
-  await page.evaluate(() => {
-    const list = document.querySelector('[data-testid="device-list"]') as HTMLElement | null;
+  await page.evaluate((selector) => {
+    const list = document.querySelector(selector) as HTMLElement | null;
     if (list) list.scrollTop = 0;
-  });
+  }, ROOT_ZONE_LIST);
   for (let step = 0; step < 1000; step++) {
     await page.waitForTimeout(60);
     await collect();
-    const atEnd = await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="device-list"]') as HTMLElement | null;
+    const atEnd = await page.evaluate((selector) => {
+      const list = document.querySelector(selector) as HTMLElement | null;
       if (!list) return true;
       const before = list.scrollTop;
       list.scrollTop = before + list.clientHeight;
       return list.scrollTop === before;
-    });
+    }, ROOT_ZONE_LIST);
     if (atEnd) break;
   }
   await collect();

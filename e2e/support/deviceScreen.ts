@@ -4,12 +4,13 @@ import type { Page } from 'playwright-core';
 
 import type { Stack } from '../../sim/stack';
 import { signIn } from './app';
-import { openDevicesTab, tileOnScreen } from './tiles';
+import { openDevicesTab, tileOnScreen, waitForScrollQuiet } from './tiles';
 
 /** Holds the pointer on a tile past its long-press delay. */
 export async function longPressTile(page: Page, deviceId: string): Promise<void> {
   const tile = tileOnScreen(page, deviceId);
   await tile.scrollIntoViewIfNeeded();
+  await waitForScrollQuiet(page);
   const box = await tile.boundingBox();
   if (!box) throw new Error(`tile ${deviceId} has no box`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

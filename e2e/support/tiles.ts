@@ -71,6 +71,43 @@ export async function visibleTileIds(page: Page): Promise<string[]> {
   }, TILE.source);
 }
 
+/**
+ * Presses a tile's quick action, scrolling it into view first. The list hears the scroll a moment
+ * after it happened; a press during that moment counts as the start of a scroll and is dropped, as
+ * on a phone, so the press waits for the scroll to settle.
+ */
+export async function pressQuickAction(page: Page, deviceId: string): Promise<void> {
+  const target = quickActionOnScreen(page, deviceId);
+  await target.scrollIntoViewIfNeeded();
+  await waitForScrollQuiet(page);
+  await target.click();
+}
+
+const SCROLL_QUIET_MS = 200;
+
+/**
+ * Resolves once no scroll event has come for a while. The zone list hears a scroll a moment after
+ * it happened; a press that starts in that moment counts as the start of a scroll and is dropped.
+ */
+export async function waitForScrollQuiet(page: Page): Promise<void> {
+  await page.evaluate(
+    (quietMs) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, quietMs);
+        function done() {
+          document.removeEventListener('scroll', restart, true);
+          resolve();
+        }
+        function restart() {
+          clearTimeout(timer);
+          timer = setTimeout(done, quietMs);
+        }
+        document.addEventListener('scroll', restart, true);
+      }),
+    SCROLL_QUIET_MS,
+  );
+}
+
 /** What a tile's quick action tells assistive technology about its value. */
 export async function tileValue(page: Page, deviceId: string): Promise<string | null> {
   return quickActionOnScreen(page, deviceId).getAttribute('aria-valuetext');
@@ -95,14 +132,16 @@ export async function waitForTileValue(
   });
 }
 
-/** Rendered tiles whose quick action is on/off, as the hub lists them, in screen order. */
+/** Rendered tiles whose quick action is on/off and can be pressed, in screen order. */
 export async function onOffTiles(page: Page, stack: Stack, { onScreenOnly = true } = {}): Promise<string[]> {
   const ids = onScreenOnly ? await visibleTileIds(page) : await renderedTileIds(page);
   return ids.filter((id) => {
     const device = stack.hub.state.find('devices', 'device', id);
     return (
       (device?.ui as { quickAction?: string } | undefined)?.quickAction === 'onoff' &&
-      device?.available === true
+      device?.available === true &&
+      // A device still starting shows a spinner in place of its quick action.
+      device?.ready === true
     );
   });
 }
@@ -111,9 +150,11 @@ export async function onOffTiles(page: Page, stack: Stack, { onScreenOnly = true
 export async function renderedTileIds(page: Page): Promise<string[]> {
   return page.evaluate((pattern) => {
     const re = new RegExp(pattern);
-    return Array.from(document.querySelectorAll('[data-testid^="device-tile."]'))
+    const ids = Array.from(document.querySelectorAll('[data-testid^="device-tile."]'))
       .map((el) => re.exec(el.getAttribute('data-testid') ?? '')?.[1])
       .filter((id): id is string => !!id);
+    // The Home tab's hidden favourites are second copies of tiles shown elsewhere.
+    return [...new Set(ids)];
   }, TILE.source);
 }
 

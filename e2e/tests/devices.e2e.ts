@@ -1,7 +1,13 @@
 import { DEVICES } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
-import { quickActionOnScreen, signInToTiles, tileOnScreen, waitForTileValue } from '../support/tiles';
+import {
+  pressQuickAction,
+  quickActionOnScreen,
+  signInToTiles,
+  tileOnScreen,
+  waitForTileValue,
+} from '../support/tiles';
 
 const light = DEVICES.ceilingLight;
 
@@ -19,7 +25,7 @@ test('tiles show the seeded devices, and a press switches the light on the hub',
     'is on',
   );
 
-  await quickActionOnScreen(app, light).click();
+  await pressQuickAction(app, light);
   await waitForTileValue(app, light, 'is off');
   const put = stack.hub.requests.find(
     (r) => r.method === 'PUT' && r.path.endsWith(`/device/${light}/capability/onoff`),
@@ -46,7 +52,7 @@ test('a refused send rolls the tile back and shows the toast', async ({ app, sta
     status: 500,
     body: { error: 'Device unreachable' },
   });
-  await quickActionOnScreen(app, light).click();
+  await pressQuickAction(app, light);
   await expect(app.getByTestId('toast.message')).toBeVisible();
   await waitForTileValue(app, light, 'is on');
   expect(hubOnoff(stack), 'the hub value changed despite the refusal').not.toBe(false);

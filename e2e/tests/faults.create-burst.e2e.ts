@@ -2,7 +2,7 @@
 // and follows the hub.
 import { largeHomeFixture } from '../../sim/fixtures/largeHome';
 import { expect, test } from '../fixtures';
-import { allListedTileIds, createDeviceBurst } from '../support/burst';
+import { allListedTileIds, createDeviceBurst, ROOT_ZONE_LIST } from '../support/burst';
 import { OnOffTile, onOffTiles, signInToTiles } from '../support/tiles';
 
 test.use({ stackOptions: { hubOptions: { fixture: largeHomeFixture({ devices: 500, zones: 40 }) } } });
@@ -15,19 +15,29 @@ test('500 new devices on a 500-device home all show, and the tiles still follow 
   await signInToTiles(app, stack);
 
   const created = createDeviceBurst(stack.hub, 500);
-  // Their names sort first: the first of them is on top once the burst has landed.
-  await expect(app.getByTestId(`device-tile.${created[0]}`)).toBeVisible({ timeout: 30_000 });
-  const listed = await allListedTileIds(app);
-  expect(
-    created.filter((id) => !listed.has(id)),
-    'created devices that never showed',
-  ).toEqual([]);
-  expect(listed.size).toBe(1000);
+  // They join their zone's section, wherever that lies in the list: the list is walked until
+  // all of them have shown.
+  let listed = new Set<string>();
+  await expect
+    .poll(
+      async () => {
+        listed = await allListedTileIds(app);
+        return created.filter((id) => !listed.has(id));
+      },
+      { message: 'created devices that never showed', timeout: 90_000 },
+    )
+    .toEqual([]);
+  // Every device of the hub but its own virtual one, which no device list shows.
+  const shown = stack.hub.state
+    .list('devices', 'device')
+    .filter((device) => device.driverId !== 'quilo:manager:vdevice:quilo');
+  expect(listed.size).toBe(shown.length);
+  expect(shown.length).toBeGreaterThanOrEqual(999);
 
-  await app.evaluate(() => {
-    const list = document.querySelector('[data-testid="device-list"]') as HTMLElement | null;
+  await app.evaluate((selector) => {
+    const list = document.querySelector(selector) as HTMLElement | null;
     if (list) list.scrollTop = 0;
-  });
+  }, ROOT_ZONE_LIST);
   const [deviceId] = await onOffTiles(app, stack);
   expect(deviceId, 'an on/off tile on screen').toBeTruthy();
   await new OnOffTile(app, stack, deviceId).flipOnHub();

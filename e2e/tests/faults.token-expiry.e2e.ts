@@ -22,6 +22,10 @@ test('hub token expires with 50 requests in flight: one refresh, each request la
   test.setTimeout(90_000);
   await signInToTiles(app, stack);
 
+  // A long zone list draws its rows in batches after the first screenful.
+  await expect
+    .poll(async () => (await onOffTiles(app, stack, { onScreenOnly: false })).length, { timeout: 20_000 })
+    .toBeGreaterThanOrEqual(REQUESTS);
   const ids = (await onOffTiles(app, stack, { onScreenOnly: false })).slice(0, REQUESTS);
   expect(ids, 'on/off tiles rendered').toHaveLength(REQUESTS);
   const onoff = (id: string) =>

@@ -10,8 +10,13 @@ import { signInToTiles, tileOnScreen } from '../support/tiles';
 /** Device icons of the tiles on screen: how many drew a picture, how many did not. */
 async function tileIcons(page: Page): Promise<{ drawn: number; broken: string[]; glyphs: number }> {
   return page.evaluate(() => {
-    const tiles = Array.from(document.querySelectorAll('[data-testid^="device-tile."]')).filter((el) =>
-      /^device-tile\.[0-9a-f-]{36}$/.test(el.getAttribute('data-testid') ?? ''),
+    // On screen only: a picture below the fold loads once it nears the viewport.
+    const onScreen = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+    };
+    const tiles = Array.from(document.querySelectorAll('[data-testid^="device-tile."]')).filter(
+      (el) => /^device-tile\.[0-9a-f-]{36}$/.test(el.getAttribute('data-testid') ?? '') && onScreen(el),
     );
     let drawn = 0;
     let glyphs = 0;
@@ -43,6 +48,7 @@ test('a tile whose icon cannot be loaded draws the glyph of its class', async ({
   stack.cloud.addFault({ path: /^\/icon(\/|$)/, status: 404, times: 1000 });
   await signInToTiles(app, stack);
   const light = tileOnScreen(app, DEVICES.ceilingLight);
+  await light.scrollIntoViewIfNeeded();
   await expect(light.getByTestId('device-icon.class')).toBeVisible({ timeout: 15_000 });
   expect((await tileIcons(app)).drawn).toBe(0);
 });

@@ -4,13 +4,14 @@ import { homeFixture } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { englishText, signInToMainTabs } from '../support/app';
 
-// A Dutch hub with no devices: the Devices tab, first drawn after the language is set, shows the
+// A Dutch hub with no devices and no moods: the Devices tab, first drawn after the language is set, shows the
 // catalogue's empty-home text.
 function dutchEmptyHome() {
   const fixture = homeFixture();
   fixture.hub.language = 'nl';
   (fixture.options.i18n as { language: string }).language = 'nl';
   fixture.items.devices.device = [];
+  fixture.items.moods.mood = [];
   return fixture;
 }
 
@@ -40,7 +41,7 @@ test('a Dutch hub loads the Dutch texts and dates alone, and screens drawn after
   expect([...new Set(chunks)]).toEqual(['nl']);
   await app.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await app.getByTestId('tab.Devices').click();
-  await expect(app.getByTestId('device-list.empty')).toHaveText('Verbind je eerste apparaat om te beginnen.');
+  await expect(app.getByTestId('devices.empty-zone.description')).toHaveText('Verbind je eerste apparaat om te beginnen.');
 });
 
 test('a Dutch catalogue that cannot be loaded leaves the app in English', async ({ app, stack }) => {
@@ -49,7 +50,7 @@ test('a Dutch catalogue that cannot be loaded leaves the app in English', async 
   );
   await signInToMainTabs(app, stack);
   await app.getByTestId('tab.Devices').click();
-  await expect(app.getByTestId('device-list.empty')).toHaveText(
+  await expect(app.getByTestId('devices.empty-zone.description')).toHaveText(
     englishText('devices.emptyZoneView.descriptionRootZone'),
   );
 });

@@ -646,20 +646,87 @@ const SPECIAL: Record<string, Handler> = {
     ctx.state.bootId = randomUUID();
     return json({ bootId: ctx.state.bootId });
   },
-  'energy.getLiveReport': (ctx) => {
-    const zone = ctx.args.zone === undefined ? undefined : String(ctx.args.zone);
-    const items = ctx.state
-      .list('devices', 'device')
-      .filter((d) => zone === undefined || d.zone === zone)
-      .map((d) => ({
-        d,
-        power: (d.capabilitiesObj as Record<string, HubRecord> | undefined)?.measure_power?.value,
-      }))
-      .filter((e): e is { d: HubRecord; power: number } => typeof e.power === 'number')
-      .map(({ d, power }) => ({ type: 'device', id: d.id, values: { W: power } }));
-    return json({ items, totalConsumed: { W: items.reduce((sum, i) => sum + i.values.W, 0) } });
-  },
+  'energy.getLiveReport': (ctx) => json(liveReport(ctx.state, ctx.args.zone)),
 };
+
+type Watts = { W: number };
+
+function powerOf(d: HubRecord): number | undefined {
+  const value = (d.capabilitiesObj as Record<string, HubRecord> | undefined)?.measure_power?.value;
+  return typeof value === 'number' ? value : undefined;
+}
+
+// Meters count apart; generators report what they produce as a positive number.
+function energyKind(d: HubRecord): 'device' | 'cumulative' | 'generator' {
+  const energy = d.energy as HubRecord | null | undefined;
+  if (energy?.cumulative === true) return 'cumulative';
+  if (energy?.generator === true) return 'generator';
+  return 'device';
+}
+
+/**
+ * The live energy report of a zone: its child zones with their subtree's use, the devices placed in
+ * it, and totals over the whole subtree. Without a zone it covers the root zone.
+ */
+function liveReport(state: OperationContext['state'], zoneArg: unknown): HubRecord {
+  const zones = state.list('zones', 'zone');
+  const devices = state.list('devices', 'device');
+  const zone =
+    (zoneArg !== undefined && zoneArg !== null && zones.find((z) => z.id === String(zoneArg))) ||
+    zones.find((z) => z.parent === null);
+  if (!zone) return { items: [], totalConsumed: { W: 0 }, totalGenerated: { W: 0 }, totalCumulative: { W: 0 } };
+  const subtree = (id: unknown): Set<unknown> => {
+    const seen = new Set<unknown>([id]);
+    for (let grew = true; grew; ) {
+      grew = false;
+      for (const z of zones) {
+        if (seen.has(z.id) || !seen.has(z.parent)) continue;
+        seen.add(z.id);
+        grew = true;
+      }
+    }
+    return seen;
+  };
+  const totals = (ids: Set<unknown>) => {
+    const sum = { device: 0, cumulative: 0, generator: 0 };
+    for (const d of devices) {
+      const power = powerOf(d);
+      if (ids.has(d.zone) && power !== undefined) sum[energyKind(d)] += power;
+    }
+    return sum;
+  };
+  const all = totals(subtree(zone.id));
+  const items: HubRecord[] = [];
+  for (const child of zones.filter((z) => z.parent === zone.id)) {
+    const sum = totals(subtree(child.id));
+    items.push({ type: 'zone', id: child.id, name: child.name, icon: child.icon, values: { W: sum.device } satisfies Watts });
+  }
+  for (const d of devices.filter((x) => x.zone === zone.id)) {
+    const power = powerOf(d);
+    if (power === undefined) continue;
+    const type = energyKind(d);
+    const settings = (d.settings as HubRecord | undefined) ?? {};
+    items.push({
+      type,
+      id: d.id,
+      name: d.name,
+      iconObj: d.iconObj,
+      values: { W: power },
+      ...(type === 'device' ? { canApproximate: false, approximated: false } : {}),
+      ...(type === 'cumulative' ? { includedInTotal: settings.energy_cumulative_include === true } : {}),
+    });
+  }
+  return {
+    currency: state.option('energy', 'currency') ?? 'EUR',
+    zoneId: zone.id,
+    zoneName: zone.name,
+    zoneIcon: zone.icon,
+    totalConsumed: { W: all.device },
+    totalGenerated: { W: all.generator },
+    totalCumulative: { W: all.cumulative },
+    items,
+  };
+}
 
 function setUserFlag(
   ctx: OperationContext,

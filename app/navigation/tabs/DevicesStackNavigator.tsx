@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { devicesMainId } from '../../../shared/scenes/Devices/zoneView/devicesMainId';
 import { DevicesScene } from '../contributed';
 import { TopNavigationPrimary } from '../headers/TopNavigationPrimary';
 import { screenOptions, slideOnAndroid } from '../NativeStack';
@@ -16,6 +17,7 @@ export function DevicesStackNavigator() {
       <Stack.Screen
         name={Route.Devices.Root}
         component={DevicesScene}
+        getId={devicesMainId}
         options={screenOptions({
           header: (props) => <TopNavigationPrimary {...props} />,
           headerMode: 'screen',

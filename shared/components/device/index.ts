@@ -9,7 +9,13 @@ export {
 } from './constants/DeviceCapability';
 export { DeviceUtils, CHANNEL, ALARM_CAPABILITIES, type SelectableCapability } from './utils/DeviceUtils';
 export { Icons } from './utils/Icons';
-export { EnergyUtils } from './utils/EnergyUtils';
+export {
+  EnergyUtils,
+  type EnergyLiveData,
+  type EnergyLiveReport,
+  type EnergyLiveReportItem,
+  type EnergyValues,
+} from './utils/EnergyUtils';
 export { AdvancedFlowUtils } from './utils/AdvancedFlowUtils';
 export { QuiloLib } from './lib/QuiloLib';
 export { useDeviceCapabilities, type CapabilityInstances } from './hooks/useDeviceCapabilities';

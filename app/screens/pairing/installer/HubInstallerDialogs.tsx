@@ -14,9 +14,12 @@ import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
 import { BridgeSetupApiService, LED_RING } from '../../../setup/bridge/BridgeSetupApiService';
 import { LED_RING as PRO_LED } from '../../../setup/pro/ProBluFiSetupService';
 import { cloudSetupServices } from '../../account/select-setup/cloudSetupServices';
-import { LedRingClip } from '../components/LedRingClip';
+import { LoopingVideo } from '../../../../shared/components/core/video';
 import { Videos } from '../components/Videos';
+import { VideoUtils } from '../components/VideoUtils';
 import { useBridgeInstaller, type BridgeInstallerDeps } from './useBridgeInstaller';
+
+const FIT = VideoUtils.getBridgeSetupConfig().resizeMode;
 
 interface HubDialogProps {
   device: BlePeripheral;
@@ -69,12 +72,21 @@ function BridgeCard({ device, onReady, onCancel }: HubDialogProps) {
           {t('devices.bridge.installDialog.description')}
         </Text>
         <View style={styles.video}>
-          <LedRingClip clip={Videos.getVideoForBridge('pulse-blue')} onLoad={onReady} />
+          <LoopingVideo
+            source={Videos.getVideoForBridge('pulse-blue')}
+            fit={FIT}
+            style={StyleSheet.absoluteFill}
+            onLoaded={onReady}
+          />
           <View
             style={[StyleSheet.absoluteFill, { opacity: green ? 1 : 0 }]}
             testID={green ? 'bridge-installer.green' : undefined}
           >
-            <LedRingClip clip={Videos.getVideoForBridge(LED_RING.BREATH_GREEN)} />
+            <LoopingVideo
+              source={Videos.getVideoForBridge(LED_RING.BREATH_GREEN)}
+              fit={FIT}
+              style={StyleSheet.absoluteFill}
+            />
           </View>
         </View>
         <DialogDoneButton
@@ -118,7 +130,12 @@ function ProCard({ onReady }: HubDialogProps) {
           {t('devices.quiloPro.installDialog.description')}
         </Text>
         <View style={styles.video}>
-          <LedRingClip clip={Videos.getVideoForQuiloPro(PRO_LED.BREATH_BLUE)} onLoad={onReady} />
+          <LoopingVideo
+            source={Videos.getVideoForQuiloPro(PRO_LED.BREATH_BLUE)}
+            fit={FIT}
+            style={StyleSheet.absoluteFill}
+            onLoaded={onReady}
+          />
         </View>
         <DialogDoneButton
           onPress={() => navigation.reset({ index: 0, routes: [{ name: 'ProBluFiSetup' as never }] })}
@@ -135,5 +152,5 @@ const styles = StyleSheet.create({
   close: { alignItems: 'flex-end' },
   center: { textAlign: 'center' },
   text: { marginVertical: 8 },
-  video: { marginVertical: 12, borderRadius: 12, overflow: 'hidden' },
+  video: { marginVertical: 12, borderRadius: 12, overflow: 'hidden', aspectRatio: 1.777 },
 });

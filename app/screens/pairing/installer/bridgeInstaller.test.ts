@@ -73,12 +73,12 @@ describe('Bridge installer', () => {
     expect(deps.goBack).toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[number | 'spectrum', string]>([
     [6, 'quilo-pro-breathe-blue'],
     ['spectrum', 'quilo-pro-rotate-spectrum'],
     [4, 'quilo-pro-breathe-green'],
     [99, 'quilo-pro-breathe-blue'],
   ])('the Pro clip of %s is %s', (pattern, clip) => {
-    expect(Videos.getVideoForQuiloPro(pattern).name).toBe(clip);
+    expect(Videos.getVideoNameForQuiloPro(pattern)).toBe(clip);
   });
 });

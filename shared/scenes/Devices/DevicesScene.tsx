@@ -1,0 +1,44 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+
+import { ErrorView } from '../../components/core/placeholders/ErrorView';
+import { useTheme } from '../../components/core/theme';
+import { DevicesLoadingView } from './loading/DevicesLoadingView';
+import { useDevicesScene, type DevicesNavigation } from './useDevicesScene';
+import { RootZoneView } from './zoneView/RootZoneView';
+import type { DevicesMainParams } from './zoneView/selectZone';
+import { ZoneView } from './zoneView/ZoneView';
+
+/** The Devices tab's zone screen: the root zone, or the zone the route names. */
+export function DevicesScene() {
+  const route = useRoute() as { params?: DevicesMainParams };
+  const navigation = useNavigation() as unknown as DevicesNavigation;
+  const theme = useTheme();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const scene = useDevicesScene(route.params, navigation);
+  const content = scene.errors ? (
+    <ErrorView errors={scene.errors as Record<string, { message?: unknown }>} retry={scene.retry} />
+  ) : scene.isLoading ? (
+    <DevicesLoadingView currentZoneId={route.params?.currentZone?.id} expandedView={scene.expandedView} />
+  ) : scene.expandedView ? (
+    <RootZoneView {...scene} />
+  ) : (
+    <ZoneView {...scene} />
+  );
+  return (
+    <KeyboardAvoidingView
+      style={[styles.fill, { backgroundColor: theme.color.body }]}
+      behavior={Platform.select({ ios: 'padding' as const })}
+      keyboardVerticalOffset={headerHeight}
+      testID="devices-tab"
+    >
+      {content}
+    </KeyboardAvoidingView>
+  );
+}
+
+export default DevicesScene;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

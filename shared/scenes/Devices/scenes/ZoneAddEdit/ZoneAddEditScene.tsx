@@ -1,0 +1,157 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../../../../../app/core/language';
+import { TopBarButtonSave } from '../../../../components/core/buttons';
+import { Glyph, glyph } from '../../../../components/core/glyphs';
+import { Images } from '../../../../components/core/images/Images';
+import { KeyboardAvoidingModalView } from '../../../../components/core/overlays';
+import { PressableScale } from '../../../../components/core/pressables';
+import { Spinner } from '../../../../components/core/spinner';
+import {
+  CellButton,
+  CellGradientButton,
+  CellLabelTextInput,
+  CellPressableLabelComponent,
+  LayoutTable,
+  TableViewCaption,
+} from '../../../../components/core/table';
+import { su, useTheme } from '../../../../components/core/theme';
+import { Heading2, TextRegular } from '../../../../components/core/typography';
+import { useZoneAddEdit, type ZoneAddEditNavigation, type ZoneAddEditParams } from './useZoneAddEdit';
+
+/** Adds a zone below the open one, or renames, re-icons, moves or deletes a zone. */
+export function ZoneAddEditScene() {
+  const route = useRoute() as { params?: ZoneAddEditParams };
+  const navigation = useNavigation() as unknown as ZoneAddEditNavigation;
+  const theme = useTheme();
+  const editor = useZoneAddEdit(route.params ?? {}, navigation);
+  const { isAdd, canSave, onSave } = editor;
+
+  useEffect(() => {
+    if (isAdd) return;
+    navigation.setOptions({
+      headerRight: () => <TopBarButtonSave disabled={!canSave} onPress={onSave} testID="zone-edit.save" />,
+    });
+  }, [navigation, isAdd, canSave, onSave]);
+
+  if (!editor.isReady || !editor.form) return <Spinner center testID="zone-edit.loading" />;
+  const { form, editedZone, parentZone, hasParent } = editor;
+  const storedName = String(editedZone?.name ?? '');
+  const heading = form.name !== '' ? form.name : isAdd ? t('devices.zones.newZone') : storedName;
+  const parentName = parentZone ? String(parentZone.name ?? '') : t('zones.home');
+  const parentGlyph = Images.getImageForZone(parentZone?.icon);
+
+  return (
+    <KeyboardAvoidingModalView>
+      <LayoutTable testID="zone-edit">
+        <LayoutTable.Header>
+          <View style={styles.header}>
+            <PressableScale
+              onPress={editor.openIconPicker}
+              accessibilityRole="button"
+              accessibilityLabel={t('common.icon')}
+              testID="zone-edit.icon-button"
+              style={[styles.iconButton, { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default }]}
+            >
+              <Glyph source={Images.getImageForZone(form.icon)} size={38} />
+            </PressableScale>
+            <Heading2 numberOfLines={1} testID="zone-edit.heading">
+              {heading}
+            </Heading2>
+            {hasParent ? (
+              <View style={styles.partOf}>
+                <TextRegular color={theme.color.textLight}>{t('devices.zoneAddEdit.partOf')}</TextRegular>
+                <Glyph source={parentGlyph} size={theme.icon.size.small} />
+                <TextRegular testID="zone-edit.part-of">{parentName}</TextRegular>
+              </View>
+            ) : null}
+          </View>
+        </LayoutTable.Header>
+        <LayoutTable.View>
+          <LayoutTable.ViewBody>
+            <LayoutTable.Cell>
+              <CellLabelTextInput
+                label={t('common.name')}
+                textInputProps={{
+                  placeholder: isAdd ? t('devices.zones.newZone') : storedName,
+                  defaultValue: form.name,
+                  onChangeText: editor.onNameChange,
+                  testID: 'zone-edit.name',
+                }}
+              />
+            </LayoutTable.Cell>
+            <LayoutTable.Cell>
+              <CellPressableLabelComponent
+                label={t('common.icon')}
+                onPress={editor.openIconPicker}
+                component={<Glyph source={Images.getImageForZone(form.icon)} />}
+                testID="zone-edit.icon"
+              />
+            </LayoutTable.Cell>
+            {editor.showParentRow ? (
+              <LayoutTable.Cell>
+                <CellPressableLabelComponent
+                  label={t('devices.zoneAddEdit.partOf')}
+                  onPress={editor.openParentPicker}
+                  testID="zone-edit.parent"
+                  component={
+                    hasParent ? (
+                      <View style={styles.partOf}>
+                        <Glyph source={parentGlyph} size={theme.icon.size.small} />
+                        <TextRegular>{parentName}</TextRegular>
+                      </View>
+                    ) : (
+                      <TextRegular>{t('devices.zones.nameZone')}</TextRegular>
+                    )
+                  }
+                />
+              </LayoutTable.Cell>
+            ) : null}
+          </LayoutTable.ViewBody>
+        </LayoutTable.View>
+        {isAdd ? (
+          <LayoutTable.View>
+            <LayoutTable.ViewBody>
+              <LayoutTable.Cell>
+                <CellGradientButton
+                  label={t('devices.zones.createZone')}
+                  disabled={form.name === ''}
+                  onPress={editor.onCreate}
+                  testID="zone-edit.create"
+                />
+              </LayoutTable.Cell>
+            </LayoutTable.ViewBody>
+          </LayoutTable.View>
+        ) : editor.showParentRow ? (
+          <LayoutTable.View>
+            <LayoutTable.ViewBody>
+              <LayoutTable.Cell>
+                <CellButton
+                  type="danger"
+                  glyphSource={glyph.interface.trashRegular}
+                  label={t('devices.zones.deleteZone')}
+                  disabled={editor.hasZonesOrDevices}
+                  onPress={editor.onDelete}
+                  testID="zone-edit.delete"
+                />
+              </LayoutTable.Cell>
+            </LayoutTable.ViewBody>
+            {editor.hasZonesOrDevices ? (
+              <LayoutTable.ViewFooter>
+                <TableViewCaption>{t('devices.zoneAddEdit.deleteZoneHasDevicesMessage')}</TableViewCaption>
+              </LayoutTable.ViewFooter>
+            ) : null}
+          </LayoutTable.View>
+        ) : null}
+      </LayoutTable>
+    </KeyboardAvoidingModalView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', gap: su(1.5), paddingVertical: su(3) },
+  iconButton: { width: 72, height: 72, alignItems: 'center', justifyContent: 'center' },
+  partOf: { flexDirection: 'row', alignItems: 'center', gap: su(0.5) },
+});

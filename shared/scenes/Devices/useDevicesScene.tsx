@@ -1,0 +1,126 @@
+import React, { useCallback, useMemo } from 'react';
+
+import { t } from '../../../app/core/language';
+import { selectZoneRootCollapsed } from '../../../app/core/appState/selectors';
+import { devicesStore } from '../../../app/stores/items/DevicesStore';
+import { moodsStore } from '../../../app/stores/items/MoodsStore';
+import { zonesStore } from '../../../app/stores/items/ZonesStore';
+import { useDevicesById } from '../../../app/stores/hooks/devices';
+import { useMoodsById } from '../../../app/stores/hooks/moods';
+import { useRootZone, useZonesById } from '../../../app/stores/hooks/zones';
+import { useLoader } from '../../../app/stores/useLoader';
+import { useAppStateValue } from './appState';
+import { EmptyZoneView } from './header/EmptyZoneView';
+import { useDeviceHeader } from './header/useDeviceHeader';
+import { ZoneNotExistView } from './header/ZoneNotExistView';
+import { ZoneAndFolderUtils, type ZoneRecord } from './utils/ZoneAndFolderUtils';
+import type { DevicesMainParams } from './zoneView/selectZone';
+import { hasZonesOrDevices, type ZoneItem } from './zoneView/zoneViewUtils';
+
+const STORES = { devicesStore, moodsStore, zonesStore };
+
+export interface DevicesNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+/** The resolved zone of a Devices screen: the route's zone with its live name, or the root zone. */
+export function resolveCurrentZone(
+  params: DevicesMainParams | undefined,
+  zones: Readonly<Record<string, ZoneRecord>> | undefined,
+  rootZone: ZoneRecord | null | undefined,
+): { id: string | null; title: string | null } {
+  const wanted = params?.currentZone;
+  if (!wanted?.id) return { id: rootZone?.id ?? null, title: rootZone?.name ?? null };
+  const live = zones?.[wanted.id];
+  return { id: wanted.id, title: live?.name ?? wanted.title ?? null };
+}
+
+export function useDevicesScene(params: DevicesMainParams | undefined, navigation: DevicesNavigation) {
+  const { errors, isLoading, retry } = useLoader(STORES);
+  const { byId: zones } = useZonesById();
+  const { byId: devices } = useDevicesById();
+  const { byId: moods } = useMoodsById();
+  const { rootZone } = useRootZone();
+  const collapsed = useAppStateValue(selectZoneRootCollapsed);
+  const zoneMap = zones as Record<string, ZoneRecord> | undefined;
+  const root = (rootZone as ZoneRecord | undefined) ?? null;
+
+  const rootZones = useMemo(() => ZoneAndFolderUtils.getDeviceZoneTree(zoneMap, root?.id), [zoneMap, root?.id]);
+  const resolved = resolveCurrentZone(params, zoneMap, root);
+  const currentZone = useMemo(() => resolved, [resolved.id, resolved.title]); // eslint-disable-line react-hooks/exhaustive-deps
+  const previousZone = params?.previousZone ?? null;
+  const title = currentZone.title ?? params?.currentZone?.title ?? null;
+
+  const onAddDevicePress = useCallback(
+    () =>
+      navigation.navigate('AddDevice', {
+        screen: 'AddDeviceMain',
+        params: currentZone.id ? { title: null, selectedZone: currentZone.id } : { title: null },
+      }),
+    [navigation, currentZone.id],
+  );
+  const onZoneSettingsPress = useCallback(() => navigation.navigate('DevicesZoneSettings'), [navigation]);
+  const onEditZonePress = useCallback(
+    () =>
+      navigation.navigate('DevicesZoneAddEdit', {
+        type: 'EDIT',
+        title: t('devices.zones.editZone'),
+        zoneId: currentZone.id,
+        rootZoneId: root?.id,
+        hasZonesOrDevices: hasZonesOrDevices(
+          zonesStore.getZones() as Record<string, ZoneRecord> | undefined,
+          devicesStore.get().byId as Record<string, ZoneItem> | undefined,
+          currentZone.id,
+        ),
+      }),
+    [navigation, currentZone.id, root?.id],
+  );
+  const onAddZonePress = useCallback(
+    () =>
+      navigation.navigate('DevicesZoneAddEdit', {
+        type: 'ADD',
+        title: t('devices.zones.addZone'),
+        zoneId: currentZone.id ?? null,
+      }),
+    [navigation, currentZone.id],
+  );
+  const onAddMoodsPress = useCallback(
+    () => navigation.navigate('Moods', { screen: 'MoodsIntro', params: { zoneId: currentZone.id } }),
+    [navigation, currentZone.id],
+  );
+
+  useDeviceHeader({
+    title,
+    currentZone,
+    previousZone,
+    rootZones,
+    rootZone: root,
+    onAddDevicePress,
+    onEditZonePress,
+    onZoneSettingsPress,
+    onAddZonePress,
+    onAddMoodsPress,
+  });
+
+  const zoneKnown = !!currentZone.id && !!zoneMap && Object.prototype.hasOwnProperty.call(zoneMap, currentZone.id);
+  const emptyComponent = zoneKnown ? (
+    <EmptyZoneView description={t('devices.emptyZoneView.descriptionRootZone')} onAddDevicePress={onAddDevicePress} />
+  ) : (
+    <ZoneNotExistView currentZone={currentZone} rootZone={root} />
+  );
+
+  // A store that has not answered yet is loading too, so an empty first draw never says "gone".
+  const loading = isLoading || !zones || !devices || !moods;
+  return {
+    errors,
+    retry,
+    isLoading: loading,
+    expandedView: !previousZone && !collapsed,
+    zones: zoneMap,
+    devices: devices as Record<string, ZoneItem> | undefined,
+    moods: moods as Record<string, ZoneItem> | undefined,
+    currentZone,
+    rootZone: root,
+    emptyComponent,
+  };
+}

@@ -1,0 +1,107 @@
+import { LogP } from '../../../../app/core/log';
+import type { CapabilityInstance, LiveDevice } from '../../../components/device/types';
+import { getDeviceCapabilityObjects, getDeviceType, type CapabilityRecord, type TileDeviceType, type ZoneDevice } from './zoneControlsUtils';
+
+/** Live values reach the grid at most once per window, the first of a quiet spell at once. */
+export const ZONE_CONTROLS_FLUSH_MS = 500;
+
+export type CapabilityRecords = Record<string, CapabilityRecord>;
+
+/**
+ * The watched values of a zone's devices with their live handles. New values wait in a pending map
+ * and are laid over the records in one change, throttled to one flush per window.
+ */
+export class ZoneCapabilityValues {
+  private records: CapabilityRecords = {};
+  private pending: CapabilityRecords = {};
+  private handles: CapabilityInstance[] = [];
+  private windowTimer: ReturnType<typeof setTimeout> | undefined;
+  private trailing = false;
+  private readonly listeners = new Set<() => void>();
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): CapabilityRecords => this.records;
+
+  /** New handles and records for the supported devices; the others' records drop out. */
+  rebuild(devices: readonly ZoneDevice[], live: Readonly<Record<string, LiveDevice>> | undefined): void {
+    this.destroyHandles();
+    const next: CapabilityRecords = {};
+    for (const device of devices) {
+      const record: CapabilityRecord = { ...(this.records[device.id] ?? {}), type: getDeviceType(device) as TileDeviceType };
+      const obj = (device.capabilitiesObj ?? {}) as Record<string, { value?: unknown } | undefined>;
+      const item = live?.[device.id];
+      for (const capabilityId of getDeviceCapabilityObjects(device)) {
+        record[capabilityId] = obj[capabilityId]?.value;
+        if (!item) continue;
+        try {
+          this.handles.push(
+            item.makeCapabilityInstance(capabilityId, (value) => this.onValue(device.id, capabilityId, value)),
+          );
+        } catch (err) {
+          LogP('ZoneControls', `no handle on ${capabilityId} of ${device.id}`, err);
+        }
+      }
+      next[device.id] = record;
+    }
+    this.records = next;
+    this.emit();
+  }
+
+  onValue(deviceId: string, capabilityId: string, value: unknown): void {
+    const current = this.records[deviceId];
+    if (!current) return;
+    this.pending[deviceId] = { ...current, ...this.pending[deviceId], [capabilityId]: value };
+    this.requestFlush();
+  }
+
+  destroy(): void {
+    this.destroyHandles();
+    if (this.windowTimer !== undefined) clearTimeout(this.windowTimer);
+    this.windowTimer = undefined;
+    this.pending = {};
+  }
+
+  private requestFlush(): void {
+    if (this.windowTimer !== undefined) {
+      this.trailing = true;
+      return;
+    }
+    this.flush();
+    this.windowTimer = setTimeout(this.endWindow, ZONE_CONTROLS_FLUSH_MS);
+  }
+
+  private endWindow = (): void => {
+    this.windowTimer = undefined;
+    if (!this.trailing) return;
+    this.trailing = false;
+    this.flush();
+    this.windowTimer = setTimeout(this.endWindow, ZONE_CONTROLS_FLUSH_MS);
+  };
+
+  private flush(): void {
+    const next = this.pending;
+    this.pending = {};
+    if (Object.keys(next).length === 0) return;
+    this.records = { ...this.records, ...next };
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  private destroyHandles(): void {
+    for (const handle of this.handles) {
+      try {
+        handle.destroy();
+      } catch {
+        // A handle of a client that has gone is dead already.
+      }
+    }
+    this.handles = [];
+  }
+}

@@ -1,0 +1,179 @@
+import { useScrollToTop } from '@react-navigation/native';
+import React, { useCallback, useRef, useState, type ReactElement } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type SectionListData,
+} from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+
+import { useTopNavigationPrimary } from '../../../../app/navigation/headers/TopNavigationPrimary';
+import { AnimatedViewPopIn } from '../../../components/core/blocks/AnimatedViewPopIn';
+import { su, useTheme } from '../../../components/core/theme';
+import { Heading3 } from '../../../components/core/typography';
+import { MemoizedDeviceTile } from '../../../components/device/tiles/DeviceTile';
+import { MemoizedMoodTile } from '../moods/MoodTile';
+import { OFFSET, SEARCH_CONTENT_OFFSET, SEARCH_SNAP_OFFSET } from '../search/useDeviceSearch';
+import { MemoizedZoneHeading } from './MemoizedZoneHeading';
+
+export type ZoneListRow =
+  | { kind: 'moods'; key: string; ids: string[]; popIn: boolean; last: boolean }
+  | { kind: 'devices'; key: string; ids: string[]; last: boolean; gapAbove: boolean }
+  | { kind: 'custom'; key: string; render: () => ReactElement };
+
+export interface ZoneListSection {
+  key: string;
+  title?: string;
+  zoneId?: string;
+  data: ZoneListRow[];
+}
+
+export function toRows<T>(ids: T[], columns: number): T[][] {
+  const n = Math.max(1, Math.floor(columns));
+  const out: T[][] = [];
+  for (let i = 0; i < ids.length; i += n) out.push(ids.slice(i, i + n));
+  return out;
+}
+
+export function moodRows(prefix: string, ids: string[], columns: number, popIn: boolean): ZoneListRow[] {
+  const rows = toRows(ids, columns);
+  return rows.map((row, i) => ({ kind: 'moods', key: `${prefix}.m${i}`, ids: row, popIn, last: i === rows.length - 1 }));
+}
+
+export function deviceRows(prefix: string, ids: string[], columns: number, gapAbove = false): ZoneListRow[] {
+  const rows = toRows(ids, columns);
+  return rows.map((row, i) => ({
+    kind: 'devices',
+    key: `${prefix}.d${i}`,
+    ids: row,
+    last: i === rows.length - 1,
+    gapAbove: gapAbove && i === 0,
+  }));
+}
+
+export interface ZoneListProps {
+  sections: ZoneListSection[];
+  header: ReactElement;
+  empty: ReactElement;
+  deviceSize: number;
+  moodSize: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  /** Fixed heights for virtualised rows; measured rows without. */
+  fixedHeights?: boolean;
+  testID?: string;
+}
+
+/** The list of a zone screen: search and tiles on top, then sections of mood and device rows. */
+export function ZoneList({ sections, header, empty, deviceSize, moodSize, onLayout, fixedHeights = true, testID }: ZoneListProps) {
+  const theme = useTheme();
+  const list = useRef<SectionList<ZoneListRow, ZoneListSection>>(null);
+  useScrollToTop(list as never);
+  const scrollY = useSharedValue(0);
+  useTopNavigationPrimary(scrollY);
+  const [height, setHeight] = useState(0);
+  const opened = useRef(false);
+
+  const deviceGap = theme.component.deviceTileGrid.gap;
+  const moodGap = theme.component.moodTileGrid.gap;
+  const moodHeight = theme.component.moodTile.height;
+  const headingHeight = su(4) + su(2) + theme.lineHeight.heading3;
+
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      setHeight(event.nativeEvent.layout.height);
+      onLayout?.(event);
+      // The list opens with the search field hidden under the header.
+      if (!opened.current) {
+        opened.current = true;
+        requestAnimationFrame(() => list.current?.getScrollResponder()?.scrollTo({ y: OFFSET, animated: false }));
+      }
+    },
+    [onLayout],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.set(event.nativeEvent.contentOffset.y),
+    [scrollY],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ZoneListRow }) => {
+      if (item.kind === 'custom') return item.render();
+      const isMoods = item.kind === 'moods';
+      const gap = isMoods ? moodGap : deviceGap;
+      const rowHeight = (isMoods ? moodHeight : deviceSize) + (item.last ? 0 : gap);
+      const above = item.kind === 'devices' && item.gapAbove ? deviceGap : 0;
+      return (
+        <View
+          style={[
+            styles.row,
+            { gap, paddingHorizontal: theme.space.edge, paddingTop: above },
+            fixedHeights ? { height: rowHeight + above } : { paddingBottom: item.last ? 0 : gap },
+          ]}
+        >
+          {item.ids.map((id) =>
+            isMoods ? (
+              item.popIn ? (
+                <AnimatedViewPopIn key={id} itemId={id}>
+                  <MemoizedMoodTile moodId={id} size={moodSize} />
+                </AnimatedViewPopIn>
+              ) : (
+                <MemoizedMoodTile key={id} moodId={id} size={moodSize} />
+              )
+            ) : (
+              <MemoizedDeviceTile key={id} deviceId={id} size={deviceSize} root="Devices" />
+            ),
+          )}
+        </View>
+      );
+    },
+    [deviceGap, moodGap, moodHeight, deviceSize, moodSize, fixedHeights, theme.space.edge],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<ZoneListRow, ZoneListSection> }) => {
+      if (section.zoneId) return <MemoizedZoneHeading id={section.zoneId} />;
+      if (!section.title) return null;
+      return (
+        <View style={{ height: headingHeight, paddingTop: su(4), paddingBottom: su(2), paddingHorizontal: theme.space.edge }}>
+          <Heading3 numberOfLines={1}>{section.title}</Heading3>
+        </View>
+      );
+    },
+    [headingHeight, theme.space.edge],
+  );
+
+  return (
+    <SectionList
+      ref={list}
+      testID={testID}
+      sections={sections}
+      keyExtractor={(row) => row.key}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      onLayout={onListLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentOffset={SEARCH_CONTENT_OFFSET}
+      snapToOffsets={SEARCH_SNAP_OFFSET}
+      snapToEnd={false}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={12}
+      maxToRenderPerBatch={1}
+      windowSize={100}
+      // Always taller than the view by the search area, so the field can scroll away in an empty zone.
+      contentContainerStyle={{ minHeight: height + OFFSET, paddingBottom: su(3) }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+});
