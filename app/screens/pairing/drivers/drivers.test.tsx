@@ -255,6 +255,23 @@ describe('drivers screen', () => {
     expect(deps.renderInstaller).not.toHaveBeenCalled();
   });
 
+  it('a store app with only a test build for this hub installs from the beta channel', async () => {
+    const { hook, deps, dialog } = setup(storeApp, {
+      platform: () => 'cloud',
+      getApp: async () => ({
+        liveBuild: { platforms: ['local'], drivers: [{ id: 'a', name: 'A' }] },
+        testBuild: { platforms: ['cloud'], drivers: [{ id: 'b', name: 'B', platforms: ['cloud'] }] },
+      }),
+    });
+    await act(async () => undefined);
+    act(() => hook.result.current.openInstallDialog(hook.result.current.drivers[0]));
+    dialog()();
+    expect((deps.renderInstaller as jest.Mock).mock.calls.at(-1)[0]).toMatchObject({
+      channel: 'beta',
+      driver: { id: 'b' },
+    });
+  });
+
   it('a failed store fetch shows the error view, and trying again fetches again', async () => {
     const getApp = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(storeAnswer);
     const { hook, deps } = setup(storeApp, { getApp });
