@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { appPermissionEntries } from '../components/AppPermissionsList';
-import { driverPictureBase, findDriverPicture } from './driverPicture';
+import { driverPictureBase, findDriverPicture, headRequest } from './driverPicture';
 import { useDeviceInstaller, WAIT_LIMIT, type DeviceInstallerProps } from './useDeviceInstaller';
 
 const driver = { id: 'quilo:app:com.acme:plug', name: { en: 'Plug' }, ownerUri: 'quilo:app:com.acme' };
@@ -155,6 +155,16 @@ describe('driver picture', () => {
     head.mockImplementation(async () => ({ ok: false }));
     await expect(findDriverPicture(driver, 'http://hub', head)).resolves.toBeUndefined();
   });
+});
+
+it('probes with a bare HEAD: no token, no cookies', async () => {
+  const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue({ ok: true } as Response);
+  await headRequest('https://store.example/large.jpg');
+  expect(fetchMock).toHaveBeenCalledWith('https://store.example/large.jpg', {
+    method: 'HEAD',
+    credentials: 'omit',
+  });
+  fetchMock.mockRestore();
 });
 
 describe('app permissions', () => {
