@@ -149,6 +149,7 @@ const SERVICE_PREFIXES: Record<CloudServiceName, string> = {
 const DEFAULT_APPS: SimApp[] = [
   {
     id: 'com.example.simlights',
+    brandColor: '#f5a623',
     name: { en: 'Sim Lights', nl: 'Sim Lampen' },
     description: { en: 'Lights that live in the simulator' },
     category: ['lights'],
@@ -179,6 +180,7 @@ const DEFAULT_APPS: SimApp[] = [
   },
   {
     id: 'com.example.simclimate',
+    brandColor: '#e8472b',
     name: { en: 'Sim Climate' },
     description: { en: 'Thermostats and sensors' },
     category: ['climate'],
@@ -197,6 +199,7 @@ const DEFAULT_APPS: SimApp[] = [
   },
   {
     id: 'com.example.simplugs',
+    brandColor: '#1fa855',
     name: { en: 'Sim Plugs' },
     description: { en: 'Plugs and meters, installed from the store' },
     category: ['energy'],
@@ -241,6 +244,7 @@ const DEFAULT_APPS: SimApp[] = [
   },
   {
     id: 'com.example.simbeta',
+    brandColor: '#6b4cd8',
     name: { en: 'Sim Beta' },
     description: { en: 'Only a test build runs on cloud hubs' },
     category: ['tools'],
@@ -258,6 +262,7 @@ const DEFAULT_APPS: SimApp[] = [
   },
   {
     id: 'com.example.simfuture',
+    brandColor: '#00a3e0',
     name: { en: 'Sim Future' },
     description: { en: 'Needs a newer hub' },
     category: ['tools'],

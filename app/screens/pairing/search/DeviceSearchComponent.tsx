@@ -157,7 +157,11 @@ export function QuiloDevice({ type, onPress }: { type: QuiloDeviceTypeValue; onP
       ]}
       testID={`found-hub.${type}`}
     >
-      <Image source={product.picture as ImageSourcePropType} style={styles.product} resizeMode="contain" />
+      <Image
+        source={product.picture as ImageSourcePropType}
+        style={[styles.product, { tintColor: theme.color.white }]}
+        resizeMode="contain"
+      />
       <View style={styles.rowText}>
         <TextRegular color={theme.color.white}>{`Found ${product.name}`}</TextRegular>
         <TextSmall color={theme.color.textLight}>Ready for setup</TextSmall>
