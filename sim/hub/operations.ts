@@ -1,3 +1,4 @@
+import { installFromStore } from './storeInstall';
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { JsonTypeName, ParameterSpec } from '../../quilo-api/lib/hub/specifications/types';
@@ -547,11 +548,8 @@ const SPECIAL: Record<string, Handler> = {
     return noContent();
   },
   'apps.installFromAppStore': (ctx) => {
-    const id = String(ctx.args.id);
-    const existing = ctx.state.find('apps', 'app', id);
-    const app =
-      existing ??
-      ctx.state.create('apps', 'app', { id, name: id, enabled: true, state: 'running', ready: true });
+    const channel = typeof ctx.args.channel === 'string' ? ctx.args.channel : undefined;
+    const app = installFromStore(ctx.state, ctx.state.storeCatalogue, String(ctx.args.id), channel, ctx.state.install);
     return json(ctx.state.present('app', app));
   },
   'drivers.emitPairingHeartbeat': (ctx) =>
@@ -596,6 +594,8 @@ const SPECIAL: Record<string, Handler> = {
       ui: { components: [] },
       ...body,
       id: randomUUID(),
+      // The hub, not the page, says which driver a device belongs to.
+      driverId: session.driverId,
       zone: body.zone ?? session.zoneId ?? root?.id,
     });
     return json(ctx.state.present('device', created));
