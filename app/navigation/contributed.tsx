@@ -4,10 +4,14 @@
 import { moreStackGroup } from '../screens/more/moreStackGroup';
 import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
 import { getLogicStackGroup } from '../screens/timeline-alarms-logic/logic/logicStackGroup';
+import { t } from '../core/language';
+import { asScene } from './asScene';
+import { MemoizedTopBar } from './headers/TopBar';
+import { TopBarButtonCancel } from './kit';
 import { lazyScene } from './lazyScene';
-import { slideOnAndroid } from './NativeStack';
+import { NativeStack, screenOptions, slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
-import { PlaceholderScene, PlaceholderView } from './placeholders/PlaceholderScene';
+import { PlaceholderScene } from './placeholders/PlaceholderScene';
 import { placeholderStack } from './placeholders/placeholderStack';
 import type { Theme } from './theme';
 
@@ -99,34 +103,83 @@ export function getInsightsStackGroup() {
 }
 
 // Flows
-export const FlowsScene = PlaceholderScene;
-export const FlowFolderSelector = PlaceholderView as (props: {
-  selected?: string;
-  editing?: boolean;
-  addRootOption?: boolean;
-  addAllOption?: boolean;
-  onFolderSelect: (id: string, name: string) => void;
-}) => null;
-export const FlowsFolderAddEditOverlay = PlaceholderScene;
-export const FlowFolderParentSelectorScene = PlaceholderScene;
-export const DeviceFlowModalScene = PlaceholderScene;
-export const DeviceFlowStackNavigator = placeholderStack('DeviceFlowStackNavigator', [
-  'DeviceFlow',
-  'AddFlowCard',
-]);
+export const FlowsScene = lazyScene<object, 'FlowsScene'>(() => import('../screens/flows/list/FlowsScene'), 'FlowsScene');
+export const FlowFolderSelector = lazyScene(() => import('../screens/flows/folders/FlowFolderSelector'), 'FlowFolderSelector');
+export const FlowsFolderAddEditOverlay = lazyScene(
+  () => import('../screens/flows/folders/FlowsFolderAddEditOverlay'),
+  'FlowsFolderAddEditOverlay',
+);
+export const FlowFolderParentSelectorScene = lazyScene(
+  () => import('../screens/flows/folders/FlowFolderParentSelectorScene'),
+  'FlowFolderParentSelectorScene',
+);
+export const FlowSettingsFolderSelector = lazyScene(
+  () => import('../screens/flows/folders/FlowSettingsFolderSelector'),
+  'FlowSettingsFolderSelector',
+);
+export const DeviceFlowModalScene = lazyScene(() => import('../screens/flows/device/DeviceFlowModalScene'), 'DeviceFlowModalScene');
+export const DeviceFlowStackNavigator = lazyScene(
+  () => import('../screens/flows/device/DeviceFlowStackNavigator'),
+  'DeviceFlowStackNavigator',
+);
 
-export function getFlowStackGroup(_args: GroupArgs) {
+const FlowsFolderAddEditRoute = asScene()(FlowsFolderAddEditOverlay);
+const FlowFolderParentRoute = asScene()(FlowFolderParentSelectorScene);
+const FlowSettingsFolderRoute = asScene()(FlowSettingsFolderSelector);
+
+export function getFlowStackGroup({ theme }: GroupArgs) {
+  const cancel = (navigation: { goBack(): void }) =>
+    function CancelButton() {
+      return <TopBarButtonCancel onPress={() => navigation.goBack()} />;
+    };
   return (
     <>
-      {placeholderGroup(
-        [
-          ['Flow', placeholderStack('FlowEditorNavigator', ['FlowMain'])],
-          'FlowFoldersAddEdit',
-          'FlowSettingsFolderSelector',
-          'EditFlowCard',
-        ],
-        { ...formSheet, headerShown: false },
-      )}
+      {placeholderGroup([['Flow', placeholderStack('FlowEditorNavigator', ['FlowMain'])]], { ...formSheet, headerShown: false })}
+      <NativeStack.Group
+        screenOptions={screenOptions({
+          theme: 'system',
+          presentation: 'formSheet',
+          headerShown: true,
+          headerStyle: { backgroundColor: theme.color.body },
+          headerTintColor: theme.color.text,
+        })}
+      >
+        <NativeStack.Screen
+          name="FlowFoldersAddEdit"
+          component={FlowsFolderAddEditRoute}
+          options={({ navigation }) => ({
+            title: '',
+            headerShadowVisible: false,
+            headerStyle: { backgroundColor: theme.color.body },
+            headerLeft: cancel(navigation),
+          })}
+        />
+        <NativeStack.Screen
+          name="FlowsFoldersEditParent"
+          component={FlowFolderParentRoute}
+          options={({ navigation }) => ({
+            title: t('flows.folders.selectFolder'),
+            header: (props) => <MemoizedTopBar {...props} />,
+            headerShadowVisible: false,
+            headerStyle: { backgroundColor: theme.color.component },
+            headerTintColor: theme.color.text,
+            headerLeft: cancel(navigation),
+          })}
+        />
+        <NativeStack.Screen
+          name="FlowSettingsFolderSelector"
+          component={FlowSettingsFolderRoute}
+          options={({ navigation }) => ({
+            title: t('flow.flow'),
+            header: (props) => <MemoizedTopBar {...props} />,
+            headerShadowVisible: true,
+            headerStyle: { backgroundColor: theme.color.component },
+            headerTintColor: theme.color.text,
+            headerLeft: cancel(navigation),
+          })}
+        />
+      </NativeStack.Group>
+      {placeholderGroup(['EditFlowCard'], { ...formSheet, headerShown: false })}
       {placeholderGroup(
         [
           [

@@ -1,0 +1,69 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { t } from '../../../core/language';
+import { TopBarButtonDone } from '../../../navigation/headers/TopBarButtons';
+import { glyph } from '../../../../shared/components/core/glyphs';
+import { CellButton, LayoutTable } from '../../../../shared/components/core/table';
+import { su, useTheme } from '../../../../shared/components/core/theme';
+import { FlowFolderSelector } from './FlowFolderSelector';
+
+export interface FlowSettingsFolderParams {
+  title?: string;
+  selectedFolder?: string | null;
+  onFolderSelect?: (folder: string | null) => void;
+}
+
+/**
+ * Picks the folder of one flow. The choice is handed over on Done, once, and only when it
+ * differs from the folder the screen opened with; Cancel and going back hand over nothing.
+ */
+export function FlowSettingsFolderSelector(props: FlowSettingsFolderParams) {
+  const route = useRoute() as { params?: FlowSettingsFolderParams };
+  const navigation = useNavigation<{ setOptions(o: object): void; goBack(): void; push?(n: string, p?: object): void; navigate(n: string, p?: object): void }>();
+  const theme = useTheme();
+  const { title, selectedFolder = null, onFolderSelect } = { ...props, ...(route.params ?? {}) };
+  const [choice, setChoice] = useState<string | null>(selectedFolder);
+  const latest = useRef({ choice, selectedFolder, onFolderSelect });
+  useEffect(() => {
+    latest.current = { choice, selectedFolder, onFolderSelect };
+  });
+
+  useEffect(() => {
+    navigation.setOptions({
+      title: title ?? t('flow.flow'),
+      headerRight: () => (
+        <TopBarButtonDone
+          onPress={() => {
+            const { choice: picked, selectedFolder: start, onFolderSelect: report } = latest.current;
+            if (picked !== start) report?.(picked);
+            navigation.goBack();
+          }}
+        />
+      ),
+    });
+  }, [navigation, title]);
+
+  return (
+    <ScrollView contentContainerStyle={{ padding: theme.space.edge, gap: su(2) }} testID="folder-selector">
+      <FlowFolderSelector addNoneOption showCheckmark selected={choice} onFolderSelect={(id) => setChoice(id)} scrollEnabled={false} />
+      <LayoutTable>
+        <LayoutTable.View>
+          <LayoutTable.ViewBody>
+            <LayoutTable.Cell>
+              <CellButton
+                label={t('flow.newFolder')}
+                glyphSource={glyph.interface.plusMedium}
+                onPress={() => (navigation.push ?? navigation.navigate)('FlowFoldersAddEdit', { type: 'ADD', goBack: true, parentId: choice })}
+                testID="folder-selector.new-folder"
+              />
+            </LayoutTable.Cell>
+          </LayoutTable.ViewBody>
+        </LayoutTable.View>
+      </LayoutTable>
+    </ScrollView>
+  );
+}
+
+export default FlowSettingsFolderSelector;
