@@ -205,7 +205,7 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
       getStore().dispatch(showErrMessage({ err }));
     });
   };
-  const content = (
+  const renderContent = (ids: boolean) => (
     <FlowRounded transparent={transparent} size={size}>
       <View style={[styles.row, { paddingHorizontal: su(1.5) }]}>
         <View pointerEvents="none">
@@ -214,11 +214,11 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
             variant={actions.flowVariant}
             disabled={!startAllowed}
             inverted={transparent}
-            testID={`flow-tile.${working.id}.play`}
+            testID={ids ? `flow-tile.${working.id}.play` : undefined}
           />
         </View>
         <View style={styles.texts}>
-          <TextRegular numberOfLines={1} color={transparent ? theme.color.white : theme.color.text} testID={`flow-tile.${working.id}.name`}>
+          <TextRegular numberOfLines={1} color={transparent ? theme.color.white : theme.color.text} testID={ids ? `flow-tile.${working.id}.name` : undefined}>
             {working.name ?? ''}
           </TextRegular>
           <TextSmall numberOfLines={1} color={transparent ? theme.color.textWhite50 : theme.color.textLight}>
@@ -226,13 +226,13 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
           </TextSmall>
         </View>
         {working.broken ? (
-          <Glyph source={glyph.interface.exclamationmarkTriangleFill} size={20} color={theme.color.red} testID={`flow-tile.${working.id}.broken`} />
+          <Glyph source={glyph.interface.exclamationmarkTriangleFill} size={20} color={theme.color.red} testID={ids ? `flow-tile.${working.id}.broken` : undefined} />
         ) : null}
       </View>
       {working.enabled === false ? (
         <View
           pointerEvents="none"
-          testID={`flow-tile.${working.id}.dimmed`}
+          testID={ids ? `flow-tile.${working.id}.dimmed` : undefined}
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.color.body, opacity: 0.5, borderRadius: theme.component.flowTile.borderRadius }]}
         />
       ) : null}
@@ -276,12 +276,12 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
             />
           }
         >
-          {content}
+          {renderContent(true)}
         </FlowHandlers>
       </View>
       {isContextMenuDisabled ? null : (
         <>
-          <OverlayMenu state={menu} originComponentRef={origin} originComponent={<View pointerEvents="none">{content}</View>}>
+          <OverlayMenu state={menu} originComponentRef={origin} originComponent={<View pointerEvents="none">{renderContent(false)}</View>}>
             <MenuEntries items={actions.menuItems} onDone={menu.hideOverlayMenu} />
           </OverlayMenu>
           <OverlayDialog width={320}>
