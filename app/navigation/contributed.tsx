@@ -1,6 +1,7 @@
 // Screens, navigators and route groups that the other parts of the app contribute to navigation.
 // Each name below is a plain placeholder until its own screens land; then its line here points at
 // the real module and nothing else in navigation changes.
+import type { FlowFolderSelectorProps } from '../screens/flows/folders/FlowFolderSelector';
 import { moreStackGroup } from '../screens/more/moreStackGroup';
 import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
 import { getLogicStackGroup } from '../screens/timeline-alarms-logic/logic/logicStackGroup';
@@ -103,23 +104,23 @@ export function getInsightsStackGroup() {
 }
 
 // Flows
-export const FlowsScene = lazyScene<object, 'FlowsScene'>(() => import('../screens/flows/list/FlowsScene'), 'FlowsScene');
-export const FlowFolderSelector = lazyScene(() => import('../screens/flows/folders/FlowFolderSelector'), 'FlowFolderSelector');
-export const FlowsFolderAddEditOverlay = lazyScene(
-  () => import('../screens/flows/folders/FlowsFolderAddEditOverlay'),
+export const FlowsScene = lazyScene<object, 'FlowsScene'>(() => import('../screens/flows/flowsScreens'), 'FlowsScene');
+export const FlowFolderSelector = lazyScene<FlowFolderSelectorProps, 'FlowFolderSelector'>(() => import('../screens/flows/flowsScreens'), 'FlowFolderSelector');
+export const FlowsFolderAddEditOverlay = lazyScene<object, 'FlowsFolderAddEditOverlay'>(
+  () => import('../screens/flows/flowsScreens'),
   'FlowsFolderAddEditOverlay',
 );
-export const FlowFolderParentSelectorScene = lazyScene(
-  () => import('../screens/flows/folders/FlowFolderParentSelectorScene'),
+export const FlowFolderParentSelectorScene = lazyScene<object, 'FlowFolderParentSelectorScene'>(
+  () => import('../screens/flows/flowsScreens'),
   'FlowFolderParentSelectorScene',
 );
-export const FlowSettingsFolderSelector = lazyScene(
-  () => import('../screens/flows/folders/FlowSettingsFolderSelector'),
+export const FlowSettingsFolderSelector = lazyScene<object, 'FlowSettingsFolderSelector'>(
+  () => import('../screens/flows/flowsScreens'),
   'FlowSettingsFolderSelector',
 );
-export const DeviceFlowModalScene = lazyScene(() => import('../screens/flows/device/DeviceFlowModalScene'), 'DeviceFlowModalScene');
-export const DeviceFlowStackNavigator = lazyScene(
-  () => import('../screens/flows/device/DeviceFlowStackNavigator'),
+export const DeviceFlowModalScene = lazyScene<object, 'DeviceFlowModalScene'>(() => import('../screens/flows/flowsScreens'), 'DeviceFlowModalScene');
+export const DeviceFlowStackNavigator = lazyScene<object, 'DeviceFlowStackNavigator'>(
+  () => import('../screens/flows/flowsScreens'),
   'DeviceFlowStackNavigator',
 );
 

@@ -12,7 +12,7 @@ import { glyph } from '../../../../shared/components/core/glyphs';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { Heading2, Heading3, TextRegular } from '../../../../shared/components/core/typography';
 import { DeviceTileMocked } from '../../../../shared/components/device/tiles/DeviceTileMocked';
-import FlowCard from '../card/FlowCard';
+import { LazyFlowCard as FlowCard } from '../card/LazyFlowCard';
 import { FlowCardSkeleton } from '../components/FlowCardSkeleton';
 import type { FlowCardKind } from '../model/types';
 import { CARD_KINDS, prefillFor, SECTION_TITLE, type DeviceCard } from './deviceFlowCards';
