@@ -218,3 +218,25 @@ test("a device's flow-card sheet lists its cards, highlighted first", async ({ a
     `device-flow.card.${ceiling}:dim`,
   ]);
 });
+
+test('a failed load shows the error view, and "Try Again" brings the list', async ({ app, stack }) => {
+  stack.hub.injectFault({ operation: 'flow.getFlowFolders', status: 500, body: { error: 'Folders down' }, times: 1 });
+  await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.Flows').click();
+  const retry = app.getByRole('button', { name: t('common.tryAgain') }).filter({ visible: true });
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await retry.click();
+  await expect(shown(app, `flow-folder-tile.${FOLDERS.lighting}`)).toBeVisible();
+});
+
+test('a folder deleted elsewhere while its screen is open says so and leads back to My Flows', async ({ app, stack }) => {
+  await openFlowsTab(app, stack);
+  await openFolder(app, FOLDERS.lighting);
+  await openFolder(app, FOLDERS.outdoor);
+  await openFolder(app, FOLDERS.garden);
+  stack.hub.state.remove('flow', 'flowfolder', FOLDERS.garden);
+  await expect(shown(app, 'flows.folder-not-exist')).toContainText('Garden');
+  await expect(shown(app, 'flows.header.add')).toHaveCount(0);
+  await shown(app, 'flows.folder-not-exist.back').click();
+  await expect(tile(app, FLOWS.goodnight)).toBeVisible();
+});

@@ -42,7 +42,7 @@ import { selectFolder, useFlowsHeader, type FlowsNavigation } from './useFlowsHe
 
 type TileMap = Map<string, FlowTileHandle>;
 
-type Row = { kind: 'flow'; flow: FlowItem } | { kind: 'folder'; folder: FolderItem };
+type Row = { kind: 'flow'; flow: FlowItem } | { kind: 'folder'; folder: FolderItem } | { kind: 'gap' };
 
 const FlowItemComponent = memo(function FlowItemComponent({
   flow,
@@ -82,7 +82,11 @@ export interface FlowsViewProps {
 }
 
 /** The hooks behind a folder's list: its rows, counts, search, rating and header. */
-export function useFlowsView({ currentFolder, flows, advancedFlows, flowFolders }: Omit<FlowsViewProps, 'flowTriggers' | 'skeletonKeyId'>, key: string) {
+export function useFlowsView(
+  { currentFolder, flows, advancedFlows, flowFolders }: Omit<FlowsViewProps, 'flowTriggers' | 'skeletonKeyId'>,
+  key: string,
+  columns = 1,
+) {
   const navigation = useNavigation() as unknown as FlowsNavigation;
   const everyFlow = useMemo(() => allFlows(flows, advancedFlows), [flows, advancedFlows]);
   const everyFolder = useMemo(() => allFolders(flowFolders), [flowFolders]);
@@ -134,13 +138,13 @@ export function useFlowsView({ currentFolder, flows, advancedFlows, flowFolders 
     isFolderExists: !currentFolder.missing,
   });
 
-  const rows = useMemo<Row[]>(
-    () => [
-      ...(listedFlows ?? []).map((flow) => ({ kind: 'flow' as const, flow })),
-      ...(listedFolders ?? []).map((folder) => ({ kind: 'folder' as const, folder })),
-    ],
-    [listedFlows, listedFolders],
-  );
+  const rows = useMemo<Row[]>(() => {
+    const flowRows = (listedFlows ?? []).map((flow) => ({ kind: 'flow' as const, flow }));
+    const folderRows = (listedFolders ?? []).map((folder) => ({ kind: 'folder' as const, folder }));
+    // In two columns the folders start on a line of their own.
+    const gap: Row[] = columns === 2 && flowRows.length % 2 === 1 && folderRows.length > 0 ? [{ kind: 'gap' }] : [];
+    return [...flowRows, ...gap, ...folderRows];
+  }, [listedFlows, listedFolders, columns]);
 
   return { navigation, search, rows, countChildren, onAdd };
 }
@@ -148,14 +152,14 @@ export function useFlowsView({ currentFolder, flows, advancedFlows, flowFolders 
 export function FlowsView(props: FlowsViewProps) {
   const { currentFolder, flowTriggers, skeletonKeyId: key } = props;
   const theme = useTheme();
-  const { navigation, search, rows, countChildren, onAdd } = useFlowsView(props, key);
+  const columns = getRuntimeSetting('isTablet') === true ? 2 : 1;
+  const { navigation, search, rows, countChildren, onAdd } = useFlowsView(props, key, columns);
   const [flowRefs] = useState<TileMap>(() => new Map());
   const list = useRef<FlatList<Row>>(null);
   useScrollToTop(list as never);
   const scrollY = useSharedValue(0);
   useTopNavigationPrimary(scrollY);
   const [height, setHeight] = useState(0);
-  const columns = getRuntimeSetting('isTablet') === true ? 2 : 1;
 
   const onOpenSwipeable = useCallback(
     (id: string) => {
@@ -166,6 +170,7 @@ export function FlowsView(props: FlowsViewProps) {
 
   const renderItem = useCallback(
     ({ item }: { item: Row }) => {
+      if (item.kind === 'gap') return <View style={{ flex: 1, height: su(8.5) }} />;
       if (item.kind === 'flow')
         return (
           <View style={{ flex: 1, maxWidth: columns === 2 ? '50%' : '100%' }} testID={`flow-row-${item.flow.id}`}>
@@ -202,7 +207,7 @@ export function FlowsView(props: FlowsViewProps) {
       testID="flows.list"
       data={rows}
       numColumns={columns}
-      keyExtractor={(row) => (row.kind === 'flow' ? `flow-row-${row.flow.id}` : `folder-row-${row.folder.id}`)}
+      keyExtractor={(row) => (row.kind === 'flow' ? `flow-row-${row.flow.id}` : row.kind === 'folder' ? `folder-row-${row.folder.id}` : 'gap')}
       renderItem={renderItem}
       getItemLayout={columns === 1 ? (_data, index) => ({ length: su(8.5), offset: OFFSET + su(8.5) * index, index }) : undefined}
       ListHeaderComponent={

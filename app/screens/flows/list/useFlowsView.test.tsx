@@ -40,10 +40,17 @@ describe('a folder screen', () => {
     const { result } = renderHook(() =>
       useFlowsView({ currentFolder: { id: 'f1', title: 'Lighting' }, flows: flows(4), advancedFlows: {}, flowFolders: folders }, 'f1'),
     );
-    expect(result.current.rows.map((r) => (r.kind === 'flow' ? r.flow.id : r.folder.id))).toEqual(['s1', 's3', 'f2']);
+    expect(result.current.rows.map((r) => (r.kind === 'flow' ? r.flow.id : r.kind === 'folder' ? r.folder.id : r.kind))).toEqual(['s1', 's3', 'f2']);
     expect(remember).toHaveBeenCalledWith({ key: 'flows:f1', value: { flowsLength: 2, foldersLength: 1 } });
     expect(result.current.countChildren('f1')).toBe(3);
     expect(result.current.countChildren('f2')).toBe(0);
+  });
+
+  it('on a tablet an odd number of flows leaves the last line half empty, so the folders start a line', () => {
+    const { result } = renderHook(() =>
+      useFlowsView({ currentFolder: top, flows: flows(5), advancedFlows: {}, flowFolders: folders }, 'root', 2),
+    );
+    expect(result.current.rows.map((r) => r.kind)).toEqual(['flow', 'flow', 'flow', 'gap', 'folder']);
   });
 
   it('a new flow opens "Flow" with the folder in its prefill', () => {
