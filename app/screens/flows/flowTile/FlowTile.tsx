@@ -255,7 +255,7 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
               testID={`flow-tile.${working.id}.more`}
               label={t('common.more')}
               color={theme.color.mono_300}
-              icon={<FontIcon name="arrow-up-arrow-down-regular-21" size={theme.icon.size.default} color={theme.color.white} />}
+              icon={<Glyph source={glyph.interface.trippleDot} size={theme.icon.size.default} color={theme.color.white} />}
               onPress={() => {
                 menu.showOverlayMenu();
                 handlers.current?.close();

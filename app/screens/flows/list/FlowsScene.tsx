@@ -63,11 +63,12 @@ const FlowItemComponent = memo(function FlowItemComponent({
     },
     [flowRefs, flow.id],
   );
+  const onOpen = useCallback(() => onOpenSwipeable(flow.id), [onOpenSwipeable, flow.id]);
   const triggerId = flow.trigger?.id;
   const flowTrigger = triggerId && flowTriggers ? (flowTriggers[`${flow.trigger?.uri}:${triggerId}`] ?? flowTriggers[triggerId] ?? null) : null;
   return (
     <View style={{ paddingHorizontal: theme.space.edge / 2, height: su(8.5), justifyContent: 'center' }}>
-      <MemoizedFlowTile ref={register} flow={flow} flowTrigger={flowTrigger} onOpenSwipeable={() => onOpenSwipeable(flow.id)} />
+      <MemoizedFlowTile ref={register} flow={flow} flowTrigger={flowTrigger} onOpenSwipeable={onOpen} />
     </View>
   );
 });
