@@ -16,12 +16,7 @@ export function getFlowVariant(flow: VariantFlow | null | undefined, loading: bo
   return 'default';
 }
 
-/** The play state of a small tile: not startable by hand wins over switched off. */
-export function getSmallFlowVariant(flow: VariantFlow): PlayVariant {
-  if (flow.triggerable === false) return 'noManualStart';
-  if (flow.enabled === false) return 'disabled';
-  return 'default';
-}
+export { getSmallFlowVariant } from '../flowKind';
 
 export type MenuKey = 'start' | 'favorite' | 'rename' | 'move' | 'disable' | 'duplicate' | 'share' | 'delete';
 

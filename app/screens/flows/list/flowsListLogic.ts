@@ -31,9 +31,7 @@ export interface CurrentFolder {
   title: string;
 }
 
-export function isAdvancedFlow(flow: { uri?: unknown } | null | undefined): boolean {
-  return String(flow?.uri ?? '').startsWith('quilo:advancedflow');
-}
+export { isAdvancedFlow } from '../flowKind';
 
 // The phone's collation, built once.
 const collator = new Intl.Collator(undefined);

@@ -14,8 +14,8 @@ import { ContentLoaderLight } from '../../../../shared/components/core/skeleton'
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { TextCustom, TextSmall } from '../../../../shared/components/core/typography';
 import { callHub } from '../flowTile/flowCalls';
-import { getSmallFlowVariant } from '../flowTile/flowActionsLogic';
-import { isAdvancedFlow, type FlowItem } from '../list/flowsListLogic';
+import { getSmallFlowVariant, isAdvancedFlow } from '../flowKind';
+import type { FlowItem } from '../list/flowsListLogic';
 import { FlowPlayButton, type FlowPlayButtonHandle } from '../play/FlowPlayButton';
 import { playGlyphs } from '../play/playGlyphs';
 
