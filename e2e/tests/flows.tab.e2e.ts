@@ -240,3 +240,22 @@ test('a folder deleted elsewhere while its screen is open says so and leads back
   await shown(app, 'flows.folder-not-exist.back').click();
   await expect(tile(app, FLOWS.goodnight)).toBeVisible();
 });
+
+test('the folder chooser makes a folder under its choice, and Cancel hands over nothing', async ({ app, stack }) => {
+  await openFlowsTab(app, stack);
+  await holdMenu(app, FLOWS.goodnight, 'move');
+  await shown(app, `folder-tree-list.${FOLDERS.security}`).click();
+  await shown(app, 'folder-selector.new-folder').click();
+  await expect(shown(app, 'folder-edit.part-of')).toContainText('Security');
+  await shown(app, 'folder-edit.name').fill('Alarms');
+  await shown(app, 'folder-edit.create').click();
+  await expect.poll(() => stack.hub.requestsTo('flow.createFlowFolder').length).toBe(1);
+  const created = stack.hub.requestsTo('flow.createFlowFolder')[0].body as { parent: string };
+  expect(created.parent).toBe(FOLDERS.security);
+  await expect(shown(app, 'folder-selector')).toBeVisible();
+  await expect(shown(app, 'folder-selector').getByText('Alarms')).toBeVisible();
+  await app.getByRole('button', { name: t('common.cancel') }).filter({ visible: true }).first().click();
+  await expect(shown(app, 'folder-selector')).toHaveCount(0);
+  expect(stack.hub.requestsTo('flow.updateFlow')).toHaveLength(0);
+  expect(hubFlow(stack, FLOWS.goodnight)?.folder).toBeNull();
+});

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { t } from '../../../core/language';
@@ -15,11 +15,21 @@ export interface FlowFolderSelectorProps {
   addRootOption?: boolean;
   showCheckmark?: boolean;
   style?: StyleProp<ViewStyle>;
-  [other: string]: unknown;
+  /** Drawn under the rows, inside the same scrolling list. */
+  ListFooterComponent?: ReactElement | null;
 }
 
 /** The live folder tree as a pick list. */
-export function FlowFolderSelector({ selected, onFolderSelect, exclude, addNoneOption, addRootOption, showCheckmark, style }: FlowFolderSelectorProps) {
+export function FlowFolderSelector({
+  selected,
+  onFolderSelect,
+  exclude,
+  addNoneOption,
+  addRootOption,
+  showCheckmark,
+  style,
+  ListFooterComponent,
+}: FlowFolderSelectorProps) {
   const { byId } = useFlowFoldersById();
   const rows = useMemo(
     () =>
@@ -38,6 +48,7 @@ export function FlowFolderSelector({ selected, onFolderSelect, exclude, addNoneO
       selectedFolderId={selected ?? NONE_ROW_ID}
       showCheckmark={showCheckmark}
       contentContainerStyle={style}
+      ListFooterComponent={ListFooterComponent}
       onItemPress={(id, name) => onFolderSelect(id === NONE_ROW_ID ? null : id, name)}
     />
   );

@@ -1,11 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../core/language';
 import { TopBarButtonDone } from '../../../navigation/headers/TopBarButtons';
 import { glyph } from '../../../../shared/components/core/glyphs';
-import { CellButton, LayoutTable } from '../../../../shared/components/core/table';
+import { CellButton } from '../../../../shared/components/core/table';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { FlowFolderSelector } from './FlowFolderSelector';
 
@@ -46,24 +46,28 @@ export function FlowSettingsFolderSelector(props: FlowSettingsFolderParams) {
   }, [navigation, title]);
 
   return (
-    <ScrollView contentContainerStyle={{ padding: theme.space.edge, gap: su(2) }} testID="folder-selector">
-      <FlowFolderSelector addNoneOption showCheckmark selected={choice} onFolderSelect={(id) => setChoice(id)} scrollEnabled={false} />
-      <LayoutTable>
-        <LayoutTable.View>
-          <LayoutTable.ViewBody>
-            <LayoutTable.Cell>
-              <CellButton
-                label={t('flow.newFolder')}
-                glyphSource={glyph.interface.plusMedium}
-                onPress={() => (navigation.push ?? navigation.navigate)('FlowFoldersAddEdit', { type: 'ADD', goBack: true, parentId: choice })}
-                testID="folder-selector.new-folder"
-              />
-            </LayoutTable.Cell>
-          </LayoutTable.ViewBody>
-        </LayoutTable.View>
-      </LayoutTable>
-    </ScrollView>
+    <View style={styles.fill} testID="folder-selector">
+      <FlowFolderSelector
+        addNoneOption
+        showCheckmark
+        selected={choice}
+        onFolderSelect={(id) => setChoice(id)}
+        style={{ padding: theme.space.edge }}
+        ListFooterComponent={
+          <View style={{ marginTop: su(2), borderRadius: theme.borderRadius.default, overflow: 'hidden', backgroundColor: theme.color.component }}>
+            <CellButton
+              label={t('flow.newFolder')}
+              glyphSource={glyph.interface.plusMedium}
+              onPress={() => (navigation.push ?? navigation.navigate)('FlowFoldersAddEdit', { type: 'ADD', goBack: true, parentId: choice })}
+              testID="folder-selector.new-folder"
+            />
+          </View>
+        }
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default FlowSettingsFolderSelector;
