@@ -1,6 +1,7 @@
 // Screens, navigators and route groups that the other parts of the app contribute to navigation.
 // Each name below is a plain placeholder until its own screens land; then its line here points at
 // the real module and nothing else in navigation changes.
+import { getAppsStackGroup } from '../screens/apps-users-backups/apps/appsStackGroup';
 import { moreStackGroup } from '../screens/more/moreStackGroup';
 import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
 import { getLogicStackGroup } from '../screens/timeline-alarms-logic/logic/logicStackGroup';
@@ -215,11 +216,7 @@ const moreMemberOptions = { headerShown: false, ...slideOnAndroid } as const;
 
 export function getMoreStackGroup(args: GroupArgs) {
   return moreStackGroup(args, {
-    getAppsStackGroup: () =>
-      placeholderGroup(
-        ['Apps', 'App', 'AppSettings', 'AppSettingsDeveloper', 'AppSettingsGenericScene'],
-        moreMemberOptions,
-      ),
+    getAppsStackGroup,
     BatteriesScene: PlaceholderScene,
     getAlarmsStackGroup,
     getLogicStackGroup,

@@ -26,6 +26,10 @@ const GeneralSettingsCreditsScene = lazyScene(() => import('./general/CreditsSce
 const StorageStatsScene = lazyScene(() => import('./stats/StorageStatsScene'), 'StorageStatsScene');
 const MemoryStatsScene = lazyScene(() => import('./stats/MemoryStatsScene'), 'MemoryStatsScene');
 const UpdateSettingsScene = lazyScene(() => import('./updates/UpdateSettingsScene'), 'UpdateSettingsScene');
+const DeveloperAppSettingsScene = lazyScene(
+  () => import('../apps-users-backups/apps/DeveloperAppSettingsScene'),
+  'DeveloperAppSettingsScene',
+);
 
 // Screens of the hub settings that later work fills in; they keep their route names meanwhile.
 const later: ComponentType<any> = PlaceholderScene;
@@ -98,7 +102,7 @@ export function SettingsStackNavigator() {
       <Stack.Group screenOptions={tint}>
         <Stack.Screen
           name="DeveloperAppSettings"
-          component={later}
+          component={DeveloperAppSettingsScene}
           options={({ route }) => ({ title: (route.params as { title?: string } | undefined)?.title ?? '' })}
         />
         <Stack.Screen name="GenericSettingsScene" component={GenericScene as ComponentType<any>} options={back as never} />
