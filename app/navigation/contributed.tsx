@@ -2,6 +2,7 @@
 // Each name below is a plain placeholder until its own screens land; then its line here points at
 // the real module and nothing else in navigation changes.
 import { getAppsStackGroup } from '../screens/apps-users-backups/apps/appsStackGroup';
+import { getFamilyStackGroup } from '../screens/apps-users-backups/users/familyStackGroup';
 import { moreStackGroup } from '../screens/more/moreStackGroup';
 import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
 import { getLogicStackGroup } from '../screens/timeline-alarms-logic/logic/logicStackGroup';
@@ -24,7 +25,7 @@ export { GenericDialogScene } from '../../shared/components/core/dialogs/Generic
 export { GenericFadeScene } from '../../shared/components/core/dialogs/GenericFadeScene';
 
 // Hub users: the dialog of a hub-sharing invitation link
-export { PlaceholderInviteDialog as InviteDialog } from './placeholders/PlaceholderInviteDialog';
+export const InviteDialog = lazyScene(() => import('../screens/apps-users-backups/users/InviteDialog'), 'InviteDialog');
 
 // Account and hub selection
 export {
@@ -220,8 +221,7 @@ export function getMoreStackGroup(args: GroupArgs) {
     BatteriesScene: PlaceholderScene,
     getAlarmsStackGroup,
     getLogicStackGroup,
-    getFamilyStackGroup: () =>
-      placeholderGroup(['UserSettings', 'UserSettingsAdd', 'UserSettingsProfile'], moreMemberOptions),
+    getFamilyStackGroup,
     getBackupsStackGroup: () => placeholderGroup(['Backups', 'BackupsSettings', 'Backup'], moreMemberOptions),
   });
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { removeDeepLink as removeDeepLinkAction } from '../../../../app/core/appState/deepLinkSlice';
@@ -18,14 +18,14 @@ import {
   kindOf,
   type DeepLinkRecord,
 } from './deepLinkRules';
-import { PushDialog } from './PushDialog';
+import { PushDialog, type PushDialogProps } from './PushDialog';
 import { deletePushPicture } from './pushPictures';
 
 const TAG = 'DeepLinkHandler';
 /** One dialog route for every deep link: a newer link takes over the open dialog. */
 export const DEEP_LINK_DIALOG_KEY = 'DeepLinkDialog';
 
-const dialogs: Record<string, { Dialog: typeof PushDialog; backgroundDismiss: boolean }> = {
+const dialogs: Record<string, { Dialog: ComponentType<PushDialogProps>; backgroundDismiss: boolean }> = {
   [DeepLinkKind.InviteUser]: { Dialog: InviteDialog, backgroundDismiss: false },
   [DeepLinkKind.NotificationText]: { Dialog: PushDialog, backgroundDismiss: true },
   [DeepLinkKind.NotificationConfirm]: { Dialog: PushDialog, backgroundDismiss: true },
