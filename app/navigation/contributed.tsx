@@ -2,6 +2,7 @@
 // Each name below is a plain placeholder until its own screens land; then its line here points at
 // the real module and nothing else in navigation changes.
 import { getAppsStackGroup } from '../screens/apps-users-backups/apps/appsStackGroup';
+import { getBackupsStackGroup } from '../screens/apps-users-backups/backups/backupsStackGroup';
 import { getFamilyStackGroup } from '../screens/apps-users-backups/users/familyStackGroup';
 import { moreStackGroup } from '../screens/more/moreStackGroup';
 import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
@@ -213,8 +214,6 @@ export const SettingsStackNavigator = lazyScene(
 export const MoreScene = lazyScene(() => import('../screens/more/MoreScene'), 'MoreScene');
 export { DeveloperSettingsScene } from '../screens/more/moreStackGroup';
 
-const moreMemberOptions = { headerShown: false, ...slideOnAndroid } as const;
-
 export function getMoreStackGroup(args: GroupArgs) {
   return moreStackGroup(args, {
     getAppsStackGroup,
@@ -222,7 +221,7 @@ export function getMoreStackGroup(args: GroupArgs) {
     getAlarmsStackGroup,
     getLogicStackGroup,
     getFamilyStackGroup,
-    getBackupsStackGroup: () => placeholderGroup(['Backups', 'BackupsSettings', 'Backup'], moreMemberOptions),
+    getBackupsStackGroup,
   });
 }
 
