@@ -80,6 +80,10 @@ export async function startSimulators(
   });
   cloud.attachHub(hub.quiloProperties());
   hub.state.on('deleted', (id: string) => cloud.dropQuiloAfterReads(id));
+  // A finished backup lands in the owner's backups at the cloud.
+  hub.state.on('backupCreated', (b: { quiloId: string; version: string }) =>
+    cloud.addBackup(hub.ownerAccountId, { quiloId: b.quiloId, version: b.version }),
+  );
   testCloud.attachHub(hub.quiloProperties());
   const cloudHub = await startCloudHubSim({ cloud });
   return {

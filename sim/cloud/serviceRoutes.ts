@@ -70,7 +70,7 @@ export function backupRouter({ state, delegation }: ServiceDeps): Router {
     if (!claims) return BAD_TOKEN;
     const index = state.backups.findIndex(
       (backup) =>
-        backup._id === req.params.backupId &&
+        backup.backupId === req.params.backupId &&
         backup.quiloId === req.params.quiloId &&
         backup.userId === claims.sub,
     );

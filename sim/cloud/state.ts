@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { SimAccount, SimQuilo } from './seed';
+import { seedBackups, type SimAccount, type SimQuilo } from './seed';
 
 export function newId(): string {
   return randomBytes(12).toString('hex');
@@ -8,6 +8,10 @@ export function newId(): string {
 
 export interface SimBackup {
   _id: string;
+  /** The id the app names a backup by; the same as `_id`. */
+  backupId: string;
+  /** The hub's software version saved in the backup. */
+  version: string;
   userId: string;
   quiloId: string;
   quiloName: string;
@@ -55,7 +59,7 @@ export interface SimApp {
 export class CloudState {
   accounts: SimAccount[];
   quilos: SimQuilo[];
-  backups: SimBackup[] = [];
+  backups: SimBackup[] = seedBackups();
   setupSessions = new Map<string, SimSetupSession>();
   invites: SimInvite[] = [];
   apps: SimApp[];

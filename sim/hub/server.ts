@@ -22,6 +22,7 @@ import {
   type OperationResult,
 } from './operations';
 import { buildRoutes, matchRoute, type Route } from './routes';
+import { serveAppFile } from './appPages';
 import { servePairPage } from './pairPages';
 import { Sessions } from './sessions';
 import { HubState } from './state';
@@ -156,6 +157,11 @@ export class HubSimulator {
     return this.state.hub.id;
   }
 
+  /** The cloud account that owns the hub. */
+  get ownerAccountId(): string {
+    return this.fixture.ownerAccountId;
+  }
+
   get urls(): Partial<Record<ListenerName, string>> {
     return Object.fromEntries([...this.listeners].map(([name, l]) => [name, l.url]));
   }
@@ -264,6 +270,8 @@ export class HubSimulator {
     snakeCaseInfo?: boolean;
     failNextDownload?: boolean;
     updateStepMs?: number;
+    backupStepMs?: number;
+    failNextBackup?: string;
   }): void {
     for (const [key, value] of Object.entries(options)) {
       if (value !== undefined) Object.assign(this.state, { [key]: value });
@@ -389,9 +397,11 @@ export class HubSimulator {
 
   send(res: http.ServerResponse, result: OperationResult, headers: Record<string, string>): void {
     const all: Record<string, string> = { ...headers, ...(result.headers ?? {}) };
-    let payload: string | undefined;
+    let payload: string | Buffer | undefined;
     if (result.status !== 204) {
-      if (result.text !== undefined) {
+      if (result.binary !== undefined) {
+        payload = result.binary;
+      } else if (result.text !== undefined) {
         payload = result.text;
         all['Content-Type'] ??= 'text/plain; charset=utf-8';
       } else if (result.json !== undefined) {
@@ -456,6 +466,8 @@ export class HubSimulator {
     }
     const pairPage = servePairPage(this.state, method, rawPath);
     if (pairPage) return this.send(res, pairPage, {});
+    const appFile = serveAppFile(this.state, method, rawPath);
+    if (appFile) return this.send(res, appFile, cors);
     if (!rawPath.startsWith('/api/')) return this.send(res, failure(404, 'not_found', 'Not Found'), cors);
     // A restarting hub takes no connections.
     if (this.state.restarting) {
