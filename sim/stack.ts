@@ -80,6 +80,10 @@ export async function startSimulators(
   });
   cloud.attachHub(hub.quiloProperties());
   hub.state.on('deleted', (id: string) => cloud.dropQuiloAfterReads(id));
+  // An accepted invitation to this hub lets the new user in.
+  cloud.onInviteAccepted(({ quiloId, accountId, role, name }) => {
+    if (quiloId === hub.hubId) hub.addAccountUser(accountId, role, name);
+  });
   // A finished backup lands in the owner's backups at the cloud.
   hub.state.on('backupCreated', (b: { quiloId: string; version: string }) =>
     cloud.addBackup(hub.ownerAccountId, { quiloId: b.quiloId, version: b.version }),

@@ -122,6 +122,8 @@ export interface CloudSim {
   /** A new backup of the account (by e-mail, or by its id) in the backup service. */
   addBackup(account: string, backup: Partial<SimBackup> & { quiloId: string }): SimBackup;
   addFault(fault: SimFault): void;
+  /** Calls `listener` for every invitation accepted; returns the way to stop. */
+  onInviteAccepted(listener: (accepted: { quiloId: string; accountId: string; role: string; name: string }) => void): () => void;
   /** While on, password-reset requests fail with a server error; off again, they succeed. */
   setPasswordResetsFailing(failing: boolean): void;
   clearFaults(): void;
@@ -400,6 +402,10 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
       };
       state.backups.push(record);
       return record;
+    },
+    onInviteAccepted(listener) {
+      state.inviteListeners.add(listener);
+      return () => state.inviteListeners.delete(listener);
     },
     addFault(fault) {
       faults.push({ ...fault, left: fault.times ?? 1 });

@@ -182,6 +182,8 @@ export function connectRouter({ state }: ServiceDeps): Router {
       inviterId: invite.inviterId,
       acceptedAt: new Date().toISOString(),
     });
+    const name = [account.firstname, account.lastname].filter(Boolean).join(' ');
+    for (const listener of state.inviteListeners) listener({ quiloId: quilo._id, accountId: account._id, role: invite.role, name });
     return json(200, {});
   });
   return router;

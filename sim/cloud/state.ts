@@ -62,6 +62,8 @@ export class CloudState {
   backups: SimBackup[] = seedBackups();
   setupSessions = new Map<string, SimSetupSession>();
   invites: SimInvite[] = [];
+  /** Told of every accepted invitation, so the hub can let the new user in. */
+  readonly inviteListeners = new Set<(accepted: { quiloId: string; accountId: string; role: string; name: string }) => void>();
   apps: SimApp[];
   passwordResets: string[] = [];
   /** While set, every reset request is answered with a server error. */

@@ -157,6 +157,24 @@ export class HubSimulator {
     return this.state.hub.id;
   }
 
+  /** A member for a cloud account that accepted an invitation; the open invitation of that role goes. */
+  addAccountUser(varekId: string, role: string, name: string): void {
+    if (this.state.list('users', 'user').some((u) => u.varekId === varekId)) return;
+    this.state.create('users', 'user', {
+      id: randomUUID(),
+      name,
+      role,
+      varekId,
+      enabled: true,
+      verified: true,
+      inviteUrl: null,
+      present: false,
+      asleep: false,
+      avatar: null,
+      properties: { favoriteDevices: [], favoriteMoods: [], favoriteFlows: [] },
+    });
+  }
+
   /** The cloud account that owns the hub. */
   get ownerAccountId(): string {
     return this.fixture.ownerAccountId;

@@ -27,7 +27,12 @@ export function AppSettingsScene({ appId }: { appId: string }) {
   const rows = appSettingsRows(app, cloud);
   const row = (id: AppSettingsRowId) => rows.find((r) => r.id === id);
   const actions = useMemo(
-    () => appSettingsActions(app, { ...defaultAppSettingsDeps, navigate: (name, params) => navigation.navigate(name, params) }),
+    () =>
+      appSettingsActions(app, {
+        ...defaultAppSettingsDeps,
+        // Back to the list the app page was opened from, not a second list on top.
+        navigate: (name, params) => (navigation.popTo ? navigation.popTo(name, params) : navigation.navigate(name, params)),
+      }),
     [app, navigation],
   );
 

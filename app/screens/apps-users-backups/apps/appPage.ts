@@ -10,6 +10,7 @@ export interface AppDevice {
   id: string;
   name?: string;
   driverId?: string;
+  driverUri?: string;
   [field: string]: unknown;
 }
 
@@ -50,6 +51,8 @@ const appUri = (appId: string) => `quilo:app:${appId}`;
 
 /** A device belongs to the app whose driver made it. */
 function ownedBy(device: AppDevice, appId: string): boolean {
+  // Some hubs send the driver's own id with its owner apart, in `driverUri`.
+  if (device.driverUri === appUri(appId)) return true;
   if (typeof device.driverId !== 'string' || !device.driverId.startsWith('quilo:app:')) return false;
   return device.driverId.split(':')[2] === appId;
 }

@@ -52,11 +52,12 @@ describe('app page', () => {
     d2: { id: 'd2', name: 'A lamp', driverId: 'quilo:app:com.a:bulb' },
     d3: { id: 'd3', name: 'other', driverId: 'quilo:app:com.b:plug' },
     d4: { id: 'd4', name: 'vdevice', driverId: 'quilo:manager:vdevice:com.a' },
+    d5: { id: 'd5', name: 'C split', driverUri: 'quilo:app:com.a', driverId: 'bulb' },
   };
 
   it('lists the devices of the app by name, and the flows that use it or them', () => {
     const mine = appDevices(devices, 'com.a');
-    expect(mine?.map((d) => d.id)).toEqual(['d2', 'd1']);
+    expect(mine?.map((d) => d.id)).toEqual(['d2', 'd1', 'd5']);
     const flows = {
       f1: { id: 'f1', name: 'Uses device', trigger: { id: 'quilo:device:d1:turned_on' } },
       f2: { id: 'f2', name: 'Other app device', actions: [{ id: 'quilo:device:d3:on' }] },

@@ -17,22 +17,19 @@ import { createShareLink } from './inviteActions';
 import { appStateActions, usersOperation } from './usersDeps';
 import { OFFERED_ROLES, roleHelp, roleName } from './usersRules';
 
-export function RoleChoice({ role, onSelect, isCloud }: { role: string | undefined; onSelect(role: string): void; isCloud: boolean }) {
-  return (
-    <>
-      {OFFERED_ROLES.map((r) => (
-        <LayoutTable.Cell key={r}>
-          <CellSelectableLabelContent
-            testID={`role.${r}`}
-            label={roleName(r)}
-            content={role === r ? roleHelp(r, isCloud) : undefined}
-            selected={role === r}
-            onPress={() => onSelect(r)}
-          />
-        </LayoutTable.Cell>
-      ))}
-    </>
-  );
+/** One selectable row per offered role, as cells of the table section that holds them. */
+export function roleCells(role: string | undefined, onSelect: (role: string) => void, isCloud: boolean) {
+  return OFFERED_ROLES.map((r) => (
+    <LayoutTable.Cell key={r}>
+      <CellSelectableLabelContent
+        testID={`role.${r}`}
+        label={roleName(r)}
+        content={role === r ? roleHelp(r, isCloud) : undefined}
+        selected={role === r}
+        onPress={() => onSelect(r)}
+      />
+    </LayoutTable.Cell>
+  ));
 }
 
 /** Invites a new person with a role, through a link handed to the share sheet. */
@@ -55,7 +52,7 @@ export function FamilySettingsAddScene() {
     });
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.color.body }]} testID="users.add">
+    <View style={[styles.fill, { backgroundColor: theme.color.body }]} testID="users.add-screen">
       {isIOS ? <StatusBar barStyle="light-content" /> : null}
       <LayoutTable
         ListHeaderComponent={
@@ -66,7 +63,7 @@ export function FamilySettingsAddScene() {
       >
         <LayoutTable.View>
           <LayoutTable.ViewBody>
-            <RoleChoice role={role} onSelect={setRole} isCloud={isCloud} />
+            {roleCells(role, setRole, isCloud)}
           </LayoutTable.ViewBody>
         </LayoutTable.View>
       </LayoutTable>

@@ -25,7 +25,7 @@ import { quiloApiStore } from '../../../services/quiloApiStore';
 import { useUserMe } from '../../../stores/hooks/userMe';
 import { useUser } from '../../../stores/hooks/users';
 import { AvatarPlaceholder } from './AvatarPlaceholder';
-import { RoleChoice } from './FamilySettingsAddScene';
+import { roleCells } from './FamilySettingsAddScene';
 import { shareAgain } from './inviteActions';
 import { profileActions, profileBlocks } from './profileActions';
 import { appStateActions, usersOperation } from './usersDeps';
@@ -113,14 +113,14 @@ export function FamilySettingsProfileScene({ userId }: { userId: string }) {
         {blocks.roleChoice ? (
           <LayoutTable.View>
             <LayoutTable.ViewBody>
-              <RoleChoice
-                role={role}
-                isCloud={isCloud}
-                onSelect={(r) => {
+              {roleCells(
+                role,
+                (r) => {
                   setRole({ from: stored?.role, value: r });
                   setChanged(true);
-                }}
-              />
+                },
+                isCloud,
+              )}
             </LayoutTable.ViewBody>
           </LayoutTable.View>
         ) : null}

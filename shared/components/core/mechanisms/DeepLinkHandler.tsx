@@ -5,7 +5,7 @@ import { removeDeepLink as removeDeepLinkAction } from '../../../../app/core/app
 import { selectDeepLink } from '../../../../app/core/appState/selectors';
 import type { RootState } from '../../../../app/core/appState/store';
 import { LogP } from '../../../../app/core/log';
-import { authStore } from '../../../../app/core/stores/authStore';
+import { authStore, useAuthUser } from '../../../../app/core/stores/authStore';
 import { InviteDialog } from '../../../../app/navigation/contributed';
 import { CloudApiService } from '../../../../app/services/CloudApiService';
 import { navigationService } from '../../../../app/services/navigationService';
@@ -100,10 +100,12 @@ export function DeepLinkHandler(): null {
     }
   }, [store, removeLink, showDialog]);
 
-  // Once at mount, and again whenever the pending record is replaced.
+  // Once at mount, again whenever the pending record is replaced, and when a user is signed in:
+  // a link that opened the app comes in before the boot has put the stored user back.
+  const userId = useAuthUser().authUser?.id;
   useEffect(() => {
     void handleDeepLink();
-  }, [deepLink, handleDeepLink]);
+  }, [deepLink, handleDeepLink, userId]);
 
   return null;
 }
