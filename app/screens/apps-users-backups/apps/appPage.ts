@@ -17,6 +17,7 @@ export interface AppDevice {
 interface CardRef {
   id?: string;
   type?: string;
+  uri?: string;
 }
 
 export interface AppFlow {
@@ -67,13 +68,30 @@ export function appHasDrivers(driversById: ById<{ ownerUri?: string }>, appId: s
   return Object.values(driversById).some((d) => d?.ownerUri === appUri(appId));
 }
 
-const ownerOf = (cardId: unknown) => (typeof cardId === 'string' ? cardId.split(':').slice(0, 3).join(':') : undefined);
+/** A card's owner: the first three parts of its id, or the owner it names apart (`uri`). */
+function ownerOf(card: CardRef | null | undefined): string | undefined {
+  if (!card) return undefined;
+  if (typeof card.uri === 'string' && card.uri) return card.uri;
+  return typeof card.id === 'string' && card.id.split(':').length >= 3 ? card.id.split(':').slice(0, 3).join(':') : undefined;
+}
 
 function standardOwners(flow: AppFlow): Set<string> {
   const owners = new Set<string>();
   const cards = [flow.trigger, ...(flow.conditions ?? []), ...(flow.actions ?? [])];
   for (const card of cards) {
-    const owner = ownerOf(card?.id);
+    const owner = ownerOf(card);
+    if (owner) owners.add(owner);
+  }
+  return owners;
+}
+
+const CARD_KINDS = new Set(['trigger', 'condition', 'action']);
+
+function advancedOwners(flow: AppFlow): Set<string> {
+  const owners = new Set<string>();
+  for (const card of Object.values(flow.cards ?? {})) {
+    if (!card || !CARD_KINDS.has(String(card.type))) continue;
+    const owner = ownerOf(card);
     if (owner) owners.add(owner);
   }
   return owners;
@@ -91,9 +109,7 @@ export function appFlows(
   const all = { ...flowsById, ...advancedFlowsById };
   const using = Object.values(all).filter((flow) => {
     if (!flow) return false;
-    const owners = AdvancedFlowUtils.isAdvancedFlow(flow)
-      ? AdvancedFlowUtils.getOwnerUrisSetFromCards(flow as never)
-      : standardOwners(flow);
+    const owners = AdvancedFlowUtils.isAdvancedFlow(flow) ? advancedOwners(flow) : standardOwners(flow);
     return [...owners].some((uri) => wanted.has(uri));
   });
   return sortByName(using);

@@ -62,11 +62,12 @@ describe('app page', () => {
       f1: { id: 'f1', name: 'Uses device', trigger: { id: 'quilo:device:d1:turned_on' } },
       f2: { id: 'f2', name: 'Other app device', actions: [{ id: 'quilo:device:d3:on' }] },
       f3: { id: 'f3', name: 'App card', conditions: [{ id: 'quilo:app:com.a:is_home' }] },
+      f4: { id: 'f4', name: 'Owner apart', actions: [{ uri: 'quilo:device:d2', id: 'on' }] },
     };
     const advanced = {
       a1: { id: 'a1', name: 'advanced', cards: { c: { type: 'action', id: 'quilo:app:com.a:do' } } },
     };
-    expect(appFlows(flows, advanced, mine, 'com.a')?.map((f) => f.id)).toEqual(['a1', 'f3', 'f1']);
+    expect(appFlows(flows, advanced, mine, 'com.a')?.map((f) => f.id)).toEqual(['a1', 'f3', 'f4', 'f1']);
     expect(appFlows(flows, null, mine, 'com.a')).toBeNull();
   });
 

@@ -22,7 +22,12 @@ export function backupDetails(date: string): { day: string; time: string } {
 
 export function BackupModalScene({ id, quiloId, date, version }: { id: string; quiloId: string; date: string; version?: string }) {
   const navigation = useNavigation<any>();
-  const onDeleted = useCallback((backupId: string) => navigation.navigate('Backups', { refetch: backupId }), [navigation]);
+  // Back to the Backups screen below, which fetches again for the new parameter.
+  const onDeleted = useCallback(
+    (backupId: string) =>
+      navigation.popTo ? navigation.popTo('Backups', { refetch: backupId }, { merge: true }) : navigation.navigate('Backups', { refetch: backupId }),
+    [navigation],
+  );
   const { isLoading, deleteBackup } = useDeleteBackup(onDeleted);
   const { day, time } = backupDetails(date);
 
