@@ -81,4 +81,6 @@ test('users: an invitation link opened in the web build is accepted and lands on
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
   const member = stack.hub.state.list('users', 'user').find((u) => u.name === 'Robin Vos');
   expect(member?.role).toBe('user');
+  // The app switched to the hub it was invited to: it holds a session there as the new member.
+  await expect.poll(() => stack.hub.sessions.all().some((s) => s.userId === member?.id)).toBe(true);
 });

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { seedBackups, type SimAccount, type SimQuilo } from './seed';
+import type { SimAccount, SimQuilo } from './seed';
 
 export function newId(): string {
   return randomBytes(12).toString('hex');
@@ -59,7 +59,7 @@ export interface SimApp {
 export class CloudState {
   accounts: SimAccount[];
   quilos: SimQuilo[];
-  backups: SimBackup[] = seedBackups();
+  backups: SimBackup[] = [];
   setupSessions = new Map<string, SimSetupSession>();
   invites: SimInvite[] = [];
   /** Told of every accepted invitation, so the hub can let the new user in. */
