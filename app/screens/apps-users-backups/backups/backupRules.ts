@@ -1,3 +1,4 @@
+import { skeletonKeys } from '../../../../shared/components/core/skeleton/skeletonKeys';
 import { t } from '../../../core/language';
 
 export interface BackupState {
@@ -18,7 +19,7 @@ export interface BackupRecord {
 
 /** The most backups the service keeps of one hub. */
 export const MAX_BACKUPS = 7;
-export const BACKUPS_SKELETON_KEY = 'backups.mybackups';
+export const BACKUPS_SKELETON_KEY = skeletonKeys.backups;
 export const DEFAULT_BACKUPS_SKELETON = 4;
 
 const RATE_LIMITS: Record<string, string> = { 'Rate Limited': 'backups.rateLimited' };
