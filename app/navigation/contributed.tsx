@@ -2,6 +2,9 @@
 // Each name below is a plain placeholder until its own screens land; then its line here points at
 // the real module and nothing else in navigation changes.
 import type { FlowFolderSelectorProps } from '../screens/flows/folders/FlowFolderSelector';
+import { getAppsStackGroup } from '../screens/apps-users-backups/apps/appsStackGroup';
+import { getBackupsStackGroup } from '../screens/apps-users-backups/backups/backupsStackGroup';
+import { getFamilyStackGroup } from '../screens/apps-users-backups/users/familyStackGroup';
 import { moreStackGroup } from '../screens/more/moreStackGroup';
 import * as emptyStates from '../screens/zone-controls/emptyStateRoutes';
 import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
@@ -29,7 +32,7 @@ export { GenericDialogScene } from '../../shared/components/core/dialogs/Generic
 export { GenericFadeScene } from '../../shared/components/core/dialogs/GenericFadeScene';
 
 // Hub users: the dialog of a hub-sharing invitation link
-export { PlaceholderInviteDialog as InviteDialog } from './placeholders/PlaceholderInviteDialog';
+export const InviteDialog = lazyScene(() => import('../screens/apps-users-backups/users/InviteDialog'), 'InviteDialog');
 
 // Account and hub selection
 export {
@@ -254,21 +257,14 @@ export const SettingsStackNavigator = lazyScene(
 export const MoreScene = lazyScene(() => import('../screens/more/MoreScene'), 'MoreScene');
 export { DeveloperSettingsScene } from '../screens/more/moreStackGroup';
 
-const moreMemberOptions = { headerShown: false, ...slideOnAndroid } as const;
-
 export function getMoreStackGroup(args: GroupArgs) {
   return moreStackGroup(args, {
-    getAppsStackGroup: () =>
-      placeholderGroup(
-        ['Apps', 'App', 'AppSettings', 'AppSettingsDeveloper', 'AppSettingsGenericScene'],
-        moreMemberOptions,
-      ),
+    getAppsStackGroup,
     BatteriesScene: PlaceholderScene,
     getAlarmsStackGroup,
     getLogicStackGroup,
-    getFamilyStackGroup: () =>
-      placeholderGroup(['UserSettings', 'UserSettingsAdd', 'UserSettingsProfile'], moreMemberOptions),
-    getBackupsStackGroup: () => placeholderGroup(['Backups', 'BackupsSettings', 'Backup'], moreMemberOptions),
+    getFamilyStackGroup,
+    getBackupsStackGroup,
   });
 }
 
