@@ -144,7 +144,7 @@ test('delete through the swipe row asks first, then removes the flow', async ({ 
   await app.mouse.move(box.x + box.width - 220, box.y + box.height / 2, { steps: 8 });
   await app.mouse.up();
   await shown(app, `flow-tile.${FLOWS.orphaned}.delete`).click();
-  await app.getByRole('button', { name: t('common.delete') }).last().click();
+  await app.getByTestId('alert').getByRole('button', { name: t('common.delete') }).click();
   await expect.poll(() => hubFlow(stack, FLOWS.orphaned)).toBeUndefined();
   await expect(tile(app, FLOWS.orphaned)).toHaveCount(0);
 });
@@ -180,7 +180,7 @@ test('a folder is created, renamed, moved to the top level and deleted; Delete i
   await shown(app, 'flows.header.more').click();
   await app.getByTestId('flows.header.edit-folder').click();
   await shown(app, 'folder-edit.delete').click();
-  await app.getByRole('button', { name: t('common.delete') }).last().click();
+  await app.getByTestId('alert').getByRole('button', { name: t('common.delete') }).click();
   await expect.poll(() => stack.hub.requestsTo('flow.deleteFlowFolder').length).toBe(1);
   await expect(tile(app, FLOWS.goodnight)).toBeVisible();
   expect(hubFolder(stack, FOLDERS.lighting)).toBeDefined();
