@@ -1,6 +1,7 @@
 // Screens, navigators and route groups that the other parts of the app contribute to navigation.
 // Each name below is a plain placeholder until its own screens land; then its line here points at
 // the real module and nothing else in navigation changes.
+import { moodsRoutes } from '../screens/moods/routes';
 import { moreStackGroup } from '../screens/more/moreStackGroup';
 import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
 import { getLogicStackGroup } from '../screens/timeline-alarms-logic/logic/logicStackGroup';
@@ -157,18 +158,10 @@ export function getFlowStackGroup(_args: GroupArgs) {
 }
 
 // Moods
-export const MoodsStackNavigator = placeholderStack('MoodsStackNavigator', [
-  'MoodsIntro',
-  'ChooseLights',
-  'EditChooseLights',
-  'DuplicateChooseLights',
-  'ChooseMood',
-  'AdjustMood',
-  'EditMood',
-  'DuplicateMood',
-  'AdjustLight',
-  'MoodFlow',
-]);
+export const MoodsStackNavigator = Object.assign(
+  lazyScene(() => import('../screens/moods/MoodsStackNavigator'), 'MoodsStackNavigator'),
+  { routes: moodsRoutes },
+);
 
 // Pairing
 export const PairDeviceScene = lazyScene(
