@@ -41,7 +41,7 @@ export const moodsRoutes: Readonly<Record<MoodsRouteName, RouteRecord>> = Object
         Object.freeze({
           name,
           get component() {
-            component ??= lazyScene(() => import('./scenes') as never, screens[name] as never);
+            component ??= lazyScene(() => import('./MoodsStackNavigator') as never, screens[name] as never);
             return component;
           },
         }),

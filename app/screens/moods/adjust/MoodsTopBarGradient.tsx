@@ -161,7 +161,7 @@ function TopBarGradient({ options, route }: { options: GradientOptions; route: N
             ref={inputRef}
             testID="moods-name.input"
             accessibilityLabel="name"
-            defaultValue={title}
+            value={title}
             onChangeText={(text) => options.onChange?.(text)}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}

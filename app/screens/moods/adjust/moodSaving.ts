@@ -1,5 +1,5 @@
 // Saving moods: creating (new and duplicated) and updating, and where the app goes afterwards.
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { showErrMessage } from '../../../core/appState/messagesSlice';
@@ -7,6 +7,7 @@ import { getStore } from '../../../core/appState/store';
 import { t } from '../../../core/language';
 import { scopesStore } from '../../../core/stores/scopesStore';
 import { zonesStore } from '../../../stores/items/ZonesStore';
+import { DEVICES_MAIN, onDevicesStack } from '../../../../shared/scenes/Devices/zoneView/selectZone';
 import { useHubOperation } from '../hooks/hubOperations';
 import { useMutation } from '../hooks/useMutation';
 import type { DeviceStateMap } from '../model/lightStates';
@@ -18,10 +19,10 @@ export interface MoodBody {
 }
 
 interface ParentNav {
-  getState(): { routes: { name: string }[] } | undefined;
+  getState(): { routes: { name: string }[]; routeNames?: readonly string[] } | undefined;
   goBack(): void;
-  navigate(args: object): void;
-  navigate(name: string, params?: object): void;
+  dispatch(action: object): void;
+  setOptions(options: object): void;
 }
 type Nav = { getParent(): ParentNav | undefined };
 
@@ -32,15 +33,19 @@ export function afterCreate(parent: ParentNav | undefined, mood: { id: string; z
     parent?.goBack();
     return;
   }
+  // The moods flow closes and the Devices stack opens the zone, where the new mood pops in.
   if (!mood.zone || mood.zone === rootZoneId) {
-    parent.navigate('DevicesMain', { targetId: mood.id });
+    onDevicesStack(parent, CommonActions.navigate({ name: DEVICES_MAIN, params: { targetId: mood.id }, pop: true }));
     return;
   }
-  parent.navigate({
-    name: 'DevicesMain',
-    key: mood.zone,
-    params: { currentZone: { id: mood.zone }, targetId: mood.id, previousZone: { id: rootZoneId } },
-  });
+  onDevicesStack(
+    parent,
+    CommonActions.navigate({
+      name: DEVICES_MAIN,
+      key: mood.zone,
+      params: { currentZone: { id: mood.zone }, targetId: mood.id, previousZone: { id: rootZoneId } },
+    } as never),
+  );
 }
 
 const mayEdit = () => scopesStore.getScopes().DEVICE === true;

@@ -233,7 +233,7 @@ export function AdjustLightScene() {
   const navigation = useNavigation<{
     setOptions(o: object): void;
     goBack(): void;
-    navigate(name: string, params?: object): void;
+    popTo(name: string, params?: object): void;
     getState(): { routes: { name: string }[]; index: number };
   }>();
   const route = useRoute<{ key: string; name: string; params: Params }>();
@@ -251,7 +251,7 @@ export function AdjustLightScene() {
     const { routes, index } = navigation.getState();
     const below = routes[index - 1]?.name ?? 'AdjustMood';
     const entry = params.state[params.deviceId] ?? { state: {} };
-    navigation.navigate(below, { ...params, state: { ...params.state, [params.deviceId]: { ...entry, state: merged } } });
+    navigation.popTo(below, { ...params, state: { ...params.state, [params.deviceId]: { ...entry, state: merged } } });
   }, [light, navigation, params]);
 
   const onCancel = useCallback(() => {

@@ -16,6 +16,7 @@ import { getDeviceOptions, getDeviceValues, getEditedDeviceValues, useSelectLigh
 
 type Nav = {
   navigate(name: string, params?: object): void;
+  popTo(name: string, params?: object): void;
   setOptions(options: object): void;
   getState(): { routes: { key: string; name: string }[]; index: number };
 };
@@ -74,7 +75,7 @@ export function EditLightsScene() {
     const { routes, index } = navigation.getState();
     const below = routes[index - 1]?.name;
     const target = below ?? (route.name === 'DuplicateChooseLights' ? 'DuplicateMood' : 'EditMood');
-    navigation.navigate(target, { ...params, state });
+    navigation.popTo(target, { ...params, state });
   }, [navigation, params, route.name, selected]);
 
   const headerOptions = useMemo(
