@@ -31,8 +31,10 @@ async function longPress(page: Page, testId: string): Promise<void> {
   await page.mouse.up();
 }
 
-async function openZone(page: Page, ...zones: string[]): Promise<void> {
-  for (const zone of zones) await shown(page, `zone-heading.${zone}`).click();
+/** Opens a zone of the root view's tree, then its child zones by their rows. */
+async function openZone(page: Page, first: string, ...children: string[]): Promise<void> {
+  await shown(page, `zone-heading.${first}`).click();
+  for (const zone of children) await shown(page, `zone-tile.${zone}`).click();
 }
 
 test('a new mood: intro, lights, presets applied live, adjusting and saving into its zone', async ({ app, stack }) => {

@@ -6,7 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../../core/language';
 import { useSelectedQuilo } from '../../../core/stores/selectedQuiloStore';
+import { useLoader } from '../../../stores/useLoader';
+import { devicesStore } from '../../../stores/items/DevicesStore';
+import { zonesStore } from '../../../stores/items/ZonesStore';
 import { FormInputSearch } from '../../../../shared/components/core/inputs';
+import { ErrorView } from '../../../../shared/components/core/placeholders';
 import { useColumns } from '../../../../shared/components/core/layout';
 import { skeletonStore } from '../../../../shared/components/core/skeleton/SkeletonStore';
 import { skeletonKeys } from '../../../../shared/components/core/skeleton/skeletonKeys';
@@ -60,6 +64,7 @@ export function ChooseLightsView({ selected, onSelect, onEmpty, isSafeAreaBottom
   const { columns, size, onLayout } = useColumns({ itemSize: theme.component.deviceTile.minWidth, gap, edge: theme.space.edge, minColumns: 3 });
   const { selectedQuilo } = useSelectedQuilo();
   const groups = search.devices;
+  const loader = useLoader({ devices: devicesStore, zones: zonesStore });
 
   useMoodsTopBarSearch({
     ...headerOptions,
@@ -81,9 +86,10 @@ export function ChooseLightsView({ selected, onSelect, onEmpty, isSafeAreaBottom
   });
 
   const groupCount = groups.length;
+  const failed = !!loader.errors;
   useEffect(() => {
-    if (!search.isLoading && !search.isSearching) onEmpty(groupCount === 0);
-  }, [groupCount, search.isLoading, search.isSearching, onEmpty]);
+    if (!search.isLoading && !search.isSearching && !failed) onEmpty(groupCount === 0);
+  }, [groupCount, search.isLoading, search.isSearching, onEmpty, failed]);
 
   const shape = useMemo(
     () => groups.map((g) => ({ nameLength: g.name.length, icon: g.icon, devicesLength: g.devices.length })),
@@ -98,6 +104,14 @@ export function ChooseLightsView({ selected, onSelect, onEmpty, isSafeAreaBottom
   }, [shapeKey, search.isLoading, search.isSearching, selectedQuilo]);
 
   const top = searchHeaderSpace(theme.component.topBar.height, SEARCH_EXTENDED_HEIGHT);
+  // A store that failed is no home without lights: offer to try again instead of the empty state.
+  if (loader.errors) {
+    return (
+      <View style={{ flex: 1, paddingTop: top }} testID="moods-lights.error">
+        <ErrorView errors={loader.errors as Record<string, { message?: unknown }>} retry={loader.retry} />
+      </View>
+    );
+  }
   if (search.isLoading) {
     return (
       <View style={{ paddingTop: top }} onLayout={onLayout}>
