@@ -19,9 +19,12 @@ const capability = (stack: Stack, id: string, capabilityId: string) =>
 const favorites = (stack: Stack) =>
   ((stack.hub.state.find('users', 'user', USERS.owner) as { properties: { favoriteMoods: string[] } }).properties.favoriteMoods);
 
-/** Holds the pointer on an element past its long-press delay (the kit's 500 ms). */
+/**
+ * Holds the pointer on an element past its long-press delay (the kit's 500 ms). The last copy is
+ * the one on top: the Home tab, earlier in the page, keeps its favourite tiles behind the others.
+ */
 async function longPress(page: Page, testId: string): Promise<void> {
-  const target = shown(page, testId).first();
+  const target = shown(page, testId).last();
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error(`${testId} has no box`);
@@ -32,6 +35,14 @@ async function longPress(page: Page, testId: string): Promise<void> {
 }
 
 /** Opens a zone of the root view's tree, then its child zones by their rows. */
+/** Opens a mood tile's hold menu; a hold that lands while the screen still settles is held again. */
+async function openMenu(page: Page, moodId: string): Promise<void> {
+  await expect(async () => {
+    await longPress(page, `mood-tile.${moodId}`);
+    await expect(shown(page, 'mood-tile.menu')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 async function openZone(page: Page, first: string, ...children: string[]): Promise<void> {
   await shown(page, `zone-heading.${first}`).click();
   for (const zone of children) await shown(page, `zone-tile.${zone}`).click();
@@ -66,11 +77,13 @@ test('a new mood: intro, lights, presets applied live, adjusting and saving into
   await expect.poll(() => sentValues(stack, DEVICES.studioLampA, 'light_hue').length).toBe(2);
   // Back puts every lamp into its starting state, after the presets' own values.
   await shown(app, 'moods-bottom-bar.back').click();
-  await expect.poll(() => [capability(stack, DEVICES.studioLampA, 'light_hue'), capability(stack, DEVICES.studioLampB, 'onoff')]).toEqual([
-    0.1,
-    false,
-  ]);
-  expect(capability(stack, DEVICES.studioLampC, 'light_hue')).toBe(0.7);
+  await expect
+    .poll(() => [
+      capability(stack, DEVICES.studioLampA, 'light_hue'),
+      capability(stack, DEVICES.studioLampB, 'onoff'),
+      capability(stack, DEVICES.studioLampC, 'light_hue'),
+    ])
+    .toEqual([0.1, false, 0.7]);
 
   await shown(app, 'moods-bottom-bar.next').click();
   await shown(app, 'moods-preset.retro').click();
@@ -101,45 +114,44 @@ test('a mood tile applies, favourites, renames, duplicates and deletes its mood'
   const mood = MOODS.dinner;
   await signInToTiles(app, stack);
   await openZone(app, ZONES.ground, ZONES.kitchen);
-  const tile = `mood-tile.${mood}`;
-  await shown(app, tile).click();
+  await shown(app, `mood-tile.${mood}`).last().click();
   await expect.poll(() => stack.hub.requestsTo('moods.setMood').length).toBe(1);
 
   for (let i = 0; i < 2; i++) {
-    await longPress(app, tile);
+    await openMenu(app, mood);
     await shown(app, 'mood-tile.menu.favorite').click();
     await expect(app.getByTestId('toast.message')).toBeVisible();
   }
   await expect.poll(() => favorites(stack)).toEqual([MOODS.movieNight]);
-  await longPress(app, tile);
+  await openMenu(app, mood);
   await expect(shown(app, 'mood-tile.menu.favorite')).toHaveText(/^Favorite/);
   await shown(app, 'mood-tile.menu.favorite').click();
   await expect.poll(() => favorites(stack)).toEqual([MOODS.movieNight, mood]);
 
-  await longPress(app, tile);
+  await openMenu(app, mood);
   await shown(app, 'mood-tile.menu.edit').click();
   const name = shown(app, 'moods-name.input');
   await name.fill('Late dinner');
   await shown(app, 'moods-edit.save').click();
   await expect.poll(() => moods(stack).find((m) => m.id === mood)?.name).toBe('Late dinner');
 
-  await longPress(app, tile);
+  await openMenu(app, mood);
   await shown(app, 'mood-tile.menu.duplicate').click();
   await expect(shown(app, 'moods-name.input')).toHaveValue('Late dinner copy');
   await shown(app, 'moods-edit.save').click();
   await expect.poll(() => moods(stack).find((m) => m.name === 'Late dinner copy')?.zone).toBe(ZONES.kitchen);
   const copy = moods(stack).find((m) => m.name === 'Late dinner copy') as Mood;
 
-  await longPress(app, `mood-tile.${copy.id}`);
+  await openMenu(app, copy.id);
   await shown(app, 'mood-tile.menu.delete').click();
   await app.getByTestId('alert.button.1').click();
   await expect.poll(() => moods(stack).some((m) => m.id === copy.id)).toBe(false);
-  await expect(shown(app, `mood-tile.${copy.id}`)).toHaveCount(0);
+  await expect(app.getByTestId('devices-tab').getByTestId(`mood-tile.${copy.id}`)).toHaveCount(0);
 });
 
 test('a card of the mood, from its edit screen, starts a flow', async ({ app, stack }) => {
   await signInToMainTabs(app, stack);
-  await longPress(app, `mood-tile.${MOODS.movieNight}`);
+  await openMenu(app, MOODS.movieNight);
   await shown(app, 'mood-tile.menu.edit').click();
   await shown(app, 'moods-adjust.create-flow').click();
   const flow = app.getByTestId('moods-flow');
