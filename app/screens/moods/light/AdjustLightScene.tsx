@@ -1,7 +1,7 @@
 // One light of a mood: on/off, colour and brightness pages over a wallpaper in its colour. Every
 // change goes to the light at once; Save hands the state back, Cancel puts the light back.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,16 +11,15 @@ import { t } from '../../../core/language';
 import { useDevice } from '../../../stores/hooks/devices';
 import { hubManager } from '../../timeline-alarms-logic/hub';
 import { TopBarButtonCancel, TopBarButtonSave } from '../../../../shared/components/core/buttons';
-import { ColorSelector } from '../../../../shared/components/core/controls/ColorSelector';
 import { Glyph } from '../../../../shared/components/core/glyphs';
 import { longPressHapticFeedback, shortPressHapticFeedback } from '../../../../shared/components/core/haptics';
 import { Images } from '../../../../shared/components/core/images';
 import { PressableScale } from '../../../../shared/components/core/pressables';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { TextBold } from '../../../../shared/components/core/typography';
-import { WallpaperSwitcher } from '../../../../shared/components/device';
 import { Icons } from '../../../../shared/components/device/utils/Icons';
-import { Carousel, type CarouselRoute } from '../../../../shared/scenes/Device/Carousel';
+import type { ColorSelectorProps } from '../../../../shared/components/core/controls/ColorSelector';
+import type { CarouselRoute } from '../../../../shared/scenes/Device/Carousel';
 import { useSetCapabilityValue } from '../hooks/hubOperations';
 import { getModes, getUniqueColors, type DeviceStateMap, type LightState } from '../model/lightStates';
 import type { KeyedMoodPreset } from '../model/moodPresets';
@@ -37,6 +36,15 @@ import {
 } from './adjustLight';
 
 export const MERGE_DELAY_MS = 100;
+
+// The pager, the colour selector and the wallpaper come with the device screen's chunk, which
+// holds them once for both screens.
+const deviceScene = () => import('../../../../shared/scenes/Device/DeviceScene');
+const Carousel = React.lazy(async () => ({ default: (await deviceScene()).deviceSceneParts.Carousel }));
+const ColorSelector = React.lazy(async () => ({
+  default: (await deviceScene()).deviceSceneParts.ColorSelector as unknown as React.ComponentType<ColorSelectorProps>,
+}));
+const WallpaperSwitcher = React.lazy(async () => ({ default: (await deviceScene()).deviceSceneParts.WallpaperSwitcher }));
 const TRACK_HEIGHT = Math.min(360, Dimensions.get('window').height * 0.6);
 
 interface Params {
@@ -288,12 +296,14 @@ export function AdjustLightScene() {
   };
   return (
     <View style={[styles.fill, { backgroundColor: theme.color.body }]} testID="moods-light">
-      <WallpaperSwitcher source={Images.getImageForWallpaper(wallpaper.source)} color={wallpaper.color} brightness={wallpaper.brightness} />
-      <View style={[styles.fill, { paddingBottom: insets.bottom }]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-        {device && width > 0 && routes.length > 0 ? (
-          <Carousel routes={routes} initialWidth={width} startPosition={startPage(keys)} renderScene={renderScene} />
-        ) : null}
-      </View>
+      <Suspense fallback={null}>
+        <WallpaperSwitcher source={Images.getImageForWallpaper(wallpaper.source)} color={wallpaper.color} brightness={wallpaper.brightness} />
+        <View style={[styles.fill, { paddingBottom: insets.bottom }]} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+          {device && width > 0 && routes.length > 0 ? (
+            <Carousel routes={routes} initialWidth={width} startPosition={startPage(keys)} renderScene={renderScene} />
+          ) : null}
+        </View>
+      </Suspense>
     </View>
   );
 }
