@@ -17,7 +17,7 @@ import { EmptyStateMessage } from '../../../../shared/components/core/placeholde
 import { PressableScale } from '../../../../shared/components/core/pressables';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { TextSmallMedium } from '../../../../shared/components/core/typography';
-import { DeviceTileMocked } from '../../../../shared/components/device';
+import { DeviceTileMocked } from '../../../../shared/components/device/tiles/DeviceTileMocked';
 import { Light } from '../../../../shared/components/device/indicators/Light';
 import { useSetCapabilityValue } from '../hooks/hubOperations';
 import { getSelectedDevicesByZone, type DevicesMap, type ZonesMap } from '../lights/lightGroups';

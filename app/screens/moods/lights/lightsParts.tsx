@@ -17,14 +17,14 @@ import { DeviceTileSkeleton, useSkeletonValue, ZoneHeaderSkeleton } from '../../
 import { skeletonKeys } from '../../../../shared/components/core/skeleton/skeletonKeys';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { Heading2, Heading3, TextRegular } from '../../../../shared/components/core/typography';
+import { DeviceIcon } from '../../../../shared/components/device/tiles/DeviceIcon';
 import {
-  DeviceIcon,
   DeviceTileCheckBox,
   DeviceTileFragmentIconWrapper,
   DeviceTileFragmentLabel,
   DeviceTileFragmentRoot,
   DeviceTileFragmentSelected,
-} from '../../../../shared/components/device';
+} from '../../../../shared/components/device/tiles/fragments';
 
 export interface MoodsBottomBarProps {
   nextButton: {
