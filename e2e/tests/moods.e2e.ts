@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { DEVICES, MOODS, USERS, ZONES } from '../../sim/fixtures/home';
+import { DEVICES, MOODS, moodsHomeFixture, USERS, ZONES } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
 import { sentValues } from '../support/deviceScreen';
 import { signInToTiles } from '../support/tiles';
+
+test.use({ stackOptions: { hubOptions: { fixture: moodsHomeFixture() } } });
 
 const lamps = [DEVICES.studioLampA, DEVICES.studioLampB, DEVICES.studioLampC];
 type Mood = { id: string; name: string; zone: string; devices: Record<string, { state: Record<string, unknown> }> };

@@ -76,7 +76,7 @@ describe('routing', () => {
   });
 
   it.each([
-    ['lights of one zone', [DEVICES.studioLampA, DEVICES.studioLampB], ZONES.studio],
+    ['lights of one zone', [DEVICES.ceilingLight, DEVICES.floorLamp], ZONES.living],
     ['lights of two rooms on one floor', [DEVICES.bedroomLamp, DEVICES.mirrorLight], ZONES.first],
     ['lights of two floors', [DEVICES.kitchenSpots, DEVICES.bedroomLamp], ZONES.home],
   ])('puts a new mood of %s into the nearest zone holding them all', async (_name, lights, zone) => {
