@@ -72,9 +72,10 @@ describe('root stack', () => {
         Object.values(Route.DeviceSettings).filter((n) => n !== Route.DeviceSettings.Root),
       ),
     );
-    expect(await nestedRouteNames(Navigator.Moods.name)).toEqual(
-      Object.values(Route.Moods).map((r) => r.name),
-    );
+    // The moods stack holds its own routes first, then the flow screens it opens inside itself.
+    const moodsNames = await nestedRouteNames(Navigator.Moods.name);
+    expect(moodsNames.slice(0, Object.keys(Route.Moods).length)).toEqual(Object.values(Route.Moods).map((r) => r.name));
+    expect(moodsNames).toContain('Flow');
     expect(await nestedRouteNames(Route.ZoneControls.Activity)).toEqual(
       expect.arrayContaining([
         Route.ZoneControls.ActivityZone,

@@ -5,6 +5,7 @@ import type { FlowFolderSelectorProps } from '../screens/flows/folders/FlowFolde
 import { getAppsStackGroup } from '../screens/apps-users-backups/apps/appsStackGroup';
 import { getBackupsStackGroup } from '../screens/apps-users-backups/backups/backupsStackGroup';
 import { getFamilyStackGroup } from '../screens/apps-users-backups/users/familyStackGroup';
+import { moodsRoutes } from '../screens/moods/routes';
 import { moreStackGroup } from '../screens/more/moreStackGroup';
 import * as emptyStates from '../screens/zone-controls/emptyStateRoutes';
 import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
@@ -208,18 +209,10 @@ export function getFlowStackGroup({ theme }: GroupArgs) {
 }
 
 // Moods
-export const MoodsStackNavigator = placeholderStack('MoodsStackNavigator', [
-  'MoodsIntro',
-  'ChooseLights',
-  'EditChooseLights',
-  'DuplicateChooseLights',
-  'ChooseMood',
-  'AdjustMood',
-  'EditMood',
-  'DuplicateMood',
-  'AdjustLight',
-  'MoodFlow',
-]);
+export const MoodsStackNavigator = Object.assign(
+  lazyScene(() => import('../screens/moods/MoodsStackNavigator'), 'MoodsStackNavigator'),
+  { routes: moodsRoutes },
+);
 
 // Pairing
 export const PairDeviceScene = lazyScene(

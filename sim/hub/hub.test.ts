@@ -75,6 +75,16 @@ describe('routing', () => {
     expect(unavailable.status).toBe(503);
   });
 
+  it.each([
+    ['lights of one zone', [DEVICES.ceilingLight, DEVICES.floorLamp], ZONES.living],
+    ['lights of two rooms on one floor', [DEVICES.bedroomLamp, DEVICES.mirrorLight], ZONES.first],
+    ['lights of two floors', [DEVICES.kitchenSpots, DEVICES.bedroomLamp], ZONES.home],
+  ])('puts a new mood of %s into the nearest zone holding them all', async (_name, lights, zone) => {
+    const devices = Object.fromEntries(lights.map((id) => [id, { state: { onoff: true } }]));
+    const mood = (await post('/api/manager/moods/mood', { name: 'Test', devices })) as { zone: string };
+    expect(mood.zone).toBe(zone);
+  });
+
   it('refuses an alarm whose repetition lacks a day', async () => {
     const week = {
       monday: true,

@@ -148,6 +148,27 @@ function findItem(ctx: OperationContext, kind: string): HubRecord | undefined {
   return ctx.state.find(ctx.route.manager.id, kind, id, ctx.params.uri);
 }
 
+/** The nearest zone that holds every one of the lights, itself or through its sub-zones. */
+export function moodZone(state: HubState, deviceIds: readonly string[]): string | undefined {
+  const zones = new Map(state.list('zones', 'zone').map((z) => [String(z.id), z]));
+  const chain = (zoneId: unknown): string[] => {
+    const out: string[] = [];
+    for (let id = zoneId === undefined || zoneId === null ? undefined : String(zoneId); id && zones.has(id) && !out.includes(id); ) {
+      out.push(id);
+      const parent = zones.get(id)?.parent;
+      id = parent === null || parent === undefined ? undefined : String(parent);
+    }
+    return out;
+  };
+  const chains = deviceIds
+    .map((id) => state.find('devices', 'device', id)?.zone)
+    .filter((zone) => zone !== undefined && zone !== null)
+    .map(chain)
+    .filter((c) => c.length > 0);
+  if (chains.length === 0) return undefined;
+  return chains[0].find((zoneId) => chains.every((c) => c.includes(zoneId)));
+}
+
 function createDefaults(ctx: OperationContext, kind: string, record: HubRecord): HubRecord {
   const { state } = ctx;
   const root = state.list('zones', 'zone').find((z) => z.parent === null);
@@ -178,11 +199,8 @@ function createDefaults(ctx: OperationContext, kind: string, record: HubRecord):
       return { parent: null, order: count('flow'), ...record };
     case 'alarm':
       return { enabled: true, ...record, nextOccurance: new Date(Date.now() + 86_400_000).toISOString() };
-    case 'mood': {
-      const firstDevice = Object.keys(asRecord(record.devices) ?? {})[0];
-      const zone = firstDevice ? state.find('devices', 'device', firstDevice)?.zone : undefined;
-      return { ...record, zone: zone ?? root?.id ?? null };
-    }
+    case 'mood':
+      return { ...record, zone: moodZone(state, Object.keys(asRecord(record.devices) ?? {})) ?? root?.id ?? null };
     case 'user':
       return {
         name: 'Invited user',

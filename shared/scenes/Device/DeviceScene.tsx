@@ -24,6 +24,8 @@ import { PlaceholderMessage } from '../../components/core/placeholders/Placehold
 import { su, theme } from '../../components/core/theme';
 import { TextMedium } from '../../components/core/typography';
 import { WallpaperSwitcher, type WallpaperSource } from '../../components/device/wallpaper/WallpaperSwitcher';
+import { ColorSelector } from '../../components/core/controls/ColorSelector';
+import { Carousel } from './Carousel';
 import type { RGB } from '../../components/device/types';
 
 import { DEFAULT_WALLPAPER } from './defaultWallpaper';
@@ -317,3 +319,7 @@ const styles = StyleSheet.create({
   headerLeft: { flexDirection: 'row', alignItems: 'center' },
   androidTitle: { marginLeft: 8 },
 });
+
+// Other screens that draw these load them through this module, so the device screen's chunk holds
+// them once and they stay out of the start bundle.
+export const deviceSceneParts = { Carousel, ColorSelector, WallpaperSwitcher };

@@ -8,7 +8,7 @@ import { ListActionAdd, ListActionGrab } from '../../../../shared/components/cor
 import { ColorIcon } from '../../../../shared/components/core/tiles';
 import { Mode, su, useTheme } from '../../../../shared/components/core/theme';
 import { TextRegular } from '../../../../shared/components/core/typography';
-import { CanvasLiquidLinearCircle, getLiquidColors } from '../standins/MoodTile';
+import { CanvasLiquidLinearCircle, getLiquidColors, type DeviceStateMap } from '../../moods/tiles';
 import type { FavoriteItem } from './useFavoritesListState';
 
 const ICON = 30;
@@ -66,7 +66,7 @@ export function FavoriteRow({ item, favorite, first, last, activeStyle }: Favori
           iconOverride={item.iconOverride as never}
         />
       ) : null}
-      {item.devices ? <CanvasLiquidLinearCircle size={ICON} colors={getLiquidColors(item.devices)} /> : null}
+      {item.devices ? <CanvasLiquidLinearCircle size={ICON} colors={getLiquidColors(item.devices as DeviceStateMap)} /> : null}
       {!hasIcon && !item.devices ? <PlayBadge triggerable={item.triggerable} /> : null}
       <TextRegular numberOfLines={1} style={styles.name}>
         {item.name ?? ''}

@@ -13,7 +13,7 @@ import { useColumns } from '../../../../shared/components/core/layout';
 import { skeletonKeys, skeletonStore, useSkeletonValue } from '../../../../shared/components/core/skeleton';
 import { useTheme } from '../../../../shared/components/core/theme';
 import { moodPlaceholderCount, resolveFavorites, toIds, type PresenceUser } from '../homeRules';
-import { MemoizedMoodTile, MoodTileSkeleton } from '../standins/MoodTile';
+import { MemoizedMoodTile, MoodTileSkeleton } from '../../moods/tiles';
 import { AddFavoriteFlowButton } from './AddFavoriteButtons';
 
 interface MoodRecord {

@@ -13,7 +13,7 @@ import { skeletonKeys } from '../../../components/core/skeleton/skeletonKeys';
 import { useSkeletonValue } from '../../../components/core/skeleton/SkeletonStore';
 import { su, useTheme } from '../../../components/core/theme';
 import { Heading3 } from '../../../components/core/typography';
-import { MoodTileSkeleton } from '../moods/MoodTile';
+import { MoodTileSkeleton } from '../../../../app/screens/moods/tiles';
 import type { ZoneControlsKind } from '../zoneControls/ZoneControlsType';
 import { chooseLoadingRecords, loadingZoneKey, zoneHeaderBarWidth } from './loadingRecords';
 

@@ -16,7 +16,7 @@ import { AnimatedViewPopIn } from '../../../components/core/blocks/AnimatedViewP
 import { su, useTheme } from '../../../components/core/theme';
 import { Heading3 } from '../../../components/core/typography';
 import { MemoizedDeviceTile } from '../../../components/device/tiles/DeviceTile';
-import { MemoizedMoodTile } from '../moods/MoodTile';
+import { MemoizedMoodTile } from '../../../../app/screens/moods/tiles';
 import { OFFSET, SEARCH_CONTENT_OFFSET, SEARCH_SNAP_OFFSET } from '../search/useDeviceSearch';
 import { MemoizedZoneHeading } from './MemoizedZoneHeading';
 

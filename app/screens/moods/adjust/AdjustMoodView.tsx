@@ -1,0 +1,172 @@
+// The lights of a mood by zone, each drawn in its colour in the mood; a press switches one, a
+// long press adjusts it.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedRef } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t } from '../../../core/language';
+import { useDevicesById } from '../../../stores/hooks/devices';
+import { useZonesById } from '../../../stores/hooks/zones';
+import { ButtonFlat } from '../../../../shared/components/core/buttons';
+import { glyph } from '../../../../shared/components/core/glyphs';
+import { longPressHapticFeedback, shortPressHapticFeedback } from '../../../../shared/components/core/haptics';
+import { useColumns } from '../../../../shared/components/core/layout';
+import { EmptyStateMessage } from '../../../../shared/components/core/placeholders';
+import { PressableScale } from '../../../../shared/components/core/pressables';
+import { su, useTheme } from '../../../../shared/components/core/theme';
+import { TextSmallMedium } from '../../../../shared/components/core/typography';
+import { DeviceTileMocked } from '../../../../shared/components/device/tiles/DeviceTileMocked';
+import { Light } from '../../../../shared/components/device/indicators/Light';
+import { useSetCapabilityValue } from '../hooks/hubOperations';
+import { getSelectedDevicesByZone, type DevicesMap, type ZonesMap } from '../lights/lightGroups';
+import { MoodsZoneHeader } from '../lights/lightsParts';
+import { getIndicatorColor, getLightColor, mutateDeviceStateValue, type DeviceStateMap, type LightState } from '../model/lightStates';
+import { getNextRoute } from './headerLayers';
+import { MOODS_TOP_BAR_GRADIENT_HEIGHT } from './MoodsTopBarGradient';
+
+export interface MoodRouteParams {
+  state: DeviceStateMap;
+  name?: string;
+  id?: string;
+  [key: string]: unknown;
+}
+
+type Nav = { navigate(name: string, params?: object): void; setParams(params: object): void; setOptions(options: object): void };
+
+export function useMoodsTopBarGradient({ onChange }: { onChange: (text: string) => void }) {
+  const navigation = useNavigation<Nav>();
+  const ref = useAnimatedRef<Animated.ScrollView>();
+  useEffect(() => {
+    navigation.setOptions({ ref, onChange });
+  }, [navigation, onChange, ref]);
+  return { ref, headerHeight: MOODS_TOP_BAR_GRADIENT_HEIGHT };
+}
+
+interface MoodsDeviceTileProps {
+  deviceId: string;
+  size: number;
+  value: LightState;
+  isOn: boolean;
+  onPress: () => void;
+  onLongPress: () => void;
+}
+
+function MoodsDeviceTile({ value, ...props }: MoodsDeviceTileProps) {
+  const dim = value.dim ? value.dim : null;
+  const { mainColorValue, ringColorValue } = getIndicatorColor(getLightColor(value), dim, value.onoff !== false);
+  const side = props.size * 0.24;
+  return (
+    <View testID={`moods-device.${props.deviceId}`} accessibilityState={{ checked: props.isOn }}>
+      <DeviceTileMocked {...props}>
+        <View style={{ position: 'absolute', right: 6 - su(1), top: 8 - su(1) }}>
+          <Light style={{ width: side, height: side }} mainColorTarget={mainColorValue} ringColorTarget={ringColorValue} />
+        </View>
+      </DeviceTileMocked>
+    </View>
+  );
+}
+
+export const MemoizedMoodsDeviceTile = memo(MoodsDeviceTile);
+
+export function AdjustMoodView({ onChange, onCreateMoodFlow }: { name?: string; onChange: (text: string) => void; onCreateMoodFlow?: () => void }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<Nav>();
+  const route = useRoute<{ key: string; name: string; params: MoodRouteParams }>();
+  const params = route.params;
+  const state = params.state ?? {};
+  const { byId: devices } = useDevicesById();
+  const { byId: zones } = useZonesById();
+  const { setCapabilityValue } = useSetCapabilityValue();
+  const { ref } = useMoodsTopBarGradient({ onChange });
+  const gap = theme.component.deviceTileGrid.gap;
+  const { columns, size, onLayout } = useColumns({ itemSize: theme.component.deviceTile.minWidth, gap, edge: theme.space.edge, minColumns: 3 });
+  const groups = getSelectedDevicesByZone(devices as DevicesMap, zones as ZonesMap, Object.keys(state));
+  const editing = route.name === 'EditMood' || route.name === 'DuplicateMood';
+
+  const chooseLights = useCallback(() => {
+    shortPressHapticFeedback();
+    navigation.navigate(getNextRoute(route.name), params);
+  }, [navigation, route.name, params]);
+
+  const onPressLight = (deviceId: string) => {
+    shortPressHapticFeedback();
+    // A light without onoff in the mood counts as on; a press switches it off.
+    const onoff = !(state[deviceId]?.state?.onoff !== false);
+    void setCapabilityValue(deviceId, 'onoff', onoff);
+    navigation.setParams({ state: mutateDeviceStateValue(state, deviceId, 'onoff', onoff) });
+  };
+  const onLongPressLight = (deviceId: string) => {
+    longPressHapticFeedback();
+    navigation.navigate('AdjustLight', { ...params, deviceId });
+  };
+
+  return (
+    <Animated.ScrollView
+      ref={ref}
+      testID="moods-adjust.list"
+      onLayout={onLayout}
+      contentContainerStyle={{ paddingBottom: insets.bottom, paddingHorizontal: theme.space.edge }}
+    >
+      <View style={{ height: MOODS_TOP_BAR_GRADIENT_HEIGHT, marginBottom: su(4) }} />
+      {groups.length === 0 ? (
+        <EmptyStateMessage
+          title={t('moods.editMood.empty.title')}
+          description={t('moods.editMood.empty.description')}
+          button={t('moods.editMood.chooseLights')}
+          onButtonPress={chooseLights}
+        />
+      ) : null}
+      {groups.map((group, index) => {
+        const rows = Math.ceil(group.devices.length / columns);
+        return (
+          <View key={group.id}>
+            <View style={{ marginBottom: su(2), marginTop: index === 0 ? 0 : su(2) }}>
+              <MoodsZoneHeader name={group.name} icon={group.icon}>
+                {editing && index === 0 ? (
+                  <PressableScale
+                    testID="moods-adjust.choose-lights"
+                    onPress={chooseLights}
+                    style={[styles.chip, { backgroundColor: theme.color.component_highlight }]}
+                  >
+                    <TextSmallMedium>{t('moods.editMood.chooseLights')}</TextSmallMedium>
+                  </PressableScale>
+                ) : null}
+              </MoodsZoneHeader>
+            </View>
+            <View key={`${group.id}-${columns}`} style={[styles.grid, { gap, height: rows * size + (rows - 1) * gap }]}>
+              {group.devices.map((device) => {
+                const value = state[device.id]?.state ?? {};
+                return (
+                  <MemoizedMoodsDeviceTile
+                    key={device.id}
+                    deviceId={device.id}
+                    size={size}
+                    value={value}
+                    isOn={value.onoff !== false}
+                    onPress={() => onPressLight(device.id)}
+                    onLongPress={() => onLongPressLight(device.id)}
+                  />
+                );
+              })}
+            </View>
+          </View>
+        );
+      })}
+      {route.name === 'EditMood' && onCreateMoodFlow && groups.length > 0 ? (
+        <View style={{ marginTop: su(4) }}>
+          <ButtonFlat testID="moods-adjust.create-flow" fullWidth glyphSource={glyph.interface.flow} color={theme.color.component} onPress={onCreateMoodFlow}>
+            {t('moods.editMood.createFlow')}
+          </ButtonFlat>
+        </View>
+      ) : null}
+    </Animated.ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { paddingHorizontal: su(1.5), paddingVertical: su(0.5), borderRadius: su(2) },
+});

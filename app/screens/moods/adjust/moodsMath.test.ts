@@ -1,0 +1,119 @@
+import { calculateMaskRadius, generateKey, getNextRoute, maskDepth, nextLayers, shortTitle } from './headerLayers';
+import { searchTopBarPlaces, moodsTopBarPlaces } from '../topbars/topBarMath';
+import { fillHeight, getPresetColors, getSupportedControls, getWallpaperConfig, restoreSends, sliderStep, sliderValue, startPage } from '../light/adjustLight';
+import { getFlowCardsForMood, prefillForCard } from '../flow/moodFlowCards';
+
+const hsv = (hue: number, saturation = 1, value = 1) => ({ hue, saturation, value });
+
+describe('the moods headers', () => {
+  const H = 56;
+  const E = 56;
+  it.each([
+    [-20, { progress: 0, lineOpacity: 0, titleY: H, subtitleY: 2 * H, extendedY: H + E - 17 }],
+    [H, { progress: 1, titleY: 0, subtitleY: H }],
+    [H + E - 16, { lineOpacity: 0 }],
+    [H + E + 8, { lineOpacity: 1, extendedY: 0 }],
+  ])('places the search header at offset %i', (o, expected) => {
+    expect(searchTopBarPlaces(o, H, E, 17)).toEqual(expect.objectContaining(expected));
+  });
+
+  it('fades the preset header hairline in between H + 24 and H + 32', () => {
+    expect([H + 24, H + 28, H + 32].map((o) => moodsTopBarPlaces(o, H).lineOpacity)).toEqual([0, 0.5, 1]);
+  });
+
+  it('keys colour layers apart even where the digits would run together', () => {
+    expect(generateKey([hsv(1, 0.2)])).not.toBe(generateKey([hsv(10, 0.2)]));
+    expect(generateKey([hsv(12, 0.5), hsv(3)])).toBe('12_05_1-3_1_1');
+  });
+
+  it('appends a layer per colour change and keeps the newest two older than 2000 ms', () => {
+    let layers = nextLayers([], [hsv(1)], 0);
+    layers = nextLayers(layers, [hsv(1)], 100);
+    expect(layers).toHaveLength(1);
+    layers = nextLayers(layers, [hsv(2)], 500);
+    layers = nextLayers(layers, [hsv(3)], 1000);
+    expect(layers).toHaveLength(3);
+    expect(nextLayers(layers, [hsv(3)], 4000).map((l) => l.timestamp)).toEqual([500, 1000]);
+  });
+
+  it('curves the mask and flattens it as the header collapses', () => {
+    expect(calculateMaskRadius(400, 16)).toBeCloseTo(200 / Math.sin(Math.atan2(16, 100)));
+    expect([maskDepth(0, 100), maskDepth(50, 100), maskDepth(200, 100)]).toEqual([16, 8.5, 1]);
+  });
+
+  it.each([
+    ['Fifteen letters', 'Fifteen letters'],
+    ['Sixteen letters!', 'Sixteen letters...'],
+  ])('shows the title %s as %s', (title, shown) => {
+    expect(shortTitle(title)).toBe(shown);
+  });
+
+  it('leads the choose-lights buttons to the chooser of the screen', () => {
+    expect(['DuplicateMood', 'EditMood', 'AdjustMood'].map(getNextRoute)).toEqual(['DuplicateChooseLights', 'EditChooseLights', 'EditChooseLights']);
+  });
+});
+
+describe('the adjust-light screen', () => {
+  it('offers pages for light components only, starting on colour', () => {
+    const keys = getSupportedControls([
+      { id: 'toggle', capabilities: ['onoff'] },
+      { id: 'slider', capabilities: ['volume_set'] },
+      { id: 'slider', capabilities: ['dim'] },
+      { id: 'sensor', capabilities: ['dim'] },
+    ]);
+    expect(keys).toEqual(['toggle', 'slider']);
+    expect(startPage(keys)).toBe(0);
+    expect(startPage(['toggle', 'color'])).toBe(1);
+  });
+
+  it.each([
+    ['dimmed to 0 turns the wallpaper dark', { onoff: true, dim: 0 }, { source: 'dark', color: null, brightness: null }],
+    ['on without dim is fully bright', { onoff: true }, expect.objectContaining({ source: 'color-slider', brightness: 1 })],
+  ])('%s', (_name, state, config) => {
+    expect(getWallpaperConfig(state)).toEqual(config);
+  });
+
+  it('offers no swatches without a preset when no light of the mood is on', () => {
+    expect(getPresetColors({ state: { a: { state: { onoff: false } } } })).toEqual([]);
+    expect(getPresetColors({ preset: { key: 'focus', temperatures: [{ temperature: 0, dim: 1 }] } })).toEqual([
+      expect.objectContaining({ mode: 'temperature', temperature: 0 }),
+    ]);
+  });
+
+  it('restores only the capabilities the device has', () => {
+    expect(restoreSends({ onoff: true, dim: 0.4, light_hue: 0.1 }, { onoff: {}, dim: {} })).toEqual([['onoff', true], ['dim', 0.4]]);
+  });
+
+  it.each([
+    ['a tap sets the tapped height', { startY: 90, currentY: 91, fillAtStart: 0, dy: 1, height: 360 }, 0.75],
+    ['a drag past the top gives 1', { startY: 300, currentY: 0, fillAtStart: 200, dy: -400, height: 360 }, 1],
+    ['a drag past the bottom gives 0', { startY: 10, currentY: 300, fillAtStart: 100, dy: 400, height: 360 }, 0],
+    ['a drag moves from the start', { startY: 100, currentY: 136, fillAtStart: 180, dy: 36, height: 360 }, 0.4],
+  ])('%s', (_name, touch, value) => {
+    expect(sliderValue(touch)).toBe(value);
+  });
+
+  it('steps by 0.1 and stays within 0..1', () => {
+    expect([sliderStep(0.95, 1), sliderStep(0.05, -1), sliderStep(0.5, 1)]).toEqual([1, 0, 0.6]);
+    expect(fillHeight(0.5, 360)).toBe(180);
+  });
+});
+
+describe('a mood’s flow cards', () => {
+  const cards = {
+    a: { id: 'quilo:mood:m1:set', ownerUri: 'quilo:mood:m1' },
+    b: { id: 'quilo:mood:m12:set', ownerUri: 'quilo:mood:m12' },
+    c: { id: 'quilo:device:d1:on', ownerUri: 'quilo:device:d1' },
+  };
+
+  it('lists only the cards the mood owns', () => {
+    expect(getFlowCardsForMood(cards, 'm1').map((card) => card.id)).toEqual(['quilo:mood:m1:set']);
+    expect(getFlowCardsForMood(undefined, 'm1')).toEqual([]);
+  });
+
+  it('fills a trigger as the trigger and an action as the one THEN card', () => {
+    const [card] = getFlowCardsForMood(cards, 'm1');
+    expect(prefillForCard('flowcardtrigger', card, 'x')).toEqual({ id: 'x', trigger: card });
+    expect(prefillForCard('flowcardaction', card, 'y')).toEqual({ id: 'y', actions: [{ ...card, group: 'then' }] });
+  });
+});

@@ -1,0 +1,165 @@
+import type { Page } from 'playwright-core';
+
+import { DEVICES, MOODS, moodsHomeFixture, USERS, ZONES } from '../../sim/fixtures/home';
+import type { Stack } from '../../sim/stack';
+import { expect, test } from '../fixtures';
+import { signInToMainTabs } from '../support/app';
+import { sentValues } from '../support/deviceScreen';
+import { signInToTiles } from '../support/tiles';
+
+test.use({ stackOptions: { hubOptions: { fixture: moodsHomeFixture() } } });
+
+const lamps = [DEVICES.studioLampA, DEVICES.studioLampB, DEVICES.studioLampC];
+type Mood = { id: string; name: string; zone: string; devices: Record<string, { state: Record<string, unknown> }> };
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const moods = (stack: Stack) => stack.hub.state.list('moods', 'mood') as unknown as Mood[];
+const capability = (stack: Stack, id: string, capabilityId: string) =>
+  (stack.hub.state.find('devices', 'device', id) as { capabilitiesObj: Record<string, { value: unknown }> }).capabilitiesObj[
+    capabilityId
+  ].value;
+const favorites = (stack: Stack) =>
+  ((stack.hub.state.find('users', 'user', USERS.owner) as { properties: { favoriteMoods: string[] } }).properties.favoriteMoods);
+
+/**
+ * Holds the pointer on an element past its long-press delay (the kit's 500 ms). The last copy is
+ * the one on top: the Home tab, earlier in the page, keeps its favourite tiles behind the others.
+ */
+async function longPress(page: Page, testId: string): Promise<void> {
+  const target = shown(page, testId).last();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${testId} has no box`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/** Opens a zone of the root view's tree, then its child zones by their rows. */
+/** Opens a mood tile's hold menu; a hold that lands while the screen still settles is held again. */
+async function openMenu(page: Page, moodId: string): Promise<void> {
+  await expect(async () => {
+    await longPress(page, `mood-tile.${moodId}`);
+    await expect(shown(page, 'mood-tile.menu')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+async function openZone(page: Page, first: string, ...children: string[]): Promise<void> {
+  await shown(page, `zone-heading.${first}`).click();
+  for (const zone of children) await shown(page, `zone-tile.${zone}`).click();
+}
+
+test('a new mood: intro, lights, presets applied live, adjusting and saving into its zone', async ({ app, stack }) => {
+  test.setTimeout(120_000);
+  await signInToTiles(app, stack);
+  await openZone(app, ZONES.first);
+  await shown(app, 'devices.header.add').click();
+  await shown(app, 'devices.header.new-mood').click();
+
+  await expect(app.getByTestId('moods-intro.card')).toBeVisible();
+  await app.getByTestId('moods-intro.create').click();
+
+  // Lights of the zone's subtree; the search narrows them to the studio's.
+  await expect(shown(app, `moods-light.${DEVICES.bedroomLamp}`)).toBeVisible();
+  await expect(shown(app, `moods-light.${DEVICES.kitchenSpots}`)).toHaveCount(0);
+  await shown(app, 'moods-lights.search').fill('studio');
+  await expect(shown(app, `moods-light.${DEVICES.bedroomLamp}`)).toHaveCount(0);
+  await expect(shown(app, `moods-light.${DEVICES.studioSocket}`), 'a socket used as a light is offered').toBeVisible();
+  for (const id of lamps) await shown(app, `moods-light.${id}`).click();
+  await expect(app.getByText('3 Selected')).toBeVisible();
+  await shown(app, 'moods-bottom-bar.next').click();
+
+  // "retro" has two colours: the three lamps get colour 1, 2, 1.
+  await shown(app, 'moods-preset.retro').click();
+  for (const [i, id] of lamps.entries()) {
+    await expect.poll(() => sentValues(stack, id, 'light_hue').at(-1)).toBe([178, 300, 178][i] / 360);
+  }
+  await shown(app, 'moods-preset.focus').click();
+  await expect.poll(() => sentValues(stack, DEVICES.studioLampA, 'light_hue').length).toBe(2);
+  // Back puts every lamp into its starting state, after the presets' own values.
+  await shown(app, 'moods-bottom-bar.back').click();
+  await expect
+    .poll(() => [
+      capability(stack, DEVICES.studioLampA, 'light_hue'),
+      capability(stack, DEVICES.studioLampB, 'onoff'),
+      capability(stack, DEVICES.studioLampC, 'light_hue'),
+    ])
+    .toEqual([0.1, false, 0.7]);
+
+  await shown(app, 'moods-bottom-bar.next').click();
+  await shown(app, 'moods-preset.retro').click();
+  await shown(app, 'moods-bottom-bar.next').click();
+
+  // Rename, switch a lamp off, adjust another, save.
+  const name = shown(app, 'moods-name.input');
+  await name.fill('Studio evening');
+  await shown(app, `moods-device.${DEVICES.studioLampB}`).click();
+  await expect.poll(() => capability(stack, DEVICES.studioLampB, 'onoff')).toBe(false);
+  await longPress(app, `moods-device.${DEVICES.studioLampA}`);
+  await shown(app, 'colorSelector.preset.1').click();
+  await expect.poll(() => capability(stack, DEVICES.studioLampA, 'light_hue')).toBeCloseTo(300 / 360);
+  await shown(app, 'moods-light.save').click();
+  await shown(app, 'moods-adjust.save').click();
+
+  await expect.poll(() => moods(stack).find((m) => m.name === 'Studio evening')?.zone).toBe(ZONES.studio);
+  const saved = moods(stack).find((m) => m.name === 'Studio evening') as Mood;
+  expect(Object.keys(saved.devices)).toEqual(lamps);
+  expect(saved.devices[DEVICES.studioLampB].state.onoff).toBe(false);
+  expect(saved.devices[DEVICES.studioLampA].state.light_hue).toBeCloseTo(300 / 360);
+  expect(saved.devices[DEVICES.studioLampC].state.light_hue).toBe(178 / 360);
+  await expect(shown(app, `mood-tile.${saved.id}`), 'the tile pops in at the mood’s zone').toBeVisible();
+});
+
+test('a mood tile applies, favourites, renames, duplicates and deletes its mood', async ({ app, stack }) => {
+  test.setTimeout(120_000);
+  const mood = MOODS.dinner;
+  await signInToTiles(app, stack);
+  await openZone(app, ZONES.ground, ZONES.kitchen);
+  await shown(app, `mood-tile.${mood}`).last().click();
+  await expect.poll(() => stack.hub.requestsTo('moods.setMood').length).toBe(1);
+
+  for (let i = 0; i < 2; i++) {
+    await openMenu(app, mood);
+    await shown(app, 'mood-tile.menu.favorite').click();
+    await expect(app.getByTestId('toast.message')).toBeVisible();
+  }
+  await expect.poll(() => favorites(stack)).toEqual([MOODS.movieNight]);
+  await openMenu(app, mood);
+  await expect(shown(app, 'mood-tile.menu.favorite')).toHaveText(/^Favorite/);
+  await shown(app, 'mood-tile.menu.favorite').click();
+  await expect.poll(() => favorites(stack)).toEqual([MOODS.movieNight, mood]);
+
+  await openMenu(app, mood);
+  await shown(app, 'mood-tile.menu.edit').click();
+  const name = shown(app, 'moods-name.input');
+  await name.fill('Late dinner');
+  await shown(app, 'moods-edit.save').click();
+  await expect.poll(() => moods(stack).find((m) => m.id === mood)?.name).toBe('Late dinner');
+
+  await openMenu(app, mood);
+  await shown(app, 'mood-tile.menu.duplicate').click();
+  await expect(shown(app, 'moods-name.input')).toHaveValue('Late dinner copy');
+  await shown(app, 'moods-edit.save').click();
+  await expect.poll(() => moods(stack).find((m) => m.name === 'Late dinner copy')?.zone).toBe(ZONES.kitchen);
+  const copy = moods(stack).find((m) => m.name === 'Late dinner copy') as Mood;
+
+  await openMenu(app, copy.id);
+  await shown(app, 'mood-tile.menu.delete').click();
+  await app.getByTestId('alert.button.1').click();
+  await expect.poll(() => moods(stack).some((m) => m.id === copy.id)).toBe(false);
+  await expect(app.getByTestId('devices-tab').getByTestId(`mood-tile.${copy.id}`)).toHaveCount(0);
+});
+
+test('a card of the mood, from its edit screen, starts a flow', async ({ app, stack }) => {
+  await signInToMainTabs(app, stack);
+  await openMenu(app, MOODS.movieNight);
+  await shown(app, 'mood-tile.menu.edit').click();
+  await shown(app, 'moods-adjust.create-flow').click();
+  const flow = app.getByTestId('moods-flow');
+  await expect(flow.getByText('The mood was set')).toBeVisible();
+  await expect(flow.getByText('Set the mood')).toBeVisible();
+  await expect(flow.getByText('Set another mood'), 'a card of another mood').toHaveCount(0);
+  await flow.getByText('Set the mood').click();
+  await expect(shown(app, 'placeholder.FlowMain').or(shown(app, 'placeholder.Flow')).first()).toBeVisible();
+});
