@@ -9,7 +9,7 @@ import { slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
 import { PlaceholderScene, PlaceholderView } from './placeholders/PlaceholderScene';
 import { placeholderStack } from './placeholders/placeholderStack';
-import type { Theme } from './theme';
+import { themes, type Theme } from './theme';
 
 interface GroupArgs {
   theme: Theme;
@@ -44,13 +44,25 @@ export { getHomeStackGroup } from '../screens/home/homeStackGroup';
 export { getDevicesStackGroup } from '../../shared/scenes/Devices/getDevicesStackGroup';
 
 // Zone controls
+const zoneControlsSheetOptions = {
+  ...formSheet,
+  headerShown: false,
+  gestureDirection: 'vertical',
+  animation: 'fade_from_bottom',
+  navigationBarColor: themes.dark.color.body,
+} as const;
 const zoneControlsStack = (name: string, inner: string[]) =>
   [name, placeholderStack(`${name}Navigator`, [`${name}Main`, ...inner])] as const;
+
+export const ZoneControlsLightNavigator = lazyScene(
+  () => import('../screens/zone-controls/lights/ZoneControlsLightNavigator'),
+  'ZoneControlsLightNavigator',
+);
 
 export function getZoneControlsStackGroup() {
   return placeholderGroup(
     [
-      zoneControlsStack('ZoneControlsLight', ['ZoneControlsLightZone']),
+      ['ZoneControlsLight', ZoneControlsLightNavigator],
       zoneControlsStack('ZoneControlsActivity', [
         'ZoneControlsActivityZone',
         'ZoneControlsActivityTimeline',
@@ -72,7 +84,7 @@ export function getZoneControlsStackGroup() {
       'ZoneControlsClimateEmptyState',
       'ZoneControlsEnergyEmptyState',
     ],
-    { ...formSheet, headerShown: false },
+    zoneControlsSheetOptions,
   );
 }
 
