@@ -59,6 +59,11 @@ export const ZoneControlsLightNavigator = lazyScene(
   'ZoneControlsLightNavigator',
 );
 
+export const ZoneControlsSpeakerNavigator = lazyScene(
+  () => import('../screens/zone-controls/speakers/ZoneControlsSpeakerNavigator'),
+  'ZoneControlsSpeakerNavigator',
+);
+
 export function getZoneControlsStackGroup() {
   return placeholderGroup(
     [
@@ -68,7 +73,7 @@ export function getZoneControlsStackGroup() {
         'ZoneControlsActivityTimeline',
         'ZoneControlsActivitySettings',
       ]),
-      zoneControlsStack('ZoneControlsSpeaker', ['ZoneControlsSpeakerZone']),
+      ['ZoneControlsSpeaker', ZoneControlsSpeakerNavigator],
       zoneControlsStack('ZoneControlsClimate', [
         'ZoneControlsClimateZone',
         'ZoneControlsClimateDeviceSettings',
