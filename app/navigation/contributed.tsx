@@ -64,15 +64,16 @@ export const ZoneControlsSpeakerNavigator = lazyScene(
   'ZoneControlsSpeakerNavigator',
 );
 
+export const ZoneControlsActivityNavigator = lazyScene(
+  () => import('../screens/zone-controls/activity/ZoneControlsActivityNavigator'),
+  'ZoneControlsActivityNavigator',
+);
+
 export function getZoneControlsStackGroup() {
   return placeholderGroup(
     [
       ['ZoneControlsLight', ZoneControlsLightNavigator],
-      zoneControlsStack('ZoneControlsActivity', [
-        'ZoneControlsActivityZone',
-        'ZoneControlsActivityTimeline',
-        'ZoneControlsActivitySettings',
-      ]),
+      ['ZoneControlsActivity', ZoneControlsActivityNavigator],
       ['ZoneControlsSpeaker', ZoneControlsSpeakerNavigator],
       zoneControlsStack('ZoneControlsClimate', [
         'ZoneControlsClimateZone',
