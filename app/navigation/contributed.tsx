@@ -69,16 +69,18 @@ export const ZoneControlsActivityNavigator = lazyScene(
   'ZoneControlsActivityNavigator',
 );
 
+export const ZoneControlsClimateNavigator = lazyScene(
+  () => import('../screens/zone-controls/climate/ZoneControlsClimateNavigator'),
+  'ZoneControlsClimateNavigator',
+);
+
 export function getZoneControlsStackGroup() {
   return placeholderGroup(
     [
       ['ZoneControlsLight', ZoneControlsLightNavigator],
       ['ZoneControlsActivity', ZoneControlsActivityNavigator],
       ['ZoneControlsSpeaker', ZoneControlsSpeakerNavigator],
-      zoneControlsStack('ZoneControlsClimate', [
-        'ZoneControlsClimateZone',
-        'ZoneControlsClimateDeviceSettings',
-      ]),
+      ['ZoneControlsClimate', ZoneControlsClimateNavigator],
       zoneControlsStack('ZoneControlsEnergy', [
         'ZoneControlsEnergyZone',
         'ZoneControlsEnergyDevice',

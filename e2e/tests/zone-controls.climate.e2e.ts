@@ -1,0 +1,48 @@
+// The climate sheet: stepped set-points reach the hub once, 2000 ms after the last step; leaving a
+// sensor out in the settings changes the mean; a Fahrenheit home shows whole degrees.
+import { fahrenheitHomeFixture } from '../../sim/fixtures/fahrenheitHome';
+import { DEVICES } from '../../sim/fixtures/home';
+import { expect, test } from '../fixtures';
+import { hubSetting, hubValue, openZoneControl, shown } from '../support/zoneControls';
+
+const PUT = 'devices.setCapabilityValue';
+
+test("three taps on a thermostat's up button write one set-point 2000 ms later", async ({ app, stack }) => {
+  await openZoneControl(app, stack, 'climate');
+  const tile = `thermostat-tile.${DEVICES.thermostat}`;
+  const up = shown(app, `${tile}.up`);
+  await up.click();
+  await up.click();
+  await up.click();
+  const tapped = Date.now();
+  await expect(shown(app, `${tile}.setpoint`)).toHaveText('22.0°');
+  expect(stack.hub.requestsTo(PUT)).toHaveLength(0);
+  await expect.poll(() => hubValue(stack, DEVICES.thermostat, 'target_temperature'), { timeout: 6000 }).toBe(22);
+  expect(Date.now() - tapped).toBeGreaterThanOrEqual(1500);
+  expect(stack.hub.requestsTo(PUT)).toHaveLength(1);
+});
+
+test('excluding a sensor in the climate settings changes the mean', async ({ app, stack }) => {
+  await openZoneControl(app, stack, 'climate');
+  const mean = shown(app, 'climate-header.means.temperature');
+  // Living room sensor 21.4, outdoor 8.6, thermostat 21.4, radiator valve 17.9.
+  await expect(mean).toHaveText('17.3°');
+  await shown(app, 'climate.settings').click();
+  await shown(app, `climate-settings.${DEVICES.outdoorSensor}.switch`).click();
+  await expect.poll(() => hubSetting(stack, DEVICES.outdoorSensor, 'climate_exclude')).toBe(true);
+  await shown(app, 'zone-controls.settings.close').click();
+  await expect(shown(app, 'climate-header.means.temperature')).toHaveText('20.2°');
+});
+
+test.describe('in a Fahrenheit home', () => {
+  test.use({ stackOptions: { hubOptions: { fixture: fahrenheitHomeFixture() } } });
+
+  test('the means show whole degrees and a step is one degree', async ({ app, stack }) => {
+    await openZoneControl(app, stack, 'climate');
+    // 71, 47, 71 and 64 °F.
+    await expect(shown(app, 'climate-header.means.temperature')).toHaveText('63°');
+    const tile = `thermostat-tile.${DEVICES.thermostat}`;
+    await shown(app, `${tile}.down`).click();
+    await expect(shown(app, `${tile}.setpoint`)).toHaveText('68°');
+  });
+});
