@@ -26,12 +26,19 @@ test('the group slider let go at 0 switches the lights off and sends no brightne
   expect(sent.some((path) => path.endsWith('/dim'))).toBe(false);
 });
 
-test('walking into a child zone shows Back, which returns to the parent', async ({ app, stack }) => {
+test('walking into a child zone shows Back, which returns to the parent; a light opens its device screen', async ({ app, stack }) => {
   await openZoneControl(app, stack, 'lights');
   await shown(app, `light-zone-tile.${ZONES.ground}.open`).click();
   await expect(shown(app, 'header.back')).toBeVisible();
   await expect(shown(app, `light-tile.${DEVICES.kitchenSpots}`)).toHaveCount(0);
   await expect(shown(app, `light-zone-tile.${ZONES.kitchen}`)).toBeVisible();
+  // A light's title opens its device screen over the sheet, which is still there after it.
+  await shown(app, `light-zone-tile.${ZONES.living}.open`).click();
+  await shown(app, `light-tile.${DEVICES.ceilingLight}.title`).click();
+  await expect(shown(app, 'device.close')).toBeVisible();
+  await shown(app, 'device.close').click();
+  await expect(shown(app, `light-tile.${DEVICES.ceilingLight}`)).toBeVisible();
+  await shown(app, 'header.back').click();
   await shown(app, 'header.back').click();
   await expect(shown(app, `light-zone-tile.${ZONES.ground}`)).toBeVisible();
   await expect(shown(app, 'zone-controls.close')).toBeVisible();
