@@ -1,7 +1,7 @@
 // The climate sheet: stepped set-points reach the hub once, 2000 ms after the last step; leaving a
 // sensor out in the settings changes the mean; a Fahrenheit home shows whole degrees.
 import { fahrenheitHomeFixture } from '../../sim/fixtures/fahrenheitHome';
-import { DEVICES } from '../../sim/fixtures/home';
+import { DEVICES, ZONES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { hubSetting, hubValue, openZoneControl, shown } from '../support/zoneControls';
 
@@ -32,6 +32,28 @@ test('excluding a sensor in the climate settings changes the mean', async ({ app
   await expect.poll(() => hubSetting(stack, DEVICES.outdoorSensor, 'climate_exclude')).toBe(true);
   await shown(app, 'zone-controls.settings.close').click();
   await expect(shown(app, 'climate-header.means.temperature')).toHaveText('20.2°');
+});
+
+test('a sensor follows the hub within a batch, and a refused set-point goes back with the toast', async ({ app, stack }) => {
+  await openZoneControl(app, stack, 'climate');
+  await shown(app, `climate-zone.${ZONES.living}`).click();
+  const sensor = shown(app, `climate-sensor.${DEVICES.livingClimate}.temperature`);
+  await expect(sensor).toHaveText('21.4°');
+  stack.hub.setCapabilityValue(DEVICES.livingClimate, 'measure_temperature', 19.2);
+  await expect(sensor).toHaveText('19.2°', { timeout: 8000 });
+
+  stack.hub.injectFault({
+    operation: PUT,
+    status: 400,
+    body: { error: 'invalid_value', error_description: 'Thermostat is locked' },
+    times: 1,
+  });
+  const tile = `thermostat-tile.${DEVICES.thermostat}`;
+  await shown(app, `${tile}.up`).click();
+  await expect(shown(app, `${tile}.setpoint`)).toHaveText('21.0°');
+  await expect(app.getByTestId('toast')).toContainText('Thermostat is locked', { timeout: 6000 });
+  await expect(shown(app, `${tile}.setpoint`)).toHaveText('20.5°');
+  expect(hubValue(stack, DEVICES.thermostat, 'target_temperature')).toBe(20.5);
 });
 
 test.describe('in a Fahrenheit home', () => {

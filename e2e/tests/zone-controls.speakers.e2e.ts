@@ -22,3 +22,22 @@ test('speaker sections run in zone-name order; play, pause and volume reach the 
   await expect.poll(() => hubValue(stack, DEVICES.amplifier, 'volume_set')).toBeGreaterThan(60);
   expect(hubValue(stack, DEVICES.amplifier, 'volume_set')).toBeLessThan(90);
 });
+
+test('a speaker follows the hub within a batch, and a refused play turns back with the toast', async ({ app, stack }) => {
+  await openZoneControl(app, stack, 'speakers');
+  const play = shown(app, `speaker-tile.${DEVICES.speaker}.play`);
+  await expect(play).toHaveAttribute('aria-pressed', 'false');
+  stack.hub.setCapabilityValue(DEVICES.speaker, 'speaker_playing', true);
+  await expect(play).toHaveAttribute('aria-pressed', 'true', { timeout: 8000 });
+
+  stack.hub.injectFault({
+    operation: 'devices.setCapabilityValue',
+    status: 400,
+    body: { error: 'invalid_value', error_description: 'Nothing to pause' },
+    times: 1,
+  });
+  await play.click();
+  await expect(app.getByTestId('toast')).toContainText('Nothing to pause');
+  await expect(play).toHaveAttribute('aria-pressed', 'true');
+  expect(hubValue(stack, DEVICES.speaker, 'speaker_playing')).toBe(true);
+});

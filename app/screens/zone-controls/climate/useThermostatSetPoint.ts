@@ -31,9 +31,11 @@ export function useThermostatSetPoint(
   const [setPoint, setSetPoint] = useState<number | undefined>(() =>
     hasTemperature(target) ? target : hasTemperature(measured) ? measured : undefined,
   );
-  const [seenTarget, setSeenTarget] = useState(target);
-  if (seenTarget !== target) {
-    setSeenTarget(target);
+  // A target written again, also with the same value (a refused write brings back the hub's), is news.
+  const targetStamp = `${String(target)}|${records?.[TARGET]?.lastUpdated ?? ''}`;
+  const [seenTarget, setSeenTarget] = useState(targetStamp);
+  if (seenTarget !== targetStamp) {
+    setSeenTarget(targetStamp);
     // The hub's (or this tile's own) new target wins over a step in progress.
     if (hasTemperature(target)) setSetPoint(target);
   }
