@@ -8,10 +8,11 @@ import { useCapabilityInstances } from '../useCapabilityInstances';
 import { childNodesOf, useZoneScene, type SceneDevice } from '../useZoneScene';
 import { getChildZonesWithDeviceIds, type ZoneControlsParams } from '../zoneWalk';
 import { isActivityCapability, isActivityDevice, isIncludedInActivity } from './activityUtils';
+import { Route } from '../../../navigation/Route';
 
-export const ACTIVITY_ZONE_ROUTE = 'ZoneControlsActivityZone';
-export const ACTIVITY_TIMELINE_ROUTE = 'ZoneControlsActivityTimeline';
-export const ACTIVITY_SETTINGS_ROUTE = 'ZoneControlsActivitySettings';
+export const ACTIVITY_ZONE_ROUTE = Route.ZoneControls.ActivityZone;
+export const ACTIVITY_TIMELINE_ROUTE = Route.ZoneControls.ActivityTimeline;
+export const ACTIVITY_SETTINGS_ROUTE = Route.ZoneControls.ActivitySettings;
 
 const activityTest = (id: string) => isActivityCapability(id);
 const ALARM_LOG = /(alarm_motion|alarm_contact)$/;

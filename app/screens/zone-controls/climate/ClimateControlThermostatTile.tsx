@@ -18,8 +18,9 @@ import { PressableColor } from './PressableColor';
 import { createTemperatureTapGesture, useTemperatureLongPress } from './temperatureGestures';
 import { hasTemperature, setPointDirection } from './thermostatMath';
 import { useThermostatSetPoint } from './useThermostatSetPoint';
+import { Route } from '../../../navigation/Route';
 
-export const CLIMATE_ROOT = 'ZoneControlsClimate';
+export const CLIMATE_ROOT = Route.ZoneControls.Climate;
 
 export interface ClimateControlThermostatTileProps {
   device: DeviceRecord;

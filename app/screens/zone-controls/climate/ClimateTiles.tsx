@@ -18,8 +18,9 @@ import { ClimateMeans } from './ClimateMeans';
 import { CLIMATE_ROOT } from './ClimateControlThermostatTile';
 import { calcAverageHumidity, calcAverageTemperature, type ClimateDevice } from './climateUtils';
 import { PressableColor } from './PressableColor';
+import { Route } from '../../../navigation/Route';
 
-export const CLIMATE_ZONE_ROUTE = 'ZoneControlsClimateZone';
+export const CLIMATE_ZONE_ROUTE = Route.ZoneControls.ClimateZone;
 
 type Navigation = { navigate(name: string, params: object): void };
 

@@ -14,8 +14,9 @@ import {
   isExcludedFromClimate,
   isFahrenheitList,
 } from './climateUtils';
+import { Route } from '../../../navigation/Route';
 
-export const CLIMATE_SETTINGS_ROUTE = 'ZoneControlsClimateDeviceSettings';
+export const CLIMATE_SETTINGS_ROUTE = Route.ZoneControls.ClimateDeviceSettings;
 
 const climateTest = (id: string) => isClimateCapability(id);
 

@@ -14,8 +14,9 @@ import { toSliderPosition } from '../castCapabilityValue';
 import { DynamicSlider, DynamicSliderSize } from '../DynamicSlider';
 import { openDevice } from '../openDevice';
 import { pairedOnOffId } from './lightUtils';
+import { Route } from '../../../navigation/Route';
 
-export const LIGHTS_ROOT = 'ZoneControlsLight';
+export const LIGHTS_ROOT = Route.ZoneControls.Light;
 
 export interface LightControlTileProps {
   device: { capabilitiesObj?: Record<string, CapabilityRecord> | null };

@@ -6,8 +6,9 @@ import { useCapabilityInstances } from '../useCapabilityInstances';
 import { childNodesOf, useZoneScene } from '../useZoneScene';
 import { getChildZonesWithDeviceIds, type ZoneControlsParams } from '../zoneWalk';
 import { isLight, isLightingCapability, type CapabilityLookup } from './lightUtils';
+import { Route } from '../../../navigation/Route';
 
-export const LIGHT_ZONE_ROUTE = 'ZoneControlsLightZone';
+export const LIGHT_ZONE_ROUTE = Route.ZoneControls.LightZone;
 
 const lightingTest = (id: string) => isLightingCapability(id);
 

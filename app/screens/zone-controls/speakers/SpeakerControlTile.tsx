@@ -16,8 +16,9 @@ import { DynamicSlider, DynamicSliderSize } from '../DynamicSlider';
 import { openDevice } from '../openDevice';
 import { ControlPlayPause } from './ControlPlayPause';
 import { speakerChannels } from './speakerUtils';
+import { Route } from '../../../navigation/Route';
 
-export const SPEAKERS_ROOT = 'ZoneControlsSpeaker';
+export const SPEAKERS_ROOT = Route.ZoneControls.Speaker;
 
 export interface SpeakerControlTileProps {
   id: string;

@@ -9,7 +9,8 @@ import { TopNavigationZoneControls } from '../TopNavigationZoneControls';
 import type { ZoneControlsHeaderOptions } from '../headerOptions';
 import { zoneIdOf } from '../zoneRouteId';
 import { SpeakerZoneControlScene } from './SpeakerZoneControlScene';
-const SPEAKER_ZONE_ROUTE = 'ZoneControlsSpeakerZone';
+import { Route } from '../../../navigation/Route';
+const SPEAKER_ZONE_ROUTE = Route.ZoneControls.SpeakerZone;
 
 const Stack = createNativeStackNavigator();
 
