@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
 
+import { cloudHubKeyHash } from '../sim/hub/tls';
+
 /** Finds a Chromium on this machine: a setting first, then the PATH. Never downloads one. */
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -31,6 +33,8 @@ export function chromiumLaunchOptions(): LaunchOptions {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // The simulated cloud-hub service's one key, and no other certificate.
+      `--ignore-certificate-errors-spki-list=${cloudHubKeyHash()}`,
     ],
   };
 }

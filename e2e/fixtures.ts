@@ -72,7 +72,9 @@ export const test = base.extend<Fixtures & Options>({
     const outside: string[] = [];
     await context.route('**/*', (route) => {
       const url = route.request().url();
-      if (LOCAL_HOSTS.has(new URL(url).hostname)) return route.continue();
+      const host = new URL(url).hostname;
+      // Chromium resolves every name under .localhost to loopback itself.
+      if (LOCAL_HOSTS.has(host) || host.endsWith('.localhost')) return route.continue();
       outside.push(url);
       return route.abort('blockedbyclient');
     });

@@ -7,6 +7,7 @@ import { startBannerSim, type BannerSim } from './banner';
 import { startCloudSim, type CloudSim } from './cloud';
 import { startCloudHubSim, type CloudHubSim } from './cloudhub';
 import { startHubSim, type HubSim } from './hub';
+import { startMapsSim, type MapsSim } from './maps';
 import { LISTENER_NAMES, type ListenerName } from './hub/types';
 
 export interface Stack {
@@ -16,6 +17,7 @@ export interface Stack {
   testCloud: CloudSim;
   hub: HubSim;
   banner: BannerSim;
+  maps: MapsSim;
   web: StaticServer;
   close(): Promise<void>;
 }
@@ -55,6 +57,8 @@ export interface Simulators {
   testCloud: CloudSim;
   hub: HubSim;
   banner: BannerSim;
+  /** The map vendor's geolocation, places and geocoding services. */
+  maps: MapsSim;
   close(): Promise<void>;
 }
 
@@ -82,13 +86,16 @@ export async function startSimulators(
   hub.state.on('deleted', (id: string) => cloud.dropQuiloAfterReads(id));
   testCloud.attachHub(hub.quiloProperties());
   const cloudHub = await startCloudHubSim({ cloud });
+  const maps = await startMapsSim();
   return {
     cloud,
     cloudHub,
     testCloud,
     hub,
     banner,
+    maps,
     async close() {
+      await maps.close();
       await cloudHub.close();
       await hub.close();
       await banner.close();
@@ -109,6 +116,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       serviceBaseUrls: cloud.serviceBaseUrls,
       iconCloudUrl: `${cloud.url}/icon`,
       quiloCloudUri: sims.cloudHub.domain,
+      geolocationBaseUrl: sims.maps.geolocationBaseUrl,
+      mapsBaseUrl: sims.maps.mapsBaseUrl,
       testApiBaseUrl: sims.testCloud.url,
       bannerOrigins: { production: sims.banner.urls.production, staff: sims.banner.urls.staff },
       testHooks: options.testHooks ?? false,

@@ -23,6 +23,9 @@ export interface BuildSettings {
   serviceBaseUrls: Record<string, string>;
   /** The cloud-hub service's domain; absent: the built-in one. */
   quiloCloudUri: string | undefined;
+  /** The map vendor's services; absent: the vendor's own addresses. */
+  geolocationBaseUrl: string | undefined;
+  mapsBaseUrl: string | undefined;
   /** The banner service's origins; absent: the built-in ones. */
   bannerOrigins: { production?: string; staff?: string };
 }
@@ -51,6 +54,8 @@ export function readBuildSettings(extra: unknown, host: HostConfig = {}): BuildS
   settings.bannerOrigins = { ...(host.bannerOrigins ?? {}) };
   settings.iconCloudUrl = host.iconCloudUrl;
   settings.quiloCloudUri = host.quiloCloudUri;
+  settings.geolocationBaseUrl = host.geolocationBaseUrl;
+  settings.mapsBaseUrl = host.mapsBaseUrl;
   settings.serviceBaseUrls = { ...(host.serviceBaseUrls ?? {}) };
   return settings;
 }

@@ -105,6 +105,8 @@ export const constants = {
 
   roles: ['manager', 'user', 'guest'] as readonly string[],
   googleKey: buildSettings.googleKey,
+  geolocationBaseUrl: buildSettings.geolocationBaseUrl ?? 'https://www.googleapis.com',
+  mapsBaseUrl: buildSettings.mapsBaseUrl ?? 'https://maps.googleapis.com',
   /** Empty switches crash reporting off. */
   sentryURL: buildSettings.sentryDsn,
 } as const;

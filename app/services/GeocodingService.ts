@@ -73,8 +73,8 @@ export class GeocodingServiceClass {
   private readonly currentPosition: () => Promise<PhonePosition>;
 
   constructor(options: GeocodingServiceOptions = {}) {
-    this.geolocationBaseUrl = options.geolocationBaseUrl ?? 'https://www.googleapis.com';
-    this.mapsBaseUrl = options.mapsBaseUrl ?? 'https://maps.googleapis.com';
+    this.geolocationBaseUrl = options.geolocationBaseUrl ?? constants.geolocationBaseUrl;
+    this.mapsBaseUrl = options.mapsBaseUrl ?? constants.mapsBaseUrl;
     this.apiKey = options.apiKey ?? (() => constants.googleKey);
     this.language = options.language ?? (() => i18nService.getLanguage());
     this.fetchFn = options.fetch ?? ((...args) => fetch(...args));
@@ -97,7 +97,10 @@ export class GeocodingServiceClass {
     const res = await this.fetchFn(url, init);
     const json = (await res.json()) as Reply;
     if (json && json.error !== undefined) {
-      const text = typeof json.error === 'string' ? json.error : ((json.error as { message?: string })?.message ?? String(json.error));
+      const text =
+        typeof json.error === 'string'
+          ? json.error
+          : ((json.error as { message?: string })?.message ?? String(json.error));
       throw Object.assign(new Error(text), { status: res.status });
     }
     return json;
@@ -110,11 +113,15 @@ export class GeocodingServiceClass {
   /** A rough position without the phone's location; 0, 0 when it cannot be had. */
   async getWifiGeolocation(): Promise<Position> {
     try {
-      const reply = await this.request(`${this.geolocationBaseUrl}/geolocation/v1/geolocate?${query([this.key()])}`, {
-        method: 'POST',
-      });
+      const reply = await this.request(
+        `${this.geolocationBaseUrl}/geolocation/v1/geolocate?${query([this.key()])}`,
+        {
+          method: 'POST',
+        },
+      );
       const location = reply.location as { lat?: number; lng?: number } | undefined;
-      if (typeof location?.lat !== 'number' || typeof location?.lng !== 'number') throw new Error('No position');
+      if (typeof location?.lat !== 'number' || typeof location?.lng !== 'number')
+        throw new Error('No position');
       return { latitude: location.lat, longitude: location.lng };
     } catch {
       return { latitude: 0, longitude: 0 };
@@ -135,21 +142,40 @@ export class GeocodingServiceClass {
   }
 
   isCompletePredictionAddress(suggestion: PlaceSuggestion | null | undefined): boolean {
-    return Array.isArray(suggestion?.types) && suggestion.types.length > 0 && suggestion.types.includes('street_address');
+    return (
+      Array.isArray(suggestion?.types) &&
+      suggestion.types.length > 0 &&
+      suggestion.types.includes('street_address')
+    );
   }
 
   async getPlacesDetails(placeId: string): Promise<unknown> {
-    const params = query([this.key(), ['place_id', placeId], ['fields', 'address_component,geometry,formatted_address']]);
+    const params = query([
+      this.key(),
+      ['place_id', placeId],
+      ['fields', 'address_component,geometry,formatted_address'],
+    ]);
     const reply = await this.request(`${this.mapsBaseUrl}/maps/api/place/details/json?${params}`);
     return byStatus(reply, 'result', [] as unknown);
   }
 
-  async getGeocoding({ lat, lng, address }: { lat?: number; lng?: number; address?: string }): Promise<GeocodingResult | null | undefined> {
+  async getGeocoding({
+    lat,
+    lng,
+    address,
+  }: {
+    lat?: number;
+    lng?: number;
+    address?: string;
+  }): Promise<GeocodingResult | null | undefined> {
     let where: [string, string];
     if (address) where = ['address', address];
-    else if (typeof lat === 'number' && typeof lng === 'number' && lat !== 0 && lng !== 0) where = ['latlng', `${lat},${lng}`];
+    else if (typeof lat === 'number' && typeof lng === 'number' && lat !== 0 && lng !== 0)
+      where = ['latlng', `${lat},${lng}`];
     else throw new Error('');
-    const reply = await this.request(`${this.mapsBaseUrl}/maps/api/geocode/json?${query([this.key(), where])}`);
+    const reply = await this.request(
+      `${this.mapsBaseUrl}/maps/api/geocode/json?${query([this.key(), where])}`,
+    );
     const results = byStatus<GeocodingResult[]>(reply, 'results', []);
     if (results === undefined) return undefined;
     return results[0] ?? null;

@@ -47,6 +47,8 @@ export async function signInAs(
   await picker.or(page.getByTestId('tab-bar')).first().waitFor({ timeout: 30_000 });
   if (await picker.isVisible()) await picker.click();
   await openDevicesTab(page);
+  // The Home tab's favourite tiles stay in the page; wait until they are behind the Devices tab.
+  await expect(page.getByTestId('home.favorite-devices.row')).toBeHidden();
 }
 
 /** The values the hub got for one capability of a device, in order. */

@@ -132,14 +132,16 @@ export async function waitForTileValue(
   });
 }
 
-/** Rendered tiles whose quick action is on/off, as the hub lists them, in screen order. */
+/** Rendered tiles whose quick action is on/off and can be pressed, in screen order. */
 export async function onOffTiles(page: Page, stack: Stack, { onScreenOnly = true } = {}): Promise<string[]> {
   const ids = onScreenOnly ? await visibleTileIds(page) : await renderedTileIds(page);
   return ids.filter((id) => {
     const device = stack.hub.state.find('devices', 'device', id);
     return (
       (device?.ui as { quickAction?: string } | undefined)?.quickAction === 'onoff' &&
-      device?.available === true
+      device?.available === true &&
+      // A device still starting shows a spinner in place of its quick action.
+      device?.ready === true
     );
   });
 }
@@ -148,9 +150,11 @@ export async function onOffTiles(page: Page, stack: Stack, { onScreenOnly = true
 export async function renderedTileIds(page: Page): Promise<string[]> {
   return page.evaluate((pattern) => {
     const re = new RegExp(pattern);
-    return Array.from(document.querySelectorAll('[data-testid^="device-tile."]'))
+    const ids = Array.from(document.querySelectorAll('[data-testid^="device-tile."]'))
       .map((el) => re.exec(el.getAttribute('data-testid') ?? '')?.[1])
       .filter((id): id is string => !!id);
+    // The Home tab's hidden favourites are second copies of tiles shown elsewhere.
+    return [...new Set(ids)];
   }, TILE.source);
 }
 

@@ -1,6 +1,8 @@
 import { NOTIFICATIONS } from '../../sim/fixtures/home';
+import { manyNotificationsFixture } from '../../sim/fixtures/largeHome';
 import { expect, test } from '../fixtures';
 import { openHome, waitForHomeList } from '../support/home';
+import { swipeLeft } from '../support/touch';
 
 test('home: the timeline groups the seeded notifications by day, and shows one the hub posts', async ({
   blankPage: page,
@@ -28,4 +30,65 @@ test('home: the timeline groups the seeded notifications by day, and shows one t
   });
   // It lands live, under today.
   await expect(sections.first().getByTestId('timeline.item.posted-by-a-flow')).toContainText('garage door');
+});
+
+test('home: a swiped timeline row shows its tint and delete button, one row at a time, and the delete reaches the hub', async ({
+  blankPage: page,
+  stack,
+}) => {
+  await openHome(page, stack);
+  await waitForHomeList(page);
+  await page.getByTestId('timeline').scrollIntoViewIfNeeded({ timeout: 20_000 });
+  const item = (id: string) => page.getByTestId(`timeline.item.${id}`);
+  const row = (id: string) => page.getByTestId(`timeline.item.${id}.row`);
+  const [first, second] = [NOTIFICATIONS.a, NOTIFICATIONS.b];
+  const date = page.getByTestId(`timeline.item.${first}.date`);
+  const dateBefore = await date.textContent();
+
+  await swipeLeft(page, item(first));
+  // Open at the action's full width: the row wears the full tint, and the swipe was no tap.
+  await expect(row(first)).toHaveCSS('background-color', 'rgba(216, 28, 29, 0.1)');
+  await expect(date).toHaveText(dateBefore ?? '');
+
+  // Opening another row closes the first.
+  await swipeLeft(page, item(second));
+  await expect(row(second)).toHaveCSS('background-color', 'rgba(216, 28, 29, 0.1)');
+  await expect(row(first)).toHaveCSS('background-color', 'rgba(216, 28, 29, 0)');
+
+  // Every row keeps its action drawn under it; the opened row's is the one at its right end.
+  const box = (await item(second).boundingBox())!;
+  const point = { x: box.x + box.width + 40, y: box.y + box.height / 2 };
+  const onTop = () =>
+    page.evaluate(
+      ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="timeline.item.delete"]'),
+      point,
+    );
+  await expect.poll(onTop).toBe(true);
+
+  await page.mouse.click(point.x, point.y);
+  await expect(item(second)).toHaveCount(0);
+  await expect.poll(() => stack.hub.state.find('notifications', 'notification', second)).toBeUndefined();
+  await expect(item(first)).toBeVisible();
+});
+
+test.describe('with 150 notifications on the hub', () => {
+  test.use({ stackOptions: { hubOptions: { fixture: manyNotificationsFixture(150) } } });
+
+  test('home: the timeline shows the newest 100', async ({ blankPage: page, stack }) => {
+    await openHome(page, stack);
+    await waitForHomeList(page);
+    await page.getByTestId('timeline').scrollIntoViewIfNeeded({ timeout: 20_000 });
+    const shown = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="timeline.item."]'))
+          .map((el) => el.getAttribute('data-testid')!)
+          .filter((testId) => /^timeline\.item\.[0-9a-f-]{36}$/.test(testId)),
+      );
+    await expect.poll(async () => (await shown()).length).toBe(100);
+    const ids = await shown();
+    expect(ids).toContain(`timeline.item.${NOTIFICATIONS.future}`);
+    // 6 seeded and the newest 94 added ones; the 50 oldest stay out.
+    await expect(page.getByText('Older message 94.', { exact: true })).toHaveCount(1);
+    await expect(page.getByText('Older message 95.', { exact: true })).toHaveCount(0);
+  });
 });

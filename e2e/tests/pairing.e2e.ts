@@ -124,6 +124,22 @@ test.describe('on a cloud hub without a Bridge', () => {
     await app.getByTestId(`add-device.tile.${ZIGBEE}`).click();
     await expect(app.getByTestId('bridge-required-dialog')).toBeVisible();
     expect(stack.hub.state.list('drivers', 'pairsession')).toHaveLength(0);
+    // The Bridge's spectrum clip plays there, muted and looping.
+    const video = app.getByTestId('bridge-required-dialog.video').locator('video');
+    await expect(video).toHaveJSProperty('muted', true);
+    await expect(video).toHaveJSProperty('loop', true);
+    await expect
+      .poll(
+        () =>
+          video.evaluate((el: HTMLVideoElement) => el.readyState >= 2 && el.currentTime > 0 && !el.paused),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(true);
+    expect(await video.evaluate((el: HTMLVideoElement) => el.currentSrc)).toMatch(
+      /quilo-bridge-rotate-spectrum/,
+    );
   });
 });
 

@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import type { CloudSim } from '../cloud';
 import { homeFixture } from '../fixtures/home';
 import { startHubSim, type HubSim } from '../hub';
-import { CLOUD_HUB_DOMAIN, localCertificate } from '../hub/tls';
+import { CLOUD_HUB_DOMAIN, cloudHubCertificate } from '../hub/tls';
 
 /** One reply that goes wrong; used up by the request it hits. */
 export type CloudHubFault =
@@ -51,7 +51,7 @@ export async function startCloudHubSim({
   region = 'eu-central-1',
   port = 0,
 }: CloudHubSimOptions): Promise<CloudHubSim> {
-  const { key, cert } = localCertificate();
+  const { key, cert } = cloudHubCertificate();
   const hubs: HubSim[] = [];
   const requests: CloudHubSim['requests'] = [];
   let faults: CloudHubFault[] = [];

@@ -78,6 +78,15 @@ export async function handleControl(
       else break;
       return noContent();
     }
+    case 'POST location':
+      sim.emitLocation(Number(args.latitude), Number(args.longitude));
+      return noContent();
+    case 'POST zwave':
+      if (parts[1] === 'reload') {
+        sim.reloadZwave(typeof args.ms === 'number' ? args.ms : 2000);
+        return noContent();
+      }
+      break;
     case 'GET requests':
       return json(sim.requests);
     case 'DELETE requests':

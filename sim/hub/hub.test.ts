@@ -1,4 +1,4 @@
-import { APPS, DEVICES, USERS, ZONES } from '../fixtures/home';
+import { APPS, DEVICES, USERS, VARIABLES, ZONES } from '../fixtures/home';
 import { fetchTrusting, startHubSim, type HubSim } from '.';
 
 let sim: HubSim;
@@ -174,6 +174,24 @@ describe('version-2 records', () => {
   });
 });
 
+describe('logic variable logs', () => {
+  const entries = (id: string) =>
+    request('GET', `/api/manager/insights/log/${encodeURIComponent(id)}/entry?resolution=lastHour`);
+
+  it('keeps a log for a number variable under either form of its id, and none for a boolean one', async () => {
+    for (const id of [VARIABLES.setpoint, `variable-${VARIABLES.setpoint}`]) {
+      const res = await entries(`quilo:manager:logic:${id}`);
+      expect(res.status).toBe(200);
+      const { values } = (await res.json()) as { values: { v: number }[] };
+      // An hour by the minute, around the variable's value (20.5).
+      expect(values).toHaveLength(61);
+      for (const { v } of values) expect(Math.abs(v - 20.5)).toBeLessThanOrEqual(2);
+    }
+    // The string variable has a seeded log; the boolean one none.
+    expect((await entries(`quilo:manager:logic:${VARIABLES.guests}`)).status).toBe(404);
+  });
+});
+
 describe('energy live report', () => {
   type Report = {
     zoneId: string;
@@ -188,10 +206,16 @@ describe('energy live report', () => {
     // The socket in the living room uses 84.2 W; the meter on the ground floor counts apart.
     expect(root.totalConsumed.W).toBeCloseTo(84.2);
     expect(root.totalCumulative.W).toBe(612);
-    expect(root.items.find((i) => i.id === ZONES.ground)).toMatchObject({ type: 'zone', values: { W: 84.2 } });
+    expect(root.items.find((i) => i.id === ZONES.ground)).toMatchObject({
+      type: 'zone',
+      values: { W: 84.2 },
+    });
 
     const ground = (await get(`/api/manager/energy/live?zone=${ZONES.ground}`)) as Report;
-    expect(ground.items.find((i) => i.id === DEVICES.energyMeter)).toMatchObject({ type: 'cumulative', values: { W: 612 } });
+    expect(ground.items.find((i) => i.id === DEVICES.energyMeter)).toMatchObject({
+      type: 'cumulative',
+      values: { W: 612 },
+    });
     const garden = (await get(`/api/manager/energy/live?zone=${ZONES.garden}`)) as Report;
     expect([garden.totalConsumed.W, garden.items]).toEqual([0, []]);
   });

@@ -2,9 +2,10 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { JsonTypeName, ParameterSpec } from '../../quilo-api/lib/hub/specifications/types';
 import type { HubRecord } from '../fixtures/factories';
-import { AUTOCOMPLETE } from '../fixtures/home';
+import { ADVANCED_FLOWS, APPS, AUTOCOMPLETE, FLOWS, MOODS, USERS } from '../fixtures/home';
 import type { Route } from './routes';
 import { grants, type Sessions, type SimSession } from './sessions';
+import { SETTINGS_OPERATIONS } from './settingsOperations';
 import type { HubState } from './state';
 import type { DelegatedAccount } from './types';
 
@@ -12,6 +13,8 @@ export interface OperationResult {
   status: number;
   json?: unknown;
   text?: string;
+  /** A binary answer, such as picture bytes. */
+  bytes?: Buffer;
   headers?: Record<string, string>;
 }
 
@@ -331,6 +334,23 @@ function setCapability(
   return noContent();
 }
 
+/** A made-up OAuth client id of some other client of the user's. */
+export const OTHER_CLIENT_ID = '6f1e2d3c4b5a69788796a5b4';
+
+/** Who made the change of a boolean log's entry, in turn: users through clients, a flow, a mood, an app, nobody. */
+export const LOG_ORIGINS: readonly Record<string, string>[] = [
+  { originUserId: USERS.owner, originUserName: 'Alex Morgan', originClientId: OTHER_CLIENT_ID, originClientName: 'mobile_app' },
+  { originUri: `quilo:flow:${FLOWS.goodMorning}`, originName: 'Good morning' },
+  { originUserId: USERS.manager, originUserName: 'Sam Morgan', originClientId: OTHER_CLIENT_ID, originClientName: 'web_app' },
+  { originUri: `quilo:mood:${MOODS.dinner}`, originName: 'Dinner' },
+  { originUri: `quilo:app:${APPS.lights}`, originName: 'Lumina Lights' },
+  { originUri: `quilo:advancedflow:${ADVANCED_FLOWS.welcomeHome}`, originName: 'Welcome home', originUserName: 'Alex Morgan', originClientName: 'mobile_app' },
+  {},
+];
+
+/** The origin of entry i of a boolean log. */
+export const logOrigin = (i: number): Record<string, string> => LOG_ORIGINS[i % LOG_ORIGINS.length];
+
 function logEntries(log: HubRecord, resolution: string): HubRecord {
   const spans: Record<string, [number, number]> = {
     lastHour: [3_600_000, 60_000],
@@ -345,7 +365,11 @@ function logEntries(log: HubRecord, resolution: string): HubRecord {
   const last = typeof log.lastValue === 'number' ? log.lastValue : 0;
   const values = [];
   for (let t = end - span, i = 0; t <= end; t += step, i++) {
-    const v = log.type === 'boolean' ? i % 7 < 3 : Math.round((last + Math.sin(i / 4) * 2) * 10) / 10;
+    if (log.type === 'boolean') {
+      values.push({ t: new Date(t).toISOString(), v: i % 7 < 3, ...logOrigin(i) });
+      continue;
+    }
+    const v = Math.round((last + Math.sin(i / 4) * 2) * 10) / 10;
     values.push({ t: new Date(t).toISOString(), v });
   }
   return {
@@ -642,10 +666,6 @@ const SPECIAL: Record<string, Handler> = {
     runInstall(ctx.state);
     return noContent();
   },
-  'zwave.updateRegion': (ctx) => {
-    ctx.state.bootId = randomUUID();
-    return json({ bootId: ctx.state.bootId });
-  },
   'energy.getLiveReport': (ctx) => json(liveReport(ctx.state, ctx.args.zone)),
 };
 
@@ -789,7 +809,8 @@ function variableLog(ctx: OperationContext, fullId: string): HubRecord | undefin
 /** Serves one operation of the document. */
 export async function runOperation(ctx: OperationContext): Promise<OperationResult> {
   const { route } = ctx;
-  const special = SPECIAL[`${route.manager.id}.${route.operationName}`];
+  const key = `${route.manager.id}.${route.operationName}`;
+  const special = SPECIAL[key] ?? SETTINGS_OPERATIONS[`${route.manager.idCamelCase}.${route.operationName}`] ?? SETTINGS_OPERATIONS[key];
   if (special) return special(ctx);
   if (route.operation.crud) return crud(ctx);
   if (/^(get|set|unset)Option/.test(route.operationName)) return option(ctx);

@@ -22,7 +22,9 @@ import {
   type OperationResult,
 } from './operations';
 import { buildRoutes, matchRoute, type Route } from './routes';
+import { pictureOf } from './pictures';
 import { servePairPage } from './pairPages';
+import { reloadZwave } from './settingsOperations';
 import { Sessions } from './sessions';
 import { HubState } from './state';
 import { RealtimeHub } from './realtime';
@@ -264,10 +266,23 @@ export class HubSimulator {
     snakeCaseInfo?: boolean;
     failNextDownload?: boolean;
     updateStepMs?: number;
+    failNextVoiceDownload?: boolean;
+    voiceStepMs?: number;
   }): void {
     for (const [key, value] of Object.entries(options)) {
       if (value !== undefined) Object.assign(this.state, { [key]: value });
     }
+  }
+
+  /** The hub finds itself at a new position and says so with the geolocation manager's "location". */
+  emitLocation(latitude: number, longitude: number): void {
+    this.state.setOption('geolocation', 'location', { latitude, longitude, accuracy: 10 });
+    this.state.emitManagerEvent('geolocation', 'location', { latitude, longitude });
+  }
+
+  /** The Z-Wave stack loads again: "loading" for `ms`, then ready. */
+  reloadZwave(ms: number): void {
+    reloadZwave(this.state, ms);
   }
 
   /** A new cloud-link record: served by `cloud.getState` and sent as the cloud manager's "state". */
@@ -389,9 +404,12 @@ export class HubSimulator {
 
   send(res: http.ServerResponse, result: OperationResult, headers: Record<string, string>): void {
     const all: Record<string, string> = { ...headers, ...(result.headers ?? {}) };
-    let payload: string | undefined;
+    let payload: string | Buffer | undefined;
     if (result.status !== 204) {
-      if (result.text !== undefined) {
+      if (result.bytes !== undefined) {
+        payload = result.bytes;
+        all['Content-Type'] ??= 'application/octet-stream';
+      } else if (result.text !== undefined) {
         payload = result.text;
         all['Content-Type'] ??= 'text/plain; charset=utf-8';
       } else if (result.json !== undefined) {
@@ -543,6 +561,12 @@ export class HubSimulator {
     if (method === 'GET' && rawPath === '/api/manager/thread/active-dataset') {
       if (!session) return failure(401, 'invalid_token', 'Invalid or expired session');
       return { status: 200, json: this.threadDataset };
+    }
+
+    // Pictures are fetched by address without a session, like the icons.
+    if (method === 'GET') {
+      const image = this.state.list('images', 'image').find((record) => record.url === rawPath);
+      if (image) return { status: 200, bytes: pictureOf(image), headers: { 'Content-Type': 'image/png' } };
     }
 
     if (rawPath.startsWith('/api/app/')) {

@@ -77,6 +77,10 @@ export class HubState extends EventEmitter {
   failNextDownload = false;
   /** Pause between the steps of a software install. */
   updateStepMs = 400;
+  /** The next voice download fails with "download_error". */
+  failNextVoiceDownload = false;
+  /** Pause between the progress events of a voice download. */
+  voiceStepMs = 400;
   /** The hub has accepted its own deletion. */
   deleted = false;
   /** Every diagnostics report sent, with the text the app appended. */

@@ -3,13 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { t } from '../../core/language';
 import { asScene } from '../../navigation/asScene';
 import { GenericScene } from '../../navigation/GenericScene';
+import { lazyScene } from '../../navigation/lazyScene';
 import { TopBarButtonBack, TopBarButtonDone } from '../../navigation/headers/TopBarButtons';
 import { NativeStack, screenOptions } from '../../navigation/NativeStack';
 import { Route } from '../../navigation/Route';
 import { useTheme, type Theme } from '../../navigation/theme';
-import { NotificationsSettingsScene } from './standins/NotificationsSettingsScene';
 
 const TimelineStack = createNativeStackNavigator();
+// The hub settings' owners list, loaded with the sheet's first opening.
+const NotificationsSettingsScene = lazyScene(
+  () => import('../settings/notifications/NotificationsSettingsScene'),
+  'NotificationsSettingsScene',
+);
 const NotificationsRoute = asScene()(NotificationsSettingsScene);
 const GenericSettingsRoute = asScene()(GenericScene);
 

@@ -26,6 +26,19 @@ const GeneralSettingsCreditsScene = lazyScene(() => import('./general/CreditsSce
 const StorageStatsScene = lazyScene(() => import('./stats/StorageStatsScene'), 'StorageStatsScene');
 const MemoryStatsScene = lazyScene(() => import('./stats/MemoryStatsScene'), 'MemoryStatsScene');
 const UpdateSettingsScene = lazyScene(() => import('./updates/UpdateSettingsScene'), 'UpdateSettingsScene');
+const PortForwardingScene = lazyScene(() => import('./portForwarding/PortForwardingScene'), 'PortForwardingScene');
+const LedRingSettingsScene = lazyScene(() => import('./ledring/LedRingSettingsScene'), 'LedRingSettingsScene');
+const SpeechSettingsScene = lazyScene(() => import('./speech/SpeechSettingsScene'), 'SpeechSettingsScene');
+const SpeechSpeedScene = lazyScene(() => import('./speech/SpeechSpeedScene'), 'SpeechSpeedScene');
+const SpeechSettingsPlaybackVoice = lazyScene(() => import('./speech/SpeechSettingsPlaybackVoice'), 'SpeechSettingsPlaybackVoice');
+const SoundSettingsScene = lazyScene(() => import('./sound/SoundSettings'), 'SoundSettingsScene');
+const LanguageSettings = lazyScene(() => import('./language/LanguageSettings'), 'LanguageSettings');
+const LocationSettings = lazyScene(() => import('./location/LocationSettings'), 'LocationSettings');
+const NotificationsSettingsScene = lazyScene(() => import('./notifications/NotificationsSettingsScene'), 'NotificationsSettingsScene');
+const ZwaveSettingsScene = lazyScene(() => import('./zwave/ZwaveSettingsScene'), 'ZwaveSettingsScene');
+const ZWaveSettingsRegionScene = lazyScene(() => import('./zwave/ZWaveSettingsRegionScene'), 'ZWaveSettingsRegionScene');
+const ThreadSettingsScene = lazyScene(() => import('./thread/ThreadSettingsScene'), 'ThreadSettingsScene');
+const ExperimentsSettingsScene = lazyScene(() => import('./experiments/ExperimentsSettings'), 'ExperimentsSettingsScene');
 
 // Screens of the hub settings that later work fills in; they keep their route names meanwhile.
 const later: ComponentType<any> = PlaceholderScene;
@@ -53,20 +66,20 @@ const firstGroup: [string, ComponentType<any>, Options?][] = [
   ['GeneralSettingsStorageStats', StorageStatsScene, titled('settings.general.storage')],
   ['GeneralSettingsMemoryStats', MemoryStatsScene, titled('settings.general.memory')],
   ['GeneralSettingsDeviceName', GeneralSettingsDeviceNameScene, titled('settings.general.deviceName', cancel)],
-  ['GeneralSettingsPortForwarding', later, titled('settings.general.portForwarding', cancel)],
-  ['LedringSettings', later, titled('generic.ledring')],
-  ['SpeechSettings', later, titled('settings.speech-output.title')],
-  ['SpeechSettingsSpeed', later, titled('settings.speech-output.playbackRate')],
-  ['SpeechSettingsPlaybackVoice', later],
-  ['SoundSettings', later, titled('settings.audio.title')],
-  ['LanguageSettings', later, titled('settings.language.title')],
-  ['LocationSettings', later, titled('settings.location.title')],
-  ['NotificationsSettings', later, titled('settings.notifications.title')],
-  ['ZwaveSettings', later, titled('settings.zwave.title')],
-  ['ZwaveSettingsRegion', later, titled('settings.zwave.softwareRegion')],
-  ['ThreadSettings', later, titled('settings.thread.title')],
+  ['GeneralSettingsPortForwarding', PortForwardingScene, titled('settings.general.portForwarding', cancel)],
+  ['LedringSettings', LedRingSettingsScene, titled('generic.ledring')],
+  ['SpeechSettings', SpeechSettingsScene, titled('settings.speech-output.title')],
+  ['SpeechSettingsSpeed', SpeechSpeedScene, titled('settings.speech-output.playbackRate')],
+  ['SpeechSettingsPlaybackVoice', SpeechSettingsPlaybackVoice],
+  ['SoundSettings', SoundSettingsScene, titled('settings.audio.title')],
+  ['LanguageSettings', LanguageSettings, titled('settings.language.title')],
+  ['LocationSettings', LocationSettings, titled('settings.location.title')],
+  ['NotificationsSettings', NotificationsSettingsScene, titled('settings.notifications.title')],
+  ['ZwaveSettings', ZwaveSettingsScene, titled('settings.zwave.title')],
+  ['ZwaveSettingsRegion', ZWaveSettingsRegionScene, titled('settings.zwave.softwareRegion')],
+  ['ThreadSettings', ThreadSettingsScene, titled('settings.thread.title')],
   ['UpdateSettings', UpdateSettingsScene, titled('settings.updates.title')],
-  ['ExperimentsSettings', later, titled('settings.experiments.title')],
+  ['ExperimentsSettings', ExperimentsSettingsScene, titled('settings.experiments.title')],
 ];
 
 /** Every hub settings screen; the index is its first route. */

@@ -20,7 +20,11 @@ describe('web host config', () => {
   it('reads the banner origins and the test environment address, origins only', () => {
     (globalThis as { __QUILO_CONFIG__?: unknown }).__QUILO_CONFIG__ = {
       testApiBaseUrl: 'http://127.0.0.1:4001/',
-      bannerOrigins: { production: 'http://127.0.0.1:4200/some/path', staff: 'data:text/html,x', extra: 'http://a' },
+      bannerOrigins: {
+        production: 'http://127.0.0.1:4200/some/path',
+        staff: 'data:text/html,x',
+        extra: 'http://a',
+      },
     };
     expect(readHostConfig()).toEqual({
       testApiBaseUrl: 'http://127.0.0.1:4001',

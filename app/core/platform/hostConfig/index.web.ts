@@ -26,6 +26,10 @@ export function readHostConfig(): HostConfig {
     }
     config.serviceBaseUrls = urls;
   }
+  for (const key of ['geolocationBaseUrl', 'mapsBaseUrl'] as const) {
+    const value = source[key];
+    if (isHttpUrl(value)) config[key] = value.replace(/\/+$/, '');
+  }
   if (isHttpUrl(source.testApiBaseUrl)) config.testApiBaseUrl = source.testApiBaseUrl.replace(/\/+$/, '');
   if (source.bannerOrigins && typeof source.bannerOrigins === 'object') {
     const origins = source.bannerOrigins as Record<string, unknown>;

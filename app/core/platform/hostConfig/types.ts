@@ -13,6 +13,9 @@ export interface HostConfig {
   bannerOrigins?: { production?: string; staff?: string };
   /** The cloud-hub service's domain (a host name, optionally with a port). */
   quiloCloudUri?: string;
+  /** The map vendor's geolocation service and its places and geocoding services. */
+  geolocationBaseUrl?: string;
+  mapsBaseUrl?: string;
   /** The test environment's cloud account API. */
   testApiBaseUrl?: string;
   /** Set only by the end-to-end test host: installs the app's test hooks on the page. */

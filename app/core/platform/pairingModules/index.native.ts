@@ -1,9 +1,11 @@
 import { rejectNotAvailable } from '../notAvailable';
+import { CameraCodeScanner } from './cameraScanner';
 import type { NativeCodeScanner, NativeMatter, NativeThread } from './types';
 
 export type * from './types';
 
-// No native module for these yet: every call says so.
+// No native module for Matter and Thread yet: every call says so. The code scanner is the
+// camera module's.
 export const Matter: NativeMatter = {
   isAvailable: () => Promise.resolve(false),
   commissionDevice: () => rejectNotAvailable('Matter commissioning'),
@@ -16,9 +18,6 @@ export const Thread: NativeThread = {
   verifyCredentials: () => rejectNotAvailable('Thread credentials'),
 };
 
-export const CodeScanner: NativeCodeScanner = {
-  isAvailable: () => Promise.resolve(false),
-  scanCode: () => rejectNotAvailable('Code scanner'),
-};
+export const CodeScanner: NativeCodeScanner = CameraCodeScanner;
 
 export const simulated = undefined;

@@ -4,11 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DialogCloseButton, DialogContainer } from '../../../../shared/components/core/dialogs/DialogCards';
 import { ButtonGradient } from '../../../../shared/components/core/pressables/ButtonGradient';
 import { ThemeProvider, useTheme } from '../../../../shared/components/core/theme';
+import { LoopingVideo } from '../../../../shared/components/core/video';
 import { Heading2 } from '../../../../shared/components/core/typography/Headings';
 import { constants } from '../../../core/constants';
 import { t } from '../../../core/language';
 import { LogP } from '../../../core/log';
 import { systemLinkOpener } from '../../../services/systemLinkOpener';
+import { Videos } from '../../../setup/bridge/Videos';
+import { VideoUtils } from './VideoUtils';
 
 export interface BridgeRequiredDialogProps {
   driverName: string;
@@ -66,7 +69,13 @@ function BridgeRequiredCard(props: BridgeRequiredDialogProps) {
         <Text style={[styles.center, styles.text, { color: theme.color.textLight }]}>
           {bridgeRequiredText(props)}
         </Text>
-        <View style={styles.video} testID="bridge-required-dialog.video" />
+        <View style={styles.video} testID="bridge-required-dialog.video">
+          <LoopingVideo
+            source={Videos.getVideoForBridge('spectrum')}
+            fit={VideoUtils.getBridgeSetupConfig().resizeMode}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
         <ButtonGradient color="purple" fullWidth onPress={buy} testID="bridge-required-dialog.buy">
           {t('devices.bridge.requiredDialog.buttonTitle')}
         </ButtonGradient>

@@ -1,6 +1,14 @@
 import React, { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import tinycolor from 'tinycolor2';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, {
+  interpolateColor,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { useSwipeableContext } from '../../../../shared/components/core/blocks';
 import { Avatar, QuiloIcon } from '../../../../shared/components/core/cached-images';
@@ -66,7 +74,12 @@ function OwnerIcon({ notification }: { notification: Notification }) {
     const color = getColorForUri(ownerUri);
     return (
       <View testID="timeline.icon.owner" style={[base, { backgroundColor: color }]}>
-        <CircleSystemIcon size={CIRCLE} color={color} spaceRatio="large" source={Images.getIconForUri(ownerUri) as never} />
+        <CircleSystemIcon
+          size={CIRCLE}
+          color={color}
+          spaceRatio="large"
+          source={Images.getIconForUri(ownerUri) as never}
+        />
       </View>
     );
   }
@@ -89,30 +102,50 @@ export function TimelineItemActions({ onPress }: { onPress(): void }) {
   );
 }
 
-export function TimelineItem({ notification, isFirst, isLast, hasEditScope, onDeleteRequest }: TimelineItemProps) {
+/** Hands the swipe's progress to the row, which draws its tint from it. */
+function ProgressMirror({ progress, into }: { progress: SharedValue<number>; into: SharedValue<number> }) {
+  useAnimatedReaction(
+    () => progress.value,
+    (value) => {
+      into.set(value);
+    },
+  );
+  return null;
+}
+
+export function TimelineItem({
+  notification,
+  isFirst,
+  isLast,
+  hasEditScope,
+  onDeleteRequest,
+}: TimelineItemProps) {
   const theme = useTheme();
   const swipeable = useSwipeableContext();
   const [deleted, setDeleted] = useState(false);
   const [form, setForm] = useState<DateForm>('relative');
   const text = useTimelineDate(notification, form);
   const rowRef = useRef<SwipeableMethods | null>(null);
+  const swiped = useSharedValue(0);
+  const red = theme.color.red_A10;
+  const clear = tinycolor(red).setAlpha(0).toRgbString();
+  // Full tint once the action shows at its full width.
+  const tint = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(Math.min(Math.max(swiped.get(), 0), 1), [0, 1], [clear, red]),
+  }));
 
   if (deleted) return null;
 
-  const onPress = () => {
-    swipeable.closeAll?.();
-    setForm((f) => (f === 'relative' ? 'full' : 'relative'));
-  };
+  const onPress = () => setForm((f) => (f === 'relative' ? 'full' : 'relative'));
 
   const body = (
     <Pressable
       testID={`timeline.item.${notification.id}`}
       accessibilityRole="button"
+      // A touch on any row closes the one swiped open.
+      onPressIn={() => swipeable.closeAll?.()}
       onPress={onPress}
-      style={[
-        styles.body,
-        hasEditScope ? { paddingVertical: su(1), paddingRight: theme.space.edge } : null,
-      ]}
+      style={[styles.body, hasEditScope ? { paddingVertical: su(1), paddingRight: theme.space.edge } : null]}
     >
       <Markdown md={typeof notification.excerpt === 'string' ? notification.excerpt : undefined} />
       <TextSmall testID={`timeline.item.${notification.id}.date`} color={theme.color.textLight}>
@@ -138,16 +171,21 @@ export function TimelineItem({ notification, isFirst, isLast, hasEditScope, onDe
       friction={theme.swipeable.friction}
       rightThreshold={ACTION_WIDTH / 2}
       onSwipeableWillOpen={() => swipeable.setOpen?.(rowRef)}
-      renderRightActions={() => (
-        <TimelineItemActions
-          onPress={() => {
-            setDeleted(true);
-            onDeleteRequest(notification);
-          }}
-        />
+      renderRightActions={(progress) => (
+        <>
+          <ProgressMirror progress={progress} into={swiped} />
+          <TimelineItemActions
+            onPress={() => {
+              setDeleted(true);
+              onDeleteRequest(notification);
+            }}
+          />
+        </>
       )}
     >
-      {row}
+      <Animated.View testID={`timeline.item.${notification.id}.row`} style={tint}>
+        {row}
+      </Animated.View>
     </ReanimatedSwipeable>
   );
 }
@@ -156,7 +194,14 @@ export const MemoizedTimelineItem = memo(TimelineItem);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  circle: { width: CIRCLE, height: CIRCLE, borderRadius: 20, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   body: { flex: 1 },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
 });

@@ -306,7 +306,7 @@ export const furtherManagers = {
     operations: {
       getVoices: { method: 'GET', path: '/voice', scope: 'quilo.speech' },
       ...option('Voice', '/option/voice', SYSTEM_SCOPES, { in: 'body', type: 'string', required: true }),
-      ...option('Speed', '/option/speed', SYSTEM_SCOPES, { in: 'body', type: 'number', required: true }),
+      ...option('Speed', '/option/speed', SYSTEM_SCOPES, { in: 'body', type: 'string', required: true }),
       installVoice: {
         method: 'POST',
         path: '/voice/:id/install',

@@ -17,6 +17,7 @@ import {
   type DialRange,
   type Segment,
 } from './thermostatMath';
+import { measureOnPage } from '../../../../app/core/platform/measure';
 
 export const DIAL_THROTTLE = 50;
 
@@ -109,14 +110,15 @@ export class DeviceThermostatControlCircleIndicator extends Component<DialProps,
   _throttleUpdateValue = throttle(this._updateValue, DIAL_THROTTLE, { leading: true, trailing: true });
 
   private _setContainerXY() {
-    this.view.current?.measure((_x, _y, _w, _h, pageX, pageY) => {
+    measureOnPage(this.view.current, (_x, _y, w, h, pageX, pageY) => {
       this._surfaceOrigin = { x: pageX, y: pageY };
-      this._circleMidPoint = { x: pageX + this.outerSize / 2, y: pageY + this.outerSize / 2 };
+      // The drawn box, which may be mid-grow: its middle is the circle's.
+      this._circleMidPoint = { x: pageX + (w || this.outerSize) / 2, y: pageY + (h || this.outerSize) / 2 };
     });
   }
 
   private measureSurface = () => {
-    this.view.current?.measure((_x, _y, _w, _h, pageX, pageY) => {
+    measureOnPage(this.view.current, (_x, _y, _w, _h, pageX, pageY) => {
       this._surfaceOrigin = { x: pageX, y: pageY };
     });
   };

@@ -27,6 +27,8 @@ import {
   type Polar,
   type WheelGeometry,
 } from './wheelMath';
+import { measureOnPage } from '../../../../../app/core/platform/measure';
+
 
 const colorWheelImage = require('./img/color-wheel.png');
 const temperatureWheelImage = require('./img/temperature-wheel.png');
@@ -113,6 +115,9 @@ export class ColorWheel extends Component<ColorWheelProps, ColorWheelState> {
   }
 
   componentDidUpdate(prev: ColorWheelProps, prevState: ColorWheelState) {
+    // Shown again: its page may have slid into place since the last layout, so the first touch's
+    // bounds test needs the centre where it is now.
+    if (this.props.enabled && !prev.enabled) this.measure();
     if (this.dragging) return;
     const { hue, saturation, temperature, mode } = this.props;
     if (
@@ -147,7 +152,7 @@ export class ColorWheel extends Component<ColorWheelProps, ColorWheelState> {
   private measure(then?: () => void) {
     const view = this.area.current;
     if (!this.mounted || !view) return;
-    view.measure((_x, _y, w, h, pageX, pageY) => {
+    measureOnPage(view, (_x, _y, w, h, pageX, pageY) => {
       if (!this.mounted || !w || !h) return;
       const inner = innerGeometry(w, h, this.props.thumbSize!, this.props.borderOffset!);
       this.setState(

@@ -1,0 +1,4 @@
+export interface NotificationSettingsOpener {
+  /** Opens the phone's notification settings page of this app. */
+  openNotificationSettings(): Promise<void>;
+}

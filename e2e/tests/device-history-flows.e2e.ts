@@ -1,0 +1,100 @@
+// The device screen's history and flows pages against the simulated hub.
+import { ADVANCED_FLOWS, DEVICES } from '../../sim/fixtures/home';
+import { expect, test } from '../fixtures';
+import { englishText } from '../support/app';
+import { openDeviceScreen, signInAs } from '../support/deviceScreen';
+
+const light = DEVICES.ceilingLight;
+
+interface LogValue {
+  t: string;
+  v: boolean;
+  originName?: string;
+  originUserName?: string;
+}
+
+test('the history lists who made each change, newest first', async ({ app, stack }) => {
+  await signInAs(app, stack, stack.cloud.accounts.plain);
+  await openDeviceScreen(app, light);
+  const answer = app.waitForResponse((r) => /\/insights\/log\/.+\/entry/.test(r.url()) && r.status() === 200);
+  await app.getByRole('button', { name: englishText('device.carousel.timeline'), exact: true }).click();
+  const { values } = (await (await answer).json()) as { values: LogValue[] };
+  const newest = [...values].sort((a, b) => Date.parse(b.t) - Date.parse(a.t)).slice(0, 4);
+
+  const rows = app.getByTestId('timeline-item');
+  await expect(rows.first()).toBeVisible();
+  for (const [i, entry] of newest.entries()) {
+    const row = rows.nth(i);
+    await expect(row).toContainText(entry.v ? 'Turned on' : 'Turned off');
+    const who = entry.originName ?? entry.originUserName;
+    if (who) await expect(row.getByTestId('timeline-item.time')).toContainText(new RegExp(`by\\s*${who}`));
+  }
+  expect(newest.some((entry) => entry.originName ?? entry.originUserName)).toBe(true);
+});
+
+test('a failing history read shows the error view; retry loads it', async ({ app, stack }) => {
+  stack.hub.injectFault({ operation: 'insights.getLogEntries', status: 500, body: { error: 'Log unreadable' }, times: 1 });
+  await signInAs(app, stack, stack.cloud.accounts.plain);
+  await openDeviceScreen(app, light);
+  await app.getByRole('button', { name: englishText('device.carousel.timeline'), exact: true }).click();
+  await expect(app.getByTestId('device.timeline.error')).toBeVisible();
+  await expect(app.getByText(englishText('device.insights.errorTitle'))).toBeVisible();
+  await app.getByText(englishText('common.retry'), { exact: true }).click();
+  await expect(app.getByTestId('timeline-item').first()).toBeVisible();
+  expect(stack.hub.requestsTo('insights.getLogEntries')).toHaveLength(2);
+});
+
+test('a flow row starts its flow; a refused start shows the run error', async ({ app, stack }) => {
+  await signInAs(app, stack, stack.cloud.accounts.plain);
+  await openDeviceScreen(app, light);
+  await app.getByRole('button', { name: englishText('device.carousel.flows'), exact: true }).click();
+  await expect(app.getByTestId('device.flows')).toBeVisible();
+  // Good morning starts by time only; Welcome home can be started by hand.
+  await expect(app.getByTestId('flow-row.' + ADVANCED_FLOWS.welcomeHome)).toBeVisible();
+  const start = app.getByTestId(`flow-row.${ADVANCED_FLOWS.welcomeHome}.start`);
+  await start.click();
+  await expect.poll(() => stack.hub.requestsTo('flow.triggerAdvancedFlow').length).toBe(1);
+
+  stack.hub.injectFault({ operation: 'flow.triggerAdvancedFlow', status: 500, body: { error: 'Flow is busy' }, times: 1 });
+  // Past the 3 s run look, so the button starts again.
+  await expect(start).toHaveAttribute('aria-valuetext', 'default', { timeout: 10_000 });
+  await start.click();
+  await expect(app.getByTestId('toast.message')).toHaveText(englishText('flows.runError'));
+  await app.getByTestId('toast.details-button').click();
+  await expect(app.getByTestId('toast.details')).toContainText('Flow is busy');
+  expect(stack.hub.requestsTo('flow.triggerAdvancedFlow')).toHaveLength(2);
+});
+
+test('a flow made or deleted elsewhere comes and goes on the flows page', async ({ app, stack }) => {
+  await signInAs(app, stack, stack.cloud.accounts.plain);
+  await openDeviceScreen(app, light);
+  await app.getByRole('button', { name: englishText('device.carousel.flows'), exact: true }).click();
+  await expect(app.getByTestId('device.flows')).toBeVisible();
+  stack.hub.state.create('flow', 'flow', {
+    id: 'made-elsewhere',
+    name: 'Lamp 10',
+    enabled: true,
+    triggerable: true,
+    broken: false,
+    trigger: { uri: `quilo:device:${light}`, id: 'turned_on', args: {} },
+    conditions: [],
+    actions: [],
+  });
+  const row = app.getByTestId('flow-row.made-elsewhere');
+  await expect(row).toBeVisible();
+  stack.hub.state.remove('flow', 'flow', 'made-elsewhere');
+  await expect(row).toHaveCount(0);
+});
+
+test('the history reloads from its refresh button, and a flow origin opens its flow', async ({ app, stack }) => {
+  await signInAs(app, stack, stack.cloud.accounts.plain);
+  await openDeviceScreen(app, light);
+  await app.getByRole('button', { name: englishText('device.carousel.timeline'), exact: true }).click();
+  await expect(app.getByTestId('timeline-item').first()).toBeVisible();
+  expect(stack.hub.requestsTo('insights.getLogEntries')).toHaveLength(1);
+  await app.getByTestId('device.timeline.refresh').click();
+  await expect.poll(() => stack.hub.requestsTo('insights.getLogEntries').length).toBe(2);
+
+  await app.getByTestId('timeline-item.origin.flow').first().click();
+  await expect(app.getByTestId('placeholder.FlowMain')).toBeVisible();
+});

@@ -1,0 +1,51 @@
+// The device screen's media and camera pages against the simulated hub.
+import { DEVICES, IMAGES } from '../../sim/fixtures/home';
+import { expect, test } from '../fixtures';
+import { englishText } from '../support/app';
+import { openDeviceScreen, sentValues, signInAs } from '../support/deviceScreen';
+
+const picturePath = (id: string) => `/api/image/${id}`;
+const stamps = (stack: { hub: { requestsTo(path: string): { query: Record<string, string> }[] } }, id: string) =>
+  stack.hub.requestsTo(picturePath(id)).map((r) => Object.keys(r.query)[0]);
+
+test('play, next and repeat send their values; the album art follows the hub', async ({ app, stack }) => {
+  const speaker = DEVICES.speaker;
+  await signInAs(app, stack, stack.cloud.accounts.plain);
+  await openDeviceScreen(app, speaker);
+  await expect(app.getByTestId('media.speaker_playing')).toBeVisible();
+  await expect.poll(() => stamps(stack, IMAGES.albumArt)).toHaveLength(1);
+  const art = app.getByTestId('media.albumArt').locator('img');
+  const firstSource = await art.getAttribute('src');
+
+  await app.getByTestId('media.speaker_playing').click();
+  await expect.poll(() => sentValues(stack, speaker, 'speaker_playing')).toEqual([true]);
+  await app.getByTestId('media.speaker_next').click();
+  await expect.poll(() => sentValues(stack, speaker, 'speaker_next')).toEqual([true]);
+  await app.getByTestId('media.speaker_repeat').click();
+  await expect.poll(() => sentValues(stack, speaker, 'speaker_repeat')).toEqual(['track']);
+
+  const updated = new Date();
+  stack.hub.state.update('images', 'image', IMAGES.albumArt, { lastUpdated: updated.toISOString() });
+  await expect.poll(() => stamps(stack, IMAGES.albumArt)).toEqual([expect.any(String), String(updated.getTime())]);
+  await expect.poll(() => art.getAttribute('src')).not.toBe(firstSource);
+});
+
+test('a camera refresh fetches the picture again; the title menu switches to the other camera', async ({ app, stack }) => {
+  const cameras = DEVICES.gardenCameras;
+  await signInAs(app, stack, stack.cloud.accounts.plain);
+  await openDeviceScreen(app, cameras);
+  await app.getByRole('button', { name: englishText('device.carousel.camera'), exact: true }).click();
+  await expect(app.getByTestId('camera.refresh')).toBeVisible();
+  await expect.poll(() => stamps(stack, IMAGES.cameraFront)).toHaveLength(1);
+
+  await app.getByTestId('camera.refresh').click();
+  await expect.poll(() => stamps(stack, IMAGES.cameraFront)).toHaveLength(2);
+  const [first, second] = stamps(stack, IMAGES.cameraFront);
+  expect(second).not.toBe(first);
+  expect(stamps(stack, IMAGES.cameraBack)).toEqual([]);
+
+  await app.getByTestId('capability-title').click();
+  await app.getByTestId('capability-menu.item.back').click();
+  await expect.poll(() => stamps(stack, IMAGES.cameraBack)).toHaveLength(1);
+  expect(stamps(stack, IMAGES.cameraFront)).toHaveLength(2);
+});
