@@ -9,6 +9,8 @@ const PUT = 'devices.setCapabilityValue';
 
 test("three taps on a thermostat's up button write one set-point 2000 ms later", async ({ app, stack }) => {
   await openZoneControl(app, stack, 'climate');
+  // The living room's devices all report in °C: half-degree steps.
+  await shown(app, `climate-zone.${ZONES.living}`).click();
   const tile = `thermostat-tile.${DEVICES.thermostat}`;
   const up = shown(app, `${tile}.up`);
   await up.click();
@@ -24,14 +26,16 @@ test("three taps on a thermostat's up button write one set-point 2000 ms later",
 
 test('excluding a sensor in the climate settings changes the mean', async ({ app, stack }) => {
   await openZoneControl(app, stack, 'climate');
+  await shown(app, `climate-zone.${ZONES.garden}`).click();
   const mean = shown(app, 'climate-header.means.temperature');
-  // Living room sensor 21.4, outdoor 8.6, thermostat 21.4, radiator valve 17.9.
-  await expect(mean).toHaveText('17.3°');
+  await expect(mean).toHaveText('8.6°');
+  await expect(shown(app, 'climate-header.means.humidity')).toHaveText('81%');
   await shown(app, 'climate.settings').click();
   await shown(app, `climate-settings.${DEVICES.outdoorSensor}.switch`).click();
   await expect.poll(() => hubSetting(stack, DEVICES.outdoorSensor, 'climate_exclude')).toBe(true);
   await shown(app, 'zone-controls.settings.close').click();
-  await expect(shown(app, 'climate-header.means.temperature')).toHaveText('20.2°');
+  await expect(shown(app, 'climate-header.means.temperature')).toHaveText('- °');
+  await expect(shown(app, 'climate-header.means.humidity')).toHaveCount(0);
 });
 
 test('a sensor follows the hub within a batch, and a refused set-point goes back with the toast', async ({ app, stack }) => {
@@ -61,8 +65,8 @@ test.describe('in a Fahrenheit home', () => {
 
   test('the means show whole degrees and a step is one degree', async ({ app, stack }) => {
     await openZoneControl(app, stack, 'climate');
-    // 71, 47, 71 and 64 °F.
-    await expect(shown(app, 'climate-header.means.temperature')).toHaveText('63°');
+    // 71, 47, 71, 64, 69 and the porch's own 66.2 °F.
+    await expect(shown(app, 'climate-header.means.temperature')).toHaveText('65°');
     const tile = `thermostat-tile.${DEVICES.thermostat}`;
     await shown(app, `${tile}.down`).click();
     await expect(shown(app, `${tile}.setpoint`)).toHaveText('68°');

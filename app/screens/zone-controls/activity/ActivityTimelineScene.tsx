@@ -7,6 +7,8 @@ import { shortPressHapticFeedback } from '../../../../shared/components/core/hap
 import { su, useTheme, withThemeDark } from '../../../../shared/components/core/theme';
 import { Heading3, TextRegular } from '../../../../shared/components/core/typography';
 import { DeviceIcon } from '../../../../shared/components/device/tiles/DeviceIcon';
+import { DeviceTimelineItem } from '../../../../shared/scenes/Device/pages/DeviceTimelineItem';
+import { ImageScalable } from '../../../../shared/components/core/tiles';
 import type { DeviceIconObj } from '../../../../shared/components/device/types';
 import { t } from '../../../core/language';
 import type { DeviceCapabilitiesValues } from '../capabilityInstances';
@@ -14,7 +16,6 @@ import { useZoneHeader } from '../useZoneHeader';
 import type { ZoneControlsZone } from '../zoneWalk';
 import { deviceActivityState } from './activityUtils';
 import { ActivityStateLine } from './ActivityStateLine';
-import { DeviceTimelineItem } from './DeviceTimelineItem';
 import { hasPullToRefresh, RefreshButton } from './RefreshButton';
 import type { AlarmLog, TimelineItem } from './timelineItems';
 import { useActivityTimeline } from './useActivityTimeline';
@@ -27,6 +28,8 @@ export interface ActivityTimelineParams {
   previousZone?: ZoneControlsZone | null;
   capabilityValues?: DeviceCapabilitiesValues;
 }
+
+const emptyPicture = require('../../../../shared/scenes/Device/img/timeline-empty-state.png');
 
 const keyOf = (item: TimelineItem, index: number) => `${item.date.toISOString()}-${index}`;
 
@@ -59,8 +62,8 @@ function ActivityTimeline({ route }: { route: { params?: ActivityTimelineParams 
 
   const renderItem = useCallback(
     ({ item, index }: { item: TimelineItem; index: number }) => (
-      <DeviceTimelineItem
-        testID={`activity-timeline.item.${index}`}
+      <View testID={`activity-timeline.item.${index}`}>
+        <DeviceTimelineItem
         isFirst={index === 0}
         isLast={index === (items?.length ?? 0) - 1}
         message={item.value}
@@ -71,7 +74,8 @@ function ActivityTimeline({ route }: { route: { params?: ActivityTimelineParams 
         originUserName={item.originUserName}
         originClientId={item.originClientId}
         originClientName={item.originClientName}
-      />
+        />
+      </View>
     ),
     [items?.length],
   );
@@ -112,6 +116,7 @@ function ActivityTimeline({ route }: { route: { params?: ActivityTimelineParams 
         <TextRegular color={theme.color.textWhite50} textAlign="center" style={{ marginTop: su(2), marginBottom: su(4) }}>
           {t('device.insights.noInsightsDescription')}
         </TextRegular>
+        <ImageScalable source={emptyPicture} originalWidth={213} originalHeight={288} style={styles.emptyPicture} />
       </View>
     );
   }
@@ -139,5 +144,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingBottom: su(2) },
   iconBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   listHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: su(2) },
+  emptyPicture: { width: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: su(4) },
 });
