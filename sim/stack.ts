@@ -8,6 +8,7 @@ import { startCloudSim, type CloudSim } from './cloud';
 import { startCloudHubSim, type CloudHubSim } from './cloudhub';
 import { startHubSim, type HubSim } from './hub';
 import { startMapsSim, type MapsSim } from './maps';
+import { startNearbySim, type NearbySim } from './nearby';
 import { LISTENER_NAMES, type ListenerName } from './hub/types';
 
 export interface Stack {
@@ -18,6 +19,8 @@ export interface Stack {
   hub: HubSim;
   banner: BannerSim;
   maps: MapsSim;
+  /** The phone's surroundings: Bluetooth central with hubs in setup mode, network announcements. */
+  nearby: NearbySim;
   web: StaticServer;
   close(): Promise<void>;
 }
@@ -59,6 +62,7 @@ export interface Simulators {
   banner: BannerSim;
   /** The map vendor's geolocation, places and geocoding services. */
   maps: MapsSim;
+  nearby: NearbySim;
   close(): Promise<void>;
 }
 
@@ -87,6 +91,9 @@ export async function startSimulators(
   testCloud.attachHub(hub.quiloProperties());
   const cloudHub = await startCloudHubSim({ cloud });
   const maps = await startMapsSim();
+  // The hub installs what the cloud's store offers.
+  hub.useStore((id) => cloud.state.apps.find((app) => app.id === id));
+  const nearby = await startNearbySim();
   return {
     cloud,
     cloudHub,
@@ -94,7 +101,9 @@ export async function startSimulators(
     hub,
     banner,
     maps,
+    nearby,
     async close() {
+      await nearby.close();
       await maps.close();
       await cloudHub.close();
       await hub.close();
@@ -120,6 +129,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       mapsBaseUrl: sims.maps.mapsBaseUrl,
       testApiBaseUrl: sims.testCloud.url,
       bannerOrigins: { production: sims.banner.urls.production, staff: sims.banner.urls.staff },
+      bleCentralUrl: sims.nearby.url,
       testHooks: options.testHooks ?? false,
     },
   });

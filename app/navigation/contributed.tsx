@@ -2,6 +2,7 @@
 // Each name below is a plain placeholder until its own screens land; then its line here points at
 // the real module and nothing else in navigation changes.
 import { moreStackGroup } from '../screens/more/moreStackGroup';
+import * as emptyStates from '../screens/zone-controls/emptyStateRoutes';
 import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
 import { getLogicStackGroup } from '../screens/timeline-alarms-logic/logic/logicStackGroup';
 import { lazyScene } from './lazyScene';
@@ -86,11 +87,11 @@ export function getZoneControlsStackGroup() {
         'ZoneControlsEnergyDevice',
         'ZoneControlsEnergyDeviceSettings',
       ]),
-      'ZoneControlsLightEmptyState',
-      'ZoneControlsActivityEmptyState',
-      'ZoneControlsSpeakerEmptyState',
-      'ZoneControlsClimateEmptyState',
-      'ZoneControlsEnergyEmptyState',
+      ['ZoneControlsLightEmptyState', emptyStates.LightEmptyStateScene],
+      ['ZoneControlsActivityEmptyState', emptyStates.ActivityEmptyStateScene],
+      ['ZoneControlsSpeakerEmptyState', emptyStates.SpeakerEmptyStateScene],
+      ['ZoneControlsClimateEmptyState', emptyStates.ClimateEmptyStateScene],
+      ['ZoneControlsEnergyEmptyState', emptyStates.EnergyEmptyStateScene],
     ],
     zoneControlsSheetOptions,
   );
@@ -102,17 +103,10 @@ export const DeviceCapabilitySelect = lazyScene(
   () => import('../../shared/scenes/Device/DeviceCapabilitySelect'),
   'DeviceCapabilitySelect',
 );
-export const DeviceSettingsStackNavigator = placeholderStack('DeviceSettingsStackNavigator', [
-  'DeviceSettings',
-  'DeviceSettingsZone',
-  'DeviceSettingsUIIndicator',
-  'DeviceSettingsAdvancedSettings',
-  'DeviceSettingsAdvancedSetting',
-  'DeviceSettingsMaintenanceActions',
-  'DeviceSettingsIconOverride',
-  'GenericSettingsScene',
-  'UnpairDevice',
-]);
+export const DeviceSettingsStackNavigator = lazyScene(
+  () => import('../screens/device-settings/DeviceSettingsStackNavigator'),
+  'DeviceSettingsStackNavigator',
+);
 
 export function getInsightsStackGroup() {
   return placeholderGroup(['InsightsCapabilityScene'], { ...formSheet, headerShown: false });

@@ -149,6 +149,7 @@ const SERVICE_PREFIXES: Record<CloudServiceName, string> = {
 const DEFAULT_APPS: SimApp[] = [
   {
     id: 'com.example.simlights',
+    brandColor: '#f5a623',
     name: { en: 'Sim Lights', nl: 'Sim Lampen' },
     description: { en: 'Lights that live in the simulator' },
     category: ['lights'],
@@ -156,9 +157,30 @@ const DEFAULT_APPS: SimApp[] = [
     platforms: ['local', 'cloud'],
     authorVerified: true,
     driversCount: 2,
+    liveBuild: {
+      platforms: ['local', 'cloud'],
+      permissions: ['quilo:manager:api'],
+      drivers: [
+        {
+          id: 'sim-bulb',
+          name: { en: 'Sim bulb' },
+          class: 'light',
+          connectivity: ['lan'],
+          platforms: ['local', 'cloud'],
+        },
+        {
+          id: 'sim-strip',
+          name: { en: 'Sim light strip' },
+          class: 'light',
+          connectivity: ['lan'],
+          platforms: ['local', 'cloud'],
+        },
+      ],
+    },
   },
   {
     id: 'com.example.simclimate',
+    brandColor: '#e8472b',
     name: { en: 'Sim Climate' },
     description: { en: 'Thermostats and sensors' },
     category: ['climate'],
@@ -174,6 +196,84 @@ const DEFAULT_APPS: SimApp[] = [
     platforms: ['local', 'cloud'],
     authorVerified: true,
     driversCount: 0,
+  },
+  {
+    id: 'com.example.simplugs',
+    brandColor: '#1fa855',
+    name: { en: 'Sim Plugs' },
+    description: { en: 'Plugs and meters, installed from the store' },
+    category: ['energy'],
+    platforms: ['local', 'cloud'],
+    authorVerified: true,
+    driversCount: 4,
+    liveBuild: {
+      platforms: ['local', 'cloud'],
+      permissions: ['quilo:manager:geolocation', 'quilo:manager:flow', 'quilo:manager:api'],
+      compatibility: '5.0.0',
+      drivers: [
+        {
+          id: 'plug',
+          name: { en: 'Sim plug' },
+          class: 'socket',
+          connectivity: ['lan'],
+          platforms: ['local', 'cloud'],
+        },
+        {
+          id: 'power-strip',
+          name: { en: 'Sim power strip' },
+          class: 'socket',
+          connectivity: ['lan'],
+          platforms: ['local'],
+        },
+        {
+          id: 'meter',
+          name: { en: 'Sim meter' },
+          class: 'sensor',
+          connectivity: ['zwave'],
+          platforms: ['local', 'cloud'],
+        },
+        {
+          id: 'old-plug',
+          name: { en: 'Sim old plug' },
+          class: 'socket',
+          connectivity: ['lan'],
+          deprecated: true,
+        },
+      ],
+    },
+  },
+  {
+    id: 'com.example.simbeta',
+    brandColor: '#6b4cd8',
+    name: { en: 'Sim Beta' },
+    description: { en: 'Only a test build runs on cloud hubs' },
+    category: ['tools'],
+    platforms: ['local', 'cloud'],
+    authorVerified: false,
+    driversCount: 1,
+    liveBuild: {
+      platforms: ['local'],
+      drivers: [{ id: 'local-thing', name: { en: 'Local thing' }, class: 'other' }],
+    },
+    testBuild: {
+      platforms: ['cloud'],
+      drivers: [{ id: 'cloud-thing', name: { en: 'Cloud thing' }, class: 'other', platforms: ['cloud'] }],
+    },
+  },
+  {
+    id: 'com.example.simfuture',
+    brandColor: '#00a3e0',
+    name: { en: 'Sim Future' },
+    description: { en: 'Needs a newer hub' },
+    category: ['tools'],
+    platforms: ['local'],
+    authorVerified: false,
+    driversCount: 1,
+    liveBuild: {
+      platforms: ['local'],
+      compatibility: '>=99.0.0',
+      drivers: [{ id: 'gadget', name: { en: 'Future gadget' }, class: 'other' }],
+    },
   },
 ];
 

@@ -62,6 +62,8 @@ export const SIM_ACCOUNTS = {
   guestHost: { email: 'robin@example.com', password: 'quilo-sim-robin' },
   /** The simulated hub's guest: its scopes lack "quilo.device". */
   guest: { email: 'casey@example.com', password: 'quilo-sim-casey' },
+  /** No hub at all yet: sign-in ends on the welcome page of the hub setup. */
+  newcomer: { email: 'riley@example.com', password: 'quilo-sim-riley' },
 } as const;
 
 export const SIM_QUILO_ID = HUB_ID;
@@ -69,6 +71,7 @@ export const SIM_QUILO_ID = HUB_ID;
 /** The simulated hub's manager ("Sam Morgan" in its home), so this account signs in to it too. */
 const SEVERAL_HUBS_ACCOUNT_ID = '64a1f0c2e3b4d5a6f7081923';
 const GUEST_HOST_ACCOUNT_ID = '64a1f0c2e3b4d5a6f7081924';
+const NEWCOMER_ACCOUNT_ID = '64a1f0c2e3b4d5a6f7081925';
 
 /** The hubs of the several-hubs account besides the simulated hub; none of them can be reached. */
 export const SIM_EXTRA_QUILO_IDS = {
@@ -125,6 +128,18 @@ export function seedAccounts(): SimAccount[] {
       password: SIM_ACCOUNTS.guestHost.password,
       firstname: 'Robin',
       lastname: 'Vos',
+      language: 'en',
+      roleIds: [],
+      avatar: null,
+      devices: [],
+      acceptedInvites: [],
+    },
+    {
+      _id: NEWCOMER_ACCOUNT_ID,
+      email: SIM_ACCOUNTS.newcomer.email,
+      password: SIM_ACCOUNTS.newcomer.password,
+      firstname: 'Riley',
+      lastname: 'Jansen',
       language: 'en',
       roleIds: [],
       avatar: null,

@@ -1,8 +1,9 @@
+import { installFromStore } from './storeInstall';
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { JsonTypeName, ParameterSpec } from '../../quilo-api/lib/hub/specifications/types';
 import type { HubRecord } from '../fixtures/factories';
-import { ADVANCED_FLOWS, APPS, AUTOCOMPLETE, FLOWS, MOODS, USERS } from '../fixtures/home';
+import { ADVANCED_FLOWS, APPS, AUTOCOMPLETE, DRIVER_SETTINGS, DRIVER_SETTINGS_MESSAGE, FLOWS, MOODS, USERS } from '../fixtures/home';
 import type { Route } from './routes';
 import { grants, type Sessions, type SimSession } from './sessions';
 import { SETTINGS_OPERATIONS } from './settingsOperations';
@@ -451,6 +452,8 @@ const SPECIAL: Record<string, Handler> = {
   'devices.getDeviceSettingsObj': (ctx) => {
     const d = ctx.state.find('devices', 'device', String(ctx.args.id));
     if (!d) return notFound('Device');
+    const definition = DRIVER_SETTINGS[String(d.id)];
+    if (definition) return json(structuredClone(definition));
     return json(
       Object.entries(asRecord(d.settings) ?? {}).map(([id, value]) => ({
         id,
@@ -465,7 +468,7 @@ const SPECIAL: Record<string, Handler> = {
     if (!d) return notFound('Device');
     const settings = { ...(asRecord(d.settings) ?? {}), ...(asRecord(ctx.args.settings) ?? {}) };
     ctx.state.update('devices', 'device', String(d.id), { settings, settingsObj: true });
-    return json(settings);
+    return json(DRIVER_SETTINGS[String(d.id)] ? { message: DRIVER_SETTINGS_MESSAGE } : settings);
   },
   'moods.setMood': (ctx) => {
     const mood = ctx.state.find('moods', 'mood', String(ctx.args.id));
@@ -545,11 +548,8 @@ const SPECIAL: Record<string, Handler> = {
     return noContent();
   },
   'apps.installFromAppStore': (ctx) => {
-    const id = String(ctx.args.id);
-    const existing = ctx.state.find('apps', 'app', id);
-    const app =
-      existing ??
-      ctx.state.create('apps', 'app', { id, name: id, enabled: true, state: 'running', ready: true });
+    const channel = typeof ctx.args.channel === 'string' ? ctx.args.channel : undefined;
+    const app = installFromStore(ctx.state, ctx.state.storeCatalogue, String(ctx.args.id), channel, ctx.state.install);
     return json(ctx.state.present('app', app));
   },
   'drivers.emitPairingHeartbeat': (ctx) =>
@@ -594,6 +594,8 @@ const SPECIAL: Record<string, Handler> = {
       ui: { components: [] },
       ...body,
       id: randomUUID(),
+      // The hub, not the page, says which driver a device belongs to.
+      driverId: session.driverId,
       zone: body.zone ?? session.zoneId ?? root?.id,
     });
     return json(ctx.state.present('device', created));

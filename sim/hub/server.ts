@@ -25,6 +25,7 @@ import { buildRoutes, matchRoute, type Route } from './routes';
 import { pictureOf } from './pictures';
 import { servePairPage } from './pairPages';
 import { reloadZwave } from './settingsOperations';
+import { serveDriverAsset, type StoreAppRecord } from './storeInstall';
 import { Sessions } from './sessions';
 import { HubState } from './state';
 import { RealtimeHub } from './realtime';
@@ -296,6 +297,16 @@ export class HubSimulator {
     return this.sessions.expire(token);
   }
 
+  /** The store the hub installs apps from, and how an install unfolds. */
+  useStore(
+    lookup: ((id: string) => StoreAppRecord | undefined) | undefined,
+    options: { stepMs?: number; neverReady?: string[] } = {},
+  ): void {
+    if (lookup) this.state.storeCatalogue = lookup;
+    if (options.stepMs !== undefined) this.state.install.stepMs = options.stepMs;
+    if (options.neverReady) this.state.install.neverReady = new Set(options.neverReady);
+  }
+
   injectFault(fault: HubFault): string {
     const id = randomUUID();
     this.faults.set(id, { ...fault, id });
@@ -471,6 +482,12 @@ export class HubSimulator {
       }
       const svg = seededIconSvg(name);
       if (svg) return this.send(res, { status: 200, text: svg, headers: { 'Content-Type': SVG_CONTENT_TYPE } }, cors);
+    }
+    const asset = serveDriverAsset(this.state, method, rawPath);
+    if (asset) {
+      res.writeHead(asset.status, { ...cors, ...(asset.headers ?? {}) });
+      res.end(asset.body);
+      return;
     }
     const pairPage = servePairPage(this.state, method, rawPath);
     if (pairPage) return this.send(res, pairPage, {});

@@ -1,3 +1,4 @@
+import type { InstallOptions, StoreAppRecord } from './storeInstall';
 import { randomUUID } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 
@@ -83,6 +84,10 @@ export class HubState extends EventEmitter {
   voiceStepMs = 400;
   /** The hub has accepted its own deletion. */
   deleted = false;
+  /** Where an install from the store looks its app up; without it the app has no drivers. */
+  storeCatalogue: ((id: string) => StoreAppRecord | undefined) | undefined;
+  /** How an install from the store unfolds. */
+  install: InstallOptions = { stepMs: 300, neverReady: new Set() };
   /** Every diagnostics report sent, with the text the app appended. */
   readonly sentLogs: { code: string; append: string }[] = [];
   private restartTimer: ReturnType<typeof setTimeout> | undefined;
