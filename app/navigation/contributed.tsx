@@ -19,7 +19,7 @@ import { NativeStack, screenOptions, slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
 import { PlaceholderScene } from './placeholders/PlaceholderScene';
 import { placeholderStack } from './placeholders/placeholderStack';
-import type { Theme } from './theme';
+import { themes, type Theme } from './theme';
 
 interface GroupArgs {
   theme: Theme;
@@ -54,23 +54,43 @@ export { getHomeStackGroup } from '../screens/home/homeStackGroup';
 export { getDevicesStackGroup } from '../../shared/scenes/Devices/getDevicesStackGroup';
 
 // Zone controls
+const zoneControlsSheetOptions = {
+  ...formSheet,
+  headerShown: false,
+  gestureDirection: 'vertical',
+  animation: 'fade_from_bottom',
+  navigationBarColor: themes.dark.color.body,
+} as const;
 const zoneControlsStack = (name: string, inner: string[]) =>
   [name, placeholderStack(`${name}Navigator`, [`${name}Main`, ...inner])] as const;
+
+export const ZoneControlsLightNavigator = lazyScene(
+  () => import('../screens/zone-controls/lights/ZoneControlsLightNavigator'),
+  'ZoneControlsLightNavigator',
+);
+
+export const ZoneControlsSpeakerNavigator = lazyScene(
+  () => import('../screens/zone-controls/speakers/ZoneControlsSpeakerNavigator'),
+  'ZoneControlsSpeakerNavigator',
+);
+
+export const ZoneControlsActivityNavigator = lazyScene(
+  () => import('../screens/zone-controls/activity/ZoneControlsActivityNavigator'),
+  'ZoneControlsActivityNavigator',
+);
+
+export const ZoneControlsClimateNavigator = lazyScene(
+  () => import('../screens/zone-controls/climate/ZoneControlsClimateNavigator'),
+  'ZoneControlsClimateNavigator',
+);
 
 export function getZoneControlsStackGroup() {
   return placeholderGroup(
     [
-      zoneControlsStack('ZoneControlsLight', ['ZoneControlsLightZone']),
-      zoneControlsStack('ZoneControlsActivity', [
-        'ZoneControlsActivityZone',
-        'ZoneControlsActivityTimeline',
-        'ZoneControlsActivitySettings',
-      ]),
-      zoneControlsStack('ZoneControlsSpeaker', ['ZoneControlsSpeakerZone']),
-      zoneControlsStack('ZoneControlsClimate', [
-        'ZoneControlsClimateZone',
-        'ZoneControlsClimateDeviceSettings',
-      ]),
+      ['ZoneControlsLight', ZoneControlsLightNavigator],
+      ['ZoneControlsActivity', ZoneControlsActivityNavigator],
+      ['ZoneControlsSpeaker', ZoneControlsSpeakerNavigator],
+      ['ZoneControlsClimate', ZoneControlsClimateNavigator],
       zoneControlsStack('ZoneControlsEnergy', [
         'ZoneControlsEnergyZone',
         'ZoneControlsEnergyDevice',
@@ -82,7 +102,7 @@ export function getZoneControlsStackGroup() {
       ['ZoneControlsClimateEmptyState', emptyStates.ClimateEmptyStateScene],
       ['ZoneControlsEnergyEmptyState', emptyStates.EnergyEmptyStateScene],
     ],
-    { ...formSheet, headerShown: false },
+    zoneControlsSheetOptions,
   );
 }
 

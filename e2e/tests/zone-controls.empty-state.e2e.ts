@@ -8,7 +8,7 @@ import { expect, test } from '../fixtures';
 import { englishText as t } from '../support/app';
 import { signInToTiles } from '../support/tiles';
 
-test.use({ stackOptions: { hubOptions: { fixture: homeFixtureWithout(['speaker']) } } });
+test.use({ stackOptions: { hubOptions: { fixture: homeFixtureWithout(['speaker', 'amplifier']) } } });
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const ZIGBEE = 'quilo:manager:vdevice:zigbeebasic';

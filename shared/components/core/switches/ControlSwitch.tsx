@@ -120,6 +120,9 @@ export const ControlSwitch = memo(function ControlSwitch({
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ checked, disabled }}
+        // The web renderer reads the state from the aria props only.
+        aria-checked={checked}
+        aria-disabled={disabled}
         accessibilityActions={[{ name: 'activate' }]}
         onAccessibilityAction={toggleForAccessibility}
         style={[{ width: g.width, height: g.height, padding: g.padding, borderRadius: g.radius }, trackStyle]}

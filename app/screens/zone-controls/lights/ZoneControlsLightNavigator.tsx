@@ -1,0 +1,44 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { glyph } from '../../../../shared/components/core/glyphs';
+import { useTheme, withThemeDark } from '../../../../shared/components/core/theme';
+import { t } from '../../../core/language';
+import { slideOnAndroid, screenOptions } from '../../../navigation/NativeStack';
+import { TopNavigationZoneControls } from '../TopNavigationZoneControls';
+import type { ZoneControlsHeaderOptions } from '../headerOptions';
+import { zoneIdOf } from '../zoneRouteId';
+import { LightZoneControlScene } from './LightZoneControlScene';
+import { LIGHT_ZONE_ROUTE } from './useLightZoneScene';
+
+const Stack = createNativeStackNavigator();
+
+function LightNavigator({ route }: { route: { params?: object } }) {
+  const theme = useTheme();
+  return (
+    <Stack.Navigator
+      screenOptions={screenOptions({
+        header: ({ options }) => <TopNavigationZoneControls options={options as ZoneControlsHeaderOptions} />,
+        headerShown: true,
+        headerTransparent: false,
+        headerShadowVisible: false,
+        headerTintColor: theme.color.zoneControls.lights,
+        headerStyle: { backgroundColor: theme.color.component },
+        contentStyle: { backgroundColor: theme.color.body },
+        title: t('devices.zoneControls.lights.lights'),
+        ...({ glyphSource: glyph.zoneControls.lights } as object),
+        ...slideOnAndroid,
+      })}
+    >
+      <Stack.Screen
+        name={LIGHT_ZONE_ROUTE}
+        component={LightZoneControlScene as never}
+        initialParams={{ ...(route.params ?? {}) }}
+        getId={zoneIdOf}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The lights sheet's own stack, in the dark theme. */
+export const ZoneControlsLightNavigator = withThemeDark(LightNavigator);

@@ -1,0 +1,45 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { glyph } from '../../../../shared/components/core/glyphs';
+import { useTheme, withThemeDark } from '../../../../shared/components/core/theme';
+import { t } from '../../../core/language';
+import { slideOnAndroid, screenOptions } from '../../../navigation/NativeStack';
+import { TopNavigationZoneControls } from '../TopNavigationZoneControls';
+import type { ZoneControlsHeaderOptions } from '../headerOptions';
+import { zoneIdOf } from '../zoneRouteId';
+import { SpeakerZoneControlScene } from './SpeakerZoneControlScene';
+import { Route } from '../../../navigation/Route';
+const SPEAKER_ZONE_ROUTE = Route.ZoneControls.SpeakerZone;
+
+const Stack = createNativeStackNavigator();
+
+function SpeakerNavigator({ route }: { route: { params?: object } }) {
+  const theme = useTheme();
+  return (
+    <Stack.Navigator
+      screenOptions={screenOptions({
+        header: ({ options }) => <TopNavigationZoneControls options={options as ZoneControlsHeaderOptions} />,
+        headerShown: true,
+        headerTransparent: false,
+        headerShadowVisible: false,
+        headerTintColor: theme.color.zoneControls.speakers,
+        headerStyle: { backgroundColor: theme.color.component },
+        contentStyle: { backgroundColor: theme.color.body },
+        title: t('devices.zoneControls.speakers.speakers'),
+        ...({ glyphSource: glyph.zoneControls.speakers } as object),
+        ...slideOnAndroid,
+      })}
+    >
+      <Stack.Screen
+        name={SPEAKER_ZONE_ROUTE}
+        component={SpeakerZoneControlScene as never}
+        initialParams={{ ...(route.params ?? {}) }}
+        getId={zoneIdOf}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The speakers sheet's own stack, in the dark theme. */
+export const ZoneControlsSpeakerNavigator = withThemeDark(SpeakerNavigator);
