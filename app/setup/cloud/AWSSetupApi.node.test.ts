@@ -95,3 +95,20 @@ it.each<[string, Parameters<CloudHubSim['injectFault']>[0], RegExp]>([
   await expect(creator().createCloudQuilo()).rejects.toThrow(message);
   expect(service.hubs).toHaveLength(before);
 });
+
+it('lets the web build read its answers: a preflight passes and replies name the origin', async () => {
+  const origin = 'http://127.0.0.1:8081';
+  const secure = fetchTrusting(service.ca, { lookup: loopbackLookup });
+  const before = service.requests.length;
+  const preflight = await secure(`https://${service.region}.${service.domain}/api/quilo`, {
+    method: 'OPTIONS',
+    headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+  });
+  expect(preflight.status).toBe(204);
+  expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+  expect(preflight.headers.get('access-control-allow-headers')).toMatch(/content-type/i);
+  // A preflight is no request of the app's: it uses up no fault and is not recorded.
+  expect(service.requests).toHaveLength(before);
+  const region = await secure(`https://${service.domain}/`, { headers: { Origin: origin } });
+  expect(region.headers.get('access-control-allow-origin')).toBe(origin);
+});

@@ -144,7 +144,12 @@ export function useLocationSelectScreen(navigation: SetupNavigation, includeBrid
           navigation.navigate(CloudSetupRoutes.HomeSetupComplete, { quiloId }),
       }),
   );
-  useEffect(() => navigation.addListener?.('focus', () => logic.onFocus()), [navigation, logic]);
+  useEffect(() => {
+    const stop = navigation.addListener?.('focus', () => logic.onFocus());
+    // The screen loads on its first visit, after the navigator has reported that focus.
+    if (navigation.isFocused?.() ?? true) logic.onFocus();
+    return stop;
+  }, [navigation, logic]);
   return { view, logic };
 }
 
