@@ -28,7 +28,8 @@ export function ZoneIconListItem({
     <Pressable
       testID={`zone-icon.${icon}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // The web build reads only the aria form of the selected state.
+      aria-selected={selected}
       onPress={() => onPress(index)}
       style={styles.iconCell}
     >
