@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AddNewZoneDialog } from './AddNewZoneDialog';
 import { CloudSetupApi } from './CloudSetupApi';
-import { CloudSetupZoneOverview, useLocationSelectScreen } from './CloudSetupLocation';
+import { CloudSetupZoneOverview, SetupLocationInfoDialog, useLocationSelectScreen } from './CloudSetupLocation';
 import { CloudSetupHomeType } from './CloudSetupWelcome';
 import { CloudSetupZoneSelect } from './CloudSetupZoneSelect';
 
@@ -124,5 +124,22 @@ describe('the layout screens', () => {
     // The navigator's own report of that focus opens no second dialog.
     act(() => focus.forEach((handler) => handler()));
     expect(dialogs()).toHaveLength(1);
+  });
+
+  it('brings the location pictures in once: the map fades in, then the pointer drops onto it', () => {
+    jest.useFakeTimers();
+    try {
+      render(<SetupLocationInfoDialog onNext={() => undefined} />);
+      const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(look('location-info.map').opacity).toBe(0);
+      expect(look('location-info.pointer').opacity).toBe(0);
+      act(() => jest.advanceTimersByTime(220 + 340 + 20));
+      expect(look('location-info.map').opacity).toBe(1);
+      expect(look('location-info.pointer').opacity).toBe(0);
+      act(() => jest.advanceTimersByTime(140 + 340 + 20));
+      expect(look('location-info.pointer')).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
