@@ -108,6 +108,23 @@ describe('the layout screens', () => {
     expect(addZone).not.toHaveBeenCalled();
   });
 
+  it('keeps the typed name and the chosen icon on screen while the dialog redraws', () => {
+    jest.useFakeTimers();
+    try {
+      render(<AddNewZoneDialog addZone={jest.fn()} close={jest.fn()} />);
+      fireEvent.changeText(screen.getByTestId('add-zone.name'), 'Chill area');
+      act(() => jest.advanceTimersByTime(300));
+      expect(screen.getByTestId('add-zone.name')).toHaveDisplayValue('Chill area');
+      fireEvent.press(screen.getByTestId('dialog.done'));
+      act(() => jest.advanceTimersByTime(300));
+      fireEvent.press(screen.getByTestId('zone-icon.lounge'));
+      act(() => jest.advanceTimersByTime(300));
+      expect(screen.getByTestId('zone-icon.lounge')).toBeSelected();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('asks about the location once on the first visit, also when that focus came before it loaded', () => {
     const focus: (() => void)[] = [];
     const navigation = {
