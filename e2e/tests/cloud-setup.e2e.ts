@@ -106,9 +106,14 @@ function expectPosition(hub: HubSim, stack: Stack): void {
   expect(hub.state.option('geolocation', 'location')).toEqual({ latitude: lat, longitude: lng, accuracy: 0 });
 }
 
-/** The app's session is with the new hub: it follows that hub's events. */
-async function expectSessionWith(hub: HubSim): Promise<void> {
+/** The app's session is with the new hub: it follows that hub's events and its zone picker lists the new rooms. */
+async function expectSessionWith(page: Page, hub: HubSim): Promise<void> {
   await expect.poll(() => hub.realtimeClients().length).toBeGreaterThan(0);
+  const zones = hub.state.list('zones', 'zone') as { id: string; name: string }[];
+  await page.getByTestId('tab.Devices').click();
+  await shown(page, 'top-navigation-primary.large').getByRole('heading').click();
+  for (const name of ['Chill area', t('zones.bathroom')])
+    await expect(shown(page, `zone-tree-list.${zones.find((z) => z.name === name)!.id}`)).toBeVisible();
 }
 
 test('a new cloud hub gets exactly the chosen floors, rooms and position, and the app lands in its session', async ({
@@ -123,7 +128,7 @@ test('a new cloud hub gets exactly the chosen floors, rooms and position, and th
 
   expect(zoneTree(hub)).toEqual(laidOut());
   expectPosition(hub, stack);
-  await expectSessionWith(hub);
+  await expectSessionWith(app, hub);
 });
 
 test('a zone that fails to be made needs one retry, which makes the rest and no duplicate', async ({ app, stack }) => {
@@ -147,5 +152,5 @@ test('a zone that fails to be made needs one retry, which makes the rest and no 
   // The failed call and the three it left: nothing made before it was sent again.
   expect(hub.requestsTo('zones.createZone')).toHaveLength(9);
   expectPosition(hub, stack);
-  await expectSessionWith(hub);
+  await expectSessionWith(app, hub);
 });
