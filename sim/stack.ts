@@ -5,6 +5,7 @@ import path from 'node:path';
 import { serveWebBuild, type StaticServer } from '../scripts/webServer';
 import { startBannerSim, type BannerSim } from './banner';
 import { startCloudSim, type CloudSim } from './cloud';
+import { seedBackups } from './cloud/seed';
 import { startCloudHubSim, type CloudHubSim } from './cloudhub';
 import { startHubSim, type HubSim } from './hub';
 import { startMapsSim, type MapsSim } from './maps';
@@ -88,6 +89,16 @@ export async function startSimulators(
   });
   cloud.attachHub(hub.quiloProperties());
   hub.state.on('deleted', (id: string) => cloud.dropQuiloAfterReads(id));
+  // An accepted invitation to this hub lets the new user in.
+  cloud.onInviteAccepted(({ quiloId, accountId, role, name }) => {
+    if (quiloId === hub.hubId) hub.addAccountUser(accountId, role, name);
+  });
+  // The owner's backups of this hub and of others, for the backups screens.
+  cloud.state.backups.push(...seedBackups());
+  // A finished backup lands in the owner's backups at the cloud.
+  hub.state.on('backupCreated', (b: { quiloId: string; version: string }) =>
+    cloud.addBackup(hub.ownerAccountId, { quiloId: b.quiloId, version: b.version }),
+  );
   testCloud.attachHub(hub.quiloProperties());
   const cloudHub = await startCloudHubSim({ cloud });
   const maps = await startMapsSim();

@@ -134,6 +134,6 @@ describe('main tabs', () => {
     fireEvent.press(screen.getByTestId('tab.Flows'));
     const tabs = rootState().routes[0].state as NavigationState;
     expect(tabs.routes[tabs.index].name).toBe(Route.Main.Flows);
-    expect(screen.getByTestId('placeholder.FlowsMain')).toBeTruthy();
+    expect(await screen.findByTestId('flows-tab')).toBeTruthy();
   });
 });

@@ -16,7 +16,7 @@ test('a colour swatch sets hue and saturation on the hub', async ({ app, stack }
   await expect.poll(() => sentValues(stack, light, 'light_mode')).toEqual(['color']);
   await app.getByTestId('colorSelector.swatch.4').click();
   await expect.poll(() => sentValues(stack, light, 'light_hue').length).toBe(1);
-  expect(sentValues(stack, light, 'light_saturation')).toHaveLength(1);
+  await expect.poll(() => sentValues(stack, light, 'light_saturation')).toHaveLength(1);
 });
 
 test('three up presses send one target; a refused target brings the number back with the toast', async ({
@@ -102,7 +102,7 @@ test('a wheel drag sends its colour once, at release; two quick releases leave t
   await app.mouse.up();
   // Straight down on the wheel is hue one half.
   await expect.poll(() => sentValues(stack, light, 'light_hue')).toEqual([expect.closeTo(0.5, 1)]);
-  expect(sentValues(stack, light, 'light_saturation')).toHaveLength(1);
+  await expect.poll(() => sentValues(stack, light, 'light_saturation')).toHaveLength(1);
 
   // Two quick releases: the paced send still ends on the second colour.
   await drag(app, [left, { x: left.x, y: left.y - 2 }]);

@@ -33,6 +33,10 @@ test('the speakers explainer: title on time, footer by a swipe, and the button a
   // Shown once the clip passes 4 s (its footer follows at 4.2 s), so well before the clip ends.
   await expect(title).toHaveCSS('opacity', '1', { timeout: 15_000 });
 
+  // The clip slowed down from here, so that a busy machine still swipes well inside its times.
+  await app.evaluate(() => {
+    for (const video of Array.from(document.querySelectorAll('video'))) video.playbackRate = 0.25;
+  });
   // Back to the start of the clip and swiped on before the footer's time.
   await app.getByTestId('zone-controls-empty-state.pager').hover();
   await app.mouse.wheel(2000, 0);
@@ -41,7 +45,7 @@ test('the speakers explainer: title on time, footer by a swipe, and the button a
   await app.mouse.wheel(-2000, 0);
   await expect(title, 'back on page one the title waits for its time again').toHaveCSS('opacity', '0');
   await expect(footer, 'the footer stays').toHaveCSS('opacity', '1');
-  await expect(title).toHaveCSS('opacity', '1', { timeout: 15_000 });
+  await expect(title).toHaveCSS('opacity', '1', { timeout: 40_000 });
 
   await app.getByTestId('zone-controls-empty-state.button').click();
   await expect(app.getByTestId('add-device')).toBeVisible();

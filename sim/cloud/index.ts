@@ -119,8 +119,11 @@ export interface CloudSim {
   attachHub(properties: AttachedHub): void;
   /** A one-time invitation to a hub; its token goes to `acceptSharingRequest`. */
   createInvite(quiloId: string, role?: string): string;
-  addBackup(email: string, backup: Partial<SimBackup> & { quiloId: string }): SimBackup;
+  /** A new backup of the account (by e-mail, or by its id) in the backup service. */
+  addBackup(account: string, backup: Partial<SimBackup> & { quiloId: string }): SimBackup;
   addFault(fault: SimFault): void;
+  /** Calls `listener` for every invitation accepted; returns the way to stop. */
+  onInviteAccepted(listener: (accepted: { quiloId: string; accountId: string; role: string; name: string }) => void): () => void;
   /** While on, password-reset requests fail with a server error; off again, they succeed. */
   setPasswordResetsFailing(failing: boolean): void;
   clearFaults(): void;
@@ -482,11 +485,14 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
       state.invites.push({ token, quiloId, inviterId: owner, role });
       return token;
     },
-    addBackup(email, backup) {
+    addBackup(account, backup) {
       const quilo = state.quiloById(backup.quiloId);
+      const id = newId();
       const record: SimBackup = {
-        _id: newId(),
-        userId: accountIdOf(email)!,
+        _id: id,
+        backupId: id,
+        version: quilo?.softwareVersion ?? '12.4.0',
+        userId: state.accountById(account) ? account : accountIdOf(account)!,
         quiloName: quilo?.name ?? 'Quilo',
         quiloPlatform: quilo?.platform ?? 'local',
         quiloPlatformVersion: quilo?.platformVersion ?? 2,
@@ -496,6 +502,10 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
       };
       state.backups.push(record);
       return record;
+    },
+    onInviteAccepted(listener) {
+      state.inviteListeners.add(listener);
+      return () => state.inviteListeners.delete(listener);
     },
     addFault(fault) {
       faults.push({ ...fault, left: fault.times ?? 1 });

@@ -228,3 +228,29 @@ function offlineQuilo(
     users,
   };
 }
+
+/**
+ * The owner's backups: three of the seeded hub and, never listed for it, one of another local hub
+ * and one of a cloud-hosted hub.
+ */
+export function seedBackups() {
+  const backup = (n: number, quiloId: string, createdAt: string, version: string, platform: 'local' | 'cloud' = 'local') => ({
+    _id: `b4c0${String(n).padStart(20, '0')}`,
+    backupId: `b4c0${String(n).padStart(20, '0')}`,
+    userId: OWNER_ACCOUNT_ID,
+    quiloId,
+    quiloName: platform === 'cloud' ? 'Cloud home' : 'Quilo Pro',
+    quiloPlatform: platform,
+    quiloPlatformVersion: platform === 'cloud' ? 1 : 2,
+    createdAt,
+    version,
+    size: 1024,
+  });
+  return [
+    backup(1, SIM_QUILO_ID, '2026-01-02T02:00:00.000Z', '12.3.0'),
+    backup(2, SIM_QUILO_ID, '2026-01-04T02:00:00.000Z', '12.4.0'),
+    backup(3, SIM_QUILO_ID, '2025-12-20T02:00:00.000Z', '12.2.1'),
+    backup(4, SIM_EXTRA_QUILO_IDS.studio2, '2026-01-05T02:00:00.000Z', '12.4.0'),
+    backup(5, SIM_EXTRA_QUILO_IDS.attic, '2026-01-06T02:00:00.000Z', '12.4.0', 'cloud'),
+  ];
+}

@@ -16,6 +16,8 @@ export interface OperationResult {
   text?: string;
   /** A binary answer, such as picture bytes. */
   bytes?: Buffer;
+  /** Bytes sent as they are (pictures). */
+  binary?: Buffer;
   headers?: Record<string, string>;
 }
 
@@ -547,6 +549,20 @@ const SPECIAL: Record<string, Handler> = {
     if (!ctx.state.remove('apps', 'app', String(ctx.args.id))) return notFound('App');
     return noContent();
   },
+  'apps.getAppStd': (ctx) => {
+    const appId = String(ctx.args.id);
+    if (!ctx.state.find('apps', 'app', appId)) return notFound('App');
+    const code = randomBytes(4).toString('hex').toUpperCase();
+    ctx.state.appReports.push({ appId, code, message: String(ctx.args.message ?? '') });
+    return json(code);
+  },
+  'backup.getState': (ctx) => json({ ...ctx.state.backup }),
+  'backup.scheduleBackup': (ctx) => {
+    if (ctx.state.backup.backupState !== 'idle' && ctx.state.backup.backupState !== 'error')
+      return failure(409, 'backup_running', 'A backup is already running');
+    runBackup(ctx.state);
+    return noContent();
+  },
   'apps.installFromAppStore': (ctx) => {
     const channel = typeof ctx.args.channel === 'string' ? ctx.args.channel : undefined;
     const app = installFromStore(ctx.state, ctx.state.storeCatalogue, String(ctx.args.id), channel, ctx.state.install);
@@ -819,6 +835,31 @@ export async function runOperation(ctx: OperationContext): Promise<OperationResu
   const answer = ctx.state.answers[route.manager.id]?.[route.operationName];
   if (answer !== undefined) return json(structuredClone(answer));
   return route.method === 'GET' ? json({}) : noContent();
+}
+
+/** A backup as the hub reports it: its steps as "state" events, then idle (and the cloud has it) or error. */
+function runBackup(state: HubState): void {
+  const set = (backupState: string, backupStateString: string, backupError: string | null = null) => {
+    state.backup = { backupState, backupStateString, backupError };
+    state.emitManagerEvent('backup', 'state', { ...state.backup });
+  };
+  const failure = state.failNextBackup;
+  state.failNextBackup = undefined;
+  const steps: (() => void)[] = [
+    () => set('preparing', 'Preparing backup…'),
+    () => set('uploading', 'Uploading backup…'),
+    () => {
+      if (failure) return set('error', '', failure);
+      state.emit('backupCreated', { quiloId: state.hub.id, version: state.hub.softwareVersion });
+      set('idle', '');
+    },
+  ];
+  steps[0]();
+  let at = 0;
+  for (const step of steps.slice(1)) {
+    at += state.backupStepMs;
+    setTimeout(step, at).unref?.();
+  }
 }
 
 /** A software install as the hub reports it: rising download progress, the install, a restart. */

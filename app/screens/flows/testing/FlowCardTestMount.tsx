@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../../../shared/components/core/theme';
 import { quiloApiStore } from '../../../services/quiloApiStore';
-import FlowCard from '../card/FlowCard';
+import { LazyFlowCard as FlowCard } from '../card/LazyFlowCard';
 import { FlowPickerNavigationProvider } from '../components/flowNavigation';
 import type { FlowCardDefinition, FlowCardRef, FlowToken } from '../model/types';
 import { getToken } from '../tokens/tokenText';

@@ -207,9 +207,16 @@ function RequestLinkText({ textKey, theme }: { textKey: string; theme: Theme }) 
     <Text style={[styles.centerText, { color: theme.color.textLight }]}>
       {before}
       {link !== undefined ? (
-        <Text style={{ color: theme.color.blue }} onPress={openRequestLink} testID="add-device.request-link">
-          {link}
-        </Text>
+        <>
+          <Text
+            style={{ color: theme.color.blue }}
+            onPress={openRequestLink}
+            testID="add-device.request-link"
+          >
+            {link}{' '}
+          </Text>
+          <Glyph source={glyph.interface.squareArrowUpRight} size={12} color={theme.color.blue} />
+        </>
       ) : null}
       {after}
     </Text>
