@@ -36,10 +36,12 @@ export interface CloudHubSimOptions {
   port?: number;
 }
 
-function emptyHome(hubId: string, ownerAccountId: string) {
+/** A fresh home: its root zone, no devices, and the creating account as its one user, the owner. */
+function emptyHome(hubId: string) {
   const fixture = homeFixture();
   fixture.hub = { ...fixture.hub, id: hubId, name: 'Quilo' };
-  fixture.ownerAccountId = ownerAccountId;
+  // The hub maps the seeded owner to the creating account (`ownerAccountId`); the rest go.
+  fixture.items.users!.user = fixture.items.users!.user!.filter((u) => u.varekId === fixture.ownerAccountId);
   const root = fixture.items.zones!.zone!.find((zone) => zone.parent === null)!;
   fixture.items.zones!.zone = [{ ...root, name: 'Home' }];
   fixture.items.devices!.device = [];
@@ -62,6 +64,18 @@ export async function startCloudHubSim({
   };
 
   const server = https.createServer({ key, cert }, (req, res) => {
+    // The web build calls from its own origin: without these the browser reads no answer at all.
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    res.setHeader('Vary', 'Origin');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': 'Accept, Content-Type',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -104,7 +118,7 @@ export async function startCloudHubSim({
             hubId,
             name: 'Quilo',
             listeners: ['cloud'],
-            fixture: emptyHome(hubId, user._id),
+            fixture: emptyHome(hubId),
             ownerAccountId: user._id,
             verifyDelegationToken: (t) => cloud.verifyDelegationToken(t, 'quilo'),
           });

@@ -1,6 +1,6 @@
 // Creating a cloud hub against the simulated cloud-hub service over TLS, and making it the hub
 // being set up: the new hub is on the account with only its root zone.
-import { signedInClient } from '../../../quilo-api/lib/cloud/test-utils/cloudClient';
+import { makeCloudClient } from '../../../quilo-api/lib/cloud/test-utils/cloudClient';
 import type { VarekCloudAPI } from '../../../quilo-api/lib';
 import { configureHubPlatform } from '../../../quilo-api/lib/hub/Util';
 import { startCloudSim, type CloudSim } from '../../../sim/cloud';
@@ -33,7 +33,9 @@ let restorePlatform: () => void;
 beforeAll(async () => {
   cloud = await startCloudSim();
   service = await startCloudHubSim({ cloud });
-  account = await signedInClient(cloud);
+  // The account without a hub, which is no user of any seeded home either.
+  account = makeCloudClient(cloud);
+  await account.authenticateWithPassword(cloud.accounts.newcomer.email, cloud.accounts.newcomer.password);
   restorePlatform = configureHubPlatform({
     fetch: fetchTrusting(service.ca, { lookup: loopbackLookup }),
     mdnsBaseUrl: () => 'http://127.0.0.1:9',
@@ -75,6 +77,10 @@ it('creates a hub on the account that the setup can log in to and lay out', asyn
   expect(await model.checkSystemState()).toBe(true);
   await model.processSetup();
   const hub = service.hubs.find((h) => h.hubId === quiloId)!;
+  // Its one user is the account that made it, as the owner.
+  expect(hub.state.list('users', 'user').map((u) => [u.role, u.varekId])).toEqual([
+    ['owner', (user as { _id: string })._id],
+  ]);
   expect(hub.state.list('zones', 'zone').map((z) => z.name)).toEqual([
     'Home',
     'livingRoom',
@@ -94,4 +100,21 @@ it.each<[string, Parameters<CloudHubSim['injectFault']>[0], RegExp]>([
   service.injectFault(fault);
   await expect(creator().createCloudQuilo()).rejects.toThrow(message);
   expect(service.hubs).toHaveLength(before);
+});
+
+it('lets the web build read its answers: a preflight passes and replies name the origin', async () => {
+  const origin = 'http://127.0.0.1:8081';
+  const secure = fetchTrusting(service.ca, { lookup: loopbackLookup });
+  const before = service.requests.length;
+  const preflight = await secure(`https://${service.region}.${service.domain}/api/quilo`, {
+    method: 'OPTIONS',
+    headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+  });
+  expect(preflight.status).toBe(204);
+  expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+  expect(preflight.headers.get('access-control-allow-headers')).toMatch(/content-type/i);
+  // A preflight is no request of the app's: it uses up no fault and is not recorded.
+  expect(service.requests).toHaveLength(before);
+  const region = await secure(`https://${service.domain}/`, { headers: { Origin: origin } });
+  expect(region.headers.get('access-control-allow-origin')).toBe(origin);
 });

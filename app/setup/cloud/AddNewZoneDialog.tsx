@@ -1,5 +1,5 @@
 // The add-room dialog: a name first, then an icon.
-import React, { useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnimatedDialogContainer } from '../../../shared/components/core/dialogs';
@@ -28,7 +28,8 @@ export function ZoneIconListItem({
     <Pressable
       testID={`zone-icon.${icon}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // The web build reads only the aria form of the selected state.
+      aria-selected={selected}
       onPress={() => onPress(index)}
       style={styles.iconCell}
     >
@@ -71,15 +72,16 @@ export function useAddNewZone(addZone: (zone: { name: string; icon: string }) =>
   const [name, setName] = useState('');
   const [nameValid, setNameValid] = useState(false);
   const [icon, setIcon] = useState<string | null>(null);
+  const onNameChange = useCallback((text: string) => {
+    const valid = isValidZoneName(text);
+    setNameValid(valid);
+    if (valid) setName(text);
+  }, []);
   return {
     step,
     name,
     nextDisabled: step === 1 ? !nameValid : icon === null,
-    onNameChange(text: string) {
-      const valid = isValidZoneName(text);
-      setNameValid(valid);
-      if (valid) setName(text);
-    },
+    onNameChange,
     onIcon: setIcon,
     onNext() {
       if (step === 1) {
@@ -102,6 +104,26 @@ export function AddNewZoneDialog({
 }) {
   const dialog = useAddNewZone(addZone, close);
   const theme = useTheme();
+  const { step, onNameChange, onIcon } = dialog;
+  // The card swaps (and remounts) its content whenever that changes: it may change only with the
+  // step, or a redraw would empty the field and drop the icon's mark.
+  const content = useMemo(
+    () =>
+      step === 1 ? (
+        <TextInput
+          testID="add-zone.name"
+          autoFocus
+          autoCapitalize="words"
+          clearButton
+          placeholder={t('devices.zones.nameZone')}
+          onChangeText={onNameChange}
+          style={[styles.field, { color: theme.color.text, backgroundColor: theme.color.mono_050 }]}
+        />
+      ) : (
+        <ZoneIconSelect onSelect={onIcon} />
+      ),
+    [step, onNameChange, onIcon, theme],
+  );
   return (
     <AnimatedDialogContainer
       title={t(dialog.step === 1 ? 'cloudSetup.zone.addZoneNameTitle' : 'cloudSetup.zone.addZoneIconTitle')}
@@ -115,19 +137,7 @@ export function AddNewZoneDialog({
       onClose={close}
       onNext={dialog.onNext}
     >
-      {dialog.step === 1 ? (
-        <TextInput
-          testID="add-zone.name"
-          autoFocus
-          autoCapitalize="words"
-          clearButton
-          placeholder={t('devices.zones.nameZone')}
-          onChangeText={dialog.onNameChange}
-          style={[styles.field, { color: theme.color.text, backgroundColor: theme.color.mono_050 }]}
-        />
-      ) : (
-        <ZoneIconSelect onSelect={dialog.onIcon} />
-      )}
+      {content}
     </AnimatedDialogContainer>
   );
 }

@@ -1,9 +1,8 @@
 // The last two layout steps: the home tree for confirmation, and the home's position on a map.
 import React, { createElement, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { DialogContainer, DialogDoneButton } from '../../../shared/components/core/dialogs';
-import { Glyph, glyph } from '../../../shared/components/core/glyphs';
 import { Images } from '../../../shared/components/core/images';
 import { ThemeProvider, useTheme } from '../../../shared/components/core/theme';
 import { t } from '../../core/language';
@@ -55,17 +54,56 @@ export function CloudSetupZoneOverview({ navigation, includeBridgeSetup }: Props
   );
 }
 
+const mapPicture = require('../../../shared/img/setup/map-round.png');
+const pointerPicture = require('../../../shared/img/setup/location-pointer.png');
+// Short and once: the JS driver is enough, and it runs the same on every platform.
+const useNativeDriver = false;
+
+/** The info dialog's pictures come in once: the map fades in, then the pointer drops onto it. */
+export function useLocationPictures() {
+  const [values] = useState(() => ({
+    map: new Animated.Value(0),
+    pointer: new Animated.Value(0),
+    drop: new Animated.Value(-20),
+  }));
+  useEffect(() => {
+    const ease = Easing.out(Easing.quad);
+    const sequence = Animated.sequence([
+      Animated.delay(220),
+      Animated.timing(values.map, { toValue: 1, duration: 340, useNativeDriver }),
+      Animated.delay(140),
+      Animated.parallel([
+        Animated.timing(values.pointer, { toValue: 1, duration: 340, easing: ease, useNativeDriver }),
+        Animated.timing(values.drop, { toValue: 0, duration: 340, easing: ease, useNativeDriver }),
+      ]),
+    ]);
+    sequence.start();
+    return () => sequence.stop();
+  }, [values]);
+  return values;
+}
+
 export function SetupLocationInfoDialog({ onNext }: { onNext(): void }) {
   const theme = useTheme();
+  const pictures = useLocationPictures();
   return (
     <DialogContainer>
       <Text style={[styles.dialogTitle, { color: theme.color.text }]}>
         {t('cloudSetup.locationInfo.title')}
       </Text>
       <View style={styles.picture}>
-        <View style={[styles.mapRound, { backgroundColor: theme.color.mono_050 }]}>
-          <Glyph source={glyph.interface.markerFill} size={59} color={theme.color.blue} />
-        </View>
+        <Animated.Image
+          testID="location-info.map"
+          source={mapPicture}
+          resizeMode="contain"
+          style={[styles.map200, { opacity: pictures.map }]}
+        />
+        <Animated.Image
+          testID="location-info.pointer"
+          source={pointerPicture}
+          resizeMode="contain"
+          style={[styles.infoPointer, { opacity: pictures.pointer, transform: [{ translateY: pictures.drop }] }]}
+        />
       </View>
       {(['cloudSetup.locationInfo.bullet1', 'cloudSetup.locationInfo.bullet2'] as const).map((key) => (
         <View key={key} style={styles.bullet}>
@@ -96,7 +134,12 @@ export function SetupLocationDeclineDialog({
     <DialogContainer>
       <Text style={[styles.declineTitle, { color: theme.color.text }]}>{title}</Text>
       <View style={styles.picture}>
-        <Glyph source={glyph.interface.markerFill} size={50} color={theme.color.blue} />
+        <Image
+          testID="location-decline.pointer"
+          source={pointerPicture}
+          resizeMode="contain"
+          style={styles.declinePointer}
+        />
       </View>
       <Text style={[styles.declineText, { color: theme.color.text }]}>{description}</Text>
       <DialogDoneButton testID="location-decline.continue" onPress={onNext}>
@@ -144,7 +187,12 @@ export function useLocationSelectScreen(navigation: SetupNavigation, includeBrid
           navigation.navigate(CloudSetupRoutes.HomeSetupComplete, { quiloId }),
       }),
   );
-  useEffect(() => navigation.addListener?.('focus', () => logic.onFocus()), [navigation, logic]);
+  useEffect(() => {
+    const stop = navigation.addListener?.('focus', () => logic.onFocus());
+    // The screen loads on its first visit, after the navigator has reported that focus.
+    if (navigation.isFocused?.() ?? true) logic.onFocus();
+    return stop;
+  }, [navigation, logic]);
   return { view, logic };
 }
 
@@ -183,7 +231,9 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   dialogTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   picture: { alignItems: 'center', marginVertical: 16 },
-  mapRound: { width: 200, height: 200, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+  map200: { width: 200, height: 200 },
+  infoPointer: { position: 'absolute', top: 59, width: 50, height: 76 },
+  declinePointer: { width: 50, height: 76 },
   bullet: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   bulletText: { fontSize: 16, flexShrink: 1 },
   declineTitle: { fontSize: 18, fontWeight: '700', textAlign: 'center' },

@@ -37,7 +37,8 @@ export function ZoneRoomListItem({
     <Pressable
       testID={`zone-tile.${item.id}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      // The web build reads only the aria form of the checked state.
+      aria-checked={selected}
       accessibilityLabel={zoneLabel(item)}
       onPress={() => {
         setSelected(!selected);
@@ -118,7 +119,8 @@ export function CloudSetupZoneSelect({ navigation, floorIndex = null, includeBri
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const screen = useZoneSelect(floorIndex);
-  const cell = Math.round((width - 16) / 3 - 16);
+  // Rounded down: a cell a fraction too wide pushes the third column onto the next row.
+  const cell = Math.floor((width - 16) / 3 - 16);
   useLayoutEffect(() => {
     navigation.setOptions?.({
       header: () => (

@@ -49,6 +49,7 @@ export interface LocationCallbacks {
 
 export class LocationSelect {
   infoSeen = false;
+  private infoOpen = false;
   permissionAsked = false;
   homeDetection = false;
   chosen: MapRegion | null = null;
@@ -71,6 +72,9 @@ export class LocationSelect {
 
   onFocus(): void {
     if (!this.infoSeen) {
+      // The first visit can bring two focus reports (the mount and the navigator's): one dialog.
+      if (this.infoOpen) return;
+      this.infoOpen = true;
       this.ui.openInfoDialog(() => this.onInfoContinue());
       return;
     }
@@ -79,6 +83,7 @@ export class LocationSelect {
 
   onInfoContinue(): void {
     this.infoSeen = true;
+    this.infoOpen = false;
     void this.lookup();
   }
 

@@ -23,6 +23,7 @@ export interface SetupNavigation {
   goBack(): void;
   setOptions?(options: object): void;
   addListener?(event: 'focus', handler: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 export interface BridgeParam {

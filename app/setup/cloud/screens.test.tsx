@@ -1,12 +1,13 @@
 // The layout screens drawn with a stand-in navigator: the passes, the add-room dialog and the
 // overview, working on the shared model.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AddNewZoneDialog } from './AddNewZoneDialog';
 import { CloudSetupApi } from './CloudSetupApi';
-import { CloudSetupZoneOverview } from './CloudSetupLocation';
+import { CloudSetupZoneOverview, SetupLocationInfoDialog, useLocationSelectScreen } from './CloudSetupLocation';
 import { CloudSetupHomeType } from './CloudSetupWelcome';
 import { CloudSetupZoneSelect } from './CloudSetupZoneSelect';
 
@@ -51,6 +52,10 @@ describe('the layout screens', () => {
 
     render(inSafeArea(<CloudSetupZoneSelect navigation={navigation} floorIndex={null} />));
     expect(screen.getAllByTestId(/^zone-tile\./)).toHaveLength(13);
+    // Three cells and their margins fit the padded row.
+    const { width } = Dimensions.get('window');
+    const cell = StyleSheet.flatten(screen.getByTestId('zone-tile.garage').props.style).width as number;
+    expect(3 * (cell + 16)).toBeLessThanOrEqual(width - 16);
     fireEvent.press(screen.getByTestId('zone-tile.floor_2'));
     fireEvent.press(screen.getByTestId('zone-tile.garage'));
     fireEvent.press(screen.getByTestId('setup.next'));
@@ -101,5 +106,57 @@ describe('the layout screens', () => {
     fireEvent.press(screen.getByTestId('dialog.close'));
     expect(close).toHaveBeenCalled();
     expect(addZone).not.toHaveBeenCalled();
+  });
+
+  it('keeps the typed name and the chosen icon on screen while the dialog redraws', () => {
+    jest.useFakeTimers();
+    try {
+      render(<AddNewZoneDialog addZone={jest.fn()} close={jest.fn()} />);
+      fireEvent.changeText(screen.getByTestId('add-zone.name'), 'Chill area');
+      act(() => jest.advanceTimersByTime(300));
+      expect(screen.getByTestId('add-zone.name')).toHaveDisplayValue('Chill area');
+      fireEvent.press(screen.getByTestId('dialog.done'));
+      act(() => jest.advanceTimersByTime(300));
+      fireEvent.press(screen.getByTestId('zone-icon.lounge'));
+      act(() => jest.advanceTimersByTime(300));
+      expect(screen.getByTestId('zone-icon.lounge')).toBeSelected();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('asks about the location once on the first visit, also when that focus came before it loaded', () => {
+    const focus: (() => void)[] = [];
+    const navigation = {
+      ...fakeNavigation(),
+      isFocused: () => true,
+      addListener: jest.fn((_event: string, handler: () => void) => {
+        focus.push(handler);
+        return () => undefined;
+      }),
+    };
+    renderHook(() => useLocationSelectScreen(navigation));
+    const dialogs = () => navigation.navigate.mock.calls.filter(([name]) => name === 'GenericDialogBlur');
+    expect(dialogs()).toHaveLength(1);
+    // The navigator's own report of that focus opens no second dialog.
+    act(() => focus.forEach((handler) => handler()));
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it('brings the location pictures in once: the map fades in, then the pointer drops onto it', () => {
+    jest.useFakeTimers();
+    try {
+      render(<SetupLocationInfoDialog onNext={() => undefined} />);
+      const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(look('location-info.map').opacity).toBe(0);
+      expect(look('location-info.pointer').opacity).toBe(0);
+      act(() => jest.advanceTimersByTime(220 + 340 + 20));
+      expect(look('location-info.map').opacity).toBe(1);
+      expect(look('location-info.pointer').opacity).toBe(0);
+      act(() => jest.advanceTimersByTime(140 + 340 + 20));
+      expect(look('location-info.pointer')).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

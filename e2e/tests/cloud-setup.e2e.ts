@@ -1,0 +1,156 @@
+// An account without a hub creates a cloud-hosted hub from its welcome page, lays out the home
+// (floors, rooms, a room of its own, the position) and lands in the new hub's session.
+import type { Page } from '@playwright/test';
+
+import type { HubSim } from '../../sim/hub';
+import type { Stack } from '../../sim/stack';
+import { expect, test } from '../fixtures';
+import { englishText as t, signIn } from '../support/app';
+
+/** Screens further down the stack stay in the page, hidden: only what shows counts. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Signs in as the account without a hub and creates one through the setup chooser's cloud tile. */
+async function createCloudHub(page: Page, stack: Stack): Promise<HubSim> {
+  const { newcomer } = stack.cloud.accounts;
+  await expect(page.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
+  await signIn(page, newcomer.email, newcomer.password);
+  await shown(page, 'cloud-setup.setup-quilo').click();
+  await shown(page, 'select-setup.quilo').click();
+  await expect(shown(page, 'cloud-setup.welcome.next')).toBeVisible();
+  expect(stack.cloudHub.hubs).toHaveLength(1);
+  return stack.cloudHub.hubs[0]!;
+}
+
+/** Ground and first floor plus the garage; two rooms on each floor and "Chill area" on the ground floor. */
+async function layOutHome(page: Page): Promise<void> {
+  await shown(page, 'cloud-setup.welcome.next').click();
+  await shown(page, 'floor-selector.up').click();
+  await expect(shown(page, 'floor-selector.count')).toHaveText('2');
+  await shown(page, 'setup.next').click();
+
+  // Two floors come chosen; the garage joins them.
+  await expect(shown(page, 'zone-tile.floor_2')).toBeChecked();
+  await shown(page, 'zone-tile.garage').click();
+  await shown(page, 'setup.next').click();
+
+  await shown(page, 'zone-tile.livingRoom').click();
+  await shown(page, 'zone-tile.kitchen').click();
+  await shown(page, 'zone-tile.ADD').click();
+  await shown(page, 'add-zone.name').fill('Chill area');
+  // The field reports its text after a short pause; Next waits for a valid name.
+  await expect(shown(page, 'dialog.done')).toBeEnabled();
+  await shown(page, 'dialog.done').click();
+  await shown(page, 'zone-icon.lounge').click();
+  await expect(shown(page, 'zone-icon.lounge')).toHaveAttribute('aria-selected', 'true');
+  await shown(page, 'dialog.done').click();
+  await expect(shown(page, 'zone-tile.ADD')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Chill area' }).filter({ visible: true })).toBeChecked();
+  await shown(page, 'setup.next').click();
+
+  await shown(page, 'zone-tile.bedroomDouble').click();
+  await shown(page, 'zone-tile.bathroom').click();
+  await shown(page, 'setup.next').click();
+
+  await expect(shown(page, 'zone-overview.row')).toHaveText([
+    t('zones.home'),
+    t('zones.groundFloor'),
+    t('zones.livingRoom'),
+    t('zones.kitchen'),
+    'Chill area',
+    t('zones.firstFloor'),
+    t('zones.bedroomDouble'),
+    t('zones.bathroom'),
+    t('zones.garage'),
+  ]);
+  await shown(page, 'setup.next').click();
+}
+
+/** Passes the location notice and takes the network position the map opens on. */
+async function acceptPosition(page: Page, stack: Stack): Promise<void> {
+  await shown(page, 'location-info.continue').click();
+  const { lat, lng } = stack.maps.position;
+  await expect(shown(page, 'address-map.view.coordinates')).toHaveText(`${lat.toFixed(5)}, ${lng.toFixed(5)}`);
+  await expect(shown(page, 'setup.next')).toBeEnabled();
+  await shown(page, 'setup.next').click();
+}
+
+async function passPromotions(page: Page): Promise<void> {
+  await shown(page, 'setup-promo.next').click();
+  await expect(page.getByText(t('cloudSetup.promoBridge.title')).filter({ visible: true })).toBeVisible();
+  await shown(page, 'setup-promo.next').click();
+  await expect(shown(page, 'tab-bar')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The hub's zones as (name, parent's name, icon), the root first. */
+function zoneTree(hub: HubSim): [string, string | null, string][] {
+  const zones = hub.state.list('zones', 'zone') as { id: string; name: string; parent: string | null; icon: string }[];
+  const nameOf = new Map(zones.map((z) => [z.id, z.name]));
+  return zones.map((z) => [z.name, z.parent === null ? null : (nameOf.get(z.parent) ?? '?'), z.icon]);
+}
+
+const laidOut = (): [string, string | null, string][] => [
+  ['Home', null, expect.any(String) as unknown as string],
+  [t('zones.groundFloor'), 'Home', 'groundFloor'],
+  [t('zones.firstFloor'), 'Home', 'firstFloor'],
+  [t('zones.garage'), 'Home', 'garage'],
+  [t('zones.livingRoom'), t('zones.groundFloor'), 'livingRoom'],
+  [t('zones.kitchen'), t('zones.groundFloor'), 'kitchen'],
+  ['Chill area', t('zones.groundFloor'), 'lounge'],
+  [t('zones.bedroomDouble'), t('zones.firstFloor'), 'bedroomDouble'],
+  [t('zones.bathroom'), t('zones.firstFloor'), 'bathroom'],
+];
+
+function expectPosition(hub: HubSim, stack: Stack): void {
+  const { lat, lng } = stack.maps.position;
+  expect(hub.state.option('geolocation', 'location')).toEqual({ latitude: lat, longitude: lng, accuracy: 0 });
+}
+
+/** The app's session is with the new hub: it follows that hub's events and its zone picker lists the new rooms. */
+async function expectSessionWith(page: Page, hub: HubSim): Promise<void> {
+  await expect.poll(() => hub.realtimeClients().length).toBeGreaterThan(0);
+  const zones = hub.state.list('zones', 'zone') as { id: string; name: string }[];
+  await page.getByTestId('tab.Devices').click();
+  await shown(page, 'top-navigation-primary.large').getByRole('heading').click();
+  for (const name of ['Chill area', t('zones.bathroom')])
+    await expect(shown(page, `zone-tree-list.${zones.find((z) => z.name === name)!.id}`)).toBeVisible();
+}
+
+test('a new cloud hub gets exactly the chosen floors, rooms and position, and the app lands in its session', async ({
+  app,
+  stack,
+}) => {
+  test.setTimeout(90_000);
+  const hub = await createCloudHub(app, stack);
+  await layOutHome(app);
+  await acceptPosition(app, stack);
+  await passPromotions(app);
+
+  expect(zoneTree(hub)).toEqual(laidOut());
+  expectPosition(hub, stack);
+  await expectSessionWith(app, hub);
+});
+
+test('a zone that fails to be made needs one retry, which makes the rest and no duplicate', async ({ app, stack }) => {
+  test.setTimeout(90_000);
+  const hub = await createCloudHub(app, stack);
+  const seededPosition = hub.state.option('geolocation', 'location');
+  // The sixth zone, "Chill area", the third room: the floors and two rooms are made before it.
+  hub.injectFault({ operation: 'zones.createZone', skip: 5, times: 1, status: 500, body: { error: 'Busy' } });
+  await layOutHome(app);
+  await acceptPosition(app, stack);
+
+  await expect(shown(app, 'cloud-setup.retry')).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByTestId('toast.message')).not.toBeEmpty();
+  expect(zoneTree(hub)).toEqual(laidOut().slice(0, 6));
+  // The position follows the rooms, so nothing of it is written yet.
+  expect(hub.state.option('geolocation', 'location')).toEqual(seededPosition);
+
+  await shown(app, 'cloud-setup.retry').click();
+  await passPromotions(app);
+  expect(zoneTree(hub)).toEqual(laidOut());
+  // The failed call and the three it left: nothing made before it was sent again.
+  expect(hub.requestsTo('zones.createZone')).toHaveLength(9);
+  expectPosition(hub, stack);
+  await expectSessionWith(app, hub);
+});
