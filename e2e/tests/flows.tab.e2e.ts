@@ -9,7 +9,9 @@ import { englishText as t, signInToMainTabs } from '../support/app';
 
 /** Screens further down the stack stay in the page, hidden: only what shows counts. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const tile = (page: Page, id: string) => shown(page, `flow-tile.${id}`);
+// The Flows tab's own tile: the Home tab (kept mounted) draws favourites as small tiles of the same id.
+const tile = (page: Page, id: string) =>
+  page.locator(`[data-testid="flow-tile.${id}"]:not([data-testid="flow-list.row"] *)`).filter({ visible: true });
 const toast = (page: Page) => page.getByTestId('toast.message');
 const hubFlow = (stack: Stack, id: string) =>
   stack.hub.state.find('flow', 'flow', id) as { name?: string; enabled?: boolean; folder?: string | null } | undefined;

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
   Animated,
+  Image,
   Pressable,
   ScrollView,
   StatusBar,
@@ -285,6 +286,8 @@ function SearchOverlay({
   );
 }
 
+const HUB_APP_PICTURE = require('../../../../shared/img/quilo_app.png');
+
 function AppListItem({
   app,
   width,
@@ -302,7 +305,8 @@ function AppListItem({
     : (app.brandColor ?? app.color);
   const name = app.id === VIRTUAL_GROUP_ID ? t(String(app.name)) : (__t(app.name as MultilingualText) ?? '');
   const isVirtualGroup = app.id === VIRTUAL_GROUP_ID;
-  const icon = app.id === VDEVICE_URI || app.id === constants.quiloBridgeDriverId ? undefined : app;
+  // The hub's own drivers and the Bridge's show the hub app's picture.
+  const isHubApp = app.id === VDEVICE_URI || app.id === constants.quiloBridgeDriverId;
   return (
     <Pressable
       onPress={() => onPress(app)}
@@ -311,13 +315,22 @@ function AppListItem({
       accessibilityLabel={name}
       testID={`add-device.tile.${app.id}`}
     >
-      <ColorIcon
-        width={APP_ICON}
-        color={color}
-        iconStore={!isVirtualGroup && typeof icon?.icon === 'string' ? icon.icon : undefined}
-        iconObj={icon?.iconObj as { id: string; url?: string } | undefined}
-        icon={isVirtualGroup ? glyph.system.experiments : undefined}
-      />
+      {isHubApp ? (
+        <Image
+          source={HUB_APP_PICTURE}
+          style={{ width: APP_ICON, height: APP_ICON }}
+          resizeMode="contain"
+          testID={`add-device.tile.${app.id}.hub-app`}
+        />
+      ) : (
+        <ColorIcon
+          width={APP_ICON}
+          color={color}
+          iconStore={!isVirtualGroup && typeof app.icon === 'string' ? app.icon : undefined}
+          iconObj={app.iconObj as { id: string; url?: string } | undefined}
+          icon={isVirtualGroup ? glyph.system.experiments : undefined}
+        />
+      )}
       <Text numberOfLines={2} style={[styles.tileName, { color: theme.color.white }]}>
         {name}
       </Text>
