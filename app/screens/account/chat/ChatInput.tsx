@@ -86,6 +86,7 @@ export const ChatInput = forwardRef(function ChatInput(props: ChatInputProps, re
       <ChatTextInput
         onSelect={answer}
         secure={secure}
+        masked={spec.masked === true}
         autoCapitalize={spec.autoCapitalize}
         keyboardType={secure ? undefined : spec.keyboardType}
         placeHolder={spec.placeHolder}
