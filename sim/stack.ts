@@ -8,6 +8,7 @@ import { startCloudSim, type CloudSim } from './cloud';
 import { startCloudHubSim, type CloudHubSim } from './cloudhub';
 import { startHubSim, type HubSim } from './hub';
 import { startMapsSim, type MapsSim } from './maps';
+import { startOlderProSim, type OlderProSim } from './olderPro';
 import { LISTENER_NAMES, type ListenerName } from './hub/types';
 
 export interface Stack {
@@ -18,6 +19,8 @@ export interface Stack {
   hub: HubSim;
   banner: BannerSim;
   maps: MapsSim;
+  /** An older Pro waiting on its hotspot for setup. */
+  olderPro: OlderProSim;
   web: StaticServer;
   close(): Promise<void>;
 }
@@ -59,6 +62,8 @@ export interface Simulators {
   banner: BannerSim;
   /** The map vendor's geolocation, places and geocoding services. */
   maps: MapsSim;
+  /** An older Pro waiting on its hotspot for setup, relayed through the cloud's setup sessions. */
+  olderPro: OlderProSim;
   close(): Promise<void>;
 }
 
@@ -87,6 +92,7 @@ export async function startSimulators(
   testCloud.attachHub(hub.quiloProperties());
   const cloudHub = await startCloudHubSim({ cloud });
   const maps = await startMapsSim();
+  const olderPro = await startOlderProSim(cloud);
   return {
     cloud,
     cloudHub,
@@ -94,7 +100,9 @@ export async function startSimulators(
     hub,
     banner,
     maps,
+    olderPro,
     async close() {
+      await olderPro.close();
       await maps.close();
       await cloudHub.close();
       await hub.close();
@@ -118,6 +126,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       quiloCloudUri: sims.cloudHub.domain,
       geolocationBaseUrl: sims.maps.geolocationBaseUrl,
       mapsBaseUrl: sims.maps.mapsBaseUrl,
+      quiloSetupUrl: sims.olderPro.url,
       testApiBaseUrl: sims.testCloud.url,
       bannerOrigins: { production: sims.banner.urls.production, staff: sims.banner.urls.staff },
       testHooks: options.testHooks ?? false,
