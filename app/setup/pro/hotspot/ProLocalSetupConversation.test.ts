@@ -103,7 +103,7 @@ describe('the hotspot step', () => {
     expect(local.deps.navigateSelectQuilo).toHaveBeenCalled();
   });
 
-  it('retries the hotspot every 2000 ms and says it is not reachable after 30000 ms', async () => {
+  it('retries the hotspot every 2000 ms, then says to join its network and offers the Wi-Fi settings again', async () => {
     const h = hotspotStep();
     (h.deps.hotspot.localQuiloVersion as jest.Mock).mockRejectedValue(new TypeError('Network request failed'));
     await h.open();
@@ -113,7 +113,10 @@ describe('the hotspot step', () => {
     await jest.advanceTimersByTimeAsync(2000);
     expect(h.deps.hotspot.localQuiloVersion).toHaveBeenCalledTimes(17);
     expect(h.conversation.state).toBe(S.LOCAL_ERROR);
-    expect(h.lastItem().text).toBe('Could not connect to Quilo. Please try again.');
+    expect(h.lastItem().text).toBe(
+      'Could not connect to Quilo. Please try again.\n\nOpen your Wi-Fi settings and connect to `QuiloSetup-XXXXXX`',
+    );
+    expect(h.chat.input?.items).toEqual([expect.objectContaining({ id: 'retry', title: 'Open Wi-Fi settings' })]);
     await h.pick('retry');
     expect(h.deps.openWifiSettings).toHaveBeenCalledTimes(2);
   });

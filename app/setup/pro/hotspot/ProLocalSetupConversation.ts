@@ -1,4 +1,5 @@
 import { constants } from '../../../core/constants';
+import type { ChatInputSpec } from '../../../screens/account/chat/types';
 import { t } from '../../../core/language';
 import { Log, LogP } from '../../../core/log';
 import { isCanceled, type SetupSessionRecord } from './ProCloudSetupApiService';
@@ -20,6 +21,11 @@ export const RETRY_DELAY_MS = 2000;
 
 const TAG = 'ProLocalSetupScene';
 
+function wifiSettingsRetry(): ChatInputSpec {
+  const spec = getInputForState(S.LOCAL_ERROR);
+  return { ...spec, items: spec.items?.map((item) => ({ ...item, title: t('proSetup.openWifi.buttonTitle') })) };
+}
+
 /** The hotspot step: the hub's version, the session and language, a network and its password. */
 export class ProLocalSetupConversation extends ProSetupConversationBase {
   state: string = S.OPEN_WIFI;
@@ -31,6 +37,8 @@ export class ProLocalSetupConversation extends ProSetupConversationBase {
   networks: HotspotNetworks | null = null;
   private pollingStart = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The last error is that the hotspot did not answer. */
+  private notOnHotspot = false;
 
   override close(): void {
     super.close();
@@ -51,6 +59,7 @@ export class ProLocalSetupConversation extends ProSetupConversationBase {
         return;
       case S.POLLING_QUILO:
         this.pollingStart = this.deps.now();
+        this.notOnHotspot = false;
         chat?.addItem(getItemForState(state));
         // The web has no settings page; the step goes on without it.
         this.deps.openWifiSettings().catch((err: unknown) => Log(TAG, 'Wi-Fi settings', err));
@@ -81,7 +90,7 @@ export class ProLocalSetupConversation extends ProSetupConversationBase {
       case S.WIFI_ERROR:
       case S.FATAL_ERROR:
         chat?.replaceItem(getItemForState(state, { error: this.error }));
-        chat?.addInput(getInputForState(state));
+        chat?.addInput(this.notOnHotspot ? wifiSettingsRetry() : getInputForState(state));
         return;
       case S.LOCAL_SETUP_COMPLETE:
         this.deps.push(ProSetupRoutes.Cloud);
@@ -170,7 +179,9 @@ export class ProLocalSetupConversation extends ProSetupConversationBase {
       LogP(TAG, 'error', err);
       if (this.closed) return;
       if (this.deps.now() - this.pollingStart > HOTSPOT_WINDOW_MS) {
-        this.error = t('proSetup.localError.localNotConnected');
+        // Say plainly which network the phone must join; the retry opens the Wi-Fi settings again.
+        this.error = `${t('proSetup.localError.localNotConnected')}\n\n${t('proSetup.openWifi.message')}`;
+        this.notOnHotspot = true;
         this.goTo(S.LOCAL_ERROR);
       } else {
         this.retryIn(() => this.checkHotspot());
