@@ -1,5 +1,7 @@
 import { DEFAULT_SERVICE_HOSTS } from '../../quilo-api/lib/cloud/hosts';
 import { buildSettings } from './buildSettings';
+// Shared with the phone builds, which allow cleartext to this address only.
+import hotspotAddress from './hotspotAddress.json';
 
 export interface ConstantsEnvironment {
   clientId: string | undefined;
@@ -13,7 +15,7 @@ const supportUrl = `https://support.quilo.app/?${utm}&utm_campaign=more-support`
 
 /** Base address and port of the hotspot, from an origin such as "http://192.168.4.1:80". */
 export function hotspotEndpoint(origin: string | undefined): { url: string; port: number } {
-  const fallback = { url: 'http://192.168.4.1', port: 80 };
+  const fallback = { url: `http://${hotspotAddress.host}`, port: hotspotAddress.port };
   if (!origin) return fallback;
   try {
     const parsed = new URL(origin);

@@ -42,6 +42,15 @@ describe('web host config', () => {
     expect(readHostConfig().quiloCloudUri).toBe(expected);
   });
 
+  it.each([
+    ['http://127.0.0.1:4300/any/path', 'http://127.0.0.1:4300'],
+    ['https://127.0.0.1:4300', undefined],
+    ['javascript:alert(1)', undefined],
+  ])('reads the hotspot address %s as a plain-HTTP origin only', (value, expected) => {
+    (globalThis as { __QUILO_CONFIG__?: unknown }).__QUILO_CONFIG__ = { quiloSetupUrl: value };
+    expect(readHostConfig().quiloSetupUrl).toBe(expected);
+  });
+
   it('gives nothing when the page sets nothing', () => {
     expect(readHostConfig()).toEqual({});
   });
