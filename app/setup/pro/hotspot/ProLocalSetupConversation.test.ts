@@ -201,13 +201,21 @@ describe('the first screen', () => {
     expect(h.deps.relay.startSession).toHaveBeenCalledTimes(2);
   });
 
-  it('clears the record and leaves on no to continuing, and on a confirmed close', async () => {
+  it('clears the record and leaves on no to continuing, leaving the session alone', async () => {
     const h = first({ record: { sessionId: 'old' } });
     await h.open();
     await h.pick('no');
     expect(h.record().sessionId).toBeNull();
     expect(h.deps.navigateSelectQuilo).toHaveBeenCalledTimes(1);
+    expect(h.deps.relay.deleteSession).not.toHaveBeenCalled();
+  });
+
+  it('deletes the setup session at the service on a confirmed close', async () => {
+    const h = first({ record: { sessionId: 'old' } });
+    await h.open();
     h.conversation.closePressed();
-    expect(h.deps.navigateSelectQuilo).toHaveBeenCalledTimes(2);
+    expect(h.deps.relay.deleteSession).toHaveBeenCalledWith('old');
+    expect(h.record().sessionId).toBeNull();
+    expect(h.deps.navigateSelectQuilo).toHaveBeenCalled();
   });
 });

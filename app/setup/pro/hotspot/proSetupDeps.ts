@@ -1,4 +1,5 @@
 import type { Quilo } from '../../../../quilo-api/lib';
+import { LogP } from '../../../core/log';
 import type { ProSetupState as ProSetupRecord } from '../../../core/appState/proSetupSlice';
 import type { ChatHandle, ChatItem } from '../../../screens/account/chat/types';
 import type { ProCloudSetupApiServiceClass } from './ProCloudSetupApiService';
@@ -41,6 +42,8 @@ export interface ProSetupDeps {
   showRebooting(params: { cloudState: 'rebooting' | 'updating'; bootId: null }): void;
   now(): number;
 }
+
+const TAG = 'ProSetup';
 
 export const PASSWORD_ECHO = '\u2022'.repeat(10);
 export const FIRST_SHOW_DELAY_MS = 10;
@@ -86,6 +89,11 @@ export abstract class ProSetupConversationBase {
 
   closePressed(): void {
     this.deps.confirmExit(() => {
+      // The id lets anyone holding it drive the hub; a session left behind could not resume anyway.
+      const { sessionId } = this.deps.record();
+      if (sessionId) {
+        this.deps.relay.deleteSession(sessionId).catch((err: unknown) => LogP(TAG, 'deleteSession', err));
+      }
       void this.deps.deleteRecord();
       this.deps.navigateSelectQuilo();
     });
