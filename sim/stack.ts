@@ -5,10 +5,12 @@ import path from 'node:path';
 import { serveWebBuild, type StaticServer } from '../scripts/webServer';
 import { startBannerSim, type BannerSim } from './banner';
 import { startCloudSim, type CloudSim } from './cloud';
+import { seedBackups } from './cloud/seed';
 import { startCloudHubSim, type CloudHubSim } from './cloudhub';
 import { startHubSim, type HubSim } from './hub';
 import { startMapsSim, type MapsSim } from './maps';
 import { startOlderProSim, type OlderProSim } from './olderPro';
+import { startNearbySim, type NearbySim } from './nearby';
 import { LISTENER_NAMES, type ListenerName } from './hub/types';
 
 export interface Stack {
@@ -21,6 +23,8 @@ export interface Stack {
   maps: MapsSim;
   /** An older Pro waiting on its hotspot for setup. */
   olderPro: OlderProSim;
+  /** The phone's surroundings: Bluetooth central with hubs in setup mode, network announcements. */
+  nearby: NearbySim;
   web: StaticServer;
   close(): Promise<void>;
 }
@@ -64,6 +68,7 @@ export interface Simulators {
   maps: MapsSim;
   /** An older Pro waiting on its hotspot for setup, relayed through the cloud's setup sessions. */
   olderPro: OlderProSim;
+  nearby: NearbySim;
   close(): Promise<void>;
 }
 
@@ -89,10 +94,23 @@ export async function startSimulators(
   });
   cloud.attachHub(hub.quiloProperties());
   hub.state.on('deleted', (id: string) => cloud.dropQuiloAfterReads(id));
+  // An accepted invitation to this hub lets the new user in.
+  cloud.onInviteAccepted(({ quiloId, accountId, role, name }) => {
+    if (quiloId === hub.hubId) hub.addAccountUser(accountId, role, name);
+  });
+  // The owner's backups of this hub and of others, for the backups screens.
+  cloud.state.backups.push(...seedBackups());
+  // A finished backup lands in the owner's backups at the cloud.
+  hub.state.on('backupCreated', (b: { quiloId: string; version: string }) =>
+    cloud.addBackup(hub.ownerAccountId, { quiloId: b.quiloId, version: b.version }),
+  );
   testCloud.attachHub(hub.quiloProperties());
   const cloudHub = await startCloudHubSim({ cloud });
   const maps = await startMapsSim();
   const olderPro = await startOlderProSim(cloud);
+  // The hub installs what the cloud's store offers.
+  hub.useStore((id) => cloud.state.apps.find((app) => app.id === id));
+  const nearby = await startNearbySim();
   return {
     cloud,
     cloudHub,
@@ -101,8 +119,10 @@ export async function startSimulators(
     banner,
     maps,
     olderPro,
+    nearby,
     async close() {
       await olderPro.close();
+      await nearby.close();
       await maps.close();
       await cloudHub.close();
       await hub.close();
@@ -129,6 +149,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       quiloSetupUrl: sims.olderPro.url,
       testApiBaseUrl: sims.testCloud.url,
       bannerOrigins: { production: sims.banner.urls.production, staff: sims.banner.urls.staff },
+      bleCentralUrl: sims.nearby.url,
       testHooks: options.testHooks ?? false,
     },
   });

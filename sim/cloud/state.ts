@@ -9,6 +9,10 @@ export function newId(): string {
 
 export interface SimBackup {
   _id: string;
+  /** The id the app names a backup by; the same as `_id`. */
+  backupId: string;
+  /** The hub's software version saved in the backup. */
+  version: string;
   userId: string;
   quiloId: string;
   quiloName: string;
@@ -16,8 +20,7 @@ export interface SimBackup {
   quiloPlatformVersion: number;
   createdAt: string;
   size: number;
-  /** Hub software at backup time, and its update channel. */
-  version?: string;
+  /** The update channel of the backed-up hub. */
   channel?: string;
 }
 
@@ -67,6 +70,8 @@ export class CloudState {
   backups: SimBackup[] = [];
   setupSessions = new Map<string, SimSetupSession>();
   invites: SimInvite[] = [];
+  /** Told of every accepted invitation, so the hub can let the new user in. */
+  readonly inviteListeners = new Set<(accepted: { quiloId: string; accountId: string; role: string; name: string }) => void>();
   apps: SimApp[];
   passwordResets: string[] = [];
   /** While set, every reset request is answered with a server error. */
