@@ -1,5 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// One source for the app's hotspot address and the phone builds' cleartext exception.
+import hotspot from './app/core/hotspotAddress.json';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain JavaScript: the config loader reads no TypeScript beside this file
+const { withHotspotCleartext } = require('./plugins/withHotspotCleartext');
+
 // Build settings that stay out of source (OAuth client credentials, API keys, the crash-report
 // DSN): app.json holds the defaults under extra.quilo; these environment variables override them
 // at build time.
@@ -18,5 +24,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   for (const [field, value] of Object.entries(envOverrides)) {
     if (value !== undefined) quilo[field] = value;
   }
-  return { ...config, extra: { ...config.extra, quilo } } as ExpoConfig;
+  const expo = { ...config, extra: { ...config.extra, quilo } } as ExpoConfig;
+  return withHotspotCleartext(expo, { host: hotspot.host }) as ExpoConfig;
 };

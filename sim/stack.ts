@@ -9,6 +9,7 @@ import { seedBackups } from './cloud/seed';
 import { startCloudHubSim, type CloudHubSim } from './cloudhub';
 import { startHubSim, type HubSim } from './hub';
 import { startMapsSim, type MapsSim } from './maps';
+import { startOlderProSim, type OlderProSim } from './olderPro';
 import { startNearbySim, type NearbySim } from './nearby';
 import { LISTENER_NAMES, type ListenerName } from './hub/types';
 
@@ -20,6 +21,8 @@ export interface Stack {
   hub: HubSim;
   banner: BannerSim;
   maps: MapsSim;
+  /** An older Pro waiting on its hotspot for setup. */
+  olderPro: OlderProSim;
   /** The phone's surroundings: Bluetooth central with hubs in setup mode, network announcements. */
   nearby: NearbySim;
   web: StaticServer;
@@ -63,6 +66,8 @@ export interface Simulators {
   banner: BannerSim;
   /** The map vendor's geolocation, places and geocoding services. */
   maps: MapsSim;
+  /** An older Pro waiting on its hotspot for setup, relayed through the cloud's setup sessions. */
+  olderPro: OlderProSim;
   nearby: NearbySim;
   close(): Promise<void>;
 }
@@ -102,6 +107,7 @@ export async function startSimulators(
   testCloud.attachHub(hub.quiloProperties());
   const cloudHub = await startCloudHubSim({ cloud });
   const maps = await startMapsSim();
+  const olderPro = await startOlderProSim(cloud);
   // The hub installs what the cloud's store offers.
   hub.useStore((id) => cloud.state.apps.find((app) => app.id === id));
   const nearby = await startNearbySim();
@@ -112,8 +118,10 @@ export async function startSimulators(
     hub,
     banner,
     maps,
+    olderPro,
     nearby,
     async close() {
+      await olderPro.close();
       await nearby.close();
       await maps.close();
       await cloudHub.close();
@@ -138,6 +146,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       quiloCloudUri: sims.cloudHub.domain,
       geolocationBaseUrl: sims.maps.geolocationBaseUrl,
       mapsBaseUrl: sims.maps.mapsBaseUrl,
+      quiloSetupUrl: sims.olderPro.url,
       testApiBaseUrl: sims.testCloud.url,
       bannerOrigins: { production: sims.banner.urls.production, staff: sims.banner.urls.staff },
       bleCentralUrl: sims.nearby.url,

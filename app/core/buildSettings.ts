@@ -26,6 +26,8 @@ export interface BuildSettings {
   /** The map vendor's services; absent: the vendor's own addresses. */
   geolocationBaseUrl: string | undefined;
   mapsBaseUrl: string | undefined;
+  /** The older Pro's hotspot origin; absent: the hub's fixed address. */
+  quiloSetupUrl: string | undefined;
   /** The banner service's origins; absent: the built-in ones. */
   bannerOrigins: { production?: string; staff?: string };
 }
@@ -56,6 +58,7 @@ export function readBuildSettings(extra: unknown, host: HostConfig = {}): BuildS
   settings.quiloCloudUri = host.quiloCloudUri;
   settings.geolocationBaseUrl = host.geolocationBaseUrl;
   settings.mapsBaseUrl = host.mapsBaseUrl;
+  settings.quiloSetupUrl = host.quiloSetupUrl;
   settings.serviceBaseUrls = { ...(host.serviceBaseUrls ?? {}) };
   return settings;
 }

@@ -1,5 +1,7 @@
 import { DEFAULT_SERVICE_HOSTS } from '../../quilo-api/lib/cloud/hosts';
 import { buildSettings } from './buildSettings';
+// Shared with the phone builds, which allow cleartext to this address only.
+import hotspotAddress from './hotspotAddress.json';
 
 export interface ConstantsEnvironment {
   clientId: string | undefined;
@@ -10,6 +12,20 @@ export interface ConstantsEnvironment {
 
 const utm = 'utm_source=mobile&utm_medium=quilo-app';
 const supportUrl = `https://support.quilo.app/?${utm}&utm_campaign=more-support`;
+
+/** Base address and port of the hotspot, from an origin such as "http://192.168.4.1:80". */
+export function hotspotEndpoint(origin: string | undefined): { url: string; port: number } {
+  const fallback = { url: `http://${hotspotAddress.host}`, port: hotspotAddress.port };
+  if (!origin) return fallback;
+  try {
+    const parsed = new URL(origin);
+    return { url: `${parsed.protocol}//${parsed.hostname}`, port: Number(parsed.port || 80) };
+  } catch {
+    return fallback;
+  }
+}
+
+const hotspot = hotspotEndpoint(buildSettings.quiloSetupUrl);
 
 // Host names are ours to choose; credentials and keys come from the build settings.
 export const constants = {
@@ -95,9 +111,9 @@ export const constants = {
   asyncStoragePrefix: '@VarekAppV2',
   cacheLocation: '/quilo-image-cache/',
 
-  // The older Pro's access point while in hotspot setup.
-  quiloSetupURL: 'http://192.168.4.1',
-  quiloSetupPort: 80,
+  // The older Pro's access point while in hotspot setup; only a simulator moves it.
+  quiloSetupURL: hotspot.url,
+  quiloSetupPort: hotspot.port,
   quiloProBluFiName: 'BLUFI_QUILO_PRO',
   quiloBridgeBluFiName: 'BLUFI_QUILO_BRIDGE',
   quiloBridgeDriverId: 'quilo:virtualdriverbridge:driver',

@@ -283,11 +283,10 @@ export function getMoreStackGroup(args: GroupArgs) {
 
 // Hub setup
 export const ProBluFiSetupNavigator = placeholderStack('ProBluFiSetupNavigator', ['PowerOn']);
-export const ProSetupNavigator = placeholderStack('ProSetupNavigator', [
-  'ProSetup',
-  'ProCloudSetup',
-  'ProLocalSetup',
-]);
+export const ProSetupNavigator = lazyScene(
+  () => import('../setup/pro/hotspot/ProSetupNavigator'),
+  'ProSetupNavigator',
+);
 
 export function getBridgeSetupStackGroup() {
   return placeholderGroup(

@@ -95,16 +95,23 @@ export function setupRouter({ state, delegation }: ServiceDeps): Router {
       state: 'created',
       createdAt: new Date().toISOString(),
       commands: {},
+      connected: false,
+      abortMessage: null,
+      quiloId: null,
     });
     return json(200, id);
   });
   router.add('GET', '/:sessionId', (req) => {
     const found = session(req);
-    return found ? json(200, { _id: found._id, state: found.state, createdAt: found.createdAt }) : notFound;
+    if (!found) return notFound;
+    const { _id, state: stage, createdAt, connected, abortMessage, quiloId } = found;
+    return json(200, { _id, state: stage, createdAt, connected, abortMessage, quiloId });
   });
-  router.add('DELETE', '/:sessionId', (req) =>
-    state.setupSessions.delete(req.params.sessionId) ? json(200, {}) : notFound,
-  );
+  router.add('DELETE', '/:sessionId', (req) => {
+    if (!state.setupSessions.delete(req.params.sessionId)) return notFound;
+    state.setupEvents.emit('deleted', req.params.sessionId);
+    return json(200, {});
+  });
   router.add('GET', '/:sessionId/state', (req) => {
     const found = session(req);
     return found ? json(200, { state: found.state }) : notFound;
@@ -135,6 +142,7 @@ export function setupRouter({ state, delegation }: ServiceDeps): Router {
     }
     const id = newId();
     found.commands[id] = { manager, command, args: args ?? {}, createdAt: new Date().toISOString() };
+    state.setupEvents.emit('command', found._id, id);
     return json(200, id);
   });
   router.add('GET', '/:sessionId/command', (req) => {
@@ -158,7 +166,13 @@ export function setupRouter({ state, delegation }: ServiceDeps): Router {
     if (!found.userId) return notSignedIn;
     return json(
       200,
-      state.backups.filter((backup) => backup.userId === found.userId),
+      state.backups
+        .filter((backup) => backup.userId === found.userId)
+        .map(({ _id: _own, userId: _userId, size: _size, ...backup }) => ({
+          ...backup,
+          channel: backup.channel ?? 'stable',
+          quiloSame: found.quiloId !== null && backup.quiloId === found.quiloId,
+        })),
     );
   });
   return router;

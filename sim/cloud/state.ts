@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { EventEmitter } from 'node:events';
 
 import type { SimAccount, SimQuilo } from './seed';
 
@@ -19,6 +20,8 @@ export interface SimBackup {
   quiloPlatformVersion: number;
   createdAt: string;
   size: number;
+  /** The update channel of the backed-up hub. */
+  channel?: string;
 }
 
 export interface SimSetupCommand {
@@ -35,6 +38,11 @@ export interface SimSetupSession {
   userId?: string;
   createdAt: string;
   commands: Record<string, SimSetupCommand>;
+  /** The hub being set up has joined the session. */
+  connected: boolean;
+  /** Why the hub refused the setup, else null. */
+  abortMessage: string | null;
+  quiloId: string | null;
 }
 
 export interface SimInvite {
@@ -68,6 +76,10 @@ export class CloudState {
   passwordResets: string[] = [];
   /** While set, every reset request is answered with a server error. */
   passwordResetsFailing = false;
+  /** "command" (sessionId, commandId) when the app posts one; "deleted" (sessionId). */
+  readonly setupEvents = new EventEmitter();
+  /** Work to run once the account has been read this many more times. */
+  readonly afterAccountReads: { reads: number; run: () => void }[] = [];
 
   constructor(accounts: SimAccount[], quilos: SimQuilo[], apps: SimApp[]) {
     this.accounts = accounts;
@@ -129,6 +141,13 @@ export class CloudState {
   readonly pendingDrops = new Map<string, number>();
 
   userMe(account: SimAccount): Record<string, unknown> {
+    for (const pending of [...this.afterAccountReads]) {
+      pending.reads -= 1;
+      if (pending.reads <= 0) {
+        this.afterAccountReads.splice(this.afterAccountReads.indexOf(pending), 1);
+        pending.run();
+      }
+    }
     for (const [id, reads] of [...this.pendingDrops]) {
       if (reads > 1) this.pendingDrops.set(id, reads - 1);
       else {

@@ -8,7 +8,7 @@ import {
   setErrorContext,
   setStateContext,
 } from './crashContext';
-import { stateExportPolicy } from './stateExportPolicy';
+import { MASK, stateExportPolicy } from './stateExportPolicy';
 
 jest.mock('../platform/keyValueStore', () =>
   jest.requireActual('../appState/test-utils/storeHarness').mockKeyValueStoreModule(),
@@ -48,6 +48,7 @@ describe('the state copy for crash reports', () => {
       settings: 'sent',
       'settings.environments.*.clientSecret': 'dropped',
       proSetup: 'sent',
+      'proSetup.sessionId': 'masked',
       proBluFiSetup: 'sent',
       cloudSetup: 'sent',
       bridgeSetup: 'sent',
@@ -73,7 +74,7 @@ describe('the state copy for crash reports', () => {
 
     expect(copy).toEqual({
       settings: { presenceDetection: null, environments: { production: { clientId: 'id', debug: false } } },
-      proSetup: { sessionId: 's1', installedBackup: null },
+      proSetup: { sessionId: MASK, installedBackup: null },
       deepLink: { $marketing_title: 'invite/user', quiloId: 'q1' },
       bridgeSetup: { device: { id: 'AA', manager: {} } },
     });
@@ -83,7 +84,7 @@ describe('the state copy for crash reports', () => {
 
   it('sends null as "NULL" where the crash-report bridge would drop it', () => {
     const copy = buildStateCopy(liveState(), true);
-    expect(copy.proSetup).toEqual({ sessionId: 's1', installedBackup: 'NULL' });
+    expect(copy.proSetup).toEqual({ sessionId: MASK, installedBackup: 'NULL' });
   });
 
   it('drops keys it has no rule for, and survives cycles', () => {

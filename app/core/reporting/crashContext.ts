@@ -101,6 +101,10 @@ export function buildStateCopy(state: unknown, replaceNull = crashReports.replac
       }
     }
   }
+  const proSetup = copy.proSetup;
+  if (proSetup && typeof proSetup === 'object') {
+    applyRule(proSetup as Fields, 'sessionId', policy['proSetup.sessionId']);
+  }
   const deepLink = copy.deepLink;
   if (deepLink && typeof deepLink === 'object') {
     applyRule(deepLink as Fields, 'inviteToken', policy['deepLink.inviteToken']);

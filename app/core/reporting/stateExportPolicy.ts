@@ -9,6 +9,8 @@ export const stateExportPolicy = {
   settings: 'sent',
   'settings.environments.*.clientSecret': 'dropped',
   proSetup: 'sent',
+  // The setup-session id is a bearer capability at the setup service.
+  'proSetup.sessionId': 'masked',
   proBluFiSetup: 'sent',
   cloudSetup: 'sent',
   bridgeSetup: 'sent',

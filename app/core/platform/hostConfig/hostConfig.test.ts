@@ -43,6 +43,15 @@ describe('web host config', () => {
   });
 
   it.each([
+    ['http://127.0.0.1:4300/any/path', 'http://127.0.0.1:4300'],
+    ['https://127.0.0.1:4300', undefined],
+    ['javascript:alert(1)', undefined],
+  ])('reads the hotspot address %s as a plain-HTTP origin only', (value, expected) => {
+    (globalThis as { __QUILO_CONFIG__?: unknown }).__QUILO_CONFIG__ = { quiloSetupUrl: value };
+    expect(readHostConfig().quiloSetupUrl).toBe(expected);
+  });
+
+  it.each([
     ['http://127.0.0.1:4300/', 'http://127.0.0.1:4300'],
     ['http://radio.example:4300', undefined],
     ['ws://127.0.0.1:4300', undefined],

@@ -30,6 +30,9 @@ export function readHostConfig(): HostConfig {
     const value = source[key];
     if (isHttpUrl(value)) config[key] = value.replace(/\/+$/, '');
   }
+  // An origin only: the hotspot step adds the port and its own paths.
+  if (isHttpUrl(source.quiloSetupUrl) && source.quiloSetupUrl.startsWith('http:'))
+    config.quiloSetupUrl = new URL(source.quiloSetupUrl).origin;
   if (isHttpUrl(source.testApiBaseUrl)) config.testApiBaseUrl = source.testApiBaseUrl.replace(/\/+$/, '');
   if (source.bannerOrigins && typeof source.bannerOrigins === 'object') {
     const origins = source.bannerOrigins as Record<string, unknown>;

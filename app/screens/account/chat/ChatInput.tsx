@@ -55,7 +55,11 @@ export const ChatInput = forwardRef(function ChatInput(props: ChatInputProps, re
       ]).start(() => done());
     },
     onSelect: (value) => latest.current.onSelect(value),
-    inputShown: () => latest.current.inputShown?.(),
+    inputShown: () => {
+      // Redrawn so the page can tell an input that takes answers (its test id says so).
+      if (mounted.current) redraw();
+      latest.current.inputShown?.();
+    },
     inputHidden: () => latest.current.inputHidden?.(),
   });
   const input = controller.current;
@@ -78,7 +82,10 @@ export const ChatInput = forwardRef(function ChatInput(props: ChatInputProps, re
   }, []);
 
   const spec = input.spec;
-  const answer = (value: ChatAnswer) => input.answer(value);
+  const answer = (value: ChatAnswer) => {
+    input.answer(value);
+    if (mounted.current) redraw();
+  };
   let content = null;
   if (spec?.type === 'textInput' || spec?.type === 'textSecure') {
     const secure = spec.type === 'textSecure';
@@ -86,6 +93,7 @@ export const ChatInput = forwardRef(function ChatInput(props: ChatInputProps, re
       <ChatTextInput
         onSelect={answer}
         secure={secure}
+        masked={spec.masked === true}
         autoCapitalize={spec.autoCapitalize}
         keyboardType={secure ? undefined : spec.keyboardType}
         placeHolder={spec.placeHolder}
@@ -100,7 +108,11 @@ export const ChatInput = forwardRef(function ChatInput(props: ChatInputProps, re
   }
 
   return (
-    <View style={ChatStyles.inputHeightContainer} pointerEvents="box-none">
+    <View
+      style={ChatStyles.inputHeightContainer}
+      pointerEvents="box-none"
+      testID={input.isReady() ? 'chat.input.ready' : 'chat.input'}
+    >
       <Animated.View style={[ChatStyles.inputContainer, { opacity, transform: [{ translateY: offset }] }]}>
         {content}
       </Animated.View>

@@ -10,6 +10,8 @@ import { ChatStyles } from './ChatStyles';
 export interface ChatTextInputProps {
   onSelect(text: string): void;
   secure?: boolean;
+  /** Hides the characters without the secure field's six-character rule. */
+  masked?: boolean;
   autoCapitalize?: string;
   keyboardType?: KeyboardTypeOptions;
   placeHolder?: string;
@@ -23,6 +25,7 @@ const FOCUS_DELAY_MS = 100;
 export function ChatTextInput({
   onSelect,
   secure = false,
+  masked = false,
   autoCapitalize,
   keyboardType,
   placeHolder,
@@ -61,7 +64,7 @@ export function ChatTextInput({
             accessibilityLabel={placeHolder}
             noSpaceReplace
             clearButton
-            secureTextEntry={secure}
+            secureTextEntry={secure || masked}
             keyboardType={secure ? undefined : keyboardType}
             autoCapitalize={chatAutoCapitalize({ ...rule, autoCapitalize })}
             autoCorrect={false}

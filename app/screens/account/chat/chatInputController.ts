@@ -34,6 +34,11 @@ export class ChatInputController {
     return this.shown;
   }
 
+  /** Shown and still: an answer now is taken. */
+  isReady(): boolean {
+    return this.shown && !this.animating;
+  }
+
   addInput(spec: ChatInputSpec): boolean {
     if (this.spec) {
       Log('ChatInput', 'Warning, input already added!', this.spec);

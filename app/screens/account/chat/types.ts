@@ -48,6 +48,8 @@ export interface ChatInputSpec {
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: string;
   textContentType?: string;
+  /** "textInput" only: hides the characters, yet sends from one character on. */
+  masked?: boolean;
   items?: ChatChoice[];
 }
 
