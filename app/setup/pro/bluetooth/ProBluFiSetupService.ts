@@ -9,6 +9,7 @@ import { fromUTF8String, toUTF8String } from '../../../../blufi/bytes';
 import { BluFiUUID, OpMode } from '../../../../blufi/constants';
 import { createPromise, type Deferred } from '../../../../blufi/promise';
 import { BluFiConfigureParams } from '../../../../blufi/records/BluFiConfigureParams';
+import { VarekBackupAPI } from '../../../../quilo-api/lib';
 import { constants } from '../../../core/constants';
 import { Log, LogP } from '../../../core/log';
 import {
@@ -140,13 +141,7 @@ const defaultDeps: ProBluFiSetupDeps = {
     const { CloudApiService } = await import('../../../services/CloudApiService');
     return CloudApiService.createDelegationToken({ audience });
   },
-  createBackupApi: () => {
-    // Loaded on first use only: the backup client is not needed before activation.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { VarekBackupAPI } =
-      require('../../../../quilo-api/lib') as typeof import('../../../../quilo-api/lib');
-    return new VarekBackupAPI() as unknown as BackupApi;
-  },
+  createBackupApi: () => new VarekBackupAPI() as unknown as BackupApi,
   platform: () => Platform.OS,
   askForPermissions: async () => {
     const { PermissionService } = await import('../../../services/PermissionService');
