@@ -70,6 +70,7 @@ export interface SimProOptions {
   /** The hub restarts (after an update or a reboot): the link drops first. */
   onRestart?: () => void;
   restartDelayMs?: number;
+  onLed?: (pattern: number) => void;
 }
 
 const utf8 = (text: string) => Array.from(new TextEncoder().encode(text));
@@ -144,6 +145,7 @@ export class SimPro {
     switch (code) {
       case CMD.LED_RING:
         this.leds.push(args[0]);
+        this.options.onLed?.(args[0]);
         return undefined;
       case CMD.WIFI: {
         const entries = (this.options.networks ?? []).flatMap((network) => {

@@ -36,9 +36,10 @@ export interface CloudHubSimOptions {
   port?: number;
 }
 
-function emptyHome(hubId: string, ownerAccountId: string) {
+/** A new hub's home: the root zone alone, no devices. */
+export function emptyHome(hubId: string, ownerAccountId: string, name = 'Quilo') {
   const fixture = homeFixture();
-  fixture.hub = { ...fixture.hub, id: hubId, name: 'Quilo' };
+  fixture.hub = { ...fixture.hub, id: hubId, name };
   fixture.ownerAccountId = ownerAccountId;
   const root = fixture.items.zones!.zone!.find((zone) => zone.parent === null)!;
   fixture.items.zones!.zone = [{ ...root, name: 'Home' }];
