@@ -1,9 +1,17 @@
 // The Pro road over Bluetooth in the browser: the simulated Pro in range of the loopback central.
 import { expect, test } from '../fixtures';
+import type { Page } from '@playwright/test';
+
 import { signIn } from '../support/app';
 
-test('a new Pro on Wi-Fi is activated on the account and opens the home layout', async ({ app, stack }) => {
-  test.setTimeout(120_000);
+// Earlier screens of the stack stay in the page, hidden: the visible button is the current one.
+const next = (page: Page) => page.getByTestId('setup.next').locator('visible=true');
+
+test('a new Pro on Wi-Fi is activated and walks its one-floor home layout to the location step', async ({
+  app,
+  stack,
+}) => {
+  test.setTimeout(150_000);
   stack.nearby.bringInRange('pro');
   const { newcomer } = stack.cloud.accounts;
   await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
@@ -23,4 +31,16 @@ test('a new Pro on Wi-Fi is activated on the account and opens the home layout',
   await expect(app.getByTestId('cloud-setup.welcome.next')).toBeVisible({ timeout: 45_000 });
   await expect.poll(() => stack.nearby.proHub.tokens.map((entry) => entry.secured)).toEqual([true]);
   expect(stack.nearby.proHub.device.joinedSsid).toBe('Quilo Home');
+
+  // One floor, one room, then the home's position.
+  await app.getByTestId('cloud-setup.welcome.next').click();
+  await expect(app.getByTestId('floor-selector.count')).toHaveText('1');
+  await next(app).click();
+  await app.locator('[data-testid^="zone-tile."]:not([data-testid="zone-tile.ADD"])').first().click();
+  await next(app).click();
+  await expect(app.getByTestId('zone-overview')).toBeVisible({ timeout: 20_000 });
+  await next(app).click();
+  const info = app.getByTestId('location-info.continue');
+  if (await info.isVisible({ timeout: 5_000 }).catch(() => false)) await info.click();
+  await expect(app.getByTestId('location-select')).toBeVisible({ timeout: 20_000 });
 });
