@@ -44,3 +44,25 @@ test('a new Pro on Wi-Fi is activated and walks its one-floor home layout to the
   if (await info.isVisible({ timeout: 5_000 }).catch(() => false)) await info.click();
   await expect(app.getByTestId('location-select')).toBeVisible({ timeout: 20_000 });
 });
+
+test('a wired Pro of another account is taken over after the question and activated', async ({
+  app,
+  stack,
+}) => {
+  test.setTimeout(120_000);
+  Object.assign(stack.nearby.proHub.state, { ethernet: true, ownerId: 'someone-else' });
+  stack.nearby.bringInRange('pro');
+  const { newcomer } = stack.cloud.accounts;
+  await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
+  await signIn(app, newcomer.email, newcomer.password);
+  await app.getByTestId('cloud-setup.setup-quilo').click({ timeout: 20_000 });
+  await app.getByTestId('select-setup.quiloProGen2').click();
+  await app.getByTestId('pro-setup.power-on.next').click({ timeout: 20_000 });
+
+  // Wired: no Wi-Fi needed; the hub names an owner that is not this account.
+  await app.getByTestId('pro-setup.has-ethernet.wired').click({ timeout: 45_000 });
+  await app.getByTestId('pro-setup.reset.take-over').click({ timeout: 20_000 });
+  await expect(app.getByTestId('cloud-setup.welcome.next')).toBeVisible({ timeout: 45_000 });
+  expect(stack.nearby.proHub.commands).toContain(15);
+  expect(stack.nearby.proHub.device.joinedSsid).toBeUndefined();
+});
