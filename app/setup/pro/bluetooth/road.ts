@@ -77,8 +77,11 @@ export async function activatePro(service: Service = ProBluFiSetupService): Prom
 }
 
 /** The last step: the hub leaves setup mode, becomes the selected hub and its session opens. */
-export async function completeSetup(service: Service = ProBluFiSetupService): Promise<void> {
-  const quiloId = CloudSetupApi.getQuiloId();
+export async function completeSetup(
+  service: Service = ProBluFiSetupService,
+  givenQuiloId: string | null = null,
+): Promise<void> {
+  const quiloId = givenQuiloId ?? CloudSetupApi.getQuiloId();
   await service.setupComplete().catch(() => undefined);
   await keyValueStore.removeItem(PRO_SETUP_ACTIVE_KEY);
   await authStore.refreshAuthenticatedUser().catch(() => undefined);

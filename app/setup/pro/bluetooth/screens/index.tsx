@@ -22,6 +22,7 @@ interface SceneProps {
   errorMessage?: string;
   errorTitle?: string;
   userId?: string;
+  quiloId?: string;
 }
 
 const errorText = (error: unknown) => {
@@ -223,14 +224,14 @@ export function SetupSuccessScene({ navigation }: SceneProps) {
   );
 }
 
-export function HomeSetupCompleteScene({ navigation }: SceneProps) {
+export function HomeSetupCompleteScene({ navigation, quiloId }: SceneProps) {
   useEffect(() => {
     void ProBluFiSetupService.setLedRing(LED_RING.ROTATE_SPECTRUM);
   }, []);
   const [busy, setBusy] = useState(false);
   const finish = () => {
     setBusy(true);
-    void completeSetup().finally(() => navigationService.navigateSelectQuilo());
+    void completeSetup(undefined, quiloId ?? null).finally(() => navigationService.navigateSelectQuilo());
   };
   void navigation;
   return (
