@@ -1,6 +1,6 @@
 // The Pro road's screens around the Wi-Fi conversation. Each is thin: its steps are in ../road.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, AppState, BackHandler, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../../core/language';
 import { getStore } from '../../../../core/appState/store';
@@ -8,6 +8,7 @@ import { deleteProBluFiSetup } from '../../../../core/appState/proBluFiSetupSlic
 import { navigationService } from '../../../../services/navigationService';
 import { BluFiButton } from '../../../bridge/BluFiButton';
 import { LED_RING } from '../ledRing';
+import { confirmExit } from '../exitSetup';
 import { ProBluFiContainer } from '../ProBluFiContainer';
 import { ProBluFiSetupService } from '../ProBluFiSetupService';
 import { activatePro, checkOwner, completeSetup, discoverPro, readAccountId, type Next } from '../road';
@@ -93,6 +94,21 @@ export function PowerOnScene({ navigation }: SceneProps) {
 export function BluFiSetupScene({ navigation }: SceneProps) {
   const step = useCallback(() => discoverPro(), []);
   const { error, busy, retry } = useStep(step, navigation);
+  // Back on Android leaves through the frame's exit; a return to the app searches again at once.
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      confirmExit();
+      return true;
+    });
+    return () => back.remove();
+  }, []);
+  const idle = !busy;
+  useEffect(() => {
+    const change = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && idle) retry();
+    });
+    return () => change.remove();
+  }, [idle, retry]);
   return (
     <ProBluFiContainer
       testID="pro-setup.discovery"
