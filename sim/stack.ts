@@ -1,12 +1,13 @@
 // The whole stack on 127.0.0.1: simulated cloud and hub, and the web build pointed at them.
 import { readFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import { serveWebBuild, type StaticServer } from '../scripts/webServer';
 import { startBannerSim, type BannerSim } from './banner';
 import { startCloudSim, type CloudSim } from './cloud';
 import { seedBackups } from './cloud/seed';
-import { startCloudHubSim, type CloudHubSim } from './cloudhub';
+import { emptyHome, startCloudHubSim, type CloudHubSim } from './cloudhub';
 import { startHubSim, type HubSim } from './hub';
 import { startMapsSim, type MapsSim } from './maps';
 import { startOlderProSim, type OlderProSim } from './olderPro';
@@ -111,6 +112,24 @@ export async function startSimulators(
   // The hub installs what the cloud's store offers.
   hub.useStore((id) => cloud.state.apps.find((app) => app.id === id));
   const nearby = await startNearbySim();
+  // A Pro set up over Bluetooth becomes a local hub of the token's account.
+  const proHubs: HubSim[] = [];
+  nearby.setProActivation(async (token) => {
+    const user = await cloud.verifyDelegationToken(token, 'setup');
+    if (!user) throw new Error('Invalid token');
+    const hubId = randomBytes(12).toString('hex');
+    const proHub = await startHubSim({
+      hubId,
+      name: 'Quilo Pro',
+      fixture: emptyHome(hubId, 'Quilo Pro'),
+      ownerAccountId: user._id,
+      verifyDelegationToken: (t) => cloud.verifyDelegationToken(t, 'quilo'),
+    });
+    proHubs.push(proHub);
+    cloud.attachHub({ ...proHub.quiloProperties(), ownerId: user._id });
+    nearby.proHub.state.ownerId = user._id;
+    return { quiloId: hubId, quiloName: 'Quilo Pro' };
+  });
   return {
     cloud,
     cloudHub,
@@ -122,6 +141,7 @@ export async function startSimulators(
     nearby,
     async close() {
       await olderPro.close();
+      for (const proHub of proHubs) await proHub.close();
       await nearby.close();
       await maps.close();
       await cloudHub.close();

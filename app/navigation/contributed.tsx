@@ -44,11 +44,26 @@ export {
 } from '../screens/account';
 
 // Home and zones
-export const HomeStackNavigator = lazyScene(() => import('../screens/home/HomeStackNavigator'), 'HomeStackNavigator');
-export const DevicesScene = lazyScene(() => import('../../shared/scenes/Devices/DevicesScene'), 'DevicesScene');
-export const FavoriteDevicesScene = lazyScene(() => import('../screens/home/favorites/FavoriteDevicesScene'), 'FavoriteDevicesScene');
-export const FavoriteMoodsScene = lazyScene(() => import('../screens/home/favorites/FavoriteMoodsScene'), 'FavoriteMoodsScene');
-export const FavoriteFlowsScene = lazyScene(() => import('../screens/home/favorites/FavoriteFlowsScene'), 'FavoriteFlowsScene');
+export const HomeStackNavigator = lazyScene(
+  () => import('../screens/home/HomeStackNavigator'),
+  'HomeStackNavigator',
+);
+export const DevicesScene = lazyScene(
+  () => import('../../shared/scenes/Devices/DevicesScene'),
+  'DevicesScene',
+);
+export const FavoriteDevicesScene = lazyScene(
+  () => import('../screens/home/favorites/FavoriteDevicesScene'),
+  'FavoriteDevicesScene',
+);
+export const FavoriteMoodsScene = lazyScene(
+  () => import('../screens/home/favorites/FavoriteMoodsScene'),
+  'FavoriteMoodsScene',
+);
+export const FavoriteFlowsScene = lazyScene(
+  () => import('../screens/home/favorites/FavoriteFlowsScene'),
+  'FavoriteFlowsScene',
+);
 export { getHomeStackGroup } from '../screens/home/homeStackGroup';
 
 export { getDevicesStackGroup } from '../../shared/scenes/Devices/getDevicesStackGroup';
@@ -245,14 +260,26 @@ export const AddDeviceStackNavigator = lazyScene(
 );
 
 // Hub settings
-export const RemoveQuiloScene = lazyScene(() => import('../screens/settings/remove/RemoveQuiloScene'), 'RemoveQuiloScene');
-export const UpdateStateScene = lazyScene(() => import('../screens/settings/updates/UpdateState'), 'UpdateStateScene');
-export const RebootingScene = lazyScene(() => import('../screens/settings/wait/RebootingScene'), 'RebootingScene');
+export const RemoveQuiloScene = lazyScene(
+  () => import('../screens/settings/remove/RemoveQuiloScene'),
+  'RemoveQuiloScene',
+);
+export const UpdateStateScene = lazyScene(
+  () => import('../screens/settings/updates/UpdateState'),
+  'UpdateStateScene',
+);
+export const RebootingScene = lazyScene(
+  () => import('../screens/settings/wait/RebootingScene'),
+  'RebootingScene',
+);
 export const DeleteCloudQuiloScene = lazyScene(
   () => import('../screens/settings/wait/DeleteCloudQuiloScene'),
   'DeleteCloudQuiloScene',
 );
-export const AlexaSettingsScene = lazyScene(() => import('../screens/more/integrations/AlexaSettings'), 'AlexaSettings');
+export const AlexaSettingsScene = lazyScene(
+  () => import('../screens/more/integrations/AlexaSettings'),
+  'AlexaSettings',
+);
 export const AssistantSettingsScene = lazyScene(
   () => import('../screens/more/integrations/AssistantSettings'),
   'AssistantSettings',
@@ -282,7 +309,10 @@ export function getMoreStackGroup(args: GroupArgs) {
 }
 
 // Hub setup
-export const ProBluFiSetupNavigator = placeholderStack('ProBluFiSetupNavigator', ['PowerOn']);
+export const ProBluFiSetupNavigator = lazyScene(
+  () => import('../setup/pro/bluetooth/ProBluFiSetupNavigator'),
+  'ProBluFiSetupNavigator',
+);
 export const ProSetupNavigator = lazyScene(
   () => import('../setup/pro/hotspot/ProSetupNavigator'),
   'ProSetupNavigator',

@@ -37,9 +37,9 @@ export interface CloudHubSimOptions {
 }
 
 /** A fresh home: its root zone, no devices, and the creating account as its one user, the owner. */
-function emptyHome(hubId: string) {
+export function emptyHome(hubId: string, name = 'Quilo') {
   const fixture = homeFixture();
-  fixture.hub = { ...fixture.hub, id: hubId, name: 'Quilo' };
+  fixture.hub = { ...fixture.hub, id: hubId, name };
   // The hub maps the seeded owner to the creating account (`ownerAccountId`); the rest go.
   fixture.items.users!.user = fixture.items.users!.user!.filter((u) => u.varekId === fixture.ownerAccountId);
   const root = fixture.items.zones!.zone!.find((zone) => zone.parent === null)!;

@@ -8,6 +8,7 @@ import { Server, type Socket } from 'socket.io';
 import { SimulatedBleManager } from '../../blufi/ble/SimulatedBleManager';
 import type { BleAdapterState, BleManager, BleSubscription } from '../../blufi/ble/types';
 import { SimBluFiDevice } from '../blufi/SimBluFiDevice';
+import { SimPro } from '../blufi/SimPro';
 
 export interface AnnouncedService {
   name: string;
@@ -26,6 +27,10 @@ export interface NearbySim {
   central: SimulatedBleManager;
   bridge: SimBluFiDevice;
   pro: SimBluFiDevice;
+  /** The Pro's own commands and their scriptable state. */
+  proHub: SimPro;
+  /** What the Pro does with an activation token (the stack registers it on the cloud). */
+  setProActivation(activate: (token: string) => Promise<{ quiloId: string; quiloName: string }>): void;
   /** LED-ring commands the hubs took, in order. */
   ledCommands: LedCommand[];
   /** Puts a hub in setup mode within the central's range. */
@@ -69,7 +74,21 @@ export async function startNearbySim(options: { port?: number } = {}): Promise<N
     return device;
   };
   const bridge = hub('sim-bridge-setup', 'BLUFI_QUILO_BRIDGE', -48);
-  const pro = hub('sim-pro-setup', 'BLUFI_QUILO_PRO', -60);
+  let activate: (token: string) => Promise<{ quiloId: string; quiloName: string }> = async () => {
+    throw new Error('No cloud to activate on');
+  };
+  const proHub = new SimPro({
+    id: 'sim-pro-setup',
+    rssi: -60,
+    networks: [
+      { ssid: 'Quilo Home', password: 'home-pass-1', rssi: 200 },
+      { ssid: 'Guest', rssi: 120 },
+    ],
+    joinDelayMs: 500,
+    onToken: (token) => activate(token),
+    onLed: (pattern) => ledCommands.push({ device: 'sim-pro-setup', pattern }),
+  });
+  const pro = proHub.device;
   const announced: AnnouncedService[] = [];
   const browsers = new Set<Socket>();
 
@@ -121,6 +140,10 @@ export async function startNearbySim(options: { port?: number } = {}): Promise<N
     central,
     bridge,
     pro,
+    proHub,
+    setProActivation: (next) => {
+      activate = next;
+    },
     ledCommands,
     bringInRange: (which) => central.addPeripheral(which === 'bridge' ? bridge : pro),
     setAdapterState: (state) => central.setAdapterState(state),

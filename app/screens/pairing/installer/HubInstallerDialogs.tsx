@@ -12,7 +12,7 @@ import { useAppDispatch } from '../../../core/appState/hooks';
 import { t } from '../../../core/language';
 import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
 import { BridgeSetupApiService, LED_RING } from '../../../setup/bridge/BridgeSetupApiService';
-import { LED_RING as PRO_LED } from '../../../setup/pro/ProBluFiSetupService';
+import { LED_RING as PRO_LED } from '../../../setup/pro/bluetooth/ledRing';
 import { cloudSetupServices } from '../../account/select-setup/cloudSetupServices';
 import { LoopingVideo } from '../../../../shared/components/core/video';
 import { Videos } from '../components/Videos';

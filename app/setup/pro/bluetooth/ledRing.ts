@@ -9,4 +9,4 @@ export const LED_RING = {
   ROTATE_SPECTRUM: 6,
 } as const;
 
-export const ProBluFiSetupService = { LED_RING };
+export type ProLedRing = (typeof LED_RING)[keyof typeof LED_RING];

@@ -1,0 +1,58 @@
+// The Pro road over Bluetooth, the home layout it mounts, and the dialog route, in one stack.
+import React, { type ComponentType } from 'react';
+
+import { themes } from '../../../../shared/components/core/theme';
+import { asScene } from '../../../navigation/asScene';
+import { getDialogStackGroup } from '../../../navigation/groups/coreGroups';
+import { lazyScene } from '../../../navigation/lazyScene';
+import { NativeStack } from '../../../navigation/NativeStack';
+import { PlaceholderScene } from '../../../navigation/placeholders/PlaceholderScene';
+import { getCloudSetupGroup } from '../../cloud/cloudSetupGroup';
+
+const light = asScene({
+  theme: 'light',
+  activeTheme: themes.light,
+  bypassUserAccount: true,
+  keyboardOffset: false,
+});
+const load = <K extends string>(module: () => Promise<Record<K, ComponentType<any>>>, name: K) =>
+  light(lazyScene(module, name));
+
+const screens = () => import('./screens');
+const wifi = () => import('./wifi/ProBluFiSetupWifiScene');
+
+const routes: [string, ComponentType<any>][] = [
+  ['PowerOn', load(screens, 'PowerOnScene')],
+  ['EnableNeededPermissions', PlaceholderScene],
+  ['SetupMode', PlaceholderScene],
+  ['BluFiSetup', load(screens, 'BluFiSetupScene')],
+  ['HasEthernet', load(screens, 'HasEthernetScene')],
+  ['Reset', load(screens, 'ResetScene')],
+  ['Update', PlaceholderScene],
+  ['Error', load(screens, 'ErrorScene')],
+  ['SetupSuccess', load(screens, 'SetupSuccessScene')],
+  ['CannotConnect', load(screens, 'ErrorScene')],
+  ['CannotFind', load(screens, 'ErrorScene')],
+  ['CannotActivate', load(screens, 'ErrorScene')],
+  ['HomeSetupComplete', load(screens, 'HomeSetupCompleteScene')],
+  ['ProBluFiSetupWifi', load(wifi, 'ProBluFiSetupWifiScene')],
+  ['BackupAvailable', PlaceholderScene],
+  ['WhichQuilo', PlaceholderScene],
+  ['SelectBackup', PlaceholderScene],
+  ['RestoringBackup', PlaceholderScene],
+];
+
+export function ProBluFiSetupNavigator() {
+  return (
+    <NativeStack.Navigator
+      initialRouteName="PowerOn"
+      screenOptions={{ headerShown: false, animation: 'slide_from_right', gestureEnabled: false }}
+    >
+      {routes.map(([name, component]) => (
+        <NativeStack.Screen key={name} name={name} component={component} />
+      ))}
+      {getCloudSetupGroup()}
+      {getDialogStackGroup()}
+    </NativeStack.Navigator>
+  );
+}

@@ -1,0 +1,430 @@
+import { waitFor } from '@testing-library/react-native';
+
+import BluFi from '../../../../blufi/BluFi';
+import { SimulatedBleManager } from '../../../../blufi/ble/SimulatedBleManager';
+import { SimBluFiDevice } from '../../../../sim/blufi/SimBluFiDevice';
+import { SimPro, type SimProOptions } from '../../../../sim/blufi/SimPro';
+import { LED_RING, ProBluFiSetupServiceClass, groupBackups, type BackupRecord } from './ProBluFiSetupService';
+
+jest.mock('../../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
+const { LogP, Log } = jest.requireMock('../../../core/log') as { LogP: jest.Mock; Log: jest.Mock };
+
+const HOME = { ssid: 'home net', password: 'secret-1', rssi: 190 };
+const services: ProBluFiSetupServiceClass[] = [];
+
+function setup(
+  options: {
+    pro?: SimProOptions;
+    peripherals?: SimBluFiDevice[];
+    token?: string;
+    backups?: () => Promise<unknown>;
+    pollLimitMs?: number;
+  } = {},
+) {
+  const central = new SimulatedBleManager();
+  const pro = new SimPro({ networks: [HOME], ...options.pro });
+  central.addPeripheral(pro.device);
+  for (const other of options.peripherals ?? []) central.addPeripheral(other);
+  const getMyBackups = jest.fn(options.backups ?? (async () => []));
+  const createDelegationToken = jest.fn(
+    async ({ audience }: { audience: string }) => options.token ?? `dt-${audience}`,
+  );
+  const service = new ProBluFiSetupServiceClass({
+    createBluFi: () => new BluFi(central),
+    createDelegationToken,
+    createBackupApi: () => ({ getMyBackups }),
+    platform: () => 'ios',
+    scanSeconds: 0.03,
+    scanRaceMs: 200,
+    scanPauseMs: 10,
+    pollPeriodMs: 20,
+    pollLimitMs: options.pollLimitMs ?? 500,
+  });
+  services.push(service);
+  return { central, pro, service, getMyBackups, createDelegationToken };
+}
+
+/** A hub that answers every custom-data request with the same bytes. */
+async function answering(reply: number[] | ((data: number[]) => number[])) {
+  const device = new SimBluFiDevice({
+    id: 'fixed',
+    name: 'BLUFI_QUILO_PRO',
+    onCustomData: (data) => (typeof reply === 'function' ? reply(data) : reply),
+  });
+  const { service } = setup({ peripherals: [device] });
+  await service.getBluFiConnection({ id: 'fixed' });
+  return { service, device };
+}
+
+const customData = (device: SimBluFiDevice) =>
+  device.messages.filter((m) => m.type === ((19 << 2) | 1)).map((m) => m.data);
+
+afterEach(async () => {
+  for (const service of services.splice(0)) await service.destroy();
+  LogP.mockClear();
+  Log.mockClear();
+});
+
+describe('replies', () => {
+  it.each([
+    [[17], 'Unknown error', undefined],
+    [[17, 0, 5], 'Unknown error', 5],
+    [[17, 0, 5, 0x6f, 0x6b], 'ok', 5],
+  ])('error reply %j fails with %s and code %s', async (reply, message, code) => {
+    const { service } = await answering(reply);
+    const error = await service.getVersion().catch((e: unknown) => e as { message: string; code?: number });
+    expect(error).toMatchObject({ message });
+    expect((error as { code?: number }).code).toBe(code);
+    expect(LogP).toHaveBeenCalledWith('ProBluFiSetupService', `CustomData error [${code}]: ${message}`);
+  });
+
+  it.each([
+    [[10], false],
+    [[10, 0], false],
+    [[10, 2], true],
+  ])('boolean reply %j reads as %s', async (reply, value) => {
+    const { service } = await answering(reply);
+    await expect(service.isInternetConnected()).resolves.toBe(value);
+  });
+
+  it('reads an owner reply without payload as no owner, and invalid UTF-8 as the empty text', async () => {
+    const { service } = await answering((data) => (data[0] === 9 ? [9] : [6, 0xe2, 0x82]));
+    await expect(service.getUserId()).resolves.toBe('');
+    await expect(service.getVersion()).resolves.toBe('');
+  });
+
+  it.each([
+    [[0, 0.5], 50],
+    [[0, 0.996], 100],
+    [[0, 0], 0],
+    [[], 0],
+  ])('backup status %j gives %d percent', async (fraction, percent) => {
+    const body = fraction.length ? JSON.stringify({ downloadPercentage: fraction[1] }) : '{}';
+    const { service } = await answering([21, ...Buffer.from(body)]);
+    await expect(service.getDownloadBackupStatus()).resolves.toBe(percent);
+  });
+
+  it.each([
+    ['empty', [22], false],
+    ['not JSON', [22, ...Buffer.from('soon')], false],
+    ['an update', [22, ...Buffer.from('{"version":"13.0.0"}')], { version: '13.0.0' }],
+  ])('getUpdate with a reply that is %s', async (_label, reply, expected) => {
+    const { service, device } = await answering(reply);
+    await expect(service.getUpdate({ channel: 'beta' })).resolves.toEqual(expected);
+    expect(Buffer.from(customData(device)[0].slice(1)).toString()).toBe('{"channel":"beta"}');
+  });
+
+  it('getUpdate passes an error reply on', async () => {
+    const { service } = await answering([17, 0, 3, ...Buffer.from('busy')]);
+    await expect(service.getUpdate({ channel: 'stable' })).rejects.toMatchObject({
+      message: 'busy',
+      code: 3,
+    });
+  });
+
+  it('reads the Wi-Fi list and refuses a reply of another command', async () => {
+    const { service } = await answering((data) => (data[0] === 5 ? [0, 5, 0] : [0, 4, 0]));
+    await expect(service.scanWiFiNetworks()).resolves.toEqual([]);
+    const { service: other } = await answering([0, 4, 0]);
+    await expect(other.scanWiFiNetworks()).rejects.toThrow('Incorrect command data');
+  });
+
+  it('a false reply to the factory reset is a failure value, not a success', async () => {
+    const { service, pro } = setup({ pro: { state: { resetResult: false, ownerId: 'u-1' } } });
+    await service.getBluFiConnection(pro.device);
+    await expect(service.factoryReset(true)).resolves.toBe(false);
+    expect(Buffer.from(customData(pro.device)[0].slice(1)).toString()).toBe('{"resetNetwork":true}');
+  });
+
+  it('the simulated Pro refuses the Wi-Fi commands it does not know', async () => {
+    const { service, pro } = setup();
+    await service.getBluFiConnection(pro.device);
+    await expect(service.deleteWirelessNetworks()).resolves.toBeUndefined();
+    // Not waited for: the refusal answers nothing the app waits on.
+    expect(pro.commands).toContain(34);
+  });
+});
+
+describe('getStatus', () => {
+  it.each([
+    [
+      'neither link',
+      { ethernet: false },
+      false,
+      [10, 11],
+      { ethernetConnected: false, wirelessConnected: false, internetConnected: false, wirelessSsId: null },
+    ],
+    [
+      'wired',
+      { ethernet: true },
+      false,
+      [10, 11, 12],
+      { ethernetConnected: true, wirelessConnected: false, internetConnected: true, wirelessSsId: null },
+    ],
+    [
+      'wired, no internet',
+      { ethernet: true, internet: false },
+      false,
+      [10, 11, 12],
+      { ethernetConnected: true, wirelessConnected: false, internetConnected: false, wirelessSsId: null },
+    ],
+    [
+      'on Wi-Fi',
+      { ethernet: false },
+      true,
+      [10, 11, 12, 13],
+      {
+        ethernetConnected: false,
+        wirelessConnected: true,
+        internetConnected: true,
+        wirelessSsId: 'home net',
+      },
+    ],
+  ])('%s', async (_label, state, joined, commands, expected) => {
+    const { service, pro } = setup({ pro: { state } });
+    await service.getBluFiConnection(pro.device);
+    if (joined) {
+      await service.configure({ name: HOME.ssid, password: HOME.password });
+      pro.commands.length = 0;
+    }
+    await expect(service.getStatus()).resolves.toEqual(expected);
+    expect(pro.commands).toEqual(commands);
+  });
+});
+
+describe('scan', () => {
+  it('returns the Pros only, strongest first', async () => {
+    const { service } = setup({
+      pro: { rssi: -70 },
+      peripherals: [
+        new SimBluFiDevice({ id: 'near', name: 'BLUFI_QUILO_PRO', rssi: -40 }),
+        new SimBluFiDevice({ id: 'bridge', name: 'BLUFI_QUILO_BRIDGE', rssi: -10 }),
+      ],
+    });
+    const found = await service.scanForQuiloPro();
+    expect(found.map((p) => p.id)).toEqual(['near', 'sim-pro-1']);
+  });
+
+  it('gives an empty list after three empty scans', async () => {
+    const central = new SimulatedBleManager();
+    const scan = jest.spyOn(central, 'scan');
+    const service = new ProBluFiSetupServiceClass({
+      createBluFi: () => new BluFi(central),
+      scanSeconds: 0.02,
+      scanRaceMs: 200,
+      scanPauseMs: 10,
+    });
+    services.push(service);
+    await expect(service.scanForQuiloPro()).resolves.toEqual([]);
+    expect(scan).toHaveBeenCalledTimes(3);
+  });
+
+  it('fails "Scanning Timeout" when the third scan does not end in time', async () => {
+    const central = new SimulatedBleManager();
+    const service = new ProBluFiSetupServiceClass({
+      createBluFi: () => new BluFi(central),
+      scanSeconds: 1,
+      scanRaceMs: 30,
+      scanPauseMs: 5,
+    });
+    services.push(service);
+    await expect(service.scanForQuiloPro()).rejects.toThrow('Scanning Timeout');
+  });
+});
+
+describe('connection', () => {
+  it('reconnects to the named peripheral when another one is connected', async () => {
+    const other = new SimBluFiDevice({ id: 'other', name: 'BLUFI_QUILO_PRO' });
+    const { service, pro } = setup({ peripherals: [other] });
+    await service.getBluFiConnection(pro.device);
+    const client = await service.getBluFiConnection({ id: 'other' });
+    expect(client.getConnectedDeviceId()).toBe('other');
+    expect(pro.device.isConnected).toBe(false);
+    expect(service._deviceId).toBe('other');
+  });
+
+  it('fails without a peripheral, and reconnects to the remembered one after a drop', async () => {
+    const { service, pro } = setup();
+    await expect(service.getStatus()).rejects.toThrow('BluFi not connected');
+    await service.getBluFiConnection(pro.device);
+    pro.device.dropLink();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await expect(service.getVersion()).resolves.toBe('12.4.0');
+    expect(pro.device.isConnected).toBe(true);
+  });
+
+  it('setLedRing on a dropped link sends nothing, reconnects nothing and does not fail', async () => {
+    const { service, pro } = setup();
+    await service.getBluFiConnection(pro.device);
+    await service.setLedRing(LED_RING.BREATH_GREEN);
+    pro.device.dropLink();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await expect(service.setLedRing(LED_RING.BREATH_RED)).resolves.toBeUndefined();
+    expect(pro.leds).toEqual([LED_RING.BREATH_GREEN]);
+    expect(pro.device.isConnected).toBe(false);
+    expect(LogP).toHaveBeenCalledWith('ProBluFiSetupService', 'setLedRing error', expect.anything());
+  });
+});
+
+describe('Wi-Fi configuration', () => {
+  it('joins over a secured link and never logs the password', async () => {
+    const { service, pro } = setup({ pro: { joinDelayMs: 50 } });
+    await service.getBluFiConnection(pro.device);
+    await expect(service.configure({ name: HOME.ssid, password: HOME.password })).resolves.toBeTruthy();
+    expect(pro.device.isSecured).toBe(true);
+    expect(pro.device.staPassword).toBe(HOME.password);
+    expect(JSON.stringify([Log.mock.calls, LogP.mock.calls])).not.toContain(HOME.password);
+  });
+
+  it('fails "Not Connected" without a link', async () => {
+    const { service } = setup();
+    await expect(service.configure({ name: 'x', password: null })).rejects.toThrow('Not Connected');
+  });
+
+  it('times out on a wrong password', async () => {
+    const { service, pro } = setup({ pollLimitMs: 150 });
+    await service.getBluFiConnection(pro.device);
+    await expect(service.configure({ name: HOME.ssid, password: 'wrong' })).rejects.toThrow(
+      'Timeout after 150',
+    );
+    expect(service._pollingPromise).toBeNull();
+  });
+
+  it('a drop while waiting cancels the wait and emits "disconnected"; the next configure secures again', async () => {
+    const { service, pro } = setup();
+    const dropped = jest.fn();
+    service.on('disconnected', dropped);
+    await service.getBluFiConnection(pro.device);
+    const waiting = service.configure({ name: HOME.ssid, password: 'wrong' });
+    await waitFor(() => expect(service._pollingPromise).not.toBeNull());
+    pro.device.dropLink();
+    await expect(waiting).rejects.toEqual({ canceled: true });
+    expect(dropped).toHaveBeenCalledTimes(1);
+    expect(service._connectionSecured).toBe(false);
+    await service.getBluFiConnection();
+    expect(pro.device.isSecured).toBe(false);
+    await service.configure({ name: HOME.ssid, password: HOME.password });
+    expect(pro.device.isSecured).toBe(true);
+  });
+});
+
+describe('activation', () => {
+  it('secures the link once, then sends the token', async () => {
+    const { service, pro } = setup({
+      pro: { state: { ethernet: true }, onToken: async () => ({ quiloId: 'q-9', quiloName: 'Pro 9' }) },
+    });
+    await service.getBluFiConnection(pro.device);
+    await expect(service.activateQuiloPro()).resolves.toEqual({ quiloId: 'q-9', quiloName: 'Pro 9' });
+    await service.activateQuiloPro();
+    expect(pro.tokens).toEqual([
+      { token: 'dt-setup', secured: true },
+      { token: 'dt-setup', secured: true },
+    ]);
+    const negotiations = pro.device.messages.filter((m) => m.type === 1 && m.data[0] === 0);
+    expect(negotiations).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty reply', ''],
+    ['an empty object', '{}'],
+  ])('fails "Activation failed" on %s', async (_label, body) => {
+    const { service } = await answering([8, ...Buffer.from(body)]);
+    await expect(service.activateQuiloPro()).rejects.toThrow('Activation failed');
+    expect(LogP).toHaveBeenCalledWith('ProBluFiSetupService', 'sendToken error', expect.anything());
+  });
+
+  it('refuses an empty token before it touches the link', async () => {
+    const { service, pro } = setup({ token: '' });
+    await service.getBluFiConnection(pro.device);
+    await expect(service.activateQuiloPro()).rejects.toThrow('Invalid user token');
+    expect(pro.tokens).toEqual([]);
+  });
+});
+
+describe('backups', () => {
+  const record = (quiloId: string, createdAt: string, extra: Partial<BackupRecord> = {}): BackupRecord => ({
+    backupId: `${quiloId}-${createdAt}`,
+    createdAt,
+    quiloId,
+    quiloName: `Hub ${quiloId}`,
+    quiloPlatform: 'local',
+    quiloPlatformVersion: '2',
+    ...extra,
+  });
+
+  it('groups local backups by hub, the hub with the newest backup first', async () => {
+    const list = [
+      record('a', '2026-01-01T00:00:00Z'),
+      record('b', '2026-03-01T00:00:00Z'),
+      record('a', '2026-02-01T00:00:00Z', { quiloName: 'Hub a renamed' }),
+      record('c', '2026-04-01T00:00:00Z', { quiloPlatform: 'cloud' }),
+    ];
+    const { service, getMyBackups } = setup({ backups: async () => list });
+    const groups = await service.getBackups();
+    expect(getMyBackups).toHaveBeenCalledWith({ token: 'dt-backup' });
+    expect(groups.map((g) => [g.id, g.title, g.backups.map((b) => b.createdAt.slice(0, 7))])).toEqual([
+      ['b', 'Hub b', ['2026-03']],
+      ['a', 'Hub a renamed', ['2026-02', '2026-01']],
+    ]);
+    expect(groupBackups([])).toEqual([]);
+  });
+
+  it('getBackups reads a failed listing as none; readBackups passes it on', async () => {
+    const { service } = setup({ backups: async () => Promise.reject(new Error('502')) });
+    await expect(service.getBackups()).resolves.toEqual([]);
+    await expect(service.readBackups()).rejects.toThrow('502');
+  });
+
+  it('sends the restore request with a setup token over the secured link and reports fractions', async () => {
+    const { service, pro } = setup({ pro: { state: { backupSteps: [0.25, 0.995, 1] } } });
+    await service.getBluFiConnection(pro.device);
+    await expect(service.downloadBackup('bk-1')).resolves.toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pro.downloadedBackup).toEqual({ backupId: 'bk-1', userToken: 'dt-setup', secured: true });
+    const fractions = [];
+    for (let i = 0; i < 3; i += 1) fractions.push(await service.getDownloadBackupFraction());
+    expect(fractions).toEqual([0.25, 0.995, 1]);
+  });
+});
+
+describe('update', () => {
+  it('installs the channel update, reports progress, then the hub restarts and drops the link', async () => {
+    const restarted = jest.fn();
+    const { service, pro } = setup({
+      pro: {
+        state: { updates: { beta: { version: '13.0.0', channel: 'beta' } }, installSteps: [40] },
+        onRestart: restarted,
+        restartDelayMs: 5,
+      },
+    });
+    const dropped = jest.fn();
+    service.on('disconnected', dropped);
+    await service.getBluFiConnection(pro.device);
+    await expect(service.getUpdate({ channel: 'stable' })).resolves.toBe(false);
+    expect(await service.getUpdate({ channel: 'beta' })).toMatchObject({ version: '13.0.0' });
+    await service.installUpdate({ channel: 'beta' });
+    await expect(service.getInstallUpdateStatus()).resolves.toEqual({
+      downloadPercentage: 40,
+      downloadFinished: false,
+      downloadError: null,
+    });
+    await expect(service.getInstallUpdateStatus()).resolves.toMatchObject({ downloadFinished: true });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(dropped).toHaveBeenCalled();
+    expect(restarted).toHaveBeenCalled();
+    expect(pro.state.version).toBe('13.0.0');
+  });
+});
+
+describe('destroy', () => {
+  it('fails a pending configuration without a reason and keeps the peripheral for the next request', async () => {
+    const { service, pro } = setup();
+    await service.getBluFiConnection(pro.device);
+    const waiting = service.configure({ name: HOME.ssid, password: 'wrong' });
+    await waitFor(() => expect(service._pollingPromise).not.toBeNull());
+    await service.destroy();
+    await expect(waiting).rejects.toBeUndefined();
+    expect(service.hasBluFiClient()).toBe(false);
+    await expect(service.getVersion()).resolves.toBe('12.4.0');
+  });
+});

@@ -1,0 +1,251 @@
+// A Pro in BluFi setup mode: the BluFi device plus the Pro's own custom-data commands, answered
+// from a state that tests and the run command script.
+import { SimBluFiDevice, type SimWifiNetwork } from './SimBluFiDevice';
+
+const CMD = {
+  LED_RING: 1,
+  WIFI: 5,
+  VERSION: 6,
+  TOKEN: 8,
+  USER_ID: 9,
+  ETHERNET_CONNECTED: 10,
+  WIRELESS_CONNECTED: 11,
+  INTERNET_CONNECTED: 12,
+  CONNECTED_SSID: 13,
+  FACTORY_RESET: 14,
+  USER_RESET: 15,
+  LANGUAGE: 16,
+  ERROR: 17,
+  SETUP_COMPLETE: 18,
+  SETUP_STOP: 19,
+  DOWNLOAD_BACKUP: 20,
+  GET_DOWNLOAD_BACKUP_STATUS: 21,
+  GET_UPDATE: 22,
+  INSTALL_UPDATE: 23,
+  GET_INSTALL_UPDATE_STATUS: 24,
+  REBOOT: 32,
+  SET_WIRELESS_REGION: 33,
+  DELETE_WIRELESS_NETWORKS: 34,
+  DISABLE_WIFI: 35,
+} as const;
+const OK = 0;
+const DATA = 1;
+const CUSTOM_DATA = 19;
+
+export interface SimProUpdate {
+  version: string;
+  channel: string;
+}
+
+export interface SimProState {
+  ethernet: boolean;
+  /** Internet once on a network (wired or Wi-Fi). */
+  internet: boolean;
+  ownerId: string;
+  version: string;
+  /** Update offered per channel; none when absent. */
+  updates: Record<string, SimProUpdate>;
+  /** Install progress reported one per status query, then finished; a text ends it with that error. */
+  installSteps: number[];
+  installError?: string;
+  /** Backup download fractions, one per status query; the last one repeats. */
+  backupSteps: number[];
+  /** Commands that answer with an error reply instead. */
+  errors: Partial<Record<number, { code: number; text: string }>>;
+  /** Answer to FACTORY_RESET and USER_RESET. */
+  resetResult: boolean;
+  language?: string;
+  region?: string;
+  setupComplete: boolean;
+}
+
+export interface SimProOptions {
+  id?: string;
+  rssi?: number;
+  networks?: SimWifiNetwork[];
+  joinDelayMs?: number;
+  state?: Partial<SimProState>;
+  /** The activation: registers the hub on the token's account; rejects with a reason for an error reply. */
+  onToken?: (token: string) => Promise<{ quiloId: string; quiloName: string }>;
+  /** The hub restarts (after an update or a reboot): the link drops first. */
+  onRestart?: () => void;
+  restartDelayMs?: number;
+  onLed?: (pattern: number) => void;
+}
+
+const utf8 = (text: string) => Array.from(new TextEncoder().encode(text));
+const fromUtf8 = (bytes: number[]) => new TextDecoder().decode(Uint8Array.from(bytes));
+
+export class SimPro {
+  readonly device: SimBluFiDevice;
+  readonly state: SimProState;
+  /** LED patterns in the order the app set them. */
+  readonly leds: number[] = [];
+  /** Command codes in the order they arrived. */
+  readonly commands: number[] = [];
+  /** Tokens the hub took; tests check they came over a secured link. */
+  readonly tokens: { token: string; secured: boolean }[] = [];
+  downloadedBackup: { backupId: string; userToken: string; secured: boolean } | undefined;
+  installing: string | undefined;
+  private _backupQueries = 0;
+
+  constructor(private readonly options: SimProOptions = {}) {
+    this.state = {
+      ethernet: false,
+      internet: true,
+      ownerId: '',
+      version: '12.4.0',
+      updates: {},
+      installSteps: [],
+      backupSteps: [1],
+      errors: {},
+      resetResult: true,
+      setupComplete: false,
+      ...options.state,
+    };
+    this.device = new SimBluFiDevice({
+      id: options.id ?? 'sim-pro-1',
+      name: 'BLUFI_QUILO_PRO',
+      rssi: options.rssi ?? -60,
+      networks: options.networks ?? [],
+      joinDelayMs: options.joinDelayMs ?? 0,
+      onCustomData: (data) => this._command(data),
+    });
+  }
+
+  get wirelessConnected(): boolean {
+    return this.device.joinedSsid !== undefined;
+  }
+
+  private _reply(payload: number[]): number[] {
+    return [OK, ...payload];
+  }
+
+  private _bool(value: boolean): number[] {
+    return this._reply([value ? 1 : 0]);
+  }
+
+  private _json(value: unknown): number[] {
+    return this._reply(utf8(JSON.stringify(value)));
+  }
+
+  private _restart(): void {
+    setTimeout(() => {
+      this.device.dropLink();
+      this.options.onRestart?.();
+    }, this.options.restartDelayMs ?? 50);
+  }
+
+  private _command(data: number[]): number[] | undefined {
+    const [code, ...args] = data;
+    this.commands.push(code);
+    const error = this.state.errors[code];
+    if (error) return [CMD.ERROR, 0, error.code, ...utf8(error.text)];
+    const text = () => fromUtf8(args);
+    switch (code) {
+      case CMD.LED_RING:
+        this.leds.push(args[0]);
+        this.options.onLed?.(args[0]);
+        return undefined;
+      case CMD.WIFI: {
+        const entries = (this.options.networks ?? []).flatMap((network) => {
+          const ssid = utf8(encodeURIComponent(network.ssid));
+          return [ssid.length, ...ssid, 6, 2, ...utf8('DE'), network.rssi, network.password ? 3 : 0];
+        });
+        return this._reply([CMD.WIFI, 0, ...entries]);
+      }
+      case CMD.VERSION:
+        return this._reply(utf8(this.state.version));
+      case CMD.TOKEN:
+        this._activate(text());
+        return undefined;
+      case CMD.USER_ID:
+        return this._reply(utf8(this.state.ownerId));
+      case CMD.ETHERNET_CONNECTED:
+        return this._bool(this.state.ethernet);
+      case CMD.WIRELESS_CONNECTED:
+        return this._bool(this.wirelessConnected);
+      case CMD.INTERNET_CONNECTED:
+        return this._bool(this.state.internet && (this.state.ethernet || this.wirelessConnected));
+      case CMD.CONNECTED_SSID:
+        return this._reply(utf8(this.device.joinedSsid ?? ''));
+      case CMD.FACTORY_RESET:
+      case CMD.USER_RESET:
+        if (this.state.resetResult) this.state.ownerId = '';
+        return this._bool(this.state.resetResult);
+      case CMD.LANGUAGE:
+        this.state.language = text();
+        return undefined;
+      case CMD.SETUP_COMPLETE:
+        this.state.setupComplete = true;
+        return undefined;
+      case CMD.SETUP_STOP:
+        return undefined;
+      case CMD.DOWNLOAD_BACKUP: {
+        const request = JSON.parse(text()) as { backupId: string; userToken: string };
+        this.downloadedBackup = { ...request, secured: this.device.isSecured };
+        this._backupQueries = 0;
+        return undefined;
+      }
+      case CMD.GET_DOWNLOAD_BACKUP_STATUS: {
+        const steps = this.state.backupSteps;
+        const fraction = this.downloadedBackup ? steps[Math.min(this._backupQueries++, steps.length - 1)] : 0;
+        return this._json({ downloadPercentage: fraction });
+      }
+      case CMD.GET_UPDATE: {
+        const { channel } = JSON.parse(text()) as { channel?: string };
+        const update = channel ? this.state.updates[channel] : undefined;
+        return this._reply(update ? utf8(JSON.stringify(update)) : []);
+      }
+      case CMD.INSTALL_UPDATE: {
+        const { channel } = JSON.parse(text()) as { channel?: string };
+        this.installing = channel;
+        return undefined;
+      }
+      case CMD.GET_INSTALL_UPDATE_STATUS:
+        return this._installStatus();
+      case CMD.REBOOT:
+        this._restart();
+        return undefined;
+      case CMD.SET_WIRELESS_REGION:
+        this.state.region = (JSON.parse(text()) as { countryCode: string }).countryCode;
+        return undefined;
+      default:
+        // 34 and 35 and anything unknown: this hub refuses them.
+        return [CMD.ERROR, 0, 1, ...utf8('Invalid Command')];
+    }
+  }
+
+  private _installStatus(): number[] {
+    if (this.installing === undefined)
+      return this._json({ downloadPercentage: 0, downloadFinished: null, downloadError: null });
+    const step = this.state.installSteps.shift();
+    if (step !== undefined)
+      return this._json({ downloadPercentage: step, downloadFinished: false, downloadError: null });
+    if (this.state.installError) {
+      return this._json({
+        downloadPercentage: 0,
+        downloadFinished: true,
+        downloadError: this.state.installError,
+      });
+    }
+    const update = this.state.updates[this.installing];
+    if (update) this.state.version = update.version;
+    this.state.updates = {};
+    this.installing = undefined;
+    this._restart();
+    return this._json({ downloadPercentage: 100, downloadFinished: true, downloadError: null });
+  }
+
+  private _activate(token: string): void {
+    const secured = this.device.isSecured;
+    this.tokens.push({ token, secured });
+    const send = (reply: number[]) => this.device.sendMessage(DATA, CUSTOM_DATA, reply);
+    const register =
+      this.options.onToken ?? (async () => ({ quiloId: 'sim-pro-quilo', quiloName: 'Quilo Pro' }));
+    register(token).then(
+      (result) => send(this._json(result)),
+      (error: unknown) => send([CMD.ERROR, 0, 2, ...utf8((error as Error)?.message ?? 'Activation refused')]),
+    );
+  }
+}
