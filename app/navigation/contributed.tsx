@@ -7,6 +7,7 @@ import { getLogicStackGroup } from '../screens/timeline-alarms-logic/logic/logic
 import { lazyScene } from './lazyScene';
 import { slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
+import { bridgeSetupGroup } from '../setup/bridge/bridgeSetupGroup';
 import { PlaceholderScene, PlaceholderView } from './placeholders/PlaceholderScene';
 import { placeholderStack } from './placeholders/placeholderStack';
 import type { Theme } from './theme';
@@ -233,17 +234,7 @@ export const ProSetupNavigator = placeholderStack('ProSetupNavigator', [
 ]);
 
 export function getBridgeSetupStackGroup() {
-  return placeholderGroup(
-    [
-      'BridgePowerOn',
-      'BridgeEnableNeededPermissions',
-      'BridgeBluFiSetup',
-      'BridgeError',
-      'BridgeCannotFind',
-      'BridgeSetup',
-    ],
-    { ...lightSetupScreens, animation: 'slide_from_right' },
-  );
+  return bridgeSetupGroup(lightSetupScreens);
 }
 
 export { getCloudSetupGroup } from '../setup/cloud/cloudSetupGroup';
