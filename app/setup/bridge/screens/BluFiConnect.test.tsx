@@ -20,11 +20,11 @@ function host(overrides: Partial<BluFiConnectProps> = {}) {
     onError: jest.fn(),
     setLedRing: jest.fn(),
     navigation: { navigate: jest.fn() },
-    ...overrides,
   };
+  Object.assign(props, overrides);
   const view = render(
     <Provider store={store}>
-      <BluFiConnect {...props} />
+      <BluFiConnect {...props} {...overrides} />
     </Provider>,
   );
   return { props, view };
