@@ -30,7 +30,10 @@ export const hexOf = (bytes: readonly number[]) => bytes.map((b) => b.toString(1
 function escapedSsid(ssid: string): number[] {
   let text = '';
   for (const byte of new TextEncoder().encode(ssid)) {
-    text += byte < 0x20 || byte > 0x7e || byte === 0x25 ? `%${byte.toString(16).toUpperCase().padStart(2, '0')}` : String.fromCharCode(byte);
+    text +=
+      byte < 0x20 || byte > 0x7e || byte === 0x25
+        ? `%${byte.toString(16).toUpperCase().padStart(2, '0')}`
+        : String.fromCharCode(byte);
   }
   return Array.from(new TextEncoder().encode(text));
 }

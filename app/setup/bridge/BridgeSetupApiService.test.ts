@@ -95,16 +95,23 @@ describe('finding and connecting', () => {
     const { service } = setup({ bridges: [first, second] });
     await service.connectToBridge({ id: 'first' });
     await service.connectToBridge({ id: 'second' });
-    expect([first.device.isConnected, second.device.isConnected, service._deviceId]).toEqual([false, true, 'second']);
+    expect([first.device.isConnected, second.device.isConnected, service._deviceId]).toEqual([
+      false,
+      true,
+      'second',
+    ]);
   });
 });
 
 describe('commands without a link', () => {
-  it.each(['pairBridge', 'scanWiFiNetworks', 'getUpdate'] as const)('%s fails with "Not Connected"', async (name) => {
-    const { service } = setup();
-    await service.getBluFiClient();
-    await expect(service[name]()).rejects.toThrow('Not Connected');
-  });
+  it.each(['pairBridge', 'scanWiFiNetworks', 'getUpdate'] as const)(
+    '%s fails with "Not Connected"',
+    async (name) => {
+      const { service } = setup();
+      await service.getBluFiClient();
+      await expect(service[name]()).rejects.toThrow('Not Connected');
+    },
+  );
 
   it('sends no LED command and fails nothing', async () => {
     const { service, bridge } = setup();
@@ -119,7 +126,11 @@ describe('registration', () => {
     await service.connectToBridge({ id: bridge.device.id });
     await service.setLedRing(2);
     await expect(service.pairBridge()).resolves.toEqual({ deviceId: 'bridge-device-1' });
-    expect(hub.call).toHaveBeenCalledWith({ method: 'post', path: BRIDGE_PATH, body: { serialHash: '0b1d9e42' } });
+    expect(hub.call).toHaveBeenCalledWith({
+      method: 'post',
+      path: BRIDGE_PATH,
+      body: { serialHash: '0b1d9e42' },
+    });
     bridge.device.dropLink();
     await settle();
     await service.connectToBridge({ id: bridge.device.id });
@@ -155,7 +166,9 @@ describe('zones', () => {
 
 describe('Wi-Fi', () => {
   it('lists networks with their escaped names decoded', async () => {
-    const { service, bridge } = setup({ bridges: [new SimBridge({ networks: [HOME, { ssid: 'Café 5%', rssi: 160 }] })] });
+    const { service, bridge } = setup({
+      bridges: [new SimBridge({ networks: [HOME, { ssid: 'Café 5%', rssi: 160 }] })],
+    });
     await service.connectToBridge({ id: bridge.device.id });
     expect(await service.scanWiFiNetworks()).toEqual([
       { ssid: 'home', channel: 6, countryCode: 'DK', rssi: 190, security: 'WPA2_PSK' },
@@ -164,10 +177,16 @@ describe('Wi-Fi', () => {
   });
 
   it('resolves once the station joins, negotiating once per connection', async () => {
-    const { service, bridge } = setup({ bridges: [new SimBridge({ networks: [HOME], joinDelayMs: PERIOD * 1.5 })] });
+    const { service, bridge } = setup({
+      bridges: [new SimBridge({ networks: [HOME], joinDelayMs: PERIOD * 1.5 })],
+    });
     await service.connectToBridge({ id: bridge.device.id });
     await expect(service.configure({ name: 'home', password: HOME.password })).resolves.toBeTruthy();
-    expect([bridge.device.joinedSsid, service._connectionSecured, service._pollingPromise]).toEqual(['home', true, null]);
+    expect([bridge.device.joinedSsid, service._connectionSecured, service._pollingPromise]).toEqual([
+      'home',
+      true,
+      null,
+    ]);
     bridge.device.dropLink();
     await settle();
     await service.connectToBridge({ id: bridge.device.id });
@@ -179,7 +198,9 @@ describe('Wi-Fi', () => {
   it('fails with the time limit on a wrong password', async () => {
     const { service, bridge } = setup();
     await service.connectToBridge({ id: bridge.device.id });
-    await expect(service.configure({ name: 'home', password: 'wrong' })).rejects.toThrow(`Timeout after ${LIMIT}`);
+    await expect(service.configure({ name: 'home', password: 'wrong' })).rejects.toThrow(
+      `Timeout after ${LIMIT}`,
+    );
   }, 10000);
 
   it('cancels the poll on a drop of its link, then tells its listeners', async () => {
@@ -187,7 +208,9 @@ describe('Wi-Fi', () => {
     await service.connectToBridge({ id: bridge.device.id });
     const pollAtEvent: unknown[] = [];
     service.on('disconnected', () => pollAtEvent.push(service._pollingPromise));
-    const configured = service.configure({ name: 'home', password: 'wrong' }).catch((reason: unknown) => reason);
+    const configured = service
+      .configure({ name: 'home', password: 'wrong' })
+      .catch((reason: unknown) => reason);
     await waitFor(() => expect(service._pollingPromise).not.toBeNull(), { timeout: 5000 });
     bridge.device.dropLink();
     await expect(configured).resolves.toEqual({ canceled: true });
@@ -207,7 +230,9 @@ describe('Wi-Fi', () => {
 
 describe('update and cloud check', () => {
   it('reads the update status', async () => {
-    const { service, bridge } = setup({ bridges: [new SimBridge({ update: { kind: 'progress', steps: [51] } })] });
+    const { service, bridge } = setup({
+      bridges: [new SimBridge({ update: { kind: 'progress', steps: [51] } })],
+    });
     await service.connectToBridge({ id: bridge.device.id });
     await expect(service.getUpdate()).resolves.toEqual({ updateStatus: 1, progress: 0.2 });
     await expect(service.getUpdate()).resolves.toEqual({ updateStatus: 2, progress: 1 });
@@ -215,7 +240,11 @@ describe('update and cloud check', () => {
 
   it('polls until the hub reports this Bridge connected', async () => {
     const bridge = new SimBridge();
-    const hub = hubWith([{}, { [bridge.serialHash]: { connected: false } }, { [bridge.serialHash]: { connected: true } }]);
+    const hub = hubWith([
+      {},
+      { [bridge.serialHash]: { connected: false } },
+      { [bridge.serialHash]: { connected: true } },
+    ]);
     const { service } = setup({ hub, bridges: [bridge] });
     await service.connectToBridge({ id: bridge.device.id });
     await service.pairBridge();

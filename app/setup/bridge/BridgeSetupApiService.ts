@@ -208,7 +208,11 @@ export class BridgeSetupApiService extends EventEmitter<{ disconnected: [] }> {
       return earlier;
     }
     try {
-      const record = (await this._hub().call({ method: 'post', path: BRIDGE_PATH, body: { serialHash } })) as BridgePairRecord;
+      const record = (await this._hub().call({
+        method: 'post',
+        path: BRIDGE_PATH,
+        body: { serialHash },
+      })) as BridgePairRecord;
       this._bridgeDeviceId = record;
       this._pairedInSetup.set(serialHash, record);
       Log(TAG, 'deviceId', record);
@@ -335,7 +339,10 @@ export class BridgeSetupApiService extends EventEmitter<{ disconnected: [] }> {
   private async _getCloudStatus(poll: Deferred<unknown>): Promise<void> {
     if (poll.isSettled) return;
     try {
-      const map = (await this._hub().call({ method: 'get', path: BRIDGE_PATH })) as Record<string, BridgeStatusRecord>;
+      const map = (await this._hub().call({ method: 'get', path: BRIDGE_PATH })) as Record<
+        string,
+        BridgeStatusRecord
+      >;
       const record = BridgeUtils.parseBridgeStatus(map, this._deviceSerial);
       if (record?.connected === true) {
         poll.resolve(record);

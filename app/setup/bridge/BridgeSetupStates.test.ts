@@ -48,7 +48,11 @@ describe('BridgeSetupStates descriptors', () => {
 
   it('builds the retry button in the kind the caller asks for', () => {
     const retry = { id: 'retry', active: true, title: 'Retry' };
-    expect(S.getInputForState(S.CONNECTION_ERROR)).toEqual({ delay: 200, type: 'fullWidthButtons', items: [retry] });
+    expect(S.getInputForState(S.CONNECTION_ERROR)).toEqual({
+      delay: 200,
+      type: 'fullWidthButtons',
+      items: [retry],
+    });
     expect(S.getInputForState(S.CONNECTION_ERROR, { type: 'buttonSkip' })).toEqual({
       delay: 200,
       type: 'buttonSkip',
@@ -58,7 +62,8 @@ describe('BridgeSetupStates descriptors', () => {
 
   it('colours the finish button as asked, green by default', () => {
     const colour = (values?: { backgroundColor: string }) =>
-      (S.getInputForState(S.SETUP_SUCCESS, values).items as { style: { backgroundColor: string } }[])[0].style;
+      (S.getInputForState(S.SETUP_SUCCESS, values).items as { style: { backgroundColor: string } }[])[0]
+        .style;
     expect(colour({ backgroundColor: '#0080FF' })).toEqual({ backgroundColor: '#0080FF' });
     expect(colour()).toEqual({ backgroundColor: '#3FC700' });
   });
@@ -78,11 +83,20 @@ describe('BridgeSetupStates descriptors', () => {
   });
 
   it('gives the progress and the two lists', () => {
-    expect(S.getInputForState(S.UPDATING_PROGRESS, { progress: 42 })).toEqual({ delay: 200, type: 'progress', progress: 42 });
+    expect(S.getInputForState(S.UPDATING_PROGRESS, { progress: 42 })).toEqual({
+      delay: 200,
+      type: 'progress',
+      progress: 42,
+    });
     expect(S.getInputForState(S.WIFI_SELECT)).toEqual({ delay: 200 });
     expect(S.getWifiSelect([]).items).toEqual([{ id: 'MANUAL', ssid: 'Hidden Network' }]);
     const networks = [{ ssid: 'a' }, { ssid: 'b' }, { ssid: 'c' }] as never[];
-    expect(S.getWifiSelect(networks).items!.map((n) => (n as { ssid: string }).ssid)).toEqual(['a', 'b', 'c', 'Hidden Network']);
+    expect(S.getWifiSelect(networks).items!.map((n) => (n as { ssid: string }).ssid)).toEqual([
+      'a',
+      'b',
+      'c',
+      'Hidden Network',
+    ]);
     expect(S.getZoneSelect([{ id: 'z' }])).toEqual({ delay: 200, type: 'zonesList', items: [{ id: 'z' }] });
   });
 

@@ -196,7 +196,11 @@ export class BridgeSetupStates {
       case 'masked':
         return field('textSecure');
       case 'close':
-        return { delay: INPUT_DELAY, type: 'fullWidthButtons', items: [button('close', { backgroundColor: colors.buttonGreen })] };
+        return {
+          delay: INPUT_DELAY,
+          type: 'fullWidthButtons',
+          items: [button('close', { backgroundColor: colors.buttonGreen })],
+        };
       case 'finish':
         return {
           delay: INPUT_DELAY,

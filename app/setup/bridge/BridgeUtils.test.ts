@@ -17,7 +17,11 @@ describe('BridgeUtils replies', () => {
     ['serial', () => BridgeUtils.parseSerial([0, 0x0a, 0xff]), '0aff'],
     ['update, complete', () => BridgeUtils.parseUpdateStatus([3, 1, 255]), { updateStatus: 1, progress: 1 }],
     ['update, start', () => BridgeUtils.parseUpdateStatus([3, 1, 0]), { updateStatus: 1, progress: 0 }],
-    ['update, unknown status passes', () => BridgeUtils.parseUpdateStatus([3, 9, 51, 7]), { updateStatus: 9, progress: 0.2 }],
+    [
+      'update, unknown status passes',
+      () => BridgeUtils.parseUpdateStatus([3, 9, 51, 7]),
+      { updateStatus: 9, progress: 0.2 },
+    ],
   ])('%s', (_name, parse, expected) => {
     expect(parse()).toEqual(expected);
   });
@@ -71,8 +75,16 @@ describe('BridgeUtils.parseRawWifiList', () => {
     ['a bad escape', [5, 0, ...entry(bytes('50%'))], URIError],
     ['escaped bytes that are not UTF-8', [5, 0, ...entry(bytes('%E9x'))], URIError],
     ['a cut SSID', [5, 0, 6, 65, 66], 'Incorrect ssid data'],
-    ['a cut country code', [5, 0, 1, 65, 6, 2, 78], 'Incorrect country code data, length: 2, countryCode = [78]'],
-    ['a reply cut before the country length', [5, 0, 1, 65, 6], 'Incorrect country code data, length: undefined'],
+    [
+      'a cut country code',
+      [5, 0, 1, 65, 6, 2, 78],
+      'Incorrect country code data, length: 2, countryCode = [78]',
+    ],
+    [
+      'a reply cut before the country length',
+      [5, 0, 1, 65, 6],
+      'Incorrect country code data, length: undefined',
+    ],
   ])('fails whole on %s', (_name, data, error) => {
     expect(() => BridgeUtils.parseRawWifiList(data as number[])).toThrow(error as string);
   });
@@ -81,7 +93,9 @@ describe('BridgeUtils.parseRawWifiList', () => {
     expect(BridgeUtils.parseRawWifiList([5, 0, 1, 65, 6, 0, 200])).toEqual([
       { ssid: 'A', channel: 6, countryCode: '', rssi: 200 },
     ]);
-    expect(BridgeUtils.parseRawWifiList([5, 0, 1, 65, 6, 0])).toEqual([{ ssid: 'A', channel: 6, countryCode: '' }]);
+    expect(BridgeUtils.parseRawWifiList([5, 0, 1, 65, 6, 0])).toEqual([
+      { ssid: 'A', channel: 6, countryCode: '' },
+    ]);
   });
 });
 

@@ -7,7 +7,12 @@ import { lazyScene } from '../../navigation/lazyScene';
 import { NativeStack } from '../../navigation/NativeStack';
 import { BridgeRoutes as R } from './screens/routes';
 
-const light = asScene({ theme: 'light', activeTheme: themes.light, bypassUserAccount: true, keyboardOffset: false });
+const light = asScene({
+  theme: 'light',
+  activeTheme: themes.light,
+  bypassUserAccount: true,
+  keyboardOffset: false,
+});
 
 const load = <K extends string>(module: () => Promise<Record<K, ComponentType<any>>>, name: K) =>
   light(lazyScene(module, name));

@@ -24,7 +24,12 @@ export function BluFiLoading({ style }: ItemProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 500,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -41,7 +46,11 @@ BluFiLoading.HEIGHT = 42;
 export function BluFiRefresh({ style, onSelect }: ItemProps) {
   return (
     <Animated.View style={[styles.small, style]}>
-      <Pressable onPress={() => onSelect?.({ id: 'REFRESH' })} testID="setup.center.refresh" accessibilityRole="button">
+      <Pressable
+        onPress={() => onSelect?.({ id: 'REFRESH' })}
+        testID="setup.center.refresh"
+        accessibilityRole="button"
+      >
         <Text style={styles.glyph}>⟳</Text>
       </Pressable>
     </Animated.View>
@@ -58,10 +67,19 @@ export function BluFiRadar({ style, active }: ItemProps & { image?: string; acti
 }
 BluFiRadar.HEIGHT = 192;
 
-export function BridgeVideo({ style, videoId, onLoaded }: ItemProps & { videoId?: CenterDescriptor['videoId'] }) {
+export function BridgeVideo({
+  style,
+  videoId,
+  onLoaded,
+}: ItemProps & { videoId?: CenterDescriptor['videoId'] }) {
   return (
     <Animated.View style={[styles.video, style]} testID={`setup.center.video.${String(videoId)}`}>
-      <LoopingVideo source={Videos.getVideoForBridge(videoId ?? 2)} fit="contain" style={StyleSheet.absoluteFill} onLoaded={onLoaded} />
+      <LoopingVideo
+        source={Videos.getVideoForBridge(videoId ?? 2)}
+        fit="contain"
+        style={StyleSheet.absoluteFill}
+        onLoaded={onLoaded}
+      />
     </Animated.View>
   );
 }
@@ -133,7 +151,12 @@ export class CenterAreaController {
       const record = this.records.get(item.id);
       if (!record) continue;
       record.animation?.stop();
-      const fade = Animated.timing(record.opacity, { toValue: 0, duration: FADE_MS, easing: Easing.linear, useNativeDriver: true });
+      const fade = Animated.timing(record.opacity, {
+        toValue: 0,
+        duration: FADE_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      });
       record.animation = fade;
       fade.start(() => {
         record.hidden = true;
@@ -151,7 +174,8 @@ export class CenterAreaController {
     const current = this.list;
     const many = current.length >= 2;
     const newest = current[current.length - 1];
-    const twoVideos = many && newest?.type === 'itemVideo' && current[current.length - 2]?.type === 'itemVideo';
+    const twoVideos =
+      many && newest?.type === 'itemVideo' && current[current.length - 2]?.type === 'itemVideo';
     const newestInstant = !!(newest && this.records.get(newest.id)?.instant);
     for (const item of current) {
       const record = this.records.get(item.id);
@@ -173,7 +197,13 @@ export class CenterAreaController {
         record.animation?.stop();
         const duration = many && (newestInstant || twoVideos) ? 0 : FADE_MS;
         const delay = many && twoVideos ? FADE_MS : 0;
-        const fade = Animated.timing(record.opacity, { toValue: 0, duration, delay, easing: Easing.linear, useNativeDriver: true });
+        const fade = Animated.timing(record.opacity, {
+          toValue: 0,
+          duration,
+          delay,
+          easing: Easing.linear,
+          useNativeDriver: true,
+        });
         record.animation = fade;
         fade.start(() => {
           record.hidden = true;
@@ -183,7 +213,13 @@ export class CenterAreaController {
   }
 }
 
-export function BridgeCenterView({ ref, onSelect }: { ref?: Ref<CenterViewHandle>; onSelect?: (choice: unknown) => void }) {
+export function BridgeCenterView({
+  ref,
+  onSelect,
+}: {
+  ref?: Ref<CenterViewHandle>;
+  onSelect?: (choice: unknown) => void;
+}) {
   const [items, setItems] = useState<Drawn[]>([]);
   const [controller] = useState(() => new CenterAreaController(setItems));
   useImperativeHandle(
@@ -211,7 +247,13 @@ export function BridgeCenterView({ ref, onSelect }: { ref?: Ref<CenterViewHandle
             node = <BluFiRadar {...common} active={item.active} image={item.image} />;
             break;
           case 'itemVideo':
-            node = <BridgeVideo {...common} videoId={item.videoId} onLoaded={() => controller.videoLoaded(item.id)} />;
+            node = (
+              <BridgeVideo
+                {...common}
+                videoId={item.videoId}
+                onLoaded={() => controller.videoLoaded(item.id)}
+              />
+            );
             break;
           default:
             return null;

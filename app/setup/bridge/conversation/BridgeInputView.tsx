@@ -97,8 +97,18 @@ export class InputAreaController {
     this.moving = true;
     this.animation?.stop();
     const out = Animated.parallel([
-      Animated.timing(this.opacity, { toValue: 0, duration: INPUT_HIDE_MS, delay: INPUT_HIDE_WAIT_MS, useNativeDriver: true }),
-      Animated.timing(this.offset, { toValue: OFFSET, duration: INPUT_HIDE_MS, delay: INPUT_HIDE_WAIT_MS, useNativeDriver: true }),
+      Animated.timing(this.opacity, {
+        toValue: 0,
+        duration: INPUT_HIDE_MS,
+        delay: INPUT_HIDE_WAIT_MS,
+        useNativeDriver: true,
+      }),
+      Animated.timing(this.offset, {
+        toValue: OFFSET,
+        duration: INPUT_HIDE_MS,
+        delay: INPUT_HIDE_WAIT_MS,
+        useNativeDriver: true,
+      }),
     ]);
     this.animation = out;
     out.start(({ finished }) => {
@@ -135,11 +145,19 @@ export function BridgeInputView({ ref, onSelect, inputHidden }: BridgeInputViewP
       widget = <BluFiButtonInput key={key} items={input.items as never} onSelect={choose} style={style} />;
       break;
     case 'fullWidthButtons':
-      widget = <BluFiButtonFullWidth key={key} items={input.items as never} onSelect={choose} style={style} />;
+      widget = (
+        <BluFiButtonFullWidth key={key} items={input.items as never} onSelect={choose} style={style} />
+      );
       break;
     case 'buttonSkip':
       widget = (
-        <BluFiButtonSkipInput key={key} items={input.items as never} onSelect={choose} onSkip={controller.skip} style={style} />
+        <BluFiButtonSkipInput
+          key={key}
+          items={input.items as never}
+          onSelect={choose}
+          onSkip={controller.skip}
+          style={style}
+        />
       );
       break;
     case 'wifiList':

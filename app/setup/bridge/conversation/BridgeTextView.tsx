@@ -1,6 +1,14 @@
 // The conversation's text area: one title and description at a time, sliding and fading between them.
 import React, { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { v4 as uuid } from 'uuid';
 
 import { useTheme } from '../../../../shared/components/core/theme';
@@ -25,15 +33,31 @@ type TextItem = TextDescriptor & { id: string };
 
 type AnimatedStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
 
-export function BluFiTitleText({ title, description, style }: { title?: string; description?: string; style?: AnimatedStyle }) {
+export function BluFiTitleText({
+  title,
+  description,
+  style,
+}: {
+  title?: string;
+  description?: string;
+  style?: AnimatedStyle;
+}) {
   const theme = useTheme();
   return (
     <Animated.View style={[BridgeSetupStyles.topTextContainer, BluFiStyles.contentContainer, style]}>
-      <Text style={[BluFiStyles.title, { fontSize: 32, color: theme.color.text }]} numberOfLines={2} testID="setup.title">
+      <Text
+        style={[BluFiStyles.title, { fontSize: 32, color: theme.color.text }]}
+        numberOfLines={2}
+        testID="setup.title"
+      >
         {title}
       </Text>
       {description ? (
-        <Text style={[BluFiStyles.description, { fontSize: 17, color: theme.color.text }]} numberOfLines={8} testID="setup.description">
+        <Text
+          style={[BluFiStyles.description, { fontSize: 17, color: theme.color.text }]}
+          numberOfLines={8}
+          testID="setup.description"
+        >
           {description}
         </Text>
       ) : null}
@@ -59,12 +83,26 @@ export function BluFiTitleSelect({
   const theme = useTheme();
   return (
     <Animated.View style={[BridgeSetupStyles.topTextContainer, style]}>
-      <Text style={[BridgeSetupStyles.title, { fontSize: 26, color: theme.color.text }, titleStyle]} testID="setup.title">
+      <Text
+        style={[BridgeSetupStyles.title, { fontSize: 26, color: theme.color.text }, titleStyle]}
+        testID="setup.title"
+      >
         {title}
       </Text>
       {description ? (
-        <Pressable onPress={() => onSelect?.({ id: 'OPEN' })} accessibilityRole="button" testID="setup.description.select">
-          <Text style={[BridgeSetupStyles.description, { fontSize: 17, color: theme.color.text }, descriptionStyle]} numberOfLines={1}>
+        <Pressable
+          onPress={() => onSelect?.({ id: 'OPEN' })}
+          accessibilityRole="button"
+          testID="setup.description.select"
+        >
+          <Text
+            style={[
+              BridgeSetupStyles.description,
+              { fontSize: 17, color: theme.color.text },
+              descriptionStyle,
+            ]}
+            numberOfLines={1}
+          >
             {description}
           </Text>
         </Pressable>
@@ -130,8 +168,18 @@ export class TextAreaController {
     if (!record || record.hidden) return;
     if (!record.shown) {
       const animation = Animated.parallel([
-        Animated.timing(record.offset, { toValue: 0, duration: SHOW_DURATION, delay: record.delay, useNativeDriver: true }),
-        Animated.timing(record.opacity, { toValue: 1, duration: SHOW_DURATION, delay: record.delay, useNativeDriver: true }),
+        Animated.timing(record.offset, {
+          toValue: 0,
+          duration: SHOW_DURATION,
+          delay: record.delay,
+          useNativeDriver: true,
+        }),
+        Animated.timing(record.opacity, {
+          toValue: 1,
+          duration: SHOW_DURATION,
+          delay: record.delay,
+          useNativeDriver: true,
+        }),
       ]);
       record.animation = animation;
       animation.start(({ finished }) => {
@@ -159,14 +207,19 @@ export function BridgeTextView({ ref, textShown, onSelect }: BridgeTextViewProps
   useEffect(() => {
     controller.setTextShown(textShown);
   }, [controller, textShown]);
-  useImperativeHandle(ref, () => ({ addItem: (descriptor: TextDescriptor) => controller.addItem(descriptor) }), [controller]);
+  useImperativeHandle(
+    ref,
+    () => ({ addItem: (descriptor: TextDescriptor) => controller.addItem(descriptor) }),
+    [controller],
+  );
 
   return (
     <View style={BridgeSetupStyles.viewContainer} testID="setup.text">
       {items.map(({ item, opacity, offset }) => {
         const style = { opacity, transform: [{ translateY: offset }] };
         if (item.type === 'titleText') return <BluFiTitleText key={item.id} {...item} style={style} />;
-        if (item.type === 'titleSelect') return <BluFiTitleSelect key={item.id} {...item} style={style} onSelect={onSelect} />;
+        if (item.type === 'titleSelect')
+          return <BluFiTitleSelect key={item.id} {...item} style={style} onSelect={onSelect} />;
         return null;
       })}
     </View>

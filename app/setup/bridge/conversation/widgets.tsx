@@ -34,7 +34,11 @@ interface ButtonsProps {
   style?: AnimatedStyle;
 }
 
-function buttons(items: readonly ButtonItem[] | undefined, onSelect: (item: ButtonItem) => void, extra?: StyleProp<ViewStyle>) {
+function buttons(
+  items: readonly ButtonItem[] | undefined,
+  onSelect: (item: ButtonItem) => void,
+  extra?: StyleProp<ViewStyle>,
+) {
   return (items ?? []).map((item) => (
     <BluFiButton
       key={item.id}
@@ -64,7 +68,12 @@ export function BluFiButtonFullWidth({ items, onSelect, style }: ButtonsProps) {
   );
 }
 
-export function BluFiButtonSkipInput({ items, onSelect, onSkip, style }: ButtonsProps & { onSkip: () => void }) {
+export function BluFiButtonSkipInput({
+  items,
+  onSelect,
+  onSkip,
+  style,
+}: ButtonsProps & { onSkip: () => void }) {
   return (
     <Animated.View style={[BridgeSetupStyles.inputContainerFade, style]}>
       <View style={[BridgeSetupStyles.inputBackground, BridgeSetupStyles.skipButtonContainer]}>
@@ -79,7 +88,15 @@ export function BluFiButtonSkipInput({ items, onSelect, onSkip, style }: Buttons
 
 type WifiRow = WifiListEntry | { id: 'MANUAL'; ssid: string; rssi?: number; security?: string };
 
-export function BluFiWifiList({ items, onSelect, style }: { items?: readonly WifiRow[]; onSelect: (entry: WifiRow) => void; style?: AnimatedStyle }) {
+export function BluFiWifiList({
+  items,
+  onSelect,
+  style,
+}: {
+  items?: readonly WifiRow[];
+  onSelect: (entry: WifiRow) => void;
+  style?: AnimatedStyle;
+}) {
   const theme = useTheme();
   return (
     <Animated.View style={[styles.list, style]} needsOffscreenAlphaCompositing>
@@ -92,18 +109,34 @@ export function BluFiWifiList({ items, onSelect, style }: { items?: readonly Wif
           const hasSignal = item.rssi != null && item.rssi !== 0;
           const secured = item.security != null && item.security !== 'OPEN';
           return (
-            <Pressable style={styles.pill} onPress={() => onSelect(item)} testID={`setup.wifi.${item.ssid}`} accessibilityRole="button">
+            <Pressable
+              style={styles.pill}
+              onPress={() => onSelect(item)}
+              testID={`setup.wifi.${item.ssid}`}
+              accessibilityRole="button"
+            >
               <View style={styles.signalSlot}>
                 <Image
-                  source={hasSignal ? Images.getQuiloProIconForWifi(item.rssi) : Images.getQuiloProIconForWifi(undefined)}
+                  source={
+                    hasSignal
+                      ? Images.getQuiloProIconForWifi(item.rssi)
+                      : Images.getQuiloProIconForWifi(undefined)
+                  }
                   style={hasSignal ? styles.signal : [styles.signalSmall, { tintColor: GREY }]}
                 />
               </View>
-              <Text numberOfLines={1} style={[styles.ssid, { color: theme.color.text }, !hasSignal && styles.italic]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.ssid, { color: theme.color.text }, !hasSignal && styles.italic]}
+              >
                 {item.ssid}
               </Text>
               {!hasSignal ? <Text style={styles.trailing}>✎</Text> : null}
-              {secured ? <Text style={styles.trailing} testID="setup.wifi.lock">🔒</Text> : null}
+              {secured ? (
+                <Text style={styles.trailing} testID="setup.wifi.lock">
+                  🔒
+                </Text>
+              ) : null}
             </Pressable>
           );
         }}
@@ -119,7 +152,15 @@ interface ZoneEntry {
   depth: number;
 }
 
-export function BridgeZonesList({ items, onSelect, style }: { items?: readonly ZoneEntry[]; onSelect: (entry: ZoneEntry) => void; style?: AnimatedStyle }) {
+export function BridgeZonesList({
+  items,
+  onSelect,
+  style,
+}: {
+  items?: readonly ZoneEntry[];
+  onSelect: (entry: ZoneEntry) => void;
+  style?: AnimatedStyle;
+}) {
   const list = (items ?? []) as ZoneEntry[];
   return (
     <Animated.View style={[styles.list, style]}>
@@ -138,7 +179,12 @@ export function BridgeZonesList({ items, onSelect, style }: { items?: readonly Z
               onSelect(item);
             }}
           >
-            <ZoneOverviewListItem index={item.depth} lastItem={index === list.length - 1} name={item.name} icon={item.icon} />
+            <ZoneOverviewListItem
+              index={item.depth}
+              lastItem={index === list.length - 1}
+              name={item.name}
+              icon={item.icon}
+            />
           </Pressable>
         )}
       />
@@ -155,7 +201,14 @@ export interface BluFiTextInputProps {
   style?: AnimatedStyle;
 }
 
-export function BluFiTextInput({ secure, placeHolder, sendButtonTitle, textContentType = 'none', onSelect, style }: BluFiTextInputProps) {
+export function BluFiTextInput({
+  secure,
+  placeHolder,
+  sendButtonTitle,
+  textContentType = 'none',
+  onSelect,
+  style,
+}: BluFiTextInputProps) {
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const sent = useRef(false);
@@ -195,7 +248,14 @@ export function BluFiTextInput({ secure, placeHolder, sendButtonTitle, textConte
             {password ? <Text style={styles.lock}>🔒</Text> : null}
           </View>
         </View>
-        <BluFiButton testID="setup.input.send" title={sendButtonTitle} disabled={!text} onPress={send} style={styles.send} noShadow />
+        <BluFiButton
+          testID="setup.input.send"
+          title={sendButtonTitle}
+          disabled={!text}
+          onPress={send}
+          style={styles.send}
+          noShadow
+        />
       </View>
     </Animated.View>
   );

@@ -25,7 +25,11 @@ export interface BluFiContainerProps {
   testID?: string;
 }
 
-export function confirmExit(title: string | undefined, description: string | undefined, exitSetup?: () => void) {
+export function confirmExit(
+  title: string | undefined,
+  description: string | undefined,
+  exitSetup?: () => void,
+) {
   showAlert(title ?? '', description ?? '', [
     { text: t('common.cancel'), style: 'cancel' },
     { text: t('common.ok'), onPress: () => exitSetup?.() },
@@ -49,7 +53,13 @@ export function BluFiContainer({
     <SafeAreaView style={[styles.page, { backgroundColor: theme.color.body }]} testID={testID}>
       <StatusBar barStyle="dark-content" />
       <View style={styles.bar}>
-        <View>{showBackButton ? <TopBarButtonBack onPress={onBack ?? (() => navigationRef.canGoBack() && navigationRef.goBack())} /> : null}</View>
+        <View>
+          {showBackButton ? (
+            <TopBarButtonBack
+              onPress={onBack ?? (() => navigationRef.canGoBack() && navigationRef.goBack())}
+            />
+          ) : null}
+        </View>
         {hideCloseButton ? null : (
           <IconButtonClose
             testID="blufi.close"
@@ -78,7 +88,9 @@ export function ProBluFiContainer(props: BluFiContainerProps) {
     <BluFiContainer
       exitTitle={t('bridgeBluFiSetup.exitSetup.title')}
       exitDescription={t('bridgeBluFiSetup.exitSetup.description')}
-      exitSetup={() => void exitBridgeSetup({ dispatch, navigateSelectQuilo: navigationService.navigateSelectQuilo })}
+      exitSetup={() =>
+        void exitBridgeSetup({ dispatch, navigateSelectQuilo: navigationService.navigateSelectQuilo })
+      }
       {...props}
     />
   );
@@ -86,6 +98,12 @@ export function ProBluFiContainer(props: BluFiContainerProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    minHeight: 48,
+  },
   body: { flexGrow: 1 },
 });

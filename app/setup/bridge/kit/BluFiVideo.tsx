@@ -30,7 +30,12 @@ export function BluFiVideo({ videoId, deviceType = 'Pro', blufiSetup, style, onL
   if (!blufiSetup) {
     return (
       <View style={frame} testID={`blufi.video.${String(videoId)}`}>
-        <LoopingVideo source={getVideoFor(videoId, deviceType)} fit="contain" style={styles.fill} onLoaded={handleLoaded} />
+        <LoopingVideo
+          source={getVideoFor(videoId, deviceType)}
+          fit="contain"
+          style={styles.fill}
+          onLoaded={handleLoaded}
+        />
       </View>
     );
   }
@@ -38,7 +43,13 @@ export function BluFiVideo({ videoId, deviceType = 'Pro', blufiSetup, style, onL
     <View style={frame} testID={`blufi.video.${String(videoId)}`}>
       {SETUP_KEYS.map((key) => (
         <View key={key} style={[StyleSheet.absoluteFill, { opacity: key === videoId ? 1 : 0 }]}>
-          <LoopingVideo source={getVideoFor(key, deviceType)} fit="contain" style={styles.fill} onLoaded={handleLoaded} staysActiveInBackground />
+          <LoopingVideo
+            source={getVideoFor(key, deviceType)}
+            fit="contain"
+            style={styles.fill}
+            onLoaded={handleLoaded}
+            staysActiveInBackground
+          />
         </View>
       ))}
     </View>

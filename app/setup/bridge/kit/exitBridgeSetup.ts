@@ -10,7 +10,11 @@ export interface ExitDeps {
   navigateSelectQuilo: () => Promise<void> | void;
 }
 
-export async function exitBridgeSetup({ dispatch, service = BridgeSetupApi, navigateSelectQuilo }: ExitDeps): Promise<void> {
+export async function exitBridgeSetup({
+  dispatch,
+  service = BridgeSetupApi,
+  navigateSelectQuilo,
+}: ExitDeps): Promise<void> {
   const steps: [string, () => unknown][] = [
     ['deleteBridgeSetup', () => dispatch(deleteBridgeSetup())],
     ['setLedRing', () => service.setLedRing(LED_RING.BREATH_BLUE)],

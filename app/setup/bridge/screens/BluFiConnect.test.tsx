@@ -34,7 +34,12 @@ function fakePro(overrides: Partial<ProBluFiConnection> = {}): ProBluFiConnectio
   return {
     getBluFiConnection: jest.fn(async () => ({}) as never),
     setLedRing: jest.fn(async () => undefined),
-    getStatus: jest.fn(async () => ({ ethernetConnected: false, wirelessConnected: true, internetConnected: true, wirelessSsId: 'home' })),
+    getStatus: jest.fn(async () => ({
+      ethernetConnected: false,
+      wirelessConnected: true,
+      internetConnected: true,
+      wirelessSsId: 'home',
+    })),
     _bluFiClient: {} as never,
     ...overrides,
   };
@@ -45,7 +50,10 @@ afterEach(() => jest.useRealTimers());
 
 describe('BluFiConnect', () => {
   it('connects a Bridge, pulses green for 3 s, then hands over without a status', async () => {
-    const bridgeService = { connectToBridge: jest.fn(async () => undefined), setLedRing: jest.fn(async () => undefined) };
+    const bridgeService = {
+      connectToBridge: jest.fn(async () => undefined),
+      setLedRing: jest.fn(async () => undefined),
+    };
     const { props } = host({ deviceType: 'Bridge', bridgeService });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(bridgeService.connectToBridge).toHaveBeenCalledWith({ id: 'p1' });
@@ -76,7 +84,10 @@ describe('BluFiConnect', () => {
 
   it('toasts a failed connection with its code and tells the host', async () => {
     const failure = Object.assign(new Error('refused'), { code: -5 });
-    const bridgeService = { connectToBridge: jest.fn(async () => Promise.reject(failure)), setLedRing: jest.fn() };
+    const bridgeService = {
+      connectToBridge: jest.fn(async () => Promise.reject(failure)),
+      setLedRing: jest.fn(),
+    };
     const { props } = host({ deviceType: 'Bridge', bridgeService });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(toasts()).toContain('[-5] refused');
@@ -84,7 +95,10 @@ describe('BluFiConnect', () => {
   });
 
   it('hands nothing over once the host has gone during the pulse', async () => {
-    const bridgeService = { connectToBridge: jest.fn(async () => undefined), setLedRing: jest.fn(async () => undefined) };
+    const bridgeService = {
+      connectToBridge: jest.fn(async () => undefined),
+      setLedRing: jest.fn(async () => undefined),
+    };
     const { props, view } = host({ deviceType: 'Bridge', bridgeService });
     await act(() => jest.advanceTimersByTimeAsync(0));
     view.unmount();
@@ -108,7 +122,10 @@ describe('error texts', () => {
 describe('the exit of the Bridge setup', () => {
   it('runs every step even when one fails', async () => {
     const dispatch = jest.fn();
-    const service = { setLedRing: jest.fn(async () => Promise.reject(new Error('no link'))), destroy: jest.fn(async () => undefined) };
+    const service = {
+      setLedRing: jest.fn(async () => Promise.reject(new Error('no link'))),
+      destroy: jest.fn(async () => undefined),
+    };
     const navigateSelectQuilo = jest.fn();
     await exitBridgeSetup({ dispatch, service, navigateSelectQuilo });
     expect(dispatch).toHaveBeenCalledWith({ type: 'bridgeSetup/deleteBridgeSetup', payload: undefined });

@@ -1,6 +1,15 @@
 // The route "BridgeSetup": the Wi-Fi and registration conversation with a connected Bridge.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, Image, KeyboardAvoidingView, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../../../shared/components/core/theme';
@@ -47,7 +56,12 @@ const COLUMN_WIDTH = (() => {
   return Math.ceil(0.666 * 0.9 * Math.min(width, height));
 })();
 
-export function BridgeWifiSetup({ finishSetup, closeSetup, device, service = BridgeSetupApi }: BridgeWifiSetupProps) {
+export function BridgeWifiSetup({
+  finishSetup,
+  closeSetup,
+  device,
+  service = BridgeSetupApi,
+}: BridgeWifiSetupProps) {
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const text = useRef<TextViewHandle>(null);
@@ -57,7 +71,8 @@ export function BridgeWifiSetup({ finishSetup, closeSetup, device, service = Bri
     () =>
       new BridgeWifiSetupMachine({
         service,
-        peripheralId: () => reconnectPeripheralId(device, store.getState().bridgeSetup.device, service._deviceId),
+        peripheralId: () =>
+          reconnectPeripheralId(device, store.getState().bridgeSetup.device, service._deviceId),
         finishSetup: () => finishSetup?.(),
         closeSetup: () => closeSetup?.(),
         showError: (message) => dispatch(showErrMessage({ err: message })),
@@ -88,7 +103,12 @@ export function BridgeWifiSetup({ finishSetup, closeSetup, device, service = Bri
           <BridgeInputView ref={input} onSelect={machine._onSelect} inputHidden={machine._inputHidden} />
         </View>
       </KeyboardAvoidingView>
-      <Pressable style={styles.close} onPress={machine._closeSetup} testID="bridge-setup.close" accessibilityRole="button">
+      <Pressable
+        style={styles.close}
+        onPress={machine._closeSetup}
+        testID="bridge-setup.close"
+        accessibilityRole="button"
+      >
         <Image source={require('../../../../shared/img/setup-pro/Close.png')} style={styles.closeImage} />
       </Pressable>
     </SafeAreaView>

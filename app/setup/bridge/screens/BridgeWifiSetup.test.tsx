@@ -51,7 +51,10 @@ it('talks the user through zone, network and masked password, and finishes', asy
   await pass(600);
   fireEvent.press(screen.getByTestId('setup.zone.home'));
   await pass(1500);
-  expect(service.setZone).toHaveBeenCalledWith({ id: 'bridge-1', zone: expect.objectContaining({ id: 'home' }) });
+  expect(service.setZone).toHaveBeenCalledWith({
+    id: 'bridge-1',
+    zone: expect.objectContaining({ id: 'home' }),
+  });
   fireEvent.press(screen.getByTestId('setup.wifi.home'));
   await pass(1500);
   const field = screen.getByTestId('setup.input.text');

@@ -4,7 +4,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, Platform, Text, View } from 'react-native';
 
 import { useTheme } from '../../../../shared/components/core/theme';
-import { deleteBridgeSetup, deviceFound, setError, type BridgeBleDevice } from '../../../core/appState/bridgeSetupSlice';
+import {
+  deleteBridgeSetup,
+  deviceFound,
+  setError,
+  type BridgeBleDevice,
+} from '../../../core/appState/bridgeSetupSlice';
 import { useAppDispatch, useAppSelector } from '../../../core/appState/hooks';
 import { t } from '../../../core/language';
 import { LogP } from '../../../core/log';
@@ -209,13 +214,21 @@ export function BridgeErrorScreen({ navigation }: { navigation: BridgeNavigation
     <ProBluFiContainer
       testID="bridge.error"
       footerSection={() => (
-        <Footer title={t('bridgeBluFiSetup.discoveryError.mainButtonTitle')} disabled={busy} testID="bridge.error.retry" onPress={() => void retry()} />
+        <Footer
+          title={t('bridgeBluFiSetup.discoveryError.mainButtonTitle')}
+          disabled={busy}
+          testID="bridge.error.retry"
+          onPress={() => void retry()}
+        />
       )}
     >
       <ScreenTexts title={errorTitle || t('bridgeBluFiSetup.discoveryError.title')} />
       <BluFiVideo videoId={LED_RING.BREATH_RED} deviceType="Bridge" />
       {errorMessage ? (
-        <Text style={[BluFiStyles.errorText, { fontSize: 17, color: theme.color.danger }]} testID="bridge.error.message">
+        <Text
+          style={[BluFiStyles.errorText, { fontSize: 17, color: theme.color.danger }]}
+          testID="bridge.error.message"
+        >
           {errorMessage}
         </Text>
       ) : null}
@@ -229,10 +242,18 @@ export function CannotFind({ navigation }: { navigation: BridgeNavigation }) {
     <ProBluFiContainer
       testID="bridge.cannotFind"
       footerSection={() => (
-        <Footer title={t('bridgeBluFiSetup.cannotFindError.mainButtonTitle')} disabled={busy} testID="bridge.cannotFind.retry" onPress={() => void retry()} />
+        <Footer
+          title={t('bridgeBluFiSetup.cannotFindError.mainButtonTitle')}
+          disabled={busy}
+          testID="bridge.cannotFind.retry"
+          onPress={() => void retry()}
+        />
       )}
     >
-      <ScreenTexts title={t('bridgeBluFiSetup.cannotFindError.title')} description={t('bridgeBluFiSetup.cannotFindError.description')} />
+      <ScreenTexts
+        title={t('bridgeBluFiSetup.cannotFindError.title')}
+        description={t('bridgeBluFiSetup.cannotFindError.description')}
+      />
       <BluFiVideo videoId={LED_RING.BREATH_BLUE} deviceType="Bridge" />
     </ProBluFiContainer>
   );

@@ -4,7 +4,12 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { AppState, Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../../../shared/components/core/theme';
-import { deleteBridgeSetup, setBleState, setError, setLocationState } from '../../../core/appState/bridgeSetupSlice';
+import {
+  deleteBridgeSetup,
+  setBleState,
+  setError,
+  setLocationState,
+} from '../../../core/appState/bridgeSetupSlice';
 import { useAppDispatch, useAppSelector } from '../../../core/appState/hooks';
 import { t } from '../../../core/language';
 import { LogP } from '../../../core/log';
@@ -18,21 +23,44 @@ import { BridgeRoutes, type BridgeNavigation } from './routes';
 
 const WIDTH = Dimensions.get('window').width;
 
-export function ScreenTexts({ title, description, testID }: { title: string; description?: string; testID?: string }) {
+export function ScreenTexts({
+  title,
+  description,
+  testID,
+}: {
+  title: string;
+  description?: string;
+  testID?: string;
+}) {
   const theme = useTheme();
   return (
     <View style={BluFiStyles.contentContainer}>
-      <Text style={[BluFiStyles.title, { fontSize: 32, color: theme.color.text }]} testID={testID ?? 'bridge.title'}>
+      <Text
+        style={[BluFiStyles.title, { fontSize: 32, color: theme.color.text }]}
+        testID={testID ?? 'bridge.title'}
+      >
         {title}
       </Text>
       {description ? (
-        <Text style={[BluFiStyles.description, { fontSize: 17, color: theme.color.text, marginTop: 12 }]}>{description}</Text>
+        <Text style={[BluFiStyles.description, { fontSize: 17, color: theme.color.text, marginTop: 12 }]}>
+          {description}
+        </Text>
       ) : null}
     </View>
   );
 }
 
-export function Footer({ title, onPress, disabled, testID }: { title: string; onPress: () => void; disabled?: boolean; testID: string }) {
+export function Footer({
+  title,
+  onPress,
+  disabled,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
   return (
     <View style={BluFiStyles.buttonContainer}>
       <BluFiButton title={title} onPress={onPress} disabled={disabled} testID={testID} />
@@ -41,7 +69,10 @@ export function Footer({ title, onPress, disabled, testID }: { title: string; on
 }
 
 /** Continue on the power-on screen: check the radios and go on to discovery or the permission screen. */
-export async function powerOnNext(dispatch: (action: unknown) => unknown, navigation: BridgeNavigation): Promise<void> {
+export async function powerOnNext(
+  dispatch: (action: unknown) => unknown,
+  navigation: BridgeNavigation,
+): Promise<void> {
   try {
     const radios = await checkRadios();
     dispatch(setBleState(radios.bleState));
@@ -63,10 +94,17 @@ export function PowerOn({ navigation }: { navigation: BridgeNavigation }) {
     <ProBluFiContainer
       testID="bridge.powerOn"
       footerSection={() => (
-        <Footer title={t('common.continue')} testID="bridge.powerOn.continue" onPress={() => void powerOnNext(dispatch, navigation)} />
+        <Footer
+          title={t('common.continue')}
+          testID="bridge.powerOn.continue"
+          onPress={() => void powerOnNext(dispatch, navigation)}
+        />
       )}
     >
-      <ScreenTexts title={t('bridgeBluFiSetup.powerOn.title')} description={t('bridgeBluFiSetup.powerOn.message')} />
+      <ScreenTexts
+        title={t('bridgeBluFiSetup.powerOn.title')}
+        description={t('bridgeBluFiSetup.powerOn.message')}
+      />
       <BluFiImage
         source={require('../../../../shared/img/bridge-setup/poweron.png')}
         style={{ width: WIDTH, height: WIDTH * 0.562 }}
@@ -82,7 +120,11 @@ interface PermissionProps {
   locationState?: boolean;
 }
 
-export function EnableNeededPermissions({ navigation, bleState: routeBle, locationState: routeLocation }: PermissionProps) {
+export function EnableNeededPermissions({
+  navigation,
+  bleState: routeBle,
+  locationState: routeLocation,
+}: PermissionProps) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.bridgeSetup);
   // Start from what the discovery found, so the screen asks for what is really missing.
@@ -115,7 +157,8 @@ export function EnableNeededPermissions({ navigation, bleState: routeBle, locati
     let last = AppState.currentState;
     const subscriptions = [
       AppState.addEventListener('change', (next) => {
-        if (Platform.OS !== 'android' && next === 'active' && (last === 'inactive' || last === 'background')) void check();
+        if (Platform.OS !== 'android' && next === 'active' && (last === 'inactive' || last === 'background'))
+          void check();
         last = next;
       }),
     ];
@@ -135,13 +178,24 @@ export function EnableNeededPermissions({ navigation, bleState: routeBle, locati
         button: 'bridgeBluFiSetup.bluetoothPermission.mainButtonTitle',
       };
   const openSettings = () => {
-    const page = Platform.OS === 'android' ? (location ? 'location' : 'bluetooth') : slice.bleState === 'off' ? 'bluetooth' : 'app';
-    openSettingsPage(page).catch((error: unknown) => LogP('EnableNeededPermissions', 'openSettings error', error));
+    const page =
+      Platform.OS === 'android'
+        ? location
+          ? 'location'
+          : 'bluetooth'
+        : slice.bleState === 'off'
+          ? 'bluetooth'
+          : 'app';
+    openSettingsPage(page).catch((error: unknown) =>
+      LogP('EnableNeededPermissions', 'openSettings error', error),
+    );
   };
   return (
     <ProBluFiContainer
       testID="bridge.permissions"
-      footerSection={() => <Footer title={t(texts.button)} testID="bridge.permissions.open" onPress={openSettings} />}
+      footerSection={() => (
+        <Footer title={t(texts.button)} testID="bridge.permissions.open" onPress={openSettings} />
+      )}
     >
       <ScreenTexts title={t(texts.title)} description={t(texts.description)} />
       <View style={styles.haloArea}>
@@ -162,6 +216,13 @@ export function EnableNeededPermissions({ navigation, bleState: routeBle, locati
 
 const styles = StyleSheet.create({
   haloArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  halo: { width: 160, height: 160, borderRadius: 80, backgroundColor: 'rgba(0,130,250,0.08)', alignItems: 'center', justifyContent: 'center' },
+  halo: {
+    width: 160,
+    height: 160,
+    borderRadius: 80,
+    backgroundColor: 'rgba(0,130,250,0.08)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: 96, height: 96, resizeMode: 'contain' },
 });

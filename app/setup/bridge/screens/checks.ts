@@ -10,14 +10,17 @@ export interface RadioState {
   locationState: boolean;
 }
 
-export async function checkRadios(service: { isBleAvailable(): Promise<BleStateValue> } = BridgeSetupApi): Promise<RadioState> {
+export async function checkRadios(
+  service: { isBleAvailable(): Promise<BleStateValue> } = BridgeSetupApi,
+): Promise<RadioState> {
   const bleState = await service.isBleAvailable();
   // Only Android needs location services for a Bluetooth scan.
   const locationState = Platform.OS === 'android' ? await GeofencingService.isLocationEnabled() : true;
   return { bleState, locationState };
 }
 
-export const radiosReady = ({ bleState, locationState }: RadioState) => bleState === BleState.ON && locationState;
+export const radiosReady = ({ bleState, locationState }: RadioState) =>
+  bleState === BleState.ON && locationState;
 
 /** The text an error screen or toast shows: "[code] message", "unknown error" when there is nothing. */
 export function errorText(error: unknown): string {

@@ -84,7 +84,8 @@ function harness() {
 }
 
 function answerUpdate(machine: BridgeWifiSetupMachine, updateStatus: number) {
-  const service = (machine as unknown as { options: { service: ReturnType<typeof fakeService> } }).options.service;
+  const service = (machine as unknown as { options: { service: ReturnType<typeof fakeService> } }).options
+    .service;
   service.getUpdate.mockResolvedValueOnce({ updateStatus, progress: 0 });
   void machine._checkForUpdate();
 }
@@ -105,12 +106,47 @@ describe('the road through the setup', () => {
     [
       'no update',
       [...toWifiList, ...joinHome, 'shown', 'drop', 'shown', { select: { id: 'finish' } }, 'hidden'],
-      [S.ZONES_GET, S.ZONES_SELECT, S.ZONE_SET, S.WIFI_SELECT, S.WIFI_PASSWORD, S.WIFI_CONNECT, S.UPDATE_GET, S.NO_UPDATE, S.CLOUD_SETUP_CONNECT, S.SETUP_SUCCESS],
+      [
+        S.ZONES_GET,
+        S.ZONES_SELECT,
+        S.ZONE_SET,
+        S.WIFI_SELECT,
+        S.WIFI_PASSWORD,
+        S.WIFI_CONNECT,
+        S.UPDATE_GET,
+        S.NO_UPDATE,
+        S.CLOUD_SETUP_CONNECT,
+        S.SETUP_SUCCESS,
+      ],
     ],
     [
       'an update, then the Bridge restarts',
-      [...toWifiList, ...joinHome, { update: [1, 0.2] }, { update: [1, 0.5] }, { update: [2, 1] }, 'shown', { wait: 2000 }, { wait: 2000 }, 'drop', 'shown'],
-      [S.ZONES_GET, S.ZONES_SELECT, S.ZONE_SET, S.WIFI_SELECT, S.WIFI_PASSWORD, S.WIFI_CONNECT, S.UPDATE_GET, S.UPDATING, S.UPDATING_PROGRESS, S.UPDATE_COMPLETE, S.CLOUD_CONNECT, S.SETUP_SUCCESS],
+      [
+        ...toWifiList,
+        ...joinHome,
+        { update: [1, 0.2] },
+        { update: [1, 0.5] },
+        { update: [2, 1] },
+        'shown',
+        { wait: 2000 },
+        { wait: 2000 },
+        'drop',
+        'shown',
+      ],
+      [
+        S.ZONES_GET,
+        S.ZONES_SELECT,
+        S.ZONE_SET,
+        S.WIFI_SELECT,
+        S.WIFI_PASSWORD,
+        S.WIFI_CONNECT,
+        S.UPDATE_GET,
+        S.UPDATING,
+        S.UPDATING_PROGRESS,
+        S.UPDATE_COMPLETE,
+        S.CLOUD_CONNECT,
+        S.SETUP_SUCCESS,
+      ],
     ],
     [
       'an open network, straight to joining',
@@ -119,18 +155,71 @@ describe('the road through the setup', () => {
     ],
     [
       'a hidden network marked unsecured',
-      [...toWifiList, { select: { id: 'MANUAL', ssid: 'Hidden Network' } }, 'hidden', { select: 'attic-ap' }, 'hidden', { select: { id: 'OPEN' } }, 'hidden', 'shown'],
-      [S.ZONES_GET, S.ZONES_SELECT, S.ZONE_SET, S.WIFI_SELECT, S.WIFI_SSID, S.WIFI_PASSWORD_MANUAL, S.WIFI_CONNECT, S.UPDATE_GET],
+      [
+        ...toWifiList,
+        { select: { id: 'MANUAL', ssid: 'Hidden Network' } },
+        'hidden',
+        { select: 'attic-ap' },
+        'hidden',
+        { select: { id: 'OPEN' } },
+        'hidden',
+        'shown',
+      ],
+      [
+        S.ZONES_GET,
+        S.ZONES_SELECT,
+        S.ZONE_SET,
+        S.WIFI_SELECT,
+        S.WIFI_SSID,
+        S.WIFI_PASSWORD_MANUAL,
+        S.WIFI_CONNECT,
+        S.UPDATE_GET,
+      ],
     ],
     [
       'a wrong password, then the right one',
-      [...toWifiList, { fail: 'configure', with: new Error('Timeout after 42000') }, ...joinHome, { select: 'right' }, 'hidden', 'shown'],
-      [S.ZONES_GET, S.ZONES_SELECT, S.ZONE_SET, S.WIFI_SELECT, S.WIFI_PASSWORD, S.WIFI_CONNECT, S.WIFI_CONNECT_ERROR, S.WIFI_CONNECT, S.UPDATE_GET],
+      [
+        ...toWifiList,
+        { fail: 'configure', with: new Error('Timeout after 42000') },
+        ...joinHome,
+        { select: 'right' },
+        'hidden',
+        'shown',
+      ],
+      [
+        S.ZONES_GET,
+        S.ZONES_SELECT,
+        S.ZONE_SET,
+        S.WIFI_SELECT,
+        S.WIFI_PASSWORD,
+        S.WIFI_CONNECT,
+        S.WIFI_CONNECT_ERROR,
+        S.WIFI_CONNECT,
+        S.UPDATE_GET,
+      ],
     ],
     [
       'broken encryption restarts the link',
-      [...toWifiList, { fail: 'configure', with: coded(-4002) }, ...joinHome, { select: { id: 'retry' } }, 'hidden', 'drop', 'shown'],
-      [S.ZONES_GET, S.ZONES_SELECT, S.ZONE_SET, S.WIFI_SELECT, S.WIFI_PASSWORD, S.WIFI_CONNECT, S.FATAL_ERROR, S.CONNECTING, S.ZONES_SELECT],
+      [
+        ...toWifiList,
+        { fail: 'configure', with: coded(-4002) },
+        ...joinHome,
+        { select: { id: 'retry' } },
+        'hidden',
+        'drop',
+        'shown',
+      ],
+      [
+        S.ZONES_GET,
+        S.ZONES_SELECT,
+        S.ZONE_SET,
+        S.WIFI_SELECT,
+        S.WIFI_PASSWORD,
+        S.WIFI_CONNECT,
+        S.FATAL_ERROR,
+        S.CONNECTING,
+        S.ZONES_SELECT,
+      ],
     ],
     [
       'a lost link, then a reconnect that starts at the zone question',
@@ -139,28 +228,94 @@ describe('the road through the setup', () => {
     ],
     [
       'a failed reconnect, then a retry',
-      ['drop', { fail: 'connectToBridge', with: new Error('Peripheral gone') }, { select: { id: 'retry' } }, 'hidden', 'shown', { select: { id: 'retry' } }, 'hidden', 'shown'],
+      [
+        'drop',
+        { fail: 'connectToBridge', with: new Error('Peripheral gone') },
+        { select: { id: 'retry' } },
+        'hidden',
+        'shown',
+        { select: { id: 'retry' } },
+        'hidden',
+        'shown',
+      ],
       [S.ZONES_GET, S.DISCONNECTED, S.CONNECTING, S.CONNECTION_ERROR, S.CONNECTING, S.ZONES_SELECT],
     ],
     [
       'a pairing refusal, then a retry reading the zones again',
-      [{ fail: 'pairBridge', with: coded(409) }, 'shown', { select: ZONE }, 'hidden', 'shown', { select: { id: 'retry' } }, 'shown'],
+      [
+        { fail: 'pairBridge', with: coded(409) },
+        'shown',
+        { select: ZONE },
+        'hidden',
+        'shown',
+        { select: { id: 'retry' } },
+        'shown',
+      ],
       [S.ZONES_GET, S.ZONES_SELECT, S.ZONE_SET, S.ZONE_SET_ERROR, S.ZONES_GET, S.ZONES_SELECT],
     ],
     [
       'a Wi-Fi scan failure, then a refresh',
-      [{ fail: 'scanWiFiNetworks', with: new Error('Timeout after 30000') }, ...toWifiList, { select: { id: 'REFRESH' } }, 'hidden', 'shown'],
+      [
+        { fail: 'scanWiFiNetworks', with: new Error('Timeout after 30000') },
+        ...toWifiList,
+        { select: { id: 'REFRESH' } },
+        'hidden',
+        'shown',
+      ],
       [S.ZONES_GET, S.ZONES_SELECT, S.ZONE_SET, S.WIFI_GET_ERROR, S.WIFI_GET, S.WIFI_SELECT],
     ],
     [
       'a failed update: a drop there changes nothing',
-      [...toWifiList, ...joinHome, { update: [1, 0.1] }, { update: [3, 0] }, 'shown', { wait: 2000 }, 'drop', { select: { id: 'close' } }, 'hidden'],
-      [S.ZONES_GET, S.ZONES_SELECT, S.ZONE_SET, S.WIFI_SELECT, S.WIFI_PASSWORD, S.WIFI_CONNECT, S.UPDATE_GET, S.UPDATING, S.UPDATING_ERROR],
+      [
+        ...toWifiList,
+        ...joinHome,
+        { update: [1, 0.1] },
+        { update: [3, 0] },
+        'shown',
+        { wait: 2000 },
+        'drop',
+        { select: { id: 'close' } },
+        'hidden',
+      ],
+      [
+        S.ZONES_GET,
+        S.ZONES_SELECT,
+        S.ZONE_SET,
+        S.WIFI_SELECT,
+        S.WIFI_PASSWORD,
+        S.WIFI_CONNECT,
+        S.UPDATE_GET,
+        S.UPDATING,
+        S.UPDATING_ERROR,
+      ],
     ],
     [
       'a failed cloud check, then a retry',
-      [...toWifiList, ...joinHome, 'shown', 'drop', { fail: 'getBridgeCloudConnection', with: new Error('Timeout after 42000') }, 'shown', { select: { id: 'retry' } }, 'hidden', 'shown'],
-      [S.ZONES_GET, S.ZONES_SELECT, S.ZONE_SET, S.WIFI_SELECT, S.WIFI_PASSWORD, S.WIFI_CONNECT, S.UPDATE_GET, S.NO_UPDATE, S.CLOUD_SETUP_CONNECT, S.CLOUD_SETUP_CONNECT_ERROR, S.CLOUD_SETUP_CONNECT, S.SETUP_SUCCESS],
+      [
+        ...toWifiList,
+        ...joinHome,
+        'shown',
+        'drop',
+        { fail: 'getBridgeCloudConnection', with: new Error('Timeout after 42000') },
+        'shown',
+        { select: { id: 'retry' } },
+        'hidden',
+        'shown',
+      ],
+      [
+        S.ZONES_GET,
+        S.ZONES_SELECT,
+        S.ZONE_SET,
+        S.WIFI_SELECT,
+        S.WIFI_PASSWORD,
+        S.WIFI_CONNECT,
+        S.UPDATE_GET,
+        S.NO_UPDATE,
+        S.CLOUD_SETUP_CONNECT,
+        S.CLOUD_SETUP_CONNECT_ERROR,
+        S.CLOUD_SETUP_CONNECT,
+        S.SETUP_SUCCESS,
+      ],
     ],
   ])('%s', async (_name, events, expected) => {
     const { run, trail } = harness();
@@ -209,7 +364,13 @@ describe('what the machine sends and keeps', () => {
 
   it('shows the connect failure and its code on the connection error', async () => {
     const { run, views } = harness();
-    await run(['drop', { fail: 'connectToBridge', with: new Error('Peripheral gone') }, { select: { id: 'retry' } }, 'hidden', 'shown']);
+    await run([
+      'drop',
+      { fail: 'connectToBridge', with: new Error('Peripheral gone') },
+      { select: { id: 'retry' } },
+      'hidden',
+      'shown',
+    ]);
     const text = views.text.addItem.mock.calls.at(-1)![0];
     expect(text.description).toContain('Peripheral gone (Code: -5000)');
   });
@@ -219,12 +380,21 @@ describe('what the machine sends and keeps', () => {
     service.scanWiFiNetworks.mockResolvedValueOnce([]);
     await run(toWifiList);
     expect(views.text.addItem.mock.calls.at(-1)![0].description).toBe('Quilo Bridge found 0 networks.');
-    expect(views.input.addItem.mock.calls.at(-1)![0].items).toEqual([{ id: 'MANUAL', ssid: 'Hidden Network' }]);
+    expect(views.input.addItem.mock.calls.at(-1)![0].items).toEqual([
+      { id: 'MANUAL', ssid: 'Hidden Network' },
+    ]);
   });
 
   it('shows the progress bar from the second updating answer on', async () => {
     const { run, views } = harness();
-    await run([...toWifiList, ...joinHome, { update: [1, 0.2] }, { update: [1, 0.555] }, 'shown', { wait: 2000 }]);
+    await run([
+      ...toWifiList,
+      ...joinHome,
+      { update: [1, 0.2] },
+      { update: [1, 0.555] },
+      'shown',
+      { wait: 2000 },
+    ]);
     const last = views.input.addItem.mock.calls.at(-1)![0];
     expect(last).toMatchObject({ type: 'progress', progress: 56 });
     expect(views.input.addItem.mock.calls.filter(([d]) => d.type === 'progress')).toHaveLength(1);
@@ -263,7 +433,14 @@ describe('what the machine sends and keeps', () => {
 
   it('keeps the drop state when a pairing is cut off by the drop', async () => {
     const { run, machine } = harness();
-    await run(['shown', { select: ZONE }, 'hidden', 'drop', { fail: 'pairBridge', with: undefined }, 'shown']);
+    await run([
+      'shown',
+      { select: ZONE },
+      'hidden',
+      'drop',
+      { fail: 'pairBridge', with: undefined },
+      'shown',
+    ]);
     expect(machine._state).toBe(S.DISCONNECTED);
   });
 });

@@ -12,7 +12,13 @@ import {
   type TextDescriptor,
   type WifiChoice,
 } from '../BridgeSetupStates';
-import { BridgeUtils, LED_RING, SEC_DATA_TYPES, type LedRingPattern, type WifiListEntry } from '../BridgeUtils';
+import {
+  BridgeUtils,
+  LED_RING,
+  SEC_DATA_TYPES,
+  type LedRingPattern,
+  type WifiListEntry,
+} from '../BridgeUtils';
 
 const TAG = 'BridgeWifiSetup';
 export const UPDATE_POLL_MS = 2000;
@@ -475,7 +481,9 @@ export class BridgeWifiSetupMachine {
       case BridgeUtils.UPDATING:
         this._updateProgress = Math.round(answer.progress * 100);
         this._state =
-          this._state === S.UPDATING || this._state === S.UPDATING_PROGRESS ? S.UPDATING_PROGRESS : S.UPDATING;
+          this._state === S.UPDATING || this._state === S.UPDATING_PROGRESS
+            ? S.UPDATING_PROGRESS
+            : S.UPDATING;
         this._setActionsForState();
         this._pollBridgeStatus();
         return;
