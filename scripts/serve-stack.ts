@@ -6,11 +6,15 @@ async function main() {
     cloudPort: Number(process.env.CLOUD_SIM_PORT ?? 4000),
     hubBasePort: Number(process.env.HUB_SIM_PORT ?? 4100),
   });
+  // The run command offers a Bridge in setup mode and a device announced on the network.
+  stack.nearby.bringInRange('bridge');
+  stack.nearby.announce({ name: 'Sim lamp', type: '_simlight._tcp.local.' });
   const { plain, twoFactor, severalHubs } = stack.cloud.accounts;
   console.log(`\nSimulated cloud  ${stack.cloud.url}`);
   console.log(`Test environment ${stack.testCloud.url}`);
   console.log(`Banner service   ${stack.banner.urls.production} (staff ${stack.banner.urls.staff})`);
   console.log(`Simulated hub    ${stack.hub.hubId}: ${Object.values(stack.hub.urls).join(', ')}`);
+  console.log(`Nearby           ${stack.nearby.url} (a Bridge in setup mode, one announced lamp)`);
   console.log(`Sign in as       ${plain.email} / ${plain.password}`);
   console.log(`Two-factor       ${twoFactor.email} / ${twoFactor.password} (code ${twoFactor.code})`);
   console.log(`Several hubs     ${severalHubs.email} / ${severalHubs.password}`);

@@ -5,9 +5,11 @@ import path from 'node:path';
 import { serveWebBuild, type StaticServer } from '../scripts/webServer';
 import { startBannerSim, type BannerSim } from './banner';
 import { startCloudSim, type CloudSim } from './cloud';
+import { seedBackups } from './cloud/seed';
 import { startCloudHubSim, type CloudHubSim } from './cloudhub';
 import { startHubSim, type HubSim } from './hub';
 import { startMapsSim, type MapsSim } from './maps';
+import { startNearbySim, type NearbySim } from './nearby';
 import { LISTENER_NAMES, type ListenerName } from './hub/types';
 
 export interface Stack {
@@ -18,6 +20,8 @@ export interface Stack {
   hub: HubSim;
   banner: BannerSim;
   maps: MapsSim;
+  /** The phone's surroundings: Bluetooth central with hubs in setup mode, network announcements. */
+  nearby: NearbySim;
   web: StaticServer;
   close(): Promise<void>;
 }
@@ -59,6 +63,7 @@ export interface Simulators {
   banner: BannerSim;
   /** The map vendor's geolocation, places and geocoding services. */
   maps: MapsSim;
+  nearby: NearbySim;
   close(): Promise<void>;
 }
 
@@ -84,9 +89,22 @@ export async function startSimulators(
   });
   cloud.attachHub(hub.quiloProperties());
   hub.state.on('deleted', (id: string) => cloud.dropQuiloAfterReads(id));
+  // An accepted invitation to this hub lets the new user in.
+  cloud.onInviteAccepted(({ quiloId, accountId, role, name }) => {
+    if (quiloId === hub.hubId) hub.addAccountUser(accountId, role, name);
+  });
+  // The owner's backups of this hub and of others, for the backups screens.
+  cloud.state.backups.push(...seedBackups());
+  // A finished backup lands in the owner's backups at the cloud.
+  hub.state.on('backupCreated', (b: { quiloId: string; version: string }) =>
+    cloud.addBackup(hub.ownerAccountId, { quiloId: b.quiloId, version: b.version }),
+  );
   testCloud.attachHub(hub.quiloProperties());
   const cloudHub = await startCloudHubSim({ cloud });
   const maps = await startMapsSim();
+  // The hub installs what the cloud's store offers.
+  hub.useStore((id) => cloud.state.apps.find((app) => app.id === id));
+  const nearby = await startNearbySim();
   return {
     cloud,
     cloudHub,
@@ -94,7 +112,9 @@ export async function startSimulators(
     hub,
     banner,
     maps,
+    nearby,
     async close() {
+      await nearby.close();
       await maps.close();
       await cloudHub.close();
       await hub.close();
@@ -120,6 +140,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       mapsBaseUrl: sims.maps.mapsBaseUrl,
       testApiBaseUrl: sims.testCloud.url,
       bannerOrigins: { production: sims.banner.urls.production, staff: sims.banner.urls.staff },
+      bleCentralUrl: sims.nearby.url,
       testHooks: options.testHooks ?? false,
     },
   });

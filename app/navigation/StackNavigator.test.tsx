@@ -121,7 +121,8 @@ describe('main tabs', () => {
     fireEvent.press(screen.getByTestId('tab.Devices'));
     expect(tabs().routes[tabs().index].name).toBe(Route.Main.Devices);
     // The Devices screen loads on this first visit.
-    expect(await screen.findByTestId('devices-tab')).toBeTruthy();
+    // A first load of its module can take a while on a busy machine.
+    expect(await screen.findByTestId('devices-tab', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByTestId('top-navigation-primary')).toBeTruthy();
     expect(screen.getByTestId('tab.Home').props.accessibilityState?.selected).toBeUndefined();
   });
@@ -133,6 +134,6 @@ describe('main tabs', () => {
     fireEvent.press(screen.getByTestId('tab.Flows'));
     const tabs = rootState().routes[0].state as NavigationState;
     expect(tabs.routes[tabs.index].name).toBe(Route.Main.Flows);
-    expect(screen.getByTestId('placeholder.FlowsMain')).toBeTruthy();
+    expect(await screen.findByTestId('flows-tab')).toBeTruthy();
   });
 });

@@ -1,14 +1,23 @@
 // Screens, navigators and route groups that the other parts of the app contribute to navigation.
 // Each name below is a plain placeholder until its own screens land; then its line here points at
 // the real module and nothing else in navigation changes.
+import type { FlowFolderSelectorProps } from '../screens/flows/folders/FlowFolderSelector';
+import { getAppsStackGroup } from '../screens/apps-users-backups/apps/appsStackGroup';
+import { getBackupsStackGroup } from '../screens/apps-users-backups/backups/backupsStackGroup';
+import { getFamilyStackGroup } from '../screens/apps-users-backups/users/familyStackGroup';
 import { moreStackGroup } from '../screens/more/moreStackGroup';
+import * as emptyStates from '../screens/zone-controls/emptyStateRoutes';
 import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
 import { getLogicStackGroup } from '../screens/timeline-alarms-logic/logic/logicStackGroup';
+import { t } from '../core/language';
+import { asScene } from './asScene';
+import { MemoizedTopBar } from './headers/TopBar';
+import { TopBarButtonCancel } from './kit';
 import { lazyScene } from './lazyScene';
-import { slideOnAndroid } from './NativeStack';
+import { NativeStack, screenOptions, slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
 import { bridgeSetupGroup } from '../setup/bridge/bridgeSetupGroup';
-import { PlaceholderScene, PlaceholderView } from './placeholders/PlaceholderScene';
+import { PlaceholderScene } from './placeholders/PlaceholderScene';
 import { placeholderStack } from './placeholders/placeholderStack';
 import type { Theme } from './theme';
 
@@ -24,7 +33,7 @@ export { GenericDialogScene } from '../../shared/components/core/dialogs/Generic
 export { GenericFadeScene } from '../../shared/components/core/dialogs/GenericFadeScene';
 
 // Hub users: the dialog of a hub-sharing invitation link
-export { PlaceholderInviteDialog as InviteDialog } from './placeholders/PlaceholderInviteDialog';
+export const InviteDialog = lazyScene(() => import('../screens/apps-users-backups/users/InviteDialog'), 'InviteDialog');
 
 // Account and hub selection
 export {
@@ -67,11 +76,11 @@ export function getZoneControlsStackGroup() {
         'ZoneControlsEnergyDevice',
         'ZoneControlsEnergyDeviceSettings',
       ]),
-      'ZoneControlsLightEmptyState',
-      'ZoneControlsActivityEmptyState',
-      'ZoneControlsSpeakerEmptyState',
-      'ZoneControlsClimateEmptyState',
-      'ZoneControlsEnergyEmptyState',
+      ['ZoneControlsLightEmptyState', emptyStates.LightEmptyStateScene],
+      ['ZoneControlsActivityEmptyState', emptyStates.ActivityEmptyStateScene],
+      ['ZoneControlsSpeakerEmptyState', emptyStates.SpeakerEmptyStateScene],
+      ['ZoneControlsClimateEmptyState', emptyStates.ClimateEmptyStateScene],
+      ['ZoneControlsEnergyEmptyState', emptyStates.EnergyEmptyStateScene],
     ],
     { ...formSheet, headerShown: false },
   );
@@ -83,51 +92,93 @@ export const DeviceCapabilitySelect = lazyScene(
   () => import('../../shared/scenes/Device/DeviceCapabilitySelect'),
   'DeviceCapabilitySelect',
 );
-export const DeviceSettingsStackNavigator = placeholderStack('DeviceSettingsStackNavigator', [
-  'DeviceSettings',
-  'DeviceSettingsZone',
-  'DeviceSettingsUIIndicator',
-  'DeviceSettingsAdvancedSettings',
-  'DeviceSettingsAdvancedSetting',
-  'DeviceSettingsMaintenanceActions',
-  'DeviceSettingsIconOverride',
-  'GenericSettingsScene',
-  'UnpairDevice',
-]);
+export const DeviceSettingsStackNavigator = lazyScene(
+  () => import('../screens/device-settings/DeviceSettingsStackNavigator'),
+  'DeviceSettingsStackNavigator',
+);
 
 export function getInsightsStackGroup() {
   return placeholderGroup(['InsightsCapabilityScene'], { ...formSheet, headerShown: false });
 }
 
 // Flows
-export const FlowsScene = PlaceholderScene;
-export const FlowFolderSelector = PlaceholderView as (props: {
-  selected?: string;
-  editing?: boolean;
-  addRootOption?: boolean;
-  addAllOption?: boolean;
-  onFolderSelect: (id: string, name: string) => void;
-}) => null;
-export const FlowsFolderAddEditOverlay = PlaceholderScene;
-export const FlowFolderParentSelectorScene = PlaceholderScene;
-export const DeviceFlowModalScene = PlaceholderScene;
-export const DeviceFlowStackNavigator = placeholderStack('DeviceFlowStackNavigator', [
-  'DeviceFlow',
-  'AddFlowCard',
-]);
+export const FlowsScene = lazyScene<object, 'FlowsScene'>(() => import('../screens/flows/flowsScreens'), 'FlowsScene');
+export const FlowFolderSelector = lazyScene<FlowFolderSelectorProps, 'FlowFolderSelector'>(() => import('../screens/flows/flowsScreens'), 'FlowFolderSelector');
+export const FlowsFolderAddEditOverlay = lazyScene<object, 'FlowsFolderAddEditOverlay'>(
+  () => import('../screens/flows/flowsScreens'),
+  'FlowsFolderAddEditOverlay',
+);
+export const FlowFolderParentSelectorScene = lazyScene<object, 'FlowFolderParentSelectorScene'>(
+  () => import('../screens/flows/flowsScreens'),
+  'FlowFolderParentSelectorScene',
+);
+export const FlowSettingsFolderSelector = lazyScene<object, 'FlowSettingsFolderSelector'>(
+  () => import('../screens/flows/flowsScreens'),
+  'FlowSettingsFolderSelector',
+);
+export const DeviceFlowModalScene = lazyScene<object, 'DeviceFlowModalScene'>(() => import('../screens/flows/flowsScreens'), 'DeviceFlowModalScene');
+export const DeviceFlowStackNavigator = lazyScene<object, 'DeviceFlowStackNavigator'>(
+  () => import('../screens/flows/flowsScreens'),
+  'DeviceFlowStackNavigator',
+);
 
-export function getFlowStackGroup(_args: GroupArgs) {
+const FlowsFolderAddEditRoute = asScene()(FlowsFolderAddEditOverlay);
+const FlowFolderParentRoute = asScene()(FlowFolderParentSelectorScene);
+const FlowSettingsFolderRoute = asScene()(FlowSettingsFolderSelector);
+
+export function getFlowStackGroup({ theme }: GroupArgs) {
+  const cancel = (navigation: { goBack(): void }) =>
+    function CancelButton() {
+      return <TopBarButtonCancel onPress={() => navigation.goBack()} />;
+    };
   return (
     <>
-      {placeholderGroup(
-        [
-          ['Flow', placeholderStack('FlowEditorNavigator', ['FlowMain'])],
-          'FlowFoldersAddEdit',
-          'FlowSettingsFolderSelector',
-          'EditFlowCard',
-        ],
-        { ...formSheet, headerShown: false },
-      )}
+      {placeholderGroup([['Flow', placeholderStack('FlowEditorNavigator', ['FlowMain'])]], { ...formSheet, headerShown: false })}
+      <NativeStack.Group
+        screenOptions={screenOptions({
+          theme: 'system',
+          presentation: 'formSheet',
+          headerShown: true,
+          headerStyle: { backgroundColor: theme.color.body },
+          headerTintColor: theme.color.text,
+        })}
+      >
+        <NativeStack.Screen
+          name="FlowFoldersAddEdit"
+          component={FlowsFolderAddEditRoute}
+          options={({ navigation }) => ({
+            title: '',
+            headerShadowVisible: false,
+            headerStyle: { backgroundColor: theme.color.body },
+            headerLeft: cancel(navigation),
+          })}
+        />
+        <NativeStack.Screen
+          name="FlowsFoldersEditParent"
+          component={FlowFolderParentRoute}
+          options={({ navigation }) => ({
+            title: t('flows.folders.selectFolder'),
+            header: (props) => <MemoizedTopBar {...props} />,
+            headerShadowVisible: false,
+            headerStyle: { backgroundColor: theme.color.component },
+            headerTintColor: theme.color.text,
+            headerLeft: cancel(navigation),
+          })}
+        />
+        <NativeStack.Screen
+          name="FlowSettingsFolderSelector"
+          component={FlowSettingsFolderRoute}
+          options={({ navigation }) => ({
+            title: t('flow.flow'),
+            header: (props) => <MemoizedTopBar {...props} />,
+            headerShadowVisible: true,
+            headerStyle: { backgroundColor: theme.color.component },
+            headerTintColor: theme.color.text,
+            headerLeft: cancel(navigation),
+          })}
+        />
+      </NativeStack.Group>
+      {placeholderGroup(['EditFlowCard'], { ...formSheet, headerShown: false })}
       {placeholderGroup(
         [
           [
@@ -207,21 +258,14 @@ export const SettingsStackNavigator = lazyScene(
 export const MoreScene = lazyScene(() => import('../screens/more/MoreScene'), 'MoreScene');
 export { DeveloperSettingsScene } from '../screens/more/moreStackGroup';
 
-const moreMemberOptions = { headerShown: false, ...slideOnAndroid } as const;
-
 export function getMoreStackGroup(args: GroupArgs) {
   return moreStackGroup(args, {
-    getAppsStackGroup: () =>
-      placeholderGroup(
-        ['Apps', 'App', 'AppSettings', 'AppSettingsDeveloper', 'AppSettingsGenericScene'],
-        moreMemberOptions,
-      ),
+    getAppsStackGroup,
     BatteriesScene: PlaceholderScene,
     getAlarmsStackGroup,
     getLogicStackGroup,
-    getFamilyStackGroup: () =>
-      placeholderGroup(['UserSettings', 'UserSettingsAdd', 'UserSettingsProfile'], moreMemberOptions),
-    getBackupsStackGroup: () => placeholderGroup(['Backups', 'BackupsSettings', 'Backup'], moreMemberOptions),
+    getFamilyStackGroup,
+    getBackupsStackGroup,
   });
 }
 

@@ -17,6 +17,7 @@ import { initAuthUser } from '../core/boot';
 import { errorText } from '../core/boot/errorText';
 import { LogP } from '../core/log';
 import { AlertHost, showAlert } from '../core/platform/alert';
+import { ShareSheetHost } from '../core/platform/shareSheet';
 import { crashReports } from '../core/platform/crashReports';
 import { startCrashReports } from '../core/reporting/startCrashReports';
 import { useScopes } from '../core/stores/scopesStore';
@@ -88,6 +89,7 @@ export default function App() {
         </SafeAreaProvider>
       </crashReports.ErrorBoundary>
       <AlertHost />
+      <ShareSheetHost />
     </View>
   );
 }

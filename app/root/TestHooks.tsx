@@ -16,6 +16,7 @@ const FlowCardTestMount = lazy(() => import('../screens/flows/testing/FlowCardTe
 const CRASH_HOOK = '__quiloCrash';
 const SAMPLES_HOOK = '__quiloThemeSamples';
 const NAVIGATE_HOOK = '__quiloNavigate';
+const ROUTE_HOOK = '__quiloCurrentRoute';
 const FLOW_CARD_HOOK = '__quiloFlowCard';
 const FLOW_CARD_PROBE = '__quiloFlowCardProbe';
 
@@ -39,6 +40,19 @@ export function TestHooks() {
     scope[SAMPLES_HOOK] = (mode: ThemeMode | undefined) => setSamples(mode);
     // Opens a route that has no button yet (such as "AddDevice").
     scope[NAVIGATE_HOOK] = (name: string, params?: object) => navigationRef.navigate(name, params);
+    // The focused routes from the root down, with their parameters (what survives a copy to the test).
+    scope[ROUTE_HOOK] = () => {
+      const chain: { name: string; params: unknown }[] = [];
+      type Level = { index?: number; routes: { name: string; params?: unknown; state?: Level }[] };
+      let level = (navigationRef.isReady() ? navigationRef.getRootState() : undefined) as Level | undefined;
+      while (level) {
+        const route = level.routes[level.index ?? level.routes.length - 1];
+        if (!route) break;
+        chain.push({ name: route.name, params: route.params ?? null });
+        level = route.state;
+      }
+      return JSON.parse(JSON.stringify(chain));
+    };
     // Mounts one seeded flow card over the app; the probe gathers its reports and picker calls.
     scope[FLOW_CARD_HOOK] = (config: FlowCardMountConfig | undefined) => {
       scope[FLOW_CARD_PROBE] = resetFlowCardProbe();
@@ -49,6 +63,7 @@ export function TestHooks() {
       delete scope[CRASH_HOOK];
       delete scope[SAMPLES_HOOK];
       delete scope[NAVIGATE_HOOK];
+      delete scope[ROUTE_HOOK];
       delete scope[FLOW_CARD_HOOK];
       delete scope[FLOW_CARD_PROBE];
     };

@@ -40,6 +40,16 @@ describe('link opener', () => {
   it('passes the opener failure to the caller', async () => {
     const { service, external } = opener(false, []);
     external.mockRejectedValueOnce(new Error('cannot open'));
-    await expect(service.openURL('weird://x')).rejects.toThrow('cannot open');
+    await expect(service.openURL('https://down.example')).rejects.toThrow('cannot open');
   });
+
+  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'not a url'])(
+    'refuses %s before opening anything',
+    async (url) => {
+      const { service, external, isAvailable } = opener(true, [true]);
+      await expect(service.openURL(url)).rejects.toThrow('Not a web address');
+      expect(external).not.toHaveBeenCalled();
+      expect(isAvailable).not.toHaveBeenCalled();
+    },
+  );
 });

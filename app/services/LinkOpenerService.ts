@@ -2,6 +2,15 @@ import { Linking } from 'react-native';
 
 import { inAppBrowser as defaultBrowser, type InAppBrowser } from './inAppBrowser';
 
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 type Availability = 'unknown' | 'available' | 'unavailable';
 
 /** Opens pages the user reads and leaves: in the in-app browser where there is one, else the system opener. */
@@ -14,6 +23,8 @@ export class LinkOpenerServiceClass {
   ) {}
 
   async openURL(url: string, options?: Record<string, unknown>): Promise<unknown> {
+    // Only web pages: an address from a setting or a page must not start another app's scheme.
+    if (!isWebAddress(url)) throw new Error(`Not a web address: ${url}`);
     if (!this.browser.offered) return this.openExternal(url);
     if (this.availability === 'unknown') {
       // A failed question fails this call and is asked again next time.

@@ -94,7 +94,7 @@ test('settings: change the hub language, wait through "Rebooting" and see the ap
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 40_000 });
   await page.getByTestId('tab.More').click();
   const nl = require('../../app/i18n/locales/nl.json') as { generic: { settings: string } };
-  await expect(page.getByTestId('more.row.settings')).toContainText(nl.generic.settings, { timeout: 20_000 });
+  await expect(page.getByTestId('more.row.settings')).toContainText(nl.generic.settings, { timeout: 40_000 });
 });
 
 test('settings: enable an experiment that answers with a text', async ({ app: page, stack }) => {

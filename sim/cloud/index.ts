@@ -119,8 +119,11 @@ export interface CloudSim {
   attachHub(properties: AttachedHub): void;
   /** A one-time invitation to a hub; its token goes to `acceptSharingRequest`. */
   createInvite(quiloId: string, role?: string): string;
-  addBackup(email: string, backup: Partial<SimBackup> & { quiloId: string }): SimBackup;
+  /** A new backup of the account (by e-mail, or by its id) in the backup service. */
+  addBackup(account: string, backup: Partial<SimBackup> & { quiloId: string }): SimBackup;
   addFault(fault: SimFault): void;
+  /** Calls `listener` for every invitation accepted; returns the way to stop. */
+  onInviteAccepted(listener: (accepted: { quiloId: string; accountId: string; role: string; name: string }) => void): () => void;
   /** While on, password-reset requests fail with a server error; off again, they succeed. */
   setPasswordResetsFailing(failing: boolean): void;
   clearFaults(): void;
@@ -149,6 +152,7 @@ const SERVICE_PREFIXES: Record<CloudServiceName, string> = {
 const DEFAULT_APPS: SimApp[] = [
   {
     id: 'com.example.simlights',
+    brandColor: '#f5a623',
     name: { en: 'Sim Lights', nl: 'Sim Lampen' },
     description: { en: 'Lights that live in the simulator' },
     category: ['lights'],
@@ -156,9 +160,30 @@ const DEFAULT_APPS: SimApp[] = [
     platforms: ['local', 'cloud'],
     authorVerified: true,
     driversCount: 2,
+    liveBuild: {
+      platforms: ['local', 'cloud'],
+      permissions: ['quilo:manager:api'],
+      drivers: [
+        {
+          id: 'sim-bulb',
+          name: { en: 'Sim bulb' },
+          class: 'light',
+          connectivity: ['lan'],
+          platforms: ['local', 'cloud'],
+        },
+        {
+          id: 'sim-strip',
+          name: { en: 'Sim light strip' },
+          class: 'light',
+          connectivity: ['lan'],
+          platforms: ['local', 'cloud'],
+        },
+      ],
+    },
   },
   {
     id: 'com.example.simclimate',
+    brandColor: '#e8472b',
     name: { en: 'Sim Climate' },
     description: { en: 'Thermostats and sensors' },
     category: ['climate'],
@@ -174,6 +199,84 @@ const DEFAULT_APPS: SimApp[] = [
     platforms: ['local', 'cloud'],
     authorVerified: true,
     driversCount: 0,
+  },
+  {
+    id: 'com.example.simplugs',
+    brandColor: '#1fa855',
+    name: { en: 'Sim Plugs' },
+    description: { en: 'Plugs and meters, installed from the store' },
+    category: ['energy'],
+    platforms: ['local', 'cloud'],
+    authorVerified: true,
+    driversCount: 4,
+    liveBuild: {
+      platforms: ['local', 'cloud'],
+      permissions: ['quilo:manager:geolocation', 'quilo:manager:flow', 'quilo:manager:api'],
+      compatibility: '5.0.0',
+      drivers: [
+        {
+          id: 'plug',
+          name: { en: 'Sim plug' },
+          class: 'socket',
+          connectivity: ['lan'],
+          platforms: ['local', 'cloud'],
+        },
+        {
+          id: 'power-strip',
+          name: { en: 'Sim power strip' },
+          class: 'socket',
+          connectivity: ['lan'],
+          platforms: ['local'],
+        },
+        {
+          id: 'meter',
+          name: { en: 'Sim meter' },
+          class: 'sensor',
+          connectivity: ['zwave'],
+          platforms: ['local', 'cloud'],
+        },
+        {
+          id: 'old-plug',
+          name: { en: 'Sim old plug' },
+          class: 'socket',
+          connectivity: ['lan'],
+          deprecated: true,
+        },
+      ],
+    },
+  },
+  {
+    id: 'com.example.simbeta',
+    brandColor: '#6b4cd8',
+    name: { en: 'Sim Beta' },
+    description: { en: 'Only a test build runs on cloud hubs' },
+    category: ['tools'],
+    platforms: ['local', 'cloud'],
+    authorVerified: false,
+    driversCount: 1,
+    liveBuild: {
+      platforms: ['local'],
+      drivers: [{ id: 'local-thing', name: { en: 'Local thing' }, class: 'other' }],
+    },
+    testBuild: {
+      platforms: ['cloud'],
+      drivers: [{ id: 'cloud-thing', name: { en: 'Cloud thing' }, class: 'other', platforms: ['cloud'] }],
+    },
+  },
+  {
+    id: 'com.example.simfuture',
+    brandColor: '#00a3e0',
+    name: { en: 'Sim Future' },
+    description: { en: 'Needs a newer hub' },
+    category: ['tools'],
+    platforms: ['local'],
+    authorVerified: false,
+    driversCount: 1,
+    liveBuild: {
+      platforms: ['local'],
+      compatibility: '>=99.0.0',
+      drivers: [{ id: 'gadget', name: { en: 'Future gadget' }, class: 'other' }],
+    },
   },
 ];
 
@@ -382,11 +485,14 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
       state.invites.push({ token, quiloId, inviterId: owner, role });
       return token;
     },
-    addBackup(email, backup) {
+    addBackup(account, backup) {
       const quilo = state.quiloById(backup.quiloId);
+      const id = newId();
       const record: SimBackup = {
-        _id: newId(),
-        userId: accountIdOf(email)!,
+        _id: id,
+        backupId: id,
+        version: quilo?.softwareVersion ?? '12.4.0',
+        userId: state.accountById(account) ? account : accountIdOf(account)!,
         quiloName: quilo?.name ?? 'Quilo',
         quiloPlatform: quilo?.platform ?? 'local',
         quiloPlatformVersion: quilo?.platformVersion ?? 2,
@@ -396,6 +502,10 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
       };
       state.backups.push(record);
       return record;
+    },
+    onInviteAccepted(listener) {
+      state.inviteListeners.add(listener);
+      return () => state.inviteListeners.delete(listener);
     },
     addFault(fault) {
       faults.push({ ...fault, left: fault.times ?? 1 });

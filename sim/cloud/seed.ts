@@ -62,6 +62,8 @@ export const SIM_ACCOUNTS = {
   guestHost: { email: 'robin@example.com', password: 'quilo-sim-robin' },
   /** The simulated hub's guest: its scopes lack "quilo.device". */
   guest: { email: 'casey@example.com', password: 'quilo-sim-casey' },
+  /** No hub at all yet: sign-in ends on the welcome page of the hub setup. */
+  newcomer: { email: 'riley@example.com', password: 'quilo-sim-riley' },
 } as const;
 
 export const SIM_QUILO_ID = HUB_ID;
@@ -69,6 +71,7 @@ export const SIM_QUILO_ID = HUB_ID;
 /** The simulated hub's manager ("Sam Morgan" in its home), so this account signs in to it too. */
 const SEVERAL_HUBS_ACCOUNT_ID = '64a1f0c2e3b4d5a6f7081923';
 const GUEST_HOST_ACCOUNT_ID = '64a1f0c2e3b4d5a6f7081924';
+const NEWCOMER_ACCOUNT_ID = '64a1f0c2e3b4d5a6f7081925';
 
 /** The hubs of the several-hubs account besides the simulated hub; none of them can be reached. */
 export const SIM_EXTRA_QUILO_IDS = {
@@ -125,6 +128,18 @@ export function seedAccounts(): SimAccount[] {
       password: SIM_ACCOUNTS.guestHost.password,
       firstname: 'Robin',
       lastname: 'Vos',
+      language: 'en',
+      roleIds: [],
+      avatar: null,
+      devices: [],
+      acceptedInvites: [],
+    },
+    {
+      _id: NEWCOMER_ACCOUNT_ID,
+      email: SIM_ACCOUNTS.newcomer.email,
+      password: SIM_ACCOUNTS.newcomer.password,
+      firstname: 'Riley',
+      lastname: 'Jansen',
       language: 'en',
       roleIds: [],
       avatar: null,
@@ -212,4 +227,30 @@ function offlineQuilo(
     bridges: [],
     users,
   };
+}
+
+/**
+ * The owner's backups: three of the seeded hub and, never listed for it, one of another local hub
+ * and one of a cloud-hosted hub.
+ */
+export function seedBackups() {
+  const backup = (n: number, quiloId: string, createdAt: string, version: string, platform: 'local' | 'cloud' = 'local') => ({
+    _id: `b4c0${String(n).padStart(20, '0')}`,
+    backupId: `b4c0${String(n).padStart(20, '0')}`,
+    userId: OWNER_ACCOUNT_ID,
+    quiloId,
+    quiloName: platform === 'cloud' ? 'Cloud home' : 'Quilo Pro',
+    quiloPlatform: platform,
+    quiloPlatformVersion: platform === 'cloud' ? 1 : 2,
+    createdAt,
+    version,
+    size: 1024,
+  });
+  return [
+    backup(1, SIM_QUILO_ID, '2026-01-02T02:00:00.000Z', '12.3.0'),
+    backup(2, SIM_QUILO_ID, '2026-01-04T02:00:00.000Z', '12.4.0'),
+    backup(3, SIM_QUILO_ID, '2025-12-20T02:00:00.000Z', '12.2.1'),
+    backup(4, SIM_EXTRA_QUILO_IDS.studio2, '2026-01-05T02:00:00.000Z', '12.4.0'),
+    backup(5, SIM_EXTRA_QUILO_IDS.attic, '2026-01-06T02:00:00.000Z', '12.4.0', 'cloud'),
+  ];
 }

@@ -70,7 +70,7 @@ export function backupRouter({ state, delegation }: ServiceDeps): Router {
     if (!claims) return BAD_TOKEN;
     const index = state.backups.findIndex(
       (backup) =>
-        backup._id === req.params.backupId &&
+        backup.backupId === req.params.backupId &&
         backup.quiloId === req.params.quiloId &&
         backup.userId === claims.sub,
     );
@@ -182,6 +182,8 @@ export function connectRouter({ state }: ServiceDeps): Router {
       inviterId: invite.inviterId,
       acceptedAt: new Date().toISOString(),
     });
+    const name = [account.firstname, account.lastname].filter(Boolean).join(' ');
+    for (const listener of state.inviteListeners) listener({ quiloId: quilo._id, accountId: account._id, role: invite.role, name });
     return json(200, {});
   });
   return router;

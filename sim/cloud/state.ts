@@ -8,6 +8,10 @@ export function newId(): string {
 
 export interface SimBackup {
   _id: string;
+  /** The id the app names a backup by; the same as `_id`. */
+  backupId: string;
+  /** The hub's software version saved in the backup. */
+  version: string;
   userId: string;
   quiloId: string;
   quiloName: string;
@@ -58,6 +62,8 @@ export class CloudState {
   backups: SimBackup[] = [];
   setupSessions = new Map<string, SimSetupSession>();
   invites: SimInvite[] = [];
+  /** Told of every accepted invitation, so the hub can let the new user in. */
+  readonly inviteListeners = new Set<(accepted: { quiloId: string; accountId: string; role: string; name: string }) => void>();
   apps: SimApp[];
   passwordResets: string[] = [];
   /** While set, every reset request is answered with a server error. */

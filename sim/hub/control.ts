@@ -62,6 +62,12 @@ export async function handleControl(
         });
       }
       break;
+    case 'POST install':
+      sim.useStore(undefined, {
+        stepMs: typeof args.stepMs === 'number' ? args.stepMs : undefined,
+        neverReady: Array.isArray(args.neverReady) ? args.neverReady.map(String) : undefined,
+      });
+      return noContent();
     case 'GET faults':
       return json(sim.listFaults());
     case 'POST faults':

@@ -1,8 +1,9 @@
+import { installFromStore } from './storeInstall';
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { JsonTypeName, ParameterSpec } from '../../quilo-api/lib/hub/specifications/types';
 import type { HubRecord } from '../fixtures/factories';
-import { ADVANCED_FLOWS, APPS, AUTOCOMPLETE, FLOWS, MOODS, USERS } from '../fixtures/home';
+import { ADVANCED_FLOWS, APPS, AUTOCOMPLETE, DRIVER_SETTINGS, DRIVER_SETTINGS_MESSAGE, FLOWS, MOODS, USERS } from '../fixtures/home';
 import type { Route } from './routes';
 import { grants, type Sessions, type SimSession } from './sessions';
 import { COPROCESSOR_OPERATIONS } from './coprocessor';
@@ -16,6 +17,8 @@ export interface OperationResult {
   text?: string;
   /** A binary answer, such as picture bytes. */
   bytes?: Buffer;
+  /** Bytes sent as they are (pictures). */
+  binary?: Buffer;
   headers?: Record<string, string>;
 }
 
@@ -452,6 +455,8 @@ const SPECIAL: Record<string, Handler> = {
   'devices.getDeviceSettingsObj': (ctx) => {
     const d = ctx.state.find('devices', 'device', String(ctx.args.id));
     if (!d) return notFound('Device');
+    const definition = DRIVER_SETTINGS[String(d.id)];
+    if (definition) return json(structuredClone(definition));
     return json(
       Object.entries(asRecord(d.settings) ?? {}).map(([id, value]) => ({
         id,
@@ -466,7 +471,7 @@ const SPECIAL: Record<string, Handler> = {
     if (!d) return notFound('Device');
     const settings = { ...(asRecord(d.settings) ?? {}), ...(asRecord(ctx.args.settings) ?? {}) };
     ctx.state.update('devices', 'device', String(d.id), { settings, settingsObj: true });
-    return json(settings);
+    return json(DRIVER_SETTINGS[String(d.id)] ? { message: DRIVER_SETTINGS_MESSAGE } : settings);
   },
   'moods.setMood': (ctx) => {
     const mood = ctx.state.find('moods', 'mood', String(ctx.args.id));
@@ -545,12 +550,23 @@ const SPECIAL: Record<string, Handler> = {
     if (!ctx.state.remove('apps', 'app', String(ctx.args.id))) return notFound('App');
     return noContent();
   },
+  'apps.getAppStd': (ctx) => {
+    const appId = String(ctx.args.id);
+    if (!ctx.state.find('apps', 'app', appId)) return notFound('App');
+    const code = randomBytes(4).toString('hex').toUpperCase();
+    ctx.state.appReports.push({ appId, code, message: String(ctx.args.message ?? '') });
+    return json(code);
+  },
+  'backup.getState': (ctx) => json({ ...ctx.state.backup }),
+  'backup.scheduleBackup': (ctx) => {
+    if (ctx.state.backup.backupState !== 'idle' && ctx.state.backup.backupState !== 'error')
+      return failure(409, 'backup_running', 'A backup is already running');
+    runBackup(ctx.state);
+    return noContent();
+  },
   'apps.installFromAppStore': (ctx) => {
-    const id = String(ctx.args.id);
-    const existing = ctx.state.find('apps', 'app', id);
-    const app =
-      existing ??
-      ctx.state.create('apps', 'app', { id, name: id, enabled: true, state: 'running', ready: true });
+    const channel = typeof ctx.args.channel === 'string' ? ctx.args.channel : undefined;
+    const app = installFromStore(ctx.state, ctx.state.storeCatalogue, String(ctx.args.id), channel, ctx.state.install);
     return json(ctx.state.present('app', app));
   },
   'drivers.emitPairingHeartbeat': (ctx) =>
@@ -595,6 +611,8 @@ const SPECIAL: Record<string, Handler> = {
       ui: { components: [] },
       ...body,
       id: randomUUID(),
+      // The hub, not the page, says which driver a device belongs to.
+      driverId: session.driverId,
       zone: body.zone ?? session.zoneId ?? root?.id,
     });
     return json(ctx.state.present('device', created));
@@ -821,6 +839,31 @@ export async function runOperation(ctx: OperationContext): Promise<OperationResu
   const answer = ctx.state.answers[route.manager.id]?.[route.operationName];
   if (answer !== undefined) return json(structuredClone(answer));
   return route.method === 'GET' ? json({}) : noContent();
+}
+
+/** A backup as the hub reports it: its steps as "state" events, then idle (and the cloud has it) or error. */
+function runBackup(state: HubState): void {
+  const set = (backupState: string, backupStateString: string, backupError: string | null = null) => {
+    state.backup = { backupState, backupStateString, backupError };
+    state.emitManagerEvent('backup', 'state', { ...state.backup });
+  };
+  const failure = state.failNextBackup;
+  state.failNextBackup = undefined;
+  const steps: (() => void)[] = [
+    () => set('preparing', 'Preparing backup…'),
+    () => set('uploading', 'Uploading backup…'),
+    () => {
+      if (failure) return set('error', '', failure);
+      state.emit('backupCreated', { quiloId: state.hub.id, version: state.hub.softwareVersion });
+      set('idle', '');
+    },
+  ];
+  steps[0]();
+  let at = 0;
+  for (const step of steps.slice(1)) {
+    at += state.backupStepMs;
+    setTimeout(step, at).unref?.();
+  }
 }
 
 /** A software install as the hub reports it: rising download progress, the install, a restart. */

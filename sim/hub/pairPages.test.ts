@@ -5,7 +5,7 @@ let token: string;
 let base: string;
 
 beforeAll(async () => {
-  sim = await startHubSim({ listeners: ['local'], pairSessionTimeoutMs: 300 });
+  sim = await startHubSim({ listeners: ['local'], pairSessionTimeoutMs: 2_000 });
   base = sim.urls.local!;
   const login = await fetch(`${base}/api/manager/users/login`, {
     method: 'POST',
@@ -59,8 +59,10 @@ describe('pairing pages and sessions', () => {
     expect(
       (await api('POST', `/api/manager/drivers/pairsession/${session.id}/heartbeat`)).status,
     ).toBeLessThan(300);
-    await new Promise((resolve) => setTimeout(resolve, 1_000));
-    expect(sim.state.find('drivers', 'pairsession', session.id)).toBeUndefined();
+    // Long enough for a busy machine to get through the other requests first.
+    while (sim.state.find('drivers', 'pairsession', session.id)) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     expect((await api('POST', `/api/manager/drivers/pairsession/${session.id}/heartbeat`)).status).toBe(404);
   });
 

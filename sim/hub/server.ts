@@ -23,8 +23,10 @@ import {
 } from './operations';
 import { buildRoutes, matchRoute, type Route } from './routes';
 import { pictureOf } from './pictures';
+import { serveAppFile } from './appPages';
 import { servePairPage } from './pairPages';
 import { reloadZwave } from './settingsOperations';
+import { serveDriverAsset, type StoreAppRecord } from './storeInstall';
 import { Sessions } from './sessions';
 import { HubState } from './state';
 import { RealtimeHub } from './realtime';
@@ -158,6 +160,29 @@ export class HubSimulator {
     return this.state.hub.id;
   }
 
+  /** A member for a cloud account that accepted an invitation; the open invitation of that role goes. */
+  addAccountUser(varekId: string, role: string, name: string): void {
+    if (this.state.list('users', 'user').some((u) => u.varekId === varekId)) return;
+    this.state.create('users', 'user', {
+      id: randomUUID(),
+      name,
+      role,
+      varekId,
+      enabled: true,
+      verified: true,
+      inviteUrl: null,
+      present: false,
+      asleep: false,
+      avatar: null,
+      properties: { favoriteDevices: [], favoriteMoods: [], favoriteFlows: [] },
+    });
+  }
+
+  /** The cloud account that owns the hub. */
+  get ownerAccountId(): string {
+    return this.fixture.ownerAccountId;
+  }
+
   get urls(): Partial<Record<ListenerName, string>> {
     return Object.fromEntries([...this.listeners].map(([name, l]) => [name, l.url]));
   }
@@ -268,6 +293,8 @@ export class HubSimulator {
     updateStepMs?: number;
     failNextVoiceDownload?: boolean;
     voiceStepMs?: number;
+    backupStepMs?: number;
+    failNextBackup?: string;
   }): void {
     for (const [key, value] of Object.entries(options)) {
       if (value !== undefined) Object.assign(this.state, { [key]: value });
@@ -294,6 +321,16 @@ export class HubSimulator {
 
   expireSessions(token?: string): number {
     return this.sessions.expire(token);
+  }
+
+  /** The store the hub installs apps from, and how an install unfolds. */
+  useStore(
+    lookup: ((id: string) => StoreAppRecord | undefined) | undefined,
+    options: { stepMs?: number; neverReady?: string[] } = {},
+  ): void {
+    if (lookup) this.state.storeCatalogue = lookup;
+    if (options.stepMs !== undefined) this.state.install.stepMs = options.stepMs;
+    if (options.neverReady) this.state.install.neverReady = new Set(options.neverReady);
   }
 
   injectFault(fault: HubFault): string {
@@ -406,8 +443,9 @@ export class HubSimulator {
     const all: Record<string, string> = { ...headers, ...(result.headers ?? {}) };
     let payload: string | Buffer | undefined;
     if (result.status !== 204) {
-      if (result.bytes !== undefined) {
-        payload = result.bytes;
+      const raw = result.bytes ?? result.binary;
+      if (raw !== undefined) {
+        payload = raw;
         all['Content-Type'] ??= 'application/octet-stream';
       } else if (result.text !== undefined) {
         payload = result.text;
@@ -472,8 +510,16 @@ export class HubSimulator {
       const svg = seededIconSvg(name);
       if (svg) return this.send(res, { status: 200, text: svg, headers: { 'Content-Type': SVG_CONTENT_TYPE } }, cors);
     }
+    const asset = serveDriverAsset(this.state, method, rawPath);
+    if (asset) {
+      res.writeHead(asset.status, { ...cors, ...(asset.headers ?? {}) });
+      res.end(asset.body);
+      return;
+    }
     const pairPage = servePairPage(this.state, method, rawPath);
     if (pairPage) return this.send(res, pairPage, {});
+    const appFile = serveAppFile(this.state, method, rawPath);
+    if (appFile) return this.send(res, appFile, cors);
     if (!rawPath.startsWith('/api/')) return this.send(res, failure(404, 'not_found', 'Not Found'), cors);
     // A restarting hub takes no connections.
     if (this.state.restarting) {

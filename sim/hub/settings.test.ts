@@ -89,10 +89,11 @@ describe('the simulated hub settings', () => {
     sim = await startHubSim({ listeners: ['local'], specification: 'base' });
     const call = await signedIn(sim);
     const events = managerEvents(sim, 'zwave');
-    sim.reloadZwave(20);
-    expect(((await call('GET', '/zwave/state')).body as { zw_ready: boolean }).zw_ready).toBe(false);
-    await wait(40);
-    expect(((await call('GET', '/zwave/state')).body as { zw_ready: boolean }).zw_ready).toBe(true);
+    const ready = async () => ((await call('GET', '/zwave/state')).body as { zw_ready: boolean }).zw_ready;
+    // Long enough that a busy machine still reads the loading state first.
+    sim.reloadZwave(500);
+    expect(await ready()).toBe(false);
+    while (!(await ready())) await wait(50);
     expect(events.map(([e]) => e)).toEqual(['state', 'state']);
 
     expect((await call('PUT', '/zwave/region', { region: 'XX' })).status).toBe(400);

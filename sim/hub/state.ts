@@ -1,3 +1,4 @@
+import type { InstallOptions, StoreAppRecord } from './storeInstall';
 import { randomUUID } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 
@@ -83,6 +84,22 @@ export class HubState extends EventEmitter {
   voiceStepMs = 400;
   /** The hub has accepted its own deletion. */
   deleted = false;
+  /** Where an install from the store looks its app up; without it the app has no drivers. */
+  storeCatalogue: ((id: string) => StoreAppRecord | undefined) | undefined;
+  /** How an install from the store unfolds. */
+  install: InstallOptions = { stepMs: 300, neverReady: new Set() };
+  /** The backup manager's state, as `backup.getState` gives it and its "state" events carry. */
+  backup: { backupState: string; backupStateString: string; backupError: string | null } = {
+    backupState: 'idle',
+    backupStateString: '',
+    backupError: null,
+  };
+  /** Pause between the steps of a backup. */
+  backupStepMs = 400;
+  /** The next backup fails with this cause (the service's "Rate Limited", say). */
+  failNextBackup: string | undefined = undefined;
+  /** Every app diagnostics report made, with the user's description. */
+  readonly appReports: { appId: string; code: string; message: string }[] = [];
   /** Every diagnostics report sent, with the text the app appended. */
   readonly sentLogs: { code: string; append: string }[] = [];
   private restartTimer: ReturnType<typeof setTimeout> | undefined;

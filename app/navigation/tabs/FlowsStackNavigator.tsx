@@ -11,6 +11,12 @@ import { flowsMainOptions } from './flowsMainOptions';
 
 const Stack = createNativeStackNavigator();
 
+/** A folder's screen is keyed by its folder; the first screen, the top level, has none. */
+export const flowsMainId = ({ params }: { params?: object }): string | undefined => {
+  const id = (params as { currentFolder?: { id?: unknown } } | undefined)?.currentFolder?.id;
+  return typeof id === 'string' && id ? id : undefined;
+};
+
 const FlowsFolderAddEditScene = asScene()(FlowsFolderAddEditOverlay);
 const FlowFolderParentScene = asScene()(FlowFolderParentSelectorScene);
 
@@ -19,7 +25,7 @@ export function FlowsStackNavigator() {
   const theme = useTheme();
   return (
     <Stack.Navigator initialRouteName={Route.Flows.Root}>
-      <Stack.Screen name={Route.Flows.Root} component={FlowsScene} options={flowsMainOptions as never} />
+      <Stack.Screen name={Route.Flows.Root} component={FlowsScene} getId={flowsMainId} options={flowsMainOptions as never} />
       <Stack.Group screenOptions={{ presentation: 'formSheet', headerShown: true, headerTransparent: false }}>
         <Stack.Screen
           name="FlowFoldersAddEdit"

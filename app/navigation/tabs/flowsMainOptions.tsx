@@ -13,7 +13,7 @@ export interface FlowFolder {
 
 export interface FlowsMainParams {
   currentFolder?: FlowFolder;
-  selectFolder?: (id: string, name: string, currentFolder: FlowFolder | undefined) => void;
+  selectFolder?: (id: string | null, name: string, currentFolder: FlowFolder | undefined) => void;
 }
 
 /** Options of the Flows tab root, worked out from the folder it shows. */
@@ -33,9 +33,7 @@ export function flowsMainOptions({
     overlayPopup: () => (
       <FlowFolderSelector
         selected={currentFolder?.id}
-        editing={false}
         addRootOption
-        addAllOption={false}
         onFolderSelect={(id, name) => selectFolder?.(id, name, currentFolder)}
       />
     ),

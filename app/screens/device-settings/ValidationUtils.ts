@@ -7,6 +7,21 @@ export interface ValidationSetting {
 
 const numberField = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 
+// Base-two rounding makes 0.3 / 0.1 come out as 2.9999999999999996; a typed decimal multiple of
+// the step must still pass, so the quotient only has to lie this close to a whole number (or,
+// for huge quotients, within a few units of the last place).
+const STEP_TOLERANCE = 1e-9;
+
+/** Steps count from 0; a step of 0 gives an infinite or undefined quotient, which never passes. */
+function isWholeMultiple(n: number, step: number): boolean {
+  const quotient = n / step;
+  if (!Number.isFinite(quotient)) return false;
+  return (
+    Math.abs(quotient - Math.round(quotient)) <=
+    Math.max(STEP_TOLERANCE, 8 * Number.EPSILON * Math.abs(quotient))
+  );
+}
+
 /** Static checks of a typed value against a driver setting or anything with the same fields. */
 export class ValidationUtils {
   static validateDeviceSettingValue(setting: ValidationSetting, value: unknown): boolean {
@@ -38,8 +53,7 @@ export class ValidationUtils {
     const step = numberField(setting?.step);
     if (min !== undefined && !(n >= min)) return false;
     if (max !== undefined && !(n <= max)) return false;
-    // Exact on purpose: steps count from 0 and base-two rounding is not forgiven.
-    if (step !== undefined && (n / step) % 1 !== 0) return false;
+    if (step !== undefined && !isWholeMultiple(n, step)) return false;
     return true;
   }
 

@@ -3,12 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { themes } from '../../../shared/components/core/theme';
 import { t } from '../../core/language';
 import { TopBarButtonBack, TopBarButtonDown } from '../../navigation/headers/TopBarButtons';
-import { PlaceholderScene } from '../../navigation/placeholders/PlaceholderScene';
+import { lazyScene } from '../../navigation/lazyScene';
 import { slideOnAndroid } from '../../navigation/NativeStack';
 import { AddDeviceScene } from './addDevice/AddDeviceScene';
 import { PairDeviceScene } from './PairDeviceScene';
 
 const Stack = createNativeStackNavigator();
+const AddDeviceDriversScene = lazyScene(
+  () => import('./drivers/AddDeviceDriversScene'),
+  'AddDeviceDriversScene',
+);
 const colors = themes.dark.color;
 
 type SceneProps = { route: { params?: { selectedZone?: string } } };
@@ -42,9 +46,10 @@ export function AddDeviceStackNavigator() {
       />
       <Stack.Screen
         name="AddDeviceDrivers"
-        component={PlaceholderScene}
+        component={AddDeviceDriversScene}
         options={({ navigation }) => ({
           ...slideOnAndroid,
+          navigationBarColor: themes.dark.color.body,
           headerLeft: () => <TopBarButtonBack onPress={() => navigation.goBack()} />,
         })}
       />

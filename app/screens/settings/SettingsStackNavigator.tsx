@@ -9,7 +9,6 @@ import { TopBarButtonBack, TopBarButtonDone } from '../../navigation/headers/Top
 import { TopBarButtonCancel } from '../../navigation/kit';
 import { lazyScene } from '../../navigation/lazyScene';
 import { isIOS, screenOptions, slideOnAndroid } from '../../navigation/NativeStack';
-import { PlaceholderScene } from '../../navigation/placeholders/PlaceholderScene';
 import { AlexaSettingsScene, AssistantSettingsScene, SiriShortcutsSettingsScene } from '../../navigation/contributed';
 import { integrationScreenOptions } from '../more/integrations/integrationScreenOptions';
 
@@ -39,9 +38,10 @@ const ZwaveSettingsScene = lazyScene(() => import('./zwave/ZwaveSettingsScene'),
 const ZWaveSettingsRegionScene = lazyScene(() => import('./zwave/ZWaveSettingsRegionScene'), 'ZWaveSettingsRegionScene');
 const ThreadSettingsScene = lazyScene(() => import('./thread/ThreadSettingsScene'), 'ThreadSettingsScene');
 const ExperimentsSettingsScene = lazyScene(() => import('./experiments/ExperimentsSettings'), 'ExperimentsSettingsScene');
-
-// Screens of the hub settings that later work fills in; they keep their route names meanwhile.
-const later: ComponentType<any> = PlaceholderScene;
+const DeveloperAppSettingsScene = lazyScene(
+  () => import('../apps-users-backups/apps/DeveloperAppSettingsScene'),
+  'DeveloperAppSettingsScene',
+);
 
 const back: Options = ({ navigation }) => ({
   headerLeft: () => <TopBarButtonBack onPress={() => navigation.goBack()} />,
@@ -111,7 +111,7 @@ export function SettingsStackNavigator() {
       <Stack.Group screenOptions={tint}>
         <Stack.Screen
           name="DeveloperAppSettings"
-          component={later}
+          component={DeveloperAppSettingsScene}
           options={({ route }) => ({ title: (route.params as { title?: string } | undefined)?.title ?? '' })}
         />
         <Stack.Screen name="GenericSettingsScene" component={GenericScene as ComponentType<any>} options={back as never} />

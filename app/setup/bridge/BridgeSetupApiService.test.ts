@@ -4,7 +4,7 @@ import BluFi from '../../../blufi/BluFi';
 import { SimulatedBleManager } from '../../../blufi/ble/SimulatedBleManager';
 import { SimBridge } from '../../../sim/blufi/SimBridge';
 import { SimBluFiDevice } from '../../../sim/blufi/SimBluFiDevice';
-import { BridgeSetupApiService, BRIDGE_PATH } from './BridgeSetupApiService';
+import { BridgeSetupApiServiceClass as BridgeSetupApiService, BRIDGE_PATH } from './BridgeSetupApiService';
 
 jest.mock('../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 const { LogP } = jest.requireMock('../../core/log') as { LogP: jest.Mock };

@@ -71,7 +71,7 @@ const defaultDeps: BridgeSetupDeps = {
   pollLimitMs: POLL_LIMIT_MS,
 };
 
-export class BridgeSetupApiService extends EventEmitter<{ disconnected: [] }> {
+export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [] }> {
   _bluFiClient: BluFi | null = null;
   _connectionSecured = false;
   _pollingPromise: Deferred<unknown> | null = null;
@@ -175,7 +175,7 @@ export class BridgeSetupApiService extends EventEmitter<{ disconnected: [] }> {
     return this._bridgeDeviceId;
   }
 
-  async setLedRing(pattern: LedRingPattern): Promise<void> {
+  async setLedRing(pattern: LedRingPattern | number): Promise<void> {
     if (!this._isConnected()) {
       Log(TAG, 'Error not connected');
       return;
@@ -357,5 +357,7 @@ export class BridgeSetupApiService extends EventEmitter<{ disconnected: [] }> {
   }
 }
 
-export const BridgeSetupApi = new BridgeSetupApiService();
-export default BridgeSetupApi;
+export const BridgeSetupApiService = new BridgeSetupApiServiceClass();
+export const BridgeSetupApi = BridgeSetupApiService;
+export default BridgeSetupApiService;
+export { COMMAND, LED_RING, type LedRingPattern } from './BridgeUtils';

@@ -42,6 +42,15 @@ describe('web host config', () => {
     expect(readHostConfig().quiloCloudUri).toBe(expected);
   });
 
+  it.each([
+    ['http://127.0.0.1:4300/', 'http://127.0.0.1:4300'],
+    ['http://radio.example:4300', undefined],
+    ['ws://127.0.0.1:4300', undefined],
+  ])('takes the Bluetooth central at %s only on this machine', (url, taken) => {
+    (globalThis as { __QUILO_CONFIG__?: unknown }).__QUILO_CONFIG__ = { bleCentralUrl: url };
+    expect(readHostConfig().bleCentralUrl).toBe(taken);
+  });
+
   it('gives nothing when the page sets nothing', () => {
     expect(readHostConfig()).toEqual({});
   });

@@ -41,6 +41,12 @@ export function readHostConfig(): HostConfig {
   }
   if (typeof source.quiloCloudUri === 'string' && /^[a-z0-9.-]+(:\d{1,5})?$/i.test(source.quiloCloudUri))
     config.quiloCloudUri = source.quiloCloudUri.toLowerCase();
+  // Only a socket on this machine: the page must not hand its radio to another host.
+  if (
+    isHttpUrl(source.bleCentralUrl) &&
+    ['127.0.0.1', 'localhost'].includes(new URL(source.bleCentralUrl).hostname)
+  )
+    config.bleCentralUrl = source.bleCentralUrl.replace(/\/+$/, '');
   if (source.testHooks === true) config.testHooks = true;
   return config;
 }

@@ -18,6 +18,8 @@ export interface HostConfig {
   mapsBaseUrl?: string;
   /** The test environment's cloud account API. */
   testApiBaseUrl?: string;
+  /** The loopback socket of the simulated Bluetooth central and network announcements (127.0.0.1 only). */
+  bleCentralUrl?: string;
   /** Set only by the end-to-end test host: installs the app's test hooks on the page. */
   testHooks?: boolean;
 }

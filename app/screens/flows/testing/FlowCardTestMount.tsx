@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../../../shared/components/core/theme';
 import { quiloApiStore } from '../../../services/quiloApiStore';
-import FlowCard from '../card/FlowCard';
+import { LazyFlowCard as FlowCard } from '../card/LazyFlowCard';
 import { FlowPickerNavigationProvider } from '../components/flowNavigation';
 import type { FlowCardDefinition, FlowCardRef, FlowToken } from '../model/types';
 import { getToken } from '../tokens/tokenText';
@@ -44,8 +44,20 @@ export default function FlowCardTestMount({ config }: { config: FlowCardMountCon
   const [trigger, setTrigger] = useState<FlowCardDefinition | null>(null);
   const [globalTokens, setGlobalTokens] = useState<FlowToken[]>([]);
 
+  // The hub client may still be on its way when a test mounts the card.
+  const [client, setClient] = useState(() => quiloApiStore.getApi());
+  useEffect(
+    () =>
+      quiloApiStore.store.subscribe(
+        (state) => state.api,
+        (next) => setClient(next),
+        { fireImmediately: true },
+      ),
+    [],
+  );
+
   useEffect(() => {
-    const api = quiloApiStore.getApi() as unknown as { flow: FlowManager; flowtoken?: FlowManager } | undefined;
+    const api = client as unknown as { flow: FlowManager; flowtoken?: FlowManager } | undefined;
     if (!api) return;
     void api.flow[LIST_OPERATION[config.type]]().then((map) =>
       setDefinition(values<FlowCardDefinition>(map).find((card) => card.id === config.cardId) ?? null),
@@ -55,7 +67,7 @@ export default function FlowCardTestMount({ config }: { config: FlowCardMountCon
         setTrigger(values<FlowCardDefinition>(map).find((card) => card.id === config.triggerId) ?? null),
       );
     void api.flowtoken?.getFlowTokens?.().then((map) => setGlobalTokens(values<FlowToken>(map)));
-  }, [config]);
+  }, [config, client]);
 
   const localTokens = trigger?.tokens ?? null;
   const lookup = (reference: unknown) => getToken(reference, { localTokens, globalTokens });

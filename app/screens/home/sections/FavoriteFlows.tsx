@@ -11,7 +11,7 @@ import { useFlowsById } from '../../../stores/hooks/flows';
 import { useUserMe } from '../../../stores/hooks/userMe';
 import { skeletonKeys } from '../../../../shared/components/core/skeleton';
 import { resolveFavorites, type PresenceUser } from '../homeRules';
-import { FlowList, type FlowTileRecord } from '../standins/FlowList';
+import { FlowList, type FlowTileRecord } from '../../flows/small/FlowList';
 import { AddFavoriteFlowButton } from './AddFavoriteButtons';
 import { useFavoriteFlowsWidget } from './useFavoriteFlowsWidget';
 
@@ -43,7 +43,6 @@ export function FavoriteFlows() {
   if (loading || !favorites || favorites.length > 0) {
     return (
       <FlowList
-        root={Route.Main.Home}
         isLoading={flowsLoading && advancedLoading}
         skeletonKey={skeletonKeys.favoriteFlows}
         gridView={gridView}

@@ -24,9 +24,11 @@ import { constants } from '../../../core/constants';
 import { __t, t, type MultilingualText } from '../../../core/language';
 import { LogP } from '../../../core/log';
 import { useSelectedQuilo } from '../../../core/stores/selectedQuiloStore';
-import { systemLinkOpener } from '../../../services/systemLinkOpener';
+import { LinkOpenerService } from '../../../services/LinkOpenerService';
 import { appsStore, driversStore, useAppsById, useDriversById, useLoader } from '../../../stores';
 import { BridgeRequiredDialog } from '../components/BridgeRequiredDialog';
+import { DeviceSearchComponent, QuiloDevice, QuiloDeviceType } from '../search/DeviceSearchComponent';
+import { useDeviceSearch } from '../search/useDeviceSearch';
 import { getVarekAppsApiService, type AppStoreApp } from '../services/VarekAppsApiService';
 import {
   gridMetrics,
@@ -47,7 +49,7 @@ const searchApps: Parameters<typeof useAddDevice>[0]['searchApps'] = (query, qui
 const renderBridgeDialog = (driverName: string) => <BridgeRequiredDialog driverName={driverName} />;
 
 const openRequestLink = () =>
-  systemLinkOpener.openURL(constants.missingBrandsUrl).catch((err: unknown) => LogP('AddDeviceScene', err));
+  LinkOpenerService.openURL(constants.missingBrandsUrl).catch((err: unknown) => LogP('AddDeviceScene', err));
 
 /** Where adding anything to the hub starts: the store search, technologies and installed brands. */
 export function AddDeviceScene({ selectedZone }: { selectedZone?: string }) {
@@ -82,6 +84,7 @@ function AddDeviceView({ selectedZone }: { selectedZone?: string }) {
     searchApps,
     renderBridgeDialog,
   });
+  const search = useDeviceSearch(state.installedApps);
   const [metrics, setMetrics] = useState<{ columns: number; columnWidth: number } | null>(null);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -139,6 +142,25 @@ function AddDeviceView({ selectedZone }: { selectedZone?: string }) {
       />
       <View style={styles.fill} onLayout={onLayout}>
         <ScrollView contentContainerStyle={{ paddingHorizontal: theme.space.edge, paddingBottom: 32 }}>
+          <DeviceSearchComponent
+            connectionState={search.connectionState}
+            hasDevices={search.discoveredDevices.length > 0}
+          />
+          {search.bridgeDevice ? (
+            <QuiloDevice
+              type={QuiloDeviceType.Bridge}
+              onPress={() => search.showBridgeDialog(search.bridgeDevice!)}
+            />
+          ) : null}
+          {search.quiloProDevice ? (
+            <QuiloDevice
+              type={QuiloDeviceType.Pro}
+              onPress={() => search.showQuiloProDialog(search.quiloProDevice!)}
+            />
+          ) : null}
+          {search.discoveredDevices.length > 0
+            ? section('discovered', 'devices.add.discovered', search.discoveredDevices as TileRecord[])
+            : null}
           {loading
             ? [
                 section('technologies', 'devices.add.technologies', null),

@@ -9,7 +9,7 @@ import { Heading2 } from '../../../../shared/components/core/typography/Headings
 import { constants } from '../../../core/constants';
 import { t } from '../../../core/language';
 import { LogP } from '../../../core/log';
-import { systemLinkOpener } from '../../../services/systemLinkOpener';
+import { LinkOpenerService } from '../../../services/LinkOpenerService';
 import { Videos } from '../../../setup/bridge/Videos';
 import { VideoUtils } from './VideoUtils';
 
@@ -54,9 +54,9 @@ function BridgeRequiredCard(props: BridgeRequiredDialogProps) {
     navigation.goBack();
   };
   const buy = () => {
-    systemLinkOpener
-      .openURL(constants.buyQuiloBridgeUrl)
-      .catch((err: unknown) => LogP('BridgeRequiredDialog', err));
+    LinkOpenerService.openURL(constants.buyQuiloBridgeUrl).catch((err: unknown) =>
+      LogP('BridgeRequiredDialog', err),
+    );
     close();
   };
   return (

@@ -1,7 +1,9 @@
 import { isWireMessage, WIRE_TAG, type WireMessage } from './wire';
 
 export type Reply = (error: unknown, result?: unknown) => void;
-export type RequestHandler = (data: unknown, reply: Reply) => void;
+/** Answers a request again and again (a page's event listener); the page keeps its callback. */
+export type Stream = (...args: unknown[]) => void;
+export type RequestHandler = (data: unknown, reply: Reply, stream: Stream) => void;
 export type EventCallback = (...args: unknown[]) => void;
 
 /** How a channel reaches the page: one text message at a time. */
@@ -88,8 +90,12 @@ export class CrossFrameChannel {
       const args = error ? [toWireError(error)] : [null, result === undefined ? null : result];
       this.send({ [WIRE_TAG]: 1, t: 'response', id: message.id, args });
     };
+    const stream: Stream = (...args) => {
+      if (this.destroyed) return;
+      this.send({ [WIRE_TAG]: 1, t: 'response', id: message.id, args, keep: 1 });
+    };
     try {
-      handler(message.data ?? null, reply);
+      handler(message.data ?? null, reply, stream);
     } catch (err) {
       reply(err);
     }

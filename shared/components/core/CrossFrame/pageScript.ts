@@ -58,7 +58,7 @@ export const PAGE_SCRIPT = `(function () {
       if (first) for (var j = 0; j < readyFns.length; j++) readyFns[j]();
     } else if (message.t === 'response') {
       var callback = pending[message.id];
-      delete pending[message.id];
+      if (!message.keep) delete pending[message.id];
       if (callback) callback.apply(null, message.args || []);
     } else if (message.t === 'event') {
       var handlers = listeners[message.name] || [];

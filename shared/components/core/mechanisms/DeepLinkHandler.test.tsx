@@ -99,6 +99,27 @@ describe('deep-link handler', () => {
     expect(store.getState().deepLink).toEqual(record);
   });
 
+  it('shows a link that came in before the stored user was back once the user is there', async () => {
+    const { open } = await mount({ signedIn: false });
+    await open(textPush('Welcome'));
+    expect(dialogRoutes()).toHaveLength(0);
+    await act(async () => authStore.store.setState({ user: { id: 'u1', quilos: [] } as never }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('push-dialog.text')).toHaveTextContent('Welcome');
+  });
+
+  it('shows the dialog again when a navigation reset takes it, but not once it was closed', async () => {
+    const { open } = await mount();
+    await open(textPush('After the reset'));
+    const first = navigationRef.getRootState()!.routes[0].name;
+    await act(async () => navigationRef.resetRoot({ index: 0, routes: [{ name: first }] }));
+    await act(async () => undefined);
+    expect(dialogRoutes()).toHaveLength(1);
+    await act(async () => navigationRef.goBack());
+    await act(async () => undefined);
+    expect(dialogRoutes()).toHaveLength(0);
+  });
+
   it('keeps one dialog for a second link, showing the second', async () => {
     const { open } = await mount();
     await open(textPush('first'));

@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { removeDeepLink as removeDeepLinkAction } from '../../../../app/core/appState/deepLinkSlice';
 import { selectDeepLink } from '../../../../app/core/appState/selectors';
 import type { RootState } from '../../../../app/core/appState/store';
 import { LogP } from '../../../../app/core/log';
-import { authStore } from '../../../../app/core/stores/authStore';
+import { authStore, useAuthUser } from '../../../../app/core/stores/authStore';
 import { InviteDialog } from '../../../../app/navigation/contributed';
 import { CloudApiService } from '../../../../app/services/CloudApiService';
-import { navigationService } from '../../../../app/services/navigationService';
+import { navigationRef, navigationService } from '../../../../app/services/navigationService';
 import { LOCATION_CENTER } from '../dialogs/types';
 import {
   DeepLinkKind,
@@ -18,14 +18,14 @@ import {
   kindOf,
   type DeepLinkRecord,
 } from './deepLinkRules';
-import { PushDialog } from './PushDialog';
+import { PushDialog, type PushDialogProps } from './PushDialog';
 import { deletePushPicture } from './pushPictures';
 
 const TAG = 'DeepLinkHandler';
 /** One dialog route for every deep link: a newer link takes over the open dialog. */
 export const DEEP_LINK_DIALOG_KEY = 'DeepLinkDialog';
 
-const dialogs: Record<string, { Dialog: typeof PushDialog; backgroundDismiss: boolean }> = {
+const dialogs: Record<string, { Dialog: ComponentType<PushDialogProps>; backgroundDismiss: boolean }> = {
   [DeepLinkKind.InviteUser]: { Dialog: InviteDialog, backgroundDismiss: false },
   [DeepLinkKind.NotificationText]: { Dialog: PushDialog, backgroundDismiss: true },
   [DeepLinkKind.NotificationConfirm]: { Dialog: PushDialog, backgroundDismiss: true },
@@ -38,6 +38,8 @@ export function DeepLinkHandler(): null {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const dialogCount = useRef(0);
+  // The link on show and the route it was opened over, to tell a reset from a closing.
+  const shown = useRef<{ link: DeepLinkRecord; belowKey: string | undefined } | null>(null);
 
   /**
    * Removes the pending link and its picture. Given the link a dialog was opened for, it removes
@@ -68,6 +70,8 @@ export function DeepLinkHandler(): null {
       const { Dialog, backgroundDismiss } = entry;
       // A fresh dialog for every link, so an old dialog's late answer cannot act on the new one.
       const key = String(++dialogCount.current);
+      const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      shown.current = { link, belowKey: root?.routes[root.index ?? 0]?.key };
       navigationService.navigate({
         name: 'GenericDialogBlur',
         key: DEEP_LINK_DIALOG_KEY,
@@ -100,10 +104,30 @@ export function DeepLinkHandler(): null {
     }
   }, [store, removeLink, showDialog]);
 
-  // Once at mount, and again whenever the pending record is replaced.
+  // A navigation reset (a hub session starting as the app opens) takes the dialog with it; the
+  // link is still pending, so it is shown again. A dialog closed any other way stays closed.
+  useEffect(
+    () =>
+      navigationRef.addListener('state', () => {
+        const last = shown.current;
+        if (!last) return;
+        const routes = navigationRef.getRootState()?.routes ?? [];
+        if (routes.some((route) => route.name === 'GenericDialogBlur')) return;
+        shown.current = null;
+        const pending = store.getState().deepLink;
+        if (isEmptyLink(pending) || !isSameLink(pending, last.link)) return;
+        if (last.belowKey && routes.some((route) => route.key === last.belowKey)) return;
+        showDialog({ ...pending });
+      }),
+    [store, showDialog],
+  );
+
+  // Once at mount, again whenever the pending record is replaced, and when a user is signed in:
+  // a link that opened the app comes in before the boot has put the stored user back.
+  const userId = useAuthUser().authUser?.id;
   useEffect(() => {
     void handleDeepLink();
-  }, [deepLink, handleDeepLink]);
+  }, [deepLink, handleDeepLink, userId]);
 
   return null;
 }

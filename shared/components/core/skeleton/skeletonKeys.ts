@@ -7,6 +7,7 @@ export const skeletonKeys = {
   apps: 'apps',
   appDevices: (id: string) => `app:${id}:devices`,
   appFlows: (id: string) => `app:${id}:flows`,
+  backups: 'backups.mybackups',
   logic: 'logic',
   memoryUsage: 'memory-usage',
   storageUsage: 'storage-usage',

@@ -4,6 +4,8 @@ import { DeviceClass } from '../constants/DeviceClass';
 export interface DeviceClassDefinition {
   id: string;
   title: MultilingualText;
+  /** The name of the virtual-class row, for classes that allow virtual classes. */
+  virtualTitle?: MultilingualText;
   /** Classes a device of this class may take as its virtual class. */
   allowedVirtual?: string[];
 }
@@ -38,6 +40,7 @@ const classes: Record<string, DeviceClassDefinition> = {
   [C.Other]: {
     id: C.Other,
     title: { en: 'Other', nl: 'Overig', de: 'Sonstiges' },
+    virtualTitle: { en: 'Type of device', nl: 'Soort apparaat', de: 'Geräteart' },
     allowedVirtual: [C.Light, C.WallPlug],
   },
   [C.Remote]: { id: C.Remote, title: { en: 'Remote', nl: 'Afstandsbediening', de: 'Fernbedienung' } },
@@ -45,6 +48,7 @@ const classes: Record<string, DeviceClassDefinition> = {
   [C.WallPlug]: {
     id: C.WallPlug,
     title: { en: 'Socket', nl: 'Stopcontact', de: 'Steckdose' },
+    virtualTitle: { en: 'What is plugged in', nl: 'Wat is aangesloten', de: 'Was ist angeschlossen' },
     allowedVirtual: PLUGGED,
   },
   [C.Speaker]: { id: C.Speaker, title: { en: 'Speaker', nl: 'Speaker', de: 'Lautsprecher' } },

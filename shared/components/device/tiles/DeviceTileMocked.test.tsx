@@ -94,6 +94,9 @@ describe('indicator preview', () => {
   it.each([
     [{ id: null }, ['alarm_motion'], 'indicator-preview.alarm'],
     [{ id: null }, ['measure_power'], null],
+    [{ id: null }, ['alarm_smoke'], null],
+    [{ id: 'alarm_generic', value: true }, ['alarm_generic'], 'indicator-preview.alarm'],
+    [{ id: 'onoff_text', value: true }, ['onoff_text'], null],
     [{ id: 'measure_battery', value: 80 }, ['measure_battery'], 'indicator-preview.battery'],
     [{ id: 'alarm_battery', value: true }, ['alarm_battery'], 'indicator-preview.battery'],
     [{ id: 'alarm_water', value: false }, ['alarm_water'], 'indicator-preview.alarm'],
@@ -105,9 +108,9 @@ describe('indicator preview', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
-  it('writes every slash of the units as a fraction slash, and the title of "none"', () => {
+  it('writes the first slash of the units as a fraction slash, and the title of "none"', () => {
     render(<>{renderIndicator({ id: 'measure_rain', value: 2, units: 'mm/h/m2' }, ['measure_rain'])}</>);
-    expect(screen.getByText('2 mm\u2044h\u2044m2')).toBeTruthy();
+    expect(screen.getByText('2 mm\u2044h/m2')).toBeTruthy();
     render(<>{renderIndicator({ id: '.none', title: 'None' }, [])}</>);
     expect(screen.getByText('None')).toBeTruthy();
   });

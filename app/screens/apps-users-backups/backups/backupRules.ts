@@ -1,0 +1,52 @@
+import { skeletonKeys } from '../../../../shared/components/core/skeleton/skeletonKeys';
+import { t } from '../../../core/language';
+
+export interface BackupState {
+  backupState?: string;
+  backupStateString?: string;
+  backupError?: string;
+}
+
+export interface BackupRecord {
+  backupId: string;
+  createdAt: string;
+  version?: string;
+  quiloId: string;
+  quiloName?: string;
+  quiloPlatform?: string;
+  quiloPlatformVersion?: number;
+}
+
+/** The most backups the service keeps of one hub. */
+export const MAX_BACKUPS = 7;
+export const BACKUPS_SKELETON_KEY = skeletonKeys.backups;
+export const DEFAULT_BACKUPS_SKELETON = 4;
+
+const RATE_LIMITS: Record<string, string> = { 'Rate Limited': 'backups.rateLimited' };
+
+export const isSettled = (state: BackupState | null | undefined) =>
+  state?.backupState === 'idle' || state?.backupState === 'error';
+
+export function getBackupState(state: BackupState | null | undefined): string {
+  return isSettled(state) ? t('backups.buttonTitle') : (state?.backupStateString ?? '');
+}
+
+export function showInfoMessage(backups: readonly unknown[], isLoading: boolean, inProgress: boolean): string | undefined {
+  if (backups.length === 0 && isLoading) return undefined;
+  if (inProgress) return t('backups.inProgress');
+  if (backups.length > 0) return t('backups.create');
+  return t('backups.noBackupYet');
+}
+
+export function backupErrorText(backupError: string | undefined): string {
+  const key = backupError ? RATE_LIMITS[backupError] : undefined;
+  return t(key ?? backupError ?? '');
+}
+
+/** This hub's local backups, newest first. */
+export function hubBackups(records: readonly BackupRecord[] | null | undefined, quiloId: string | null | undefined): BackupRecord[] {
+  return (records ?? [])
+    .filter((r) => r && r.quiloPlatform === 'local')
+    .sort((a, b) => new Date(b.createdAt).getTime() - new Date(a.createdAt).getTime())
+    .filter((r) => r.quiloId === quiloId);
+}

@@ -1,0 +1,46 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { slideOnAndroid } from '../../../navigation/NativeStack';
+import { PlaceholderScene } from '../../../navigation/placeholders/PlaceholderScene';
+import { useTheme } from '../../../navigation/theme';
+import { TopBarButtonCancel } from '../../../../shared/components/core/buttons';
+import { DeviceFlowModalScene } from './DeviceFlowModalScene';
+
+const Stack = createNativeStackNavigator();
+
+/** The sheet of a device's flow cards, and the form of a card that has arguments. */
+export function DeviceFlowStackNavigator() {
+  const theme = useTheme();
+  return (
+    <Stack.Navigator initialRouteName="DeviceFlow" screenOptions={{ ...slideOnAndroid }}>
+      <Stack.Screen
+        name="DeviceFlow"
+        component={DeviceFlowModalScene}
+        options={({ navigation }) => ({
+          title: '',
+          headerShadowVisible: false,
+          headerStyle: { backgroundColor: theme.color.component },
+          navigationBarColor: theme.color.body,
+          headerLeft: () => (
+            <TopBarButtonCancel testID="device-flow.cancel" onPress={() => navigation.getParent()?.goBack() ?? navigation.goBack()} />
+          ),
+        })}
+      />
+      {/* The card form comes with the flow editor's screens. */}
+      <Stack.Screen
+        name="AddFlowCard"
+        component={PlaceholderScene}
+        options={({ route }) => ({
+          headerShown: true,
+          headerShadowVisible: true,
+          headerStyle: { backgroundColor: theme.color.component },
+          headerTintColor: theme.color.text,
+          title: String((route.params as { title?: string } | undefined)?.title ?? ''),
+        })}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export default DeviceFlowStackNavigator;

@@ -1,0 +1,98 @@
+import React, { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { su, useTheme } from '../../../../shared/components/core/theme';
+import { RowFade } from './RowFade';
+
+/** Taps this close to the tile's left edge are on the play button. */
+export const PLAY_AREA_WIDTH = 80;
+export const SWIPE_ROW_WIDTH = 148;
+export const SWIPE_ROW_HEIGHT = 56;
+
+export interface FlowHandlersProps {
+  children?: ReactNode;
+  onPress: () => void;
+  onPlayButtonPress: () => void;
+  onLongPress?: () => void;
+  onOpen?: () => void;
+  deleteAction?: ReactNode;
+  moreAction?: ReactNode;
+  isSwipeDisabled?: boolean;
+  testID?: string;
+}
+
+export interface FlowHandlersHandle {
+  close(): void;
+}
+
+/** Which part of the tile a tap at this distance from its left edge is for. */
+export function tapTarget(x: number): 'play' | 'open' {
+  return x <= PLAY_AREA_WIDTH ? 'play' : 'open';
+}
+
+/** The tile's gestures: a tap (play area or elsewhere) racing a long press, inside a swipe row. */
+export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(function FlowHandlers(
+  { children, onPress, onPlayButtonPress, onLongPress, onOpen, deleteAction, moreAction, isSwipeDisabled, testID },
+  ref,
+) {
+  const theme = useTheme();
+  const row = useRef<SwipeableMethods | null>(null);
+  useImperativeHandle(ref, () => ({ close: () => row.current?.close() }), []);
+
+  const latest = useRef({ onPress, onPlayButtonPress, onLongPress });
+  latest.current = { onPress, onPlayButtonPress, onLongPress };
+
+  const gesture = useMemo(() => {
+    const tap = Gesture.Tap()
+      .runOnJS(true)
+      .onEnd((event, success) => {
+        if (!success) return;
+        if (tapTarget(event.x) === 'play') latest.current.onPlayButtonPress();
+        else latest.current.onPress();
+      });
+    const hold = Gesture.LongPress()
+      .runOnJS(true)
+      .onStart(() => latest.current.onLongPress?.());
+    return Gesture.Race(tap, hold);
+  }, []);
+
+  const card = (
+    <GestureDetector gesture={gesture}>
+      <View collapsable={false} testID={testID}>
+        {children}
+      </View>
+    </GestureDetector>
+  );
+
+  if (isSwipeDisabled) return <View style={{ paddingHorizontal: su(1) }}>{card}</View>;
+
+  return (
+    <RowFade>
+      <ReanimatedSwipeable
+        ref={row}
+        friction={theme.swipeable.friction}
+        rightThreshold={SWIPE_ROW_WIDTH / 2}
+        onSwipeableWillOpen={() => onOpen?.()}
+        renderRightActions={() => (
+          <View
+            style={[
+              styles.actions,
+              { width: SWIPE_ROW_WIDTH, height: SWIPE_ROW_HEIGHT, backgroundColor: theme.color.mono_100, borderRadius: SWIPE_ROW_HEIGHT / 2 },
+            ]}
+          >
+            {moreAction}
+            {deleteAction}
+          </View>
+        )}
+      >
+        {card}
+      </ReanimatedSwipeable>
+    </RowFade>
+  );
+});
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'center' },
+});

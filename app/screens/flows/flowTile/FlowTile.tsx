@@ -1,0 +1,309 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput as PlatformTextInput, View } from 'react-native';
+
+import { showErrMessage } from '../../../core/appState/messagesSlice';
+import { getStore } from '../../../core/appState/store';
+import { t } from '../../../core/language';
+import { useScopes } from '../../../core/stores/scopesStore';
+import { ButtonRounded } from '../../../../shared/components/core/buttons';
+import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
+import { selectionHapticFeedback } from '../../../../shared/components/core/haptics';
+import { FontIcon } from '../../../../shared/components/core/icon-font';
+import { OverlayMenu, useOverlayMenuState } from '../../../../shared/components/core/menus';
+import { useOverlayDialog } from '../../../../shared/components/core/overlays';
+import { PressableOpacity, PressableScale } from '../../../../shared/components/core/pressables';
+import { su, useTheme } from '../../../../shared/components/core/theme';
+import { Heading3, TextRegular, TextSmall, TextTiny } from '../../../../shared/components/core/typography';
+import { FlowPlayButton } from '../play/FlowPlayButton';
+import { cardCount, isAdvancedFlow, type FlowItem } from '../list/flowsListLogic';
+import { callHub } from './flowCalls';
+import type { FlowMenuItem } from './flowActionsLogic';
+import { FlowHandlers, SWIPE_ROW_HEIGHT, type FlowHandlersHandle } from './FlowHandlers';
+import { useFlowActions } from './useFlowActions';
+
+export interface FlowTileHandle {
+  triggerFlowAnimation(): void;
+  closeSwipeableAction(): void;
+}
+
+export interface FlowTileProps {
+  flow: FlowItem;
+  flowTrigger?: { title?: string } | null;
+  loading?: boolean;
+  transparent?: boolean;
+  size?: { width?: number; maxWidth?: number };
+  isContextMenuDisabled?: boolean;
+  onOpenSwipeable?: () => void;
+}
+
+type Navigation = { navigate(name: string, params?: object): void; push?(name: string, params?: object): void };
+
+/** The line under a flow's name. */
+export function flowSubtitle(flow: FlowItem, flowTrigger: { title?: string } | null | undefined): string {
+  if (isAdvancedFlow(flow)) return t('advancedFlow.cardDesc');
+  if (flowTrigger?.title) return flowTrigger.title;
+  return t('flows.actionsCount', { actions: cardCount(flow) });
+}
+
+/** The rounded card a flow tile is drawn on. */
+export function FlowRounded({ transparent, size, children }: { transparent?: boolean; size?: FlowTileProps['size']; children?: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[
+        styles.card,
+        theme.shadow.light,
+        {
+          height: theme.component.flowTile.height,
+          borderRadius: theme.component.flowTile.borderRadius,
+          marginHorizontal: theme.space.edge / 2,
+          backgroundColor: transparent ? 'rgba(255, 255, 255, .20)' : theme.color.component,
+        },
+        size,
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+function SwipeAction({ label, color, icon, onPress, testID }: { label: string; color: string; icon: ReactNode; onPress: () => void; testID: string }) {
+  const theme = useTheme();
+  return (
+    <PressableScale
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={10}
+      pressInScale={theme.animation.scale.medium}
+      onPress={onPress}
+      style={[styles.action, { backgroundColor: color, height: SWIPE_ROW_HEIGHT - su(1), borderRadius: (SWIPE_ROW_HEIGHT - su(1)) / 2 }]}
+    >
+      {icon}
+      <TextTiny color={theme.color.white}>{label}</TextTiny>
+    </PressableScale>
+  );
+}
+
+function MenuEntries({ items, onDone }: { items: FlowMenuItem[]; onDone: () => void }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.menu, { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default }]}>
+      {items.map((item) => {
+        const color = item.isDestructive ? theme.color.danger : theme.color.text;
+        return (
+          <View key={item.key}>
+            <PressableOpacity
+              testID={`flow-menu.${item.key}`}
+              accessibilityRole="button"
+              accessibilityLabel={item.text}
+              onPress={() => {
+                onDone();
+                item.onPress?.();
+              }}
+              style={styles.menuItem}
+            >
+              <TextRegular color={color}>{item.text}</TextRegular>
+              <FontIcon name={item.icon} size={theme.icon.size.default} color={color} />
+            </PressableOpacity>
+            {item.withSeparator ? <View style={{ height: 5, backgroundColor: theme.color.lineLight }} /> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function RenameDialog({ name, onSave, onCancel }: { name: string; onSave: (name: string) => void; onCancel: () => void }) {
+  const theme = useTheme();
+  const [text, setText] = useState(name);
+  const blank = text.trim() === '';
+  return (
+    <View style={{ padding: su(2), gap: su(2) }} testID="flow-rename">
+      <Heading3 textAlign="center">{t('flows.renameFlow', { flow: name })}</Heading3>
+      <PlatformTextInput
+        testID="flow-rename.input"
+        autoFocus
+        autoCapitalize="words"
+        placeholder={t('flows.add.enterNamePlaceholder')}
+        placeholderTextColor={theme.color.textLight}
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={() => (blank ? undefined : onSave(text))}
+        style={[styles.input, { color: theme.color.text, backgroundColor: theme.color.body, borderRadius: theme.borderRadius.default }]}
+      />
+      <View style={styles.buttons}>
+        <ButtonRounded buttonType="secondary" title={t('common.cancel')} onPress={onCancel} style={styles.button} testID="flow-rename.cancel" />
+        <ButtonRounded
+          buttonType="primary"
+          title={t('common.save')}
+          disabled={blank}
+          onPress={() => (blank ? undefined : onSave(text))}
+          style={styles.button}
+          testID="flow-rename.save"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The working copy: the store's record with the tile's own change laid over it until the store moves on. */
+function useWorkingCopy(flow: FlowItem) {
+  const [patch, setPatch] = useState<{ base: FlowItem; fields: Partial<FlowItem> } | null>(null);
+  const working = useMemo(() => (patch && patch.base === flow ? { ...flow, ...patch.fields } : flow), [flow, patch]);
+  const setFlow = useCallback(
+    (change: (copy: FlowItem) => FlowItem) =>
+      setPatch((held) => {
+        const next = change(held && held.base === flow ? { ...flow, ...held.fields } : flow);
+        return { base: flow, fields: { name: next.name, enabled: next.enabled } };
+      }),
+    [flow],
+  );
+  return { working, setFlow };
+}
+
+export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowTile(
+  { flow, flowTrigger, loading, transparent, size, isContextMenuDisabled, onOpenSwipeable },
+  ref,
+) {
+  const theme = useTheme();
+  const { scopes } = useScopes();
+  const navigation = useNavigation() as unknown as Navigation;
+  const { working, setFlow } = useWorkingCopy(flow);
+  const { OverlayDialog, showOverlayDialog, hideOverlayDialog } = useOverlayDialog();
+  const menu = useOverlayMenuState();
+  const handlers = useRef<FlowHandlersHandle>(null);
+  const origin = useRef<View>(null);
+
+  const actions = useFlowActions({ navigation, flow: working, loading, showOverlayDialog, setFlow });
+  const advanced = isAdvancedFlow(working);
+  const startAllowed = working.enabled !== false && working.triggerable !== false && scopes.FLOW_START === true;
+
+  useImperativeHandle(
+    ref,
+    () => ({ triggerFlowAnimation: actions.onStart, closeSwipeableAction: () => handlers.current?.close() }),
+    [actions.onStart],
+  );
+
+  const onPlay = () => {
+    if (scopes.FLOW_START) actions.onStart();
+  };
+  const onOpen = () => {
+    selectionHapticFeedback();
+    navigation.navigate('Flow', { title: working.name, flowId: working.id, type: advanced ? 'advanced' : 'standard' });
+  };
+  const openMenu = () => setTimeout(menu.showOverlayMenu, 500);
+
+  const handleRename = (name: string) => {
+    const old = working.name;
+    setFlow((copy) => ({ ...copy, name }));
+    hideOverlayDialog();
+    const args = advanced ? { id: working.id, advancedflow: { name } } : { id: working.id, flow: { name } };
+    callHub('flow', advanced ? 'updateAdvancedFlow' : 'updateFlow', args).catch((err: unknown) => {
+      setFlow((copy) => ({ ...copy, name: old }));
+      getStore().dispatch(showErrMessage({ err }));
+    });
+  };
+  const renderContent = (ids: boolean) => (
+    <FlowRounded transparent={transparent} size={size}>
+      <View style={[styles.row, { paddingHorizontal: su(1.5) }]}>
+        <View pointerEvents="none">
+          <FlowPlayButton
+            size={40}
+            variant={actions.flowVariant}
+            disabled={!startAllowed}
+            inverted={transparent}
+            testID={ids ? `flow-tile.${working.id}.play` : undefined}
+          />
+        </View>
+        <View style={styles.texts}>
+          <TextRegular numberOfLines={1} color={transparent ? theme.color.white : theme.color.text} testID={ids ? `flow-tile.${working.id}.name` : undefined}>
+            {working.name ?? ''}
+          </TextRegular>
+          <TextSmall numberOfLines={1} color={transparent ? theme.color.textWhite50 : theme.color.textLight}>
+            {flowSubtitle(working, flowTrigger)}
+          </TextSmall>
+        </View>
+        {working.broken ? (
+          <Glyph source={glyph.interface.exclamationmarkTriangleFill} size={20} color={theme.color.red} testID={ids ? `flow-tile.${working.id}.broken` : undefined} />
+        ) : null}
+      </View>
+      {working.enabled === false ? (
+        <View
+          pointerEvents="none"
+          testID={ids ? `flow-tile.${working.id}.dimmed` : undefined}
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.color.body, opacity: 0.5, borderRadius: theme.component.flowTile.borderRadius }]}
+        />
+      ) : null}
+    </FlowRounded>
+  );
+
+  return (
+    <>
+      <View ref={origin} collapsable={false} style={styles.fill}>
+        <FlowHandlers
+          ref={handlers}
+          testID={`flow-tile.${working.id}`}
+          onPress={onOpen}
+          onPlayButtonPress={onPlay}
+          onLongPress={isContextMenuDisabled ? undefined : openMenu}
+          onOpen={onOpenSwipeable}
+          isSwipeDisabled={isContextMenuDisabled}
+          moreAction={
+            <SwipeAction
+              testID={`flow-tile.${working.id}.more`}
+              label={t('common.more')}
+              color={theme.color.mono_300}
+              icon={<Glyph source={glyph.interface.trippleDot} size={theme.icon.size.default} color={theme.color.white} />}
+              onPress={() => {
+                menu.showOverlayMenu();
+                handlers.current?.close();
+              }}
+            />
+          }
+          deleteAction={
+            <SwipeAction
+              testID={`flow-tile.${working.id}.delete`}
+              label={t('common.delete')}
+              color={theme.color.red}
+              icon={<Glyph source={glyph.interface.trashFill} size={theme.icon.size.default} color={theme.color.white} />}
+              onPress={() => {
+                handlers.current?.close();
+                if (advanced) actions.onDeleteAdvanced();
+                else actions.onDelete();
+              }}
+            />
+          }
+        >
+          {renderContent(true)}
+        </FlowHandlers>
+      </View>
+      {isContextMenuDisabled ? null : (
+        <>
+          <OverlayMenu state={menu} originComponentRef={origin} originComponent={<View pointerEvents="none">{renderContent(false)}</View>}>
+            <MenuEntries items={actions.menuItems} onDone={menu.hideOverlayMenu} />
+          </OverlayMenu>
+          <OverlayDialog width={320}>
+            <RenameDialog name={working.name ?? ''} onSave={handleRename} onCancel={hideOverlayDialog} />
+          </OverlayDialog>
+        </>
+      )}
+    </>
+  );
+});
+
+export const MemoizedFlowTile = memo(FlowTile);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: su(1.5) },
+  texts: { flex: 1 },
+  action: { flex: 1, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  menu: { marginTop: su(1), marginHorizontal: su(1), overflow: 'hidden' },
+  menuItem: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: su(5.5), paddingHorizontal: su(2) },
+  input: { height: 48, paddingHorizontal: su(2), fontSize: 17 },
+  buttons: { flexDirection: 'row', gap: su(1) },
+  button: { flex: 1 },
+});

@@ -1,0 +1,126 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../../../core/language';
+import { TopBarButtonSave } from '../../../../shared/components/core/buttons';
+import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
+import { KeyboardAvoidingModalView } from '../../../../shared/components/core/overlays';
+import { Spinner } from '../../../../shared/components/core/spinner';
+import {
+  CellButton,
+  CellGradientButton,
+  CellLabelTextInput,
+  CellPressableLabelComponent,
+  LayoutTable,
+  TableViewCaption,
+} from '../../../../shared/components/core/table';
+import { su, useTheme } from '../../../../shared/components/core/theme';
+import { Heading2, TextRegular } from '../../../../shared/components/core/typography';
+import { useFolderAddEdit, type FolderAddEditNavigation, type FolderAddEditParams } from './useFolderAddEdit';
+
+/** Creates a flow folder, or renames, moves or deletes one. */
+export function FlowsFolderAddEditOverlay(props: FolderAddEditParams) {
+  const route = useRoute() as { params?: FolderAddEditParams };
+  const navigation = useNavigation() as unknown as FolderAddEditNavigation;
+  const theme = useTheme();
+  const params = { ...props, ...(route.params ?? {}) };
+  const editor = useFolderAddEdit(params, navigation);
+  const { isAdd, canSave, onSave } = editor;
+
+  useEffect(() => {
+    if (isAdd) return;
+    navigation.setOptions({
+      headerRight: () => <TopBarButtonSave disabled={!canSave} onPress={onSave} testID="folder-edit.save" />,
+    });
+  }, [navigation, isAdd, canSave, onSave]);
+
+  if (!editor.isReady) return <Spinner center testID="folder-edit.loading" />;
+  const { form, editedFolder } = editor;
+  const storedName = String(editedFolder?.name ?? '');
+  const heading = form.name !== '' ? form.name : isAdd ? t('flows.folders.newFolder') : storedName;
+
+  return (
+    <KeyboardAvoidingModalView>
+      <LayoutTable testID="folder-edit">
+        <LayoutTable.Header>
+          <View style={styles.header}>
+            <View style={[styles.badge, { backgroundColor: theme.color.highlightBackground }]}>
+              <Glyph source={glyph.interface.folderFill} size={24} color={theme.color.blue} />
+            </View>
+            <Heading2 numberOfLines={1} testID="folder-edit.heading">
+              {heading}
+            </Heading2>
+            <TextRegular color={theme.color.textLight} testID="folder-edit.part-of">
+              {`${t('devices.zoneAddEdit.partOf')} ${editor.parentName}`}
+            </TextRegular>
+          </View>
+        </LayoutTable.Header>
+        <LayoutTable.View>
+          <LayoutTable.ViewBody>
+            <LayoutTable.Cell>
+              <CellLabelTextInput
+                label={t('common.name')}
+                textInputProps={{
+                  placeholder: isAdd ? t('flows.folders.newFolder') : storedName,
+                  defaultValue: form.name,
+                  onChangeText: editor.onNameChange,
+                  testID: 'folder-edit.name',
+                }}
+              />
+            </LayoutTable.Cell>
+            <LayoutTable.Cell>
+              <CellPressableLabelComponent
+                label={t('flows.folders.folder')}
+                onPress={editor.openParentPicker}
+                testID="folder-edit.parent"
+                component={<TextRegular>{editor.parentName}</TextRegular>}
+              />
+            </LayoutTable.Cell>
+          </LayoutTable.ViewBody>
+        </LayoutTable.View>
+        {isAdd ? (
+          <LayoutTable.View>
+            <LayoutTable.ViewBody>
+              <LayoutTable.Cell>
+                <CellGradientButton
+                  label={t('flows.folders.createFolder')}
+                  disabled={!editor.canCreate}
+                  onPress={editor.onCreate}
+                  testID="folder-edit.create"
+                />
+              </LayoutTable.Cell>
+            </LayoutTable.ViewBody>
+          </LayoutTable.View>
+        ) : (
+          <LayoutTable.View>
+            <LayoutTable.ViewBody>
+              <LayoutTable.Cell>
+                <CellButton
+                  type="danger"
+                  glyphSource={glyph.interface.trashRegular}
+                  label={t('flows.folders.deleteFolder')}
+                  disabled={editor.hasFlows}
+                  onPress={editor.onDelete}
+                  testID="folder-edit.delete"
+                />
+              </LayoutTable.Cell>
+            </LayoutTable.ViewBody>
+            {editor.hasFlows ? (
+              <LayoutTable.ViewFooter>
+                <TableViewCaption>{t('flows.folders.deleteFolderHasFlowsMessage')}</TableViewCaption>
+              </LayoutTable.ViewFooter>
+            ) : null}
+          </LayoutTable.View>
+        )}
+      </LayoutTable>
+    </KeyboardAvoidingModalView>
+  );
+}
+
+export default FlowsFolderAddEditOverlay;
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', gap: su(1.5), paddingVertical: su(3) },
+  badge: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,289 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useNavigation, useRoute, useScrollToTop } from '@react-navigation/native';
+import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+
+import { t } from '../../../core/language';
+import { getRuntimeSetting } from '../../../core/runtimeSettings';
+import { useTopNavigationPrimary } from '../../../navigation/headers/TopNavigationPrimary';
+import { RatingService } from '../../../services/RatingService';
+import { useAdvancedFlowsById } from '../../../stores/hooks/advancedFlows';
+import { useFlowCardTriggersById } from '../../../stores/hooks/flowCardTriggers';
+import { useFlowFoldersById } from '../../../stores/hooks/flowFolders';
+import { useFlowsById } from '../../../stores/hooks/flows';
+import { advancedFlowsStore } from '../../../stores/items/AdvancedFlowsStore';
+import { flowCardTriggersStore } from '../../../stores/items/FlowCardTriggersStore';
+import { flowFoldersStore } from '../../../stores/items/FlowFoldersStore';
+import { flowsStore } from '../../../stores/items/FlowsStore';
+import { useLoader } from '../../../stores/useLoader';
+import { SearchInputClear } from '../../../../shared/components/core/inputs';
+import { ErrorView } from '../../../../shared/components/core/placeholders/ErrorView';
+import { skeletonKeys, skeletonStore } from '../../../../shared/components/core/skeleton';
+import { su, useTheme } from '../../../../shared/components/core/theme';
+import { MemoizedFlowTile, type FlowTileHandle } from '../flowTile/FlowTile';
+import {
+  allFlows,
+  allFolders,
+  countFolderChildren,
+  resolveCurrentFolder,
+  shownFlows,
+  shownFolders,
+  skeletonCounts,
+  skeletonKeyId,
+  type CurrentFolder,
+  type FlowItem,
+  type FolderItem,
+  type ItemMap,
+} from './flowsListLogic';
+import { EmptyFolderView, EmptySearchView, FlowFolderTile, FlowsLoadingView, FolderNotExistView } from './FlowsViews';
+import { OFFSET, SEARCH_CONTENT_OFFSET, SEARCH_SNAP_OFFSET, useFlowSearch } from './useFlowSearch';
+import { selectFolder, useFlowsHeader, type FlowsNavigation } from './useFlowsHeader';
+
+type TileMap = Map<string, FlowTileHandle>;
+
+type Row = { kind: 'flow'; flow: FlowItem } | { kind: 'folder'; folder: FolderItem } | { kind: 'gap' };
+
+const FlowItemComponent = memo(function FlowItemComponent({
+  flow,
+  flowRefs,
+  flowTriggers,
+  onOpenSwipeable,
+}: {
+  flow: FlowItem;
+  flowRefs: TileMap;
+  flowTriggers: ItemMap<{ title?: string }>;
+  onOpenSwipeable: (id: string) => void;
+}) {
+  const theme = useTheme();
+  const register = useCallback(
+    (handle: FlowTileHandle | null) => {
+      if (handle) flowRefs.set(flow.id, handle);
+      else flowRefs.delete(flow.id);
+    },
+    [flowRefs, flow.id],
+  );
+  const onOpen = useCallback(() => onOpenSwipeable(flow.id), [onOpenSwipeable, flow.id]);
+  const triggerId = flow.trigger?.id;
+  const flowTrigger = triggerId && flowTriggers ? (flowTriggers[`${flow.trigger?.uri}:${triggerId}`] ?? flowTriggers[triggerId] ?? null) : null;
+  return (
+    <View style={{ paddingHorizontal: theme.space.edge / 2, height: su(8.5), justifyContent: 'center' }}>
+      <MemoizedFlowTile ref={register} flow={flow} flowTrigger={flowTrigger} onOpenSwipeable={onOpen} />
+    </View>
+  );
+});
+
+export interface FlowsViewProps {
+  currentFolder: CurrentFolder & { missing?: boolean };
+  flows: ItemMap<FlowItem>;
+  advancedFlows: ItemMap<FlowItem>;
+  flowFolders: ItemMap<FolderItem>;
+  flowTriggers: ItemMap<{ title?: string }>;
+  skeletonKeyId: string;
+}
+
+/** The hooks behind a folder's list: its rows, counts, search, rating and header. */
+export function useFlowsView(
+  { currentFolder, flows, advancedFlows, flowFolders }: Omit<FlowsViewProps, 'flowTriggers' | 'skeletonKeyId'>,
+  key: string,
+  columns = 1,
+) {
+  const navigation = useNavigation() as unknown as FlowsNavigation;
+  const everyFlow = useMemo(() => allFlows(flows, advancedFlows), [flows, advancedFlows]);
+  const everyFolder = useMemo(() => allFolders(flowFolders), [flowFolders]);
+  const search = useFlowSearch(everyFlow, everyFolder);
+  const folderId = currentFolder.id;
+  const listedFlows = useMemo(() => shownFlows(search.foundFlows, folderId, flowFolders), [search.foundFlows, folderId, flowFolders]);
+  const listedFolders = useMemo(() => shownFolders(search.foundFlowFolders, folderId, flowFolders), [search.foundFlowFolders, folderId, flowFolders]);
+
+  const didShowRating = useRef(false);
+  useEffect(() => {
+    if (everyFlow && everyFlow.length > 4 && !didShowRating.current) {
+      didShowRating.current = true;
+      void RatingService.showRating();
+    }
+  }, [everyFlow]);
+
+  const flowsLength = listedFlows?.length ?? 0;
+  const foldersLength = listedFolders?.length ?? 0;
+  useEffect(() => {
+    const counts = skeletonCounts(listedFlows, listedFolders);
+    if (counts) skeletonStore.setSkeletonValue({ key: skeletonKeys.flows(key), value: counts });
+    // Only the numbers count, not the lists' identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [flowsLength, foldersLength, key]);
+
+  const countChildren = useCallback(
+    (id: string) => countFolderChildren(everyFlow, everyFolder, id, flowFolders),
+    [everyFlow, everyFolder, flowFolders],
+  );
+
+  const onAdd = useCallback(() => {
+    (navigation.push ?? navigation.navigate)('Flow', { params: { prefillData: { name: null, folder: folderId } } });
+  }, [navigation, folderId]);
+  const onAddFolder = useCallback(() => navigation.navigate('FlowFoldersAddEdit', { type: 'ADD', parentId: folderId }), [navigation, folderId]);
+  const onPressMore = useCallback(
+    (id: string) => {
+      const count = countChildren(id);
+      navigation.navigate('FlowFoldersAddEdit', { type: 'EDIT', folderId: id, hasFlows: count !== null && count > 0 });
+    },
+    [navigation, countChildren],
+  );
+
+  useFlowsHeader({
+    title: currentFolder.title,
+    onAdd,
+    onAddFolder,
+    onPressMore,
+    currentFolder,
+    isFolderExists: !currentFolder.missing,
+  });
+
+  const rows = useMemo<Row[]>(() => {
+    const flowRows = (listedFlows ?? []).map((flow) => ({ kind: 'flow' as const, flow }));
+    const folderRows = (listedFolders ?? []).map((folder) => ({ kind: 'folder' as const, folder }));
+    // In two columns the folders start on a line of their own.
+    const gap: Row[] = columns === 2 && flowRows.length % 2 === 1 && folderRows.length > 0 ? [{ kind: 'gap' }] : [];
+    return [...flowRows, ...gap, ...folderRows];
+  }, [listedFlows, listedFolders, columns]);
+
+  return { navigation, search, rows, countChildren, onAdd };
+}
+
+export function FlowsView(props: FlowsViewProps) {
+  const { currentFolder, flowTriggers, skeletonKeyId: key } = props;
+  const theme = useTheme();
+  const columns = getRuntimeSetting('isTablet') === true ? 2 : 1;
+  const { navigation, search, rows, countChildren, onAdd } = useFlowsView(props, key, columns);
+  const [flowRefs] = useState<TileMap>(() => new Map());
+  const list = useRef<FlatList<Row>>(null);
+  useScrollToTop(list as never);
+  const scrollY = useSharedValue(0);
+  useTopNavigationPrimary(scrollY);
+  const [height, setHeight] = useState(0);
+
+  const onOpenSwipeable = useCallback(
+    (id: string) => {
+      for (const [other, handle] of flowRefs) if (other !== id) handle.closeSwipeableAction();
+    },
+    [flowRefs],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => {
+      if (item.kind === 'gap') return <View style={{ flex: 1, height: su(8.5) }} />;
+      if (item.kind === 'flow')
+        return (
+          <View style={{ flex: 1, maxWidth: columns === 2 ? '50%' : '100%' }} testID={`flow-row-${item.flow.id}`}>
+            <FlowItemComponent flow={item.flow} flowRefs={flowRefs} flowTriggers={flowTriggers} onOpenSwipeable={onOpenSwipeable} />
+          </View>
+        );
+      const folder = item.folder;
+      return (
+        <View
+          style={{ flex: 1, maxWidth: columns === 2 ? '50%' : '100%', height: su(8.5), paddingHorizontal: theme.space.edge, paddingTop: su(0.5), paddingBottom: su(1) }}
+          testID={`folder-row-${folder.id}`}
+        >
+          <FlowFolderTile folder={folder} childItems={countChildren(folder.id)} onPress={() => selectFolder(navigation, folder.id, folder.name ?? null)} />
+        </View>
+      );
+    },
+    [columns, flowRefs, flowTriggers, onOpenSwipeable, countChildren, navigation, theme.space.edge],
+  );
+
+  if (currentFolder.missing) return <FolderNotExistView currentFolder={currentFolder} />;
+
+  const empty = search.isSearching ? (
+    <EmptySearchView />
+  ) : currentFolder.id ? (
+    <EmptyFolderView title={t('flows.emptyFolderTitle')} description={t('flows.emptyFolderDescription')} onAddFlowPress={onAdd} />
+  ) : (
+    <EmptyFolderView title={t('flows.noFlows')} description={t('flows.noFlowsDescription')} onAddFlowPress={onAdd} />
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      key={`columns-${columns}`}
+      testID="flows.list"
+      data={rows}
+      numColumns={columns}
+      keyExtractor={(row) => (row.kind === 'flow' ? `flow-row-${row.flow.id}` : row.kind === 'folder' ? `folder-row-${row.folder.id}` : 'gap')}
+      renderItem={renderItem}
+      getItemLayout={columns === 1 ? (_data, index) => ({ length: su(8.5), offset: OFFSET + su(8.5) * index, index }) : undefined}
+      ListHeaderComponent={
+        <View style={{ height: OFFSET, justifyContent: 'center', paddingHorizontal: theme.space.edge }}>
+          <SearchInputClear
+            key={search.inputKey}
+            inputRef={search.inputRef}
+            placeholder={t('autocomplete.searchPlaceholder')}
+            defaultValue={search.query}
+            onChangeText={search.onSearch}
+            showClear={search.isSearching}
+            onClear={search.onClear}
+            testID="flows.search"
+          />
+        </View>
+      }
+      ListEmptyComponent={empty}
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.set(event.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={16}
+      contentOffset={SEARCH_CONTENT_OFFSET}
+      snapToOffsets={SEARCH_SNAP_OFFSET}
+      snapToEnd={false}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={12}
+      maxToRenderPerBatch={1}
+      windowSize={100}
+      contentContainerStyle={{ flexGrow: 1, minHeight: height + OFFSET, paddingBottom: su(2) }}
+    />
+  );
+}
+
+/** The Flows tab's folder screen: its stores, its folder and what it shows while they load. */
+export function FlowsScene() {
+  const route = useRoute() as { params?: { currentFolder?: { id?: string | null; title?: string | null } } };
+  const theme = useTheme();
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const { byId: flows } = useFlowsById();
+  const { byId: advancedFlows } = useAdvancedFlowsById();
+  const { byId: flowFolders } = useFlowFoldersById();
+  const { byId: flowTriggers } = useFlowCardTriggersById();
+  const loader = useLoader({ advancedFlowsStore, flowsStore, flowFoldersStore, flowCardTriggersStore });
+  const routeFolder = route.params?.currentFolder;
+  const currentFolder = useMemo(
+    () => resolveCurrentFolder(routeFolder, flowFolders as ItemMap<FolderItem>, t('flows.myFlows')),
+    [routeFolder, flowFolders],
+  );
+  const key = skeletonKeyId(currentFolder.id);
+
+  const content = loader.isLoading ? (
+    <FlowsLoadingView skeletonKeyId={key} />
+  ) : loader.errors ? (
+    <ErrorView errors={loader.errors as Record<string, { message?: unknown }>} retry={loader.retry} />
+  ) : (
+    <FlowsView
+      currentFolder={currentFolder}
+      flows={flows as ItemMap<FlowItem>}
+      advancedFlows={advancedFlows as ItemMap<FlowItem>}
+      flowFolders={flowFolders as ItemMap<FolderItem>}
+      flowTriggers={flowTriggers as ItemMap<{ title?: string }>}
+      skeletonKeyId={key}
+    />
+  );
+  return (
+    <KeyboardAvoidingView
+      style={[styles.fill, { backgroundColor: theme.color.body }]}
+      behavior={Platform.select({ ios: 'padding' as const })}
+      keyboardVerticalOffset={headerHeight}
+      testID="flows-tab"
+    >
+      {content}
+    </KeyboardAvoidingView>
+  );
+}
+
+export default FlowsScene;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,39 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { SEARCH_DELAY_MS, useFlowSearch } from './useFlowSearch';
+
+const flows = [{ name: 'Hall lamp' }, { name: 'Kitchen' }];
+
+describe('flow search', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('narrows once, after the last keystroke has waited, and clears at once', () => {
+    const { result } = renderHook(() => useFlowSearch(flows, []));
+    act(() => {
+      for (const text of ['l', 'la', 'lam', 'lamp']) {
+        result.current.onSearch(text);
+        jest.advanceTimersByTime(100);
+      }
+    });
+    expect(result.current.foundFlows).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS - 100));
+    expect(result.current.foundFlows!.map((f) => f.name)).toEqual(['Hall lamp']);
+    expect(result.current.isSearching).toBe(true);
+
+    act(() => result.current.onClear());
+    expect(result.current.foundFlows).toHaveLength(2);
+    expect(result.current.isSearching).toBe(false);
+  });
+
+  it('a clear cancels a pending search', () => {
+    const { result } = renderHook(() => useFlowSearch(flows, null));
+    act(() => {
+      result.current.onSearch('kit');
+      result.current.onClear();
+      jest.advanceTimersByTime(SEARCH_DELAY_MS * 2);
+    });
+    expect(result.current.foundFlows).toHaveLength(2);
+    expect(result.current.foundFlowFolders).toBeNull();
+  });
+});

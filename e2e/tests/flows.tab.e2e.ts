@@ -1,0 +1,261 @@
+// The Flows tab against the simulated hub: the folder walk, search, starting flows, the hold menu
+// and swipe row of a flow tile, folder editing, and a device's flow-card sheet.
+import type { Page } from '@playwright/test';
+
+import { ADVANCED_FLOWS, DEVICES, FLOWS, FOLDERS, USERS } from '../../sim/fixtures/home';
+import type { Stack } from '../../sim/stack';
+import { expect, test } from '../fixtures';
+import { englishText as t, signInToMainTabs } from '../support/app';
+
+/** Screens further down the stack stay in the page, hidden: only what shows counts. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const tile = (page: Page, id: string) => shown(page, `flow-tile.${id}`);
+const toast = (page: Page) => page.getByTestId('toast.message');
+const hubFlow = (stack: Stack, id: string) =>
+  stack.hub.state.find('flow', 'flow', id) as { name?: string; enabled?: boolean; folder?: string | null } | undefined;
+const hubFolder = (stack: Stack, id: string) =>
+  stack.hub.state.find('flow', 'flowfolder', id) as { name?: string; parent?: string | null } | undefined;
+
+async function openFlowsTab(page: Page, stack: Stack): Promise<void> {
+  await signInToMainTabs(page, stack);
+  await page.getByTestId('tab.Flows').click();
+  await expect(shown(page, 'flows.list')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openFolder(page: Page, folderId: string): Promise<void> {
+  await shown(page, `flow-folder-tile.${folderId}`).click();
+  await expect(shown(page, `folder-row-${folderId}`)).toHaveCount(0);
+}
+
+async function pickInTitle(page: Page, rowId: string): Promise<void> {
+  const large = shown(page, 'top-navigation-primary.large');
+  await ((await large.count()) > 0 ? large : shown(page, 'top-navigation-primary.small')).click();
+  await shown(page, `folder-tree-list.${rowId}`).click();
+}
+
+async function holdMenu(page: Page, flowId: string, entry: string): Promise<void> {
+  const target = tile(page, flowId);
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.getByTestId(`flow-menu.${entry}`)).toBeVisible({ timeout: 5_000 });
+  await page.mouse.up();
+  await page.getByTestId(`flow-menu.${entry}`).click();
+  await expect(page.getByTestId('menu.layer')).toHaveCount(0);
+}
+
+test('the folder walk: into a nested folder and back out through the title picker', async ({ app, stack }) => {
+  await openFlowsTab(app, stack);
+  // The top level: its flows (the one whose folder is gone among them) and its two folders.
+  await expect(tile(app, FLOWS.goodnight)).toBeVisible();
+  await expect(tile(app, FLOWS.orphaned), 'a flow whose folder is gone shows at the top level').toBeVisible();
+  await expect(shown(app, `flow-folder-tile.${FOLDERS.lighting}`)).toBeVisible();
+  await expect(shown(app, `flow-folder-tile.${FOLDERS.security}`)).toBeVisible();
+
+  await openFolder(app, FOLDERS.lighting);
+  await expect(tile(app, FLOWS.goodMorning)).toBeVisible();
+  await expect(tile(app, ADVANCED_FLOWS.welcomeHome)).toBeVisible();
+  await openFolder(app, FOLDERS.outdoor);
+  await expect(tile(app, FLOWS.porchLights)).toBeVisible();
+  await openFolder(app, FOLDERS.garden);
+  await expect(shown(app, 'flows.empty-folder')).toContainText(t('flows.emptyFolderTitle'));
+
+  await pickInTitle(app, 'root');
+  await expect(tile(app, FLOWS.goodnight)).toBeVisible();
+  await expect(shown(app, 'header.back')).toHaveCount(0);
+});
+
+test('search narrows the folder once typing pauses, and clearing brings it back at once', async ({ app, stack }) => {
+  await openFlowsTab(app, stack);
+  const search = shown(app, 'flows.search');
+  await search.scrollIntoViewIfNeeded();
+  await search.fill('GOODN');
+  await expect(tile(app, FLOWS.orphaned)).toHaveCount(0);
+  await expect(tile(app, FLOWS.goodnight)).toBeVisible();
+  await expect(shown(app, `flow-folder-tile.${FOLDERS.lighting}`)).toHaveCount(0);
+  await search.fill('no such flow');
+  await expect(shown(app, 'flows.empty-search')).toBeVisible();
+  await app.getByRole('button', { name: t('buttons.clearText') }).filter({ visible: true }).click();
+  await expect(tile(app, FLOWS.orphaned)).toBeVisible();
+});
+
+test('a tap on the play area starts the flow; a disabled flow shows a toast and sends nothing', async ({ app, stack }) => {
+  await openFlowsTab(app, stack);
+  await tile(app, FLOWS.goodnight).click({ position: { x: 30, y: 28 } });
+  await expect.poll(() => stack.hub.requestsTo('flow.triggerFlow').length).toBe(1);
+  expect(stack.hub.requestsTo('flow.triggerFlow')[0].path).toContain(FLOWS.goodnight);
+
+  await openFolder(app, FOLDERS.security);
+  await tile(app, FLOWS.leavingHome).click({ position: { x: 30, y: 28 } });
+  await expect(toast(app)).toContainText(t('flows.disabled'));
+  expect(stack.hub.requestsTo('flow.triggerFlow')).toHaveLength(1);
+});
+
+test('rename from the hold menu; a refused rename rolls back with a toast', async ({ app, stack }) => {
+  await openFlowsTab(app, stack);
+  await holdMenu(app, FLOWS.goodnight, 'rename');
+  const input = app.getByTestId('flow-rename.input');
+  await input.fill('   ');
+  await expect(app.getByTestId('flow-rename.save'), 'a blank name is not sent').toBeDisabled();
+  await input.fill('Lights out');
+  await app.getByTestId('flow-rename.save').click();
+  await expect.poll(() => hubFlow(stack, FLOWS.goodnight)?.name).toBe('Lights out');
+  await expect(shown(app, `flow-tile.${FLOWS.goodnight}.name`)).toHaveText('Lights out');
+
+  stack.hub.injectFault({ operation: 'flow.updateFlow', status: 500, body: { error: 'Refused' } });
+  await holdMenu(app, FLOWS.goodnight, 'rename');
+  await app.getByTestId('flow-rename.input').fill('Never stored');
+  await app.getByTestId('flow-rename.save').click();
+  await expect(toast(app)).toBeVisible();
+  await expect(shown(app, `flow-tile.${FLOWS.goodnight}.name`)).toHaveText('Lights out');
+});
+
+test('disable dims the tile, move shows it in the other folder only, favourite stores the id once', async ({ app, stack }) => {
+  await openFlowsTab(app, stack);
+  await holdMenu(app, FLOWS.goodnight, 'disable');
+  await expect(shown(app, `flow-tile.${FLOWS.goodnight}.dimmed`)).toBeVisible();
+  await expect.poll(() => hubFlow(stack, FLOWS.goodnight)?.enabled).toBe(false);
+
+  await holdMenu(app, FLOWS.goodnight, 'favorite');
+  await expect(toast(app)).toContainText('Goodnight');
+  await expect
+    .poll(() => (stack.hub.state.find('users', 'user', USERS.owner) as { properties: { favoriteFlows: string[] } }).properties.favoriteFlows.filter((id) => id === FLOWS.goodnight).length)
+    .toBe(1);
+
+  await holdMenu(app, FLOWS.goodnight, 'move');
+  await shown(app, `folder-tree-list.${FOLDERS.security}`).click();
+  await shown(app, `folder-tree-list.${FOLDERS.lighting}`).click();
+  await shown(app, 'header.done').click();
+  await expect.poll(() => hubFlow(stack, FLOWS.goodnight)?.folder).toBe(FOLDERS.lighting);
+  expect(stack.hub.requestsTo('flow.updateFlow').filter((r) => (r.body as { folder?: unknown }).folder !== undefined)).toHaveLength(1);
+  await expect(tile(app, FLOWS.goodnight)).toHaveCount(0);
+  await openFolder(app, FOLDERS.lighting);
+  await expect(tile(app, FLOWS.goodnight)).toBeVisible();
+});
+
+test('delete through the swipe row asks first, then removes the flow', async ({ app, stack }) => {
+  await openFlowsTab(app, stack);
+  const target = tile(app, FLOWS.orphaned);
+  const box = (await target.boundingBox())!;
+  await app.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await app.mouse.down();
+  await app.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 8 });
+  await app.mouse.move(box.x + box.width - 220, box.y + box.height / 2, { steps: 8 });
+  await app.mouse.up();
+  await shown(app, `flow-tile.${FLOWS.orphaned}.delete`).click();
+  await app.getByRole('button', { name: t('common.delete') }).last().click();
+  await expect.poll(() => hubFlow(stack, FLOWS.orphaned)).toBeUndefined();
+  await expect(tile(app, FLOWS.orphaned)).toHaveCount(0);
+});
+
+test('a folder is created, renamed, moved to the top level and deleted; Delete is off while it holds flows', async ({ app, stack }) => {
+  await openFlowsTab(app, stack);
+  await openFolder(app, FOLDERS.lighting);
+  await shown(app, 'flows.header.more').click();
+  await app.getByTestId('flows.header.edit-folder').click();
+  await expect(shown(app, 'folder-edit.delete')).toHaveAttribute('aria-disabled', 'true');
+  await app.getByRole('button', { name: t('common.cancel') }).filter({ visible: true }).first().click();
+
+  await shown(app, 'flows.header.add').click();
+  await app.getByTestId('flows.header.new-folder').click();
+  await expect(shown(app, 'folder-edit.part-of')).toContainText('Lighting');
+  await shown(app, 'folder-edit.name').fill('Patio');
+  await shown(app, 'folder-edit.create').click();
+  await expect.poll(() => stack.hub.requestsTo('flow.createFlowFolder').length).toBe(1);
+  const created = stack.hub.requestsTo('flow.createFlowFolder')[0].body as { name: string; parent: string };
+  expect(created).toMatchObject({ name: 'Patio', parent: FOLDERS.lighting });
+  await expect(shown(app, 'flows.empty-folder')).toBeVisible();
+
+  await shown(app, 'flows.header.more').click();
+  await app.getByTestId('flows.header.edit-folder').click();
+  await shown(app, 'folder-edit.name').fill('Terrace');
+  await shown(app, 'folder-edit.parent').click();
+  await shown(app, 'folder-tree-list.none').click();
+  await expect(shown(app, 'folder-edit.part-of')).toContainText(t('flows.folders.none'));
+  await shown(app, 'folder-edit.save').click();
+  await expect.poll(() => stack.hub.requestsTo('flow.updateFlowFolder').length).toBe(1);
+  expect(stack.hub.requestsTo('flow.updateFlowFolder')[0].body).toMatchObject({ name: 'Terrace', parent: null });
+
+  await shown(app, 'flows.header.more').click();
+  await app.getByTestId('flows.header.edit-folder').click();
+  await shown(app, 'folder-edit.delete').click();
+  await app.getByRole('button', { name: t('common.delete') }).last().click();
+  await expect.poll(() => stack.hub.requestsTo('flow.deleteFlowFolder').length).toBe(1);
+  await expect(tile(app, FLOWS.goodnight)).toBeVisible();
+  expect(hubFolder(stack, FOLDERS.lighting)).toBeDefined();
+});
+
+test('"New Flow" opens the flow route with the folder in its prefill', async ({ app, stack }) => {
+  await openFlowsTab(app, stack);
+  await openFolder(app, FOLDERS.security);
+  await shown(app, 'flows.header.add').click();
+  await app.getByTestId('flows.header.new-flow').click();
+  await expect(shown(app, 'placeholder.FlowMain')).toBeVisible();
+  const routes = await app.evaluate(() => (globalThis as unknown as { __quiloCurrentRoute(): unknown }).__quiloCurrentRoute());
+  expect(routes).toContainEqual({ name: 'Flow', params: { params: { prefillData: { name: null, folder: FOLDERS.security } } } });
+});
+
+test("a device's flow-card sheet lists its cards, highlighted first", async ({ app, stack }) => {
+  await signInToMainTabs(app, stack);
+  await app.evaluate(
+    (deviceId) =>
+      (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate('DeviceFlowMain', {
+        screen: 'DeviceFlow',
+        params: { deviceId },
+      }),
+    DEVICES.ceilingLight,
+  );
+  await expect(shown(app, 'device-flow')).toBeVisible({ timeout: 20_000 });
+  const cards = shown(app, 'device-flow').locator('[data-testid^="device-flow.card."]');
+  await expect(cards.first()).toBeVisible();
+  const ids = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+  const ceiling = `quilo:device:${DEVICES.ceilingLight}`;
+  expect(ids).toEqual([
+    `device-flow.card.${ceiling}:onoff`,
+    `device-flow.card.${ceiling}:flash`,
+    `device-flow.card.${ceiling}:on`,
+    `device-flow.card.${ceiling}:dim`,
+  ]);
+});
+
+test('a failed load shows the error view, and "Try Again" brings the list', async ({ app, stack }) => {
+  stack.hub.injectFault({ operation: 'flow.getFlowFolders', status: 500, body: { error: 'Folders down' }, times: 1 });
+  await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.Flows').click();
+  const retry = app.getByRole('button', { name: t('common.tryAgain') }).filter({ visible: true });
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await retry.click();
+  await expect(shown(app, `flow-folder-tile.${FOLDERS.lighting}`)).toBeVisible();
+});
+
+test('a folder deleted elsewhere while its screen is open says so and leads back to My Flows', async ({ app, stack }) => {
+  await openFlowsTab(app, stack);
+  await openFolder(app, FOLDERS.lighting);
+  await openFolder(app, FOLDERS.outdoor);
+  await openFolder(app, FOLDERS.garden);
+  stack.hub.state.remove('flow', 'flowfolder', FOLDERS.garden);
+  await expect(shown(app, 'flows.folder-not-exist')).toContainText('Garden');
+  await expect(shown(app, 'flows.header.add')).toHaveCount(0);
+  await shown(app, 'flows.folder-not-exist.back').click();
+  await expect(tile(app, FLOWS.goodnight)).toBeVisible();
+});
+
+test('the folder chooser makes a folder under its choice, and Cancel hands over nothing', async ({ app, stack }) => {
+  await openFlowsTab(app, stack);
+  await holdMenu(app, FLOWS.goodnight, 'move');
+  await shown(app, `folder-tree-list.${FOLDERS.security}`).click();
+  await shown(app, 'folder-selector.new-folder').click();
+  await expect(shown(app, 'folder-edit.part-of')).toContainText('Security');
+  await shown(app, 'folder-edit.name').fill('Alarms');
+  await shown(app, 'folder-edit.create').click();
+  await expect.poll(() => stack.hub.requestsTo('flow.createFlowFolder').length).toBe(1);
+  const created = stack.hub.requestsTo('flow.createFlowFolder')[0].body as { parent: string };
+  expect(created.parent).toBe(FOLDERS.security);
+  await expect(shown(app, 'folder-selector')).toBeVisible();
+  await expect(shown(app, 'folder-selector').getByText('Alarms')).toBeVisible();
+  await app.getByRole('button', { name: t('common.cancel') }).filter({ visible: true }).first().click();
+  await expect(shown(app, 'folder-selector')).toHaveCount(0);
+  expect(stack.hub.requestsTo('flow.updateFlow')).toHaveLength(0);
+  expect(hubFlow(stack, FLOWS.goodnight)?.folder).toBeNull();
+});

@@ -1,0 +1,138 @@
+// What the phone has around it: a Bluetooth LE central with hubs in setup mode, and the local
+// network's service announcements. The web build reaches both over one loopback socket.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Server, type Socket } from 'socket.io';
+
+import { SimulatedBleManager } from '../../blufi/ble/SimulatedBleManager';
+import type { BleAdapterState, BleManager, BleSubscription } from '../../blufi/ble/types';
+import { SimBluFiDevice } from '../blufi/SimBluFiDevice';
+
+export interface AnnouncedService {
+  name: string;
+  type: string;
+  [field: string]: unknown;
+}
+
+export interface LedCommand {
+  device: string;
+  pattern: number;
+}
+
+export interface NearbySim {
+  /** The socket's address, for the web build's host settings. */
+  url: string;
+  central: SimulatedBleManager;
+  bridge: SimBluFiDevice;
+  pro: SimBluFiDevice;
+  /** LED-ring commands the hubs took, in order. */
+  ledCommands: LedCommand[];
+  /** Puts a hub in setup mode within the central's range. */
+  bringInRange(hub: 'bridge' | 'pro'): void;
+  setAdapterState(state: BleAdapterState): void;
+  /** Announces a service on the local network; browsers hear it now and when they start. */
+  announce(service: AnnouncedService): void;
+  /** Browses under way, one per listening page. */
+  browsing(): number;
+  close(): Promise<void>;
+}
+
+const LED_COMMAND = 1;
+// The central's operations a page may call, and nothing else.
+const CALLS = new Set<keyof BleManager>([
+  'start',
+  'checkState',
+  'scan',
+  'getDiscoveredPeripherals',
+  'connect',
+  'retrieveServices',
+  'startNotification',
+  'write',
+  'disconnect',
+]);
+
+export async function startNearbySim(options: { port?: number } = {}): Promise<NearbySim> {
+  const central = new SimulatedBleManager({ adapterState: 'on', latencyMs: 5 });
+  await central.start();
+  const ledCommands: LedCommand[] = [];
+  const hub = (id: string, name: string, rssi: number) => {
+    const device: SimBluFiDevice = new SimBluFiDevice({
+      id,
+      name,
+      rssi,
+      onCustomData: (data) => {
+        if (data[0] === LED_COMMAND && data.length > 1) ledCommands.push({ device: id, pattern: data[1] });
+        return undefined;
+      },
+    });
+    return device;
+  };
+  const bridge = hub('sim-bridge-setup', 'BLUFI_QUILO_BRIDGE', -48);
+  const pro = hub('sim-pro-setup', 'BLUFI_QUILO_PRO', -60);
+  const announced: AnnouncedService[] = [];
+  const browsers = new Set<Socket>();
+
+  const server = http.createServer((_req, res) => {
+    res.writeHead(404);
+    res.end();
+  });
+  const io = new Server(server, { cors: { origin: true }, transports: ['websocket'] });
+  io.on('connection', (socket) => {
+    const subscriptions: BleSubscription[] = [
+      central.onStateChange((state) => socket.emit('ble.event', { event: 'state', payload: state })),
+      central.onStopScan(() => socket.emit('ble.event', { event: 'stopScan' })),
+      central.onDisconnectPeripheral((payload) => socket.emit('ble.event', { event: 'disconnect', payload })),
+      central.onValueChanged((payload) => socket.emit('ble.event', { event: 'value', payload })),
+    ];
+    socket.on('ble', async (request: { method?: unknown; args?: unknown }, ack: unknown) => {
+      if (typeof ack !== 'function') return;
+      const method = request?.method as keyof BleManager;
+      if (!CALLS.has(method) || !Array.isArray(request.args)) {
+        ack({ ok: false, error: 'Unknown call' });
+        return;
+      }
+      try {
+        const fn = central[method] as (...args: unknown[]) => unknown;
+        ack({ ok: true, value: (await fn.apply(central, request.args)) ?? null });
+      } catch (error) {
+        ack({ ok: false, error: (error as Error)?.message ?? String(error) });
+      }
+    });
+    socket.on('discovery.scan', () => {
+      browsers.add(socket);
+      socket.emit('discovery.event', { event: 'QLDiscoveryStart' });
+      for (const service of announced)
+        socket.emit('discovery.event', { event: 'QLDiscoveryFound', payload: service });
+    });
+    socket.on('discovery.stop', () => {
+      if (browsers.delete(socket)) socket.emit('discovery.event', { event: 'QLDiscoveryStop' });
+    });
+    socket.on('disconnect', () => {
+      browsers.delete(socket);
+      for (const subscription of subscriptions) subscription.remove();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    central,
+    bridge,
+    pro,
+    ledCommands,
+    bringInRange: (which) => central.addPeripheral(which === 'bridge' ? bridge : pro),
+    setAdapterState: (state) => central.setAdapterState(state),
+    announce(service) {
+      announced.push({ ...service });
+      for (const socket of browsers)
+        socket.emit('discovery.event', { event: 'QLDiscoveryFound', payload: service });
+    },
+    browsing: () => browsers.size,
+    async close() {
+      await new Promise<void>((resolve) => io.close(() => resolve()));
+      server.closeAllConnections?.();
+    },
+  };
+}
