@@ -9,6 +9,7 @@ import { seedBackups } from './cloud/seed';
 import { startCloudHubSim, type CloudHubSim } from './cloudhub';
 import { startHubSim, type HubSim } from './hub';
 import { startMapsSim, type MapsSim } from './maps';
+import { coprocessorOf } from './hub/coprocessor';
 import { startNearbySim, type NearbySim } from './nearby';
 import { LISTENER_NAMES, type ListenerName } from './hub/types';
 
@@ -104,7 +105,10 @@ export async function startSimulators(
   const maps = await startMapsSim();
   // The hub installs what the cloud's store offers.
   hub.useStore((id) => cloud.state.apps.find((app) => app.id === id));
-  const nearby = await startNearbySim();
+  // A Bridge that joins Wi-Fi reaches the hub it was registered with.
+  const nearby = await startNearbySim({
+    bridge: { onOnline: (serialHash) => coprocessorOf(hub.state).setOnline(hub.state, serialHash) },
+  });
   return {
     cloud,
     cloudHub,

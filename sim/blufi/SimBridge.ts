@@ -17,6 +17,8 @@ export interface SimBridgeOptions {
   update?: SimBridgeUpdateScript;
   /** Called when the Bridge has joined Wi-Fi: from then on it can reach the hub. */
   onOnline?: (serialHash: string) => void;
+  /** Called with each LED pattern the app sets. */
+  onLed?: (pattern: number) => void;
 }
 
 const SERIAL = 0;
@@ -95,6 +97,7 @@ export class SimBridge {
         return [SERIAL, ...this.serial];
       case LED_RING:
         this.leds.push(data[1]);
+        this.options.onLed?.(data[1]);
         return undefined;
       case UPDATE:
         this.updateQueries += 1;

@@ -7,6 +7,7 @@ import { Server, type Socket } from 'socket.io';
 
 import { SimulatedBleManager } from '../../blufi/ble/SimulatedBleManager';
 import type { BleAdapterState, BleManager, BleSubscription } from '../../blufi/ble/types';
+import { SimBridge, type SimBridgeOptions } from '../blufi/SimBridge';
 import { SimBluFiDevice } from '../blufi/SimBluFiDevice';
 
 export interface AnnouncedService {
@@ -25,6 +26,8 @@ export interface NearbySim {
   url: string;
   central: SimulatedBleManager;
   bridge: SimBluFiDevice;
+  /** The Bridge in setup mode behind `bridge`: its commands, Wi-Fi and update script. */
+  bridgeSim: SimBridge;
   pro: SimBluFiDevice;
   /** LED-ring commands the hubs took, in order. */
   ledCommands: LedCommand[];
@@ -52,7 +55,15 @@ const CALLS = new Set<keyof BleManager>([
   'disconnect',
 ]);
 
-export async function startNearbySim(options: { port?: number } = {}): Promise<NearbySim> {
+/** Networks the simulated Bridge sees; the first is the home network. */
+export const SIM_BRIDGE_NETWORKS = [
+  { ssid: 'Quilo Home', password: 'correct horse', rssi: 200 },
+  { ssid: 'Café Gäst', rssi: 160 },
+];
+
+export async function startNearbySim(
+  options: { port?: number; bridge?: Pick<SimBridgeOptions, 'onOnline' | 'update'> } = {},
+): Promise<NearbySim> {
   const central = new SimulatedBleManager({ adapterState: 'on', latencyMs: 5 });
   await central.start();
   const ledCommands: LedCommand[] = [];
@@ -68,7 +79,15 @@ export async function startNearbySim(options: { port?: number } = {}): Promise<N
     });
     return device;
   };
-  const bridge = hub('sim-bridge-setup', 'BLUFI_QUILO_BRIDGE', -48);
+  const bridgeSim = new SimBridge({
+    id: 'sim-bridge-setup',
+    rssi: -48,
+    networks: SIM_BRIDGE_NETWORKS,
+    joinDelayMs: 1000,
+    onLed: (pattern) => ledCommands.push({ device: 'sim-bridge-setup', pattern }),
+    ...options.bridge,
+  });
+  const bridge = bridgeSim.device;
   const pro = hub('sim-pro-setup', 'BLUFI_QUILO_PRO', -60);
   const announced: AnnouncedService[] = [];
   const browsers = new Set<Socket>();
@@ -120,6 +139,7 @@ export async function startNearbySim(options: { port?: number } = {}): Promise<N
     url: `http://127.0.0.1:${port}`,
     central,
     bridge,
+    bridgeSim,
     pro,
     ledCommands,
     bringInRange: (which) => central.addPeripheral(which === 'bridge' ? bridge : pro),
@@ -131,6 +151,7 @@ export async function startNearbySim(options: { port?: number } = {}): Promise<N
     },
     browsing: () => browsers.size,
     async close() {
+      bridgeSim.stop();
       await new Promise<void>((resolve) => io.close(() => resolve()));
       server.closeAllConnections?.();
     },
