@@ -14,14 +14,21 @@ async function reachConversation(app: Page, stack: Stack): Promise<void> {
   await expect(app.getByTestId('bridge-setup')).toBeVisible({ timeout: 10_000 });
 }
 
+// Choices made while an input still slides in are ignored, as a person's would be.
+async function press(app: Page, testId: string): Promise<void> {
+  await expect(app.getByTestId('setup.input.ready')).toBeAttached({ timeout: 60_000 });
+  await app.getByTestId(testId).click();
+}
+
 async function chooseZoneAndNetwork(app: Page, stack: Stack): Promise<string> {
   const rootZone = stack.hub.state.list('zones', 'zone').find((z) => z.parent == null)!;
-  await app.getByTestId(`setup.zone.${rootZone.id}`).click({ timeout: 20_000 });
-  await app.getByTestId('setup.wifi.Quilo Home').click({ timeout: 20_000 });
+  await press(app, `setup.zone.${rootZone.id}`);
+  await press(app, 'setup.wifi.Quilo Home');
   return String(rootZone.id);
 }
 
 async function typePassword(app: Page, password: string): Promise<void> {
+  await expect(app.getByTestId('setup.input.ready')).toBeAttached({ timeout: 60_000 });
   const field = app.getByTestId('setup.input.text');
   await expect(field).toHaveAttribute('type', 'password');
   await field.fill(password);

@@ -30,6 +30,8 @@ export interface BridgeInputViewProps {
 interface Shown {
   input: InputDescriptor | null;
   generation: number;
+  /** Fully in and taking choices. */
+  ready?: boolean;
 }
 
 /** The input area's timing and guards, apart from React. */
@@ -54,7 +56,7 @@ export class InputAreaController {
   addItem(descriptor: InputDescriptor): void {
     this.current = descriptor;
     if (this.shown) {
-      this.draw({ input: descriptor, generation: this.generation });
+      this.draw({ input: descriptor, generation: this.generation, ready: true });
       return;
     }
     this.generation += 1;
@@ -71,6 +73,7 @@ export class InputAreaController {
       if (!finished) return;
       this.shown = true;
       this.moving = false;
+      this.draw({ input: this.current, generation: this.generation, ready: true });
     });
   }
 
@@ -95,6 +98,7 @@ export class InputAreaController {
 
   private hide(): void {
     this.moving = true;
+    this.draw({ input: this.current, generation: this.generation });
     this.animation?.stop();
     const out = Animated.parallel([
       Animated.timing(this.opacity, {
@@ -123,7 +127,7 @@ export class InputAreaController {
 }
 
 export function BridgeInputView({ ref, onSelect, inputHidden }: BridgeInputViewProps) {
-  const [{ input, generation }, setShown] = useState<Shown>({ input: null, generation: 0 });
+  const [{ input, generation, ready }, setShown] = useState<Shown>({ input: null, generation: 0 });
   const [controller] = useState(() => new InputAreaController(setShown));
   useEffect(() => {
     controller.setCallbacks(onSelect, inputHidden);
@@ -196,6 +200,7 @@ export function BridgeInputView({ ref, onSelect, inputHidden }: BridgeInputViewP
       ]}
     >
       {widget}
+      {ready ? <View testID="setup.input.ready" /> : null}
     </View>
   );
 }
