@@ -28,11 +28,14 @@ async function chooseZoneAndNetwork(app: Page, stack: Stack): Promise<string> {
 }
 
 async function typePassword(app: Page, password: string): Promise<void> {
-  await expect(app.getByTestId('setup.input.ready')).toBeAttached({ timeout: 60_000 });
   const field = app.getByTestId('setup.input.text');
-  await expect(field).toHaveAttribute('type', 'password');
+  await expect(field).toHaveAttribute('type', 'password', { timeout: 60_000 });
   await field.fill(password);
-  await app.getByTestId('setup.input.send').click();
+  // A send tapped while the field still slides in is ignored; the field goes once it is taken.
+  await expect(async () => {
+    await app.getByTestId('setup.input.send').click();
+    await expect(field).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 test('a Bridge is registered, put in its zone, joins Wi-Fi and shows up connected on the hub', async ({ app, stack }) => {

@@ -57,6 +57,7 @@ it('talks the user through zone, network and masked password, and finishes', asy
   });
   fireEvent.press(screen.getByTestId('setup.wifi.home'));
   await pass(1500);
+  expect(screen.getByTestId('setup.input.ready')).toBeTruthy();
   const field = screen.getByTestId('setup.input.text');
   expect(field.props.secureTextEntry).toBe(true);
   fireEvent.changeText(field, 'pässwörd');
