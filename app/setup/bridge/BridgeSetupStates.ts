@@ -1,4 +1,4 @@
-import { colors } from '../../../shared/components/core/theme';
+import { colors } from '../../../shared/components/core/theme/colors';
 import { t } from '../../core/language';
 import { LED_RING, type WifiListEntry } from './BridgeUtils';
 
