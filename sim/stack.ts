@@ -11,6 +11,7 @@ import { emptyHome, startCloudHubSim, type CloudHubSim } from './cloudhub';
 import { startHubSim, type HubSim } from './hub';
 import { startMapsSim, type MapsSim } from './maps';
 import { startOlderProSim, type OlderProSim } from './olderPro';
+import { coprocessorOf } from './hub/coprocessor';
 import { startNearbySim, type NearbySim } from './nearby';
 import { LISTENER_NAMES, type ListenerName } from './hub/types';
 
@@ -111,7 +112,10 @@ export async function startSimulators(
   const olderPro = await startOlderProSim(cloud);
   // The hub installs what the cloud's store offers.
   hub.useStore((id) => cloud.state.apps.find((app) => app.id === id));
-  const nearby = await startNearbySim();
+  // A Bridge that joins Wi-Fi reaches the hub it was registered with.
+  const nearby = await startNearbySim({
+    bridge: { onOnline: (serialHash) => coprocessorOf(hub.state).setOnline(hub.state, serialHash) },
+  });
   // A Pro set up over Bluetooth becomes a local hub of the token's account.
   const proHubs: HubSim[] = [];
   nearby.setProActivation(async (token) => {

@@ -17,6 +17,7 @@ import { TopBarButtonCancel } from './kit';
 import { lazyScene } from './lazyScene';
 import { NativeStack, screenOptions, slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
+import { bridgeSetupGroup } from '../setup/bridge/bridgeSetupGroup';
 import { PlaceholderScene } from './placeholders/PlaceholderScene';
 import { placeholderStack } from './placeholders/placeholderStack';
 import { themes, type Theme } from './theme';
@@ -319,17 +320,7 @@ export const ProSetupNavigator = lazyScene(
 );
 
 export function getBridgeSetupStackGroup() {
-  return placeholderGroup(
-    [
-      'BridgePowerOn',
-      'BridgeEnableNeededPermissions',
-      'BridgeBluFiSetup',
-      'BridgeError',
-      'BridgeCannotFind',
-      'BridgeSetup',
-    ],
-    { ...lightSetupScreens, animation: 'slide_from_right' },
-  );
+  return bridgeSetupGroup(lightSetupScreens);
 }
 
 export { getCloudSetupGroup } from '../setup/cloud/cloudSetupGroup';

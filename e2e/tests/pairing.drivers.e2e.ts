@@ -137,7 +137,7 @@ test('a Bridge in setup mode opens its dialog, lights up and reaches the Bridge 
   expect(stack.nearby.central.isConnected(stack.nearby.bridge.id), 'no link before the press').toBe(false);
   await app.getByTestId('bridge-installer.connect').click();
   await expect(app.getByTestId('bridge-installer.green')).toBeVisible();
-  await expect(app.getByTestId('placeholder.BridgeSetup')).toBeVisible({ timeout: 10_000 });
+  await expect(app.getByTestId('bridge-setup')).toBeVisible({ timeout: 10_000 });
   expect(stack.nearby.ledCommands.map((c) => c.pattern)).toEqual([4, 2]);
 });
 

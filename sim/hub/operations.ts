@@ -6,6 +6,7 @@ import type { HubRecord } from '../fixtures/factories';
 import { ADVANCED_FLOWS, APPS, AUTOCOMPLETE, DRIVER_SETTINGS, DRIVER_SETTINGS_MESSAGE, FLOWS, MOODS, USERS } from '../fixtures/home';
 import type { Route } from './routes';
 import { grants, type Sessions, type SimSession } from './sessions';
+import { COPROCESSOR_OPERATIONS } from './coprocessor';
 import { SETTINGS_OPERATIONS } from './settingsOperations';
 import type { HubState } from './state';
 import type { DelegatedAccount } from './types';
@@ -846,7 +847,10 @@ function variableLog(ctx: OperationContext, fullId: string): HubRecord | undefin
 export async function runOperation(ctx: OperationContext): Promise<OperationResult> {
   const { route } = ctx;
   const key = `${route.manager.id}.${route.operationName}`;
-  const special = SPECIAL[key] ?? SETTINGS_OPERATIONS[`${route.manager.idCamelCase}.${route.operationName}`] ?? SETTINGS_OPERATIONS[key];
+  const special =
+    SPECIAL[key] ??
+    COPROCESSOR_OPERATIONS[key] ??
+    SETTINGS_OPERATIONS[`${route.manager.idCamelCase}.${route.operationName}`] ?? SETTINGS_OPERATIONS[key];
   if (special) return special(ctx);
   if (route.operation.crud) return crud(ctx);
   if (/^(get|set|unset)Option/.test(route.operationName)) return option(ctx);

@@ -7,6 +7,7 @@ import { Server, type Socket } from 'socket.io';
 
 import { SimulatedBleManager } from '../../blufi/ble/SimulatedBleManager';
 import type { BleAdapterState, BleManager, BleSubscription } from '../../blufi/ble/types';
+import { SimBridge, type SimBridgeOptions } from '../blufi/SimBridge';
 import { SimBluFiDevice } from '../blufi/SimBluFiDevice';
 import { SimPro } from '../blufi/SimPro';
 
@@ -26,6 +27,8 @@ export interface NearbySim {
   url: string;
   central: SimulatedBleManager;
   bridge: SimBluFiDevice;
+  /** The Bridge in setup mode behind `bridge`: its commands, Wi-Fi and update script. */
+  bridgeSim: SimBridge;
   pro: SimBluFiDevice;
   /** The Pro's own commands and their scriptable state. */
   proHub: SimPro;
@@ -43,7 +46,6 @@ export interface NearbySim {
   close(): Promise<void>;
 }
 
-const LED_COMMAND = 1;
 // The central's operations a page may call, and nothing else.
 const CALLS = new Set<keyof BleManager>([
   'start',
@@ -57,23 +59,27 @@ const CALLS = new Set<keyof BleManager>([
   'disconnect',
 ]);
 
-export async function startNearbySim(options: { port?: number } = {}): Promise<NearbySim> {
+/** Networks the simulated Bridge sees; the first is the home network. */
+export const SIM_BRIDGE_NETWORKS = [
+  { ssid: 'Quilo Home', password: 'correct horse', rssi: 200 },
+  { ssid: 'Café Gäst', rssi: 160 },
+];
+
+export async function startNearbySim(
+  options: { port?: number; bridge?: Pick<SimBridgeOptions, 'onOnline' | 'update'> } = {},
+): Promise<NearbySim> {
   const central = new SimulatedBleManager({ adapterState: 'on', latencyMs: 5 });
   await central.start();
   const ledCommands: LedCommand[] = [];
-  const hub = (id: string, name: string, rssi: number) => {
-    const device: SimBluFiDevice = new SimBluFiDevice({
-      id,
-      name,
-      rssi,
-      onCustomData: (data) => {
-        if (data[0] === LED_COMMAND && data.length > 1) ledCommands.push({ device: id, pattern: data[1] });
-        return undefined;
-      },
-    });
-    return device;
-  };
-  const bridge = hub('sim-bridge-setup', 'BLUFI_QUILO_BRIDGE', -48);
+  const bridgeSim = new SimBridge({
+    id: 'sim-bridge-setup',
+    rssi: -48,
+    networks: SIM_BRIDGE_NETWORKS,
+    joinDelayMs: 1000,
+    onLed: (pattern) => ledCommands.push({ device: 'sim-bridge-setup', pattern }),
+    ...options.bridge,
+  });
+  const bridge = bridgeSim.device;
   let activate: (token: string) => Promise<{ quiloId: string; quiloName: string }> = async () => {
     throw new Error('No cloud to activate on');
   };
@@ -139,6 +145,7 @@ export async function startNearbySim(options: { port?: number } = {}): Promise<N
     url: `http://127.0.0.1:${port}`,
     central,
     bridge,
+    bridgeSim,
     pro,
     proHub,
     setProActivation: (next) => {
@@ -154,6 +161,7 @@ export async function startNearbySim(options: { port?: number } = {}): Promise<N
     },
     browsing: () => browsers.size,
     async close() {
+      bridgeSim.stop();
       await new Promise<void>((resolve) => io.close(() => resolve()));
       server.closeAllConnections?.();
     },

@@ -1,97 +1,363 @@
-// The Bridge setup service as far as device pairing uses it: the shared BluFi manager, the
-// Bluetooth state, and the link to a found Bridge with its LED-ring command.
+// The one object through which the app sets up a Bridge: its Bluetooth link, its commands, its
+// Wi-Fi, and its registration with the hub being set up.
 import EventEmitter from 'eventemitter3';
 import { Platform } from 'react-native';
 
-import { BluFi, type BleStateValue, type BlePeripheral } from '../../../blufi';
+import BluFi from '../../../blufi/BluFi';
+import { BleState, type BleStateValue } from '../../../blufi/BleState';
+import type { BlePeripheral } from '../../../blufi/ble/types';
+import { BluFiUUID, OpMode } from '../../../blufi/constants';
+import { createPromise, type Deferred } from '../../../blufi/promise';
+import { BluFiConfigureParams } from '../../../blufi/records/BluFiConfigureParams';
+import { constants } from '../../core/constants';
 import { Log, LogP } from '../../core/log';
-import { PermissionService } from '../../services/PermissionService';
+import {
+  ZoneAndFolderUtils,
+  type ZoneRecord,
+  type ZoneTreeNode,
+} from '../../../shared/scenes/Devices/utils/ZoneAndFolderUtils';
+import { CloudSetupApi } from '../cloud/CloudSetupApi';
+import {
+  BridgeUtils,
+  COMMAND,
+  type BridgeStatusRecord,
+  type BridgeUpdateStatus,
+  type LedRingPattern,
+  type WifiListEntry,
+} from './BridgeUtils';
 
-/** The Bridge's LED-ring patterns, the argument byte of its LED command. */
-export const LED_RING = {
-  ROTATE_WHITE: 0,
-  BREATH_RED: 1,
-  BREATH_BLUE: 2,
-  ROTATE_BLUE: 3,
-  BREATH_GREEN: 4,
-  ROTATE_PINK: 5,
-} as const;
+const TAG = 'BridgeSetupApiService';
+export const SCAN_SECONDS = 3;
+export const POLL_PERIOD_MS = 3000;
+export const POLL_LIMIT_MS = 42000;
+export const BRIDGE_PATH = '/api/manager/coprocessor/bridge';
+// The hub's expected refusals of a registration: already linked, unknown Bridge, too many tries.
+const QUIET_PAIR_CODES = [409, 404, 429];
 
-export type LedRingPattern = (typeof LED_RING)[keyof typeof LED_RING];
+export interface BridgePairRecord {
+  deviceId?: string;
+  [field: string]: unknown;
+}
 
-/** Bridge commands, each one custom-data frame starting with its code. */
-export const COMMAND = {
-  SERIAL: 0,
-  LED_RING: 1,
-  UPDATE: 3,
-  RESET: 4,
-  WIFI: 5,
-  VERSION: 6,
-  BUILD: 7,
-} as const;
+export interface BridgeNetwork {
+  name: string;
+  password?: string | null;
+}
 
-export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [{ deviceId: string }] }> {
-  _bluFiClient: BluFi | undefined;
-  _deviceId: string | undefined;
+interface HubCall {
+  call(args: { method: string; path: string; body?: unknown }): Promise<unknown>;
+  zones: { getZones(): Promise<Record<string, ZoneRecord> | ZoneRecord[]> };
+  devices?: { updateDevice(args: { id: string; device: { zone: string } }): Promise<unknown> };
+}
 
-  constructor(private readonly makeClient: () => BluFi = () => new BluFi()) {
+export interface BridgeSetupDeps {
+  createBluFi(): BluFi;
+  hubClient(): HubCall | null;
+  platform(): string;
+  askForLocationPermission(): Promise<void>;
+  pollPeriodMs: number;
+  pollLimitMs: number;
+}
+
+const defaultDeps: BridgeSetupDeps = {
+  createBluFi: () => new BluFi(),
+  hubClient: () => CloudSetupApi._quiloApi as unknown as HubCall | null,
+  platform: () => Platform.OS,
+  askForLocationPermission: async () => {
+    const { PermissionService } = await import('../../services/PermissionService');
+    await PermissionService.askForFineLocationPermissionAndroid();
+  },
+  pollPeriodMs: POLL_PERIOD_MS,
+  pollLimitMs: POLL_LIMIT_MS,
+};
+
+export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [] }> {
+  _bluFiClient: BluFi | null = null;
+  _connectionSecured = false;
+  _pollingPromise: Deferred<unknown> | null = null;
+  _pollingTimeout: ReturnType<typeof setTimeout> | null = null;
+  _deviceId: string | null = null;
+  _bridgeDeviceId: BridgePairRecord | null = null;
+  _deviceSerial: string | null = null;
+  // Registrations made in this setup, by serial hash: a reconnect must not register the Bridge again.
+  private _pairedInSetup = new Map<string, BridgePairRecord>();
+  private readonly _deps: BridgeSetupDeps;
+
+  constructor(deps: Partial<BridgeSetupDeps> = {}) {
     super();
+    this._deps = { ...defaultDeps, ...deps };
   }
+
+  private readonly _onManagerDisconnect = (event: { deviceId: string }) => this._disconnectHandler(event);
 
   async getBluFiClient(): Promise<BluFi> {
     if (this._bluFiClient) return this._bluFiClient;
-    const client = this.makeClient();
+    const client = this._deps.createBluFi();
     this._bluFiClient = client;
-    client.on('disconnected', (event) => this._disconnectHandler(event));
+    client.on('disconnected', this._onManagerDisconnect);
+    this._connectionSecured = false;
+    this._clearPollTimer();
+    this._pollingPromise = null;
     await client.init({ debug: false });
-    Log(this, 'init success');
+    Log(TAG, 'init success');
     return client;
   }
 
+  private _isConnected(): boolean {
+    return !!this._bluFiClient && this._bluFiClient.isConnected();
+  }
+
+  private _requireConnected(): BluFi {
+    if (!this._bluFiClient || !this._bluFiClient.isConnected()) throw new Error('Not Connected');
+    return this._bluFiClient;
+  }
+
+  private _hub(): HubCall {
+    const hub = this._deps.hubClient();
+    if (!hub) throw new Error('No hub is being set up');
+    return hub;
+  }
+
   async isBleAvailable(): Promise<BleStateValue> {
-    if (Platform.OS === 'android') {
+    if (this._deps.platform() === 'android') {
       try {
-        await PermissionService.askForFineLocationPermissionAndroid();
+        await this._deps.askForLocationPermission();
       } catch {
-        return 'unauthorized';
+        return BleState.UNAUTHORIZED;
       }
     }
     const client = await this.getBluFiClient();
     return client.checkState();
   }
 
-  private isConnected(): boolean {
-    return !!this._bluFiClient?.isConnected();
-  }
-
-  async connectToBridge(device: BlePeripheral): Promise<void> {
-    if (this.isConnected()) return;
+  async scanForBridge(): Promise<BlePeripheral[]> {
     const client = await this.getBluFiClient();
-    await client.connect(device.id);
-    this._deviceId = device.id;
+    const found = (await client.scanNetwork(SCAN_SECONDS, [BluFiUUID.UUID_SERVICE])) ?? [];
+    return found
+      .filter((p) => p.name === constants.quiloBridgeBluFiName)
+      .map((p, order) => ({ p, order }))
+      .sort((a, b) => (b.p.rssi ?? -Infinity) - (a.p.rssi ?? -Infinity) || a.order - b.order)
+      .map(({ p }) => p);
   }
 
-  async setLedRing(pattern: number): Promise<void> {
-    if (!this.isConnected()) {
-      Log(this, 'Error not connected');
-      return;
+  async connectToBridge(peripheral: { id: string }): Promise<void> {
+    const client = await this.getBluFiClient();
+    if (client.isConnected()) {
+      if (client.getConnectedDeviceId() === peripheral.id) return;
+      // Another peripheral: close the old link first, so no link outlives its setup.
+      Log(TAG, 'closing the link to', client.getConnectedDeviceId());
+      await this._closeLinkOf(client);
     }
-    Log(this, 'setLedRing', pattern);
-    try {
-      await this._bluFiClient!.requestDeviceCustomData([COMMAND.LED_RING, pattern], false);
-    } catch (error) {
-      LogP(this, 'setLedRing error', error);
-    }
+    await client.connect(peripheral.id);
+    this._deviceId = peripheral.id;
+    this._bridgeDeviceId = null;
+    this._connectionSecured = false;
+  }
+
+  private async _closeLinkOf(client: BluFi): Promise<void> {
+    const dropped = new Promise<void>((resolve) => {
+      const done = () => {
+        client.off('disconnected', done);
+        resolve();
+      };
+      client.on('disconnected', done);
+      setTimeout(done, 2000);
+    });
+    await client.disconnect(true);
+    await dropped;
   }
 
   async disconnect(flag?: boolean): Promise<void> {
-    if (this.isConnected()) await this._bluFiClient!.disconnect(flag);
+    if (this._isConnected()) await this._bluFiClient!.disconnect(flag);
   }
 
-  private _disconnectHandler(event: { deviceId: string }): void {
-    Log(this, 'Device disconnected', event);
-    if (event.deviceId === this._deviceId) this.emit('disconnected', event);
+  getDeviceId(): BridgePairRecord | null {
+    return this._bridgeDeviceId;
+  }
+
+  async setLedRing(pattern: LedRingPattern | number): Promise<void> {
+    if (!this._isConnected()) {
+      Log(TAG, 'Error not connected');
+      return;
+    }
+    Log(TAG, 'setLedRing', pattern);
+    try {
+      await this._bluFiClient!.requestDeviceCustomData([COMMAND.LED_RING, pattern], false);
+    } catch (error) {
+      LogP(TAG, 'setLedRing error', error);
+    }
+  }
+
+  async scanWiFiNetworks(): Promise<WifiListEntry[]> {
+    const client = this._requireConnected();
+    Log(TAG, 'Led SHOWN');
+    const reply = await client.requestDeviceCustomData([COMMAND.WIFI], true);
+    return BridgeUtils.parseRawWifiList(reply as number[]);
+  }
+
+  async pairBridge(): Promise<BridgePairRecord> {
+    const client = this._requireConnected();
+    const reply = await client.requestDeviceCustomData([COMMAND.SERIAL, 0], true);
+    const serialHash = BridgeUtils.parseSerial(reply as number[]);
+    this._deviceSerial = serialHash;
+    Log(TAG, 'bridge serial', serialHash);
+    const earlier = this._pairedInSetup.get(serialHash);
+    if (earlier) {
+      Log(TAG, 'already registered in this setup', earlier);
+      this._bridgeDeviceId = earlier;
+      return earlier;
+    }
+    try {
+      const record = (await this._hub().call({
+        method: 'post',
+        path: BRIDGE_PATH,
+        body: { serialHash },
+      })) as BridgePairRecord;
+      this._bridgeDeviceId = record;
+      this._pairedInSetup.set(serialHash, record);
+      Log(TAG, 'deviceId', record);
+      return record;
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      if (!QUIET_PAIR_CODES.includes(code as number)) LogP(TAG, 'getSerialNumber error', error);
+      throw error;
+    }
+  }
+
+  async configure(network: BridgeNetwork): Promise<unknown> {
+    const client = this._requireConnected();
+    if (!this._connectionSecured) {
+      await client.negotiateSecurity();
+      this._connectionSecured = true;
+    }
+    const params = new BluFiConfigureParams();
+    params.setOpMode(OpMode.OP_MODE_STA);
+    params.setStaSSID(network.name);
+    if (network.password != null) params.setStaPassword(network.password);
+    Log(TAG, 'configureParams', { opMode: OpMode.OP_MODE_STA, ssid: network.name });
+    await client.configure(params);
+    const poll = this._openPoll();
+    this._schedule(() => this._getDeviceState(poll));
+    return poll.promise;
+  }
+
+  async getZones(): Promise<ZoneTreeNode[]> {
+    Log(TAG, 'getZones');
+    const zones = await this._hub().zones.getZones();
+    const list = Array.isArray(zones) ? zones : Object.values(zones ?? {});
+    if (list.length === 0) return [];
+    const byId: Record<string, ZoneRecord> = {};
+    for (const zone of list) byId[zone.id] = zone;
+    const root = list.find((zone) => zone.parent == null);
+    if (!root) return [];
+    return ZoneAndFolderUtils.getDeviceZoneTree(byId, root.id);
+  }
+
+  async setZone({ id, zone }: { id: string; zone: { id: string } }): Promise<void> {
+    Log(TAG, 'setZone', id, zone.id);
+    const devices = this._hub().devices;
+    if (!devices) throw new Error('The hub client cannot change devices');
+    await devices.updateDevice({ id, device: { zone: zone.id } });
+  }
+
+  async getUpdate(): Promise<BridgeUpdateStatus> {
+    const client = this._requireConnected();
+    const reply = await client.requestDeviceCustomData([COMMAND.UPDATE], true);
+    return BridgeUtils.parseUpdateStatus(reply as number[]);
+  }
+
+  getBridgeCloudConnection(): Promise<unknown> {
+    const poll = this._openPoll();
+    this._schedule(() => this._getCloudStatus(poll));
+    return poll.promise;
+  }
+
+  async destroy(): Promise<void> {
+    const client = this._bluFiClient;
+    this._bluFiClient = null;
+    this._connectionSecured = false;
+    this._pairedInSetup.clear();
+    this._clearPollTimer();
+    const poll = this._pollingPromise;
+    this._pollingPromise = null;
+    poll?.reject();
+    if (client) {
+      client.off('disconnected', this._onManagerDisconnect);
+      await client.destroy();
+    }
+  }
+
+  _disconnectHandler(event: { deviceId: string }): void {
+    Log(TAG, 'Device disconnected', event);
+    if (event.deviceId !== this._deviceId) return;
+    this._clearPollTimer();
+    const poll = this._pollingPromise;
+    this._pollingPromise = null;
+    poll?.reject({ canceled: true });
+    this.emit('disconnected');
+  }
+
+  private _openPoll(): Deferred<unknown> {
+    const poll = createPromise<unknown>(this._deps.pollLimitMs);
+    this._pollingPromise = poll;
+    poll.promise.then(
+      () => this._endPoll(poll),
+      () => this._endPoll(poll),
+    );
+    return poll;
+  }
+
+  private _endPoll(poll: Deferred<unknown>): void {
+    if (this._pollingPromise === poll) this._pollingPromise = null;
+  }
+
+  private _schedule(step: () => void): void {
+    this._clearPollTimer();
+    this._pollingTimeout = setTimeout(() => {
+      this._pollingTimeout = null;
+      step();
+    }, this._deps.pollPeriodMs);
+  }
+
+  private _clearPollTimer(): void {
+    if (this._pollingTimeout) clearTimeout(this._pollingTimeout);
+    this._pollingTimeout = null;
+  }
+
+  private async _getDeviceState(poll: Deferred<unknown>): Promise<void> {
+    if (poll.isSettled) return;
+    try {
+      const client = this._requireConnected();
+      const status = await client.requestDeviceStatus();
+      if (status.isStaConnectWifi()) poll.resolve(status);
+      else if (!poll.isSettled) this._schedule(() => this._getDeviceState(poll));
+    } catch (error) {
+      poll.reject(error);
+    }
+  }
+
+  private async _getCloudStatus(poll: Deferred<unknown>): Promise<void> {
+    if (poll.isSettled) return;
+    try {
+      const map = (await this._hub().call({ method: 'get', path: BRIDGE_PATH })) as Record<
+        string,
+        BridgeStatusRecord
+      >;
+      const record = BridgeUtils.parseBridgeStatus(map, this._deviceSerial);
+      if (record?.connected === true) {
+        poll.resolve(record);
+        Log(TAG, 'cloud status', record);
+      } else if (!poll.isSettled) {
+        this._schedule(() => this._getCloudStatus(poll));
+      }
+    } catch (error) {
+      LogP(TAG, '_getCloudStatus error', error);
+      poll.reject(error);
+    }
   }
 }
 
 export const BridgeSetupApiService = new BridgeSetupApiServiceClass();
+export const BridgeSetupApi = BridgeSetupApiService;
+export default BridgeSetupApiService;
+export { COMMAND, LED_RING, type LedRingPattern } from './BridgeUtils';

@@ -138,7 +138,9 @@ export class BridgeUtils {
     return Object.prototype.hasOwnProperty.call(map, serialHash) ? (map[serialHash] ?? null) : null;
   }
 
-  static checkBridgeAdded(devices: Record<string, { driverId?: string }> | readonly { driverId?: string }[] | null | undefined): boolean {
+  static checkBridgeAdded(
+    devices: Record<string, { driverId?: string }> | readonly { driverId?: string }[] | null | undefined,
+  ): boolean {
     if (!devices) return false;
     const list = Array.isArray(devices) ? devices : Object.values(devices);
     return list.some((device) => device?.driverId === constants.quiloBridgeDriverId);
@@ -149,7 +151,9 @@ export class BridgeUtils {
   }
 
   static requiresQuiloBridge(connectivity: unknown): boolean {
-    return Array.isArray(connectivity) && connectivity.some((tech) => BRIDGE_TECHNOLOGIES.includes(tech as string));
+    return (
+      Array.isArray(connectivity) && connectivity.some((tech) => BRIDGE_TECHNOLOGIES.includes(tech as string))
+    );
   }
 }
 

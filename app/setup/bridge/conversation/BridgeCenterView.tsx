@@ -1,0 +1,278 @@
+// The band in the middle of the conversation: LED video, spinner, refresh or radar, cross-faded.
+import React, { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { v4 as uuid } from 'uuid';
+
+import { LoopingVideo } from '../../../../shared/components/core/video';
+import { Log } from '../../../core/log';
+import type { CenterDescriptor } from '../BridgeSetupStates';
+import { Videos } from '../Videos';
+import type { CenterViewHandle } from '../wifi/BridgeWifiSetupMachine';
+import { BridgeSetupStyles } from './BridgeSetupStyles';
+
+const WIDTH = Dimensions.get('window').width;
+const FADE_MS = 200;
+type CenterItem = CenterDescriptor & { id: string };
+
+interface ItemProps {
+  style: Animated.WithAnimatedObject<{ opacity: number }>;
+  onSelect?: (choice: unknown) => void;
+  onLoaded?: () => void;
+}
+
+export function BluFiLoading({ style }: ItemProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 500,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View style={[styles.small, style]} testID="setup.center.loading">
+      <Animated.Text style={[styles.glyph, { transform: [{ rotate }] }]}>⟳</Animated.Text>
+    </Animated.View>
+  );
+}
+BluFiLoading.HEIGHT = 42;
+
+export function BluFiRefresh({ style, onSelect }: ItemProps) {
+  return (
+    <Animated.View style={[styles.small, style]}>
+      <Pressable
+        onPress={() => onSelect?.({ id: 'REFRESH' })}
+        testID="setup.center.refresh"
+        accessibilityRole="button"
+      >
+        <Text style={styles.glyph}>⟳</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+BluFiRefresh.HEIGHT = 42;
+
+export function BluFiRadar({ style, active }: ItemProps & { image?: string; active?: boolean }) {
+  return (
+    <Animated.View style={[styles.radar, style]}>
+      <View style={[styles.disc, { backgroundColor: active ? '#0080FF' : '#D2D2D2' }]} />
+    </Animated.View>
+  );
+}
+BluFiRadar.HEIGHT = 192;
+
+export function BridgeVideo({
+  style,
+  videoId,
+  onLoaded,
+}: ItemProps & { videoId?: CenterDescriptor['videoId'] }) {
+  return (
+    <Animated.View style={[styles.video, style]} testID={`setup.center.video.${String(videoId)}`}>
+      <LoopingVideo
+        source={Videos.getVideoForBridge(videoId ?? 2)}
+        fit="contain"
+        style={StyleSheet.absoluteFill}
+        onLoaded={onLoaded}
+      />
+    </Animated.View>
+  );
+}
+
+interface Record {
+  opacity: Animated.Value;
+  animation?: Animated.CompositeAnimation;
+  shown: boolean;
+  hidden: boolean;
+  delay: number;
+  instant: boolean;
+}
+
+const heightOf = (item: CenterItem | undefined) => {
+  switch (item?.type) {
+    case 'itemLoading':
+      return BluFiLoading.HEIGHT;
+    case 'itemRefresh':
+      return BluFiRefresh.HEIGHT;
+    case 'itemRadar':
+      return BluFiRadar.HEIGHT;
+    case 'itemVideo':
+      return (WIDTH * 9) / 16;
+    default:
+      return 0;
+  }
+};
+
+interface Drawn {
+  item: CenterItem;
+  opacity: Animated.Value;
+}
+
+/** The centre band's cross-fades, apart from React. */
+export class CenterAreaController {
+  private list: CenterItem[] = [];
+  private readonly records = new Map<string, Record>();
+
+  constructor(private readonly draw: (items: Drawn[]) => void) {}
+
+  addItem(descriptor: CenterDescriptor): void {
+    const newest = this.list[this.list.length - 1];
+    if (newest && descriptor.id && descriptor.id === newest.id && descriptor.type === newest.type) return;
+    const item: CenterItem = { ...descriptor, id: descriptor.id ?? uuid() };
+    const kept = this.list.filter((old) => {
+      const record = this.records.get(old.id);
+      const stays = !!record && record.shown && !record.hidden;
+      if (!stays) {
+        record?.animation?.stop();
+        this.records.delete(old.id);
+      }
+      return stays;
+    });
+    this.records.set(item.id, {
+      opacity: new Animated.Value(0),
+      shown: false,
+      hidden: false,
+      delay: item.delay ?? 0,
+      instant: !!item.instant,
+    });
+    this.list = [...kept, item];
+    this.draw(this.list.map((entry) => ({ item: entry, opacity: this.records.get(entry.id)!.opacity })));
+    // A video fades in once it can play; everything else at once.
+    if (item.type !== 'itemVideo') this.transition();
+  }
+
+  clearItems(): void {
+    for (const item of this.list) {
+      const record = this.records.get(item.id);
+      if (!record) continue;
+      record.animation?.stop();
+      const fade = Animated.timing(record.opacity, {
+        toValue: 0,
+        duration: FADE_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      });
+      record.animation = fade;
+      fade.start(() => {
+        record.hidden = true;
+      });
+    }
+  }
+
+  videoLoaded = (id: string): void => {
+    if (this.list[this.list.length - 1]?.id !== id) return;
+    Log('BridgeCenterView', 'video loaded');
+    this.transition();
+  };
+
+  private transition(): void {
+    const current = this.list;
+    const many = current.length >= 2;
+    const newest = current[current.length - 1];
+    const twoVideos =
+      many && newest?.type === 'itemVideo' && current[current.length - 2]?.type === 'itemVideo';
+    const newestInstant = !!(newest && this.records.get(newest.id)?.instant);
+    for (const item of current) {
+      const record = this.records.get(item.id);
+      if (!record) continue;
+      if (!record.shown) {
+        const quick = many && (record.instant || twoVideos);
+        const fade = Animated.timing(record.opacity, {
+          toValue: 1,
+          duration: quick ? 0 : FADE_MS,
+          delay: quick ? 0 : record.delay,
+          easing: Easing.linear,
+          useNativeDriver: true,
+        });
+        record.animation = fade;
+        fade.start(({ finished }) => {
+          if (finished) record.shown = true;
+        });
+      } else if (!record.hidden) {
+        record.animation?.stop();
+        const duration = many && (newestInstant || twoVideos) ? 0 : FADE_MS;
+        const delay = many && twoVideos ? FADE_MS : 0;
+        const fade = Animated.timing(record.opacity, {
+          toValue: 0,
+          duration,
+          delay,
+          easing: Easing.linear,
+          useNativeDriver: true,
+        });
+        record.animation = fade;
+        fade.start(() => {
+          record.hidden = true;
+        });
+      }
+    }
+  }
+}
+
+export function BridgeCenterView({
+  ref,
+  onSelect,
+}: {
+  ref?: Ref<CenterViewHandle>;
+  onSelect?: (choice: unknown) => void;
+}) {
+  const [items, setItems] = useState<Drawn[]>([]);
+  const [controller] = useState(() => new CenterAreaController(setItems));
+  useImperativeHandle(
+    ref,
+    () => ({
+      addItem: (descriptor: CenterDescriptor) => controller.addItem(descriptor),
+      clearItems: () => controller.clearItems(),
+    }),
+    [controller],
+  );
+  const newest = items[items.length - 1]?.item;
+  return (
+    <View style={[BridgeSetupStyles.centerContainer, { height: heightOf(newest) }]} testID="setup.center">
+      {items.map(({ item, opacity }) => {
+        const common = { style: { opacity }, onSelect };
+        let node: React.ReactNode;
+        switch (item.type) {
+          case 'itemLoading':
+            node = <BluFiLoading {...common} />;
+            break;
+          case 'itemRefresh':
+            node = <BluFiRefresh {...common} />;
+            break;
+          case 'itemRadar':
+            node = <BluFiRadar {...common} active={item.active} image={item.image} />;
+            break;
+          case 'itemVideo':
+            node = (
+              <BridgeVideo
+                {...common}
+                videoId={item.videoId}
+                onLoaded={() => controller.videoLoaded(item.id)}
+              />
+            );
+            break;
+          default:
+            return null;
+        }
+        return (
+          <View key={item.id} style={[BridgeSetupStyles.centerItemContainer, styles.top]}>
+            {node}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { top: 0, alignItems: 'center', alignSelf: 'center' },
+  small: { height: 42, justifyContent: 'center', alignItems: 'center' },
+  glyph: { fontSize: 24, color: '#0082FA', lineHeight: 28 },
+  radar: { height: 192, width: WIDTH, alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 84, height: 84, borderRadius: 42 },
+  video: { width: WIDTH, height: WIDTH * 0.5625, backgroundColor: 'transparent' },
+});

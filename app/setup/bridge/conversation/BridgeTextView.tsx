@@ -1,0 +1,227 @@
+// The conversation's text area: one title and description at a time, sliding and fading between them.
+import React, { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import {
+  Animated,
+  Pressable,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { v4 as uuid } from 'uuid';
+
+import { useTheme } from '../../../../shared/components/core/theme';
+import type { TextDescriptor } from '../BridgeSetupStates';
+import type { TextViewHandle } from '../wifi/BridgeWifiSetupMachine';
+import { BluFiStyles } from '../BluFiStyles';
+import { BridgeSetupStyles } from './BridgeSetupStyles';
+
+export const SHOW_DURATION = 300;
+export const HIDE_DURATION = 300;
+const OFFSET = 30;
+
+interface Appearance {
+  offset: Animated.Value;
+  opacity: Animated.Value;
+  animation?: Animated.CompositeAnimation;
+  shown: boolean;
+  hidden: boolean;
+  delay: number;
+}
+type TextItem = TextDescriptor & { id: string };
+
+type AnimatedStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+
+export function BluFiTitleText({
+  title,
+  description,
+  style,
+}: {
+  title?: string;
+  description?: string;
+  style?: AnimatedStyle;
+}) {
+  const theme = useTheme();
+  return (
+    <Animated.View style={[BridgeSetupStyles.topTextContainer, BluFiStyles.contentContainer, style]}>
+      <Text
+        style={[BluFiStyles.title, { fontSize: 32, color: theme.color.text }]}
+        numberOfLines={2}
+        testID="setup.title"
+      >
+        {title}
+      </Text>
+      {description ? (
+        <Text
+          style={[BluFiStyles.description, { fontSize: 17, color: theme.color.text }]}
+          numberOfLines={8}
+          testID="setup.description"
+        >
+          {description}
+        </Text>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+export function BluFiTitleSelect({
+  title,
+  description,
+  onSelect,
+  style,
+  titleStyle,
+  descriptionStyle,
+}: {
+  title?: string;
+  description?: string;
+  onSelect?: (choice: unknown) => void;
+  style?: AnimatedStyle;
+  titleStyle?: StyleProp<TextStyle>;
+  descriptionStyle?: StyleProp<TextStyle>;
+}) {
+  const theme = useTheme();
+  return (
+    <Animated.View style={[BridgeSetupStyles.topTextContainer, style]}>
+      <Text
+        style={[BridgeSetupStyles.title, { fontSize: 26, color: theme.color.text }, titleStyle]}
+        testID="setup.title"
+      >
+        {title}
+      </Text>
+      {description ? (
+        <Pressable
+          onPress={() => onSelect?.({ id: 'OPEN' })}
+          accessibilityRole="button"
+          testID="setup.description.select"
+        >
+          <Text
+            style={[
+              BridgeSetupStyles.description,
+              { fontSize: 17, color: theme.color.text },
+              descriptionStyle,
+            ]}
+            numberOfLines={1}
+          >
+            {description}
+          </Text>
+        </Pressable>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+export interface BridgeTextViewProps {
+  ref?: Ref<TextViewHandle>;
+  textShown?: () => void;
+  onSelect?: (choice: unknown) => void;
+}
+
+interface Drawn {
+  item: TextItem;
+  offset: Animated.Value;
+  opacity: Animated.Value;
+}
+
+/** The text area's timing, apart from React so the animation flags never live in render. */
+export class TextAreaController {
+  private list: TextItem[] = [];
+  private readonly records = new Map<string, Appearance>();
+  private textShown?: () => void;
+
+  constructor(private readonly draw: (items: Drawn[]) => void) {}
+
+  setTextShown(listener: (() => void) | undefined): void {
+    this.textShown = listener;
+  }
+
+  addItem(descriptor: TextDescriptor): void {
+    const item: TextItem = { ...descriptor, id: descriptor.id ?? uuid() };
+    const kept = this.list.filter((old) => {
+      const record = this.records.get(old.id);
+      const stays = !!record && record.shown && !record.hidden;
+      if (!stays) {
+        record?.animation?.stop();
+        this.records.delete(old.id);
+      }
+      return stays;
+    });
+    this.records.set(item.id, {
+      offset: new Animated.Value(OFFSET),
+      opacity: new Animated.Value(0),
+      shown: false,
+      hidden: false,
+      delay: item.delay ?? 0,
+    });
+    this.list = [...kept, item];
+    this.draw(
+      this.list.map((entry) => {
+        const record = this.records.get(entry.id)!;
+        return { item: entry, offset: record.offset, opacity: record.opacity };
+      }),
+    );
+    for (const entry of this.list) this.run(entry.id);
+  }
+
+  private run(id: string): void {
+    const record = this.records.get(id);
+    if (!record || record.hidden) return;
+    if (!record.shown) {
+      const animation = Animated.parallel([
+        Animated.timing(record.offset, {
+          toValue: 0,
+          duration: SHOW_DURATION,
+          delay: record.delay,
+          useNativeDriver: true,
+        }),
+        Animated.timing(record.opacity, {
+          toValue: 1,
+          duration: SHOW_DURATION,
+          delay: record.delay,
+          useNativeDriver: true,
+        }),
+      ]);
+      record.animation = animation;
+      animation.start(({ finished }) => {
+        if (!finished) return;
+        record.shown = true;
+        if (this.records.get(id) === record) this.textShown?.();
+      });
+      return;
+    }
+    record.animation?.stop();
+    const animation = Animated.parallel([
+      Animated.timing(record.offset, { toValue: -OFFSET, duration: HIDE_DURATION, useNativeDriver: true }),
+      Animated.timing(record.opacity, { toValue: 0, duration: HIDE_DURATION, useNativeDriver: true }),
+    ]);
+    record.animation = animation;
+    animation.start(() => {
+      record.hidden = true;
+    });
+  }
+}
+
+export function BridgeTextView({ ref, textShown, onSelect }: BridgeTextViewProps) {
+  const [items, setItems] = useState<Drawn[]>([]);
+  const [controller] = useState(() => new TextAreaController(setItems));
+  useEffect(() => {
+    controller.setTextShown(textShown);
+  }, [controller, textShown]);
+  useImperativeHandle(
+    ref,
+    () => ({ addItem: (descriptor: TextDescriptor) => controller.addItem(descriptor) }),
+    [controller],
+  );
+
+  return (
+    <View style={BridgeSetupStyles.viewContainer} testID="setup.text">
+      {items.map(({ item, opacity, offset }) => {
+        const style = { opacity, transform: [{ translateY: offset }] };
+        if (item.type === 'titleText') return <BluFiTitleText key={item.id} {...item} style={style} />;
+        if (item.type === 'titleSelect')
+          return <BluFiTitleSelect key={item.id} {...item} style={style} onSelect={onSelect} />;
+        return null;
+      })}
+    </View>
+  );
+}

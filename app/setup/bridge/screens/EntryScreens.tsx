@@ -1,0 +1,228 @@
+// The power-on and permission screens at the start of the Bridge setup.
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { AppState, Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../../../shared/components/core/theme';
+import {
+  deleteBridgeSetup,
+  setBleState,
+  setError,
+  setLocationState,
+} from '../../../core/appState/bridgeSetupSlice';
+import { useAppDispatch, useAppSelector } from '../../../core/appState/hooks';
+import { t } from '../../../core/language';
+import { LogP } from '../../../core/log';
+import { BluFiButton } from '../BluFiButton';
+import { BluFiStyles } from '../BluFiStyles';
+import { ProBluFiContainer } from '../kit/BluFiContainer';
+import { BluFiImage } from '../kit/BluFiImage';
+import { checkRadios, radiosReady } from './checks';
+import { openSettingsPage } from './settingsPages';
+import { BridgeRoutes, type BridgeNavigation } from './routes';
+
+const WIDTH = Dimensions.get('window').width;
+
+export function ScreenTexts({
+  title,
+  description,
+  testID,
+}: {
+  title: string;
+  description?: string;
+  testID?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={BluFiStyles.contentContainer}>
+      <Text
+        style={[BluFiStyles.title, { fontSize: 32, color: theme.color.text }]}
+        testID={testID ?? 'bridge.title'}
+      >
+        {title}
+      </Text>
+      {description ? (
+        <Text style={[BluFiStyles.description, { fontSize: 17, color: theme.color.text, marginTop: 12 }]}>
+          {description}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function Footer({
+  title,
+  onPress,
+  disabled,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={BluFiStyles.buttonContainer}>
+      <BluFiButton title={title} onPress={onPress} disabled={disabled} testID={testID} />
+    </View>
+  );
+}
+
+/** Continue on the power-on screen: check the radios and go on to discovery or the permission screen. */
+export async function powerOnNext(
+  dispatch: (action: unknown) => unknown,
+  navigation: BridgeNavigation,
+): Promise<void> {
+  try {
+    const radios = await checkRadios();
+    dispatch(setBleState(radios.bleState));
+    dispatch(setLocationState(radios.locationState));
+    navigation.navigate(radiosReady(radios) ? BridgeRoutes.BluFiSetup : BridgeRoutes.EnableNeededPermissions);
+  } catch (error) {
+    LogP('PowerOn', 'nextScene error', error);
+    dispatch(setError({ message: (error as Error | null)?.message ?? String(error) }));
+    navigation.navigate(BridgeRoutes.Error);
+  }
+}
+
+export function PowerOn({ navigation }: { navigation: BridgeNavigation }) {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(deleteBridgeSetup());
+  }, [dispatch]);
+  return (
+    <ProBluFiContainer
+      testID="bridge.powerOn"
+      footerSection={() => (
+        <Footer
+          title={t('common.continue')}
+          testID="bridge.powerOn.continue"
+          onPress={() => void powerOnNext(dispatch, navigation)}
+        />
+      )}
+    >
+      <ScreenTexts
+        title={t('bridgeBluFiSetup.powerOn.title')}
+        description={t('bridgeBluFiSetup.powerOn.message')}
+      />
+      <BluFiImage
+        source={require('../../../../shared/img/bridge-setup/poweron.png')}
+        style={{ width: WIDTH, height: WIDTH * 0.562 }}
+        resizeMode="cover"
+      />
+    </ProBluFiContainer>
+  );
+}
+
+interface PermissionProps {
+  navigation: BridgeNavigation;
+  bleState?: string;
+  locationState?: boolean;
+}
+
+export function EnableNeededPermissions({
+  navigation,
+  bleState: routeBle,
+  locationState: routeLocation,
+}: PermissionProps) {
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((state) => state.bridgeSetup);
+  // Start from what the discovery found, so the screen asks for what is really missing.
+  useEffect(() => {
+    if (routeBle) dispatch(setBleState(routeBle as never));
+    if (routeLocation !== undefined) dispatch(setLocationState(routeLocation));
+  }, [dispatch, routeBle, routeLocation]);
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      return () => {
+        focused.current = false;
+      };
+    }, []),
+  );
+  useEffect(() => {
+    const check = async () => {
+      // Only while this screen is on top: a return mid-conversation must not jump back to discovery.
+      if (!focused.current) return;
+      try {
+        const radios = await checkRadios();
+        dispatch(setBleState(radios.bleState));
+        dispatch(setLocationState(radios.locationState));
+        if (radiosReady(radios)) navigation.navigate(BridgeRoutes.BluFiSetup);
+      } catch (error) {
+        LogP('EnableNeededPermissions', 'checkPermissions error', error);
+      }
+    };
+    let last = AppState.currentState;
+    const subscriptions = [
+      AppState.addEventListener('change', (next) => {
+        if (Platform.OS !== 'android' && next === 'active' && (last === 'inactive' || last === 'background'))
+          void check();
+        last = next;
+      }),
+    ];
+    if (Platform.OS === 'android') subscriptions.push(AppState.addEventListener('focus', () => void check()));
+    return () => subscriptions.forEach((s) => s.remove());
+  }, [dispatch, navigation]);
+  const location = !slice.locationState;
+  const texts = location
+    ? {
+        title: 'proBluFiSetup.locationPermission.title',
+        description: 'proBluFiSetup.locationPermission.description',
+        button: 'proBluFiSetup.locationPermission.mainButtonTitle',
+      }
+    : {
+        title: 'bridgeBluFiSetup.bluetoothPermission.title',
+        description: 'bridgeBluFiSetup.bluetoothPermission.description',
+        button: 'bridgeBluFiSetup.bluetoothPermission.mainButtonTitle',
+      };
+  const openSettings = () => {
+    const page =
+      Platform.OS === 'android'
+        ? location
+          ? 'location'
+          : 'bluetooth'
+        : slice.bleState === 'off'
+          ? 'bluetooth'
+          : 'app';
+    openSettingsPage(page).catch((error: unknown) =>
+      LogP('EnableNeededPermissions', 'openSettings error', error),
+    );
+  };
+  return (
+    <ProBluFiContainer
+      testID="bridge.permissions"
+      footerSection={() => (
+        <Footer title={t(texts.button)} testID="bridge.permissions.open" onPress={openSettings} />
+      )}
+    >
+      <ScreenTexts title={t(texts.title)} description={t(texts.description)} />
+      <View style={styles.haloArea}>
+        <View style={styles.halo}>
+          <Image
+            source={
+              location
+                ? require('../../../../shared/img/setup-pro/Location.png')
+                : require('../../../../shared/img/setup-pro/Bluetooth.png')
+            }
+            style={styles.picture}
+          />
+        </View>
+      </View>
+    </ProBluFiContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  haloArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  halo: {
+    width: 160,
+    height: 160,
+    borderRadius: 80,
+    backgroundColor: 'rgba(0,130,250,0.08)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 96, height: 96, resizeMode: 'contain' },
+});
