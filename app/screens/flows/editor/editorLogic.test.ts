@@ -14,22 +14,41 @@ import {
   validityNotice,
 } from './editorLogic';
 
-const card = (id: string, group?: string, extra: Partial<FlowCardRef> = {}): FlowCardRef => ({ id, group, ...extra });
+const card = (id: string, group?: string, extra: Partial<FlowCardRef> = {}): FlowCardRef => ({
+  id,
+  group,
+  ...extra,
+});
 const layout = (list: FlowCardRef[]) => list.map((item) => `${item.id}@${item.group}`);
 
 describe('reorderAfterDelete', () => {
   it.each([
-    ['group2 falls into an emptied group1', CONDITION_GROUPS, [card('b', 'group2'), card('c', 'group2')], ['b@group1', 'c@group1']],
+    [
+      'group2 falls into an emptied group1',
+      CONDITION_GROUPS,
+      [card('b', 'group2'), card('c', 'group2')],
+      ['b@group1', 'c@group1'],
+    ],
     [
       'group3 falls into an emptied group2',
       CONDITION_GROUPS,
       [card('a', 'group1'), card('c', 'group3')],
       ['a@group1', 'c@group2'],
     ],
-    ['else moves to an emptied then', ACTION_GROUPS, [card('x', 'else'), card('y', 'else')], ['x@then', 'y@then']],
+    [
+      'else moves to an emptied then',
+      ACTION_GROUPS,
+      [card('x', 'else'), card('y', 'else')],
+      ['x@then', 'y@then'],
+    ],
     ['only one step per removal', CONDITION_GROUPS, [card('c', 'group3')], ['c@group2']],
     ['no gap, no move', ACTION_GROUPS, [card('x', 'then'), card('y', 'else')], ['x@then', 'y@else']],
-    ['all three filled', CONDITION_GROUPS, [card('a', 'group1'), card('b', 'group2'), card('c', 'group3')], ['a@group1', 'b@group2', 'c@group3']],
+    [
+      'all three filled',
+      CONDITION_GROUPS,
+      [card('a', 'group1'), card('b', 'group2'), card('c', 'group3')],
+      ['a@group1', 'b@group2', 'c@group3'],
+    ],
     ['empty list', ACTION_GROUPS, [], []],
   ])('%s', (_name, groups, list, expected) => {
     expect(layout(reorderAfterDelete(list, groups))).toEqual(expected);
@@ -51,11 +70,9 @@ describe('normalizeCards', () => {
   });
 
   it('puts a card with a missing or unknown group into the first group instead of dropping it', () => {
-    expect(layout(normalizeCards([card('a', 'group2'), card('b'), card('c', 'weird')], CONDITION_GROUPS))).toEqual([
-      'b@group1',
-      'c@group1',
-      'a@group2',
-    ]);
+    expect(
+      layout(normalizeCards([card('a', 'group2'), card('b'), card('c', 'weird')], CONDITION_GROUPS)),
+    ).toEqual(['b@group1', 'c@group1', 'a@group2']);
   });
 
   it('takes no list as empty', () => {
@@ -69,7 +86,11 @@ describe('orderChanged', () => {
     ['same rows again', [card('a', 'group1'), card('b', 'group1'), card('c', 'group2')], false],
     ['swapped in a group', [card('b', 'group1'), card('a', 'group1'), card('c', 'group2')], true],
     ['moved to another group', [card('a', 'group1'), card('b', 'group2'), card('c', 'group2')], true],
-    ['only the list order across groups differs', [card('c', 'group2'), card('a', 'group1'), card('b', 'group1')], false],
+    [
+      'only the list order across groups differs',
+      [card('c', 'group2'), card('a', 'group1'), card('b', 'group1')],
+      false,
+    ],
   ])('%s → %s', (_name, after, expected) => {
     expect(orderChanged(before, after)).toBe(expected);
   });
@@ -149,7 +170,9 @@ const triggerDef: FlowCardDefinition = {
 };
 
 describe('getTokenById', () => {
-  const globals = { 'quilo:device:d1:measure_power': { id: 'quilo:device:d1:measure_power', title: 'Power' } };
+  const globals = {
+    'quilo:device:d1:measure_power': { id: 'quilo:device:d1:measure_power', title: 'Power' },
+  };
   it.each([
     ['[[temp]]', 'Temperature'],
     ['temp', 'Temperature'],
@@ -173,17 +196,25 @@ describe('used tokens and the test record', () => {
     ['none used', [], []],
     ['a drop token', [card('c', 'group1', { droptoken: 'temp' })], ['temp']],
     ['inside a text', [card('c', 'group1', { args: { text: 'Hi [[who]]!' } })], ['who']],
-    ['a global token is not a trigger token', [card('c', 'group1', { args: { text: '[[quilo:device:d1|temp]]' } })], []],
+    [
+      'a global token is not a trigger token',
+      [card('c', 'group1', { args: { text: '[[quilo:device:d1|temp]]' } })],
+      [],
+    ],
     ['a bare mention is not a use', [card('c', 'group1', { args: { text: 'temp' } })], []],
   ])('%s', (_name, conditions, expected) => {
     expect(usedTokenIds(triggerDef, card('t'), conditions, [])).toEqual(expected);
   });
 
   it('finds tokens used by the trigger itself and by actions', () => {
-    expect(usedTokenIds(triggerDef, card('t', undefined, { args: { x: '[[who]]' } }), [], [card('a', 'then', { droptoken: 'temp' })])).toEqual([
-      'temp',
-      'who',
-    ]);
+    expect(
+      usedTokenIds(
+        triggerDef,
+        card('t', undefined, { args: { x: '[[who]]' } }),
+        [],
+        [card('a', 'then', { droptoken: 'temp' })],
+      ),
+    ).toEqual(['temp', 'who']);
   });
 
   it('sends every trigger token, the entered value over a used one', () => {
@@ -204,12 +235,21 @@ describe('getCardData', () => {
   const devices = [{ id: 'd1', color: '#f00', iconObj: { id: 'lamp' }, iconOverride: 'bulb' }];
 
   it('marks a card without a definition broken', () => {
-    expect(getCardData(card('quilo:app:x:y'), definitions, devices)).toEqual({ broken: true, id: 'quilo:app:x:y', data: card('quilo:app:x:y') });
+    expect(getCardData(card('quilo:app:x:y'), definitions, devices)).toEqual({
+      broken: true,
+      id: 'quilo:app:x:y',
+      data: card('quilo:app:x:y'),
+    });
   });
 
   it('takes a device card’s looks from its device, and local tokens when asked', () => {
     const data = getCardData(card('quilo:device:d1:on', 'then'), definitions, devices, triggerDef.tokens);
-    expect(data).toMatchObject({ title: 'Turn on', color: '#f00', iconOverride: 'bulb', localTokens: triggerDef.tokens });
+    expect(data).toMatchObject({
+      title: 'Turn on',
+      color: '#f00',
+      iconOverride: 'bulb',
+      localTokens: triggerDef.tokens,
+    });
     expect(data.data).toEqual(card('quilo:device:d1:on', 'then'));
   });
 

@@ -1,5 +1,11 @@
 import { Util } from '../../../services/Util';
-import { FlowCardType, type FlowCardDefinition, type FlowCardKind, type FlowCardRef, type FlowToken } from '../model/types';
+import {
+  FlowCardType,
+  type FlowCardDefinition,
+  type FlowCardKind,
+  type FlowCardRef,
+  type FlowToken,
+} from '../model/types';
 
 export interface CardGroup {
   id: string;
@@ -13,10 +19,17 @@ export const CONDITION_GROUPS: readonly CardGroup[] = [
   { id: 'group3', title: 'flow.editor.or' },
 ];
 
-export const ACTION_GROUPS: readonly CardGroup[] = [{ id: 'then' }, { id: 'else', title: 'flow.editor.else' }];
+export const ACTION_GROUPS: readonly CardGroup[] = [
+  { id: 'then' },
+  { id: 'else', title: 'flow.editor.else' },
+];
 
 export function groupsOf(type: FlowCardKind): readonly CardGroup[] {
-  return type === FlowCardType.Condition ? CONDITION_GROUPS : type === FlowCardType.Action ? ACTION_GROUPS : [];
+  return type === FlowCardType.Condition
+    ? CONDITION_GROUPS
+    : type === FlowCardType.Action
+      ? ACTION_GROUPS
+      : [];
 }
 
 const SERIALIZED_KEYS = ['group', 'args', 'inverted', 'droptoken', 'id', 'uri', 'delay', 'duration'] as const;
@@ -51,7 +64,10 @@ export function serializeCards(
  * Copies the cards and puts them in group order, keeping each group's own order. A card without a
  * known group joins the kind's first group, so it stays in the flow and can be dragged elsewhere.
  */
-export function normalizeCards(cards: readonly FlowCardRef[] | null | undefined, groups: readonly CardGroup[]): FlowCardRef[] {
+export function normalizeCards(
+  cards: readonly FlowCardRef[] | null | undefined,
+  groups: readonly CardGroup[],
+): FlowCardRef[] {
   if (!cards || groups.length === 0) return [];
   const ids = groups.map((group) => group.id);
   const copies = cards
@@ -61,7 +77,10 @@ export function normalizeCards(cards: readonly FlowCardRef[] | null | undefined,
 }
 
 /** Closes the first empty group by moving every later group one step down. */
-export function reorderAfterDelete(list: readonly FlowCardRef[], groups: readonly CardGroup[]): FlowCardRef[] {
+export function reorderAfterDelete(
+  list: readonly FlowCardRef[],
+  groups: readonly CardGroup[],
+): FlowCardRef[] {
   const byGroup = new Map<string, FlowCardRef[]>();
   for (const group of groups) byGroup.set(group.id, []);
   for (const card of list) if (card.group) byGroup.get(card.group)?.push(card);
@@ -90,7 +109,11 @@ export function orderChanged(before: readonly FlowCardRef[], after: readonly Flo
 }
 
 /** The list position of the relativeIndex-th card of a group, or 0 when there is none. */
-export function getAbsoluteCardIndex(list: readonly FlowCardRef[], group: string | undefined, relativeIndex: number): number {
+export function getAbsoluteCardIndex(
+  list: readonly FlowCardRef[],
+  group: string | undefined,
+  relativeIndex: number,
+): number {
   let seen = 0;
   for (let index = 0; index < list.length; index += 1) {
     if (list[index].group !== group) continue;
@@ -100,12 +123,18 @@ export function getAbsoluteCardIndex(list: readonly FlowCardRef[], group: string
   return 0;
 }
 
-export function isFlowValid(trigger: FlowCardRef | null | undefined, actions: readonly FlowCardRef[]): boolean {
+export function isFlowValid(
+  trigger: FlowCardRef | null | undefined,
+  actions: readonly FlowCardRef[],
+): boolean {
   return !!trigger && actions.length > 0;
 }
 
 /** Catalogue key of the notice that tells what the flow still lacks, or null when it is valid. */
-export function validityNotice(trigger: FlowCardRef | null | undefined, actions: readonly FlowCardRef[]): string | null {
+export function validityNotice(
+  trigger: FlowCardRef | null | undefined,
+  actions: readonly FlowCardRef[],
+): string | null {
   if (!trigger) return 'flow.editor.defineTriggerNotice';
   if (actions.length === 0) return 'flow.editor.defineActionNotice';
   return null;
@@ -131,13 +160,21 @@ export function getCardData(
   devices: readonly DeviceInfo[] | null | undefined,
   localTokens?: FlowToken[] | null,
 ): CardData {
-  const definition = definitions ? Object.values(definitions).find((item) => item?.id === card.id) : undefined;
+  const definition = definitions
+    ? Object.values(definitions).find((item) => item?.id === card.id)
+    : undefined;
   if (!definition) return { broken: true, id: card.id, data: card };
   let result: FlowCardDefinition & Record<string, unknown> = { ...definition };
   const owner = Util.getUriFromId(definition.id);
   if (Util.getTypeForUri(owner) === 'device') {
     const device = devices?.find((item) => item.id === Util.getIdForUri(owner));
-    if (device) result = { ...definition, color: device.color, iconObj: device.iconObj, iconOverride: device.iconOverride } as typeof result;
+    if (device)
+      result = {
+        ...definition,
+        color: device.color,
+        iconObj: device.iconObj,
+        iconOverride: device.iconOverride,
+      } as typeof result;
   }
   if (localTokens) result = { ...result, localTokens };
   return { ...result, id: card.id, data: card } as CardData;
@@ -183,7 +220,9 @@ export function usedTokenIds(
   actions: readonly FlowCardRef[],
 ): string[] {
   const cards = [trigger, ...conditions, ...actions];
-  return (triggerDefinition?.tokens ?? []).map((token) => token.id).filter((id) => cards.some((card) => usesToken(card, id)));
+  return (triggerDefinition?.tokens ?? [])
+    .map((token) => token.id)
+    .filter((id) => cards.some((card) => usesToken(card, id)));
 }
 
 /** The tokens the hub gets for a test: every trigger token, the entered value over a used one. */

@@ -1,5 +1,12 @@
 import type { FlowCardDefinition } from '../model/types';
-import { buildCategories, selectedCardCopy, sortByName, zoneRowContent, type CategoryItem, type SelectorInput } from './selectorLogic';
+import {
+  buildCategories,
+  selectedCardCopy,
+  sortByName,
+  zoneRowContent,
+  type CategoryItem,
+  type SelectorInput,
+} from './selectorLogic';
 
 const zones = {
   home: { id: 'home', name: 'Home', parent: null },
@@ -50,7 +57,11 @@ const names = (input: Partial<SelectorInput>) =>
   Object.fromEntries(
     buildCategories({ ...base, ...input }).map((cat) => [
       cat.key,
-      cat.data.map((row) => ('cardObj' in row && !('ownerUri' in row && 'id' in row) ? (row as CategoryItem).cardObj.name : (row as FlowCardDefinition).id)),
+      cat.data.map((row) =>
+        'cardObj' in row && !('ownerUri' in row && 'id' in row)
+          ? (row as CategoryItem).cardObj.name
+          : (row as FlowCardDefinition).id,
+      ),
     ]),
   );
 
@@ -66,7 +77,11 @@ describe('selector categories', () => {
   });
 
   it('root zone screen: children with something inside, own and zoneless devices sorted by code unit', () => {
-    const categories = buildCategories({ ...base, cardObj: { ownerType: 'zone', ownerId: 'home', name: 'Home' }, ownerUri: 'quilo:zone:home' });
+    const categories = buildCategories({
+      ...base,
+      cardObj: { ownerType: 'zone', ownerId: 'home', name: 'Home' },
+      ownerUri: 'quilo:zone:home',
+    });
     const byKey = Object.fromEntries(categories.map((cat) => [cat.key, cat.data as CategoryItem[]]));
     // Cellar holds nothing; Attic only a mood with cards; garden only zone cards.
     expect(byKey.ZONES.map((row) => [row.cardObj.name, row.numDevices])).toEqual([
@@ -79,12 +94,24 @@ describe('selector categories', () => {
   });
 
   it('zone screen of a child counts its whole subtree and lists its moods', () => {
-    expect(names({ cardObj: { ownerType: 'zone', ownerId: 'attic', name: 'Attic' }, ownerUri: 'quilo:zone:attic' })).toEqual({ MOODS: ['Cosy'] });
-    expect(names({ cardObj: { ownerType: 'zone', ownerId: 'living', name: 'Living' }, ownerUri: 'quilo:zone:living' })).toEqual({ ZONES: ['Kitchen'] });
+    expect(
+      names({
+        cardObj: { ownerType: 'zone', ownerId: 'attic', name: 'Attic' },
+        ownerUri: 'quilo:zone:attic',
+      }),
+    ).toEqual({ MOODS: ['Cosy'] });
+    expect(
+      names({
+        cardObj: { ownerType: 'zone', ownerId: 'living', name: 'Living' },
+        ownerUri: 'quilo:zone:living',
+      }),
+    ).toEqual({ ZONES: ['Kitchen'] });
   });
 
   it('app screen lists its devices, also the zoneless one, and its cards', () => {
-    expect(names({ ownerUri: 'quilo:app:hue', cardObj: { ownerType: 'app', ownerId: 'hue', name: 'Hue' } })).toEqual({
+    expect(
+      names({ ownerUri: 'quilo:app:hue', cardObj: { ownerType: 'app', ownerId: 'hue', name: 'Hue' } }),
+    ).toEqual({
       DEVICES: ['Beta', 'Loose', 'beta lamp'],
       FLOW: ['quilo:app:hue:a'],
     });
@@ -92,13 +119,20 @@ describe('selector categories', () => {
 
   it('device screen: highlighted cards first, advanced ones left out, each carrying the screen owner', () => {
     const cardObj = { ownerType: 'device', ownerId: 'd4', name: 'Beta' };
-    const flow = buildCategories({ ...base, ownerUri: 'quilo:device:d4', cardObj }).find((cat) => cat.key === 'FLOW')!;
-    expect(flow.data.map((card) => (card as FlowCardDefinition).id)).toEqual(['quilo:device:d4:hl', 'quilo:device:d4:plain']);
+    const flow = buildCategories({ ...base, ownerUri: 'quilo:device:d4', cardObj }).find(
+      (cat) => cat.key === 'FLOW',
+    )!;
+    expect(flow.data.map((card) => (card as FlowCardDefinition).id)).toEqual([
+      'quilo:device:d4:hl',
+      'quilo:device:d4:plain',
+    ]);
     expect((flow.data[0] as { cardObj: unknown }).cardObj).toBe(cardObj);
   });
 
   it('a screen without ownerUri takes the device cards of the owner id', () => {
-    expect(names({ cardObj: { ownerType: 'device', ownerId: 'd3', name: 'Alpha' } }).FLOW).toEqual(['quilo:device:d3:a']);
+    expect(names({ cardObj: { ownerType: 'device', ownerId: 'd3', name: 'Alpha' } }).FLOW).toEqual([
+      'quilo:device:d3:a',
+    ]);
   });
 
   it('without a root zone the first screen still lists services and apps', () => {
@@ -111,13 +145,9 @@ describe('sortByName', () => {
   it('compares code units, keeps ties in order, puts nameless rows last', () => {
     const tie1 = row('Same');
     const tie2 = row('Same');
-    expect(sortByName([row(undefined), row('alpha'), tie1, row('Beta'), tie2]).map((r) => r.cardObj.name)).toEqual([
-      'Beta',
-      'Same',
-      'Same',
-      'alpha',
-      undefined,
-    ]);
+    expect(
+      sortByName([row(undefined), row('alpha'), tie1, row('Beta'), tie2]).map((r) => r.cardObj.name),
+    ).toEqual(['Beta', 'Same', 'Same', 'alpha', undefined]);
     expect(sortByName([tie2, tie1])[0]).toBe(tie2);
   });
 });

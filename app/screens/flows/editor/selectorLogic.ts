@@ -1,4 +1,7 @@
-import { ZoneAndFolderUtils, type ZoneTreeNode } from '../../../../shared/scenes/Devices/utils/ZoneAndFolderUtils';
+import {
+  ZoneAndFolderUtils,
+  type ZoneTreeNode,
+} from '../../../../shared/scenes/Devices/utils/ZoneAndFolderUtils';
 import { i18nService, t } from '../../../core/language';
 import { Util } from '../../../services/Util';
 import { getLiquidColors } from '../../home/standins/MoodTile';
@@ -119,7 +122,12 @@ export function buildCategories(input: SelectorInput): CardCategory[] {
       if (type === 'manager') {
         managers.push({
           ownerUri: uri,
-          cardObj: { ownerType: 'manager', ownerId: id, name: i18nService.getTranslationForManager(id), color: card.color ?? undefined },
+          cardObj: {
+            ownerType: 'manager',
+            ownerId: id,
+            name: i18nService.getTranslationForManager(id),
+            color: card.color ?? undefined,
+          },
         });
       } else if (type === 'app') {
         const app = apps?.[id];
@@ -143,7 +151,9 @@ export function buildCategories(input: SelectorInput): CardCategory[] {
           allDevices.push(row);
           groupOf(device.zone).devices.push(row);
           const driver = driverUri(device.driverId);
-          const app = driver?.startsWith('quilo:app:') ? apps?.[driver.slice('quilo:app:'.length)] : undefined;
+          const app = driver?.startsWith('quilo:app:')
+            ? apps?.[driver.slice('quilo:app:'.length)]
+            : undefined;
           if (driver && app) driverApps.push({ ownerUri: driver, cardObj: appOwner(app) });
         }
       } else if (type === 'mood') {
@@ -151,7 +161,12 @@ export function buildCategories(input: SelectorInput): CardCategory[] {
         if (mood) {
           groupOf(mood.zone).moods.push({
             ownerUri: uri,
-            cardObj: { ownerType: 'mood', ownerId: mood.id, name: mood.name, moodColors: getLiquidColors(mood.devices) },
+            cardObj: {
+              ownerType: 'mood',
+              ownerId: mood.id,
+              name: mood.name,
+              moodColors: getLiquidColors(mood.devices),
+            },
           });
         }
       }
@@ -168,7 +183,10 @@ export function buildCategories(input: SelectorInput): CardCategory[] {
 
   if (firstScreen) {
     const root = rootTree()[0];
-    if (root) push('ZONES', 'flow.editor.categoryGroupZoneAndDevice', [{ ownerUri: `quilo:zone:${root.id}`, cardObj: zoneOwner(root) }]);
+    if (root)
+      push('ZONES', 'flow.editor.categoryGroupZoneAndDevice', [
+        { ownerUri: `quilo:zone:${root.id}`, cardObj: zoneOwner(root) },
+      ]);
     push('MANAGER', 'flow.editor.categoryGroupManager', sortByName(managers));
   }
 
@@ -190,14 +208,23 @@ export function buildCategories(input: SelectorInput): CardCategory[] {
         others += group?.moods.filter(moodHasCards).length ?? 0;
         others += owners.get(`quilo:zone:${id}`)?.length ?? 0;
       }
-      if (numDevices + others > 0) childRows.push({ ownerUri: `quilo:zone:${child.id}`, cardObj: zoneOwner(child), numDevices });
+      if (numDevices + others > 0)
+        childRows.push({ ownerUri: `quilo:zone:${child.id}`, cardObj: zoneOwner(child), numDevices });
     }
     push('ZONES', 'flow.editor.categoryGroupZone', childRows);
     // Devices and moods without a zone would be reachable from nowhere: the top zone lists them.
     const own = zoneGroups.get(zoneId);
     const loose = zoneId === rootId ? zoneGroups.get('') : undefined;
-    push('DEVICES', 'flow.editor.categoryGroupDevice', sortByName([...(own?.devices ?? []), ...(loose?.devices ?? [])]));
-    push('MOODS', 'flow.editor.categoryGroupMood', sortByName([...(own?.moods ?? []), ...(loose?.moods ?? [])]));
+    push(
+      'DEVICES',
+      'flow.editor.categoryGroupDevice',
+      sortByName([...(own?.devices ?? []), ...(loose?.devices ?? [])]),
+    );
+    push(
+      'MOODS',
+      'flow.editor.categoryGroupMood',
+      sortByName([...(own?.moods ?? []), ...(loose?.moods ?? [])]),
+    );
   }
 
   const screenAppUri =
@@ -214,12 +241,18 @@ export function buildCategories(input: SelectorInput): CardCategory[] {
     const uri = ownerUri ?? `quilo:device:${cardObj?.ownerId ?? ''}`;
     const list = (owners.get(uri) ?? []).filter((card) => !card.advanced);
     const ordered = [...list.filter((card) => card.highlight), ...list.filter((card) => !card.highlight)];
-    push('FLOW', 'flow.editor.categoryGroupCards', ordered.map((card) => ({ ...card, cardObj })));
+    push(
+      'FLOW',
+      'flow.editor.categoryGroupCards',
+      ordered.map((card) => ({ ...card, cardObj })),
+    );
   }
 
   if (firstScreen) {
     const seen = new Set<string>();
-    const rows = [...appRows, ...driverApps].filter((row) => !seen.has(row.ownerUri) && !!seen.add(row.ownerUri));
+    const rows = [...appRows, ...driverApps].filter(
+      (row) => !seen.has(row.ownerUri) && !!seen.add(row.ownerUri),
+    );
     push('APP', 'flow.editor.categoryGroupApp', sortByName(rows));
   }
   return out;
