@@ -121,6 +121,10 @@ export const DeviceFlowStackNavigator = lazyScene<object, 'DeviceFlowStackNaviga
   'DeviceFlowStackNavigator',
 );
 
+export const FlowStackNavigator = lazyScene<object, 'FlowStackNavigator'>(
+  () => import('../screens/flows/editor/flowEditorScreens'),
+  'FlowStackNavigator',
+);
 const FlowsFolderAddEditRoute = asScene()(FlowsFolderAddEditOverlay);
 const FlowFolderParentRoute = asScene()(FlowFolderParentSelectorScene);
 const FlowSettingsFolderRoute = asScene()(FlowSettingsFolderSelector);
@@ -132,7 +136,9 @@ export function getFlowStackGroup({ theme }: GroupArgs) {
     };
   return (
     <>
-      {placeholderGroup([['Flow', placeholderStack('FlowEditorNavigator', ['FlowMain'])]], { ...formSheet, headerShown: false })}
+      <NativeStack.Group screenOptions={screenOptions({ ...formSheet, headerShown: false })}>
+        <NativeStack.Screen name="Flow" component={FlowStackNavigator} />
+      </NativeStack.Group>
       <NativeStack.Group
         screenOptions={screenOptions({
           theme: 'system',

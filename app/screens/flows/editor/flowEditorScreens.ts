@@ -1,0 +1,2 @@
+// The flow modal's screens, one chunk loaded on the first open of a flow.
+export { FlowStackNavigator } from './screen/FlowStackNavigator';
