@@ -125,6 +125,15 @@ export const FlowStackNavigator = lazyScene<object, 'FlowStackNavigator'>(
   () => import('../screens/flows/editor/flowEditorScreens'),
   'FlowStackNavigator',
 );
+export const SelectFlowStackNavigator = lazyScene<object, 'SelectFlowStackNavigator'>(
+  () => import('../screens/flows/editor/flowEditorScreens'),
+  'SelectFlowStackNavigator',
+);
+export const EditFlowCardScene = lazyScene<object, 'EditFlowCardScene'>(
+  () => import('../screens/flows/editor/flowEditorScreens'),
+  'EditFlowCardScene',
+);
+const EditFlowCardRoute = asScene()(EditFlowCardScene);
 const FlowsFolderAddEditRoute = asScene()(FlowsFolderAddEditOverlay);
 const FlowFolderParentRoute = asScene()(FlowFolderParentSelectorScene);
 const FlowSettingsFolderRoute = asScene()(FlowSettingsFolderSelector);
@@ -183,20 +192,12 @@ export function getFlowStackGroup({ theme }: GroupArgs) {
           })}
         />
       </NativeStack.Group>
-      {placeholderGroup(['EditFlowCard'], { ...formSheet, headerShown: false })}
+      <NativeStack.Group screenOptions={screenOptions({ ...formSheet, headerShown: false })}>
+        <NativeStack.Screen name="EditFlowCard" component={EditFlowCardRoute} options={{ headerShown: true }} />
+        <NativeStack.Screen name="SelectFlowCard" component={SelectFlowStackNavigator} />
+      </NativeStack.Group>
       {placeholderGroup(
         [
-          [
-            'SelectFlowCard',
-            placeholderStack('SelectFlowCardNavigator', [
-              'SelectFlowCardMain',
-              'SelectFlowCardAdditional',
-              'AddFlowCard',
-              'AddFlowCardGenericScene',
-              'EditFlowCardGenericScene',
-              'FlowColorSelect',
-            ]),
-          ],
           'EditFlowCardGenericScene',
           'FlowColorSelect',
         ],
