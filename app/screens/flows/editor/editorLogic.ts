@@ -140,6 +140,12 @@ export function validityNotice(
   return null;
 }
 
+/** A card's id as a flow stores it: the owner's URI, ":" and the card's own id. */
+export function fullCardId(definition: { id: string; ownerUri?: string }): string {
+  const { id, ownerUri } = definition;
+  return ownerUri && !id.startsWith(`${ownerUri}:`) ? `${ownerUri}:${id}` : id;
+}
+
 export type CardDefinitionMap = Record<string, FlowCardDefinition> | null | undefined;
 
 export interface DeviceInfo {

@@ -16,6 +16,7 @@ import { FlowCardType, type FlowCardKind, type FlowCardRef } from '../../model/t
 import {
   ACTION_GROUPS,
   CONDITION_GROUPS,
+  fullCardId,
   getCardData,
   getTokenById,
   isFlowValid,
@@ -79,7 +80,9 @@ export function FlowEditorView(props: FlowEditorViewProps) {
 
   const triggerDefinition = useMemo(
     () =>
-      trigger ? Object.values(hub?.triggerCards ?? {}).find((card) => card.id === trigger.id) : undefined,
+      trigger
+        ? Object.values(hub?.triggerCards ?? {}).find((card) => fullCardId(card) === trigger.id)
+        : undefined,
     [hub, trigger],
   );
   const getToken = useCallback(
@@ -140,7 +143,12 @@ export function FlowEditorView(props: FlowEditorViewProps) {
     }
   };
 
-  const saveCard = (type: FlowCardKind, group?: string) => (card: FlowCardRef) => {
+  const saveCard = (type: FlowCardKind, group?: string) => (picked: FlowCardRef) => {
+    const card: FlowCardRef = {
+      ...picked,
+      id: fullCardId(picked as { id: string; ownerUri?: string }),
+      uri: picked.uri ?? (picked.ownerUri as string | undefined),
+    };
     if (type === FlowCardType.Trigger) {
       setTrigger(card);
       changed({ flowCardTrigger: card }, card, actions);
@@ -165,6 +173,10 @@ export function FlowEditorView(props: FlowEditorViewProps) {
         title: t(`flow.editor.cardSelectorTitle_${type}`),
         cardType: type,
         getToken,
+        getZones: () => hub?.zones,
+        getApps: () => hub?.apps,
+        getMoods: () => hub?.moods,
+        getDevices: () => hub?.devices,
         getCardsByType: (kind: FlowCardKind) =>
           kind === FlowCardType.Trigger
             ? hub?.triggerCards

@@ -28,7 +28,7 @@ export interface FlowNameParams {
 export function FlowNameScene() {
   const route = useRoute() as { params?: FlowNameParams };
   const navigation = useNavigation() as unknown as {
-    navigate(name: string, params?: object): void;
+    navigate(name: string, params?: object, options?: { pop?: boolean }): void;
     setOptions(o: object): void;
   };
   const theme = useTheme();
@@ -55,7 +55,7 @@ export function FlowNameScene() {
   const onSave = () => {
     if (disabled) return;
     params.saveFlow?.(name, folder);
-    navigation.navigate(Route.Main.Flows);
+    navigation.navigate(Route.Main.Flows, undefined, { pop: true });
   };
   const openFolders = () =>
     navigation.navigate('FlowSettingsFolderSelector', {

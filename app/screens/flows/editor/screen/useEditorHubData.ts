@@ -10,6 +10,9 @@ export interface EditorHubData {
   actionCards: Record<string, FlowCardDefinition> | null;
   tokens: Record<string, FlowToken> | null;
   devices: DeviceInfo[] | null;
+  apps: Record<string, { id: string; name?: string }> | null;
+  zones: Record<string, { id: string; name?: string }> | null;
+  moods: Record<string, { id: string; name?: string }> | null;
 }
 
 const VIRTUAL_DRIVER = 'quilo:manager:vdevice:quilo';
@@ -27,13 +30,19 @@ export function useEditorHubData(): EditorHubData | null {
       orNull(callHub<Record<string, FlowCardDefinition>>('flow', 'getFlowCardActions')),
       orNull(callHub<Record<string, FlowToken>>('flowtoken', 'getFlowTokens')),
       orNull(callHub<Record<string, DeviceInfo & { driverId?: string }>>('devices', 'getDevices')),
-    ]).then(([triggerCards, conditionCards, actionCards, tokens, devices]) => {
+      orNull(callHub<EditorHubData['apps']>('apps', 'getApps')),
+      orNull(callHub<EditorHubData['zones']>('zones', 'getZones')),
+      orNull(callHub<EditorHubData['moods']>('moods', 'getMoods')),
+    ]).then(([triggerCards, conditionCards, actionCards, tokens, devices, apps, zones, moods]) => {
       if (!live) return;
       setData({
         triggerCards,
         conditionCards,
         actionCards,
         tokens,
+        apps,
+        zones,
+        moods,
         devices: devices
           ? Object.values(devices).filter((device) => device?.driverId !== VIRTUAL_DRIVER)
           : null,

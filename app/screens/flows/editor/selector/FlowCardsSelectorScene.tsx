@@ -41,7 +41,7 @@ export function FlowCardsSelectorScene() {
   const navigation = useNavigation() as unknown as {
     setOptions(o: object): void;
     dispatch(a: object): void;
-    navigate(n: string, p?: object): void;
+    navigate(n: string, p?: object, o?: { pop?: boolean }): void;
   };
   const params = route.params;
 
@@ -86,7 +86,7 @@ export function FlowCardsSelectorScene() {
       },
       onSave: (values: object) => {
         params.saveCard({ ...chosen, ...values });
-        navigation.navigate('Flow');
+        navigation.navigate('Flow', undefined, { pop: true });
       },
     });
   };
