@@ -158,6 +158,19 @@ export const DeviceFlowStackNavigator = lazyScene<object, 'DeviceFlowStackNaviga
   'DeviceFlowStackNavigator',
 );
 
+export const FlowStackNavigator = lazyScene<object, 'FlowStackNavigator'>(
+  () => import('../screens/flows/editor/flowEditorScreens'),
+  'FlowStackNavigator',
+);
+export const SelectFlowStackNavigator = lazyScene<object, 'SelectFlowStackNavigator'>(
+  () => import('../screens/flows/editor/flowEditorScreens'),
+  'SelectFlowStackNavigator',
+);
+export const EditFlowCardScene = lazyScene<object, 'EditFlowCardScene'>(
+  () => import('../screens/flows/editor/flowEditorScreens'),
+  'EditFlowCardScene',
+);
+const EditFlowCardRoute = asScene()(EditFlowCardScene);
 const FlowsFolderAddEditRoute = asScene()(FlowsFolderAddEditOverlay);
 const FlowFolderParentRoute = asScene()(FlowFolderParentSelectorScene);
 const FlowSettingsFolderRoute = asScene()(FlowSettingsFolderSelector);
@@ -169,7 +182,9 @@ export function getFlowStackGroup({ theme }: GroupArgs) {
     };
   return (
     <>
-      {placeholderGroup([['Flow', placeholderStack('FlowEditorNavigator', ['FlowMain'])]], { ...formSheet, headerShown: false })}
+      <NativeStack.Group screenOptions={screenOptions({ ...formSheet, headerShown: false })}>
+        <NativeStack.Screen name="Flow" component={FlowStackNavigator} />
+      </NativeStack.Group>
       <NativeStack.Group
         screenOptions={screenOptions({
           theme: 'system',
@@ -214,20 +229,12 @@ export function getFlowStackGroup({ theme }: GroupArgs) {
           })}
         />
       </NativeStack.Group>
-      {placeholderGroup(['EditFlowCard'], { ...formSheet, headerShown: false })}
+      <NativeStack.Group screenOptions={screenOptions({ ...formSheet, headerShown: false })}>
+        <NativeStack.Screen name="EditFlowCard" component={EditFlowCardRoute} options={{ headerShown: true }} />
+        <NativeStack.Screen name="SelectFlowCard" component={SelectFlowStackNavigator} />
+      </NativeStack.Group>
       {placeholderGroup(
         [
-          [
-            'SelectFlowCard',
-            placeholderStack('SelectFlowCardNavigator', [
-              'SelectFlowCardMain',
-              'SelectFlowCardAdditional',
-              'AddFlowCard',
-              'AddFlowCardGenericScene',
-              'EditFlowCardGenericScene',
-              'FlowColorSelect',
-            ]),
-          ],
           'EditFlowCardGenericScene',
           'FlowColorSelect',
         ],

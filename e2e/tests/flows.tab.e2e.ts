@@ -193,7 +193,7 @@ test('"New Flow" opens the flow route with the folder in its prefill', async ({ 
   await openFolder(app, FOLDERS.security);
   await shown(app, 'flows.header.add').click();
   await app.getByTestId('flows.header.new-flow').click();
-  await expect(shown(app, 'placeholder.FlowMain')).toBeVisible();
+  await expect(shown(app, 'flow-editor')).toBeVisible({ timeout: 20_000 });
   const routes = await app.evaluate(() => (globalThis as unknown as { __quiloCurrentRoute(): unknown }).__quiloCurrentRoute());
   expect(routes).toContainEqual({ name: 'Flow', params: { params: { prefillData: { name: null, folder: FOLDERS.security } } } });
 });

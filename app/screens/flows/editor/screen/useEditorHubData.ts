@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+
+import { callHub } from '../../flowTile/flowCalls';
+import type { FlowCardDefinition, FlowToken } from '../../model/types';
+import type { DeviceInfo } from '../editorLogic';
+
+export interface EditorHubData {
+  triggerCards: Record<string, FlowCardDefinition> | null;
+  conditionCards: Record<string, FlowCardDefinition> | null;
+  actionCards: Record<string, FlowCardDefinition> | null;
+  tokens: Record<string, FlowToken> | null;
+  devices: DeviceInfo[] | null;
+  apps: Record<string, { id: string; name?: string }> | null;
+  zones: Record<string, { id: string; name?: string }> | null;
+  moods: Record<string, { id: string; name?: string }> | null;
+}
+
+const VIRTUAL_DRIVER = 'quilo:manager:vdevice:quilo';
+
+const orNull = <T>(promise: Promise<T>): Promise<T | null> => promise.catch(() => null);
+
+/** The hub data the editor draws from, loaded once when it opens; a failed part is null. */
+export function useEditorHubData(): EditorHubData | null {
+  const [data, setData] = useState<EditorHubData | null>(null);
+  useEffect(() => {
+    let live = true;
+    void Promise.all([
+      orNull(callHub<Record<string, FlowCardDefinition>>('flow', 'getFlowCardTriggers')),
+      orNull(callHub<Record<string, FlowCardDefinition>>('flow', 'getFlowCardConditions')),
+      orNull(callHub<Record<string, FlowCardDefinition>>('flow', 'getFlowCardActions')),
+      orNull(callHub<Record<string, FlowToken>>('flowtoken', 'getFlowTokens')),
+      orNull(callHub<Record<string, DeviceInfo & { driverId?: string }>>('devices', 'getDevices')),
+      orNull(callHub<EditorHubData['apps']>('apps', 'getApps')),
+      orNull(callHub<EditorHubData['zones']>('zones', 'getZones')),
+      orNull(callHub<EditorHubData['moods']>('moods', 'getMoods')),
+    ]).then(([triggerCards, conditionCards, actionCards, tokens, devices, apps, zones, moods]) => {
+      if (!live) return;
+      setData({
+        triggerCards,
+        conditionCards,
+        actionCards,
+        tokens,
+        apps,
+        zones,
+        moods,
+        devices: devices
+          ? Object.values(devices).filter((device) => device?.driverId !== VIRTUAL_DRIVER)
+          : null,
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return data;
+}
