@@ -76,7 +76,12 @@ describe('parsing a live report', () => {
 
   it('gives four empty lists when no entry has a reading', () => {
     const data = EnergyUtils.parseLiveData({ items: [item('device', 'x', null), item('zone', 'y', null)] });
-    expect([data.zones, data.consumingDevices, data.cumulativeDevices, data.generatingDevices]).toEqual([[], [], [], []]);
+    expect([data.zones, data.consumingDevices, data.cumulativeDevices, data.generatingDevices]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
   });
 });
 
@@ -133,14 +138,18 @@ describe('display text with the budget of 3', () => {
 });
 
 describe('reports of the wrong shape', () => {
-  it.each([[null], [undefined], ['garbage'], [{}], [{ items: 'x' }], [{ items: [null, 3, { type: 'device', id: 'n', values: {} }] }]])(
-    '%p reads as empty lists without failing',
-    (report) => {
-      const data = EnergyUtils.parseLiveData(report as never);
-      expect(data.zones).toEqual([]);
-      expect(data.generatingDevices).toEqual([]);
-    },
-  );
+  it.each([
+    [null],
+    [undefined],
+    ['garbage'],
+    [{}],
+    [{ items: 'x' }],
+    [{ items: [null, 3, { type: 'device', id: 'n', values: {} }] }],
+  ])('%p reads as empty lists without failing', (report) => {
+    const data = EnergyUtils.parseLiveData(report as never);
+    expect(data.zones).toEqual([]);
+    expect(data.generatingDevices).toEqual([]);
+  });
 
   it('keeps a nameless entry, sorted as an empty name', () => {
     const data = EnergyUtils.parseLiveData({
@@ -180,9 +189,14 @@ describe('device lookups', () => {
     ];
     expect(
       EnergyUtils.getEnergySettingsForDevice(description, ['energy_alwayson', 'missing', 'energy_value_on']),
-    ).toEqual([{ type: 'checkbox', id: 'energy_alwayson' }, { type: 'number', id: 'energy_value_on' }]);
+    ).toEqual([
+      { type: 'checkbox', id: 'energy_alwayson' },
+      { type: 'number', id: 'energy_value_on' },
+    ]);
     expect(EnergyUtils.getEnergySettingForDeviceSettings(description, 'energy_value_on')).toHaveLength(2);
-    expect(EnergyUtils.getEnergySettingsForDevice(description, ['missing', 'energy_alwayson'])).toHaveLength(1);
+    expect(EnergyUtils.getEnergySettingsForDevice(description, ['missing', 'energy_alwayson'])).toHaveLength(
+      1,
+    );
   });
 
   it('matches power logs by owner and own id', () => {

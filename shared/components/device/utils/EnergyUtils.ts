@@ -195,7 +195,10 @@ export class EnergyUtils {
   }
 
   /** The first entry of each id, in the order of the ids; ids without an entry are skipped. */
-  static getEnergySettingsForDevice(description: SettingEntry[] | null | undefined, ids: string[]): SettingEntry[] {
+  static getEnergySettingsForDevice(
+    description: SettingEntry[] | null | undefined,
+    ids: string[],
+  ): SettingEntry[] {
     const result: SettingEntry[] = [];
     for (const id of ids) {
       const [first] = EnergyUtils.getEnergySettingForDeviceSettings(description, id);
@@ -204,7 +207,10 @@ export class EnergyUtils {
     return result;
   }
 
-  static getEnergySettingForDeviceSettings(description: SettingEntry[] | null | undefined, id: string): SettingEntry[] {
+  static getEnergySettingForDeviceSettings(
+    description: SettingEntry[] | null | undefined,
+    id: string,
+  ): SettingEntry[] {
     const found: SettingEntry[] = [];
     EnergyUtils.searchEnergySettings(Array.isArray(description) ? description : [], id, found);
     return found;
@@ -240,7 +246,9 @@ export class EnergyUtils {
   }
 
   /** Devices with a battery capability or a battery list, by lower-cased name. */
-  static getBatteryDevices<T extends BatteryDeviceLike>(devices: T[] | Record<string, T> | null | undefined): T[] {
+  static getBatteryDevices<T extends BatteryDeviceLike>(
+    devices: T[] | Record<string, T> | null | undefined,
+  ): T[] {
     const all = devices ? Object.values(devices) : [];
     const kept = all.filter((device) => {
       if (!device) return false;
