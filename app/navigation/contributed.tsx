@@ -33,7 +33,10 @@ export { GenericDialogScene } from '../../shared/components/core/dialogs/Generic
 export { GenericFadeScene } from '../../shared/components/core/dialogs/GenericFadeScene';
 
 // Hub users: the dialog of a hub-sharing invitation link
-export const InviteDialog = lazyScene(() => import('../screens/apps-users-backups/users/InviteDialog'), 'InviteDialog');
+export const InviteDialog = lazyScene(
+  () => import('../screens/apps-users-backups/users/InviteDialog'),
+  'InviteDialog',
+);
 
 // Account and hub selection
 export {
@@ -44,11 +47,26 @@ export {
 } from '../screens/account';
 
 // Home and zones
-export const HomeStackNavigator = lazyScene(() => import('../screens/home/HomeStackNavigator'), 'HomeStackNavigator');
-export const DevicesScene = lazyScene(() => import('../../shared/scenes/Devices/DevicesScene'), 'DevicesScene');
-export const FavoriteDevicesScene = lazyScene(() => import('../screens/home/favorites/FavoriteDevicesScene'), 'FavoriteDevicesScene');
-export const FavoriteMoodsScene = lazyScene(() => import('../screens/home/favorites/FavoriteMoodsScene'), 'FavoriteMoodsScene');
-export const FavoriteFlowsScene = lazyScene(() => import('../screens/home/favorites/FavoriteFlowsScene'), 'FavoriteFlowsScene');
+export const HomeStackNavigator = lazyScene(
+  () => import('../screens/home/HomeStackNavigator'),
+  'HomeStackNavigator',
+);
+export const DevicesScene = lazyScene(
+  () => import('../../shared/scenes/Devices/DevicesScene'),
+  'DevicesScene',
+);
+export const FavoriteDevicesScene = lazyScene(
+  () => import('../screens/home/favorites/FavoriteDevicesScene'),
+  'FavoriteDevicesScene',
+);
+export const FavoriteMoodsScene = lazyScene(
+  () => import('../screens/home/favorites/FavoriteMoodsScene'),
+  'FavoriteMoodsScene',
+);
+export const FavoriteFlowsScene = lazyScene(
+  () => import('../screens/home/favorites/FavoriteFlowsScene'),
+  'FavoriteFlowsScene',
+);
 export { getHomeStackGroup } from '../screens/home/homeStackGroup';
 
 export { getDevicesStackGroup } from '../../shared/scenes/Devices/getDevicesStackGroup';
@@ -61,8 +79,6 @@ const zoneControlsSheetOptions = {
   animation: 'fade_from_bottom',
   navigationBarColor: themes.dark.color.body,
 } as const;
-const zoneControlsStack = (name: string, inner: string[]) =>
-  [name, placeholderStack(`${name}Navigator`, [`${name}Main`, ...inner])] as const;
 
 export const ZoneControlsLightNavigator = lazyScene(
   () => import('../screens/zone-controls/lights/ZoneControlsLightNavigator'),
@@ -84,6 +100,11 @@ export const ZoneControlsClimateNavigator = lazyScene(
   'ZoneControlsClimateNavigator',
 );
 
+export const ZoneControlsEnergyNavigator = lazyScene(
+  () => import('../screens/insights-energy/energy/ZoneControlsEnergyNavigator'),
+  'ZoneControlsEnergyNavigator',
+);
+
 export function getZoneControlsStackGroup() {
   return placeholderGroup(
     [
@@ -91,11 +112,7 @@ export function getZoneControlsStackGroup() {
       ['ZoneControlsActivity', ZoneControlsActivityNavigator],
       ['ZoneControlsSpeaker', ZoneControlsSpeakerNavigator],
       ['ZoneControlsClimate', ZoneControlsClimateNavigator],
-      zoneControlsStack('ZoneControlsEnergy', [
-        'ZoneControlsEnergyZone',
-        'ZoneControlsEnergyDevice',
-        'ZoneControlsEnergyDeviceSettings',
-      ]),
+      ['ZoneControlsEnergy', ZoneControlsEnergyNavigator],
       ['ZoneControlsLightEmptyState', emptyStates.LightEmptyStateScene],
       ['ZoneControlsActivityEmptyState', emptyStates.ActivityEmptyStateScene],
       ['ZoneControlsSpeakerEmptyState', emptyStates.SpeakerEmptyStateScene],
@@ -122,8 +139,14 @@ export function getInsightsStackGroup() {
 }
 
 // Flows
-export const FlowsScene = lazyScene<object, 'FlowsScene'>(() => import('../screens/flows/flowsScreens'), 'FlowsScene');
-export const FlowFolderSelector = lazyScene<FlowFolderSelectorProps, 'FlowFolderSelector'>(() => import('../screens/flows/flowsScreens'), 'FlowFolderSelector');
+export const FlowsScene = lazyScene<object, 'FlowsScene'>(
+  () => import('../screens/flows/flowsScreens'),
+  'FlowsScene',
+);
+export const FlowFolderSelector = lazyScene<FlowFolderSelectorProps, 'FlowFolderSelector'>(
+  () => import('../screens/flows/flowsScreens'),
+  'FlowFolderSelector',
+);
 export const FlowsFolderAddEditOverlay = lazyScene<object, 'FlowsFolderAddEditOverlay'>(
   () => import('../screens/flows/flowsScreens'),
   'FlowsFolderAddEditOverlay',
@@ -136,7 +159,10 @@ export const FlowSettingsFolderSelector = lazyScene<object, 'FlowSettingsFolderS
   () => import('../screens/flows/flowsScreens'),
   'FlowSettingsFolderSelector',
 );
-export const DeviceFlowModalScene = lazyScene<object, 'DeviceFlowModalScene'>(() => import('../screens/flows/flowsScreens'), 'DeviceFlowModalScene');
+export const DeviceFlowModalScene = lazyScene<object, 'DeviceFlowModalScene'>(
+  () => import('../screens/flows/flowsScreens'),
+  'DeviceFlowModalScene',
+);
 export const DeviceFlowStackNavigator = lazyScene<object, 'DeviceFlowStackNavigator'>(
   () => import('../screens/flows/flowsScreens'),
   'DeviceFlowStackNavigator',
@@ -153,7 +179,10 @@ export function getFlowStackGroup({ theme }: GroupArgs) {
     };
   return (
     <>
-      {placeholderGroup([['Flow', placeholderStack('FlowEditorNavigator', ['FlowMain'])]], { ...formSheet, headerShown: false })}
+      {placeholderGroup([['Flow', placeholderStack('FlowEditorNavigator', ['FlowMain'])]], {
+        ...formSheet,
+        headerShown: false,
+      })}
       <NativeStack.Group
         screenOptions={screenOptions({
           theme: 'system',
@@ -245,14 +274,26 @@ export const AddDeviceStackNavigator = lazyScene(
 );
 
 // Hub settings
-export const RemoveQuiloScene = lazyScene(() => import('../screens/settings/remove/RemoveQuiloScene'), 'RemoveQuiloScene');
-export const UpdateStateScene = lazyScene(() => import('../screens/settings/updates/UpdateState'), 'UpdateStateScene');
-export const RebootingScene = lazyScene(() => import('../screens/settings/wait/RebootingScene'), 'RebootingScene');
+export const RemoveQuiloScene = lazyScene(
+  () => import('../screens/settings/remove/RemoveQuiloScene'),
+  'RemoveQuiloScene',
+);
+export const UpdateStateScene = lazyScene(
+  () => import('../screens/settings/updates/UpdateState'),
+  'UpdateStateScene',
+);
+export const RebootingScene = lazyScene(
+  () => import('../screens/settings/wait/RebootingScene'),
+  'RebootingScene',
+);
 export const DeleteCloudQuiloScene = lazyScene(
   () => import('../screens/settings/wait/DeleteCloudQuiloScene'),
   'DeleteCloudQuiloScene',
 );
-export const AlexaSettingsScene = lazyScene(() => import('../screens/more/integrations/AlexaSettings'), 'AlexaSettings');
+export const AlexaSettingsScene = lazyScene(
+  () => import('../screens/more/integrations/AlexaSettings'),
+  'AlexaSettings',
+);
 export const AssistantSettingsScene = lazyScene(
   () => import('../screens/more/integrations/AssistantSettings'),
   'AssistantSettings',
