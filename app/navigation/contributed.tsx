@@ -17,7 +17,6 @@ import { TopBarButtonCancel } from './kit';
 import { lazyScene } from './lazyScene';
 import { NativeStack, screenOptions, slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
-import { PlaceholderScene } from './placeholders/PlaceholderScene';
 import { placeholderStack } from './placeholders/placeholderStack';
 import { themes, type Theme } from './theme';
 
@@ -311,10 +310,15 @@ export const SettingsStackNavigator = lazyScene(
 export const MoreScene = lazyScene(() => import('../screens/more/MoreScene'), 'MoreScene');
 export { DeveloperSettingsScene } from '../screens/more/moreStackGroup';
 
+const BatteriesScene = lazyScene(
+  () => import('../screens/insights-energy/batteries/BatteriesScene'),
+  'default',
+);
+
 export function getMoreStackGroup(args: GroupArgs) {
   return moreStackGroup(args, {
     getAppsStackGroup,
-    BatteriesScene: PlaceholderScene,
+    BatteriesScene,
     getAlarmsStackGroup,
     getLogicStackGroup,
     getFamilyStackGroup,
