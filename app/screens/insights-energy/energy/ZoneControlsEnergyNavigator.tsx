@@ -5,11 +5,12 @@ import { glyph } from '../../../../shared/components/core/glyphs';
 import { useTheme, withThemeDark } from '../../../../shared/components/core/theme';
 import { t } from '../../../core/language';
 import { screenOptions, slideOnAndroid } from '../../../navigation/NativeStack';
+import { PlaceholderScene } from '../../../navigation/placeholders/PlaceholderScene';
 import type { ZoneControlsHeaderOptions } from '../../zone-controls/headerOptions';
 import { TopNavigationZoneControls } from '../../zone-controls/TopNavigationZoneControls';
 import { zoneIdOf } from '../../zone-controls/zoneRouteId';
 import EnergyZoneControlScene from './EnergyZoneControlScene';
-import { ENERGY_ZONE_ROUTE } from './useEnergyZoneScene';
+import { ENERGY_DEVICE_ROUTE, ENERGY_DEVICE_SETTINGS_ROUTE, ENERGY_ZONE_ROUTE } from './useEnergyZoneScene';
 
 const Stack = createNativeStackNavigator();
 
@@ -39,6 +40,13 @@ function EnergyNavigator({ route }: { route: { params?: object } }) {
           title: t('devices.zoneControls.energy.energy'),
           ...({ glyphSource: glyph.zoneControls.energy } as object),
         })}
+      />
+      {/* The device screen and its energy settings are not built yet. */}
+      <Stack.Screen name={ENERGY_DEVICE_ROUTE} component={PlaceholderScene} />
+      <Stack.Screen
+        name={ENERGY_DEVICE_SETTINGS_ROUTE}
+        component={PlaceholderScene}
+        options={{ presentation: 'formSheet' }}
       />
     </Stack.Navigator>
   );

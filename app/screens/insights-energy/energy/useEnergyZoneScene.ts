@@ -16,6 +16,7 @@ import { energySections, isEmptyLiveData, type EnergySection } from './energyZon
 
 export const ENERGY_ZONE_ROUTE = 'ZoneControlsEnergyZone';
 export const ENERGY_DEVICE_ROUTE = 'ZoneControlsEnergyDevice';
+export const ENERGY_DEVICE_SETTINGS_ROUTE = 'ZoneControlsEnergyDeviceSettings';
 
 export type EnergyZoneView = 'empty' | 'list' | 'skeleton';
 
