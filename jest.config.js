@@ -15,13 +15,20 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/shared/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/app/**/*.test.ts?(x)',
+        '<rootDir>/shared/**/*.test.ts?(x)',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js', 'react-native-gesture-handler/jestSetup'],
       // Loads the JS side of worklets, so animated components run under Jest.
       resolver: 'react-native-worklets/jest/resolver',
+      // The d3 packages ship ES modules as .mjs, which the preset does not transform; their UMD
+      // builds load under Jest as they are.
+      moduleNameMapper: { '^(d3-[a-z-]+)$': '<rootDir>/node_modules/$1/dist/$1.js' },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|uuid|i18next|react-i18next|zustand|@gorhom/.*|immer|react-redux))',
+        'node_modules/(?!((jest-)?react-native|d3-.*|internmap|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|uuid|i18next|react-i18next|zustand|@gorhom/.*|immer|react-redux))',
       ],
     },
     {

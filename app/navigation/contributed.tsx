@@ -18,8 +18,6 @@ import { lazyScene } from './lazyScene';
 import { NativeStack, screenOptions, slideOnAndroid } from './NativeStack';
 import { placeholderGroup } from './placeholders/placeholderGroup';
 import { bridgeSetupGroup } from '../setup/bridge/bridgeSetupGroup';
-import { PlaceholderScene } from './placeholders/PlaceholderScene';
-import { placeholderStack } from './placeholders/placeholderStack';
 import { themes, type Theme } from './theme';
 
 interface GroupArgs {
@@ -34,7 +32,10 @@ export { GenericDialogScene } from '../../shared/components/core/dialogs/Generic
 export { GenericFadeScene } from '../../shared/components/core/dialogs/GenericFadeScene';
 
 // Hub users: the dialog of a hub-sharing invitation link
-export const InviteDialog = lazyScene(() => import('../screens/apps-users-backups/users/InviteDialog'), 'InviteDialog');
+export const InviteDialog = lazyScene(
+  () => import('../screens/apps-users-backups/users/InviteDialog'),
+  'InviteDialog',
+);
 
 // Account and hub selection
 export {
@@ -77,8 +78,6 @@ const zoneControlsSheetOptions = {
   animation: 'fade_from_bottom',
   navigationBarColor: themes.dark.color.body,
 } as const;
-const zoneControlsStack = (name: string, inner: string[]) =>
-  [name, placeholderStack(`${name}Navigator`, [`${name}Main`, ...inner])] as const;
 
 export const ZoneControlsLightNavigator = lazyScene(
   () => import('../screens/zone-controls/lights/ZoneControlsLightNavigator'),
@@ -100,6 +99,11 @@ export const ZoneControlsClimateNavigator = lazyScene(
   'ZoneControlsClimateNavigator',
 );
 
+export const ZoneControlsEnergyNavigator = lazyScene(
+  () => import('../screens/insights-energy/energy/ZoneControlsEnergyNavigator'),
+  'ZoneControlsEnergyNavigator',
+);
+
 export function getZoneControlsStackGroup() {
   return placeholderGroup(
     [
@@ -107,11 +111,7 @@ export function getZoneControlsStackGroup() {
       ['ZoneControlsActivity', ZoneControlsActivityNavigator],
       ['ZoneControlsSpeaker', ZoneControlsSpeakerNavigator],
       ['ZoneControlsClimate', ZoneControlsClimateNavigator],
-      zoneControlsStack('ZoneControlsEnergy', [
-        'ZoneControlsEnergyZone',
-        'ZoneControlsEnergyDevice',
-        'ZoneControlsEnergyDeviceSettings',
-      ]),
+      ['ZoneControlsEnergy', ZoneControlsEnergyNavigator],
       ['ZoneControlsLightEmptyState', emptyStates.LightEmptyStateScene],
       ['ZoneControlsActivityEmptyState', emptyStates.ActivityEmptyStateScene],
       ['ZoneControlsSpeakerEmptyState', emptyStates.SpeakerEmptyStateScene],
@@ -138,8 +138,14 @@ export function getInsightsStackGroup() {
 }
 
 // Flows
-export const FlowsScene = lazyScene<object, 'FlowsScene'>(() => import('../screens/flows/flowsScreens'), 'FlowsScene');
-export const FlowFolderSelector = lazyScene<FlowFolderSelectorProps, 'FlowFolderSelector'>(() => import('../screens/flows/flowsScreens'), 'FlowFolderSelector');
+export const FlowsScene = lazyScene<object, 'FlowsScene'>(
+  () => import('../screens/flows/flowsScreens'),
+  'FlowsScene',
+);
+export const FlowFolderSelector = lazyScene<FlowFolderSelectorProps, 'FlowFolderSelector'>(
+  () => import('../screens/flows/flowsScreens'),
+  'FlowFolderSelector',
+);
 export const FlowsFolderAddEditOverlay = lazyScene<object, 'FlowsFolderAddEditOverlay'>(
   () => import('../screens/flows/flowsScreens'),
   'FlowsFolderAddEditOverlay',
@@ -152,7 +158,10 @@ export const FlowSettingsFolderSelector = lazyScene<object, 'FlowSettingsFolderS
   () => import('../screens/flows/flowsScreens'),
   'FlowSettingsFolderSelector',
 );
-export const DeviceFlowModalScene = lazyScene<object, 'DeviceFlowModalScene'>(() => import('../screens/flows/flowsScreens'), 'DeviceFlowModalScene');
+export const DeviceFlowModalScene = lazyScene<object, 'DeviceFlowModalScene'>(
+  () => import('../screens/flows/flowsScreens'),
+  'DeviceFlowModalScene',
+);
 export const DeviceFlowStackNavigator = lazyScene<object, 'DeviceFlowStackNavigator'>(
   () => import('../screens/flows/flowsScreens'),
   'DeviceFlowStackNavigator',
@@ -305,10 +314,15 @@ export const SettingsStackNavigator = lazyScene(
 export const MoreScene = lazyScene(() => import('../screens/more/MoreScene'), 'MoreScene');
 export { DeveloperSettingsScene } from '../screens/more/moreStackGroup';
 
+const BatteriesScene = lazyScene(
+  () => import('../screens/insights-energy/batteries/BatteriesScene'),
+  'default',
+);
+
 export function getMoreStackGroup(args: GroupArgs) {
   return moreStackGroup(args, {
     getAppsStackGroup,
-    BatteriesScene: PlaceholderScene,
+    BatteriesScene,
     getAlarmsStackGroup,
     getLogicStackGroup,
     getFamilyStackGroup,

@@ -3,7 +3,35 @@ export interface DisplayText {
   unitText: string;
 }
 
-const PREFIXES = ['', 'k', 'M'];
+const SCALE_PREFIXES: Record<number, string> = { [-2]: 'µ', [-1]: 'm', 0: '', 1: 'k', 2: 'M' };
+const MAX_POW = 2;
+const DEVICE_TYPES = new Set(['device', 'cumulative', 'generator']);
+
+/** A value divided by 1000 to the power `pow`. */
+export interface ScaledValue {
+  value: number | null;
+  pow: number;
+}
+
+/** A device settings description entry: a group with children, or a setting. */
+export interface SettingEntry {
+  type?: string;
+  id?: string;
+  children?: SettingEntry[];
+  [field: string]: unknown;
+}
+
+export interface PowerLogLike {
+  id?: string;
+  ownerUri?: string;
+  uri?: string;
+}
+
+export interface BatteryDeviceLike {
+  name?: string;
+  capabilities?: string[];
+  energyObj?: { batteries?: string[] | null } | null;
+}
 
 /** Power by unit name ("W"); a unit may be missing. */
 export type EnergyValues = Record<string, number | null | undefined>;
@@ -57,25 +85,27 @@ const LIST_OF_TYPE = {
 
 export class EnergyUtils {
   /** The display model of a report: entries with a reading, by kind, each list in name order. */
-  static parseLiveData(report: EnergyLiveReport): EnergyLiveData {
+  static parseLiveData(report: EnergyLiveReport | null | undefined): EnergyLiveData {
+    // A report of the wrong shape reads as empty rather than failing the screen.
+    const source: Partial<EnergyLiveReport> = report && typeof report === 'object' ? report : {};
     const data: EnergyLiveData = {
-      currency: report.currency,
+      currency: source.currency,
       total: {
-        zoneId: report.zoneId,
-        zoneName: report.zoneName,
-        zoneIcon: report.zoneIcon,
-        generated: report.totalGenerated,
-        cumulative: report.totalCumulative,
-        consumed: report.totalConsumed,
+        zoneId: source.zoneId,
+        zoneName: source.zoneName,
+        zoneIcon: source.zoneIcon,
+        generated: source.totalGenerated,
+        cumulative: source.totalCumulative,
+        consumed: source.totalConsumed,
       },
       zones: [],
       consumingDevices: [],
       cumulativeDevices: [],
       generatingDevices: [],
     };
-    for (const item of report.items ?? []) {
+    for (const item of Array.isArray(source.items) ? source.items : []) {
       // Only null means "no reading"; an entry without the field stays.
-      if (!item || item.values === null) continue;
+      if (!item || typeof item !== 'object' || item.values === null) continue;
       const list = LIST_OF_TYPE[item.type as keyof typeof LIST_OF_TYPE];
       if (list) data[list].push(item);
     }
@@ -90,31 +120,157 @@ export class EnergyUtils {
     return x < y ? -1 : x > y ? 1 : 0;
   }
 
+  /** The first device, meter or generator entry with this id, in the hub's order; zones never match. */
+  static getLiveDataForDevice(
+    report: EnergyLiveReport | null | undefined,
+    deviceId: string,
+  ): EnergyLiveReportItem | undefined {
+    const items = Array.isArray(report?.items) ? report.items : [];
+    return items.find((item) => item && DEVICE_TYPES.has(item.type) && item.id === deviceId);
+  }
+
+  static toFixedNumDigitsScaled(value: number | null | undefined, digits: number): ScaledValue {
+    if (value === null) return { value: null, pow: 0 };
+    const positive = typeof value === 'number' && value >= 0;
+    let magnitude = typeof value === 'number' ? Math.abs(value) : NaN;
+    if (magnitude > 0 && magnitude < 1) {
+      return { value: EnergyUtils.convertPositiveNegativeValue(round(magnitude, 2), positive), pow: 0 };
+    }
+    if (!magnitude) return { value: 0, pow: 0 };
+    let pow = 0;
+    while (magnitude >= 1000) {
+      magnitude /= 1000;
+      pow += 1;
+    }
+    const rounded = round(magnitude, EnergyUtils.toFixedNumDigits(magnitude, digits));
+    return { value: EnergyUtils.convertPositiveNegativeValue(rounded, positive), pow };
+  }
+
+  static convertPositiveNegativeValue(value: number, positive = true): number {
+    return positive ? value : value * -1;
+  }
+
+  /** Decimals to keep for a magnitude so that it shows at most `digits` digits. */
+  static toFixedNumDigits(magnitude: number, digits: number): number {
+    let decimals = digits;
+    if (magnitude >= 1 && magnitude < 10) decimals = digits - 1;
+    else if (magnitude >= 10 && magnitude < 100) decimals = digits - 2;
+    else if (magnitude >= 100 && magnitude < 1000) decimals = digits - 3;
+    else if (magnitude >= 1000 && magnitude < 10000) decimals = digits - 4;
+    return Math.max(0, decimals);
+  }
+
+  static getScale(unit: string | null | undefined, pow: number): string | undefined {
+    const prefix = SCALE_PREFIXES[pow];
+    return prefix === undefined ? undefined : `${prefix}${unit ?? ''}`;
+  }
+
+  static getDisplayValue(
+    value: number | null | undefined,
+    unit: string | null | undefined,
+    digits: number,
+  ): { value: number | null; unit: string | undefined } {
+    const scaled = EnergyUtils.toFixedNumDigitsScaled(value, digits);
+    return { value: scaled.value, unit: EnergyUtils.getScale(unit, scaled.pow) };
+  }
+
   /** A value scaled to its prefix (k, M) and rounded to `digits` significant integer-and-decimal places. */
   static getDisplayText(
     value: number | null | undefined,
     unit: string | null | undefined,
     digits: number,
   ): DisplayText {
-    if (value === null || value === undefined || Number.isNaN(value)) return { valueText: '-', unitText: '' };
-    const sign = value < 0 ? -1 : 1;
-    let magnitude = Math.abs(value);
-    let steps = 0;
-    // No prefix is defined beyond mega, so the scaling stops there.
-    while (magnitude >= 1000 && steps < PREFIXES.length - 1) {
-      magnitude /= 1000;
-      steps += 1;
+    const scaled = EnergyUtils.toFixedNumDigitsScaled(value, digits);
+    if (scaled.value === null) return { valueText: '-', unitText: '' };
+    if (scaled.pow > MAX_POW) {
+      // No prefix beyond mega: such values stay in mega rather than losing their unit.
+      const mega = Math.round(Math.abs(value as number) / 1000 ** MAX_POW);
+      return {
+        valueText: String(EnergyUtils.convertPositiveNegativeValue(mega, (value as number) >= 0)),
+        unitText: EnergyUtils.getScale(unit, MAX_POW) ?? '',
+      };
     }
-    let rounded: number;
-    if (magnitude >= 1) {
-      const integerDigits = String(Math.floor(magnitude)).length;
-      rounded = round(magnitude, Math.max(0, digits - integerDigits));
-    } else if (magnitude > 0) {
-      rounded = round(magnitude, 2);
-    } else {
-      rounded = 0;
+    // `+ 0` turns a rounded -0 into 0, so no lone minus sign shows.
+    return { valueText: String(scaled.value + 0), unitText: EnergyUtils.getScale(unit, scaled.pow) ?? '' };
+  }
+
+  /** The first entry of each id, in the order of the ids; ids without an entry are skipped. */
+  static getEnergySettingsForDevice(
+    description: SettingEntry[] | null | undefined,
+    ids: string[],
+  ): SettingEntry[] {
+    const result: SettingEntry[] = [];
+    for (const id of ids) {
+      const [first] = EnergyUtils.getEnergySettingForDeviceSettings(description, id);
+      if (first) result.push(first);
     }
-    return { valueText: String(sign * rounded), unitText: `${PREFIXES[steps]}${unit ?? ''}` };
+    return result;
+  }
+
+  static getEnergySettingForDeviceSettings(
+    description: SettingEntry[] | null | undefined,
+    id: string,
+  ): SettingEntry[] {
+    const found: SettingEntry[] = [];
+    EnergyUtils.searchEnergySettings(Array.isArray(description) ? description : [], id, found);
+    return found;
+  }
+
+  /** Depth first; a group is never a match itself. */
+  static searchEnergySettings(entries: SettingEntry[], id: string, found: SettingEntry[]): void {
+    for (const entry of entries) {
+      if (!entry) continue;
+      if (entry.type === 'group') {
+        if (Array.isArray(entry.children) && entry.children.length > 0) {
+          EnergyUtils.searchEnergySettings(entry.children, id, found);
+        }
+      } else if (entry.id === id) {
+        found.push(entry);
+      }
+    }
+  }
+
+  /** The device's power logs: owned by `ownerUri`, own id "energy_power". */
+  static getEnergyInsightForDevice<T extends PowerLogLike>(
+    logs: T[] | Record<string, T> | null | undefined,
+    ownerUri: string,
+  ): T[] {
+    const all = logs ? Object.values(logs) : [];
+    return all.filter(
+      (log) =>
+        log &&
+        (log.ownerUri === ownerUri || log.uri === ownerUri) &&
+        typeof log.id === 'string' &&
+        (log.id === 'energy_power' || (log.id.startsWith('quilo:') && log.id.endsWith(':energy_power'))),
+    );
+  }
+
+  /** Devices with a battery capability or a battery list, by lower-cased name. */
+  static getBatteryDevices<T extends BatteryDeviceLike>(
+    devices: T[] | Record<string, T> | null | undefined,
+  ): T[] {
+    const all = devices ? Object.values(devices) : [];
+    const kept = all.filter((device) => {
+      if (!device) return false;
+      const caps = Array.isArray(device.capabilities) ? device.capabilities : [];
+      if (caps.includes('measure_battery') || caps.includes('alarm_battery')) return true;
+      return device.energyObj != null && device.energyObj.batteries !== undefined;
+    });
+    const key = (device: T) => String(device.name ?? '').toLowerCase();
+    // Array.prototype.sort is stable, so equal names keep their order.
+    return kept.sort((a, b) => {
+      const x = key(a);
+      const y = key(b);
+      return x < y ? -1 : x > y ? 1 : 0;
+    });
+  }
+
+  /** Battery types in order of first occurrence, each with its occurrences; null without batteries. */
+  static getNumBatteries(batteries: string[] | null | undefined): Record<string, string[]> | null {
+    if (!Array.isArray(batteries) || batteries.length === 0) return null;
+    const groups: Record<string, string[]> = {};
+    for (const type of batteries) (groups[String(type)] ??= []).push(type);
+    return groups;
   }
 }
 

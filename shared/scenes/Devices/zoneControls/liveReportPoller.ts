@@ -29,7 +29,13 @@ export class LiveReportPoller {
       (report) => {
         if (this.inFlight !== token) return;
         this.inFlight = undefined;
-        this.onReport(report);
+        try {
+          this.onReport(report);
+        } catch (err) {
+          // An answer that cannot be read counts as a failure and must not end the polling.
+          LogP('ZoneControlTileEnergy', 'ERROR', err);
+          this.onFailure();
+        }
         this.schedule();
       },
       (err: unknown) => {

@@ -1,0 +1,212 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ErrorView } from '../../../../shared/components/core/placeholders/ErrorView';
+import { su, useTheme } from '../../../../shared/components/core/theme';
+import { Heading1, Heading2, Text, TextMedium } from '../../../../shared/components/core/typography';
+import { t } from '../../../core/language';
+import {
+  BATTERY_FILL_MAX,
+  BATTERY_TILE_HEIGHT,
+  batteryColor,
+  batteryFill,
+  batteryLine,
+  type BatteryRecord,
+} from './batteryRecords';
+import { useBatteries } from './useBatteries';
+
+const TYPE_LABEL: Record<string, string> = {
+  INTERNAL: 'energy.battery.internal',
+  OTHER: 'energy.battery.other',
+};
+
+export function BatteryIndicator({
+  percentage,
+  type,
+  alarm,
+}: {
+  percentage: number | null;
+  type: string;
+  alarm: boolean | null;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.indicator} testID="battery.indicator">
+      <View style={[styles.body, { borderColor: theme.color.mono_300 }]}>
+        <View
+          style={{
+            width: batteryFill(percentage, type, alarm),
+            maxWidth: BATTERY_FILL_MAX,
+            height: '100%',
+            borderRadius: 3,
+            backgroundColor: batteryColor(percentage, alarm),
+          }}
+        />
+      </View>
+      <View style={[styles.pole, { backgroundColor: theme.color.mono_300 }]} />
+    </View>
+  );
+}
+
+function BatteryListItem({
+  data,
+  zoneName,
+  isFirst,
+  isLast,
+}: {
+  data: BatteryRecord;
+  zoneName: string;
+  isFirst: boolean;
+  isLast: boolean;
+}) {
+  const theme = useTheme();
+  const line = batteryLine(data.batteries);
+  const lineText = line
+    ? `${line.count}x ${TYPE_LABEL[line.type] ? t(TYPE_LABEL[line.type]!) : line.type}`
+    : t('energy.battery.unknown');
+  const radius = theme.borderRadius.default;
+  const hasValue = typeof data.value === 'number' || typeof data.alarm === 'boolean';
+  const valueText =
+    typeof data.value === 'number'
+      ? `${Math.round(data.value)}%`
+      : data.alarm
+        ? t('energy.battery.low')
+        : t('energy.battery.ok');
+  return (
+    <View
+      testID={`battery-row.${data.id}`}
+      style={[
+        styles.row,
+        {
+          backgroundColor: theme.color.component,
+          borderTopLeftRadius: isFirst ? radius : 0,
+          borderTopRightRadius: isFirst ? radius : 0,
+          borderBottomLeftRadius: isLast ? radius : 0,
+          borderBottomRightRadius: isLast ? radius : 0,
+        },
+      ]}
+    >
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={{ color: theme.color.textLight, fontSize: theme.fontSize.small }}>
+          {zoneName}
+        </Text>
+        <TextMedium numberOfLines={1}>{data.name}</TextMedium>
+        <Text numberOfLines={1} testID={`battery-row.${data.id}.type`}>
+          {lineText}
+        </Text>
+      </View>
+      {hasValue ? (
+        <View style={styles.value}>
+          <Text style={{ color: theme.color.textLight }} testID={`battery-row.${data.id}.value`}>
+            {valueText}
+          </Text>
+          <BatteryIndicator
+            percentage={data.value}
+            type={typeof data.value === 'number' ? 'measure' : 'alarm'}
+            alarm={data.alarm}
+          />
+        </View>
+      ) : null}
+      {!isLast ? <View style={[styles.separator, { backgroundColor: theme.color.line }]} /> : null}
+    </View>
+  );
+}
+
+function BatteryEmptyView() {
+  const theme = useTheme();
+  return (
+    <View style={styles.empty} testID="batteries.empty">
+      <Heading2 style={{ textAlign: 'center', marginBottom: su(1) }}>
+        {t('energy.battery.emptyMessage')}
+      </Heading2>
+      <Text style={{ textAlign: 'center', color: theme.color.textMedium }}>
+        {t('energy.battery.emptyMessageDescription')}
+      </Text>
+    </View>
+  );
+}
+
+function BatteriesSkeleton({ amount }: { amount: number }) {
+  const theme = useTheme();
+  return (
+    <View testID="batteries.skeleton">
+      {Array.from({ length: amount }, (_, i) => (
+        <View
+          key={i}
+          style={{
+            height: BATTERY_TILE_HEIGHT,
+            backgroundColor: theme.color.component_highlight,
+            marginBottom: 1,
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Every battery device of the hub, the emptiest first. */
+export default function BatteriesScene() {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { batteryDevices, isLoading, errors, retry, zoneName } = useBatteries();
+  const count = batteryDevices.length;
+  const empty = isLoading ? (
+    <BatteriesSkeleton amount={5} />
+  ) : errors ? (
+    <ErrorView errors={errors as Record<string, { message?: unknown }>} retry={retry} />
+  ) : (
+    <BatteryEmptyView />
+  );
+  return (
+    <FlatList
+      testID="batteries.list"
+      style={{ paddingTop: insets.top }}
+      data={batteryDevices}
+      keyExtractor={(item) => item.id}
+      getItemLayout={(_, index) => ({
+        length: BATTERY_TILE_HEIGHT,
+        offset: BATTERY_TILE_HEIGHT * index,
+        index,
+      })}
+      initialNumToRender={8}
+      windowSize={11}
+      renderItem={({ item, index }) => (
+        <BatteryListItem
+          data={item}
+          zoneName={zoneName(item.zone)}
+          isFirst={index === 0}
+          isLast={index === count - 1}
+        />
+      )}
+      ListHeaderComponent={
+        <Heading1 style={{ marginHorizontal: theme.space.edge / 2, marginBottom: su(2) }}>
+          {t('energy.battery.title')}
+        </Heading1>
+      }
+      ListEmptyComponent={empty}
+      contentContainerStyle={{
+        paddingHorizontal: theme.space.edge,
+        paddingTop: su(7),
+        paddingBottom: insets.bottom,
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: BATTERY_TILE_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: su(2) },
+  texts: { flex: 1, marginHorizontal: su(2) },
+  value: { minWidth: 40, alignItems: 'center' },
+  separator: {
+    position: 'absolute',
+    bottom: 0,
+    left: su(2) + su(7),
+    right: su(2),
+    height: StyleSheet.hairlineWidth,
+  },
+  indicator: { flexDirection: 'row', alignItems: 'center', height: 14, width: 32, marginTop: 4 },
+  body: { width: 28, height: 14, borderWidth: 1, borderRadius: 4, padding: 1 },
+  pole: { width: 3, height: 6, borderTopRightRadius: 3, borderBottomRightRadius: 3 },
+  empty: { alignItems: 'center', padding: su(2) },
+});

@@ -1,0 +1,200 @@
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ButtonRoundGradient } from '../../../../shared/components/core/buttons';
+import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
+import { PressableScale } from '../../../../shared/components/core/pressables';
+import { su, useTheme } from '../../../../shared/components/core/theme';
+import { GradientHeading1, Heading3, Text, TextMedium } from '../../../../shared/components/core/typography';
+import { DeviceIcon } from '../../../../shared/components/device';
+import { Images } from '../../../../shared/components/core/images/Images';
+import { calculateTotalConsumedEnergy } from '../../../../shared/scenes/Devices/zoneControls/zoneControlsUtils';
+import { EnergyUtils } from '../../../../shared/components/device/utils/EnergyUtils';
+import { t } from '../../../core/language';
+import { quiloApiStore } from '../../../services/quiloApiStore';
+import { ZoneSectionHeading } from '../../zone-controls/SectionHeading';
+import { SheetLoadState } from '../../zone-controls/SheetLoadState';
+import { useZoneHeader } from '../../zone-controls/useZoneHeader';
+import { ZoneGlyphBox } from '../../zone-controls/ZoneGlyphBox';
+import type { ZoneControlsParams } from '../../zone-controls/zoneWalk';
+import type { EnergyRow } from './energyZoneRows';
+import { useEnergyZoneScene } from './useEnergyZoneScene';
+
+const hasDeviceScope = (): boolean => {
+  const api = quiloApiStore.getApi() as { hasScope?: (scope: string) => boolean } | undefined;
+  return api?.hasScope?.('quilo.device') ?? false;
+};
+
+/** The live power of one zone: its generators, meters, consumers and child zones. */
+export default function EnergyZoneControlScene({ route }: { route: { params?: ZoneControlsParams } }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const scene = useEnergyZoneScene(route.params);
+  const { currentZone, data, sections, view, openZone } = scene;
+
+  const headerExtended = useCallback(
+    () => (
+      <View style={[styles.header, { marginHorizontal: theme.space.edge }]}>
+        <ZoneGlyphBox source={currentZone?.icon} />
+        <Heading3 numberOfLines={1} style={{ marginLeft: su(1), flexShrink: 1 }}>
+          {currentZone?.title ?? ''}
+        </Heading3>
+      </View>
+    ),
+    [currentZone?.icon, currentZone?.title, theme.space.edge],
+  );
+  useZoneHeader({ previousZone: scene.previousZone, headerExtended });
+
+  let body: React.ReactNode;
+  if (view === 'skeleton') body = <EnergySkeletonView />;
+  else if (view === 'empty') body = <EnergyEmptyStateView />;
+  else {
+    const total = data ? EnergyUtils.getDisplayText(calculateTotalConsumedEnergy(data, 'W'), 'W', 3) : null;
+    body = (
+      <ScrollView
+        testID={`energy-zone.${currentZone?.id ?? ''}`}
+        contentContainerStyle={{ paddingHorizontal: theme.space.edge, paddingBottom: insets.bottom + su(2) }}
+      >
+        <StatusBar style="light" />
+        {total ? (
+          <View style={styles.total} testID="energy-zone.total">
+            <Text style={{ fontSize: theme.fontSize.extraLarge, color: theme.color.energy_light }}>
+              {`${total.valueText} ${total.unitText}`}
+            </Text>
+            <Text>{t('energy.total')}</Text>
+          </View>
+        ) : null}
+        {sections.map((section) => (
+          <View key={section.key} testID={`energy-section.${section.key}`}>
+            <ZoneSectionHeading title={t(section.titleKey)} />
+            {section.rows.map((row) =>
+              row.kind === 'zone' ? (
+                <EnergyZoneTile key={row.item.id} row={row} onPress={() => openZone(row.item)} />
+              ) : (
+                <EnergyDeviceTile key={row.item.id} row={row} />
+              ),
+            )}
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+  return <SheetLoadState hasData={scene.hasData}>{body}</SheetLoadState>;
+}
+
+function EnergyRowFrame({
+  row,
+  onPress,
+  children,
+}: {
+  row: EnergyRow;
+  onPress?: () => void;
+  children: React.ReactNode;
+}) {
+  const theme = useTheme();
+  return (
+    <PressableScale
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      testID={`energy-row.${row.item.id}`}
+      style={[
+        styles.row,
+        { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default },
+      ]}
+    >
+      {children}
+      <Text
+        numberOfLines={1}
+        style={{ color: theme.color.energy_light, minWidth: 50, textAlign: 'right', marginLeft: su(1) }}
+        testID={`energy-row.${row.item.id}.value`}
+      >
+        {row.energyText}
+      </Text>
+      <Glyph
+        source={glyph.interface.chevronRightBold}
+        size={theme.icon.size.small}
+        color={theme.color.mono_500}
+      />
+    </PressableScale>
+  );
+}
+
+function EnergyDeviceTile({ row, onPress }: { row: EnergyRow; onPress?: () => void }) {
+  const theme = useTheme();
+  return (
+    <EnergyRowFrame row={row} onPress={onPress}>
+      <View style={styles.iconBox}>
+        <DeviceIcon iconObj={row.iconObj} iconOverride={row.iconOverride} size={theme.icon.size.large} />
+      </View>
+      <Text numberOfLines={1} style={styles.name}>
+        {row.name}
+      </Text>
+    </EnergyRowFrame>
+  );
+}
+
+function EnergyZoneTile({ row, onPress }: { row: EnergyRow; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <EnergyRowFrame row={row} onPress={onPress}>
+      <ZoneGlyphBox source={Images.getImageForZone(row.item.icon)} color={theme.color.mono_100} />
+      <TextMedium numberOfLines={1} style={styles.name}>
+        {row.name}
+      </TextMedium>
+    </EnergyRowFrame>
+  );
+}
+
+function EnergyEmptyStateView() {
+  const theme = useTheme();
+  const navigation = useNavigation() as unknown as { navigate(name: string): void };
+  return (
+    <View style={styles.empty} testID="energy-zone.empty">
+      <GradientHeading1
+        colors={[theme.color.energy_selected_gradient_start, theme.color.energy_selected_gradient_end]}
+        style={{ textAlign: 'center', marginBottom: su(2) }}
+      >
+        Quilo Energy
+      </GradientHeading1>
+      <Text style={{ textAlign: 'center', lineHeight: su(3), marginBottom: su(3) }}>
+        {t('energy.emptyState.text')}
+      </Text>
+      <ButtonRoundGradient
+        color="energy"
+        glyphSource={glyph.interface.plusCircleFill}
+        disabled={!hasDeviceScope()}
+        onPress={() => navigation.navigate('AddDevice')}
+      >
+        {t('energy.emptyState.buttonText')}
+      </ButtonRoundGradient>
+    </View>
+  );
+}
+
+function EnergySkeletonView() {
+  const theme = useTheme();
+  const block = { backgroundColor: theme.color.mono_100, borderRadius: theme.borderRadius.default };
+  return (
+    <View testID="energy-zone.skeleton" style={{ paddingHorizontal: theme.space.edge, paddingTop: su(3) }}>
+      <View style={[styles.ring, { borderColor: theme.color.mono_100 }]} />
+      <View style={[block, { width: 120, height: 20, marginTop: su(3) }]} />
+      {[0, 1, 2, 3].map((i) => (
+        <View key={i} style={[block, { height: 52, marginTop: i === 0 ? su(2) : su(1) }]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: su(2) },
+  total: { alignItems: 'center', marginTop: su(3), marginBottom: su(1) },
+  row: { flexDirection: 'row', alignItems: 'center', padding: su(1), marginVertical: su(0.25) },
+  iconBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, marginLeft: su(1) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: su(2) },
+  ring: { alignSelf: 'center', width: 280, height: 280, borderRadius: 140, borderWidth: 20 },
+});
