@@ -96,5 +96,5 @@ test('the history reloads from its refresh button, and a flow origin opens its f
   await expect.poll(() => stack.hub.requestsTo('insights.getLogEntries').length).toBe(2);
 
   await app.getByTestId('timeline-item.origin.flow').first().click();
-  await expect(app.getByTestId('placeholder.FlowMain')).toBeVisible();
+  await expect(app.getByTestId('flow-editor')).toBeVisible();
 });

@@ -161,5 +161,5 @@ test('a card of the mood, from its edit screen, starts a flow', async ({ app, st
   await expect(flow.getByText('Set the mood')).toBeVisible();
   await expect(flow.getByText('Set another mood'), 'a card of another mood').toHaveCount(0);
   await flow.getByText('Set the mood').click();
-  await expect(shown(app, 'placeholder.FlowMain').or(shown(app, 'placeholder.Flow')).first()).toBeVisible();
+  await expect(shown(app, 'flow-editor').or(shown(app, 'placeholder.FlowMain')).first()).toBeVisible();
 });

@@ -126,8 +126,8 @@ describe.each([
     [
       [
         'pairBridge',
-        (c) => any(c, 'coprocessor').pairBridge({ serialHash: 'S' }),
-        { method: 'POST', path: '/api/manager/coprocessor/bridge', body: { serialHash: 'S' } },
+        (c) => any(c, 'coprocessor').pairBridge({ serialHash: 'a1b2c3' }),
+        { method: 'POST', path: '/api/manager/coprocessor/bridge', body: { serialHash: 'a1b2c3' } },
       ],
       [
         'no trailing slash',
