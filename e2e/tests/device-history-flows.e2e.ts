@@ -96,5 +96,6 @@ test('the history reloads from its refresh button, and a flow origin opens its f
   await expect.poll(() => stack.hub.requestsTo('insights.getLogEntries').length).toBe(2);
 
   await app.getByTestId('timeline-item.origin.flow').first().click();
-  await expect(app.getByTestId('flow-editor')).toBeVisible();
+  // The newest origin is an advanced flow, which opens on its own view.
+  await expect(app.getByTestId('advanced-flow').or(app.getByTestId('flow-editor')).first()).toBeVisible();
 });
