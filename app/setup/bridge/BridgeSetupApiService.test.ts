@@ -40,7 +40,9 @@ function hubWith(statuses: unknown[] = []): Hub {
 const services: BridgeSetupApiService[] = [];
 const bridges: SimBridge[] = [];
 
-function setup(options: { hub?: Hub; bridges?: SimBridge[]; others?: SimBluFiDevice[] } = {}) {
+function setup(
+  options: { hub?: Hub; bridges?: SimBridge[]; others?: SimBluFiDevice[]; periodMs?: number } = {},
+) {
   const central = new SimulatedBleManager();
   const list = options.bridges ?? [new SimBridge({ networks: [HOME] })];
   bridges.push(...list);
@@ -51,8 +53,8 @@ function setup(options: { hub?: Hub; bridges?: SimBridge[]; others?: SimBluFiDev
     createBluFi: () => new BluFi(central),
     hubClient: () => hub as never,
     platform: () => 'ios',
-    pollPeriodMs: PERIOD,
-    pollLimitMs: LIMIT,
+    pollPeriodMs: options.periodMs ?? PERIOD,
+    pollLimitMs: Math.max(LIMIT, (options.periodMs ?? 0) * 4),
   });
   services.push(service);
   return { central, hub, service, bridge: list[0] };
@@ -204,14 +206,16 @@ describe('Wi-Fi', () => {
   }, 10000);
 
   it('cancels the poll on a drop of its link, then tells its listeners', async () => {
-    const { service, bridge } = setup();
+    // A long period keeps the drop between two status requests: a request cut off mid-flight
+    // fails with its own error instead.
+    const { service, bridge } = setup({ periodMs: 2000 });
     await service.connectToBridge({ id: bridge.device.id });
     const pollAtEvent: unknown[] = [];
     service.on('disconnected', () => pollAtEvent.push(service._pollingPromise));
     const configured = service
       .configure({ name: 'home', password: 'wrong' })
       .catch((reason: unknown) => reason);
-    await waitFor(() => expect(service._pollingPromise).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(service._pollingPromise).not.toBeNull(), { timeout: 5000, interval: 5 });
     bridge.device.dropLink();
     await expect(configured).resolves.toEqual({ canceled: true });
     // The poll is settled before listeners hear of the drop.
