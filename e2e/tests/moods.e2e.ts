@@ -221,13 +221,21 @@ test.describe('on a short phone', () => {
 
     // A drag on the brightness slider shows the value beside the fill; it fades after release.
     await longPress(app, `moods-device.${DEVICES.studioLampA}`);
-    await app.getByTestId('carousel.icon.1').click();
+    await app.getByTestId('carousel.icon.slider').click();
+    // The pager has come to rest on the slider's page: the slider stands in the middle.
+    const sliderMiddle = async () => {
+      const b = await box(app, 'moods-light.slider');
+      return Math.round(b.x + b.width / 2);
+    };
+    await expect.poll(sliderMiddle).toBe(195);
     const slider = await box(app, 'moods-light.slider');
     const bubble = shown(app, 'moods-light.bubble');
     await expect(bubble).toHaveCSS('opacity', '0');
     await app.mouse.move(slider.x + slider.width / 2, slider.y + slider.height / 2);
     await app.mouse.down();
-    for (let i = 1; i <= 5; i++) await app.mouse.move(slider.x + slider.width / 2, slider.y + slider.height / 2 - i * 20);
+    for (let i = 1; i <= 5; i++) {
+      await app.mouse.move(slider.x + slider.width / 2, slider.y + slider.height / 2 - i * 20, { steps: 4 });
+    }
     await expect(bubble).toHaveCSS('opacity', '1');
     await expect(bubble).toHaveText(/^\d+%$/);
     await app.mouse.up();

@@ -126,6 +126,8 @@ export function MoodsStackNavigator() {
             presentation: 'formSheet',
             animation: 'slide_from_bottom',
             headerTransparent: true,
+            // The wallpaper shows through the bar, under the white buttons and title.
+            headerStyle: { backgroundColor: 'transparent' },
             headerTintColor: theme.color.white,
             contentStyle: { backgroundColor: 'transparent' },
             navigationBarColor: 'transparent',

@@ -57,7 +57,8 @@ export interface ScrollableSections {
  * the name is edited. A list with no section stays where it is.
  */
 export function scrollToFirstItem(list: ScrollableSections | null | undefined): void {
-  if (!list?.scrollToLocation || !list.props?.sections?.length) return;
+  // A list that does not show its props (a function component) is asked anyway; an empty one refuses.
+  if (!list?.scrollToLocation || list.props?.sections?.length === 0) return;
   try {
     list.scrollToLocation({ sectionIndex: 0, itemIndex: 0, viewPosition: 1, animated: true });
   } catch {

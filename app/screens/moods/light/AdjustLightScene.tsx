@@ -2,7 +2,8 @@
 // change goes to the light at once; Save hands the state back, Cancel puts the light back.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSequence, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -163,6 +164,10 @@ function useSliderBubble(startFill: number) {
   return { ...api, fillStyle, bubbleStyle, sliderStyle };
 }
 
+function touchValue(touch: { startY: number; fill: number }, e: { y: number; translationY: number }): number {
+  return sliderValue({ startY: touch.startY, currentY: e.y, fillAtStart: touch.fill, dy: e.translationY, height: TRACK_HEIGHT });
+}
+
 function DeviceSliderControl({ deviceId, values, onChange, disabled }: PageProps & { disabled?: boolean }) {
   const theme = useTheme();
   const { device } = useDevice(deviceId) as { device?: DeviceLike };
@@ -183,35 +188,38 @@ function DeviceSliderControl({ deviceId, values, onChange, disabled }: PageProps
   useLayoutEffect(() => {
     commitRef.current = commit;
   });
-  // The handlers read the touch and the latest commit through refs, when a touch comes.
+  const handlers = useRef({
+    begin(e: { y: number; absoluteX: number }) {
+      const left = e.absoluteX < Dimensions.get('window').width / 2;
+      touch.current = { startY: e.y, fill: fillHeight(touch.current.last, TRACK_HEIGHT), last: touch.current.last, left };
+      setLeftHanded(left);
+      shortPressHapticFeedback();
+      bubble.grow();
+    },
+    move(e: { y: number; translationY: number }) {
+      const v = touchValue(touch.current, e);
+      const before = touch.current.last;
+      if ((v === 0 && before > 0) || (v === 1 && before > 0 && before < 1)) longPressHapticFeedback();
+      touch.current.last = v;
+      bubble.drag(touch.current.fill, e.translationY, TRACK_HEIGHT);
+      setValue(v);
+    },
+    release(e: { y: number; translationY: number }) {
+      const v = touchValue(touch.current, e);
+      touch.current.last = v;
+      shortPressHapticFeedback();
+      commitRef.current(v, true);
+    },
+  });
+  // Made once from plain references (inline callbacks would become worklets); they run on the JS
+  // side and read the touch and the latest commit when they run.
   // eslint-disable-next-line react-hooks/refs
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => !disabled,
-      onMoveShouldSetPanResponder: () => !disabled,
-      onPanResponderGrant: (e) => {
-        const left = e.nativeEvent.pageX < Dimensions.get('window').width / 2;
-        touch.current = { startY: e.nativeEvent.locationY, fill: fillHeight(touch.current.last, TRACK_HEIGHT), last: touch.current.last, left };
-        setLeftHanded(left);
-        shortPressHapticFeedback();
-        bubble.grow();
-      },
-      onPanResponderMove: (e, g) => {
-        const v = sliderValue({ startY: touch.current.startY, currentY: touch.current.startY + g.dy, fillAtStart: touch.current.fill, dy: g.dy, height: TRACK_HEIGHT });
-        const before = touch.current.last;
-        if ((v === 0 && before > 0) || (v === 1 && before > 0 && before < 1)) longPressHapticFeedback();
-        touch.current.last = v;
-        bubble.drag(touch.current.fill, g.dy, TRACK_HEIGHT);
-        setValue(v);
-      },
-      onPanResponderRelease: (e, g) => {
-        const v = sliderValue({ startY: touch.current.startY, currentY: touch.current.startY + g.dy, fillAtStart: touch.current.fill, dy: g.dy, height: TRACK_HEIGHT });
-        touch.current.last = v;
-        shortPressHapticFeedback();
-        commitRef.current(v, true);
-      },
-    }),
-  );
+  const [gesture] = useState(() => {
+    const onBegin = (e: { y: number; absoluteX: number }) => handlers.current.begin(e);
+    const onUpdate = (e: { y: number; translationY: number }) => handlers.current.move(e);
+    const onFinalize = (e: { y: number; translationY: number }) => handlers.current.release(e);
+    return Gesture.Pan().runOnJS(true).minDistance(0).maxPointers(1).onBegin(onBegin).onUpdate(onUpdate).onFinalize(onFinalize);
+  });
   const icons = Icons.getSliderIconsById('dim', String(device?.class ?? 'light'));
   const set = (v: number) => {
     touch.current.last = v;
@@ -225,6 +233,7 @@ function DeviceSliderControl({ deviceId, values, onChange, disabled }: PageProps
         </PressableScale>
       )}
       <Animated.View style={[styles.slider, { height: TRACK_HEIGHT + su(2) }, bubble.sliderStyle]}>
+        <GestureDetector gesture={gesture.enabled(!disabled)}>
         <View
           testID="moods-light.slider"
           accessible
@@ -233,11 +242,11 @@ function DeviceSliderControl({ deviceId, values, onChange, disabled }: PageProps
           accessibilityValue={{ text: `${Math.round(value * 100)}%` }}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(e) => set(sliderStep(value, e.nativeEvent.actionName === 'increment' ? 1 : -1))}
-          {...responder.panHandlers}
           style={styles.track}
         >
           <Animated.View style={[styles.trackFill, bubble.fillStyle]} />
         </View>
+        </GestureDetector>
         <Animated.View
           testID="moods-light.bubble"
           pointerEvents="none"
