@@ -126,3 +126,22 @@ test('an autocomplete, a colour and tags picked on their screens reach the hub o
   expect(action.args?.text).toBe(`It is [[${lights}|last_scene]] `);
   expect(action.args?.number).toBe(5);
 });
+
+test("a device's card with arguments goes through its form into a new flow", async ({ app, stack }) => {
+  await signInToMainTabs(app, stack);
+  await app.evaluate(
+    (deviceId) =>
+      (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate('DeviceFlowMain', {
+        screen: 'DeviceFlow',
+        params: { deviceId },
+      }),
+    DEVICES.ceilingLight,
+  );
+  const ceiling = `quilo:device:${DEVICES.ceilingLight}`;
+  await pressCard(app, `device-flow.card.${ceiling}:dim`);
+  await expect(shown(app, 'edit-card')).toBeVisible({ timeout: 20_000 });
+  await expect(shown(app, 'edit-card.cancel')).toHaveCount(0);
+  await shown(app, 'header.done').click();
+  await expect(shown(app, 'flow-editor')).toBeVisible({ timeout: 20_000 });
+  await expect(shown(app, 'flow-editor.flowcardaction.0')).toContainText('Dim');
+});
