@@ -64,6 +64,10 @@ test('an autocomplete, a colour and tags picked on their screens reach the hub o
   test.setTimeout(90_000);
   seedFlow(stack);
   await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.Flows').click();
+  await expect(shown(app, 'flows.list')).toBeVisible({ timeout: 20_000 });
+  // The list shows the flow once the hub connection serves the app; then open it.
+  await expect(app.locator(`[data-testid="flow-tile.${FLOW_ID}"]`).filter({ visible: true }).first()).toBeVisible();
   await app.evaluate(
     (id) =>
       (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate('Flow', {
