@@ -8,6 +8,7 @@ import {
 } from '../../../../shared/components/device/utils/EnergyUtils';
 import { getHubLiveReport } from '../../../../shared/scenes/Devices/zoneControls/ZoneControlTileEnergy';
 import type { GetLiveReport } from '../../../../shared/scenes/Devices/zoneControls/liveReportPoller';
+import { quiloApiStore } from '../../../services/quiloApiStore';
 import { useRootZone } from '../../../stores/hooks/zones';
 import { useZoneScene } from '../../zone-controls/useZoneScene';
 import type { ZoneControlsParams } from '../../zone-controls/zoneWalk';
@@ -19,6 +20,23 @@ export const ENERGY_DEVICE_ROUTE = 'ZoneControlsEnergyDevice';
 export const ENERGY_DEVICE_SETTINGS_ROUTE = 'ZoneControlsEnergyDeviceSettings';
 
 export type EnergyZoneView = 'empty' | 'list' | 'skeleton';
+
+/** What a device row hands to the device screen. */
+export function energyDeviceParams(item: EnergyLiveReportItem, currency: string | undefined, deviceScope: boolean) {
+  return {
+    id: item.id,
+    title: item.name,
+    energyDevice: item,
+    unit: 'W',
+    currency,
+    showSettings: deviceScope && (item.canApproximate === true || item.type === 'cumulative'),
+  };
+}
+
+export const hasDeviceScope = (): boolean => {
+  const api = quiloApiStore.getApi() as { hasScope?: (scope: string) => boolean } | undefined;
+  return api?.hasScope?.('quilo.device') ?? false;
+};
 
 interface PushNavigation {
   push(name: string, params: object): void;
@@ -84,5 +102,11 @@ export function useEnergyZoneScene(
     [navigation, rootZone?.id, scene.currentZone],
   );
 
-  return { ...scene, data, sections, view, openZone };
+  const openDevice = useCallback(
+    (item: EnergyLiveReportItem) =>
+      navigation.push(ENERGY_DEVICE_ROUTE, energyDeviceParams(item, data?.currency, hasDeviceScope())),
+    [navigation, data?.currency],
+  );
+
+  return { ...scene, data, sections, view, openZone, openDevice };
 }
