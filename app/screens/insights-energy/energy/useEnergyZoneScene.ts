@@ -22,7 +22,11 @@ export const ENERGY_DEVICE_SETTINGS_ROUTE = 'ZoneControlsEnergyDeviceSettings';
 export type EnergyZoneView = 'empty' | 'list' | 'skeleton';
 
 /** What a device row hands to the device screen. */
-export function energyDeviceParams(item: EnergyLiveReportItem, currency: string | undefined, deviceScope: boolean) {
+export function energyDeviceParams(
+  item: EnergyLiveReportItem,
+  currency: string | undefined,
+  deviceScope: boolean,
+) {
   return {
     id: item.id,
     title: item.name,

@@ -4,7 +4,12 @@ import Svg, { Defs, G, Line, LinearGradient, Path, Pattern, Rect, Stop } from 'r
 
 import { shortPressHapticFeedback } from '../../../../../shared/components/core/haptics';
 import { su, useTheme } from '../../../../../shared/components/core/theme';
-import { Heading3, TextCustom, TextTiny, TextTinyMedium } from '../../../../../shared/components/core/typography';
+import {
+  Heading3,
+  TextCustom,
+  TextTiny,
+  TextTinyMedium,
+} from '../../../../../shared/components/core/typography';
 import {
   EnergyUtils,
   type EnergyLiveData,
@@ -40,7 +45,13 @@ const joined = (value: number | null | undefined, unit: string) => {
 };
 
 /** A zone's live power: what it uses on the inner ring, what it generates on the outer one. */
-export default function EnergyCircleChart({ data, unit, currentZone, onZonePress, onDevicePress }: EnergyCircleChartProps) {
+export default function EnergyCircleChart({
+  data,
+  unit,
+  currentZone,
+  onZonePress,
+  onDevicePress,
+}: EnergyCircleChartProps) {
   const theme = useTheme();
   const [selected, setSelected] = useState<string | null>(null);
   const rings = useMemo(
@@ -116,7 +127,11 @@ export default function EnergyCircleChart({ data, unit, currentZone, onZonePress
           <TextTinyMedium
             numberOfLines={long ? 2 : 1}
             testID="energy-chart.label"
-            style={{ color: theme.color.textEnergy, textAlign: 'center', paddingHorizontal: su(long ? 5 : 2) }}
+            style={{
+              color: theme.color.textEnergy,
+              textAlign: 'center',
+              paddingHorizontal: su(long ? 5 : 2),
+            }}
           >
             {label}
           </TextTinyMedium>
@@ -137,7 +152,10 @@ export default function EnergyCircleChart({ data, unit, currentZone, onZonePress
         <TextTiny numberOfLines={1} style={{ color: theme.color.textLight, marginVertical: 8 }}>
           {t('energy.total')}
         </TextTiny>
-        <Heading3 testID="energy-chart.total" style={{ lineHeight: theme.fontSize.medium, textAlign: 'center' }}>
+        <Heading3
+          testID="energy-chart.total"
+          style={{ lineHeight: theme.fontSize.medium, textAlign: 'center' }}
+        >
           {joined(rings.zoneTotal, unit)}
         </Heading3>
       </View>

@@ -1,4 +1,7 @@
-import { EnergyUtils, type EnergyLiveReportItem } from '../../../../../shared/components/device/utils/EnergyUtils';
+import {
+  EnergyUtils,
+  type EnergyLiveReportItem,
+} from '../../../../../shared/components/device/utils/EnergyUtils';
 import { buildEnergyRings, CONSUMPTION_RING, ringSegments, selectedPower } from './energyRings';
 
 const item = (type: string, id: string, W: number | undefined, extra: object = {}): EnergyLiveReportItem => ({
@@ -68,7 +71,11 @@ describe('buildEnergyRings', () => {
   });
 
   it('names the other share and shows a drawing generator as a positive power', () => {
-    const data = live([item('cumulative', 'm', 100, { includedInTotal: true }), item('generator', 'g', -20)], 10, 0);
+    const data = live(
+      [item('cumulative', 'm', 100, { includedInTotal: true }), item('generator', 'g', -20)],
+      10,
+      0,
+    );
     const other = buildEnergyRings(data, 'W', 'other', 'Other').selectedEntry;
     expect(other).toMatchObject({ type: 'other', name: 'Other', values: { W: 70, cost: null } });
     const generator = buildEnergyRings(data, 'W', 'g', 'Other').selectedEntry;

@@ -61,7 +61,13 @@ export function buildEnergyRings(
   for (const generator of data.generatingDevices) {
     const value = num(generator.values?.[unit]);
     if (value !== undefined && value < 0) {
-      inner.push({ key: generator.id, value: Math.abs(value), fill: 'drawingGenerator', pressable: true, order: 0 });
+      inner.push({
+        key: generator.id,
+        value: Math.abs(value),
+        fill: 'drawingGenerator',
+        pressable: true,
+        order: 0,
+      });
     } else {
       outer.push({ key: generator.id, value: value ?? 0, fill: 'default', pressable: true, order: 0 });
     }
@@ -77,16 +83,28 @@ export function buildEnergyRings(
   }
 
   let selectedKey = selected;
-  if (selectedKey !== null && !inner.some((i) => i.key === selectedKey) && !outer.some((i) => i.key === selectedKey)) {
+  if (
+    selectedKey !== null &&
+    !inner.some((i) => i.key === selectedKey) &&
+    !outer.some((i) => i.key === selectedKey)
+  ) {
     selectedKey = null;
   }
   if (selectedKey === null) selectedKey = inner[0]?.key ?? outer[0]?.key ?? null;
 
   if (generated !== undefined && zoneTotal > generated) {
-    outer.push({ key: 'fill_generated', value: zoneTotal - generated, fill: 'empty', pressable: false, order: 0 });
+    outer.push({
+      key: 'fill_generated',
+      value: zoneTotal - generated,
+      fill: 'empty',
+      pressable: false,
+      order: 0,
+    });
   }
-  if (outer.length === 0) outer.push({ key: 'fill_empty', value: 1, fill: 'disabled', pressable: false, order: 0 });
-  if (inner.length === 0) inner.push({ key: 'empty', value: 1, fill: 'disabled', pressable: false, order: 0 });
+  if (outer.length === 0)
+    outer.push({ key: 'fill_empty', value: 1, fill: 'disabled', pressable: false, order: 0 });
+  if (inner.length === 0)
+    inner.push({ key: 'empty', value: 1, fill: 'disabled', pressable: false, order: 0 });
   if (generated !== undefined && zoneTotal < generated) {
     inner.push({ key: 'fill_used', value: generated - zoneTotal, fill: 'other', pressable: false, order: 0 });
   }
@@ -135,9 +153,21 @@ export const CONSUMPTION_RING: RingGeometry = {
   padAngle: 0.02,
   sort: compareConsumption,
 };
-export const GENERATION_RING: RingGeometry = { innerRadius: 130, outerRadius: 140, startAngle: 0, padAngle: 0, sort: null };
+export const GENERATION_RING: RingGeometry = {
+  innerRadius: 130,
+  outerRadius: 140,
+  startAngle: 0,
+  padAngle: 0,
+  sort: null,
+};
 // Transparent, so a press a little outside the thin generation ring still reaches its segment.
-export const PRESS_RING: RingGeometry = { innerRadius: 130, outerRadius: 160, startAngle: 0, padAngle: 0, sort: null };
+export const PRESS_RING: RingGeometry = {
+  innerRadius: 130,
+  outerRadius: 160,
+  startAngle: 0,
+  padAngle: 0,
+  sort: null,
+};
 
 /** SVG paths around the centre, clockwise from the top to the full turn; items without a share draw nothing. */
 export function ringSegments(items: readonly RingItem[], ring: RingGeometry): RingSegment[] {

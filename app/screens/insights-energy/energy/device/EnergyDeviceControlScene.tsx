@@ -17,7 +17,11 @@ import { useEnergyDeviceScene } from './useEnergyDeviceScene';
 
 const ROW = 72;
 const joined = (value: unknown, unit: string) => {
-  const text = EnergyUtils.getDisplayText(typeof value === 'number' ? value : value === undefined ? undefined : null, unit, 3);
+  const text = EnergyUtils.getDisplayText(
+    typeof value === 'number' ? value : value === undefined ? undefined : null,
+    unit,
+    3,
+  );
   return `${text.valueText} ${text.unitText}`.trim();
 };
 
@@ -27,12 +31,13 @@ export default function EnergyDeviceControlScene({ route }: { route: { params: E
   const params = route.params;
   const scene = useEnergyDeviceScene(params);
   const navigation = useNavigation() as unknown as { setOptions(options: object): void };
-  const [item] = useState(() =>
-    computeColumns(Dimensions.get('window').width, {
-      itemSize: theme.component.deviceTile.minWidth,
-      edge: theme.space.edge,
-      gap: theme.component.deviceTileGrid.gap,
-    }).size,
+  const [item] = useState(
+    () =>
+      computeColumns(Dimensions.get('window').width, {
+        itemSize: theme.component.deviceTile.minWidth,
+        edge: theme.space.edge,
+        gap: theme.component.deviceTileGrid.gap,
+      }).size,
   );
   const windowWidth = Dimensions.get('window').width;
 
@@ -51,7 +56,8 @@ export default function EnergyDeviceControlScene({ route }: { route: { params: E
     });
   }, [navigation, hasSettingsButton, openSettings, theme.color.iconMedium]);
 
-  if (scene.errors) return <ErrorView errors={scene.errors as Record<string, { message?: unknown }>} retry={scene.retry} />;
+  if (scene.errors)
+    return <ErrorView errors={scene.errors as Record<string, { message?: unknown }>} retry={scene.retry} />;
   if (scene.isLoading) return <Spinner center />;
 
   const { unit } = params;
@@ -74,7 +80,9 @@ export default function EnergyDeviceControlScene({ route }: { route: { params: E
   ];
   const approximation = (settingId: string, labelKey: string) => (
     <View style={styles.approximation} testID={`energy-device.${settingId}`}>
-      <TextBold style={{ color: theme.color.mono_300, fontSize: theme.fontSize.small, textTransform: 'uppercase' }}>
+      <TextBold
+        style={{ color: theme.color.mono_300, fontSize: theme.fontSize.small, textTransform: 'uppercase' }}
+      >
         {t(labelKey)}
       </TextBold>
       <TextBold style={{ color: theme.color.text, fontSize: theme.fontSize.large }}>
@@ -87,13 +95,18 @@ export default function EnergyDeviceControlScene({ route }: { route: { params: E
     <ScrollView testID="energy-device" contentContainerStyle={{ paddingBottom: theme.space.edge }}>
       <View style={styles.valueRow}>
         <View style={rule('left')} />
-        <Heading2 testID="energy-device.value" style={{ color: theme.color.system_energy, marginHorizontal: 8 }}>
+        <Heading2
+          testID="energy-device.value"
+          style={{ color: theme.color.system_energy, marginHorizontal: 8 }}
+        >
           {joined(scene.value, unit)}
         </Heading2>
         <View style={rule('right')} />
       </View>
       <View style={styles.deviceRow}>
-        <View style={styles.column}>{bent ? approximation('energy_value_off', 'energy.device.off') : null}</View>
+        <View style={styles.column}>
+          {bent ? approximation('energy_value_off', 'energy.device.off') : null}
+        </View>
         <View style={{ width: item, height: item }}>
           {scene.device ? (
             <MemoizedDeviceTile
@@ -104,18 +117,30 @@ export default function EnergyDeviceControlScene({ route }: { route: { params: E
             />
           ) : null}
         </View>
-        <View style={styles.column}>{bent ? approximation('energy_value_on', 'energy.device.max') : null}</View>
+        <View style={styles.column}>
+          {bent ? approximation('energy_value_on', 'energy.device.max') : null}
+        </View>
       </View>
       {scene.descriptionKey ? (
         <TextSmall
           testID="energy-device.description"
-          style={{ color: theme.color.textLight, textAlign: 'center', marginHorizontal: theme.space.edge, marginVertical: su(2) }}
+          style={{
+            color: theme.color.textLight,
+            textAlign: 'center',
+            marginHorizontal: theme.space.edge,
+            marginVertical: su(2),
+          }}
         >
           {t(scene.descriptionKey)}
         </TextSmall>
       ) : null}
       {scene.powerLog ? (
-        <EnergyScrollChart type="bezier" unit={unit} resolution="last6HoursLowRes" uri={scene.powerLog as never} />
+        <EnergyScrollChart
+          type="bezier"
+          unit={unit}
+          resolution="last6HoursLowRes"
+          uri={scene.powerLog as never}
+        />
       ) : null}
     </ScrollView>
   );

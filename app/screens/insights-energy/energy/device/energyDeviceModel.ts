@@ -22,12 +22,21 @@ export interface EnergyDeviceParams {
 export type DeviceSettingValues = Record<string, unknown>;
 
 /** Meters and generators are looked up in the whole home's report; a consumer in its own zone's. */
-export function pollZoneOf(entry: Pick<EnergyLiveReportItem, 'type'>, deviceZone: string | null | undefined): string | null {
+export function pollZoneOf(
+  entry: Pick<EnergyLiveReportItem, 'type'>,
+  deviceZone: string | null | undefined,
+): string | null {
   return entry.type === 'device' ? (deviceZone ?? null) : null;
 }
 
-export function showApproximationsOf(entry: EnergyLiveReportItem, settings: DeviceSettingValues | null | undefined): boolean {
-  return entry.canApproximate === true && !Object.prototype.hasOwnProperty.call(settings ?? {}, 'energy_value_constant');
+export function showApproximationsOf(
+  entry: EnergyLiveReportItem,
+  settings: DeviceSettingValues | null | undefined,
+): boolean {
+  return (
+    entry.canApproximate === true &&
+    !Object.prototype.hasOwnProperty.call(settings ?? {}, 'energy_value_constant')
+  );
 }
 
 /** The catalogue key of the sentence under the tile, or null for none. */
@@ -39,10 +48,13 @@ export function descriptionKeyOf(
 ): string | null {
   if (value === null || value === undefined) return 'energy.device.unknown';
   if (entry.canApproximate !== true) {
-    return entry.type === 'device' && entry.approximated === true ? 'energy.device.measuringApproximated' : null;
+    return entry.type === 'device' && entry.approximated === true
+      ? 'energy.device.measuringApproximated'
+      : null;
   }
   if (!hasPowerLog) return 'energy.device.noData';
-  if (Object.prototype.hasOwnProperty.call(settings ?? {}, 'energy_value_constant')) return 'energy.device.constant';
+  if (Object.prototype.hasOwnProperty.call(settings ?? {}, 'energy_value_constant'))
+    return 'energy.device.constant';
   return 'energy.device.approximated';
 }
 

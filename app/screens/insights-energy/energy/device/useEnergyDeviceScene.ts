@@ -2,8 +2,6 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
-  EnergyUtils,
-  type EnergyLiveReport,
   type EnergyValues,
   type SettingEntry,
 } from '../../../../../shared/components/device/utils/EnergyUtils';
@@ -18,7 +16,7 @@ import { logsStore } from '../../../../stores/items/LogsStore';
 import { useLoader } from '../../../../stores/useLoader';
 import { appLock } from '../../../device-settings/appLock';
 import { deviceHubOps } from '../../../device-settings/deviceHub';
-import { RefreshLoop, deviceScreenRules } from '../../refreshLoop';
+import { devicePoll } from './devicePoll';
 import {
   descriptionKeyOf,
   ENERGY_DEVICE_POLL_MS,
@@ -41,8 +39,10 @@ export interface EnergyDeviceHub {
 
 const defaultHub: EnergyDeviceHub = {
   getLiveReport: getHubLiveReport,
-  getDeviceSettingsObj: (id) => deviceHubOps(quiloApiStore.getApi()).getDeviceSettingsObj({ id }) as Promise<SettingEntry[]>,
-  setDeviceSettings: (id, settings) => deviceHubOps(quiloApiStore.getApi()).setDeviceSettings({ id, settings }),
+  getDeviceSettingsObj: (id) =>
+    deviceHubOps(quiloApiStore.getApi()).getDeviceSettingsObj({ id }) as Promise<SettingEntry[]>,
+  setDeviceSettings: (id, settings) =>
+    deviceHubOps(quiloApiStore.getApi()).setDeviceSettings({ id, settings }),
 };
 
 interface DeviceLike {
@@ -66,7 +66,9 @@ export function useEnergyDeviceScene(params: EnergyDeviceParams, hub: EnergyDevi
   const deviceId = energyDevice.id;
   const navigation = useNavigation() as unknown as Navigation;
   const { byId: devicesById } = useDevicesById() as { byId: Record<string, DeviceLike> | undefined };
-  const { byId: logsById } = useLogsById() as { byId: Record<string, { id?: string; ownerUri?: string; uri?: string }> | undefined };
+  const { byId: logsById } = useLogsById() as {
+    byId: Record<string, { id?: string; ownerUri?: string; uri?: string }> | undefined;
+  };
   const loader = useLoader(STORES);
   const device = devicesById?.[deviceId];
 
@@ -74,7 +76,9 @@ export function useEnergyDeviceScene(params: EnergyDeviceParams, hub: EnergyDevi
   const [zone] = useState(() => device?.zone ?? null);
 
   // The description of the device's settings, read again whenever the device record changes.
-  const [settingsObj, setSettingsObj] = useState<{ list: SettingEntry[] | null; error: unknown } | undefined>(undefined);
+  const [settingsObj, setSettingsObj] = useState<{ list: SettingEntry[] | null; error: unknown } | undefined>(
+    undefined,
+  );
   const [settingsAttempt, setSettingsAttempt] = useState(0);
   useEffect(() => {
     if (!device) return;
@@ -90,19 +94,7 @@ export function useEnergyDeviceScene(params: EnergyDeviceParams, hub: EnergyDevi
 
   const pollZone = pollZoneOf(energyDevice, device?.zone);
   const loop = useMemo(
-    () =>
-      new RefreshLoop<unknown>(
-        () => hub.getLiveReport(pollZone ?? undefined),
-        {
-          onAnswer: (report) => {
-            const entry = EnergyUtils.getLiveDataForDevice(report as EnergyLiveReport, deviceId);
-            if (!entry) throw new Error('The report has no entry for this device.');
-            setValues(entry.values);
-          },
-        },
-        deviceScreenRules,
-        'EnergyDeviceControlScene',
-      ),
+    () => devicePoll(() => hub.getLiveReport(pollZone ?? undefined), deviceId, setValues),
     [hub, pollZone, deviceId],
   );
   const focusedBefore = useRef(false);
@@ -136,7 +128,8 @@ export function useEnergyDeviceScene(params: EnergyDeviceParams, hub: EnergyDevi
   );
 
   const hasSettingsButton =
-    params.showSettings === true && (lists.approximationSettings.length > 0 || lists.energySettings.length > 0);
+    params.showSettings === true &&
+    (lists.approximationSettings.length > 0 || lists.energySettings.length > 0);
   const openSettings = useCallback(
     () =>
       navigation.navigate({
@@ -154,7 +147,12 @@ export function useEnergyDeviceScene(params: EnergyDeviceParams, hub: EnergyDevi
     [navigation, deviceId, lists, settings, saveSettings],
   );
 
-  const loadErrors = devicesById && device ? (settingsObj?.error && !settingsObj.list ? { settings: settingsObj.error } : null) : loader.errors;
+  const loadErrors =
+    devicesById && device
+      ? settingsObj?.error && !settingsObj.list
+        ? { settings: settingsObj.error }
+        : null
+      : loader.errors;
   return {
     device,
     zone,

@@ -58,7 +58,13 @@ const LIGHT_MONO_000 = '#FFFFFF';
 const maskColor = (opacity = 1) => `rgba(255, 255, 255, ${opacity})`;
 
 /** A log's recent history under a fixed cursor: drag it to read any point. */
-export default function EnergyScrollChart({ type, unit, resolution, uri, getLogEntries = getHubLogEntries }: EnergyScrollChartProps) {
+export default function EnergyScrollChart({
+  type,
+  unit,
+  resolution,
+  uri,
+  getLogEntries = getHubLogEntries,
+}: EnergyScrollChartProps) {
   const theme = useTheme();
   const [geometry, setGeometry] = useState(() => chartGeometry(Dimensions.get('window').width));
   const [width, setWidth] = useState<number | null>(null);
@@ -125,7 +131,9 @@ export default function EnergyScrollChart({ type, unit, resolution, uri, getLogE
   );
   const readAt = useCallback(
     (x: number) =>
-      setReadout(readoutAt(x, chartData, geometry.numIntervalWidth, type, unit, (iso) => formatCursorTime(iso))),
+      setReadout(
+        readoutAt(x, chartData, geometry.numIntervalWidth, type, unit, (iso) => formatCursorTime(iso)),
+      ),
     [chartData, geometry.numIntervalWidth, type, unit],
   );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -152,7 +160,9 @@ export default function EnergyScrollChart({ type, unit, resolution, uri, getLogE
   const n = values.length;
   const drawWidth = Math.max(n - 1, 0) * POINT_SPACING;
   const dotY =
-    readout.dotValue === null ? null : new ChartScale(values).y(readout.dotValue, CHART_HEIGHT, CHART_PADDING_TOP);
+    readout.dotValue === null
+      ? null
+      : new ChartScale(values).y(readout.dotValue, CHART_HEIGHT, CHART_PADDING_TOP);
   const offset = geometry.intervalOffset;
   const pathInput = {
     data: values,
@@ -167,7 +177,9 @@ export default function EnergyScrollChart({ type, unit, resolution, uri, getLogE
   if (loading) content = <Spinner center />;
   else if (error) {
     content = (
-      <TextSmall style={[styles.error, { color: colors.textSecondary, marginHorizontal: dimensions.sectionPadding }]}>
+      <TextSmall
+        style={[styles.error, { color: colors.textSecondary, marginHorizontal: dimensions.sectionPadding }]}
+      >
         {t('energy.device.errorMessage')}
       </TextSmall>
     );
@@ -190,28 +202,60 @@ export default function EnergyScrollChart({ type, unit, resolution, uri, getLogE
           onContentSizeChange={onContentSizeChange}
           onLayout={onLayout}
         >
-          <Svg width={drawWidth} height={CHART_HEIGHT + CHART_PADDING_TOP + CHART_MARGIN_BOTTOM} testID="energy-history.chart">
+          <Svg
+            width={drawWidth}
+            height={CHART_HEIGHT + CHART_PADDING_TOP + CHART_MARGIN_BOTTOM}
+            testID="energy-history.chart"
+          >
             <Defs>
               <LinearGradient id="fillShadowGradient" x1="0" y1="0" x2="0" y2="100%">
                 <Stop offset="0%" stopColor={maskColor()} stopOpacity={0.5} />
                 <Stop offset="100%" stopColor={maskColor()} stopOpacity={0} />
               </LinearGradient>
               <Mask id="shadowMask" x={0} y={0} width={drawWidth} height={CHART_HEIGHT + CHART_MARGIN_BOTTOM}>
-                <Rect x={0} y={0} width={drawWidth} height={CHART_HEIGHT + CHART_MARGIN_BOTTOM} fill="url(#fillShadowGradient)" />
+                <Rect
+                  x={0}
+                  y={0}
+                  width={drawWidth}
+                  height={CHART_HEIGHT + CHART_MARGIN_BOTTOM}
+                  fill="url(#fillShadowGradient)"
+                />
               </Mask>
             </Defs>
-            <Path key="chartLine" d={linePath(pathInput)} fill="none" stroke={theme.color.system_energy} strokeWidth={2} />
-            <Path key="chartShadow" d={fillPath(pathInput)} fill={theme.color.system_energy} mask="url(#shadowMask)" />
+            <Path
+              key="chartLine"
+              d={linePath(pathInput)}
+              fill="none"
+              stroke={theme.color.system_energy}
+              strokeWidth={2}
+            />
+            <Path
+              key="chartShadow"
+              d={fillPath(pathInput)}
+              fill={theme.color.system_energy}
+              mask="url(#shadowMask)"
+            />
           </Svg>
           <View style={{ width: (width ?? Dimensions.get('window').width) - offset }} />
         </ScrollView>
         <View pointerEvents="none" style={[styles.cursor, { left: offset }]}>
           <Svg width={5} height={CURSOR_HEIGHT}>
-            <Line x1={0} y1={0} x2={0} y2={CURSOR_HEIGHT} stroke={theme.color.system_energy} strokeWidth={3} strokeDasharray="6, 4" />
+            <Line
+              x1={0}
+              y1={0}
+              x2={0}
+              y2={CURSOR_HEIGHT}
+              stroke={theme.color.system_energy}
+              strokeWidth={3}
+              strokeDasharray="6, 4"
+            />
           </Svg>
         </View>
         <View pointerEvents="none" style={[styles.label, { left: offset - LABEL_WIDTH / 2, top: 0 }]}>
-          <Heading3 testID="energy-history.value" style={{ color: theme.color.textEnergy, textAlign: 'center' }}>
+          <Heading3
+            testID="energy-history.value"
+            style={{ color: theme.color.textEnergy, textAlign: 'center' }}
+          >
             {`${readout.valueText} ${readout.unitText}`.trim()}
           </Heading3>
         </View>

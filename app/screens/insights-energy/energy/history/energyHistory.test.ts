@@ -21,12 +21,19 @@ describe('parseLogData', () => {
   it('drops nulls at both ends, keeps the inner gap, pads the front and rounds to 2 decimals', () => {
     const data = parseLogData(entries([null, 5.004, null, 7, null]), 2);
     expect(data.values).toEqual([null, null, 5, null, 7]);
-    expect(data.dates.slice(2)).toEqual(['2026-01-01T10:01:00.000Z', '2026-01-01T10:02:00.000Z', '2026-01-01T10:03:00.000Z']);
+    expect(data.dates.slice(2)).toEqual([
+      '2026-01-01T10:01:00.000Z',
+      '2026-01-01T10:02:00.000Z',
+      '2026-01-01T10:03:00.000Z',
+    ]);
   });
 
-  it.each([[[]], [[null, 4, null]], [[null, null]]])('gives no chart with fewer than two entries left: %j', (values) => {
-    expect(parseLogData(entries(values), 3)).toEqual({ values: [], dates: [] });
-  });
+  it.each([[[]], [[null, 4, null]], [[null, null]]])(
+    'gives no chart with fewer than two entries left: %j',
+    (values) => {
+      expect(parseLogData(entries(values), 3)).toEqual({ values: [], dates: [] });
+    },
+  );
 });
 
 describe('ChartScale', () => {
@@ -74,7 +81,13 @@ describe('readoutAt', () => {
   const time = (iso: string) => `at ${iso}`;
   it.each([
     { name: 'exactly on a point', x: 18, dot: 20, value: '20', shown: 'at b' },
-    { name: 'between points: nearest value, straight-line dot', x: 6, dot: 10 + 10 / 3, value: '10', shown: 'at a' },
+    {
+      name: 'between points: nearest value, straight-line dot',
+      x: 6,
+      dot: 10 + 10 / 3,
+      value: '10',
+      shown: 'at a',
+    },
     { name: 'next to a gap, far from the value', x: 27, dot: null, value: '-', shown: 'at c' },
     { name: 'next to a gap, within a tenth', x: 18.9, dot: 20, value: '20', shown: 'at b' },
     { name: 'past the last point reads the last', x: 999, dot: 40, value: '40', shown: 'at d' },

@@ -37,7 +37,10 @@ const toFixed2 = (v: number) => Math.round(v * 100) / 100;
  * Nulls at either end are dropped, those between stay as gaps; the padding in front lets the
  * first entry reach the cursor. Fewer than two entries left give no chart.
  */
-export function parseLogData(entries: readonly LogEntry[] | null | undefined, numIntervalWidth: number): ChartData {
+export function parseLogData(
+  entries: readonly LogEntry[] | null | undefined,
+  numIntervalWidth: number,
+): ChartData {
   const list = Array.isArray(entries) ? entries.filter((e) => e && typeof e === 'object') : [];
   let end = list.length;
   while (end > 0 && (list[end - 1].v === null || list[end - 1].v === undefined)) end--;
@@ -175,7 +178,12 @@ function cursorPlaces(x: number, n: number, numIntervalWidth: number) {
   };
 }
 
-export function dotValueAt(p: number, values: readonly (number | null)[], numIntervalWidth: number, type: string): number | null {
+export function dotValueAt(
+  p: number,
+  values: readonly (number | null)[],
+  numIntervalWidth: number,
+  type: string,
+): number | null {
   const a = values[numIntervalWidth + Math.floor(p)];
   const b = values[numIntervalWidth + Math.ceil(p)];
   if (a === null || a === undefined) return b ?? null;
@@ -203,10 +211,17 @@ export function readoutAt(
   const displayTime = loDate != null && hiDate != null && nearDate != null ? formatTime(nearDate) : '-';
   const loValue = values[lo];
   const hiValue = values[hi];
-  const show = (loValue != null || (loValue === null && f >= 0.9)) && (hiValue != null || (hiValue === null && f <= 0.1));
+  const show =
+    (loValue != null || (loValue === null && f >= 0.9)) &&
+    (hiValue != null || (hiValue === null && f <= 0.1));
   if (!show) return { dotValue: null, valueText: '-', unitText: '', displayTime };
   const text = EnergyUtils.getDisplayText(values[near] ?? null, unit, 3);
-  return { dotValue: dotValueAt(p, values, numIntervalWidth, type), valueText: text.valueText, unitText: text.unitText, displayTime };
+  return {
+    dotValue: dotValueAt(p, values, numIntervalWidth, type),
+    valueText: text.valueText,
+    unitText: text.unitText,
+    displayTime,
+  };
 }
 
 /** "HH:mm", then the day on the next line: today, tomorrow, yesterday, a weekday within a week, else DD/MM. */

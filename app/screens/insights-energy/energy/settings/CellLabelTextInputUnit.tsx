@@ -21,7 +21,12 @@ export interface CellLabelTextInputUnitProps {
 }
 
 /** A label, a borderless number field and its unit in one row; a press anywhere in the field area focuses it. */
-export function CellLabelTextInputUnit({ label, textInputProps, unit, numberOfLines }: CellLabelTextInputUnitProps) {
+export function CellLabelTextInputUnit({
+  label,
+  textInputProps,
+  unit,
+  numberOfLines,
+}: CellLabelTextInputUnitProps) {
   const theme = useTheme();
   const input = useRef<PlatformTextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -56,7 +61,9 @@ export function CellLabelTextInputUnit({ label, textInputProps, unit, numberOfLi
           ]}
         />
       </Pressable>
-      {unit ? <TextRegular style={{ color: theme.color.textLight, marginLeft: su(1) }}>{unit}</TextRegular> : null}
+      {unit ? (
+        <TextRegular style={{ color: theme.color.textLight, marginLeft: su(1) }}>{unit}</TextRegular>
+      ) : null}
     </CellRow>
   );
 }

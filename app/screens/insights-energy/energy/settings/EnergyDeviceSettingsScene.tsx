@@ -28,7 +28,11 @@ export interface EnergyDeviceSettingsParams {
 
 // The hub may give a text or a text per language.
 const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : (__t(value as MultilingualText) ?? '');
+  value === undefined || value === null
+    ? ''
+    : typeof value === 'string'
+      ? value
+      : (__t(value as MultilingualText) ?? '');
 
 const NONE: SettingEntry[] = [];
 

@@ -6,7 +6,8 @@ const always = { id: 'energy_alwayson', type: 'checkbox' };
 const odd = { id: 'energy_value_constant', type: 'text' };
 
 describe('energy settings form', () => {
-  const start = () => initialForm([off, on], [always], { energy_value_off: 1, energy_value_on: 1200, energy_alwayson: false });
+  const start = () =>
+    initialForm([off, on], [always], { energy_value_off: 1, energy_value_on: 1200, energy_alwayson: false });
 
   it.each([
     { text: '7,5', setting: off, value: 7.5, valid: true },
@@ -23,7 +24,11 @@ describe('energy settings form', () => {
     expect(canSave(form, [off, on], [always])).toBe(false);
     const typed = typeNumber(form, off, '2,5');
     expect(canSave(typed, [off, on], [always])).toBe(true);
-    expect(valuesToSave(typed)).toEqual({ energy_value_off: 2.5, energy_value_on: 1200, energy_alwayson: false });
+    expect(valuesToSave(typed)).toEqual({
+      energy_value_off: 2.5,
+      energy_value_on: 1200,
+      energy_alwayson: false,
+    });
   });
 
   it('with an invalid approximation value only a flipped switch enables Save, and the invalid one is left out', () => {

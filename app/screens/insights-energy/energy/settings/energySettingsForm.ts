@@ -29,7 +29,11 @@ export function initialForm(
 }
 
 /** An invalid or emptied text keeps the last value but marks it invalid, so it is never sent. */
-export function typeNumber(form: EnergySettingsForm, setting: SettingEntry, text: string): EnergySettingsForm {
+export function typeNumber(
+  form: EnergySettingsForm,
+  setting: SettingEntry,
+  text: string,
+): EnergySettingsForm {
   const number = ValidationUtils.stringValueToNumber(text);
   const valid = ValidationUtils.validateDeviceSettingValue(setting, number);
   const held = form.entries[idOf(setting)];
@@ -40,7 +44,11 @@ export function typeNumber(form: EnergySettingsForm, setting: SettingEntry, text
   };
 }
 
-export function flipSwitch(form: EnergySettingsForm, setting: SettingEntry, value: boolean): EnergySettingsForm {
+export function flipSwitch(
+  form: EnergySettingsForm,
+  setting: SettingEntry,
+  value: boolean,
+): EnergySettingsForm {
   return {
     changed: true,
     flipped: true,
@@ -58,8 +66,11 @@ export function canSave(
   energySettings: readonly SettingEntry[],
 ): boolean {
   if (!form.changed) return false;
-  const allValid = (list: readonly SettingEntry[]) => list.every((s) => form.entries[idOf(s)]?.valid === true);
-  return allValid(approximationSettings) || (energySettings.length > 0 && form.flipped && allValid(energySettings));
+  const allValid = (list: readonly SettingEntry[]) =>
+    list.every((s) => form.entries[idOf(s)]?.valid === true);
+  return (
+    allValid(approximationSettings) || (energySettings.length > 0 && form.flipped && allValid(energySettings))
+  );
 }
 
 /** Every valid entry, the unchanged ones included. */
