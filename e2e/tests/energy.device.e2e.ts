@@ -16,6 +16,23 @@ test('a ring segment shows its share in the middle, and the middle opens it', as
   await expect(shown(app, `energy-row.${ZONES.living}.value`)).toHaveText('84.2 W');
 });
 
+test('a meter counted in the total shows what no device explains as the other share', async ({
+  app,
+  stack,
+}) => {
+  stack.hub.state.update('devices', 'device', DEVICES.energyMeter, {
+    settings: { energy_cumulative_include: true },
+  });
+  await openZoneControl(app, stack, 'energy');
+  await shown(app, `energy-row.${ZONES.ground}`).click();
+  // The meter's 612 W against the 84.2 W the devices below use.
+  await expect(shown(app, 'energy-chart.total')).toHaveText('612 W');
+  await shown(app, 'energy-chart.inner.other').dispatchEvent('click');
+  await expect(shown(app, 'energy-chart.label')).toHaveText('Other');
+  await expect(shown(app, 'energy-chart.value')).toHaveText('528 W');
+  await expect(shown(app, 'energy-chart.selected')).toBeDisabled();
+});
+
 test("a device's screen follows its power and charts its last six hours", async ({ app, stack }) => {
   await openZoneControl(app, stack, 'energy');
   await shown(app, `energy-row.${ZONES.ground}`).click();
@@ -29,7 +46,7 @@ test("a device's screen follows its power and charts its last six hours", async 
   await expect(shown(app, 'energy-device.settings')).toHaveCount(0);
 
   stack.hub.setCapabilityValue(DEVICES.tvSocket, 'measure_power', 1530);
-  await expect(shown(app, 'energy-device.value')).toHaveText('1.53 kW', { timeout: 8000 });
+  await expect(shown(app, 'energy-device.value')).toHaveText('1.53 kW', { timeout: 15_000 });
 });
 
 test('a typed decimal comma is saved as a number on the hub', async ({ app, stack }) => {

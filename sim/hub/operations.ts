@@ -723,6 +723,9 @@ function energyKind(d: HubRecord): 'device' | 'cumulative' | 'generator' {
   return 'device';
 }
 
+const hasPowerMeter = (d: HubRecord): boolean =>
+  Boolean((d.capabilitiesObj as Record<string, HubRecord> | undefined)?.measure_power);
+
 // A device whose use the hub approximates from its energy settings.
 const approximated = (d: HubRecord): boolean => Boolean((d.energy as HubRecord | null | undefined)?.approximation);
 
@@ -765,7 +768,9 @@ function liveReport(state: OperationContext['state'], zoneArg: unknown): HubReco
   }
   for (const d of devices.filter((x) => x.zone === zone.id)) {
     const power = powerOf(d);
-    if (power === undefined) continue;
+    // A power meter without a reading yet is listed with null values.
+    const unread = power === undefined && hasPowerMeter(d);
+    if (power === undefined && !unread) continue;
     const type = energyKind(d);
     const settings = (d.settings as HubRecord | undefined) ?? {};
     items.push({
@@ -773,7 +778,7 @@ function liveReport(state: OperationContext['state'], zoneArg: unknown): HubReco
       id: d.id,
       name: d.name,
       iconObj: d.iconObj,
-      values: { W: power },
+      values: unread ? null : { W: power },
       ...(type === 'device' ? { canApproximate: approximated(d), approximated: approximated(d) } : {}),
       ...(type === 'cumulative' ? { includedInTotal: settings.energy_cumulative_include === true } : {}),
     });
