@@ -13,6 +13,7 @@ import { useRootZone } from '../../../stores/hooks/zones';
 import { useZoneScene } from '../../zone-controls/useZoneScene';
 import type { ZoneControlsParams } from '../../zone-controls/zoneWalk';
 import { RefreshLoop, zoneSheetRules } from '../refreshLoop';
+import { energyDeviceParams } from './device/energyDeviceModel';
 import { energySections, isEmptyLiveData, type EnergySection } from './energyZoneRows';
 
 export const ENERGY_ZONE_ROUTE = 'ZoneControlsEnergyZone';
@@ -20,22 +21,6 @@ export const ENERGY_DEVICE_ROUTE = 'ZoneControlsEnergyDevice';
 export const ENERGY_DEVICE_SETTINGS_ROUTE = 'ZoneControlsEnergyDeviceSettings';
 
 export type EnergyZoneView = 'empty' | 'list' | 'skeleton';
-
-/** What a device row hands to the device screen. */
-export function energyDeviceParams(
-  item: EnergyLiveReportItem,
-  currency: string | undefined,
-  deviceScope: boolean,
-) {
-  return {
-    id: item.id,
-    title: item.name,
-    energyDevice: item,
-    unit: 'W',
-    currency,
-    showSettings: deviceScope && (item.canApproximate === true || item.type === 'cumulative'),
-  };
-}
 
 export const hasDeviceScope = (): boolean => {
   const api = quiloApiStore.getApi() as { hasScope?: (scope: string) => boolean } | undefined;

@@ -1,5 +1,6 @@
 import {
   descriptionKeyOf,
+  energyDeviceParams,
   energySettingListsOf,
   pollZoneOf,
   powerLogOf,
@@ -90,4 +91,17 @@ describe('energy device screen rules', () => {
     };
     expect(powerLogOf(logs, 'd')).toBe(logs.b);
   });
+
+  it.each([
+    { type: 'device', canApproximate: true, scope: true, shown: true },
+    { type: 'cumulative', canApproximate: false, scope: true, shown: true },
+    { type: 'device', canApproximate: false, scope: true, shown: false },
+    { type: 'generator', canApproximate: true, scope: false, shown: false },
+  ])(
+    'offers settings to a $type (approximated: $canApproximate, device scope: $scope): $shown',
+    ({ scope, shown, ...fields }) => {
+      const params = energyDeviceParams(entry(fields), 'EUR', scope);
+      expect(params).toMatchObject({ id: 'd', title: 'D', unit: 'W', currency: 'EUR', showSettings: shown });
+    },
+  );
 });

@@ -79,3 +79,19 @@ export function powerLogOf<T extends PowerLogLike>(
 
 export const valueIn = (values: EnergyValues | null | undefined, unit: string): number | null | undefined =>
   values === null || values === undefined ? null : values[unit];
+
+/** What a device row hands to the device screen. */
+export function energyDeviceParams(
+  item: EnergyLiveReportItem,
+  currency: string | undefined,
+  deviceScope: boolean,
+) {
+  return {
+    id: item.id,
+    title: item.name,
+    energyDevice: item,
+    unit: 'W',
+    currency,
+    showSettings: deviceScope && (item.canApproximate === true || item.type === 'cumulative'),
+  };
+}
