@@ -377,6 +377,7 @@ function logEntries(log: HubRecord, resolution: string): HubRecord {
   const spans: Record<string, [number, number]> = {
     lastHour: [3_600_000, 60_000],
     last6Hours: [21_600_000, 300_000],
+    last6HoursLowRes: [21_600_000, 600_000],
     last24Hours: [86_400_000, 900_000],
     last7Days: [604_800_000, 3_600_000],
     last14Days: [1_209_600_000, 7_200_000],
@@ -400,6 +401,7 @@ function logEntries(log: HubRecord, resolution: string): HubRecord {
     start: new Date(end - span).toISOString(),
     end: new Date(end).toISOString(),
     lastValue: last,
+    updatesIn: step,
   };
 }
 
@@ -721,6 +723,12 @@ function energyKind(d: HubRecord): 'device' | 'cumulative' | 'generator' {
   return 'device';
 }
 
+const hasPowerMeter = (d: HubRecord): boolean =>
+  Boolean((d.capabilitiesObj as Record<string, HubRecord> | undefined)?.measure_power);
+
+// A device whose use the hub approximates from its energy settings.
+const approximated = (d: HubRecord): boolean => Boolean((d.energy as HubRecord | null | undefined)?.approximation);
+
 /**
  * The live energy report of a zone: its child zones with their subtree's use, the devices placed in
  * it, and totals over the whole subtree. Without a zone it covers the root zone.
@@ -760,7 +768,9 @@ function liveReport(state: OperationContext['state'], zoneArg: unknown): HubReco
   }
   for (const d of devices.filter((x) => x.zone === zone.id)) {
     const power = powerOf(d);
-    if (power === undefined) continue;
+    // A power meter without a reading yet is listed with null values.
+    const unread = power === undefined && hasPowerMeter(d);
+    if (power === undefined && !unread) continue;
     const type = energyKind(d);
     const settings = (d.settings as HubRecord | undefined) ?? {};
     items.push({
@@ -768,8 +778,8 @@ function liveReport(state: OperationContext['state'], zoneArg: unknown): HubReco
       id: d.id,
       name: d.name,
       iconObj: d.iconObj,
-      values: { W: power },
-      ...(type === 'device' ? { canApproximate: false, approximated: false } : {}),
+      values: unread ? null : { W: power },
+      ...(type === 'device' ? { canApproximate: approximated(d), approximated: approximated(d) } : {}),
       ...(type === 'cumulative' ? { includedInTotal: settings.energy_cumulative_include === true } : {}),
     });
   }

@@ -1,11 +1,16 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOrientation } from '../../../../shared/components/core/adaptive';
+import { Images } from '../../../../shared/components/core/images/Images';
 import { ErrorView } from '../../../../shared/components/core/placeholders/ErrorView';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { Heading1, Heading2, Text, TextMedium } from '../../../../shared/components/core/typography';
+import { ColorIcon } from '../../../../shared/components/core/tiles';
+import { DeviceUtils } from '../../../../shared/components/device/utils/DeviceUtils';
 import { t } from '../../../core/language';
+import { getRuntimeSetting } from '../../../core/runtimeSettings';
 import {
   BATTERY_FILL_MAX,
   BATTERY_TILE_HEIGHT,
@@ -54,17 +59,20 @@ function BatteryListItem({
   zoneName,
   isFirst,
   isLast,
+  style,
 }: {
   data: BatteryRecord;
   zoneName: string;
   isFirst: boolean;
   isLast: boolean;
+  style?: StyleProp<ViewStyle>;
 }) {
   const theme = useTheme();
   const line = batteryLine(data.batteries);
   const lineText = line
     ? `${line.count}x ${TYPE_LABEL[line.type] ? t(TYPE_LABEL[line.type]!) : line.type}`
     : t('energy.battery.unknown');
+  const picture = line ? Images.getIconForBattery(line.type) : undefined;
   const radius = theme.borderRadius.default;
   const hasValue = typeof data.value === 'number' || typeof data.alarm === 'boolean';
   const valueText =
@@ -85,16 +93,36 @@ function BatteryListItem({
           borderBottomLeftRadius: isLast ? radius : 0,
           borderBottomRightRadius: isLast ? radius : 0,
         },
+        style,
       ]}
     >
+      {data.iconObj ? (
+        <ColorIcon
+          width={40}
+          color={data.color ?? theme.color.system_general}
+          iconObj={data.iconObj as { id: string; url?: string }}
+          iconOverride={data.iconOverride ?? undefined}
+        />
+      ) : (
+        <ColorIcon width={40} color={theme.color.system_general} icon={Images.getGenericDeviceIcon()} />
+      )}
       <View style={styles.texts}>
         <Text numberOfLines={1} style={{ color: theme.color.textLight, fontSize: theme.fontSize.small }}>
           {zoneName}
         </Text>
         <TextMedium numberOfLines={1}>{data.name}</TextMedium>
-        <Text numberOfLines={1} testID={`battery-row.${data.id}.type`}>
-          {lineText}
-        </Text>
+        <View style={styles.typeLine}>
+          {picture !== undefined ? (
+            <Image
+              testID={`battery-row.${data.id}.picture`}
+              source={picture}
+              style={{ height: 16, width: 16, marginRight: 4, tintColor: theme.icon.color.light, resizeMode: 'contain' }}
+            />
+          ) : null}
+          <Text numberOfLines={1} testID={`battery-row.${data.id}.type`}>
+            {lineText}
+          </Text>
+        </View>
       </View>
       {hasValue ? (
         <View style={styles.value}>
@@ -149,10 +177,16 @@ function BatteriesSkeleton({ amount }: { amount: number }) {
 export default function BatteriesScene() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { batteryDevices, isLoading, errors, retry, zoneName } = useBatteries();
+  const { batteryDevices, isLoading, errors, retry, zoneName, skeletonCount } = useBatteries();
+  const orientation = useOrientation();
+  const isTablet = getRuntimeSetting('isTablet') === true;
+  const layout = isTablet
+    ? DeviceUtils.calculateColumnSizeBasedOnSmallest({ desiredColumns: 2 })[orientation]
+    : { columns: 1, size: 0 };
+  const columns = layout.columns;
   const count = batteryDevices.length;
   const empty = isLoading ? (
-    <BatteriesSkeleton amount={5} />
+    <BatteriesSkeleton amount={skeletonCount} />
   ) : errors ? (
     <ErrorView errors={errors as Record<string, { message?: unknown }>} retry={retry} />
   ) : (
@@ -161,22 +195,26 @@ export default function BatteriesScene() {
   return (
     <FlatList
       testID="batteries.list"
+      key={`columns-${columns}`}
+      numColumns={columns}
+      columnWrapperStyle={columns > 1 ? { gap: su(4) } : undefined}
       style={{ paddingTop: insets.top }}
       data={batteryDevices}
       keyExtractor={(item) => item.id}
-      getItemLayout={(_, index) => ({
-        length: BATTERY_TILE_HEIGHT,
-        offset: BATTERY_TILE_HEIGHT * index,
-        index,
-      })}
+      getItemLayout={
+        columns === 1
+          ? (_, index) => ({ length: BATTERY_TILE_HEIGHT, offset: BATTERY_TILE_HEIGHT * index, index })
+          : undefined
+      }
       initialNumToRender={8}
       windowSize={11}
       renderItem={({ item, index }) => (
         <BatteryListItem
           data={item}
           zoneName={zoneName(item.zone)}
-          isFirst={index === 0}
-          isLast={index === count - 1}
+          isFirst={index < columns}
+          isLast={index > count - 1 - columns}
+          style={isTablet ? { flex: 1, maxWidth: layout.size - su(2) } : undefined}
         />
       )}
       ListHeaderComponent={
@@ -197,6 +235,7 @@ export default function BatteriesScene() {
 const styles = StyleSheet.create({
   row: { height: BATTERY_TILE_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: su(2) },
   texts: { flex: 1, marginHorizontal: su(2) },
+  typeLine: { flexDirection: 'row', alignItems: 'center' },
   value: { minWidth: 40, alignItems: 'center' },
   separator: {
     position: 'absolute',

@@ -1,4 +1,8 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
+
+import { useSkeletonStore } from '../../../../shared/components/core/skeleton/SkeletonManager';
+import { skeletonKeys } from '../../../../shared/components/core/skeleton/skeletonKeys';
+import { EnergyUtils } from '../../../../shared/components/device/utils/EnergyUtils';
 
 import { devicesStore } from '../../../stores/items/DevicesStore';
 import { useDevicesById } from '../../../stores/hooks/devices';
@@ -13,6 +17,12 @@ export function useBatteries() {
   const { byId: zonesById } = useZonesById() as { byId: Record<string, { name?: string }> | undefined };
   const { isLoading, errors, retry } = useLoader(STORES);
   const batteryDevices = useMemo<BatteryRecord[]>(() => (byId ? batteryRecords(byId) : []), [byId]);
+  // The count shown while loading is the one of the last visit on this hub.
+  const [storedCount, storeCount] = useSkeletonStore(skeletonKeys.batteries, 5);
+  useEffect(() => {
+    if (byId) storeCount(EnergyUtils.getBatteryDevices(byId).length);
+  }, [byId, storeCount]);
+  const skeletonCount = typeof storedCount === 'number' ? storedCount : Number(storedCount) || 0;
   const zoneName = (zoneId: string | undefined) => (zoneId ? (zonesById?.[zoneId]?.name ?? '') : '');
-  return { batteryDevices, isLoading: isLoading && !byId, errors: byId ? null : errors, retry, zoneName };
+  return { batteryDevices, skeletonCount, isLoading: isLoading && !byId, errors: byId ? null : errors, retry, zoneName };
 }

@@ -11,29 +11,22 @@ import { su, useTheme } from '../../../../shared/components/core/theme';
 import { GradientHeading1, Heading3, Text, TextMedium } from '../../../../shared/components/core/typography';
 import { DeviceIcon } from '../../../../shared/components/device';
 import { Images } from '../../../../shared/components/core/images/Images';
-import { calculateTotalConsumedEnergy } from '../../../../shared/scenes/Devices/zoneControls/zoneControlsUtils';
-import { EnergyUtils } from '../../../../shared/components/device/utils/EnergyUtils';
 import { t } from '../../../core/language';
-import { quiloApiStore } from '../../../services/quiloApiStore';
 import { ZoneSectionHeading } from '../../zone-controls/SectionHeading';
 import { SheetLoadState } from '../../zone-controls/SheetLoadState';
 import { useZoneHeader } from '../../zone-controls/useZoneHeader';
 import { ZoneGlyphBox } from '../../zone-controls/ZoneGlyphBox';
 import type { ZoneControlsParams } from '../../zone-controls/zoneWalk';
 import type { EnergyRow } from './energyZoneRows';
-import { useEnergyZoneScene } from './useEnergyZoneScene';
-
-const hasDeviceScope = (): boolean => {
-  const api = quiloApiStore.getApi() as { hasScope?: (scope: string) => boolean } | undefined;
-  return api?.hasScope?.('quilo.device') ?? false;
-};
+import EnergyCircleChart from './circle/EnergyCircleChart';
+import { hasDeviceScope, useEnergyZoneScene } from './useEnergyZoneScene';
 
 /** The live power of one zone: its generators, meters, consumers and child zones. */
 export default function EnergyZoneControlScene({ route }: { route: { params?: ZoneControlsParams } }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const scene = useEnergyZoneScene(route.params);
-  const { currentZone, data, sections, view, openZone } = scene;
+  const { currentZone, data, sections, view, openZone, openDevice } = scene;
 
   const headerExtended = useCallback(
     () => (
@@ -52,19 +45,21 @@ export default function EnergyZoneControlScene({ route }: { route: { params?: Zo
   if (view === 'skeleton') body = <EnergySkeletonView />;
   else if (view === 'empty') body = <EnergyEmptyStateView />;
   else {
-    const total = data ? EnergyUtils.getDisplayText(calculateTotalConsumedEnergy(data, 'W'), 'W', 3) : null;
     body = (
       <ScrollView
         testID={`energy-zone.${currentZone?.id ?? ''}`}
         contentContainerStyle={{ paddingHorizontal: theme.space.edge, paddingBottom: insets.bottom + su(2) }}
       >
         <StatusBar style="light" />
-        {total ? (
-          <View style={styles.total} testID="energy-zone.total">
-            <Text style={{ fontSize: theme.fontSize.extraLarge, color: theme.color.energy_light }}>
-              {`${total.valueText} ${total.unitText}`}
-            </Text>
-            <Text>{t('energy.total')}</Text>
+        {data ? (
+          <View style={styles.chart}>
+            <EnergyCircleChart
+              data={data}
+              unit="W"
+              currentZone={currentZone}
+              onZonePress={openZone}
+              onDevicePress={openDevice}
+            />
           </View>
         ) : null}
         {sections.map((section) => (
@@ -74,7 +69,7 @@ export default function EnergyZoneControlScene({ route }: { route: { params?: Zo
               row.kind === 'zone' ? (
                 <EnergyZoneTile key={row.item.id} row={row} onPress={() => openZone(row.item)} />
               ) : (
-                <EnergyDeviceTile key={row.item.id} row={row} />
+                <EnergyDeviceTile key={row.item.id} row={row} onPress={() => openDevice(row.item)} />
               ),
             )}
           </View>
@@ -191,7 +186,7 @@ function EnergySkeletonView() {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: su(2) },
-  total: { alignItems: 'center', marginTop: su(3), marginBottom: su(1) },
+  chart: { marginTop: su(3) },
   row: { flexDirection: 'row', alignItems: 'center', padding: su(1), marginVertical: su(0.25) },
   iconBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, marginLeft: su(1) },

@@ -5,11 +5,15 @@ import { glyph } from '../../../../shared/components/core/glyphs';
 import { useTheme, withThemeDark } from '../../../../shared/components/core/theme';
 import { t } from '../../../core/language';
 import { screenOptions, slideOnAndroid } from '../../../navigation/NativeStack';
-import { PlaceholderScene } from '../../../navigation/placeholders/PlaceholderScene';
+import { MemoizedTopBar } from '../../../navigation/headers/TopBar';
+import { TopBarButtonBack } from '../../../navigation/headers/TopBarButtons';
+import { TopBarButtonCancel } from '../../../navigation/kit';
 import type { ZoneControlsHeaderOptions } from '../../zone-controls/headerOptions';
 import { TopNavigationZoneControls } from '../../zone-controls/TopNavigationZoneControls';
 import { zoneIdOf } from '../../zone-controls/zoneRouteId';
+import EnergyDeviceControlScene from './device/EnergyDeviceControlScene';
 import EnergyZoneControlScene from './EnergyZoneControlScene';
+import EnergyDeviceSettingsScene from './settings/EnergyDeviceSettingsScene';
 import { ENERGY_DEVICE_ROUTE, ENERGY_DEVICE_SETTINGS_ROUTE, ENERGY_ZONE_ROUTE } from './useEnergyZoneScene';
 
 const Stack = createNativeStackNavigator();
@@ -41,12 +45,32 @@ function EnergyNavigator({ route }: { route: { params?: object } }) {
           ...({ glyphSource: glyph.zoneControls.energy } as object),
         })}
       />
-      {/* The device screen and its energy settings are not built yet. */}
-      <Stack.Screen name={ENERGY_DEVICE_ROUTE} component={PlaceholderScene} />
+      <Stack.Screen
+        name={ENERGY_DEVICE_ROUTE}
+        component={EnergyDeviceControlScene as never}
+        options={({ navigation, route: screenRoute }) =>
+          screenOptions({
+            header: (props) => <MemoizedTopBar {...props} />,
+            title: (screenRoute.params as { title?: string } | undefined)?.title ?? '',
+            headerStyle: { backgroundColor: theme.color.body },
+            headerTintColor: theme.color.text,
+            headerLeft: () => <TopBarButtonBack onPress={() => navigation.goBack()} />,
+          })
+        }
+      />
       <Stack.Screen
         name={ENERGY_DEVICE_SETTINGS_ROUTE}
-        component={PlaceholderScene}
-        options={{ presentation: 'formSheet' }}
+        component={EnergyDeviceSettingsScene as never}
+        options={({ navigation, route: screenRoute }) =>
+          screenOptions({
+            presentation: 'formSheet',
+            header: (props) => <MemoizedTopBar {...props} />,
+            title: (screenRoute.params as { title?: string } | undefined)?.title ?? '',
+            headerStyle: { backgroundColor: theme.color.body },
+            headerTintColor: theme.color.text,
+            headerLeft: () => <TopBarButtonCancel onPress={() => navigation.goBack()} />,
+          })
+        }
       />
     </Stack.Navigator>
   );

@@ -8,10 +8,12 @@ import {
 } from '../../../../shared/components/device/utils/EnergyUtils';
 import { getHubLiveReport } from '../../../../shared/scenes/Devices/zoneControls/ZoneControlTileEnergy';
 import type { GetLiveReport } from '../../../../shared/scenes/Devices/zoneControls/liveReportPoller';
+import { quiloApiStore } from '../../../services/quiloApiStore';
 import { useRootZone } from '../../../stores/hooks/zones';
 import { useZoneScene } from '../../zone-controls/useZoneScene';
 import type { ZoneControlsParams } from '../../zone-controls/zoneWalk';
 import { RefreshLoop, zoneSheetRules } from '../refreshLoop';
+import { energyDeviceParams } from './device/energyDeviceModel';
 import { energySections, isEmptyLiveData, type EnergySection } from './energyZoneRows';
 
 export const ENERGY_ZONE_ROUTE = 'ZoneControlsEnergyZone';
@@ -19,6 +21,11 @@ export const ENERGY_DEVICE_ROUTE = 'ZoneControlsEnergyDevice';
 export const ENERGY_DEVICE_SETTINGS_ROUTE = 'ZoneControlsEnergyDeviceSettings';
 
 export type EnergyZoneView = 'empty' | 'list' | 'skeleton';
+
+export const hasDeviceScope = (): boolean => {
+  const api = quiloApiStore.getApi() as { hasScope?: (scope: string) => boolean } | undefined;
+  return api?.hasScope?.('quilo.device') ?? false;
+};
 
 interface PushNavigation {
   push(name: string, params: object): void;
@@ -84,5 +91,11 @@ export function useEnergyZoneScene(
     [navigation, rootZone?.id, scene.currentZone],
   );
 
-  return { ...scene, data, sections, view, openZone };
+  const openDevice = useCallback(
+    (item: EnergyLiveReportItem) =>
+      navigation.push(ENERGY_DEVICE_ROUTE, energyDeviceParams(item, data?.currency, hasDeviceScope())),
+    [navigation, data?.currency],
+  );
+
+  return { ...scene, data, sections, view, openZone, openDevice };
 }
