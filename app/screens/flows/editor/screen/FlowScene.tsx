@@ -9,6 +9,7 @@ import { TopBarButtonCancel } from '../../../../../shared/components/core/button
 import { PlaceholderMessage } from '../../../../../shared/components/core/placeholders';
 import { Spinner } from '../../../../../shared/components/core/spinner';
 import { dispatchAppState } from '../../../../../shared/scenes/Devices/appState';
+import { quiloApiStore } from '../../../../services/quiloApiStore';
 import { callHub } from '../../flowTile/flowCalls';
 import { AdvancedFlowView } from './AdvancedFlowView';
 import { FlowEditorView } from './FlowEditorView';
@@ -47,7 +48,8 @@ export function FlowScene(props: FlowRouteParams) {
     }),
     [navigation],
   );
-  const scene = useFlowScene(params, deps);
+  const { api } = quiloApiStore.useApi();
+  const scene = useFlowScene(params, deps, !!api);
   const { onClose } = scene;
   const editing = !!params.title;
 

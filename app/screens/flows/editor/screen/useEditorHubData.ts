@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { addAppStateListener, getAppState } from '../../../../services/appLifecycle';
+import { quiloApiStore } from '../../../../services/quiloApiStore';
 import { callHub } from '../../flowTile/flowCalls';
 import type { FlowCardDefinition, FlowToken } from '../../model/types';
 import type { DeviceInfo } from '../editorLogic';
@@ -48,7 +49,10 @@ function loadEditorHubData(): Promise<EditorHubData> {
  */
 export function useEditorHubData(): EditorHubData | null {
   const [data, setData] = useState<EditorHubData | null>(null);
+  // Read once the session's hub client is there, and again on a new one.
+  const { api } = quiloApiStore.useApi();
   useEffect(() => {
+    if (!api) return;
     let live = true;
     let latest = 0;
     const load = () => {
@@ -67,6 +71,6 @@ export function useEditorHubData(): EditorHubData | null {
       live = false;
       stop();
     };
-  }, []);
+  }, [api]);
   return data;
 }
