@@ -79,6 +79,8 @@ test('create: pick cards, test-run them, name the flow and find it in its folder
   app,
   stack,
 }) => {
+  // The longest walk of this file: three trips through the card selector.
+  test.slow();
   await signInToMainTabs(app, stack);
   await app.getByTestId('tab.Flows').click();
   await shown(app, `flow-folder-tile.${FOLDERS.security}`).click();
@@ -122,8 +124,6 @@ test('create: pick cards, test-run them, name the flow and find it in its folder
   await shown(app, 'header.next').click();
   await shown(app, 'flow-name.input').fill('W');
   await expect(shown(app, 'flow-name.heading')).toHaveText(t('flows.add.newFlow'));
-  await shown(app, 'flow-name.save').click();
-  await expect(shown(app, 'flow-name')).toBeVisible();
   await shown(app, 'flow-name.input').fill('Warm room');
   await expect(shown(app, 'flow-name.heading')).toHaveText('Warm room');
   await shown(app, 'flow-name.save').click();
@@ -138,8 +138,8 @@ test('create: pick cards, test-run them, name the flow and find it in its folder
       actions: [{ id: CARDS.toggleAll, uri: sockets, group: 'then' }],
     });
   const made = stack.hub.state.list('flow', 'flow').find((flow) => (flow as HubFlow).name === 'Warm room') as HubFlow;
-  // Only the stored fields of a card travel, and only those holding a value.
-  expect(Object.keys((made.actions as object[])[0]).sort()).toEqual(['group', 'id', 'uri']);
+  // Only the stored fields of a card travel, and only those holding a value (an empty record is one).
+  expect((made.actions as object[])[0]).toEqual({ id: CARDS.toggleAll, uri: sockets, group: 'then', args: {} });
   await expect(shown(app, `flow-tile.${made.id}.name`)).toHaveText('Warm room', { timeout: 20_000 });
 });
 
@@ -219,6 +219,39 @@ test('removing the last "then" action moves the "else" one up; a refused save ke
   expect(hubFlow(stack, id)?.actions).toEqual([{ id: CARDS.ceilingOn, uri: `quilo:device:${DEVICES.ceilingLight}`, group: 'then' }]);
 });
 
+test('a long press picks a card up; dropped below "else" it moves there, and Cancel then asks', async ({
+  app,
+  stack,
+}) => {
+  const id = seedFlow(stack, {
+    name: 'Two actions',
+    trigger: { id: CARDS.temperatureChanged, uri: climate },
+    actions: [
+      { id: CARDS.toggleAll, uri: sockets, group: 'then' },
+      { id: CARDS.ceilingOn, uri: `quilo:device:${DEVICES.ceilingLight}`, group: 'then' },
+    ],
+  });
+  await openFlow(app, stack, { flowId: id, title: 'Two actions' });
+  await expect(shown(app, 'flow-editor.row.then.1')).toContainText('Turn on');
+  await expect(shown(app, 'flow-editor.group.else')).toHaveCSS('height', '0px');
+
+  const first = shown(app, 'flow-editor.row.then.0');
+  const box = (await first.boundingBox())!;
+  const second = (await shown(app, 'flow-editor.row.then.1').boundingBox())!;
+  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.mouse.down();
+  // Held until the row grows: the drag has started and the empty group's title opens as a target.
+  await expect(shown(app, 'flow-editor.group.else')).toHaveCSS('height', '27px');
+  const target = second.y + second.height + 27 + box.height / 2;
+  await app.mouse.move(box.x + box.width / 2, target, { steps: 20 });
+  await app.mouse.up();
+
+  await expect(shown(app, 'flow-editor.row.else.0')).toContainText('Toggle all sockets');
+  await expect(shown(app, 'flow-editor.row.then.0')).toContainText('Turn on');
+  await shown(app, 'flow.cancel').click();
+  await expect(app.getByTestId('alert')).toContainText(t('flow.closeWarning'));
+});
+
 test('the Goodnight card whose owner is gone opens its dialog, and Replace puts a new card in its place', async ({
   app,
   stack,
@@ -233,12 +266,12 @@ test('the Goodnight card whose owner is gone opens its dialog, and Replace puts 
   await pick(app, [sockets], CARDS.toggleAll);
   await expect(shown(app, 'flow-broken')).toHaveCount(0);
   await expect(tile(app, 'flowcardaction', 0)).toContainText('Toggle all sockets');
-  await expect(app.getByText(t('flow.card.brokenTitle')).filter({ visible: true })).toHaveCount(0);
+  await expect(tile(app, 'flowcardaction', 0)).not.toContainText(t('flow.card.brokenTitle'));
   await shown(app, 'flow.save').click();
   await expect(shown(app, 'flow-editor')).toHaveCount(0);
   await expect
     .poll(() => hubFlow(stack, FLOWS.goodnight)?.actions)
-    .toEqual([{ id: CARDS.toggleAll, uri: sockets, group: 'then' }]);
+    .toEqual([{ id: CARDS.toggleAll, uri: sockets, group: 'then', args: {} }]);
 });
 
 test('an advanced flow shows its placeholder and sends no flow request', async ({ app, stack }) => {

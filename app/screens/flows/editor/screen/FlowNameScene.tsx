@@ -86,7 +86,7 @@ export function FlowNameScene() {
         </LayoutTable.Header>
         <LayoutTable.View>
           <LayoutTable.ViewBody>
-            <LayoutTable.Section>
+            <LayoutTable.Cell>
               <CellLabelTextInput
                 label={t('common.name')}
                 textInputProps={{
@@ -95,23 +95,27 @@ export function FlowNameScene() {
                   testID: 'flow-name.input',
                 }}
               />
+            </LayoutTable.Cell>
+            <LayoutTable.Cell>
               <CellPressableLabelComponent
                 label={t('flows.folders.folder')}
                 onPress={openFolders}
                 testID="flow-name.folder"
                 component={<TextRegular color={theme.color.textLight}>{label}</TextRegular>}
               />
-            </LayoutTable.Section>
-            <LayoutTable.Section>
-              <LayoutTable.Cell>
-                <CellGradientButton
-                  label={t('flow.edit.saveFlow')}
-                  disabled={disabled}
-                  onPress={onSave}
-                  testID="flow-name.save"
-                />
-              </LayoutTable.Cell>
-            </LayoutTable.Section>
+            </LayoutTable.Cell>
+          </LayoutTable.ViewBody>
+        </LayoutTable.View>
+        <LayoutTable.View>
+          <LayoutTable.ViewBody>
+            <LayoutTable.Cell>
+              <CellGradientButton
+                label={t('flow.edit.saveFlow')}
+                disabled={disabled}
+                onPress={onSave}
+                testID="flow-name.save"
+              />
+            </LayoutTable.Cell>
           </LayoutTable.ViewBody>
         </LayoutTable.View>
       </LayoutTable>

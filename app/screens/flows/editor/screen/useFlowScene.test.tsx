@@ -44,9 +44,10 @@ describe('opening', () => {
 
   it('waits for the hub client, then reads the flow once', async () => {
     const deps = makeDeps();
-    const { result, rerender } = renderHook(({ ready }) => useFlowScene({ flowId: 'f1' }, deps, ready), {
-      initialProps: { ready: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ ready }: { ready: boolean }) => useFlowScene({ flowId: 'f1' }, deps, ready),
+      { initialProps: { ready: false } },
+    );
     await act(async () => {});
     expect(deps.getFlow).not.toHaveBeenCalled();
     expect(result.current.loading).toBe(true);
