@@ -233,7 +233,8 @@ test('a long press picks a card up; dropped below "else" it moves there, and Can
   });
   await openFlow(app, stack, { flowId: id, title: 'Two actions' });
   await expect(shown(app, 'flow-editor.row.then.1')).toContainText('Turn on');
-  await expect(shown(app, 'flow-editor.group.else')).toHaveCSS('height', '0px');
+  const elseTitle = app.getByTestId('flow-editor.group.else');
+  await expect(elseTitle).toHaveCSS('height', '0px');
 
   const first = shown(app, 'flow-editor.row.then.0');
   const box = (await first.boundingBox())!;
@@ -241,7 +242,7 @@ test('a long press picks a card up; dropped below "else" it moves there, and Can
   await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await app.mouse.down();
   // Held until the row grows: the drag has started and the empty group's title opens as a target.
-  await expect(shown(app, 'flow-editor.group.else')).toHaveCSS('height', '27px');
+  await expect(elseTitle).toHaveCSS('height', '27px');
   const target = second.y + second.height + 27 + box.height / 2;
   await app.mouse.move(box.x + box.width / 2, target, { steps: 20 });
   await app.mouse.up();

@@ -28,7 +28,8 @@ export interface FlowNameParams {
 export function FlowNameScene() {
   const route = useRoute() as { params?: FlowNameParams };
   const navigation = useNavigation() as unknown as {
-    navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+    navigate(name: string, params?: object): void;
+    navigate(target: { name: string; params?: object; pop?: boolean }): void;
     setOptions(o: object): void;
   };
   const theme = useTheme();
@@ -55,7 +56,8 @@ export function FlowNameScene() {
   const onSave = () => {
     if (disabled) return;
     params.saveFlow?.(name, folder);
-    navigation.navigate(Route.Main.Flows, undefined, { pop: true });
+    // The tabs are the root stack's own route: going there pops the flow modal and shows Flows.
+    navigation.navigate({ name: Route.Main.Root, params: { screen: Route.Main.Flows }, pop: true });
   };
   const openFolders = () =>
     navigation.navigate('FlowSettingsFolderSelector', {
