@@ -50,10 +50,11 @@ function seedFlow(stack: Stack, flow: Partial<HubFlow>): string {
 const hubFlow = (stack: Stack, id: string) => stack.hub.state.find('flow', 'flow', id) as HubFlow | undefined;
 const tile = (page: Page, type: string, index: number) => shown(page, `flow-editor.${type}.${index}`);
 
-async function pick(page: Page, rows: string[], cardId: string): Promise<void> {
+async function pick(page: Page, rows: string[], cardId: string, fill?: () => Promise<void>): Promise<void> {
   for (const row of rows) await shown(page, `card-selector.row.${row}`).click();
   await shown(page, `card-selector.card.${cardId}`).click();
   await expect(shown(page, 'edit-card')).toBeVisible();
+  await fill?.();
   await shown(page, 'header.done').click();
   await expect(shown(page, 'flow-editor')).toBeVisible();
 }
@@ -98,8 +99,12 @@ test('create: pick cards, test-run them, name the flow and find it in its folder
   await shown(app, 'flow-editor.add.flowcardcondition').click();
   await pick(app, ['quilo:manager:presence'], CARDS.someoneHome);
   await shown(app, 'flow-editor.add.flowcardaction').click();
-  await pick(app, [sockets], CARDS.toggleAll);
+  await pick(app, [sockets], CARDS.toggleAll, async () => {
+    await shown(app, 'flow-edit-delay.switch').click();
+    await shown(app, 'flow-edit-delay-number').fill('5');
+  });
   await expect(tile(app, 'flowcardaction', 0)).toContainText('Toggle all sockets');
+  await expect(tile(app, 'flowcardaction', 0).getByTestId('flow-card-delay')).toBeVisible();
   await expect(tile(app, 'flowcardcondition', 0)).toContainText('Someone is home');
 
   // No card uses the trigger's token, so the test runs at once; the first card stays running
@@ -135,11 +140,11 @@ test('create: pick cards, test-run them, name the flow and find it in its folder
       enabled: true,
       trigger: { id: CARDS.temperatureChanged, uri: climate },
       conditions: [{ id: CARDS.someoneHome, uri: 'quilo:manager:presence', group: 'group1' }],
-      actions: [{ id: CARDS.toggleAll, uri: sockets, group: 'then' }],
+      actions: [{ id: CARDS.toggleAll, uri: sockets, group: 'then', delay: { enabled: true, number: '5', multiplier: 1 } }],
     });
   const made = stack.hub.state.list('flow', 'flow').find((flow) => (flow as HubFlow).name === 'Warm room') as HubFlow;
   // Only the stored fields of a card travel, and only those holding a value (an empty record is one).
-  expect((made.actions as object[])[0]).toEqual({ id: CARDS.toggleAll, uri: sockets, group: 'then', args: {} });
+  expect(Object.keys((made.actions as object[])[0]).sort()).toEqual(['args', 'delay', 'group', 'id', 'uri']);
   await expect(shown(app, `flow-tile.${made.id}.name`)).toHaveText('Warm room', { timeout: 20_000 });
 });
 
