@@ -51,6 +51,7 @@ export interface FlowEditorViewProps {
   navigation: {
     setOptions(options: object): void;
     navigate(name: string, params?: object): void;
+    navigate(target: { name: string; key?: string; params?: object }): void;
     goBack(): void;
   };
 }
@@ -225,13 +226,16 @@ export function FlowEditorView(props: FlowEditorViewProps) {
         type === FlowCardType.Trigger ? undefined : () => removeAt(type, index),
       );
     if (data.broken) {
-      navigation.navigate('GenericFadeOverlay', {
+      navigation.navigate({
+        name: 'GenericFadeOverlay',
         key: 'FlowBrokenDialog',
-        backgroundDismiss: true,
-        location: 'bottom',
-        render: () => (
-          <FlowBroken {...data} type={type} onRemove={onRemove} onReplace={onReplace} navigation={navigation} />
-        ),
+        params: {
+          backgroundDismiss: true,
+          location: 'bottom',
+          render: () => (
+            <FlowBroken {...data} type={type} onRemove={onRemove} onReplace={onReplace} navigation={navigation} />
+          ),
+        },
       });
       return;
     }
@@ -298,15 +302,18 @@ export function FlowEditorView(props: FlowEditorViewProps) {
       runTest(plan.tokens);
       return;
     }
-    navigation.navigate('GenericFadeOverlay', {
+    navigation.navigate({
+      name: 'GenericFadeOverlay',
       key: 'FlowTestDialog',
-      render: () => (
-        <FlowTest
-          tokens={plan.used}
-          runTest={(values) => runTest({ ...plan.tokens, ...values })}
-          closeDialog={() => navigation.goBack()}
-        />
-      ),
+      params: {
+        render: () => (
+          <FlowTest
+            tokens={plan.used}
+            runTest={(values) => runTest({ ...plan.tokens, ...values })}
+            closeDialog={() => navigation.goBack()}
+          />
+        ),
+      },
     });
   };
 
