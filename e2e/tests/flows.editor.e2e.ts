@@ -28,6 +28,7 @@ const CARDS = {
   toggleAll: `${sockets}:toggle_all`,
   notify: 'quilo:manager:notifications:create_notification',
   ceilingOn: `quilo:device:${DEVICES.ceilingLight}:on`,
+  lessThan: 'quilo:manager:logic:lt',
 };
 
 type HubFlow = { id: string; name?: string; folder?: string | null; enabled?: boolean; [k: string]: unknown };
@@ -98,6 +99,17 @@ test('create: pick cards, test-run them, name the flow and find it in its folder
   await expect(tile(app, 'flowcardtrigger', 0)).toContainText('The temperature changed');
   await shown(app, 'flow-editor.add.flowcardcondition').click();
   await pick(app, ['quilo:manager:presence'], CARDS.someoneHome);
+  // A logic condition whose drop token is the trigger's temperature, from the token list.
+  await shown(app, 'flow-editor.add.flowcardcondition').click();
+  await pick(app, ['quilo:manager:logic'], CARDS.lessThan, async () => {
+    await shown(app, 'flow-edit-droptoken').click();
+    await expect(shown(app, 'token-list')).toBeVisible();
+    await shown(app, 'token-list.token.measure_temperature').click();
+    await expect(shown(app, 'edit-card')).toContainText('Temperature');
+    await shown(app, 'flow-arg-value').fill('30');
+    await expect(shown(app, 'flow-card-edit-tile')).toContainText('30');
+  });
+  await expect(tile(app, 'flowcardcondition', 1)).toContainText('Temperature');
   await shown(app, 'flow-editor.add.flowcardaction').click();
   await pick(app, [sockets], CARDS.toggleAll, async () => {
     await shown(app, 'flow-edit-delay.switch').click();
@@ -107,23 +119,26 @@ test('create: pick cards, test-run them, name the flow and find it in its folder
   await expect(tile(app, 'flowcardaction', 0).getByTestId('flow-card-delay')).toBeVisible();
   await expect(tile(app, 'flowcardcondition', 0)).toContainText('Someone is home');
 
-  // No card uses the trigger's token, so the test runs at once; the first card stays running
-  // until the hub is let go.
+  // The condition uses the trigger's token, so the test asks for it; the first card then stays
+  // running until the hub is let go.
   let release: () => void = () => undefined;
   stack.hub.state.testFlowGate = new Promise<void>((resolve) => {
     release = resolve;
   });
   stack.hub.state.testCardOutcomes.set(CARDS.toggleAll, 'failed');
   await shown(app, 'flow-editor.test').click();
+  await expect(shown(app, 'flow-test.input.measure_temperature')).toHaveValue('21');
+  await shown(app, 'flow-test.run').click();
   await expect(tile(app, 'flowcardcondition', 0).getByTestId('flow-card-test-running')).toBeVisible();
   release();
   await expect(tile(app, 'flowcardcondition', 0).getByTestId('flow-card-test-passed')).toBeVisible();
+  await expect(tile(app, 'flowcardcondition', 1).getByTestId('flow-card-test-passed')).toBeVisible();
   await expect(tile(app, 'flowcardaction', 0).getByTestId('flow-card-test-failed')).toBeVisible();
   await expect(tile(app, 'flowcardtrigger', 0).getByTestId(/^flow-card-test-(running|passed|failed|error)$/)).toHaveCount(0);
   const [sent] = stack.hub.requestsTo('flow.testFlow');
   expect(sent.body).toMatchObject({
     sessionId: expect.stringMatching(/^[0-9a-f-]{36}$/),
-    tokens: { measure_temperature: { id: 'measure_temperature', example: 21 } },
+    tokens: { measure_temperature: 21 },
   });
 
   await shown(app, 'header.next').click();
@@ -139,7 +154,10 @@ test('create: pick cards, test-run them, name the flow and find it in its folder
       folder: FOLDERS.security,
       enabled: true,
       trigger: { id: CARDS.temperatureChanged, uri: climate },
-      conditions: [{ id: CARDS.someoneHome, uri: 'quilo:manager:presence', group: 'group1' }],
+      conditions: [
+        { id: CARDS.someoneHome, uri: 'quilo:manager:presence', group: 'group1' },
+        { id: CARDS.lessThan, uri: 'quilo:manager:logic', group: 'group1', droptoken: 'measure_temperature' },
+      ],
       actions: [{ id: CARDS.toggleAll, uri: sockets, group: 'then', delay: { enabled: true, number: '5', multiplier: 1 } }],
     });
   const made = stack.hub.state.list('flow', 'flow').find((flow) => (flow as HubFlow).name === 'Warm room') as HubFlow;
@@ -286,7 +304,3 @@ test('an advanced flow shows its placeholder and sends no flow request', async (
   await expect(shown(app, 'advanced-flow')).toContainText(t('advancedFlow.title'));
   expect(stack.hub.requestsTo('flow.getFlow')).toHaveLength(0);
 });
-
-// The token list and the drop-token picker are built on another branch; this walk follows when
-// they are on main.
-test.fixme('a logic condition takes its drop token from the token list', async () => {});
