@@ -1,7 +1,7 @@
 // The flow modal against the simulated hub: a new flow's editor, an existing flow and an advanced one.
 import type { Page } from '@playwright/test';
 
-import { ADVANCED_FLOWS, APPS, FLOWS, FOLDERS } from '../../sim/fixtures/home';
+import { ADVANCED_FLOWS, APPS, DEVICES, FLOWS, FOLDERS, ZONES } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signInToMainTabs } from '../support/app';
@@ -18,6 +18,46 @@ async function openFlow(page: Page, stack: Stack, params: object): Promise<void>
       ),
     params,
   );
+}
+
+const climate = `quilo:device:${DEVICES.livingClimate}`;
+const sockets = `quilo:app:${APPS.sockets}`;
+const CARDS = {
+  temperatureChanged: `${climate}:measure_temperature_changed`,
+  someoneHome: 'quilo:manager:presence:someone_home',
+  toggleAll: `${sockets}:toggle_all`,
+  notify: 'quilo:manager:notifications:create_notification',
+  ceilingOn: `quilo:device:${DEVICES.ceilingLight}:on`,
+  lessThan: 'quilo:manager:logic:lt',
+};
+
+type HubFlow = { id: string; name?: string; folder?: string | null; enabled?: boolean; [k: string]: unknown };
+
+/** A standard flow put straight on the hub, in the form the editor saves. */
+function seedFlow(stack: Stack, flow: Partial<HubFlow>): string {
+  const made = stack.hub.state.create('flow', 'flow', {
+    name: 'Seeded',
+    enabled: true,
+    folder: null,
+    broken: false,
+    triggerable: false,
+    conditions: [],
+    actions: [],
+    ...flow,
+  }) as HubFlow;
+  return made.id;
+}
+
+const hubFlow = (stack: Stack, id: string) => stack.hub.state.find('flow', 'flow', id) as HubFlow | undefined;
+const tile = (page: Page, type: string, index: number) => shown(page, `flow-editor.${type}.${index}`);
+
+async function pick(page: Page, rows: string[], cardId: string, fill?: () => Promise<void>): Promise<void> {
+  for (const row of rows) await shown(page, `card-selector.row.${row}`).click();
+  await shown(page, `card-selector.card.${cardId}`).click();
+  await expect(shown(page, 'edit-card')).toBeVisible();
+  await fill?.();
+  await shown(page, 'header.done').click();
+  await expect(shown(page, 'flow-editor')).toBeVisible();
 }
 
 test('a new flow in a folder: Next says what is missing, Cancel closes without asking', async ({
@@ -37,47 +77,230 @@ test('a new flow in a folder: Next says what is missing, Cancel closes without a
   await expect(shown(app, 'flow-editor')).toHaveCount(0);
 });
 
-test('an existing flow loads its cards; the Goodnight card whose owner is gone is broken', async ({
+test('create: pick cards, test-run them, name the flow and find it in its folder and on the hub', async ({
+  app,
+  stack,
+}) => {
+  // The longest walk of this file: three trips through the card selector.
+  test.slow();
+  await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.Flows').click();
+  await shown(app, `flow-folder-tile.${FOLDERS.security}`).click();
+  await shown(app, 'flows.header.add').click();
+  await app.getByTestId('flows.header.new-flow').click();
+  await expect(shown(app, 'flow-editor')).toBeVisible({ timeout: 20_000 });
+
+  await shown(app, 'flow-editor.add.flowcardtrigger').click();
+  await pick(
+    app,
+    [`quilo:zone:${ZONES.home}`, `quilo:zone:${ZONES.ground}`, `quilo:zone:${ZONES.living}`, climate],
+    CARDS.temperatureChanged,
+  );
+  await expect(tile(app, 'flowcardtrigger', 0)).toContainText('The temperature changed');
+  await shown(app, 'flow-editor.add.flowcardcondition').click();
+  await pick(app, ['quilo:manager:presence'], CARDS.someoneHome);
+  // A logic condition whose drop token is the trigger's temperature, from the token list.
+  await shown(app, 'flow-editor.add.flowcardcondition').click();
+  await pick(app, ['quilo:manager:logic'], CARDS.lessThan, async () => {
+    await shown(app, 'flow-edit-droptoken').click();
+    await expect(shown(app, 'token-list')).toBeVisible();
+    await shown(app, 'token-list.token.measure_temperature').click();
+    await expect(shown(app, 'edit-card')).toContainText('Temperature');
+    await shown(app, 'flow-arg-value').fill('30');
+    await expect(shown(app, 'flow-card-edit-tile')).toContainText('30');
+  });
+  await expect(tile(app, 'flowcardcondition', 1)).toContainText('Temperature');
+  await shown(app, 'flow-editor.add.flowcardaction').click();
+  await pick(app, [sockets], CARDS.toggleAll, async () => {
+    await shown(app, 'flow-edit-delay.switch').click();
+    await shown(app, 'flow-edit-delay-number').fill('5');
+  });
+  await expect(tile(app, 'flowcardaction', 0)).toContainText('Toggle all sockets');
+  await expect(tile(app, 'flowcardaction', 0).getByTestId('flow-card-delay')).toBeVisible();
+  await expect(tile(app, 'flowcardcondition', 0)).toContainText('Someone is home');
+
+  // The condition uses the trigger's token, so the test asks for it; the first card then stays
+  // running until the hub is let go.
+  let release: () => void = () => undefined;
+  stack.hub.state.testFlowGate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  stack.hub.state.testCardOutcomes.set(CARDS.toggleAll, 'failed');
+  await shown(app, 'flow-editor.test').click();
+  await expect(shown(app, 'flow-test.input.measure_temperature')).toHaveValue('21');
+  await shown(app, 'flow-test.run').click();
+  await expect(tile(app, 'flowcardcondition', 0).getByTestId('flow-card-test-running')).toBeVisible();
+  release();
+  await expect(tile(app, 'flowcardcondition', 0).getByTestId('flow-card-test-passed')).toBeVisible();
+  await expect(tile(app, 'flowcardcondition', 1).getByTestId('flow-card-test-passed')).toBeVisible();
+  await expect(tile(app, 'flowcardaction', 0).getByTestId('flow-card-test-failed')).toBeVisible();
+  await expect(tile(app, 'flowcardtrigger', 0).getByTestId(/^flow-card-test-(running|passed|failed|error)$/)).toHaveCount(0);
+  const [sent] = stack.hub.requestsTo('flow.testFlow');
+  expect(sent.body).toMatchObject({
+    sessionId: expect.stringMatching(/^[0-9a-f-]{36}$/),
+    tokens: { measure_temperature: 21 },
+  });
+
+  await shown(app, 'header.next').click();
+  await shown(app, 'flow-name.input').fill('W');
+  await expect(shown(app, 'flow-name.heading')).toHaveText(t('flows.add.newFlow'));
+  await shown(app, 'flow-name.input').fill('Warm room');
+  await expect(shown(app, 'flow-name.heading')).toHaveText('Warm room');
+  await shown(app, 'flow-name.save').click();
+
+  await expect
+    .poll(() => stack.hub.state.list('flow', 'flow').find((flow) => (flow as HubFlow).name === 'Warm room'))
+    .toMatchObject({
+      folder: FOLDERS.security,
+      enabled: true,
+      trigger: { id: CARDS.temperatureChanged, uri: climate },
+      conditions: [
+        { id: CARDS.someoneHome, uri: 'quilo:manager:presence', group: 'group1' },
+        { id: CARDS.lessThan, uri: 'quilo:manager:logic', group: 'group1', droptoken: 'measure_temperature' },
+      ],
+      actions: [{ id: CARDS.toggleAll, uri: sockets, group: 'then', delay: { enabled: true, number: '5', multiplier: 1 } }],
+    });
+  const made = stack.hub.state.list('flow', 'flow').find((flow) => (flow as HubFlow).name === 'Warm room') as HubFlow;
+  // Only the stored fields of a card travel, and only those holding a value (an empty record is one).
+  expect(Object.keys((made.actions as object[])[0]).sort()).toEqual(['args', 'delay', 'group', 'id', 'uri']);
+  await expect(shown(app, `flow-tile.${made.id}.name`)).toHaveText('Warm room', { timeout: 20_000 });
+});
+
+test('a test asks for the trigger token a card uses and sends the typed value', async ({ app, stack }) => {
+  const id = seedFlow(stack, {
+    name: 'Temperature note',
+    trigger: { id: CARDS.temperatureChanged, uri: climate },
+    conditions: [],
+    actions: [
+      {
+        id: CARDS.notify,
+        uri: 'quilo:manager:notifications',
+        group: 'then',
+        args: { text: 'It is [[measure_temperature]] now' },
+      },
+      { id: CARDS.ceilingOn, uri: `quilo:device:${DEVICES.ceilingLight}`, group: 'then' },
+    ],
+  });
+  stack.hub.state.testCardOutcomes.set(CARDS.ceilingOn, 'error');
+  await openFlow(app, stack, { flowId: id, title: 'Temperature note' });
+  await expect(shown(app, 'flow-editor')).toBeVisible({ timeout: 20_000 });
+  await shown(app, 'flow-editor.test').click();
+
+  await expect(shown(app, 'flow-test')).toContainText("To test this Flow, we need to simulate some of this card's tags.");
+  const input = shown(app, 'flow-test.input.measure_temperature');
+  await expect(input).toHaveValue('21');
+  await input.fill('abc');
+  await expect(shown(app, 'flow-test.run')).toBeDisabled();
+  await input.fill('21,5');
+  await expect(shown(app, 'flow-test.run')).toBeEnabled();
+  await shown(app, 'flow-test.run').click();
+  await expect(shown(app, 'flow-test')).toHaveCount(0);
+
+  await expect(tile(app, 'flowcardaction', 0).getByTestId('flow-card-test-passed')).toBeVisible();
+  await expect(tile(app, 'flowcardaction', 1).getByTestId('flow-card-test-error')).toBeVisible();
+  expect(stack.hub.requestsTo('flow.testFlow')[0].body).toMatchObject({ tokens: { measure_temperature: 21.5 } });
+  await tile(app, 'flowcardaction', 1).getByTestId('flow-card-test-error').click();
+  await expect(app.getByTestId('toast.message')).toContainText('could not run');
+});
+
+test('removing the last "then" action moves the "else" one up; a refused save keeps the editor; Cancel asks', async ({
+  app,
+  stack,
+}) => {
+  const id = seedFlow(stack, {
+    name: 'Then and else',
+    trigger: { id: CARDS.temperatureChanged, uri: climate },
+    actions: [
+      { id: CARDS.toggleAll, uri: sockets, group: 'then' },
+      { id: CARDS.ceilingOn, uri: `quilo:device:${DEVICES.ceilingLight}`, group: 'else' },
+    ],
+  });
+  await openFlow(app, stack, { flowId: id, title: 'Then and else' });
+  await expect(shown(app, 'flow-editor')).toBeVisible({ timeout: 20_000 });
+  await expect(shown(app, 'flow-editor.group.else')).toContainText(t('flow.editor.else'));
+  await shown(app, 'flow-editor.row.then.0').click();
+  await expect(shown(app, 'edit-card')).toBeVisible();
+  await app.getByText(t('flow.edit.removeCard')).filter({ visible: true }).click();
+  await app.getByTestId('alert').getByRole('button', { name: t('common.delete') }).click();
+  await expect(shown(app, 'flow-editor.row.then.0')).toContainText('Turn on');
+  await expect(shown(app, 'flow-editor.row.else.0')).toHaveCount(0);
+
+  const fault = stack.hub.injectFault({ operation: 'flow.updateFlow', status: 500, body: { error: 'Hub busy' } });
+  await shown(app, 'flow.save').click();
+  await expect(app.getByTestId('toast.message')).toContainText('Hub busy');
+  await expect(shown(app, 'flow-editor.row.then.0')).toContainText('Turn on');
+  expect(hubFlow(stack, id)?.actions).toHaveLength(2);
+  stack.hub.clearFaults(fault);
+
+  await shown(app, 'flow.cancel').click();
+  await expect(app.getByTestId('alert')).toContainText(t('flow.closeWarning'));
+  await app.getByTestId('alert').getByRole('button', { name: t('common.cancel') }).click();
+  await expect(shown(app, 'flow-editor.row.then.0')).toContainText('Turn on');
+
+  await shown(app, 'flow.save').click();
+  await expect(shown(app, 'flow-editor')).toHaveCount(0);
+  expect(hubFlow(stack, id)?.actions).toEqual([{ id: CARDS.ceilingOn, uri: `quilo:device:${DEVICES.ceilingLight}`, group: 'then' }]);
+});
+
+test('a long press picks a card up; dropped below "else" it moves there, and Cancel then asks', async ({
+  app,
+  stack,
+}) => {
+  const id = seedFlow(stack, {
+    name: 'Two actions',
+    trigger: { id: CARDS.temperatureChanged, uri: climate },
+    actions: [
+      { id: CARDS.toggleAll, uri: sockets, group: 'then' },
+      { id: CARDS.ceilingOn, uri: `quilo:device:${DEVICES.ceilingLight}`, group: 'then' },
+    ],
+  });
+  await openFlow(app, stack, { flowId: id, title: 'Two actions' });
+  await expect(shown(app, 'flow-editor.row.then.1')).toContainText('Turn on');
+  const elseTitle = app.getByTestId('flow-editor.group.else');
+  await expect(elseTitle).toHaveCSS('height', '0px');
+
+  const first = shown(app, 'flow-editor.row.then.0');
+  const box = (await first.boundingBox())!;
+  const second = (await shown(app, 'flow-editor.row.then.1').boundingBox())!;
+  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.mouse.down();
+  // Held until the row grows: the drag has started and the empty group's title opens as a target.
+  await expect(elseTitle).toHaveCSS('height', '27px');
+  const target = second.y + second.height + 27 + box.height / 2;
+  await app.mouse.move(box.x + box.width / 2, target, { steps: 20 });
+  await app.mouse.up();
+
+  await expect(shown(app, 'flow-editor.row.else.0')).toContainText('Toggle all sockets');
+  await expect(shown(app, 'flow-editor.row.then.0')).toContainText('Turn on');
+  await shown(app, 'flow.cancel').click();
+  await expect(app.getByTestId('alert')).toContainText(t('flow.closeWarning'));
+});
+
+test('the Goodnight card whose owner is gone opens its dialog, and Replace puts a new card in its place', async ({
   app,
   stack,
 }) => {
   await openFlow(app, stack, { flowId: FLOWS.goodnight, title: 'Goodnight' });
   await expect(shown(app, 'flow-editor')).toBeVisible({ timeout: 20_000 });
-  await expect(shown(app, 'flow.save')).toBeVisible();
-  await expect(app.getByText(t('flow.card.brokenTitle')).first()).toBeVisible();
+  await expect(tile(app, 'flowcardaction', 0)).toContainText(t('flow.card.brokenTitle'));
+  await shown(app, 'flow-editor.row.then.0').click();
+  await expect(shown(app, 'flow-broken')).toContainText(t('flow.editor.replaceTitle'));
+  await expect(shown(app, 'flow-broken.owner')).toHaveText('com.removed.app');
+  await shown(app, 'flow-broken.replace').click();
+  await pick(app, [sockets], CARDS.toggleAll);
+  await expect(shown(app, 'flow-broken')).toHaveCount(0);
+  await expect(tile(app, 'flowcardaction', 0)).toContainText('Toggle all sockets');
+  await expect(tile(app, 'flowcardaction', 0)).not.toContainText(t('flow.card.brokenTitle'));
+  await shown(app, 'flow.save').click();
+  await expect(shown(app, 'flow-editor')).toHaveCount(0);
+  await expect
+    .poll(() => hubFlow(stack, FLOWS.goodnight)?.actions)
+    .toEqual([{ id: CARDS.toggleAll, uri: sockets, group: 'then', args: {} }]);
 });
 
 test('an advanced flow shows its placeholder and sends no flow request', async ({ app, stack }) => {
   await openFlow(app, stack, { flowId: ADVANCED_FLOWS.welcomeHome, type: 'advanced', title: 'Welcome' });
   await expect(shown(app, 'advanced-flow')).toBeVisible({ timeout: 20_000 });
   await expect(shown(app, 'advanced-flow')).toContainText(t('advancedFlow.title'));
-});
-
-// Not passing yet: the picked cards show as unavailable in the editor.
-test.fixme('create: pick a trigger and an action, name the flow and find it on the hub', async ({
-  app,
-  stack,
-}) => {
-  await openFlow(app, stack, { params: { prefillData: { name: null, folder: FOLDERS.security } } });
-  await shown(app, 'flow-editor.add.flowcardtrigger').click();
-  await shown(app, 'card-selector.row.quilo:manager:cron').click();
-  await shown(app, 'card-selector.card.quilo:manager:cron:time_at').click();
-  await expect(shown(app, 'edit-card')).toBeVisible();
-  await shown(app, 'header.done').click();
-  await expect(shown(app, 'flow-editor')).toBeVisible();
-  await shown(app, 'flow-editor.add.flowcardaction').click();
-  await shown(app, `card-selector.row.quilo:app:${APPS.sockets}`).click();
-  await shown(app, `card-selector.card.quilo:app:${APPS.sockets}:toggle_all`).click();
-  await shown(app, 'header.done').click();
-  await expect(shown(app, 'flow-editor')).toContainText('Toggle all sockets');
-  await shown(app, 'header.next').click();
-  await shown(app, 'flow-name.input').fill('W');
-  await expect(shown(app, 'flow-name.heading')).toHaveText(t('flows.add.newFlow'));
-  await shown(app, 'flow-name.input').fill('Wake up');
-  await shown(app, 'flow-name.save').click();
-  await expect
-    .poll(() =>
-      stack.hub.state.list('flow', 'flow').find((flow) => (flow as { name?: string }).name === 'Wake up'),
-    )
-    .toMatchObject({ folder: FOLDERS.security, enabled: true });
+  expect(stack.hub.requestsTo('flow.getFlow')).toHaveLength(0);
 });

@@ -656,6 +656,10 @@ const SPECIAL: Record<string, Handler> = {
         : (AUTOCOMPLETE[String(card?.id)] ?? []);
     return json(answers.filter((o) => String(o.name).toLowerCase().includes(query)));
   },
+  'flow.testFlow': async (ctx) => {
+    await runTestFlow(ctx.state, ctx.args);
+    return json({});
+  },
   'flow.runFlowCardAction': () => json({ result: true }),
   'flow.runFlowCardCondition': () => json({ result: true }),
   'insights.getLogEntries': (ctx) => {
@@ -891,6 +895,38 @@ function runBackup(state: HubState): void {
   for (const step of steps.slice(1)) {
     at += state.backupStepMs;
     setTimeout(step, at).unref?.();
+  }
+}
+
+/**
+ * A flow's test run: each condition, then each action, starts and then ends (or fails) a little
+ * later, each event carrying the run's session id, the card's kind and its place in its list.
+ */
+async function runTestFlow(state: HubState, args: Record<string, unknown>): Promise<void> {
+  const sessionId = args.sessionId;
+  const flow = asRecord(args.flow) ?? {};
+  const lists: [string, unknown][] = [
+    ['flowcardcondition', flow.conditions],
+    ['flowcardaction', flow.actions],
+  ];
+  const pause = () => new Promise<void>((resolve) => setTimeout(resolve, state.testFlowStepMs).unref?.());
+  for (const [type, list] of lists) {
+    const cards = Array.isArray(list) ? list : [];
+    for (let index = 0; index < cards.length; index += 1) {
+      const cardId = String(asRecord(cards[index])?.id ?? '');
+      state.emitManagerEvent('flow', 'testFlowCardStart', { sessionId, type, index });
+      await pause();
+      if (state.testFlowGate) await state.testFlowGate;
+      const outcome = state.testCardOutcomes.get(cardId) ?? 'passed';
+      if (outcome === 'error')
+        state.emitManagerEvent('flow', 'testFlowCardError', {
+          sessionId,
+          type,
+          index,
+          err: { message: `The card ${cardId} could not run.` },
+        });
+      else state.emitManagerEvent('flow', 'testFlowCardEnd', { sessionId, type, index, result: outcome === 'passed' });
+    }
   }
 }
 

@@ -100,6 +100,12 @@ export class HubState extends EventEmitter {
   failNextBackup: string | undefined = undefined;
   /** Every app diagnostics report made, with the user's description. */
   readonly appReports: { appId: string; code: string; message: string }[] = [];
+  /** Pause between a test card's start and its end. */
+  testFlowStepMs = 100;
+  /** How a test run ends a card, by the card's id as sent; any other card passes. */
+  readonly testCardOutcomes = new Map<string, 'passed' | 'failed' | 'error'>();
+  /** While set, a test run holds each card running until the promise settles. */
+  testFlowGate: Promise<void> | null = null;
   /** Every diagnostics report sent, with the text the app appended. */
   readonly sentLogs: { code: string; append: string }[] = [];
   private restartTimer: ReturnType<typeof setTimeout> | undefined;

@@ -41,8 +41,11 @@ export function initWorkingCopy(data: Partial<FlowCardRef> | null | undefined): 
 
 /** What the form reports: a delay or duration only while it is switched on. */
 export function filterData(copy: WorkingCopy): FlowCardRef {
+  // A card that is being added has no stored id yet; an empty one would hide the definition's id.
+  const { id, ...rest } = copy;
   return {
-    ...copy,
+    ...(id ? { id } : {}),
+    ...rest,
     delay: copy.delay.enabled ? copy.delay : null,
     duration: copy.duration.enabled ? copy.duration : null,
   } as FlowCardRef;

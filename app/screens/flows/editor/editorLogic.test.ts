@@ -253,6 +253,13 @@ describe('getCardData', () => {
     expect(data.data).toEqual(card('quilo:device:d1:on', 'then'));
   });
 
+  it('finds a card kept as its own id beside its owner uri, and names a broken one in full', () => {
+    const stored = { id: 'on', uri: 'quilo:device:d1' };
+    expect(getCardData(stored, definitions, devices)).toMatchObject({ title: 'Turn on', id: 'on', data: stored });
+    const gone = { id: 'gone', uri: 'quilo:app:com.removed.app' };
+    expect(getCardData(gone, definitions, devices)).toEqual({ broken: true, id: 'quilo:app:com.removed.app:gone', data: gone });
+  });
+
   it('draws a card of a missing device without device looks', () => {
     expect(getCardData(card('quilo:device:gone:on'), definitions, devices)).not.toHaveProperty('color');
   });

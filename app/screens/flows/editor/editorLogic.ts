@@ -140,10 +140,14 @@ export function validityNotice(
   return null;
 }
 
-/** A card's id as a flow stores it: the owner's URI, ":" and the card's own id. */
-export function fullCardId(definition: { id: string; ownerUri?: string }): string {
-  const { id, ownerUri } = definition;
-  return ownerUri && !id.startsWith(`${ownerUri}:`) ? `${ownerUri}:${id}` : id;
+/**
+ * The definition id a stored card refers to. A flow stores the owner's URI, ":" and the card's own
+ * id; a card kept as its own id beside a separate `uri` still names the same definition.
+ */
+export function cardRefId(card: { id?: unknown; uri?: unknown }): string {
+  const id = typeof card.id === 'string' ? card.id : '';
+  const uri = typeof card.uri === 'string' ? card.uri : '';
+  return uri && id && !id.startsWith(`${uri}:`) ? `${uri}:${id}` : id;
 }
 
 export type CardDefinitionMap = Record<string, FlowCardDefinition> | null | undefined;
@@ -166,10 +170,11 @@ export function getCardData(
   devices: readonly DeviceInfo[] | null | undefined,
   localTokens?: FlowToken[] | null,
 ): CardData {
+  const wanted = cardRefId(card);
   const definition = definitions
-    ? Object.values(definitions).find((item) => item?.id === card.id)
+    ? Object.values(definitions).find((item) => item?.id === wanted)
     : undefined;
-  if (!definition) return { broken: true, id: card.id, data: card };
+  if (!definition) return { broken: true, id: wanted, data: card };
   let result: FlowCardDefinition & Record<string, unknown> = { ...definition };
   const owner = Util.getUriFromId(definition.id);
   if (Util.getTypeForUri(owner) === 'device') {

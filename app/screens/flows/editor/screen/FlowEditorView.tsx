@@ -1,33 +1,44 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { ScrollViewContainer } from 'react-native-reorderable-list';
 
-import { showWarnMessage } from '../../../../core/appState/messagesSlice';
+import { showErrMessage, showWarnMessage } from '../../../../core/appState/messagesSlice';
 import { t } from '../../../../core/language';
 import { useScopes } from '../../../../core/stores/scopesStore';
 import { TopBarButtonNext } from '../../../../navigation/headers/TopBarButtons';
 import { TopBarButtonSave } from '../../../../../shared/components/core/buttons';
-import { Glyph, glyph } from '../../../../../shared/components/core/glyphs';
 import { Spinner } from '../../../../../shared/components/core/spinner';
-import { su, useTheme } from '../../../../../shared/components/core/theme';
-import { Heading3, TextMedium, TextRegular } from '../../../../../shared/components/core/typography';
+import { su } from '../../../../../shared/components/core/theme';
+import { Heading3 } from '../../../../../shared/components/core/typography';
 import { dispatchAppState } from '../../../../../shared/scenes/Devices/appState';
 import { LazyFlowCard } from '../../card/LazyFlowCard';
+import { callHub } from '../../flowTile/flowCalls';
 import { FlowCardType, type FlowCardKind, type FlowCardRef } from '../../model/types';
+import type { FlowPlayButtonHandle } from '../../play/FlowPlayButton';
+import type { FlowCardTileHandle } from '../../tile/FlowCardTile';
+import { FlowBroken } from '../broken/FlowBroken';
 import {
   ACTION_GROUPS,
   CONDITION_GROUPS,
-  fullCardId,
+  cardRefId,
   getCardData,
   getTokenById,
   isFlowValid,
   normalizeCards,
+  orderChanged,
   reorderAfterDelete,
   serializeCards,
   validityNotice,
-  type CardGroup,
   type SerializedCards,
 } from '../editorLogic';
+import { FlowEditorAddCardButton, FlowEditorCardGroups } from '../groups/FlowEditorCardGroups';
+import { cardsOfRows, type CardListRow } from '../groups/cardRows';
+import { FlowEditorTestFlowButton } from '../test/FlowEditorTestFlowButton';
+import { FlowTest } from '../test/FlowTest';
+import { planTest, startTestRun } from '../test/testRun';
 import { useEditorHubData } from './useEditorHubData';
+
+export { FlowEditorAddCardButton };
 
 export interface FlowEditorViewProps {
   trigger: FlowCardRef | null;
@@ -40,32 +51,12 @@ export interface FlowEditorViewProps {
   navigation: {
     setOptions(options: object): void;
     navigate(name: string, params?: object): void;
+    navigate(target: { name: string; key?: string; params?: object }): void;
     goBack(): void;
   };
 }
 
-/** The add-card row under a card list, and the trigger slot while there is no trigger. */
-export function FlowEditorAddCardButton({ onPress, testID }: { onPress?: () => void; testID?: string }) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.add,
-        { backgroundColor: pressed ? 'rgba(0,130,250,0.18)' : 'rgba(0,130,250,0.1)' },
-      ]}
-    >
-      <Glyph
-        source={glyph.interface.plusCircleFill ?? glyph.interface.plus}
-        size={16}
-        color={theme.color.blue}
-      />
-      <TextMedium color={theme.color.blue}>{t('flow.editor.addCard')}</TextMedium>
-    </Pressable>
-  );
-}
+type ListKind = typeof FlowCardType.Condition | typeof FlowCardType.Action;
 
 /** The standard flow's cards: one trigger, conditions in three groups and THEN / ELSE actions. */
 export function FlowEditorView(props: FlowEditorViewProps) {
@@ -73,15 +64,48 @@ export function FlowEditorView(props: FlowEditorViewProps) {
   const hub = useEditorHubData();
   const { scopes } = useScopes();
   const canEdit = scopes.FLOW === true;
-  const [trigger, setTrigger] = useState<FlowCardRef | null>(props.trigger ? { ...props.trigger } : null);
-  const [conditions, setConditions] = useState(() => normalizeCards(props.conditions, CONDITION_GROUPS));
-  const [actions, setActions] = useState(() => normalizeCards(props.actions, ACTION_GROUPS));
+
+  // The lists as last adopted (from edits and from the card lists' rows); state only redraws.
+  const [trigger, setTriggerState] = useState<FlowCardRef | null>(props.trigger ? { ...props.trigger } : null);
+  const [conditions, setConditionsState] = useState(() => normalizeCards(props.conditions, CONDITION_GROUPS));
+  const [actions, setActionsState] = useState(() => normalizeCards(props.actions, ACTION_GROUPS));
+  const current = useRef({ trigger, conditions, actions });
   const [greyed, setGreyed] = useState(props.saveDisabled);
+  const [valid, setValid] = useState(() => isFlowValid(trigger, actions));
+  const [testing, setTesting] = useState(false);
+  const tiles = useRef(new Map<string, FlowCardTileHandle>());
+  const playRef = useRef<FlowPlayButtonHandle>(null);
+  const testRun = useRef<{ cancel(): void } | null>(null);
+  useEffect(() => () => testRun.current?.cancel(), []);
+
+  const setTrigger = (next: FlowCardRef | null) => {
+    current.current.trigger = next;
+    setTriggerState(next);
+  };
+  const setList = (type: ListKind, next: FlowCardRef[]) => {
+    if (type === FlowCardType.Condition) {
+      current.current.conditions = next;
+      setConditionsState(next);
+    } else {
+      current.current.actions = next;
+      setActionsState(next);
+    }
+  };
+
+  const definitionsOf = useCallback(
+    (type: string) =>
+      type === FlowCardType.Trigger
+        ? hub?.triggerCards
+        : type === FlowCardType.Condition
+          ? hub?.conditionCards
+          : hub?.actionCards,
+    [hub],
+  );
 
   const triggerDefinition = useMemo(
     () =>
       trigger
-        ? Object.values(hub?.triggerCards ?? {}).find((card) => fullCardId(card) === trigger.id)
+        ? Object.values(hub?.triggerCards ?? {}).find((card) => card?.id === cardRefId(trigger))
         : undefined,
     [hub, trigger],
   );
@@ -91,15 +115,16 @@ export function FlowEditorView(props: FlowEditorViewProps) {
   );
 
   const notify = useCallback(() => {
-    const notice = validityNotice(trigger, actions);
+    const notice = validityNotice(current.current.trigger, current.current.actions);
     if (notice) dispatchAppState(showWarnMessage({ message: t(notice) }));
     return !notice;
-  }, [trigger, actions]);
+  }, []);
 
   const onHeaderPress = useCallback(() => {
     if (!notify()) return;
-    void onSave(serializeCards(trigger, conditions, actions));
-  }, [notify, onSave, trigger, conditions, actions]);
+    const { trigger: tr, conditions: cs, actions: as } = current.current;
+    void onSave(serializeCards(tr, cs, as));
+  }, [notify, onSave]);
 
   useEffect(() => {
     if (!canEdit) {
@@ -116,57 +141,58 @@ export function FlowEditorView(props: FlowEditorViewProps) {
     });
   }, [navigation, editMode, greyed, onHeaderPress, canEdit]);
 
-  const changed = (change: object, nextTrigger: FlowCardRef | null, nextActions: FlowCardRef[]) => {
-    setGreyed(!isFlowValid(nextTrigger, nextActions));
+  const changed = (change: object) => {
+    const ok = isFlowValid(current.current.trigger, current.current.actions);
+    setGreyed(!ok);
+    setValid(ok);
     navigation.setOptions({ gestureEnabled: false });
     flowChanged(change);
   };
 
+  const listChange = (type: ListKind, next: FlowCardRef[]) =>
+    changed(type === FlowCardType.Condition ? { flowCardConditions: next } : { flowCardActions: next });
+
   const removeAt = (type: FlowCardKind, index: number) => {
     if (type === FlowCardType.Trigger) {
       setTrigger(null);
-      changed({ flowCardTrigger: null }, null, actions);
-    } else if (type === FlowCardType.Condition) {
-      const next = reorderAfterDelete(
-        conditions.filter((_, i) => i !== index),
-        CONDITION_GROUPS,
-      );
-      setConditions(next);
-      changed({ flowCardConditions: next }, trigger, actions);
-    } else {
-      const next = reorderAfterDelete(
-        actions.filter((_, i) => i !== index),
-        ACTION_GROUPS,
-      );
-      setActions(next);
-      changed({ flowCardActions: next }, trigger, next);
+      changed({ flowCardTrigger: null });
+      return;
     }
+    const groups = type === FlowCardType.Condition ? CONDITION_GROUPS : ACTION_GROUPS;
+    const list = type === FlowCardType.Condition ? current.current.conditions : current.current.actions;
+    const next = reorderAfterDelete(
+      list.filter((_, i) => i !== index),
+      groups,
+    );
+    setList(type, next);
+    listChange(type, next);
   };
 
-  const saveCard = (type: FlowCardKind, group?: string) => (picked: FlowCardRef) => {
-    const card: FlowCardRef = {
-      ...picked,
-      id: fullCardId(picked as { id: string; ownerUri?: string }),
-      uri: picked.uri ?? (picked.ownerUri as string | undefined),
+  const saveCard =
+    (type: FlowCardKind, group?: string, afterSave?: () => void) =>
+    (picked: FlowCardRef) => {
+      const card: FlowCardRef = { ...picked, uri: picked.uri ?? (picked.ownerUri as string | undefined) };
+      if (type === FlowCardType.Trigger) {
+        setTrigger(card);
+        changed({ flowCardTrigger: card });
+      } else if (type === FlowCardType.Condition) {
+        const next = normalizeCards(
+          [...current.current.conditions, { ...card, group: group ?? 'group1' }],
+          CONDITION_GROUPS,
+        );
+        setList(type, next);
+        listChange(type, next);
+      } else {
+        const added: FlowCardRef = { ...card, group: group ?? 'then' };
+        if (typeof added.duration === 'boolean') delete added.duration;
+        const next = normalizeCards([...current.current.actions, added], ACTION_GROUPS);
+        setList(FlowCardType.Action, next);
+        listChange(FlowCardType.Action, next);
+      }
+      afterSave?.();
     };
-    if (type === FlowCardType.Trigger) {
-      setTrigger(card);
-      changed({ flowCardTrigger: card }, card, actions);
-    } else if (type === FlowCardType.Condition) {
-      const next = [...conditions, { ...card, group: group ?? 'group1' }];
-      const ordered = normalizeCards(next, CONDITION_GROUPS);
-      setConditions(ordered);
-      changed({ flowCardConditions: ordered }, trigger, actions);
-    } else {
-      const added: FlowCardRef = { ...card, group: group ?? 'then' };
-      if (typeof added.duration === 'boolean') delete added.duration;
-      const ordered = normalizeCards([...actions, added], ACTION_GROUPS);
-      setActions(ordered);
-      changed({ flowCardActions: ordered }, trigger, ordered);
-    }
-  };
 
-  const openSelector = (type: FlowCardKind, group?: string) =>
+  const openSelector = (type: FlowCardKind, group?: string, afterSave?: () => void) =>
     navigation.navigate('SelectFlowCard', {
       screen: 'SelectFlowCardMain',
       params: {
@@ -177,40 +203,39 @@ export function FlowEditorView(props: FlowEditorViewProps) {
         getApps: () => hub?.apps,
         getMoods: () => hub?.moods,
         getDevices: () => hub?.devices,
-        getCardsByType: (kind: FlowCardKind) =>
-          kind === FlowCardType.Trigger
-            ? hub?.triggerCards
-            : kind === FlowCardType.Condition
-              ? hub?.conditionCards
-              : hub?.actionCards,
+        getCardsByType: definitionsOf,
         devices: hub?.devices ?? [],
         localTokens: triggerDefinition?.tokens,
-        saveCard: saveCard(type, group),
+        saveCard: saveCard(type, group, afterSave),
       },
     });
 
-  const onCardPress = (type: FlowCardKind, card: FlowCardRef, index: number) => {
+  const onCardPress = (type: FlowCardKind, card: FlowCardRef) => {
     if (!canEdit) return;
-    const definitions =
-      type === FlowCardType.Trigger
-        ? hub?.triggerCards
-        : type === FlowCardType.Condition
-          ? hub?.conditionCards
-          : hub?.actionCards;
-    const data = getCardData(card, definitions, hub?.devices, triggerDefinition?.tokens);
+    const index = type === FlowCardType.Trigger ? 0 : ((card.absoluteIndex as number | undefined) ?? 0);
+    const data = getCardData(card, definitionsOf(type), hub?.devices, triggerDefinition?.tokens);
     const onRemove = () => {
       removeAt(type, index);
       navigation.goBack();
     };
-    const onReplace = () => openSelector(type, card.group);
-    if (data.broken) {
-      navigation.navigate('GenericFadeOverlay', {
-        backgroundDismiss: true,
-        location: 'bottom',
+    // The new card joins the end of the old one's group; the old one then leaves.
+    const onReplace = () =>
+      openSelector(
         type,
-        broken: data,
-        onRemove,
-        onReplace,
+        card.group,
+        type === FlowCardType.Trigger ? undefined : () => removeAt(type, index),
+      );
+    if (data.broken) {
+      navigation.navigate({
+        name: 'GenericFadeOverlay',
+        key: 'FlowBrokenDialog',
+        params: {
+          backgroundDismiss: true,
+          location: 'bottom',
+          render: () => (
+            <FlowBroken {...data} type={type} onRemove={onRemove} onReplace={onReplace} navigation={navigation} />
+          ),
+        },
       });
       return;
     }
@@ -221,15 +246,14 @@ export function FlowEditorView(props: FlowEditorViewProps) {
       type,
       onSave: (changes: Partial<FlowCardRef>) => {
         const merged = { ...card, ...changes };
-        if (type === FlowCardType.Trigger) saveCard(type)(merged);
-        else if (type === FlowCardType.Condition) {
-          const next = conditions.map((item, i) => (i === index ? merged : item));
-          setConditions(next);
-          changed({ flowCardConditions: next }, trigger, actions);
+        if (type === FlowCardType.Trigger) {
+          setTrigger(merged);
+          changed({ flowCardTrigger: merged });
         } else {
-          const next = actions.map((item, i) => (i === index ? merged : item));
-          setActions(next);
-          changed({ flowCardActions: next }, trigger, next);
+          const list = type === FlowCardType.Condition ? current.current.conditions : current.current.actions;
+          const next = list.map((item, i) => (i === index ? merged : item));
+          setList(type, next);
+          listChange(type, next);
         }
         navigation.goBack();
       },
@@ -238,62 +262,105 @@ export function FlowEditorView(props: FlowEditorViewProps) {
     });
   };
 
-  if (!hub) return <Spinner center testID="flow-editor.loading" />;
+  // The lists report their rows after every rebuild and every drop; a found reorder counts as an edit.
+  const onOrderChange = (type: ListKind, rows: CardListRow[]) => {
+    const next = cardsOfRows(rows);
+    const before = type === FlowCardType.Condition ? current.current.conditions : current.current.actions;
+    const found = orderChanged(before, next);
+    if (type === FlowCardType.Condition) current.current.conditions = next;
+    else current.current.actions = next;
+    if (found) listChange(type, next);
+  };
 
-  const drawCard = (type: FlowCardKind, card: FlowCardRef, index: number) => {
-    const definitions = type === FlowCardType.Condition ? hub.conditionCards : hub.actionCards;
-    const data = getCardData(card, definitions, hub.devices);
-    return (
-      <Pressable
-        key={`${type}-${index}-${card.id}`}
-        onPress={() => onCardPress(type, card, index)}
-        disabled={!canEdit}
-        style={styles.card}
-      >
-        <LazyFlowCard
-          {...(data as object)}
-          type={type}
-          cardIndex={index}
-          getToken={getToken}
-          inEditor
-          testID={`flow-editor.${type}.${index}`}
-        />
-      </Pressable>
+  const runTest = (tokens: Record<string, unknown>) => {
+    const { trigger: tr, conditions: cs, actions: as } = current.current;
+    testRun.current?.cancel();
+    testRun.current = startTestRun(
+      {
+        send: (args) => callHub('flow', 'testFlow', args),
+        tiles: () => [...tiles.current.values()],
+        setTesting: (on) => {
+          setTesting(on);
+          if (!on) setValid(isFlowValid(current.current.trigger, current.current.actions));
+        },
+        animate: () => playRef.current?.triggerFlowAnimation(),
+        showError: (err) => dispatchAppState(showErrMessage({ err } as never)),
+      },
+      serializeCards(tr, cs, as),
+      tokens,
     );
   };
 
-  const drawGroups = (type: FlowCardKind, list: FlowCardRef[], groups: readonly CardGroup[]) => (
-    <View>
-      {groups.map((group) => {
-        const cards = list
-          .map((card, index) => ({ card, index }))
-          .filter(({ card }) => card.group === group.id);
-        if (cards.length === 0) return null;
-        return (
-          <View key={group.id}>
-            {group.title ? <TextRegular style={styles.groupTitle}>{t(group.title)}</TextRegular> : null}
-            {cards.map(({ card, index }) => drawCard(type, card, index))}
-          </View>
-        );
-      })}
-      {canEdit ? (
-        <FlowEditorAddCardButton onPress={() => openSelector(type)} testID={`flow-editor.add.${type}`} />
-      ) : null}
-    </View>
-  );
+  const openTestDialog = () => {
+    if (!notify()) {
+      playRef.current?.triggerFlowAnimation();
+      return;
+    }
+    const { trigger: tr, conditions: cs, actions: as } = current.current;
+    const plan = planTest(triggerDefinition, tr, cs, as, getToken);
+    if (plan.used.length === 0) {
+      runTest(plan.tokens);
+      return;
+    }
+    navigation.navigate({
+      name: 'GenericFadeOverlay',
+      key: 'FlowTestDialog',
+      params: {
+        render: () => (
+          <FlowTest
+            tokens={plan.used}
+            runTest={(values) => runTest({ ...plan.tokens, ...values })}
+            closeDialog={() => navigation.goBack()}
+          />
+        ),
+      },
+    });
+  };
+
+  const tileRef = (type: FlowCardKind, index: number) => (handle: FlowCardTileHandle | null) => {
+    const key = `${type}:${index}`;
+    if (handle) tiles.current.set(key, handle);
+    else tiles.current.delete(key);
+  };
+
+  // The rows number every card over the whole list before it is drawn.
+  const renderCard = (type: ListKind, card: FlowCardRef, _relativeIndex: number) => {
+    const index = typeof card.absoluteIndex === 'number' ? card.absoluteIndex : 0;
+    const data = getCardData(card, definitionsOf(type), hub?.devices);
+    return (
+      <LazyFlowCard
+        {...(data as object)}
+        ref={tileRef(type, index)}
+        type={type}
+        cardIndex={index}
+        getToken={getToken}
+        inEditor
+        testID={`flow-editor.${type}.${index}`}
+      />
+    );
+  };
+
+  if (!hub) return <Spinner center testID="flow-editor.loading" />;
 
   const triggerData = trigger ? getCardData(trigger, hub.triggerCards, hub.devices) : null;
   return (
-    <ScrollView contentContainerStyle={styles.body} testID="flow-editor">
+    <ScrollViewContainer contentContainerStyle={styles.body} testID="flow-editor">
+      <FlowEditorTestFlowButton
+        playRef={playRef}
+        onPress={openTestDialog}
+        disabled={!valid || !canEdit}
+        loading={testing}
+      />
       <Heading3 style={styles.heading}>{t('flow.editor.when')}</Heading3>
       {trigger && triggerData ? (
-        <Pressable onPress={() => onCardPress(FlowCardType.Trigger, trigger, 0)} disabled={!canEdit}>
+        <Pressable onPress={() => onCardPress(FlowCardType.Trigger, trigger)} disabled={!canEdit}>
           <LazyFlowCard
             {...(triggerData as object)}
             type={FlowCardType.Trigger}
             cardIndex={0}
             getToken={getToken}
             inEditor
+            testID="flow-editor.flowcardtrigger.0"
           />
         </Pressable>
       ) : canEdit ? (
@@ -303,24 +370,32 @@ export function FlowEditorView(props: FlowEditorViewProps) {
         />
       ) : null}
       <Heading3 style={styles.heading}>{t('flow.editor.and')}</Heading3>
-      {drawGroups(FlowCardType.Condition, conditions, CONDITION_GROUPS)}
+      <FlowEditorCardGroups
+        testID="flow-editor.conditions"
+        addTestID="flow-editor.add.flowcardcondition"
+        cards={conditions}
+        groups={CONDITION_GROUPS}
+        renderCard={(card, relativeIndex) => renderCard(FlowCardType.Condition, card, relativeIndex)}
+        onCardPress={(card) => onCardPress(FlowCardType.Condition, card)}
+        onOrderChange={(rows) => onOrderChange(FlowCardType.Condition, rows)}
+        onAddPress={() => openSelector(FlowCardType.Condition)}
+      />
       <Heading3 style={styles.heading}>{t('flow.editor.then')}</Heading3>
-      {drawGroups(FlowCardType.Action, actions, ACTION_GROUPS)}
-    </ScrollView>
+      <FlowEditorCardGroups
+        testID="flow-editor.actions"
+        addTestID="flow-editor.add.flowcardaction"
+        cards={actions}
+        groups={ACTION_GROUPS}
+        renderCard={(card, relativeIndex) => renderCard(FlowCardType.Action, card, relativeIndex)}
+        onCardPress={(card) => onCardPress(FlowCardType.Action, card)}
+        onOrderChange={(rows) => onOrderChange(FlowCardType.Action, rows)}
+        onAddPress={() => openSelector(FlowCardType.Action)}
+      />
+    </ScrollViewContainer>
   );
 }
 
 const styles = StyleSheet.create({
   body: { padding: su(2), paddingBottom: su(6) },
   heading: { marginTop: su(3), marginBottom: su(1.5) },
-  card: { marginBottom: su(1.5) },
-  groupTitle: { textAlign: 'center', marginVertical: su(1), opacity: 0.6 },
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: su(1),
-    borderRadius: 12,
-    paddingVertical: su(2),
-  },
 });

@@ -28,7 +28,8 @@ export interface FlowNameParams {
 export function FlowNameScene() {
   const route = useRoute() as { params?: FlowNameParams };
   const navigation = useNavigation() as unknown as {
-    navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+    navigate(name: string, params?: object): void;
+    navigate(target: { name: string; params?: object; pop?: boolean }): void;
     setOptions(o: object): void;
   };
   const theme = useTheme();
@@ -55,7 +56,8 @@ export function FlowNameScene() {
   const onSave = () => {
     if (disabled) return;
     params.saveFlow?.(name, folder);
-    navigation.navigate(Route.Main.Flows, undefined, { pop: true });
+    // The tabs are the root stack's own route: going there pops the flow modal and shows Flows.
+    navigation.navigate({ name: Route.Main.Root, params: { screen: Route.Main.Flows }, pop: true });
   };
   const openFolders = () =>
     navigation.navigate('FlowSettingsFolderSelector', {
@@ -86,7 +88,7 @@ export function FlowNameScene() {
         </LayoutTable.Header>
         <LayoutTable.View>
           <LayoutTable.ViewBody>
-            <LayoutTable.Section>
+            <LayoutTable.Cell>
               <CellLabelTextInput
                 label={t('common.name')}
                 textInputProps={{
@@ -95,23 +97,27 @@ export function FlowNameScene() {
                   testID: 'flow-name.input',
                 }}
               />
+            </LayoutTable.Cell>
+            <LayoutTable.Cell>
               <CellPressableLabelComponent
                 label={t('flows.folders.folder')}
                 onPress={openFolders}
                 testID="flow-name.folder"
                 component={<TextRegular color={theme.color.textLight}>{label}</TextRegular>}
               />
-            </LayoutTable.Section>
-            <LayoutTable.Section>
-              <LayoutTable.Cell>
-                <CellGradientButton
-                  label={t('flow.edit.saveFlow')}
-                  disabled={disabled}
-                  onPress={onSave}
-                  testID="flow-name.save"
-                />
-              </LayoutTable.Cell>
-            </LayoutTable.Section>
+            </LayoutTable.Cell>
+          </LayoutTable.ViewBody>
+        </LayoutTable.View>
+        <LayoutTable.View>
+          <LayoutTable.ViewBody>
+            <LayoutTable.Cell>
+              <CellGradientButton
+                label={t('flow.edit.saveFlow')}
+                disabled={disabled}
+                onPress={onSave}
+                testID="flow-name.save"
+              />
+            </LayoutTable.Cell>
           </LayoutTable.ViewBody>
         </LayoutTable.View>
       </LayoutTable>

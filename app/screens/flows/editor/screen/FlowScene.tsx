@@ -9,6 +9,7 @@ import { TopBarButtonCancel } from '../../../../../shared/components/core/button
 import { PlaceholderMessage } from '../../../../../shared/components/core/placeholders';
 import { Spinner } from '../../../../../shared/components/core/spinner';
 import { dispatchAppState } from '../../../../../shared/scenes/Devices/appState';
+import { quiloApiStore } from '../../../../services/quiloApiStore';
 import { callHub } from '../../flowTile/flowCalls';
 import { AdvancedFlowView } from './AdvancedFlowView';
 import { FlowEditorView } from './FlowEditorView';
@@ -18,6 +19,7 @@ interface Nav {
   setOptions(options: object): void;
   setParams(params: object): void;
   navigate(name: string, params?: object): void;
+  navigate(target: { name: string; key?: string; params?: object }): void;
   goBack(): void;
   getParent(): { goBack(): void } | undefined;
 }
@@ -47,7 +49,8 @@ export function FlowScene(props: FlowRouteParams) {
     }),
     [navigation],
   );
-  const scene = useFlowScene(params, deps);
+  const { api } = quiloApiStore.useApi();
+  const scene = useFlowScene(params, deps, !!api);
   const { onClose } = scene;
   const editing = !!params.title;
 

@@ -42,6 +42,24 @@ describe('opening', () => {
     expect(deps.setTitle).toHaveBeenCalledWith('Morning');
   });
 
+  it('waits for the hub client, then reads the flow once', async () => {
+    const deps = makeDeps();
+    const { result, rerender } = renderHook(
+      ({ ready }: { ready: boolean }) => useFlowScene({ flowId: 'f1' }, deps, ready),
+      { initialProps: { ready: false } },
+    );
+    await act(async () => {});
+    expect(deps.getFlow).not.toHaveBeenCalled();
+    expect(result.current.loading).toBe(true);
+    rerender({ ready: true });
+    await act(async () => {});
+    rerender({ ready: false });
+    rerender({ ready: true });
+    await act(async () => {});
+    expect(deps.getFlow).toHaveBeenCalledTimes(1);
+    expect(result.current.loading).toBe(false);
+  });
+
   it('shows the error and retries', async () => {
     const deps = makeDeps({
       getFlow: jest

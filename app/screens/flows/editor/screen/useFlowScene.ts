@@ -71,7 +71,11 @@ interface Handle {
 }
 
 /** Load, close warning and both saves of the flow modal, each save under the screen lock. */
-export function useFlowScene(routeParams: FlowRouteParams | undefined, deps: FlowSceneDeps) {
+export function useFlowScene(
+  routeParams: FlowRouteParams | undefined,
+  deps: FlowSceneDeps,
+  hubReady = true,
+) {
   const flowId = routeParams?.flowId;
   const advanced = routeParams?.type === 'advanced';
   const [prefill] = useState(() => prefillOf(routeParams));
@@ -115,12 +119,19 @@ export function useFlowScene(routeParams: FlowRouteParams | undefined, deps: Flo
 
   useEffect(() => {
     mounted.current = true;
-    load();
     return () => {
       mounted.current = false;
       if (pending.current) pending.current.cancelled = true;
     };
-  }, [load]);
+  }, []);
+
+  // The flow is read once, as soon as the session's hub client is there.
+  const loadedOnce = useRef(false);
+  useEffect(() => {
+    if (!hubReady || loadedOnce.current) return;
+    loadedOnce.current = true;
+    load();
+  }, [hubReady, load]);
 
   const flowChanged = useCallback(() => {
     saveLocked.current = true;

@@ -3,6 +3,12 @@ import React, { useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../../core/language';
+import { flowCardActionsStore } from '../../../../stores/items/FlowCardActionsStore';
+import { flowCardConditionsStore } from '../../../../stores/items/FlowCardConditionsStore';
+import { flowCardTriggersStore } from '../../../../stores/items/FlowCardTriggersStore';
+import { useLoader } from '../../../../stores/useLoader';
+import { ErrorView } from '../../../../../shared/components/core/placeholders/ErrorView';
+import { Spinner } from '../../../../../shared/components/core/spinner';
 import { CellPressableLabelContent, TableViewHeading } from '../../../../../shared/components/core/table';
 import { su } from '../../../../../shared/components/core/theme';
 import { ZoneAndFolderUtils } from '../../../../../shared/scenes/Devices/utils/ZoneAndFolderUtils';
@@ -35,6 +41,16 @@ export interface SelectorParams {
   cardObj?: FlowCardOwner;
 }
 
+const CARD_STORES = {
+  flowcardtrigger: flowCardTriggersStore,
+  flowcardcondition: flowCardConditionsStore,
+  flowcardaction: flowCardActionsStore,
+} as const;
+
+function cardStoreOf(type: string) {
+  return CARD_STORES[type as keyof typeof CARD_STORES] ?? flowCardActionsStore;
+}
+
 /** One level of the card selector: owners to walk into, or an owner's cards to pick. */
 export function FlowCardsSelectorScene() {
   const route = useRoute() as { params: SelectorParams };
@@ -47,10 +63,17 @@ export function FlowCardsSelectorScene() {
 
   useEffect(() => navigation.setOptions({ title: params.title ?? '' }), [navigation, params.title]);
 
+  // The card store of this kind stays attached while the selector is open; when the editor's own
+  // read of the definitions failed, the store's (retried) definitions stand in.
+  const [store] = React.useState(() => cardStoreOf(params.cardType));
+  const loader = useLoader({ cards: store });
+
   const sections = useMemo(
     () =>
       buildCategories({
-        cards: params.getCardsByType(params.cardType),
+        cards:
+          params.getCardsByType(params.cardType) ??
+          (loader.isLoading ? null : (store.get().byId as Record<string, FlowCardDefinition> | null)),
         zones: (params.getZones?.() ?? null) as never,
         apps: params.getApps?.() ?? null,
         moods: params.getMoods?.() ?? null,
@@ -59,7 +82,7 @@ export function FlowCardsSelectorScene() {
         cardObj: params.cardObj,
         rootZoneId: ZoneAndFolderUtils.getRootZone()?.id ?? null,
       }),
-    [params],
+    [params, loader.isLoading, store],
   );
 
   const openRow = (row: CategoryItem) =>
@@ -90,6 +113,10 @@ export function FlowCardsSelectorScene() {
       },
     });
   };
+
+  if (loader.isLoading) return <Spinner center testID="card-selector.loading" />;
+  if (loader.errors)
+    return <ErrorView errors={loader.errors as Record<string, { message?: unknown }>} retry={loader.retry} />;
 
   return (
     <SectionList

@@ -1,0 +1,74 @@
+import { CONDITION_GROUPS, ACTION_GROUPS, orderChanged } from '../editorLogic';
+import { buildRows, cardsOfRows, dropRow, groupHasCards, normalizeRows, type CardListRow } from './cardRows';
+
+const card = (id: string, group: string) => ({ id, group });
+const shape = (rows: CardListRow[]) =>
+  rows.map((row) => (row.type === 'group' ? row.key : `${row.data.id}@${row.group}#${row.relativeIndex}/${row.absoluteIndex}`));
+
+describe('card rows', () => {
+  it('builds a row per group, each followed by its cards, and skips cards of no known group', () => {
+    const rows = buildRows([card('b', 'group2'), card('a', 'group1'), card('x', 'nowhere'), card('c', 'group2')], CONDITION_GROUPS);
+    expect(shape(rows)).toEqual(['group-group1', 'a@group1#0/0', 'group-group2', 'b@group2#0/1', 'c@group2#1/2', 'group-group3']);
+    expect(rows.filter((row) => row.type === 'group').map((row) => (row as { title?: string }).title)).toEqual([
+      undefined,
+      'flow.editor.or',
+      'flow.editor.or',
+    ]);
+    // Card keys are new at every build, group keys are fixed.
+    expect(buildRows([card('a', 'group1')], CONDITION_GROUPS)[1].key).not.toBe(rows[1].key);
+  });
+
+  it('puts a card above every group row into the first group and keeps keys', () => {
+    const rows = buildRows([card('a', 'then'), card('b', 'else')], ACTION_GROUPS);
+    const moved = normalizeRows([rows[3], ...rows.slice(0, 3)], ACTION_GROUPS);
+    expect(shape(moved)).toEqual(['b@then#0/0', 'group-then', 'a@then#0/1', 'group-else']);
+    expect(moved[0].key).toBe(rows[3].key);
+    expect((moved[0] as { data: { absoluteIndex?: number } }).data.absoluteIndex).toBe(0);
+  });
+
+  // Drops as the list reports them: from and to are row positions.
+  it.each([
+    {
+      name: 'a drop where it came from changes nothing',
+      cards: [card('a', 'group1'), card('b', 'group1')],
+      from: 1,
+      to: 1,
+      rows: ['group-group1', 'a@group1#0/0', 'b@group1#1/1', 'group-group2', 'group-group3'],
+      changed: false,
+    },
+    {
+      name: 'the only group1 card dropped under "or" leaves group1 empty',
+      cards: [card('a', 'group1')],
+      from: 1,
+      to: 2,
+      rows: ['group-group1', 'group-group2', 'a@group2#0/0', 'group-group3'],
+      changed: true,
+    },
+    {
+      name: 'one of two group1 cards dropped below the third title joins group3',
+      cards: [card('a', 'group1'), card('b', 'group1')],
+      from: 1,
+      to: 4,
+      rows: ['group-group1', 'b@group1#0/0', 'group-group2', 'group-group3', 'a@group3#0/1'],
+      changed: true,
+    },
+    {
+      name: 'swapping two cards of one id within a group is no change',
+      cards: [card('same', 'group1'), card('same', 'group1')],
+      from: 1,
+      to: 2,
+      rows: ['group-group1', 'same@group1#0/0', 'same@group1#1/1', 'group-group2', 'group-group3'],
+      changed: false,
+    },
+  ])('$name', ({ cards, from, to, rows: expected, changed }) => {
+    const before = buildRows(cards, CONDITION_GROUPS);
+    const after = dropRow(before, from, to, CONDITION_GROUPS);
+    expect(shape(after)).toEqual(expected);
+    expect(orderChanged(cardsOfRows(before), cardsOfRows(after))).toBe(changed);
+  });
+
+  it('tells which titled groups hold cards, for the titles of empty groups', () => {
+    const rows = dropRow(buildRows([card('a', 'group1'), card('b', 'group1')], CONDITION_GROUPS), 1, 4, CONDITION_GROUPS);
+    expect(['group1', 'group2', 'group3'].map((group) => groupHasCards(rows, group))).toEqual([true, false, true]);
+  });
+});

@@ -1,0 +1,88 @@
+import type { FlowCardRef } from '../../model/types';
+import type { CardGroup } from '../editorLogic';
+
+export interface GroupRow {
+  type: 'group';
+  key: string;
+  group: string;
+  title?: string;
+}
+
+export interface CardRow {
+  type: 'card';
+  key: string;
+  group: string;
+  relativeIndex: number;
+  absoluteIndex: number;
+  data: FlowCardRef;
+}
+
+export type CardListRow = GroupRow | CardRow;
+
+const randomKey = () => `card-${Math.random()}`;
+
+/** One row per group, each followed by its cards in list order; a card of no known group gets none. */
+export function buildRows(cards: readonly FlowCardRef[], groups: readonly CardGroup[]): CardListRow[] {
+  const rows: CardListRow[] = [];
+  for (const group of groups) {
+    rows.push({ type: 'group', key: `group-${group.id}`, group: group.id, title: group.title });
+    for (const card of cards) {
+      if (card.group !== group.id) continue;
+      rows.push({ type: 'card', key: randomKey(), group: group.id, relativeIndex: 0, absoluteIndex: 0, data: card });
+    }
+  }
+  return normalizeRows(rows, groups);
+}
+
+/**
+ * Gives every card row the group of the nearest group row above it (the first group when none is)
+ * and renumbers the cards within their group and over the whole list.
+ */
+export function normalizeRows(rows: readonly CardListRow[], groups: readonly CardGroup[]): CardListRow[] {
+  let current = groups[0]?.id ?? '';
+  let relative = 0;
+  let absolute = 0;
+  return rows.map((row) => {
+    const key = row.key || randomKey();
+    if (row.type === 'group') {
+      current = row.group;
+      relative = 0;
+      return { ...row, key };
+    }
+    const next: CardRow = {
+      ...row,
+      key,
+      group: current,
+      // The editor finds a card by its place in the list.
+      data: { ...row.data, group: current, absoluteIndex: absolute },
+      relativeIndex: relative,
+      absoluteIndex: absolute,
+    };
+    relative += 1;
+    absolute += 1;
+    return next;
+  });
+}
+
+/** The rows after the row at `from` was dropped at `to`, normalised. */
+export function dropRow(
+  rows: readonly CardListRow[],
+  from: number,
+  to: number,
+  groups: readonly CardGroup[],
+): CardListRow[] {
+  const next = [...rows];
+  if (from < 0 || from >= next.length || to < 0 || to >= next.length) return normalizeRows(next, groups);
+  const [moved] = next.splice(from, 1);
+  next.splice(to, 0, moved);
+  return normalizeRows(next, groups);
+}
+
+/** The card records of the card rows, in row order. */
+export function cardsOfRows(rows: readonly CardListRow[]): FlowCardRef[] {
+  return rows.filter((row): row is CardRow => row.type === 'card').map((row) => row.data);
+}
+
+export function groupHasCards(rows: readonly CardListRow[], group: string): boolean {
+  return rows.some((row) => row.type === 'card' && row.group === group);
+}
