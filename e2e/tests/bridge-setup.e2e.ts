@@ -31,16 +31,11 @@ async function typePassword(app: Page, password: string): Promise<void> {
   const field = app.getByTestId('setup.input.text');
   await expect(field).toHaveAttribute('type', 'password', { timeout: 60_000 });
   await field.fill(password);
-  // A send tapped while the field still slides in is ignored; the field goes once it is taken.
-  await expect(async () => {
-    await app.getByTestId('setup.input.send').click();
-    await expect(field).toHaveCount(0, { timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
+  await press(app, 'setup.input.send');
+  await expect(field).toHaveCount(0);
 }
 
-// Not yet passing: in Chromium the password field's entrance never reports its end, so the send is
-// ignored; zone and network choices pass.
-test.fixme('a Bridge is registered, put in its zone, joins Wi-Fi and shows up connected on the hub', async ({
+test('a Bridge is registered, put in its zone, joins Wi-Fi and shows up connected on the hub', async ({
   app,
   stack,
 }) => {
