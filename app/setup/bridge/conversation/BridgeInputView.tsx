@@ -1,5 +1,5 @@
 // The conversation's input area: one widget at a time, sliding in and out, handing choices back.
-import React, { useEffect, useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
+import React, { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../../shared/components/core/theme';
@@ -32,8 +32,6 @@ interface Shown {
   generation: number;
   /** Fully in and taking choices. */
   ready?: boolean;
-  /** Bumped when an entrance waits for its widget to be drawn. */
-  entrance?: number;
 }
 
 /** The input area's timing and guards, apart from React. */
@@ -45,8 +43,6 @@ export class InputAreaController {
   private current: InputDescriptor | null = null;
   private generation = 0;
   private animation: Animated.CompositeAnimation | null = null;
-  private pendingDelay: number | null = null;
-  private entranceTicket = 0;
   private onSelect: (choice: unknown) => void = () => undefined;
   private inputHidden?: () => void;
 
@@ -64,22 +60,10 @@ export class InputAreaController {
       return;
     }
     this.generation += 1;
+    this.draw({ input: descriptor, generation: this.generation });
     this.moving = true;
     this.animation?.stop();
-    this.animation = null;
-    this.pendingDelay = descriptor.delay ?? 0;
-    this.draw({ input: descriptor, generation: this.generation, entrance: ++this.entranceTicket });
-  }
-
-  /**
-   * Runs the entrance once the new widget is on screen. Started any earlier, the old widget's
-   * unmount would detach the shared values and stop it halfway (Animated stops a value's animation
-   * when its last view goes), and the input would never take a choice.
-   */
-  startEntrance(): void {
-    if (this.pendingDelay == null) return;
-    const delay = this.pendingDelay;
-    this.pendingDelay = null;
+    const delay = descriptor.delay ?? 0;
     const entrance = Animated.parallel([
       Animated.timing(this.opacity, { toValue: 1, duration: INPUT_SHOW_MS, delay, useNativeDriver: true }),
       Animated.timing(this.offset, { toValue: 0, duration: INPUT_SHOW_MS, delay, useNativeDriver: true }),
@@ -114,7 +98,6 @@ export class InputAreaController {
 
   private hide(): void {
     this.moving = true;
-    this.pendingDelay = null;
     this.draw({ input: this.current, generation: this.generation });
     this.animation?.stop();
     const out = Animated.parallel([
@@ -144,14 +127,11 @@ export class InputAreaController {
 }
 
 export function BridgeInputView({ ref, onSelect, inputHidden }: BridgeInputViewProps) {
-  const [{ input, generation, ready, entrance }, setShown] = useState<Shown>({ input: null, generation: 0 });
+  const [{ input, generation, ready }, setShown] = useState<Shown>({ input: null, generation: 0 });
   const [controller] = useState(() => new InputAreaController(setShown));
   useEffect(() => {
     controller.setCallbacks(onSelect, inputHidden);
   }, [controller, onSelect, inputHidden]);
-  useLayoutEffect(() => {
-    controller.startEntrance();
-  }, [controller, entrance]);
   useImperativeHandle(
     ref,
     () => ({
@@ -220,12 +200,16 @@ export function BridgeInputView({ ref, onSelect, inputHidden }: BridgeInputViewP
       ]}
     >
       {widget}
+      {/* Holds the shared values for the area's whole life: when a widget unmounts, Animated stops
+          the animations of values no view uses any more, and an entrance stopped so never ends. */}
+      <Animated.View pointerEvents="none" style={[styles.anchor, style]} />
       {ready ? <View testID="setup.input.ready" /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  anchor: { position: 'absolute', width: 0, height: 0 },
   text: { position: 'absolute', bottom: 0, left: 0, right: 0, backgroundColor: colors.bgNewDesignGray },
   progress: { flexGrow: 0, justifyContent: 'flex-start', minHeight: BridgeProgress.HEIGHT },
 });
