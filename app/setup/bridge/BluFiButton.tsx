@@ -49,7 +49,7 @@ export function BluFiButton({
   const theme = useTheme();
   const inactive = !!disabled;
   const face: readonly [string, string, ...string[]] = inactive
-    ? [theme.color.mono_200, theme.color.mono_200]
+    ? [theme.color.mono_100, theme.color.mono_100]
     : colors;
   return (
     <Pressable
@@ -69,7 +69,7 @@ export function BluFiButton({
               style={[
                 styles.label,
                 {
-                  color: inactive ? theme.color.textDisabled : textColor,
+                  color: inactive ? theme.color.mono_400 : textColor,
                   fontWeight: regular || inactive ? '400' : '700',
                 },
                 textStyle,
