@@ -27,6 +27,8 @@ export interface Stack {
   olderPro: OlderProSim;
   /** The phone's surroundings: Bluetooth central with hubs in setup mode, network announcements. */
   nearby: NearbySim;
+  /** Gives the account a reachable cloud-hosted hub of its own, with only a root zone and no Bridge. */
+  addOwnCloudHub(email: string): Promise<HubSim>;
   web: StaticServer;
   close(): Promise<void>;
 }
@@ -71,6 +73,7 @@ export interface Simulators {
   /** An older Pro waiting on its hotspot for setup, relayed through the cloud's setup sessions. */
   olderPro: OlderProSim;
   nearby: NearbySim;
+  addOwnCloudHub(email: string): Promise<HubSim>;
   close(): Promise<void>;
 }
 
@@ -112,10 +115,38 @@ export async function startSimulators(
   const olderPro = await startOlderProSim(cloud);
   // The hub installs what the cloud's store offers.
   hub.useStore((id) => cloud.state.apps.find((app) => app.id === id));
-  // A Bridge that joins Wi-Fi reaches the hub it was registered with.
-  const nearby = await startNearbySim({
-    bridge: { onOnline: (serialHash) => coprocessorOf(hub.state).setOnline(hub.state, serialHash) },
-  });
+  // A Bridge that joins Wi-Fi reaches the hub it was registered with, and the cloud's record of
+  // that hub lists it from then on.
+  const ownCloudHubs: HubSim[] = [];
+  const bridgeOnline = (serialHash: string) => {
+    for (const candidate of [hub, ...ownCloudHubs, ...cloudHub.hubs]) {
+      const copro = coprocessorOf(candidate.state);
+      const bridge = copro.bridges.get(serialHash);
+      if (!bridge) continue;
+      copro.setOnline(candidate.state, serialHash);
+      const record = cloud.state.quilos.find((quilo) => quilo._id === candidate.hubId);
+      if (record)
+        record.bridges = [...(record.bridges ?? []), { _id: bridge.deviceId, name: 'Quilo Bridge' }];
+    }
+  };
+  const nearby = await startNearbySim({ bridge: { onOnline: bridgeOnline } });
+  const addOwnCloudHub = async (email: string) => {
+    const account = cloud.state.accountByEmail(email);
+    if (!account) throw new Error(`No simulated account ${email}`);
+    const hubId = randomBytes(12).toString('hex');
+    const ownHub = await startHubSim({
+      specification: 'cloud',
+      hubId,
+      name: 'Cloud home',
+      listeners: ['cloud'],
+      fixture: emptyHome(hubId, 'Cloud home'),
+      ownerAccountId: account._id,
+      verifyDelegationToken: (t) => cloud.verifyDelegationToken(t, 'quilo'),
+    });
+    ownCloudHubs.push(ownHub);
+    cloud.attachHub({ ...ownHub.quiloProperties(), ownerId: account._id });
+    return ownHub;
+  };
   // A Pro set up over Bluetooth becomes a local hub of the token's account.
   const proHubs: HubSim[] = [];
   nearby.setProActivation(async (token) => {
@@ -143,7 +174,9 @@ export async function startSimulators(
     maps,
     olderPro,
     nearby,
+    addOwnCloudHub,
     async close() {
+      for (const ownHub of ownCloudHubs) await ownHub.close();
       await olderPro.close();
       for (const proHub of proHubs) await proHub.close();
       await nearby.close();

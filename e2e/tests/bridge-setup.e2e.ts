@@ -1,9 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import type { HubSim } from '../../sim/hub';
 import type { Stack } from '../../sim/stack';
 import { coprocessorOf } from '../../sim/hub/coprocessor';
 import { expect, test } from '../fixtures';
+import { signIn } from '../support/app';
 import { openAddDevice } from '../support/pairing';
+
+const BRIDGE_DRIVER = 'quilo:virtualdriverbridge:driver';
 
 // From the Bridge found by the nearby search, through its install dialog, into the conversation.
 async function reachConversation(app: Page, stack: Stack): Promise<void> {
@@ -20,33 +24,31 @@ async function press(app: Page, testId: string): Promise<void> {
   await app.getByTestId(testId).click();
 }
 
-async function chooseZoneAndNetwork(app: Page, stack: Stack): Promise<string> {
-  const rootZone = stack.hub.state.list('zones', 'zone').find((z) => z.parent == null)!;
-  await press(app, `setup.zone.${rootZone.id}`);
+const rootZoneOf = (hub: HubSim) => String(hub.state.list('zones', 'zone').find((z) => z.parent == null)!.id);
+
+async function chooseZoneAndNetwork(app: Page, hub: HubSim): Promise<string> {
+  const rootZone = rootZoneOf(hub);
+  await press(app, `setup.zone.${rootZone}`);
   await press(app, 'setup.wifi.Quilo Home');
-  return String(rootZone.id);
+  return rootZone;
 }
 
 async function typePassword(app: Page, password: string): Promise<void> {
   const field = app.getByTestId('setup.input.text');
   await expect(field).toHaveAttribute('type', 'password', { timeout: 60_000 });
   await field.fill(password);
-  // A send tapped while the field still slides in is ignored; the field goes once it is taken.
-  await expect(async () => {
-    await app.getByTestId('setup.input.send').click();
-    await expect(field).toHaveCount(0, { timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
+  await press(app, 'setup.input.send');
+  await expect(field).toHaveCount(0);
 }
 
-// Not yet passing: in Chromium the password field's entrance never reports its end, so the send is
-// ignored; zone and network choices pass.
-test.fixme('a Bridge is registered, put in its zone, joins Wi-Fi and shows up connected on the hub', async ({
+test('a Bridge is registered, put in its zone, joins Wi-Fi and shows up connected on the hub', async ({
   app,
   stack,
 }) => {
-  test.setTimeout(120_000);
+  // The wrong password waits out the join's 42 s limit.
+  test.setTimeout(180_000);
   await reachConversation(app, stack);
-  const zone = await chooseZoneAndNetwork(app, stack);
+  const zone = await chooseZoneAndNetwork(app, stack.hub);
   // A wrong password ends in the error state; the next one joins.
   await typePassword(app, 'wrong horse');
   await expect(app.getByText('Could not connect to your Wi-Fi.').last()).toBeVisible({ timeout: 60_000 });
@@ -56,8 +58,81 @@ test.fixme('a Bridge is registered, put in its zone, joins Wi-Fi and shows up co
   expect(bridges).toHaveLength(1);
   expect(bridges[0].connected).toBe(true);
   expect(stack.hub.state.find('devices', 'device', bridges[0].deviceId)).toMatchObject({
-    driverId: 'quilo:virtualdriverbridge:driver',
+    driverId: BRIDGE_DRIVER,
     zone,
   });
   expect(stack.nearby.bridgeSim.device.joinedSsid).toBe('Quilo Home');
+});
+
+test('a link drop mid-setup reconnects and goes on without registering the Bridge again', async ({
+  app,
+  stack,
+}) => {
+  test.setTimeout(150_000);
+  const bridgeDevices = () =>
+    stack.hub.state.list('devices', 'device').filter((d) => d.driverId === BRIDGE_DRIVER).length;
+  const seeded = bridgeDevices();
+  await reachConversation(app, stack);
+  const zone = rootZoneOf(stack.hub);
+  await press(app, `setup.zone.${zone}`);
+  // Registered and scanned: the network list is up when the link goes.
+  await expect(app.getByTestId('setup.wifi.Quilo Home')).toBeVisible({ timeout: 60_000 });
+  expect(coprocessorOf(stack.hub.state).bridges.size).toBe(1);
+  await expect(app.getByTestId('setup.input.ready')).toBeAttached({ timeout: 60_000 });
+  stack.nearby.bridge.dropLink();
+  await expect(app.getByText('Reconnect to Quilo Bridge').last()).toBeVisible({ timeout: 30_000 });
+
+  await press(app, 'setup.button.retry');
+  // Connected again, the setup starts over at the zone question, and the same Bridge is kept.
+  await chooseZoneAndNetwork(app, stack.hub);
+  await typePassword(app, 'correct horse');
+  await expect(app.getByTestId('setup.button.finish')).toBeVisible({ timeout: 90_000 });
+  const bridges = [...coprocessorOf(stack.hub.state).bridges.values()];
+  expect(bridges).toHaveLength(1);
+  expect(bridges[0].connected).toBe(true);
+  expect(bridgeDevices()).toBe(seeded + 1);
+});
+
+test('with their own cloud hub selected, a user sets up a Bridge from the setup chooser, through an update', async ({
+  app,
+  stack,
+}) => {
+  test.setTimeout(180_000);
+  const { newcomer } = stack.cloud.accounts;
+  // The chooser offers the Bridge to an owner of a cloud hub only when they are staff.
+  stack.cloud.state.accountByEmail(newcomer.email)!.roleIds.push('employee');
+  const cloudHub = await stack.addOwnCloudHub(newcomer.email);
+  stack.nearby.bridgeSim.setUpdateScript({ kind: 'progress', steps: [60, 150, 230] });
+  stack.nearby.bringInRange('bridge');
+
+  await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
+  await signIn(app, newcomer.email, newcomer.password);
+  await expect(app.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
+  await app.evaluate(() =>
+    (globalThis as unknown as { __quiloNavigate: (n: string) => void }).__quiloNavigate('SelectSetup'),
+  );
+  await app.getByTestId('select-setup.quiloBridge').click({ timeout: 20_000 });
+
+  // Power on, then the search finds the Bridge and hands it to the conversation.
+  await app.getByTestId('bridge.powerOn.continue').click({ timeout: 20_000 });
+  await expect(app.getByTestId('bridge-setup')).toBeVisible({ timeout: 45_000 });
+  const zone = await chooseZoneAndNetwork(app, cloudHub);
+  await typePassword(app, 'correct horse');
+
+  // The update's progress stays on screen through the cloud check.
+  await expect(app.getByTestId('setup.progress')).toBeVisible({ timeout: 60_000 });
+  await expect(app.getByTestId('setup.button.finish')).toBeVisible({ timeout: 90_000 });
+  const bridges = [...coprocessorOf(cloudHub.state).bridges.values()];
+  expect(bridges).toHaveLength(1);
+  expect(bridges[0].connected).toBe(true);
+  expect(cloudHub.state.find('devices', 'device', bridges[0].deviceId)).toMatchObject({
+    driverId: BRIDGE_DRIVER,
+    zone,
+  });
+  expect(stack.nearby.bridgeSim.updateQueries).toBeGreaterThanOrEqual(4);
+  expect(stack.cloud.state.quilos.find((q) => q._id === cloudHub.hubId)?.bridges).toHaveLength(1);
+
+  // Finished: back in the cloud hub's session.
+  await press(app, 'setup.button.finish');
+  await expect(app.getByTestId('tab-bar').locator('visible=true')).toBeVisible({ timeout: 30_000 });
 });

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '../../../shared/components/core/theme';
+import { gradientPoints, su, useTheme } from '../../../shared/components/core/theme';
 
 export interface BluFiButtonProps {
   title?: string;
@@ -30,6 +30,7 @@ export interface BluFiButtonProps {
 }
 
 const DEFAULT_COLORS = ['#3B8BF8', '#4EBFF8'] as const;
+const ANGLE = gradientPoints(45);
 
 export function BluFiButton({
   title,
@@ -48,7 +49,7 @@ export function BluFiButton({
   const theme = useTheme();
   const inactive = !!disabled;
   const face: readonly [string, string, ...string[]] = inactive
-    ? [theme.color.mono_200, theme.color.mono_200]
+    ? [theme.color.mono_100, theme.color.mono_100]
     : colors;
   return (
     <Pressable
@@ -59,7 +60,7 @@ export function BluFiButton({
       onPress={onPress}
       style={[styles.button, !noShadow && !inactive && styles.shadow, style]}
     >
-      <LinearGradient colors={face} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.face}>
+      <LinearGradient colors={face} {...ANGLE} style={styles.face}>
         {spinner ? (
           <ActivityIndicator color={textColor} />
         ) : (
@@ -68,7 +69,7 @@ export function BluFiButton({
               style={[
                 styles.label,
                 {
-                  color: inactive ? theme.color.textDisabled : textColor,
+                  color: inactive ? theme.color.mono_400 : textColor,
                   fontWeight: regular || inactive ? '400' : '700',
                 },
                 textStyle,
@@ -87,13 +88,19 @@ export function BluFiButton({
 const styles = StyleSheet.create({
   button: { height: 48, borderRadius: 10 },
   shadow: {
-    shadowColor: '#3B8BF8',
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
     shadowOffset: { width: 0, height: 4 },
-    elevation: 4,
+    elevation: 6,
   },
-  face: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  face: {
+    flex: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: su(3),
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { fontSize: 16 },
 });

@@ -11,7 +11,10 @@ const { LogP } = jest.requireMock('../../core/log') as { LogP: jest.Mock };
 
 const HOME = { ssid: 'home', password: 'secret-1', rssi: 190 };
 const PERIOD = 30;
+// The limit of the polls that are meant to time out; the others get a long one, so a busy machine
+// never ends them early.
 const LIMIT = 400;
+const LONG_LIMIT = 20_000;
 
 interface Hub {
   call: jest.Mock;
@@ -41,7 +44,13 @@ const services: BridgeSetupApiService[] = [];
 const bridges: SimBridge[] = [];
 
 function setup(
-  options: { hub?: Hub; bridges?: SimBridge[]; others?: SimBluFiDevice[]; periodMs?: number } = {},
+  options: {
+    hub?: Hub;
+    bridges?: SimBridge[];
+    others?: SimBluFiDevice[];
+    periodMs?: number;
+    limitMs?: number;
+  } = {},
 ) {
   const central = new SimulatedBleManager();
   const list = options.bridges ?? [new SimBridge({ networks: [HOME] })];
@@ -54,13 +63,18 @@ function setup(
     hubClient: () => hub as never,
     platform: () => 'ios',
     pollPeriodMs: options.periodMs ?? PERIOD,
-    pollLimitMs: Math.max(LIMIT, (options.periodMs ?? 0) * 4),
+    pollLimitMs: options.limitMs ?? LONG_LIMIT,
   });
   services.push(service);
   return { central, hub, service, bridge: list[0] };
 }
 
-const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Drops the Bridge's link and waits until the service has heard of it. */
+function dropAndWait(service: BridgeSetupApiService, bridge: SimBridge): Promise<void> {
+  const heard = new Promise<void>((resolve) => service.once('disconnected', () => resolve()));
+  bridge.device.dropLink();
+  return heard;
+}
 
 afterEach(async () => {
   for (const service of services.splice(0)) await service.destroy();
@@ -133,8 +147,7 @@ describe('registration', () => {
       path: BRIDGE_PATH,
       body: { serialHash: '0b1d9e42' },
     });
-    bridge.device.dropLink();
-    await settle();
+    await dropAndWait(service, bridge);
     await service.connectToBridge({ id: bridge.device.id });
     expect(service.getDeviceId()).toBeNull();
     await expect(service.pairBridge()).resolves.toEqual({ deviceId: 'bridge-device-1' });
@@ -189,8 +202,7 @@ describe('Wi-Fi', () => {
       true,
       null,
     ]);
-    bridge.device.dropLink();
-    await settle();
+    await dropAndWait(service, bridge);
     await service.connectToBridge({ id: bridge.device.id });
     expect(service._connectionSecured).toBe(false);
     await expect(service.configure({ name: 'home', password: HOME.password })).resolves.toBeTruthy();
@@ -198,7 +210,7 @@ describe('Wi-Fi', () => {
   }, 10000);
 
   it('fails with the time limit on a wrong password', async () => {
-    const { service, bridge } = setup();
+    const { service, bridge } = setup({ limitMs: LIMIT });
     await service.connectToBridge({ id: bridge.device.id });
     await expect(service.configure({ name: 'home', password: 'wrong' })).rejects.toThrow(
       `Timeout after ${LIMIT}`,
@@ -258,7 +270,7 @@ describe('update and cloud check', () => {
 
   it('fails at once on a hub error, and by time limit when the Bridge never shows', async () => {
     const hub = hubWith([{}]);
-    const { service } = setup({ hub });
+    const { service } = setup({ hub, limitMs: LIMIT });
     await expect(service.getBridgeCloudConnection()).rejects.toThrow(`Timeout after ${LIMIT}`);
     hub.call.mockRejectedValueOnce(Object.assign(new Error('down'), { code: 500 }));
     await expect(service.getBridgeCloudConnection()).rejects.toMatchObject({ code: 500 });

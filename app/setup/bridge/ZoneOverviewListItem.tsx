@@ -21,7 +21,7 @@ export function ZoneOverviewListItem({ index, lastItem, name, icon }: ZoneOvervi
       testID="zone-overview.row"
       style={[
         styles.row,
-        { backgroundColor: theme.color.component },
+        { backgroundColor: '#fff' },
         index === 0 && styles.top,
         lastItem
           ? styles.bottom
@@ -29,11 +29,11 @@ export function ZoneOverviewListItem({ index, lastItem, name, icon }: ZoneOvervi
       ]}
     >
       {Array.from({ length: index }, (_, step) => (
-        <View key={step} style={styles.step}>
-          {step === index - 1 ? <View style={[styles.connector, { borderColor: theme.color.line }]} /> : null}
+        <View key={step} style={styles.step} testID="zone-overview.indent">
+          {step === index - 1 ? <View style={styles.connector} /> : null}
         </View>
       ))}
-      <Glyph source={icon} size={24} color={theme.color.text} />
+      <Glyph source={icon} size={theme.icon.size.medium} color={theme.icon.color.dark} />
       <Text style={[styles.name, { color: theme.color.text }]} numberOfLines={1}>
         {name}
       </Text>
@@ -45,15 +45,16 @@ const styles = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   top: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   bottom: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  step: { width: STEP, height: 48 },
+  step: { width: STEP, height: STEP },
   connector: {
     position: 'absolute',
-    left: 8,
-    top: 0,
-    height: 24,
+    left: 12,
+    top: 2,
+    height: 12,
     width: 12,
     borderLeftWidth: 1,
     borderBottomWidth: 1,
+    borderColor: '#C4C5C8',
   },
-  name: { marginLeft: 12, fontSize: 16, flexShrink: 1 },
+  name: { marginLeft: 12, fontSize: 17, flexShrink: 1 },
 });

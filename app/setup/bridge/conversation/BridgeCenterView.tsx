@@ -1,8 +1,9 @@
 // The band in the middle of the conversation: LED video, spinner, refresh or radar, cross-faded.
 import React, { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { v4 as uuid } from 'uuid';
 
+import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
 import { LoopingVideo } from '../../../../shared/components/core/video';
 import { Log } from '../../../core/log';
 import type { CenterDescriptor } from '../BridgeSetupStates';
@@ -19,6 +20,10 @@ interface ItemProps {
   onSelect?: (choice: unknown) => void;
   onLoaded?: () => void;
 }
+
+const BLUE = '#0082FA';
+const BUTTON_BLUE = '#0080FF';
+const GREY_DISC = '#D2D2D2';
 
 export function BluFiLoading({ style }: ItemProps) {
   const [turn] = useState(() => new Animated.Value(0));
@@ -37,7 +42,9 @@ export function BluFiLoading({ style }: ItemProps) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View style={[styles.small, style]} testID="setup.center.loading">
-      <Animated.Text style={[styles.glyph, { transform: [{ rotate }] }]}>⟳</Animated.Text>
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <Glyph source={glyph.interface.arrowDoubleCircular} size={24} color={BLUE} />
+      </Animated.View>
     </Animated.View>
   );
 }
@@ -50,18 +57,103 @@ export function BluFiRefresh({ style, onSelect }: ItemProps) {
         onPress={() => onSelect?.({ id: 'REFRESH' })}
         testID="setup.center.refresh"
         accessibilityRole="button"
+        hitSlop={12}
       >
-        <Text style={styles.glyph}>⟳</Text>
+        <Glyph source={glyph.interface.arrowDoubleCircular} size={24} color={BLUE} />
       </Pressable>
     </Animated.View>
   );
 }
 BluFiRefresh.HEIGHT = 42;
 
-export function BluFiRadar({ style, active }: ItemProps & { image?: string; active?: boolean }) {
+const RING_MS = 2800;
+const RING_GAP_MS = 680;
+const RING_FROM = 0.25;
+
+/** The radar's pulse: three rings growing one after the other, over again while it runs. */
+export function radarPulse(rings: readonly Animated.Value[]): { start(): void; stop(): void } {
+  let running = false;
+  let current: Animated.CompositeAnimation | null = null;
+  const cycle = () => {
+    for (const ring of rings) ring.setValue(RING_FROM);
+    current = Animated.stagger(
+      RING_GAP_MS,
+      rings.map((ring) =>
+        Animated.timing(ring, {
+          toValue: 1,
+          duration: RING_MS,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver: true,
+        }),
+      ),
+    );
+    current.start(({ finished }) => {
+      if (finished && running) cycle();
+    });
+  };
+  return {
+    start() {
+      if (running) return;
+      running = true;
+      cycle();
+    },
+    stop() {
+      running = false;
+      current?.stop();
+    },
+  };
+}
+
+function RadarPicture({ image, active }: { image?: string; active?: boolean }) {
+  const location = image === 'location';
+  const size = location ? 45 : 52;
+  const source = location ? glyph.system.location : glyph.system.bluetooth;
   return (
-    <Animated.View style={[styles.radar, style]}>
-      <View style={[styles.disc, { backgroundColor: active ? '#0080FF' : '#D2D2D2' }]} />
+    <View style={{ width: size, height: size }}>
+      <Glyph source={source} size={size} color="#fff" />
+      {/* The "no" pictures: the same sign, struck through. */}
+      {active ? null : (
+        <View style={[styles.strike, { width: size * 1.2, left: -size * 0.1, top: size / 2 - 1.5 }]} />
+      )}
+    </View>
+  );
+}
+
+export function BluFiRadar({ style, active, image }: ItemProps & { image?: string; active?: boolean }) {
+  const [rings] = useState(() => [0, 1, 2].map(() => new Animated.Value(RING_FROM)));
+  useEffect(() => {
+    if (!active) return undefined;
+    const pulse = radarPulse(rings);
+    pulse.start();
+    return () => pulse.stop();
+  }, [active, rings]);
+  return (
+    <Animated.View style={[styles.radar, style]} testID="setup.center.radar">
+      {active
+        ? rings.map((scale, index) => (
+            <Animated.View
+              key={index}
+              testID="setup.radar.ring"
+              style={[
+                styles.ring,
+                {
+                  opacity: scale.interpolate({
+                    inputRange: [0, 0.7, 1],
+                    outputRange: [1, 0.6, 0],
+                    extrapolate: 'clamp',
+                  }),
+                  transform: [{ scale }],
+                },
+              ]}
+            />
+          ))
+        : null}
+      <View
+        testID="setup.radar.disc"
+        style={[styles.disc, { backgroundColor: active ? BUTTON_BLUE : GREY_DISC }]}
+      >
+        <RadarPicture image={image} active={active} />
+      </View>
     </Animated.View>
   );
 }
@@ -271,8 +363,22 @@ export function BridgeCenterView({
 const styles = StyleSheet.create({
   top: { top: 0, alignItems: 'center', alignSelf: 'center' },
   small: { height: 42, justifyContent: 'center', alignItems: 'center' },
-  glyph: { fontSize: 24, color: '#0082FA', lineHeight: 28 },
   radar: { height: 192, width: WIDTH, alignItems: 'center', justifyContent: 'center' },
-  disc: { width: 84, height: 84, borderRadius: 42 },
+  ring: {
+    position: 'absolute',
+    width: 192,
+    height: 192,
+    borderRadius: 96,
+    borderWidth: 2,
+    borderColor: BUTTON_BLUE,
+  },
+  disc: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center' },
+  strike: {
+    position: 'absolute',
+    height: 3,
+    borderRadius: 1.5,
+    backgroundColor: '#fff',
+    transform: [{ rotate: '45deg' }],
+  },
   video: { width: WIDTH, height: WIDTH * 0.5625, backgroundColor: 'transparent' },
 });

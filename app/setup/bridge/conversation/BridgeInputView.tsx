@@ -200,12 +200,16 @@ export function BridgeInputView({ ref, onSelect, inputHidden }: BridgeInputViewP
       ]}
     >
       {widget}
+      {/* Holds the shared values for the area's whole life: when a widget unmounts, Animated stops
+          the animations of values no view uses any more, and an entrance stopped so never ends. */}
+      <Animated.View pointerEvents="none" style={[styles.anchor, style]} />
       {ready ? <View testID="setup.input.ready" /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  anchor: { position: 'absolute', width: 0, height: 0 },
   text: { position: 'absolute', bottom: 0, left: 0, right: 0, backgroundColor: colors.bgNewDesignGray },
   progress: { flexGrow: 0, justifyContent: 'flex-start', minHeight: BridgeProgress.HEIGHT },
 });

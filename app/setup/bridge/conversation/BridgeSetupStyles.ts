@@ -7,6 +7,7 @@ export const BridgeSetupStyles = StyleSheet.create({
   viewContainer: { minHeight: 140, zIndex: 1, flexShrink: 0 },
   topTextContainer: {
     position: 'absolute',
+    top: 0,
     left: 0,
     right: 0,
     alignItems: 'center',
@@ -30,8 +31,21 @@ export const BridgeSetupStyles = StyleSheet.create({
     flex: 1,
   },
   inputButtons: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  textInputContainer: { flexGrow: 1, flexDirection: 'row', paddingHorizontal: 20, marginRight: 8 },
-  textInput: { flex: 1, backgroundColor: colors.white },
+  textInputContainer: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    paddingHorizontal: 20,
+    marginRight: 8,
+  },
+  // A browser field keeps a width of its own unless told it may shrink; the rounded frame is its ring.
+  textInput: {
+    flex: 1,
+    minWidth: 0,
+    backgroundColor: colors.white,
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
   textInputMono: {
     fontFamily: Platform.select({ android: 'monospace', ios: 'Menlo-Regular', default: 'monospace' }),
   },

@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
 import { Images } from '../../../../shared/components/core/images';
 import { colors, useTheme } from '../../../../shared/components/core/theme';
 import { t } from '../../../core/language';
@@ -131,11 +132,23 @@ export function BluFiWifiList({
               >
                 {item.ssid}
               </Text>
-              {!hasSignal ? <Text style={styles.trailing}>✎</Text> : null}
+              {!hasSignal ? (
+                <Glyph
+                  source={glyph.interface.rectanglePen}
+                  size={18}
+                  color={GREY}
+                  style={styles.trailing}
+                  testID="setup.wifi.custom"
+                />
+              ) : null}
               {secured ? (
-                <Text style={styles.trailing} testID="setup.wifi.lock">
-                  🔒
-                </Text>
+                <Glyph
+                  source={glyph.interface.lock}
+                  size={18}
+                  color={GREY}
+                  style={styles.trailing}
+                  testID="setup.wifi.lock"
+                />
               ) : null}
             </Pressable>
           );
@@ -245,7 +258,15 @@ export function BluFiTextInput({
               onChangeText={setText}
               onSubmitEditing={send}
             />
-            {password ? <Text style={styles.lock}>🔒</Text> : null}
+            {password ? (
+              <Glyph
+                source={glyph.interface.lock}
+                size={18}
+                color={GREY}
+                style={styles.lock}
+                testID="setup.input.lock"
+              />
+            ) : null}
           </View>
         </View>
         <BluFiButton
@@ -309,8 +330,8 @@ const styles = StyleSheet.create({
   signalSmall: { width: 18, height: 18 },
   ssid: { flex: 1, fontSize: 17 },
   italic: { fontStyle: 'italic' },
-  trailing: { color: GREY, fontSize: 14, marginLeft: 8 },
-  lock: { alignSelf: 'center', color: GREY },
+  trailing: { marginLeft: 8 },
+  lock: { alignSelf: 'center' },
   send: { marginLeft: 8 },
   progress: { paddingHorizontal: 32, paddingTop: 16, alignItems: 'stretch' },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },

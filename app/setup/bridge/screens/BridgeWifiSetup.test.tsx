@@ -50,13 +50,14 @@ it('talks the user through zone, network and masked password, and finishes', asy
   expect(screen.getAllByText('Where is Quilo Bridge located?').length).toBeGreaterThan(0);
   await pass(600);
   fireEvent.press(screen.getByTestId('setup.zone.home'));
-  await pass(1500);
+  await pass(2000);
+  expect(screen.getByTestId('setup.input.ready')).toBeTruthy();
   expect(service.setZone).toHaveBeenCalledWith({
     id: 'bridge-1',
     zone: expect.objectContaining({ id: 'home' }),
   });
   fireEvent.press(screen.getByTestId('setup.wifi.home'));
-  await pass(1500);
+  await pass(2000);
   expect(screen.getByTestId('setup.input.ready')).toBeTruthy();
   const field = screen.getByTestId('setup.input.text');
   expect(field.props.secureTextEntry).toBe(true);

@@ -19,6 +19,7 @@ import { BluFiStyles } from '../BluFiStyles';
 import { BridgeSetupApi } from '../BridgeSetupApiService';
 import { LED_RING } from '../BridgeUtils';
 import { ProBluFiContainer } from '../kit/BluFiContainer';
+import { exitBridgeSetup } from '../kit/exitBridgeSetup';
 import { BluFiVideo, VIDEO_HEIGHT } from '../kit/BluFiVideo';
 import { BluFiConnect } from './BluFiConnect';
 import { checkRadios, errorText, radiosReady } from './checks';
@@ -111,11 +112,10 @@ function useDiscovery(navigation: BridgeNavigation, device: BridgeBleDevice | un
             onPress: () => {
               scanning.current = false;
               // The back exit ends the setup like the frame's: no Bluetooth link outlives it.
-              dispatch(deleteBridgeSetup());
-              void BridgeSetupApi.setLedRing(LED_RING.BREATH_BLUE)
-                .then(() => BridgeSetupApi.destroy())
-                .catch((error: unknown) => LogP('BluFiSetup', 'exit error', error))
-                .finally(() => void navigationService.navigateSelectQuilo());
+              void exitBridgeSetup({
+                dispatch,
+                navigateSelectQuilo: () => navigationService.navigateSelectQuilo(),
+              });
             },
           },
         ]);

@@ -11,6 +11,7 @@ import {
   setLocationState,
 } from '../../../core/appState/bridgeSetupSlice';
 import { useAppDispatch, useAppSelector } from '../../../core/appState/hooks';
+import { showErrMessage } from '../../../core/appState/messagesSlice';
 import { t } from '../../../core/language';
 import { LogP } from '../../../core/log';
 import { BluFiButton } from '../BluFiButton';
@@ -186,9 +187,11 @@ export function EnableNeededPermissions({
         : slice.bleState === 'off'
           ? 'bluetooth'
           : 'app';
-    openSettingsPage(page).catch((error: unknown) =>
-      LogP('EnableNeededPermissions', 'openSettings error', error),
-    );
+    openSettingsPage(page).catch((error: unknown) => {
+      LogP('EnableNeededPermissions', 'openSettings error', error);
+      // Where no settings page can open (the web build), say so rather than do nothing.
+      dispatch(showErrMessage({ err: error as Error }));
+    });
   };
   return (
     <ProBluFiContainer

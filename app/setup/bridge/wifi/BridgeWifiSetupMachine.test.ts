@@ -444,3 +444,27 @@ describe('what the machine sends and keeps', () => {
     expect(machine._state).toBe(S.DISCONNECTED);
   });
 });
+
+// A choice may come in before the text of its state has finished appearing; that text's late
+// report must not start the next state's work a second time.
+describe('a choice made while its state’s text still comes in', () => {
+  it('reconnects once after a quick retry', async () => {
+    const { run, service, views, trail } = harness();
+    await run([...toWifiList, 'drop', 'hidden', { select: { id: 'retry' } }, 'shown', 'hidden']);
+    expect(service.connectToBridge).not.toHaveBeenCalled();
+    await run(['shown']);
+    expect(service.connectToBridge).toHaveBeenCalledTimes(1);
+    expect(trail.slice(-3)).toEqual([S.DISCONNECTED, S.CONNECTING, S.ZONES_SELECT]);
+    const zoneLists = views.input.addItem.mock.calls.filter(([d]) => d.type === 'zonesList');
+    expect(zoneLists).toHaveLength(2);
+  });
+
+  it('tries a quickly typed second password once', async () => {
+    const { run, service } = harness();
+    await run([...toWifiList, { fail: 'configure', with: new Error('Timeout after 42000') }, ...joinHome]);
+    await run([{ select: 'second-try' }, 'shown']);
+    expect(service.configure).toHaveBeenCalledTimes(1);
+    await run(['hidden', 'shown']);
+    expect(service.configure).toHaveBeenCalledTimes(2);
+  });
+});

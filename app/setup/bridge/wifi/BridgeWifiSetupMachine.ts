@@ -120,6 +120,8 @@ export class BridgeWifiSetupMachine {
   _updateProgress: number | undefined;
   _updatePolling: ReturnType<typeof setTimeout> | undefined;
   views: SetupViews = {};
+  /** The state whose text the text view shows last. */
+  private _textState: string | undefined;
   private _mounted = false;
 
   constructor(private readonly options: MachineOptions) {
@@ -159,26 +161,26 @@ export class BridgeWifiSetupMachine {
   _setActionsForState(): void {
     const state = this._state;
     Log(TAG, '_setActionsForState', state);
-    const { text, center, input } = this.views;
+    const { center, input } = this.views;
     const values = { errorMessage: this._errorMessage, errorCode: this._errorCode };
     switch (state) {
       case S.CONNECTION_ERROR:
       case S.ZONE_SET_ERROR:
       case S.FATAL_ERROR:
         center?.clearItems();
-        text?.addItem(S.getTextForState(state, values));
+        this._showText(state, S.getTextForState(state, values));
         input?.addItem(S.getInputForState(state, { type: 'buttons' }));
         return;
       case S.WIFI_SELECT:
       case S.WIFI_GET_ERROR: {
         const networks = [...(this._wifiNetworks ?? [])];
-        text?.addItem(S.getTextForState(state, { ...values, count: networks.length }));
+        this._showText(state, S.getTextForState(state, { ...values, count: networks.length }));
         center?.addItem(S.getCenterForState(state));
         input?.addItem(S.getWifiSelect(networks));
         return;
       }
       case S.ZONES_SELECT:
-        text?.addItem(S.getTextForState(state));
+        this._showText(state, S.getTextForState(state));
         center?.addItem(S.getCenterForState(state));
         input?.addItem(S.getZoneSelect(this._zones ?? []));
         return;
@@ -191,17 +193,17 @@ export class BridgeWifiSetupMachine {
       case S.CLOUD_CONNECT_ERROR:
       case S.CLOUD_SETUP_CONNECT_ERROR:
       case S.DISCONNECTED:
-        text?.addItem(S.getTextForState(state));
+        this._showText(state, S.getTextForState(state));
         center?.addItem(S.getCenterForState(state));
         input?.addItem(S.getInputForState(state, { type: 'buttons' }));
         return;
       case S.SETUP_SUCCESS:
-        text?.addItem(S.getTextForState(state));
+        this._showText(state, S.getTextForState(state));
         center?.addItem(S.getCenterForState(state));
         input?.addItem(S.getInputForState(state, { backgroundColor: colors.buttonGreen }));
         return;
       case S.WIFI_CONNECT:
-        text?.addItem(S.getTextForState(state, { networkName: this._wifiNetwork?.name }));
+        this._showText(state, S.getTextForState(state, { networkName: this._wifiNetwork?.name }));
         center?.addItem(S.getCenterForState(state));
         return;
       case S.UPDATING_PROGRESS:
@@ -211,13 +213,21 @@ export class BridgeWifiSetupMachine {
       case S.UPDATE_COMPLETE:
         return;
       default:
-        text?.addItem(S.getTextForState(state));
+        this._showText(state, S.getTextForState(state));
         center?.addItem(S.getCenterForState(state));
     }
   }
 
+  private _showText(state: string, descriptor: TextDescriptor): void {
+    this._textState = state;
+    this.views.text?.addItem(descriptor);
+  }
+
   /** The text view reports that the latest text has fully appeared. */
   _nextActionForState = (): void => {
+    // A choice made while the text still came in has moved on: its work starts with its own text,
+    // and running it now too would start it twice.
+    if (this._textState !== this._state) return;
     switch (this._state) {
       case S.CONNECTING:
         void this._connectToBridge();
