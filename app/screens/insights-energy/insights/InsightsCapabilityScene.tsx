@@ -44,7 +44,7 @@ interface Navigation {
 export interface InsightsCapabilityProps {
   route: { params: InsightsRouteParams };
   navigation: Navigation;
-  getLogEntries: GetLogEntries;
+  getLogEntries?: GetLogEntries;
 }
 
 /** Puts the close button and the given right-hand and extended parts in the sheet's header. */

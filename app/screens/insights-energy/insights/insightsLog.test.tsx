@@ -141,6 +141,19 @@ describe('useInsightsLog', () => {
     hook.unmount();
   });
 
+  it('waits for the hub method that the screen wrapper hands in after the first drawing', () => {
+    const { load } = scripted();
+    const store = makeStore();
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const hook = renderHook(({ method }: { method?: typeof load }) => useInsightsLog(method, { id: TEMP }), {
+      wrapper,
+      initialProps: { method: undefined },
+    });
+    hook.rerender({ method: load });
+    expect(load.mock.calls).toEqual([[TEMP, 'last7Days']]);
+    hook.unmount();
+  });
+
   it('names an unknown stored window but shows the day scale', () => {
     const { load, hook } = setupHook(makeStore('last3Months'));
     expect(load).toHaveBeenCalledWith(TEMP, 'last3Months');

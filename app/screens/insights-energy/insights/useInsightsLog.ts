@@ -62,7 +62,7 @@ export interface InsightsLogModel {
  * log or the resolution drops the planned and the running request and asks at once; the old
  * entries stay until the new answer.
  */
-export function useInsightsLog(getLogEntries: GetLogEntries, initialLog: CurrentLog): InsightsLogModel {
+export function useInsightsLog(getLogEntries: GetLogEntries | undefined, initialLog: CurrentLog): InsightsLogModel {
   const dispatch = useAppDispatch();
   const resolution = useAppSelector(selectInsightsResolution);
   const [log, setLog] = useState<CurrentLog>(initialLog);
@@ -72,9 +72,12 @@ export function useInsightsLog(getLogEntries: GetLogEntries, initialLog: Current
     load.current = getLogEntries;
   });
 
+  // The screen wrapper hands the hub method in just after the first drawing.
+  const ready = typeof getLogEntries === 'function';
   useEffect(() => {
+    if (!ready) return undefined;
     const loop = new RefreshLoop<InsightsLogEntries>(
-      () => load.current(log.id, resolution),
+      () => load.current!(log.id, resolution),
       {
         onAnswer: (entries) => {
           const at = new Date();
@@ -87,7 +90,7 @@ export function useInsightsLog(getLogEntries: GetLogEntries, initialLog: Current
     );
     loop.start(0);
     return () => loop.stop();
-  }, [log.id, resolution]);
+  }, [ready, log.id, resolution]);
 
   const ownId = ownLogId(log.id);
   const scale = scaleOfResolution(resolution) ?? 'day';
