@@ -46,7 +46,9 @@ test('a temperature log opens on 7 days; "M" asks for this month and keeps it ov
   await expect(app.getByTestId('insights.graph-header.resolution')).toHaveText('This Month');
   await expect(segment(app, 'resolution', 'Last Month')).toBeVisible();
   await expect(segment(app, 'resolution', '7 Days')).toHaveCount(0);
-  await expect.poll(() => askedWindows(stack, logId('measure_temperature'))).toEqual(['last7Days', 'thisMonth']);
+  await expect
+    .poll(() => askedWindows(stack, logId('measure_temperature')))
+    .toEqual(['last7Days', 'thisMonth']);
 
   await app.reload();
   await expect(app.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
@@ -57,7 +59,10 @@ test('a temperature log opens on 7 days; "M" asks for this month and keeps it ov
   await expect.poll(() => askedWindows(stack, logId('measure_temperature')).at(-1)).toBe('thisMonth');
 });
 
-test('the graph draws, the cursor reads a value, and another log of the device reloads', async ({ app, stack }) => {
+test('the graph draws, the cursor reads a value, and another log of the device reloads', async ({
+  app,
+  stack,
+}) => {
   test.setTimeout(90_000);
   await signInAs(app, stack, stack.cloud.accounts.plain);
   await openTemperatureLog(app);

@@ -15,7 +15,11 @@ describe('number log entries', () => {
   it.each([...Object.values(insightsResolution), 'last6HoursLowRes'])(
     '%s: entries strictly inside the window, none in the future, with nulls, a gap and updatesIn',
     (resolution) => {
-      const answer = numberLogEntries(log, resolution, now) as { values: Entry[]; updatesIn: number; step: number };
+      const answer = numberLogEntries(log, resolution, now) as {
+        values: Entry[];
+        updatesIn: number;
+        step: number;
+      };
       const [start, end] = getDataResolution(resolution, now);
       const times = answer.values.map((e) => Date.parse(e.t));
       expect(times.length).toBeGreaterThan(2);
@@ -67,7 +71,9 @@ describe('insights logs through the hub client', () => {
       const client = new QuiloAPIV2({ properties: v2Hub.properties(), api: v2Hub.cloud, strategy: 'local' });
       await client.login();
       const id = `quilo:device:${DEVICES.livingClimate}:measure_temperature`;
-      const answer = (await client.insights.getLogEntries({ id, resolution: 'thisMonth' })) as { values: Entry[] };
+      const answer = (await client.insights.getLogEntries({ id, resolution: 'thisMonth' })) as {
+        values: Entry[];
+      };
       expect(answer.values.length).toBeGreaterThan(2);
       const [request] = v2Hub.sim.requestsTo('insights.getLogEntries');
       expect(request!.path).toBe(

@@ -116,9 +116,7 @@ export function InsightsCapability({ route, navigation, getLogEntries }: Insight
 
   return (
     <View testID="insights.screen" style={{ flex: 1, backgroundColor: theme.color.body }} onLayout={onLayout}>
-      <View style={{ alignItems: 'center', marginTop: su(2), marginBottom: su(4) }}>
-        {chooser}
-      </View>
+      <View style={{ alignItems: 'center', marginTop: su(2), marginBottom: su(4) }}>{chooser}</View>
       <View style={{ paddingHorizontal: edge }}>
         <InsightsGraphHeader ref={header} resolution={model.resolution} startTime={start} endTime={end} />
       </View>

@@ -1,7 +1,12 @@
 import React, { useEffect, useId, useMemo, useState } from 'react';
 import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 import Svg, { Defs, G, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
 import { longPressHapticFeedback } from '../../../../shared/components/core/haptics';
@@ -55,7 +60,16 @@ export interface AxisProps {
 }
 
 /** One axis: its line, ticks and labels. The value axis shows only its lowest tick without data. */
-export function Axis({ width, height, spacing, resolution = '', units, vertical = false, dataAvailable, scale }: AxisProps) {
+export function Axis({
+  width,
+  height,
+  spacing,
+  resolution = '',
+  units,
+  vertical = false,
+  dataAvailable,
+  scale,
+}: AxisProps) {
   const theme = useTheme();
   const u = width / 35;
   const baseline = height - spacing.bottom;
@@ -86,7 +100,14 @@ export function Axis({ width, height, spacing, resolution = '', units, vertical 
                 strokeWidth={1}
                 strokeDasharray="3, 1"
               />
-              <Line x1={spacing.left - 6} y1={tick.position} x2={spacing.left} y2={tick.position} stroke={lineColor} strokeWidth={1} />
+              <Line
+                x1={spacing.left - 6}
+                y1={tick.position}
+                x2={spacing.left}
+                y2={tick.position}
+                stroke={lineColor}
+                strokeWidth={1}
+              />
               <SvgText x={spacing.left - u} y={tick.position + 5} textAnchor="end" {...font}>
                 {formatNumberForInsights(tick.value)}
               </SvgText>
@@ -97,13 +118,25 @@ export function Axis({ width, height, spacing, resolution = '', units, vertical 
     );
   }
 
-  const ticks = axisTicks((p) => (scale as Invertible<Date>).invert(p), spacing.left, right, insightsResolutionTicks(resolution));
+  const ticks = axisTicks(
+    (p) => (scale as Invertible<Date>).invert(p),
+    spacing.left,
+    right,
+    insightsResolutionTicks(resolution),
+  );
   return (
     <G>
       <Line x1={spacing.left} y1={baseline} x2={right} y2={baseline} stroke={lineColor} strokeWidth={1} />
       {ticks.map((tick, index) => (
         <G key={index}>
-          <Line x1={tick.position} y1={baseline} x2={tick.position} y2={baseline + 6} stroke={lineColor} strokeWidth={1} />
+          <Line
+            x1={tick.position}
+            y1={baseline}
+            x2={tick.position}
+            y2={baseline + 6}
+            stroke={lineColor}
+            strokeWidth={1}
+          />
           <SvgText
             x={tick.position}
             y={baseline + 2 * u - 2}
@@ -124,7 +157,16 @@ export function InsightsLineGraphEmpty({ spacing, width }: { spacing: GraphSpaci
     <View
       testID="insights.graph.empty"
       pointerEvents="none"
-      style={[StyleSheet.absoluteFill, styles.empty, { paddingTop: su(4), paddingBottom: spacing.bottom, marginLeft: spacing.left, marginRight: spacing.right }]}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.empty,
+        {
+          paddingTop: su(4),
+          paddingBottom: spacing.bottom,
+          marginLeft: spacing.left,
+          marginRight: spacing.right,
+        },
+      ]}
     >
       <Heading3 textAlign="center" style={{ lineHeight: theme.lineHeight.heading1 }}>
         {t('insights.placeholder.title')}
@@ -241,6 +283,8 @@ export function InsightsLineGraphCursor({
         panActive.set(false);
         tracker.setInitialStateWithTimeout();
       });
+    press.withTestId('insights.graph.press');
+    drag.withTestId('insights.graph.drag');
     return Gesture.Simultaneous(press, drag);
   }, [panActive, tracker]);
 
@@ -252,7 +296,10 @@ export function InsightsLineGraphCursor({
     transform: [{ translateX: positionCircleX.value - LABEL_WIDTH / 2 }],
   }));
   const dotStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: positionCircleX.value - HALO / 2 }, { translateY: positionCircleY.value - HALO / 2 }],
+    transform: [
+      { translateX: positionCircleX.value - HALO / 2 },
+      { translateY: positionCircleY.value - HALO / 2 },
+    ],
   }));
   const haloStyle = useAnimatedStyle(() => ({
     opacity: withTiming(panActive.value ? 0.25 : 0, { duration: fast }),
@@ -262,20 +309,46 @@ export function InsightsLineGraphCursor({
   const baseline = height - spacing.bottom;
   return (
     <GestureDetector gesture={gesture}>
-      <Animated.View testID="insights.graph.cursor" style={[StyleSheet.absoluteFill, layerStyle]} collapsable={false}>
+      <Animated.View
+        testID="insights.graph.cursor"
+        style={[StyleSheet.absoluteFill, layerStyle]}
+        collapsable={false}
+      >
         <Animated.View
           pointerEvents="none"
-          style={[styles.abs, { top: spacing.top, height: baseline - spacing.top, width: 1, backgroundColor: theme.color.mono_300 }, scrubberStyle]}
+          style={[
+            styles.abs,
+            {
+              top: spacing.top,
+              height: baseline - spacing.top,
+              width: 1,
+              backgroundColor: theme.color.mono_300,
+            },
+            scrubberStyle,
+          ]}
         />
         <Animated.View
           pointerEvents="none"
-          style={[styles.abs, styles.centered, { top: spacing.top - su(1) - labelHeight, width: LABEL_WIDTH, height: labelHeight }, labelStyle]}
+          style={[
+            styles.abs,
+            styles.centered,
+            { top: spacing.top - su(1) - labelHeight, width: LABEL_WIDTH, height: labelHeight },
+            labelStyle,
+          ]}
         >
-          <TextMedium testID="insights.graph.cursor.value" fontSize={theme.fontSize.medium} color={color} numberOfLines={1}>
+          <TextMedium
+            testID="insights.graph.cursor.value"
+            fontSize={theme.fontSize.medium}
+            color={color}
+            numberOfLines={1}
+          >
             {shown ? cursorValueLabel(shown.v, units) : ''}
           </TextMedium>
         </Animated.View>
-        <Animated.View pointerEvents="none" style={[styles.abs, styles.centered, { width: HALO, height: HALO }, dotStyle]}>
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.abs, styles.centered, { width: HALO, height: HALO }, dotStyle]}
+        >
           <Animated.View style={[StyleSheet.absoluteFill, haloStyle]}>
             <View style={{ flex: 1, borderRadius: HALO / 2, backgroundColor: color, opacity: 0.25 }} />
           </Animated.View>
@@ -313,14 +386,24 @@ export function InsightsLineGraph({
   const gradientId = `insights-fill-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const spacing = useMemo(() => graphSpacing(edge), [edge]);
   const extremes = useMemo(() => graphExtremes(data, startTime, endTime), [data, startTime, endTime]);
-  const xScale = useMemo(() => makeTimeScale(startTime, endTime, width, spacing), [startTime, endTime, width, spacing]);
+  const xScale = useMemo(
+    () => makeTimeScale(startTime, endTime, width, spacing),
+    [startTime, endTime, width, spacing],
+  );
   const yScale = useMemo(
     () => makeValueScale(extremes.lowest, extremes.highest, height, spacing, scale),
     [extremes.lowest, extremes.highest, height, spacing, scale],
   );
   const baseline = height - spacing.bottom;
   const paths = useMemo(
-    () => graphPaths(data, xScale, yScale, { startTime, endTime, firstTime: extremes.firstTime, lastTime: extremes.lastTime, baseline }),
+    () =>
+      graphPaths(data, xScale, yScale, {
+        startTime,
+        endTime,
+        firstTime: extremes.firstTime,
+        lastTime: extremes.lastTime,
+        baseline,
+      }),
     [data, xScale, yScale, startTime, endTime, extremes.firstTime, extremes.lastTime, baseline],
   );
 
@@ -339,11 +422,30 @@ export function InsightsLineGraph({
   return (
     <View testID="insights.graph" style={[{ width, height: surfaceHeight }, containerStyle]}>
       <Svg width={width} height={surfaceHeight} style={StyleSheet.absoluteFill}>
-        <Axis width={width} height={height} spacing={spacing} resolution={resolution} dataAvailable={hasData} scale={xScale as never} />
-        <Axis width={width} height={height} spacing={spacing} units={units} vertical dataAvailable={hasData} scale={yScale as never} />
+        <Axis
+          width={width}
+          height={height}
+          spacing={spacing}
+          resolution={resolution}
+          dataAvailable={hasData}
+          scale={xScale as never}
+        />
+        <Axis
+          width={width}
+          height={height}
+          spacing={spacing}
+          units={units}
+          vertical
+          dataAvailable={hasData}
+          scale={yScale as never}
+        />
       </Svg>
       {paths ? (
-        <Animated.View testID="insights.graph.line" pointerEvents="none" style={[StyleSheet.absoluteFill, lineStyle]}>
+        <Animated.View
+          testID="insights.graph.line"
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, lineStyle]}
+        >
           <Svg width={width} height={surfaceHeight}>
             <Defs>
               <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">

@@ -21,7 +21,10 @@ export function TopNavigationInsights({ options }: { options: InsightsHeaderOpti
   const insets = useSafeAreaInsets();
   const background = StyleSheet.flatten(options.headerStyle as ViewStyle | undefined)?.backgroundColor;
   return (
-    <View testID="insights.header" style={{ backgroundColor: background, paddingTop: isIOS ? 0 : insets.top }}>
+    <View
+      testID="insights.header"
+      style={{ backgroundColor: background, paddingTop: isIOS ? 0 : insets.top }}
+    >
       <View style={[styles.row, { height: su(7), paddingHorizontal: theme.space.edge }]}>
         <View style={styles.side}>{options.headerLeft?.()}</View>
         <View style={styles.title}>

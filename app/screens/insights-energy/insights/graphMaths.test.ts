@@ -101,7 +101,9 @@ describe('the value axis', () => {
   it('places a logarithmic log by the symmetric log', () => {
     const { y, ticks } = valueTicks(0, 10000, InsightsScaleType.Logaritmic);
     expect(y.domain()).toEqual([0, 10000]);
-    expect([1, 10, 100, 1000, 10000].map((v) => Math.round(y(v) * 10) / 10)).toEqual([211.4, 180.3, 139.8, 98, 56]);
+    expect([1, 10, 100, 1000, 10000].map((v) => Math.round(y(v) * 10) / 10)).toEqual([
+      211.4, 180.3, 139.8, 98, 56,
+    ]);
     expect(ticks.map((v) => Math.round(v * 100) / 100)).toEqual([0, 20.55, 463.19, 10000]);
   });
 
@@ -133,7 +135,11 @@ describe('the line', () => {
   it('joins two entries with a straight segment and closes the fill on the baseline', () => {
     const paths = build([at(15, 10), at(45, 20)])!;
     expect(paths.line).not.toMatch(/C/);
-    expect(paths.fill).toMatch(new RegExp(`^${paths.line.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}L[\\d.]+,${baseline}L[\\d.]+,${baseline}Z$`));
+    expect(paths.fill).toMatch(
+      new RegExp(
+        `^${paths.line.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}L[\\d.]+,${baseline}L[\\d.]+,${baseline}Z$`,
+      ),
+    );
   });
 
   it('curves through three or more entries', () => {
@@ -185,7 +191,10 @@ describe('CursorTracker', () => {
     expect(shown).toEqual([[1, false]]);
     jest.advanceTimersByTime(100);
     tracker.calculatePosition(20);
-    expect(shown).toEqual([[1, false], [2, false]]);
+    expect(shown).toEqual([
+      [1, false],
+      [2, false],
+    ]);
   });
 
   it('ignores a touch left of the first entry and shows the last one right of it', () => {
@@ -203,14 +212,20 @@ describe('CursorTracker', () => {
     tracker.calculatePosition(31);
     expect(shown).toEqual([[1, false]]);
     jest.advanceTimersByTime(85);
-    expect(shown).toEqual([[1, false], [3, false]]);
+    expect(shown).toEqual([
+      [1, false],
+      [3, false],
+    ]);
   });
 
   it('returns to the newest entry with a haptic, at once or 85 ms after a drag', () => {
     const { tracker, shown, haptic } = setup();
     tracker.calculatePosition(11);
     tracker.setInitialState();
-    expect(shown).toEqual([[1, false], [3, true]]);
+    expect(shown).toEqual([
+      [1, false],
+      [3, true],
+    ]);
     expect(haptic).toHaveBeenCalledTimes(1);
     // The same place shows its point again after the return.
     tracker.calculatePosition(11);
@@ -218,7 +233,12 @@ describe('CursorTracker', () => {
     jest.advanceTimersByTime(84);
     expect(shown).toHaveLength(3);
     jest.advanceTimersByTime(1);
-    expect(shown).toEqual([[1, false], [3, true], [1, false], [3, true]]);
+    expect(shown).toEqual([
+      [1, false],
+      [3, true],
+      [1, false],
+      [3, true],
+    ]);
   });
 
   it('drops a pending evaluation when it returns', () => {
@@ -227,6 +247,9 @@ describe('CursorTracker', () => {
     tracker.calculatePosition(21);
     tracker.setInitialState();
     jest.advanceTimersByTime(200);
-    expect(shown).toEqual([[1, false], [3, true]]);
+    expect(shown).toEqual([
+      [1, false],
+      [3, true],
+    ]);
   });
 });

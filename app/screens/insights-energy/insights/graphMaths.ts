@@ -17,7 +17,12 @@ export interface GraphSpacing {
   bottom: number;
 }
 
-export const graphSpacing = (edge: number): GraphSpacing => ({ left: 36 + edge, top: 56, right: edge, bottom: 23 });
+export const graphSpacing = (edge: number): GraphSpacing => ({
+  left: 36 + edge,
+  top: 56,
+  right: edge,
+  bottom: 23,
+});
 
 const TIME_TICKS: Record<string, number> = {
   lastHour: 5, // every 15 minutes
@@ -77,7 +82,12 @@ export interface Extremes {
   lastTime: Date;
 }
 
-export function graphExtremes(data: readonly GraphPoint[], startTime: Date, endTime: Date, now = new Date()): Extremes {
+export function graphExtremes(
+  data: readonly GraphPoint[],
+  startTime: Date,
+  endTime: Date,
+  now = new Date(),
+): Extremes {
   if (data.length === 0) return { lowest: 0, highest: 0, firstTime: now, lastTime: now };
   let lowest = Infinity;
   let highest = -Infinity;
@@ -119,8 +129,15 @@ export function makeValueScale(
     .nice();
 }
 
-export function makeTimeScale(startTime: Date, endTime: Date, width: number, spacing: GraphSpacing): ScaleTime<number, number> {
-  return scaleTime().domain([startTime, endTime]).range([spacing.left, width - spacing.right]);
+export function makeTimeScale(
+  startTime: Date,
+  endTime: Date,
+  width: number,
+  spacing: GraphSpacing,
+): ScaleTime<number, number> {
+  return scaleTime()
+    .domain([startTime, endTime])
+    .range([spacing.left, width - spacing.right]);
 }
 
 /** `count` positions from `start` to `end`, both ends included. */
@@ -167,7 +184,13 @@ export function graphPaths(
   data: readonly GraphPoint[],
   xScale: (t: Date) => number,
   yScale: (v: number) => number,
-  { startTime, endTime, firstTime, lastTime, baseline }: {
+  {
+    startTime,
+    endTime,
+    firstTime,
+    lastTime,
+    baseline,
+  }: {
     startTime: Date;
     endTime: Date;
     firstTime: Date;

@@ -26,7 +26,12 @@ function makeStore(insightsResolution?: string) {
 type Store = ReturnType<typeof makeStore>;
 
 function scripted() {
-  const pending: { id: string; resolution: string; resolve(v: InsightsLogEntries): void; reject(e: unknown): void }[] = [];
+  const pending: {
+    id: string;
+    resolution: string;
+    resolve(v: InsightsLogEntries): void;
+    reject(e: unknown): void;
+  }[] = [];
   const load = jest.fn(
     (id: string, resolution: string) =>
       new Promise<InsightsLogEntries>((resolve, reject) => pending.push({ id, resolution, resolve, reject })),
@@ -163,7 +168,11 @@ describe('useInsightsLog', () => {
 });
 
 describe('InsightsCapability', () => {
-  const navigation = { goBack: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  const navigation = {
+    goBack: jest.fn(),
+    setOptions: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+  };
 
   function renderScreen(params: object, store = makeStore()) {
     const { load, pending } = scripted();
@@ -171,7 +180,11 @@ describe('InsightsCapability', () => {
       <Provider store={store}>
         <TestProviders>
           <NavigationContainer>
-            <InsightsCapability route={{ params: params as never }} navigation={navigation} getLogEntries={load} />
+            <InsightsCapability
+              route={{ params: params as never }}
+              navigation={navigation}
+              getLogEntries={load}
+            />
           </NavigationContainer>
         </TestProviders>
       </Provider>,
@@ -181,12 +194,21 @@ describe('InsightsCapability', () => {
 
   it('shows a variable without a chooser, empty until its first answer, then its line', async () => {
     const id = 'quilo:manager:logic:v1';
-    const { pending, view } = renderScreen({ deviceName: 'Setpoint', insightTitle: 'Setpoint', insightId: id });
+    const { pending, view } = renderScreen({
+      deviceName: 'Setpoint',
+      insightTitle: 'Setpoint',
+      insightId: id,
+    });
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Setpoint' });
     expect(screen.queryByTestId('insights.log-chooser')).toBeNull();
     expect(screen.getByTestId('insights.graph.empty')).toBeTruthy();
     expect(screen.getByTestId('insights.graph-header.resolution')).toHaveTextContent('7 Days');
-    pending[0]!.resolve({ values: [{ t: hourAgo(120), v: 20 }, { t: hourAgo(60), v: 21.5 }] });
+    pending[0]!.resolve({
+      values: [
+        { t: hourAgo(120), v: 20 },
+        { t: hourAgo(60), v: 21.5 },
+      ],
+    });
     await flush();
     expect(screen.queryByTestId('insights.graph.empty')).toBeNull();
     expect(screen.getByTestId('insights.graph.line')).toBeTruthy();

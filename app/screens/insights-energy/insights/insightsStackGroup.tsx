@@ -7,7 +7,10 @@ import { themes } from '../../../navigation/theme';
 import { TopNavigationInsights, type InsightsHeaderOptions } from './TopNavigationInsights';
 
 // The graph and its drawing kit load with the first visit.
-const InsightsCapabilityScene = lazyScene(() => import('./InsightsCapabilityScene'), 'InsightsCapabilityScene');
+const InsightsCapabilityScene = lazyScene(
+  () => import('./InsightsCapabilityScene'),
+  'InsightsCapabilityScene',
+);
 
 const dark = themes.dark.color;
 
@@ -26,7 +29,10 @@ export function getInsightsStackGroup() {
         header: ({ options }) => <TopNavigationInsights options={options as InsightsHeaderOptions} />,
       })}
     >
-      <NativeStack.Screen name={Route.Insights.InsightsCapability} component={InsightsCapabilityScene as never} />
+      <NativeStack.Screen
+        name={Route.Insights.InsightsCapability}
+        component={InsightsCapabilityScene as never}
+      />
     </NativeStack.Group>
   );
 }

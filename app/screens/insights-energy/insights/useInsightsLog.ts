@@ -62,11 +62,17 @@ export interface InsightsLogModel {
  * log or the resolution drops the planned and the running request and asks at once; the old
  * entries stay until the new answer.
  */
-export function useInsightsLog(getLogEntries: GetLogEntries | undefined, initialLog: CurrentLog): InsightsLogModel {
+export function useInsightsLog(
+  getLogEntries: GetLogEntries | undefined,
+  initialLog: CurrentLog,
+): InsightsLogModel {
   const dispatch = useAppDispatch();
   const resolution = useAppSelector(selectInsightsResolution);
   const [log, setLog] = useState<CurrentLog>(initialLog);
-  const [answer, setAnswer] = useState<{ data: GraphPoint[]; at: Date }>(() => ({ data: [], at: new Date() }));
+  const [answer, setAnswer] = useState<{ data: GraphPoint[]; at: Date }>(() => ({
+    data: [],
+    at: new Date(),
+  }));
   const load = useRef(getLogEntries);
   useEffect(() => {
     load.current = getLogEntries;
