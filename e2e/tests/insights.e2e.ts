@@ -3,8 +3,9 @@
 import type { Page } from 'playwright-core';
 
 import type { Stack } from '../../sim/stack';
-import { DEVICES } from '../../sim/fixtures/home';
+import { APP_RAIN_LOG, APPS, DEVICES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
+import { signInToMainTabs } from '../support/app';
 import { goToPage, openDeviceScreen, signInAs } from '../support/deviceScreen';
 import { openDevicesTab } from '../support/tiles';
 
@@ -89,4 +90,21 @@ test('the graph draws, the cursor reads a value, and another log of the device r
   await expect.poll(() => askedWindows(stack, logId('measure_humidity'))).toEqual(['lastHour']);
   await expect(app.getByTestId('insights.header.title')).toHaveText('Living room climate');
   await expect(app.getByTestId('insights.graph.cursor.value')).toHaveText(/ %$/);
+});
+
+test('an app\'s own log, whose id holds "/", "?" and "#", is asked for in one path segment and drawn', async ({
+  app,
+  stack,
+}) => {
+  await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.More').click({ timeout: 20_000 });
+  await app.getByTestId('more.row.apps').click({ timeout: 20_000 });
+  await app.getByTestId(`app-tile.${APPS.sensors}`).click({ timeout: 20_000 });
+  await app.getByTestId('app-page.log.rain/hour?gauge#1').click({ timeout: 20_000 });
+  await expect(app.getByTestId('insights.screen')).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByTestId('insights.graph.line')).toBeVisible();
+  const paths = stack.hub.requestsTo('insights.getLogEntries').map((r) => r.path);
+  expect(paths.length).toBeGreaterThan(0);
+  for (const path of paths)
+    expect(path).toBe(`/api/manager/insights/log/${encodeURIComponent(APP_RAIN_LOG)}/entry`);
 });
