@@ -134,9 +134,7 @@ export const DeviceSettingsStackNavigator = lazyScene(
   'DeviceSettingsStackNavigator',
 );
 
-export function getInsightsStackGroup() {
-  return placeholderGroup(['InsightsCapabilityScene'], { ...formSheet, headerShown: false });
-}
+export { getInsightsStackGroup } from '../screens/insights-energy/insights/insightsStackGroup';
 
 // Flows
 export const FlowsScene = lazyScene<object, 'FlowsScene'>(

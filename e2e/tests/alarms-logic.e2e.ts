@@ -102,7 +102,7 @@ test('logic: a number typed with a comma is stored as a number, follows the hub 
   await row.click();
   await expect(page.getByTestId('variable-editor.value')).toHaveValue('42');
   await page.getByTestId('variable-editor.insights').click();
-  await expect(page.getByTestId('placeholder.InsightsCapabilityScene')).toBeVisible();
+  await expect(page.getByTestId('insights.screen')).toBeVisible();
 });
 
 test('alarms: a failed load offers a retry instead of inviting a new alarm', async ({ app: page, stack }) => {

@@ -31,7 +31,7 @@ test("apps: an app's page lists its devices, the flows that use them and its pro
   await expect(page.getByText(String(devices[0].name), { exact: true }).first()).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('[data-testid^="flow-tile."]').first()).toBeVisible({ timeout: 20_000 });
   await page.getByTestId(`app-page.log.${LIGHTS}-cpu`).click();
-  await expect(page.getByTestId('placeholder.InsightsCapabilityScene')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('insights.screen')).toBeVisible({ timeout: 20_000 });
 });
 
 test('apps: disable, enable and restart an app from its settings', async ({ app: page, stack }) => {

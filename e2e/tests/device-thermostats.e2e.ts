@@ -47,5 +47,5 @@ test('the insights page lists the number logs and opens a graph', async ({ app, 
   await expect(row).toBeVisible();
   await expect(app.getByTestId('insights.row.measure_humidity')).toBeVisible();
   await row.click();
-  await expect(app.getByTestId('placeholder.InsightsCapabilityScene')).toBeVisible();
+  await expect(app.getByTestId('insights.screen')).toBeVisible();
 });

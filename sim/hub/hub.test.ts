@@ -192,10 +192,11 @@ describe('logic variable logs', () => {
     for (const id of [VARIABLES.setpoint, `variable-${VARIABLES.setpoint}`]) {
       const res = await entries(`quilo:manager:logic:${id}`);
       expect(res.status).toBe(200);
-      const { values } = (await res.json()) as { values: { v: number }[] };
-      // An hour by the minute, around the variable's value (20.5).
-      expect(values).toHaveLength(61);
-      for (const { v } of values) expect(Math.abs(v - 20.5)).toBeLessThanOrEqual(2);
+      const { values } = (await res.json()) as { values: { v: number | null }[] };
+      // An hour by the minute with a short gap and a few steps without a value, around 20.5.
+      const numbers = values.map((e) => e.v).filter((v): v is number => v !== null);
+      expect(numbers.length).toBeGreaterThan(50);
+      for (const v of numbers) expect(Math.abs(v - 20.5)).toBeLessThanOrEqual(2);
     }
     // The string variable has a seeded log; the boolean one none.
     expect((await entries(`quilo:manager:logic:${VARIABLES.guests}`)).status).toBe(404);

@@ -1,3 +1,4 @@
+import { getDataResolution } from '../../app/screens/insights-energy/dataResolution';
 import { installFromStore } from './storeInstall';
 import { randomBytes, randomUUID } from 'node:crypto';
 
@@ -373,27 +374,44 @@ export const LOG_ORIGINS: readonly Record<string, string>[] = [
 /** The origin of entry i of a boolean log. */
 export const logOrigin = (i: number): Record<string, string> => LOG_ORIGINS[i % LOG_ORIGINS.length];
 
-function logEntries(log: HubRecord, resolution: string): HubRecord {
-  const spans: Record<string, [number, number]> = {
-    lastHour: [3_600_000, 60_000],
-    last6Hours: [21_600_000, 300_000],
-    last6HoursLowRes: [21_600_000, 600_000],
-    last24Hours: [86_400_000, 900_000],
-    last7Days: [604_800_000, 3_600_000],
-    last14Days: [1_209_600_000, 7_200_000],
-    last31Days: [2_678_400_000, 21_600_000],
-  };
-  const [span, step] = spans[resolution] ?? spans.last24Hours;
+// Boolean logs keep their fixed spans; number logs follow the app's own windows.
+const BOOLEAN_SPANS: Record<string, [number, number]> = {
+  lastHour: [3_600_000, 60_000],
+  last6Hours: [21_600_000, 300_000],
+  last24Hours: [86_400_000, 900_000],
+  last7Days: [604_800_000, 3_600_000],
+  last14Days: [1_209_600_000, 7_200_000],
+  last31Days: [2_678_400_000, 21_600_000],
+};
+
+const HOUR = 3_600_000;
+/** The step between entries of each window: about 60 to 200 entries a window. */
+const NUMBER_STEPS: Record<string, number> = {
+  lastHour: 60_000,
+  last6Hours: 300_000,
+  last6HoursLowRes: 600_000,
+  last24Hours: 900_000,
+  today: 900_000,
+  yesterday: 900_000,
+  last7Days: HOUR,
+  thisWeek: HOUR,
+  lastWeek: HOUR,
+  last14Days: 2 * HOUR,
+  last31Days: 6 * HOUR,
+  thisMonth: 6 * HOUR,
+  lastMonth: 6 * HOUR,
+  thisYear: 48 * HOUR,
+  lastYear: 48 * HOUR,
+  last2Years: 96 * HOUR,
+};
+
+function booleanLogEntries(log: HubRecord, resolution: string): HubRecord {
+  const [span, step] = BOOLEAN_SPANS[resolution] ?? BOOLEAN_SPANS.last24Hours;
   const end = Math.floor(Date.now() / step) * step;
   const last = typeof log.lastValue === 'number' ? log.lastValue : 0;
   const values = [];
   for (let t = end - span, i = 0; t <= end; t += step, i++) {
-    if (log.type === 'boolean') {
-      values.push({ t: new Date(t).toISOString(), v: i % 7 < 3, ...logOrigin(i) });
-      continue;
-    }
-    const v = Math.round((last + Math.sin(i / 4) * 2) * 10) / 10;
-    values.push({ t: new Date(t).toISOString(), v });
+    values.push({ t: new Date(t).toISOString(), v: i % 7 < 3, ...logOrigin(i) });
   }
   return {
     values,
@@ -403,6 +421,47 @@ function logEntries(log: HubRecord, resolution: string): HubRecord {
     lastValue: last,
     updatesIn: step,
   };
+}
+
+/**
+ * A number log over the app's window for the resolution: entries on whole steps strictly inside
+ * it and not in the future, a wave around the last value, every 25th entry without a value, and a
+ * gap of a few steps in the middle. The next entry comes within a step (`updatesIn`).
+ */
+export function numberLogEntries(log: HubRecord, resolution: string, now = new Date()): HubRecord {
+  const known = Object.prototype.hasOwnProperty.call(NUMBER_STEPS, resolution);
+  const window = getDataResolution(known ? resolution : 'last24Hours', now);
+  const step = NUMBER_STEPS[known ? resolution : 'last24Hours']!;
+  const from = window[0].getTime();
+  const to = Math.min(window[1].getTime(), now.getTime());
+  const last = typeof log.lastValue === 'number' ? log.lastValue : 0;
+  // Large values swing by a tenth, small ones by 2 either way.
+  const swing = Math.abs(last) >= 50 ? Math.abs(last) * 0.1 : 2;
+  const first = Math.floor(from / step) * step + step;
+  const count = Math.max(0, Math.floor((to - first) / step) + 1);
+  const gapFrom = Math.floor(count / 2);
+  const values = [];
+  for (let i = 0; i < count; i++) {
+    const t = first + i * step;
+    // The app keeps entries strictly inside its window.
+    if (t <= from || t >= window[1].getTime() || t > now.getTime()) continue;
+    if (count > 20 && i >= gapFrom && i < gapFrom + 3) continue;
+    const v = i % 25 === 24 ? null : Math.round((last + Math.sin(i / 4) * swing) * 10) / 10;
+    values.push({ t: new Date(t).toISOString(), v });
+  }
+  // Whole steps only, so two asks within one step get the same answer.
+  return {
+    values,
+    step,
+    start: new Date(first - step).toISOString(),
+    end: new Date(Math.floor(to / step) * step).toISOString(),
+    lastValue: last,
+    updatesIn: step,
+  };
+}
+
+function logEntries(log: HubRecord, resolution: string): HubRecord {
+  return log.type === 'boolean' ? booleanLogEntries(log, resolution) : numberLogEntries(log, resolution);
 }
 
 type Handler = (ctx: OperationContext) => OperationResult | Promise<OperationResult>;

@@ -110,6 +110,10 @@ describe('other screens', () => {
     [historyChartRules, { values: [] }, 31000],
     [logScreenRules, { values: [], updatesIn: 1200 }, 1200],
     [logScreenRules, { values: [], updatesIn: 0 }, 30000],
+    [logScreenRules, { values: [], updatesIn: 60000 }, 60000],
+    [logScreenRules, { values: [], updatesIn: 1000 }, 30000],
+    [logScreenRules, { values: [], updatesIn: 800 }, 30000],
+    [logScreenRules, { values: [] }, 30000],
   ])('waits after an answer per its updatesIn (%#)', (rules, answer, wait) => {
     expect(rules.afterAnswer(answer)).toBe(wait);
   });
@@ -128,7 +132,9 @@ describe('other screens', () => {
     await flush();
     expect(onAnswer.mock.calls).toEqual([[{ id: 2, updatesIn: 1000 }]]);
     expect(jest.getTimerCount()).toBe(1);
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(29_999);
+    expect(load).toHaveBeenCalledTimes(3);
+    jest.advanceTimersByTime(1);
     expect(load).toHaveBeenCalledTimes(4);
   });
 });

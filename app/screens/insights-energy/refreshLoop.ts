@@ -24,9 +24,13 @@ export const historyChartRules: RefreshRules<unknown> = {
   },
   afterFailure: 31000,
 };
+// A failed read waits for another log, another window or a new opening of the screen.
 export const logScreenRules: RefreshRules<unknown> = {
-  afterAnswer: (answer) => updatesInOf(answer) || 30000,
-  afterFailure: 30000,
+  afterAnswer: (answer) => {
+    const updatesIn = updatesInOf(answer);
+    return updatesIn > 1000 ? updatesIn : 30000;
+  },
+  afterFailure: null,
 };
 
 class Cancelled extends Error {
