@@ -1,6 +1,6 @@
 // The device screen in the web build: opening it from a tile, its pages, and what the hub got.
 import { expect } from '@playwright/test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Stack } from '../../sim/stack';
 import { signIn } from './app';
@@ -27,6 +27,34 @@ export async function openDeviceScreen(page: Page, deviceId: string): Promise<vo
   await expect(page.getByTestId('device.screen').or(page.getByTestId('device.deleted')).first()).toBeVisible({
     timeout: 15_000,
   });
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * A locator's box once it holds still: the device screen slides up and each page slides in, so a
+ * box read at once can be half-way along and a press there misses.
+ */
+export async function settledBox(locator: Locator): Promise<Box> {
+  let last: Box | null = null;
+  await expect
+    .poll(
+      async () => {
+        const box = await locator.boundingBox();
+        const still =
+          box !== null &&
+          last !== null &&
+          box.x === last.x &&
+          box.y === last.y &&
+          box.width === last.width &&
+          box.height === last.height;
+        last = box;
+        return still;
+      },
+      { message: 'the element stops moving', intervals: [150] },
+    )
+    .toBe(true);
+  return last!;
 }
 
 /** Jumps to a page by its icon in the strip. */

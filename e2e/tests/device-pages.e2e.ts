@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { DEVICES } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
-import { capabilityPath, goToPage, openDeviceScreen, sentValues, signInAs } from '../support/deviceScreen';
+import { capabilityPath, goToPage, openDeviceScreen, sentValues, settledBox, signInAs } from '../support/deviceScreen';
 
 test('a colour swatch sets hue and saturation on the hub', async ({ app, stack }) => {
   const light = DEVICES.ceilingLight;
@@ -66,7 +66,7 @@ async function openWheel(app: Page, stack: Stack, light: string) {
   await app.getByTestId('colorSelector.mode.color').click();
   const wheel = app.getByTestId('colorWheel');
   await expect(wheel).toBeVisible();
-  const box = (await wheel.boundingBox())!;
+  const box = await settledBox(wheel);
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   // Well inside the rim in every layout.
   const reach = Math.min(box.width, box.height) * 0.25;
@@ -133,7 +133,7 @@ test('a dial drag sends the value it ends on', async ({ app, stack }) => {
   await openDeviceScreen(app, thermostat);
   const dial = app.getByTestId('thermostat.dial');
   await expect(dial).toBeVisible();
-  const box = (await dial.boundingBox())!;
+  const box = await settledBox(dial);
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   // The handle is the last stripe drawn.
   const handle = dial.locator('line').last();

@@ -3,7 +3,7 @@
 import { DEVICES, USERS } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { englishText } from '../support/app';
-import { capabilityPath, goToPage, openDeviceScreen, sentValues, signInAs } from '../support/deviceScreen';
+import { capabilityPath, goToPage, openDeviceScreen, sentValues, settledBox, signInAs } from '../support/deviceScreen';
 import { waitForTileValue } from '../support/tiles';
 
 const spots = DEVICES.kitchenSpots;
@@ -33,7 +33,7 @@ test('a tap and a drag on the slider each send one value; a hub dim change moves
   await goToPage(app, 1);
   const bar = app.getByTestId('slider.bar');
   await expect(bar, 'the slider shows the seeded dim').toHaveAttribute('aria-valuetext', '100%');
-  const box = (await bar.boundingBox())!;
+  const box = await settledBox(bar);
 
   await app.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect.poll(() => sentValues(stack, spots, 'dim').length).toBe(1);
