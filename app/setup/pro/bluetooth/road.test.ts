@@ -23,7 +23,7 @@ function service(overrides: Record<string, unknown> = {}) {
 
 describe('discovery', () => {
   it.each([
-    ['Bluetooth off', { isBleAvailable: async () => 'off' }, 'Error'],
+    ['Bluetooth off', { isBleAvailable: async () => 'off' }, 'EnableNeededPermissions'],
     ['no Pro in range', { scanForQuiloPro: async () => [] }, 'CannotFind'],
     [
       'a failed scan',
