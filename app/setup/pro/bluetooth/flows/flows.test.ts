@@ -21,8 +21,8 @@ function online(answers: boolean[] = [true]): OnlineDeps & { pings: number } {
     refreshUser: jest.fn(async () => undefined),
     setQuiloId: jest.fn(async () => undefined),
     setSetupDevice: jest.fn(),
-    checkSystemState: jest.fn(async () => {
-      const answer = answers[Math.min(deps.pings, answers.length - 1)];
+    checkSystemState: jest.fn(async (): Promise<boolean> => {
+      const answer: boolean = answers[Math.min(deps.pings, answers.length - 1)];
       deps.pings++;
       return answer;
     }),
