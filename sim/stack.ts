@@ -27,6 +27,8 @@ export interface Stack {
   olderPro: OlderProSim;
   /** The phone's surroundings: Bluetooth central with hubs in setup mode, network announcements. */
   nearby: NearbySim;
+  /** The hubs of the Pros activated over Bluetooth, in activation order. */
+  proHubs: HubSim[];
   web: StaticServer;
   close(): Promise<void>;
 }
@@ -71,6 +73,8 @@ export interface Simulators {
   /** An older Pro waiting on its hotspot for setup, relayed through the cloud's setup sessions. */
   olderPro: OlderProSim;
   nearby: NearbySim;
+  /** The hubs of the Pros activated over Bluetooth, in activation order. */
+  proHubs: HubSim[];
   close(): Promise<void>;
 }
 
@@ -143,6 +147,7 @@ export async function startSimulators(
     maps,
     olderPro,
     nearby,
+    proHubs,
     async close() {
       await olderPro.close();
       for (const proHub of proHubs) await proHub.close();
