@@ -32,17 +32,15 @@ async function joinWifi(page: Page): Promise<void> {
   await page.getByTestId('pro-setup.wifi.send').click();
 }
 
-/** One floor with its first room, the position the map opens on, then the Pro's last screen. */
-async function layOutOneFloor(page: Page, stack: Stack): Promise<string> {
+/** The rooms a one-floor home starts with, straight under the home. */
+const DEFAULT_ROOMS = ['livingRoom', 'kitchen', 'bedroomDouble', 'bathroom'];
+
+/** One floor with its preset rooms, the position the map opens on, then the Pro's last screen. */
+async function layOutOneFloor(page: Page, stack: Stack): Promise<void> {
   await shown(page, 'cloud-setup.welcome.next').click();
   await expect(shown(page, 'floor-selector.count')).toHaveText('1');
   await next(page).click();
-  const room = page
-    .locator('[data-testid^="zone-tile."]:not([data-testid="zone-tile.ADD"])')
-    .filter({ visible: true })
-    .first();
-  const roomId = ((await room.getAttribute('data-testid')) ?? '').replace('zone-tile.', '');
-  await room.click();
+  await expect(shown(page, 'zone-tile.bathroom')).toBeChecked();
   await next(page).click();
   await expect(shown(page, 'zone-overview')).toBeVisible({ timeout: 20_000 });
   await next(page).click();
@@ -52,7 +50,6 @@ async function layOutOneFloor(page: Page, stack: Stack): Promise<string> {
     `${lat.toFixed(5)}, ${lng.toFixed(5)}`,
   );
   await next(page).click();
-  return roomId;
 }
 
 /** The completion screen hands over to the new hub: its session opens on the main tabs. */
@@ -80,17 +77,19 @@ test('a new Pro on Wi-Fi without backups lays out a one-floor home and opens its
   expect(stack.nearby.proHub.device.joinedSsid).toBe('Quilo Home');
   expect(stack.nearby.proHub.commands).toContain(SETUP_COMPLETE);
 
-  const roomId = await layOutOneFloor(app, stack);
+  await layOutOneFloor(app, stack);
   const hub = stack.proHubs[0];
-  await expect.poll(() => zoneNames(hub)).toEqual(['Home', t('zones.groundFloor'), t(`zones.${roomId}`)]);
+  await expect.poll(() => zoneNames(hub)).toEqual(['Home', ...DEFAULT_ROOMS.map((id) => t(`zones.${id}`))]);
   const { lat, lng } = stack.maps.position;
-  expect(hub.state.option('geolocation', 'location')).toMatchObject({ latitude: lat, longitude: lng });
+  await expect
+    .poll(() => hub.state.option('geolocation', 'location'))
+    .toMatchObject({ latitude: lat, longitude: lng });
 
   await finishInSession(app, hub);
   await app.getByTestId('tab.Devices').click();
   await shown(app, 'top-navigation-primary.large').getByRole('heading').click();
   const room = (hub.state.list('zones', 'zone') as { id: string; name: string }[]).find(
-    (z) => z.name === t(`zones.${roomId}`),
+    (z) => z.name === t('zones.bathroom'),
   )!;
   await expect(shown(app, `zone-tree-list.${room.id}`)).toBeVisible();
 });
@@ -186,9 +185,9 @@ test('a reload during the home layout takes it up again at its welcome page', as
   await app.reload();
   // The selected hub is the new Pro, whose layout is unfinished: its welcome page again.
   await expect(shown(app, 'cloud-setup.welcome.next')).toBeVisible({ timeout: 45_000 });
-  const roomId = await layOutOneFloor(app, stack);
+  await layOutOneFloor(app, stack);
   const hub = stack.proHubs[0];
-  await expect.poll(() => zoneNames(hub)).toEqual(['Home', t('zones.groundFloor'), t(`zones.${roomId}`)]);
+  await expect.poll(() => zoneNames(hub)).toEqual(['Home', ...DEFAULT_ROOMS.map((id) => t(`zones.${id}`))]);
   await finishInSession(app, hub);
   expect(await app.evaluate(() => window.localStorage.getItem('proSetupActive'))).toBeNull();
 });
