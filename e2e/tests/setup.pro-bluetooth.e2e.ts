@@ -25,7 +25,7 @@ async function startProSetup(page: Page, account: { email: string; password: str
 
 /** Found, connected and without a cable: the home network and its password. */
 async function joinWifi(page: Page): Promise<void> {
-  await page.getByTestId('pro-setup.wifi.network.Quilo Home').click({ timeout: 45_000 });
+  await page.getByTestId('setup.wifi.Quilo Home').click({ timeout: 45_000 });
   const field = page.getByTestId('pro-setup.wifi.input');
   await field.fill('home-pass-1');
   await expect(field).toHaveAttribute('type', 'password');
