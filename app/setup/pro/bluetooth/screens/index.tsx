@@ -248,6 +248,7 @@ export function ResetScene({ navigation, userId }: SceneProps) {
   const finish = () => {
     void ProBluFiSetupService.setupComplete()
       .catch(() => undefined)
+      .then(() => keyValueStore.removeItem(PRO_SETUP_ACTIVE_KEY).catch(() => undefined))
       .then(() => {
         void ProBluFiSetupService.destroy();
         navigationService.navigateSelectQuilo();
