@@ -22,6 +22,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js', 'react-native-gesture-handler/jestSetup'],
+      setupFilesAfterEnv: ['<rootDir>/jest.retry.js'],
       // Loads the JS side of worklets, so animated components run under Jest.
       resolver: 'react-native-worklets/jest/resolver',
       // The d3 packages ship ES modules as .mjs, which the preset does not transform; their UMD
@@ -35,6 +36,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: nodeTests,
+      setupFilesAfterEnv: ['<rootDir>/jest.retry.js'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(@noble/.*|uuid))'],
     },

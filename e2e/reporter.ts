@@ -1,5 +1,5 @@
 // Closes the run with the layer's line "e2e: N passed, N failed", and above it the run's wall
-// time, export included.
+// time, export included. A test that passed only on a retry counts as passed and is named so.
 // A run in which no test ran, or that failed outside a test, counts as failed.
 import type {
   FullConfig,
@@ -35,15 +35,21 @@ export default class SummaryReporter implements Reporter {
     let passed = 0;
     let failed = 0;
     let skipped = 0;
+    let flaky = 0;
     for (const outcome of this.outcomes.values()) {
       if (outcome === 'expected') passed++;
+      else if (outcome === 'flaky') {
+        passed++;
+        flaky++;
+      }
       else if (outcome === 'skipped') skipped++;
       else failed++;
     }
     if (failed === 0 && (this.errors > 0 || result.status !== 'passed')) failed = Math.max(1, this.errors);
     const seconds = (result.duration / 1000).toFixed(1);
     console.log(`e2e wall time: ${seconds} s`);
-    console.log(`e2e: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+    const extra = `${skipped ? `, ${skipped} skipped` : ''}${flaky ? ` (${flaky} passed on a retry)` : ''}`;
+    console.log(`e2e: ${passed} passed, ${failed} failed${extra}`);
     if (passed === 0 && failed === 0) return { status: 'failed' };
     return undefined;
   }

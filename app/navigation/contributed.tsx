@@ -10,6 +10,7 @@ import { moreStackGroup } from '../screens/more/moreStackGroup';
 import * as emptyStates from '../screens/zone-controls/emptyStateRoutes';
 import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
 import { getLogicStackGroup } from '../screens/timeline-alarms-logic/logic/logicStackGroup';
+import { getFlowArgumentStackGroup, getFlowCardGenericStackGroup } from '../screens/flows/arguments/flowArgumentStackGroup';
 import { t } from '../core/language';
 import { asScene } from './asScene';
 import { MemoizedTopBar } from './headers/TopBar';
@@ -242,20 +243,8 @@ export function getFlowStackGroup({ theme }: GroupArgs) {
         <NativeStack.Screen name="EditFlowCard" component={EditFlowCardRoute} options={{ headerShown: true }} />
         <NativeStack.Screen name="SelectFlowCard" component={SelectFlowStackNavigator} />
       </NativeStack.Group>
-      {placeholderGroup(
-        [
-          'EditFlowCardGenericScene',
-          'FlowColorSelect',
-        ],
-        { ...formSheet, headerShown: false },
-      )}
-      {placeholderGroup(
-        ['AutoCompleteInputList', 'FlowColorSelectList', 'SelectInputList', 'FlowTokenList'],
-        {
-          ...formSheet,
-          headerShown: false,
-        },
-      )}
+      {getFlowCardGenericStackGroup({ theme })}
+      {getFlowArgumentStackGroup({ theme })}
     </>
   );
 }

@@ -163,3 +163,95 @@ test('a card of the mood, from its edit screen, starts a flow', async ({ app, st
   await flow.getByText('Set the mood').click();
   await expect(shown(app, 'flow-editor').or(shown(app, 'placeholder.FlowMain')).first()).toBeVisible();
 });
+
+/** The scroll position of the list behind this test id (the node that scrolls, or its nearest scrolling parent). */
+const scrollTop = (page: Page, testId: string) =>
+  shown(page, testId).evaluate((node) => {
+    let e: HTMLElement | null = node as HTMLElement;
+    while (e && !(e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible')) e = e.parentElement;
+    return e?.scrollTop ?? 0;
+  });
+const scrollBy = (page: Page, testId: string, y: number) =>
+  shown(page, testId).evaluate((node, dy) => {
+    let e: HTMLElement | null = node as HTMLElement;
+    while (e && !(e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible')) e = e.parentElement;
+    e?.scrollBy(0, dy);
+  }, y);
+async function box(page: Page, testId: string) {
+  const b = await shown(page, testId).first().boundingBox();
+  if (!b) throw new Error(`${testId} has no box`);
+  return b;
+}
+
+test.describe('on a short phone', () => {
+  test.use({ viewport: { width: 390, height: 640 } });
+
+  test('the moods screens keep their content below the headers, the name brings the list back and the bubble follows the slider', async ({
+    app,
+    stack,
+  }) => {
+    test.setTimeout(120_000);
+    await signInToTiles(app, stack);
+    await openZone(app, ZONES.first);
+    await shown(app, 'devices.header.add').click();
+    await shown(app, 'devices.header.new-mood').click();
+    await app.getByTestId('moods-intro.create').click();
+
+    // The first lights start below the search field, and the title stays clear of it.
+    const search = await box(app, 'moods-lights.search');
+    const firstLight = await box(app, `moods-light.${DEVICES.mirrorLight}`);
+    expect(firstLight.y).toBeGreaterThanOrEqual(search.y + search.height);
+    await expect(app.getByText('Select lights for your Mood.')).toBeVisible();
+    for (const id of [DEVICES.mirrorLight, DEVICES.bedroomLamp, ...lamps]) await shown(app, `moods-light.${id}`).click();
+    await shown(app, 'moods-bottom-bar.next').click();
+
+    // The preset screen's first card starts below its subtitle.
+    const subtitle = await app.getByText('Start with a preset, or create your own.').boundingBox();
+    const custom = await box(app, 'moods-preset.custom');
+    expect(custom.y).toBeGreaterThanOrEqual((subtitle?.y ?? 0) + (subtitle?.height ?? 0));
+    await shown(app, 'moods-preset.retro').click();
+    await shown(app, 'moods-bottom-bar.next').click();
+
+    // Scrolled down, the list comes back to its first zone as soon as the name changes.
+    await expect(shown(app, `moods-device.${DEVICES.studioLampA}`)).toBeVisible();
+    await scrollBy(app, 'moods-adjust.list', 400);
+    await expect.poll(() => scrollTop(app, 'moods-adjust.list')).toBeGreaterThan(0);
+    await shown(app, 'moods-name.input').fill('Reading');
+    await expect.poll(() => scrollTop(app, 'moods-adjust.list')).toBe(0);
+
+    // A drag on the brightness slider shows the value beside the fill; it fades after release.
+    await longPress(app, `moods-device.${DEVICES.studioLampA}`);
+    await app.getByTestId('carousel.icon.slider').click();
+    // The pager has come to rest on the slider's page: the slider stands in the middle.
+    const sliderMiddle = async () => {
+      const b = await box(app, 'moods-light.slider');
+      return Math.round(b.x + b.width / 2);
+    };
+    await expect.poll(sliderMiddle).toBe(195);
+    const slider = await box(app, 'moods-light.slider');
+    const bubble = shown(app, 'moods-light.bubble');
+    await expect(bubble).toHaveCSS('opacity', '0');
+    await app.mouse.move(slider.x + slider.width / 2, slider.y + slider.height / 2);
+    await app.mouse.down();
+    for (let i = 1; i <= 5; i++) {
+      await app.mouse.move(slider.x + slider.width / 2, slider.y + slider.height / 2 - i * 20, { steps: 4 });
+    }
+    await expect(bubble).toHaveCSS('opacity', '1');
+    await expect(bubble).toHaveText(/^\d+%$/);
+    await app.mouse.up();
+    await expect(bubble).toHaveCSS('opacity', '0');
+    const dim = Number((await bubble.textContent())?.replace('%', '')) / 100;
+    await expect.poll(() => capability(stack, DEVICES.studioLampA, 'dim')).toBeCloseTo(dim);
+  });
+});
+
+test('a mood tile’s menu opens on the side of the screen with room for it', async ({ app, stack }) => {
+  await signInToTiles(app, stack);
+  await openZone(app, ZONES.ground, ZONES.kitchen);
+  await openMenu(app, MOODS.dinner);
+  const tile = (await shown(app, `mood-tile.${MOODS.dinner}`).last().boundingBox())!;
+  const menu = await box(app, 'mood-tile.menu');
+  const viewport = app.viewportSize()!;
+  if (tile.y + tile.height / 2 > viewport.height / 2) expect(menu.y + menu.height).toBeLessThanOrEqual(tile.y);
+  else expect(menu.y).toBeGreaterThanOrEqual(tile.y + tile.height);
+});

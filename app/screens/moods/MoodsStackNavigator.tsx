@@ -41,7 +41,6 @@ export function MoodsStackNavigator() {
   const theme = useTheme();
   const chooserOptions = {
     header: searchHeader,
-    headerTransparent: true,
     headerExtendedHeight: SEARCH_EXTENDED_HEIGHT,
     title: t('moods.chooseLights.title'),
     subtitle: t('moods.chooseLights.subtitle'),
@@ -86,7 +85,6 @@ export function MoodsStackNavigator() {
         component={darkScenes.ChooseMood}
         options={screenOptions({
           header: presetHeader,
-          headerTransparent: true,
           animation: 'slide_from_right',
           navigationBarColor: dark.component,
           title: t('moods.chooseMood.title'),
@@ -128,6 +126,8 @@ export function MoodsStackNavigator() {
             presentation: 'formSheet',
             animation: 'slide_from_bottom',
             headerTransparent: true,
+            // The wallpaper shows through the bar, under the white buttons and title.
+            headerStyle: { backgroundColor: 'transparent' },
             headerTintColor: theme.color.white,
             contentStyle: { backgroundColor: 'transparent' },
             navigationBarColor: 'transparent',

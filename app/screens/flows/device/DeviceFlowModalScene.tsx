@@ -28,6 +28,13 @@ interface Section {
 
 const ROW_HEIGHT = 56 + su(1.5);
 
+const FORM_FIELDS = ['args', 'droptoken', 'inverted', 'delay', 'duration'] as const;
+
+/** What the card form adds to a device card; the form's blank id must not replace the card's own. */
+export function formValues(values: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(FORM_FIELDS.filter((key) => key in values).map((key) => [key, values[key]]));
+}
+
 /** Where a tap on one of the device's cards leads: a new flow, through the card's form when it has arguments. */
 export function openDeviceCard(navigation: Navigation, kind: FlowCardKind, card: DeviceCard, canCreate: boolean): void {
   if (!canCreate) return;
@@ -41,7 +48,7 @@ export function openDeviceCard(navigation: Navigation, kind: FlowCardKind, card:
     type: kind,
     getToken: () => undefined,
     onSave: (values: Record<string, unknown>) =>
-      navigation.navigate('Flow', { params: { prefillData: prefillFor(kind, { ...card, ...values }, uuidv4()) } }),
+      navigation.navigate('Flow', { params: { prefillData: prefillFor(kind, { ...card, ...formValues(values) }, uuidv4()) } }),
   });
 }
 

@@ -2,12 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { slideOnAndroid } from '../../../navigation/NativeStack';
-import { PlaceholderScene } from '../../../navigation/placeholders/PlaceholderScene';
+import { lazyScene } from '../../../navigation/lazyScene';
 import { useTheme } from '../../../navigation/theme';
 import { TopBarButtonCancel } from '../../../../shared/components/core/buttons';
 import { DeviceFlowModalScene } from './DeviceFlowModalScene';
 
 const Stack = createNativeStackNavigator();
+
+// The card form loads with the flow editor's chunk, on the first card that has arguments.
+const EditFlowCardScene = lazyScene<object, 'EditFlowCardScene'>(
+  () => import('../editor/flowEditorScreens'),
+  'EditFlowCardScene',
+);
 
 /** The sheet of a device's flow cards, and the form of a card that has arguments. */
 export function DeviceFlowStackNavigator() {
@@ -27,10 +33,9 @@ export function DeviceFlowStackNavigator() {
           ),
         })}
       />
-      {/* The card form comes with the flow editor's screens. */}
       <Stack.Screen
         name="AddFlowCard"
-        component={PlaceholderScene}
+        component={EditFlowCardScene}
         options={({ route }) => ({
           headerShown: true,
           headerShadowVisible: true,

@@ -22,8 +22,14 @@ describe('a tap on a device card', () => {
     openDeviceCard(navigation, 'flowcardaction', card({ args: [] }) as never, true);
     const [name, params] = navigation.navigate.mock.calls[0];
     expect([name, params.type, params.getToken('x')]).toEqual(['AddFlowCard', 'flowcardaction', undefined]);
-    params.onSave({ args: { dim: 0.5 } });
-    expect(navigation.navigate.mock.calls[1][1].params.prefillData.actions[0]).toMatchObject({ args: { dim: 0.5 }, group: 'then' });
+    // The form reports its working copy, whose id is blank for a card it did not load.
+    params.onSave({ id: '', args: { dim: 0.5 }, delay: null, duration: null, inverted: false });
+    expect(navigation.navigate.mock.calls[1][1].params.prefillData.actions[0]).toMatchObject({
+      id: 'quilo:device:d1:on',
+      args: { dim: 0.5 },
+      delay: null,
+      group: 'then',
+    });
   });
 
   it('gives every new flow its own prefill id', () => {

@@ -1,9 +1,9 @@
 // The lights of a mood by zone, each drawn in its colour in the mood; a press switches one, a
 // long press adjusts it.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect } from 'react';
+import React, { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedRef } from 'react-native-reanimated';
+import { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../../core/language';
@@ -20,11 +20,18 @@ import { TextSmallMedium } from '../../../../shared/components/core/typography';
 import { DeviceTileMocked } from '../../../../shared/components/device/tiles/DeviceTileMocked';
 import { Light } from '../../../../shared/components/device/indicators/Light';
 import { useSetCapabilityValue } from '../hooks/hubOperations';
+import { AnimatedSectionList } from '../lights/ChooseLightsView';
 import { getSelectedDevicesByZone, type DevicesMap, type ZonesMap } from '../lights/lightGroups';
 import { MoodsZoneHeader } from '../lights/lightsParts';
+import { gridHeight, toZoneSections, zoneItemLayout, type ZoneSection } from '../lights/zoneSections';
 import { getIndicatorColor, getLightColor, mutateDeviceStateValue, type DeviceStateMap, type LightState } from '../model/lightStates';
 import { getNextRoute } from './headerLayers';
 import { MOODS_TOP_BAR_GRADIENT_HEIGHT } from './MoodsTopBarGradient';
+
+/** The zone header of the adjust screens and the space below it. */
+export const MOOD_SECTION_HEADER_HEIGHT = 32 + su(2);
+/** The empty block under the gradient header and its margin. */
+const LIST_HEADER_SPACE = MOODS_TOP_BAR_GRADIENT_HEIGHT + su(4);
 
 export interface MoodRouteParams {
   state: DeviceStateMap;
@@ -37,7 +44,7 @@ type Nav = { navigate(name: string, params?: object): void; setParams(params: ob
 
 export function useMoodsTopBarGradient({ onChange }: { onChange: (text: string) => void }) {
   const navigation = useNavigation<Nav>();
-  const ref = useAnimatedRef<Animated.ScrollView>();
+  const ref = useAnimatedRef<never>();
   useEffect(() => {
     navigation.setOptions({ ref, onChange });
   }, [navigation, onChange, ref]);
@@ -103,70 +110,82 @@ export function AdjustMoodView({ onChange, onCreateMoodFlow }: { name?: string; 
     navigation.navigate('AdjustLight', { ...params, deviceId });
   };
 
+  const sections = useMemo(() => toZoneSections(groups), [groups]);
+  const getItemLayout = useCallback(
+    (data: readonly ZoneSection[] | null | undefined, index: number) =>
+      zoneItemLayout(data, index, { leading: LIST_HEADER_SPACE, sectionHeaderHeight: MOOD_SECTION_HEADER_HEIGHT, columns, size, gap }),
+    [columns, size, gap],
+  );
+  const first = sections[0]?.key;
+
   return (
-    <Animated.ScrollView
+    <AnimatedSectionList
       ref={ref}
       testID="moods-adjust.list"
       onLayout={onLayout}
+      sections={sections}
+      keyExtractor={(item) => item.id}
+      getItemLayout={getItemLayout as never}
+      stickySectionHeadersEnabled={false}
+      extraData={state}
       contentContainerStyle={{ paddingBottom: insets.bottom, paddingHorizontal: theme.space.edge }}
-    >
-      <View style={{ height: MOODS_TOP_BAR_GRADIENT_HEIGHT, marginBottom: su(4) }} />
-      {groups.length === 0 ? (
+      ListHeaderComponent={<View style={{ height: MOODS_TOP_BAR_GRADIENT_HEIGHT, marginBottom: su(4) }} />}
+      ListEmptyComponent={
         <EmptyStateMessage
           title={t('moods.editMood.empty.title')}
           description={t('moods.editMood.empty.description')}
           button={t('moods.editMood.chooseLights')}
           onButtonPress={chooseLights}
         />
-      ) : null}
-      {groups.map((group, index) => {
-        const rows = Math.ceil(group.devices.length / columns);
-        return (
-          <View key={group.id}>
-            <View style={{ marginBottom: su(2), marginTop: index === 0 ? 0 : su(2) }}>
-              <MoodsZoneHeader name={group.name} icon={group.icon}>
-                {editing && index === 0 ? (
-                  <PressableScale
-                    testID="moods-adjust.choose-lights"
-                    onPress={chooseLights}
-                    style={[styles.chip, { backgroundColor: theme.color.component_highlight }]}
-                  >
-                    <TextSmallMedium>{t('moods.editMood.chooseLights')}</TextSmallMedium>
-                  </PressableScale>
-                ) : null}
-              </MoodsZoneHeader>
-            </View>
-            <View key={`${group.id}-${columns}`} style={[styles.grid, { gap, height: rows * size + (rows - 1) * gap }]}>
-              {group.devices.map((device) => {
-                const value = state[device.id]?.state ?? {};
-                return (
-                  <MemoizedMoodsDeviceTile
-                    key={device.id}
-                    deviceId={device.id}
-                    size={size}
-                    value={value}
-                    isOn={value.onoff !== false}
-                    onPress={() => onPressLight(device.id)}
-                    onLongPress={() => onLongPressLight(device.id)}
-                  />
-                );
-              })}
-            </View>
-          </View>
-        );
-      })}
-      {route.name === 'EditMood' && onCreateMoodFlow && groups.length > 0 ? (
-        <View style={{ marginTop: su(4) }}>
-          <ButtonFlat testID="moods-adjust.create-flow" fullWidth glyphSource={glyph.interface.flow} color={theme.color.component} onPress={onCreateMoodFlow}>
-            {t('moods.editMood.createFlow')}
-          </ButtonFlat>
+      }
+      renderSectionHeader={({ section }) => (
+        <View style={[styles.header, { height: MOOD_SECTION_HEADER_HEIGHT }]}>
+          <MoodsZoneHeader name={section.group.name} icon={section.group.icon}>
+            {editing && section.key === first ? (
+              <PressableScale
+                testID="moods-adjust.choose-lights"
+                onPress={chooseLights}
+                style={[styles.chip, { backgroundColor: theme.color.component_highlight }]}
+              >
+                <TextSmallMedium>{t('moods.editMood.chooseLights')}</TextSmallMedium>
+              </PressableScale>
+            ) : null}
+          </MoodsZoneHeader>
         </View>
-      ) : null}
-    </Animated.ScrollView>
+      )}
+      renderItem={({ item: group }) => (
+        <View key={`${group.id}-${columns}`} style={[styles.grid, { gap, height: gridHeight(group.devices.length, columns, size, gap) }]}>
+          {group.devices.map((device) => {
+            const value = state[device.id]?.state ?? {};
+            return (
+              <MemoizedMoodsDeviceTile
+                key={device.id}
+                deviceId={device.id}
+                size={size}
+                value={value}
+                isOn={value.onoff !== false}
+                onPress={() => onPressLight(device.id)}
+                onLongPress={() => onLongPressLight(device.id)}
+              />
+            );
+          })}
+        </View>
+      )}
+      ListFooterComponent={
+        route.name === 'EditMood' && onCreateMoodFlow && groups.length > 0 ? (
+          <View style={{ marginTop: su(4) }}>
+            <ButtonFlat testID="moods-adjust.create-flow" fullWidth glyphSource={glyph.interface.flow} color={theme.color.component} onPress={onCreateMoodFlow}>
+              {t('moods.editMood.createFlow')}
+            </ButtonFlat>
+          </View>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  header: { justifyContent: 'center' },
   chip: { paddingHorizontal: su(1.5), paddingVertical: su(0.5), borderRadius: su(2) },
 });

@@ -21,7 +21,7 @@ import { DynamicHeading2 } from '../../../../shared/components/core/typography';
 import { CanvasLiquidLinearCircle } from '../liquid/CanvasLiquidLinearCircle';
 import { LiquidRectangle } from '../liquid/LiquidRectangle';
 import { getLiquidColors, type DeviceStateMap, type LiquidColor } from '../model/lightStates';
-import { calculateMaskRadius, maskDepth, nextLayers, shortTitle, type ColorLayer } from './headerLayers';
+import { calculateMaskRadius, maskDepth, nextLayers, scrollToFirstItem, shortTitle, type ColorLayer, type ScrollableSections } from './headerLayers';
 
 export const STATUS_BAR_HEIGHT = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 export const MOODS_TOP_BAR_GRADIENT_HEIGHT = 192 + STATUS_BAR_HEIGHT;
@@ -34,7 +34,8 @@ interface GradientOptions {
   title?: string;
   headerLeft?: () => ReactNode;
   headerRight?: () => ReactNode;
-  ref?: AnimatedRef<Animated.ScrollView>;
+  /** The screen's section list. */
+  ref?: AnimatedRef<never>;
   onChange?: (text: string) => void;
 }
 
@@ -162,8 +163,14 @@ function TopBarGradient({ options, route }: { options: GradientOptions; route: N
             testID="moods-name.input"
             accessibilityLabel="name"
             value={title}
-            onChangeText={(text) => options.onChange?.(text)}
-            onFocus={() => setFocused(true)}
+            onChangeText={(text) => {
+              options.onChange?.(text);
+              scrollToFirstItem(options.ref?.current as ScrollableSections | null | undefined);
+            }}
+            onFocus={() => {
+              setFocused(true);
+              scrollToFirstItem(options.ref?.current as ScrollableSections | null | undefined);
+            }}
             onBlur={() => setFocused(false)}
             keyboardAppearance="dark"
             style={[

@@ -46,3 +46,22 @@ export function shortTitle(title: string): string {
 export function getNextRoute(routeName: string): string {
   return routeName === 'DuplicateMood' ? 'DuplicateChooseLights' : 'EditChooseLights';
 }
+
+export interface ScrollableSections {
+  props?: { sections?: readonly unknown[] };
+  scrollToLocation?: (params: { sectionIndex: number; itemIndex: number; viewPosition: number; animated: boolean }) => void;
+}
+
+/**
+ * Brings the list's first row to the bottom of the view, which opens the header out again while
+ * the name is edited. A list with no section stays where it is.
+ */
+export function scrollToFirstItem(list: ScrollableSections | null | undefined): void {
+  // A list that does not show its props (a function component) is asked anyway; an empty one refuses.
+  if (!list?.scrollToLocation || list.props?.sections?.length === 0) return;
+  try {
+    list.scrollToLocation({ sectionIndex: 0, itemIndex: 0, viewPosition: 1, animated: true });
+  } catch {
+    // the list has not laid out its first row yet; the header still follows the typing
+  }
+}

@@ -1,6 +1,8 @@
-import { calculateMaskRadius, generateKey, getNextRoute, maskDepth, nextLayers, shortTitle } from './headerLayers';
+import { calculateMaskRadius, generateKey, getNextRoute, maskDepth, nextLayers, scrollToFirstItem, shortTitle } from './headerLayers';
+import { toZoneSections, zoneItemLayout } from '../lights/zoneSections';
+import { chooseMenuAnchor, menuPlacement } from '../tile/menuAnchor';
 import { searchTopBarPlaces, moodsTopBarPlaces } from '../topbars/topBarMath';
-import { fillHeight, getPresetColors, getSupportedControls, getWallpaperConfig, restoreSends, sliderStep, sliderValue, startPage } from '../light/adjustLight';
+import { bubbleDragY, bubbleRestY, fillHeight, getPresetColors, getSupportedControls, getWallpaperConfig, restoreSends, sliderStep, sliderValue, startPage } from '../light/adjustLight';
 import { getFlowCardsForMood, prefillForCard } from '../flow/moodFlowCards';
 
 const hsv = (hue: number, saturation = 1, value = 1) => ({ hue, saturation, value });
@@ -48,8 +50,62 @@ describe('the moods headers', () => {
     expect(shortTitle(title)).toBe(shown);
   });
 
+  it('scrolls the list to its first row when there is one', () => {
+    const scrollToLocation = jest.fn();
+    scrollToFirstItem({ props: { sections: [] }, scrollToLocation });
+    scrollToFirstItem(null);
+    expect(scrollToLocation).not.toHaveBeenCalled();
+    scrollToFirstItem({ props: { sections: [{}] }, scrollToLocation });
+    expect(scrollToLocation).toHaveBeenCalledWith({ sectionIndex: 0, itemIndex: 0, viewPosition: 1, animated: true });
+    // A list that cannot reach the row yet leaves the typing alone.
+    expect(() =>
+      scrollToFirstItem({
+        props: { sections: [{}] },
+        scrollToLocation: () => {
+          throw new Error('not laid out');
+        },
+      }),
+    ).not.toThrow();
+  });
+
   it('leads the choose-lights buttons to the chooser of the screen', () => {
     expect(['DuplicateMood', 'EditMood', 'AdjustMood'].map(getNextRoute)).toEqual(['DuplicateChooseLights', 'EditChooseLights', 'EditChooseLights']);
+  });
+});
+
+describe('the zone lists', () => {
+  const group = (id: string, lights: number) => ({ id, name: id, icon: null, devices: Array.from({ length: lights }, (_, i) => ({ id: `${id}${i}`, name: '' })) });
+  // Two zones of 4 and 3 lights in 3 columns of 100 with a gap of 16, after 80 of padding.
+  const sections = toZoneSections([group('a', 4), group('b', 3)]);
+  const m = { leading: 80, sectionHeaderHeight: 48, columns: 3, size: 100, gap: 16 };
+  it.each([
+    ['the first header', 0, { offset: 80, length: 48 }],
+    ['a two-row grid', 1, { offset: 128, length: 216 }],
+    ['the first footer', 2, { offset: 344, length: 0 }],
+    ['the second header', 3, { offset: 344, length: 48 }],
+    ['a one-row grid', 4, { offset: 392, length: 100 }],
+    ['past the end', 9, { offset: 492, length: 0 }],
+  ])('declares %s', (_name, index, expected) => {
+    expect(zoneItemLayout(sections, index, m)).toEqual({ ...expected, index });
+  });
+});
+
+describe('the mood tile menu', () => {
+  const window = { width: 390, height: 844 };
+  const tile = (left: number, top: number) => ({ left, top, width: 160, height: 48 });
+  it.each([
+    ['a tablet, anywhere', true, tile(600, 700), 'top-center'],
+    ['a phone, top left', false, tile(16, 100), 'top-left'],
+    ['a phone, bottom right', false, tile(220, 700), 'bottom-right'],
+    ['a phone, middle', false, tile(115, 300), 'top-center'],
+    ['a phone before it measured', false, null, 'top-left'],
+  ] as const)('anchors %s', (_name, tablet, box, anchor) => {
+    expect(chooseMenuAnchor(tablet, box, window)).toBe(anchor);
+  });
+
+  it('hangs a top anchor below the tile and stands a bottom one above it', () => {
+    expect(menuPlacement('top-center', { width: 160, height: 48 }, 220, 8)).toEqual({ left: -30, top: 56 });
+    expect(menuPlacement('bottom-right', { width: 160, height: 48 }, 220, 8)).toEqual({ left: -60, bottom: 8 });
   });
 });
 
@@ -96,6 +152,15 @@ describe('the adjust-light screen', () => {
   it('steps by 0.1 and stays within 0..1', () => {
     expect([sliderStep(0.95, 1), sliderStep(0.05, -1), sliderStep(0.5, 1)]).toEqual([1, 0, 0.6]);
     expect(fillHeight(0.5, 360)).toBe(180);
+  });
+});
+
+describe('the brightness bubble', () => {
+  it('sits beside the top of the fill and follows a drag only within the track', () => {
+    expect(bubbleRestY(fillHeight(0.5, 360))).toBe(-175);
+    expect(bubbleDragY(180, -100, 360)).toBe(-275);
+    expect(bubbleDragY(180, -200, 360)).toBeNull();
+    expect(bubbleDragY(180, 200, 360)).toBeNull();
   });
 });
 

@@ -16,7 +16,7 @@ import { customTileSwatches, getPresetColors, isCategoryDisabled } from '../mode
 import { getLightColor, getLiquidColors, LiquidHSVColor, type DeviceStateMap } from '../model/lightStates';
 import { categoryTitleKey, moodPresets, presetNameKey } from '../model/moodPresets';
 import { presetImage } from '../model/presetImage';
-import { presetHeaderSpace, useMoodsTopBar } from '../topbars/MoodsTopBars';
+import { useMoodsTopBar } from '../topbars/MoodsTopBars';
 import { SelectablePlayIcon } from './SelectablePlayIcon';
 import { useChooseMood } from './useChooseMood';
 
@@ -172,7 +172,7 @@ export function ChooseMoodScene() {
   const choose = useChooseMood();
   const { availability, selectedId, onSelect } = choose;
   const headerRight = useCallback(() => <IconButtonClose testID="moods-choose.close" onPress={choose.onClose} />, [choose.onClose]);
-  const { ref } = useMoodsTopBar({ headerRight });
+  const { ref, headerHeight } = useMoodsTopBar({ headerRight });
   const gap = theme.component.moodPresetTileGrid.gap;
   const edge = theme.space.edge;
   const { size: tileWidth, onLayout } = useColumns({ itemSize: 108, gap, edge, minColumns: 3 });
@@ -186,7 +186,7 @@ export function ChooseMoodScene() {
         ref={ref}
         testID="moods-choose.list"
         onLayout={onLayout}
-        contentContainerStyle={{ paddingTop: presetHeaderSpace(theme.component.topBar.height), paddingBottom: su(4) }}
+        contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: su(4) }}
       >
         <View style={{ marginTop: su(2), paddingHorizontal: edge }}>
           <MoodPresetCustomTile state={choose.params.state} onPress={choose.onCustomMood} />

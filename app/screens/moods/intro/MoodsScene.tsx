@@ -15,12 +15,12 @@ import { Heading1, TextRegular, TextSmallMedium, TextTiny } from '../../../../sh
 import { CanvasLiquidCircle } from '../liquid/CanvasLiquidLinearCircle';
 import { LiquidHSVColor, type LiquidColor } from '../model/lightStates';
 import { INTRO_MOODS, nextIntroMood, type IntroMood } from './introMoods';
+import { introVideo as video } from './video';
 
 export const MOOD_TILE_WIDTH = 172;
 export const MOOD_TILE_HEIGHT = 48;
 
 const STATUS_BAR = Platform.OS === 'android' ? (RNStatusBar.currentHeight ?? 0) : 0;
-const video = require('../../../../shared/video/moods/intro.webm');
 
 export const MoodEnteringAnimation = new Keyframe({
   0: { opacity: 0, transform: [{ translateY: MOOD_TILE_HEIGHT / 2 }, { translateX: -MOOD_TILE_WIDTH / 2 }, { scale: 0.5 }] },

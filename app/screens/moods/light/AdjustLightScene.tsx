@@ -2,7 +2,9 @@
 // change goes to the light at once; Save hands the state back, Cancel puts the light back.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSequence, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { quiloApiStore } from '../../../services/quiloApiStore';
@@ -24,6 +26,9 @@ import { useSetCapabilityValue } from '../hooks/hubOperations';
 import { getModes, getUniqueColors, type DeviceStateMap, type LightState } from '../model/lightStates';
 import type { KeyedMoodPreset } from '../model/moodPresets';
 import {
+  BUBBLE_ASIDE,
+  bubbleDragY,
+  bubbleRestY,
   fillHeight,
   getPresetColors,
   getSupportedControls,
@@ -118,55 +123,107 @@ function sendDim(deviceId: string, value: number) {
   devices?.setCapabilityValue?.({ deviceId, capabilityId: 'dim', value })?.catch?.(() => undefined);
 }
 
+/**
+ * The slider's fill, its value bubble and its press scale, moved on the animation side: the bubble
+ * follows a drag, settles with the fill on release and slips away a second later.
+ */
+function useSliderBubble(startFill: number) {
+  const fill = useSharedValue(startFill);
+  const y = useSharedValue(bubbleRestY(startFill));
+  const opacity = useSharedValue(0);
+  const x = useSharedValue(BUBBLE_ASIDE);
+  const scale = useSharedValue(1);
+  const [api] = useState(() => ({
+    grow() {
+      scale.value = withTiming(1.05, { duration: 80 });
+    },
+    drag(fillAtStart: number, dy: number, height: number) {
+      fill.value = Math.min(Math.max(fillAtStart - dy, 0), height);
+      const place = bubbleDragY(fillAtStart, dy, height);
+      if (place !== null) y.value = withTiming(place, { duration: 50 });
+      x.value = withTiming(0, { duration: 50 });
+      opacity.value = withTiming(1, { duration: 100 });
+    },
+    settle(target: number, animated: boolean, leftHanded: boolean) {
+      const aside = leftHanded ? -BUBBLE_ASIDE : BUBBLE_ASIDE;
+      if (!animated) {
+        fill.value = target;
+        y.value = bubbleRestY(target);
+        return;
+      }
+      fill.value = withTiming(target, { duration: 150 });
+      y.value = withTiming(bubbleRestY(target), { duration: 150 });
+      scale.value = withTiming(1, { duration: 200 });
+      x.value = withSequence(withTiming(0, { duration: 50 }), withDelay(1000, withTiming(aside, { duration: 500 })));
+      opacity.value = withSequence(withTiming(1, { duration: 100 }), withDelay(1000, withTiming(0, { duration: 300 })));
+    },
+  }));
+  const fillStyle = useAnimatedStyle(() => ({ height: fill.value }));
+  const bubbleStyle = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ translateX: x.value }, { translateY: y.value }] }));
+  const sliderStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  return { ...api, fillStyle, bubbleStyle, sliderStyle };
+}
+
+function touchValue(touch: { startY: number; fill: number }, e: { y: number; translationY: number }): number {
+  return sliderValue({ startY: touch.startY, currentY: e.y, fillAtStart: touch.fill, dy: e.translationY, height: TRACK_HEIGHT });
+}
+
 function DeviceSliderControl({ deviceId, values, onChange, disabled }: PageProps & { disabled?: boolean }) {
   const theme = useTheme();
   const { device } = useDevice(deviceId) as { device?: DeviceLike };
   const [value, setValue] = useState(() => values.dim ?? 0);
-  const touch = useRef({ startY: 0, fill: 0, last: values.dim ?? 0 });
-  const [drag, setDrag] = useState<number | null>(null);
+  const [leftHanded, setLeftHanded] = useState(false);
+  const touch = useRef({ startY: 0, fill: 0, last: values.dim ?? 0, left: false });
+  const bubble = useSliderBubble(fillHeight(values.dim ?? 0, TRACK_HEIGHT));
   const commit = useCallback(
-    (v: number) => {
+    (v: number, animated: boolean) => {
       setValue(v);
-      setDrag(null);
+      bubble.settle(fillHeight(v, TRACK_HEIGHT), animated, touch.current.left);
       sendDim(deviceId, v);
       onChange({ dim: v });
     },
-    [deviceId, onChange],
+    [deviceId, onChange, bubble],
   );
   const commitRef = useRef(commit);
   useLayoutEffect(() => {
     commitRef.current = commit;
   });
-  // The handlers read the touch and the latest commit through refs, when a touch comes.
+  const handlers = useRef({
+    begin(e: { y: number; absoluteX: number }) {
+      const left = e.absoluteX < Dimensions.get('window').width / 2;
+      touch.current = { startY: e.y, fill: fillHeight(touch.current.last, TRACK_HEIGHT), last: touch.current.last, left };
+      setLeftHanded(left);
+      shortPressHapticFeedback();
+      bubble.grow();
+    },
+    move(e: { y: number; translationY: number }) {
+      const v = touchValue(touch.current, e);
+      const before = touch.current.last;
+      if ((v === 0 && before > 0) || (v === 1 && before > 0 && before < 1)) longPressHapticFeedback();
+      touch.current.last = v;
+      bubble.drag(touch.current.fill, e.translationY, TRACK_HEIGHT);
+      setValue(v);
+    },
+    release(e: { y: number; translationY: number }) {
+      const v = touchValue(touch.current, e);
+      touch.current.last = v;
+      shortPressHapticFeedback();
+      commitRef.current(v, true);
+    },
+  });
+  // Made once from plain references (inline callbacks would become worklets); they run on the JS
+  // side and read the touch and the latest commit when they run.
   // eslint-disable-next-line react-hooks/refs
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => !disabled,
-      onMoveShouldSetPanResponder: () => !disabled,
-      onPanResponderGrant: (e) => {
-        touch.current = { startY: e.nativeEvent.locationY, fill: fillHeight(touch.current.last, TRACK_HEIGHT), last: touch.current.last };
-        shortPressHapticFeedback();
-      },
-      onPanResponderMove: (e, g) => {
-        const v = sliderValue({ startY: touch.current.startY, currentY: touch.current.startY + g.dy, fillAtStart: touch.current.fill, dy: g.dy, height: TRACK_HEIGHT });
-        const before = touch.current.last;
-        if ((v === 0 && before > 0) || (v === 1 && before > 0 && before < 1)) longPressHapticFeedback();
-        setDrag(Math.min(Math.max(touch.current.fill - g.dy, 0), TRACK_HEIGHT));
-        setValue(v);
-      },
-      onPanResponderRelease: (e, g) => {
-        const v = sliderValue({ startY: touch.current.startY, currentY: touch.current.startY + g.dy, fillAtStart: touch.current.fill, dy: g.dy, height: TRACK_HEIGHT });
-        touch.current.last = v;
-        shortPressHapticFeedback();
-        commitRef.current(v);
-      },
-    }),
-  );
+  const [gesture] = useState(() => {
+    const onBegin = (e: { y: number; absoluteX: number }) => handlers.current.begin(e);
+    const onUpdate = (e: { y: number; translationY: number }) => handlers.current.move(e);
+    const onFinalize = (e: { y: number; translationY: number }) => handlers.current.release(e);
+    return Gesture.Pan().runOnJS(true).minDistance(0).maxPointers(1).onBegin(onBegin).onUpdate(onUpdate).onFinalize(onFinalize);
+  });
   const icons = Icons.getSliderIconsById('dim', String(device?.class ?? 'light'));
-  const fill = drag ?? fillHeight(value, TRACK_HEIGHT);
   const set = (v: number) => {
     touch.current.last = v;
-    commit(v);
+    commit(v, false);
   };
   return (
     <View style={styles.page}>
@@ -175,22 +232,33 @@ function DeviceSliderControl({ deviceId, values, onChange, disabled }: PageProps
           <Glyph source={icons.iconTop as never} size={32} color={theme.color.white} />
         </PressableScale>
       )}
-      <View
-        testID="moods-light.slider"
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={t('device.slider.label')}
-        accessibilityValue={{ text: `${Math.round(value * 100)}%` }}
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={(e) => set(sliderStep(value, e.nativeEvent.actionName === 'increment' ? 1 : -1))}
-        {...responder.panHandlers}
-        style={[styles.track, { height: TRACK_HEIGHT + su(2) }]}
-      >
-        <View style={[styles.trackFill, { height: fill }]} />
-        <View style={[styles.bubble, { bottom: fill - 12 }]} pointerEvents="none">
-          <TextBold color={theme.color.white}>{`${Math.round(value * 100)}%`}</TextBold>
+      <Animated.View style={[styles.slider, { height: TRACK_HEIGHT + su(2) }, bubble.sliderStyle]}>
+        <GestureDetector gesture={gesture.enabled(!disabled)}>
+        <View
+          testID="moods-light.slider"
+          accessible
+          accessibilityRole="adjustable"
+          accessibilityLabel={t('device.slider.label')}
+          accessibilityValue={{ text: `${Math.round(value * 100)}%` }}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={(e) => set(sliderStep(value, e.nativeEvent.actionName === 'increment' ? 1 : -1))}
+          style={styles.track}
+        >
+          <Animated.View style={[styles.trackFill, bubble.fillStyle]} />
         </View>
-      </View>
+        </GestureDetector>
+        <Animated.View
+          testID="moods-light.bubble"
+          pointerEvents="none"
+          style={[styles.bubble, leftHanded ? styles.bubbleRight : styles.bubbleLeft, bubble.bubbleStyle]}
+        >
+          <View style={[styles.bubblePill, leftHanded ? styles.mirrored : null]}>
+            <View style={leftHanded ? styles.mirrored : null}>
+              <TextBold color={theme.color.black}>{`${Math.round(value * 100)}%`}</TextBold>
+            </View>
+          </View>
+        </Animated.View>
+      </Animated.View>
       {disabled ? null : (
         <PressableScale testID="moods-light.min" accessibilityLabel={t('device.slider.minimum')} onPress={() => set(0)}>
           <Glyph source={icons.iconBottom as never} size={32} color={theme.color.white} />
@@ -308,11 +376,27 @@ export function AdjustLightScene() {
   );
 }
 
+const BUBBLE_WIDTH = 64;
+const BUBBLE_HEIGHT = 32;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  slider: { width: 96 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: su(2), paddingBottom: 40 },
   onoff: { width: 144, height: 144, borderRadius: 72, alignItems: 'center', justifyContent: 'center' },
-  track: { width: 96, borderRadius: 24, backgroundColor: 'rgba(255,255,255,0.2)', overflow: 'hidden', justifyContent: 'flex-end' },
+  track: { flex: 1, borderRadius: 24, backgroundColor: 'rgba(255,255,255,0.2)', overflow: 'hidden', justifyContent: 'flex-end' },
   trackFill: { width: '100%', backgroundColor: '#FFFFFF' },
-  bubble: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // Beside the slider, centred on the fill's top: left of it for a right hand, mirrored for a left.
+  bubble: { position: 'absolute', bottom: -BUBBLE_HEIGHT / 2, width: BUBBLE_WIDTH, height: BUBBLE_HEIGHT },
+  bubbleLeft: { left: -16 - BUBBLE_WIDTH },
+  bubbleRight: { left: 96 + 16 },
+  bubblePill: {
+    flex: 1,
+    borderRadius: BUBBLE_HEIGHT / 2,
+    borderBottomRightRadius: 4,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

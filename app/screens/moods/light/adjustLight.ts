@@ -80,3 +80,17 @@ export function sliderStep(value: number, direction: 1 | -1): number {
 export function fillHeight(value: number, height: number): number {
   return ((value - SLIDER.min) / (SLIDER.max - SLIDER.min)) * height;
 }
+
+/** Sideways offset of the hidden value bubble, away from the slider (negated for a left hand). */
+export const BUBBLE_ASIDE = -30;
+
+/** The bubble's vertical place beside the top of a fill this high. */
+export function bubbleRestY(fill: number): number {
+  return 5 - fill;
+}
+
+/** The bubble's place during a drag, or null where it would leave the track. */
+export function bubbleDragY(fillAtStart: number, dy: number, height: number): number | null {
+  const place = bubbleRestY(fillAtStart) + dy;
+  return -place >= 0 && -place <= height ? place : null;
+}

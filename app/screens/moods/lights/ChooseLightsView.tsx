@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,12 +15,18 @@ import { useColumns } from '../../../../shared/components/core/layout';
 import { skeletonStore } from '../../../../shared/components/core/skeleton/SkeletonStore';
 import { skeletonKeys } from '../../../../shared/components/core/skeleton/skeletonKeys';
 import { su, useTheme } from '../../../../shared/components/core/theme';
-import { searchHeaderSpace, useMoodsTopBarSearch } from '../topbars/MoodsTopBars';
+import { useMoodsTopBarSearch } from '../topbars/MoodsTopBars';
 import type { ZoneLightsGroup } from './lightGroups';
 import { EmptyLightsView, LightsLoadingView, MemoizedDeviceTileSelectable, MoodsZoneHeader, NoResultsLightsView } from './lightsParts';
 import { useDeviceSearch } from './useLightPicker';
+import { gridHeight, toZoneSections, zoneItemLayout, type ZoneSection } from './zoneSections';
 
 export const SEARCH_EXTENDED_HEIGHT = 40 + su(2);
+/** The zone header with the grid's heading spaces above and below it. */
+export const PICKER_SECTION_HEADER_HEIGHT = 32 + su(4) + su(2);
+
+// The animation kit tracks the offset of a list it made itself.
+export const AnimatedSectionList = Animated.createAnimatedComponent(SectionList as never) as unknown as typeof SectionList;
 
 export interface ChooseLightsViewProps {
   selected: readonly string[];
@@ -31,7 +37,7 @@ export interface ChooseLightsViewProps {
   headerOptions?: object;
 }
 
-function ZoneSection({ group, columns, size, gap, selected, onSelect }: {
+function ZoneGrid({ group, columns, size, gap, selected, onSelect }: {
   group: ZoneLightsGroup;
   columns: number;
   size: number;
@@ -39,17 +45,15 @@ function ZoneSection({ group, columns, size, gap, selected, onSelect }: {
   selected: readonly string[];
   onSelect: (id: string) => void;
 }) {
-  const rows = Math.ceil(group.devices.length / columns);
   return (
-    <View testID={`moods-lights.zone.${group.id}`}>
-      <View style={{ marginTop: su(4), marginBottom: su(2) }}>
-        <MoodsZoneHeader name={group.name} icon={group.icon} />
-      </View>
-      <View key={`${group.id}-${columns}`} style={[styles.grid, { gap, height: rows * size + (rows - 1) * gap }]}>
-        {group.devices.map((device) => (
-          <MemoizedDeviceTileSelectable key={device.id} id={device.id} size={size} selected={selected.includes(device.id)} onPress={onSelect} />
-        ))}
-      </View>
+    <View
+      key={`${group.id}-${columns}`}
+      testID={`moods-lights.zone.${group.id}`}
+      style={[styles.grid, { gap, height: gridHeight(group.devices.length, columns, size, gap) }]}
+    >
+      {group.devices.map((device) => (
+        <MemoizedDeviceTileSelectable key={device.id} id={device.id} size={size} selected={selected.includes(device.id)} onPress={onSelect} />
+      ))}
     </View>
   );
 }
@@ -66,7 +70,7 @@ export function ChooseLightsView({ selected, onSelect, onEmpty, isSafeAreaBottom
   const groups = search.devices;
   const loader = useLoader({ devices: devicesStore, zones: zonesStore });
 
-  useMoodsTopBarSearch({
+  const { headerHeight } = useMoodsTopBarSearch({
     ...headerOptions,
     ref: listRef,
     headerExtendedHeight: SEARCH_EXTENDED_HEIGHT,
@@ -103,7 +107,13 @@ export function ChooseLightsView({ selected, onSelect, onEmpty, isSafeAreaBottom
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shapeKey, search.isLoading, search.isSearching, selectedQuilo]);
 
-  const top = searchHeaderSpace(theme.component.topBar.height, SEARCH_EXTENDED_HEIGHT);
+  const top = headerHeight;
+  const sections = useMemo(() => toZoneSections(groups), [groups]);
+  const getItemLayout = useCallback(
+    (data: readonly ZoneSection[] | null | undefined, index: number) =>
+      zoneItemLayout(data, index, { leading: top, sectionHeaderHeight: PICKER_SECTION_HEADER_HEIGHT, columns, size, gap }),
+    [top, columns, size, gap],
+  );
   // A store that failed is no home without lights: offer to try again instead of the empty state.
   if (loader.errors) {
     return (
@@ -121,25 +131,33 @@ export function ChooseLightsView({ selected, onSelect, onEmpty, isSafeAreaBottom
   }
   if (groupCount === 0 && !search.isSearching) return <EmptyLightsView zoneId={route.params?.zoneId} />;
   return (
-    <Animated.ScrollView
-      ref={listRef}
+    <AnimatedSectionList
+      ref={listRef as never}
       testID="moods-lights.list"
       onLayout={onLayout}
       keyboardShouldPersistTaps="handled"
+      sections={sections}
+      keyExtractor={(item) => item.id}
+      getItemLayout={getItemLayout as never}
+      stickySectionHeadersEnabled={false}
+      extraData={selected}
+      renderSectionHeader={({ section }) => (
+        <View style={[styles.header, { height: PICKER_SECTION_HEADER_HEIGHT }]}>
+          <MoodsZoneHeader name={section.group.name} icon={section.group.icon} />
+        </View>
+      )}
+      renderItem={({ item }) => <ZoneGrid group={item} columns={columns} size={size} gap={gap} selected={selected} onSelect={onSelect} />}
+      ListEmptyComponent={NoResultsLightsView}
       contentContainerStyle={{
         paddingTop: top,
         paddingHorizontal: theme.space.edge,
         paddingBottom: theme.space.edge + (isSafeAreaBottom ? insets.bottom : 0),
       }}
-    >
-      {groupCount === 0 ? <NoResultsLightsView /> : null}
-      {groups.map((group) => (
-        <ZoneSection key={group.id} group={group} columns={columns} size={size} gap={gap} selected={selected} onSelect={onSelect} />
-      ))}
-    </Animated.ScrollView>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  header: { paddingTop: su(4), paddingBottom: su(2), justifyContent: 'center' },
 });

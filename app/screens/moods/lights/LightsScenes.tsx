@@ -33,7 +33,7 @@ export function ChooseLightsScene() {
   const onEmpty = useCallback(
     (value: boolean) => {
       setEmpty(value);
-      navigation.setOptions({ headerHidden: value, headerTransparent: true });
+      navigation.setOptions({ headerHidden: value, headerTransparent: value });
     },
     [navigation],
   );
@@ -81,7 +81,7 @@ export function EditLightsScene() {
   const headerOptions = useMemo(
     () => ({
       headerHidden: empty,
-      headerTransparent: true,
+      headerTransparent: empty,
       headerRight: empty
         ? undefined
         : () => <TopBarButtonSave testID="moods-lights.save" color={theme.color.white} disabled={selected.length === 0} onPress={onSave} />,

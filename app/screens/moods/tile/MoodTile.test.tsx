@@ -2,6 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { getRuntimeSetting, setRuntimeSetting } from '../../../core/runtimeSettings';
 import { scopesStore } from '../../../core/stores/scopesStore';
 import { renderInScreen } from '../../../../shared/components/core/test-utils/fakeScreen';
 import { MemoizedMoodTile } from './MoodTile';
@@ -55,5 +56,20 @@ describe('the mood tile', () => {
     await waitFor(() => expect(screen.getByTestId('mood-tile.menu')).toBeTruthy());
     const shown = ['edit', 'favorite', 'duplicate', 'delete'].filter((key) => screen.queryByTestId(`mood-tile.menu.${key}`));
     expect(shown).toEqual(items);
+  });
+
+  it('hangs the menu below the tile, centred, on a tablet', async () => {
+    seed();
+    const before = getRuntimeSetting('isTablet') ?? false;
+    setRuntimeSetting('isTablet', true);
+    try {
+      draw();
+      fireEvent(await screen.findByTestId('mood-tile.m1'), 'longPress');
+      const menu = await screen.findByTestId('mood-tile.menu');
+      // 160 wide tile, 220 wide menu: 30 over each side, 8 below the 48 high tile.
+      expect(menu).toHaveStyle({ left: -30, top: 56 });
+    } finally {
+      setRuntimeSetting('isTablet', before);
+    }
   });
 });

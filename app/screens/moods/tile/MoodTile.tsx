@@ -1,8 +1,8 @@
 // The tile of a stored mood, its placeholder and its preview card. Light on purpose: the Home and
 // Devices tabs draw it, so it pulls in none of the moods screens.
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Circle, Rect } from 'react-content-loader/native';
 import Animated, {
   Easing,
@@ -28,6 +28,7 @@ import { su, useTheme } from '../../../../shared/components/core/theme';
 import { TextRegular, TextSmallMedium, TextTiny } from '../../../../shared/components/core/typography';
 import { CanvasLiquidLinearCircle } from '../liquid/CanvasLiquidLinearCircle';
 import { getLiquidColors, type DeviceStateMap } from '../model/lightStates';
+import { chooseMenuAnchor, menuPlacement, type Box } from './menuAnchor';
 import { toggleFavoriteMood, useDeleteMood, useIsFavoriteMood, useSetMood } from './moodTileActions';
 
 interface MoodRecord {
@@ -120,6 +121,7 @@ function MoodTile({ moodId, size, description }: MoodTileProps) {
   const deleteMood = useDeleteMood();
   const menu = useOverlayMenuState();
   const tileRef = useRef<View>(null);
+  const [tileBox, setTileBox] = useState<Box | null>(null);
 
   const onPress = useCallback(() => {
     shortPressHapticFeedback();
@@ -174,9 +176,15 @@ function MoodTile({ moodId, size, description }: MoodTileProps) {
 
   const openMenu = () => {
     longPressHapticFeedback();
+    // Where the tile is on screen decides where a phone's menu opens.
+    tileRef.current?.measureInWindow?.((left, top, width, height) => {
+      if ([left, top, width, height].every(Number.isFinite)) setTileBox({ left, top, width, height });
+    });
     menu.showOverlayMenu();
   };
   const tablet = getRuntimeSetting('isTablet') === true;
+  const anchor = chooseMenuAnchor(tablet, tileBox, Dimensions.get('window'));
+  const placement = menuPlacement(anchor, { width: size, height: theme.component.moodTile.height }, MENU_WIDTH, su(1));
   const body = (
     <View style={[styles.row, { padding: theme.component.moodTile.padding }]}>
       <View style={styles.discs}>
@@ -221,11 +229,7 @@ function MoodTile({ moodId, size, description }: MoodTileProps) {
       <OverlayMenu state={menu} originComponentRef={tileRef}>
         <View
           testID="mood-tile.menu"
-          style={[
-            styles.menu,
-            tablet ? styles.menuCentered : null,
-            { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default },
-          ]}
+          style={[styles.menu, placement, { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default }]}
         >
           {entries.map((entry) => (
             <MenuItem key={entry.key} entry={entry} close={menu.hideOverlayMenu} />
@@ -286,6 +290,8 @@ export function MoodTileMocked({ moodId, style }: { moodId: string; style?: Styl
   );
 }
 
+const MENU_WIDTH = 220;
+
 const styles = StyleSheet.create({
   tile: { overflow: 'visible' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: su(1), overflow: 'hidden' },
@@ -294,8 +300,7 @@ const styles = StyleSheet.create({
   burst: { position: 'absolute' },
   texts: { flex: 1 },
   mocked: { width: 208, height: 55, flex: undefined },
-  menu: { minWidth: 220, marginTop: su(1), overflow: 'hidden' },
-  menuCentered: { alignSelf: 'center' },
+  menu: { position: 'absolute', width: MENU_WIDTH, overflow: 'hidden' },
   menuItem: {
     flexDirection: 'row',
     alignItems: 'center',

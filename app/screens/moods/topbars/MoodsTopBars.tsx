@@ -19,10 +19,8 @@ import { moodsTopBarPlaces, searchTopBarPlaces } from './topBarMath';
 const STATUS_BAR = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 export const MOODS_HEADER_HEIGHT = su(10);
 
-// The header lies over the screen, so the list scrolls under its title, subtitle and search field;
-// at rest these reach this far down, and the screens pad their content by it.
-export const searchHeaderSpace = (H: number, E: number) => 2 * H + E;
-export const presetHeaderSpace = (H: number) => 2 * H + su(3);
+// The header takes the top row (and the search area) in the layout; at rest its title and subtitle
+// hang below that, over the content's top padding, which the screens take from the hooks.
 
 export interface MoodsHeaderOptions {
   title?: string;
@@ -57,11 +55,12 @@ function SearchTopBar({ options }: { options: MoodsHeaderOptions }) {
   const extendedStyle = useAnimatedStyle(() => ({ transform: [{ translateY: places.value.extendedY }] }));
   const lineStyle = useAnimatedStyle(() => ({ opacity: places.value.lineOpacity }));
   const body = theme.color.body;
+  const extended = options.headerExtended && !options.headerHidden;
   return (
     <View
       testID="moods-top-bar-search"
       pointerEvents="box-none"
-      style={[styles.root, { height: searchHeaderSpace(H, E) + STATUS_BAR, paddingTop: STATUS_BAR, paddingHorizontal: theme.space.edge }]}
+      style={[styles.root, { height: STATUS_BAR + H + (extended ? E : 0), paddingTop: STATUS_BAR, paddingHorizontal: theme.space.edge, backgroundColor: body }]}
     >
       <View pointerEvents="none" style={[styles.band, { height: H + STATUS_BAR, backgroundColor: body }]} />
       <View style={{ height: H }} pointerEvents="box-none">
@@ -78,15 +77,16 @@ function SearchTopBar({ options }: { options: MoodsHeaderOptions }) {
                 {options.title ?? ''}
               </DynamicHeading2>
             </Animated.View>
-            {options.headerExtended ? (
-              <Animated.View style={[styles.extended, { backgroundColor: body }, extendedStyle]}>{options.headerExtended()}</Animated.View>
-            ) : null}
           </>
         )}
         <View style={[styles.corner, styles.left, { height: H }]}>{options.headerLeft?.()}</View>
         <View style={[styles.corner, styles.right, { height: H }]}>{options.headerRight?.()}</View>
       </View>
-      <Animated.View style={[styles.line, { top: STATUS_BAR + H, backgroundColor: theme.color.line }, lineStyle]} />
+      {extended ? (
+        // Below the top row, lowered under the title at rest; it rises to stay under the top row.
+        <Animated.View style={[{ height: E, backgroundColor: body }, extendedStyle]}>{options.headerExtended?.()}</Animated.View>
+      ) : null}
+      <Animated.View style={[styles.line, { top: STATUS_BAR + H + (extended ? E : 0), backgroundColor: theme.color.line }, lineStyle]} />
     </View>
   );
 }
@@ -105,7 +105,7 @@ function PresetTopBar({ options }: { options: MoodsHeaderOptions }) {
     <View
       testID="moods-top-bar"
       pointerEvents="box-none"
-      style={[styles.root, { height: presetHeaderSpace(H) + STATUS_BAR, paddingTop: STATUS_BAR, paddingHorizontal: theme.space.edge }]}
+      style={[styles.root, { height: H + STATUS_BAR, paddingTop: STATUS_BAR, paddingBottom: su(2), paddingHorizontal: theme.space.edge, backgroundColor: body }]}
     >
       <View pointerEvents="none" style={[styles.band, { height: H + STATUS_BAR, backgroundColor: body }]} />
       <Animated.View style={[styles.subtitle, subtitleStyle]}>
@@ -155,7 +155,6 @@ const styles = StyleSheet.create({
   gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
   titleBox: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   subtitle: { position: 'absolute', top: 0, left: 0, right: 0, marginTop: -5 },
-  extended: { position: 'absolute', top: 0, left: 0, right: 0 },
   corner: { position: 'absolute', top: 0, justifyContent: 'center' },
   left: { left: 0 },
   right: { position: 'absolute', right: 0 },

@@ -2,11 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useMemo } from 'react';
 
 import { IconButtonSettingsOpacity } from '../../../../shared/components/core/buttons/IconButtons';
-import { t } from '../../../core/language';
-import { ZoneSectionHeading } from '../SectionHeading';
 import { SheetLoadState } from '../SheetLoadState';
 import { useZoneHeader } from '../useZoneHeader';
-import { ZoneControlsList, type ZoneListItem } from '../ZoneControlsList';
+import { devicesAndZonesItems, ZoneControlsList, type ZoneListItem } from '../ZoneControlsList';
 import type { ZoneControlsParams } from '../zoneWalk';
 import { ActivityHeader, ActivitySensorTile, ZoneActivityTile } from './ActivityTiles';
 import { useActivityZoneScene } from './useActivityZoneScene';
@@ -33,50 +31,42 @@ export function ActivityZoneControlScene({ route }: { route: { params?: ZoneCont
     () => <IconButtonSettingsOpacity onPress={openSettings} testID="activity.settings" />,
     [openSettings],
   );
-  useZoneHeader({ previousZone: scene.previousZone, headerExtended, headerRight: hasSettings && headerRight });
+  useZoneHeader({
+    previousZone: scene.previousZone,
+    headerExtended,
+    headerRight: hasSettings && headerRight,
+  });
 
-  const items = useMemo<ZoneListItem[]>(() => {
-    const list: ZoneListItem[] = [];
-    if (directSensors.length > 0) {
-      list.push({ key: 'heading.devices', render: () => <ZoneSectionHeading title={t('generic.devices')} /> });
-      for (const device of directSensors) {
-        list.push({
-          key: device.id,
-          render: () => (
-            <ActivitySensorTile
-              id={device.id}
-              title={device.name}
-              iconObj={device.iconObj}
-              iconOverride={device.iconOverride}
-              available={device.available}
-              unavailableMessage={device.unavailableMessage}
-              capabilitiesValues={capabilitiesValues[device.id]}
-              onPress={() => openTimeline(device, capabilitiesValues[device.id])}
-            />
-          ),
-        });
-      }
-    }
-    if (childZones.length > 0) {
-      list.push({ key: 'heading.zones', render: () => <ZoneSectionHeading title={t('generic.zones')} /> });
-      for (const zone of childZones) {
-        list.push({
-          key: zone.id,
-          render: () => (
-            <ZoneActivityTile
-              id={zone.id}
-              title={zone.name}
-              icon={zone.icon}
-              deviceIds={zone.deviceIds}
-              capabilitiesValues={capabilitiesValues}
-              navigationAction={() => openZone(zone)}
-            />
-          ),
-        });
-      }
-    }
-    return list;
-  }, [directSensors, childZones, capabilitiesValues, openZone, openTimeline]);
+  const items = useMemo<ZoneListItem[]>(
+    () =>
+      devicesAndZonesItems(
+        directSensors,
+        (device) => (
+          <ActivitySensorTile
+            id={device.id}
+            title={device.name}
+            iconObj={device.iconObj}
+            iconOverride={device.iconOverride}
+            available={device.available}
+            unavailableMessage={device.unavailableMessage}
+            capabilitiesValues={capabilitiesValues[device.id]}
+            onPress={() => openTimeline(device, capabilitiesValues[device.id])}
+          />
+        ),
+        childZones,
+        (zone) => (
+          <ZoneActivityTile
+            id={zone.id}
+            title={zone.name}
+            icon={zone.icon}
+            deviceIds={zone.deviceIds}
+            capabilitiesValues={capabilitiesValues}
+            navigationAction={() => openZone(zone)}
+          />
+        ),
+      ),
+    [directSensors, childZones, capabilitiesValues, openZone, openTimeline],
+  );
 
   return (
     <SheetLoadState hasData={scene.hasData}>

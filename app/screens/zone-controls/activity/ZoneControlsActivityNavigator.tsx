@@ -5,43 +5,38 @@ import { glyph } from '../../../../shared/components/core/glyphs';
 import { IconButtonClose } from '../../../../shared/components/core/pressables';
 import { useTheme, withThemeDark } from '../../../../shared/components/core/theme';
 import { t } from '../../../core/language';
-import { screenOptions, slideOnAndroid } from '../../../navigation/NativeStack';
+import { screenOptions } from '../../../navigation/NativeStack';
 import type { ZoneControlsHeaderOptions } from '../headerOptions';
-import { TopNavigationZoneControls } from '../TopNavigationZoneControls';
+import { zoneSheetScreenOptions } from '../sheetStackOptions';
 import { TopNavigationZoneControlsSettings } from '../TopNavigationZoneControlsSettings';
-import { zoneIdOf } from '../zoneRouteId';
+import { paramId, zoneIdOf } from '../zoneRouteId';
 import { ActivitySettingsScene } from './ActivitySettingsScene';
 import { ActivityTimelineScene } from './ActivityTimelineScene';
 import { ActivityZoneControlScene } from './ActivityZoneControlScene';
-import { ACTIVITY_SETTINGS_ROUTE, ACTIVITY_TIMELINE_ROUTE, ACTIVITY_ZONE_ROUTE } from './useActivityZoneScene';
+import {
+  ACTIVITY_SETTINGS_ROUTE,
+  ACTIVITY_TIMELINE_ROUTE,
+  ACTIVITY_ZONE_ROUTE,
+} from './useActivityZoneScene';
 
 const Stack = createNativeStackNavigator();
-
-const paramId =
-  (field: string) =>
-  ({ params }: { params?: object }): string | undefined => {
-    const value = (params as Record<string, unknown> | undefined)?.[field];
-    return typeof value === 'string' && value ? value : undefined;
-  };
 
 function ActivityNavigator({ route }: { route: { params?: object } }) {
   const theme = useTheme();
   const initialParams = { ...(route.params ?? {}) };
-  const zoneScreen = screenOptions({
-    header: ({ options }) => <TopNavigationZoneControls options={options as ZoneControlsHeaderOptions} />,
-    headerShown: true,
-    headerTransparent: false,
-    headerShadowVisible: false,
-    headerTintColor: theme.color.zoneControls.activity,
-    headerStyle: { backgroundColor: theme.color.component },
-    contentStyle: { backgroundColor: theme.color.body },
+  const zoneScreen = zoneSheetScreenOptions(theme, {
+    tint: theme.color.zoneControls.activity,
     title: t('devices.zoneControls.activity.activity'),
-    ...({ glyphSource: glyph.zoneControls.activity } as object),
-    ...slideOnAndroid,
+    glyphSource: glyph.zoneControls.activity,
   });
   return (
     <Stack.Navigator screenOptions={zoneScreen}>
-      <Stack.Screen name={ACTIVITY_ZONE_ROUTE} component={ActivityZoneControlScene as never} initialParams={initialParams} getId={zoneIdOf} />
+      <Stack.Screen
+        name={ACTIVITY_ZONE_ROUTE}
+        component={ActivityZoneControlScene as never}
+        initialParams={initialParams}
+        getId={zoneIdOf}
+      />
       <Stack.Screen
         name={ACTIVITY_TIMELINE_ROUTE}
         component={ActivityTimelineScene as never}
@@ -56,12 +51,16 @@ function ActivityNavigator({ route }: { route: { params?: object } }) {
         options={({ navigation }) =>
           screenOptions({
             presentation: 'formSheet',
-            header: ({ options }) => <TopNavigationZoneControlsSettings options={options as ZoneControlsHeaderOptions} />,
+            header: ({ options }) => (
+              <TopNavigationZoneControlsSettings options={options as ZoneControlsHeaderOptions} />
+            ),
             headerStyle: { backgroundColor: theme.color.body },
             headerTintColor: theme.color.text,
             title: t('zoneControls.activity.settings.title'),
             ...({ glyphSource: undefined } as object),
-            headerRight: () => <IconButtonClose onPress={() => navigation.goBack()} testID="zone-controls.settings.close" />,
+            headerRight: () => (
+              <IconButtonClose onPress={() => navigation.goBack()} testID="zone-controls.settings.close" />
+            ),
           })
         }
       />

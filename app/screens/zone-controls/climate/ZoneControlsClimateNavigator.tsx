@@ -8,7 +8,7 @@ import { t } from '../../../core/language';
 import { screenOptions, slideOnAndroid } from '../../../navigation/NativeStack';
 import type { ZoneControlsHeaderOptions } from '../headerOptions';
 import { TopNavigationZoneControlsSettings } from '../TopNavigationZoneControlsSettings';
-import { zoneIdOf } from '../zoneRouteId';
+import { paramId, zoneIdOf } from '../zoneRouteId';
 import { TopNavigationAnimationZoneControls } from './ClimateHeaders';
 import { ClimateSettingsScene } from './ClimateSettingsScene';
 import { CLIMATE_ZONE_ROUTE } from './ClimateTiles';
@@ -17,18 +17,15 @@ import { CLIMATE_SETTINGS_ROUTE } from './useClimateZoneScene';
 
 const Stack = createNativeStackNavigator();
 
-const settingsKeyOf = ({ params }: { params?: object }): string | undefined => {
-  const key = (params as { settingsKey?: unknown } | undefined)?.settingsKey;
-  return typeof key === 'string' && key ? key : undefined;
-};
-
 function ClimateNavigator({ route }: { route: { params?: object } }) {
   const theme = useTheme();
   const initialParams = { ...(route.params ?? {}) };
   return (
     <Stack.Navigator
       screenOptions={screenOptions({
-        header: ({ options }) => <TopNavigationAnimationZoneControls options={options as ZoneControlsHeaderOptions} />,
+        header: ({ options }) => (
+          <TopNavigationAnimationZoneControls options={options as ZoneControlsHeaderOptions} />
+        ),
         headerShown: true,
         headerTransparent: true,
         headerShadowVisible: false,
@@ -52,17 +49,21 @@ function ClimateNavigator({ route }: { route: { params?: object } }) {
         name={CLIMATE_SETTINGS_ROUTE}
         component={ClimateSettingsScene as never}
         initialParams={initialParams}
-        getId={settingsKeyOf}
+        getId={paramId('settingsKey')}
         options={({ navigation }) =>
           screenOptions({
-            header: ({ options }) => <TopNavigationZoneControlsSettings options={options as ZoneControlsHeaderOptions} />,
+            header: ({ options }) => (
+              <TopNavigationZoneControlsSettings options={options as ZoneControlsHeaderOptions} />
+            ),
             headerTransparent: false,
             headerStyle: { backgroundColor: theme.color.body },
             headerTintColor: theme.color.text,
             presentation: 'formSheet',
             gestureDirection: 'vertical',
             title: t('zoneControls.climate.settings.title'),
-            headerRight: () => <IconButtonClose onPress={() => navigation.goBack()} testID="zone-controls.settings.close" />,
+            headerRight: () => (
+              <IconButtonClose onPress={() => navigation.goBack()} testID="zone-controls.settings.close" />
+            ),
           })
         }
       />

@@ -1,10 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useMemo } from 'react';
 
-import { t } from '../../../core/language';
 import { SheetLoadState } from '../SheetLoadState';
-import { ZoneSectionHeading } from '../SectionHeading';
-import { ZoneControlsList, type ZoneListItem } from '../ZoneControlsList';
+import { devicesAndZonesItems, ZoneControlsList, type ZoneListItem } from '../ZoneControlsList';
 import { useZoneHeader } from '../useZoneHeader';
 import type { ZoneControlsParams } from '../zoneWalk';
 import { MemoizedLightControlTile } from './LightControlTile';
@@ -15,7 +13,15 @@ import { MemoizedZoneLightControlTile } from './ZoneLightControlTile';
 /** The lights of one zone and everything below it. */
 export function LightZoneControlScene({ route }: { route: { params?: ZoneControlsParams } }) {
   const scene = useLightZoneScene(route.params);
-  const { currentZone, capabilitiesValues, setDeviceCapabilityValue, lookup, directLights, childZones, openZone } = scene;
+  const {
+    currentZone,
+    capabilitiesValues,
+    setDeviceCapabilityValue,
+    lookup,
+    directLights,
+    childZones,
+    openZone,
+  } = scene;
 
   const headerExtended = useCallback(
     () => (
@@ -31,51 +37,39 @@ export function LightZoneControlScene({ route }: { route: { params?: ZoneControl
   );
   useZoneHeader({ previousZone: scene.previousZone, headerExtended });
 
-  const items = useMemo<ZoneListItem[]>(() => {
-    const list: ZoneListItem[] = [];
-    if (directLights.length > 0) {
-      list.push({ key: 'heading.devices', render: () => <ZoneSectionHeading title={t('generic.devices')} /> });
-      for (const device of directLights) {
-        list.push({
-          key: device.id,
-          render: () => (
-            <MemoizedLightControlTile
-              device={device}
-              id={device.id}
-              title={device.name}
-              iconOverride={device.iconOverride}
-              iconObj={device.iconObj}
-              available={device.available}
-              unavailableMessage={device.unavailableMessage}
-              capabilitiesValues={capabilitiesValues[device.id]}
-              setDeviceCapabilityValue={setDeviceCapabilityValue}
-            />
-          ),
-        });
-      }
-    }
-    if (childZones.length > 0) {
-      list.push({ key: 'heading.zones', render: () => <ZoneSectionHeading title={t('generic.zones')} /> });
-      for (const zone of childZones) {
-        list.push({
-          key: zone.id,
-          render: () => (
-            <MemoizedZoneLightControlTile
-              id={zone.id}
-              title={zone.name}
-              icon={zone.icon}
-              deviceIds={zone.deviceIds}
-              navigationAction={() => openZone(zone)}
-              capabilitiesValues={capabilitiesValues}
-              setDeviceCapabilityValue={setDeviceCapabilityValue}
-              lookup={lookup}
-            />
-          ),
-        });
-      }
-    }
-    return list;
-  }, [directLights, childZones, capabilitiesValues, setDeviceCapabilityValue, lookup, openZone]);
+  const items = useMemo<ZoneListItem[]>(
+    () =>
+      devicesAndZonesItems(
+        directLights,
+        (device) => (
+          <MemoizedLightControlTile
+            device={device}
+            id={device.id}
+            title={device.name}
+            iconOverride={device.iconOverride}
+            iconObj={device.iconObj}
+            available={device.available}
+            unavailableMessage={device.unavailableMessage}
+            capabilitiesValues={capabilitiesValues[device.id]}
+            setDeviceCapabilityValue={setDeviceCapabilityValue}
+          />
+        ),
+        childZones,
+        (zone) => (
+          <MemoizedZoneLightControlTile
+            id={zone.id}
+            title={zone.name}
+            icon={zone.icon}
+            deviceIds={zone.deviceIds}
+            navigationAction={() => openZone(zone)}
+            capabilitiesValues={capabilitiesValues}
+            setDeviceCapabilityValue={setDeviceCapabilityValue}
+            lookup={lookup}
+          />
+        ),
+      ),
+    [directLights, childZones, capabilitiesValues, setDeviceCapabilityValue, lookup, openZone],
+  );
 
   return (
     <SheetLoadState hasData={scene.hasData}>

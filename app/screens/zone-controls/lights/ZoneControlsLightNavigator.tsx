@@ -4,9 +4,7 @@ import React from 'react';
 import { glyph } from '../../../../shared/components/core/glyphs';
 import { useTheme, withThemeDark } from '../../../../shared/components/core/theme';
 import { t } from '../../../core/language';
-import { slideOnAndroid, screenOptions } from '../../../navigation/NativeStack';
-import { TopNavigationZoneControls } from '../TopNavigationZoneControls';
-import type { ZoneControlsHeaderOptions } from '../headerOptions';
+import { zoneSheetScreenOptions } from '../sheetStackOptions';
 import { zoneIdOf } from '../zoneRouteId';
 import { LightZoneControlScene } from './LightZoneControlScene';
 import { LIGHT_ZONE_ROUTE } from './useLightZoneScene';
@@ -17,17 +15,10 @@ function LightNavigator({ route }: { route: { params?: object } }) {
   const theme = useTheme();
   return (
     <Stack.Navigator
-      screenOptions={screenOptions({
-        header: ({ options }) => <TopNavigationZoneControls options={options as ZoneControlsHeaderOptions} />,
-        headerShown: true,
-        headerTransparent: false,
-        headerShadowVisible: false,
-        headerTintColor: theme.color.zoneControls.lights,
-        headerStyle: { backgroundColor: theme.color.component },
-        contentStyle: { backgroundColor: theme.color.body },
+      screenOptions={zoneSheetScreenOptions(theme, {
+        tint: theme.color.zoneControls.lights,
         title: t('devices.zoneControls.lights.lights'),
-        ...({ glyphSource: glyph.zoneControls.lights } as object),
-        ...slideOnAndroid,
+        glyphSource: glyph.zoneControls.lights,
       })}
     >
       <Stack.Screen

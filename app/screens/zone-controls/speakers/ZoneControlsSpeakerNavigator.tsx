@@ -4,9 +4,7 @@ import React from 'react';
 import { glyph } from '../../../../shared/components/core/glyphs';
 import { useTheme, withThemeDark } from '../../../../shared/components/core/theme';
 import { t } from '../../../core/language';
-import { slideOnAndroid, screenOptions } from '../../../navigation/NativeStack';
-import { TopNavigationZoneControls } from '../TopNavigationZoneControls';
-import type { ZoneControlsHeaderOptions } from '../headerOptions';
+import { zoneSheetScreenOptions } from '../sheetStackOptions';
 import { zoneIdOf } from '../zoneRouteId';
 import { SpeakerZoneControlScene } from './SpeakerZoneControlScene';
 import { Route } from '../../../navigation/Route';
@@ -18,17 +16,10 @@ function SpeakerNavigator({ route }: { route: { params?: object } }) {
   const theme = useTheme();
   return (
     <Stack.Navigator
-      screenOptions={screenOptions({
-        header: ({ options }) => <TopNavigationZoneControls options={options as ZoneControlsHeaderOptions} />,
-        headerShown: true,
-        headerTransparent: false,
-        headerShadowVisible: false,
-        headerTintColor: theme.color.zoneControls.speakers,
-        headerStyle: { backgroundColor: theme.color.component },
-        contentStyle: { backgroundColor: theme.color.body },
+      screenOptions={zoneSheetScreenOptions(theme, {
+        tint: theme.color.zoneControls.speakers,
         title: t('devices.zoneControls.speakers.speakers'),
-        ...({ glyphSource: glyph.zoneControls.speakers } as object),
-        ...slideOnAndroid,
+        glyphSource: glyph.zoneControls.speakers,
       })}
     >
       <Stack.Screen

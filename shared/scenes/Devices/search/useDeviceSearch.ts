@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { useMemo } from 'react';
 
-/** Scroll distance that hides the search field at the top of a zone list. */
-export const OFFSET = 64;
-export const SEARCH_CONTENT_OFFSET = { x: 0, y: OFFSET };
-export const SEARCH_SNAP_OFFSET = [0, OFFSET];
-export const SEARCH_DELAY_MS = 375;
+import { useSearchField } from '../../../components/core/inputs/useSearchField';
+
+export {
+  OFFSET,
+  SEARCH_CONTENT_OFFSET,
+  SEARCH_DELAY_MS,
+  SEARCH_SNAP_OFFSET,
+} from '../../../components/core/inputs/useSearchField';
 
 interface Named {
   name?: unknown;
@@ -51,35 +53,9 @@ export function useDeviceSearch<D extends Zoned, M extends Zoned, Z extends Sear
   moods: readonly M[],
   zones: readonly Z[],
 ) {
-  const [query, setQuery] = useState<string | undefined>(undefined);
-  // A new key draws a fresh, empty field: clearing the platform input alone would be undone by the
-  // next draw of the controlled field.
-  const [inputKey, setInputKey] = useState(0);
-  const inputRef = useRef<TextInput>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const cancel = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-
-  const onSearch = useCallback((text: string) => {
-    cancel();
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      setQuery(text);
-    }, SEARCH_DELAY_MS);
-  }, []);
-
-  const onClear = useCallback(() => {
-    inputRef.current?.clear();
-    cancel();
-    setQuery(undefined);
-    setInputKey((n) => n + 1);
-  }, []);
-
-  useEffect(() => cancel, []);
+  const field = useSearchField();
+  const { query } = field;
 
   const found = useMemo(() => filterSearch(query, devices, moods, zones), [query, devices, moods, zones]);
-  return { query, inputRef, inputKey, isSearching: !!query, ...found, onSearch, onClear };
+  return { ...field, isSearching: !!query, ...found };
 }
