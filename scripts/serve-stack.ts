@@ -8,16 +8,18 @@ async function main() {
   });
   // The run command offers a Bridge in setup mode and a device announced on the network.
   stack.nearby.bringInRange('bridge');
+  stack.nearby.bringInRange('pro');
   stack.nearby.announce({ name: 'Sim lamp', type: '_simlight._tcp.local.' });
-  const { plain, twoFactor, severalHubs } = stack.cloud.accounts;
+  const { plain, twoFactor, severalHubs, returning } = stack.cloud.accounts;
   console.log(`\nSimulated cloud  ${stack.cloud.url}`);
   console.log(`Test environment ${stack.testCloud.url}`);
   console.log(`Banner service   ${stack.banner.urls.production} (staff ${stack.banner.urls.staff})`);
   console.log(`Simulated hub    ${stack.hub.hubId}: ${Object.values(stack.hub.urls).join(', ')}`);
-  console.log(`Nearby           ${stack.nearby.url} (a Bridge in setup mode, one announced lamp)`);
+  console.log(`Nearby           ${stack.nearby.url} (a Bridge and a Pro in setup mode, one announced lamp)`);
   console.log(`Sign in as       ${plain.email} / ${plain.password}`);
   console.log(`Two-factor       ${twoFactor.email} / ${twoFactor.password} (code ${twoFactor.code})`);
   console.log(`Several hubs     ${severalHubs.email} / ${severalHubs.password}`);
+  console.log(`Pro backups      ${returning.email} / ${returning.password} (no hub, backups to restore)`);
   console.log(`\nQuilo is running at ${stack.web.url}\n`);
   const stop = () => stack.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -29,6 +29,8 @@ export interface Stack {
   nearby: NearbySim;
   /** Gives the account a reachable cloud-hosted hub of its own, with only a root zone and no Bridge. */
   addOwnCloudHub(email: string): Promise<HubSim>;
+  /** The hubs of the Pros activated over Bluetooth, in activation order. */
+  proHubs: HubSim[];
   web: StaticServer;
   close(): Promise<void>;
 }
@@ -74,6 +76,8 @@ export interface Simulators {
   olderPro: OlderProSim;
   nearby: NearbySim;
   addOwnCloudHub(email: string): Promise<HubSim>;
+  /** The hubs of the Pros activated over Bluetooth, in activation order. */
+  proHubs: HubSim[];
   close(): Promise<void>;
 }
 
@@ -175,6 +179,7 @@ export async function startSimulators(
     olderPro,
     nearby,
     addOwnCloudHub,
+    proHubs,
     async close() {
       for (const ownHub of ownCloudHubs) await ownHub.close();
       await olderPro.close();

@@ -217,8 +217,9 @@ export class SimPro {
   }
 
   private _installStatus(): number[] {
+    // Nothing installing: every member null, so the app sends its install command.
     if (this.installing === undefined)
-      return this._json({ downloadPercentage: 0, downloadFinished: null, downloadError: null });
+      return this._json({ downloadPercentage: null, downloadFinished: null, downloadError: null });
     const step = this.state.installSteps.shift();
     if (step !== undefined)
       return this._json({ downloadPercentage: step, downloadFinished: false, downloadError: null });

@@ -64,6 +64,8 @@ export const SIM_ACCOUNTS = {
   guest: { email: 'casey@example.com', password: 'quilo-sim-casey' },
   /** No hub at all yet: sign-in ends on the welcome page of the hub setup. */
   newcomer: { email: 'riley@example.com', password: 'quilo-sim-riley' },
+  /** No hub now, but backups of two former Pros (and of a cloud hub, never restorable). */
+  returning: { email: 'taylor@example.com', password: 'quilo-sim-taylor' },
 } as const;
 
 export const SIM_QUILO_ID = HUB_ID;
@@ -72,6 +74,14 @@ export const SIM_QUILO_ID = HUB_ID;
 const SEVERAL_HUBS_ACCOUNT_ID = '64a1f0c2e3b4d5a6f7081923';
 const GUEST_HOST_ACCOUNT_ID = '64a1f0c2e3b4d5a6f7081924';
 const NEWCOMER_ACCOUNT_ID = '64a1f0c2e3b4d5a6f7081925';
+export const RETURNING_ACCOUNT_ID = '64a1f0c2e3b4d5a6f7081926';
+
+/** The former hubs of the returning account; none of them exists any more. */
+export const SIM_FORMER_QUILO_IDS = {
+  cottage: '5f0c9a1e2b3d4c5e6f7081a1',
+  flat: '5f0c9a1e2b3d4c5e6f7081a2',
+  cloudHome: '5f0c9a1e2b3d4c5e6f7081a3',
+} as const;
 
 /** The hubs of the several-hubs account besides the simulated hub; none of them can be reached. */
 export const SIM_EXTRA_QUILO_IDS = {
@@ -140,6 +150,18 @@ export function seedAccounts(): SimAccount[] {
       password: SIM_ACCOUNTS.newcomer.password,
       firstname: 'Riley',
       lastname: 'Jansen',
+      language: 'en',
+      roleIds: [],
+      avatar: null,
+      devices: [],
+      acceptedInvites: [],
+    },
+    {
+      _id: RETURNING_ACCOUNT_ID,
+      email: SIM_ACCOUNTS.returning.email,
+      password: SIM_ACCOUNTS.returning.password,
+      firstname: 'Taylor',
+      lastname: 'Smit',
       language: 'en',
       roleIds: [],
       avatar: null,
@@ -234,7 +256,13 @@ function offlineQuilo(
  * and one of a cloud-hosted hub.
  */
 export function seedBackups() {
-  const backup = (n: number, quiloId: string, createdAt: string, version: string, platform: 'local' | 'cloud' = 'local') => ({
+  const backup = (
+    n: number,
+    quiloId: string,
+    createdAt: string,
+    version: string,
+    platform: 'local' | 'cloud' = 'local',
+  ) => ({
     _id: `b4c0${String(n).padStart(20, '0')}`,
     backupId: `b4c0${String(n).padStart(20, '0')}`,
     userId: OWNER_ACCOUNT_ID,
@@ -252,5 +280,42 @@ export function seedBackups() {
     backup(3, SIM_QUILO_ID, '2025-12-20T02:00:00.000Z', '12.2.1'),
     backup(4, SIM_EXTRA_QUILO_IDS.studio2, '2026-01-05T02:00:00.000Z', '12.4.0'),
     backup(5, SIM_EXTRA_QUILO_IDS.attic, '2026-01-06T02:00:00.000Z', '12.4.0', 'cloud'),
+    ...seedFormerHubBackups(),
+  ];
+}
+
+/**
+ * The returning account's backups: the cottage Pro (beta channel, the newest backup of all), the
+ * flat's older Pro (stable) and a cloud hub, which the Pro setup never lists.
+ */
+function seedFormerHubBackups() {
+  const backup = (
+    n: number,
+    quiloId: string,
+    quiloName: string,
+    createdAt: string,
+    version: string,
+    channel: string,
+    platform: 'local' | 'cloud' = 'local',
+    platformVersion = 2,
+  ) => ({
+    _id: `b4c1${String(n).padStart(20, '0')}`,
+    backupId: `b4c1${String(n).padStart(20, '0')}`,
+    userId: RETURNING_ACCOUNT_ID,
+    quiloId,
+    quiloName,
+    quiloPlatform: platform,
+    quiloPlatformVersion: platformVersion,
+    createdAt,
+    version,
+    channel,
+    size: 2048,
+  });
+  const { cottage, flat, cloudHome } = SIM_FORMER_QUILO_IDS;
+  return [
+    backup(1, cottage, 'Cottage', '2026-02-01T03:00:00.000Z', '12.5.0-beta.2', 'beta'),
+    backup(2, cottage, 'Cottage', '2026-01-20T03:00:00.000Z', '12.4.0', 'beta'),
+    backup(3, flat, 'Flat', '2025-11-02T03:00:00.000Z', '11.8.1', 'stable', 'local', 1),
+    backup(4, cloudHome, 'Cloud home', '2026-02-02T03:00:00.000Z', '12.5.0', 'stable', 'cloud', 1),
   ];
 }

@@ -17,7 +17,12 @@ describe('presence calls', () => {
 
   it('sends the user id and value to the presence manager', async () => {
     const setAsleep = jest.fn().mockResolvedValue(undefined);
-    await sendPresence({ presence: { setAsleep } } as never, { kind: 'asleep', userId: 'u2', isMe: false, value: true });
+    await sendPresence({ presence: { setAsleep } } as never, {
+      kind: 'asleep',
+      userId: 'u2',
+      isMe: false,
+      value: true,
+    });
     expect(setAsleep).toHaveBeenCalledWith({ id: 'u2', value: true });
   });
 });
@@ -44,17 +49,29 @@ describe('resuming an unfinished Pro setup', () => {
     expect(d.resetRoot).not.toHaveBeenCalled();
   });
 
-  it('for the selected hub lands on home setup with the Pro setup beneath it', async () => {
+  it('for the selected hub lands on home setup inside the Pro road, its first screen beneath', async () => {
     const d = deps('hub-1', 'hub-1');
     expect(await resumeProSetup(d)).toBe(true);
     expect(d.readStored).toHaveBeenCalledWith('proSetupActive');
     expect(d.setQuiloId).toHaveBeenCalledWith('hub-1');
     expect(d.setSetupDevice).toHaveBeenCalledWith('BLUFI_QUILO_PRO');
+    // Inside the road's own stack, so the layout's last step reaches the road's completion screen.
     expect(d.resetRoot).toHaveBeenCalledWith({
-      index: 1,
+      index: 0,
       routes: [
-        { name: 'ProBluFiSetup' },
-        { name: 'CloudSetupWelcome', params: { includeBridgeSetup: false, includeQuiloProSetup: true } },
+        {
+          name: 'ProBluFiSetup',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'PowerOn' },
+              {
+                name: 'CloudSetupWelcome',
+                params: { includeBridgeSetup: false, includeQuiloProSetup: true },
+              },
+            ],
+          },
+        },
       ],
     });
   });

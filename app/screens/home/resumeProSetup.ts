@@ -3,12 +3,17 @@ import { LogP } from '../../core/log';
 
 export const PRO_SETUP_ACTIVE_KEY = 'proSetupActive';
 
+export interface ResumeState {
+  index: number;
+  routes: { name: string; params?: object; state?: ResumeState }[];
+}
+
 export interface ResumeDeps {
   readStored(key: string): Promise<string | null>;
   selectedQuiloId(): string | null;
   setQuiloId(id: string): Promise<void>;
   setSetupDevice(name: string): void;
-  resetRoot(state: { index: number; routes: { name: string; params?: object }[] }): void;
+  resetRoot(state: ResumeState): void;
 }
 
 /**
@@ -21,11 +26,24 @@ export async function resumeProSetup(deps: ResumeDeps): Promise<boolean> {
     if (!stored || stored !== deps.selectedQuiloId()) return false;
     await deps.setQuiloId(stored);
     deps.setSetupDevice(constants.quiloProBluFiName);
+    // The welcome page opens inside the Pro road's own stack, over its first screen, so the
+    // layout's last step finds the road's completion screen there.
     deps.resetRoot({
-      index: 1,
+      index: 0,
       routes: [
-        { name: 'ProBluFiSetup' },
-        { name: 'CloudSetupWelcome', params: { includeBridgeSetup: false, includeQuiloProSetup: true } },
+        {
+          name: 'ProBluFiSetup',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'PowerOn' },
+              {
+                name: 'CloudSetupWelcome',
+                params: { includeBridgeSetup: false, includeQuiloProSetup: true },
+              },
+            ],
+          },
+        },
       ],
     });
     return true;

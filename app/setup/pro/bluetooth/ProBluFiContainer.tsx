@@ -1,20 +1,18 @@
-// The frame of every screen of the Pro road: title, body, footer and the close button with its exit.
-import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+// The frame of every screen of the Pro road: the setup kit's frame with the Pro's exit, and the
+// screen's title, text and error line at the top of its body.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../../../shared/components/core/theme';
 import { t } from '../../../core/language';
 import { BluFiStyles } from '../../bridge/BluFiStyles';
-import { confirmExit } from './exitSetup';
+import { BluFiContainer, type BluFiContainerProps } from '../../bridge/kit/BluFiContainer';
+import { exitProBluFiSetup } from './exitSetup';
 
-export interface ProBluFiContainerProps {
+export interface ProBluFiContainerProps extends BluFiContainerProps {
   title?: string;
   description?: string;
   errorText?: string;
-  children?: ReactNode;
-  footerSection?: () => ReactNode;
-  hideCloseButton?: boolean;
-  testID?: string;
 }
 
 export function ProBluFiContainer({
@@ -23,54 +21,33 @@ export function ProBluFiContainer({
   errorText,
   children,
   footerSection,
-  hideCloseButton,
-  testID,
+  ...frame
 }: ProBluFiContainerProps) {
   const theme = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.color.body }]} testID={testID}>
-      {!hideCloseButton && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
-          testID="pro-setup.close"
-          style={styles.close}
-          onPress={() => confirmExit()}
-        >
-          <Text style={[styles.closeText, { color: theme.color.text }]}>✕</Text>
-        </Pressable>
-      )}
-      <ScrollView
-        contentContainerStyle={[BluFiStyles.contentContainer, styles.body]}
-        keyboardShouldPersistTaps="handled"
-      >
+    <BluFiContainer
+      exitTitle={t('proBluFiSetup.exitSetup.title')}
+      exitDescription={t('proBluFiSetup.exitSetup.description')}
+      exitSetup={() => void exitProBluFiSetup()}
+      footerSection={
+        footerSection && (() => <View style={BluFiStyles.buttonContainer}>{footerSection()}</View>)
+      }
+      {...frame}
+    >
+      <View style={styles.body}>
         {!!title && <Text style={[BluFiStyles.title, { color: theme.color.text }]}>{title}</Text>}
         {!!description && (
-          <Text style={[BluFiStyles.description, styles.gap, { color: theme.color.text }]}>
-            {description}
+          <Text style={[BluFiStyles.description, { color: theme.color.text }]}>{description}</Text>
+        )}
+        {!!errorText && (
+          <Text style={BluFiStyles.errorText} testID="pro-setup.error-text">
+            {errorText}
           </Text>
         )}
-        {!!errorText && <Text style={[BluFiStyles.errorText, styles.gap]}>{errorText}</Text>}
-        {children}
-      </ScrollView>
-      {footerSection && <View style={BluFiStyles.buttonContainer}>{footerSection()}</View>}
-    </View>
+      </View>
+      {children}
+    </BluFiContainer>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { paddingTop: 64, gap: 16 },
-  gap: { marginTop: 8 },
-  close: {
-    position: 'absolute',
-    top: 16,
-    right: 16,
-    width: 30,
-    height: 30,
-    zIndex: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { fontSize: 22 },
-});
+const styles = StyleSheet.create({ body: { gap: 8, paddingTop: 16, paddingHorizontal: 16 } });

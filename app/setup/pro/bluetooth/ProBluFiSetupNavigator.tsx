@@ -6,7 +6,6 @@ import { asScene } from '../../../navigation/asScene';
 import { getDialogStackGroup } from '../../../navigation/groups/coreGroups';
 import { lazyScene } from '../../../navigation/lazyScene';
 import { NativeStack } from '../../../navigation/NativeStack';
-import { PlaceholderScene } from '../../../navigation/placeholders/PlaceholderScene';
 import { getCloudSetupGroup } from '../../cloud/cloudSetupGroup';
 
 const light = asScene({
@@ -20,15 +19,16 @@ const load = <K extends string>(module: () => Promise<Record<K, ComponentType<an
 
 const screens = () => import('./screens');
 const wifi = () => import('./wifi/ProBluFiSetupWifiScene');
+const backups = () => import('./backups');
 
 const routes: [string, ComponentType<any>][] = [
   ['PowerOn', load(screens, 'PowerOnScene')],
-  ['EnableNeededPermissions', PlaceholderScene],
-  ['SetupMode', PlaceholderScene],
+  ['EnableNeededPermissions', load(screens, 'EnableNeededPermissionsScene')],
+  ['SetupMode', load(screens, 'SetupModeScene')],
   ['BluFiSetup', load(screens, 'BluFiSetupScene')],
   ['HasEthernet', load(screens, 'HasEthernetScene')],
   ['Reset', load(screens, 'ResetScene')],
-  ['Update', PlaceholderScene],
+  ['Update', load(screens, 'UpdateScene')],
   ['Error', load(screens, 'ErrorScene')],
   ['SetupSuccess', load(screens, 'SetupSuccessScene')],
   ['CannotConnect', load(screens, 'ErrorScene')],
@@ -36,10 +36,10 @@ const routes: [string, ComponentType<any>][] = [
   ['CannotActivate', load(screens, 'ErrorScene')],
   ['HomeSetupComplete', load(screens, 'HomeSetupCompleteScene')],
   ['ProBluFiSetupWifi', load(wifi, 'ProBluFiSetupWifiScene')],
-  ['BackupAvailable', PlaceholderScene],
-  ['WhichQuilo', PlaceholderScene],
-  ['SelectBackup', PlaceholderScene],
-  ['RestoringBackup', PlaceholderScene],
+  ['BackupAvailable', load(backups, 'BackupAvailableScene')],
+  ['WhichQuilo', load(backups, 'WhichQuiloScene')],
+  ['SelectBackup', load(backups, 'SelectBackupScene')],
+  ['RestoringBackup', load(backups, 'RestoringBackupScene')],
 ];
 
 export function ProBluFiSetupNavigator() {

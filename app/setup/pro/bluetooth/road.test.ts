@@ -1,4 +1,12 @@
-import { checkOwner, discoverPro } from './road';
+import {
+  activate,
+  BackupsUnreadableError,
+  checkOwner,
+  continueWithoutBackup,
+  discoverPro,
+  HOME_LAYOUT,
+  routeAfterActivation,
+} from './road';
 
 jest.mock('../../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 
@@ -23,7 +31,7 @@ function service(overrides: Record<string, unknown> = {}) {
 
 describe('discovery', () => {
   it.each([
-    ['Bluetooth off', { isBleAvailable: async () => 'off' }, 'Error'],
+    ['Bluetooth off', { isBleAvailable: async () => 'off' }, 'EnableNeededPermissions'],
     ['no Pro in range', { scanForQuiloPro: async () => [] }, 'CannotFind'],
     [
       'a failed scan',
@@ -60,5 +68,92 @@ describe('owner check', () => {
     ['user-9', { route: 'Reset', params: { userId: 'user-9' } }],
   ])('owner %j', async (userId, next) => {
     await expect(checkOwner(service({ getUserId: async () => userId }))).resolves.toEqual(next);
+  });
+});
+
+describe('activation and the road after it', () => {
+  function deps() {
+    const order: string[] = [];
+    return {
+      order,
+      refreshUser: jest.fn(async () => void order.push('refresh')),
+      setQuiloId: jest.fn(async (id: string | null) => void order.push(`setQuiloId ${id}`)),
+      setSetupDevice: jest.fn((name: string) => void order.push(`device ${name}`)),
+      selectQuilo: jest.fn((id: string) => void order.push(`select ${id}`)),
+      recordActivation: jest.fn(),
+      language: () => 'nl',
+      storeActive: jest.fn(async (id: string) => void order.push(`store ${id}`)),
+    };
+  }
+  const pro = (overrides: Record<string, unknown> = {}) =>
+    service({
+      setLanguage: jest.fn(async () => undefined),
+      activateQuiloPro: jest.fn(async () => ({ quiloId: 'q9', quiloName: 'Quilo Pro' })),
+      readBackups: jest.fn(async () => []),
+      getUpdate: jest.fn(async () => false),
+      setupComplete: jest.fn(async () => undefined),
+      ...overrides,
+    }) as never as Record<string, jest.Mock>;
+
+  it('activates in the app language, records and selects the hub', async () => {
+    const d = deps();
+    const s = pro();
+    await expect(activate(s as never, d)).resolves.toBe('q9');
+    expect(s.setLanguage).toHaveBeenCalledWith('nl');
+    expect(d.recordActivation).toHaveBeenCalledWith({ quiloId: 'q9', quiloName: 'Quilo Pro' });
+    expect(d.order).toEqual(['select q9']);
+  });
+
+  it.each([
+    [
+      'a refused token',
+      { activateQuiloPro: async () => Promise.reject(new Error('Invalid token')) },
+      'Invalid token',
+    ],
+    ['a reply without id', { activateQuiloPro: async () => ({}) }, 'No Quilo ID'],
+    ['a failure without text', { setLanguage: async () => Promise.reject({}) }, 'unknown error'],
+  ])('%s fails the activation with its message', async (_label, overrides, text) => {
+    await expect(activate(pro(overrides) as never, deps())).rejects.toThrow(
+      `Failed to activate Quilo Pro\n(${text})`,
+    );
+  });
+
+  it.each([
+    [
+      'backups listed',
+      { readBackups: async () => [{ id: 'old', backups: [] }] },
+      { route: 'BackupAvailable', params: { quiloId: 'q9' } },
+      false,
+    ],
+    [
+      'an update pending',
+      { getUpdate: async () => ({ version: '13' }) },
+      { route: 'Update', params: { quiloId: 'q9' } },
+      false,
+    ],
+    ['neither', {}, HOME_LAYOUT, true],
+  ])('%s', async (_label, overrides, next, home) => {
+    const d = deps();
+    const s = pro(overrides);
+    await expect(routeAfterActivation('q9', s as never, d)).resolves.toEqual(next);
+    // The account lists the new hub before the setup model builds its client for it.
+    expect(d.order.slice(0, 3)).toEqual(['refresh', 'setQuiloId q9', 'device BLUFI_QUILO_PRO']);
+    expect(d.storeActive).toHaveBeenCalledTimes(home ? 1 : 0);
+    expect(s.setupComplete).toHaveBeenCalledTimes(home ? 1 : 0);
+  });
+
+  it('a failed backup listing is not "no backups"', async () => {
+    const s = pro({ readBackups: async () => Promise.reject(new Error('HTTP 503')) });
+    const failure = await routeAfterActivation('q9', s as never, deps()).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(BackupsUnreadableError);
+    expect(s.getUpdate).not.toHaveBeenCalled();
+  });
+
+  it('going on without a backup: a failed update query goes to the home layout without SETUP_COMPLETE', async () => {
+    const d = deps();
+    const s = pro({ getUpdate: jest.fn(async () => Promise.reject(new Error('Timeout'))) });
+    await expect(continueWithoutBackup('q9', s as never, d)).resolves.toEqual(HOME_LAYOUT);
+    expect(s.setupComplete).not.toHaveBeenCalled();
+    expect(d.storeActive).toHaveBeenCalledWith('q9');
   });
 });

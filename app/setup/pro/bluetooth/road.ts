@@ -1,15 +1,21 @@
 // The steps of the Pro road between its screens: discovery, owner check, activation, completion.
 // Screens call these and navigate by the answer, so the answers are testable without a screen.
+import { updateProBluFiSetup } from '../../../core/appState/proBluFiSetupSlice';
+import { getStore } from '../../../core/appState/store';
 import { constants } from '../../../core/constants';
+import { i18nService } from '../../../core/language';
+import { LogP } from '../../../core/log';
 import { keyValueStore } from '../../../core/platform/keyValueStore';
 import { authStore } from '../../../core/stores/authStore';
 import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
+import { checkRadios, radiosReady } from '../../bridge/screens/checks';
 import { CloudSetupApi } from '../../cloud/CloudSetupApi';
 import { LED_RING } from './ledRing';
 import { CHANNEL, ProBluFiSetupService, type ProStatus } from './ProBluFiSetupService';
 
 export const PRO_SETUP_ACTIVE_KEY = 'proSetupActive';
 export const STATUS_DELAY_MS = 3000;
+const TAG = 'ProBluFiSetup';
 
 type Service = typeof ProBluFiSetupService;
 export type Next = { route: string; params?: Record<string, unknown> };
@@ -21,8 +27,8 @@ export async function discoverPro(
   service: Service = ProBluFiSetupService,
   delayMs = STATUS_DELAY_MS,
 ): Promise<Next> {
-  const state = await service.isBleAvailable();
-  if (state !== 'on') return { route: 'Error', params: { errorMessage: `Bluetooth: ${state}` } };
+  const radios = await checkRadios(service);
+  if (!radiosReady(radios)) return { route: 'EnableNeededPermissions', params: { ...radios } };
   let found;
   try {
     found = await service.scanForQuiloPro();
@@ -62,30 +68,124 @@ export async function readAccountId(): Promise<string | null> {
   }
 }
 
-/** Activates the Pro on the account and says where the road goes next. */
-export async function activatePro(service: Service = ProBluFiSetupService): Promise<Next> {
-  const { quiloId } = await service.activateQuiloPro();
-  await authStore.refreshAuthenticatedUser();
-  await CloudSetupApi.setQuiloId(quiloId);
-  CloudSetupApi.setSetupDevice(constants.quiloProBluFiName);
-  const backups = await service.readBackups();
-  if (backups.length > 0) return { route: 'BackupAvailable' };
-  const update = await service.getUpdate({ channel: CHANNEL.STABLE });
-  if (update) return { route: 'Update', params: { channel: CHANNEL.STABLE } };
-  await keyValueStore.setItem(PRO_SETUP_ACTIVE_KEY, quiloId);
-  return { route: 'CloudSetupWelcome', params: { includeBridgeSetup: false, includeQuiloProSetup: true } };
+/** What the activation and the steps after it use beyond the service; tests replace it. */
+export interface RoadDeps {
+  refreshUser(): Promise<unknown>;
+  setQuiloId(id: string | null): Promise<void>;
+  setSetupDevice(name: string): void;
+  selectQuilo(id: string): void;
+  recordActivation(result: { quiloId: string; quiloName: string }): void;
+  language(): string;
+  storeActive(quiloId: string): Promise<void>;
 }
 
-/** The last step: the hub leaves setup mode, becomes the selected hub and its session opens. */
-export async function completeSetup(
+export const roadDeps: RoadDeps = {
+  refreshUser: () => authStore.refreshAuthenticatedUser(),
+  setQuiloId: (id) => CloudSetupApi.setQuiloId(id),
+  setSetupDevice: (name) => CloudSetupApi.setSetupDevice(name),
+  selectQuilo: (id) => selectedQuiloStore.setSelectedQuiloId(id),
+  recordActivation: (result) => void getStore().dispatch(updateProBluFiSetup(result)),
+  language: () => i18nService.getLanguage(),
+  storeActive: (quiloId) => keyValueStore.setItem(PRO_SETUP_ACTIVE_KEY, quiloId),
+};
+
+export const HOME_LAYOUT: Next = {
+  route: 'CloudSetupWelcome',
+  params: { includeBridgeSetup: false, includeQuiloProSetup: true },
+};
+
+/** The backup listing failed: not the same as an account without backups. */
+export class BackupsUnreadableError extends Error {
+  constructor(
+    readonly quiloId: string,
+    cause: unknown,
+  ) {
+    super((cause as Error)?.message || 'The backups could not be read');
+  }
+}
+
+/** The activation itself failed; its screen leads to "CannotActivate". */
+export class ActivationError extends Error {
+  constructor(cause: unknown) {
+    super(`Failed to activate Quilo Pro\n(${(cause as Error)?.message || 'unknown error'})`);
+  }
+}
+
+/** Registers the Pro on the account and selects it; the hub's id, or an `ActivationError`. */
+export async function activate(
   service: Service = ProBluFiSetupService,
-  givenQuiloId: string | null = null,
-): Promise<void> {
-  const quiloId = givenQuiloId ?? CloudSetupApi.getQuiloId();
-  await service.setupComplete().catch(() => undefined);
-  await keyValueStore.removeItem(PRO_SETUP_ACTIVE_KEY);
-  await authStore.refreshAuthenticatedUser().catch(() => undefined);
-  if (quiloId) selectedQuiloStore.setSelectedQuiloId(quiloId);
-  CloudSetupApi.clearSetup();
-  void service.destroy();
+  deps: RoadDeps = roadDeps,
+): Promise<string> {
+  await service.setLedRing(LED_RING.BREATH_BLUE);
+  try {
+    await service.setLanguage(deps.language());
+    const result = await service.activateQuiloPro();
+    if (!result?.quiloId) throw new Error('No Quilo ID');
+    deps.recordActivation({ quiloId: result.quiloId, quiloName: result.quiloName });
+    deps.selectQuilo(result.quiloId);
+    return result.quiloId;
+  } catch (error) {
+    throw new ActivationError(error);
+  }
+}
+
+async function pointSetupAt(quiloId: string, deps: RoadDeps): Promise<void> {
+  await deps.setQuiloId(quiloId);
+  // setQuiloId resets the model, so the device comes after it.
+  deps.setSetupDevice(constants.quiloProBluFiName);
+}
+
+/** No backup: the Pro leaves setup mode and the home layout starts (its resume key first). */
+async function toHomeLayout(
+  service: Service,
+  deps: RoadDeps,
+  quiloId: string,
+  complete: boolean,
+): Promise<Next> {
+  if (complete)
+    await service.setupComplete().catch((error: unknown) => LogP(TAG, 'BluFi Unavailable', error));
+  await deps.storeActive(quiloId).catch((error: unknown) => LogP(TAG, 'Could not store the setup', error));
+  return HOME_LAYOUT;
+}
+
+/**
+ * After the activation: the account is refreshed so it lists the new hub, the setup model points at
+ * it, and the backups decide the road. A failed listing throws `BackupsUnreadableError`.
+ */
+export async function routeAfterActivation(
+  quiloId: string,
+  service: Service = ProBluFiSetupService,
+  deps: RoadDeps = roadDeps,
+): Promise<Next> {
+  await deps.refreshUser();
+  await pointSetupAt(quiloId, deps);
+  let backups;
+  try {
+    backups = await service.readBackups();
+  } catch (error) {
+    throw new BackupsUnreadableError(quiloId, error);
+  }
+  if (backups.length > 0) return { route: 'BackupAvailable', params: { quiloId } };
+  const update = await service.getUpdate({ channel: CHANNEL.STABLE });
+  if (update !== false) return { route: 'Update', params: { quiloId } };
+  return toHomeLayout(service, deps, quiloId, true);
+}
+
+/** On without a backup: the stable update first when one is pending, else the home layout. */
+export async function continueWithoutBackup(
+  quiloId: string,
+  service: Service = ProBluFiSetupService,
+  deps: RoadDeps = roadDeps,
+): Promise<Next> {
+  await deps.refreshUser();
+  await pointSetupAt(quiloId, deps);
+  let update: unknown;
+  try {
+    update = await service.getUpdate({ channel: CHANNEL.STABLE });
+  } catch (error) {
+    LogP(TAG, 'Error getting update', error);
+    return toHomeLayout(service, deps, quiloId, false);
+  }
+  if (update !== false) return { route: 'Update', params: { quiloId } };
+  return toHomeLayout(service, deps, quiloId, true);
 }

@@ -1,17 +1,42 @@
 // The Pro road's screens around the Wi-Fi conversation. Each is thin: its steps are in ../road.
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, BackHandler, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, AppState, BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../../core/language';
+import { LogP } from '../../../../core/log';
+import { keyValueStore } from '../../../../core/platform/keyValueStore';
+import { authStore } from '../../../../core/stores/authStore';
+import { selectedQuiloStore } from '../../../../core/stores/selectedQuiloStore';
 import { getStore } from '../../../../core/appState/store';
 import { deleteProBluFiSetup } from '../../../../core/appState/proBluFiSetupSlice';
 import { navigationService } from '../../../../services/navigationService';
 import { BluFiButton } from '../../../bridge/BluFiButton';
+import { BluFiImage } from '../../../bridge/kit/BluFiImage';
+import { BluFiVideo } from '../../../bridge/kit/BluFiVideo';
+import { checkRadios, radiosReady } from '../../../bridge/screens/checks';
+import { CloudSetupApi } from '../../../cloud/CloudSetupApi';
 import { LED_RING } from '../ledRing';
 import { confirmExit } from '../exitSetup';
 import { ProBluFiContainer } from '../ProBluFiContainer';
 import { ProBluFiSetupService } from '../ProBluFiSetupService';
-import { activatePro, checkOwner, completeSetup, discoverPro, readAccountId, type Next } from '../road';
+import {
+  activate,
+  ActivationError,
+  BackupsUnreadableError,
+  checkOwner,
+  continueWithoutBackup,
+  discoverPro,
+  PRO_SETUP_ACTIVE_KEY,
+  readAccountId,
+  routeAfterActivation,
+  type Next,
+} from '../road';
+
+export { EnableNeededPermissionsScene, SetupModeScene } from './StartScreens';
+export { UpdateScene } from './UpdateScene';
+
+const WIDTH = Dimensions.get('window').width;
 
 interface Nav {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -73,21 +98,34 @@ const Busy = () => (
 
 export function PowerOnScene({ navigation }: SceneProps) {
   useEffect(() => {
+    void ProBluFiSetupService.setLedRing(LED_RING.BREATH_BLUE);
     getStore().dispatch(deleteProBluFiSetup());
   }, []);
+  const next = () => {
+    checkRadios(ProBluFiSetupService).then(
+      (radios) =>
+        radiosReady(radios)
+          ? navigation.navigate('BluFiSetup')
+          : navigation.navigate('EnableNeededPermissions', { ...radios }),
+      // The screen stays; continue can be tapped again.
+      (error: unknown) => LogP('PowerOn', 'Bluetooth check failed', error),
+    );
+  };
   return (
     <ProBluFiContainer
       testID="pro-setup.power-on"
       title={t('proBluFiSetup.powerOn.title')}
       description={t('proBluFiSetup.powerOn.message')}
       footerSection={() => (
-        <BluFiButton
-          testID="pro-setup.power-on.next"
-          title={t('common.next')}
-          onPress={() => navigation.navigate('BluFiSetup')}
-        />
+        <BluFiButton testID="pro-setup.power-on.next" title={t('common.continue')} onPress={next} />
       )}
-    />
+    >
+      <BluFiImage
+        source={require('../../../../../shared/img/quilos/quilo-pro.png')}
+        style={{ width: WIDTH, height: WIDTH * 0.745 }}
+        resizeMode="contain"
+      />
+    </ProBluFiContainer>
   );
 }
 
@@ -109,18 +147,41 @@ export function BluFiSetupScene({ navigation }: SceneProps) {
     });
     return () => change.remove();
   }, [idle, retry]);
+  // Back from the setup-mode help: search again.
+  const seen = useRef(false);
+  const idleRef = useRef(idle);
+  useEffect(() => {
+    idleRef.current = idle;
+  }, [idle]);
+  useFocusEffect(
+    useCallback(() => {
+      if (seen.current && idleRef.current) retry();
+      seen.current = true;
+    }, [retry]),
+  );
   return (
     <ProBluFiContainer
       testID="pro-setup.discovery"
       title={t('proBluFiSetup.discoveryStart.title')}
       description={t('proBluFiSetup.discoveryStart.description')}
       errorText={error ?? undefined}
-      footerSection={() =>
-        error ? (
-          <BluFiButton title={t('proBluFiSetup.discoveryError.mainButtonTitle')} onPress={retry} />
-        ) : null
-      }
+      footerSection={() => (
+        <View style={styles.buttons}>
+          {error ? (
+            <BluFiButton title={t('proBluFiSetup.discoveryError.mainButtonTitle')} onPress={retry} />
+          ) : null}
+          <BluFiButton
+            testID="pro-setup.discovery.setup-mode"
+            title={t('proBluFiSetup.discoveryStart.mainButtonTitle')}
+            colors={['#FFFFFF', '#FFFFFF']}
+            textColor="#3B8BF8"
+            noShadow
+            onPress={() => navigation.navigate('SetupMode')}
+          />
+        </View>
+      )}
     >
+      <BluFiVideo videoId={error ? LED_RING.BREATH_RED : LED_RING.BREATH_BLUE} />
       {busy && <Busy />}
     </ProBluFiContainer>
   );
@@ -187,6 +248,7 @@ export function ResetScene({ navigation, userId }: SceneProps) {
   const finish = () => {
     void ProBluFiSetupService.setupComplete()
       .catch(() => undefined)
+      .then(() => keyValueStore.removeItem(PRO_SETUP_ACTIVE_KEY).catch(() => undefined))
       .then(() => {
         void ProBluFiSetupService.destroy();
         navigationService.navigateSelectQuilo();
@@ -216,55 +278,135 @@ export function ResetScene({ navigation, userId }: SceneProps) {
   );
 }
 
+type ActivationProblem =
+  { kind: 'backups'; quiloId: string; text: string } | { kind: 'route'; quiloId: string; text: string };
+
+/** Activation, then the road after it; failures after the activation stay here with a retry. */
 export function SetupSuccessScene({ navigation }: SceneProps) {
-  const step = useCallback(() => activatePro(), []);
-  const { error, busy, retry } = useStep(step, navigation);
+  const [problem, setProblem] = useState<ActivationProblem | null>(null);
+  const [busy, setBusy] = useState(false);
+  const alive = useRef(true);
+  const go = useCallback(
+    (next: Next) => {
+      if (alive.current) navigation.navigate(next.route, next.params);
+    },
+    [navigation],
+  );
+  const route = useCallback(
+    (quiloId: string, step: (id: string) => Promise<Next> = routeAfterActivation) => {
+      setBusy(true);
+      setProblem(null);
+      step(quiloId).then(go, (failure: unknown) => {
+        if (!alive.current) return;
+        setBusy(false);
+        setProblem(
+          failure instanceof BackupsUnreadableError
+            ? { kind: 'backups', quiloId, text: t('proBluFiSetup.backups.unreadable.message') }
+            : { kind: 'route', quiloId, text: errorText(failure) },
+        );
+      });
+    },
+    [go],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      alive.current = true;
+      setProblem(null);
+      activate().then(
+        (quiloId) => route(quiloId),
+        (failure: unknown) => {
+          const message = failure instanceof ActivationError ? failure.message : errorText(failure);
+          if (alive.current) navigation.navigate('CannotActivate', { errorMessage: message });
+        },
+      );
+      return () => {
+        alive.current = false;
+      };
+    }, [navigation, route]),
+  );
   return (
     <ProBluFiContainer
       testID="pro-setup.activation"
       title={t('proBluFiSetup.activateQuiloPro.title')}
       description={t('proBluFiSetup.activateQuiloPro.message')}
-      errorText={error ?? undefined}
+      errorText={problem?.text}
       footerSection={() =>
-        error ? (
-          <BluFiButton
-            testID="pro-setup.retry"
-            title={t('proBluFiSetup.disconnected.mainButtonTitle')}
-            onPress={retry}
-          />
+        problem ? (
+          <View style={styles.buttons}>
+            <BluFiButton
+              testID="pro-setup.retry"
+              title={t('proBluFiSetup.discoveryError.mainButtonTitle')}
+              spinner={busy}
+              onPress={() => route(problem.quiloId)}
+            />
+            {problem.kind === 'backups' && (
+              <BluFiButton
+                testID="pro-setup.activation.without-backup"
+                title={t('proBluFiSetup.backups.available.buttons.continue')}
+                colors={['#FFFFFF', '#FFFFFF']}
+                textColor="#3B8BF8"
+                disabled={busy}
+                onPress={() => route(problem.quiloId, (id) => continueWithoutBackup(id))}
+              />
+            )}
+          </View>
         ) : null
       }
     >
-      {busy && <Busy />}
+      <BluFiVideo videoId={LED_RING.BREATH_BLUE} />
+      {!problem && <Busy />}
     </ProBluFiContainer>
   );
 }
 
-export function HomeSetupCompleteScene({ navigation, quiloId }: SceneProps) {
+/** The last screen: the account is read again so it lists the hub, which then opens. */
+export function HomeSetupCompleteScene({ quiloId }: SceneProps) {
   useEffect(() => {
     void ProBluFiSetupService.setLedRing(LED_RING.ROTATE_SPECTRUM);
+    keyValueStore
+      .removeItem(PRO_SETUP_ACTIVE_KEY)
+      .catch((error: unknown) => LogP('HomeSetupComplete', 'Could not remove the setup key', error));
   }, []);
   const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
   const finish = () => {
     setBusy(true);
-    void completeSetup(undefined, quiloId ?? null).finally(() => navigationService.navigateSelectQuilo());
+    setError(null);
+    authStore.refreshAuthenticatedUser().then(
+      () => {
+        if (quiloId) selectedQuiloStore.setSelectedQuiloId(quiloId);
+        CloudSetupApi.clearSetup();
+        void ProBluFiSetupService.destroy();
+        navigationService.navigateSelectQuilo();
+      },
+      (failure: unknown) => {
+        setBusy(false);
+        setError(errorText(failure));
+      },
+    );
   };
-  void navigation;
   return (
     <ProBluFiContainer
       testID="pro-setup.complete"
-      hideCloseButton
-      title={t('proBluFiSetup.complete.title')}
-      description={t('proBluFiSetup.complete.message')}
+      hideCloseButton={!error}
+      title={t('proBluFiSetup.completedSetup.title')}
+      description={t('proBluFiSetup.completedSetup.description')}
+      errorText={error ?? undefined}
       footerSection={() => (
         <BluFiButton
           testID="pro-setup.complete.finish"
           spinner={busy}
-          title={t('proBluFiSetup.complete.mainButtonTitle')}
+          title={
+            error
+              ? t('proBluFiSetup.discoveryError.mainButtonTitle')
+              : t('proBluFiSetup.completedSetup.buttonText')
+          }
           onPress={finish}
         />
       )}
-    />
+    >
+      <BluFiVideo videoId="spectrum" />
+    </ProBluFiContainer>
   );
 }
 

@@ -1,12 +1,16 @@
 // The Wi-Fi conversation's screen: three plain views (text, centre, input) that the machine drives.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme } from '../../../../../shared/components/core/theme';
 import { t } from '../../../../core/language';
 import { showAlert } from '../../../../core/platform/alert';
 import { BluFiButton } from '../../../bridge/BluFiButton';
 import { BluFiStyles } from '../../../bridge/BluFiStyles';
+import { BluFiLoading, BluFiRefresh } from '../../../bridge/conversation/BridgeCenterView';
+import { BluFiTitleText } from '../../../bridge/conversation/BridgeTextView';
+import { BluFiButtonFullWidth, BluFiWifiList } from '../../../bridge/conversation/widgets';
+import { BluFiVideo } from '../../../bridge/kit/BluFiVideo';
 import { confirmExit } from '../exitSetup';
 import { ProBluFiSetupService } from '../ProBluFiSetupService';
 import { ProWifiSetupMachine, type CenterItem, type InputItem, type TextItem } from './ProWifiSetupMachine';
@@ -100,25 +104,18 @@ export function ProBluFiSetupWifiScene({ navigation }: Props) {
         </Pressable>
       </View>
       {text && (
-        <View style={styles.text} testID={`pro-setup.wifi.state.${machine._state}`}>
-          <Text style={[BluFiStyles.title, { color: theme.color.text }]}>{text.title}</Text>
-          {!!text.description && (
-            <Text style={[text.hasError ? BluFiStyles.errorText : BluFiStyles.description, { marginTop: 8 }]}>
-              {text.description}
-            </Text>
-          )}
+        <View
+          style={text.hasError ? styles.textError : styles.text}
+          testID={`pro-setup.wifi.state.${machine._state}`}
+        >
+          <BluFiTitleText title={text.title} description={text.description} />
         </View>
       )}
       <View style={styles.centre}>
-        {centre?.type === 'itemLoading' && <Text style={{ color: theme.color.textLight }}>…</Text>}
-        {centre?.type === 'itemRefresh' && (
-          <Pressable
-            testID="pro-setup.wifi.refresh"
-            accessibilityRole="button"
-            onPress={() => select({ id: 'REFRESH' })}
-          >
-            <Text style={[styles.topText, { color: theme.color.text }]}>↻</Text>
-          </Pressable>
+        {centre?.type === 'itemLoading' && <BluFiLoading style={styles.still} />}
+        {centre?.type === 'itemRefresh' && <BluFiRefresh style={styles.still} onSelect={select} />}
+        {centre?.type === 'itemVideo' && centre.videoId !== undefined && (
+          <BluFiVideo videoId={centre.videoId} style={styles.video} />
         )}
         {!!centre?.errorText && <Text style={BluFiStyles.errorText}>{centre.errorText}</Text>}
       </View>
@@ -132,24 +129,7 @@ function InputView({ item, onSelect }: { item: InputItem; onSelect: (choice: unk
   const [value, setValue] = useState('');
   const [shown, setShown] = useState(false);
   if (item.type === 'wifiList') {
-    return (
-      <ScrollView style={styles.list}>
-        {(item.items as { ssid: string; id?: string; security?: string }[]).map((network) => (
-          <Pressable
-            key={`${network.id ?? ''}${network.ssid}`}
-            testID={`pro-setup.wifi.network.${network.id ?? network.ssid}`}
-            accessibilityRole="button"
-            style={styles.row}
-            onPress={() => onSelect(network)}
-          >
-            <Text style={{ color: theme.color.text, fontStyle: network.id ? 'italic' : 'normal' }}>
-              {network.ssid}
-              {network.security && network.security !== 'OPEN' ? ' 🔒' : ''}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    );
+    return <BluFiWifiList items={item.items as never} onSelect={onSelect} />;
   }
   if (item.type === 'textInput') {
     // Every field of this conversation may carry a password: masked unless asked to show.
@@ -182,19 +162,7 @@ function InputView({ item, onSelect }: { item: InputItem; onSelect: (choice: unk
       </View>
     );
   }
-  return (
-    <View style={styles.buttons}>
-      {(item.items as { id: string; title: string; active: boolean }[]).map((button) => (
-        <BluFiButton
-          key={button.id}
-          testID={`pro-setup.wifi.${button.id}`}
-          title={button.title}
-          disabled={!button.active}
-          onPress={() => onSelect(button)}
-        />
-      ))}
-    </View>
-  );
+  return <BluFiButtonFullWidth items={item.items as never} onSelect={onSelect} />;
 }
 
 const styles = StyleSheet.create({
@@ -202,11 +170,11 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', justifyContent: 'space-between', height: 30 },
   topText: { fontSize: 24 },
   text: { minHeight: 140, justifyContent: 'center' },
+  textError: { minHeight: 200, justifyContent: 'center' },
+  still: { opacity: 1 },
+  video: { width: '100%' },
   centre: { minHeight: 42, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1 },
-  list: { flex: 1 },
-  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
   field: { gap: 8 },
   textInput: { borderRadius: 10, backgroundColor: '#fff', padding: 12, fontSize: 16 },
-  buttons: { gap: 12 },
 });
