@@ -1,6 +1,6 @@
 // Screens, navigators and route groups that the other parts of the app contribute to navigation.
-// Each name below is a plain placeholder until its own screens land; then its line here points at
-// the real module and nothing else in navigation changes.
+// Each loads on its first visit: nothing else imports these modules, so they stay out of the start
+// bundle.
 import type { FlowFolderSelectorProps } from '../screens/flows/folders/FlowFolderSelector';
 import { getAppsStackGroup } from '../screens/apps-users-backups/apps/appsStackGroup';
 import { getBackupsStackGroup } from '../screens/apps-users-backups/backups/backupsStackGroup';
