@@ -1,7 +1,6 @@
 // The power-on and permission screens at the start of the Bridge setup.
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
-import { AppState, Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../../../shared/components/core/theme';
 import {
@@ -19,6 +18,7 @@ import { BluFiStyles } from '../BluFiStyles';
 import { ProBluFiContainer } from '../kit/BluFiContainer';
 import { BluFiImage } from '../kit/BluFiImage';
 import { checkRadios, radiosReady } from './checks';
+import { useRecheckOnReturn } from './useRecheckOnReturn';
 import { openSettingsPage } from './settingsPages';
 import { BridgeRoutes, type BridgeNavigation } from './routes';
 
@@ -133,39 +133,16 @@ export function EnableNeededPermissions({
     if (routeBle) dispatch(setBleState(routeBle as never));
     if (routeLocation !== undefined) dispatch(setLocationState(routeLocation));
   }, [dispatch, routeBle, routeLocation]);
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      return () => {
-        focused.current = false;
-      };
-    }, []),
-  );
-  useEffect(() => {
-    const check = async () => {
-      // Only while this screen is on top: a return mid-conversation must not jump back to discovery.
-      if (!focused.current) return;
-      try {
-        const radios = await checkRadios();
-        dispatch(setBleState(radios.bleState));
-        dispatch(setLocationState(radios.locationState));
-        if (radiosReady(radios)) navigation.navigate(BridgeRoutes.BluFiSetup);
-      } catch (error) {
-        LogP('EnableNeededPermissions', 'checkPermissions error', error);
-      }
-    };
-    let last = AppState.currentState;
-    const subscriptions = [
-      AppState.addEventListener('change', (next) => {
-        if (Platform.OS !== 'android' && next === 'active' && (last === 'inactive' || last === 'background'))
-          void check();
-        last = next;
-      }),
-    ];
-    if (Platform.OS === 'android') subscriptions.push(AppState.addEventListener('focus', () => void check()));
-    return () => subscriptions.forEach((s) => s.remove());
-  }, [dispatch, navigation]);
+  useRecheckOnReturn(async () => {
+    try {
+      const radios = await checkRadios();
+      dispatch(setBleState(radios.bleState));
+      dispatch(setLocationState(radios.locationState));
+      if (radiosReady(radios)) navigation.navigate(BridgeRoutes.BluFiSetup);
+    } catch (error) {
+      LogP('EnableNeededPermissions', 'checkPermissions error', error);
+    }
+  });
   const location = !slice.locationState;
   const texts = location
     ? {

@@ -23,7 +23,7 @@ import { LED_RING } from '../ledRing';
 import { ProBluFiContainer } from '../ProBluFiContainer';
 import { ProBluFiSetupService, type BackupGroup, type BackupRecord } from '../ProBluFiSetupService';
 import { continueWithoutBackup, type Next } from '../road';
-import { ProgressBar } from '../screens/UpdateScene';
+import { ProgressStatus } from '../screens/UpdateScene';
 
 interface Nav {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -282,24 +282,18 @@ export function RestoringBackupScene({
       }
     >
       <BluFiVideo videoId={LED_RING.ROTATE_BLUE} />
-      <View style={styles.status}>
-        <ProgressBar percentage={shown.percentage} color={theme.color.blue ?? '#3B8BF8'} />
-        {shown.phase === 'downloadingBackup' && (
-          <Text style={[styles.line, { color: theme.color.textLight }]} testID="pro-setup.restore.progress">
-            {t('proBluFiSetup.backups.downloadingBackup.progress', { percentage: shown.percentage })}
-          </Text>
-        )}
-        {!!shown.error && (
-          <Text style={[styles.line, { color: theme.color.textLight }]} testID="pro-setup.restore.error">
-            {t('proBluFiSetup.backups.otaError.status', { error: shown.error })}
-          </Text>
-        )}
-        {shown.slow && (
-          <Text style={[styles.line, { color: theme.color.textLight }]} testID="pro-setup.online.slow">
-            {t('proBluFiSetup.onlineCheck.slow')}
-          </Text>
-        )}
-      </View>
+      <ProgressStatus
+        testIDPrefix="pro-setup.restore"
+        color={theme.color.blue ?? '#3B8BF8'}
+        percentage={shown.percentage}
+        progress={
+          shown.phase === 'downloadingBackup'
+            ? t('proBluFiSetup.backups.downloadingBackup.progress', { percentage: shown.percentage })
+            : undefined
+        }
+        error={shown.error}
+        slow={shown.slow}
+      />
     </ProBluFiContainer>
   );
 }
@@ -320,6 +314,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   rowLabel: { flex: 1, fontSize: 16 },
-  status: { paddingHorizontal: 32, paddingVertical: 16, gap: 8 },
-  line: { fontSize: 14, textAlign: 'center' },
 });

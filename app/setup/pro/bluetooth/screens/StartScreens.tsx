@@ -1,7 +1,6 @@
 // The permission and setup-mode screens of the Pro road.
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../../../../shared/components/core/theme';
 import { t } from '../../../../core/language';
@@ -11,6 +10,7 @@ import { BluFiButton } from '../../../bridge/BluFiButton';
 import { BluFiStyles } from '../../../bridge/BluFiStyles';
 import { BluFiVideo } from '../../../bridge/kit/BluFiVideo';
 import { checkRadios, radiosReady, type RadioState } from '../../../bridge/screens/checks';
+import { useRecheckOnReturn } from '../../../bridge/screens/useRecheckOnReturn';
 import { openSettingsPage } from '../../../bridge/screens/settingsPages';
 import { ProBluFiContainer } from '../ProBluFiContainer';
 import { ProBluFiSetupService } from '../ProBluFiSetupService';
@@ -51,38 +51,15 @@ export function EnableNeededPermissionsScene({
 }) {
   // Taken once: later parameters on a return do not change what the screen last found.
   const [radios, setRadios] = useState<RadioState>(() => ({ bleState, locationState }));
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      return () => {
-        focused.current = false;
-      };
-    }, []),
-  );
-  useEffect(() => {
-    const check = async () => {
-      // Only while on top: a return to the app mid-conversation must not jump back to discovery.
-      if (!focused.current) return;
-      try {
-        const next = await checkRadios(ProBluFiSetupService);
-        setRadios(next);
-        if (radiosReady(next)) navigation.navigate('BluFiSetup');
-      } catch (error) {
-        LogP('EnableNeededPermissions', 'checkPermissions error', error);
-      }
-    };
-    let last = AppState.currentState;
-    const subscriptions = [
-      AppState.addEventListener('change', (next) => {
-        if (Platform.OS !== 'android' && next === 'active' && (last === 'inactive' || last === 'background'))
-          void check();
-        last = next;
-      }),
-    ];
-    if (Platform.OS === 'android') subscriptions.push(AppState.addEventListener('focus', () => void check()));
-    return () => subscriptions.forEach((s) => s.remove());
-  }, [navigation]);
+  useRecheckOnReturn(async () => {
+    try {
+      const next = await checkRadios(ProBluFiSetupService);
+      setRadios(next);
+      if (radiosReady(next)) navigation.navigate('BluFiSetup');
+    } catch (error) {
+      LogP('EnableNeededPermissions', 'checkPermissions error', error);
+    }
+  });
   const content = permissionContent(radios);
   return (
     <ProBluFiContainer

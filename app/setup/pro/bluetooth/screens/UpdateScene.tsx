@@ -23,8 +23,47 @@ export function ProgressBar({ percentage, color }: { percentage: number; color: 
   );
 }
 
-export function UpdateScene({ navigation, ...params }: UpdateParams & { navigation: Nav }) {
+/** The lines under a progress bar: a progress text, the last error, and the slow-online notice. */
+export function ProgressStatus({
+  percentage,
+  color,
+  progress,
+  error,
+  slow,
+  testIDPrefix,
+}: {
+  percentage?: number;
+  color: string;
+  progress?: string;
+  error?: string | null;
+  slow?: boolean;
+  testIDPrefix: string;
+}) {
   const theme = useTheme();
+  const line = [styles.line, { color: theme.color.textLight }];
+  return (
+    <View style={styles.status}>
+      {percentage != null && <ProgressBar percentage={percentage} color={color} />}
+      {progress != null && (
+        <Text style={line} testID={`${testIDPrefix}.progress`}>
+          {progress}
+        </Text>
+      )}
+      {!!error && (
+        <Text style={line} testID={`${testIDPrefix}.error`}>
+          {t('proBluFiSetup.backups.otaError.status', { error })}
+        </Text>
+      )}
+      {slow && (
+        <Text style={line} testID="pro-setup.online.slow">
+          {t('proBluFiSetup.onlineCheck.slow')}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export function UpdateScene({ navigation, ...params }: UpdateParams & { navigation: Nav }) {
   const [view, setView] = useState<UpdateView | null>(null);
   const [flow] = useState(
     () => new UpdateFlow(params, setView, (next: Next) => navigation.navigate(next.route, next.params)),
@@ -43,22 +82,14 @@ export function UpdateScene({ navigation, ...params }: UpdateParams & { navigati
       description={t(`${key}.message`)}
     >
       <BluFiVideo videoId={LED_RING.ROTATE_PINK} />
-      <View style={styles.status}>
-        {shown.showBar && <ProgressBar percentage={shown.percentage} color="#F0439A" />}
-        <Text style={[styles.line, { color: theme.color.textLight }]} testID="pro-setup.update.progress">
-          {t(`${key}.progress`, { percentage: Math.round(shown.percentage) })}
-        </Text>
-        {!!shown.error && (
-          <Text style={[styles.line, { color: theme.color.textLight }]} testID="pro-setup.update.error">
-            {t('proBluFiSetup.backups.otaError.status', { error: shown.error })}
-          </Text>
-        )}
-        {shown.slow && (
-          <Text style={[styles.line, { color: theme.color.textLight }]} testID="pro-setup.online.slow">
-            {t('proBluFiSetup.onlineCheck.slow')}
-          </Text>
-        )}
-      </View>
+      <ProgressStatus
+        testIDPrefix="pro-setup.update"
+        color="#F0439A"
+        percentage={shown.showBar ? shown.percentage : undefined}
+        progress={t(`${key}.progress`, { percentage: Math.round(shown.percentage) })}
+        error={shown.error}
+        slow={shown.slow}
+      />
     </ProBluFiContainer>
   );
 }
