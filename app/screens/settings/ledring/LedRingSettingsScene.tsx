@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ErrorView } from '../../../../shared/components/core/placeholders/ErrorView';
-import { longPressHapticFeedback } from '../../../../shared/components/core/haptics';
-import { TooltipSlider } from '../../../../shared/components/core/sliders';
 import { LayoutTable } from '../../../../shared/components/core/table/LayoutTable';
 import { TableViewHeadingSmall } from '../../../../shared/components/core/table/cells/headings';
 import { CellSelectableLabel } from '../../../../shared/components/core/table/cells/selectionCells';
@@ -15,6 +13,7 @@ import { withQuilo } from '../../../stores/withQuilo/withQuilo';
 import { appActions, hubOperation } from '../appActions';
 import { retryable } from '../shared/retryable';
 import { showRestored } from '../shared/feedback';
+import { PercentSlider } from '../shared/PercentSlider';
 import { brightnessToSend, markedScreensaver, screensaverList, sortScreensavers, startBrightness, type Screensaver } from './ledring';
 
 interface Props {
@@ -80,24 +79,13 @@ function LedRingSettings(props: Props & { list: Screensaver[] }) {
           </LayoutTable.ViewHeader>
           <LayoutTable.ViewBody>
             <LayoutTable.Cell>
-              <View style={styles.slider}>
-                <TooltipSlider
-                  key={model.slider.key}
-                  testID="ledring-settings.brightness"
-                  minimumValue={0}
-                  maximumValue={1}
-                  step={0.005}
-                  value={model.slider.value}
-                  showContextTooltip
-                  labelMultiplier={100}
-                  labelDecimals={0}
-                  label="%"
-                  fillColor={theme.color.blue}
-                  thumb={[styles.thumb, theme.shadow.light]}
-                  onSlidingStart={() => longPressHapticFeedback()}
-                  onSlidingComplete={(value) => void model.releaseBrightness(value)}
-                />
-              </View>
+              <PercentSlider
+                resetKey={model.slider.key}
+                value={model.slider.value}
+                testID="ledring-settings.brightness"
+                thumb={[styles.thumb, theme.shadow.light]}
+                onRelease={(value) => void model.releaseBrightness(value)}
+              />
             </LayoutTable.Cell>
           </LayoutTable.ViewBody>
         </LayoutTable.View>
@@ -133,7 +121,6 @@ export function LedRingSettingsView(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  slider: { paddingVertical: 8 },
   thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#fff', borderWidth: 3, borderColor: '#fff' },
 });
 

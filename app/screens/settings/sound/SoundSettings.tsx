@@ -1,15 +1,13 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { longPressHapticFeedback } from '../../../../shared/components/core/haptics';
-import { TooltipSlider } from '../../../../shared/components/core/sliders';
 import { LayoutTable } from '../../../../shared/components/core/table/LayoutTable';
 import { TableViewCaption, TableViewHeadingSmall } from '../../../../shared/components/core/table/cells/headings';
-import { useTheme } from '../../../../shared/components/core/theme';
 import { t } from '../../../core/language';
 import { withQuilo } from '../../../stores/withQuilo/withQuilo';
 import { hubOperation } from '../appActions';
 import { showRestored } from '../shared/feedback';
+import { PercentSlider } from '../shared/PercentSlider';
 
 interface Props {
   volume?: unknown;
@@ -39,7 +37,6 @@ export function useVolume({ volume, setVolume }: Props) {
 }
 
 export function SoundSettingsView(props: Props) {
-  const theme = useTheme();
   const model = useVolume(props);
   return (
     <LayoutTable testID="sound-settings">
@@ -49,24 +46,14 @@ export function SoundSettingsView(props: Props) {
         </LayoutTable.ViewHeader>
         <LayoutTable.ViewBody>
           <LayoutTable.Cell>
-            <View style={styles.slider}>
-              <TooltipSlider
-                key={model.slider.key}
-                testID="sound-settings.volume"
-                minimumValue={0}
-                maximumValue={1}
-                step={0.005}
-                value={model.slider.value}
-                showContextTooltip
-                labelMultiplier={100}
-                labelDecimals={0}
-                label="%"
-                fillColor={theme.color.blue}
-                onSlidingStart={() => longPressHapticFeedback()}
-                onValueChange={model.move}
-                onSlidingComplete={(value) => void model.release(value)}
-              />
-            </View>
+            <PercentSlider
+              resetKey={model.slider.key}
+              value={model.slider.value}
+              testID="sound-settings.volume"
+              style={styles.slider}
+              onValueChange={model.move}
+              onRelease={(value) => void model.release(value)}
+            />
           </LayoutTable.Cell>
         </LayoutTable.ViewBody>
         <LayoutTable.ViewFooter>
@@ -77,7 +64,7 @@ export function SoundSettingsView(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({ slider: { paddingVertical: 8, flex: 1 } });
+const styles = StyleSheet.create({ slider: { flex: 1 } });
 
 export const SoundSettings = withQuilo(
   (api) => ({ volume: () => hubOperation(api, 'audio', 'getOptionVolume')().then((r: { value?: unknown } | null) => r?.value) }),
