@@ -1,5 +1,5 @@
-import { startTestHub, type TestHub } from '../../../quilo-api/lib/hub/test-utils/hub';
-import { QuiloAPIV3Local } from '../../../quilo-api/lib/hub';
+import { localClient, startTestHub, type TestHub } from '../../../quilo-api/lib/hub/test-utils/hub';
+import type { QuiloAPIV3Local } from '../../../quilo-api/lib/hub';
 
 jest.setTimeout(15000);
 
@@ -8,8 +8,7 @@ let client: QuiloAPIV3Local;
 
 beforeAll(async () => {
   hub = await startTestHub({ listeners: ['local'] });
-  client = new QuiloAPIV3Local({ properties: hub.properties(), api: hub.cloud, strategy: 'local' });
-  await client.login();
+  client = await localClient(hub);
 });
 afterAll(async () => {
   client.destroy();

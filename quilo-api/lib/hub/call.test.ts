@@ -1,6 +1,6 @@
 import { DEVICES, ZONES } from '../../../sim/fixtures/home';
 import { APIErrorTimeout, QuiloAPIError, QuiloAPIV3Local } from '.';
-import { startTestHub, type TestHub } from './test-utils/hub';
+import { localClient, startTestHub, type TestHub } from './test-utils/hub';
 
 let hub: TestHub;
 beforeAll(async () => {
@@ -13,8 +13,7 @@ afterEach(() => {
 });
 
 async function loggedIn(): Promise<QuiloAPIV3Local> {
-  const client = new QuiloAPIV3Local({ properties: hub.properties(), api: hub.cloud, strategy: 'local' });
-  await client.login();
+  const client = await localClient(hub);
   hub.sim.clearRequests();
   return client;
 }

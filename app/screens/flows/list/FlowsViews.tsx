@@ -10,7 +10,7 @@ import { t } from '../../../core/language';
 import { useScopes } from '../../../core/stores/scopesStore';
 import { ButtonRounded, ButtonRoundGradient } from '../../../../shared/components/core/buttons';
 import { animation } from '../../../../shared/components/core/animation';
-import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
+import { Glyph, glyph, type GlyphSource } from '../../../../shared/components/core/glyphs';
 import { PressableScale } from '../../../../shared/components/core/pressables';
 import { ContentLoaderLight, skeletonKeys, useSkeletonValue } from '../../../../shared/components/core/skeleton';
 import { ImageScalable } from '../../../../shared/components/core/tiles';
@@ -63,37 +63,45 @@ export function FlowFolderTile({
   );
 }
 
-export function FlowTileSkeleton() {
+/** A tile's placeholder: an icon over a disc, a title bar and a subtitle bar. */
+function TileSkeleton({
+  title,
+  icon,
+}: {
+  title: { dy: number; radius: number; height: number };
+  icon: { source: GlyphSource; size: number; inset: number };
+}) {
   const theme = useTheme();
   const height = theme.component.flowTile.height;
   return (
     <View style={{ height, borderRadius: theme.component.flowTile.borderRadius, backgroundColor: theme.color.component, justifyContent: 'center' }}>
       <ContentLoaderLight width={360} height={height}>
         <Circle cx={su(1.5) + 20} cy={height / 2} r={20} />
-        <Rect x={su(1.5) + 52} y={height / 2 - 17} rx={7} ry={7} width={140} height={14} />
+        <Rect x={su(1.5) + 52} y={height / 2 - title.dy} rx={title.radius} ry={title.radius} width={140} height={title.height} />
         <Rect x={su(1.5) + 52} y={height / 2 + 3} rx={7} ry={7} width={200} height={14} />
       </ContentLoaderLight>
-      <View style={[styles.skeletonGlyph, { left: su(1.5) }]} pointerEvents="none">
-        <Glyph source={glyph.interface.play} size={40} color={theme.color.component} />
+      <View style={[styles.skeletonGlyph, { left: su(1.5) + icon.inset }]} pointerEvents="none">
+        <Glyph source={icon.source} size={icon.size} color={theme.color.component} />
       </View>
     </View>
   );
 }
 
-export function FlowFolderTileSkeleton() {
-  const theme = useTheme();
-  const height = theme.component.flowTile.height;
+export function FlowTileSkeleton() {
   return (
-    <View style={{ height, borderRadius: theme.component.flowTile.borderRadius, backgroundColor: theme.color.component, justifyContent: 'center' }}>
-      <ContentLoaderLight width={360} height={height}>
-        <Circle cx={su(1.5) + 20} cy={height / 2} r={20} />
-        <Rect x={su(1.5) + 52} y={height / 2 - 19} rx={8.5} ry={8.5} width={140} height={17} />
-        <Rect x={su(1.5) + 52} y={height / 2 + 3} rx={7} ry={7} width={200} height={14} />
-      </ContentLoaderLight>
-      <View style={[styles.skeletonGlyph, { left: su(1.5) + 10 }]} pointerEvents="none">
-        <Glyph source={glyph.interface.folderFill} size={20} color={theme.color.component} />
-      </View>
-    </View>
+    <TileSkeleton
+      title={{ dy: 17, radius: 7, height: 14 }}
+      icon={{ source: glyph.interface.play, size: 40, inset: 0 }}
+    />
+  );
+}
+
+export function FlowFolderTileSkeleton() {
+  return (
+    <TileSkeleton
+      title={{ dy: 19, radius: 8.5, height: 17 }}
+      icon={{ source: glyph.interface.folderFill, size: 20, inset: 10 }}
+    />
   );
 }
 

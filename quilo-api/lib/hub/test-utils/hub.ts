@@ -3,6 +3,7 @@
 import { fetchTrusting, startHubSim, type HubSim, type HubSimOptions } from '../../../../sim/hub';
 import type { HubCloudClient, QuiloProperties } from '../QuiloAPI';
 import { configureHubPlatform } from '../Util';
+import { QuiloAPIV3Local } from '../QuiloAPIV3Local';
 
 /** The cloud client as far as the hub client uses it: a token store and delegation tokens. */
 export class FakeCloud implements HubCloudClient {
@@ -50,4 +51,11 @@ export async function startTestHub(options: HubSimOptions = {}): Promise<TestHub
       await sim.close();
     },
   };
+}
+
+/** A client signed in to the test hub over its local address only. */
+export async function localClient(hub: TestHub): Promise<QuiloAPIV3Local> {
+  const client = new QuiloAPIV3Local({ properties: hub.properties(), api: hub.cloud, strategy: 'local' });
+  await client.login();
+  return client;
 }

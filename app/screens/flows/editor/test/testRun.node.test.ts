@@ -1,5 +1,5 @@
-import { QuiloAPIV3Local } from '../../../../../quilo-api/lib/hub';
-import { startTestHub, type TestHub } from '../../../../../quilo-api/lib/hub/test-utils/hub';
+import type { QuiloAPIV3Local } from '../../../../../quilo-api/lib/hub';
+import { localClient, startTestHub, type TestHub } from '../../../../../quilo-api/lib/hub/test-utils/hub';
 import { applyTestEvent, checkEventTarget, newTestSession, type TestEventKind, type TestState } from '../../tile/testStatus';
 import { startTestRun } from './testRun';
 
@@ -10,8 +10,7 @@ let client: QuiloAPIV3Local;
 
 beforeAll(async () => {
   hub = await startTestHub({ listeners: ['local'] });
-  client = new QuiloAPIV3Local({ properties: hub.properties(), api: hub.cloud, strategy: 'local' });
-  await client.login();
+  client = await localClient(hub);
 });
 afterAll(async () => {
   client.destroy();
