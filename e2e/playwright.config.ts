@@ -20,7 +20,8 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   // CI machines are smaller than ours; a test that passes on its second run is reported as flaky.
-  retries: process.env.CI ? 1 : 0,
+  // TEST_RETRIES sets the number (0 turns retries off, for drills under load).
+  retries: process.env.TEST_RETRIES !== undefined ? Number(process.env.TEST_RETRIES) : process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -9,14 +9,22 @@ const out = path.join(mkdtempSync(path.join(tmpdir(), 'quilo-jest-')), 'results.
 const jest = spawnSync('npx', ['jest', '--json', `--outputFile=${out}`], { stdio: 'inherit' });
 let unitPassed = 0;
 let unitFailed = 0;
+let unitRetried = 0;
 try {
   const results = JSON.parse(readFileSync(out, 'utf8'));
   unitPassed = results.numPassedTests;
   unitFailed = results.numFailedTests + results.numRuntimeErrorTestSuites;
+  // A test that passed only after a retry is a race to trace, not a pass to forget.
+  for (const file of results.testResults)
+    for (const test of file.assertionResults)
+      if (test.status === 'passed' && test.invocations > 1) {
+        unitRetried++;
+        console.log(`passed on a retry: ${test.fullName} (${path.relative(process.cwd(), file.name)})`);
+      }
 } catch {
   unitFailed = 1;
 }
-console.log(`unit: ${unitPassed} passed, ${unitFailed} failed`);
+console.log(`unit: ${unitPassed} passed, ${unitFailed} failed${unitRetried ? ` (${unitRetried} passed on a retry)` : ''}`);
 
 // Playwright Test; its reporter prints the layer's line.
 const e2e = spawnSync('npx', ['playwright', 'test', '-c', 'e2e'], { stdio: 'inherit' });
