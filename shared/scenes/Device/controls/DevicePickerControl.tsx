@@ -38,7 +38,12 @@ import {
 
 const selectorImage = require('../img/picker-selector.png');
 
-const VIEWABILITY = { itemVisiblePercentThreshold: 95, minimumViewTime: 50, waitForInteraction: false };
+const VISIBLE_SHARE = 0.95;
+const VIEWABILITY = {
+  itemVisiblePercentThreshold: VISIBLE_SHARE * 100,
+  minimumViewTime: 50,
+  waitForInteraction: false,
+};
 
 interface PickerState {
   listHeight: number;
@@ -105,6 +110,7 @@ export class DevicePickerControl extends AbstractGeneratedControl<PickerState> {
   }
 
   componentWillUnmount() {
+    if (this.restCheck) clearTimeout(this.restCheck);
     // A choice still settling goes out before the instances do.
     if (this.settle) {
       clearTimeout(this.settle.timer);
@@ -137,7 +143,7 @@ export class DevicePickerControl extends AbstractGeneratedControl<PickerState> {
   private showSelectedValue() {
     const index = activeItemIndex(this.items(), this.shownInstance()?.value);
     const active = index < 0 ? 0 : index;
-    this.setState({ activeIndex: active });
+    this.setActive(active);
     this.jumpTo(active);
   }
 
@@ -148,17 +154,34 @@ export class DevicePickerControl extends AbstractGeneratedControl<PickerState> {
     if (!instance || instance.value === id) return;
     instance.setValue(id).catch((error: unknown) => {
       if (this._open) {
-        const back = activeItemIndex(this.items(), instance.value);
-        this.jumpTo(back < 0 ? 0 : back);
+        const back = Math.max(0, activeItemIndex(this.items(), instance.value));
+        this.setActive(back);
+        this.jumpTo(back);
       }
       showSendError(instance, error);
     });
   };
 
   private scrollOffset = 0;
+  private restCheck: ReturnType<typeof setTimeout> | undefined;
+  // What is drawn as chosen, ahead of the state update that draws it.
+  private chosenIndex = 0;
 
   private onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     this.scrollOffset = nativeEvent.contentOffset.y;
+    // The visible set can stop changing before the wheel stops (the last change was reported while
+    // it was still moving, or a slow frame reported it late): the item the wheel rests on for the
+    // visibility time is chosen all the same.
+    if (this.restCheck) clearTimeout(this.restCheck);
+    this.restCheck = setTimeout(this.onRest, VIEWABILITY.minimumViewTime);
+  };
+
+  private onRest = () => {
+    this.restCheck = undefined;
+    const centred = Math.round(this.scrollOffset / ITEM_LENGTH);
+    const inPlace = Math.abs(this.scrollOffset - centred * ITEM_LENGTH) <= ITEM_LENGTH * (1 - VISIBLE_SHARE);
+    const item = this.items()[centred];
+    if (inPlace && item) this.choose(centred, item.id);
   };
 
   // The wheel shows several items, so the chosen one is the visible item at the scroll offset, in the middle.
@@ -166,13 +189,22 @@ export class DevicePickerControl extends AbstractGeneratedControl<PickerState> {
     const centred = Math.round(this.scrollOffset / ITEM_LENGTH);
     const first = viewableItems.find((token) => token.index === centred);
     if (!first || first.index === null || first.index === undefined) return;
-    if (first.index === this.state.activeIndex) return;
+    this.choose(first.index, first.item.id);
+  };
+
+  private choose(index: number, id: string) {
+    if (index === this.chosenIndex) return;
+    this.chosenIndex = index;
     if (this.settle) clearTimeout(this.settle.timer);
-    const id = first.item.id;
     this.settle = { id, timer: setTimeout(() => this.settleSend(id), SETTLE_DELAY) };
     selectionHapticFeedback();
-    this.setState({ activeIndex: first.index });
-  };
+    this.setState({ activeIndex: index });
+  }
+
+  private setActive(index: number) {
+    this.chosenIndex = index;
+    this.setState({ activeIndex: index });
+  }
 
   // Only the capability on show moves the wheel.
   private onCapabilityValueChange = (value: unknown, capability: ChangedCapability) => {
@@ -180,7 +212,7 @@ export class DevicePickerControl extends AbstractGeneratedControl<PickerState> {
     if (value === null || value === undefined || value === BLANK_ID) return;
     const index = activeItemIndex(this.items(), value);
     if (index < 0) return;
-    this.setState({ activeIndex: index });
+    this.setActive(index);
     this.jumpTo(index);
   };
 

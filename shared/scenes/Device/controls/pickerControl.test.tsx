@@ -99,6 +99,36 @@ describe('picker page', () => {
     expect(live.sends).toHaveLength(1);
   });
 
+  // A slow frame can report the last change of the visible set while the wheel is still on its way.
+  const scrollTo = (y: number) => act(() => list().onScroll({ nativeEvent: { contentOffset: { y } } }));
+  it.each([
+    ['the wheel rests after the last visibility report', 0],
+    ['the thread was blocked past the settle time', 2000],
+  ])('the item the wheel rests on is sent once: %s', (_name, blocked) => {
+    const { live } = open({ thermostat_mode: mode('heat') });
+    scrollTo(0.3 * ITEM_LENGTH);
+    act(() => {
+      list().onViewableItemsChanged({
+        viewableItems: values.map((item, index) => ({ index, item, isViewable: true, key: item.id })),
+      });
+    });
+    scrollTo(0.8 * ITEM_LENGTH);
+    scrollTo(2 * ITEM_LENGTH);
+    act(() => jest.advanceTimersByTime(blocked));
+    act(() => jest.advanceTimersByTime(550));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(live.sends.map((s) => s.value)).toEqual(['auto']);
+  });
+
+  it('an item the wheel only passes is not chosen', () => {
+    const { live } = open({ thermostat_mode: mode('heat') });
+    scrollTo(0.5 * ITEM_LENGTH);
+    act(() => jest.advanceTimersByTime(5000));
+    scrollTo(ITEM_LENGTH * 1.02);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(live.sends.map((s) => s.value)).toEqual(['cool']);
+  });
+
   it('a choice still settling when the page closes is sent first', () => {
     const { live, view } = open({ thermostat_mode: mode('heat') });
     restOn(1);
