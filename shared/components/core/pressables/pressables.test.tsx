@@ -131,3 +131,23 @@ describe('PressableGlyphScaleColor', () => {
     expect(tint()).toBe('rgba(255, 0, 0, 1)');
   });
 });
+
+describe('long press on a busy thread', () => {
+  // The release can be handled before the long-press timer runs; the events' own times decide.
+  const at = (timeStamp: number) => ({ timeStamp, nativeEvent: {} });
+  it.each([
+    ['held past the delay, timer late', 1000, 1700, false, { press: 0, long: 1 }],
+    ['held past the delay, timer on time', 1000, 1700, true, { press: 0, long: 1 }],
+    ['a short tap', 1000, 1100, false, { press: 1, long: 0 }],
+    ['no event times', undefined, undefined, false, { press: 1, long: 0 }],
+  ])('%s', (_name, down, up, timerRan, counts) => {
+    const onPress = jest.fn();
+    const onLongPress = jest.fn();
+    render(<PressableScale testID="p" onPress={onPress} onLongPress={onLongPress} delayLongPress={250} />);
+    const target = screen.getByTestId('p');
+    fireEvent(target, 'pressIn', down === undefined ? undefined : at(down));
+    if (timerRan) fireEvent(target, 'longPress', at(1250));
+    fireEvent(target, 'press', up === undefined ? undefined : at(up));
+    expect({ press: onPress.mock.calls.length, long: onLongPress.mock.calls.length }).toEqual(counts);
+  });
+});
