@@ -33,7 +33,7 @@ export function usePresenceDialog(userId: string) {
   return {
     user,
     resetKey,
-    // The Part's right segments: "Away" unless present is true, "Asleep" when asleep is true.
+    // The right-hand segments: "Away" unless present is true, "Asleep" when asleep is true.
     awaySelected: user?.present !== true,
     asleepSelected: user?.asleep === true,
     setPresent: (value: boolean) => change('present', value),
