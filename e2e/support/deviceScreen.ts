@@ -4,16 +4,49 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Stack } from '../../sim/stack';
 import { signIn } from './app';
-import { openDevicesTab, tileOnScreen, waitForScrollQuiet } from './tiles';
+import { openDevicesTab, tileOnScreen, tileSelector, waitForScrollQuiet } from './tiles';
+
+/**
+ * The centre of the copy of a tile that a finger there would touch, scrolled into view. The Home
+ * tab keeps its favourite tiles in the page behind other tabs, and the Devices list draws its
+ * later zones a moment after the first: until the shown copy exists, the only copy in the page is
+ * one under another screen, and a press at its place lands on whatever covers it.
+ */
+async function touchableTileCentre(page: Page, deviceId: string): Promise<{ x: number; y: number }> {
+  let centre: { x: number; y: number } | null = null;
+  await expect
+    .poll(
+      async () => {
+        await waitForScrollQuiet(page);
+        centre = await page.evaluate((selector) => {
+          for (const el of Array.from(document.querySelectorAll(selector))) {
+            let box = el.getBoundingClientRect();
+            if (box.height === 0) continue;
+            const inView = box.top >= 0 && box.bottom <= window.innerHeight;
+            if (!inView) {
+              el.scrollIntoView({ block: 'center' });
+              return null;
+            }
+            box = el.getBoundingClientRect();
+            const x = box.left + box.width / 2;
+            const y = box.top + box.height / 2;
+            const hit = document.elementFromPoint(x, y);
+            if (hit && el.contains(hit)) return { x, y };
+          }
+          return null;
+        }, tileSelector(deviceId));
+        return centre !== null;
+      },
+      { message: `tile ${deviceId} can be touched`, timeout: 15_000, intervals: [100, 250] },
+    )
+    .toBe(true);
+  return centre!;
+}
 
 /** Holds the pointer on a tile past its long-press delay. */
 export async function longPressTile(page: Page, deviceId: string): Promise<void> {
-  const tile = tileOnScreen(page, deviceId);
-  await tile.scrollIntoViewIfNeeded();
-  await waitForScrollQuiet(page);
-  const box = await tile.boundingBox();
-  if (!box) throw new Error(`tile ${deviceId} has no box`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const { x, y } = await touchableTileCentre(page, deviceId);
+  await page.mouse.move(x, y);
   await page.mouse.down();
   // The tile's long press takes 250 ms.
   await page.waitForTimeout(600);
