@@ -86,6 +86,18 @@ describe('select list screen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('two taps handled in one slow frame hand back one value, once', () => {
+    const onSelect = jest.fn();
+    const navigation = navigationMock();
+    show(<SelectInputListScene items={items} value={2} onSelect={onSelect} navigation={navigation} />);
+    act(() => {
+      fireEvent.press(screen.getByTestId('select-list.row.0'));
+      fireEvent.press(screen.getByTestId('select-list.row.1'));
+    });
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('draws rows and separators with the given functions', () => {
     show(
       <SelectInputListScene
