@@ -44,7 +44,7 @@ test('a failing history read shows the error view; retry loads it', async ({ app
   expect(stack.hub.requestsTo('insights.getLogEntries')).toHaveLength(2);
 });
 
-test('a flow row starts its flow; a refused start shows the run error', async ({ app, stack }) => {
+test('a flow row starts its flow; a refused start shows the hub\'s reason', async ({ app, stack }) => {
   await signInAs(app, stack, stack.cloud.accounts.plain);
   await openDeviceScreen(app, light);
   await app.getByRole('button', { name: englishText('device.carousel.flows'), exact: true }).click();
@@ -57,13 +57,12 @@ test('a flow row starts its flow; a refused start shows the run error', async ({
   await expect.poll(() => stack.hub.requestsTo('flow.triggerAdvancedFlow').length).toBe(1);
 
   stack.hub.injectFault({ operation: 'flow.triggerAdvancedFlow', status: 500, body: { error: 'Flow is busy' }, times: 1 });
-  // Taps during the 3 s run look send nothing; the first one after it does.
+  // Taps during the 3 s run look send nothing; the first one after it does. The run error carries
+  // the hub's message, which the toast shows.
   await expect(async () => {
     await start();
-    await expect(app.getByTestId('toast.message')).toHaveText(englishText('flows.runError'), { timeout: 1000 });
+    await expect(app.getByTestId('toast.message')).toHaveText('Flow is busy', { timeout: 1000 });
   }).toPass({ timeout: 10_000 });
-  await app.getByTestId('toast.details-button').click();
-  await expect(app.getByTestId('toast.details')).toContainText('Flow is busy');
   expect(stack.hub.requestsTo('flow.triggerAdvancedFlow')).toHaveLength(2);
 });
 
