@@ -44,24 +44,25 @@ test('a failing history read shows the error view; retry loads it', async ({ app
   expect(stack.hub.requestsTo('insights.getLogEntries')).toHaveLength(2);
 });
 
-test('a flow row starts its flow; a refused start shows the run error', async ({ app, stack }) => {
+test('a flow row starts its flow; a refused start shows the hub\'s reason', async ({ app, stack }) => {
   await signInAs(app, stack, stack.cloud.accounts.plain);
   await openDeviceScreen(app, light);
   await app.getByRole('button', { name: englishText('device.carousel.flows'), exact: true }).click();
   await expect(app.getByTestId('device.flows')).toBeVisible();
-  // Good morning starts by time only; Welcome home can be started by hand.
-  await expect(app.getByTestId('flow-row.' + ADVANCED_FLOWS.welcomeHome)).toBeVisible();
-  const start = app.getByTestId(`flow-row.${ADVANCED_FLOWS.welcomeHome}.start`);
-  await start.click();
+  // Good morning starts by time only; Welcome home can be started by hand, from the tile's left end.
+  const row = app.getByTestId(`flow-tile.${ADVANCED_FLOWS.welcomeHome}`);
+  await expect(row).toBeVisible();
+  const start = () => row.click({ position: { x: 30, y: 28 } });
+  await start();
   await expect.poll(() => stack.hub.requestsTo('flow.triggerAdvancedFlow').length).toBe(1);
 
   stack.hub.injectFault({ operation: 'flow.triggerAdvancedFlow', status: 500, body: { error: 'Flow is busy' }, times: 1 });
-  // Past the 3 s run look, so the button starts again.
-  await expect(start).toHaveAttribute('aria-valuetext', 'default', { timeout: 10_000 });
-  await start.click();
-  await expect(app.getByTestId('toast.message')).toHaveText(englishText('flows.runError'));
-  await app.getByTestId('toast.details-button').click();
-  await expect(app.getByTestId('toast.details')).toContainText('Flow is busy');
+  // Taps during the 3 s run look send nothing; the first one after it does. The run error carries
+  // the hub's message, which the toast shows.
+  await expect(async () => {
+    await start();
+    await expect(app.getByTestId('toast.message')).toHaveText('Flow is busy', { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   expect(stack.hub.requestsTo('flow.triggerAdvancedFlow')).toHaveLength(2);
 });
 
@@ -80,7 +81,7 @@ test('a flow made or deleted elsewhere comes and goes on the flows page', async 
     conditions: [],
     actions: [],
   });
-  const row = app.getByTestId('flow-row.made-elsewhere');
+  const row = app.getByTestId('flow-tile.made-elsewhere');
   await expect(row).toBeVisible();
   stack.hub.state.remove('flow', 'flow', 'made-elsewhere');
   await expect(row).toHaveCount(0);

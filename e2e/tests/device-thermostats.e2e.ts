@@ -15,6 +15,21 @@ test('a Fahrenheit thermostat steps in whole degrees and sends them as they are'
   await expect.poll(() => sentValues(stack, porch, 'target_temperature')).toEqual([69]);
 });
 
+test('each step button is the pill it draws: the picture fills the button, centred on it', async ({ app, stack }) => {
+  await signInAs(app, stack, stack.cloud.accounts.plain);
+  await openDeviceScreen(app, DEVICES.floorHeating);
+  await expect(app.getByTestId('thermostat.up.shape')).toBeVisible();
+  for (const id of ['thermostat.down', 'thermostat.up']) {
+    const button = await app.getByTestId(id).boundingBox();
+    const shape = await app.getByTestId(`${id}.shape`).boundingBox();
+    expect(button, id).not.toBeNull();
+    expect(shape, id).not.toBeNull();
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(Math.abs(shape![side] - button![side]), `${id} ${side}`).toBeLessThanOrEqual(1);
+    }
+  }
+});
+
 test('switching to the floor pair sends the waiting step of the first, then steps the floor target', async ({
   app,
   stack,

@@ -3,6 +3,7 @@ import {
   editorFavorites,
   editorItems,
   greetingKey,
+  favoriteDevicesAsGrid,
   isCompactDevices,
   moodPlaceholderCount,
   moodsGateOpen,
@@ -108,6 +109,18 @@ describe('favourites section layout', () => {
     [undefined, 4, false],
   ])('devices resolved %p, remembered %p: compact %p', (resolved, remembered, compact) => {
     expect(isCompactDevices(resolved, remembered)).toBe(compact);
+  });
+
+  it.each<[number | undefined, number, boolean, boolean]>([
+    [1, 0, false, true],
+    [3, 0, false, true],
+    [4, 0, false, false],
+    [4, 0, true, true],
+    [12, 2, false, false], // resolved favourites outrank the remembered count
+    [undefined, 5, false, false],
+    [undefined, 5, true, true],
+  ])('favourite devices resolved %p, remembered %p, grid setting %p: a grid %p', (resolved, remembered, setting, grid) => {
+    expect(favoriteDevicesAsGrid(resolved, remembered, setting)).toBe(grid);
   });
 
   it.each([

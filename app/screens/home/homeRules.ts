@@ -117,6 +117,11 @@ export function isCompactDevices(resolvedCount: number | undefined, rememberedCo
   return rememberedCount <= 3;
 }
 
+/** Favourite devices show as a grid when there are few of them, else as the grid setting says. */
+export function favoriteDevicesAsGrid(resolvedCount: number | undefined, rememberedCount: number, gridSetting: boolean): boolean {
+  return isCompactDevices(resolvedCount, rememberedCount) || gridSetting;
+}
+
 /** Mood placeholders: the remembered count, two when none is remembered, never fewer than one. */
 export function moodPlaceholderCount(remembered: unknown): number {
   if (typeof remembered !== 'number' || !Number.isFinite(remembered)) return 2;

@@ -68,6 +68,12 @@ describe('controls view ownership and wallpaper', () => {
     expect(made.every((instance) => instance.destroyed)).toBe(true);
   });
 
+  it('an unavailable device opens on its information page, wherever its components would start', () => {
+    const record = light();
+    show({ ...record, available: false, ui: { ...record.ui, componentsStartAt: 1 } } as never);
+    expect(screen.getByTestId('device.information')).toBeTruthy();
+  });
+
   it('a component with an unknown id gets an empty page; its neighbours still work', () => {
     show(
       fakeDevice({

@@ -14,7 +14,7 @@ import { Icons } from '../../components/device/utils/Icons';
 
 import { Carousel, type CarouselRoute } from './Carousel';
 import { DeviceGeneratedControl } from './DeviceGeneratedControl';
-import { buildPageList, componentsStartAt, type LogsById, type PageSpec } from './pageList';
+import { buildPageList, startPage, type LogsById, type PageSpec } from './pageList';
 import { CameraControl } from './pages/CameraControl';
 import { DeviceFlows } from './pages/DeviceFlows';
 import { DeviceInsights } from './pages/DeviceInsights';
@@ -52,14 +52,13 @@ export interface DeviceControlsViewProps {
 }
 
 interface State {
-  currentIndex: number;
   width: number;
   deviceLogsById: LogsById;
 }
 
 /** The pages of one state of a device, the capability instances they use, and the light or thermostat wallpaper. */
 export class DeviceControlsView extends Component<DeviceControlsViewProps, State> {
-  state: State = { currentIndex: componentsStartAt(this.props.device), width: 0, deviceLogsById: undefined };
+  state: State = { width: 0, deviceLogsById: undefined };
 
   /** Every instance made through the factories, the wallpaper's included. */
   private _instances: ControlInstance[] = [];
@@ -247,13 +246,13 @@ export class DeviceControlsView extends Component<DeviceControlsViewProps, State
 
   render() {
     const { device } = this.props;
-    const { width, deviceLogsById, currentIndex } = this.state;
+    const { width, deviceLogsById } = this.state;
     const pages = buildPageList(device, deviceLogsById);
     const routes: CarouselRoute[] = pages.map((page, position) => {
       const title = 'title' in page ? (page.kind === 'component' ? page.title : t(page.title)) : undefined;
       return { key: String(position), title: title || String(position), icon: Icons.getCarouselPageIconByType(page.iconType) };
     });
-    const start = pages[0]?.kind === 'information' ? 0 : currentIndex;
+    const start = startPage(device, pages);
     return (
       <View style={styles.fill} onLayout={this.onLayout} testID="device.controls">
         {width > 0 ? (

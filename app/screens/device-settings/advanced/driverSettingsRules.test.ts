@@ -89,7 +89,8 @@ describe('the editor caption', () => {
   it.each([
     [{ type: 'number', min: 0, max: 100 }, `${min}, ${max}`],
     [{ type: 'number', min: 0, max: 100, step: 5 }, `${min}, ${max}. ${step}`],
-    [{ type: 'text', min: 0, step: 5 }, step],
+    [{ type: 'text', min: 0, step: 5 }, `${min}. ${step}`],
+    [{ type: 'text', min: 0, max: 100 }, undefined],
     [{ type: 'number', min: '0' }, undefined],
   ])('%j reads %p', (setting, caption) => {
     expect(getInputDescription(setting as DeviceSettingObj)).toBe(caption);

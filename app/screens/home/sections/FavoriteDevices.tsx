@@ -9,7 +9,7 @@ import { useDevicesById } from '../../../stores/hooks/devices';
 import { useUserMe } from '../../../stores/hooks/userMe';
 import { DeviceList, type DeviceListItem } from '../../../../shared/components/device';
 import { skeletonKeys, useSkeletonStore } from '../../../../shared/components/core/skeleton';
-import { isCompactDevices, resolveFavorites, toIds, type PresenceUser } from '../homeRules';
+import { favoriteDevicesAsGrid, resolveFavorites, toIds, type PresenceUser } from '../homeRules';
 import { AddFavoriteDeviceButton } from './AddFavoriteButtons';
 
 export function FavoriteDevices() {
@@ -25,15 +25,15 @@ export function FavoriteDevices() {
     () => (hasUser ? resolveFavorites(toIds(stored), [byId as Record<string, DeviceListItem> | undefined]) : undefined),
     [hasUser, stored, byId],
   );
-  const compact = isCompactDevices(devices?.length, typeof remembered === 'number' ? remembered : 0);
+  const grid = favoriteDevicesAsGrid(devices?.length, typeof remembered === 'number' ? remembered : 0, gridSetting);
 
   if (isLoading || !devices || devices.length > 0) {
     return (
       <DeviceList
-        testID={`home.favorite-devices.${compact || gridSetting ? "grid" : "row"}`}
+        testID={`home.favorite-devices.${grid ? 'grid' : 'row'}`}
         root={Route.Main.Home}
         isLoading={isLoading}
-        gridView={compact || gridSetting}
+        gridView={grid}
         devices={devices}
         skeletonKey={skeletonKeys.favoriteDevices}
       />

@@ -27,9 +27,10 @@ describe('thermostat stepping', () => {
     ['20.2 °C up', 20.2, false, 1, undefined, 20.5],
     ['70.4 °F up', 70.4, true, 1, undefined, 71],
     ['70.4 °F down', 70.4, true, -1, undefined, 69],
-    ['29.8 up with max 30 goes to the limit', 29.8, false, 1, 30, 30],
+    ['29.8 up with max 30 would pass it: no step', 29.8, false, 1, 30, undefined],
+    ['29.5 up with max 30 reaches it', 29.5, false, 1, 30, 30],
     ['30 up with max 30 does nothing', 30, false, 1, 30, undefined],
-    ['5.2 down with min 5 goes to the limit', 5.2, false, -1, 5, 5],
+    ['5.2 down with min 5 would pass it: no step', 5.2, false, -1, 5, undefined],
     ['0 is a temperature', 0, false, 1, undefined, 0.5],
   ])('%s', (_name, base, fahrenheit, direction, limit, expected) => {
     expect(nextSetPoint(base, stepFor(fahrenheit), direction, limit)).toBe(expected);
@@ -75,6 +76,18 @@ describe('useThermostatSetPoint', () => {
     act(() => void result.current.onPressIncreaseTemperature());
     rerender({ r: { target_temperature: e('target_temperature', 0), measure_temperature: e('measure_temperature', 21) } });
     expect(result.current.setPoint).toBe(0);
+  });
+
+  it('a step that would pass the limit changes nothing and sends nothing', () => {
+    const set = jest.fn();
+    const { result } = mount(set, { target_temperature: e('target_temperature', 29.8) });
+    let reached: number | undefined;
+    act(() => {
+      reached = result.current.onPressIncreaseTemperature();
+    });
+    jest.advanceTimersByTime(5000);
+    expect([result.current.setPoint, reached, result.current.upDisabled]).toEqual([29.8, 30, false]);
+    expect(set).not.toHaveBeenCalled();
   });
 
   it('without a target capability both buttons are disabled', () => {

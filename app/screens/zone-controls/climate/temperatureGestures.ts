@@ -8,12 +8,16 @@ export const REPEAT_MS = 150;
 
 type StepHandler = (base?: number) => number | undefined;
 
-/** A tap that steps once as it starts, unless the button is disabled. */
+/**
+ * A tap that steps once when it is recognised, unless the button is disabled: a touch that turns
+ * into a scroll of the list, or into a hold, makes no step of its own.
+ */
 export function createTemperatureTapGesture(onPress: StepHandler, isDisabled: boolean) {
-  const step = () => void onPress();
-  return Gesture.Tap().onBegin(() => {
-    if (!isDisabled) runOnJS(step)();
-  });
+  return Gesture.Tap()
+    .runOnJS(true)
+    .onEnd((_event, success) => {
+      if (success && !isDisabled) onPress();
+    });
 }
 
 /** Repeats a step while a button is held, each step from the value the last one reached. */

@@ -10,9 +10,8 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 export const hasTemperature = (value: unknown): value is number => isNumber(value);
 
 /**
- * The next set-point on the step's grid, an exact half going up (down, for a step down). A step
- * that would pass a limit goes to the limit, so an enabled button always acts; `undefined` when
- * the base already is at or past it.
+ * The next set-point on the step's grid, an exact half going up (down, for a step down);
+ * `undefined` when it would pass the limit: a set-point just off the grid below the limit stays.
  */
 export function nextSetPoint(
   base: number,
@@ -24,8 +23,7 @@ export function nextSetPoint(
     direction > 0 ? step * Math.round((base + step) / step) : -step * Math.round((-base + step) / step);
   const rounded = roundDecimal(next, 2);
   if (limit === undefined) return rounded;
-  if (direction > 0 ? base >= limit : base <= limit) return undefined;
-  return direction > 0 ? Math.min(rounded, limit) : Math.max(rounded, limit);
+  return (direction > 0 ? rounded > limit : rounded < limit) ? undefined : rounded;
 }
 
 export type Direction = 'above' | 'below' | 'equal' | 'unknown';

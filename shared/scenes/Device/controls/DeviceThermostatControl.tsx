@@ -228,7 +228,7 @@ export class DeviceThermostatControl extends AbstractGeneratedControl<Thermostat
                 style={styles.button}
                 onPress={this._decreaseTemperature}
               >
-                <Image source={shapeDown} style={StyleSheet.absoluteFill} />
+                <Image testID="thermostat.down.shape" source={shapeDown} resizeMode="stretch" style={styles.shape} />
                 <Glyph source={glyph.interface.chevronDownBold} size={theme.icon.size.medium} />
               </PressableOpacity>
               <PressableOpacity
@@ -236,7 +236,7 @@ export class DeviceThermostatControl extends AbstractGeneratedControl<Thermostat
                 style={styles.button}
                 onPress={this._increaseTemperature}
               >
-                <Image source={shapeUp} style={StyleSheet.absoluteFill} />
+                <Image testID="thermostat.up.shape" source={shapeUp} resizeMode="stretch" style={styles.shape} />
                 <Glyph source={glyph.interface.chevronUpBold} size={theme.icon.size.medium} />
               </PressableOpacity>
             </View>
@@ -255,4 +255,6 @@ const styles = StyleSheet.create({
   measure: { position: 'absolute', bottom: 80, marginBottom: 2 },
   buttons: { position: 'absolute', bottom: -10, flexDirection: 'row', alignSelf: 'center' },
   button: { width: 83, height: 47, marginHorizontal: 1, alignItems: 'center', paddingTop: 8 },
+  // The pictures are drawn at twice the button's size; without a size of its own the web draws them at that size.
+  shape: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

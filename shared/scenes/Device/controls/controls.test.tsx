@@ -4,8 +4,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { getStore } from '../../../../app/core/appState/store';
 import { removeMessage } from '../../../../app/core/appState/messagesSlice';
+import { Glyph } from '../../../components/core/glyphs';
 import { Images } from '../../../components/core/images';
 import { fakeDevice } from '../../../components/device/test-utils/factories';
+import { Icons } from '../../../components/device/utils/Icons';
 import { DEFAULT_WALLPAPER } from '../defaultWallpaper';
 import { hubChange, showControls } from '../test-utils/renderControls';
 
@@ -61,9 +63,12 @@ describe('slider', () => {
   it('a refused value puts the fill, the label and the accessibility value back, with one toast', async () => {
     const { live } = showControls(page('slider', ['dim'], { dim }));
     fireEvent.press(screen.getByTestId('slider.max'));
+    act(() => jest.advanceTimersByTime(300));
     expect(label()).toBe('100%');
+    expect(fillTop()).toBeCloseTo(0);
     live.sends[0].reject(new Error('Nope'));
     await settle();
+    act(() => jest.advanceTimersByTime(300));
     expect(label()).toBe('46%');
     expect(fillTop()).toBeCloseTo(0.544 * H);
     expect(messages()).toEqual([expect.objectContaining({ text: 'Nope' })]);
@@ -99,6 +104,44 @@ describe('slider', () => {
     fireEvent.press(screen.getByTestId('slider.min'));
     expect(live.sends.map((s) => s.value)).toEqual([0.55, 0.45]);
   });
+
+  const glyphOf = (id: string) => screen.getByTestId(id).findByType(Glyph).props.source;
+  it.each<[string, () => void]>([
+    [
+      'a hub change of the control\'s other capability leaves the shown one as it is',
+      () => {
+        const volume = { value: 0.2, type: 'number', min: 0, max: 1, step: 0.01, units: '%' };
+        const { live } = showControls(page('slider', ['dim', 'volume_set'], { dim, volume_set: volume }));
+        hubChange(live, 'volume_set', 0.9);
+        act(() => jest.advanceTimersByTime(300));
+        expect(label()).toBe('46%');
+        expect(fillTop()).toBeCloseTo(0.544 * H);
+      },
+    ],
+    [
+      'a capability that cannot be set takes no drag and no tap, has no buttons, yet follows the hub',
+      () => {
+        const { live } = showControls(page('slider', ['dim'], { dim: { ...dim, setable: false } }));
+        drag([-2000]);
+        gesture('slider.tap', [{ state: State.BEGAN, y: 10 }, { state: State.ACTIVE, y: 10 }, { state: State.END, y: 10 }]);
+        expect(live.sends).toHaveLength(0);
+        expect(screen.queryByTestId('slider.max')).toBeNull();
+        hubChange(live, 'dim', 1);
+        act(() => jest.advanceTimersByTime(300));
+        expect(fillTop()).toBeCloseTo(0);
+      },
+    ],
+    [
+      'a window covering shows open above the bar and closed below it',
+      () => {
+        const position = { value: 0.5, type: 'number', min: 0, max: 1, step: 0.01, units: '%' };
+        showControls(page('slider', ['windowcoverings_set'], { windowcoverings_set: position }, { class: 'blinds' }));
+        expect(glyphOf('slider.max')).toBe(Icons.getButtonIconById('windowcoverings_open'));
+        expect(glyphOf('slider.min')).toBe(Icons.getButtonIconById('windowcoverings_closed'));
+        expect(Icons.getButtonIconById('windowcoverings_open')).not.toBe(Icons.getButtonIconById('windowcoverings_closed'));
+      },
+    ],
+  ])('%s', (_name, run) => run());
 
   it('a range of one value shows a full bar that takes no drag', () => {
     const { live } = showControls(page('slider', ['fixed'], { fixed: { value: 4, type: 'number', min: 4, max: 4, step: 1, units: '%' } }));

@@ -1,10 +1,13 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image } from 'expo-image';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { getRuntimeSetting } from '../../../../app/core/runtimeSettings';
 import { quiloApiStore } from '../../../../app/services/quiloApiStore';
 import { useImage } from '../../../../app/stores/hooks/images';
 import { ImageCacheManager } from '../../../components/core/image-cache';
 import { hubAssetUrl, safeKey } from '../../../components/core/image-cache/safeNames';
+import { dimensions } from '../../../components/core/theme';
 import type { DeviceImage, SetWallpaper } from '../types';
 
 import { imageStamp } from './mediaRules';
@@ -18,6 +21,13 @@ interface Shown {
   key: string | number | undefined;
 }
 
+const sourceId = (source: ImageSourcePropType | undefined) =>
+  source && typeof source === 'object' && !Array.isArray(source) ? source.uri : source;
+
+/** True when showing `next` leaves the image view as it is: it then loads nothing and reports no load end. */
+const sameView = (shown: Shown | undefined, next: Shown) =>
+  shown !== undefined && shown.key === next.key && sourceId(shown.source) === sourceId(next.source);
+
 /** The album art of what is playing, from the hub through the album cache; it also becomes the wallpaper. */
 export function AlbumArt({ images, setWallpaper }: { images: DeviceImage[]; setWallpaper: SetWallpaper }) {
   const entry = useMemo(
@@ -27,16 +37,32 @@ export function AlbumArt({ images, setWallpaper }: { images: DeviceImage[]; setW
   const { image } = useImage(entry?.imageObj?.id);
   const { baseUrl } = quiloApiStore.useBaseUrl();
   const [shown, setShown] = useState<Shown | undefined>();
-  // The spinner stays until the picture of the current record has loaded.
-  const [loadedFor, setLoadedFor] = useState<unknown>(null);
-  const loading = loadedFor !== (image ?? undefined);
+  const shownRef = useRef<Shown | undefined>(undefined);
+  const viewLoaded = useRef(false);
+  const [loading, setLoading] = useState(true);
+  const isTablet = !!getRuntimeSetting('isTablet');
+  // Every new record starts a load.
+  const [seenImage, setSeenImage] = useState(image);
+  if (seenImage !== image) {
+    setSeenImage(image);
+    if (image) setLoading(true);
+  }
+
+  const display = (source: ImageSourcePropType, key: string | number | undefined) => {
+    const next = { source, key };
+    // The view reports a load end only when it has something new to load; the same picture again is done.
+    if (sameView(shownRef.current, next)) {
+      if (viewLoaded.current) setLoading(false);
+    } else viewLoaded.current = false;
+    shownRef.current = next;
+    setShown(next);
+    setWallpaper(source as never, null, 0.5, WALLPAPER_IMAGE_PROPS);
+  };
 
   useEffect(() => {
     let cancelled = false;
     const show = (source: ImageSourcePropType, key: string | number | undefined) => {
-      if (cancelled) return;
-      setShown({ source, key });
-      setWallpaper(source as never, null, 0.5, WALLPAPER_IMAGE_PROPS);
+      if (!cancelled) display(source, key);
     };
     const fallback = () => show(defaultAlbumArt, Date.now());
     const url = image ? hubAssetUrl(baseUrl, image.url) : undefined;
@@ -77,29 +103,42 @@ export function AlbumArt({ images, setWallpaper }: { images: DeviceImage[]; setW
   }, [image, baseUrl]);
 
   return (
-    <View style={styles.frame}>
+    <View style={[styles.frame, isTablet ? styles.frameTablet : null]}>
       <View style={styles.shadow}>
         <Image
           key={shown?.key}
           testID="media.albumArt"
           source={shown?.source ?? defaultAlbumArt}
-          defaultSource={defaultAlbumArt}
-          resizeMode="cover"
+          placeholder={defaultAlbumArt}
+          contentFit="cover"
+          transition={200}
           style={styles.image}
-          onLoadEnd={() => setLoadedFor(image ?? undefined)}
+          onLoadEnd={() => {
+            viewLoaded.current = true;
+            setLoading(false);
+          }}
           onError={() => {
-            setShown({ source: defaultAlbumArt, key: Date.now() });
-            setLoadedFor(image ?? undefined);
+            display(defaultAlbumArt, Date.now());
+            setLoading(false);
           }}
         />
-        {loading ? <ActivityIndicator style={styles.spinner} size="large" color="#fff" /> : null}
+        {loading ? (
+          <ActivityIndicator testID="media.albumArt.loading" style={styles.spinner} size="large" color="#fff" />
+        ) : null}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginBottom: 48 },
+  frame: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: dimensions.defaultButtonHeight,
+  },
+  frameTablet: { marginHorizontal: 4 * dimensions.defaultPaddingLarge },
   shadow: {
     height: '100%',
     maxHeight: 380,

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Image as ExpoImage } from 'expo-image';
 import React from 'react';
 
 import { ImageCacheManager } from '../../../components/core/image-cache';
@@ -50,7 +51,9 @@ function memoryFiles(answer: (url: string) => number) {
 const ALBUM = `${CACHE}/quilo-image-cache/album/`;
 const images = [{ id: 'albumart', type: 'media', title: 'Album art', imageObj: { id: 'art1' } }];
 const flush = () => act(() => jest.runAllTimersAsync());
-const shown = () => screen.getByTestId('media.albumArt').props.source;
+const view = () => screen.UNSAFE_getByType(ExpoImage);
+const shown = () => view().props.source;
+const spinning = () => screen.queryByTestId('media.albumArt.loading') !== null;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -112,5 +115,37 @@ describe('album art', () => {
     expect(downloads).toHaveLength(fetched);
     expect(shown()).toBe(defaultAlbumArt);
     expect(setWallpaper).toHaveBeenLastCalledWith(defaultAlbumArt, null, 0.5, { blurRadius: 32 });
+  });
+
+  it('the spinner shows while a picture loads, and goes when the hub repeats a version the view already shows', async () => {
+    const { service, downloads } = memoryFiles(() => 200);
+    ImageCacheManager.useFileService(service);
+    const record = { id: 'art1', url: '/api/image/art1', lastUpdated: '2026-01-01T00:00:00.000Z' };
+    mockRecord = { ...record };
+    const setWallpaper = jest.fn();
+    const art = () => <AlbumArt images={images as never} setWallpaper={setWallpaper} />;
+    render(art());
+    await flush();
+    expect(spinning()).toBe(true);
+    act(() => view().props.onLoadEnd());
+    expect(spinning()).toBe(false);
+
+    // The same version again: first a view of the cached file, then that view stays as it is.
+    for (let update = 0; update < 2; update += 1) {
+      mockRecord = { ...record };
+      screen.rerender(art());
+      await flush();
+      if (update === 0) act(() => view().props.onLoadEnd());
+      expect(spinning()).toBe(false);
+    }
+    expect(downloads).toHaveLength(1);
+    expect(setWallpaper).toHaveBeenCalledTimes(3);
+
+    // A new version loads again.
+    mockRecord = { ...record, lastUpdated: '2026-01-02T00:00:00.000Z' };
+    screen.rerender(art());
+    await flush();
+    expect(downloads).toHaveLength(2);
+    expect(spinning()).toBe(true);
   });
 });

@@ -70,10 +70,16 @@ export function CameraControl({ images, selectDeviceCapability, setWallpaper }: 
 
   const check = useCallback(
     (force: boolean) => {
-      // Only a plain hub path becomes an address; anything else leaves the default picture.
-      const path = image ? hubAssetUrl(baseUrl, image.url) : undefined;
-      if (!image || !path) {
+      // Until the hub's record arrives the page keeps waiting under the spinner.
+      if (!image) {
         setAddress(undefined);
+        return;
+      }
+      // Only a plain hub path becomes an address; anything else is a picture that cannot load.
+      const path = hubAssetUrl(baseUrl, image.url);
+      if (!path) {
+        setAddress(undefined);
+        setLoading(false);
         return;
       }
       rotateRefresh();
@@ -133,14 +139,17 @@ export function CameraControl({ images, selectDeviceCapability, setWallpaper }: 
             priority="high"
             cachePolicy="memory-disk"
             style={StyleSheet.absoluteFill}
-            onLoadEnd={() => setLoading(false)}
+            // The default picture under a missing record ends no load.
+            onLoadEnd={() => {
+              if (address) setLoading(false);
+            }}
             onError={() => {
               setAddress(undefined);
               setLoading(false);
             }}
           />
-          {loading && address ? (
-            <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={theme.color.white} />
+          {loading ? (
+            <ActivityIndicator testID="camera.loading" style={StyleSheet.absoluteFill} size="large" color={theme.color.white} />
           ) : null}
         </View>
         <Animated.View
@@ -155,7 +164,7 @@ export function CameraControl({ images, selectDeviceCapability, setWallpaper }: 
             source={Icons.getButtonIconById('refresh') as never}
             style={{ button: styles.refresh, icon: styles.refreshIcon }}
             value={false}
-            disabled={loading && !!address}
+            disabled={loading}
             onPress={() => check(true)}
           />
         </Animated.View>

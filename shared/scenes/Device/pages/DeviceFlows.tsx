@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import React, { Component } from 'react';
 import { Dimensions, FlatList, Platform, StatusBar, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 
-import { i18nService, t } from '../../../../app/core/language';
+import { __t, i18nService, t } from '../../../../app/core/language';
 import { scopesStore } from '../../../../app/core/stores/scopesStore';
 import { Route } from '../../../../app/navigation/Route';
+import { FlowTile, type FlowTileHandle } from '../../../../app/screens/flows/flowTile/FlowTile';
 import { getManager, type HubClient } from '../../../../app/services/hubClient';
 import { ERROR_SMALL } from '../../../../app/stores/withQuilo/constants';
 import { withQuilo } from '../../../../app/stores/withQuilo/withQuilo';
@@ -14,7 +15,6 @@ import { glyph } from '../../../components/core/glyphs';
 import { dimensions, su, theme } from '../../../components/core/theme';
 import { Edge, Heading2, TextRegular } from '../../../components/core/typography';
 import { DeviceUtils } from '../../../components/device/utils/DeviceUtils';
-import { FlowTile, type FlowTileHandle, type FlowTrigger } from '../standins/FlowTile';
 
 import { deviceFlowItems, isAddItem, type FlowListItem, type ListedFlow } from './flowsList';
 import { FlowTileAdd } from './FlowTileAdd';
@@ -26,6 +26,11 @@ const HEADER_HEIGHT = 56;
 
 interface Navigation {
   navigate(name: string, params?: object): void;
+}
+
+/** A trigger card as the hub lists it; its title may come in several languages. */
+export interface FlowTrigger {
+  title?: unknown;
 }
 
 export interface DeviceFlowsPageProps {
@@ -77,6 +82,7 @@ export class DeviceFlowsPage extends Component<DeviceFlowsPageProps, { listColum
       );
     }
     const { triggerCards } = this.props;
+    const card = item.trigger?.id ? triggerCards?.[item.trigger.id] : undefined;
     return (
       <View style={styles.row}>
         <FlowTile
@@ -84,12 +90,11 @@ export class DeviceFlowsPage extends Component<DeviceFlowsPageProps, { listColum
             this.tiles[item.id] = tile;
           }}
           flow={item}
-          flowTrigger={item.trigger?.id ? triggerCards?.[item.trigger.id] : undefined}
+          flowTrigger={card ? { title: __t(card.title as never) } : undefined}
           // A failed card read is null, not missing: the rows stay startable and count their cards.
           loading={triggerCards === undefined}
           transparent
           isContextMenuDisabled
-          noPadding
         />
       </View>
     );
@@ -191,7 +196,8 @@ const styles = StyleSheet.create({
   heading: { marginBottom: su(2), marginHorizontal: su(4) },
   list: { marginVertical: su(1), marginHorizontal: -su(2) },
   content: { flexGrow: 1, paddingBottom: dimensions.sectionPadding },
-  row: { paddingHorizontal: su(2) },
+  // The tile's 7 units with half a unit above and one below make up ITEM_HEIGHT.
+  row: { paddingHorizontal: su(2), paddingTop: su(0.5), paddingBottom: su(1) },
   addRow: { paddingHorizontal: dimensions.defaultPaddingMedium / 2 },
   empty: {
     flex: 1,

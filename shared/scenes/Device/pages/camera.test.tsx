@@ -11,19 +11,18 @@ jest.mock('../../../../app/services/quiloApiStore', () => ({
 }));
 
 const images = [{ id: 'front', title: 'Front', type: 'camera', imageObj: { id: 'img1' } }];
+const page = (setWallpaper: jest.Mock) => (
+  <CameraControl index={3} images={images} selectDeviceCapability={jest.fn()} setWallpaper={setWallpaper} />
+);
 const show = () => {
   const setWallpaper = jest.fn();
-  render(
-    <CameraControl
-      index={3}
-      images={images}
-      selectDeviceCapability={jest.fn()}
-      setWallpaper={setWallpaper}
-    />,
-  );
+  render(page(setWallpaper));
   return setWallpaper;
 };
 const source = () => screen.UNSAFE_getByType(ExpoImage).props.source;
+const loadEnd = () => act(() => screen.UNSAFE_getByType(ExpoImage).props.onLoadEnd());
+const spinning = () => screen.queryByTestId('camera.loading') !== null;
+const refreshDisabled = () => screen.getByTestId('camera.refresh').props.accessibilityState?.disabled === true;
 
 describe('camera picture', () => {
   it('fetches the hub path with its stamp, sets it as wallpaper, and a refresh asks again', () => {
@@ -32,7 +31,7 @@ describe('camera picture', () => {
     const first = `http://127.0.0.1:4000/api/image/img1?${Date.parse('2026-01-01T00:00:00.000Z')}`;
     expect(source()).toEqual({ uri: first });
     expect(setWallpaper).toHaveBeenLastCalledWith({ uri: first }, null, 0.5, { blurRadius: 32 });
-    act(() => screen.UNSAFE_getByType(ExpoImage).props.onLoadEnd());
+    loadEnd();
     fireEvent.press(screen.getByTestId('camera.refresh'));
     expect(source().uri).not.toBe(first);
   });
@@ -44,6 +43,22 @@ describe('camera picture', () => {
       const setWallpaper = show();
       expect(source()).toBe(defaultCameraImage);
       expect(setWallpaper).not.toHaveBeenCalled();
+      expect(spinning()).toBe(false);
     },
   );
+
+  it('waits under the spinner, refresh disabled, until the image record arrives', () => {
+    mockRecord = undefined;
+    const setWallpaper = show();
+    loadEnd(); // the default picture has loaded
+    expect(source()).toBe(defaultCameraImage);
+    expect([spinning(), refreshDisabled()]).toEqual([true, true]);
+
+    mockRecord = { id: 'img1', url: '/api/image/img1', lastUpdated: '2026-01-01T00:00:00.000Z' };
+    screen.rerender(page(setWallpaper));
+    expect(source().uri).toMatch(/^http:\/\/127\.0\.0\.1:4000\/api\/image\/img1\?/);
+    expect(spinning()).toBe(true);
+    loadEnd();
+    expect([spinning(), refreshDisabled()]).toEqual([false, false]);
+  });
 });

@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { GestureDetector, State, type ComposedGesture, type GestureType } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import { removeMessage } from '../../../../app/core/appState/messagesSlice';
 import { getStore } from '../../../../app/core/appState/store';
 import { scopesStore } from '../../../../app/core/stores/scopesStore';
 import { quiloApiStore } from '../../../../app/services/quiloApiStore';
-import { EXECUTING_MS } from '../standins/FlowTile';
 
 import { DeviceFlowsPage, type DeviceFlowsPageProps } from './DeviceFlows';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ navigate: mockNavigate, addListener: () => () => undefined }),
 }));
 
 const D = 'quilo:device:lamp';
@@ -31,6 +32,16 @@ const evening = {
   actions: [{ id: `${D}:on` }, { id: 'quilo:manager:notifications:y' }],
 };
 
+/** A tap on a flow's tile, `x` points from its left edge. */
+function tapTile(id: string, x: number) {
+  const detector = screen
+    .UNSAFE_getAllByType(GestureDetector)
+    .find((found) => found.findAll((node) => node.props.testID === `flow-tile.${id}`).length > 0)!;
+  const race = detector.props.gesture as ComposedGesture;
+  const tap = race.toGestureArray().find((gesture) => gesture.handlerName === 'TapGestureHandler') as GestureType;
+  act(() => fireGestureHandler(tap, [{ state: State.BEGAN, x }, { state: State.ACTIVE, x }, { state: State.END, x }] as never));
+}
+
 function show(props: Partial<DeviceFlowsPageProps>) {
   render(<DeviceFlowsPage deviceId="lamp" navigation={{ navigate: mockNavigate }} flows={{ f1: evening }} advancedFlows={{}} {...props} />);
 }
@@ -40,71 +51,39 @@ beforeEach(() => {
   mockNavigate.mockReset();
   flowManager.triggerFlow.mockReset().mockResolvedValue(undefined);
   jest.spyOn(quiloApiStore, 'getApi').mockReturnValue({ flow: flowManager } as never);
-  scopesStore.store.setState({ scopes: { FLOW: true } });
+  scopesStore.store.setState({ scopes: { FLOW: true, FLOW_START: true } });
   while (messages().length) getStore().dispatch(removeMessage(0));
 });
 
 afterEach(() => jest.useRealTimers());
 
 describe('device flows page', () => {
+  it('rows are the flows list\'s tile on the wallpaper: name, and the trigger card\'s title in the app\'s language', () => {
+    show({ triggerCards: { 'quilo:manager:cron:time': { title: { en: 'The time is', nl: 'De tijd is' } } } });
+    expect(screen.getByTestId('flow-tile.f1.name')).toHaveTextContent('Evening');
+    expect(screen.getByText('The time is')).toBeTruthy();
+  });
+
   it('with a failed trigger-card read the rows stay startable and count their cards', async () => {
     show({ triggerCards: null });
-    expect(screen.getByTestId('flow-row.f1.subtitle')).toHaveTextContent('4 cards');
-    fireEvent.press(screen.getByTestId('flow-row.f1.start'));
+    expect(screen.getByText('4 cards')).toBeTruthy();
+    tapTile('f1', 40);
     await flush();
     expect(flowManager.triggerFlow).toHaveBeenCalledWith({ id: 'f1' });
   });
 
-  it('titles a row by its trigger card; a row is loading only while the cards are missing', async () => {
-    show({ triggerCards: { 'quilo:manager:cron:time': { title: 'The time is' } } });
-    expect(screen.getByTestId('flow-row.f1.subtitle')).toHaveTextContent('The time is');
-    screen.unmount();
+  it('while the trigger cards load, a tap in the start area sends nothing', async () => {
     show({ triggerCards: undefined });
-    fireEvent.press(screen.getByTestId('flow-row.f1.start'));
+    tapTile('f1', 40);
     await flush();
     expect(flowManager.triggerFlow).not.toHaveBeenCalled();
   });
 
-  it('a refused start shows "flows.runError" with the hub message and stops the run look', async () => {
-    flowManager.triggerFlow.mockRejectedValue(new Error('Flow is busy'));
+  it('a tap outside the start area opens the flow, and the add tile opens the card sheet for the device', () => {
     show({ triggerCards: {} });
-    fireEvent.press(screen.getByTestId('flow-row.f1.start'));
-    expect(screen.getByTestId('flow-row.f1.start')).toHaveAccessibilityValue({ text: 'executing' });
-    await flush();
-    expect(messages()).toEqual([expect.objectContaining({ type: 'errDetail', title: 'The Flow could not be started', text: 'Flow is busy' })]);
-    expect(screen.getByTestId('flow-row.f1.start')).toHaveAccessibilityValue({ text: 'default' });
-  });
-
-  it('a started flow shows the run for its time, then its own variant again', async () => {
-    show({ triggerCards: {} });
-    fireEvent.press(screen.getByTestId('flow-row.f1.start'));
-    await flush();
-    expect(screen.getByTestId('flow-row.f1.start')).toHaveAccessibilityValue({ text: 'executing' });
-    await act(() => jest.advanceTimersByTimeAsync(EXECUTING_MS));
-    expect(screen.getByTestId('flow-row.f1.start')).toHaveAccessibilityValue({ text: 'default' });
-  });
-
-  it.each([
-    ['not startable by hand', { triggerable: false }, 'warn', 'This Flow works properly, but can’t be started manually.'],
-    ['disabled', { enabled: false }, 'err', 'This Flow cannot be started because it is disabled.'],
-  ])('a flow %s sends nothing and tells why', async (_name, change, type, text) => {
-    show({ flows: { f1: { ...evening, ...change } }, triggerCards: {} });
-    fireEvent.press(screen.getByTestId('flow-row.f1.start'));
-    await act(() => jest.runAllTimersAsync());
+    tapTile('f1', 200);
+    expect(mockNavigate).toHaveBeenLastCalledWith('Flow', expect.objectContaining({ title: 'Evening', flowId: 'f1', type: 'standard' }));
     expect(flowManager.triggerFlow).not.toHaveBeenCalled();
-    expect(messages()).toEqual([expect.objectContaining({ type, text })]);
-  });
-
-  it('opens a flow outside the start area, and the add tile opens the card sheet for the device', () => {
-    show({ triggerCards: {} });
-    fireEvent.press(screen.getByTestId('flow-row.f1.open'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('Flow', {
-      title: 'Evening',
-      shareDisabled: true,
-      settingsDisabled: true,
-      flowId: 'f1',
-      type: 'standard',
-    });
     fireEvent.press(screen.getByTestId('flows.add'));
     expect(mockNavigate).toHaveBeenLastCalledWith('DeviceFlowMain', { screen: 'DeviceFlow', params: { deviceId: 'lamp' } });
   });

@@ -8,6 +8,8 @@ export interface ListedFlow extends DeviceFlowLike {
   enabled?: boolean;
   triggerable?: boolean;
   broken?: boolean;
+  conditions?: unknown[];
+  actions?: unknown[];
 }
 
 export interface FlowAddItem {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { constants } from '../../../../app/core/constants';
@@ -37,13 +37,27 @@ export function hubSupportsMoods(scopes: Record<string, boolean | undefined>, ve
   return Util.isMinVersionSemver({ version, minVersion: constants.moodsVersion });
 }
 
+export type MoreMenuItem = 'edit-zone' | 'zone-settings';
+export type AddMenuItem = 'new-device' | 'new-zone' | 'new-mood';
+
+/** The items of the header's two menus; none at all without the device scope. */
+export function deviceHeaderMenus(
+  isRoot: boolean,
+  scopes: Record<string, boolean | undefined>,
+  version: string | undefined,
+): { more: MoreMenuItem[]; add: AddMenuItem[] } | null {
+  if (!scopes.DEVICE) return null;
+  return {
+    more: isRoot ? ['edit-zone', 'zone-settings'] : ['edit-zone'],
+    add: hubSupportsMoods(scopes, version) ? ['new-device', 'new-zone', 'new-mood'] : ['new-device', 'new-zone'],
+  };
+}
+
 function HeaderMenus({
-  isRoot,
-  showMoods,
+  menus,
   input,
 }: {
-  isRoot: boolean;
-  showMoods: boolean;
+  menus: { more: MoreMenuItem[]; add: AddMenuItem[] };
   input: DeviceHeaderInput;
 }) {
   const more = useRef<ButtonWithContextMenuHandle>(null);
@@ -66,7 +80,7 @@ function HeaderMenus({
                 }}
                 testID="devices.header.edit-zone"
               />
-              {isRoot ? (
+              {menus.more.includes('zone-settings') ? (
                 <ContextMenu.Item
                   label={t('generic.settings')}
                   glyphSource={glyph.interface.gearFill}
@@ -107,7 +121,7 @@ function HeaderMenus({
                 }}
                 testID="devices.header.new-zone"
               />
-              {showMoods ? (
+              {menus.add.includes('new-mood') ? (
                 <ContextMenu.Item
                   label={t('moods.newMood')}
                   glyphSource={glyph.interface.sparkles}
@@ -136,8 +150,11 @@ export function useDeviceHeader(input: DeviceHeaderInput): void {
   const { scopes } = useScopes();
   const { title, currentZone, previousZone, rootZones, rootZone } = input;
   const isRoot = !!currentZone.id && currentZone.id === rootZone?.id;
-  const hasDevice = !!scopes.DEVICE;
-  const showMoods = hubSupportsMoods(scopes as Record<string, boolean>, quiloApiStore.getQuiloVersion());
+  const version = quiloApiStore.getQuiloVersion();
+  const menus = useMemo(
+    () => deviceHeaderMenus(isRoot, scopes as Record<string, boolean | undefined>, version),
+    [isRoot, scopes, version],
+  );
   // The menus call whatever the scene passes on its latest draw.
   const latest = useRef(input);
   useEffect(() => {
@@ -157,7 +174,7 @@ export function useDeviceHeader(input: DeviceHeaderInput): void {
       navigation.setOptions({
         title: title ?? null,
         headerLeft: previousZone?.id ? () => <TopBarButtonBack onPress={() => navigation.goBack()} /> : null,
-        headerRight: hasDevice ? () => <HeaderMenus isRoot={isRoot} showMoods={showMoods} input={callbacks} /> : null,
+        headerRight: menus ? () => <HeaderMenus menus={menus} input={callbacks} /> : null,
         overlayPopup: () => (
           <ZoneTreeList
             zones={rootZones}
@@ -169,7 +186,7 @@ export function useDeviceHeader(input: DeviceHeaderInput): void {
     apply();
     // Back on this screen, the options that leaving it cleared come back.
     return navigation.addListener('focus', apply);
-  }, [navigation, title, currentZone, previousZone, rootZones, rootZone, isRoot, hasDevice, showMoods]);
+  }, [navigation, title, currentZone, previousZone, rootZones, rootZone, menus]);
 }
 
 const styles = StyleSheet.create({

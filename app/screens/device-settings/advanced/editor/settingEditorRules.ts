@@ -6,14 +6,16 @@ import type { DeviceSettingObj } from '../../deviceHub';
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 
-/** The limits sentence under the editor: minimum and maximum (numbers only), then the step. */
+/**
+ * The limits sentence under the editor: minimum and maximum, then the step. A number setting shows
+ * it for its limits alone; any setting with a numeric step shows it whole.
+ */
 export function getInputDescription(setting: DeviceSettingObj): string | undefined {
   const { min, max, step } = setting;
-  const isNumberType = setting.type === 'number';
-  const hasMin = isNumberType && isNumber(min);
-  const hasMax = isNumberType && isNumber(max);
+  const hasMin = isNumber(min);
+  const hasMax = isNumber(max);
   const hasStep = isNumber(step);
-  if (!hasMin && !hasMax && !hasStep) return undefined;
+  if (!hasStep && !(setting.type === 'number' && (hasMin || hasMax))) return undefined;
   const minimum = hasMin ? t('device.settings.minimumValue', { value: min }) : undefined;
   const maximum = hasMax ? t('device.settings.maximumValue', { value: max }) : undefined;
   const limits = minimum && maximum ? `${minimum}, ${maximum.toLowerCase()}` : (minimum ?? maximum);

@@ -14,7 +14,7 @@ import {
 
 import { t } from '../../../../../app/core/language';
 import { getRuntimeSetting } from '../../../../../app/core/runtimeSettings';
-import { getIndicatorColor } from '../../../../scenes/Device/standins/indicatorColor';
+import { getIndicatorColor } from '../../../../../app/screens/moods/model/lightStates';
 import { Light } from '../../../device/indicators/Light';
 import {
   getHueSaturationFromColor,
@@ -382,7 +382,7 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
           >
             {this.presets.map((preset, index) => {
               const { r, g, b } = preset.rgba;
-              const { mainColorValue, ringColorValue } = getIndicatorColor({ r, g, b });
+              const { mainColorValue, ringColorValue } = getIndicatorColor({ r, g, b }, undefined, undefined);
               const chosen = sameColor(getRGBAFromRGBB(r, g, b, preset.rgba.a ?? 1), this.state.color);
               return (
                 <PressableScale
@@ -444,7 +444,7 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
           {modes.color ? (
             <PressableScale
               testID="colorSelector.mode.color"
-              aria-label={t('controls.color')}
+              aria-label={t('flow.edit.selectColor')}
               pressInScale={0.9}
               hitSlop={10}
               onPress={this._onPressColor}
@@ -456,7 +456,7 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
           {modes.temperature ? (
             <PressableScale
               testID="colorSelector.mode.temperature"
-              aria-label={t('controls.temperature')}
+              aria-label={t('moods.categories.whites.title')}
               pressInScale={0.9}
               hitSlop={10}
               onPress={this._onPressTemperature}

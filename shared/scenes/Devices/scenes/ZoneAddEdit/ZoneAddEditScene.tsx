@@ -1,8 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../../../app/core/language';
+import { isIOS } from '../../../../../app/navigation/NativeStack';
 import { TopBarButtonSave } from '../../../../components/core/buttons';
 import { Glyph, glyph } from '../../../../components/core/glyphs';
 import { Images } from '../../../../components/core/images/Images';
@@ -45,6 +46,8 @@ export function ZoneAddEditScene() {
 
   return (
     <KeyboardAvoidingModalView>
+      {/* The sheet lies over the dimmed screen on iOS, where a dark bar would not show. */}
+      {isIOS ? <StatusBar barStyle="light-content" /> : null}
       <LayoutTable testID="zone-edit">
         <LayoutTable.Header>
           <View style={styles.header}>

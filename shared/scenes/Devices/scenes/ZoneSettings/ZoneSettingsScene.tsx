@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../../../app/core/language';
+import { isIOS } from '../../../../../app/navigation/NativeStack';
 import { selectZoneRootCollapsed } from '../../../../../app/core/appState/selectors';
 import { setZoneRootCollapsed } from '../../../../../app/core/appState/settingsSlice';
 import { KeyboardAvoidingModalView } from '../../../../components/core/overlays';
@@ -30,6 +31,8 @@ export function ZoneSettingsScene() {
 
   return (
     <KeyboardAvoidingModalView>
+      {/* The sheet lies over the dimmed screen on iOS, where a dark bar would not show. */}
+      {isIOS ? <StatusBar barStyle="light-content" /> : null}
       <LayoutTable testID="zone-settings">
         <LayoutTable.View>
           <LayoutTable.ViewBody>
