@@ -92,9 +92,9 @@ describe('deleting a folder', () => {
   });
 
   it.each([
-    ['from its own screen', stack(undefined, 'mid', 'low', 'form'), ['k0', 'k1']],
-    ['from a stack without its screen', stack(undefined, 'form'), ['k0']],
-  ])('after the hub deletes it, closes the form and the folder %s', async (_name, state, kept) => {
+    ['back to the top level from a nested folder', stack(undefined, 'mid', 'low', 'form'), ['k0']],
+    ['in a stack without the top-level list, only the form', stack('other', 'form'), ['k0']],
+  ])('after the hub deletes it, goes %s', async (_name, state, kept) => {
     const alert = jest.spyOn(jest.requireActual('../../../core/platform/alert'), 'showAlert').mockImplementation(() => {});
     hub.mockResolvedValue(undefined);
     const { nav, result } = render({ type: 'EDIT', folderId: 'low', hasFlows: false });

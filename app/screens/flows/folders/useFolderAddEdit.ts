@@ -43,16 +43,16 @@ interface StackRoute {
 }
 
 /**
- * After a delete: the form and the deleted folder's own screen close together, so the list the folder sat
- * in shows and Back can never return to a folder that is gone.
+ * After a delete: back to the top-level list, dropping the form and every folder screen above that list,
+ * the deleted folder's among them, so Back can never return to a folder that is gone.
  */
-export function closeDeletedFolder(navigation: FolderAddEditNavigation, folderId: string): void {
+export function closeDeletedFolder(navigation: FolderAddEditNavigation): void {
   navigation.dispatch((state: { routes: StackRoute[] }) => {
-    const own = state.routes.findIndex(
-      (route) => route.name === FLOWS_MAIN && (route.params as { currentFolder?: { id?: unknown } } | undefined)?.currentFolder?.id === folderId,
+    const top = state.routes.findIndex(
+      (route) => route.name === FLOWS_MAIN && !(route.params as { currentFolder?: { id?: unknown } } | undefined)?.currentFolder?.id,
     );
-    // Opened anywhere else, only the form itself closes.
-    const routes = state.routes.slice(0, own > 0 ? own : Math.max(1, state.routes.length - 1));
+    // Opened outside the Flows tab, only the form itself closes.
+    const routes = state.routes.slice(0, top >= 0 ? top + 1 : Math.max(1, state.routes.length - 1));
     return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
   });
 }
@@ -142,7 +142,7 @@ export function useFolderAddEdit(params: FolderAddEditParams, navigation: Folder
           try {
             await callHub('flow', 'deleteFlowFolder', { id });
             dispatchAppState(unlock());
-            closeDeletedFolder(navigation, id);
+            closeDeletedFolder(navigation);
           } catch (err) {
             fail(err);
           }
