@@ -109,6 +109,14 @@ test('a new mood: intro, lights, presets applied live, adjusting and saving into
   expect(saved.devices[DEVICES.studioLampA].state.light_hue).toBeCloseTo(300 / 360);
   expect(saved.devices[DEVICES.studioLampC].state.light_hue).toBe(178 / 360);
   await expect(shown(app, `mood-tile.${saved.id}`), 'the tile pops in at the mood’s zone').toBeVisible();
+
+  // Closing the flow after the save puts nothing back: once a later request has arrived, the last values
+  // each lamp was sent are still the mood's.
+  await shown(app, `mood-tile.${saved.id}`).last().click();
+  await expect.poll(() => stack.hub.requestsTo('moods.setMood').length).toBe(1);
+  expect(sentValues(stack, DEVICES.studioLampA, 'light_hue').at(-1)).toBeCloseTo(300 / 360);
+  expect(sentValues(stack, DEVICES.studioLampC, 'light_hue').at(-1)).toBe(178 / 360);
+  expect(sentValues(stack, DEVICES.studioLampB, 'onoff').at(-1)).toBe(false);
 });
 
 test('a mood tile applies, favourites, renames, duplicates and deletes its mood', async ({ app, stack }) => {
