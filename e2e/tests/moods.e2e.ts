@@ -222,8 +222,25 @@ test.describe('on a short phone', () => {
 
     // Scrolled down, the list comes back to its first zone as soon as the name changes.
     await expect(shown(app, `moods-device.${DEVICES.studioLampA}`)).toBeVisible();
+    // At rest the header shows no hairline (its one hairline waits until it has folded up), and its dark
+    // overlay stays still on the screen while the gradient folds.
+    const visibleHairlines = () =>
+      app.getByTestId('moods-top-bar-gradient').evaluate((header) => {
+        const all = [header, ...Array.from(header.querySelectorAll('*'))];
+        return all.filter((el) => {
+          const style = getComputedStyle(el);
+          const visible = (node: Element | null): boolean =>
+            !node || (getComputedStyle(node).opacity !== '0' && visible(node.parentElement));
+          return /^rgba\(255, 255, 255, 0\.3\d*\)$/.test(style.backgroundColor) && el.getBoundingClientRect().height <= 1 && visible(el);
+        }).length;
+      });
+    expect(await visibleHairlines()).toBe(0);
+    const overlayTop = async () => (await app.getByTestId('moods-top-bar.overlay').last().boundingBox())?.y;
+    const restingOverlay = await overlayTop();
+    expect(restingOverlay).toBeDefined();
     await scrollBy(app, 'moods-adjust.list', 400);
-    await expect.poll(() => scrollTop(app, 'moods-adjust.list')).toBeGreaterThan(0);
+    await expect.poll(() => scrollTop(app, 'moods-adjust.list')).toBeGreaterThan(20);
+    expect(await overlayTop()).toBeCloseTo(restingOverlay!, 0);
     await shown(app, 'moods-name.input').fill('Reading');
     await expect.poll(() => scrollTop(app, 'moods-adjust.list')).toBe(0);
 
