@@ -142,8 +142,13 @@ test('a mood tile applies, favourites, renames, duplicates and deletes its mood'
   await shown(app, 'mood-tile.menu.edit').click();
   const name = shown(app, 'moods-name.input');
   await name.fill('Late dinner');
+  // A press switches the spots, on in the mood, off at once; the save stores that change with the name.
+  const spotsSent = sentValues(stack, DEVICES.kitchenSpots, 'onoff').length;
+  await shown(app, `moods-device.${DEVICES.kitchenSpots}`).click();
+  await expect.poll(() => sentValues(stack, DEVICES.kitchenSpots, 'onoff').slice(spotsSent)).toEqual([false]);
   await shown(app, 'moods-edit.save').click();
   await expect.poll(() => moods(stack).find((m) => m.id === mood)?.name).toBe('Late dinner');
+  expect(moods(stack).find((m) => m.id === mood)?.devices[DEVICES.kitchenSpots].state).toMatchObject({ onoff: false, dim: 0.7 });
 
   await openMenu(app, mood);
   await shown(app, 'mood-tile.menu.duplicate').click();
@@ -168,6 +173,9 @@ test('a card of the mood, from its edit screen, starts a flow', async ({ app, st
   await expect(flow.getByText('The mood was set')).toBeVisible();
   await expect(flow.getByText('Set the mood')).toBeVisible();
   await expect(flow.getByText('Set another mood'), 'a card of another mood').toHaveCount(0);
+  await expect(flow.getByTestId('oval'), 'the header hangs on its oval backdrop').toBeVisible();
+  const card = flow.locator('[data-testid^="moods-flow.card."]').first();
+  await expect(card.getByTestId('liquid-circle'), "a mood's card draws the mood's liquid circle").toBeVisible();
   await flow.getByText('Set the mood').click();
   await expect(shown(app, 'flow-editor').or(shown(app, 'placeholder.FlowMain')).first()).toBeVisible();
 });
