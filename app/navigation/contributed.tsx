@@ -10,7 +10,11 @@ import { moreStackGroup } from '../screens/more/moreStackGroup';
 import * as emptyStates from '../screens/zone-controls/emptyStateRoutes';
 import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
 import { getLogicStackGroup } from '../screens/timeline-alarms-logic/logic/logicStackGroup';
-import { getFlowArgumentStackGroup, getFlowCardGenericStackGroup } from '../screens/flows/arguments/flowArgumentStackGroup';
+import {
+  getFlowArgumentStackGroup,
+  getFlowCardGenericStackGroup,
+  selectFlowCardGroupOptions,
+} from '../screens/flows/arguments/flowArgumentStackGroup';
 import { t } from '../core/language';
 import { asScene } from './asScene';
 import { MemoizedTopBar } from './headers/TopBar';
@@ -71,14 +75,17 @@ export { getHomeStackGroup } from '../screens/home/homeStackGroup';
 
 export { getDevicesStackGroup } from '../../shared/scenes/Devices/getDevicesStackGroup';
 
-// Zone controls
-const zoneControlsSheetOptions = {
+// A dark sheet that rises from the bottom and is swiped down to close (zone controls, a flow).
+const darkBottomSheetOptions = {
   ...formSheet,
   headerShown: false,
   gestureDirection: 'vertical',
   animation: 'fade_from_bottom',
   navigationBarColor: themes.dark.color.body,
 } as const;
+
+// Zone controls
+const zoneControlsSheetOptions = darkBottomSheetOptions;
 
 export const ZoneControlsLightNavigator = lazyScene(
   () => import('../screens/zone-controls/lights/ZoneControlsLightNavigator'),
@@ -189,61 +196,66 @@ export function getFlowStackGroup({ theme }: GroupArgs) {
       return <TopBarButtonCancel onPress={() => navigation.goBack()} />;
     };
   return (
-    <>
-      <NativeStack.Group screenOptions={screenOptions({ ...formSheet, headerShown: false })}>
-        <NativeStack.Screen name="Flow" component={FlowStackNavigator} />
-      </NativeStack.Group>
-      <NativeStack.Group
-        screenOptions={screenOptions({
-          theme: 'system',
-          presentation: 'formSheet',
-          headerShown: true,
+    <NativeStack.Group
+      screenOptions={screenOptions({
+        theme: 'system',
+        presentation: 'formSheet',
+        headerShown: true,
+        headerStyle: { backgroundColor: theme.color.body },
+        headerTintColor: theme.color.text,
+      })}
+    >
+      <NativeStack.Screen name="Flow" component={FlowStackNavigator} options={darkBottomSheetOptions} />
+      <NativeStack.Screen
+        name="FlowFoldersAddEdit"
+        component={FlowsFolderAddEditRoute}
+        options={({ navigation }) => ({
+          title: '',
+          headerShadowVisible: false,
           headerStyle: { backgroundColor: theme.color.body },
-          headerTintColor: theme.color.text,
+          headerLeft: cancel(navigation),
         })}
-      >
-        <NativeStack.Screen
-          name="FlowFoldersAddEdit"
-          component={FlowsFolderAddEditRoute}
-          options={({ navigation }) => ({
-            title: '',
-            headerShadowVisible: false,
-            headerStyle: { backgroundColor: theme.color.body },
-            headerLeft: cancel(navigation),
-          })}
-        />
-        <NativeStack.Screen
-          name="FlowsFoldersEditParent"
-          component={FlowFolderParentRoute}
-          options={({ navigation }) => ({
-            title: t('flows.folders.selectFolder'),
-            header: (props) => <MemoizedTopBar {...props} />,
-            headerShadowVisible: false,
-            headerStyle: { backgroundColor: theme.color.component },
-            headerTintColor: theme.color.text,
-            headerLeft: cancel(navigation),
-          })}
-        />
-        <NativeStack.Screen
-          name="FlowSettingsFolderSelector"
-          component={FlowSettingsFolderRoute}
-          options={({ navigation }) => ({
-            title: t('flow.flow'),
-            header: (props) => <MemoizedTopBar {...props} />,
-            headerShadowVisible: true,
-            headerStyle: { backgroundColor: theme.color.component },
-            headerTintColor: theme.color.text,
-            headerLeft: cancel(navigation),
-          })}
-        />
+      />
+      <NativeStack.Screen
+        name="FlowsFoldersEditParent"
+        component={FlowFolderParentRoute}
+        options={({ navigation }) => ({
+          title: t('flows.folders.selectFolder'),
+          header: (props) => <MemoizedTopBar {...props} />,
+          headerShadowVisible: false,
+          headerStyle: { backgroundColor: theme.color.component },
+          headerTintColor: theme.color.text,
+          headerLeft: cancel(navigation),
+        })}
+      />
+      <NativeStack.Screen
+        name="FlowSettingsFolderSelector"
+        component={FlowSettingsFolderRoute}
+        options={({ navigation }) => ({
+          title: t('flow.flow'),
+          header: (props) => <MemoizedTopBar {...props} />,
+          headerShadowVisible: true,
+          headerStyle: { backgroundColor: theme.color.component },
+          headerTintColor: theme.color.text,
+          headerLeft: cancel(navigation),
+        })}
+      />
+      <NativeStack.Group screenOptions={screenOptions(selectFlowCardGroupOptions(theme))}>
+        <NativeStack.Screen name="SelectFlowCard" component={SelectFlowStackNavigator} options={{ headerShown: false }} />
+        {getFlowCardGenericStackGroup({ theme })}
       </NativeStack.Group>
-      <NativeStack.Group screenOptions={screenOptions({ ...formSheet, headerShown: false })}>
-        <NativeStack.Screen name="EditFlowCard" component={EditFlowCardRoute} options={{ headerShown: true }} />
-        <NativeStack.Screen name="SelectFlowCard" component={SelectFlowStackNavigator} />
-      </NativeStack.Group>
-      {getFlowCardGenericStackGroup({ theme })}
       {getFlowArgumentStackGroup({ theme })}
-    </>
+      <NativeStack.Screen
+        name="EditFlowCard"
+        component={EditFlowCardRoute}
+        options={{
+          headerShown: true,
+          headerShadowVisible: true,
+          headerStyle: { backgroundColor: theme.color.component },
+          headerTintColor: theme.color.text,
+        }}
+      />
+    </NativeStack.Group>
   );
 }
 

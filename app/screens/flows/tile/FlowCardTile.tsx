@@ -193,7 +193,7 @@ class FlowCardTileBody extends Component<BodyProps, TestState> implements FlowCa
     const trimmed = text.trim();
     if (!trimmed) return null;
     return (
-      <EomjiText key={key} style={[styles.gap, { color: this.props.theme.color.text }]}>
+      <EomjiText key={key} testID="flow-card-title" style={[styles.gap, styles.titleText, { color: this.props.theme.color.text }]}>
         {trimmed}
       </EomjiText>
     );
@@ -271,8 +271,8 @@ class FlowCardTileBody extends Component<BodyProps, TestState> implements FlowCa
     const { theme, style, onPress, broken, cardObj, highlight, inEditor, testID } = this.props;
     if (broken)
       return (
-        <Card style={style} onPress={onPress} testID={testID}>
-          <View style={styles.row}>
+        <Card style={style} containerStyle={styles.card} onPress={onPress} testID={testID}>
+          <View style={styles.tileRow}>
             <View style={styles.iconBox}>
               <Image source={BROKEN} style={styles.iconBoxPicture} />
             </View>
@@ -287,8 +287,8 @@ class FlowCardTileBody extends Component<BodyProps, TestState> implements FlowCa
     const title = this.props.parseTitle(template, this.props.data?.inverted ?? false);
     const pieces = usesFormattedLayout(this.props.titleFormatted) ? this.renderFormattedTitle(title) : this.renderClassic(title);
     return (
-      <Card style={style} onPress={onPress} testID={testID}>
-        <View style={styles.row}>
+      <Card style={style} containerStyle={styles.card} onPress={onPress} testID={testID}>
+        <View style={styles.tileRow}>
           <View style={styles.iconBox}>{FlowCardStatics.flowCardIcon(cardObj, 40)}</View>
           <View style={styles.text}>
             <View style={styles.row}>
@@ -346,6 +346,10 @@ export default FlowCardTile;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The kit's card sizes its body to the content; a tile fills the card's width so a long title wraps.
+  card: { alignSelf: 'stretch', paddingVertical: 8 },
+  tileRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  titleText: { flexShrink: 1 },
   iconBox: { width: 40, height: 40, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
   iconBoxPicture: { width: 40, height: 40, resizeMode: 'contain' },
   text: { flex: 1 },
