@@ -53,7 +53,7 @@ beforeEach(() => {
 
 describe('the variable editor', () => {
   it('keeps the typed form and its Save when the variable is deleted elsewhere', async () => {
-    const updateVariable = jest.fn(async () => undefined);
+    const updateVariable = jest.fn(async (_args: object) => undefined);
     mock.api = { logic: { updateVariable } };
     const view = render(<AddEditVariableScene variableId="v1" />, { wrapper });
     fireEvent.changeText(screen.getByTestId('variable-editor.value'), 'two');
