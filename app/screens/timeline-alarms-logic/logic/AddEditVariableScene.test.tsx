@@ -59,7 +59,7 @@ describe('the variable editor', () => {
     fireEvent.changeText(screen.getByTestId('variable-editor.value'), 'two');
 
     mock.byId = {};
-    view.rerender(<AddEditVariableScene variableId="v1" />, { wrapper });
+    view.rerender(<AddEditVariableScene variableId="v1" />);
     expect(screen.getByTestId('variable-editor.value').props.value).toBe('two');
     expect(screen.getByTestId('variable-editor.delete')).toBeTruthy();
 
