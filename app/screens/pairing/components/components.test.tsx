@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { readdirSync, readFileSync } from 'fs';
+import path from 'path';
 
 import { bridgeRequiredText } from './BridgeRequiredDialog';
 import { DeviceTileDriver, driverTileMark } from './DeviceTileDriver';
@@ -33,4 +35,18 @@ describe('driver tile and Bridge dialog', () => {
       /^devices\.bridge\.requiredDialog\.altDescription/,
     );
   });
+
+  // The technologies a driver can name first, the hub's Matter, Thread and Wi-Fi included.
+  const TECHNOLOGIES = ['lan', 'cloud', 'wifi', 'zwave', 'zigbee', 'ble', 'infrared', 'rf433', 'rf868', 'matter', 'thread'];
+  const localesDir = path.join(__dirname, '../../../i18n/locales');
+  it.each(readdirSync(localesDir).filter((file) => file.endsWith('.json')))(
+    '%s names every technology the Bridge dialog can mention',
+    (file) => {
+      const catalogue = JSON.parse(readFileSync(path.join(localesDir, file), 'utf8')) as {
+        technologies?: Record<string, unknown>;
+      };
+      const missing = TECHNOLOGIES.filter((id) => typeof catalogue.technologies?.[id] !== 'string');
+      expect(missing).toEqual([]);
+    },
+  );
 });
