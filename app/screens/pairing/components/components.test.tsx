@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
 
+import { AppPermissionsList } from './AppPermissionsList';
 import { bridgeRequiredText } from './BridgeRequiredDialog';
 import { DeviceTileDriver, driverTileMark } from './DeviceTileDriver';
 
@@ -49,4 +50,18 @@ describe('driver tile and Bridge dialog', () => {
       expect(missing).toEqual([]);
     },
   );
+});
+
+describe('app permissions list', () => {
+  it('draws nothing for other permissions, and keeps the rows of its first list', () => {
+    const none = render(<AppPermissionsList permissions={['quilo:manager:devices', 'quilo:manager:flow']} />);
+    expect(none.toJSON()).toBeNull();
+    none.unmount();
+
+    const view = render(<AppPermissionsList permissions={['quilo:manager:geolocation', 'quilo:manager:api']} />);
+    const rows = () => screen.queryAllByTestId(/^app-permissions\./).map((row) => row.props.testID);
+    expect(rows()).toEqual(['app-permissions.quilo:manager:api', 'app-permissions.quilo:manager:geolocation']);
+    view.rerender(<AppPermissionsList permissions={[]} />);
+    expect(rows()).toHaveLength(2);
+  });
 });
