@@ -212,6 +212,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       testApiBaseUrl: sims.testCloud.url,
       bannerOrigins: { production: sims.banner.urls.production, staff: sims.banner.urls.staff },
       bleCentralUrl: sims.nearby.url,
+      // The browser has no Matter, Thread or code scanner: the app's stand-ins answer instead.
+      simulatedPairing: true,
       testHooks: options.testHooks ?? false,
     },
   });

@@ -114,3 +114,26 @@ test('alarms: a failed load offers a retry instead of inviting a new alarm', asy
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByTestId('alarms.list')).toContainText('Wake up');
 });
+
+// The lists are dark screens: their header lets the dark body show through and writes in light text.
+for (const [row, title] of [
+  ['alarms', 'Alarms'],
+  ['logic', 'Variables'],
+] as const) {
+  test(`${row}: the header over the dark list is transparent with light text`, async ({ app: page, stack }) => {
+    await openMoreRow(page, stack, row);
+    const header = page.getByTestId('top-navigation-secondary').filter({ visible: true });
+    await expect(header).toHaveCount(1);
+    const looks = await header.evaluate((root, text) => {
+      const alpha = (colour: string) => Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(colour)?.[1] ?? 1);
+      const label = Array.from(root.querySelectorAll('div')).find((el) => el.textContent === text && el.children.length === 0);
+      const rgb = /rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(label ? getComputedStyle(label).color : '') ?? [];
+      return {
+        backgroundAlpha: alpha(getComputedStyle(root).backgroundColor),
+        titleBrightness: (Number(rgb[1]) + Number(rgb[2]) + Number(rgb[3])) / 3,
+      };
+    }, title);
+    expect(looks.backgroundAlpha).toBe(0);
+    expect(looks.titleBrightness).toBeGreaterThan(200);
+  });
+}

@@ -50,6 +50,7 @@ export function readHostConfig(): HostConfig {
     ['127.0.0.1', 'localhost'].includes(new URL(source.bleCentralUrl).hostname)
   )
     config.bleCentralUrl = source.bleCentralUrl.replace(/\/+$/, '');
+  if (source.simulatedPairing === true) config.simulatedPairing = true;
   if (source.testHooks === true) config.testHooks = true;
   return config;
 }

@@ -22,6 +22,8 @@ export interface HostConfig {
   testApiBaseUrl?: string;
   /** The loopback socket of the simulated Bluetooth central and network announcements (127.0.0.1 only). */
   bleCentralUrl?: string;
+  /** Set only by the simulators' host: Matter, Thread and the code scanner answer from a simulation. */
+  simulatedPairing?: boolean;
   /** Set only by the end-to-end test host: installs the app's test hooks on the page. */
   testHooks?: boolean;
 }
