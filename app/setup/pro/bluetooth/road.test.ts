@@ -1,7 +1,6 @@
 import {
   activate,
   BackupsUnreadableError,
-  checkOwner,
   continueWithoutBackup,
   discoverPro,
   HOME_LAYOUT,
@@ -59,15 +58,6 @@ describe('discovery', () => {
     await discoverPro(s as never, 0);
     expect(s.getBluFiConnection).toHaveBeenCalledWith(expect.objectContaining({ id: 'pro-1' }));
     expect(s.setLedRing.mock.calls.map(([p]) => p)).toEqual([4, 2]);
-  });
-});
-
-describe('owner check', () => {
-  it.each([
-    ['', { route: 'SetupSuccess' }],
-    ['user-9', { route: 'Reset', params: { userId: 'user-9' } }],
-  ])('owner %j', async (userId, next) => {
-    await expect(checkOwner(service({ getUserId: async () => userId }))).resolves.toEqual(next);
   });
 });
 

@@ -53,21 +53,6 @@ export async function discoverPro(
   return status.ethernetConnected ? { route: 'HasEthernet' } : { route: 'ProBluFiSetupWifi' };
 }
 
-/** After a wired or Wi-Fi link: an owner leads to "Reset", none to the activation. */
-export async function checkOwner(service: Service = ProBluFiSetupService): Promise<Next> {
-  const userId = await service.getUserId();
-  return userId ? { route: 'Reset', params: { userId } } : { route: 'SetupSuccess' };
-}
-
-/** The signed-in account, read fresh; null when it could not be read. */
-export async function readAccountId(): Promise<string | null> {
-  try {
-    return (await authStore.refreshAuthenticatedUser())?.id ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /** What the activation and the steps after it use beyond the service; tests replace it. */
 export interface RoadDeps {
   refreshUser(): Promise<unknown>;

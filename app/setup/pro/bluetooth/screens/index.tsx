@@ -24,17 +24,16 @@ import {
   activate,
   ActivationError,
   BackupsUnreadableError,
-  checkOwner,
   continueWithoutBackup,
   discoverPro,
   PRO_SETUP_ACTIVE_KEY,
-  readAccountId,
   routeAfterActivation,
   type Next,
 } from '../road';
 
 export { EnableNeededPermissionsScene, SetupModeScene } from './StartScreens';
 export { UpdateScene } from './UpdateScene';
+export { HasEthernetScene, ResetScene } from './WiredScenes';
 
 const WIDTH = Dimensions.get('window').width;
 
@@ -182,97 +181,6 @@ export function BluFiSetupScene({ navigation }: SceneProps) {
       )}
     >
       <BluFiVideo videoId={error ? LED_RING.BREATH_RED : LED_RING.BREATH_BLUE} />
-      {busy && <Busy />}
-    </ProBluFiContainer>
-  );
-}
-
-export function HasEthernetScene({ navigation }: SceneProps) {
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const wiredOnly = () => {
-    setBusy(true);
-    setError(null);
-    checkOwner().then(
-      (next) => navigation.navigate(next.route, next.params),
-      (failure: unknown) => {
-        setBusy(false);
-        setError(errorText(failure));
-      },
-    );
-  };
-  return (
-    <ProBluFiContainer
-      testID="pro-setup.has-ethernet"
-      title={t('proBluFiSetup.wifiConnected.title', { defaultValue: 'Quilo Pro is connected with a cable' })}
-      errorText={error ?? undefined}
-      footerSection={() => (
-        <View style={styles.buttons}>
-          <BluFiButton
-            testID="pro-setup.has-ethernet.wired"
-            title={t('common.next')}
-            spinner={busy}
-            onPress={wiredOnly}
-          />
-          <BluFiButton
-            testID="pro-setup.has-ethernet.wifi"
-            title={t('proBluFiSetup.wifiSelect.title')}
-            onPress={() => navigation.navigate('ProBluFiSetupWifi')}
-          />
-        </View>
-      )}
-    />
-  );
-}
-
-/** The hub has an owner: the same account finishes, another one may take it over. */
-export function ResetScene({ navigation, userId }: SceneProps) {
-  const read = useCallback(async () => {
-    const accountId = await readAccountId();
-    if (!accountId) throw new Error(t('errors.genericErrorMessage'));
-    return undefined;
-  }, []);
-  const { error, busy, retry } = useStep(read, navigation);
-  const [accountId, setAccountId] = useState<string | null>(null);
-  useEffect(() => {
-    if (!busy && !error) void readAccountId().then(setAccountId);
-  }, [busy, error]);
-  const same = accountId !== null && accountId === userId;
-  const takeOver = () => {
-    void ProBluFiSetupService.userDataReset().then(
-      (ok) =>
-        ok ? navigation.navigate('SetupSuccess') : navigation.navigate('Error', { errorMessage: 'Error' }),
-      (failure: unknown) => navigation.navigate('Error', { errorMessage: errorText(failure) }),
-    );
-  };
-  const finish = () => {
-    void ProBluFiSetupService.setupComplete()
-      .catch(() => undefined)
-      .then(() => keyValueStore.removeItem(PRO_SETUP_ACTIVE_KEY).catch(() => undefined))
-      .then(() => {
-        void ProBluFiSetupService.destroy();
-        navigationService.navigateSelectQuilo();
-      });
-  };
-  return (
-    <ProBluFiContainer
-      testID="pro-setup.reset"
-      title={t('proBluFiSetup.reset.title', { defaultValue: 'Quilo Pro is already set up' })}
-      errorText={error ?? undefined}
-      footerSection={() =>
-        error ? (
-          <BluFiButton title={t('proBluFiSetup.disconnected.mainButtonTitle')} onPress={retry} />
-        ) : busy || accountId === null ? null : same ? (
-          <BluFiButton
-            testID="pro-setup.reset.finish"
-            title={t('proBluFiSetup.setupSuccess.mainButtonTitle')}
-            onPress={finish}
-          />
-        ) : (
-          <BluFiButton testID="pro-setup.reset.take-over" title={t('common.ok')} onPress={takeOver} />
-        )
-      }
-    >
       {busy && <Busy />}
     </ProBluFiContainer>
   );
