@@ -29,10 +29,10 @@ async function startProSetup(page: Page, account: { email: string; password: str
 /** Found, connected and without a cable: the home network and its password. */
 async function joinWifi(page: Page): Promise<void> {
   await page.getByTestId('setup.wifi.Quilo Home').click({ timeout: 45_000 });
-  const field = page.getByTestId('pro-setup.wifi.input');
+  const field = page.getByTestId('setup.input.text');
   await field.fill('home-pass-1');
   await expect(field).toHaveAttribute('type', 'password');
-  await page.getByTestId('pro-setup.wifi.send').click();
+  await page.getByTestId('setup.input.send').click();
 }
 
 /** The rooms a one-floor home starts with, straight under the home. */
