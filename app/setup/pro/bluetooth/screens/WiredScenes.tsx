@@ -7,6 +7,7 @@ import { BluFiButton } from '../../../bridge/BluFiButton';
 import { BluFiImage } from '../../../bridge/kit/BluFiImage';
 import { BluFiVideo } from '../../../bridge/kit/BluFiVideo';
 import { LED_RING } from '../ledRing';
+import { SecondaryButton } from './SecondaryButton';
 import { ProBluFiContainer } from '../ProBluFiContainer';
 import { ResetFlow, setupEthernetOnly, type ResetMode } from './resetFlow';
 
@@ -15,8 +16,6 @@ interface Nav {
 }
 
 const WIDTH = Dimensions.get('window').width;
-const WHITE = ['#FFFFFF', '#FFFFFF'] as const;
-const BLUE_TEXT = '#3B8BF8';
 
 export function HasEthernetScene({ navigation }: { navigation: Nav }) {
   const [busy, setBusy] = useState(false);
@@ -50,13 +49,9 @@ export function HasEthernetScene({ navigation }: { navigation: Nav }) {
             disabled={busy}
             onPress={() => navigation.navigate('ProBluFiSetupWifi')}
           />
-          <BluFiButton
+          <SecondaryButton
             testID="pro-setup.has-ethernet.wired"
             title={t('proBluFiSetup.alreadyConnected.buttons.useOnlyEthernet')}
-            colors={WHITE}
-            textColor={BLUE_TEXT}
-            textStyle={styles.bold}
-            noShadow
             disabled={busy}
             onPress={ethernetOnly}
           />
@@ -128,13 +123,9 @@ export function ResetScene({ navigation, userId }: { navigation: Nav; userId?: s
             )}
             onPress={() => flow.finish()}
           />
-          <BluFiButton
+          <SecondaryButton
             testID="pro-setup.reset.factory-reset"
             title={t('proBluFiSetup.alreadySetup.buttons.facoryReset')}
-            colors={WHITE}
-            textColor={BLUE_TEXT}
-            textStyle={styles.bold}
-            noShadow
             onPress={() => flow.reset()}
           />
         </View>
@@ -147,6 +138,5 @@ export function ResetScene({ navigation, userId }: { navigation: Nav; userId?: s
 
 const styles = StyleSheet.create({
   buttons: { gap: 12 },
-  bold: { fontWeight: '700' },
   spinner: { marginTop: 24 },
 });

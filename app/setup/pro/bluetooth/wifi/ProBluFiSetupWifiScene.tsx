@@ -30,11 +30,11 @@ interface Props {
   service?: ProWifiService;
 }
 
-/** On a tablet the conversation is a centred column. */
+/** On a tablet the conversation is a centred column; it never runs taller than the room it has. */
 export function columnSize(window: { width: number; height: number }) {
   return {
     width: Math.ceil(0.9 * Math.min(window.width, window.height) * 0.666),
-    height: window.height - 32,
+    maxHeight: window.height - 32,
   };
 }
 
@@ -98,7 +98,8 @@ export function ProBluFiSetupWifiScene({ navigation, service = ProBluFiSetupServ
       </View>
       <KeyboardAvoidingView
         style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        // iOS insets the content, Android shrinks it; a browser has no keyboard frame to avoid.
+        behavior={Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined}
         keyboardVerticalOffset={Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0}
       >
         <View style={[styles.column, tablet && [styles.tablet, columnSize(Dimensions.get('window'))]]}>
@@ -114,7 +115,7 @@ export function ProBluFiSetupWifiScene({ navigation, service = ProBluFiSetupServ
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1 },
-  tablet: { alignSelf: 'center', flex: 0 },
+  tablet: { alignSelf: 'center' },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
