@@ -132,7 +132,11 @@ describe('centre view', () => {
     const { add, fades } = drawCenter();
     add({ type: 'itemVideo', delay: 0, videoId: 2 });
     expect(screen.getByTestId('blufi.video.2')).toBeTruthy();
+    const key = () => screen.getByTestId('setup.center').props.children[0].key;
+    const first = key();
     add({ type: 'itemVideo', delay: 0, videoId: 1, error: 'Could not join "home"' });
+    // The same item: its loops stay loaded.
+    expect(key()).toBe(first);
     expect(screen.getByTestId('blufi.video.1')).toBeTruthy();
     expect(screen.getByTestId('setup.center.error').props.children).toBe('Could not join "home"');
     expect(drawn()).toBe(1);
