@@ -2,15 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { captureAppState } from '../../../../../shared/components/core/test-utils/platformEvents';
+import {
+  captureAppState,
+  captureBackHandler,
+} from '../../../../../shared/components/core/test-utils/platformEvents';
 import { renderInScreen } from '../../../../../shared/components/core/test-utils/fakeScreen';
 import { ThemeProvider } from '../../../../../shared/components/core/theme';
-import { deleteProBluFiSetup } from '../../../../core/appState/proBluFiSetupSlice';
+import { deleteProBluFiSetup, updateProBluFiSetup } from '../../../../core/appState/proBluFiSetupSlice';
 import { store } from '../../../../core/appState/store';
+import { showAlert } from '../../../../core/platform/alert';
+import { navigationService } from '../../../../services/navigationService';
 import { ProCommandError } from '../ProBluFiSetupService';
 import { BluFiSetupScene } from './DiscoveryScene';
 
 jest.mock('../../../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
+jest.mock('../../../../core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../../services/navigationService', () => ({
+  navigationService: { navigateSelectQuilo: jest.fn(async () => undefined) },
+  navigationRef: { canGoBack: () => false, goBack: jest.fn() },
+}));
 
 const PRO = { id: 'pro-1', name: 'BLUFI_QUILO_PRO', rssi: -50 };
 const STATUS = {
@@ -169,5 +179,29 @@ describe('discovery', () => {
     await settle(10);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().proBluFiSetup.state).toBeNull();
+  });
+
+  it('Android back asks first; OK leaves the setup without dropping the link or the record', async () => {
+    captureAppState('active');
+    const back = captureBackHandler();
+    const held = heldScan();
+    const service = fakePro([held.scan]);
+    store.dispatch(updateProBluFiSetup({ state: 'connectedNoEthernet' }));
+    const destroy = jest.fn();
+    const { navigation } = open({ ...service, destroy } as never);
+    await settle();
+    expect(back.pressBack()).toBe(true);
+    const [title, , buttons] = jest.mocked(showAlert).mock.calls[0];
+    expect(title).toBe('Exit setup');
+    act(() => buttons!.find((button) => button.style === 'cancel')!.onPress?.());
+    expect(navigationService.navigateSelectQuilo).not.toHaveBeenCalled();
+    act(() => buttons!.find((button) => button.style !== 'cancel')!.onPress!());
+    expect(navigationService.navigateSelectQuilo).toHaveBeenCalledTimes(1);
+    // The scan that was running no longer leads anywhere.
+    await held.end([]);
+    await settle();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.getState().proBluFiSetup.state).toBe('connectedNoEthernet');
+    expect(destroy).not.toHaveBeenCalled();
   });
 });
