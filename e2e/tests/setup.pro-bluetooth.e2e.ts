@@ -222,6 +222,23 @@ test('declining both questions leaves the other owner’s data on the Pro', asyn
   expect(pro.commands).not.toContain(TOKEN);
 });
 
+test('no Pro in range ends on "CannotFind"; its retry searches afresh and finds the one switched on since', async ({
+  app,
+  stack,
+}) => {
+  test.setTimeout(150_000);
+  await startProSetup(app, stack.cloud.accounts.newcomer);
+  // Three scans find nothing: the screen asks what colour the ring shows.
+  await expect(shown(app, 'pro-setup.error.CannotFind')).toBeVisible({ timeout: 60_000 });
+  await expect(shown(app, 'pro-setup.error.support')).toHaveText(
+    t('proBluFiSetup.cannotFindError.secondaryButtonTitle'),
+  );
+
+  stack.nearby.bringInRange('pro');
+  await shown(app, 'pro-setup.error.retry').click();
+  await expect(shown(app, 'setup.wifi.Quilo Home')).toBeVisible({ timeout: 60_000 });
+});
+
 test('a reload during the home layout takes it up again at its welcome page', async ({ app, stack }) => {
   test.setTimeout(180_000);
   stack.nearby.bringInRange('pro');
