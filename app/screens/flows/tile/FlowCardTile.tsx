@@ -94,6 +94,9 @@ const isEmptyPart = (part: unknown) => part === '' || part === null || part === 
 
 class FlowCardTileBody extends Component<BodyProps, TestState> implements FlowCardTileHandle {
   state: TestState = INITIAL_TEST_STATE;
+  // The run as the events see it. A drawn state can trail behind: the hub's first events can
+  // arrive before the new session id has been drawn, and they must not be taken for another run's.
+  private test: TestState = INITIAL_TEST_STATE;
   private opacity = new Animated.Value(0);
 
   componentDidMount() {
@@ -105,17 +108,19 @@ class FlowCardTileBody extends Component<BodyProps, TestState> implements FlowCa
   }
 
   updateTestSessionId(sessionId: string) {
-    this.setState(newTestSession(sessionId));
+    this.test = newTestSession(sessionId);
+    this.setState(this.test);
     Animated.timing(this.opacity, { toValue: 0, duration: 100, useNativeDriver: true }).start();
   }
 
   checkEventTarget(event: FlowCardTestEvent) {
-    return checkEventTarget(this.state, { type: this.props.type, cardIndex: this.props.cardIndex }, event);
+    return checkEventTarget(this.test, { type: this.props.type, cardIndex: this.props.cardIndex }, event);
   }
 
   private handleEvent(kind: TestEventKind, event: FlowCardTestEvent) {
     if (!this.checkEventTarget(event)) return;
-    const { state, fadeIn } = applyTestEvent(this.state, kind, event);
+    const { state, fadeIn } = applyTestEvent(this.test, kind, event);
+    this.test = state;
     this.setState(state);
     if (fadeIn) Animated.timing(this.opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start();
   }
