@@ -11,6 +11,8 @@ import { homeFixture } from '../sim/fixtures/home';
 import { startStack, type Stack } from '../sim/stack';
 import { serveWebBuild } from '../scripts/webServer';
 import { usedHeap } from './browser';
+import { profilePageLoad, profileSummary } from './profile';
+import { mapStartScripts } from './startMap';
 import { blankPage, signedInApp, sleep, startBenchStack, VIEWPORT } from './session';
 import { scriptsBeforeFirstPaint, weighScripts, type StartBundle } from './startBundle';
 import { median, pair, pairWithRatio, ratio, type Figure } from './stats';
@@ -130,6 +132,14 @@ interface FirstTile {
   origin: number;
 }
 
+async function waitForFirstTile(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { __firstTileAt?: number }).__firstTileAt !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+}
+
 /** Opens the url on a fresh page of the context and waits for its first tile. */
 async function openToFirstTile(
   context: BrowserContext,
@@ -140,11 +150,7 @@ async function openToFirstTile(
   const page = await context.newPage();
   beforeOpen(page);
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __firstTileAt?: number }).__firstTileAt !== undefined,
-    undefined,
-    { timeout: 60_000 },
-  );
+  await waitForFirstTile(page);
   const seen = await page.evaluate(() => {
     const w = window as unknown as { __firstTileAt: number; __tilesAtFirst: number };
     return { firstTileAt: w.__firstTileAt, tilesAtFirst: w.__tilesAtFirst, origin: performance.timeOrigin };
@@ -250,6 +256,24 @@ export async function runColdStart({
           tilesAtFirst = seen.tilesAtFirst;
           recorded = trips().filter((t) => t.start <= seen.origin + seen.firstTileAt);
           appBundle = weighScripts(webDir, await scriptsBeforeFirstPaint(seen.page));
+        }
+        if (process.env.BENCH_PROFILE) {
+          for (const open of signedIn.context.pages()) await open.close();
+          const page = await signedIn.context.newPage();
+          const { file, profile, requests } = await profilePageLoad(
+            page,
+            stack.web.url,
+            () => waitForFirstTile(page),
+            'cold-start',
+          );
+          console.log(`# cold-start profile in ${file}; the largest self times, then the requests:`);
+          for (const summary of profileSummary(profile, requests)) console.log(summary);
+          if (appBundle) {
+            const shares = await mapStartScripts(webDir, appBundle.files);
+            console.log('# the start scripts by package and app folder (bench/out/start-map.json):');
+            for (const { name, bytes } of shares.slice(0, 10))
+              console.log(`#   ${(bytes / 1e3).toFixed(0).padStart(6)} kB  ${name}`);
+          }
         }
       } finally {
         await signedIn.context.close();
