@@ -144,11 +144,11 @@ async function waitForFirstTile(page: Page): Promise<void> {
 async function openToFirstTile(
   context: BrowserContext,
   url: string,
-  beforeOpen: (page: Page) => void = () => undefined,
+  beforeOpen: (page: Page) => void | Promise<void> = () => undefined,
 ): Promise<FirstTile> {
   for (const open of context.pages()) await open.close();
   const page = await context.newPage();
-  beforeOpen(page);
+  await beforeOpen(page);
   await page.goto(url);
   await waitForFirstTile(page);
   const seen = await page.evaluate(() => {
@@ -156,6 +156,14 @@ async function openToFirstTile(
     return { firstTileAt: w.__firstTileAt, tilesAtFirst: w.__tilesAtFirst, origin: performance.timeOrigin };
   });
   return { page, ...seen };
+}
+
+// A mid-range phone runs scripts several times slower than this machine.
+const PHONE_CPU_SLOWDOWN = 4;
+
+async function slowCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
 }
 
 /** The seeded home with no devices and only its root zone: a signed-in home with nothing in it. */
@@ -228,8 +236,8 @@ export async function runColdStart({
     dir: blankDir,
     config: { cloudBaseUrl: stack.cloud.url, serviceBaseUrls: stack.cloud.serviceBaseUrls },
   });
-  const app = { firstTile: [] as number[], heap: [] as number[], emptyHeap: [] as number[] };
-  const blank = { firstTile: [] as number[] };
+  const app = { firstTile: [] as number[], slowFirstTile: [] as number[], heap: [] as number[], emptyHeap: [] as number[] };
+  const blank = { firstTile: [] as number[], slowFirstTile: [] as number[] };
   const replay = { firstTile: [] as number[], heap: [] as number[] };
   let appBundle: StartBundle | undefined;
   let blankBundle: StartBundle | undefined;
@@ -256,6 +264,11 @@ export async function runColdStart({
           tilesAtFirst = seen.tilesAtFirst;
           recorded = trips().filter((t) => t.start <= seen.origin + seen.firstTileAt);
           appBundle = weighScripts(webDir, await scriptsBeforeFirstPaint(seen.page));
+        }
+        // The same start on a phone-class processor, for the app and (below) the blank build.
+        for (let i = 0; i <= runs; i++) {
+          const seen = await openToFirstTile(signedIn.context, stack.web.url, slowCpu);
+          if (i > 0) app.slowFirstTile.push(seen.firstTileAt);
         }
         if (process.env.BENCH_PROFILE) {
           for (const open of signedIn.context.pages()) await open.close();
@@ -303,6 +316,10 @@ export async function runColdStart({
         if (i === 0) continue;
         blank.firstTile.push(seen.firstTileAt);
         blankBundle = weighScripts(blankDir, await scriptsBeforeFirstPaint(seen.page));
+      }
+      for (let i = 0; i <= runs; i++) {
+        const seen = await openToFirstTile(blankContext, blankBuild.url, slowCpu);
+        if (i > 0) blank.slowFirstTile.push(seen.firstTileAt);
       }
     } finally {
       await blankContext.close();
@@ -363,6 +380,7 @@ export async function runColdStart({
   const growth = median(app.heap) - median(app.emptyHeap);
   return [
     ...pairWithRatio('cold-start.first-live-tile', 'ms', app.firstTile, blank.firstTile),
+    ...pairWithRatio(`cold-start.first-live-tile.cpu${PHONE_CPU_SLOWDOWN}x`, 'ms', app.slowFirstTile, blank.slowFirstTile),
     ...replayFigures,
     ...(appBundle && blankBundle ? bundleFigures(appBundle, blankBundle) : []),
     ...pair('memory.home-heap', 'MB', app.heap, replay.heap),
