@@ -36,19 +36,25 @@ test('settings: restart the hub, wait through "Rebooting" and land back on the m
   expect(stack.hub.state.bootId).not.toBe(bootBefore);
 });
 
-test('settings: rename the hub and see the new name at once', async ({ app: page, stack }) => {
+test('settings: rename the hub and see the new name at once; the greyed Save sends nothing', async ({ app: page, stack }) => {
+  const renames = () => stack.hub.requests.filter((r) => r.method === 'PUT' && r.path.endsWith('/system/name')).length;
   await openGeneral(page, stack);
   await page.getByTestId('general-settings.name').click();
   const input = page.getByTestId('device-name.input');
-  await expect(input).toBeVisible({ timeout: 10_000 });
-  await input.fill('   ');
+  const save = page.getByTestId('header.save');
+  await expect(input).toHaveValue(stack.hub.state.hub.name, { timeout: 10_000 });
+  await save.click();
+  await input.fill('');
   await expect(page.getByText(t('settings.general.deviceNameRequired'))).toBeVisible();
-  await page.getByTestId('header.save').click();
-  expect(stack.hub.state.hub.name).not.toBe('   ');
+  await save.click();
+  await expect(input).toBeVisible();
+  expect(renames()).toBe(0);
+
   await input.fill('Kitchen Hub');
-  await page.getByTestId('header.save').click();
+  await save.click();
   await expect(page.getByTestId('general-settings.name')).toContainText('Kitchen Hub', { timeout: 10_000 });
   expect(stack.hub.state.hub.name).toBe('Kitchen Hub');
+  expect(renames()).toBe(1);
 });
 
 test('settings: send a diagnostics report without secrets and copy its code', async ({ app: page, stack }) => {
