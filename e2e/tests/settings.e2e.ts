@@ -57,6 +57,15 @@ test('settings: rename the hub and see the new name at once; the greyed Save sen
   expect(renames()).toBe(1);
 });
 
+test('settings: the credits page loads from its configured address and lifts its cover', async ({ app: page, stack }) => {
+  await openGeneral(page, stack);
+  await page.getByTestId('general-settings.credits').click();
+  const frame = page.frameLocator(`iframe[title="${t('settings.general.about.credits')}"]`);
+  await expect(frame.getByTestId('credits-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('credits.cover')).toHaveCount(0);
+  expect(stack.banner.loads.some((l) => l.origin === 'production' && l.path === '/credits/')).toBe(true);
+});
+
 test('settings: send a diagnostics report without secrets and copy its code', async ({ app: page, stack }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openGeneral(page, stack);

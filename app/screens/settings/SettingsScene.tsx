@@ -69,7 +69,7 @@ export function SettingsSceneView({ apps, navigation }: Props) {
   const { scopes } = useScopes();
   const threadVersion = useThreadVersionFlag();
   const index = getSettingsIndex({ scopes, platform: Platform.OS, threadVersion });
-  const appRows = getSettingsAppRows(apps);
+  const appRows = getSettingsAppRows(apps, scopes);
   const open = (key: string) => navigation.navigate(key);
   return (
     <>
@@ -88,7 +88,7 @@ export function SettingsSceneView({ apps, navigation }: Props) {
           </LayoutTable.ViewHeader>
           <LayoutTable.ViewBody>{entryCells(index.integrations, open)}</LayoutTable.ViewBody>
         </LayoutTable.View>
-        {appRows.length > 0 && scopes.APP_CONTROL === true ? (
+        {appRows.length > 0 ? (
           <LayoutTable.View separatorIndent={cellPressableIconLabelSeparatorIndent}>
             <LayoutTable.ViewHeader>
               <TableViewHeading>{t('settings.appSettings')}</TableViewHeading>
