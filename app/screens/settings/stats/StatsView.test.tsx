@@ -7,7 +7,7 @@ import { StatsView } from './StatsView';
 describe('memory and storage view', () => {
   it('lets the rows scroll out under a fade from the body colour over the top 5 %', () => {
     render(
-      <StatsView testID="memory-stats" figures={{ total: 10, types: {} }} skeletonKey="@skeleton:test" summary={() => 'sum'} />,
+      <StatsView testID="memory-stats" figures={{ total: 10, free: 10, types: {} }} skeletonKey="@skeleton:test" summary={() => 'sum'} />,
     );
     const fade = screen.getByTestId('memory-stats.fade');
     expect(fade.props.pointerEvents ?? StyleSheet.flatten(fade.props.style).pointerEvents).toBe('none');
