@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import {
   useVideoPlayer,
   VideoView,
@@ -66,7 +66,7 @@ export function LoopingVideo({
     <VideoView
       testID={testID}
       player={player}
-      style={style}
+      style={[styles.fill, style]}
       contentFit={fit}
       nativeControls={false}
       allowsPictureInPicture={false}
@@ -85,3 +85,6 @@ function listenForLoad(player: VideoPlayer, onLoad: () => void): void {
     if (error) LogP('Video error:', error);
   });
 }
+
+// A browser's video keeps its own picture size inside an absolute box unless given one.
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
