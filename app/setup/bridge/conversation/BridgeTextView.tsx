@@ -13,7 +13,7 @@ import { v4 as uuid } from 'uuid';
 import { LegacyText } from '../../../../shared/components/core/typography';
 import type { TextDescriptor } from '../BridgeSetupStates';
 import type { TextViewHandle } from '../wifi/BridgeWifiSetupMachine';
-import { BluFiStyles } from '../BluFiStyles';
+import { BluFiStyles, BluFiTextTraits } from '../BluFiStyles';
 import { BridgeSetupStyles } from './BridgeSetupStyles';
 
 export const SHOW_DURATION = 300;
@@ -43,11 +43,11 @@ export function BluFiTitleText({
 }) {
   return (
     <Animated.View style={[BridgeSetupStyles.topTextContainer, BluFiStyles.contentContainer, style]}>
-      <LegacyText fontSize="s5m" style={BluFiStyles.title} numberOfLines={2} testID="setup.title">
+      <LegacyText fontSize="s5m" style={BluFiTextTraits.title} numberOfLines={2} testID="setup.title">
         {title}
       </LegacyText>
       {description ? (
-        <LegacyText fontSize="s2" style={BluFiStyles.description} numberOfLines={8} testID="setup.description">
+        <LegacyText fontSize="s2" style={BluFiTextTraits.description} numberOfLines={8} testID="setup.description">
           {description}
         </LegacyText>
       ) : null}

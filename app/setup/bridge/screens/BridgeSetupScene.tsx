@@ -17,6 +17,7 @@ import type { BridgeBleDevice } from '../../../core/appState/bridgeSetupSlice';
 import { useAppDispatch } from '../../../core/appState/hooks';
 import { showErrMessage } from '../../../core/appState/messagesSlice';
 import { store } from '../../../core/appState/store';
+import { t } from '../../../core/language';
 import { getRuntimeSetting } from '../../../core/runtimeSettings';
 import { authStore } from '../../../core/stores/authStore';
 import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
@@ -102,6 +103,7 @@ export function BridgeWifiSetup({
           onPress={machine._closeSetup}
           testID="bridge-setup.close"
           accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
           hitSlop={8}
         >
           <Image source={require('../../../../shared/img/setup-pro/Close.png')} style={styles.closeImage} />

@@ -16,7 +16,7 @@ import { t } from '../../../core/language';
 import { LogP } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
 import { navigationService } from '../../../services/navigationService';
-import { BluFiStyles } from '../BluFiStyles';
+import { BluFiTextTraits } from '../BluFiStyles';
 import { BridgeSetupApi } from '../BridgeSetupApiService';
 import { LED_RING } from '../BridgeUtils';
 import { ProBluFiContainer } from '../kit/BluFiContainer';
@@ -229,7 +229,7 @@ export function BridgeErrorScreen({ navigation }: { navigation: BridgeNavigation
         <LegacyText
           fontSize="s2"
           color={theme.color.danger}
-          style={BluFiStyles.errorText}
+          style={BluFiTextTraits.errorText}
           testID="bridge.error.message"
         >
           {errorMessage}

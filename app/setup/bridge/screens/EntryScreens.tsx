@@ -14,7 +14,7 @@ import { showErrMessage } from '../../../core/appState/messagesSlice';
 import { t } from '../../../core/language';
 import { LogP } from '../../../core/log';
 import { BluFiButton } from '../BluFiButton';
-import { BluFiStyles } from '../BluFiStyles';
+import { BluFiStyles, BluFiTextTraits } from '../BluFiStyles';
 import { ProBluFiContainer } from '../kit/BluFiContainer';
 import { BluFiImage } from '../kit/BluFiImage';
 import { checkRadios, radiosReady } from './checks';
@@ -35,11 +35,11 @@ export function ScreenTexts({
 }) {
   return (
     <View style={BluFiStyles.contentContainer}>
-      <LegacyText fontSize="s5m" style={BluFiStyles.title} testID={testID ?? 'bridge.title'}>
+      <LegacyText fontSize="s5m" style={BluFiTextTraits.title} testID={testID ?? 'bridge.title'}>
         {title}
       </LegacyText>
       {description ? (
-        <LegacyText fontSize="s2" style={[BluFiStyles.description, styles.gap]}>
+        <LegacyText fontSize="s2" style={[BluFiTextTraits.description, styles.gap]}>
           {description}
         </LegacyText>
       ) : null}
