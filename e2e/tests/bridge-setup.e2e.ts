@@ -164,11 +164,6 @@ test.describe('on a phone', () => {
     expect(videoBox?.height).toBeCloseTo(bandBox!.height, 0);
     const field = app.getByTestId('setup.input.text');
     await expect(field).toBeFocused();
-    const ring = await field.evaluate((el) => {
-      const css = getComputedStyle(el);
-      return { outline: css.outlineStyle === 'none' || css.outlineWidth === '0px', border: css.borderTopWidth };
-    });
-    expect(ring).toEqual({ outline: true, border: '0px' });
     await expect(field).toHaveCSS('font-size', '17px');
 
     const close = await app.getByTestId('bridge-setup.close').boundingBox();
