@@ -1,25 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { getStore } from '../../../core/appState/store';
-import { selectLocked } from '../../../core/appState/selectors';
+import { deferred, isLocked as locked, toasts } from '../shared/testSupport';
 import type { UpdateRecord } from './changelogHtml';
 import { useUpdateSettings, type UpdateSettingsProps } from './useUpdateSettings';
 
 // The page draws in a native web view; here only the list it is handed matters.
 jest.mock('./Changelog', () => ({ Changelog: () => null }));
-
-const messages = () => (getStore().getState().messages as { text: string; type: string }[]).map((m) => `${m.type}:${m.text}`);
-const locked = () => selectLocked(getStore().getState());
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (err: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setup(overrides: Partial<UpdateSettingsProps> = {}) {
   const navigation = { navigate: jest.fn() };
@@ -50,13 +36,13 @@ describe('update settings', () => {
   });
 
   it('says "no updates" only for a check by the button', async () => {
-    const before = messages().length;
+    const before = toasts().length;
     const { result } = setup();
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(messages()).toHaveLength(before);
+    expect(toasts()).toHaveLength(before);
     act(() => result.current.onCheck());
-    await waitFor(() => expect(messages()).toHaveLength(before + 1));
-    expect(messages().at(-1)).toMatch(/There are no updates available/);
+    await waitFor(() => expect(toasts()).toHaveLength(before + 1));
+    expect(toasts().at(-1)).toMatch(/There are no updates available/);
     expect(result.current.pending).toBeNull();
   });
 
@@ -73,18 +59,18 @@ describe('update settings', () => {
     await act(() => done);
     expect(result.current.switchValue).toBe(true);
     expect(locked()).toBe(false);
-    expect(messages().at(-1)).toMatch(/refused/);
+    expect(toasts().at(-1)).toMatch(/refused/);
   });
 
   it('drops the opening load when the screen closes first', async () => {
     const load = deferred<UpdateRecord[]>();
-    const before = messages().length;
+    const before = toasts().length;
     const { unmount } = setup({ getUpdates: jest.fn(() => load.promise) });
     unmount();
     load.reject(new Error('late failure'));
     await act(async () => {
       await Promise.resolve();
     });
-    expect(messages()).toHaveLength(before);
+    expect(toasts()).toHaveLength(before);
   });
 });
