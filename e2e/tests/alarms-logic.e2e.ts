@@ -71,6 +71,21 @@ test('alarms: set one for weekdays, switch it off, rename it and delete it', asy
   await expect(page.getByTestId(`alarm.${id}`)).toHaveCount(0);
 });
 
+test('alarms: the greyed Save of a new alarm saves nothing until a name is typed', async ({ app: page, stack }) => {
+  await openMoreRow(page, stack, 'alarms');
+  await expect(page.getByTestId('alarms.list')).toContainText('Wake up', { timeout: 20_000 });
+  const before = stack.hub.state.list('alarms', 'alarm').length;
+
+  await page.getByTestId('alarms.add').click();
+  await page.getByTestId('alarm-editor.time').fill('06:40');
+  await page.getByTestId('alarm-editor.save').click();
+  await page.getByTestId('alarm-editor.name').fill('Gym');
+  await page.getByTestId('alarm-editor.save').click();
+
+  await expect.poll(() => alarmNamed(stack, 'Gym')?.time).toBe('06:40');
+  expect(stack.hub.state.list('alarms', 'alarm')).toHaveLength(before + 1);
+});
+
 const variableNamed = (stack: Stack, name: string) =>
   (stack.hub.state.list('logic', 'variable') as Record[]).find((v) => v.name === name);
 

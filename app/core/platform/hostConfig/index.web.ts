@@ -33,6 +33,7 @@ export function readHostConfig(): HostConfig {
   // An origin only: the hotspot step adds the port and its own paths.
   if (isHttpUrl(source.quiloSetupUrl) && source.quiloSetupUrl.startsWith('http:'))
     config.quiloSetupUrl = new URL(source.quiloSetupUrl).origin;
+  if (isHttpUrl(source.creditsUrl)) config.creditsUrl = source.creditsUrl;
   if (isHttpUrl(source.testApiBaseUrl)) config.testApiBaseUrl = source.testApiBaseUrl.replace(/\/+$/, '');
   if (source.bannerOrigins && typeof source.bannerOrigins === 'object') {
     const origins = source.bannerOrigins as Record<string, unknown>;

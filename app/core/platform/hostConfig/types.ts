@@ -11,6 +11,8 @@ export interface HostConfig {
   iconCloudUrl?: string;
   /** The banner service's origins (production and staff), where a test host serves its own. */
   bannerOrigins?: { production?: string; staff?: string };
+  /** The credits page, where a test host serves a stand-in. */
+  creditsUrl?: string;
   /** The older Pro's hotspot API (a simulated one; phones always use the built-in address). */
   quiloSetupUrl?: string;
   /** The cloud-hub service's domain (a host name, optionally with a port). */

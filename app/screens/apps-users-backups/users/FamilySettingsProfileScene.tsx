@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ButtonRounded, TopBarButtonCancel, TopBarButtonSave } from '../../../../shared/components/core/buttons';
+import { ButtonRounded, TopBarButtonCancel, TopBarButtonSave, useSaveButton } from '../../../../shared/components/core/buttons';
 import { Avatar } from '../../../../shared/components/core/cached-images';
 import { glyph } from '../../../../shared/components/core/glyphs';
 import { Spinner } from '../../../../shared/components/core/spinner';
@@ -85,15 +85,18 @@ export function FamilySettingsProfileScene({ userId }: { userId: string }) {
     [api, busyNow, navigation, setBusy, stored, userId],
   );
 
+  const save = useCallback(() => actions.save({ role, enabled }), [actions, role, enabled]);
+  const saveButton = useSaveButton(save, changed);
+
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t('settings.user.editUser'),
       headerLeft: () => <TopBarButtonCancel testID="header.cancel" onPress={() => navigation.goBack()} />,
       headerRight: blocks.save
-        ? () => <TopBarButtonSave testID="header.save" disabled={!changed} onPress={() => void actions.save({ role, enabled })} />
+        ? () => <TopBarButtonSave testID="header.save" {...saveButton} />
         : () => null,
     });
-  }, [navigation, blocks.save, changed, actions, role, enabled]);
+  }, [navigation, blocks.save, saveButton]);
 
   const pending = blocks.pending;
   return (

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TopBarButtonSave } from '../../../../shared/components/core/buttons';
+import { TopBarButtonSave, useSaveButton } from '../../../../shared/components/core/buttons';
 import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
 import { Spinner } from '../../../../shared/components/core/spinner';
 import { useTheme } from '../../../../shared/components/core/theme';
@@ -49,15 +49,16 @@ export function AddEditVariableScene({ variableId }: AddEditVariableSceneProps) 
   const loading = !!variableId && !start;
   const { saveable, save } = editor;
   const storedName = stored?.name ?? start?.name;
+  const saveButton = useSaveButton(save, saveable);
 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: variableId ? (storedName ?? '') : t('logic.addVariable'),
       headerRight: loading
         ? () => null
-        : () => <TopBarButtonSave testID="variable-editor.save" disabled={!saveable} onPress={save} />,
+        : () => <TopBarButtonSave testID="variable-editor.save" {...saveButton} />,
     });
-  }, [navigation, variableId, storedName, loading, saveable, save]);
+  }, [navigation, variableId, storedName, loading, saveButton]);
 
   if (loading) return <Spinner center />;
 
