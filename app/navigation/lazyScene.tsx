@@ -1,5 +1,6 @@
 import React, { Suspense, type ComponentType } from 'react';
 
+import { ScreenErrorBoundary } from '../../shared/components/core/boundaries';
 import { Spinner } from '../../shared/components/core/spinner';
 
 /**
@@ -15,10 +16,13 @@ export function lazyScene<P extends object, K extends string>(
 ): ComponentType<P> {
   const Lazy = React.lazy<ComponentType<P>>(async () => ({ default: (await load())[exportName] }));
   function LazyScene(props: P) {
+    // A screen that throws, or whose chunk does not load, costs that screen only.
     return (
-      <Suspense fallback={<Spinner center testID="lazy-scene.loading" />}>
-        <Lazy {...(props as React.ComponentProps<typeof Lazy>)} />
-      </Suspense>
+      <ScreenErrorBoundary label={exportName}>
+        <Suspense fallback={<Spinner center testID="lazy-scene.loading" />}>
+          <Lazy {...(props as React.ComponentProps<typeof Lazy>)} />
+        </Suspense>
+      </ScreenErrorBoundary>
     );
   }
   LazyScene.displayName = `Lazy(${exportName})`;

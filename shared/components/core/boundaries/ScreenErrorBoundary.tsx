@@ -1,0 +1,36 @@
+import { Component, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { LogP } from '../../../../app/core/log';
+import { ErrorView } from '../placeholders/ErrorView';
+
+function errorLine(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * One screen's own boundary: a screen that throws while drawing shows the error view in its own
+ * place, and the tab bar, the other tabs and the way to sign out stay usable.
+ */
+export class ScreenErrorBoundary extends Component<{ label: string; children?: ReactNode }, { error: unknown; failed: boolean }> {
+  state = { error: null as unknown, failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    LogP('ScreenErrorBoundary', `${this.props.label} could not be drawn`, error);
+  }
+
+  private tryAgain = () => this.setState({ error: null, failed: false });
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={{ flex: 1 }} testID="screen-error">
+        <ErrorView errors={{ screen: { message: errorLine(this.state.error) } }} retry={this.tryAgain} />
+      </View>
+    );
+  }
+}
