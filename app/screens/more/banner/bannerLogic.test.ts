@@ -42,6 +42,7 @@ function context(overrides: Partial<Record<keyof BannerMessageContext, unknown>>
     navigate: jest.fn(),
     openExternal: jest.fn(() => Promise.resolve()),
     openInApp: jest.fn(() => Promise.resolve()),
+    takeUserActivation: jest.fn(() => true),
     log: jest.fn(),
   };
   const ctx = {
@@ -190,6 +191,29 @@ describe('banner messages', () => {
     expect(calls.navigate).not.toHaveBeenCalled();
     expect(calls.openExternal).not.toHaveBeenCalled();
     expect(calls.log).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a deep link', 'deeplink', 'quilo://settings', { screen: 'UpdateSettings' }],
+    ['a deep link', 'deeplink', 'quilo://settings', { params: { screen: 'UpdateSettings' } }],
+    ['a deep link', 'deeplink', 'quilo://apps', { initial: false }],
+    ['a sheet', 'internal-sheet', `${ORIGIN}/promo`, { screen: 'UpdateSettings' }],
+  ])('drops %s that names a screen of its own (%#)', (_what, urlType, urlHref, extra) => {
+    const { ctx, calls } = context();
+    post({ event: 'click', urlType, urlHref, ...extra }, ctx);
+    expect(calls.navigate).not.toHaveBeenCalled();
+    expect(calls.openExternal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['external-browser', 'https://x.example/a'],
+    ['internal-browser', 'https://x.example/b'],
+    ['internal-sheet', `${ORIGIN}/promo`],
+    ['deeplink', 'quilo://apps'],
+  ])('opens nothing for a %s click without a tap in the page', (urlType, urlHref) => {
+    const { ctx, calls } = context({ takeUserActivation: jest.fn(() => false) });
+    post({ event: 'click', urlType, urlHref }, ctx);
+    expect([calls.navigate, calls.openExternal, calls.openInApp].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);
   });
 
   it('hands an allowed deep link to the system when its navigation fails', () => {

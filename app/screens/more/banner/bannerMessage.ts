@@ -33,8 +33,17 @@ export interface BannerMessageContext {
   navigate(name: string, params: Record<string, unknown>): void;
   openExternal(url: string): Promise<unknown>;
   openInApp(url: string): Promise<unknown>;
+  /** Whether the user has just tapped in the page: only then does a click open anything. */
+  takeUserActivation(): boolean;
   log(message: string, ...values: unknown[]): void;
 }
+
+// Route parameters the navigator reads as orders (open this nested screen, with that state); a
+// banner's click carrying one would reach screens the allow-list leaves out.
+const NAVIGATION_ORDERS = new Set(['screen', 'params', 'initial', 'state', 'path', 'pop', 'merge']);
+
+const carriesNavigationOrder = (fields: Record<string, unknown>) =>
+  Object.keys(fields).some((key) => NAVIGATION_ORDERS.has(key));
 
 const isWholeCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
@@ -71,6 +80,15 @@ function launch(ctx: BannerMessageContext, open: Promise<unknown>, url: string) 
 function handleClick(ctx: BannerMessageContext, rest: Record<string, unknown>) {
   const { urlType, urlHref } = rest;
   if (typeof urlType !== 'string' || urlType === '' || typeof urlHref !== 'string' || urlHref === '') return;
+  if (carriesNavigationOrder(rest)) {
+    ctx.log('Banner click dropped: it names a screen of its own', urlHref);
+    return;
+  }
+  // As browsers do with windows: a page opens a window, sheet or screen only in answer to a tap.
+  if (!ctx.takeUserActivation()) {
+    ctx.log('Banner click dropped: no tap in the page', urlHref);
+    return;
+  }
   switch (urlType) {
     case 'external-browser':
     case 'internal-browser': {
