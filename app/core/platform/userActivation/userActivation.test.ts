@@ -1,11 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module per test, for its tap state */
 describe('user activation on the web', () => {
-  const g = globalThis as { navigator?: unknown };
+  const g = globalThis as { navigator?: unknown; document?: unknown };
   const original = g.navigator;
+  const focus: { activeElement: { tagName: string } | null } = { activeElement: { tagName: 'IFRAME' } };
   const nav: { userActivation?: { isActive: boolean } } = {};
   let take: () => boolean;
   beforeEach(() => {
     g.navigator = nav;
+    g.document = focus;
+    focus.activeElement = { tagName: 'IFRAME' };
     jest.useFakeTimers();
     jest.isolateModules(() => {
       take = (require('./index.web') as typeof import('./index.web')).takeUserActivation;
@@ -14,6 +17,7 @@ describe('user activation on the web', () => {
   afterEach(() => {
     delete nav.userActivation;
     g.navigator = original;
+    delete g.document;
     jest.useRealTimers();
   });
 
@@ -27,6 +31,14 @@ describe('user activation on the web', () => {
     jest.advanceTimersByTime(1000);
     activation.isActive = true;
     expect([take(), take()]).toEqual([true, false]);
+  });
+
+  it("counts a tap on the app's own controls for no page", () => {
+    nav.userActivation = { isActive: true };
+    focus.activeElement = { tagName: 'BUTTON' };
+    expect(take()).toBe(false);
+    focus.activeElement = { tagName: 'IFRAME' };
+    expect(take()).toBe(true);
   });
 
   it("leaves a browser that cannot tell to its own popup rule", () => {
