@@ -1,12 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { errorText } from '../../../../app/core/boot/errorText';
 import { LogP } from '../../../../app/core/log';
 import { ErrorView } from '../placeholders/ErrorView';
-
-function errorLine(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * One screen's own boundary: a screen that throws while drawing shows the error view in its own
@@ -29,7 +26,7 @@ export class ScreenErrorBoundary extends Component<{ label: string; children?: R
     if (!this.state.failed) return this.props.children;
     return (
       <View style={{ flex: 1 }} testID="screen-error">
-        <ErrorView errors={{ screen: { message: errorLine(this.state.error) } }} retry={this.tryAgain} />
+        <ErrorView errors={{ screen: { message: errorText(this.state.error) } }} retry={this.tryAgain} />
       </View>
     );
   }
