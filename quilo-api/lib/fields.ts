@@ -52,6 +52,11 @@ export function keyedRecord<T>(entries: Iterable<[string, T]>): Record<string, T
   return out;
 }
 
+/** A copy of a map keyed by hub ids, without a prototype; an empty one for none. */
+export function copyKeyed<T>(map: Readonly<Record<string, T>> | null | undefined): Record<string, T> {
+  return Object.assign(Object.create(null) as Record<string, T>, map ?? {});
+}
+
 /** What each field of a record must be; a field that cannot be made so is left out. */
 export interface RecordShape {
   texts?: readonly string[];
