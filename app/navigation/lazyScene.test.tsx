@@ -45,14 +45,21 @@ describe('lazyScene', () => {
     expect(await screen.findByTestId('fragile')).toHaveTextContent('drawn');
   });
 
-  it('shows the error view when the chunk cannot be loaded', async () => {
+  it('shows the error view when the chunk cannot be loaded, and Try Again loads it anew', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Scene = lazyScene<object, 'Missing'>(() => Promise.reject(new Error('chunk failed')), 'Missing');
+    const load = jest
+      .fn<Promise<{ Loaded: typeof Loaded }>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ Loaded });
+    const Scene = lazyScene(load, 'Loaded');
     render(
       <TestProviders>
-        <Scene />
+        <Scene label="second try" />
       </TestProviders>,
     );
     expect(await screen.findByTestId('screen-error')).toHaveTextContent(/chunk failed/);
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(await screen.findByTestId('loaded')).toHaveTextContent('second try');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,7 +9,14 @@ import { ErrorView } from '../placeholders/ErrorView';
  * One screen's own boundary: a screen that throws while drawing shows the error view in its own
  * place, and the tab bar, the other tabs and the way to sign out stay usable.
  */
-export class ScreenErrorBoundary extends Component<{ label: string; children?: ReactNode }, { error: unknown; failed: boolean }> {
+export interface ScreenErrorBoundaryProps {
+  label: string;
+  /** Runs before the screen is drawn again. */
+  onTryAgain?: () => void;
+  children?: ReactNode;
+}
+
+export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { error: unknown; failed: boolean }> {
   state = { error: null as unknown, failed: false };
 
   static getDerivedStateFromError(error: unknown) {
@@ -20,7 +27,10 @@ export class ScreenErrorBoundary extends Component<{ label: string; children?: R
     LogP('ScreenErrorBoundary', `${this.props.label} could not be drawn`, error);
   }
 
-  private tryAgain = () => this.setState({ error: null, failed: false });
+  private tryAgain = () => {
+    this.props.onTryAgain?.();
+    this.setState({ error: null, failed: false });
+  };
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
