@@ -205,6 +205,15 @@ describe('banner messages', () => {
     expect(calls.openExternal).not.toHaveBeenCalled();
   });
 
+  it('spends the tap only on a click that opens something', () => {
+    let taps = 1;
+    const { ctx, calls } = context({ takeUserActivation: jest.fn(() => taps-- > 0) });
+    post({ event: 'click', urlType: 'deeplink', urlHref: 'quilo://update-state' }, ctx);
+    post({ event: 'click', urlType: 'deeplink', urlHref: 'quilo://apps' }, ctx);
+    post({ event: 'click', urlType: 'deeplink', urlHref: 'quilo://alarms' }, ctx);
+    expect(calls.navigate.mock.calls.map((c) => c[0])).toEqual(['Apps']);
+  });
+
   it.each([
     ['external-browser', 'https://x.example/a'],
     ['internal-browser', 'https://x.example/b'],

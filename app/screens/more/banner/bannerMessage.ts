@@ -73,8 +73,17 @@ function parse(data: unknown): Record<string, unknown> | undefined {
 }
 
 // The openers' results are not awaited; a failure is only logged.
-function launch(ctx: BannerMessageContext, open: Promise<unknown>, url: string) {
-  open.catch((err: unknown) => ctx.log('Banner link could not be opened', url, err));
+function launch(ctx: BannerMessageContext, open: () => Promise<unknown>, url: string) {
+  if (!tapped(ctx, url)) return;
+  open().catch((err: unknown) => ctx.log('Banner link could not be opened', url, err));
+}
+
+// As browsers do with windows: a page opens a window, sheet or screen only in answer to a tap.
+// Asked only once the click would open something, so a click that opens nothing spends no tap.
+function tapped(ctx: BannerMessageContext, url: string): boolean {
+  if (ctx.takeUserActivation()) return true;
+  ctx.log('Banner click dropped: no tap in the page', url);
+  return false;
 }
 
 function handleClick(ctx: BannerMessageContext, rest: Record<string, unknown>) {
@@ -82,11 +91,6 @@ function handleClick(ctx: BannerMessageContext, rest: Record<string, unknown>) {
   if (typeof urlType !== 'string' || urlType === '' || typeof urlHref !== 'string' || urlHref === '') return;
   if (carriesNavigationOrder(rest)) {
     ctx.log('Banner click dropped: it names a screen of its own', urlHref);
-    return;
-  }
-  // As browsers do with windows: a page opens a window, sheet or screen only in answer to a tap.
-  if (!ctx.takeUserActivation()) {
-    ctx.log('Banner click dropped: no tap in the page', urlHref);
     return;
   }
   switch (urlType) {
@@ -98,7 +102,7 @@ function handleClick(ctx: BannerMessageContext, rest: Record<string, unknown>) {
       }
       launch(
         ctx,
-        urlType === 'external-browser' ? ctx.openExternal(urlHref) : ctx.openInApp(urlHref),
+        () => (urlType === 'external-browser' ? ctx.openExternal(urlHref) : ctx.openInApp(urlHref)),
         urlHref,
       );
       return;
@@ -106,11 +110,11 @@ function handleClick(ctx: BannerMessageContext, rest: Record<string, unknown>) {
     case 'internal-sheet': {
       // Sheets load only the banner service's own pages; anything else goes to the browser.
       if (originOf(urlHref) !== ctx.origin) {
-        if (isHttpsAddress(urlHref)) launch(ctx, ctx.openExternal(urlHref), urlHref);
+        if (isHttpsAddress(urlHref)) launch(ctx, () => ctx.openExternal(urlHref), urlHref);
         else ctx.log('Banner sheet dropped: foreign address', urlHref);
         return;
       }
-      ctx.navigate('BannerContent', { ...plainFields(rest), urlParams: ctx.urlParams });
+      if (tapped(ctx, urlHref)) ctx.navigate('BannerContent', { ...plainFields(rest), urlParams: ctx.urlParams });
       return;
     }
     case 'deeplink': {
@@ -119,11 +123,13 @@ function handleClick(ctx: BannerMessageContext, rest: Record<string, unknown>) {
         ctx.log('Banner deep link dropped', urlHref);
         return;
       }
+      if (!tapped(ctx, urlHref)) return;
       try {
         ctx.navigate(route, plainFields(rest));
       } catch (err) {
         ctx.log('Banner deep link navigation failed', urlHref, err);
-        launch(ctx, ctx.openExternal(urlHref), urlHref);
+        // The same tap: it opened nothing yet.
+        ctx.openExternal(urlHref).catch((e: unknown) => ctx.log('Banner link could not be opened', urlHref, e));
       }
       return;
     }
