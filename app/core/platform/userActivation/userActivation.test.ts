@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module per test, for its tap state */
 describe('user activation on the web', () => {
-  const g = globalThis as { navigator?: unknown; document?: unknown };
+  const g = globalThis as { navigator?: unknown; document?: unknown; window?: unknown };
+  const originalWindow = g.window;
+  let blur: () => void = () => undefined;
   const original = g.navigator;
   const focus: { activeElement: { tagName: string } | null } = { activeElement: { tagName: 'IFRAME' } };
   const nav: { userActivation?: { isActive: boolean } } = {};
@@ -8,6 +10,7 @@ describe('user activation on the web', () => {
   beforeEach(() => {
     g.navigator = nav;
     g.document = focus;
+    g.window = { addEventListener: (type: string, fn: () => void) => type === 'blur' && (blur = fn) };
     focus.activeElement = { tagName: 'IFRAME' };
     jest.useFakeTimers();
     jest.isolateModules(() => {
@@ -18,6 +21,7 @@ describe('user activation on the web', () => {
     delete nav.userActivation;
     g.navigator = original;
     delete g.document;
+    g.window = originalWindow;
     jest.useRealTimers();
   });
 
@@ -27,8 +31,11 @@ describe('user activation on the web', () => {
     expect(take()).toBe(false);
     activation.isActive = true;
     expect([take(), take(), take()]).toEqual([true, false, false]);
-    // The next tap, a moment later.
+    // Another tap in the same frame, a moment later.
     jest.advanceTimersByTime(1000);
+    expect([take(), take()]).toEqual([true, false]);
+    // A tap that brings the focus into a frame may open one thing at once.
+    blur();
     expect([take(), take()]).toEqual([true, false]);
   });
 
