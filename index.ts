@@ -16,16 +16,22 @@ LogBox.ignoreLogs([
   'ViewPropTypes will be',
 ]);
 
-// Before the boot module: a link that opened the app must not be missed.
-require('./app/core/boot/deepLinkIntake');
-// Loading the boot module starts the app.
-require('./app/core/boot');
+// Inside another page's frame the app does not start: that copy would act with the user's session
+// and have same-origin rights over the app around it. The web server refuses to be framed as well.
+const framed = typeof document !== 'undefined' && window.top !== window.self;
 
-// The root's code loads only when the platform first asks for it, after the boot has started.
-AppRegistry.registerComponent('QuiloApp', () => require('./app/App').default);
+if (!framed) {
+  // Before the boot module: a link that opened the app must not be missed.
+  require('./app/core/boot/deepLinkIntake');
+  // Loading the boot module starts the app.
+  require('./app/core/boot');
 
-// The web build has no native host to start the app: mount it on the page's root element.
-if (typeof document !== 'undefined') {
-  const rootTag = document.getElementById('root');
-  if (rootTag) AppRegistry.runApplication('QuiloApp', { rootTag });
+  // The root's code loads only when the platform first asks for it, after the boot has started.
+  AppRegistry.registerComponent('QuiloApp', () => require('./app/App').default);
+
+  // The web build has no native host to start the app: mount it on the page's root element.
+  if (typeof document !== 'undefined') {
+    const rootTag = document.getElementById('root');
+    if (rootTag) AppRegistry.runApplication('QuiloApp', { rootTag });
+  }
 }

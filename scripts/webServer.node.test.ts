@@ -6,14 +6,14 @@ import path from 'node:path';
 import { serveWebBuild, type StaticServer } from './webServer';
 
 // Raw requests: fetch would normalise or refuse the broken addresses before sending them.
-function get(base: string, target: string): Promise<{ status: number; body: string }> {
+function get(base: string, target: string): Promise<{ status: number; body: string; headers: http.IncomingHttpHeaders }> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
     http
       .get({ hostname, port, path: target }, (res) => {
         let body = '';
         res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body, headers: res.headers }));
       })
       .on('error', reject);
   });
@@ -38,7 +38,7 @@ it('answers a malformed escape with 400 and goes on serving', async () => {
   for (const target of ['/%E0%A4%A', '/%', '/assets/%zz.png']) {
     expect((await get(server.url, target)).status).toBe(400);
   }
-  expect(await get(server.url, '/bundle.js')).toEqual({ status: 200, body: 'console.log(1)' });
+  expect(await get(server.url, '/bundle.js')).toMatchObject({ status: 200, body: 'console.log(1)' });
   const page = await get(server.url, '/home/devices');
   expect(page.status).toBe(200);
   expect(page.body).toContain('window.__QUILO_CONFIG__={"cloud":"http://127.0.0.1:1"}');
@@ -47,4 +47,11 @@ it('answers a malformed escape with 400 and goes on serving', async () => {
 it('never serves a file outside the build', async () => {
   const outside = await get(server.url, '/..%2F..%2Fetc%2Fpasswd');
   expect(outside.body).not.toContain('root:');
+});
+
+it('tells the browser never to show the app or its files inside a frame', async () => {
+  for (const target of ['/', '/home/devices?x=1', '/bundle.js', '/%']) {
+    const { headers } = await get(server.url, target);
+    expect(headers).toMatchObject({ 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' });
+  }
 });

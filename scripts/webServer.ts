@@ -17,6 +17,13 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
+// The app never runs inside another page's frame: a framed copy would be signed in with
+// same-origin rights over the app around it.
+const FRAME_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+} as const;
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
@@ -45,20 +52,21 @@ export async function serveWebBuild(options: {
       rel = path.normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
     } catch {
       // A broken escape ("/%E0%A4%A") must cost only this request, not the server.
-      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.writeHead(400, { ...FRAME_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Bad request');
       return;
     }
     const file = path.join(root, rel);
     if (file.startsWith(root + path.sep) && existsSync(file) && statSync(file).isFile() && rel !== 'index.html') {
       res.writeHead(200, {
+        ...FRAME_HEADERS,
         'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-cache',
       });
       createReadStream(file).pipe(res);
       return;
     }
-    res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' });
+    res.writeHead(200, { ...FRAME_HEADERS, 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' });
     res.end(index);
   });
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));

@@ -13,6 +13,7 @@ import { I18nManager } from 'react-native';
 import { enCatalogue, loadCatalogue, type CatalogueKey } from '../i18n/catalogues';
 import { FALLBACK_LANGUAGE, isLanguageCode } from '../i18n/languages';
 import { PLURAL_SUFFIX, buildResources } from '../i18n/loader';
+import { setRecordLanguage } from '../../quilo-api/lib/fields';
 import { Log, LogP } from './log';
 import { deviceInfo } from './platform/deviceInfo';
 
@@ -28,6 +29,8 @@ try {
 }
 
 const i18nInstance = createInstance();
+// Names the hub sends in several languages are kept in the app's language.
+setRecordLanguage(() => i18nInstance.language || 'en');
 i18nInstance.use(initReactI18next);
 
 // The typed overloads of i18next's t expect its selector keys; keys here are plain strings.

@@ -6,17 +6,27 @@ export const MAX_SHOWN_ERROR_LENGTH = 300;
 // A page a proxy, a captive portal or a crashed server sends in place of an answer.
 const HTML_PAGE = /^\s*(<!doctype\s+html|<html[\s>]|<head[\s>]|<body[\s>])/i;
 
+// What browsers and phones say of a request that never reached its server; the user gets the
+// catalogue's connection text in its place.
+const NETWORK_FAILURES = new Set([
+  'Failed to fetch',
+  'NetworkError when attempting to fetch resource.',
+  'Load failed',
+  'Network request failed',
+]);
+
 /** True for an error the client made from an answer whose content type was HTML. */
 export function isHtmlAnswer(err: unknown): boolean {
   return (err as { isHtmlAnswer?: unknown } | null | undefined)?.isHtmlAnswer === true;
 }
 
 /**
- * An error text as the user may see it: never an HTML page (the generic error instead), and cut
- * to a length a toast can hold.
+ * An error text as the user may see it: never an HTML page (the generic error instead), never a
+ * browser's network failure (the connection text instead), and cut to a length a toast can hold.
  */
 export function shownErrorText(text: string, err?: unknown): string {
   if (isHtmlAnswer(err) || HTML_PAGE.test(text)) return t('errors.genericErrorMessage');
+  if (NETWORK_FAILURES.has(text.trim())) return t('errors.connectionNeeded');
   const chars = Array.from(text);
   if (chars.length <= MAX_SHOWN_ERROR_LENGTH) return text;
   return `${chars

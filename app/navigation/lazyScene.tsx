@@ -1,5 +1,6 @@
-import React, { Suspense, type ComponentType } from 'react';
+import React, { Suspense, useCallback, useState, type ComponentType } from 'react';
 
+import { ScreenErrorBoundary } from '../../shared/components/core/boundaries';
 import { Spinner } from '../../shared/components/core/spinner';
 
 /**
@@ -13,12 +14,37 @@ export function lazyScene<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   exportName: K,
 ): ComponentType<P> {
-  const Lazy = React.lazy<ComponentType<P>>(async () => ({ default: (await load())[exportName] }));
+  // A chunk that did not load is not kept: Try Again loads it anew.
+  let failed = false;
+  const makeLazy = () =>
+    React.lazy<ComponentType<P>>(async () => {
+      try {
+        return { default: (await load())[exportName] };
+      } catch (err) {
+        failed = true;
+        throw err;
+      }
+    });
+  let Lazy = makeLazy();
+  const retry = () => {
+    if (!failed) return;
+    failed = false;
+    Lazy = makeLazy();
+  };
   function LazyScene(props: P) {
+    // Drawn again on Try Again, with the fresh loader.
+    const [, setAttempt] = useState(0);
+    const tryAgain = useCallback(() => {
+      retry();
+      setAttempt((n) => n + 1);
+    }, []);
+    // A screen that throws, or whose chunk does not load, costs that screen only.
     return (
-      <Suspense fallback={<Spinner center testID="lazy-scene.loading" />}>
-        <Lazy {...(props as React.ComponentProps<typeof Lazy>)} />
-      </Suspense>
+      <ScreenErrorBoundary label={exportName} onTryAgain={tryAgain}>
+        <Suspense fallback={<Spinner center testID="lazy-scene.loading" />}>
+          <Lazy {...(props as React.ComponentProps<typeof Lazy>)} />
+        </Suspense>
+      </ScreenErrorBoundary>
     );
   }
   LazyScene.displayName = `Lazy(${exportName})`;

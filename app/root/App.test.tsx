@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initAuthUser } from '../core/boot';
+import { authStore } from '../core/stores/authStore';
 import { Alert } from 'react-native';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
@@ -82,5 +83,16 @@ describe('App root', () => {
     userCheck.mockRejectedValueOnce(new TypeError('no network'));
     await act(async () => fireEvent.press(screen.getByTestId('crash-screen.try-again')));
     expect(alert).toHaveBeenCalledWith('Error', 'TypeError: no network', undefined, undefined);
+  });
+
+  it('signs out from the crash screen, and the tree comes back once that has ended', async () => {
+    // Signed out, the screens that drew the bad record are no longer drawn.
+    const logout = jest.spyOn(authStore, 'logout').mockImplementation(async () => void (mockCrash.on = false));
+    render(<App />);
+    await act(async () => undefined);
+    setCrash(true);
+    await act(async () => fireEvent.press(screen.getByTestId('crash-screen.sign-out')));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('stack')).toBeTruthy();
   });
 });

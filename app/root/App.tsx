@@ -20,6 +20,7 @@ import { AlertHost, showAlert } from '../core/platform/alert';
 import { ShareSheetHost } from '../core/platform/shareSheet';
 import { crashReports } from '../core/platform/crashReports';
 import { startCrashReports } from '../core/reporting/startCrashReports';
+import { authStore } from '../core/stores/authStore';
 import { useScopes } from '../core/stores/scopesStore';
 import { StackNavigator } from '../navigation/StackNavigator';
 import { AppNavigationContainer } from './AppNavigationContainer';
@@ -61,7 +62,7 @@ export default function App() {
     <View style={styles.fill} testID="app-root">
       <crashReports.ErrorBoundary
         onError={handleErrorBoundaryError}
-        fallback={(props) => <CrashScreen {...props} onTryAgain={runUserCheck} />}
+        fallback={(props) => <CrashScreen {...props} onTryAgain={runUserCheck} onSignOut={() => authStore.logout()} />}
       >
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <GestureHandlerRootView style={styles.fill}>

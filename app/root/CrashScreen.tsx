@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useColorScheme, View } from 'react-native';
 
+import { ButtonFlat } from '../../shared/components/core/buttons/ButtonFlat';
 import { ButtonRoundGradient } from '../../shared/components/core/buttons/ButtonRoundGradient';
 import { appIconPicture } from '../../shared/components/core/mechanisms/img/appIcon';
 import { Picture } from '../../shared/components/core/pictures/Picture';
@@ -11,6 +13,8 @@ import { t } from '../core/language';
 export interface CrashScreenProps extends ErrorFallbackProps {
   /** Runs after the boundary was cleared: the user check again. */
   onTryAgain: () => void;
+  /** Signs the user out; the tree comes back once it has ended, on the welcome screen. */
+  onSignOut: () => Promise<unknown>;
 }
 
 function errorLine(error: unknown): string {
@@ -18,8 +22,16 @@ function errorLine(error: unknown): string {
 }
 
 /** Replaces the whole tree after a crash; it stands outside the theme provider, so it follows the system. */
-export function CrashScreen({ error, componentStack, resetError, onTryAgain }: CrashScreenProps) {
+export function CrashScreen({ error, componentStack, resetError, onTryAgain, onSignOut }: CrashScreenProps) {
   const theme = useColorScheme() === 'dark' ? themes.dark : themes.light;
+  const [signingOut, setSigningOut] = useState(false);
+  // A record that crashes at every start must not lock the user in: signing out always ends here.
+  const signOut = () => {
+    setSigningOut(true);
+    void onSignOut()
+      .catch(() => undefined)
+      .finally(resetError);
+  };
   return (
     <View style={[styles.root, { backgroundColor: theme.color.body }]} testID="crash-screen">
       <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: theme.space.edge }]}>
@@ -47,6 +59,9 @@ export function CrashScreen({ error, componentStack, resetError, onTryAgain }: C
         >
           {t('common.tryAgain')}
         </ButtonRoundGradient>
+        <ButtonFlat testID="crash-screen.sign-out" disabled={signingOut} onPress={signOut}>
+          {t('login.logout')}
+        </ButtonFlat>
       </ScrollView>
     </View>
   );

@@ -1,3 +1,4 @@
+import { copyKeyed } from '../../quilo-api/lib/fields';
 import {
   cacheGet,
   getManager,
@@ -39,9 +40,11 @@ export function initialStandardState<T extends HubItem>(): StandardStoreState<T>
   return { data: undefined, byId: undefined, isLoading: true, error: undefined };
 }
 
+// The maps are keyed by the hub's ids: without a prototype, an id such as "__proto__" or
+// "constructor" is an item like any other.
 export function buildItemMaps<T extends HubItem>(items: unknown): { data: ItemMap<T>; byId: ItemMap<T> } {
-  const data: ItemMap<T> = {};
-  const byId: ItemMap<T> = {};
+  const data: ItemMap<T> = copyKeyed<T>(null);
+  const byId: ItemMap<T> = copyKeyed<T>(null);
   for (const [key, instance] of itemEntries(items)) {
     if (!instance) continue;
     const id = instance.id ?? key;
@@ -52,7 +55,7 @@ export function buildItemMaps<T extends HubItem>(items: unknown): { data: ItemMa
 }
 
 export function without<T>(map: ItemMap<T> | undefined, id: string): ItemMap<T> {
-  const next = { ...(map ?? {}) };
+  const next = copyKeyed(map);
   delete next[id];
   return next;
 }
@@ -157,8 +160,8 @@ export class StandardApiStore<
       const kind = (event.kind as QueuedKind | undefined) ?? 'update';
       if (kind === 'delete') {
         if (!(id in (nextData ?? data))) continue;
-        nextData ??= { ...data };
-        nextById ??= { ...(byId ?? {}) };
+        nextData ??= copyKeyed(data);
+        nextById ??= copyKeyed(byId);
         delete nextData[id];
         delete nextById[id];
         continue;
@@ -166,9 +169,9 @@ export class StandardApiStore<
       const instance = this.safeInstance(id);
       // An update of an item the store does not hold (deleted meanwhile, never listed) is dropped.
       if (!instance || (kind === 'update' && !(id in (nextData ?? data)))) continue;
-      nextById ??= { ...(byId ?? {}) };
+      nextById ??= copyKeyed(byId);
       if (kind === 'create') {
-        nextData ??= { ...data };
+        nextData ??= copyKeyed(data);
         nextData[id] = instance as T;
       }
       nextById[id] = shallowCopy(instance) as T;

@@ -5,6 +5,7 @@ import {
   showErrMessage,
   showErrMessageWithDetails,
   showOkMessage,
+  withdrawMessage,
   type Message,
 } from './messagesSlice';
 
@@ -14,6 +15,7 @@ const reduceMessages = (actions: Parameters<typeof messagesSlice.reducer>[1][]):
 const emptyError = new TypeError('');
 // The catalogue's English text, the language at start.
 const generic = 'Something went wrong, please try again.';
+const offline = 'Not connected to the internet';
 
 describe('showErrMessage', () => {
   it.each<[string, unknown, unknown, string]>([
@@ -44,8 +46,17 @@ describe('showErrMessage', () => {
       undefined,
       `${'x'.repeat(299)}…`,
     ],
+    ...['Failed to fetch', 'NetworkError when attempting to fetch resource.', 'Load failed', 'Network request failed'].map(
+      (browserText): [string, unknown, unknown, string] => [`the network failure "${browserText}": the connection text`, new TypeError(browserText), undefined, offline],
+    ),
+    ['a network failure as details', 'Could not save', new TypeError('Failed to fetch'), offline],
   ])('%s', (_case, err, details, text) => {
     expect(reduceMessages([showErrMessage({ err, details })])).toEqual([{ type: 'err', text }]);
+  });
+
+  it('takes back a network failure by the text it was sent with', () => {
+    const queued = reduceMessages([showErrMessage({ err: 'Failed to fetch' }), withdrawMessage({ type: 'err', text: 'Failed to fetch' })]);
+    expect(queued).toEqual([{ type: 'err', text: offline, withdrawn: true }]);
   });
 
   it('keeps the duration as given', () => {

@@ -94,10 +94,16 @@ export const messagesSlice = createSlice({
      * Takes back every queued record of this kind and text, the shown one included. They stay in
      * place, marked, so the toast still removes them by position.
      */
-    withdrawMessage: (state, action: PayloadAction<Pick<Message, 'type' | 'text'>>) =>
-      state.map((m) =>
-        m.type === action.payload.type && m.text === action.payload.text ? { ...m, withdrawn: true } : m,
-      ),
+    withdrawMessage: {
+      reducer: (state, action: PayloadAction<Pick<Message, 'type' | 'text'>>) =>
+        state.map((m) =>
+          m.type === action.payload.type && m.text === action.payload.text ? { ...m, withdrawn: true } : m,
+        ),
+      // An error's text is matched as it was queued: as the user saw it.
+      prepare: ({ type, text }: Pick<Message, 'type' | 'text'>) => ({
+        payload: { type, text: type === 'ok' || type === 'warn' || text === '' ? text : shownErrorText(text) },
+      }),
+    },
   },
 });
 

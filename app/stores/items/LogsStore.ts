@@ -1,3 +1,4 @@
+import { copyKeyed } from '../../../quilo-api/lib/fields';
 import { shallowCopy, type HubItem, type HubItemCache } from '../../services/hubClient';
 import { itemEntries } from '../../services/hubClient';
 import type { ApiStoreState, ItemEvent } from '../BaseApiStore';
@@ -31,8 +32,8 @@ function removeFrom(byOwnerUri: LogsByOwnerUri, owner: string | undefined, id: s
 }
 
 function buildLogMaps(items: unknown): Pick<LogsStoreState, 'data' | 'byId' | 'byOwnerUri'> {
-  const data: ItemMap<Log> = {};
-  const byId: ItemMap<Log> = {};
+  const data: ItemMap<Log> = copyKeyed<Log>(null);
+  const byId: ItemMap<Log> = copyKeyed<Log>(null);
   const byOwnerUri: LogsByOwnerUri = {};
   for (const [key, instance] of itemEntries(items)) {
     if (!instance) continue;
@@ -69,8 +70,8 @@ export class LogsStore extends StandardApiStore<Log, LogsStoreState> {
     const owner = (event.ownerUri as string | undefined) ?? copy.ownerUri;
     if (owner !== undefined) owners[owner] = { ...(owners[owner] ?? {}), [copy.id]: copy };
     this.set({
-      data: { ...(data ?? {}), [event.id]: instance },
-      byId: { ...(byId ?? {}), [event.id]: copy },
+      data: Object.assign(copyKeyed(data), { [event.id]: instance }),
+      byId: Object.assign(copyKeyed(byId), { [event.id]: copy }),
       byOwnerUri: owners,
     } as Write);
   };
@@ -78,7 +79,7 @@ export class LogsStore extends StandardApiStore<Log, LogsStoreState> {
   protected applyUpdates = (queue: Map<string, ItemEvent>): void => {
     const { data, byId, byOwnerUri } = this.get();
     if (!data) return;
-    const nextById = { ...(byId ?? {}) };
+    const nextById = copyKeyed(byId);
     const owners = { ...(byOwnerUri ?? {}) };
     let copied = 0;
     for (const id of queue.keys()) {

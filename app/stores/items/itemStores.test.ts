@@ -105,6 +105,30 @@ describe('flow stores share the flow manager', () => {
   });
 });
 
+describe('items keyed by the hub', () => {
+  it('an id such as "__proto__" or "constructor" is an item like any other, through listing and events', async () => {
+    const client = publish();
+    const flow = client.manager('flow');
+    flow.put('flow', { id: '__proto__', name: 'A' });
+    flow.put('flow', { id: 'f1', name: 'B' });
+    const flows = make(new FlowsStore());
+    flows.attach({});
+    await flush();
+    flow.put('flow', { id: 'constructor', name: 'C' });
+    flow.emit('flow.create', { id: 'constructor' });
+    flow.put('flow', { id: '__proto__', name: 'A2' });
+    flow.emit('flow.update', { id: '__proto__' });
+    await jest.advanceTimersByTimeAsync(200);
+    const { data, byId } = flows.get();
+    for (const map of [data!, byId!]) {
+      expect(Object.getPrototypeOf(map)).toBeNull();
+      expect(Object.keys(map).sort()).toEqual(['__proto__', 'constructor', 'f1']);
+      expect((map as Record<string, unknown>).toString).toBeUndefined();
+    }
+    expect(byId!['__proto__'].name).toBe('A2');
+  });
+});
+
 describe('moods', () => {
   it.each([
     ['a local hub below 11.0.0 has none: no call', { platform: 'local', version: '10.4.1' }, 0, undefined],

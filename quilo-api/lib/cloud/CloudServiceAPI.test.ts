@@ -174,6 +174,10 @@ describe('sibling services', () => {
     expect(last().query).toEqual({ token });
     expect(last().headers.authorization).toBeUndefined();
 
+    // An answer in another shape is an error the screen shows, never a list it cannot draw.
+    sim.addFault({ path: '/backup/api/v1/user/me', status: 200, body: { backups: [] } });
+    await expect(backups.getMyBackups({ token })).rejects.toMatchObject({ name: 'UnreadableRecordError' });
+
     await backups.deleteMyBackup({ quiloId: sim.quiloId, backupId: backup._id, token });
     expect(await backups.getMyBackups({ token })).toEqual([]);
 

@@ -446,6 +446,7 @@ describe('answers that are not the service speaking', () => {
     ['a bare text', 'ok', { 'Content-Type': 'text/plain' }],
     ['a list', [{ _id: 'u1' }], undefined],
     ['a record without an id', { firstname: 'A', quilos: [] }, undefined],
+    ['a record whose hub list is a record', { _id: 'u1', quilos: { h1: { _id: 'h1' } } }, undefined],
   ])(
     'a user answer that is %s fails as unreadable, never as a user without hubs',
     async (_what, body, headers) => {

@@ -326,7 +326,13 @@ const user = await api.getAuthenticatedUser();`;
   private async __fetchUser(): Promise<{ user: User; properties: Record<string, unknown> }> {
     const properties = await this.call<unknown>({ method: 'get', path: '/user/me' });
     // An HTML page or a bare text is no account: taking it for one would read as "no hubs".
-    if (!isPlainRecord(properties) || typeof properties._id !== 'string' || !properties._id) {
+    if (
+      !isPlainRecord(properties) ||
+      typeof properties._id !== 'string' ||
+      !properties._id ||
+      // A hub list in another shape would read as "no hubs" and send the user to set one up.
+      (properties.quilos != null && !Array.isArray(properties.quilos))
+    ) {
       throw new UnreadableRecordError('user');
     }
     const user = new User({ api: this, properties });

@@ -113,7 +113,7 @@ describe('User', () => {
     const [first, second] = u.getQuilos();
     expect(u.getQuilos()).toHaveLength(2);
     expect(first).toMatchObject({ id: 'q1', users: [], bridges: [] });
-    expect(first.name).toBeUndefined();
+    expect(first.name).toBe('Home');
     expect(second).toMatchObject({ id: 'q2', name: 'Cabin' });
     expect(second.modelName).toBeUndefined();
     expect(user({ quilos: null }).quilos).toEqual([]);

@@ -2,6 +2,8 @@
 // The sibling cloud service clients: each carries only its table of operations. None adds credentials;
 // a service that must know the user takes a delegation token or an invite token as an argument.
 
+import { recordsOf } from '../fields';
+import { UnreadableRecordError } from '../hub/errors';
 import { CloudServiceAPI } from './CloudServiceAPI';
 import type { Operations } from './specification';
 import { APPS_SPECIFICATION } from './specifications/apps';
@@ -38,6 +40,14 @@ export class VarekBackupAPI extends CloudServiceAPI {
   static SPECIFICATION = BACKUP_SPECIFICATION;
   static SPECIFICATION_URL = `https://${BACKUP_SPECIFICATION.host}/specification.json`;
   static SERVICE = 'backup' as const;
+
+  /** The account's backups: a list of records, or an error the screen can show. */
+  async getMyBackups<R = Record<string, unknown>[]>(args: { token: string }): Promise<R> {
+    const answer: unknown = await this.__callOperation('getMyBackups', BACKUP_SPECIFICATION.operations.getMyBackups, args);
+    if (answer === null || answer === undefined) return [] as R;
+    if (!Array.isArray(answer)) throw new UnreadableRecordError('backups');
+    return recordsOf(answer) as R;
+  }
 }
 
 export interface VarekSetupAPI extends Operations<typeof SETUP_SPECIFICATION> {}

@@ -177,7 +177,7 @@ describe('item events', () => {
     hub.sim.emitManagerEvent('devices', 'device.create', { id: 'new-1', name: { en: 'x' } });
     await until(() => created.length > 0);
     expect(lamp.name).toBe(name);
-    expect(created[0]).not.toHaveProperty('name');
+    expect(created[0].name).toBe('x');
 
     await c.zones.connect();
     await c.zones.getZones({ $cache: false });
@@ -185,7 +185,7 @@ describe('item events', () => {
     c.zones.on('zone.create', (z: HubItem) => zones.push(z));
     hub.sim.emitManagerEvent('zones', 'zone.create', { id: 'z-new', name: { text: 'Attic' } });
     await until(() => zones.length > 0);
-    expect(zones[0]).not.toHaveProperty('name');
+    expect(zones[0]).toHaveProperty('name', '');
   });
 
   it('passes other events on unchanged', async () => {

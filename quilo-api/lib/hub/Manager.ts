@@ -125,10 +125,10 @@ export class Manager extends EventEmitter {
     return bucket;
   }
 
-  /** A listing of the cached items of one kind, keyed by id. */
+  /** A listing of the cached items of one kind, keyed by id; no prototype, as the ids are the hub's. */
   __listing(kindId: string, ids?: string[]): Record<string, HubItem> {
     const bucket = this.__bucket(kindId);
-    const listing: Record<string, HubItem> = {};
+    const listing = Object.create(null) as Record<string, HubItem>;
     for (const id of ids ?? bucket.keys()) {
       const item = bucket.get(id);
       if (item) listing[id] = item;

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 
+import { guardRows } from '../../../../shared/components/core/boundaries';
 import { IconButtonAdd } from '../../../../shared/components/core/buttons';
 import { SafeAreaViewInstant } from '../../../../shared/components/core/layout';
 import { useTheme } from '../../../../shared/components/core/theme';
@@ -59,7 +60,7 @@ export function AppsScene() {
         getItemLayout={columns === 1 ? (_data, index) => ({ length: TILE_HEIGHT + theme.space.edge, offset: (TILE_HEIGHT + theme.space.edge) * index, index }) : undefined}
         contentContainerStyle={{ paddingTop: headerHeight, paddingHorizontal: theme.space.edge, paddingBottom: theme.space.edge }}
         ListHeaderComponent={<Heading1 style={styles.heading}>{t('apps.title')}</Heading1>}
-        renderItem={({ item }) => (
+        renderItem={guardRows('App row', ({ item }) => (
           <View style={[styles.cell, { marginBottom: theme.space.edge }, columns > 1 ? styles.half : null]}>
             <AppTile
               item={item.app}
@@ -68,7 +69,7 @@ export function AppsScene() {
               onPress={item.app ? () => open(item.app as AppRecord) : undefined}
             />
           </View>
-        )}
+        ))}
       />
     </SafeAreaViewInstant>
   );

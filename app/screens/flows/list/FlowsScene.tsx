@@ -17,6 +17,7 @@ import { flowCardTriggersStore } from '../../../stores/items/FlowCardTriggersSto
 import { flowFoldersStore } from '../../../stores/items/FlowFoldersStore';
 import { flowsStore } from '../../../stores/items/FlowsStore';
 import { useLoader } from '../../../stores/useLoader';
+import { guardRows } from '../../../../shared/components/core/boundaries';
 import { SearchInputClear } from '../../../../shared/components/core/inputs';
 import { ErrorView } from '../../../../shared/components/core/placeholders/ErrorView';
 import { skeletonKeys, skeletonStore } from '../../../../shared/components/core/skeleton';
@@ -191,6 +192,8 @@ export function FlowsView(props: FlowsViewProps) {
     [columns, flowRefs, flowTriggers, onOpenSwipeable, countChildren, navigation, theme.space.edge],
   );
 
+  const guardedRows = useMemo(() => guardRows('Flows row', renderItem), [renderItem]);
+
   if (currentFolder.missing) return <FolderNotExistView currentFolder={currentFolder} />;
 
   const empty = search.isSearching ? (
@@ -209,7 +212,7 @@ export function FlowsView(props: FlowsViewProps) {
       data={rows}
       numColumns={columns}
       keyExtractor={(row) => (row.kind === 'flow' ? `flow-row-${row.flow.id}` : row.kind === 'folder' ? `folder-row-${row.folder.id}` : 'gap')}
-      renderItem={renderItem}
+      renderItem={guardedRows}
       getItemLayout={columns === 1 ? (_data, index) => ({ length: su(8.5), offset: OFFSET + su(8.5) * index, index }) : undefined}
       ListHeaderComponent={
         <View style={{ height: OFFSET, justifyContent: 'center', paddingHorizontal: theme.space.edge }}>

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
+import { ItemErrorBoundary } from '../../../../shared/components/core/boundaries';
 import { skeletonStore, useSkeletonValue } from '../../../../shared/components/core/skeleton';
 import { useTheme } from '../../../../shared/components/core/theme';
 import { TextItalic } from '../../../../shared/components/core/typography';
@@ -50,7 +51,11 @@ export function FlowList({ flows, isLoading, skeletonKey, gridView, emptyMessage
   const items =
     content.kind === 'skeleton'
       ? content.names.map((name, index) => <FlowTileSmallSkeleton key={`flow-skeleton-${index}-${name}`} title={name} />)
-      : (flows ?? []).map((flow) => <FlowTileSmall key={flow.id} flow={flow} />);
+      : (flows ?? []).map((flow) => (
+          <ItemErrorBoundary key={flow.id} label={`Flow tile ${flow.id}`} fallback={null}>
+            <FlowTileSmall flow={flow} />
+          </ItemErrorBoundary>
+        ));
   const testID = content.kind === 'skeleton' ? 'flow-list.loading' : gridView ? 'flow-list.grid' : 'flow-list.row';
   if (gridView)
     return (

@@ -42,6 +42,7 @@ function context(overrides: Partial<Record<keyof BannerMessageContext, unknown>>
     navigate: jest.fn(),
     openExternal: jest.fn(() => Promise.resolve()),
     openInApp: jest.fn(() => Promise.resolve()),
+    takeUserActivation: jest.fn(() => true),
     log: jest.fn(),
   };
   const ctx = {
@@ -190,6 +191,38 @@ describe('banner messages', () => {
     expect(calls.navigate).not.toHaveBeenCalled();
     expect(calls.openExternal).not.toHaveBeenCalled();
     expect(calls.log).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a deep link', 'deeplink', 'quilo://settings', { screen: 'UpdateSettings' }],
+    ['a deep link', 'deeplink', 'quilo://settings', { params: { screen: 'UpdateSettings' } }],
+    ['a deep link', 'deeplink', 'quilo://apps', { initial: false }],
+    ['a sheet', 'internal-sheet', `${ORIGIN}/promo`, { screen: 'UpdateSettings' }],
+  ])('drops %s that names a screen of its own (%#)', (_what, urlType, urlHref, extra) => {
+    const { ctx, calls } = context();
+    post({ event: 'click', urlType, urlHref, ...extra }, ctx);
+    expect(calls.navigate).not.toHaveBeenCalled();
+    expect(calls.openExternal).not.toHaveBeenCalled();
+  });
+
+  it('spends the tap only on a click that opens something', () => {
+    let taps = 1;
+    const { ctx, calls } = context({ takeUserActivation: jest.fn(() => taps-- > 0) });
+    post({ event: 'click', urlType: 'deeplink', urlHref: 'quilo://update-state' }, ctx);
+    post({ event: 'click', urlType: 'deeplink', urlHref: 'quilo://apps' }, ctx);
+    post({ event: 'click', urlType: 'deeplink', urlHref: 'quilo://alarms' }, ctx);
+    expect(calls.navigate.mock.calls.map((c) => c[0])).toEqual(['Apps']);
+  });
+
+  it.each([
+    ['external-browser', 'https://x.example/a'],
+    ['internal-browser', 'https://x.example/b'],
+    ['internal-sheet', `${ORIGIN}/promo`],
+    ['deeplink', 'quilo://apps'],
+  ])('opens nothing for a %s click without a tap in the page', (urlType, urlHref) => {
+    const { ctx, calls } = context({ takeUserActivation: jest.fn(() => false) });
+    post({ event: 'click', urlType, urlHref }, ctx);
+    expect([calls.navigate, calls.openExternal, calls.openInApp].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);
   });
 
   it('hands an allowed deep link to the system when its navigation fails', () => {

@@ -33,8 +33,17 @@ export interface BannerMessageContext {
   navigate(name: string, params: Record<string, unknown>): void;
   openExternal(url: string): Promise<unknown>;
   openInApp(url: string): Promise<unknown>;
+  /** Whether the user has just tapped in the page: only then does a click open anything. */
+  takeUserActivation(): boolean;
   log(message: string, ...values: unknown[]): void;
 }
+
+// Route parameters the navigator reads as orders (open this nested screen, with that state); a
+// banner's click carrying one would reach screens the allow-list leaves out.
+const NAVIGATION_ORDERS = new Set(['screen', 'params', 'initial', 'state', 'path', 'pop', 'merge']);
+
+const carriesNavigationOrder = (fields: Record<string, unknown>) =>
+  Object.keys(fields).some((key) => NAVIGATION_ORDERS.has(key));
 
 const isWholeCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
@@ -64,13 +73,26 @@ function parse(data: unknown): Record<string, unknown> | undefined {
 }
 
 // The openers' results are not awaited; a failure is only logged.
-function launch(ctx: BannerMessageContext, open: Promise<unknown>, url: string) {
-  open.catch((err: unknown) => ctx.log('Banner link could not be opened', url, err));
+function launch(ctx: BannerMessageContext, open: () => Promise<unknown>, url: string) {
+  if (!tapped(ctx, url)) return;
+  open().catch((err: unknown) => ctx.log('Banner link could not be opened', url, err));
+}
+
+// As browsers do with windows: a page opens a window, sheet or screen only in answer to a tap.
+// Asked only once the click would open something, so a click that opens nothing spends no tap.
+function tapped(ctx: BannerMessageContext, url: string): boolean {
+  if (ctx.takeUserActivation()) return true;
+  ctx.log('Banner click dropped: no tap in the page', url);
+  return false;
 }
 
 function handleClick(ctx: BannerMessageContext, rest: Record<string, unknown>) {
   const { urlType, urlHref } = rest;
   if (typeof urlType !== 'string' || urlType === '' || typeof urlHref !== 'string' || urlHref === '') return;
+  if (carriesNavigationOrder(rest)) {
+    ctx.log('Banner click dropped: it names a screen of its own', urlHref);
+    return;
+  }
   switch (urlType) {
     case 'external-browser':
     case 'internal-browser': {
@@ -80,7 +102,7 @@ function handleClick(ctx: BannerMessageContext, rest: Record<string, unknown>) {
       }
       launch(
         ctx,
-        urlType === 'external-browser' ? ctx.openExternal(urlHref) : ctx.openInApp(urlHref),
+        () => (urlType === 'external-browser' ? ctx.openExternal(urlHref) : ctx.openInApp(urlHref)),
         urlHref,
       );
       return;
@@ -88,11 +110,11 @@ function handleClick(ctx: BannerMessageContext, rest: Record<string, unknown>) {
     case 'internal-sheet': {
       // Sheets load only the banner service's own pages; anything else goes to the browser.
       if (originOf(urlHref) !== ctx.origin) {
-        if (isHttpsAddress(urlHref)) launch(ctx, ctx.openExternal(urlHref), urlHref);
+        if (isHttpsAddress(urlHref)) launch(ctx, () => ctx.openExternal(urlHref), urlHref);
         else ctx.log('Banner sheet dropped: foreign address', urlHref);
         return;
       }
-      ctx.navigate('BannerContent', { ...plainFields(rest), urlParams: ctx.urlParams });
+      if (tapped(ctx, urlHref)) ctx.navigate('BannerContent', { ...plainFields(rest), urlParams: ctx.urlParams });
       return;
     }
     case 'deeplink': {
@@ -101,11 +123,13 @@ function handleClick(ctx: BannerMessageContext, rest: Record<string, unknown>) {
         ctx.log('Banner deep link dropped', urlHref);
         return;
       }
+      if (!tapped(ctx, urlHref)) return;
       try {
         ctx.navigate(route, plainFields(rest));
       } catch (err) {
         ctx.log('Banner deep link navigation failed', urlHref, err);
-        launch(ctx, ctx.openExternal(urlHref), urlHref);
+        // The same tap: it opened nothing yet.
+        ctx.openExternal(urlHref).catch((e: unknown) => ctx.log('Banner link could not be opened', urlHref, e));
       }
       return;
     }

@@ -4,6 +4,7 @@ import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { guardRows } from '../../../../shared/components/core/boundaries';
 import { useOrientation } from '../../../../shared/components/core/adaptive';
 import { ButtonRoundGradient, IconButtonAdd } from '../../../../shared/components/core/buttons';
 import { glyph } from '../../../../shared/components/core/glyphs';
@@ -153,9 +154,9 @@ function AlarmsList() {
           onAddAlarmPress={onAdd}
         />
       }
-      renderItem={({ item }) => (
+      renderItem={guardRows('Alarm row', ({ item }) => (
         <AlarmListItem id={item.id} isTablet={isTablet} style={isTablet ? { width: layout.size } : undefined} />
-      )}
+      ))}
     />
   );
 }

@@ -72,6 +72,17 @@ describe('starting a session', () => {
     expect(forgotten.api.loginByDelegationToken).toHaveBeenCalled();
   });
 
+  it.each<[string, unknown]>([
+    ['a record', { sessionId: 'x' }],
+    ['nothing', undefined],
+    ['an empty text', ''],
+    ['an HTML page', '<html><body>busy</body></html>'],
+  ])('fails at once, logging in to nothing, when the service answers with %s', async (_what, answer) => {
+    const { service, api } = makeService({ createSession: jest.fn(async () => answer) });
+    await expect(service.startSession(null)).rejects.toThrow('did not answer with a session');
+    expect(api.loginByDelegationToken).not.toHaveBeenCalled();
+  });
+
   it('passes a failed login to the caller and keeps the session in use', async () => {
     const { service, api } = makeService();
     await service.startSession(null);
@@ -165,6 +176,18 @@ describe('relayed commands', () => {
     });
     await service.startSession(null);
     await expect(service.executeSessionCommand('system', 'ping')).rejects.toThrow(/^$/);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(api.getSessionCommands).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['a record', { id: 'c1' }],
+    ['nothing', null],
+  ])('fails at once when a command is answered with %s, queueing nothing', async (_what, answer) => {
+    const { service, api } = makeService({ createSessionCommand: jest.fn(async () => answer) });
+    await service.startSession(null);
+    await expect(service.executeSessionCommand('system', 'ping')).rejects.toThrow(/^$/);
+    expect(service.pendingCount).toBe(0);
     await jest.advanceTimersByTimeAsync(4000);
     expect(api.getSessionCommands).not.toHaveBeenCalled();
   });

@@ -111,6 +111,15 @@ export function groupSetupBackups(records: unknown): SetupBackupGroup[] {
 }
 
 /**
+ * An id the setup service answered with, or undefined for any other answer: a wrong answer must
+ * end its step now, not leave a command waiting out its time-out.
+ */
+export function answeredId(answer: unknown): string | undefined {
+  if (typeof answer === 'number' && Number.isSafeInteger(answer) && answer >= 0) return String(answer);
+  return typeof answer === 'string' && /^[\w.:-]{1,200}$/.test(answer) ? answer : undefined;
+}
+
+/**
  * The phone's side of the setup session: commands go to the session, the hub answers there, and
  * one poll fetches every answer. The session id is a bearer capability: it is never logged.
  */
@@ -131,7 +140,9 @@ export class ProCloudSetupApiServiceClass {
         LogP(TAG, 'creating new session (getSession)', err);
       }
     }
-    const created = String(await this.deps.api().createSession({}));
+    const created = answeredId(await this.deps.api().createSession({}));
+    // Not a session id: the step fails with its error (the answer may hold a secret; not shown).
+    if (created === undefined) throw new Error('The setup service did not answer with a session');
     await this.loginForSession(created);
     this.sessionId = created;
     return { sessionId: created };
@@ -158,9 +169,11 @@ export class ProCloudSetupApiServiceClass {
     let commandId: string;
     try {
       if (!this.sessionId) throw new Error('no session');
-      commandId = String(
+      const answered = answeredId(
         await this.deps.api().createSessionCommand({ sessionId: this.sessionId, manager, command, args }),
       );
+      if (answered === undefined) throw new Error('no command');
+      commandId = answered;
     } catch {
       // The screens show their generic text; the cause may name the session.
       throw new Error('');

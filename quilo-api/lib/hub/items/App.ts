@@ -1,6 +1,7 @@
+import { isPlainRecord, shaped } from '../../fields';
 import { hide } from '../hidden';
 import type { Subscription } from '../realtime';
-import { HubItem, type HubItemOptions } from './HubItem';
+import { HubItem, type HubItemOptions, type ItemRecord } from './HubItem';
 
 export interface AppRequest {
   /** Relative to the app's web interface, without a leading "/". */
@@ -34,6 +35,13 @@ export interface App {
 
 /** A hub app: its own realtime events while connected, and its own web interface. */
 export class App extends HubItem {
+  /** App names come in several languages; the record keeps the current one. */
+  static transformGet(record: ItemRecord): ItemRecord {
+    const fields = shaped(super.transformGet(record), { texts: ['name', 'version'], records: ['author'] });
+    if (isPlainRecord(fields.author)) fields.author = shaped(fields.author, { texts: ['name'] });
+    return fields;
+  }
+
   constructor(options: HubItemOptions) {
     super(options);
     hide(this, '__subscription', undefined);

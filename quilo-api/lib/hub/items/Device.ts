@@ -1,5 +1,5 @@
 import { Log } from '../../../../app/core/log';
-import { isPlainRecord, withListFields, withTextFields } from '../../fields';
+import { isPlainRecord, keyedRecord, shaped } from '../../fields';
 import { hide } from '../hidden';
 import { CapabilityInstance, type CapabilityListener } from './CapabilityInstance';
 import { HubItem, type HubItemOptions, type ItemRecord } from './HubItem';
@@ -34,19 +34,22 @@ export interface Device {
   [field: string]: unknown;
 }
 
-/** Capability entries the tiles draw from: records only, with text titles and units. */
+/**
+ * Capability entries the tiles draw from: records only, with text titles and units and a time
+ * that reads as one, keyed without a prototype (the keys are the hub's).
+ */
 function capabilityEntries(value: unknown): Record<string, CapabilityEntry> | undefined {
   if (!isPlainRecord(value)) return undefined;
-  const entries: Record<string, CapabilityEntry> = {};
-  for (const [id, entry] of Object.entries(value)) {
-    if (isPlainRecord(entry)) entries[id] = withTextFields(entry, ['title', 'units']);
-  }
-  return entries;
+  return keyedRecord(
+    Object.entries(value)
+      .filter((pair): pair is [string, Record<string, unknown>] => isPlainRecord(pair[1]))
+      .map(([id, entry]) => [id, shaped(entry, { texts: ['title', 'units'], dates: ['lastUpdated'] })]),
+  );
 }
 
 export class Device extends HubItem {
   static transformGet(record: ItemRecord): ItemRecord {
-    const fields = withListFields(withTextFields(super.transformGet(record), ['name']), ['capabilities']);
+    const fields = shaped(super.transformGet(record), { texts: ['name'], lists: ['capabilities'] });
     if ('capabilitiesObj' in fields) {
       const entries = capabilityEntries(fields.capabilitiesObj);
       if (entries) fields.capabilitiesObj = entries;

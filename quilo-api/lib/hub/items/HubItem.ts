@@ -35,6 +35,9 @@ export interface HubItem {
  * refreshed in place, so its identity never changes while it is cached.
  */
 export class HubItem extends EventEmitter {
+  /** Text fields every item of the kind has: a new item without a usable one gets an empty text. */
+  static REQUIRED_TEXTS: readonly string[] = [];
+
   /** Hub record to the item's fields; subclasses apply their parent's first. */
   static transformGet(record: ItemRecord): ItemRecord {
     return { ...record };
@@ -50,6 +53,10 @@ export class HubItem extends EventEmitter {
     hideEmitterState(this);
     hide(this, '__manager', manager);
     assignFields(this, fields);
+    for (const key of (this.constructor as typeof HubItem).REQUIRED_TEXTS) {
+      const self = this as unknown as ItemRecord;
+      if (typeof self[key] !== 'string') self[key] = '';
+    }
   }
 
   get __quilo(): Manager['__quilo'] {

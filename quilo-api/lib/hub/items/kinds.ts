@@ -1,11 +1,38 @@
-// Item classes whose records the hub already sends in the shape the app uses.
-import { withTextFields } from '../../fields';
+// Item classes of the hub's records other than devices and apps. Each kind's record is made to
+// the shape the screens draw from (texts, lists, dates) as it comes in, whatever the hub sent.
+import { isPlainRecord, recordsOf, shaped, type RecordShape } from '../../fields';
 import { HubItem, type ItemRecord } from './HubItem';
+
+/** An item class whose records are made to `shape`; `required` texts default to empty on new items. */
+function shapedKind(shape: RecordShape, required: readonly string[] = []) {
+  return class extends HubItem {
+    static REQUIRED_TEXTS = required;
+    static transformGet(record: ItemRecord): ItemRecord {
+      return shaped(super.transformGet(record), shape);
+    }
+  };
+}
+
+/** A card in a flow: its argument values are a record. */
+function flowCard(card: ItemRecord): ItemRecord {
+  return shaped(card, { texts: ['id', 'uri', 'group'], records: ['args'] });
+}
+
+/** A flow's trigger is a card or none; its conditions and actions are lists of cards. */
+function flowFields(record: ItemRecord): ItemRecord {
+  const fields = shaped(record, { texts: ['name'], recordLists: ['conditions', 'actions'], records: ['trigger'] });
+  if (isPlainRecord(fields.trigger)) fields.trigger = flowCard(fields.trigger);
+  if (Array.isArray(fields.conditions)) fields.conditions = fields.conditions.map(flowCard);
+  if (Array.isArray(fields.actions)) fields.actions = fields.actions.map(flowCard);
+  return fields;
+}
 
 /** The hub's flows carry their URI; an older hub may leave it out. */
 export class Flow extends HubItem {
+  static REQUIRED_TEXTS = ['name'];
+
   static transformGet(record: ItemRecord): ItemRecord {
-    const fields = super.transformGet(record);
+    const fields = flowFields(super.transformGet(record));
     if (fields.uri === undefined && fields.id !== undefined) fields.uri = `quilo:flow:${String(fields.id)}`;
     return fields;
   }
@@ -18,8 +45,10 @@ export class Flow extends HubItem {
 }
 
 export class AdvancedFlow extends HubItem {
+  static REQUIRED_TEXTS = ['name'];
+
   static transformGet(record: ItemRecord): ItemRecord {
-    const fields = super.transformGet(record);
+    const fields = shaped(super.transformGet(record), { texts: ['name'], records: ['cards'] });
     if (fields.uri === undefined && fields.id !== undefined)
       fields.uri = `quilo:advancedflow:${String(fields.id)}`;
     return fields;
@@ -31,24 +60,34 @@ export class AdvancedFlow extends HubItem {
   }
 }
 
-export class FlowFolder extends HubItem {}
-export class FlowCardTrigger extends HubItem {}
-export class FlowCardCondition extends HubItem {}
-export class FlowCardAction extends HubItem {}
-export class FlowToken extends HubItem {}
-export class Driver extends HubItem {}
-export class PairSession extends HubItem {}
-export class Capability extends HubItem {}
-export class InsightsLog extends HubItem {}
-export class Image extends HubItem {}
-/** Zone names are drawn as text everywhere (tiles, headers, pickers). */
-export class Zone extends HubItem {
+export class FlowFolder extends shapedKind({ texts: ['name'] }, ['name']) {}
+
+/** A card class: its texts drawn on the card, and the list of its arguments. */
+class FlowCardClass extends HubItem {
   static transformGet(record: ItemRecord): ItemRecord {
-    return withTextFields(super.transformGet(record), ['name']);
+    const fields = shaped(super.transformGet(record), {
+      texts: ['title', 'titleFormatted', 'hint', 'ownerName'],
+      recordLists: ['args', 'tokens'],
+    });
+    if (Array.isArray(fields.args))
+      fields.args = recordsOf(fields.args).map((arg) => shaped(arg, { texts: ['name', 'type', 'title', 'placeholder'] }));
+    return fields;
   }
 }
-export class Variable extends HubItem {}
-export class Mood extends HubItem {}
-export class Notification extends HubItem {}
-export class Alarm extends HubItem {}
-export class HubUser extends HubItem {}
+export class FlowCardTrigger extends FlowCardClass {}
+export class FlowCardCondition extends FlowCardClass {}
+export class FlowCardAction extends FlowCardClass {}
+export class FlowToken extends shapedKind({ texts: ['title', 'type'] }) {}
+/** Driver names arrive in several languages; the record keeps the current one. */
+export class Driver extends shapedKind({ texts: ['name', 'ownerName'] }) {}
+export class PairSession extends HubItem {}
+export class Capability extends shapedKind({ texts: ['title', 'units'] }) {}
+export class InsightsLog extends shapedKind({ texts: ['title', 'units', 'type'] }) {}
+export class Image extends HubItem {}
+/** Zone names are drawn as text everywhere (tiles, headers, pickers). */
+export class Zone extends shapedKind({ texts: ['name'] }, ['name']) {}
+export class Variable extends shapedKind({ texts: ['name', 'type'] }, ['name']) {}
+export class Mood extends shapedKind({ texts: ['name'], records: ['devices'] }, ['name']) {}
+export class Notification extends shapedKind({ texts: ['excerpt', 'ownerUri'], dates: ['dateCreated'] }) {}
+export class Alarm extends shapedKind({ texts: ['name', 'time'], records: ['repetition'], dates: ['nextOccurance'] }, ['name']) {}
+export class HubUser extends shapedKind({ texts: ['name', 'role'] }, ['name']) {}

@@ -1,6 +1,7 @@
 // The manager classes that replace the generic one, for version-3 clients.
 import { App } from '../items/App';
 import { Device } from '../items/Device';
+import { isPlainRecord, recordsOf, shaped } from '../../fields';
 import type { ItemRecord } from '../items/HubItem';
 import * as Kinds from '../items/kinds';
 import { Manager } from '../Manager';
@@ -34,8 +35,33 @@ export class ManagerFlowToken extends Manager {
   static CRUD = { ...Manager.CRUD, FlowToken: Kinds.FlowToken };
 }
 
+export interface ManagerInsights {
+  __super__getLogEntries(args?: OperationArgs): Promise<unknown>;
+}
+
 export class ManagerInsights extends Manager {
   static CRUD = { ...Manager.CRUD, Log: Kinds.InsightsLog };
+
+  /** A log's entries as records with a time that reads as one; the others cannot be placed. */
+  async getLogEntries(args: OperationArgs = {}): Promise<unknown> {
+    const answer = await this.__super__getLogEntries(args);
+    if (!isPlainRecord(answer)) return answer;
+    const values = recordsOf(answer.values).filter((entry) => shaped(entry, { dates: ['t'] }).t !== undefined);
+    return { ...answer, values };
+  }
+}
+
+export interface ManagerUpdates {
+  __super__getUpdates(args?: OperationArgs): Promise<unknown>;
+}
+
+/** The hub's pending updates: records with their version and notes as texts. */
+export class ManagerUpdates extends Manager {
+  async getUpdates(args: OperationArgs = {}): Promise<unknown> {
+    const answer = await this.__super__getUpdates(args);
+    if (answer === null || answer === undefined) return answer;
+    return recordsOf(answer).map((update) => shaped(update, { texts: ['version', 'changelog'] }));
+  }
 }
 
 export class ManagerDevkit extends Manager {}
@@ -68,5 +94,6 @@ export const VERSION3_MANAGERS = {
   ManagerFlow,
   ManagerFlowToken,
   ManagerInsights,
+  ManagerUpdates,
   ManagerUsers,
 };

@@ -150,7 +150,7 @@ export class ManagerInsights extends V3.ManagerInsights {
   }
 
   async getLogEntries(args: OperationArgs = {}) {
-    return sup(this).__super__getLogEntries(logArgs(args));
+    return super.getLogEntries(logArgs(args));
   }
 
   async deleteLogEntries(args: OperationArgs = {}) {

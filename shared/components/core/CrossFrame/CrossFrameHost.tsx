@@ -8,10 +8,11 @@ import { Log } from '../../../../app/core/log';
 import { showAlert } from '../../../../app/core/platform/alert';
 import { selectedQuiloStore } from '../../../../app/core/stores/selectedQuiloStore';
 import { Util } from '../../../../app/services/Util';
+import { takeUserActivation } from '../../../../app/core/platform/userActivation';
 import { systemLinkOpener } from '../../../../app/services/systemLinkOpener';
 import { Spinner } from '../spinner/Spinner';
 import { CrossFrameChannel, type CrossFramePort } from './CrossFrameChannel';
-import { isWebAddress, registerHostRequests } from './hostRequests';
+import { isWebAddress, pageDialogs, registerHostRequests } from './hostRequests';
 import { CrossFrame } from './index';
 import { webOrigin } from './origins';
 import { PAGE_SCRIPT } from './pageScript';
@@ -39,6 +40,8 @@ export function CrossFrameHost({
   const dispatch = useAppDispatch();
   const port = useRef<CrossFramePort>(null);
   const channel = useRef<CrossFrameChannel | null>(null);
+  // Kept across the page's loads: reloading does not bring stopped dialogs back.
+  const dialogs = useRef(pageDialogs());
   const onLoadRef = useRef(onLoad);
   useEffect(() => {
     onLoadRef.current = onLoad;
@@ -55,6 +58,8 @@ export function CrossFrameHost({
     registerHostRequests(next, {
       showAlert,
       openURL: (url) => systemLinkOpener.openURL(url),
+      takeUserActivation,
+      dialogs: dialogs.current,
       showError: (err) => dispatch(showErrMessage({ err })),
       getLanguage: () => selectedQuiloStore.getQuiloLanguage(),
       t,

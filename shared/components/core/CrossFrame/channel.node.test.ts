@@ -1,7 +1,7 @@
 import vm from 'node:vm';
 
 import { CrossFrameChannel } from './CrossFrameChannel';
-import { registerHostRequests, type HostDeps } from './hostRequests';
+import { MAX_DIALOG_TEXT, pageDialogs, registerHostRequests, type HostDeps } from './hostRequests';
 import { PAGE_SCRIPT } from './pageScript';
 
 /** A small page as a phone shows it: the real page script in a bare window with the native bridge. */
@@ -113,6 +113,8 @@ function hostDeps(overrides: Partial<HostDeps> = {}) {
     alerts: [],
     showAlert: (...args) => void deps.alerts.push(args),
     openURL: jest.fn(() => Promise.resolve()),
+    takeUserActivation: () => true,
+    dialogs: pageDialogs(),
     showError: jest.fn(),
     getLanguage: () => 'en',
     t: (key) => key,
@@ -194,5 +196,44 @@ describe('the requests every page may make', () => {
       [null, 'nl'],
     ]);
     expect([...hostChannel(hostDeps()).ask('getDevmode')]).toEqual([[null, false]]);
+  });
+
+  it('cuts a long dialog text, so its buttons stay on the screen', () => {
+    const deps = hostDeps();
+    const { ask } = hostChannel(deps);
+    ask('alert', { text: 'x'.repeat(200_003) });
+    ask('confirm', { text: 'y'.repeat(200_003) });
+    expect(deps.alerts.map((a) => (a[1] as string).length)).toEqual([MAX_DIALOG_TEXT + 1, MAX_DIALOG_TEXT + 1]);
+  });
+
+  it('offers to stop a page that keeps asking; once stopped, alerts are not shown and confirms answer false', () => {
+    const deps = hostDeps();
+    const { ask } = hostChannel(deps);
+    const buttonsOf = (index: number) => ((deps.alerts[index][2] ?? []) as { text: string; onPress?: () => void }[]);
+    ask('alert', { text: '1' });
+    ask('confirm', { text: '2' });
+    ask('alert', { text: '3' });
+    expect([0, 1, 2].map((i) => buttonsOf(i).map((b) => b.text))).toEqual([[], ['common.cancel', 'common.ok'], []]);
+    const fourth = ask('confirm', { text: '4' });
+    expect(buttonsOf(3).map((b) => b.text)).toEqual(['common.cancel', 'common.ok', 'common.stopPageDialogs']);
+    buttonsOf(3)[2].onPress!();
+    expect(fourth.later()).toEqual([[null, false]]);
+
+    // A new load of the same page shares the host's dialog state.
+    const again = hostChannel(deps);
+    expect([...again.ask('alert', { text: '5' })]).toEqual([[null, null]]);
+    expect([...again.ask('confirm', { text: '6' })]).toEqual([[null, false]]);
+    expect(deps.alerts).toHaveLength(4);
+  });
+
+  it('opens a window only in answer to a tap in the page', async () => {
+    let tapped = false;
+    const deps = hostDeps({ takeUserActivation: () => tapped });
+    const { ask } = hostChannel(deps);
+    for (let i = 0; i < 5; i++) ask('popup', { url: `https://example.com/${i}` });
+    tapped = true;
+    ask('popup', { url: 'https://example.com/tapped' });
+    await flush();
+    expect((deps.openURL as jest.Mock).mock.calls).toEqual([['https://example.com/tapped']]);
   });
 });

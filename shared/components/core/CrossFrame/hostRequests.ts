@@ -4,15 +4,50 @@ import type { CrossFrameChannel } from './CrossFrameChannel';
 export interface HostDeps {
   showAlert: (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
   openURL: (url: string) => Promise<unknown>;
+  /** Whether the user has just tapped in the page, so a window it asks for is the user's wish. */
+  takeUserActivation: () => boolean;
+  /** The page's dialog count and whether the user stopped them; one per shown page, across its loads. */
+  dialogs: PageDialogs;
   showError: (err: unknown) => void;
   getLanguage: () => string;
   t: (key: string) => string;
   log: (tag: string, ...values: unknown[]) => void;
 }
 
+/** Longer page texts are cut: a dialog must always leave its buttons on the screen. */
+export const MAX_DIALOG_TEXT = 1000;
+/** After this many dialogs of one page, each further one offers to stop them. */
+export const DIALOGS_BEFORE_STOP = 3;
+
+export interface PageDialogs {
+  shown: number;
+  stopped: boolean;
+}
+
+export function pageDialogs(): PageDialogs {
+  return { shown: 0, stopped: false };
+}
+
 function textOf(data: unknown): string {
-  const text = data && typeof data === 'object' ? (data as { text?: unknown }).text : undefined;
-  return text === undefined || text === null ? '' : String(text);
+  const value = data && typeof data === 'object' ? (data as { text?: unknown }).text : undefined;
+  const text = value === undefined || value === null ? '' : String(value);
+  return text.length > MAX_DIALOG_TEXT ? `${text.slice(0, MAX_DIALOG_TEXT)}…` : text;
+}
+
+/** The button that stops the page's dialogs, from the fourth dialog in a row on; none before. */
+function stopButton(deps: HostDeps, onStop: () => void): AlertButton[] {
+  deps.dialogs.shown += 1;
+  if (deps.dialogs.shown <= DIALOGS_BEFORE_STOP) return [];
+  return [
+    {
+      text: deps.t('common.stopPageDialogs'),
+      style: 'destructive',
+      onPress: () => {
+        deps.dialogs.stopped = true;
+        onStop();
+      },
+    },
+  ];
 }
 
 /** Only ordinary web addresses leave the app. */
@@ -31,14 +66,16 @@ export function registerHostRequests(channel: CrossFrameChannel, deps: HostDeps)
   channel
     .on('alert', (data, reply) => {
       deps.log('[alert]', data);
-      const text = textOf(data);
-      deps.showAlert('', text || deps.t('errors.unknownError'));
       reply(null);
+      if (deps.dialogs.stopped) return;
+      const text = textOf(data);
+      const stop = stopButton(deps, () => undefined);
+      deps.showAlert('', text || deps.t('errors.unknownError'), stop.length ? [{ text: deps.t('common.ok') }, ...stop] : undefined);
     })
     .on('confirm', (data, reply) => {
       const text = textOf(data);
-      // Nothing to confirm: nobody is asked.
-      if (!text) {
+      // Nothing to confirm, or the user stopped this page's dialogs: nobody is asked.
+      if (!text || deps.dialogs.stopped) {
         reply(null, false);
         return;
       }
@@ -54,6 +91,7 @@ export function registerHostRequests(channel: CrossFrameChannel, deps: HostDeps)
         [
           { text: deps.t('common.cancel'), style: 'cancel', onPress: () => answer(false) },
           { text: deps.t('common.ok'), onPress: () => answer(true) },
+          ...stopButton(deps, () => answer(false)),
         ],
         { cancelable: true, onDismiss: () => answer(false) },
       );
@@ -62,6 +100,11 @@ export function registerHostRequests(channel: CrossFrameChannel, deps: HostDeps)
       const url = data && typeof data === 'object' ? (data as { url?: unknown }).url : undefined;
       if (!isWebAddress(url)) {
         deps.showError(new Error(`Cannot open ${String(url)}`));
+        return;
+      }
+      // As browsers do: a page opens a window only in answer to a tap in it.
+      if (!deps.takeUserActivation()) {
+        deps.log('[popup] refused without a tap', url);
         return;
       }
       deps.openURL(url).catch((err: unknown) => deps.showError(err));

@@ -36,10 +36,22 @@ export function CrossFrame({
   useEffect(() => {
     handlers.current = { onMessage, onLoadStart, onLoadEnd, onError };
   });
-  const onFrameLoad = useCallback(() => handlers.current.onLoadEnd?.(), []);
   const uri = source.uri;
+  // The address whose frame was seen outside its allowed origin: that frame is taken down for good.
+  const [strayedFrom, setStrayedFrom] = useState<string | null>(null);
+  const strayed = strayedFrom === uri;
+  const onFrameLoad = useCallback(() => {
+    // Another origin's page cannot be read from here; one that can has come to the app's own
+    // origin, where scripts and same-origin rights would reach the app around it.
+    if (frame && readableFrame(frame)) {
+      setStrayedFrom(uri);
+      handlers.current.onError?.({ description: 'Address not allowed', url: uri });
+      return;
+    }
+    handlers.current.onLoadEnd?.();
+  }, [frame, uri]);
   // A page of the app's own origin with scripts and same-origin rights could lift the sandbox.
-  const loadable = isAllowed(uri, allowedOrigins) && webOrigin(uri) !== window.location.origin;
+  const loadable = isAllowed(uri, allowedOrigins) && webOrigin(uri) !== window.location.origin && !strayed;
   const sourceOrigin = webOrigin(uri);
   useImperativeHandle(
     ref,
@@ -54,7 +66,7 @@ export function CrossFrame({
 
   useEffect(() => {
     const listen = (event: MessageEvent) => {
-      if (!frame || event.source !== frame.contentWindow) return;
+      if (!frame || event.source !== frame.contentWindow || readableFrame(frame)) return;
       if (!allowedOrigins.includes(event.origin) || typeof event.data !== 'string') return;
       handlers.current.onMessage?.({ data: event.data, origin: event.origin });
     };
@@ -99,6 +111,16 @@ export function CrossFrame({
       ) : null}
     </View>
   );
+}
+
+/** Whether the frame's page is of the app's own origin (its address can be read from here). */
+function readableFrame(frame: HTMLIFrameElement): boolean {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href !== undefined && href !== 'about:blank';
+  } catch {
+    return false;
+  }
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

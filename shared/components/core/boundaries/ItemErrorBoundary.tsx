@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactElement, type ReactNode } from 'react';
 
 import { LogP } from '../../../../app/core/log';
 
@@ -28,4 +28,21 @@ export class ItemErrorBoundary extends Component<ItemErrorBoundaryProps, { hasFa
   render(): ReactNode {
     return this.state.hasFailed ? this.props.fallback : this.props.children;
   }
+}
+
+/**
+ * A list's row renderer with each row behind its own boundary: a bad row is left out and logged,
+ * the others stay.
+ */
+export function guardRows<Info>(
+  label: string,
+  renderItem: (info: Info) => ReactNode,
+): (info: Info) => ReactElement {
+  return function GuardedRow(info) {
+    return (
+      <ItemErrorBoundary label={`${label} ${String((info as { index?: number }).index)}`} fallback={null}>
+        {renderItem(info)}
+      </ItemErrorBoundary>
+    );
+  };
 }

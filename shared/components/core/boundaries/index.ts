@@ -1,1 +1,2 @@
-export { ItemErrorBoundary, type ItemErrorBoundaryProps } from './ItemErrorBoundary';
+export { guardRows, ItemErrorBoundary, type ItemErrorBoundaryProps } from './ItemErrorBoundary';
+export { ScreenErrorBoundary } from './ScreenErrorBoundary';

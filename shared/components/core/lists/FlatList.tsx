@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
 
-import { ItemErrorBoundary } from '../boundaries';
+import { guardRows } from '../boundaries';
 import { Spinner } from '../spinner/Spinner';
 import { dimensions, useTheme } from '../theme';
 import { EomjiText } from '../typography';
@@ -45,14 +45,7 @@ function FlatListInner<T>(
   const { renderItem } = listProps;
   // Each row behind its own boundary: one record that throws costs its row, not the list.
   const guardedRenderItem = useMemo<PlatformFlatListProps<T>['renderItem']>(
-    () =>
-      renderItem
-        ? (info) => (
-            <ItemErrorBoundary label={`List row ${info.index}`} fallback={null}>
-              {renderItem(info)}
-            </ItemErrorBoundary>
-          )
-        : renderItem,
+    () => (renderItem ? guardRows('List row', renderItem) : renderItem),
     [renderItem],
   );
   if (data === undefined || data === null) {

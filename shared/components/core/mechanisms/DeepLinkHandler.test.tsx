@@ -89,9 +89,16 @@ describe('deep-link handler', () => {
     expect(deleteAsync).toHaveBeenCalledWith('file:///app/cache/2.jpg', { idempotent: true });
   });
 
-  it.each([
+  it.each<[string, { signedIn: boolean }, Record<string, unknown>]>([
     ['nobody is signed in', { signedIn: false }, textPush('x')],
     ['the kind is unknown', { signedIn: true }, link({ $marketing_title: 'promo/summer' })],
+    ...['constructor', '__proto__', 'toString', 'hasOwnProperty'].map(
+      (kind): [string, { signedIn: boolean }, Record<string, unknown>] => [
+        `the kind is "${kind}"`,
+        { signedIn: true },
+        link({ $marketing_title: kind }),
+      ],
+    ),
   ])('opens nothing and keeps the link when %s', async (_case, options, record) => {
     const { store, open } = await mount(options);
     await open(record);

@@ -16,6 +16,7 @@ import {
   isForThisPhone,
   isSameLink,
   kindOf,
+  type DeepLinkKindName,
   type DeepLinkRecord,
 } from './deepLinkRules';
 import { PushDialog, type PushDialogProps } from './PushDialog';
@@ -25,7 +26,7 @@ const TAG = 'DeepLinkHandler';
 /** One dialog route for every deep link: a newer link takes over the open dialog. */
 export const DEEP_LINK_DIALOG_KEY = 'DeepLinkDialog';
 
-const dialogs: Record<string, { Dialog: ComponentType<PushDialogProps>; backgroundDismiss: boolean }> = {
+const dialogs: Record<DeepLinkKindName, { Dialog: ComponentType<PushDialogProps>; backgroundDismiss: boolean }> = {
   [DeepLinkKind.InviteUser]: { Dialog: InviteDialog, backgroundDismiss: false },
   [DeepLinkKind.NotificationText]: { Dialog: PushDialog, backgroundDismiss: true },
   [DeepLinkKind.NotificationConfirm]: { Dialog: PushDialog, backgroundDismiss: true },

@@ -1,4 +1,20 @@
-import { isForThisPhone, isSameLink, pictureInFolder } from './deepLinkRules';
+import { isForThisPhone, isSameLink, kindOf, pictureInFolder } from './deepLinkRules';
+
+describe('the kind of a link', () => {
+  it.each<[unknown, string | null]>([
+    ['invite/user', 'invite/user'],
+    ['notification/image', 'notification/image'],
+    ['promo/summer', null],
+    ['constructor', null],
+    ['__proto__', null],
+    ['toString', null],
+    ['hasOwnProperty', null],
+    [['invite/user'], null],
+    [undefined, null],
+  ])('%p is %p', (title, kind) => {
+    expect(kindOf({ $marketing_title: title })).toBe(kind);
+  });
+});
 
 describe('which phone a link is for', () => {
   it.each([

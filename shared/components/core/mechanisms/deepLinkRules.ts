@@ -8,9 +8,14 @@ export const DeepLinkKind = {
   NotificationImage: 'notification/image',
 } as const;
 
-export function kindOf(link: DeepLinkRecord): string | null {
+export type DeepLinkKindName = (typeof DeepLinkKind)[keyof typeof DeepLinkKind];
+
+const KINDS: ReadonlySet<string> = new Set(Object.values(DeepLinkKind));
+
+/** The link's kind when it is one the app knows; the title comes from outside, so nothing else counts. */
+export function kindOf(link: DeepLinkRecord): DeepLinkKindName | null {
   const kind = link['$marketing_title'];
-  return typeof kind === 'string' ? kind : null;
+  return typeof kind === 'string' && KINDS.has(kind) ? (kind as DeepLinkKindName) : null;
 }
 
 export function isEmptyLink(link: DeepLinkRecord | null | undefined): boolean {

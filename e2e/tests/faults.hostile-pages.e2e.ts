@@ -1,0 +1,87 @@
+// A hub app's settings page that works against the user: it sends its frame to the app's own
+// address, asks one dialog after another, and opens windows nobody asked for.
+import type { Page } from '@playwright/test';
+
+import { APPS } from '../../sim/fixtures/home';
+import type { Stack } from '../../sim/stack';
+import { expect, test } from '../fixtures';
+import { englishText as t, signInToMainTabs } from '../support/app';
+
+const FRAME = '[data-testid="app-settings-page.frame"] iframe';
+
+/** Opens the lights app's settings page with `script` (run once the channel is ready) in its place. */
+async function openHostilePage(page: Page, stack: Stack, script: string): Promise<void> {
+  await page.route(`**/app/${APPS.lights}/settings/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><html><head><script src="/pair/quilo-frame.js"></script></head><body>
+<button data-testid="tap" onclick="QuiloFrame.request('popup', { url: location.origin + '/tapped' })">Open</button>
+<script>
+function ask(name, data) { return new Promise(function (resolve) { QuiloFrame.request(name, data, function (e, r) { resolve(r); }); }); }
+QuiloFrame.onReady(function () { ask('ready'); ${script} });
+</script></body></html>`,
+    }),
+  );
+  await signInToMainTabs(page, stack);
+  await page.getByTestId('tab.More').click({ timeout: 20_000 });
+  await page.getByTestId('more.row.apps').click({ timeout: 20_000 });
+  await page.getByTestId(`app-tile.${APPS.lights}`).click({ timeout: 20_000 });
+  await page.getByTestId('app-page.settings').click({ timeout: 20_000 });
+  await page.getByTestId('app-settings.appSettings').click({ timeout: 20_000 });
+}
+
+test('a page that keeps asking can be stopped, and a long text leaves the buttons on the screen', async ({
+  app,
+  stack,
+}) => {
+  await openHostilePage(
+    app,
+    stack,
+    `(function again() { ask('confirm', { text: 'Sure? ' + 'x'.repeat(200000) }).then(again); })();`,
+  );
+  const message = app.getByTestId('alert.message');
+  await expect(message).toBeVisible({ timeout: 20_000 });
+  expect((await message.textContent())!.length).toBeLessThan(1100);
+  const stop = app.getByText(t('common.stopPageDialogs'));
+  // Dismissed, each confirm is replaced at once; from the fourth on it offers to stop them.
+  for (let shown = 1; shown <= 3; shown++) {
+    await expect(stop).toHaveCount(0);
+    await app.getByTestId('alert.button.0').click();
+  }
+  await stop.click();
+  await expect(app.getByTestId('alert.message')).toHaveCount(0);
+  await expect(app.locator(FRAME)).toBeVisible();
+});
+
+test('a page opens a window only after a tap in it', async ({ app, stack }) => {
+  const opened: Page[] = [];
+  app.context().on('page', (page) => opened.push(page));
+  await openHostilePage(
+    app,
+    stack,
+    `for (var i = 0; i < 20; i++) QuiloFrame.request('popup', { url: location.origin + '/untapped' });
+     document.body.dataset.asked = '1';`,
+  );
+  const frame = app.frameLocator(FRAME);
+  await expect(frame.locator('body[data-asked="1"]')).toBeAttached({ timeout: 20_000 });
+  const popup = app.context().waitForEvent('page');
+  await frame.getByTestId('tap').click();
+  // The tap in the app that opened the page counts for nothing the page asks.
+  await (await popup).waitForURL(/\/tapped$/);
+  expect(opened).toHaveLength(1);
+});
+
+test('a page that sends its frame to the app’s own address loses its frame', async ({ app, stack }) => {
+  // Even where the web server would let the app be framed, the frame is taken down.
+  await app.route(`${stack.web.url}/**`, async (route) => {
+    const response = await route.fetch();
+    const headers = { ...response.headers() };
+    delete headers['content-security-policy'];
+    delete headers['x-frame-options'];
+    await route.fulfill({ response, headers });
+  });
+  await openHostilePage(app, stack, `location.href = ${JSON.stringify(`${stack.web.url}/more`)};`);
+  await expect(app.getByTestId('app-settings-page.frame')).toBeVisible({ timeout: 20_000 });
+  await expect(app.locator(FRAME)).toHaveCount(0, { timeout: 20_000 });
+  await expect(app.getByTestId('crash-screen')).toHaveCount(0);
+});

@@ -1,0 +1,43 @@
+import { Component, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { errorText } from '../../../../app/core/boot/errorText';
+import { LogP } from '../../../../app/core/log';
+import { ErrorView } from '../placeholders/ErrorView';
+
+/**
+ * One screen's own boundary: a screen that throws while drawing shows the error view in its own
+ * place, and the tab bar, the other tabs and the way to sign out stay usable.
+ */
+export interface ScreenErrorBoundaryProps {
+  label: string;
+  /** Runs before the screen is drawn again. */
+  onTryAgain?: () => void;
+  children?: ReactNode;
+}
+
+export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { error: unknown; failed: boolean }> {
+  state = { error: null as unknown, failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    LogP('ScreenErrorBoundary', `${this.props.label} could not be drawn`, error);
+  }
+
+  private tryAgain = () => {
+    this.props.onTryAgain?.();
+    this.setState({ error: null, failed: false });
+  };
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={{ flex: 1 }} testID="screen-error">
+        <ErrorView errors={{ screen: { message: errorText(this.state.error) } }} retry={this.tryAgain} />
+      </View>
+    );
+  }
+}
