@@ -4,7 +4,12 @@ import type { Locator, Page } from '@playwright/test';
 
 import { ZONES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
+import { englishText } from '../support/app';
 import { signInToTiles } from '../support/tiles';
+
+// A finger-sized target, and the room a phone's own header keeps at each side.
+const TARGET = 32;
+const MARGIN = 8;
 
 /** Screens further down the stack stay in the page, hidden: only what shows counts. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -45,4 +50,25 @@ test('a long zone name is cut beside the back button, which still goes back; tap
   await expect(shown(app, 'zone-tree-list')).toHaveCount(0);
   await expect(large.getByRole('heading')).toBeVisible();
   await expect(title.filter({ hasText: 'dining room' })).toHaveCount(0);
+});
+
+async function expectFingerSized(page: Page, button: Locator): Promise<void> {
+  const { x, width, height } = await box(button);
+  expect(Math.min(width, height), 'the button is a small target').toBeGreaterThanOrEqual(TARGET);
+  expect(x, 'the button touches the left edge').toBeGreaterThanOrEqual(MARGIN);
+  expect(x + width, 'the button touches the right edge').toBeLessThanOrEqual(page.viewportSize()!.width - MARGIN);
+}
+
+test("the navigation kit's header keeps its buttons off the edges, with finger-sized targets", async ({ app, stack }) => {
+  await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
+  await app.getByTestId('welcome.login').click();
+  await expectFingerSized(app, shown(app, 'header.back'));
+
+  await shown(app, 'header.back').click();
+  await signInToTiles(app, stack);
+  await shown(app, 'devices.header.more').click();
+  await app.getByTestId('devices.header.edit-zone').click();
+  await expectFingerSized(app, shown(app, 'zone-edit.save'));
+  await expectFingerSized(app, app.getByRole('button', { name: englishText('common.cancel') }).filter({ visible: true }));
+  await app.screenshot({ path: test.info().outputPath('zone-edit-header.png') });
 });
