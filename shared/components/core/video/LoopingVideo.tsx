@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useVideoPlayer, VideoView, type VideoContentFit, type VideoSource } from 'expo-video';
 
 import { LogP } from '../../../../app/core/log';
@@ -14,6 +14,16 @@ export interface LoopingVideoProps {
   /** Keep playing while the app is in the background. */
   staysActiveInBackground?: boolean;
   testID?: string;
+}
+
+/**
+ * In the browser the clip is a video element, which keeps its own size when pinned to all four
+ * sides: a clip laid over its area is given the area's size as well.
+ */
+function filling(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  const box = StyleSheet.flatten(style);
+  if (box?.position !== 'absolute' || box.width != null || box.height != null) return style;
+  return [style, { width: '100%', height: '100%' }];
 }
 
 /** A packaged clip playing muted and looping, without controls, as the setup and pairing screens show them. */
@@ -60,7 +70,7 @@ export function LoopingVideo({
     <VideoView
       testID={testID}
       player={player}
-      style={style}
+      style={filling(style)}
       contentFit={fit}
       nativeControls={false}
       allowsPictureInPicture={false}
