@@ -17,7 +17,7 @@ export const isAndroid = Platform.OS === 'android';
  * The navigation kit's own header keeps its slots off the screen's edges, as the phones' native
  * headers do; in the browser the kit draws it itself and would put them at the very edge.
  */
-export const kitHeaderMargins: AppScreenOptions =
+export const kitHeaderMargins = (
   Platform.OS === 'web'
     ? {
         headerLeftContainerStyle: { paddingStart: su(2) },
@@ -25,7 +25,9 @@ export const kitHeaderMargins: AppScreenOptions =
         // A title beside a text button ("Cancel") keeps a gap from it.
         headerTitleContainerStyle: { marginStart: su(2), marginEnd: su(2) },
       }
-    : {};
+    : {}
+  // Options the kit's browser header reads, which its phone types leave out.
+) as NativeStackNavigationOptions;
 
 /** A whole sheet: a form sheet over the screen on iOS, a card sliding in from the right on Android. */
 export const sheetOrCard: Pick<NativeStackNavigationOptions, 'presentation' | 'animation'> = isIOS

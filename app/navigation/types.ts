@@ -17,10 +17,6 @@ export interface AppHeaderOptions {
   /** The title's drop-down; `hide` closes it. */
   overlayPopup?: (hide: () => void) => ReactNode;
   hideHeaderTitleLarge?: boolean;
-  /** The navigation kit's own header in the browser: the boxes of its two slots. */
-  headerLeftContainerStyle?: object;
-  headerRightContainerStyle?: object;
-  headerTitleContainerStyle?: object;
   headerBackgroundColor?: string;
   transparentBackground?: boolean;
   scrollRef?: RefObject<unknown>;
