@@ -2,7 +2,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Glyph, glyph } from '../../../../../shared/components/core/glyphs';
 import { useTheme } from '../../../../../shared/components/core/theme';
 import { t } from '../../../../core/language';
 import { showAlert } from '../../../../core/platform/alert';
@@ -136,30 +135,24 @@ function InputView({ item, onSelect }: { item: InputItem; onSelect: (choice: unk
     // Every field of this conversation may carry a password: masked unless asked to show.
     return (
       <View style={styles.field}>
-        <View style={styles.passwordRow}>
-          <TextInput
-            testID="pro-setup.wifi.input"
-            style={[styles.textInput, styles.input, { color: theme.color.text }]}
-            value={value}
-            onChangeText={setValue}
-            secureTextEntry={!shown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            placeholder={item.placeHolder}
-            placeholderTextColor={theme.color.textPlaceholder}
-            onSubmitEditing={() => value && onSelect(value)}
-          />
-          <Pressable
-            testID="pro-setup.wifi.show"
-            accessibilityRole="switch"
-            accessibilityLabel={t('proBluFiSetup.wifiPassword.show')}
-            accessibilityState={{ checked: shown }}
-            onPress={() => setShown((s) => !s)}
-            style={styles.eye}
-          >
-            <Glyph source={glyph.interface.eye} size={20} color={shown ? theme.color.textHighlight : theme.color.textLight} />
-          </Pressable>
-        </View>
+        <TextInput
+          testID="pro-setup.wifi.input"
+          style={[styles.textInput, { color: theme.color.text }]}
+          value={value}
+          onChangeText={setValue}
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholder={item.placeHolder}
+          onSubmitEditing={() => value && onSelect(value)}
+        />
+        <Pressable
+          testID="pro-setup.wifi.show"
+          accessibilityRole="button"
+          onPress={() => setShown((s) => !s)}
+        >
+          <Text style={{ color: theme.color.textLight }}>{shown ? '🙈' : '👁'}</Text>
+        </Pressable>
         <BluFiButton
           testID="pro-setup.wifi.send"
           title={item.sendButtonTitle}
@@ -184,7 +177,4 @@ const styles = StyleSheet.create({
   input: { flex: 1 },
   field: { gap: 8 },
   textInput: { borderRadius: 10, backgroundColor: '#fff', padding: 12, fontSize: 16 },
-  // The eye sits inside the field, at its end, as a password field's toggle does.
-  passwordRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, backgroundColor: '#fff' },
-  eye: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
 });
