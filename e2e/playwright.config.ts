@@ -10,6 +10,14 @@ import { chromiumLaunchOptions } from './browser';
 
 // Half the cores, as Playwright does by default, but never more than 8: each test runs a
 // Chromium and its own simulators, and the timing checks need some room.
+// The app tells a phone from a tablet by the browser's user agent, as a desktop browser counts as
+// a tablet: a phone's window goes with a phone's agent, and the tablet files run as a desktop would.
+const PHONE_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
+const DESKTOP_AGENT =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36';
+const TABLET_FILES = '**/*.tablet.e2e.ts';
+
 const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(os.cpus().length / 2)));
 
 export default defineConfig({
@@ -30,7 +38,12 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: chromiumLaunchOptions(),
     viewport: { width: 390, height: 844 },
+    userAgent: PHONE_AGENT,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'phone', testIgnore: TABLET_FILES },
+    { name: 'tablet', testMatch: TABLET_FILES, use: { viewport: { width: 1024, height: 1366 }, userAgent: DESKTOP_AGENT } },
+  ],
 });

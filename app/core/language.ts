@@ -7,6 +7,7 @@ import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { enGB } from 'date-fns/locale/en-GB';
 import { enUS } from 'date-fns/locale/en-US';
 import { createInstance, type TOptions } from 'i18next';
+import { useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager } from 'react-native';
 
@@ -257,6 +258,18 @@ const MANAGER_IDS = new Set([
   'experiments',
   'cloud',
 ]);
+
+function subscribeLanguage(listener: () => void): () => void {
+  i18nInstance.on('languageChanged', listener);
+  return () => i18nInstance.off('languageChanged', listener);
+}
+
+const shownLanguage = () => i18nInstance.language ?? FALLBACK_LANGUAGE;
+
+/** The language whose texts are shown; a component that reads it draws again when it changes. */
+export function useLanguage(): string {
+  return useSyncExternalStore(subscribeLanguage, shownLanguage, shownLanguage);
+}
 
 export class i18nService {
   static init(): Promise<void> {

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import { su } from '../../shared/components/core/theme/su';
 import type { AppScreenOptions } from './types';
 
 /** The one native stack shared by the root stack and every route group placed in it. */
@@ -11,6 +12,22 @@ export const NativeStack = createNativeStackNavigator();
 
 export const isIOS = Platform.OS === 'ios';
 export const isAndroid = Platform.OS === 'android';
+
+/**
+ * The navigation kit's own header keeps its slots off the screen's edges, as the phones' native
+ * headers do; in the browser the kit draws it itself and would put them at the very edge.
+ */
+export const kitHeaderMargins = (
+  Platform.OS === 'web'
+    ? {
+        headerLeftContainerStyle: { paddingStart: su(2) },
+        headerRightContainerStyle: { paddingEnd: su(2) },
+        // A title beside a text button ("Cancel") keeps a gap from it.
+        headerTitleContainerStyle: { marginStart: su(2), marginEnd: su(2) },
+      }
+    : {}
+  // Options the kit's browser header reads, which its phone types leave out.
+) as NativeStackNavigationOptions;
 
 /** A whole sheet: a form sheet over the screen on iOS, a card sliding in from the right on Android. */
 export const sheetOrCard: Pick<NativeStackNavigationOptions, 'presentation' | 'animation'> = isIOS

@@ -30,7 +30,7 @@ import {
 } from './groups/coreGroups';
 import { FormSheetHeader } from './headers/FormSheetHeader';
 import { TopBarButtonBack } from './headers/TopBarButtons';
-import { NativeStack, screenOptions, sheetOrCard } from './NativeStack';
+import { kitHeaderMargins, NativeStack, screenOptions, sheetOrCard } from './NativeStack';
 import { Navigator, Route } from './Route';
 import { TabStack } from './tabs/TabStack';
 import { useTheme } from './theme';
@@ -55,6 +55,7 @@ export function StackNavigator() {
     <NativeStack.Navigator
       initialRouteName={Route.Main.Loading.name}
       screenOptions={screenOptions({
+        ...kitHeaderMargins,
         headerShown: false,
         cardOverlayEnabled: true,
         headerTitleStyle: { fontFamily: theme.fontFamily.medium, fontSize: theme.fontSize.body },

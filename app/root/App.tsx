@@ -17,6 +17,7 @@ import { initAuthUser } from '../core/boot';
 import { errorText } from '../core/boot/errorText';
 import { LogP } from '../core/log';
 import { AlertHost, showAlert } from '../core/platform/alert';
+import { installBackHandler } from '../core/platform/backHandler';
 import { ShareSheetHost } from '../core/platform/shareSheet';
 import { crashReports } from '../core/platform/crashReports';
 import { startCrashReports } from '../core/reporting/startCrashReports';
@@ -29,6 +30,7 @@ import { CrashScreen } from './CrashScreen';
 import { TestHooks } from './TestHooks';
 
 startCrashReports();
+installBackHandler();
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
 // The boot runs the first user check; the root runs it only on later mounts of the same process.

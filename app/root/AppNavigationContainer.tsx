@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useCallback, useMemo, type ReactNode } from 'react';
 
+import { useNavigatorBackKey } from '../core/platform/backHandler';
 import { keyValueStore } from '../core/platform/keyValueStore';
 import { useTheme } from '../../shared/components/core/theme';
 import { navigationRef, navigationService } from '../services/navigationService';
@@ -22,6 +23,7 @@ export function AppNavigationContainer({ children }: { children?: ReactNode }) {
     [theme],
   );
   const onReady = useCallback(() => navigationService.markReady(), []);
+  useNavigatorBackKey(navigationRef);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -15,7 +15,6 @@ function dutchEmptyHome() {
   return fixture;
 }
 
-test.use({ stackOptions: { hubOptions: { fixture: dutchEmptyHome() } } });
 
 const CHUNK = /\/_expo\/static\/js\/web\/([a-z]+)-[0-9a-f]+\.js$/;
 
@@ -29,28 +28,49 @@ function languageChunks(page: Page): string[] {
   return loaded;
 }
 
-test('a Dutch hub loads the Dutch texts and dates alone, and screens drawn after it are Dutch', async ({
-  app,
-  stack,
-}) => {
-  const chunks = languageChunks(app);
-  await signInToMainTabs(app, stack);
-  // The catalogue and the date locale, both named after the language; a screen drawn once they
-  // have run (a turn of the page later) shows Dutch.
-  await expect.poll(() => chunks.length).toBe(2);
-  expect([...new Set(chunks)]).toEqual(['nl']);
-  await app.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  await app.getByTestId('tab.Devices').click();
-  await expect(app.getByTestId('devices.empty-zone.description')).toHaveText('Verbind je eerste apparaat om te beginnen.');
+test.describe('a Dutch hub', () => {
+  test.use({ stackOptions: { hubOptions: { fixture: dutchEmptyHome() } } });
+
+  test('a Dutch hub loads the Dutch texts and dates alone, and screens drawn after it are Dutch', async ({
+    app,
+    stack,
+  }) => {
+    const chunks = languageChunks(app);
+    await signInToMainTabs(app, stack);
+    // The catalogue and the date locale, both named after the language; a screen drawn once they
+    // have run (a turn of the page later) shows Dutch.
+    await expect.poll(() => chunks.length).toBe(2);
+    expect([...new Set(chunks)]).toEqual(['nl']);
+    await app.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await app.getByTestId('tab.Devices').click();
+    await expect(app.getByTestId('devices.empty-zone.description')).toHaveText('Verbind je eerste apparaat om te beginnen.');
+  });
+
+  test('a Dutch catalogue that cannot be loaded leaves the app in English', async ({ app, stack }) => {
+    await app.route(CHUNK, (route) =>
+      /\/nl-/.test(route.request().url()) ? route.abort('failed') : route.continue(),
+    );
+    await signInToMainTabs(app, stack);
+    await app.getByTestId('tab.Devices').click();
+    await expect(app.getByTestId('devices.empty-zone.description')).toHaveText(
+      englishText('devices.emptyZoneView.descriptionRootZone'),
+    );
+  });
 });
 
-test('a Dutch catalogue that cannot be loaded leaves the app in English', async ({ app, stack }) => {
-  await app.route(CHUNK, (route) =>
-    /\/nl-/.test(route.request().url()) ? route.abort('failed') : route.continue(),
-  );
-  await signInToMainTabs(app, stack);
-  await app.getByTestId('tab.Devices').click();
-  await expect(app.getByTestId('devices.empty-zone.description')).toHaveText(
-    englishText('devices.emptyZoneView.descriptionRootZone'),
-  );
+function germanHome() {
+  const fixture = homeFixture();
+  fixture.hub.language = 'de';
+  (fixture.options.i18n as { language: string }).language = 'de';
+  return fixture;
+}
+
+test.describe('a German hub', () => {
+  test.use({ stackOptions: { hubOptions: { fixture: germanHome() } } });
+
+  test('the screens drawn before the German texts arrived turn German without a tab change', async ({ app, stack }) => {
+    await signInToMainTabs(app, stack);
+    await expect(app.getByTestId('tab.Home')).toContainText('Zuhause');
+    await expect(app.getByTestId('home.weather')).toContainText('Es ist');
+  });
 });

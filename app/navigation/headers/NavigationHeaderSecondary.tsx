@@ -1,6 +1,5 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -16,6 +15,7 @@ import { EomjiText, Heading1, su } from '../kit';
 import { isIOS } from '../NativeStack';
 import { useTheme } from '../theme';
 import type { AppScreenOptions } from '../types';
+import { useHeaderSlots } from './useHeaderSlots';
 
 /** How far below the bar's top the large title sits. */
 export const titleLargeOffset = su(6);
@@ -33,9 +33,8 @@ export function NavigationHeaderSecondary({ options }: Pick<NativeStackHeaderPro
     hideHeaderTitleLarge,
     presentation,
   } = options as AppScreenOptions;
-  const [measuredRight, setRightWidth] = useState(0);
-  // A slot that is gone takes no room, whatever it measured while it was there.
-  const rightWidth = headerRight ? measuredRight : 0;
+  const slots = useHeaderSlots(!!headerLeft, !!headerRight);
+  const rightWidth = slots.right;
   const shared = isSharedValue(scrollOffset) ? (scrollOffset as SharedValue<number>) : undefined;
   const constant = typeof scrollOffset === 'number' ? scrollOffset : 0;
   const p = useDerivedValue(() => (shared ? shared.value : constant));
@@ -64,7 +63,6 @@ export function NavigationHeaderSecondary({ options }: Pick<NativeStackHeaderPro
 
   const edge = theme.space.edge;
   const titleText = typeof title === 'string' ? title : '';
-  const onRightLayout = (event: LayoutChangeEvent) => setRightWidth(event.nativeEvent.layout.width);
 
   return (
     <Animated.View
@@ -72,7 +70,9 @@ export function NavigationHeaderSecondary({ options }: Pick<NativeStackHeaderPro
       testID="navigation-header-secondary"
     >
       <View style={[styles.bar, { height: theme.component.topBar.height, paddingVertical: su(1.5) }]}>
-        <View style={[styles.slot, { left: edge }]}>{headerLeft?.({ canGoBack: false })}</View>
+        <View style={[styles.slot, { left: edge }]} onLayout={slots.onLeftLayout}>
+          {headerLeft?.({ canGoBack: false })}
+        </View>
         {!hideHeaderTitleLarge ? (
           <Animated.View
             style={[
@@ -86,14 +86,14 @@ export function NavigationHeaderSecondary({ options }: Pick<NativeStackHeaderPro
           </Animated.View>
         ) : null}
         <Animated.View
-          style={[styles.small, { left: edge + rightWidth, right: edge + rightWidth }, smallStyle]}
+          style={[styles.small, { left: edge + slots.side, right: edge + slots.side }, smallStyle]}
         >
-          <EomjiText medium numberOfLines={1} ellipsizeMode="middle" style={{ marginLeft: su(2) }}>
+          <EomjiText medium numberOfLines={1} ellipsizeMode="middle" style={styles.smallTitle}>
             {titleText}
           </EomjiText>
         </Animated.View>
         {headerRight ? (
-          <Animated.View style={[styles.slot, { right: edge }, rightStyle]} onLayout={onRightLayout}>
+          <Animated.View style={[styles.slot, { right: edge }, rightStyle]} onLayout={slots.onRightLayout}>
             {headerRight({ canGoBack: false })}
           </Animated.View>
         ) : null}
@@ -108,4 +108,5 @@ const styles = StyleSheet.create({
   slot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   large: { position: 'absolute', overflow: 'hidden', zIndex: 1 },
   small: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  smallTitle: { marginLeft: su(2), maxWidth: '100%' },
 });

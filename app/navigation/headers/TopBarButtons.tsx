@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PressableWithSlop } from '../../../shared/components/core/pressables';
+
 import { t } from '../../core/language';
 import { Glyph, glyph, su, TextMedium, TextRegular, type GlyphSource } from '../kit';
 import { isAndroid, isIOS } from '../NativeStack';
@@ -31,7 +33,7 @@ function GlyphButton({
   color,
 }: ButtonProps & { label: string; testID: string; source: GlyphSource; size: number; color: string }) {
   return (
-    <Pressable
+    <PressableWithSlop
       onPress={onPress}
       hitSlop={hitSlop}
       style={androidMargin}
@@ -40,7 +42,7 @@ function GlyphButton({
       testID={testID}
     >
       <Glyph source={source} size={size} color={color} />
-    </Pressable>
+    </PressableWithSlop>
   );
 }
 
@@ -84,7 +86,7 @@ function TextButton({
   const theme = useTheme();
   // Drawn as disabled, a press still reaches the screen, which decides what it means.
   return (
-    <Pressable
+    <PressableWithSlop
       onPress={onPress}
       hitSlop={hitSlop}
       accessibilityRole="button"
@@ -92,7 +94,7 @@ function TextButton({
       testID={testID}
     >
       <TextMedium color={disabled ? theme.color.textDisabled : theme.color.textHighlight}>{label}</TextMedium>
-    </Pressable>
+    </PressableWithSlop>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   interpolate,
   interpolateColor,
@@ -31,12 +31,15 @@ import { useTheme, type Theme } from '../theme';
 import type { AppScreenOptions } from '../types';
 import { transparentOf } from './colors';
 import { primaryHeaderProgress } from './progress';
+import { useHeaderSlots } from './useHeaderSlots';
 
 function isThemeObject(value: unknown): value is Theme {
   return typeof value === 'object' && value !== null && 'color' in value;
 }
 
 const pressSlop = { top: 16, bottom: 16, left: 16, right: 16 };
+// Beside a slot, the title's hit area stops short of the slot's button.
+const titleSlop = (side: number) => (side > 0 ? { ...pressSlop, left: 0, right: 0 } : pressSlop);
 
 /** The collapsing header of the Devices and Flows tab roots. */
 export function TopNavigationPrimary({
@@ -50,9 +53,8 @@ export function TopNavigationPrimary({
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const dropDown = useOverlayDropDownState();
-  const [measuredRight, setRightWidth] = useState(0);
-  // A slot that is gone takes no room, whatever it measured while it was there.
-  const rightWidth = headerRight ? measuredRight : 0;
+  const slots = useHeaderSlots(!!headerLeft, !!headerRight);
+  const rightWidth = slots.right;
 
   const p = useSharedValue(typeof appOptions.scrollOffset === 'number' ? appOptions.scrollOffset : 0);
   const scrollOffset = typeof appOptions.scrollOffset === 'number' ? appOptions.scrollOffset : 0;
@@ -113,7 +115,6 @@ export function TopNavigationPrimary({
     shortPressHapticFeedback();
     if (overlayPopup) dropDown.showOverlayDropDown();
   };
-  const onRightLayout = (event: LayoutChangeEvent) => setRightWidth(event.nativeEvent.layout.width);
 
   const edge = theme.space.edge;
   const titleText = typeof title === 'string' ? title : '';
@@ -131,7 +132,7 @@ export function TopNavigationPrimary({
           ]}
         >
           {headerLeft ? (
-            <View style={[styles.left, { left: edge }]}>
+            <View style={[styles.left, { left: edge }]} onLayout={slots.onLeftLayout} testID="top-navigation-primary.left">
               {headerLeft({ canGoBack: navigation.canGoBack() })}
             </View>
           ) : null}
@@ -147,7 +148,9 @@ export function TopNavigationPrimary({
               {titleText ? (
                 <Animated.View style={largePressStyle}>
                   <Pressable onPress={onTitlePress} hitSlop={pressSlop} style={styles.row}>
-                    <Heading1 numberOfLines={1}>{titleText}</Heading1>
+                    <Heading1 numberOfLines={1} style={styles.title}>
+                      {titleText}
+                    </Heading1>
                     {overlayPopup ? (
                       <View style={{ marginLeft: su(1) }}>
                         <Glyph source={glyph.interface.triangleDown} size={theme.icon.size.tiny} />
@@ -163,18 +166,18 @@ export function TopNavigationPrimary({
             </Animated.View>
           ) : null}
           <Animated.View
-            style={[styles.small, { left: edge + rightWidth, right: edge + rightWidth }, smallStyle]}
+            style={[styles.small, { left: edge + slots.side, right: edge + slots.side }, smallStyle]}
             testID="top-navigation-primary.small"
           >
-            <Pressable onPress={onTitlePress} hitSlop={pressSlop} style={styles.row}>
-              <TextMedium numberOfLines={1} ellipsizeMode="middle" style={{ marginRight: su(1) }}>
+            <Pressable onPress={onTitlePress} hitSlop={titleSlop(slots.side)} style={styles.row}>
+              <TextMedium numberOfLines={1} ellipsizeMode="middle" style={[styles.title, { marginRight: su(1) }]}>
                 {titleText}
               </TextMedium>
               {overlayPopup ? <Glyph source={glyph.interface.triangleDown} size={8} /> : null}
             </Pressable>
           </Animated.View>
           {headerRight ? (
-            <View style={[styles.right, { right: edge }]} onLayout={onRightLayout}>
+            <View style={[styles.right, { right: edge }]} onLayout={slots.onRightLayout}>
               {headerRight({ canGoBack: navigation.canGoBack() })}
             </View>
           ) : null}
@@ -187,7 +190,7 @@ export function TopNavigationPrimary({
           align="right"
           style={{ top: insets.top + su(5), maxHeight: window.height * 0.8 }}
         >
-          {overlayPopup()}
+          {overlayPopup(dropDown.hideOverlayDropDown)}
         </OverlayDropDown>
       ) : null}
     </>
@@ -217,7 +220,8 @@ export function useTopNavigationPrimary(scrollViewOffset: SharedValue<number>): 
 const styles = StyleSheet.create({
   root: { width: '100%', justifyContent: 'flex-end', borderBottomWidth: StyleSheet.hairlineWidth },
   bar: { justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  title: { flexShrink: 1 },
   left: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   right: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   largeBox: {

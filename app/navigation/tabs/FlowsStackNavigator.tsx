@@ -5,6 +5,7 @@ import { asScene } from '../asScene';
 import { FlowFolderParentSelectorScene, FlowsFolderAddEditOverlay, FlowsScene } from '../contributed';
 import { MemoizedTopBar } from '../headers/TopBar';
 import { TopBarButtonCancel } from '../kit';
+import { kitHeaderMargins, screenOptions } from '../NativeStack';
 import { Route } from '../Route';
 import { useTheme } from '../theme';
 import { flowsMainOptions } from './flowsMainOptions';
@@ -24,7 +25,7 @@ const FlowFolderParentScene = asScene()(FlowFolderParentSelectorScene);
 export function FlowsStackNavigator() {
   const theme = useTheme();
   return (
-    <Stack.Navigator initialRouteName={Route.Flows.Root}>
+    <Stack.Navigator initialRouteName={Route.Flows.Root} screenOptions={screenOptions(kitHeaderMargins)}>
       <Stack.Screen name={Route.Flows.Root} component={FlowsScene} getId={flowsMainId} options={flowsMainOptions as never} />
       <Stack.Group screenOptions={{ presentation: 'formSheet', headerShown: true, headerTransparent: false }}>
         <Stack.Screen

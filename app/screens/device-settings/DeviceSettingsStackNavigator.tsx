@@ -12,7 +12,7 @@ import { PairDeviceScene } from '../../navigation/contributed';
 import { GenericScene } from '../../navigation/GenericScene';
 import { MemoizedTopBar } from '../../navigation/headers/TopBar';
 import { TopBarButtonBack } from '../../navigation/headers/TopBarButtons';
-import { isIOS } from '../../navigation/NativeStack';
+import { isIOS, kitHeaderMargins, screenOptions } from '../../navigation/NativeStack';
 import { Route } from '../../navigation/Route';
 import { DeviceSettingsAdvancedSettingsScene } from './advanced/DeviceSettingsAdvancedSettingsScene';
 import { DeviceSettingsAdvancedSettingScene } from './advanced/editor/DeviceSettingsAdvancedSettingScene';
@@ -71,7 +71,7 @@ export function DeviceSettingsStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={R.DeviceSettings}
-      screenOptions={{ headerShown: true, ...(isIOS ? {} : { animation: 'slide_from_right' }) }}
+      screenOptions={screenOptions({ ...kitHeaderMargins, headerShown: true, ...(isIOS ? {} : { animation: 'slide_from_right' }) })}
     >
       <Stack.Group
         screenOptions={{

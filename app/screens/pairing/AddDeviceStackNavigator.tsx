@@ -4,7 +4,7 @@ import { themes } from '../../../shared/components/core/theme';
 import { t } from '../../core/language';
 import { TopBarButtonBack, TopBarButtonDown } from '../../navigation/headers/TopBarButtons';
 import { lazyScene } from '../../navigation/lazyScene';
-import { slideOnAndroid } from '../../navigation/NativeStack';
+import { kitHeaderMargins, screenOptions, slideOnAndroid } from '../../navigation/NativeStack';
 import { AddDeviceScene } from './addDevice/AddDeviceScene';
 import { PairDeviceScene } from './PairDeviceScene';
 
@@ -26,11 +26,12 @@ export function AddDeviceStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="AddDeviceMain"
-      screenOptions={{
+      screenOptions={screenOptions({
+        ...kitHeaderMargins,
         headerShadowVisible: false,
         headerStyle: { backgroundColor: colors.nightBlack },
         headerTintColor: colors.white,
-      }}
+      })}
     >
       <Stack.Screen
         name="AddDeviceMain"

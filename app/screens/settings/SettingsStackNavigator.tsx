@@ -8,7 +8,7 @@ import { MemoizedTopBar } from '../../navigation/headers/TopBar';
 import { TopBarButtonBack, TopBarButtonDone } from '../../navigation/headers/TopBarButtons';
 import { TopBarButtonCancel } from '../../navigation/kit';
 import { lazyScene } from '../../navigation/lazyScene';
-import { isIOS, screenOptions, slideOnAndroid } from '../../navigation/NativeStack';
+import { isIOS, kitHeaderMargins, screenOptions, slideOnAndroid } from '../../navigation/NativeStack';
 import { AlexaSettingsScene, AssistantSettingsScene, SiriShortcutsSettingsScene } from '../../navigation/contributed';
 import { integrationScreenOptions } from '../more/integrations/integrationScreenOptions';
 
@@ -91,6 +91,7 @@ export function SettingsStackNavigator() {
     <Stack.Navigator
       initialRouteName="SettingsMain"
       screenOptions={screenOptions({
+        ...kitHeaderMargins,
         headerShown: true,
         theme: 'system',
         presentation: 'card',

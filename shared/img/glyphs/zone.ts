@@ -53,7 +53,7 @@ export const zoneDrawings: Record<string, GlyphDrawing> = {
   tipiTent: [F(poly(12, 4, 21, 21, 3, 21)), F(poly(12, 13, 15, 21, 9, 21)), S(1.8, line(9, 2, 12, 5, 15, 2))],
   toilet: [F('M6 3h5v8h9a7 7 0 0 1-7 7l.5 3h-6l.5-3.5A6 6 0 0 1 4 11h2Z')],
   topFloor: floors(3, 0),
-  utilitiesRoom: [F(rect(4, 2.5, 16, 19, 2)), F(circle(12, 13, 5)), S(1.6, circle(12, 13, 2.5)), F(circle(7, 5.5, 1), circle(10, 5.5, 1))],
+  utilitiesRoom: [S(2, rect(4, 2.5, 16, 19, 2)), S(1.8, circle(12, 13, 4.5)), F(circle(12, 13, 2)), F(circle(7.5, 6, 1), circle(10.5, 6, 1))],
   wardrobe: [S(2, rect(4, 2.5, 16, 19, 1.5), line(12, 2.5, 12, 21.5)), F(rect(9.5, 10, 1.5, 4, 0.7), rect(13, 10, 1.5, 4, 0.7))],
   doorClosed: door(false),
   lounge: [F('M4 12a3 3 0 0 1 3-3h4.5L17 14.5h3a2 2 0 0 1 0 4H8a4 4 0 0 1-4-4Z'), S(2, line(7, 18.5, 6, 21.5), line(18, 18.5, 19, 21.5))],

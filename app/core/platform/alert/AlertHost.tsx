@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../language';
 import { dismissAlert, pressAlertButton, useAlertQueue } from './alertQueue';
@@ -34,6 +34,16 @@ function buttonLabel(button: AlertButton): string {
 export function AlertHost() {
   const queue = useAlertQueue();
   const alert = queue[0];
+  const shownId = alert?.id;
+  // As a phone's alert does: the back key dismisses a cancelable alert and never reaches the screen.
+  useEffect(() => {
+    if (shownId === undefined) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismissAlert(shownId);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shownId]);
   if (!alert) return null;
   return (
     <View style={styles.layer} testID={AlertTestIDs.dialog} accessibilityViewIsModal>

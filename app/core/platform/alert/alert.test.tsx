@@ -2,11 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
+import { captureBackHandler } from '../../../../shared/components/core/test-utils/platformEvents';
 import { enqueueAlert, resetAlertQueue } from './alertQueue';
 import { AlertHost, AlertTestIDs } from './AlertHost';
 import { showAlert as showPhoneAlert } from './index.native';
 
-afterEach(() => act(() => resetAlertQueue()));
+let back: ReturnType<typeof captureBackHandler>;
+beforeEach(() => {
+  back = captureBackHandler();
+});
+afterEach(() => {
+  act(() => resetAlertQueue());
+  jest.restoreAllMocks();
+});
 
 describe('AlertHost', () => {
   it('shows alerts one at a time and runs the pressed button after closing', () => {
@@ -27,17 +35,31 @@ describe('AlertHost', () => {
     expect(screen.queryByTestId(AlertTestIDs.dialog)).toBeNull();
   });
 
-  it('is dismissed by a tap beside it only when cancelable', () => {
+  // The back key never reaches the screen beneath an alert, cancelable or not.
+  it.each([
+    ['a tap beside it', () => fireEvent.press(screen.getByTestId(AlertTestIDs.backdrop, { includeHiddenElements: true }))],
+    [
+      'the back key',
+      () => {
+        let handled = false;
+        act(() => {
+          handled = back.pressBack();
+        });
+        expect(handled).toBe(true);
+      },
+    ],
+  ])('is dismissed by %s only when cancelable', (_how, dismiss) => {
     const onDismiss = jest.fn();
     render(<AlertHost />);
     act(() => enqueueAlert('Sticky'));
-    fireEvent.press(screen.getByTestId(AlertTestIDs.backdrop, { includeHiddenElements: true }));
+    dismiss();
     expect(screen.getByTestId(AlertTestIDs.dialog)).toBeTruthy();
     fireEvent.press(screen.getByTestId(AlertTestIDs.button(0)));
     act(() => enqueueAlert('Loose', undefined, undefined, { cancelable: true, onDismiss }));
-    fireEvent.press(screen.getByTestId(AlertTestIDs.backdrop, { includeHiddenElements: true }));
+    dismiss();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId(AlertTestIDs.dialog)).toBeNull();
+    expect(back.count()).toBe(0);
   });
 });
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { slideOnAndroid } from '../../../navigation/NativeStack';
+import { kitHeaderMargins, screenOptions, slideOnAndroid } from '../../../navigation/NativeStack';
 import { lazyScene } from '../../../navigation/lazyScene';
 import { useTheme } from '../../../navigation/theme';
 import { TopBarButtonCancel } from '../../../../shared/components/core/buttons';
@@ -19,7 +19,7 @@ const EditFlowCardScene = lazyScene<object, 'EditFlowCardScene'>(
 export function DeviceFlowStackNavigator() {
   const theme = useTheme();
   return (
-    <Stack.Navigator initialRouteName="DeviceFlow" screenOptions={{ ...slideOnAndroid }}>
+    <Stack.Navigator initialRouteName="DeviceFlow" screenOptions={screenOptions({ ...kitHeaderMargins, ...slideOnAndroid })}>
       <Stack.Screen
         name="DeviceFlow"
         component={DeviceFlowModalScene}

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable } from 'react-native';
 
 import { t } from '../../../../app/core/language';
+import { PressableWithSlop as Pressable } from '../pressables';
 import { su, useTheme } from '../theme';
 import { TextMedium, TextRegular } from '../typography';
 

@@ -16,10 +16,16 @@ interface ShapesProps {
   [key: string]: unknown;
 }
 
+/**
+ * As a view is. In the browser a drawing is not a positioned box by itself, so a sibling laid out
+ * absolutely before it (a disc, a gradient) would be painted over it.
+ */
+export const inFlow = { position: 'relative' } as const;
+
 /** The vector drawing of a glyph, every part painted in one colour. */
 export function GlyphShapes({ parts, color, width, height, style, animatedColor, ...rest }: ShapesProps) {
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${GRID} ${GRID}`} style={style} {...rest}>
+    <Svg width={width} height={height} viewBox={`0 0 ${GRID} ${GRID}`} style={[inFlow, style as object]} {...rest}>
       {parts.map((part, index) =>
         animatedColor ? (
           <AnimatedPart key={index} part={part} color={animatedColor} />

@@ -2,6 +2,8 @@ import { useId } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import Svg, { Defs, G, Mask, Path, Rect } from 'react-native-svg';
 
+import { inFlow } from '../glyphs/GlyphShapes';
+
 import selection from '../../../img/icon-font/selection.json';
 
 /** The icon font's glyph table, in the IcoMoon selection format. */
@@ -55,7 +57,7 @@ export function createIconSetFromSelection(table: IconFontSelection) {
     const viewBox = `${(GRID - advance) / 2} 0 ${advance} ${GRID}`;
     const inverted = 'inverted' in icon && icon.inverted === true;
     return (
-      <Svg width={(size * advance) / GRID} height={size} viewBox={viewBox} style={style as StyleProp<ViewStyle>} testID={testID}>
+      <Svg width={(size * advance) / GRID} height={size} viewBox={viewBox} style={[inFlow, style as StyleProp<ViewStyle>]} testID={testID}>
         {inverted ? (
           <>
             <Defs>

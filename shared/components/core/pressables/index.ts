@@ -10,3 +10,4 @@ export {
   type ButtonGradientProps,
   type ButtonGradientDisabledColorsProps,
 } from './ButtonGradient';
+export { PressableWithSlop } from './PressableWithSlop';

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
@@ -16,6 +16,8 @@ import { su, useTheme } from '../theme';
 
 export const THUMB_GROW_SIZE_SWIPING = 6;
 const SWIPE_THRESHOLD = 15;
+const ITEM_PADDING = su(1);
+const MIN_FONT_SCALE = 0.7;
 
 export interface ControlMultiSwitchItem<V = unknown> {
   label: string;
@@ -50,6 +52,13 @@ function ControlSwitchLabelItem({ item, index, count, shownIndex, selected, onPr
     color: withTiming(shownIndex.value === index ? on : off, { duration: 200, easing }),
   }));
   const label = item.accessibilityLabel ?? item.label;
+  // The label shrinks to fit its share of the track, as `adjustsFontSizeToFit` does on phones;
+  // the browser has no such setting and would cut the label short.
+  const base = theme.textPreset.body.fontSize;
+  const [room, setRoom] = useState(0);
+  const [natural, setNatural] = useState(0);
+  // A point to spare: text drawn at exactly its room is cut short by rounding.
+  const fontSize = room > 0 && natural > room ? Math.max(base * MIN_FONT_SCALE, (base * (room - 1)) / natural) : base;
   return (
     <PressableAnimated
       testID={testID ? `${testID}.item.${index}` : undefined}
@@ -59,14 +68,23 @@ function ControlSwitchLabelItem({ item, index, count, shownIndex, selected, onPr
       accessibilityState={{ selected, checked: selected }}
       onPress={() => onPress(index)}
       style={[styles.item, { width: `${100 / count}%` }]}
+      onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width - 2 * ITEM_PADDING)}
     >
       <Animated.Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[{ fontFamily: theme.fontFamily.regular, fontSize: theme.textPreset.body.fontSize }, textStyle]}
+        style={[{ fontFamily: theme.fontFamily.regular, fontSize }, textStyle]}
       >
         {item.label}
       </Animated.Text>
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <Text
+          style={{ fontFamily: theme.fontFamily.regular, fontSize: base }}
+          onLayout={(event) => setNatural(event.nativeEvent.layout.width)}
+        >
+          {item.label}
+        </Text>
+      </View>
     </PressableAnimated>
   );
 }
@@ -175,5 +193,7 @@ const styles = StyleSheet.create({
   track: { width: '100%', padding: 4, borderRadius: 24 },
   inner: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden', borderRadius: 24 },
   thumb: { position: 'absolute', top: 0, left: 0, borderRadius: 24 },
-  item: { height: '100%', paddingHorizontal: su(1), alignItems: 'center', justifyContent: 'center' },
+  item: { height: '100%', paddingHorizontal: ITEM_PADDING, alignItems: 'center', justifyContent: 'center' },
+  // Lays the label out at its full width, out of sight, to learn how much it must shrink.
+  measure: { position: 'absolute', top: 0, left: 0, width: 1000, alignItems: 'flex-start', opacity: 0 },
 });

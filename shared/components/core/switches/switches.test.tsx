@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -135,6 +136,21 @@ describe('ControlMultiSwitchLabel', () => {
     expect(week.props.accessibilityState.selected).toBe(true);
     fireEvent.press(week);
     expect(onValueChange).toHaveBeenCalledWith('week');
+  });
+
+  it.each([
+    ['a label that fits keeps its size', 40, 1],
+    ['a long label shrinks to its room, with a point to spare', 64, 47 / 64],
+    ['a very long label stops shrinking at 70 %', 200, 0.7],
+  ])('%s', (_name, labelWidth, scale) => {
+    render(<ControlMultiSwitchLabel testID="ms" items={items} value="day" onValueChange={jest.fn()} />);
+    const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } } });
+    // The item is 64 wide, 48 of it inside its padding.
+    act(() => fireEvent(screen.getByTestId('ms.item.0'), 'layout', layout(64)));
+    const [shown, measured] = screen.getAllByText('Day', { includeHiddenElements: true });
+    const base = StyleSheet.flatten(measured.props.style).fontSize as number;
+    act(() => fireEvent(measured, 'layout', layout(labelWidth)));
+    expect(StyleSheet.flatten(shown.props.style).fontSize).toBeCloseTo(base * scale);
   });
 
   it('does nothing on pans with a single item', () => {

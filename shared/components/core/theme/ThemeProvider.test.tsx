@@ -1,9 +1,10 @@
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import { Text, type ColorSchemeName } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { i18nService, t } from '../../../../app/core/language';
 import { ThemeProvider, useTheme, useThemeMode, withTheme, withThemeDark, withThemeLight } from './ThemeProvider';
 import { themes, type Theme } from './themes';
 
@@ -117,5 +118,30 @@ describe('mode in force', () => {
     expect(screen.getByTestId('label')).toHaveTextContent('hello');
     // The caller's theme is replaced by the one in force.
     expect(screen.getByTestId('themed')).toHaveTextContent(themes.dark.color.body);
+  });
+});
+
+describe('a language change', () => {
+  afterEach(() => act(() => i18nService.setLanguage('en')));
+
+  it('draws memoised themed components again in the new language, keeping the theme object', async () => {
+    const { store } = makeStore('light');
+    const themesSeen = new Set<Theme>();
+    const Label = memo(function Label() {
+      themesSeen.add(useTheme());
+      return <Text testID="label">{t('common.cancel')}</Text>;
+    });
+    await i18nService.init();
+    render(
+      <Provider store={store}>
+        <ThemeProvider>
+          <Label />
+        </ThemeProvider>
+      </Provider>,
+    );
+    expect(screen.getByTestId('label')).toHaveTextContent('Cancel');
+    await act(() => i18nService.setLanguage('de'));
+    expect(screen.getByTestId('label')).toHaveTextContent('Abbrechen');
+    expect(themesSeen.size).toBe(1);
   });
 });

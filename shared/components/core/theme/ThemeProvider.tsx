@@ -1,12 +1,18 @@
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { useLanguage } from '../../../../app/core/language';
 import { AppearanceTheme, useAppearanceThemeSetting } from './appearanceSetting';
 import { Mode, themes, type Theme, type ThemeMode } from './themes';
 
 export interface ThemeContextValue {
   mode: string;
   themes: typeof themes;
+  /**
+   * The language shown. Every themed component reads this context, so a language change draws
+   * the screens again, memoised ones too, with the theme objects themselves unchanged.
+   */
+  language?: string;
 }
 
 export const ThemeContext = createContext<ThemeContextValue>({ mode: Mode.Light, themes });
@@ -41,7 +47,8 @@ export interface ThemeProviderProps {
 export function ThemeProvider({ mode, children }: ThemeProviderProps) {
   const appMode = useThemeMode().mode;
   const inForce = mode ?? appMode;
-  const value = useMemo(() => ({ mode: inForce, themes }), [inForce]);
+  const language = useLanguage();
+  const value = useMemo(() => ({ mode: inForce, themes, language }), [inForce, language]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 

@@ -1,13 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import {
-  ledRingGen1,
-  ledRingPro,
+  lightBands,
   restartColors,
   restartColorsGen1,
   spectrumColors,
   updateColors,
-  type LedRing,
+  type LightBand,
 } from '../../../img/ui/quilo';
 
 export interface QuiloPictureRecord {
@@ -35,8 +34,19 @@ export function getQuiloImage({ platform, model, bridges }: QuiloPictureRecord, 
   return CURRENT_PRO_MODELS.includes(model ?? '') ? pictures.pro : pictures.proGen1;
 }
 
-export function getQuiloLedRingImage(gen1: boolean): LedRing {
-  return gen1 ? ledRingGen1 : ledRingPro;
+/** The light band of the Gen 1 Pro's picture, or of the current Pro's. */
+export function getQuiloLedRingImage(gen1: boolean): LightBand {
+  return gen1 ? lightBands.proGen1 : lightBands.pro;
+}
+
+/**
+ * Where the hub picture that `getQuiloImage` picks draws its LED ring, for the turning colours to
+ * light it; none for the cloud picture, which has no ring.
+ */
+export function getQuiloLightBand({ platform, model, bridges }: QuiloPictureRecord): LightBand | undefined {
+  if (platform === 'cloud') return bridges && bridges.length > 0 ? lightBands.bridge : undefined;
+  if (!platform) return undefined;
+  return CURRENT_PRO_MODELS.includes(model ?? '') ? lightBands.pro : lightBands.proGen1;
 }
 
 /** The colours seen through the LED ring for a state. */

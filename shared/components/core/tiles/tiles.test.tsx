@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import React from 'react';
 
 import { glyph } from '../glyphs';
@@ -31,6 +32,13 @@ describe('QuiloAnimation', () => {
   ])('%s shows its LED ring: %s', (_name, quilo, ring) => {
     render(<QuiloAnimation quilo={quilo} />);
     expect(screen.queryByTestId('quiloAnimation.ring') !== null).toBe(ring);
+  });
+
+  it("lights the picture's own band, low on the picture, not a ring across it", () => {
+    render(<QuiloAnimation quilo={{ platform: 'local', model: 'quilopro2' }} />);
+    const band = StyleSheet.flatten(screen.getByTestId('quiloAnimation.ring').props.style);
+    expect(band.top).toBeGreaterThan(260 * 0.7);
+    expect(band.width).toBeGreaterThan(band.height * 10);
   });
 
   it('draws nothing without a hub', () => {

@@ -77,7 +77,7 @@ export function DeviceList({
   }, [loading, ids, remembered]);
   const separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
   const columnWrapperStyle = useMemo(() => (columns > 1 ? { gap } : undefined), [columns, gap]);
-  const gridContentStyle = useMemo(() => ({ paddingHorizontal: edge }), [edge]);
+  const gridStyle = useMemo(() => ({ paddingHorizontal: edge }), [edge]);
   const rowContentStyle = useMemo(() => ({ paddingHorizontal: edge, paddingVertical: su(1), gap }), [edge, gap]);
 
   const renderItem = useCallback<ListRenderItem<Entry>>(
@@ -106,20 +106,21 @@ export function DeviceList({
   }
 
   if (gridView) {
+    // The side margins sit on a view of their own: a grid inside another list (an app's page) is
+    // drawn in the browser without its content container, and the container's padding with it.
     return (
-      <FlatList
-        // A new column count needs a new list: the platform list cannot change it in place.
-        key={`grid-${columns}`}
-        testID={testID}
-        data={entries}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        numColumns={columns}
-        onLayout={onLayout}
-        columnWrapperStyle={columnWrapperStyle}
-        ItemSeparatorComponent={separator}
-        contentContainerStyle={gridContentStyle}
-      />
+      <View style={gridStyle} onLayout={onLayout} testID={testID}>
+        <FlatList
+          // A new column count needs a new list: the platform list cannot change it in place.
+          key={`grid-${columns}`}
+          data={entries}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          numColumns={columns}
+          columnWrapperStyle={columnWrapperStyle}
+          ItemSeparatorComponent={separator}
+        />
+      </View>
     );
   }
   return (

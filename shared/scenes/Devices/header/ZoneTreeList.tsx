@@ -11,6 +11,8 @@ export interface ZoneTreeListProps extends Omit<FlatListProps<ZoneTreeNode>, 'da
   zones: readonly ZoneTreeNode[];
   selectedZoneId?: string | null;
   onItemPress: (id: string, name: string) => void;
+  /** A tap on the zone already chosen, which a picker answers by closing. */
+  onSelectedPress?: () => void;
   showCheckmark?: boolean;
 }
 
@@ -23,6 +25,7 @@ const Row = memo(function Row({
   last,
   showCheckmark,
   onItemPress,
+  onSelectedPress,
 }: {
   node: ZoneTreeNode;
   selected: boolean;
@@ -30,13 +33,14 @@ const Row = memo(function Row({
   last: boolean;
   showCheckmark: boolean;
   onItemPress: (id: string, name: string) => void;
+  onSelectedPress?: () => void;
 }) {
   const theme = useTheme();
   const radius = theme.borderRadius.default;
   const Name = selected ? TextMedium : TextRegular;
   return (
     <PressableOpacity
-      onPress={selected ? undefined : () => onItemPress(node.id, node.name)}
+      onPress={selected ? onSelectedPress : () => onItemPress(node.id, node.name)}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       testID={`zone-tree-list.${node.id}`}
@@ -67,7 +71,14 @@ const Row = memo(function Row({
 });
 
 /** The zones as one indented card of rows, in the order given. */
-export function ZoneTreeList({ zones, selectedZoneId, onItemPress, showCheckmark = false, ...listProps }: ZoneTreeListProps) {
+export function ZoneTreeList({
+  zones,
+  selectedZoneId,
+  onItemPress,
+  onSelectedPress,
+  showCheckmark = false,
+  ...listProps
+}: ZoneTreeListProps) {
   const renderItem = useCallback(
     ({ item, index }: { item: ZoneTreeNode; index: number }) => (
       <Row
@@ -77,9 +88,10 @@ export function ZoneTreeList({ zones, selectedZoneId, onItemPress, showCheckmark
         last={index === zones.length - 1}
         showCheckmark={showCheckmark}
         onItemPress={onItemPress}
+        onSelectedPress={onSelectedPress}
       />
     ),
-    [selectedZoneId, zones.length, showCheckmark, onItemPress],
+    [selectedZoneId, zones.length, showCheckmark, onItemPress, onSelectedPress],
   );
   return (
     <FlatList

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { MemoizedTopBar } from '../../../../navigation/headers/TopBar';
+import { kitHeaderMargins, screenOptions } from '../../../../navigation/NativeStack';
 import { useTheme } from '../../../../navigation/theme';
 import { TopBarButtonCancel } from '../../../../../shared/components/core/buttons';
 import { FlowNameScene } from './FlowNameScene';
@@ -14,7 +15,7 @@ const Stack = createNativeStackNavigator();
 export function FlowStackNavigator({ route }: { route?: { params?: FlowRouteParams } }) {
   const theme = useTheme();
   return (
-    <Stack.Navigator initialRouteName="FlowRoot">
+    <Stack.Navigator initialRouteName="FlowRoot" screenOptions={screenOptions(kitHeaderMargins)}>
       <Stack.Screen
         name="FlowRoot"
         component={FlowScene as React.ComponentType}

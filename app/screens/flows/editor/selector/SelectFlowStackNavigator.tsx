@@ -3,7 +3,7 @@ import React from 'react';
 
 import { MemoizedTopBar } from '../../../../navigation/headers/TopBar';
 import { TopBarButtonBack } from '../../../../navigation/headers/TopBarButtons';
-import { slideOnAndroid } from '../../../../navigation/NativeStack';
+import { kitHeaderMargins, slideOnAndroid } from '../../../../navigation/NativeStack';
 import { useTheme } from '../../../../navigation/theme';
 import { TopBarButtonCancel } from '../../../../../shared/components/core/buttons';
 import { EditFlowCardScene } from './EditFlowCardScene';
@@ -20,6 +20,7 @@ export function SelectFlowStackNavigator({ route }: { route?: { params?: { param
   return (
     <Stack.Navigator
       screenOptions={{
+        ...kitHeaderMargins,
         headerStyle: { backgroundColor: theme.color.component },
         headerTintColor: theme.color.text,
         headerShown: true,

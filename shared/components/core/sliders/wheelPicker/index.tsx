@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { fontFamily } from '../../theme';
 import type { WheelPickerProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -23,7 +24,18 @@ function fromInputValue(text: string, base: Date, mode: WheelPickerProps['mode']
   return next;
 }
 
-/** Where the platform has no wheel picker (web), the browser's own date or time field stands in. */
+/** Whether a colour (hex) is light, so the field's own parts (its clock button) are drawn for a dark ground. */
+function isLight(colour: string): boolean {
+  const hex = /^#([0-9a-f]{6})/i.exec(colour)?.[1];
+  if (!hex) return false;
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return 0.299 * r + 0.587 * g + 0.114 * b > 150;
+}
+
+/**
+ * Where the platform has no wheel picker (web), the browser's own date or time field stands in,
+ * drawn in the app's type at the size a wheel shows its value.
+ */
 export function WheelPicker({ value, mode, locale, onChange, textColor, testID }: WheelPickerProps) {
   return React.createElement('input', {
     type: mode,
@@ -31,7 +43,18 @@ export function WheelPicker({ value, mode, locale, onChange, textColor, testID }
     'data-testid': testID,
     'aria-label': mode,
     value: toInputValue(value, mode),
-    style: { color: textColor, background: 'transparent', border: 'none', fontSize: 20, padding: 8 },
+    style: {
+      color: textColor,
+      colorScheme: isLight(textColor) ? 'dark' : 'light',
+      background: 'transparent',
+      border: 'none',
+      outline: 'none',
+      fontFamily: `${fontFamily.medium}, sans-serif`,
+      fontSize: 44,
+      fontVariantNumeric: 'tabular-nums',
+      textAlign: 'center',
+      padding: 8,
+    },
     onChange: (e: { target: { value: string } }) => onChange(fromInputValue(e.target.value, value, mode)),
   });
 }

@@ -1,0 +1,4 @@
+import { Pressable } from 'react-native';
+
+/** Phones honour `hitSlop` themselves. */
+export const PressableWithSlop = Pressable;
