@@ -48,8 +48,9 @@ export default class SummaryReporter implements Reporter {
     if (failed === 0 && (this.errors > 0 || result.status !== 'passed')) failed = Math.max(1, this.errors);
     const seconds = (result.duration / 1000).toFixed(1);
     console.log(`e2e wall time: ${seconds} s`);
-    const extra = `${skipped ? `, ${skipped} skipped` : ''}${flaky ? ` (${flaky} passed on a retry)` : ''}`;
-    console.log(`e2e: ${passed} passed, ${failed} failed${extra}`);
+    // The count stands on a line of its own: the layer's last line keeps its plain form.
+    if (flaky) console.log(`e2e: ${flaky} of the passed passed only on a retry`);
+    console.log(`e2e: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
     if (passed === 0 && failed === 0) return { status: 'failed' };
     return undefined;
   }

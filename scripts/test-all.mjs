@@ -24,7 +24,9 @@ try {
 } catch {
   unitFailed = 1;
 }
-console.log(`unit: ${unitPassed} passed, ${unitFailed} failed${unitRetried ? ` (${unitRetried} passed on a retry)` : ''}`);
+// The count stands on a line of its own: the layer's last line keeps its plain form.
+if (unitRetried) console.log(`unit: ${unitRetried} of the passed passed only on a retry`);
+console.log(`unit: ${unitPassed} passed, ${unitFailed} failed`);
 
 // Playwright Test; its reporter prints the layer's line.
 const e2e = spawnSync('npx', ['playwright', 'test', '-c', 'e2e'], { stdio: 'inherit' });
