@@ -57,9 +57,12 @@ test('a long tile label ends on its second line, with no part of a third below i
   app,
   stack,
 }) => {
+  // Longer than two lines of a phone's tile.
+  const name = 'Hallway motion sensor by the stairs';
+  stack.hub.state.update('devices', 'device', DEVICES.hallwayMotion, { name });
   await signInToTiles(app, stack);
   const tile = tileOnScreen(app, DEVICES.hallwayMotion);
-  const label = tile.getByText('Hallway motion sensor');
+  const label = tile.getByText(name);
   await expect(label).toBeVisible();
   const { shown, full, lineHeight, clipBottom, boxBottom } = await label.evaluate((el) => {
     const style = getComputedStyle(el);

@@ -34,6 +34,11 @@ describe('users list', () => {
     expect(list.invitations.map((m) => m.id)).toEqual(['i', 'h']);
   });
 
+  it('an empty name, as the hub client makes a missing one, sorts as nameless', () => {
+    const list = buildUsersList({ ...byId, c: u('c', '', 'user') }, me);
+    expect(list.members.map((m) => m.id)).toEqual(['f', 'e', 'b', 'a', 'c', 'd']);
+  });
+
   it('lists nothing until both the users and the own record are there', () => {
     expect(buildUsersList(byId, undefined)).toEqual({ own: undefined, members: [], invitations: [] });
     expect(buildUsersList(undefined, me).own).toBeUndefined();

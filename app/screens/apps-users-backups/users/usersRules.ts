@@ -42,7 +42,8 @@ export function buildUsersList(byId: Record<string, HubUser> | null | undefined,
   const named = Object.values(byId)
     .filter((u) => u && u.role !== 'manual' && u.id !== me.id)
     .sort((a, b) => {
-      if (a.name === undefined || b.name === undefined) return a.name === b.name ? 0 : a.name === undefined ? 1 : -1;
+      // A user without a name (the hub client makes a missing one empty) comes after the named.
+      if (!a.name || !b.name) return !a.name === !b.name ? 0 : !a.name ? 1 : -1;
       return byCode(a.name, b.name);
     });
   const byRole = (list: HubUser[]) => [...list].sort((a, b) => rolePlace(a.role) - rolePlace(b.role));
