@@ -10,7 +10,7 @@ import { useTheme } from '../../shared/components/core/theme';
 import { t } from '../core/language';
 import { selectedQuiloStore, useSelectedQuilo } from '../core/stores/selectedQuiloStore';
 import { TopBarButtonBack } from '../navigation/headers/TopBarButtons';
-import { sessionServices } from '../services/session/contract';
+import { sessionServices } from '../core/session/contract';
 import { ErrorView, type LoadingSceneParams } from './ErrorView';
 
 type Props = NativeStackScreenProps<

@@ -1,4 +1,4 @@
-import { insightsResolution } from '../insightsResolution';
+import { insightsResolution } from '../../../core/insightsResolution';
 import { InsightsScaleType } from '../insightsTables';
 import { CursorTracker } from './cursorTracker';
 import {
