@@ -158,18 +158,3 @@ export function MoodsStackNavigator() {
     </NativeStack.Navigator>
   );
 }
-
-MoodsStackNavigator.routes = moodsRoutes;
-
-// The route table reaches the screens through this module, so the whole group stays one chunk.
-export {
-  AdjustLightScene,
-  AdjustMoodScene,
-  ChooseLightsScene,
-  ChooseMoodScene,
-  DuplicateMoodScene,
-  EditLightsScene,
-  EditMoodScene,
-  MoodFlowScene,
-  MoodsScene,
-} from './scenes';
