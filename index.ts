@@ -1,8 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the entry loads its modules in a fixed order, the root lazily */
+// First, before any code can ask for a screen's chunk.
+import { loadSharedScriptWithChunks } from './app/navigation/sharedScriptLoading';
 import 'react-native-gesture-handler';
 import 'react-native-get-random-values';
 
 import { AppRegistry, LogBox } from 'react-native';
+
+loadSharedScriptWithChunks();
 
 LogBox.ignoreLogs([
   'Setting a timer',

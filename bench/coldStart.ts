@@ -11,6 +11,8 @@ import { homeFixture } from '../sim/fixtures/home';
 import { startStack, type Stack } from '../sim/stack';
 import { serveWebBuild } from '../scripts/webServer';
 import { usedHeap } from './browser';
+import { profilePageLoad, profileSummary } from './profile';
+import { mapStartScripts } from './startMap';
 import { blankPage, signedInApp, sleep, startBenchStack, VIEWPORT } from './session';
 import { scriptsBeforeFirstPaint, weighScripts, type StartBundle } from './startBundle';
 import { median, pair, pairWithRatio, ratio, type Figure } from './stats';
@@ -130,26 +132,38 @@ interface FirstTile {
   origin: number;
 }
 
-/** Opens the url on a fresh page of the context and waits for its first tile. */
-async function openToFirstTile(
-  context: BrowserContext,
-  url: string,
-  beforeOpen: (page: Page) => void = () => undefined,
-): Promise<FirstTile> {
-  for (const open of context.pages()) await open.close();
-  const page = await context.newPage();
-  beforeOpen(page);
-  await page.goto(url);
+async function waitForFirstTile(page: Page): Promise<void> {
   await page.waitForFunction(
     () => (window as unknown as { __firstTileAt?: number }).__firstTileAt !== undefined,
     undefined,
     { timeout: 60_000 },
   );
+}
+
+/** Opens the url on a fresh page of the context and waits for its first tile. */
+async function openToFirstTile(
+  context: BrowserContext,
+  url: string,
+  beforeOpen: (page: Page) => void | Promise<void> = () => undefined,
+): Promise<FirstTile> {
+  for (const open of context.pages()) await open.close();
+  const page = await context.newPage();
+  await beforeOpen(page);
+  await page.goto(url);
+  await waitForFirstTile(page);
   const seen = await page.evaluate(() => {
     const w = window as unknown as { __firstTileAt: number; __tilesAtFirst: number };
     return { firstTileAt: w.__firstTileAt, tilesAtFirst: w.__tilesAtFirst, origin: performance.timeOrigin };
   });
   return { page, ...seen };
+}
+
+// A mid-range phone runs scripts several times slower than this machine.
+const PHONE_CPU_SLOWDOWN = 4;
+
+async function slowCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
 }
 
 /** The seeded home with no devices and only its root zone: a signed-in home with nothing in it. */
@@ -222,8 +236,8 @@ export async function runColdStart({
     dir: blankDir,
     config: { cloudBaseUrl: stack.cloud.url, serviceBaseUrls: stack.cloud.serviceBaseUrls },
   });
-  const app = { firstTile: [] as number[], heap: [] as number[], emptyHeap: [] as number[] };
-  const blank = { firstTile: [] as number[] };
+  const app = { firstTile: [] as number[], slowFirstTile: [] as number[], heap: [] as number[], emptyHeap: [] as number[] };
+  const blank = { firstTile: [] as number[], slowFirstTile: [] as number[] };
   const replay = { firstTile: [] as number[], heap: [] as number[] };
   let appBundle: StartBundle | undefined;
   let blankBundle: StartBundle | undefined;
@@ -250,6 +264,29 @@ export async function runColdStart({
           tilesAtFirst = seen.tilesAtFirst;
           recorded = trips().filter((t) => t.start <= seen.origin + seen.firstTileAt);
           appBundle = weighScripts(webDir, await scriptsBeforeFirstPaint(seen.page));
+        }
+        // The same start on a phone-class processor, for the app and (below) the blank build.
+        for (let i = 0; i <= runs; i++) {
+          const seen = await openToFirstTile(signedIn.context, stack.web.url, slowCpu);
+          if (i > 0) app.slowFirstTile.push(seen.firstTileAt);
+        }
+        if (process.env.BENCH_PROFILE) {
+          for (const open of signedIn.context.pages()) await open.close();
+          const page = await signedIn.context.newPage();
+          const { file, profile, requests } = await profilePageLoad(
+            page,
+            stack.web.url,
+            () => waitForFirstTile(page),
+            'cold-start',
+          );
+          console.log(`# cold-start profile in ${file}; the largest self times, then the requests:`);
+          for (const summary of profileSummary(profile, requests)) console.log(summary);
+          if (appBundle) {
+            const shares = await mapStartScripts(webDir, appBundle.files);
+            console.log('# the start scripts by package and app folder (bench/out/start-map.json):');
+            for (const { name, bytes } of shares.slice(0, 10))
+              console.log(`#   ${(bytes / 1e3).toFixed(0).padStart(6)} kB  ${name}`);
+          }
         }
       } finally {
         await signedIn.context.close();
@@ -279,6 +316,10 @@ export async function runColdStart({
         if (i === 0) continue;
         blank.firstTile.push(seen.firstTileAt);
         blankBundle = weighScripts(blankDir, await scriptsBeforeFirstPaint(seen.page));
+      }
+      for (let i = 0; i <= runs; i++) {
+        const seen = await openToFirstTile(blankContext, blankBuild.url, slowCpu);
+        if (i > 0) blank.slowFirstTile.push(seen.firstTileAt);
       }
     } finally {
       await blankContext.close();
@@ -339,6 +380,7 @@ export async function runColdStart({
   const growth = median(app.heap) - median(app.emptyHeap);
   return [
     ...pairWithRatio('cold-start.first-live-tile', 'ms', app.firstTile, blank.firstTile),
+    ...pairWithRatio(`cold-start.first-live-tile.cpu${PHONE_CPU_SLOWDOWN}x`, 'ms', app.slowFirstTile, blank.slowFirstTile),
     ...replayFigures,
     ...(appBundle && blankBundle ? bundleFigures(appBundle, blankBundle) : []),
     ...pair('memory.home-heap', 'MB', app.heap, replay.heap),

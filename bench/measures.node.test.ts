@@ -5,6 +5,8 @@ import { gzipSync } from 'node:zlib';
 
 import { mainThreadWork } from './browser';
 import { waves } from './coldStart';
+import { selfTimeByScript } from './profile';
+import { groupSizes } from './startMap';
 import { weighScripts } from './startBundle';
 
 describe('main-thread work from a trace', () => {
@@ -94,5 +96,50 @@ describe('the scripts before the first frame', () => {
 
   it('refuses a path out of the build', () => {
     expect(() => weighScripts(dir, ['/../../etc/passwd'])).toThrow('outside the build');
+  });
+});
+
+describe('what explains a start', () => {
+  it('sums the start scripts by package and by app folder', () => {
+    expect(
+      groupSizes({
+        '/node_modules/react-dom/cjs/a.js': { size: 5 },
+        '/node_modules/react-dom/cjs/b.js': { size: 5 },
+        '/node_modules/@react-navigation/core/lib/x.js': { size: 7 },
+        '/node_modules/expo/node_modules/@expo/metro-runtime/y.js': { size: 1 },
+        '/app/screens/home/Home.tsx': { size: 3 },
+        '/app/screens/account/Login.tsx': { size: 3 },
+        '/index.ts': { size: 2 },
+        '[unmapped]': { size: 4 },
+      }),
+    ).toEqual([
+      { name: 'react-dom', bytes: 10 },
+      { name: '@react-navigation/core', bytes: 7 },
+      { name: 'app/screens/', bytes: 6 },
+      { name: '[unmapped]', bytes: 4 },
+      { name: '(root files)', bytes: 2 },
+      { name: 'expo', bytes: 1 },
+    ]);
+  });
+
+  it("charges each sample's time to its script", () => {
+    const frame = (url: string, functionName = 'f') => ({ functionName, url, lineNumber: 0, columnNumber: 0 });
+    const profile = {
+      nodes: [
+        { id: 1, callFrame: frame('', '(root)') },
+        { id: 2, callFrame: frame('http://x/_expo/index-1.js') },
+        { id: 3, callFrame: frame('http://x/_expo/Home-2.js') },
+        { id: 4, callFrame: frame('', '(garbage collector)') },
+      ],
+      startTime: 0,
+      endTime: 10,
+      samples: [2, 3, 2, 4],
+      timeDeltas: [1000, 2000, 3000, 500],
+    };
+    expect(selfTimeByScript(profile)).toEqual([
+      { name: 'index-1.js', ms: 4 },
+      { name: 'Home-2.js', ms: 2 },
+      { name: '(garbage collector)', ms: 0.5 },
+    ]);
   });
 });

@@ -47,7 +47,7 @@ function exportWeb(project: string, outDir: string, name: string): void {
   }
   // The CLI of the app's own install, also for the blank project that has none of its own.
   execSync(
-    `node ${JSON.stringify(path.join(root, 'node_modules', 'expo', 'bin', 'cli'))} export --platform web --output-dir ${JSON.stringify(outDir)}`,
+    `node ${JSON.stringify(path.join(root, 'node_modules', 'expo', 'bin', 'cli'))} export --platform web --output-dir ${JSON.stringify(outDir)}${process.env.BENCH_PROFILE ? ' --source-maps' : ''}`,
     {
       cwd: project,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -16,7 +16,9 @@ describe('import graph', () => {
   });
 
   it('has no circle outside the client library, lazy and type-only imports included', () => {
-    const circles = importCircles(files, edges).filter((group) => !group.every((file) => file.startsWith('quilo-api/')));
+    const circles = importCircles(files, edges).filter(
+      (group) => !group.every((file) => file.startsWith('quilo-api/')),
+    );
     expect(circles).toEqual([]);
   });
 
@@ -36,6 +38,8 @@ describe('import graph', () => {
         .map(line),
     ).toEqual([]);
     // The client library logs through the app's logger and takes nothing else.
-    expect(breaks['quilo-api importing app/'].filter((e) => e.to !== 'app/core/log.ts').map(line)).toEqual([]);
+    expect(breaks['quilo-api importing app/'].filter((e) => e.to !== 'app/core/log.ts').map(line)).toEqual(
+      [],
+    );
   });
 });

@@ -30,9 +30,9 @@ function resolve(root: string, from: string, spec: string): string[] {
     return [base];
   }
   for (const stem of [base, `${base}/index`]) {
-    const found = PLATFORMS.flatMap((platform) =>
-      EXTENSIONS.map((ext) => `${stem}${platform}${ext}`),
-    ).filter((file) => fs.existsSync(path.join(root, file)));
+    const found = PLATFORMS.flatMap((platform) => EXTENSIONS.map((ext) => `${stem}${platform}${ext}`)).filter(
+      (file) => fs.existsSync(path.join(root, file)),
+    );
     if (found.length) return found;
   }
   return [];
@@ -159,7 +159,10 @@ if (process.argv[1] && /importGraph\.ts$/.test(process.argv[1])) {
   console.log(`${files.length} files, ${edges.length} imports`);
   report('all imports', edges);
   report('runtime imports (type-only left out)', runtime);
-  report('static runtime imports (lazy left out)', runtime.filter((edge) => !edge.lazy));
+  report(
+    'static runtime imports (lazy left out)',
+    runtime.filter((edge) => !edge.lazy),
+  );
   for (const [label, list] of Object.entries(layeringBreaks(edges))) {
     const fromFiles = new Set(list.map((edge) => edge.from));
     console.log(`${label}: ${list.length} imports from ${fromFiles.size} files`);

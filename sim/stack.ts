@@ -211,7 +211,10 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       quiloSetupUrl: sims.olderPro.url,
       testApiBaseUrl: sims.testCloud.url,
       bannerOrigins: { production: sims.banner.urls.production, staff: sims.banner.urls.staff },
+      creditsUrl: `${sims.banner.urls.production}/credits/`,
       bleCentralUrl: sims.nearby.url,
+      // The browser has no Matter, Thread or code scanner: the app's stand-ins answer instead.
+      simulatedPairing: true,
       testHooks: options.testHooks ?? false,
     },
   });

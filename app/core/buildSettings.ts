@@ -28,6 +28,8 @@ export interface BuildSettings {
   mapsBaseUrl: string | undefined;
   /** The older Pro's hotspot origin; absent: the hub's fixed address. */
   quiloSetupUrl: string | undefined;
+  /** The credits page; absent: the built-in one. */
+  creditsUrl: string | undefined;
   /** The banner service's origins; absent: the built-in ones. */
   bannerOrigins: { production?: string; staff?: string };
 }
@@ -59,6 +61,7 @@ export function readBuildSettings(extra: unknown, host: HostConfig = {}): BuildS
   settings.geolocationBaseUrl = host.geolocationBaseUrl;
   settings.mapsBaseUrl = host.mapsBaseUrl;
   settings.quiloSetupUrl = host.quiloSetupUrl;
+  settings.creditsUrl = host.creditsUrl;
   settings.serviceBaseUrls = { ...(host.serviceBaseUrls ?? {}) };
   return settings;
 }

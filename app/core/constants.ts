@@ -65,7 +65,7 @@ export const constants = {
   licenseUrl: 'https://legal.varek.com/?document=eula',
   termsUrl: 'https://legal.varek.com/?document=terms-of-use',
   privacyUrl: 'https://legal.varek.com/?document=privacy-policy',
-  creditsUrl: 'https://quilo.app/credits/',
+  creditsUrl: buildSettings.creditsUrl ?? 'https://quilo.app/credits/',
   supportUrl,
   // The maker's banner service: the strip and its pages load only from these origins.
   bannerOrigins: {

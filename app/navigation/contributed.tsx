@@ -10,17 +10,17 @@ import { moreStackGroup } from '../screens/more/moreStackGroup';
 import * as emptyStates from '../screens/zone-controls/emptyStateRoutes';
 import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
 import { getLogicStackGroup } from '../screens/timeline-alarms-logic/logic/logicStackGroup';
+import { darkBottomSheetOptions } from './groups/sheetOptions';
 import { lazyScene } from './lazyScene';
 import { slideOnAndroid } from './NativeStack';
 import { routeGroup } from './routeGroup';
 import { bridgeSetupGroup } from '../setup/bridge/bridgeSetupGroup';
-import { themes, type Theme } from './theme';
+import type { Theme } from './theme';
 
 interface GroupArgs {
   theme: Theme;
 }
 
-const formSheet = { presentation: 'formSheet' } as const;
 const lightSetupScreens = { headerShown: false, ...slideOnAndroid } as const;
 
 // Hub users: the dialog of a hub-sharing invitation link
@@ -50,13 +50,7 @@ export { getHomeStackGroup } from '../screens/home/homeStackGroup';
 export { getDevicesStackGroup } from '../../shared/scenes/Devices/getDevicesStackGroup';
 
 // Zone controls
-const zoneControlsSheetOptions = {
-  ...formSheet,
-  headerShown: false,
-  gestureDirection: 'vertical',
-  animation: 'fade_from_bottom',
-  navigationBarColor: themes.dark.color.body,
-} as const;
+const zoneControlsSheetOptions = darkBottomSheetOptions;
 
 export const ZoneControlsLightNavigator = lazyScene(
   () => import('../screens/zone-controls/lights/ZoneControlsLightNavigator'),

@@ -195,31 +195,12 @@ export abstract class BaseApiStore<S extends object> {
     return this.retry({ silent: true, cache });
   }
 
-  async connectManager({ api, manager, reference }: { api: HubClient; manager: HubManager; reference: unknown }) {
-    const table = (api.connectedManagers ??= new Map());
-    let holders = table.get(manager.id);
-    if (!holders) {
-      holders = new Set();
-      table.set(manager.id, holders);
-    }
-    holders.add(reference);
-    try {
-      await manager.connect();
-    } catch (err) {
-      if (!isTimeout(err)) throw err;
-      await manager.connect();
-    }
+  connectManager(args: ManagerHold) {
+    return connectManager(args);
   }
 
-  async disconnectManager({ api, manager, reference }: { api: HubClient; manager: HubManager; reference: unknown }) {
-    const table = (api.connectedManagers ??= new Map());
-    let holders = table.get(manager.id);
-    if (!holders) {
-      holders = new Set();
-      table.set(manager.id, holders);
-    }
-    holders.delete(reference);
-    if (holders.size === 0) await manager.disconnect();
+  disconnectManager(args: ManagerHold) {
+    return disconnectManager(args);
   }
 
   /** Opens a batch window unless one is open; the window's first apply function is the one used. */
@@ -308,4 +289,39 @@ export abstract class BaseApiStore<S extends object> {
     this.set({ fetched: false } as Partial<ApiStoreState<S>>);
     this.reset();
   };
+}
+
+interface ManagerHold {
+  api: HubClient;
+  manager: HubManager;
+  /** Who holds the connection: the manager disconnects when its last holder lets go. */
+  reference: unknown;
+}
+
+function holdersOf(api: HubClient, manager: HubManager): Set<unknown> {
+  const table = (api.connectedManagers ??= new Map());
+  let holders = table.get(manager.id);
+  if (!holders) {
+    holders = new Set();
+    table.set(manager.id, holders);
+  }
+  return holders;
+}
+
+/** Connects a manager for one holder; one retry after a time-out. */
+export async function connectManager({ api, manager, reference }: ManagerHold): Promise<void> {
+  holdersOf(api, manager).add(reference);
+  try {
+    await manager.connect();
+  } catch (err) {
+    if (!isTimeout(err)) throw err;
+    await manager.connect();
+  }
+}
+
+/** Lets one holder go; the last one out disconnects the manager. */
+export async function disconnectManager({ api, manager, reference }: ManagerHold): Promise<void> {
+  const holders = holdersOf(api, manager);
+  holders.delete(reference);
+  if (holders.size === 0) await manager.disconnect();
 }

@@ -71,6 +71,21 @@ test('alarms: set one for weekdays, switch it off, rename it and delete it', asy
   await expect(page.getByTestId(`alarm.${id}`)).toHaveCount(0);
 });
 
+test('alarms: the greyed Save of a new alarm saves nothing until a name is typed', async ({ app: page, stack }) => {
+  await openMoreRow(page, stack, 'alarms');
+  await expect(page.getByTestId('alarms.list')).toContainText('Wake up', { timeout: 20_000 });
+  const before = stack.hub.state.list('alarms', 'alarm').length;
+
+  await page.getByTestId('alarms.add').click();
+  await page.getByTestId('alarm-editor.time').fill('06:40');
+  await page.getByTestId('alarm-editor.save').click();
+  await page.getByTestId('alarm-editor.name').fill('Gym');
+  await page.getByTestId('alarm-editor.save').click();
+
+  await expect.poll(() => alarmNamed(stack, 'Gym')?.time).toBe('06:40');
+  expect(stack.hub.state.list('alarms', 'alarm')).toHaveLength(before + 1);
+});
+
 const variableNamed = (stack: Stack, name: string) =>
   (stack.hub.state.list('logic', 'variable') as Record[]).find((v) => v.name === name);
 
@@ -114,3 +129,26 @@ test('alarms: a failed load offers a retry instead of inviting a new alarm', asy
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByTestId('alarms.list')).toContainText('Wake up');
 });
+
+// The lists are dark screens: their header lets the dark body show through and writes in light text.
+for (const [row, title] of [
+  ['alarms', 'Alarms'],
+  ['logic', 'Variables'],
+] as const) {
+  test(`${row}: the header over the dark list is transparent with light text`, async ({ app: page, stack }) => {
+    await openMoreRow(page, stack, row);
+    const header = page.getByTestId('top-navigation-secondary').filter({ visible: true });
+    await expect(header).toHaveCount(1);
+    const looks = await header.evaluate((root, text) => {
+      const alpha = (colour: string) => Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(colour)?.[1] ?? 1);
+      const label = Array.from(root.querySelectorAll('div')).find((el) => el.textContent === text && el.children.length === 0);
+      const rgb = /rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(label ? getComputedStyle(label).color : '') ?? [];
+      return {
+        backgroundAlpha: alpha(getComputedStyle(root).backgroundColor),
+        titleBrightness: (Number(rgb[1]) + Number(rgb[2]) + Number(rgb[3])) / 3,
+      };
+    }, title);
+    expect(looks.backgroundAlpha).toBe(0);
+    expect(looks.titleBrightness).toBeGreaterThan(200);
+  });
+}

@@ -8,6 +8,9 @@ import { signIn } from '../support/app';
 import { openAddDevice } from '../support/pairing';
 
 const BRIDGE_DRIVER = 'quilo:virtualdriverbridge:driver';
+// LED patterns of the Bridge, as the centre's video ids.
+const BREATH_BLUE = 2;
+const ROTATE_BLUE = 3;
 
 // From the Bridge found by the nearby search, through its install dialog, into the conversation.
 async function reachConversation(app: Page, stack: Stack): Promise<void> {
@@ -135,4 +138,49 @@ test('with their own cloud hub selected, a user sets up a Bridge from the setup 
   // Finished: back in the cloud hub's session.
   await press(app, 'setup.button.finish');
   await expect(app.getByTestId('tab-bar').locator('visible=true')).toBeVisible({ timeout: 30_000 });
+});
+
+const PHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+test.describe('on a phone', () => {
+  test.use({ userAgent: PHONE_UA });
+
+  test('every step shows its LED video across the band, playing through the Wi-Fi wait, under a clear close button', async ({
+    app,
+    stack,
+  }) => {
+    test.setTimeout(120_000);
+    await reachConversation(app, stack);
+    await press(app, `setup.zone.${rootZoneOf(stack.hub)}`);
+    await press(app, 'setup.wifi.Quilo Home');
+
+    // The password step: its video has faded in and fills the band; the field is the app's own.
+    const band = app.getByTestId('setup.center');
+    const asked = app.getByTestId(`setup.center.video.${BREATH_BLUE}`);
+    await expect(asked).toHaveCSS('opacity', '1', { timeout: 30_000 });
+    const [bandBox, videoBox] = [await band.boundingBox(), await asked.locator('video').boundingBox()];
+    expect(videoBox?.width).toBeCloseTo(bandBox!.width, 0);
+    expect(videoBox?.height).toBeCloseTo(bandBox!.height, 0);
+    const field = app.getByTestId('setup.input.text');
+    await expect(field).toBeFocused();
+    await expect(field).toHaveCSS('font-size', '17px');
+
+    const close = await app.getByTestId('bridge-setup.close').boundingBox();
+    for (const part of ['setup.title', 'setup.description']) {
+      const box = (await app.getByTestId(part).last().boundingBox())!;
+      expect(box.y, `${part} starts inside the page`).toBeGreaterThanOrEqual(0);
+      const apart = box.y >= close!.y + close!.height || box.x >= close!.x + close!.width || box.x + box.width <= close!.x;
+      expect(apart, `${part} clear of the close button`).toBe(true);
+    }
+
+    // Joining takes up to 42 s with a wrong password: the turning ring plays all the while.
+    await field.fill('wrong horse');
+    await press(app, 'setup.input.send');
+    const joining = app.getByTestId(`setup.center.video.${ROTATE_BLUE}`);
+    await expect(joining).toHaveCSS('opacity', '1', { timeout: 30_000 });
+    const clip = joining.locator('video');
+    const at = await clip.evaluate((v: HTMLVideoElement) => v.currentTime);
+    await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(at + 0.5);
+  });
 });

@@ -14,8 +14,10 @@ test('play, next and repeat send their values; the album art follows the hub', a
   await openDeviceScreen(app, speaker);
   await expect(app.getByTestId('media.speaker_playing')).toBeVisible();
   await expect.poll(() => stamps(stack, IMAGES.albumArt)).toHaveLength(1);
-  const art = app.getByTestId('media.albumArt').locator('img');
-  const firstSource = await art.getAttribute('src');
+  // While a new picture fades in, the old one is still drawn under it: the last one is the newest.
+  const shownSource = () => app.getByTestId('media.albumArt').locator('img').last().getAttribute('src');
+  await expect.poll(shownSource).toMatch(/^blob:/);
+  const firstSource = await shownSource();
 
   await app.getByTestId('media.speaker_playing').click();
   await expect.poll(() => sentValues(stack, speaker, 'speaker_playing')).toEqual([true]);
@@ -27,7 +29,8 @@ test('play, next and repeat send their values; the album art follows the hub', a
   const updated = new Date();
   stack.hub.state.update('images', 'image', IMAGES.albumArt, { lastUpdated: updated.toISOString() });
   await expect.poll(() => stamps(stack, IMAGES.albumArt)).toEqual([expect.any(String), String(updated.getTime())]);
-  await expect.poll(() => art.getAttribute('src')).not.toBe(firstSource);
+  await expect.poll(shownSource).not.toBe(firstSource);
+  expect(await shownSource()).toMatch(/^blob:/);
 });
 
 test('a camera refresh fetches the picture again; the title menu switches to the other camera', async ({ app, stack }) => {

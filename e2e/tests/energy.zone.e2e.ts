@@ -15,3 +15,24 @@ test("the energy sheet shows the home's zones and follows a device's power", asy
   await shown(app, `energy-row.${ZONES.ground}`).click();
   await expect(shown(app, `energy-row.${ZONES.living}.value`)).toHaveText('1.53 kW');
 });
+
+test("a child zone's ring draws with its own gradient and stripes, not the hidden parent's", async ({ app, stack }) => {
+  await openZoneControl(app, stack, 'energy');
+  await shown(app, `energy-row.${ZONES.ground}`).click();
+  await expect(shown(app, `energy-row.${ZONES.living}.value`)).toBeVisible();
+  const chart = shown(app, 'energy-chart');
+  await expect(chart).toHaveCount(1);
+  // Every url(#id) fill of the shown chart names an element of that chart, and no other has the id.
+  const fills = await chart.evaluate((root) =>
+    Array.from(root.querySelectorAll('path'))
+      .map((path) => /^url\(#(.+)\)$/.exec(path.getAttribute('fill') ?? '')?.[1])
+      .filter((id): id is string => !!id)
+      .map((id) => ({
+        id,
+        own: root.querySelector(`[id="${id}"]`) !== null,
+        inPage: document.querySelectorAll(`[id="${id}"]`).length,
+      })),
+  );
+  expect(fills.length).toBeGreaterThan(0);
+  expect(fills.filter((fill) => !fill.own || fill.inPage !== 1)).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { APPS, DEVICES } from '../../sim/fixtures/home';
+import { APPS, DEVICES, homeFixture } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
 
@@ -88,4 +88,31 @@ test('hub test events turn a tile to running, then passed', async ({ app, stack 
     .toBeGreaterThan(0);
   stack.hub.emitManagerEvent('flow', 'testFlowCardEnd', { sessionId: 'run-1', type: 'flowcardcondition', index: 1, result: true });
   await expect(app.getByTestId('flow-card-test-passed')).toBeVisible();
+});
+
+test.describe('a card with a long title', () => {
+  const LONG_TITLE = 'Switch every socket in the house off when nobody has been at home for a while';
+  const home = homeFixture();
+  const actions = home.items.flow.flowcardaction;
+  const base = actions.find((card) => String(card.id).endsWith(':toggle_all'))!;
+  const cardId = `${String(base.ownerUri)}:long_title`;
+  actions.push({ ...base, id: cardId, title: LONG_TITLE, titleFormatted: null });
+  test.use({ stackOptions: { hubOptions: { fixture: home } } });
+
+  test('wraps inside its tile, which keeps its vertical padding', async ({ app, stack }) => {
+    await signInToMainTabs(app, stack);
+    await mount(app, { type: 'flowcardaction', cardId });
+    const tile = app.getByTestId('flow-card-mount-tile');
+    const title = tile.getByTestId('flow-card-title');
+    await expect(title).toHaveText(LONG_TITLE);
+    const [tileBox, titleBox, captionBox] = await Promise.all([
+      tile.boundingBox(),
+      title.boundingBox(),
+      tile.getByTestId('flow-card-caption').boundingBox(),
+    ]);
+    expect(titleBox!.x + titleBox!.width, 'the title stays inside the tile').toBeLessThanOrEqual(tileBox!.x + tileBox!.width);
+    expect(titleBox!.height, 'the title runs over more than one line').toBeGreaterThan(30);
+    expect(captionBox!.y - tileBox!.y, 'room above the text').toBeGreaterThanOrEqual(8);
+    expect(tileBox!.y + tileBox!.height - (titleBox!.y + titleBox!.height), 'room below the text').toBeGreaterThanOrEqual(8);
+  });
 });

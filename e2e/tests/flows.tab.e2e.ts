@@ -99,7 +99,7 @@ test('rename from the hold menu; a refused rename rolls back with a toast', asyn
   await holdMenu(app, FLOWS.goodnight, 'rename');
   const input = app.getByTestId('flow-rename.input');
   await input.fill('   ');
-  await expect(app.getByTestId('flow-rename.save'), 'a blank name is not sent').toBeDisabled();
+  await expect(app.getByTestId('flow-rename.save'), 'the name goes as typed, blank too').toBeEnabled();
   await input.fill('Lights out');
   await app.getByTestId('flow-rename.save').click();
   await expect.poll(() => hubFlow(stack, FLOWS.goodnight)?.name).toBe('Lights out');

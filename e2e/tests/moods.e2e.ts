@@ -109,6 +109,14 @@ test('a new mood: intro, lights, presets applied live, adjusting and saving into
   expect(saved.devices[DEVICES.studioLampA].state.light_hue).toBeCloseTo(300 / 360);
   expect(saved.devices[DEVICES.studioLampC].state.light_hue).toBe(178 / 360);
   await expect(shown(app, `mood-tile.${saved.id}`), 'the tile pops in at the mood’s zone').toBeVisible();
+
+  // Closing the flow after the save puts nothing back: once a later request has arrived, the last values
+  // each lamp was sent are still the mood's.
+  await shown(app, `mood-tile.${saved.id}`).last().click();
+  await expect.poll(() => stack.hub.requestsTo('moods.setMood').length).toBe(1);
+  expect(sentValues(stack, DEVICES.studioLampA, 'light_hue').at(-1)).toBeCloseTo(300 / 360);
+  expect(sentValues(stack, DEVICES.studioLampC, 'light_hue').at(-1)).toBe(178 / 360);
+  expect(sentValues(stack, DEVICES.studioLampB, 'onoff').at(-1)).toBe(false);
 });
 
 test('a mood tile applies, favourites, renames, duplicates and deletes its mood', async ({ app, stack }) => {
@@ -134,8 +142,13 @@ test('a mood tile applies, favourites, renames, duplicates and deletes its mood'
   await shown(app, 'mood-tile.menu.edit').click();
   const name = shown(app, 'moods-name.input');
   await name.fill('Late dinner');
+  // A press switches the spots, on in the mood, off at once; the save stores that change with the name.
+  const spotsSent = sentValues(stack, DEVICES.kitchenSpots, 'onoff').length;
+  await shown(app, `moods-device.${DEVICES.kitchenSpots}`).click();
+  await expect.poll(() => sentValues(stack, DEVICES.kitchenSpots, 'onoff').slice(spotsSent)).toEqual([false]);
   await shown(app, 'moods-edit.save').click();
   await expect.poll(() => moods(stack).find((m) => m.id === mood)?.name).toBe('Late dinner');
+  expect(moods(stack).find((m) => m.id === mood)?.devices[DEVICES.kitchenSpots].state).toMatchObject({ onoff: false, dim: 0.7 });
 
   await openMenu(app, mood);
   await shown(app, 'mood-tile.menu.duplicate').click();
@@ -160,6 +173,9 @@ test('a card of the mood, from its edit screen, starts a flow', async ({ app, st
   await expect(flow.getByText('The mood was set')).toBeVisible();
   await expect(flow.getByText('Set the mood')).toBeVisible();
   await expect(flow.getByText('Set another mood'), 'a card of another mood').toHaveCount(0);
+  await expect(flow.getByTestId('oval'), 'the header hangs on its oval backdrop').toBeVisible();
+  const card = flow.locator('[data-testid^="moods-flow.card."]').first();
+  await expect(card.getByTestId('liquid-circle'), "a mood's card draws the mood's liquid circle").toBeVisible();
   await flow.getByText('Set the mood').click();
   await expect(shown(app, 'flow-editor').or(shown(app, 'placeholder.FlowMain')).first()).toBeVisible();
 });
@@ -214,8 +230,25 @@ test.describe('on a short phone', () => {
 
     // Scrolled down, the list comes back to its first zone as soon as the name changes.
     await expect(shown(app, `moods-device.${DEVICES.studioLampA}`)).toBeVisible();
+    // At rest the header shows no hairline (its one hairline waits until it has folded up), and its dark
+    // overlay stays still on the screen while the gradient folds.
+    const visibleHairlines = () =>
+      app.getByTestId('moods-top-bar-gradient').evaluate((header) => {
+        const all = [header, ...Array.from(header.querySelectorAll('*'))];
+        return all.filter((el) => {
+          const style = getComputedStyle(el);
+          const visible = (node: Element | null): boolean =>
+            !node || (getComputedStyle(node).opacity !== '0' && visible(node.parentElement));
+          return /^rgba\(255, 255, 255, 0\.3\d*\)$/.test(style.backgroundColor) && el.getBoundingClientRect().height <= 1 && visible(el);
+        }).length;
+      });
+    expect(await visibleHairlines()).toBe(0);
+    const overlayTop = async () => (await app.getByTestId('moods-top-bar.overlay').last().boundingBox())?.y;
+    const restingOverlay = await overlayTop();
+    expect(restingOverlay).toBeDefined();
     await scrollBy(app, 'moods-adjust.list', 400);
-    await expect.poll(() => scrollTop(app, 'moods-adjust.list')).toBeGreaterThan(0);
+    await expect.poll(() => scrollTop(app, 'moods-adjust.list')).toBeGreaterThan(20);
+    expect(await overlayTop()).toBeCloseTo(restingOverlay!, 0);
     await shown(app, 'moods-name.input').fill('Reading');
     await expect.poll(() => scrollTop(app, 'moods-adjust.list')).toBe(0);
 

@@ -72,6 +72,19 @@ test('more: the banner strip opens out after "ready" with 2 and has its room at 
   await expect(page.getByTestId('support')).toBeVisible({ timeout: 10_000 });
 });
 
+test('more: a page that reports no banners takes the strip\'s room away, also after a reload', async ({ app: page, stack }) => {
+  await moreWithBanner(stack, page);
+  stack.banner.setBannerCount(0);
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 20_000 });
+  await openMoreTab(page);
+  await expect.poll(() => stripHeight(page)).toBe(0);
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 20_000 });
+  await openMoreTab(page);
+  expect(await stripHeight(page), 'a stored count of 0 gives no room from the first frame').toBe(0);
+});
+
 test('more: a deep link opens Appearance, a sheet opens with one query and closes on "close"', async ({
   app: page,
   stack,

@@ -36,19 +36,34 @@ test('settings: restart the hub, wait through "Rebooting" and land back on the m
   expect(stack.hub.state.bootId).not.toBe(bootBefore);
 });
 
-test('settings: rename the hub and see the new name at once', async ({ app: page, stack }) => {
+test('settings: rename the hub and see the new name at once; the greyed Save sends nothing', async ({ app: page, stack }) => {
+  const renames = () => stack.hub.requests.filter((r) => r.method === 'PUT' && r.path.endsWith('/system/name')).length;
   await openGeneral(page, stack);
   await page.getByTestId('general-settings.name').click();
   const input = page.getByTestId('device-name.input');
-  await expect(input).toBeVisible({ timeout: 10_000 });
-  await input.fill('   ');
+  const save = page.getByTestId('header.save');
+  await expect(input).toHaveValue(stack.hub.state.hub.name, { timeout: 10_000 });
+  await save.click();
+  await input.fill('');
   await expect(page.getByText(t('settings.general.deviceNameRequired'))).toBeVisible();
-  await page.getByTestId('header.save').click();
-  expect(stack.hub.state.hub.name).not.toBe('   ');
+  await save.click();
+  await expect(input).toBeVisible();
+  expect(renames()).toBe(0);
+
   await input.fill('Kitchen Hub');
-  await page.getByTestId('header.save').click();
+  await save.click();
   await expect(page.getByTestId('general-settings.name')).toContainText('Kitchen Hub', { timeout: 10_000 });
   expect(stack.hub.state.hub.name).toBe('Kitchen Hub');
+  expect(renames()).toBe(1);
+});
+
+test('settings: the credits page loads from its configured address and lifts its cover', async ({ app: page, stack }) => {
+  await openGeneral(page, stack);
+  await page.getByTestId('general-settings.credits').click();
+  const frame = page.frameLocator(`iframe[title="${t('settings.general.about.credits')}"]`);
+  await expect(frame.getByTestId('credits-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('credits.cover')).toHaveCount(0);
+  expect(stack.banner.loads.some((l) => l.origin === 'production' && l.path === '/credits/')).toBe(true);
 });
 
 test('settings: send a diagnostics report without secrets and copy its code', async ({ app: page, stack }) => {

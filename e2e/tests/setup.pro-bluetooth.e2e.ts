@@ -13,6 +13,9 @@ const next = (page: Page) => shown(page, 'setup.next');
 
 const SETUP_COMPLETE = 18;
 const TOKEN = 8;
+const FACTORY_RESET = 14;
+const USER_RESET = 15;
+const REBOOT = 32;
 
 /** Signs in to an account without a hub and opens the Pro road from the setup chooser. */
 async function startProSetup(page: Page, account: { email: string; password: string }): Promise<void> {
@@ -26,10 +29,10 @@ async function startProSetup(page: Page, account: { email: string; password: str
 /** Found, connected and without a cable: the home network and its password. */
 async function joinWifi(page: Page): Promise<void> {
   await page.getByTestId('setup.wifi.Quilo Home').click({ timeout: 45_000 });
-  const field = page.getByTestId('pro-setup.wifi.input');
+  const field = page.getByTestId('setup.input.text');
   await field.fill('home-pass-1');
   await expect(field).toHaveAttribute('type', 'password');
-  await page.getByTestId('pro-setup.wifi.send').click();
+  await page.getByTestId('setup.input.send').click();
 }
 
 /** The rooms a one-floor home starts with, straight under the home. */
@@ -151,27 +154,89 @@ test('a Pro that already belongs to the signed-in account finishes at once', asy
 
   await shown(app, 'pro-setup.reset.finish').click({ timeout: 20_000 });
   await expect.poll(() => stack.nearby.proHub.commands).toContain(SETUP_COMPLETE);
-  // Left the setup for the hub selection; nothing was activated or reset.
-  await expect(shown(app, 'cloud-setup.setup-quilo')).toBeVisible({ timeout: 20_000 });
-  expect(stack.nearby.proHub.commands).not.toContain(TOKEN);
-  expect(stack.nearby.proHub.commands).not.toContain(15);
+  // Activated again for the same account, never reset, and the setup is left.
+  expect(stack.nearby.proHub.commands).toContain(TOKEN);
+  expect(stack.nearby.proHub.commands).not.toContain(FACTORY_RESET);
+  expect(stack.nearby.proHub.commands).not.toContain(USER_RESET);
+  await expect(shown(app, 'pro-setup.reset.activating')).toHaveCount(0, { timeout: 20_000 });
 });
+
+/** A wired Pro that another account owns, with that owner's data on it, at the reset screen. */
+async function openOthersPro(app: Page, stack: Stack): Promise<void> {
+  Object.assign(stack.nearby.proHub.state, {
+    ethernet: true,
+    ownerId: 'someone-else',
+    userData: { zones: ['Attic'], flows: 3 },
+  });
+  stack.nearby.bringInRange('pro');
+  await startProSetup(app, stack.cloud.accounts.newcomer);
+  // "Only use Ethernet": no Wi-Fi needed; the hub names an owner that is not this account.
+  await shown(app, 'pro-setup.has-ethernet.wired').click({ timeout: 45_000 });
+  await expect(shown(app, 'pro-setup.reset.differentUser')).toBeVisible({ timeout: 20_000 });
+}
 
 test('a wired Pro of another account is taken over after the question and activated', async ({
   app,
   stack,
 }) => {
   test.setTimeout(120_000);
-  Object.assign(stack.nearby.proHub.state, { ethernet: true, ownerId: 'someone-else' });
-  stack.nearby.bringInRange('pro');
-  await startProSetup(app, stack.cloud.accounts.newcomer);
+  await openOthersPro(app, stack);
+  const pro = stack.nearby.proHub;
 
-  // Wired: no Wi-Fi needed; the hub names an owner that is not this account.
-  await shown(app, 'pro-setup.has-ethernet.wired').click({ timeout: 45_000 });
-  await shown(app, 'pro-setup.reset.take-over').click({ timeout: 20_000 });
+  await shown(app, 'pro-setup.reset.take-over').click();
+  await expect(app.getByTestId('alert.title')).toHaveText(
+    t('proBluFiSetup.alreadySetup.reset.ownershipTitle'),
+  );
+  expect(pro.commands).not.toContain(FACTORY_RESET);
+  await app.getByTestId('alert.button.1').click();
+
   await expect(shown(app, 'cloud-setup.welcome.next')).toBeVisible({ timeout: 45_000 });
-  expect(stack.nearby.proHub.commands).toContain(15);
-  expect(stack.nearby.proHub.device.joinedSsid).toBeUndefined();
+  // Reset without its network and without a reboot, then activated for this account.
+  expect(pro.resets).toEqual([{ resetNetwork: false }]);
+  expect(pro.commands).not.toContain(USER_RESET);
+  expect(pro.commands).not.toContain(REBOOT);
+  expect(pro.state.userData).toBeUndefined();
+  expect(pro.tokens).toHaveLength(1);
+  expect(pro.device.joinedSsid).toBeUndefined();
+});
+
+test('declining both questions leaves the other owner’s data on the Pro', async ({ app, stack }) => {
+  test.setTimeout(120_000);
+  await openOthersPro(app, stack);
+  const pro = stack.nearby.proHub;
+
+  for (const [button, title] of [
+    ['pro-setup.reset.take-over', 'proBluFiSetup.alreadySetup.reset.ownershipTitle'],
+    ['pro-setup.reset.factory-reset', 'proBluFiSetup.alreadySetup.reset.title'],
+  ]) {
+    await shown(app, button).click();
+    await expect(app.getByTestId('alert.title')).toHaveText(t(title));
+    await app.getByTestId('alert.button.0').click();
+    await expect(app.getByTestId('alert.title')).toHaveCount(0);
+  }
+
+  await expect(shown(app, 'pro-setup.reset.differentUser')).toBeVisible();
+  expect(pro.state).toMatchObject({ ownerId: 'someone-else', userData: { zones: ['Attic'], flows: 3 } });
+  expect(pro.commands).not.toContain(FACTORY_RESET);
+  expect(pro.commands).not.toContain(USER_RESET);
+  expect(pro.commands).not.toContain(TOKEN);
+});
+
+test('no Pro in range ends on "CannotFind"; its retry searches afresh and finds the one switched on since', async ({
+  app,
+  stack,
+}) => {
+  test.setTimeout(150_000);
+  await startProSetup(app, stack.cloud.accounts.newcomer);
+  // Three scans find nothing: the screen asks what colour the ring shows.
+  await expect(shown(app, 'pro-setup.error.CannotFind')).toBeVisible({ timeout: 60_000 });
+  await expect(shown(app, 'pro-setup.error.support')).toHaveText(
+    t('proBluFiSetup.cannotFindError.secondaryButtonTitle'),
+  );
+
+  stack.nearby.bringInRange('pro');
+  await shown(app, 'pro-setup.error.retry').click();
+  await expect(shown(app, 'setup.wifi.Quilo Home')).toBeVisible({ timeout: 60_000 });
 });
 
 test('a reload during the home layout takes it up again at its welcome page', async ({ app, stack }) => {

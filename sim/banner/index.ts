@@ -3,7 +3,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { sheetPage, stripPage } from './pages';
+import { creditsPage, sheetPage, stripPage } from './pages';
 
 export type BannerOriginName = 'production' | 'staff' | 'foreign';
 
@@ -70,7 +70,9 @@ export async function startBannerSim(options: BannerSimOptions = {}): Promise<Ba
           ? stripPage(pageOptions, url.searchParams)
           : url.pathname === '/sheet'
             ? sheetPage(pageOptions, url.searchParams)
-            : undefined;
+            : url.pathname === '/credits/' && name === 'production'
+              ? creditsPage()
+              : undefined;
       if (body === undefined) {
         res.writeHead(404, { 'Content-Type': 'text/plain' });
         res.end('not found');

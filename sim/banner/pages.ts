@@ -82,3 +82,11 @@ export function sheetPage(options: PageOptions, query: URLSearchParams): string 
     query,
   );
 }
+
+/** A stand-in for the maker's credits page, which the hub settings show in a frame. */
+export function creditsPage(): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Credits</title>
+<style>body{margin:0;padding:16px;font:15px sans-serif;background:#000;color:#eee}</style></head>
+<body><h1>Credits</h1><p data-testid="credits-page">Quilo is built on open-source software.</p></body></html>`;
+}

@@ -54,6 +54,8 @@ export interface SimProState {
   errors: Partial<Record<number, { code: number; text: string }>>;
   /** Answer to FACTORY_RESET and USER_RESET. */
   resetResult: boolean;
+  /** What the owner keeps on the hub (zones, flows, ...); a successful reset wipes it. */
+  userData?: Record<string, unknown>;
   language?: string;
   region?: string;
   setupComplete: boolean;
@@ -85,6 +87,8 @@ export class SimPro {
   readonly commands: number[] = [];
   /** Tokens the hub took; tests check they came over a secured link. */
   readonly tokens: { token: string; secured: boolean }[] = [];
+  /** FACTORY_RESET options in the order they arrived. */
+  readonly resets: { resetNetwork: boolean }[] = [];
   downloadedBackup: { backupId: string; userToken: string; secured: boolean } | undefined;
   installing: string | undefined;
   private _backupQueries = 0;
@@ -169,10 +173,14 @@ export class SimPro {
         return this._bool(this.state.internet && (this.state.ethernet || this.wirelessConnected));
       case CMD.CONNECTED_SSID:
         return this._reply(utf8(this.device.joinedSsid ?? ''));
-      case CMD.FACTORY_RESET:
+      case CMD.FACTORY_RESET: {
+        const { resetNetwork } = JSON.parse(text() || '{}') as { resetNetwork?: boolean };
+        this.resets.push({ resetNetwork: resetNetwork === true });
+        if (this.state.resetResult && resetNetwork === true) this.device.joinedSsid = undefined;
+        return this._wipe();
+      }
       case CMD.USER_RESET:
-        if (this.state.resetResult) this.state.ownerId = '';
-        return this._bool(this.state.resetResult);
+        return this._wipe();
       case CMD.LANGUAGE:
         this.state.language = text();
         return undefined;
@@ -214,6 +222,14 @@ export class SimPro {
         // 34 and 35 and anything unknown: this hub refuses them.
         return [CMD.ERROR, 0, 1, ...utf8('Invalid Command')];
     }
+  }
+
+  private _wipe(): number[] {
+    if (this.state.resetResult) {
+      this.state.ownerId = '';
+      delete this.state.userData;
+    }
+    return this._bool(this.state.resetResult);
   }
 
   private _installStatus(): number[] {

@@ -1,19 +1,22 @@
 // The flow editor's and the flow folders' sheets: the root stack registers them, and the moods stack
 // again so its mood flows open over it.
 import { t } from '../../core/language';
-import { getFlowArgumentStackGroup, getFlowCardGenericStackGroup } from '../../screens/flows/arguments/flowArgumentStackGroup';
+import {
+  getFlowArgumentStackGroup,
+  getFlowCardGenericStackGroup,
+  selectFlowCardGroupOptions,
+} from '../../screens/flows/arguments/flowArgumentStackGroup';
 import { asScene } from '../asScene';
 import { MemoizedTopBar } from '../headers/TopBar';
 import { TopBarButtonCancel } from '../kit';
 import { lazyScene } from '../lazyScene';
 import { NativeStack, screenOptions } from '../NativeStack';
 import type { Theme } from '../theme';
+import { darkBottomSheetOptions } from './sheetOptions';
 
 interface GroupArgs {
   theme: Theme;
 }
-
-const formSheet = { presentation: 'formSheet' } as const;
 
 export const FlowsFolderAddEditOverlay = lazyScene<object, 'FlowsFolderAddEditOverlay'>(
   () => import('../../screens/flows/flowsScreens'),
@@ -50,60 +53,69 @@ export function getFlowStackGroup({ theme }: GroupArgs) {
       return <TopBarButtonCancel onPress={() => navigation.goBack()} />;
     };
   return (
-    <>
-      <NativeStack.Group screenOptions={screenOptions({ ...formSheet, headerShown: false })}>
-        <NativeStack.Screen name="Flow" component={FlowStackNavigator} />
-      </NativeStack.Group>
-      <NativeStack.Group
-        screenOptions={screenOptions({
-          theme: 'system',
-          presentation: 'formSheet',
-          headerShown: true,
+    <NativeStack.Group
+      screenOptions={screenOptions({
+        theme: 'system',
+        presentation: 'formSheet',
+        headerShown: true,
+        headerStyle: { backgroundColor: theme.color.body },
+        headerTintColor: theme.color.text,
+      })}
+    >
+      <NativeStack.Screen name="Flow" component={FlowStackNavigator} options={darkBottomSheetOptions} />
+      <NativeStack.Screen
+        name="FlowFoldersAddEdit"
+        component={FlowsFolderAddEditRoute}
+        options={({ navigation }) => ({
+          title: '',
+          headerShadowVisible: false,
           headerStyle: { backgroundColor: theme.color.body },
-          headerTintColor: theme.color.text,
+          headerLeft: cancel(navigation),
         })}
-      >
+      />
+      <NativeStack.Screen
+        name="FlowsFoldersEditParent"
+        component={FlowFolderParentRoute}
+        options={({ navigation }) => ({
+          title: t('flows.folders.selectFolder'),
+          header: (props) => <MemoizedTopBar {...props} />,
+          headerShadowVisible: false,
+          headerStyle: { backgroundColor: theme.color.component },
+          headerTintColor: theme.color.text,
+          headerLeft: cancel(navigation),
+        })}
+      />
+      <NativeStack.Screen
+        name="FlowSettingsFolderSelector"
+        component={FlowSettingsFolderRoute}
+        options={({ navigation }) => ({
+          title: t('flow.flow'),
+          header: (props) => <MemoizedTopBar {...props} />,
+          headerShadowVisible: true,
+          headerStyle: { backgroundColor: theme.color.component },
+          headerTintColor: theme.color.text,
+          headerLeft: cancel(navigation),
+        })}
+      />
+      <NativeStack.Group screenOptions={screenOptions(selectFlowCardGroupOptions(theme))}>
         <NativeStack.Screen
-          name="FlowFoldersAddEdit"
-          component={FlowsFolderAddEditRoute}
-          options={({ navigation }) => ({
-            title: '',
-            headerShadowVisible: false,
-            headerStyle: { backgroundColor: theme.color.body },
-            headerLeft: cancel(navigation),
-          })}
+          name="SelectFlowCard"
+          component={SelectFlowStackNavigator}
+          options={{ headerShown: false }}
         />
-        <NativeStack.Screen
-          name="FlowsFoldersEditParent"
-          component={FlowFolderParentRoute}
-          options={({ navigation }) => ({
-            title: t('flows.folders.selectFolder'),
-            header: (props) => <MemoizedTopBar {...props} />,
-            headerShadowVisible: false,
-            headerStyle: { backgroundColor: theme.color.component },
-            headerTintColor: theme.color.text,
-            headerLeft: cancel(navigation),
-          })}
-        />
-        <NativeStack.Screen
-          name="FlowSettingsFolderSelector"
-          component={FlowSettingsFolderRoute}
-          options={({ navigation }) => ({
-            title: t('flow.flow'),
-            header: (props) => <MemoizedTopBar {...props} />,
-            headerShadowVisible: true,
-            headerStyle: { backgroundColor: theme.color.component },
-            headerTintColor: theme.color.text,
-            headerLeft: cancel(navigation),
-          })}
-        />
+        {getFlowCardGenericStackGroup({ theme })}
       </NativeStack.Group>
-      <NativeStack.Group screenOptions={screenOptions({ ...formSheet, headerShown: false })}>
-        <NativeStack.Screen name="EditFlowCard" component={EditFlowCardRoute} options={{ headerShown: true }} />
-        <NativeStack.Screen name="SelectFlowCard" component={SelectFlowStackNavigator} />
-      </NativeStack.Group>
-      {getFlowCardGenericStackGroup({ theme })}
       {getFlowArgumentStackGroup({ theme })}
-    </>
+      <NativeStack.Screen
+        name="EditFlowCard"
+        component={EditFlowCardRoute}
+        options={{
+          headerShown: true,
+          headerShadowVisible: true,
+          headerStyle: { backgroundColor: theme.color.component },
+          headerTintColor: theme.color.text,
+        }}
+      />
+    </NativeStack.Group>
   );
 }

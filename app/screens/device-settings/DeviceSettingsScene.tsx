@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
-import { TopBarButtonSave } from '../../../shared/components/core/buttons';
+import { TopBarButtonSave, useSaveButton } from '../../../shared/components/core/buttons';
 import { Oval } from '../../../shared/components/core/cards/Oval';
 import { Glyph, glyph } from '../../../shared/components/core/glyphs';
 import { Images } from '../../../shared/components/core/images/Images';
@@ -47,14 +47,15 @@ export function DeviceSettingsScene() {
   const insets = useSafeAreaInsets();
   const settings = useDeviceSettings(route.params ?? { deviceId: '' }, navigation);
   const { device, fields, store, flags, saveable, onSavePress } = settings;
+  const saveButton = useSaveButton(onSavePress, saveable);
 
   useEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <TopBarButtonSave disabled={!saveable} onPress={onSavePress} testID="device-settings.save" />
+        <TopBarButtonSave {...saveButton} testID="device-settings.save" />
       ),
     });
-  }, [navigation, saveable, onSavePress]);
+  }, [navigation, saveButton]);
 
   const openVirtualClassSelector = () => {
     const title = __t(settings.classRecord?.virtualTitle) ?? '';

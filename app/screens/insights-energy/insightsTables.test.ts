@@ -26,10 +26,6 @@ describe('log colours and scale types by own id', () => {
     expect(insightsScale(own)).toBe(scaleType);
     expect(insightsColor(own)).toBe(color);
   });
-
-  it('keeps the member name as spelled with the value in full', () => {
-    expect(InsightsScaleType.Logaritmic).toBe('logarithmic');
-  });
 });
 
 describe('resolution tables', () => {

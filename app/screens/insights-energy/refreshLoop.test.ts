@@ -87,6 +87,19 @@ describe('zone sheet refresh', () => {
     jest.advanceTimersByTime(5000);
     expect(load).toHaveBeenCalledTimes(2);
   });
+  it.each([
+    ['leaving the screen', (loop: RefreshLoop<unknown>) => loop.stop()],
+    ['asking anew', (loop: RefreshLoop<unknown>) => loop.restart()],
+  ])('a request dropped by %s reports no failure, even when it fails late', async (_, drop) => {
+    const { load, pending } = scriptedLoad<unknown>();
+    const onFailure = jest.fn();
+    const loop = new RefreshLoop(load, { onAnswer: jest.fn(), onFailure }, zoneSheetRules);
+    loop.start(0);
+    drop(loop);
+    pending[0]!.reject(new Error('late'));
+    await flush();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
 });
 
 describe('other screens', () => {

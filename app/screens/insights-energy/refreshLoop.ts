@@ -3,7 +3,7 @@ import { LogP } from '../../core/log';
 export interface RefreshRules<T> {
   /** Wait before the next request after an answer; null plans none. */
   afterAnswer: (answer: T) => number | null;
-  /** Wait after a failure (a cancelled request included); null plans none. */
+  /** Wait after a failure; null plans none. A dropped request is no failure. */
   afterFailure: number | null;
 }
 
@@ -41,7 +41,8 @@ class Cancelled extends Error {
 
 /**
  * One request in flight and one planned request at most. While stopped (the screen out of
- * view) nothing is planned; a request running at the stop settles as a cancelled failure.
+ * view) nothing is planned; a request running at the stop is dropped and its late answer
+ * or failure is ignored.
  * A handler that throws on an answer (a malformed report) counts as a failure, so the loop
  * never stops for good.
  */
@@ -103,6 +104,8 @@ export class RefreshLoop<T> {
       (error: unknown) => {
         if (settled) return;
         settled = true;
+        // Leaving the screen or asking anew drops the request: nothing to report.
+        if (this.inFlight !== flight) return;
         this.settle(flight, () => {
           throw error;
         });

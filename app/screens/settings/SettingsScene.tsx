@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -16,7 +17,12 @@ import { quiloApiStore } from '../../services/quiloApiStore';
 import { Util } from '../../services/Util';
 import { withQuilo } from '../../stores/withQuilo/withQuilo';
 import { hubOperation } from './appActions';
-import { getSettingsAppRows, getSettingsIndex, type HubAppLike, type SettingsIndexEntry } from './settingsIndex';
+import {
+  getSettingsAppRows,
+  getSettingsIndex,
+  type HubAppLike,
+  type SettingsIndexEntry,
+} from './settingsIndex';
 
 interface Props {
   apps?: Record<string, HubAppLike> | HubAppLike[] | null;
@@ -30,7 +36,9 @@ export function useThreadVersionFlag(): boolean {
     let alive = true;
     Promise.resolve()
       .then(() => quiloApiStore.getQuiloVersion())
-      .then((version) => Util.isMinVersionSemver({ version: version ?? '', minVersion: constants.threadSettingsVersion }))
+      .then((version) =>
+        Util.isMinVersionSemver({ version: version ?? '', minVersion: constants.threadSettingsVersion }),
+      )
       .then((ok) => alive && setFlag(ok === true))
       .catch(() => undefined);
     return () => {
@@ -61,47 +69,47 @@ export function SettingsSceneView({ apps, navigation }: Props) {
   const { scopes } = useScopes();
   const threadVersion = useThreadVersionFlag();
   const index = getSettingsIndex({ scopes, platform: Platform.OS, threadVersion });
-  const appRows = getSettingsAppRows(apps);
+  const appRows = getSettingsAppRows(apps, scopes);
   const open = (key: string) => navigation.navigate(key);
   return (
-    <LayoutTable testID="settings" initialNumToRender={40}>
-      <LayoutTable.View separatorIndent={cellPressableIconLabelSeparatorIndent}>
-        <LayoutTable.ViewHeader>
-          <TableViewHeading>{t('settings.systemSettings')}</TableViewHeading>
-        </LayoutTable.ViewHeader>
-        <LayoutTable.ViewBody>
-          {entryCells(index.system, open)}
-        </LayoutTable.ViewBody>
-      </LayoutTable.View>
-      <LayoutTable.View separatorIndent={cellPressableIconLabelSeparatorIndent}>
-        <LayoutTable.ViewHeader>
-          <TableViewHeading>{t('settings.integrationSettings')}</TableViewHeading>
-        </LayoutTable.ViewHeader>
-        <LayoutTable.ViewBody>
-          {entryCells(index.integrations, open)}
-        </LayoutTable.ViewBody>
-      </LayoutTable.View>
-      {appRows.length > 0 && scopes.APP_CONTROL === true ? (
+    <>
+      {/* Light status-bar content over the settings stack on iOS. */}
+      <StatusBar style={Platform.select({ ios: 'light', default: 'auto' })} />
+      <LayoutTable testID="settings" initialNumToRender={40}>
         <LayoutTable.View separatorIndent={cellPressableIconLabelSeparatorIndent}>
           <LayoutTable.ViewHeader>
-            <TableViewHeading>{t('settings.appSettings')}</TableViewHeading>
+            <TableViewHeading>{t('settings.systemSettings')}</TableViewHeading>
           </LayoutTable.ViewHeader>
-          <LayoutTable.ViewBody>
-            {appRows.map((row) => (
-              <LayoutTable.Cell key={row.params.appId}>
-                <CellPressableIconAppLabel
-                  testID={`settings.app.${row.params.appId}`}
-                  iconObj={row.iconObj}
-                  iconColor={row.color}
-                  label={row.title}
-                  onPress={() => navigation.navigate(row.key, row.params)}
-                />
-              </LayoutTable.Cell>
-            ))}
-          </LayoutTable.ViewBody>
+          <LayoutTable.ViewBody>{entryCells(index.system, open)}</LayoutTable.ViewBody>
         </LayoutTable.View>
-      ) : null}
-    </LayoutTable>
+        <LayoutTable.View separatorIndent={cellPressableIconLabelSeparatorIndent}>
+          <LayoutTable.ViewHeader>
+            <TableViewHeading>{t('settings.integrationSettings')}</TableViewHeading>
+          </LayoutTable.ViewHeader>
+          <LayoutTable.ViewBody>{entryCells(index.integrations, open)}</LayoutTable.ViewBody>
+        </LayoutTable.View>
+        {appRows.length > 0 ? (
+          <LayoutTable.View separatorIndent={cellPressableIconLabelSeparatorIndent}>
+            <LayoutTable.ViewHeader>
+              <TableViewHeading>{t('settings.appSettings')}</TableViewHeading>
+            </LayoutTable.ViewHeader>
+            <LayoutTable.ViewBody>
+              {appRows.map((row) => (
+                <LayoutTable.Cell key={row.params.appId}>
+                  <CellPressableIconAppLabel
+                    testID={`settings.app.${row.params.appId}`}
+                    iconObj={row.iconObj}
+                    iconColor={row.color}
+                    label={row.title}
+                    onPress={() => navigation.navigate(row.key, row.params)}
+                  />
+                </LayoutTable.Cell>
+              ))}
+            </LayoutTable.ViewBody>
+          </LayoutTable.View>
+        ) : null}
+      </LayoutTable>
+    </>
   );
 }
 

@@ -120,18 +120,25 @@ describe('settings index rows', () => {
 });
 
 describe('settings app rows', () => {
+  const apps = {
+    a: { id: 'a', name: 'alpha', settings: true, brandColor: '#111', color: '#222' },
+    z: { id: 'z', name: 'Zulu', settings: true, color: '#333' },
+    n: { id: 'n', name: 'None', settings: 'yes' },
+    m: { id: 'm', name: 'Missing' },
+  };
+
   it('keeps apps with a settings page, sorted by character code, and passes title and id', () => {
-    const rows = getSettingsAppRows({
-      a: { id: 'a', name: 'alpha', settings: true, brandColor: '#111', color: '#222' },
-      z: { id: 'z', name: 'Zulu', settings: true, color: '#333' },
-      n: { id: 'n', name: 'None', settings: 'yes' },
-      m: { id: 'm', name: 'Missing' },
-    });
+    const rows = getSettingsAppRows(apps, full);
     expect(rows.map((r) => [r.title, r.color])).toEqual([
       ['Zulu', '#333'],
       ['alpha', '#111'],
     ]);
     expect(rows[0]).toMatchObject({ key: 'DeveloperAppSettings', params: { title: 'Zulu', appId: 'z' } });
-    expect(getSettingsAppRows(undefined)).toEqual([]);
+    expect(getSettingsAppRows(undefined, full)).toEqual([]);
   });
+
+  it.each([
+    ['without the apps scope', { ...full, APP_CONTROL: undefined }],
+    ['with an apps scope that is not exactly true', { ...full, APP_CONTROL: 1 as unknown as boolean }],
+  ])('lists no app %s', (_name, scopes) => expect(getSettingsAppRows(apps, scopes)).toEqual([]));
 });

@@ -97,9 +97,15 @@ export interface SettingsAppRow {
   color?: string;
 }
 
-/** One row per app with its own settings page, by name in plain character-code order. */
-export function getSettingsAppRows(apps: Record<string, HubAppLike> | HubAppLike[] | null | undefined): SettingsAppRow[] {
-  if (!apps) return [];
+/**
+ * One row per app with its own settings page, by name in plain character-code order; none for a
+ * session that may not control apps.
+ */
+export function getSettingsAppRows(
+  apps: Record<string, HubAppLike> | HubAppLike[] | null | undefined,
+  scopes: Scopes,
+): SettingsAppRow[] {
+  if (!apps || scopes.APP_CONTROL !== true) return [];
   const rows = Object.values(apps)
     .filter((app) => app?.settings === true)
     .map<SettingsAppRow>((app) => {

@@ -5,7 +5,7 @@ export interface ProHubStatus {
   ethernetConnected: boolean;
   wirelessConnected: boolean;
   internetConnected: boolean;
-  wirelessSsId?: string;
+  wirelessSsId?: string | null;
 }
 
 export interface ProBluFiConnection {

@@ -133,9 +133,10 @@ export function CloudSetupWelcomeSetupQuilo({ navigation }: Props) {
         <BluFiButton
           testID="cloud-setup.setup-quilo"
           noShadow
-          title={t('cloudSetup.setupQuilo')}
           onPress={() => navigation.navigate(CloudSetupRoutes.SelectSetup)}
-        />
+        >
+          {t('cloudSetup.setupQuilo')}
+        </BluFiButton>
         <ButtonRound
           testID="cloud-setup.logout"
           textColor={theme.color.textLight}

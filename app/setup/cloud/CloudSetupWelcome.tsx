@@ -56,14 +56,15 @@ export function CloudSetupWelcomeScene({ navigation, includeBridgeSetup }: Props
       <View style={BluFiStyles.buttonContainer}>
         <BluFiButton
           testID="cloud-setup.welcome.next"
-          title={t(texts.button)}
           onPress={() => navigation.navigate(CloudSetupRoutes.Type, { includeBridgeSetup })}
           rightIcon={
             texts.arrow
               ? () => <Glyph source={glyph.interface.arrowRight} size={14} color="#FFFFFF" />
               : undefined
           }
-        />
+        >
+          {t(texts.button)}
+        </BluFiButton>
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import { StandardApiStore } from '../StandardApiStore';
 import { FakeClient, fakeDevice } from '../test-utils/fakeHub';
 import { useLoader } from '../useLoader';
 import { createItemHook } from './createItemHooks';
+import { projectItems, useItemLayout } from './itemLayout';
 
 jest.mock('../../services/appLifecycle', () =>
   jest.requireActual('../../services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
@@ -175,5 +176,49 @@ describe('useLoader', () => {
     await jest.advanceTimersByTimeAsync(0);
     const { result } = renderHook(() => useLoader({ devices }));
     expect(result.current.isLoading).toBe(false);
+  });
+});
+
+describe('layout hook', () => {
+  it('redraws for a change of a placing field, an added or a removed item, and not for values', async () => {
+    const { client, devices } = setup();
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useItemLayout(devices, 'test', ['name', 'zone'] as const);
+    });
+    await flush();
+    expect(result.current.byId).toEqual({ a: { id: 'a', name: 'Device a', zone: undefined }, b: { id: 'b', name: 'Device b', zone: undefined } });
+    const manager = client.manager('devices');
+    const send = async (kind: string, item: { id: string; [field: string]: unknown }) => {
+      if (kind !== 'delete') manager.put('device', item);
+      manager.emit(`device.${kind}`, { id: item.id });
+      await act(() => jest.advanceTimersByTimeAsync(200));
+    };
+
+    const settled = renders;
+    const first = result.current.byId;
+    await send('update', { ...fakeDevice('a'), capabilitiesObj: { onoff: { value: true } } });
+    expect(renders).toBe(settled);
+    expect(result.current.byId).toBe(first);
+
+    await send('update', { ...fakeDevice('a'), name: 'Lamp' });
+    expect(renders).toBe(settled + 1);
+    expect(result.current.byId!.a.name).toBe('Lamp');
+    // The unchanged entry is the same object.
+    expect(result.current.byId!.b).toBe(first!.b);
+
+    await send('create', fakeDevice('c'));
+    expect(Object.keys(result.current.byId!)).toEqual(['a', 'b', 'c']);
+    manager.__cache.device.delete('c');
+    await send('delete', { id: 'c' });
+    expect(Object.keys(result.current.byId!)).toEqual(['a', 'b']);
+  });
+
+  it('keeps the previous map when only the set of ids is the same and no field changed', () => {
+    const previous = projectItems({ a: { id: 'a', zone: 'z' } }, ['zone'], undefined);
+    expect(projectItems({ a: { id: 'a', zone: 'z', value: 1 } }, ['zone'], previous)).toBe(previous);
+    expect(projectItems({}, ['zone'], previous)).toEqual({});
+    expect(projectItems(undefined, ['zone'], previous)).toBeUndefined();
   });
 });

@@ -5,7 +5,7 @@ import { selectZoneRootCollapsed } from '../../../app/core/appState/selectors';
 import { devicesStore } from '../../../app/stores/items/DevicesStore';
 import { moodsStore } from '../../../app/stores/items/MoodsStore';
 import { zonesStore } from '../../../app/stores/items/ZonesStore';
-import { useDevicesById } from '../../../app/stores/hooks/devices';
+import { useDevicesLayout } from '../../../app/stores/hooks/devices';
 import { useMoodsById } from '../../../app/stores/hooks/moods';
 import { useRootZone, useZonesById } from '../../../app/stores/hooks/zones';
 import { useLoader } from '../../../app/stores/useLoader';
@@ -38,7 +38,8 @@ export function resolveCurrentZone(
 export function useDevicesScene(params: DevicesMainParams | undefined, navigation: DevicesNavigation) {
   const { errors, isLoading, retry } = useLoader(STORES);
   const { byId: zones } = useZonesById();
-  const { byId: devices } = useDevicesById();
+  // Only what places the tiles: a reported value redraws its own tile, not the screen.
+  const { byId: devices } = useDevicesLayout();
   const { byId: moods } = useMoodsById();
   const { rootZone } = useRootZone();
   const collapsed = useAppStateValue(selectZoneRootCollapsed);

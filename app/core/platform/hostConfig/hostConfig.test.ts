@@ -17,9 +17,10 @@ describe('web host config', () => {
     });
   });
 
-  it('reads the banner origins and the test environment address, origins only', () => {
+  it('reads the banner origins, the credits page and the test environment address', () => {
     (globalThis as { __QUILO_CONFIG__?: unknown }).__QUILO_CONFIG__ = {
       testApiBaseUrl: 'http://127.0.0.1:4001/',
+      creditsUrl: 'http://127.0.0.1:4200/credits/',
       bannerOrigins: {
         production: 'http://127.0.0.1:4200/some/path',
         staff: 'data:text/html,x',
@@ -28,6 +29,7 @@ describe('web host config', () => {
     };
     expect(readHostConfig()).toEqual({
       testApiBaseUrl: 'http://127.0.0.1:4001',
+      creditsUrl: 'http://127.0.0.1:4200/credits/',
       bannerOrigins: { production: 'http://127.0.0.1:4200' },
     });
   });

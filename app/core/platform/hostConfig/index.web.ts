@@ -33,6 +33,7 @@ export function readHostConfig(): HostConfig {
   // An origin only: the hotspot step adds the port and its own paths.
   if (isHttpUrl(source.quiloSetupUrl) && source.quiloSetupUrl.startsWith('http:'))
     config.quiloSetupUrl = new URL(source.quiloSetupUrl).origin;
+  if (isHttpUrl(source.creditsUrl)) config.creditsUrl = source.creditsUrl;
   if (isHttpUrl(source.testApiBaseUrl)) config.testApiBaseUrl = source.testApiBaseUrl.replace(/\/+$/, '');
   if (source.bannerOrigins && typeof source.bannerOrigins === 'object') {
     const origins = source.bannerOrigins as Record<string, unknown>;
@@ -50,6 +51,7 @@ export function readHostConfig(): HostConfig {
     ['127.0.0.1', 'localhost'].includes(new URL(source.bleCentralUrl).hostname)
   )
     config.bleCentralUrl = source.bleCentralUrl.replace(/\/+$/, '');
+  if (source.simulatedPairing === true) config.simulatedPairing = true;
   if (source.testHooks === true) config.testHooks = true;
   return config;
 }

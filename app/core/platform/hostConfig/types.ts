@@ -11,6 +11,8 @@ export interface HostConfig {
   iconCloudUrl?: string;
   /** The banner service's origins (production and staff), where a test host serves its own. */
   bannerOrigins?: { production?: string; staff?: string };
+  /** The credits page, where a test host serves a stand-in. */
+  creditsUrl?: string;
   /** The older Pro's hotspot API (a simulated one; phones always use the built-in address). */
   quiloSetupUrl?: string;
   /** The cloud-hub service's domain (a host name, optionally with a port). */
@@ -22,6 +24,8 @@ export interface HostConfig {
   testApiBaseUrl?: string;
   /** The loopback socket of the simulated Bluetooth central and network announcements (127.0.0.1 only). */
   bleCentralUrl?: string;
+  /** Set only by the simulators' host: Matter, Thread and the code scanner answer from a simulation. */
+  simulatedPairing?: boolean;
   /** Set only by the end-to-end test host: installs the app's test hooks on the page. */
   testHooks?: boolean;
 }

@@ -1,23 +1,10 @@
-import { rejectNotAvailable } from '../notAvailable';
 import { CameraCodeScanner } from './cameraScanner';
+import { MatterNotAvailable, ThreadNotAvailable } from './notAvailable';
 import type { NativeCodeScanner, NativeMatter, NativeThread } from './types';
 
 export type * from './types';
 
-// No native module for Matter and Thread yet: every call says so. The code scanner is the
-// camera module's.
-export const Matter: NativeMatter = {
-  isAvailable: () => Promise.resolve(false),
-  commissionDevice: () => rejectNotAvailable('Matter commissioning'),
-  stopCommissionDevice: () => undefined,
-};
-
-export const Thread: NativeThread = {
-  storeCredentials: () => rejectNotAvailable('Thread credentials'),
-  removeCredentials: () => rejectNotAvailable('Thread credentials'),
-  verifyCredentials: () => rejectNotAvailable('Thread credentials'),
-};
-
+// No native module for Matter and Thread yet. The code scanner is the camera module's.
+export const Matter: NativeMatter = MatterNotAvailable;
+export const Thread: NativeThread = ThreadNotAvailable;
 export const CodeScanner: NativeCodeScanner = CameraCodeScanner;
-
-export const simulated = undefined;

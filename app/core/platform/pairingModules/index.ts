@@ -1,3 +1,8 @@
-// Web and tests: simulated phone modules.
-export { CodeScanner, Matter, Thread, simulated, storedThreadCredentials } from './simulated';
+import { CodeScannerNotAvailable, MatterNotAvailable, ThreadNotAvailable } from './notAvailable';
+import type { NativeCodeScanner, NativeMatter, NativeThread } from './types';
+
 export type * from './types';
+
+export const Matter: NativeMatter = MatterNotAvailable;
+export const Thread: NativeThread = ThreadNotAvailable;
+export const CodeScanner: NativeCodeScanner = CodeScannerNotAvailable;

@@ -1,6 +1,6 @@
 import type { NativeCodeScanner, NativeMatter, NativeThread, SimulatedPairing, ThreadDataset } from './types';
 
-/** Simulated phone modules: the web build and tests answer with what `simulated` holds. */
+/** Simulated phone modules: tests, and a page the simulators host, answer with what `simulated` holds. */
 export const simulated: SimulatedPairing = {
   matterAvailable: true,
   scannerAvailable: true,

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { authStore } from '../../../core/stores/authStore';
 import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
 import { getStore } from '../../../core/appState/store';
+import { CloudServiceUnreachableError } from './cloudSetupServices';
 import { selectSetupDeps, useSelectSetupScreen, type SelectSetupDeps } from './useSelectSetupScreen';
 
 function navigation() {
@@ -70,6 +71,20 @@ describe('the setup chooser', () => {
       index: 0,
       routes: [{ name: 'CloudSetupWelcome', params: { includeBridgeSetup: true } }],
     });
+  });
+
+  it('says the hub service cannot be reached when creating a hub got no answer', async () => {
+    const d = deps({
+      createCloudQuilo: jest.fn(() => Promise.reject(new CloudServiceUnreachableError(new TypeError('Failed to fetch')))),
+      showError: selectSetupDeps.showError,
+    });
+    const { result } = renderHook(() => useSelectSetupScreen(navigation(), d));
+    await act(async () => result.current.onPress.quilo());
+    expect(getStore().getState().messages.at(-1)).toMatchObject({
+      type: 'err',
+      text: 'The Quilo cloud service cannot be reached. Please try again in a few minutes.',
+    });
+    expect(result.current.inProgress).toBeNull();
   });
 
   it('sets up a Bridge for a selected cloud hub without one, creating no hub', async () => {

@@ -11,7 +11,7 @@ import { t } from '../../../core/language';
 import { getManager } from '../../../services/hubClient';
 import { quiloApiStore } from '../../../services/quiloApiStore';
 import { isCancelReason, Util, type CancelableHandle } from '../../../services/Util';
-import { AppPermissionsList } from './AppPermissionsList';
+import { AppPermissionsList } from '../../pairing/components/AppPermissionsList';
 import { updateChannel, type AppRecord } from './appRules';
 
 type Install = (args: { id: string; channel?: string }) => Promise<unknown>;

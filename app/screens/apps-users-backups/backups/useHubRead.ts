@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { addAppStateListener } from '../../../services/appLifecycle';
 import { getManager } from '../../../services/hubClient';
 import { quiloApiStore } from '../../../services/quiloApiStore';
+import { connectManager, disconnectManager } from '../../../stores/BaseApiStore';
 
 type Op = (args?: Record<string, unknown>) => Promise<any>;
 
@@ -14,13 +15,6 @@ export function backupOperation(name: string): Op {
     if (typeof fn !== 'function') return Promise.reject(new Error(`backup.${name} is not available on this Quilo`));
     return (fn as Op).call(manager, args);
   };
-}
-
-interface EventSource {
-  connect?(): Promise<unknown>;
-  on?(event: string, listener: () => void): unknown;
-  off?(event: string, listener: () => void): unknown;
-  removeListener?(event: string, listener: () => void): unknown;
 }
 
 /**
@@ -65,20 +59,29 @@ export function useHubRead<T>(read: () => Promise<T>, events?: { manager: string
 
   useEffect(() => {
     reload();
-    let source: EventSource | undefined;
+    const api = quiloApiStore.getApi();
+    const source = events ? getManager(api, events.manager) : undefined;
+    const hold = api && source ? { api, manager: source, reference: {} } : undefined;
+    if (hold) connectManager(hold).catch(() => undefined);
+    // Events are heard only in the foreground; coming back reads the value anew.
+    let listening = false;
     const onEvent = () => reload();
-    if (events) {
-      source = getManager(quiloApiStore.getApi(), events.manager) as EventSource | undefined;
-      source?.connect?.().catch(() => undefined);
-      source?.on?.(events.event, onEvent);
-    }
+    const listen = (on: boolean) => {
+      if (!source || !events || listening === on) return;
+      listening = on;
+      if (on) source.on(events.event, onEvent);
+      else source.off(events.event, onEvent);
+    };
+    listen(true);
     const removeAppState = addAppStateListener((state) => {
+      listen(state === 'active');
       if (state === 'active') reload();
     });
     return () => {
       latest.current += 1;
       removeAppState();
-      if (events) (source?.off ?? source?.removeListener)?.call(source, events.event, onEvent);
+      listen(false);
+      if (hold) disconnectManager(hold).catch(() => undefined);
     };
     // Set up once for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

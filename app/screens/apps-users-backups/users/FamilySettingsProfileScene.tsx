@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ButtonRounded, TopBarButtonCancel, TopBarButtonSave } from '../../../../shared/components/core/buttons';
+import { ButtonRounded, TopBarButtonCancel, TopBarButtonSave, useSaveButton } from '../../../../shared/components/core/buttons';
 import { Avatar } from '../../../../shared/components/core/cached-images';
 import { glyph } from '../../../../shared/components/core/glyphs';
 import { Spinner } from '../../../../shared/components/core/spinner';
@@ -27,7 +27,7 @@ import { useUser } from '../../../stores/hooks/users';
 import { AvatarPlaceholder } from './AvatarPlaceholder';
 import { roleCells } from './FamilySettingsAddScene';
 import { shareAgain } from './inviteActions';
-import { profileActions, profileBlocks } from './profileActions';
+import { busyFlag, profileActions, profileBlocks } from './profileActions';
 import { appStateActions, usersOperation } from './usersDeps';
 import { roleName, type HubUser } from './usersRules';
 
@@ -49,7 +49,16 @@ export function FamilySettingsProfileScene({ userId }: { userId: string }) {
   const role = roleState.from === stored?.role ? roleState.value : stored?.role;
   const enabled = enabledState.from === stored?.enabled ? enabledState.value : (stored?.enabled ?? false);
   const [changed, setChanged] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusyState] = useState(false);
+  // Set at once, ahead of the redraw, so a second tap already sees it.
+  const [busyNow] = useState(busyFlag);
+  const setBusy = useCallback(
+    (next: boolean) => {
+      busyNow.set(next);
+      setBusyState(next);
+    },
+    [busyNow],
+  );
 
   const actions = useMemo(
     () =>
@@ -67,23 +76,27 @@ export function FamilySettingsProfileScene({ userId }: { userId: string }) {
         alert: (title, message, buttons) => showAlert(title, message, buttons),
         goBack: () => navigation.goBack(),
         setBusy,
+        isBusy: busyNow.get,
         resetForm: () => {
           setRole({ from: stored?.role, value: stored?.role });
           setEnabled({ from: stored?.enabled, value: stored?.enabled ?? false });
         },
       }),
-    [api, navigation, stored, userId],
+    [api, busyNow, navigation, setBusy, stored, userId],
   );
+
+  const save = useCallback(() => actions.save({ role, enabled }), [actions, role, enabled]);
+  const saveButton = useSaveButton(save, changed);
 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t('settings.user.editUser'),
       headerLeft: () => <TopBarButtonCancel testID="header.cancel" onPress={() => navigation.goBack()} />,
       headerRight: blocks.save
-        ? () => <TopBarButtonSave testID="header.save" disabled={!changed} onPress={() => void actions.save({ role, enabled })} />
+        ? () => <TopBarButtonSave testID="header.save" {...saveButton} />
         : () => null,
     });
-  }, [navigation, blocks.save, changed, actions, role, enabled]);
+  }, [navigation, blocks.save, saveButton]);
 
   const pending = blocks.pending;
   return (

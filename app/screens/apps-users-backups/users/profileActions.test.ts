@@ -21,6 +21,7 @@ describe('profile blocks', () => {
 describe('profile actions', () => {
   function deps(overrides: Partial<ProfileDeps> = {}) {
     const order: string[] = [];
+    let busy = false;
     const rec = (name: string) => jest.fn(async () => void order.push(name));
     const d: ProfileDeps = {
       updateUser: rec('update'),
@@ -35,7 +36,8 @@ describe('profile actions', () => {
       showErr: jest.fn(),
       alert: (_t, _m, buttons) => buttons[1].onPress?.(),
       goBack: jest.fn(() => void order.push('back')),
-      setBusy: jest.fn(),
+      setBusy: jest.fn((next: boolean) => void (busy = next)),
+      isBusy: () => busy,
       resetForm: jest.fn(() => void order.push('reset')),
       ...overrides,
     };
@@ -49,6 +51,15 @@ describe('profile actions', () => {
     expect(d.updateUser).toHaveBeenCalledWith({ id: 'u2', user: { enabled: false, role: 'guest' } });
     expect(order).toEqual(['reset', 'back']);
     expect(d.showErr).toHaveBeenCalledWith(new Error('no'));
+  });
+
+  it('a second Save while the first runs sends nothing and goes back once', async () => {
+    const { d } = deps();
+    const actions = profileActions('u2', member, d);
+    await Promise.all([actions.save({ role: 'guest', enabled: true }), actions.save({ role: 'guest', enabled: true })]);
+    expect(d.updateUser).toHaveBeenCalledTimes(1);
+    expect(d.goBack).toHaveBeenCalledTimes(1);
+    expect(d.isBusy()).toBe(false);
   });
 
   it('hands ownership over, reads the account again and picks the hub again', async () => {

@@ -16,12 +16,25 @@ export interface ProfileDeps {
   alert(title: string, message: string, buttons: AlertButton[]): void;
   goBack(): void;
   setBusy(busy: boolean): void;
+  /** Read at once, not from a drawing: a second tap may come before the screen redraws. */
+  isBusy(): boolean;
   resetForm(): void;
 }
 
 export interface ProfileForm {
   role: string | undefined;
   enabled: boolean;
+}
+
+/** Whether an operation runs, known at once: a second tap may come before the screen redraws. */
+export function busyFlag() {
+  let busy = false;
+  return {
+    get: () => busy,
+    set: (next: boolean) => {
+      busy = next;
+    },
+  };
 }
 
 const confirm = (deps: ProfileDeps, title: string, message: string, ok: string, run: () => void) =>
@@ -34,6 +47,8 @@ const confirm = (deps: ProfileDeps, title: string, message: string, ok: string, 
 export function profileActions(userId: string, user: HubUser | undefined, deps: ProfileDeps) {
   return {
     async save(form: ProfileForm) {
+      // A double tap must not send two updates and go back twice.
+      if (deps.isBusy()) return;
       deps.setBusy(true);
       try {
         await deps.updateUser({ id: userId, user: { enabled: form.enabled, role: form.role } });

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { TopBarButtonSave } from '../../../../shared/components/core/buttons';
+import { TopBarButtonSave, useSaveButton } from '../../../../shared/components/core/buttons';
 import { ErrorView } from '../../../../shared/components/core/placeholders/ErrorView';
 import { Spinner } from '../../../../shared/components/core/spinner';
 import {
@@ -23,14 +23,15 @@ export function DeviceSettingsAdvancedSettingsScene() {
   const deviceId = route.params?.deviceId ?? '';
   const list = useDriverSettings(deviceId, navigation);
   const { saveable, onSavePress } = list;
+  const saveButton = useSaveButton(onSavePress, saveable);
 
   useEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <TopBarButtonSave disabled={!saveable} onPress={onSavePress} testID="driver-settings.save" />
+        <TopBarButtonSave {...saveButton} testID="driver-settings.save" />
       ),
     });
-  }, [navigation, saveable, onSavePress]);
+  }, [navigation, saveButton]);
 
   if (list.load.status === 'failed') {
     return <ErrorView errors={{ definition: list.load.error as { message?: unknown } }} retry={list.retry} />;

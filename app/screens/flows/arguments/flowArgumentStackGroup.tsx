@@ -6,7 +6,9 @@ import { t } from '../../../core/language';
 import { TopBarButtonDone } from '../../../navigation/headers/TopBarButtons';
 import { lazyScene } from '../../../navigation/lazyScene';
 import { isIOS, NativeStack, screenOptions } from '../../../navigation/NativeStack';
+import { FormSheetHeader } from '../../../navigation/headers/FormSheetHeader';
 import type { Theme } from '../../../navigation/theme';
+import type { AppScreenOptions } from '../../../navigation/types';
 
 const load = () => import('./flowArgumentScreens');
 const AutoCompleteInputList = lazyScene(load, 'AutoCompleteInputListRoute');
@@ -83,10 +85,26 @@ export function getFlowArgumentStackGroup({ theme }: { theme: Theme }) {
   );
 }
 
+/** The card selector's sheet: only a strip in the header colour, its own stack draws the headers. */
+export function selectFlowCardGroupOptions(theme: Theme): AppScreenOptions {
+  return {
+    presentation: 'formSheet',
+    header: (props) => <FormSheetHeader {...(props.options as object)} />,
+    headerContentHidden: true,
+    headerStyle: { backgroundColor: theme.color.component },
+    headerTintColor: theme.color.text,
+    headerShadowVisible: true,
+  };
+}
+
 /** The generic routes next to the card selector: a plain page and a dark one. */
 export function getFlowCardGenericStackGroup({ theme }: { theme: Theme }) {
   return (
-    <NativeStack.Group key="flow-card-generic" screenOptions={screenOptions({ presentation: 'formSheet', headerShown: true })}>
+    <NativeStack.Group
+      key="flow-card-generic"
+      // Their Cancel and Done live in the header, so they draw the full one rather than the selector's strip.
+      screenOptions={screenOptions({ presentation: 'formSheet', headerShown: true, header: undefined, headerContentHidden: false })}
+    >
       <NativeStack.Screen
         name="EditFlowCardGenericScene"
         component={GenericCard as never}

@@ -44,9 +44,21 @@ describe('getCardObj', () => {
     expect(getCardObj({ ownerUri: 'quilo:device:d1', iconOverride: 'bulb' })?.iconOverride).toBe('bulb');
   });
 
-  it('a mood carries the colours of its lights', () => {
-    const owner = getCardObj({ ownerUri: 'quilo:mood:m1', moods, liquidColors: () => ['#ff0000'] });
-    expect(owner?.moodColors).toEqual(['#ff0000']);
+  it('a mood carries the colours of its lights that are on, else the dark pair', () => {
+    const lit = {
+      m1: {
+        id: 'm1',
+        devices: {
+          a: { state: { onoff: true, light_mode: 'color', light_hue: 0.5, light_saturation: 0.8 } },
+          b: { state: { onoff: false, light_mode: 'color', light_hue: 0.1 } },
+        },
+      },
+    };
+    expect(getCardObj({ ownerUri: 'quilo:mood:m1', moods: lit })?.moodColors).toEqual([{ hue: 180, saturation: 0.8, value: 1 }]);
+    expect(getCardObj({ ownerUri: 'quilo:mood:m1', moods })?.moodColors).toEqual([
+      { hue: 232, saturation: 0.2, value: 0.05 },
+      { hue: 240, saturation: 0.25, value: 0.21 },
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Images } from '../../../../shared/components/core/images';
 import { i18nService } from '../../../core/language';
 import { Util } from '../../../services/Util';
+import { getLiquidColors, type DeviceStateMap, type LiquidColor } from '../../moods/model/lightStates';
 import type { FlowCardOwner, FlowCardRef, IconObj, ZoneRecord } from '../model/types';
 
 type HubMap<T> = Readonly<Record<string, T>> | null | undefined;
@@ -41,14 +42,9 @@ export interface CardObjInput {
   devices?: HubMap<DeviceLike>;
   moods?: HubMap<MoodLike>;
   apps?: HubMap<AppLike>;
-  /** Colours of a mood's lights; the moods screens provide the real blend. */
-  liquidColors?: (devices: Record<string, unknown>) => string[];
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-// Until the moods screens land, a mood shows the dark pair they use when no light is on.
-const DARK_PAIR = ['#0b0d1a', '#2a2d36'];
 
 /** The owner record a card's icon and caption are drawn from, or null for a broken card. */
 export function getCardObj(props: CardObjInput): FlowCardOwner | null {
@@ -64,7 +60,7 @@ export function getCardObj(props: CardObjInput): FlowCardOwner | null {
   let icon = pick('icon');
   let name = pick('name');
   let zone: ZoneRecord | null = null;
-  let moodColors: string[] | null = null;
+  let moodColors: LiquidColor[] | null = null;
   const zones = props.zones ?? {};
   const id = ownerId ?? '';
 
@@ -95,7 +91,7 @@ export function getCardObj(props: CardObjInput): FlowCardOwner | null {
       if (mood) {
         if (isSet(mood.name)) name = mood.name;
         zone = (mood.zone && zones[mood.zone]) || null;
-        moodColors = (props.liquidColors ?? (() => DARK_PAIR))(mood.devices ?? {});
+        moodColors = getLiquidColors((mood.devices ?? {}) as DeviceStateMap);
       }
       break;
     }

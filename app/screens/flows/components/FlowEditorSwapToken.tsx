@@ -22,11 +22,14 @@ export interface FlowEditorSwapTokenProps {
 
 const HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 
+/** Whether a stored value opens on the token chip; the editors inside the switch judge their value by the same test. */
+export const startsInTokenMode = containsTokenReference;
+
 /** Switches one argument between its value control and a token chip. */
 export function FlowEditorSwapToken({ value, onTokenSelect, onSwap, getToken, localTokens, tokenType, children }: FlowEditorSwapTokenProps) {
   const theme = useTheme();
   const navigation = useFlowNavigation();
-  const [tokenMode, setTokenMode] = useState(() => containsTokenReference(value));
+  const [tokenMode, setTokenMode] = useState(() => startsInTokenMode(value));
   const selectToken = (reference: string) => onTokenSelect(`[[${reference}]]`);
 
   const toggleMode = () => {

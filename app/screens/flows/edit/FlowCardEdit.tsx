@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
@@ -66,7 +66,8 @@ export interface FlowCardEditProps {
   onRemove?: (() => void) | false;
 }
 
-const NUMBER_KEYBOARD = 'numbers-and-punctuation' as const;
+// iOS alone has a digits-and-punctuation keyboard; elsewhere that name falls back to the full keyboard.
+const NUMBER_KEYBOARD = Platform.select({ ios: 'numbers-and-punctuation', default: 'number-pad' } as const);
 
 function RowTitle({ children }: { children: ReactNode }) {
   const theme = useTheme();

@@ -64,8 +64,13 @@ describe('form validity and output', () => {
     expect(getArgumentTitle(argument as FlowCardArgument)).toBe(title);
   });
 
-  it('titles the drop-token row by its types', () => {
-    expect(parseDropToken(['number', 'string'])).toBe('Number, Text');
+  it.each([
+    [['number', 'string'], 'Number, Text'],
+    ['boolean', 'Yes/No'],
+    [true, 'Tag'],
+    [['image', 'colour'], 'Image, Tag'],
+  ])('titles the drop-token row of %j as %p', (types, title) => {
+    expect(parseDropToken(types)).toBe(title);
   });
 });
 
@@ -105,15 +110,17 @@ describe('FlowCardEdit reports', () => {
     expect(last()[1]).toBe(valid);
   });
 
-  it('keeps a stored number token and a stored range token valid', () => {
+  it.each(['[[T]]', 'about [[T]]'])('keeps a stored number token and a stored range token %p valid, chip shown', (stored) => {
     const { last } = form({
       args: [
         { name: 'n', type: 'number' },
         { name: 'r', type: 'range' },
       ],
-      data: { id: 'c', args: { n: '[[T]]', r: '[[T]]' } },
+      data: { id: 'c', args: { n: stored, r: stored } },
     });
-    expect(last()).toEqual([expect.objectContaining({ args: { n: '[[T]]', r: '[[T]]' } }), true]);
+    expect(last()).toEqual([expect.objectContaining({ args: { n: stored, r: stored } }), true]);
+    expect(screen.queryByTestId('flow-arg-n')).toBeNull();
+    expect(screen.queryByTestId('flow-arg-r')).toBeNull();
   });
 
   it('toasts a non-empty invalid number once until it is valid again', async () => {

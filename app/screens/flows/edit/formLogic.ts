@@ -1,6 +1,7 @@
 import { t } from '../../../core/language';
 import { Util } from '../../../services/Util';
 import type { DelayRecord, FlowCardArgument, FlowCardRef, FlowToken, GetToken } from '../model/types';
+import { parseDroptokenName } from '../tile/tileText';
 
 export interface WorkingDelay {
   enabled: boolean;
@@ -95,10 +96,8 @@ export function getArgumentTitle(argument: FlowCardArgument): string {
     .join(' ');
 }
 
-export function parseDropToken(types: unknown): string {
-  const list = Array.isArray(types) ? types : [types];
-  return list.map((type) => t(`flow.droptoken.type.${String(type)}`)).join(', ');
-}
+/** The drop-token row's title: the same words as the tile's drop-token placeholder. */
+export const parseDropToken = parseDroptokenName;
 
 export function getCardHelperText(card: { droptoken?: unknown; hint?: string }): string | null {
   if (card.hint && card.droptoken) return `${card.hint}\n${t('flow.edit.inputTokenDescription')}`;

@@ -4,7 +4,6 @@ import {
 } from '../../../../shared/scenes/Devices/utils/ZoneAndFolderUtils';
 import { i18nService, t } from '../../../core/language';
 import { Util } from '../../../services/Util';
-import tinycolor from 'tinycolor2';
 
 import { getLiquidColors, type DeviceStateMap } from '../../moods/model/lightStates';
 import type { FlowCardDefinition, FlowCardOwner, ZoneRecord } from '../model/types';
@@ -167,9 +166,7 @@ export function buildCategories(input: SelectorInput): CardCategory[] {
               ownerType: 'mood',
               ownerId: mood.id,
               name: mood.name,
-              moodColors: getLiquidColors(mood.devices as DeviceStateMap).map((c) =>
-                tinycolor({ h: c.hue, s: c.saturation, v: c.value }).toHexString(),
-              ),
+              moodColors: getLiquidColors(mood.devices as DeviceStateMap),
             },
           });
         }

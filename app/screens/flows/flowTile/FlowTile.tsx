@@ -118,7 +118,6 @@ function MenuEntries({ items, onDone }: { items: FlowMenuItem[]; onDone: () => v
 function RenameDialog({ name, onSave, onCancel }: { name: string; onSave: (name: string) => void; onCancel: () => void }) {
   const theme = useTheme();
   const [text, setText] = useState(name);
-  const blank = text.trim() === '';
   return (
     <View style={{ padding: su(2), gap: su(2) }} testID="flow-rename">
       <Heading3 textAlign="center">{t('flows.renameFlow', { flow: name })}</Heading3>
@@ -130,7 +129,7 @@ function RenameDialog({ name, onSave, onCancel }: { name: string; onSave: (name:
         placeholderTextColor={theme.color.textLight}
         value={text}
         onChangeText={setText}
-        onSubmitEditing={() => (blank ? undefined : onSave(text))}
+        onSubmitEditing={() => onSave(text)}
         style={[styles.input, { color: theme.color.text, backgroundColor: theme.color.body, borderRadius: theme.borderRadius.default }]}
       />
       <View style={styles.buttons}>
@@ -138,8 +137,7 @@ function RenameDialog({ name, onSave, onCancel }: { name: string; onSave: (name:
         <ButtonRounded
           buttonType="primary"
           title={t('common.save')}
-          disabled={blank}
-          onPress={() => (blank ? undefined : onSave(text))}
+          onPress={() => onSave(text)}
           style={styles.button}
           testID="flow-rename.save"
         />

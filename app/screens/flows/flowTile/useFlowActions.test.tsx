@@ -49,7 +49,9 @@ describe('starting a flow', () => {
     act(() => result.current.onStart());
     await flush();
     expect(hub.mock.calls).toEqual([['flow', 'triggerFlow', { id: 'f1' }]]);
-    act(() => jest.advanceTimersByTime(3000));
+    act(() => jest.advanceTimersByTime(2999));
+    expect(result.current.flowVariant).toBe('executing');
+    act(() => jest.advanceTimersByTime(1));
     expect(result.current.flowVariant).toBe('default');
     jest.useRealTimers();
   });

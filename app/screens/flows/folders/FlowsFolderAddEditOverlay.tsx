@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../core/language';
-import { TopBarButtonSave } from '../../../../shared/components/core/buttons';
+import { TopBarButtonSave, useSaveButton } from '../../../../shared/components/core/buttons';
 import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
 import { KeyboardAvoidingModalView } from '../../../../shared/components/core/overlays';
 import { Spinner } from '../../../../shared/components/core/spinner';
@@ -21,13 +21,14 @@ export function FlowsFolderAddEditOverlay(props: FolderAddEditParams) {
   const params = { ...props, ...(route.params ?? {}) };
   const editor = useFolderAddEdit(params, navigation);
   const { isAdd, canSave, onSave } = editor;
+  const saveButton = useSaveButton(onSave, canSave);
 
   useEffect(() => {
     if (isAdd) return;
     navigation.setOptions({
-      headerRight: () => <TopBarButtonSave disabled={!canSave} onPress={onSave} testID="folder-edit.save" />,
+      headerRight: () => <TopBarButtonSave {...saveButton} testID="folder-edit.save" />,
     });
-  }, [navigation, isAdd, canSave, onSave]);
+  }, [navigation, isAdd, saveButton]);
 
   if (!editor.isReady) return <Spinner center testID="folder-edit.loading" />;
   const { form, editedFolder } = editor;

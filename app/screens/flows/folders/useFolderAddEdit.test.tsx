@@ -79,3 +79,33 @@ describe('adding a folder', () => {
     expect(nav.dispatch).toHaveBeenCalledTimes(after === 'open' ? 1 : 0);
   });
 });
+
+describe('deleting a folder', () => {
+  const stack = (...names: (string | undefined)[]) => ({
+    key: 'flows',
+    index: names.length - 1,
+    routes: names.map((id, i) =>
+      id === 'form'
+        ? { key: `k${i}`, name: 'FlowFoldersAddEdit' }
+        : { key: `k${i}`, name: 'FlowsMain', params: id ? { currentFolder: { id, title: id } } : undefined },
+    ),
+  });
+
+  it.each([
+    ['back to the top level from a nested folder', stack(undefined, 'mid', 'low', 'form'), ['k0']],
+    ['in a stack without the top-level list, only the form', stack('other', 'form'), ['k0']],
+  ])('after the hub deletes it, goes %s', async (_name, state, kept) => {
+    const alert = jest.spyOn(jest.requireActual('../../../core/platform/alert'), 'showAlert').mockImplementation(() => {});
+    hub.mockResolvedValue(undefined);
+    const { nav, result } = render({ type: 'EDIT', folderId: 'low', hasFlows: false });
+    act(() => result.current.onDelete());
+    const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => Promise<void> }[];
+    await act(async () => buttons.find((b) => b.text === 'Delete')!.onPress!());
+    expect(hub).toHaveBeenCalledWith('flow', 'deleteFlowFolder', { id: 'low' });
+    expect(nav.navigate).not.toHaveBeenCalled();
+    const action = (nav.dispatch.mock.calls[0][0] as (s: typeof state) => { payload: { routes: { key: string }[]; index: number } })(state);
+    expect(action.payload.routes.map((r) => r.key)).toEqual(kept);
+    expect(action.payload.index).toBe(kept.length - 1);
+    alert.mockRestore();
+  });
+});

@@ -24,7 +24,7 @@ export interface FolderAddEditParams {
 export interface FolderAddEditNavigation {
   navigate(name: string, params?: object): void;
   goBack(): void;
-  dispatch(action: object): void;
+  dispatch(action: object | ((state: { routes: StackRoute[] }) => object)): void;
   setOptions(options: object): void;
 }
 
@@ -35,6 +35,26 @@ export function selectFolder(navigation: FolderAddEditNavigation, folderId: stri
   navigation.dispatch(
     CommonActions.navigate(FLOWS_MAIN, { currentFolder: { id: folderId ?? null, title: folderName ?? null } }, { pop: true }),
   );
+}
+
+interface StackRoute {
+  name: string;
+  params?: object;
+}
+
+/**
+ * After a delete: back to the top-level list, dropping the form and every folder screen above that list,
+ * the deleted folder's among them, so Back can never return to a folder that is gone.
+ */
+export function closeDeletedFolder(navigation: FolderAddEditNavigation): void {
+  navigation.dispatch((state: { routes: StackRoute[] }) => {
+    const top = state.routes.findIndex(
+      (route) => route.name === FLOWS_MAIN && !(route.params as { currentFolder?: { id?: unknown } } | undefined)?.currentFolder?.id,
+    );
+    // Opened outside the Flows tab, only the form itself closes.
+    const routes = state.routes.slice(0, top >= 0 ? top + 1 : Math.max(1, state.routes.length - 1));
+    return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never);
+  });
 }
 
 interface Form {
@@ -122,7 +142,7 @@ export function useFolderAddEdit(params: FolderAddEditParams, navigation: Folder
           try {
             await callHub('flow', 'deleteFlowFolder', { id });
             dispatchAppState(unlock());
-            navigation.navigate(FLOWS_MAIN);
+            closeDeletedFolder(navigation);
           } catch (err) {
             fail(err);
           }

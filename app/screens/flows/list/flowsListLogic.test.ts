@@ -34,14 +34,20 @@ describe('sorting and search', () => {
   });
 
   it.each<[string, string | undefined, string[]]>([
-    ['unset keeps all', undefined, ['Hall lamp', 'Kitchen', ' lamp']],
-    ['empty keeps all', '', ['Hall lamp', 'Kitchen', ' lamp']],
-    ['matches case-insensitively', 'LAMP', ['Hall lamp', ' lamp']],
-    ['does not trim the query', ' lamp', ['Hall lamp', ' lamp']],
+    ['unset keeps all', undefined, ['Hall Lamp', 'Kitchen', ' lamp']],
+    ['empty keeps all', '', ['Hall Lamp', 'Kitchen', ' lamp']],
+    ['an upper-case query matches lower-case names', 'LAMP', ['Hall Lamp', ' lamp']],
+    ['a lower-case query matches upper-case names', 'kit', ['Kitchen']],
+    ['does not trim the query', ' lamp', ['Hall Lamp', ' lamp']],
     ['finds nothing', 'garage', []],
   ])('%s', (_case, query, names) => {
-    const items = [{ name: 'Kitchen' }, { name: 'Hall lamp' }, { name: ' lamp' }];
+    const items = [{ name: 'Kitchen' }, { name: 'Hall Lamp' }, { name: ' lamp' }];
     expect(new Set(searchItems(items, query)!.map((i) => i.name))).toEqual(new Set(names));
+  });
+
+  it('orders results by the lower-cased name, so names differing only in case keep their order', () => {
+    const items = [{ id: 1, name: 'Apple' }, { id: 2, name: 'apple' }, { id: 3, name: 'APPLE' }, { id: 4, name: 'Apricot' }];
+    expect(searchItems(items, 'ap')!.map((i) => i.id)).toEqual([1, 2, 3, 4]);
   });
 
   it('gives null for an unknown list', () => expect(searchItems(null, 'x')).toBeNull());

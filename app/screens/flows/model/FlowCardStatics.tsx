@@ -1,27 +1,16 @@
 import React, { type ReactElement } from 'react';
-import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isGlyphSource } from '../../../../shared/components/core/glyphs/types';
 import { Images } from '../../../../shared/components/core/images';
 import { CircleSystemIcon, ColorIcon } from '../../../../shared/components/core/tiles';
 import { colorPalette } from '../../../../shared/components/core/theme';
 import { t } from '../../../core/language';
+import { CanvasLiquidLinearCircle } from '../../moods/liquid/CanvasLiquidLinearCircle';
 
 import type { FlowCardOwner, FlowCardRef } from './types';
 
 const SERIALIZED_KEYS = ['group', 'args', 'inverted', 'droptoken', 'id', 'uri', 'delay', 'duration'] as const;
-
-// Stands in for the liquid mood disc until the moods screens bring their own drawing.
-const MOOD_FALLBACK = '#0b0d1a';
-
-function MoodDisc({ size, colors: moodColors }: { size: number; colors?: string[] | null }) {
-  return (
-    <View
-      testID="flow-card-mood-disc"
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: moodColors?.[0] ?? MOOD_FALLBACK }}
-    />
-  );
-}
 
 export class FlowCardStatics {
   /** The stored form of a card: only the reference's own keys, and only those holding a value. */
@@ -40,7 +29,7 @@ export class FlowCardStatics {
     else if (ownerType === 'app' || ownerType === 'device') color = owner.brandColor || owner.color || undefined;
     else if (ownerType === 'zone') color = Images.getColorForUri('quilo:manager:zones');
 
-    if (ownerType === 'mood') return <MoodDisc size={size} colors={owner.moodColors} />;
+    if (ownerType === 'mood') return <CanvasLiquidLinearCircle size={size} colors={owner.moodColors ?? []} />;
 
     let icon: FlowCardOwner['icon'];
     let iconOverride: string | undefined;

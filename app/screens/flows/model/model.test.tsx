@@ -44,11 +44,6 @@ describe('FlowCardStatics.getFlowTokenValueString', () => {
 });
 
 describe('FlowCardStatics.flowCardIcon', () => {
-  const draw = (owner: FlowCardOwner | null, size?: number) => {
-    const icon = FlowCardStatics.flowCardIcon(owner, size);
-    return icon ? render(<ThemeProvider>{icon}</ThemeProvider>) : null;
-  };
-
   it('draws nothing without an owner', () => {
     expect(FlowCardStatics.flowCardIcon(null)).toBeNull();
   });
@@ -79,9 +74,13 @@ describe('FlowCardStatics.flowCardIcon', () => {
     expect(FlowCardStatics.flowCardIcon(owner as FlowCardOwner, 40)?.props).toMatchObject(props);
   });
 
-  it('a mood owner draws its disc at the given size', () => {
-    const screen = draw({ ownerType: 'mood', ownerId: 'm', moodColors: ['#ff0000'] }, 40);
-    expect(screen?.getByTestId('flow-card-mood-disc')).toHaveStyle({ width: 40, backgroundColor: '#ff0000' });
+  it("a mood owner draws the moods' liquid circle of its lights' colours at the given size", () => {
+    const red = { hue: 0, saturation: 1, value: 1 };
+    const blue = { hue: 240, saturation: 1, value: 1 };
+    const icon = FlowCardStatics.flowCardIcon({ ownerType: 'mood', ownerId: 'm', iconObj: { id: 'x' }, moodColors: [red, blue] }, 40);
+    expect((icon?.type as { type?: { name: string } }).type?.name).toBe('CanvasLiquidLinearCircle');
+    expect(icon?.props).toEqual({ size: 40, colors: [red, blue] });
+    expect(render(<ThemeProvider>{icon}</ThemeProvider>).getByTestId('liquid-circle').props).toMatchObject({ width: 40 });
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { GlyphSource } from '../../../../shared/components/core/glyphs/types';
+import type { LiquidColor } from '../../moods/model/lightStates';
 
 export const FlowCardType = Object.freeze({
   Trigger: 'flowcardtrigger',
@@ -114,7 +115,7 @@ export interface FlowCardOwner {
   iconObj?: IconObj | null;
   iconOverride?: string | null;
   icon?: ImageSourcePropType | GlyphSource | null;
-  moodColors?: string[] | null;
+  moodColors?: readonly LiquidColor[] | null;
   zone?: ZoneRecord | null;
   driverId?: string;
   readonly id?: string;

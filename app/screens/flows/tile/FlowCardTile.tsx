@@ -94,6 +94,9 @@ const isEmptyPart = (part: unknown) => part === '' || part === null || part === 
 
 class FlowCardTileBody extends Component<BodyProps, TestState> implements FlowCardTileHandle {
   state: TestState = INITIAL_TEST_STATE;
+  // The run as the events see it. A drawn state can trail behind: the hub's first events can
+  // arrive before the new session id has been drawn, and they must not be taken for another run's.
+  private test: TestState = INITIAL_TEST_STATE;
   private opacity = new Animated.Value(0);
 
   componentDidMount() {
@@ -105,17 +108,19 @@ class FlowCardTileBody extends Component<BodyProps, TestState> implements FlowCa
   }
 
   updateTestSessionId(sessionId: string) {
-    this.setState(newTestSession(sessionId));
+    this.test = newTestSession(sessionId);
+    this.setState(this.test);
     Animated.timing(this.opacity, { toValue: 0, duration: 100, useNativeDriver: true }).start();
   }
 
   checkEventTarget(event: FlowCardTestEvent) {
-    return checkEventTarget(this.state, { type: this.props.type, cardIndex: this.props.cardIndex }, event);
+    return checkEventTarget(this.test, { type: this.props.type, cardIndex: this.props.cardIndex }, event);
   }
 
   private handleEvent(kind: TestEventKind, event: FlowCardTestEvent) {
     if (!this.checkEventTarget(event)) return;
-    const { state, fadeIn } = applyTestEvent(this.state, kind, event);
+    const { state, fadeIn } = applyTestEvent(this.test, kind, event);
+    this.test = state;
     this.setState(state);
     if (fadeIn) Animated.timing(this.opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start();
   }
@@ -193,7 +198,7 @@ class FlowCardTileBody extends Component<BodyProps, TestState> implements FlowCa
     const trimmed = text.trim();
     if (!trimmed) return null;
     return (
-      <EomjiText key={key} style={[styles.gap, { color: this.props.theme.color.text }]}>
+      <EomjiText key={key} testID="flow-card-title" style={[styles.gap, styles.titleText, { color: this.props.theme.color.text }]}>
         {trimmed}
       </EomjiText>
     );
@@ -271,8 +276,8 @@ class FlowCardTileBody extends Component<BodyProps, TestState> implements FlowCa
     const { theme, style, onPress, broken, cardObj, highlight, inEditor, testID } = this.props;
     if (broken)
       return (
-        <Card style={style} onPress={onPress} testID={testID}>
-          <View style={styles.row}>
+        <Card style={style} containerStyle={styles.card} onPress={onPress} testID={testID}>
+          <View style={styles.tileRow}>
             <View style={styles.iconBox}>
               <Image source={BROKEN} style={styles.iconBoxPicture} />
             </View>
@@ -287,8 +292,8 @@ class FlowCardTileBody extends Component<BodyProps, TestState> implements FlowCa
     const title = this.props.parseTitle(template, this.props.data?.inverted ?? false);
     const pieces = usesFormattedLayout(this.props.titleFormatted) ? this.renderFormattedTitle(title) : this.renderClassic(title);
     return (
-      <Card style={style} onPress={onPress} testID={testID}>
-        <View style={styles.row}>
+      <Card style={style} containerStyle={styles.card} onPress={onPress} testID={testID}>
+        <View style={styles.tileRow}>
           <View style={styles.iconBox}>{FlowCardStatics.flowCardIcon(cardObj, 40)}</View>
           <View style={styles.text}>
             <View style={styles.row}>
@@ -346,6 +351,10 @@ export default FlowCardTile;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The kit's card sizes its body to the content; a tile fills the card's width so a long title wraps.
+  card: { alignSelf: 'stretch', paddingVertical: 8 },
+  tileRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  titleText: { flexShrink: 1 },
   iconBox: { width: 40, height: 40, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
   iconBoxPicture: { width: 40, height: 40, resizeMode: 'contain' },
   text: { flex: 1 },

@@ -178,6 +178,17 @@ describe('FlowCardTile', () => {
     act(() => ref.current!.updateTestSessionId('s2'));
     expect(status()).toBe('none');
   });
+
+  it('events that come before the new run has been drawn still count', () => {
+    const ref = createRef<FlowCardTileHandle>();
+    tile({ title: 'x', type: 'flowcardaction', cardIndex: 0 }, ref);
+    act(() => {
+      ref.current!.updateTestSessionId('s1');
+      ref.current!.onCardStartEvent({ sessionId: 's1', type: 'flowcardaction', index: 0 });
+      ref.current!.onCardEndEvent({ sessionId: 's1', type: 'flowcardaction', index: 0, result: true });
+    });
+    expect(screen.getByTestId('flow-card-test-status').props.accessibilityValue.text).toBe('passed');
+  });
 });
 
 describe('test status', () => {

@@ -73,9 +73,14 @@ export function argumentPlaceholder(argument: FlowCardArgument): string {
   return argument.title || argument.placeholder || parseLogicType(argument.type) || capitalise(argument.name);
 }
 
+const DROP_TOKEN_TYPES: ReadonlySet<unknown> = new Set(['image', 'string', 'number', 'boolean']);
+
+/** The accepted drop-token types as words; a type the catalogue has no word for reads as a plain tag. */
 export function parseDroptokenName(droptoken: unknown): string {
   const types = Array.isArray(droptoken) ? droptoken : [droptoken];
-  return types.map((type) => t(`flow.droptoken.type.${String(type)}`)).join(', ');
+  return types
+    .map((type) => (DROP_TOKEN_TYPES.has(type) ? t(`flow.droptoken.type.${String(type)}`) : t('flow.tokens.token')))
+    .join(', ');
 }
 
 /** "<label> <number> <unit>" of a delay or duration that is on; null when the line is not shown. */

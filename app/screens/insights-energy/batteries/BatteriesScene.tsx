@@ -1,10 +1,14 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Circle, Rect } from 'react-content-loader/native';
 
 import { useOrientation } from '../../../../shared/components/core/adaptive';
 import { Images } from '../../../../shared/components/core/images/Images';
+import { ImageFadeIn } from '../../../../shared/components/core/cached-images/FadeIn';
+import { pictures } from '../../../../shared/components/core/images/pictures';
 import { ErrorView } from '../../../../shared/components/core/placeholders/ErrorView';
+import { ContentLoaderBody } from '../../../../shared/components/core/skeleton';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { Heading1, Heading2, Text, TextMedium } from '../../../../shared/components/core/typography';
 import { ColorIcon } from '../../../../shared/components/core/tiles';
@@ -144,8 +148,9 @@ function BatteryListItem({
 function BatteryEmptyView() {
   const theme = useTheme();
   return (
-    <View style={styles.empty} testID="batteries.empty">
-      <Heading2 style={{ textAlign: 'center', marginBottom: su(1) }}>
+    <View style={[styles.empty, { paddingHorizontal: theme.space.edge }]} testID="batteries.empty">
+      <ImageFadeIn source={pictures.navigationBattery} testID="batteries.empty.picture" />
+      <Heading2 style={{ textAlign: 'center', marginTop: su(2), marginBottom: su(1) }}>
         {t('energy.battery.emptyMessage')}
       </Heading2>
       <Text style={{ textAlign: 'center', color: theme.color.textMedium }}>
@@ -155,19 +160,42 @@ function BatteryEmptyView() {
   );
 }
 
-function BatteriesSkeleton({ amount }: { amount: number }) {
+function SkeletonBatteryListItem({ isFirst, isLast }: { isFirst: boolean; isLast: boolean }) {
   const theme = useTheme();
+  const radius = theme.borderRadius.default;
+  const small = theme.borderRadius.small;
+  const bar = (x: string | number, y: number, width: string, height: number) => (
+    <Rect x={x} y={y} rx={small} ry={small} width={width} height={height} />
+  );
+  return (
+    <View
+      testID="batteries.skeleton.row"
+      style={{
+        height: BATTERY_TILE_HEIGHT,
+        overflow: 'hidden',
+        backgroundColor: theme.color.component_highlight,
+        borderTopLeftRadius: isFirst ? radius : 0,
+        borderTopRightRadius: isFirst ? radius : 0,
+        borderBottomLeftRadius: isLast ? radius : 0,
+        borderBottomRightRadius: isLast ? radius : 0,
+      }}
+    >
+      <ContentLoaderBody width="100%" height={BATTERY_TILE_HEIGHT}>
+        <Circle cx={su(2) + 20} cy={su(3) + 20} r={20} />
+        {bar(su(9), su(2), '25%', 12)}
+        {bar(su(9), su(3) + 14, '35%', 15)}
+        {bar(su(9), su(4) + 29, '33%', 12)}
+        {bar('85%', su(3) + 14, '10%', 17)}
+      </ContentLoaderBody>
+    </View>
+  );
+}
+
+function BatteriesSkeleton({ amount }: { amount: number }) {
   return (
     <View testID="batteries.skeleton">
       {Array.from({ length: amount }, (_, i) => (
-        <View
-          key={i}
-          style={{
-            height: BATTERY_TILE_HEIGHT,
-            backgroundColor: theme.color.component_highlight,
-            marginBottom: 1,
-          }}
-        />
+        <SkeletonBatteryListItem key={i} isFirst={i === 0} isLast={i === amount - 1} />
       ))}
     </View>
   );

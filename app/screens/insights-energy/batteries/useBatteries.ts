@@ -16,6 +16,10 @@ export function useBatteries() {
   const { byId } = useDevicesById() as { byId: Record<string, never> | undefined };
   const { byId: zonesById } = useZonesById() as { byId: Record<string, { name?: string }> | undefined };
   const { isLoading, errors, retry } = useLoader(STORES);
+  // Levels change while nobody looks: every visit reads the devices anew, keeping what is shown.
+  useEffect(() => {
+    void devicesStore.refresh();
+  }, []);
   const batteryDevices = useMemo<BatteryRecord[]>(() => (byId ? batteryRecords(byId) : []), [byId]);
   // The count shown while loading is the one of the last visit on this hub.
   const [storedCount, storeCount] = useSkeletonStore(skeletonKeys.batteries, 5);

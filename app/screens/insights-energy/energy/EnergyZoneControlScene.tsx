@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Circle, Rect } from 'react-content-loader/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonRoundGradient } from '../../../../shared/components/core/buttons';
@@ -11,6 +12,8 @@ import { su, useTheme } from '../../../../shared/components/core/theme';
 import { GradientHeading1, Heading3, Text, TextMedium } from '../../../../shared/components/core/typography';
 import { DeviceIcon } from '../../../../shared/components/device';
 import { Images } from '../../../../shared/components/core/images/Images';
+import { pictures } from '../../../../shared/components/core/images/pictures';
+import { ContentLoaderBody } from '../../../../shared/components/core/skeleton';
 import { t } from '../../../core/language';
 import { ZoneSectionHeading } from '../../zone-controls/SectionHeading';
 import { SheetLoadState } from '../../zone-controls/SheetLoadState';
@@ -149,6 +152,7 @@ function EnergyEmptyStateView() {
   const navigation = useNavigation() as unknown as { navigate(name: string): void };
   return (
     <View style={styles.empty} testID="energy-zone.empty">
+      <Image source={pictures.energyEmpty} style={styles.emptyPicture} testID="energy-zone.empty.picture" />
       <GradientHeading1
         colors={[theme.color.energy_selected_gradient_start, theme.color.energy_selected_gradient_end]}
         style={{ textAlign: 'center', marginBottom: su(2) }}
@@ -170,16 +174,37 @@ function EnergyEmptyStateView() {
   );
 }
 
+// The chart's rings, then a section title and four rows.
+const SKELETON_RINGS = [140, 130, 120, 80];
+
 function EnergySkeletonView() {
   const theme = useTheme();
-  const block = { backgroundColor: theme.color.mono_100, borderRadius: theme.borderRadius.default };
+  const radius = theme.borderRadius.default;
   return (
-    <View testID="energy-zone.skeleton" style={{ paddingHorizontal: theme.space.edge, paddingTop: su(3) }}>
-      <View style={[styles.ring, { borderColor: theme.color.mono_100 }]} />
-      <View style={[block, { width: 120, height: 20, marginTop: su(3) }]} />
-      {[0, 1, 2, 3].map((i) => (
-        <View key={i} style={[block, { height: 52, marginTop: i === 0 ? su(2) : su(1) }]} />
-      ))}
+    <View testID="energy-zone.skeleton" style={{ paddingTop: su(3) }}>
+      <ContentLoaderBody width={320} height={320} style={styles.skeletonChart}>
+        {SKELETON_RINGS.map((r) => (
+          <Circle key={r} cx={160} cy={160} r={r} />
+        ))}
+      </ContentLoaderBody>
+      <ContentLoaderBody
+        width="100%"
+        height={20 + su(2) + 4 * 52 + 3 * su(1)}
+        style={{ marginTop: su(3), marginHorizontal: theme.space.edge }}
+      >
+        <Rect x={0} y={0} rx={radius} ry={radius} width={120} height={20} />
+        {[0, 1, 2, 3].map((i) => (
+          <Rect
+            key={i}
+            x={0}
+            y={20 + su(2) + i * (52 + su(1))}
+            rx={radius}
+            ry={radius}
+            width="100%"
+            height={52}
+          />
+        ))}
+      </ContentLoaderBody>
     </View>
   );
 }
@@ -191,5 +216,6 @@ const styles = StyleSheet.create({
   iconBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1, marginLeft: su(1) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: su(2) },
-  ring: { alignSelf: 'center', width: 280, height: 280, borderRadius: 140, borderWidth: 20 },
+  emptyPicture: { marginBottom: su(3), resizeMode: 'contain' },
+  skeletonChart: { alignSelf: 'center' },
 });

@@ -1,5 +1,5 @@
-import { insightsResolution } from '../../../core/insightsResolution';
-import { InsightsScaleType } from '../insightsTables';
+import { getDataResolution } from '../dataResolution';
+import { insightsResolutionFormatAxis, InsightsScaleType } from '../insightsTables';
 import { CursorTracker } from './cursorTracker';
 import {
   axisTicks,
@@ -24,14 +24,23 @@ const valueTicks = (lowest: number, highest: number, scale = InsightsScaleType.L
 };
 
 describe('time ticks', () => {
-  it.each([...Object.values(insightsResolution), 'last6HoursLowRes', 'unknown'])(
-    '%s gets a whole number of at least two ticks',
-    (id) => {
-      const n = insightsResolutionTicks(id);
-      expect(Number.isInteger(n)).toBe(true);
-      expect(n).toBeGreaterThanOrEqual(2);
-    },
-  );
+  // Noon on Thursday 8 January 2026: the labels show whether the count lands the ticks on whole steps.
+  const now = new Date(2026, 0, 8, 12, 0);
+  it.each([
+    ['lastHour', ['11:00', '11:15', '11:30', '11:45', '12:00']],
+    ['last6Hours', ['6:00', '7:00', '8:00', '9:00', '10:00', '11:00', '12:00']],
+    ['last24Hours', ['12:00', '18:00', '0:00', '6:00', '12:00']],
+    ['last7Days', ['1', '2', '3', '4', '5', '6', '7', '8']],
+    ['last14Days', ['25', '27', '29', '31', '2', '4', '6', '8']],
+    ['thisWeek', ['M', 'T', 'W', 'T', 'F', 'S', 'S']],
+    ['thisYear', ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D']],
+    ['unknown', ['12:00', '18:00', '0:00', '6:00', '12:00']],
+  ])('%s labels its time ticks %j', (id, labels) => {
+    const [start, end] = getDataResolution(id, now);
+    const x = makeTimeScale(start, end, 375, spacing);
+    const ticks = axisTicks((p) => x.invert(p), spacing.left, 375 - spacing.right, insightsResolutionTicks(id));
+    expect(ticks.map((t) => insightsResolutionFormatAxis(id, t.value, { use24Hour: true }))).toEqual(labels);
+  });
 
   it('spreads the ticks evenly over the window, both ends included', () => {
     const start = new Date(2026, 0, 1);

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../../core/platform/alert';
 import { t } from '../../../core/language';
-import { IconButtonCloseOpacity, TopBarButtonCancel, TopBarButtonSave } from '../../../../shared/components/core/buttons';
+import { IconButtonCloseOpacity, TopBarButtonCancel, TopBarButtonSave, useSaveButton } from '../../../../shared/components/core/buttons';
 import { glyph } from '../../../../shared/components/core/glyphs';
 import { KeyboardAvoidingModalView } from '../../../../shared/components/core/overlays';
 import { Spinner } from '../../../../shared/components/core/spinner';
@@ -117,6 +117,12 @@ export function EditMoodScene() {
     });
   }, [navigation, opening, params, name]);
 
+  // An empty name is refused here as it is when creating a mood.
+  const save = useCallback(() => {
+    if (opening.id) void updateMood(opening.id, { name, devices: params.state });
+  }, [opening.id, updateMood, name, params.state]);
+  const saveButton = useSaveButton(save, name !== '');
+
   useLayoutEffect(() => {
     navigation.setOptions({
       title: name,
@@ -125,19 +131,10 @@ export function EditMoodScene() {
         isLoading ? (
           <Spinner color={theme.color.white} />
         ) : (
-          <TopBarButtonSave
-            testID="moods-edit.save"
-            color={theme.color.white}
-            disabled={name === ''}
-            onPress={() => {
-              // An empty name is refused here as it is when creating a mood.
-              if (name === '' || !opening.id) return;
-              void updateMood(opening.id, { name, devices: params.state });
-            }}
-          />
+          <TopBarButtonSave testID="moods-edit.save" color={theme.color.white} {...saveButton} />
         ),
     });
-  }, [navigation, name, params, isLoading, onClose, updateMood, opening, theme.color.white]);
+  }, [navigation, name, isLoading, onClose, saveButton, theme.color.white]);
 
   return (
     <KeyboardAvoidingModalView style={styles.fill}>
@@ -154,6 +151,8 @@ export function DuplicateMoodScene() {
   const params = route.params;
   const [name, setName] = useState(() => `${route.params.name ?? ''} ${t('moods.duplicateMood.copy')}`);
   const { createMood, isLoading } = useCreateMood();
+  const save = useCallback(() => void createMood({ name, devices: params.state }), [createMood, name, params.state]);
+  const saveButton = useSaveButton(save, name !== '');
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -169,18 +168,10 @@ export function DuplicateMoodScene() {
         isLoading ? (
           <Spinner color={theme.color.white} />
         ) : (
-          <TopBarButtonSave
-            testID="moods-edit.save"
-            color={theme.color.white}
-            disabled={name === ''}
-            onPress={() => {
-              if (name === '') return;
-              void createMood({ name, devices: params.state });
-            }}
-          />
+          <TopBarButtonSave testID="moods-edit.save" color={theme.color.white} {...saveButton} />
         ),
     });
-  }, [navigation, name, params.state, isLoading, createMood, theme.color.white]);
+  }, [navigation, name, isLoading, saveButton, theme.color.white]);
 
   return (
     <KeyboardAvoidingModalView style={styles.fill}>

@@ -13,7 +13,7 @@ import Animated, {
   withTiming,
   type AnimatedRef,
 } from 'react-native-reanimated';
-import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Rect, Stop, type RectProps } from 'react-native-svg';
 
 import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
 import { su, useTheme, withThemeDark } from '../../../../shared/components/core/theme';
@@ -29,6 +29,7 @@ export const HEADING_TEXT_TOP = su(15.5) + STATUS_BAR_HEIGHT;
 export const EDIT_MAX_SCROLL = 30;
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+const AnimatedRect = Animated.createAnimatedComponent(Rect);
 
 interface GradientOptions {
   title?: string;
@@ -39,20 +40,42 @@ interface GradientOptions {
   onChange?: (text: string) => void;
 }
 
-function GradientLayer({ layer, width, clipId }: { layer: ColorLayer; width: number; clipId: string }) {
+const OVERLAY_OVERHANG = 30;
+
+function GradientLayer({
+  layer,
+  width,
+  clipId,
+  overlayProps,
+}: {
+  layer: ColorLayer;
+  width: number;
+  clipId: string;
+  overlayProps: Partial<RectProps>;
+}) {
   const height = MOODS_TOP_BAR_GRADIENT_HEIGHT;
+  // The shade is laid out on the rectangle itself, so it travels with it: dark at the canvas's top edge
+  // (the overhang's end) to light at its bottom.
+  const shadeStart = OVERLAY_OVERHANG / (height + OVERLAY_OVERHANG);
   return (
     <Animated.View entering={FadeIn.duration(1000)} style={StyleSheet.absoluteFill}>
       <Svg width={width} height={height}>
         <Defs>
-          <LinearGradient id={`o${layer.timestamp}`} x1="0" y1="0" x2="0" y2={height} gradientUnits="userSpaceOnUse">
+          <LinearGradient id={`o${layer.timestamp}`} x1="0" y1={shadeStart} x2="0" y2="1">
             <Stop offset={0} stopColor="#000000" stopOpacity={0x77 / 255} />
             <Stop offset={1} stopColor="#000000" stopOpacity={0x33 / 255} />
           </LinearGradient>
         </Defs>
         <G clipPath={`url(#${clipId})`}>
           <LiquidRectangle width={width} height={height} colors={layer.colors} />
-          <Rect x={0} y={-30} width={width} height={height + 30} fill={`url(#o${layer.timestamp})`} />
+          <AnimatedRect
+            testID="moods-top-bar.overlay"
+            x={0}
+            width={width}
+            height={height + OVERLAY_OVERHANG}
+            fill={`url(#o${layer.timestamp})`}
+            animatedProps={overlayProps}
+          />
         </G>
       </Svg>
     </Animated.View>
@@ -95,6 +118,8 @@ function TopBarGradient({ options, route }: { options: GradientOptions; route: N
     return { r: o >= maxRange ? r + 1 : r, cy: MOODS_TOP_BAR_GRADIENT_HEIGHT - r };
   });
   const areaStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -Math.min(Math.max(offset.value, 0), maxRange) }] }));
+  // The dark overlay moves down as far as the area moves up, so it stays still on the screen.
+  const overlayProps = useAnimatedProps(() => ({ y: Math.min(Math.max(offset.value, 0), maxRange) - OVERLAY_OVERHANG }));
   const titleRowStyle = useAnimatedStyle(() => {
     const t = Math.min(Math.max(offset.value / maxRange, 0), 1);
     return { transform: [{ translateY: HEADING_TEXT_TOP - t * (HEADING_TEXT_TOP - STATUS_BAR_HEIGHT) }] };
@@ -128,8 +153,7 @@ function TopBarGradient({ options, route }: { options: GradientOptions; route: N
             </Defs>
           </Svg>
         ) : null}
-        {width > 0 ? newest.map((layer) => <GradientLayer key={layer.timestamp} layer={layer} width={width} clipId={clipId} />) : null}
-        <View style={[styles.hairline, { top: MOODS_TOP_BAR_GRADIENT_HEIGHT - 1 }]} />
+        {width > 0 ? newest.map((layer) => <GradientLayer key={layer.timestamp} layer={layer} width={width} clipId={clipId} overlayProps={overlayProps} />) : null}
         <Animated.View style={[styles.largeDisc, { top: STATUS_BAR_HEIGHT + H + su(1) }, largeDiscStyle]}>
           {newest.map((layer) => (
             <Animated.View key={layer.timestamp} entering={FadeIn.duration(1000)} style={StyleSheet.absoluteFill}>
@@ -138,7 +162,11 @@ function TopBarGradient({ options, route }: { options: GradientOptions; route: N
           ))}
         </Animated.View>
       </Animated.View>
-      <Animated.View style={[styles.line, { top: STATUS_BAR_HEIGHT + H - 1 }, lineStyle]} pointerEvents="none" />
+      <Animated.View
+        testID="moods-top-bar.hairline"
+        style={[styles.line, { top: STATUS_BAR_HEIGHT + H - 1 }, lineStyle]}
+        pointerEvents="none"
+      />
       <Animated.View style={[styles.titleRow, { height: H }, titleRowStyle]} pointerEvents="box-none">
         <View style={styles.titleInner} pointerEvents="box-none">
           <Animated.View style={[styles.smallDisc, smallDiscStyle]} pointerEvents="none">
@@ -202,7 +230,6 @@ const styles = StyleSheet.create({
   root: { overflow: 'visible' },
   area: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   hidden: { position: 'absolute' },
-  hairline: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#FFFFFF55' },
   line: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#FFFFFF55' },
   largeDisc: {
     position: 'absolute',

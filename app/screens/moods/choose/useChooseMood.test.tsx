@@ -3,15 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useChooseMood } from './useChooseMood';
 
 const mockSent: [string, string, unknown][] = [];
-const mockListeners: Record<string, () => void> = {};
 const mockNavigation = {
   navigate: jest.fn(),
   goBack: jest.fn(),
   getParent: () => ({ goBack: jest.fn() }),
-  addListener: (event: string, handler: () => void) => {
-    mockListeners[event] = handler;
-    return () => delete mockListeners[event];
-  },
 };
 const mockColorLight = { state: { onoff: false, dim: 0.3, light_mode: 'color', light_hue: 0.2, light_saturation: 0.5 } };
 const mockParams = {
@@ -54,22 +49,6 @@ describe('the preset screen', () => {
     expect(next.name).toBe('Retro');
     expect(next.preset.key).toBe('retro');
     expect(next.state.b.state.light_hue).toBe(300 / 360);
-  });
-
-  it('resets the lights on the system back action, and only once on its own Back', () => {
-    const { result } = renderHook(() => useChooseMood());
-    act(() => result.current.onSelect('retro', 'modern'));
-    mockSent.length = 0;
-    act(() => mockListeners.beforeRemove());
-    expect(mockSent).toEqual([
-      ['a', 'onoff', false],
-      ['b', 'onoff', false],
-    ]);
-    mockSent.length = 0;
-    act(() => result.current.onBack());
-    act(() => mockListeners.beforeRemove?.());
-    expect(mockSent).toHaveLength(2);
-    expect(mockNavigation.goBack).toHaveBeenCalled();
   });
 
   it('does nothing on Next until a preset is chosen, and again after a reset', () => {

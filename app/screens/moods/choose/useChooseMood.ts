@@ -27,7 +27,6 @@ type Nav = {
   navigate(name: string, params?: object): void;
   goBack(): void;
   getParent(): { goBack(): void } | undefined;
-  addListener(event: 'beforeRemove', handler: (e: { data: { action: { type: string } } }) => void): () => void;
 };
 
 export function useChooseMood() {
@@ -41,8 +40,6 @@ export function useChooseMood() {
   useEffect(() => {
     latest.current = { params, setCapabilityValue };
   });
-  // Set while the screen leaves through its own buttons, which reset first.
-  const leaving = useRef(false);
 
   const send = useCallback((sends: CapabilitySend[]) => {
     for (const s of sends) void latest.current.setCapabilityValue(s.deviceId, s.capabilityId, s.value);
@@ -66,25 +63,15 @@ export function useChooseMood() {
     send(resetSends(latest.current.params.state));
   }, [send]);
 
-  // The system's back action resets the lights as Back does.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        if (leaving.current) return;
-        onResetLights();
-      }),
-    [navigation, onResetLights],
-  );
-
+  // Only the screen's own Back, Close and custom tile reset: the system's back action, and the whole flow
+  // closing after a save or a discard, leave the lights as they were last sent.
   const onBack = useCallback(() => {
     onResetLights();
-    leaving.current = true;
     navigation.goBack();
   }, [navigation, onResetLights]);
 
   const onClose = useCallback(() => {
     onResetLights();
-    leaving.current = true;
     navigation.getParent()?.goBack();
   }, [navigation, onResetLights]);
 

@@ -12,6 +12,7 @@ import { useFlowCardActionsById } from '../../../stores/hooks/flowCardActions';
 import { useFlowCardTriggersById } from '../../../stores/hooks/flowCardTriggers';
 import FlowCard from '../../flows/card/FlowCard';
 import { FlowCardSkeleton } from '../../flows/components/FlowCardSkeleton';
+import { Oval } from '../../../../shared/components/core/cards/Oval';
 import { su, useTheme, useThemeMode } from '../../../../shared/components/core/theme';
 import { Heading2, Heading3, TextRegular } from '../../../../shared/components/core/typography';
 import { MoodTileMocked } from '../tile/MoodTile';
@@ -55,6 +56,7 @@ export function MoodFlowScene() {
     >
       <StatusBar style={Platform.OS === 'ios' || isDarkMode ? 'light' : 'dark'} />
       <View style={styles.header}>
+        <Oval top={175} />
         <View style={{ marginVertical: su(2) }}>
           <Heading2 textAlign="center">{t('moods.moodFlow.title')}</Heading2>
         </View>
@@ -73,7 +75,13 @@ export function MoodFlowScene() {
           ) : (
             moodFlowCards[kind].map((card) => (
               <View key={card.id} style={{ marginBottom: su(1.5) }}>
-                <FlowCard {...(card as object)} type={kind} viewMode="default" onPress={() => onPress(kind, card)} />
+                <FlowCard
+                  {...(card as object)}
+                  testID={`moods-flow.card.${card.id}`}
+                  type={kind}
+                  viewMode="default"
+                  onPress={() => onPress(kind, card)}
+                />
               </View>
             ))
           )}

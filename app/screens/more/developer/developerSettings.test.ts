@@ -1,6 +1,8 @@
 import { AbortError } from '../../../core/errors';
-import { initialEnvironments, type Environments } from '../../../core/appState/settingsSlice';
+import { initialEnvironments, setSettings, type Environments } from '../../../core/appState/settingsSlice';
 import type { AlertButton } from '../../../core/platform/alert';
+import { getStore } from '../../../core/appState/store';
+import { toggleDiscoveryStrategy } from './DeveloperSettingsDiscoveryScene';
 import { completeDiscoveryMap } from './discoveryMap';
 import { buildSavedEnvironments, maskSecret, takeDrafts } from './environmentsEditor';
 import {
@@ -90,6 +92,16 @@ describe('discovery map', () => {
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ payload: { discoveryStrategies: full } }),
     );
+  });
+
+  it('switches one strategy at once, keeps the others, and lets the last one go off too', () => {
+    const store = getStore();
+    const stored = () => store.getState().settings.discoveryStrategies;
+    store.dispatch(setSettings({ discoveryStrategies: completeDiscoveryMap(undefined) }));
+    toggleDiscoveryStrategy('CLOUD', false, store);
+    expect(stored()).toEqual({ MDNS: true, CLOUD: false, LOCAL: true, LOCAL_SECURE: true, REMOTE_FORWARDED: true });
+    for (const key of ['MDNS', 'LOCAL', 'LOCAL_SECURE', 'REMOTE_FORWARDED']) toggleDiscoveryStrategy(key, false, store);
+    expect(stored()).toEqual({ MDNS: false, CLOUD: false, LOCAL: false, LOCAL_SECURE: false, REMOTE_FORWARDED: false });
   });
 });
 

@@ -132,7 +132,7 @@ const DriversView = forwardRef<Handle, SceneProps>(function DriversView({ route 
         />
       )}
       {screen.content === 'loading' ? <SkeletonTiles /> : null}
-      {screen.content === 'list' ? (
+      {screen.content === 'ready' && screen.shown.list ? (
         <ThemeProvider mode="light">
           {screen.sectioned ? (
             <NestedFlatList
@@ -150,9 +150,9 @@ const DriversView = forwardRef<Handle, SceneProps>(function DriversView({ route 
           )}
         </ThemeProvider>
       ) : null}
-      {screen.content === 'notCompatible' ? <Message textKey="devices.drivers.notCompatible" /> : null}
-      {screen.content === 'noDrivers' ? <Message textKey="devices.drivers.noDrivers" /> : null}
-      {screen.content === 'noDevices' ? (
+      {screen.content === 'ready' && screen.shown.notCompatible ? <Message textKey="devices.drivers.notCompatible" /> : null}
+      {screen.content === 'ready' && screen.shown.noDrivers ? <Message textKey="devices.drivers.noDrivers" /> : null}
+      {screen.content === 'ready' && screen.shown.noDevices ? (
         <View testID="drivers.no-devices">
           <Message textKey="devices.drivers.noDevices" />
           <RequestText />

@@ -9,7 +9,7 @@ import {
   showSections,
   type ShownDriver,
 } from './driversLogic';
-import { SEARCH_APPLY_DELAY, useDriversScreen, type DriversScreenDeps } from './useDriversScreen';
+import { driverListItems, SEARCH_APPLY_DELAY, useDriversScreen, type DriversScreenDeps } from './useDriversScreen';
 
 const classes = QuiloLib.getDeviceClasses();
 const d = (id: string, name: string, cls = 'light', extra: Partial<ShownDriver> = {}): ShownDriver => ({
@@ -280,7 +280,7 @@ describe('drivers screen', () => {
     expect(deps.showError).toHaveBeenCalled();
     await act(async () => hook.result.current.retry());
     expect(getApp).toHaveBeenCalledTimes(2);
-    expect(hook.result.current.content).toBe('list');
+    expect(hook.result.current.shown.list).toBe(true);
   });
 
   it('applies a search 250 ms after the last change; clearing drops a pending one', async () => {
@@ -290,7 +290,7 @@ describe('drivers screen', () => {
     act(() => jest.advanceTimersByTime(SEARCH_APPLY_DELAY - 1));
     expect(hook.result.current.searching).toBe(false);
     act(() => jest.advanceTimersByTime(1));
-    expect(hook.result.current.content).toBe('noDevices');
+    expect(hook.result.current.shown).toMatchObject({ list: false, noDevices: true, noDrivers: false });
     act(() => hook.result.current.onSearchChange('pl'));
     act(() => hook.result.current.onSearchClear());
     act(() => jest.advanceTimersByTime(SEARCH_APPLY_DELAY));
@@ -304,6 +304,21 @@ describe('drivers screen', () => {
       getApp: async () => ({ liveBuild: { ...storeAnswer.liveBuild, compatibility: '>=5.0.0' } }),
     });
     await act(async () => undefined);
-    expect(hook.result.current.content).toBe('notCompatible');
+    expect(hook.result.current.shown).toMatchObject({ list: false, notCompatible: true });
+  });
+});
+
+describe('what the drivers screen shows below the search', () => {
+  it.each([
+    // compatible, searching, drivers, shown
+    [true, false, 2, ['list']],
+    [true, false, 0, ['noDrivers']],
+    [true, true, 0, ['noDevices']],
+    [false, false, 2, ['notCompatible']],
+    [false, false, 0, ['notCompatible']],
+    [false, true, 0, ['notCompatible', 'noDevices']],
+  ] as const)('compatible %s, searching %s, %i drivers: %j', (compatible, searching, count, shown) => {
+    const items = driverListItems(compatible, searching, count);
+    expect(Object.keys(items).filter((key) => items[key as keyof typeof items])).toEqual(shown);
   });
 });

@@ -281,16 +281,12 @@ export function useDriversScreen(
     onPress: () => openInstallDialog(driver),
   });
 
-  let content: 'loading' | 'error' | 'list' | 'notCompatible' | 'noDrivers' | 'noDevices';
-  if (store.error !== undefined) content = 'error';
-  else if (store.loading) content = 'loading';
-  else if (search.searching && drivers.length === 0) content = 'noDevices';
-  else if (!store.isCompatibleWithQuiloVersion) content = 'notCompatible';
-  else if (drivers.length === 0) content = 'noDrivers';
-  else content = 'list';
+  const content: 'loading' | 'error' | 'ready' =
+    store.error !== undefined ? 'error' : store.loading ? 'loading' : 'ready';
 
   return {
     content,
+    shown: driverListItems(store.isCompatibleWithQuiloVersion, search.searching, drivers.length),
     error: store.error,
     retry,
     selectedApp: store.selectedApp,
@@ -306,5 +302,15 @@ export function useDriversScreen(
     openInstallDialog,
     _onAppCreated,
     _onDriverUpdate,
+  };
+}
+
+/** What shows below the search field; a search that finds nothing says so even beside "not compatible". */
+export function driverListItems(compatible: boolean, searching: boolean, count: number) {
+  return {
+    list: compatible && count > 0,
+    notCompatible: !compatible,
+    noDrivers: compatible && count === 0 && !searching,
+    noDevices: searching && count === 0,
   };
 }

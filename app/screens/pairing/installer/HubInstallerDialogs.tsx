@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BlePeripheral } from '../../../../blufi/ble/types';
 import { DialogContainer, DialogDoneButton } from '../../../../shared/components/core/dialogs/DialogCards';
+import { useDialogBackPress } from '../../../../shared/components/core/dialogs/useDialogScene';
 import { IconButtonClose } from '../../../../shared/components/core/pressables/IconButtonClose';
 import { ThemeProvider, useTheme } from '../../../../shared/components/core/theme';
 import { Heading2 } from '../../../../shared/components/core/typography/Headings';
@@ -25,13 +26,6 @@ interface HubDialogProps {
   device: BlePeripheral;
   onReady?: () => void;
   onCancel?: () => void;
-}
-
-function useBackPress(handler: () => boolean) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-    return () => subscription.remove();
-  }, [handler]);
 }
 
 /** A Bridge in setup mode was found: connect it and go on to its setup. */
@@ -59,7 +53,7 @@ function BridgeCard({ device, onReady, onCancel }: HubDialogProps) {
     showError: (message) => dispatch(showErrMessage({ err: message || t('errors.genericErrorMessage') })),
   }));
   const installer = useBridgeInstaller(device, deps, onCancel);
-  useBackPress(installer.cancel);
+  useDialogBackPress(installer.cancel);
   const green = installer.id === LED_RING.BREATH_GREEN;
   return (
     <DialogContainer>
@@ -118,7 +112,7 @@ function ProCard({ onReady }: HubDialogProps) {
     navigation.goBack();
     return true;
   });
-  useBackPress(cancel);
+  useDialogBackPress(cancel);
   return (
     <DialogContainer>
       <View testID="pro-installer">

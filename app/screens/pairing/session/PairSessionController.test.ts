@@ -156,6 +156,16 @@ describe('pair session lifecycle', () => {
     expect(failing.drivers.deletePairSession).toHaveBeenCalledTimes(2);
   });
 
+  it('a page that says "done" twice ends the session once', async () => {
+    const onDone = jest.fn();
+    const s = setup({ ...pairParams, onDone });
+    await s.open();
+    await Promise.all([s.ask('done'), s.ask('done')]);
+    await s.ask('done');
+    expect(s.drivers.deletePairSession).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed heartbeat ends the session as a failure, never as done', async () => {
     const onDone = jest.fn();
     const onError = jest.fn();

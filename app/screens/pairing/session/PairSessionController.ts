@@ -161,6 +161,7 @@ export class PairSessionController {
   private readonly readyTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly pending = new Set<() => void>();
   private left = false;
+  private ending = false;
 
   constructor(
     private readonly params: PairParams,
@@ -276,7 +277,9 @@ export class PairSessionController {
   /** By the page's "done" (no error) or a failed heartbeat (its error): the hub session ends. */
   private endSession(failure?: unknown): void {
     const session = this.session;
-    if (!session) return;
+    // A page that says "done" again while the session is being deleted ends it only once.
+    if (!session || this.ending) return;
+    this.ending = true;
     this.stopHeartbeat();
     const ended = this.call(this.op('deletePairSession')({ id: session.id })).then(
       () => {
@@ -285,6 +288,7 @@ export class PairSessionController {
       },
       (err: unknown) => {
         // The screen stays; leaving tries once more.
+        this.ending = false;
         if (failure === undefined) this.deps.showError(err);
         return false;
       },

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 
-import { TopBarButtonSave } from '../../../../shared/components/core/buttons/TopBarButtons';
+import { TopBarButtonSave, useSaveButton } from '../../../../shared/components/core/buttons';
 import { LayoutTable } from '../../../../shared/components/core/table/LayoutTable';
 import { TableViewCaption } from '../../../../shared/components/core/table/cells/headings';
 import { CellTextInput } from '../../../../shared/components/core/table/cells/inputCells';
@@ -21,18 +21,23 @@ export function DeviceNameView({ systemName, setSystemName, route, navigation }:
   const [edited, setEdited] = useState(false);
   const canSave = edited && canSaveName(text);
 
-  useLayoutEffect(() => {
-    const onSave = () =>
-      void saveName(text, {
+  const save = useCallback(
+    () =>
+      saveName(text, {
         setSystemName,
         refreshUser,
         setQuiloName: route.params?.setQuiloName,
         goBack: () => navigation.goBack(),
-      });
+      }),
+    [text, navigation, route.params, setSystemName],
+  );
+  const saveButton = useSaveButton(save, canSave);
+
+  useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <TopBarButtonSave testID="header.save" disabled={!canSave} onPress={onSave} />,
+      headerRight: () => <TopBarButtonSave testID="header.save" {...saveButton} />,
     });
-  }, [canSave, text, navigation, route.params, setSystemName]);
+  }, [navigation, saveButton]);
 
   return (
     <LayoutTable testID="device-name">

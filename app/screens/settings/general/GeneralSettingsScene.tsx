@@ -22,7 +22,7 @@ import { withQuilo } from '../../../stores/withQuilo/withQuilo';
 import { hubOperation } from '../appActions';
 import type { SystemInfo } from './aboutRows';
 import { GeneralSettingsAbout } from './GeneralSettingsAbout';
-import { generalActions, type GeneralNavigation } from './generalActions';
+import { cloudStatusText, generalActions, type GeneralNavigation } from './generalActions';
 
 interface Props {
   systemInfo?: SystemInfo | null;
@@ -137,7 +137,7 @@ export function GeneralSettingsView({ systemInfo, systemName, cloudState, sendLo
               <View testID="general-settings.status">
 <CellLabelContent
                 label={t('settings.general.varekCloudStatus')}
-                content={t(`settings.general.status_${connection}`)}
+                content={cloudStatusText(connection)}
               />
 </View>
             </LayoutTable.Cell>

@@ -28,6 +28,11 @@ describe('About page', () => {
     expect(content(v2.connectivity, 'wifiConnected')).toBe('No');
   });
 
+  it('writes the hub\'s date with the month in full', () => {
+    const { date } = getAboutSections({ date: '2026-01-04T12:00:00' }, {});
+    expect(content(date, 'date')).toMatch(/^January 4(th)?, 2026 12:00 PM$/);
+  });
+
   it('gives the uptime as the distance from the boot time', () => {
     const now = new Date('2026-01-04T12:00:00Z');
     const rows = getAboutSections({ date: '2026-01-04T12:00:00Z', uptime: 3 * 86400 }, {}, now).general;

@@ -67,7 +67,8 @@ export const dateProps: AboutRowProp[] = [
     id: 'date',
     parser: (value: string) => {
       const date = new Date(value);
-      return Number.isNaN(date.getTime()) ? '' : format(date, 'PPp');
+      // The locale's long date with its short time: "4 January 2026 20:30".
+      return Number.isNaN(date.getTime()) ? '' : format(date, 'PPP p');
     },
   },
   { id: 'timezone' },

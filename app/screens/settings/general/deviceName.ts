@@ -2,9 +2,9 @@ import { LogP } from '../../../core/log';
 import { authStore } from '../../../core/stores/authStore';
 import { appActions } from '../appActions';
 
-/** Save is on once the name holds more than blanks. */
+/** Save is on for any name that is not empty; the hub takes a name of blanks as it is. */
 export function canSaveName(text: string): boolean {
-  return text.trim().length > 0;
+  return text.length > 0;
 }
 
 export interface SaveNameDeps {

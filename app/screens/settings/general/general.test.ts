@@ -3,7 +3,7 @@ import { selectLocked } from '../../../core/appState/selectors';
 import { scopesStore } from '../../../core/stores/scopesStore';
 import { buildDiagnosticsReport } from './diagnostics';
 import { canSaveName, saveName } from './deviceName';
-import { generalActions, type GeneralDeps } from './generalActions';
+import { cloudStatusText, generalActions, type GeneralDeps } from './generalActions';
 
 jest.mock('../../../core/log', () => ({ ...jest.requireActual('../../../core/log'), LogP: jest.fn() }));
 
@@ -22,6 +22,15 @@ describe('diagnostics report', () => {
       '\nCloud state: null\n',
     );
   });
+});
+
+describe('cloud status row', () => {
+  it.each([
+    ['connected', 'Connected'],
+    ['handshaking', 'Handshaking'],
+    [null, 'Unknown'],
+    ['sleeping', 'Unknown'],
+  ])('%j reads %j', (connection, shown) => expect(cloudStatusText(connection)).toBe(shown));
 });
 
 function setup(overrides: Partial<GeneralDeps> = {}, facts = {}) {
@@ -99,7 +108,7 @@ describe('general settings actions', () => {
 describe('hub rename', () => {
   it.each([
     ['', false],
-    ['   ', false],
+    ['   ', true],
     [' a ', true],
   ])('%j can be saved: %s', (text, ok) => expect(canSaveName(text)).toBe(ok));
 

@@ -11,6 +11,11 @@ import { systemLinkOpener } from '../../../services/systemLinkOpener';
 import { appActions, copiedToast } from '../appActions';
 import { buildDiagnosticsReport } from './diagnostics';
 
+/** The Status row: the hub's cloud connection, or "Unknown" when the hub did not say or said something new. */
+export function cloudStatusText(connection: string | null): string {
+  return t([`settings.general.status_${connection ?? ''}`, 'common.unknown']);
+}
+
 export interface GeneralNavigation {
   navigate(name: string, params?: object): void;
 }

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { TopBarButtonSave } from '../../../../shared/components/core/buttons/TopBarButtons';
+import { TopBarButtonSave, useSaveButton } from '../../../../shared/components/core/buttons';
 import { LayoutTable } from '../../../../shared/components/core/table/LayoutTable';
 import { TableViewCaption } from '../../../../shared/components/core/table/cells/headings';
 import { CellLabelTextInput } from '../../../../shared/components/core/table/cells/inputCells';
@@ -46,18 +46,20 @@ export function usePortForwarding({ navigation }: Props) {
   };
   const onSwitch = (on: boolean) => setForm((f) => switched(f, on));
 
-  useLayoutEffect(() => {
-    const onSave = async () => {
-      const ops = {
-        setOptionForwardedPort: hubOperation(quiloApiStore.getApi(), 'system', 'setOptionForwardedPort'),
-        unsetOptionForwardedPort: hubOperation(quiloApiStore.getApi(), 'system', 'unsetOptionForwardedPort'),
-      };
-      if (await savePort(formRef.current, ops)) setForm((f) => ({ ...f, saveAllowed: false }));
+  const onSave = useCallback(async () => {
+    const ops = {
+      setOptionForwardedPort: hubOperation(quiloApiStore.getApi(), 'system', 'setOptionForwardedPort'),
+      unsetOptionForwardedPort: hubOperation(quiloApiStore.getApi(), 'system', 'unsetOptionForwardedPort'),
     };
+    if (await savePort(formRef.current, ops)) setForm((f) => ({ ...f, saveAllowed: false }));
+  }, []);
+  const saveButton = useSaveButton(onSave, form.saveAllowed);
+
+  useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <TopBarButtonSave testID="header.save" disabled={!form.saveAllowed} onPress={() => void onSave()} />,
+      headerRight: () => <TopBarButtonSave testID="header.save" {...saveButton} />,
     });
-  }, [form.saveAllowed, navigation]);
+  }, [saveButton, navigation]);
 
   return { form, onChangeText, onSwitch };
 }

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -18,14 +17,7 @@ import { t } from '../../../core/language';
 import { authStore, useAuthUser } from '../../../core/stores/authStore';
 import { useScopes } from '../../../core/stores/scopesStore';
 import { useSelectedQuilo } from '../../../core/stores/selectedQuiloStore';
-import { confirmRemoveQuilo, copyQuiloId } from './removeQuilo';
-
-/** "LL, HH:mm:ss" in the app's locale, or "-" without a time. */
-export function lastSeenText(stateSince: string | undefined): string {
-  if (!stateSince) return '-';
-  const date = new Date(stateSince);
-  return Number.isNaN(date.getTime()) ? '-' : `${format(date, 'PP')}, ${format(date, 'HH:mm:ss')}`;
-}
+import { confirmRemoveQuilo, copyQuiloId, lastSeenText } from './removeQuilo';
 
 /** What the account knows of a hub the app cannot reach, and its removal from the account. */
 export function RemoveQuiloScene() {

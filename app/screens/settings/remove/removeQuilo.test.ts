@@ -1,6 +1,6 @@
 import { getStore } from '../../../core/appState/store';
 import { selectLocked } from '../../../core/appState/selectors';
-import { confirmRemoveQuilo, type RemoveDeps } from './removeQuilo';
+import { confirmRemoveQuilo, lastSeenText, type RemoveDeps } from './removeQuilo';
 
 jest.mock('../../../core/log', () => ({ ...jest.requireActual('../../../core/log'), LogP: jest.fn() }));
 
@@ -48,4 +48,12 @@ describe('removing an unreachable hub', () => {
     expect(`${last.title ?? ''}${last.text}`).toContain('Quilo not found');
     expect(selectLocked(getStore().getState())).toBe(false);
   });
+});
+
+describe('last seen', () => {
+  it.each([
+    ['2026-01-04T20:30:05', /^January 4(th)?, 2026, 20:30:05$/],
+    [undefined, /^-$/],
+    ['not a date', /^-$/],
+  ])('%j reads %s', (since, shown) => expect(lastSeenText(since)).toMatch(shown));
 });

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import * as Clipboard from 'expo-clipboard';
 
 import { t } from '../../../core/language';
@@ -8,6 +9,13 @@ import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
 import { CloudApiService } from '../../../services/CloudApiService';
 import { navigationService } from '../../../services/navigationService';
 import { appActions, copiedToast } from '../appActions';
+
+/** The long date and the time with seconds in the app's locale, or "-" without a time. */
+export function lastSeenText(stateSince: string | undefined): string {
+  if (!stateSince) return '-';
+  const date = new Date(stateSince);
+  return Number.isNaN(date.getTime()) ? '-' : `${format(date, 'PPP')}, ${format(date, 'HH:mm:ss')}`;
+}
 
 export interface RemoveDeps {
   alert: ShowAlert;

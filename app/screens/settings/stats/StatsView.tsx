@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Rect } from 'react-native-svg';
@@ -30,7 +31,11 @@ export function FractionedBar({
         {fractions.map((fraction, i) => (
           <View
             key={i}
-            style={{ width: `${(fraction.size / scale) * 100}%`, backgroundColor: getColorForIndex(i), height: '100%' }}
+            style={{
+              width: `${(fraction.size / scale) * 100}%`,
+              backgroundColor: getColorForIndex(i),
+              height: '100%',
+            }}
           />
         ))}
       </View>
@@ -43,11 +48,24 @@ export function FractionedBar({
   );
 }
 
-export function CellLegendLabelContent({ color, label, content }: { color: string; label?: string; content: string }) {
+export function CellLegendLabelContent({
+  color,
+  label,
+  content,
+}: {
+  color: string;
+  label?: string;
+  content: string;
+}) {
   const theme = useTheme();
   return (
     <View accessible style={styles.row}>
-      <View style={[styles.square, { backgroundColor: color, marginRight: theme.component.tableView.cellGutterIcon }]} />
+      <View
+        style={[
+          styles.square,
+          { backgroundColor: color, marginRight: theme.component.tableView.cellGutterIcon },
+        ]}
+      />
       <TextRegular numberOfLines={2} style={styles.label}>
         {label}
       </TextRegular>
@@ -92,49 +110,65 @@ export function StatsView({
   const placeholders = Array.from({ length: Number(count) || 0 }, (_, i) => i);
 
   return (
-    <LayoutTable testID={testID}>
-      <LayoutTable.Section>
-        <LayoutTable.SectionBody>
-          <LayoutTable.Item>
-            <View style={{ padding: su(2) }}>
-              {figures ? (
-                <FractionedBar
-                  fractions={categories}
-                  scale={figures.total}
-                  text={summary(figures)}
-                  style={{ backgroundColor: isDarkMode ? theme.color.mono_200 : theme.color.mono_100 }}
-                />
-              ) : (
-                <View style={[styles.bar, { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.small }]} />
-              )}
-            </View>
-          </LayoutTable.Item>
-        </LayoutTable.SectionBody>
-      </LayoutTable.Section>
-      <LayoutTable.View separatorIndent={CellLegendLabelContentSeparatorIndent}>
-        <LayoutTable.ViewBody>
-          {figures
-            ? categories.map((category, i) => (
-                <LayoutTable.Cell key={category.id}>
-                  <CellLegendLabelContent
-                    color={getColorForIndex(i)}
-                    label={category.title}
-                    content={Util.humanFileSize(category.size)}
+    <View style={styles.fill}>
+      <LayoutTable testID={testID}>
+        <LayoutTable.Section>
+          <LayoutTable.SectionBody>
+            <LayoutTable.Item>
+              <View style={{ padding: su(2) }}>
+                {figures ? (
+                  <FractionedBar
+                    fractions={categories}
+                    scale={figures.total}
+                    text={summary(figures)}
+                    style={{ backgroundColor: isDarkMode ? theme.color.mono_200 : theme.color.mono_100 }}
                   />
-                </LayoutTable.Cell>
-              ))
-            : placeholders.map((i) => (
-                <LayoutTable.Cell key={`skeleton-${i}`}>
-                  <CellLegendLabelContentSkeleton />
-                </LayoutTable.Cell>
-              ))}
-        </LayoutTable.ViewBody>
-      </LayoutTable.View>
-    </LayoutTable>
+                ) : (
+                  <View
+                    style={[
+                      styles.bar,
+                      { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.small },
+                    ]}
+                  />
+                )}
+              </View>
+            </LayoutTable.Item>
+          </LayoutTable.SectionBody>
+        </LayoutTable.Section>
+        <LayoutTable.View separatorIndent={CellLegendLabelContentSeparatorIndent}>
+          <LayoutTable.ViewBody>
+            {figures
+              ? categories.map((category, i) => (
+                  <LayoutTable.Cell key={category.id}>
+                    <CellLegendLabelContent
+                      color={getColorForIndex(i)}
+                      label={category.title}
+                      content={Util.humanFileSize(category.size)}
+                    />
+                  </LayoutTable.Cell>
+                ))
+              : placeholders.map((i) => (
+                  <LayoutTable.Cell key={`skeleton-${i}`}>
+                    <CellLegendLabelContentSkeleton />
+                  </LayoutTable.Cell>
+                ))}
+          </LayoutTable.ViewBody>
+        </LayoutTable.View>
+      </LayoutTable>
+      {/* The rows scroll out under the body colour rather than being cut at the top edge. */}
+      <LinearGradient
+        testID={`${testID}.fade`}
+        pointerEvents="none"
+        colors={[theme.color.body, `${theme.color.body}00`]}
+        style={styles.fade}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fade: { position: 'absolute', top: 0, left: 0, right: 0, height: '5%' },
   bar: { height: 28, borderRadius: 5, overflow: 'hidden', flexDirection: 'row' },
   summary: { textAlign: 'center', marginTop: su(1) },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: su(1.5) },

@@ -10,7 +10,8 @@ import { buildChangelogHtml, type UpdateRecord } from './changelogHtml';
 export function Changelog({ updates }: { updates: UpdateRecord[] }) {
   const theme = useTheme();
   const { height } = useWindowDimensions();
-  const html = useMemo(() => buildChangelogHtml(updates), [updates]);
+  const { text, textHighlight } = theme.color;
+  const html = useMemo(() => buildChangelogHtml(updates, { text, link: textHighlight }), [updates, text, textHighlight]);
   return (
     <View style={[styles.card, { minHeight: height * 0.9, backgroundColor: theme.color.component }]}>
       <HtmlFrame testID="changelog" html={html} title={t('settings.updates.changelog')} />

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { TopBarButtonSave } from '../../../../shared/components/core/buttons';
+import { TopBarButtonSave, useSaveButton } from '../../../../shared/components/core/buttons';
 import { Icon } from '../../../../shared/components/core/icon-font';
 import { useSafePaddings } from '../../../../shared/components/core/overlays';
 import { useTheme } from '../../../../shared/components/core/theme';
@@ -50,18 +50,20 @@ export function AddEditAlarmRepetitionScene() {
   }));
   const [changed, setChanged] = useState(false);
 
+  const save = useCallback(() => {
+    const form = useAlarmFormStore.getState();
+    form.setRepetitionsHasChanges(true);
+    form.setSaveable(true);
+    form.setRepetitions({ ...days });
+    navigation.goBack();
+  }, [navigation, days]);
+  const saveButton = useSaveButton(save, changed);
+
   useLayoutEffect(() => {
-    const save = () => {
-      const form = useAlarmFormStore.getState();
-      form.setRepetitionsHasChanges(true);
-      form.setSaveable(true);
-      form.setRepetitions({ ...days });
-      navigation.goBack();
-    };
     navigation.setOptions({
-      headerRight: () => <TopBarButtonSave testID="alarm-repetition.save" disabled={!changed} onPress={save} />,
+      headerRight: () => <TopBarButtonSave testID="alarm-repetition.save" {...saveButton} />,
     });
-  }, [navigation, changed, days]);
+  }, [navigation, saveButton]);
 
   const flip = (day: AlarmDay) => {
     setDays((current) => ({ ...current, [day]: !current[day] }));

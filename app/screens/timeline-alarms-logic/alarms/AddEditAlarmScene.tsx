@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { TopBarButtonCancel, TopBarButtonSave } from '../../../../shared/components/core/buttons';
+import { TopBarButtonCancel, TopBarButtonSave, useSaveButton } from '../../../../shared/components/core/buttons';
 import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
 import { Icon } from '../../../../shared/components/core/icon-font';
 import { LabeledTextInput } from '../../../../shared/components/core/inputs';
@@ -85,16 +85,17 @@ export function AddEditAlarmScene({ type = 'ADD', alarmId }: AddEditAlarmScenePr
   const saveable = useAlarmFormStore((s) => s.saveable);
   const { save, cancel, locked } = editor;
   const ready = editor.load.status === 'ready';
+  const saveButton = useSaveButton(save, saveable && ready && !locked);
 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t(type === 'EDIT' ? 'alarms.editAlarm' : 'alarms.addAlarm'),
       headerLeft: () => <TopBarButtonCancel testID="alarm-editor.cancel" onPress={cancel} />,
       headerRight: () => (
-        <TopBarButtonSave testID="alarm-editor.save" disabled={!saveable || !ready || locked} onPress={save} />
+        <TopBarButtonSave testID="alarm-editor.save" {...saveButton} />
       ),
     });
-  }, [navigation, type, saveable, ready, locked, save, cancel]);
+  }, [navigation, type, saveButton, cancel]);
 
   if (editor.load.status === 'failed') {
     return (

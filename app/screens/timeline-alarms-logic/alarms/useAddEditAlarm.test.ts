@@ -72,6 +72,15 @@ describe('the alarm editor', () => {
     expect(useAlarmFormStore.getState().name).toBe('');
   });
 
+  it('sends a picked time of day with a two-digit hour', async () => {
+    mockHub.createAlarm.mockResolvedValue({});
+    const { result } = renderHook(() => useAddEditAlarm('ADD', undefined));
+    act(() => result.current.onChangeName('Gym'));
+    act(() => result.current.onChangeTime(new Date(2026, 0, 5, 7, 5)));
+    await act(() => result.current.save());
+    expect(mockHub.createAlarm).toHaveBeenCalledWith({ alarm: expect.objectContaining({ time: '07:05' }) });
+  });
+
   it('a refused save keeps the form and posts the hub message', async () => {
     mockHub.createAlarm.mockRejectedValue(new Error('The repetition must name all seven days'));
     const { result } = renderHook(() => useAddEditAlarm('ADD', undefined));

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useLayoutEffect, useMemo } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TopBarButtonSave } from '../../../../shared/components/core/buttons';
+import { TopBarButtonSave, useSaveButton } from '../../../../shared/components/core/buttons';
 import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
 import { Spinner } from '../../../../shared/components/core/spinner';
 import { useTheme } from '../../../../shared/components/core/theme';
@@ -12,7 +12,7 @@ import { useVariablesById } from '../../../stores';
 import { useAddEditVariable } from './useAddEditVariable';
 import VariableForm from './VariableForm';
 import { VariableFormProvider } from './VariableFormContext';
-import { formValueOf, type Variable } from './variables';
+import { formValueOf, type Variable, type VariableRecord } from './variables';
 
 export interface AddEditVariableSceneProps {
   variableId?: string;
@@ -42,25 +42,23 @@ export function AddEditVariableScene({ variableId }: AddEditVariableSceneProps) 
   const { byId } = useVariablesById();
   const editor = useAddEditVariable(variableId);
   const stored = variableId ? ((byId as Record<string, Variable> | null | undefined)?.[variableId] ?? null) : null;
-  const loading = !!variableId && !stored;
+  // The form starts from the variable as first found and keeps the user's input afterwards, even
+  // when the variable is deleted elsewhere meanwhile: the editor then stays as it is.
+  const [start, setStart] = useState<VariableRecord | undefined>(undefined);
+  if (stored && !start) setStart({ name: stored.name, type: stored.type, value: formValueOf(stored) });
+  const loading = !!variableId && !start;
   const { saveable, save } = editor;
-  const storedName = stored?.name;
+  const storedName = stored?.name ?? start?.name;
+  const saveButton = useSaveButton(save, saveable);
 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: variableId ? (storedName ?? '') : t('logic.addVariable'),
       headerRight: loading
         ? () => null
-        : () => <TopBarButtonSave testID="variable-editor.save" disabled={!saveable} onPress={save} />,
+        : () => <TopBarButtonSave testID="variable-editor.save" {...saveButton} />,
     });
-  }, [navigation, variableId, storedName, loading, saveable, save]);
-
-  // The form starts from the variable as first found and keeps the user's input afterwards.
-  const start = useMemo(
-    () => (stored ? { name: stored.name, type: stored.type, value: formValueOf(stored) } : undefined),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [loading],
-  );
+  }, [navigation, variableId, storedName, loading, saveButton]);
 
   if (loading) return <Spinner center />;
 

@@ -35,12 +35,17 @@ export function getLogicStackGroup(_args?: unknown) {
       <NativeStack.Screen
         name={LogicRoutes.Logic}
         component={LogicScene as never}
-        options={({ navigation }) => ({
-          header: secondaryHeader,
-          headerTransparent: true,
-          title: t('logic.title'),
-          headerLeft: () => <TopBarButtonBack onPress={() => navigation.goBack()} />,
-        })}
+        options={({ navigation }) =>
+          screenOptions({
+            header: secondaryHeader,
+            headerTransparent: true,
+            // The header draws outside the screen's own dark theme, so it is told the theme.
+            theme: themes.dark,
+            transparentBackground: true,
+            title: t('logic.title'),
+            headerLeft: () => <TopBarButtonBack onPress={() => navigation.goBack()} />,
+          })
+        }
       />
       <NativeStack.Screen
         name={LogicRoutes.AddEditVariable}

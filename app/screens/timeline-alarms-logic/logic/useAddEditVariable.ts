@@ -54,10 +54,11 @@ export function useAddEditVariable(variableId: string | undefined) {
     if (!isValidVariable(record.current)) return;
     const variable = recordToSave(record.current);
     const logic = hubManager(api, 'logic');
-    void run(
-      () => (variableId ? logic?.updateVariable({ id: variableId, variable }) : logic?.createVariable({ variable })),
-      'logic.addEdit.saveError',
-    );
+    void run(() => {
+      // No hub client (signed out, hub switched): a failure, never a silent "saved".
+      if (!logic) throw new Error();
+      return variableId ? logic.updateVariable({ id: variableId, variable }) : logic.createVariable({ variable });
+    }, 'logic.addEdit.saveError');
   }, [api, run, variableId]);
 
   const remove = useCallback(() => {

@@ -13,6 +13,8 @@ import { BridgeSetupStyles } from './BridgeSetupStyles';
 
 const WIDTH = Dimensions.get('window').width;
 const FADE_MS = 200;
+// Seconds: a tenth of a second ahead, so a newly added clip starts at once.
+const VIDEO_BUFFER = { minBufferForPlayback: 0.1, preferredForwardBufferDuration: 0.1, waitsToMinimizeStalling: false };
 type CenterItem = CenterDescriptor & { id: string };
 
 interface ItemProps {
@@ -171,6 +173,7 @@ export function BridgeVideo({
         fit="contain"
         style={StyleSheet.absoluteFill}
         onLoaded={onLoaded}
+        buffer={VIDEO_BUFFER}
       />
     </Animated.View>
   );

@@ -39,12 +39,16 @@ export const BridgeSetupStyles = StyleSheet.create({
     paddingHorizontal: 20,
     marginRight: 8,
   },
-  // A browser field keeps a width of its own unless told it may shrink; the rounded frame is its ring.
+  // A browser field keeps a width of its own unless told it may shrink, and draws a focus ring and
+  // its own font unless told otherwise; the rounded frame is its ring.
   textInput: {
     flex: 1,
     minWidth: 0,
+    alignSelf: 'stretch',
+    fontSize: 17,
+    color: colors.text,
     backgroundColor: colors.white,
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...Platform.select({ web: { outlineWidth: 0, borderWidth: 0, padding: 0 } }),
   },
   textInputMono: {
     fontFamily: Platform.select({ android: 'monospace', ios: 'Menlo-Regular', default: 'monospace' }),

@@ -3,7 +3,6 @@ import React, { useEffect, useImperativeHandle, useState, type Ref } from 'react
 import {
   Animated,
   Pressable,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -11,10 +10,10 @@ import {
 } from 'react-native';
 import { v4 as uuid } from 'uuid';
 
-import { useTheme } from '../../../../shared/components/core/theme';
+import { LegacyText } from '../../../../shared/components/core/typography';
 import type { TextDescriptor } from '../BridgeSetupStates';
 import type { TextViewHandle } from '../wifi/BridgeWifiSetupMachine';
-import { BluFiStyles } from '../BluFiStyles';
+import { BluFiStyles, BluFiTextTraits } from '../BluFiStyles';
 import { BridgeSetupStyles } from './BridgeSetupStyles';
 
 export const SHOW_DURATION = 300;
@@ -42,24 +41,15 @@ export function BluFiTitleText({
   description?: string;
   style?: AnimatedStyle;
 }) {
-  const theme = useTheme();
   return (
     <Animated.View style={[BridgeSetupStyles.topTextContainer, BluFiStyles.contentContainer, style]}>
-      <Text
-        style={[BluFiStyles.title, { fontSize: 32, color: theme.color.text }]}
-        numberOfLines={2}
-        testID="setup.title"
-      >
+      <LegacyText fontSize="s5m" style={BluFiTextTraits.title} numberOfLines={2} testID="setup.title">
         {title}
-      </Text>
+      </LegacyText>
       {description ? (
-        <Text
-          style={[BluFiStyles.description, { fontSize: 17, color: theme.color.text }]}
-          numberOfLines={8}
-          testID="setup.description"
-        >
+        <LegacyText fontSize="s2" style={BluFiTextTraits.description} numberOfLines={8} testID="setup.description">
           {description}
-        </Text>
+        </LegacyText>
       ) : null}
     </Animated.View>
   );
@@ -80,31 +70,20 @@ export function BluFiTitleSelect({
   titleStyle?: StyleProp<TextStyle>;
   descriptionStyle?: StyleProp<TextStyle>;
 }) {
-  const theme = useTheme();
   return (
     <Animated.View style={[BridgeSetupStyles.topTextContainer, style]}>
-      <Text
-        style={[BridgeSetupStyles.title, { fontSize: 26, color: theme.color.text }, titleStyle]}
-        testID="setup.title"
-      >
+      <LegacyText fontSize="s4p" style={[BridgeSetupStyles.title, titleStyle]} testID="setup.title">
         {title}
-      </Text>
+      </LegacyText>
       {description ? (
         <Pressable
           onPress={() => onSelect?.({ id: 'OPEN' })}
           accessibilityRole="button"
           testID="setup.description.select"
         >
-          <Text
-            style={[
-              BridgeSetupStyles.description,
-              { fontSize: 17, color: theme.color.text },
-              descriptionStyle,
-            ]}
-            numberOfLines={1}
-          >
+          <LegacyText fontSize="s2" style={[BridgeSetupStyles.description, descriptionStyle]} numberOfLines={1}>
             {description}
-          </Text>
+          </LegacyText>
         </Pressable>
       ) : null}
     </Animated.View>

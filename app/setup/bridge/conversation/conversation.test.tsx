@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { ThemeProvider } from '../../../../shared/components/core/theme';
+import { phoneFontSizes, tabletFontSizes, ThemeProvider } from '../../../../shared/components/core/theme';
+import { setRuntimeSetting } from '../../../core/runtimeSettings';
 import type { CenterDescriptor, InputDescriptor, TextDescriptor } from '../BridgeSetupStates';
 import type { CenterViewHandle, InputViewHandle, TextViewHandle } from '../wifi/BridgeWifiSetupMachine';
 import { BridgeCenterView } from './BridgeCenterView';
@@ -154,6 +156,26 @@ describe('text area', () => {
     fireEvent.press(screen.getByTestId('setup.description.select'));
     expect(onSelect).toHaveBeenCalledWith({ id: 'OPEN' });
   });
+  it.each([
+    ['a phone', phoneFontSizes, [32, 17, 26]],
+    ['a tablet', tabletFontSizes, [33, 18, 27]],
+  ])(
+    'sizes titles and descriptions from the size table of %s',
+    (_name, table, [title, description, select]) => {
+      setRuntimeSetting('fontSize', table);
+      const { text } = renderText();
+      const size = (node: { props: { [key: string]: unknown } }) =>
+        (StyleSheet.flatten(node.props.style as never) as { fontSize?: number }).fontSize;
+      act(() => text().addItem(item('Found', 0)));
+      expect([
+        size(screen.getByTestId('setup.title')),
+        size(screen.getByTestId('setup.description')),
+      ]).toEqual([title, description]);
+      act(() => text().addItem({ type: 'titleSelect', title: 'Password?', delay: 0 } as never));
+      expect(size(screen.getAllByTestId('setup.title').at(-1)!)).toBe(select);
+      setRuntimeSetting('fontSize', phoneFontSizes);
+    },
+  );
 });
 
 describe('centre band', () => {

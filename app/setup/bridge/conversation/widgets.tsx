@@ -44,12 +44,13 @@ function buttons(
     <BluFiButton
       key={item.id}
       testID={`setup.button.${item.id}`}
-      title={item.title}
       disabled={!item.active}
       style={[extra, item.style ? { borderRadius: 10 } : null]}
       colors={item.style ? [item.style.backgroundColor, item.style.backgroundColor] : undefined}
       onPress={() => item.active && onSelect(item)}
-    />
+    >
+      {item.title}
+    </BluFiButton>
   ));
 }
 
@@ -271,12 +272,13 @@ export function BluFiTextInput({
         </View>
         <BluFiButton
           testID="setup.input.send"
-          title={sendButtonTitle}
           disabled={!text}
           onPress={send}
           style={styles.send}
           noShadow
-        />
+        >
+          {sendButtonTitle}
+        </BluFiButton>
       </View>
     </Animated.View>
   );

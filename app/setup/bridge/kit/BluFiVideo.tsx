@@ -11,6 +11,11 @@ export const VIDEO_WIDTH = window.width;
 export const VIDEO_HEIGHT = Math.min(window.width * 0.5625, window.height * 0.6);
 const SETUP_KEYS = [LED_RING.BREATH_RED, LED_RING.ROTATE_BLUE, LED_RING.BREATH_BLUE] as const;
 
+// Seconds. One clip: 2.5 s before it plays and 5 s ahead. The three stacked clips of a setup switch
+// between one another, so each keeps only a tenth of a second and starts at once.
+export const SINGLE_VIDEO_BUFFER = { minBufferForPlayback: 2.5, preferredForwardBufferDuration: 5, waitsToMinimizeStalling: false };
+export const SETUP_VIDEO_BUFFER = { minBufferForPlayback: 0.1, preferredForwardBufferDuration: 0.1, waitsToMinimizeStalling: false };
+
 export interface BluFiVideoProps {
   videoId: VideoKey;
   deviceType?: 'Pro' | 'Bridge';
@@ -35,6 +40,7 @@ export function BluFiVideo({ videoId, deviceType = 'Pro', blufiSetup, style, onL
           fit="contain"
           style={styles.fill}
           onLoaded={handleLoaded}
+          buffer={SINGLE_VIDEO_BUFFER}
         />
       </View>
     );
@@ -49,6 +55,7 @@ export function BluFiVideo({ videoId, deviceType = 'Pro', blufiSetup, style, onL
             style={styles.fill}
             onLoaded={handleLoaded}
             staysActiveInBackground
+            buffer={SETUP_VIDEO_BUFFER}
           />
         </View>
       ))}

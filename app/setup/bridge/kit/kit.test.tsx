@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -46,13 +47,32 @@ describe('BluFiButton', () => {
     [{ noShadow: true }, undefined],
     [{ disabled: true }, undefined],
   ])('%j casts shadow %s', (props, opacity) => {
-    wrap(<BluFiButton testID="b" title="Go" {...props} />);
+    wrap(
+      <BluFiButton testID="b" {...props}>
+        Go
+      </BluFiButton>,
+    );
     expect(shadowOf().shadowOpacity).toBe(opacity);
+  });
+
+  it('draws its children as the label, on a face of 48 whose style the caller can extend', () => {
+    wrap(
+      <BluFiButton testID="b" buttonStyle={{ height: 56 }}>
+        Next
+      </BluFiButton>,
+    );
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+    const face = screen.UNSAFE_getByType(LinearGradient);
+    expect(StyleSheet.flatten(face.props.style as never)).toMatchObject({ height: 56, borderRadius: 10 });
   });
 
   it('does not react while disabled', () => {
     const onPress = jest.fn();
-    wrap(<BluFiButton testID="b" title="Go" disabled onPress={onPress} />);
+    wrap(
+      <BluFiButton testID="b" disabled onPress={onPress}>
+        Go
+      </BluFiButton>,
+    );
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -17,6 +17,7 @@ import type { BridgeBleDevice } from '../../../core/appState/bridgeSetupSlice';
 import { useAppDispatch } from '../../../core/appState/hooks';
 import { showErrMessage } from '../../../core/appState/messagesSlice';
 import { store } from '../../../core/appState/store';
+import { t } from '../../../core/language';
 import { getRuntimeSetting } from '../../../core/runtimeSettings';
 import { authStore } from '../../../core/stores/authStore';
 import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
@@ -96,6 +97,18 @@ export function BridgeWifiSetup({
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.color.body }]} testID="bridge-setup">
       <StatusBar barStyle="dark-content" />
+      {/* A row of its own above the texts, so the close picture never covers a title. */}
+      <View style={styles.topBar}>
+        <Pressable
+          onPress={machine._closeSetup}
+          testID="bridge-setup.close"
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+          hitSlop={8}
+        >
+          <Image source={require('../../../../shared/img/setup-pro/Close.png')} style={styles.closeImage} />
+        </Pressable>
+      </View>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={[styles.column, tablet && { width: COLUMN_WIDTH, alignSelf: 'center' }]}>
           <BridgeTextView ref={text} textShown={machine._nextActionForState} onSelect={machine._onSelect} />
@@ -103,14 +116,6 @@ export function BridgeWifiSetup({
           <BridgeInputView ref={input} onSelect={machine._onSelect} inputHidden={machine._inputHidden} />
         </View>
       </KeyboardAvoidingView>
-      <Pressable
-        style={styles.close}
-        onPress={machine._closeSetup}
-        testID="bridge-setup.close"
-        accessibilityRole="button"
-      >
-        <Image source={require('../../../../shared/img/setup-pro/Close.png')} style={styles.closeImage} />
-      </Pressable>
     </SafeAreaView>
   );
 }
@@ -145,6 +150,6 @@ export function BridgeSetupScene({ navigation, device }: SceneProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1 },
-  close: { position: 'absolute', top: 48, right: 16, zIndex: 2 },
+  topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
   closeImage: { width: 30, height: 30 },
 });

@@ -4,9 +4,15 @@ import { Provider } from 'react-redux';
 
 import { ThemeProvider } from '../../../../shared/components/core/theme';
 import { store } from '../../../core/appState/store';
-import { BridgeWifiSetup, reconnectPeripheralId } from './BridgeSetupScene';
+import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
+import { navigationService } from '../../../services/navigationService';
+import { CloudSetupApi } from '../../cloud/CloudSetupApi';
+import { BridgeWifiSetup, closeBridgeSetup, reconnectPeripheralId } from './BridgeSetupScene';
 
 jest.mock('../../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
+jest.mock('../../../services/navigationService', () => ({
+  navigationService: { navigateSelectQuilo: jest.fn(async () => undefined) },
+}));
 
 const HOME = { ssid: 'home', channel: 6, countryCode: 'DK', rssi: 190, security: 'WPA2_PSK' };
 
@@ -85,4 +91,16 @@ it.each([
   [undefined, undefined, null, null],
 ])('reconnects to %j / %j / %s: %s', (route, slice, last, expected) => {
   expect(reconnectPeripheralId(route, slice as never, last)).toBe(expected);
+});
+
+it('leaves the setup on the hub it set the Bridge up for: selected, the setup cleared, its session opened', async () => {
+  selectedQuiloStore.setSelectedQuiloId('other-hub');
+  CloudSetupApi._quiloId = 'new-cloud-hub';
+  let selectedWhenLeaving: string | null = null;
+  jest.mocked(navigationService.navigateSelectQuilo).mockImplementationOnce(async () => {
+    selectedWhenLeaving = selectedQuiloStore.getSelectedQuiloId();
+  });
+  await closeBridgeSetup();
+  expect(selectedWhenLeaving).toBe('new-cloud-hub');
+  expect(CloudSetupApi.getQuiloId()).toBeNull();
 });

@@ -1,9 +1,10 @@
 // Discovery of a Bridge in setup mode, and the error and cannot-find screens with their retry.
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, BackHandler, Platform, Text, View } from 'react-native';
+import { AppState, BackHandler, Platform, View } from 'react-native';
 
 import { useTheme } from '../../../../shared/components/core/theme';
+import { LegacyText } from '../../../../shared/components/core/typography';
 import {
   deleteBridgeSetup,
   deviceFound,
@@ -15,7 +16,7 @@ import { t } from '../../../core/language';
 import { LogP } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
 import { navigationService } from '../../../services/navigationService';
-import { BluFiStyles } from '../BluFiStyles';
+import { BluFiTextTraits } from '../BluFiStyles';
 import { BridgeSetupApi } from '../BridgeSetupApiService';
 import { LED_RING } from '../BridgeUtils';
 import { ProBluFiContainer } from '../kit/BluFiContainer';
@@ -225,12 +226,14 @@ export function BridgeErrorScreen({ navigation }: { navigation: BridgeNavigation
       <ScreenTexts title={errorTitle || t('bridgeBluFiSetup.discoveryError.title')} />
       <BluFiVideo videoId={LED_RING.BREATH_RED} deviceType="Bridge" />
       {errorMessage ? (
-        <Text
-          style={[BluFiStyles.errorText, { fontSize: 17, color: theme.color.danger }]}
+        <LegacyText
+          fontSize="s2"
+          color={theme.color.danger}
+          style={BluFiTextTraits.errorText}
           testID="bridge.error.message"
         >
           {errorMessage}
-        </Text>
+        </LegacyText>
       ) : null}
     </ProBluFiContainer>
   );

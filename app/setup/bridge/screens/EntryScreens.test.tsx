@@ -142,6 +142,21 @@ describe('discovery', () => {
     expect(scan).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['while the setup holds its Bluetooth manager, shows it on the error screen', true],
+    ['after an exit or a retry released the manager, shows nothing', false],
+  ])('a failed radio query %s', async (_name, held) => {
+    captureAppState('active');
+    captureBackHandler();
+    jest.spyOn(BridgeSetupApi, 'isBleAvailable').mockRejectedValue(new Error('radio broke'));
+    jest.replaceProperty(BridgeSetupApi, '_bluFiClient', (held ? {} : null) as never);
+    const navigation = { navigate: jest.fn() };
+    renderScreen(<BluFiSetup navigation={navigation as never} />);
+    await settle();
+    expect(navigation.navigate.mock.calls).toEqual(held ? [[BridgeRoutes.Error]] : []);
+    expect(store.getState().bridgeSetup.errorMessage || undefined).toBe(held ? 'radio broke' : undefined);
+  });
+
   it('leaves through the whole exit on the back button, after the question', async () => {
     captureAppState('active');
     const back = captureBackHandler();

@@ -1,8 +1,8 @@
 // The power-on and permission screens at the start of the Bridge setup.
 import React, { useEffect } from 'react';
-import { Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Platform, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../../shared/components/core/theme';
+import { LegacyText } from '../../../../shared/components/core/typography';
 import {
   deleteBridgeSetup,
   setBleState,
@@ -14,7 +14,7 @@ import { showErrMessage } from '../../../core/appState/messagesSlice';
 import { t } from '../../../core/language';
 import { LogP } from '../../../core/log';
 import { BluFiButton } from '../BluFiButton';
-import { BluFiStyles } from '../BluFiStyles';
+import { BluFiStyles, BluFiTextTraits } from '../BluFiStyles';
 import { ProBluFiContainer } from '../kit/BluFiContainer';
 import { BluFiImage } from '../kit/BluFiImage';
 import { checkRadios, radiosReady } from './checks';
@@ -33,19 +33,15 @@ export function ScreenTexts({
   description?: string;
   testID?: string;
 }) {
-  const theme = useTheme();
   return (
     <View style={BluFiStyles.contentContainer}>
-      <Text
-        style={[BluFiStyles.title, { fontSize: 32, color: theme.color.text }]}
-        testID={testID ?? 'bridge.title'}
-      >
+      <LegacyText fontSize="s5m" style={BluFiTextTraits.title} testID={testID ?? 'bridge.title'}>
         {title}
-      </Text>
+      </LegacyText>
       {description ? (
-        <Text style={[BluFiStyles.description, { fontSize: 17, color: theme.color.text, marginTop: 12 }]}>
+        <LegacyText fontSize="s2" style={[BluFiTextTraits.description, styles.gap]}>
           {description}
-        </Text>
+        </LegacyText>
       ) : null}
     </View>
   );
@@ -64,7 +60,9 @@ export function Footer({
 }) {
   return (
     <View style={BluFiStyles.buttonContainer}>
-      <BluFiButton title={title} onPress={onPress} disabled={disabled} testID={testID} />
+      <BluFiButton onPress={onPress} disabled={disabled} testID={testID}>
+        {title}
+      </BluFiButton>
     </View>
   );
 }
@@ -195,6 +193,7 @@ export function EnableNeededPermissions({
 }
 
 const styles = StyleSheet.create({
+  gap: { marginTop: 12 },
   haloArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   halo: {
     width: 160,

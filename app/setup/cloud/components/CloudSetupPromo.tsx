@@ -50,14 +50,15 @@ export function CloudSetupPromo({
       <BluFiButton
         testID="setup-promo.next"
         noShadow
-        title={buttonTitle ?? t('common.continue')}
         onPress={onNext}
         rightIcon={
           withArrow
             ? () => <Glyph source={glyph.interface.arrowRight} size={14} color="#FFFFFF" />
             : undefined
         }
-      />
+      >
+        {buttonTitle ?? t('common.continue')}
+      </BluFiButton>
     );
   }
   return (

@@ -42,7 +42,6 @@ export function ProgressFooter({
           <BluFiButton
             testID="setup.next"
             noShadow
-            title={t('cloudSetup.next')}
             disabled={nextDisabled}
             spinner={nextLoading}
             onPress={onNext}
@@ -55,7 +54,9 @@ export function ProgressFooter({
                 style={nextDisabled ? styles.dimmed : undefined}
               />
             )}
-          />
+          >
+            {t('cloudSetup.next')}
+          </BluFiButton>
         ) : null}
       </View>
     </View>

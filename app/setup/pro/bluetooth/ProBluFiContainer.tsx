@@ -15,6 +15,29 @@ export interface ProBluFiContainerProps extends BluFiContainerProps {
   errorText?: string;
 }
 
+/** A screen's title, text and error line, as the frame draws them above its body. */
+export function SetupTexts({
+  title,
+  description,
+  errorText,
+}: Pick<ProBluFiContainerProps, 'title' | 'description' | 'errorText'>) {
+  const theme = useTheme();
+  if (!title && !description && !errorText) return null;
+  return (
+    <View style={styles.body}>
+      {!!title && <Text style={[BluFiStyles.title, { color: theme.color.text }]}>{title}</Text>}
+      {!!description && (
+        <Text style={[BluFiStyles.description, { color: theme.color.text }]}>{description}</Text>
+      )}
+      {!!errorText && (
+        <Text style={BluFiStyles.errorText} testID="pro-setup.error-text">
+          {errorText}
+        </Text>
+      )}
+    </View>
+  );
+}
+
 export function ProBluFiContainer({
   title,
   description,
@@ -23,7 +46,6 @@ export function ProBluFiContainer({
   footerSection,
   ...frame
 }: ProBluFiContainerProps) {
-  const theme = useTheme();
   return (
     <BluFiContainer
       exitTitle={t('proBluFiSetup.exitSetup.title')}
@@ -34,17 +56,7 @@ export function ProBluFiContainer({
       }
       {...frame}
     >
-      <View style={styles.body}>
-        {!!title && <Text style={[BluFiStyles.title, { color: theme.color.text }]}>{title}</Text>}
-        {!!description && (
-          <Text style={[BluFiStyles.description, { color: theme.color.text }]}>{description}</Text>
-        )}
-        {!!errorText && (
-          <Text style={BluFiStyles.errorText} testID="pro-setup.error-text">
-            {errorText}
-          </Text>
-        )}
-      </View>
+      <SetupTexts title={title} description={description} errorText={errorText} />
       {children}
     </BluFiContainer>
   );

@@ -5,6 +5,7 @@ import { SimulatedBleManager } from '../../../../blufi/ble/SimulatedBleManager';
 import { SimBluFiDevice } from '../../../../sim/blufi/SimBluFiDevice';
 import { SimPro, type SimProOptions } from '../../../../sim/blufi/SimPro';
 import { LED_RING, ProBluFiSetupServiceClass, groupBackups, type BackupRecord } from './ProBluFiSetupService';
+import { ResetFlow, resetDeps, setupEthernetOnly } from './screens/resetFlow';
 
 jest.mock('../../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 const { LogP, Log } = jest.requireMock('../../../core/log') as { LogP: jest.Mock; Log: jest.Mock };
@@ -128,21 +129,34 @@ describe('replies', () => {
     const { service: other } = await answering([0, 4, 0]);
     await expect(other.scanWiFiNetworks()).rejects.toThrow('Incorrect command data');
   });
+});
 
-  it('a false reply to the factory reset is a failure value, not a success', async () => {
-    const { service, pro } = setup({ pro: { state: { resetResult: false, ownerId: 'u-1' } } });
+// The wired-link and reset steps over the simulated Pro: what the app sends and where it goes.
+describe('wired link and reset over the link', () => {
+  it('"Only use Ethernet" on a hub that refuses the Wi-Fi commands still reads its owner right', async () => {
+    const { service, pro } = setup({ pro: { state: { ethernet: true, ownerId: 'u-1' } } });
     await service.getBluFiConnection(pro.device);
-    await expect(service.factoryReset(true)).resolves.toBe(false);
-    expect(Buffer.from(customData(pro.device)[0].slice(1)).toString()).toBe('{"resetNetwork":true}');
+    await expect(setupEthernetOnly(service)).resolves.toEqual({ route: 'Reset', params: { userId: 'u-1' } });
+    expect(customData(pro.device).map((frame) => frame[0])).toEqual([34, 35, 9]);
   });
 
-  it('the simulated Pro refuses the Wi-Fi commands it does not know', async () => {
-    const { service, pro } = setup();
-    await service.getBluFiConnection(pro.device);
-    await expect(service.deleteWirelessNetworks()).resolves.toBeUndefined();
-    // Not waited for: the refusal answers nothing the app waits on.
-    expect(pro.commands).toContain(34);
-  });
+  it.each([
+    ['a hub that resets', true],
+    ['a hub that answers false', false],
+  ])(
+    'the take-over on %s sends the reset without its network and goes on to the activation',
+    async (_label, result) => {
+      const { service, pro } = setup({ pro: { state: { resetResult: result, ownerId: 'u-1' } } });
+      await service.getBluFiConnection(pro.device);
+      const navigate = jest.fn();
+      const flow = new ResetFlow(navigate, jest.fn(), { ...resetDeps, service });
+      await flow.resetQuilo(false, false);
+      const [reset] = customData(pro.device);
+      expect(reset[0]).toBe(14);
+      expect(Buffer.from(reset.slice(1)).toString()).toBe('{"resetNetwork":false}');
+      expect(navigate.mock.calls).toEqual([['SetupSuccess', undefined]]);
+    },
+  );
 });
 
 describe('getStatus', () => {

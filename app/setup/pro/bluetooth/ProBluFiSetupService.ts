@@ -18,6 +18,7 @@ import {
   SEC_DATA_TYPES_ARRAY,
   type WifiListEntry,
 } from '../../bridge/BridgeUtils';
+import { registerProBluFiConnection } from '../../bridge/ProConnectContract';
 import { LED_RING, type ProLedRing } from './ledRing';
 
 export { LED_RING, SEC_DATA_TYPES, SEC_DATA_TYPES_ARRAY };
@@ -639,4 +640,6 @@ export function groupBackups(records: readonly BackupRecord[]): BackupGroup[] {
 }
 
 export const ProBluFiSetupService = new ProBluFiSetupServiceClass();
+// The shared connection step reaches the Pro through this; it loads with the Pro road.
+registerProBluFiConnection(ProBluFiSetupService);
 export default ProBluFiSetupService;

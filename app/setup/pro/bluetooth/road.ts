@@ -8,65 +8,15 @@ import { LogP } from '../../../core/log';
 import { keyValueStore } from '../../../core/platform/keyValueStore';
 import { authStore } from '../../../core/stores/authStore';
 import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
-import { checkRadios, radiosReady } from '../../bridge/screens/checks';
 import { CloudSetupApi } from '../../cloud/CloudSetupApi';
 import { LED_RING } from './ledRing';
-import { CHANNEL, ProBluFiSetupService, type ProStatus } from './ProBluFiSetupService';
+import { CHANNEL, ProBluFiSetupService } from './ProBluFiSetupService';
 
 export const PRO_SETUP_ACTIVE_KEY = 'proSetupActive';
-export const STATUS_DELAY_MS = 3000;
 const TAG = 'ProBluFiSetup';
 
 type Service = typeof ProBluFiSetupService;
 export type Next = { route: string; params?: Record<string, unknown> };
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Finds the strongest Pro, connects, and says where the road goes. */
-export async function discoverPro(
-  service: Service = ProBluFiSetupService,
-  delayMs = STATUS_DELAY_MS,
-): Promise<Next> {
-  const radios = await checkRadios(service);
-  if (!radiosReady(radios)) return { route: 'EnableNeededPermissions', params: { ...radios } };
-  let found;
-  try {
-    found = await service.scanForQuiloPro();
-  } catch {
-    return { route: 'CannotFind' };
-  }
-  if (found.length === 0) return { route: 'CannotFind' };
-  try {
-    await service.getBluFiConnection(found[0]);
-  } catch (error) {
-    return { route: 'CannotConnect', params: { errorMessage: (error as Error)?.message } };
-  }
-  await service.setLedRing(LED_RING.BREATH_GREEN);
-  await wait(delayMs);
-  await service.setLedRing(LED_RING.BREATH_BLUE);
-  let status: ProStatus;
-  try {
-    status = await service.getStatus();
-  } catch (error) {
-    return { route: 'CannotConnect', params: { errorMessage: (error as Error)?.message } };
-  }
-  return status.ethernetConnected ? { route: 'HasEthernet' } : { route: 'ProBluFiSetupWifi' };
-}
-
-/** After a wired or Wi-Fi link: an owner leads to "Reset", none to the activation. */
-export async function checkOwner(service: Service = ProBluFiSetupService): Promise<Next> {
-  const userId = await service.getUserId();
-  return userId ? { route: 'Reset', params: { userId } } : { route: 'SetupSuccess' };
-}
-
-/** The signed-in account, read fresh; null when it could not be read. */
-export async function readAccountId(): Promise<string | null> {
-  try {
-    return (await authStore.refreshAuthenticatedUser())?.id ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /** What the activation and the steps after it use beyond the service; tests replace it. */
 export interface RoadDeps {

@@ -12,6 +12,7 @@ import { ButtonRoundOpacity } from './ButtonRoundOpacity';
 import { GenericIconButton, IconButtonFavoriteOpacity, isIconValueActive } from './IconButtons';
 import { shadowCorners } from './buttonShadow';
 import { TopBarButtonSave } from './TopBarButtons';
+import { useSaveButton } from './useSaveButton';
 
 jest.mock('../haptics', () => ({
   shortPressHapticFeedback: jest.fn(),
@@ -46,6 +47,30 @@ describe('buttons that are disabled or busy take no press', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(StyleSheet.flatten(screen.getByText('Save').props.style)).toMatchObject({ color: shown });
+  });
+});
+
+describe('a guarded Save', () => {
+  function GuardedSave({ save, enabled }: { save: () => void; enabled: boolean }) {
+    return <TopBarButtonSave {...useSaveButton(save, enabled)} />;
+  }
+
+  it('greys itself and ignores presses until its rule allows a save, then saves the latest state', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { rerender } = render(<GuardedSave save={first} enabled={false} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(first).not.toHaveBeenCalled();
+
+    rerender(<GuardedSave save={latest} enabled />);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+
+    rerender(<GuardedSave save={latest} enabled={false} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(latest).toHaveBeenCalledTimes(1);
   });
 });
 

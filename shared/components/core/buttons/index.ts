@@ -6,6 +6,7 @@ export { ButtonFlat, type ButtonFlatProps } from './ButtonFlat';
 export { ButtonRoundGradient, type ButtonRoundGradientProps } from './ButtonRoundGradient';
 export { ButtonRoundOpacity } from './ButtonRoundOpacity';
 export { TopBarButtonSave, TopBarButtonCancel, type TopBarButtonSaveProps } from './TopBarButtons';
+export { useSaveButton, type SaveButtonProps } from './useSaveButton';
 export {
   IconButtonCloseOpacity,
   IconButtonMore,

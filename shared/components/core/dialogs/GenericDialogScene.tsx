@@ -14,7 +14,7 @@ import {
   type DialogLocation,
   type GenericDialogParams,
 } from './types';
-import { useCardOpenAnimation, useDialogDismissal } from './useDialogScene';
+import { DialogBackContext, useCardOpenAnimation, useDialogDismissal } from './useDialogScene';
 
 const placements: Record<DialogLocation, ViewStyle> = {
   [LOCATION_DEFAULT]: { justifyContent: 'flex-end' },
@@ -33,7 +33,7 @@ export function GenericDialogScene() {
   const [backgroundDismiss] = useState(() => params.backgroundDismiss !== false);
   const [location] = useState<DialogLocation>(() => params.location ?? (isTablet() ? LOCATION_CENTER : LOCATION_BOTTOM));
   const { opacity, translateY, animateIn } = useCardOpenAnimation();
-  const { dismiss, onOutsidePress } = useDialogDismissal({
+  const { dismiss, onOutsidePress, claimBack } = useDialogDismissal({
     getParams: () => route.params,
     backgroundDismiss,
   });
@@ -55,7 +55,7 @@ export function GenericDialogScene() {
           opacity={opacity}
           translateY={translateY}
         >
-          {params.render({ onReady: animateIn })}
+          <DialogBackContext.Provider value={claimBack}>{params.render({ onReady: animateIn })}</DialogBackContext.Provider>
         </DialogCardFrame>
       </KeyboardAvoidingView>
     </View>

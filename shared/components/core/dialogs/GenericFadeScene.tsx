@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { dimensions } from '../theme';
 import { DialogCardFrame } from './DialogCardFrame';
 import { LOCATION_BOTTOM, LOCATION_CENTER, LOCATION_DEFAULT, LOCATION_TOP, type DialogLocation, type GenericFadeParams } from './types';
-import { useCardOpenAnimation, useDialogDismissal } from './useDialogScene';
+import { DialogBackContext, useCardOpenAnimation, useDialogDismissal } from './useDialogScene';
 
 const CARD_TOP_MARGIN = Platform.OS === 'ios' ? 66 : 56;
 
@@ -27,7 +27,7 @@ export function GenericFadeScene() {
   const [location] = useState<DialogLocation>(() => params.location ?? LOCATION_DEFAULT);
   const { opacity, translateY } = useCardOpenAnimation();
   // This route always closes on the back button: it does not read `nonDismissible`.
-  const { dismiss, onOutsidePress } = useDialogDismissal({
+  const { dismiss, onOutsidePress, claimBack } = useDialogDismissal({
     getParams: () => ({ onCancel: route.params.onCancel }),
     backgroundDismiss,
   });
@@ -48,7 +48,7 @@ export function GenericFadeScene() {
         opacity={opacity}
         translateY={translateY}
       >
-        {params.render()}
+        <DialogBackContext.Provider value={claimBack}>{params.render()}</DialogBackContext.Provider>
       </DialogCardFrame>
     </View>
   );

@@ -7,6 +7,7 @@ import { captureAppState, captureBackHandler } from '../test-utils/platformEvent
 import { GenericDialogScene } from './GenericDialogScene';
 import { GenericFadeScene } from './GenericFadeScene';
 import type { GenericDialogParams } from './types';
+import { useDialogBackPress } from './useDialogScene';
 
 function open(params: Partial<GenericDialogParams> = {}, Scene = GenericDialogScene) {
   const back = captureBackHandler();
@@ -72,6 +73,30 @@ describe('GenericDialogScene', () => {
     expect(back.count()).toBe(1);
     unmount();
     expect(back.count()).toBe(0);
+  });
+});
+
+describe('a dialog content with its own back rule', () => {
+  function Busy({ rule }: { rule: () => boolean }) {
+    useDialogBackPress(rule);
+    return <Text>busy</Text>;
+  }
+
+  it.each([GenericDialogScene, GenericFadeScene])('runs in place of the route dismissal (%#)', (Scene) => {
+    const rule = jest.fn(() => true);
+    const { nav, back, onCancel } = open({ render: () => <Busy rule={rule} /> }, Scene);
+    expect(back.pressBack()).toBe(true);
+    expect(rule).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
+  it('outside a dialog route listens to the back button itself', () => {
+    const back = captureBackHandler();
+    const rule = jest.fn(() => true);
+    renderInScreen(<Busy rule={rule} />);
+    expect(back.pressBack()).toBe(true);
+    expect(rule).toHaveBeenCalledTimes(1);
   });
 });
 

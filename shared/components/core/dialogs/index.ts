@@ -29,3 +29,4 @@ export {
   privacyPolicyUrl,
   type PermissionDialogProps,
 } from './PermissionDialogs';
+export { useDialogBackPress } from './useDialogScene';

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 const OPEN_OFFSET = 50;
@@ -57,10 +57,18 @@ export function useDialogDismissal({ getParams, backgroundDismiss }: DismissRule
   }, [navigation]);
 
   // Registered when the scene is created, so the dialog sees back presses before the screens beneath.
+  // The content's effects run before the scene's, so a back rule of its own is claimed through the
+  // context instead of a listener of its own, which this one would run ahead of.
+  const contentBack = useRef<BackRule | undefined>(undefined);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', dismiss);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      contentBack.current ? contentBack.current() : dismiss(),
+    );
     return () => subscription.remove();
   }, [dismiss]);
+  const [claimBack] = useState<BackClaim>(() => (rule: BackRule | undefined) => {
+    contentBack.current = rule;
+  });
 
   const [initialAppState] = useState<AppStateStatus>(() => AppState.currentState);
   const lastAppState = useRef<AppStateStatus>(initialAppState);
@@ -77,5 +85,27 @@ export function useDialogDismissal({ getParams, backgroundDismiss }: DismissRule
     if (backgroundDismiss) dismiss();
   }, [backgroundDismiss, dismiss]);
 
-  return { dismiss, onOutsidePress };
+  return { dismiss, onOutsidePress, claimBack };
+}
+
+type BackRule = () => boolean;
+type BackClaim = (rule: BackRule | undefined) => void;
+
+/** Lets a dialog's content take over the back button from its route. */
+export const DialogBackContext = createContext<BackClaim | null>(null);
+
+/**
+ * The content's own back rule (say, swallowed while busy): in a dialog route it replaces the
+ * route's dismissal; anywhere else it listens to the back button itself.
+ */
+export function useDialogBackPress(rule: BackRule) {
+  const claim = useContext(DialogBackContext);
+  useEffect(() => {
+    if (claim) {
+      claim(rule);
+      return () => claim(undefined);
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', rule);
+    return () => subscription.remove();
+  }, [claim, rule]);
 }

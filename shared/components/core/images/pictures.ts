@@ -33,6 +33,7 @@ export const pictures = {
   batteryAA: require('../../../img/energy/AA.png'),
   batteryPP3: require('../../../img/energy/PP3.png'),
   batteryCoin: require('../../../img/energy/CR2032.png'),
+  energyEmpty: require('../../../img/energy/energy.png'),
   wifiNone: require('../../../img/setup/WiFi_none.png'),
   wifiLow: require('../../../img/setup/WiFi_low.png'),
   wifiMedium: require('../../../img/setup/WiFi_medium.png'),

@@ -24,8 +24,18 @@ function draw(props: Partial<AddEditTableProps>) {
 
 describe('AddEditTable', () => {
   it.each<[string, Partial<AddEditTableProps>, string[], string[]]>([
-    ['adding shows create, not delete', { create: action('Create'), remove: { ...action('Delete'), blockedMessage: 'Busy' } }, ['sheet.create'], ['sheet.delete']],
-    ['editing shows delete', { remove: { ...action('Delete'), blockedMessage: 'Busy' } }, ['sheet.delete'], ['sheet.create']],
+    [
+      'adding shows create, not delete',
+      { create: action('Create'), remove: { ...action('Delete'), blockedMessage: 'Busy' } },
+      ['sheet.create'],
+      ['sheet.delete'],
+    ],
+    [
+      'editing shows delete',
+      { remove: { ...action('Delete'), blockedMessage: 'Busy' } },
+      ['sheet.delete'],
+      ['sheet.create'],
+    ],
     ['editing without a delete shows neither', {}, [], ['sheet.create', 'sheet.delete']],
   ])('%s', (_case, props, shown, hidden) => {
     draw(props);

@@ -1,6 +1,13 @@
 import { useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { useVideoPlayer, VideoView, type VideoContentFit, type VideoSource } from 'expo-video';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  useVideoPlayer,
+  VideoView,
+  type BufferOptions,
+  type VideoContentFit,
+  type VideoPlayer,
+  type VideoSource,
+} from 'expo-video';
 
 import { LogP } from '../../../../app/core/log';
 
@@ -13,6 +20,8 @@ export interface LoopingVideoProps {
   onLoaded?: () => void;
   /** Keep playing while the app is in the background. */
   staysActiveInBackground?: boolean;
+  /** The player's buffer, where a screen needs its own; phones only. */
+  buffer?: BufferOptions;
   testID?: string;
 }
 
@@ -23,44 +32,41 @@ export function LoopingVideo({
   style,
   onLoaded,
   staysActiveInBackground = false,
+  buffer,
   testID,
 }: LoopingVideoProps) {
-  const player = useVideoPlayer(source ?? null, (p) => {
-    p.loop = true;
-    p.muted = true;
-    p.allowsExternalPlayback = false;
-    p.staysActiveInBackground = staysActiveInBackground;
-    p.play();
-  });
   const loaded = useRef(false);
   const onLoadedRef = useRef(onLoaded);
   useEffect(() => {
     onLoadedRef.current = onLoaded;
   });
 
-  useEffect(() => {
-    // Once the view holds the player too: on web a play before the view exists is lost.
-    player.play();
-    const load = player.addListener('sourceLoad', () => {
+  const player = useVideoPlayer(source ?? null, (p) => {
+    p.loop = true;
+    p.muted = true;
+    p.allowsExternalPlayback = false;
+    p.staysActiveInBackground = staysActiveInBackground;
+    if (buffer) p.bufferOptions = buffer;
+    // Listened to from the player's first moment: a clip already in the cache reports its load
+    // before any effect of this component runs, and a late listener would wait for it forever.
+    listenForLoad(p, () => {
       if (loaded.current) return;
       loaded.current = true;
       onLoadedRef.current?.();
     });
-    const status = player.addListener('statusChange', ({ error }) => {
-      // No retry: an empty frame stays, with one line per failure.
-      if (error) LogP('Video error:', error);
-    });
-    return () => {
-      load.remove();
-      status.remove();
-    };
+    p.play();
+  });
+
+  useEffect(() => {
+    // Once the view holds the player too: on web a play before the view exists is lost.
+    player.play();
   }, [player]);
 
   return (
     <VideoView
       testID={testID}
       player={player}
-      style={style}
+      style={[styles.fill, style]}
       contentFit={fit}
       nativeControls={false}
       allowsPictureInPicture={false}
@@ -68,3 +74,17 @@ export function LoopingVideo({
     />
   );
 }
+
+// Phones say "sourceLoad"; the browser's player only reaches "readyToPlay". The listeners live as
+// long as the player, which is released with the component.
+function listenForLoad(player: VideoPlayer, onLoad: () => void): void {
+  player.addListener('sourceLoad', onLoad);
+  player.addListener('statusChange', ({ status, error }) => {
+    if (status === 'readyToPlay') onLoad();
+    // No retry: an empty frame stays, with one line per failure.
+    if (error) LogP('Video error:', error);
+  });
+}
+
+// A browser's video keeps its own picture size inside an absolute box unless given one.
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

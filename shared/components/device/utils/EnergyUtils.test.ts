@@ -234,4 +234,12 @@ describe('device lookups', () => {
     expect(result).toEqual(counts);
     if (result) expect(Object.keys(result)).toEqual(['AA', 'CR2032']);
   });
+
+  it('counts battery types that share a name with an object key', () => {
+    const result = EnergyUtils.getNumBatteries(['constructor', '__proto__', 'constructor']);
+    expect(Object.entries(result ?? {})).toEqual([
+      ['constructor', ['constructor', 'constructor']],
+      ['__proto__', ['__proto__']],
+    ]);
+  });
 });

@@ -268,7 +268,8 @@ export class EnergyUtils {
   /** Battery types in order of first occurrence, each with its occurrences; null without batteries. */
   static getNumBatteries(batteries: string[] | null | undefined): Record<string, string[]> | null {
     if (!Array.isArray(batteries) || batteries.length === 0) return null;
-    const groups: Record<string, string[]> = {};
+    // No prototype: a type named "constructor" or "__proto__" is a type like any other.
+    const groups = Object.create(null) as Record<string, string[]>;
     for (const type of batteries) (groups[String(type)] ??= []).push(type);
     return groups;
   }

@@ -15,7 +15,7 @@ import { su, useTheme } from '../../../components/core/theme';
 import { Heading3 } from '../../../components/core/typography';
 import { MoodTileSkeleton } from '../../../../app/screens/moods/tiles';
 import type { ZoneControlsKind } from '../zoneControls/ZoneControlsType';
-import { chooseLoadingRecords, loadingZoneKey, zoneHeaderBarWidth } from './loadingRecords';
+import { chooseLoadingRecords, loadingZoneKey, placeholdersInRoom, zoneHeaderBarWidth } from './loadingRecords';
 
 export function ZoneControlTileSkeleton({ glyph: kind }: { glyph: ZoneControlsKind }) {
   const theme = useTheme();
@@ -89,8 +89,18 @@ export function DevicesLoadingView({ currentZoneId, expandedView }: DevicesLoadi
   });
   const headingColor = theme.component.contentLoader.body.foregroundColor;
 
+  // The view does not scroll, so only placeholders that start inside the window are drawn: the
+  // record of a large home would otherwise draw hundreds of shimmers nobody sees.
+  const left = { room: window.height - su(2) - Math.ceil(chosen.tiles.length / 2) * (su(7) + su(1.5)) };
+  const headingHeight = su(6) + 20;
+  const fit = (count: number, columns: number, rowHeight: number) => {
+    const fitted = placeholdersInRoom(count, columns, rowHeight, left.room);
+    left.room = fitted.room;
+    return fitted.count;
+  };
+  const moodRowHeight = theme.component.moodTile.height + moodGap;
   const moodRows = (count: number) =>
-    rows(Array.from({ length: count }, (_, i) => i), moodGrid.columns).map((row, r) => (
+    rows(Array.from({ length: fit(count, moodGrid.columns, moodRowHeight) }, (_, i) => i), moodGrid.columns).map((row, r) => (
       <View key={`m${r}`} style={[styles.row, { gap: moodGap, marginBottom: moodGap }]}>
         {row.map((i) => (
           <MoodTileSkeleton key={i} size={moodGrid.size} />
@@ -98,18 +108,22 @@ export function DevicesLoadingView({ currentZoneId, expandedView }: DevicesLoadi
       </View>
     ));
   const deviceRows = (count: number) =>
-    rows(Array.from({ length: count }, (_, i) => i), deviceGrid.columns).map((row, r) => (
+    rows(Array.from({ length: fit(count, deviceGrid.columns, deviceGrid.size + deviceGap) }, (_, i) => i), deviceGrid.columns).map((row, r) => (
       <View key={`d${r}`} style={[styles.row, { gap: deviceGap, marginBottom: deviceGap }]}>
         {row.map((i) => (
           <DeviceTileSkeleton key={i} size={deviceGrid.size} />
         ))}
       </View>
     ));
-  const heading = (text: string) => (
-    <Heading3 color={headingColor} style={{ marginTop: su(4), marginBottom: su(2) }}>
-      {text}
-    </Heading3>
-  );
+  const heading = (text: string) => {
+    left.room -= headingHeight;
+    return (
+      <Heading3 color={headingColor} style={{ marginTop: su(4), marginBottom: su(2) }}>
+        {text}
+      </Heading3>
+    );
+  };
+  const zoneTileCount = fit(chosen.zoneTiles.length, 1, su(8) + theme.component.zoneTileGrid.gap);
 
   return (
     <ScrollView
@@ -129,7 +143,7 @@ export function DevicesLoadingView({ currentZoneId, expandedView }: DevicesLoadi
         <>
           {heading(t('devices.zoneView.zonesTitle'))}
           <View style={{ gap: theme.component.zoneTileGrid.gap }}>
-            {chosen.zoneTiles.map((zone, i) => (
+            {chosen.zoneTiles.slice(0, zoneTileCount).map((zone, i) => (
               <ZoneTileSkeleton key={i} nameLength={zone.nameLength} icon={zone.icon} />
             ))}
           </View>

@@ -1,4 +1,4 @@
-import { chooseLoadingRecords, zoneHeaderBarWidth } from './loadingRecords';
+import { chooseLoadingRecords, placeholdersInRoom, zoneHeaderBarWidth } from './loadingRecords';
 
 const root = { moodsLength: 2, devicesLength: 5, zones: [{ nameLength: 4, icon: 'kitchen', devicesLength: 3, moodsLength: 1 }] };
 const zone = { zones: [{ nameLength: 6, icon: 'garden' }], devicesLength: 1, moodsLength: 0 };
@@ -17,5 +17,14 @@ describe('loading view records', () => {
 
   it('caps the zone header bar at 260 points', () => {
     expect([zoneHeaderBarWidth(10), zoneHeaderBarWidth(30)]).toEqual([120, 260]);
+  });
+
+  it.each([
+    ['all fit', 5, 3, 100, 1000, { count: 5, room: 800 }],
+    ['whole rows that start in the room, the last one cut by the window', 500, 3, 100, 250, { count: 9, room: -50 }],
+    ['no room left draws none', 500, 3, 100, 0, { count: 0, room: 0 }],
+    ['a grid of less than one column still draws one a row', 4, 0.5, 10, 25, { count: 3, room: -5 }],
+  ])('draws only the placeholders that start inside the window: %s', (_name, count, columns, rowHeight, room, expected) => {
+    expect(placeholdersInRoom(count, columns, rowHeight, room)).toEqual(expected);
   });
 });

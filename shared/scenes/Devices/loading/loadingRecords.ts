@@ -45,3 +45,15 @@ export function chooseLoadingRecords({
 
 /** A zone header placeholder's name bar: 12 points a character, at most 260. */
 export const zoneHeaderBarWidth = (nameLength: number) => Math.min(nameLength * 12, 260);
+
+/**
+ * The loading view does not scroll, so a placeholder below the window is never seen: of `count`
+ * placeholders in rows of `columns`, as many whole rows as start within `room` points are drawn.
+ * Returns how many to draw and the room left after them.
+ */
+export function placeholdersInRoom(count: number, columns: number, rowHeight: number, room: number) {
+  const perRow = Math.max(1, Math.floor(columns));
+  const rows = Math.ceil(count / perRow);
+  const shownRows = room <= 0 ? 0 : Math.min(rows, Math.ceil(room / Math.max(1, rowHeight)));
+  return { count: Math.min(count, shownRows * perRow), room: room - shownRows * rowHeight };
+}

@@ -6,10 +6,9 @@ import { TextInput } from '../../../../../shared/components/core/inputs';
 import { DatePicker, RangeSize, Slider } from '../../../../../shared/components/core/sliders';
 import { useTheme } from '../../../../../shared/components/core/theme';
 import { ValidationUtils } from '../../../device-settings/ValidationUtils';
-import { FlowEditorSwapToken } from '../../components/FlowEditorSwapToken';
+import { FlowEditorSwapToken, startsInTokenMode } from '../../components/FlowEditorSwapToken';
 import type { FlowCardArgument } from '../../model/types';
 import { formatScaled } from '../../tile/tileText';
-import { isTokenReference } from '../../tokens/tokenText';
 
 import type { ArgumentEditorProps } from './types';
 import { placeholderOf, useMountReport } from './useMountReport';
@@ -30,9 +29,9 @@ export function numberValidity(argument: FlowCardArgument, value: unknown, token
 }
 
 export function FlowCardEditorNumberArgument(props: ArgumentEditorProps) {
-  const [tokenMode, setTokenMode] = useState(() => isTokenReference(props.value));
+  const [tokenMode, setTokenMode] = useState(() => startsInTokenMode(props.value));
   const [changed, setChanged] = useState(false);
-  const [valid, setValid] = useState(() => numberValidity(props, props.value, isTokenReference(props.value)));
+  const [valid, setValid] = useState(() => numberValidity(props, props.value, startsInTokenMode(props.value)));
   const [fieldKey, setFieldKey] = useState(0);
   const [startText, setStartText] = useState(() =>
     tokenMode || props.value === undefined || props.value === null ? '' : String(props.value),
@@ -105,10 +104,10 @@ export function FlowCardEditorRangeArgument(props: ArgumentEditorProps) {
   const theme = useTheme();
   const { min, max, step } = rangeBounds(props);
   const [number, setNumber] = useState(() => asRangeNumber(props.value));
-  const [tokenMode, setTokenMode] = useState(() => isTokenReference(props.value));
+  const [tokenMode, setTokenMode] = useState(() => startsInTokenMode(props.value));
   const [sliderKey, setSliderKey] = useState(0);
   useMountReport(() => {
-    if (isTokenReference(props.value)) props.onChange(props.value, true);
+    if (startsInTokenMode(props.value)) props.onChange(props.value, true);
     else props.onChange(Number.isNaN(number) ? 0 : number, true);
   });
   const display = getDisplayValue(props, Number.isNaN(number) ? 0 : number);

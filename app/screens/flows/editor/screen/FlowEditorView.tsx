@@ -36,6 +36,7 @@ import { cardsOfRows, type CardListRow } from '../groups/cardRows';
 import { FlowEditorTestFlowButton } from '../test/FlowEditorTestFlowButton';
 import { FlowTest } from '../test/FlowTest';
 import { planTest, startTestRun } from '../test/testRun';
+import { switchOffCloseGesture } from './closeGesture';
 import { useEditorHubData } from './useEditorHubData';
 
 export { FlowEditorAddCardButton };
@@ -50,6 +51,7 @@ export interface FlowEditorViewProps {
   onSave(cards: SerializedCards): unknown;
   navigation: {
     setOptions(options: object): void;
+    getParent?(): { setOptions(options: object): void } | undefined;
     navigate(name: string, params?: object): void;
     navigate(target: { name: string; key?: string; params?: object }): void;
     goBack(): void;
@@ -145,7 +147,7 @@ export function FlowEditorView(props: FlowEditorViewProps) {
     const ok = isFlowValid(current.current.trigger, current.current.actions);
     setGreyed(!ok);
     setValid(ok);
-    navigation.setOptions({ gestureEnabled: false });
+    switchOffCloseGesture(navigation);
     flowChanged(change);
   };
 

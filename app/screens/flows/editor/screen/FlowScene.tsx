@@ -21,7 +21,7 @@ interface Nav {
   navigate(name: string, params?: object): void;
   navigate(target: { name: string; key?: string; params?: object }): void;
   goBack(): void;
-  getParent(): { goBack(): void } | undefined;
+  getParent(): { goBack(): void; setOptions(options: object): void } | undefined;
 }
 
 /** The flow modal's first screen: loads or starts a flow, hosts the editor and saves. */

@@ -42,4 +42,29 @@ describe('EnergyCircleChart', () => {
     expect(onDevicePress).toHaveBeenCalledTimes(1);
     expect(onZonePress).not.toHaveBeenCalled();
   });
+
+  it('gives every chart its own gradient and pattern ids, and fills only with its own', () => {
+    const chart = (zone: string) => (
+      <EnergyCircleChart
+        data={data}
+        unit="W"
+        currentZone={{ id: zone, title: zone }}
+        onZonePress={jest.fn()}
+        onDevicePress={jest.fn()}
+      />
+    );
+    const first = render(chart('a'));
+    const second = render(chart('b'));
+    const ids = (view: typeof first) =>
+      view.UNSAFE_root.findAll((node) => typeof node.props.id === 'string').map((node) => node.props.id as string);
+    const fills = (view: typeof first) =>
+      view.UNSAFE_root.findAll((node) => typeof node.props.fill === 'string' && node.props.fill.startsWith('url(#'))
+        .map((node) => /^url\(#(.+)\)$/.exec(node.props.fill as string)![1]!);
+    const [a, b] = [new Set(ids(first)), new Set(ids(second))];
+    expect(a.size).toBeGreaterThanOrEqual(2);
+    expect(fills(first).length).toBeGreaterThan(0);
+    expect([...a].filter((id) => b.has(id))).toEqual([]);
+    expect(fills(first).every((id) => a.has(id))).toBe(true);
+    expect(fills(second).every((id) => b.has(id))).toBe(true);
+  });
 });

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useId, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, G, Line, LinearGradient, Path, Pattern, Rect, Stop } from 'react-native-svg';
 
@@ -53,6 +53,11 @@ export default function EnergyCircleChart({
   onDevicePress,
 }: EnergyCircleChartProps) {
   const theme = useTheme();
+  // Each chart its own ids: on web a screen further down the stack stays in the page, and a
+  // url(#id) takes the first element of that id, which lies in the hidden screen.
+  const defsId = `energy-chart-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const gradientId = `${defsId}-gradient`;
+  const patternId = `${defsId}-pattern`;
   const [selected, setSelected] = useState<string | null>(null);
   const rings = useMemo(
     () => buildEnergyRings(data, unit, selected, t('energy.other')),
@@ -62,11 +67,11 @@ export default function EnergyCircleChart({
   if (rings.selectedKey !== selected) setSelected(rings.selectedKey);
 
   const fills: Record<RingFill, string> = {
-    selected: 'url(#graph-gradient)',
+    selected: `url(#${gradientId})`,
     default: theme.color.energy_pie,
     disabled: theme.color.mono_050,
     empty: theme.color.energy_dark_A20,
-    other: 'url(#graph-pattern)',
+    other: `url(#${patternId})`,
     drawingGenerator: '#90f',
   };
   const select = (item: RingItem) => () => {
@@ -98,11 +103,11 @@ export default function EnergyCircleChart({
     <View style={styles.frame} testID="energy-chart">
       <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
         <Defs>
-          <LinearGradient id="graph-gradient" x1="0" y1="-140" x2="0" y2="140" gradientUnits="userSpaceOnUse">
+          <LinearGradient id={gradientId} x1="0" y1="-140" x2="0" y2="140" gradientUnits="userSpaceOnUse">
             <Stop offset="0" stopColor={theme.color.energy_selected_gradient_start} />
             <Stop offset="1" stopColor={theme.color.energy_selected_gradient_end} />
           </LinearGradient>
-          <Pattern id="graph-pattern" width={8} height={8} patternUnits="userSpaceOnUse">
+          <Pattern id={patternId} width={8} height={8} patternUnits="userSpaceOnUse">
             <Rect width={8} height={8} fill={theme.color.energy_other_fill} />
             {/* Stripes that rise to the right and run on across the tiles. */}
             <Line x1={0} y1={8} x2={8} y2={0} stroke={theme.color.energy_other_stroke} strokeWidth={2} />

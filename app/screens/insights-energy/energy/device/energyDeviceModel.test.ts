@@ -21,6 +21,14 @@ describe('energy device screen rules', () => {
   it.each([
     { name: 'no reading', fields: {}, value: null, log: true, settings: {}, key: 'energy.device.unknown' },
     {
+      name: 'a values record without the unit (shown as 0)',
+      fields: { canApproximate: false },
+      value: undefined,
+      log: true,
+      settings: {},
+      key: null,
+    },
+    {
       name: 'own measurement',
       fields: { canApproximate: false },
       value: 5,

@@ -46,7 +46,8 @@ export function descriptionKeyOf(
   hasPowerLog: boolean,
   settings: DeviceSettingValues | null | undefined,
 ): string | null {
-  if (value === null || value === undefined) return 'energy.device.unknown';
+  // Only null means the hub has no reading; a record without the unit shows 0 and reads on.
+  if (value === null) return 'energy.device.unknown';
   if (entry.canApproximate !== true) {
     return entry.type === 'device' && entry.approximated === true
       ? 'energy.device.measuringApproximated'

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 
-import { TopBarButtonSave } from '../../../../../shared/components/core/buttons';
+import { TopBarButtonSave, useSaveButton } from '../../../../../shared/components/core/buttons';
 import { CellLabelSwitch, LayoutTable, TableViewHeading } from '../../../../../shared/components/core/table';
 import { useTheme } from '../../../../../shared/components/core/theme';
 import type { SettingEntry } from '../../../../../shared/components/device/utils/EnergyUtils';
@@ -51,23 +51,23 @@ export default function EnergyDeviceSettingsScene({
   );
   const saveEnabled = canSave(form, approximationSettings, energySettings);
 
+  const save = useCallback(() => {
+    void params.saveSettings?.(valuesToSave(form));
+    navigation.goBack();
+  }, [navigation, form, params]);
+  const saveButton = useSaveButton(save, saveEnabled);
+
   useLayoutEffect(() => {
-    const save = () => {
-      if (!saveEnabled) return;
-      void params.saveSettings?.(valuesToSave(form));
-      navigation.goBack();
-    };
     navigation.setOptions({
       headerRight: () => (
         <TopBarButtonSave
           testID="energy-settings.save"
           color={theme.color.textEnergy}
-          disabled={!saveEnabled}
-          onPress={save}
+          {...saveButton}
         />
       ),
     });
-  }, [navigation, saveEnabled, form, params, theme.color.textEnergy]);
+  }, [navigation, saveButton, theme.color.textEnergy]);
 
   const cell = (setting: SettingEntry) => {
     const id = String(setting.id);

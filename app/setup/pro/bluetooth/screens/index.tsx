@@ -1,7 +1,7 @@
 // The Pro road's screens around the Wi-Fi conversation. Each is thin: its steps are in ../road.
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, BackHandler, Dimensions, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../../core/language';
 import { LogP } from '../../../../core/log';
@@ -17,24 +17,23 @@ import { BluFiVideo } from '../../../bridge/kit/BluFiVideo';
 import { checkRadios, radiosReady } from '../../../bridge/screens/checks';
 import { CloudSetupApi } from '../../../cloud/CloudSetupApi';
 import { LED_RING } from '../ledRing';
-import { confirmExit } from '../exitSetup';
 import { ProBluFiContainer } from '../ProBluFiContainer';
 import { ProBluFiSetupService } from '../ProBluFiSetupService';
 import {
   activate,
   ActivationError,
   BackupsUnreadableError,
-  checkOwner,
   continueWithoutBackup,
-  discoverPro,
   PRO_SETUP_ACTIVE_KEY,
-  readAccountId,
   routeAfterActivation,
   type Next,
 } from '../road';
 
 export { EnableNeededPermissionsScene, SetupModeScene } from './StartScreens';
 export { UpdateScene } from './UpdateScene';
+export { HasEthernetScene, ResetScene } from './WiredScenes';
+export { BluFiSetupScene } from './DiscoveryScene';
+export { CannotActivateScene, CannotConnectScene, CannotFindScene, ErrorScene } from './ErrorScenes';
 
 const WIDTH = Dimensions.get('window').width;
 
@@ -57,38 +56,6 @@ const errorText = (error: unknown) => {
   const code = (error as { code?: unknown } | null)?.code;
   return code !== undefined && code !== null ? `[${String(code)}] ${text}` : text;
 };
-
-/** Runs one step on open and on retry; its failure stays on screen with a retry. */
-function useStep(step: () => Promise<Next | void>, navigation: Nav) {
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(true);
-  const alive = useRef(true);
-  const run = useCallback(() => {
-    setBusy(true);
-    setError(null);
-    step().then(
-      (next) => {
-        if (!alive.current) return;
-        setBusy(false);
-        if (next) navigation.navigate(next.route, next.params);
-      },
-      (failure: unknown) => {
-        if (!alive.current) return;
-        setBusy(false);
-        setError(errorText(failure));
-      },
-    );
-  }, [step, navigation]);
-  useEffect(() => {
-    alive.current = true;
-    const start = setTimeout(run, 0);
-    return () => {
-      clearTimeout(start);
-      alive.current = false;
-    };
-  }, [run]);
-  return { error, busy, retry: run };
-}
 
 const Busy = () => (
   <View style={styles.centre}>
@@ -125,155 +92,6 @@ export function PowerOnScene({ navigation }: SceneProps) {
         style={{ width: WIDTH, height: WIDTH * 0.745 }}
         resizeMode="contain"
       />
-    </ProBluFiContainer>
-  );
-}
-
-export function BluFiSetupScene({ navigation }: SceneProps) {
-  const step = useCallback(() => discoverPro(), []);
-  const { error, busy, retry } = useStep(step, navigation);
-  // Back on Android leaves through the frame's exit; a return to the app searches again at once.
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      confirmExit();
-      return true;
-    });
-    return () => back.remove();
-  }, []);
-  const idle = !busy;
-  useEffect(() => {
-    const change = AppState.addEventListener('change', (state) => {
-      if (state === 'active' && idle) retry();
-    });
-    return () => change.remove();
-  }, [idle, retry]);
-  // Back from the setup-mode help: search again.
-  const seen = useRef(false);
-  const idleRef = useRef(idle);
-  useEffect(() => {
-    idleRef.current = idle;
-  }, [idle]);
-  useFocusEffect(
-    useCallback(() => {
-      if (seen.current && idleRef.current) retry();
-      seen.current = true;
-    }, [retry]),
-  );
-  return (
-    <ProBluFiContainer
-      testID="pro-setup.discovery"
-      title={t('proBluFiSetup.discoveryStart.title')}
-      description={t('proBluFiSetup.discoveryStart.description')}
-      errorText={error ?? undefined}
-      footerSection={() => (
-        <View style={styles.buttons}>
-          {error ? (
-            <BluFiButton title={t('proBluFiSetup.discoveryError.mainButtonTitle')} onPress={retry} />
-          ) : null}
-          <BluFiButton
-            testID="pro-setup.discovery.setup-mode"
-            title={t('proBluFiSetup.discoveryStart.mainButtonTitle')}
-            colors={['#FFFFFF', '#FFFFFF']}
-            textColor="#3B8BF8"
-            noShadow
-            onPress={() => navigation.navigate('SetupMode')}
-          />
-        </View>
-      )}
-    >
-      <BluFiVideo videoId={error ? LED_RING.BREATH_RED : LED_RING.BREATH_BLUE} />
-      {busy && <Busy />}
-    </ProBluFiContainer>
-  );
-}
-
-export function HasEthernetScene({ navigation }: SceneProps) {
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const wiredOnly = () => {
-    setBusy(true);
-    setError(null);
-    checkOwner().then(
-      (next) => navigation.navigate(next.route, next.params),
-      (failure: unknown) => {
-        setBusy(false);
-        setError(errorText(failure));
-      },
-    );
-  };
-  return (
-    <ProBluFiContainer
-      testID="pro-setup.has-ethernet"
-      title={t('proBluFiSetup.wifiConnected.title', { defaultValue: 'Quilo Pro is connected with a cable' })}
-      errorText={error ?? undefined}
-      footerSection={() => (
-        <View style={styles.buttons}>
-          <BluFiButton
-            testID="pro-setup.has-ethernet.wired"
-            title={t('common.next')}
-            spinner={busy}
-            onPress={wiredOnly}
-          />
-          <BluFiButton
-            testID="pro-setup.has-ethernet.wifi"
-            title={t('proBluFiSetup.wifiSelect.title')}
-            onPress={() => navigation.navigate('ProBluFiSetupWifi')}
-          />
-        </View>
-      )}
-    />
-  );
-}
-
-/** The hub has an owner: the same account finishes, another one may take it over. */
-export function ResetScene({ navigation, userId }: SceneProps) {
-  const read = useCallback(async () => {
-    const accountId = await readAccountId();
-    if (!accountId) throw new Error(t('errors.genericErrorMessage'));
-    return undefined;
-  }, []);
-  const { error, busy, retry } = useStep(read, navigation);
-  const [accountId, setAccountId] = useState<string | null>(null);
-  useEffect(() => {
-    if (!busy && !error) void readAccountId().then(setAccountId);
-  }, [busy, error]);
-  const same = accountId !== null && accountId === userId;
-  const takeOver = () => {
-    void ProBluFiSetupService.userDataReset().then(
-      (ok) =>
-        ok ? navigation.navigate('SetupSuccess') : navigation.navigate('Error', { errorMessage: 'Error' }),
-      (failure: unknown) => navigation.navigate('Error', { errorMessage: errorText(failure) }),
-    );
-  };
-  const finish = () => {
-    void ProBluFiSetupService.setupComplete()
-      .catch(() => undefined)
-      .then(() => keyValueStore.removeItem(PRO_SETUP_ACTIVE_KEY).catch(() => undefined))
-      .then(() => {
-        void ProBluFiSetupService.destroy();
-        navigationService.navigateSelectQuilo();
-      });
-  };
-  return (
-    <ProBluFiContainer
-      testID="pro-setup.reset"
-      title={t('proBluFiSetup.reset.title', { defaultValue: 'Quilo Pro is already set up' })}
-      errorText={error ?? undefined}
-      footerSection={() =>
-        error ? (
-          <BluFiButton title={t('proBluFiSetup.disconnected.mainButtonTitle')} onPress={retry} />
-        ) : busy || accountId === null ? null : same ? (
-          <BluFiButton
-            testID="pro-setup.reset.finish"
-            title={t('proBluFiSetup.setupSuccess.mainButtonTitle')}
-            onPress={finish}
-          />
-        ) : (
-          <BluFiButton testID="pro-setup.reset.take-over" title={t('common.ok')} onPress={takeOver} />
-        )
-      }
-    >
-      {busy && <Busy />}
     </ProBluFiContainer>
   );
 }
@@ -407,40 +225,6 @@ export function HomeSetupCompleteScene({ quiloId }: SceneProps) {
     >
       <BluFiVideo videoId="spectrum" />
     </ProBluFiContainer>
-  );
-}
-
-const ERROR_TEXTS: Record<string, { title: string; description?: string }> = {
-  CannotFind: {
-    title: 'proBluFiSetup.cannotFindError.title',
-    description: 'proBluFiSetup.discoveryError.noDevices',
-  },
-  CannotConnect: { title: 'proBluFiSetup.discoveryError.title' },
-  CannotActivate: { title: 'proBluFiSetup.discoveryError.title' },
-  Error: { title: 'proBluFiSetup.discoveryError.title' },
-};
-
-/** "Error", "CannotFind", "CannotConnect" and "CannotActivate": what failed, and a retry. */
-export function ErrorScene({ navigation, route, errorMessage, errorTitle }: SceneProps) {
-  const name = route?.name ?? 'Error';
-  const texts = ERROR_TEXTS[name] ?? ERROR_TEXTS.Error;
-  useEffect(() => {
-    void ProBluFiSetupService.setLedRing(LED_RING.BREATH_RED);
-  }, []);
-  const retryRoute = name === 'CannotActivate' ? 'SetupSuccess' : 'BluFiSetup';
-  return (
-    <ProBluFiContainer
-      testID={`pro-setup.error.${name}`}
-      title={errorTitle ?? t(texts.title)}
-      description={errorMessage ?? (texts.description ? t(texts.description) : undefined)}
-      footerSection={() => (
-        <BluFiButton
-          testID="pro-setup.error.retry"
-          title={t('proBluFiSetup.discoveryError.mainButtonTitle')}
-          onPress={() => navigation.navigate(retryRoute)}
-        />
-      )}
-    />
   );
 }
 

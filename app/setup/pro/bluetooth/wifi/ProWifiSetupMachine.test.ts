@@ -203,7 +203,7 @@ describe('recoveries', () => {
     expect(h.machine._state).toBe('wifiError');
     expect(h.centres.at(-1)).toMatchObject({
       videoId: LED_RING.BREATH_RED,
-      errorText: expect.stringContaining('home'),
+      error: expect.stringContaining('home'),
     });
     expect(h.machine._wifiNetwork.password).toBeNull();
     await h.run([{ select: { id: 'retry' } }, 'hidden', 'text', { select: HOME }, 'hidden']);
@@ -280,5 +280,40 @@ describe('recoveries', () => {
     await h.run(['hidden', 'text', { select: HOME }, 'hidden', { select: 'pw-secret' }, 'hidden', 'text']);
     expect(h.service.scanWiFiNetworks).toHaveBeenCalledTimes(2);
     expect(JSON.stringify(LogP.mock.calls)).not.toContain('pw-secret');
+  });
+});
+
+// The views' own timing, on fake timers: a text reports itself shown its delay plus 300 ms after it
+// was added, an input hides 400 ms after a choice. A choice can thus arrive while its state's
+// text is still coming in, and that text's late report must not start the next step again.
+describe('a choice made while its state’s text still comes in', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function timedHarness() {
+    const h = harness();
+    const views: WifiViews = {
+      text: { addItem: (item) => void setTimeout(() => h.machine.textShown(), item.delay + 300) },
+      center: { addItem: jest.fn(), clearItems: jest.fn() },
+      input: { addItem: jest.fn(), clearItem: () => void setTimeout(() => h.machine.inputHidden(), 400) },
+      setShowBackButton: jest.fn(),
+    };
+    const choose = (choice: unknown) => {
+      h.machine.onSelect(choice);
+      setTimeout(() => h.machine.inputHidden(), 400);
+    };
+    return { ...h, views, choose };
+  }
+
+  it('an open network tapped 250 ms after the list appears is joined once', async () => {
+    const h = timedHarness();
+    h.machine.mount(h.views);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(h.machine._state).toBe('wifiSelect');
+    await jest.advanceTimersByTimeAsync(250);
+    h.choose(CAFE);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(h.service.configure).toHaveBeenCalledTimes(1);
+    expect(h.navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -42,10 +42,11 @@ export interface CenterItem {
   delay: 0;
   instant?: boolean;
   videoId?: ProLedRing;
-  errorText?: string;
+  /** A line under the video. */
+  error?: string;
 }
 export interface InputItem {
-  type: 'wifiList' | 'textInput' | 'fullWidthButtons';
+  type: 'wifiList' | 'textInput' | 'textSecure' | 'fullWidthButtons';
   delay: 200;
   items?: readonly unknown[];
   textContentType?: 'password';
@@ -92,19 +93,20 @@ interface Network {
 const MANUAL = 'MANUAL';
 const loading: CenterItem = { type: 'itemLoading', delay: 0, instant: true };
 const refresh: CenterItem = { type: 'itemRefresh', delay: 0, instant: true };
-const video = (videoId: ProLedRing, errorText?: string): CenterItem => ({
+const video = (videoId: ProLedRing, error?: string): CenterItem => ({
   type: 'itemVideo',
   delay: 0,
   videoId,
-  ...(errorText ? { errorText } : {}),
+  ...(error ? { error } : {}),
 });
 const retry = (title: string): InputItem => ({
   type: 'fullWidthButtons',
   delay: 200,
   items: [{ id: 'retry', active: true, title }],
 });
-const textInput = (placeholder: string): InputItem => ({
-  type: 'textInput',
+/** A network name shows as typed; a password is masked. */
+const textInput = (placeholder: string, masked = true): InputItem => ({
+  type: masked ? 'textSecure' : 'textInput',
   delay: 200,
   textContentType: 'password',
   autoCapitalize: 'none',
@@ -139,6 +141,8 @@ export class ProWifiSetupMachine {
   _skipHiddenInput = false;
   /** Set when a typed hidden-network name was blank, so wifiSSID says why it asks again. */
   _emptyNameRefused = false;
+  /** The state whose text the text view was given last: only that text's arrival starts work. */
+  private _textState: WiFiSetupState | undefined;
   private _views: WifiViews | null = null;
 
   constructor(private readonly options: ProWifiMachineOptions) {
@@ -163,6 +167,8 @@ export class ProWifiSetupMachine {
 
   /** The text view finished showing a text. */
   textShown(): void {
+    // A text that finishes appearing after its state was left (a quick tap) starts nothing.
+    if (this._textState !== this._state) return;
     switch (this._state) {
       case S.START_WIFI_SETUP:
       case S.CONNECTING:
@@ -261,6 +267,7 @@ export class ProWifiSetupMachine {
     if (!views) return;
     views.setShowBackButton(false);
     const state = this._state;
+    this._textState = state;
     const name = this._wifiNetwork.name ?? '';
     const text = (
       key: string,
@@ -313,7 +320,7 @@ export class ProWifiSetupMachine {
           });
         } else text('wifiSSID', 300);
         views.center.addItem(video(LED_RING.BREATH_BLUE));
-        views.input.addItem(textInput('proBluFiSetup.wifiSSID.placeholder'));
+        views.input.addItem(textInput('proBluFiSetup.wifiSSID.placeholder', false));
         break;
       case S.WIFI_PASSWORD_MANUAL:
         text('wifiPasswordManual', 300, { networkName: name });

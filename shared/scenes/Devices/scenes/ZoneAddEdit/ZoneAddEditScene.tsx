@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../../../app/core/language';
 import { isIOS } from '../../../../../app/navigation/NativeStack';
-import { TopBarButtonSave } from '../../../../components/core/buttons';
+import { TopBarButtonSave, useSaveButton } from '../../../../components/core/buttons';
 import { Glyph } from '../../../../components/core/glyphs';
 import { Images } from '../../../../components/core/images/Images';
 import { KeyboardAvoidingModalView } from '../../../../components/core/overlays';
@@ -23,13 +23,14 @@ export function ZoneAddEditScene() {
   const theme = useTheme();
   const editor = useZoneAddEdit(route.params ?? {}, navigation);
   const { isAdd, canSave, onSave } = editor;
+  const saveButton = useSaveButton(onSave, canSave);
 
   useEffect(() => {
     if (isAdd) return;
     navigation.setOptions({
-      headerRight: () => <TopBarButtonSave disabled={!canSave} onPress={onSave} testID="zone-edit.save" />,
+      headerRight: () => <TopBarButtonSave {...saveButton} testID="zone-edit.save" />,
     });
-  }, [navigation, isAdd, canSave, onSave]);
+  }, [navigation, isAdd, saveButton]);
 
   if (!editor.isReady || !editor.form) return <Spinner center testID="zone-edit.loading" />;
   const { form, editedZone, parentZone, hasParent } = editor;

@@ -1,0 +1,213 @@
+// The bottom of a setup conversation: the user's next move, one input at a time. An input slides
+// in and out; while it moves no choice gets through, so a double tap reaches the host once.
+import React, { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { Log } from '../../core/log';
+import {
+  BluFiButtonFullWidth,
+  BluFiButtonInput,
+  BluFiButtonSkipInput,
+  BluFiTextInput,
+  BluFiWifiList,
+} from '../bridge/conversation/widgets';
+
+export interface BluFiInputItem {
+  type?: string;
+  delay?: number;
+  items?: readonly unknown[];
+  placeHolder?: string;
+  sendButtonTitle?: string;
+  autoCapitalize?: 'none';
+  keyboardType?: string;
+  textContentType?: string;
+}
+
+export interface BluFiInputViewHandle {
+  addItem(input: BluFiInputItem): void;
+  clearItem(): void;
+}
+
+export const SHOW_MS = 300;
+export const HIDE_WAIT_MS = 100;
+export const HIDE_MS = 300;
+const OFFSET = 30;
+/** The light grey of the setup screens, behind a text field. */
+export const FIELD_BACKGROUND = '#F2F1F6';
+
+interface Callbacks {
+  onSelect(value: unknown): void;
+  inputHidden?(): void;
+  inputShown?(): void;
+}
+
+/** The input area's one input, its slides and its guard, apart from React. */
+export class InputController {
+  readonly opacity = new Animated.Value(0);
+  readonly offset = new Animated.Value(OFFSET);
+  current: BluFiInputItem | null = null;
+  shown = false;
+  animating = false;
+  private hiding = false;
+  private generation = 0;
+  private animation: Animated.CompositeAnimation | null = null;
+  private callbacks: Callbacks = { onSelect: () => undefined };
+
+  constructor(private readonly draw: (input: BluFiInputItem | null, generation: number) => void) {}
+
+  setCallbacks(callbacks: Callbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  addItem(input: BluFiInputItem): void {
+    if (this.current) {
+      Log('BluFiInputView', 'an input is shown already; ignored', input.type);
+      return;
+    }
+    this.current = input;
+    this.generation += 1;
+    this.animating = true;
+    this.draw(input, this.generation);
+    const delay = input.delay ?? 0;
+    const entrance = Animated.parallel([
+      Animated.timing(this.opacity, { toValue: 1, duration: SHOW_MS, delay, useNativeDriver: true }),
+      Animated.timing(this.offset, { toValue: 0, duration: SHOW_MS, delay, useNativeDriver: true }),
+    ]);
+    this.animation = entrance;
+    entrance.start(({ finished }) => {
+      if (!finished) return;
+      this.shown = true;
+      this.animating = false;
+      this.callbacks.inputShown?.();
+    });
+  }
+
+  clearItem(): void {
+    if (!this.current) {
+      this.callbacks.inputHidden?.();
+      return;
+    }
+    this.hide();
+  }
+
+  /** A choice from the piece on screen. */
+  choose = (value: unknown): void => {
+    if (this.animating || !this.current) return;
+    this.hide();
+    this.callbacks.onSelect(value);
+  };
+
+  /** The skip link: no hiding, no guard. */
+  skip = (): void => {
+    this.callbacks.onSelect('SKIP');
+  };
+
+  private hide(): void {
+    if (this.hiding) return;
+    this.hiding = true;
+    this.animating = true;
+    this.animation?.stop();
+    const out = Animated.parallel([
+      Animated.timing(this.opacity, {
+        toValue: 0,
+        duration: HIDE_MS,
+        delay: HIDE_WAIT_MS,
+        useNativeDriver: true,
+      }),
+      Animated.timing(this.offset, {
+        toValue: OFFSET,
+        duration: HIDE_MS,
+        delay: HIDE_WAIT_MS,
+        useNativeDriver: true,
+      }),
+    ]);
+    this.animation = out;
+    out.start(() => {
+      this.hiding = false;
+      this.shown = false;
+      this.animating = false;
+      this.current = null;
+      this.draw(null, this.generation);
+      this.callbacks.inputHidden?.();
+    });
+  }
+}
+
+export function BluFiInputView({
+  ref,
+  onSelect,
+  inputHidden,
+  inputShown,
+}: Callbacks & { ref?: Ref<BluFiInputViewHandle> }) {
+  const [{ input, generation }, setDrawn] = useState<{ input: BluFiInputItem | null; generation: number }>({
+    input: null,
+    generation: 0,
+  });
+  const [controller] = useState(
+    () => new InputController((next, gen) => setDrawn({ input: next, generation: gen })),
+  );
+  useEffect(() => {
+    controller.setCallbacks({ onSelect, inputHidden, inputShown });
+  }, [controller, onSelect, inputHidden, inputShown]);
+  useImperativeHandle(
+    ref,
+    () => ({ addItem: (next) => controller.addItem(next), clearItem: () => controller.clearItem() }),
+    [controller],
+  );
+  const { opacity, offset, choose } = controller;
+  const style = { opacity, transform: [{ translateY: offset }] };
+  const key = String(generation);
+  const items = input?.items as never;
+  let piece: React.ReactNode = null;
+  switch (input?.type) {
+    case 'fullWidthButtons':
+      piece = <BluFiButtonFullWidth key={key} items={items} onSelect={choose} style={style} />;
+      break;
+    case 'buttons':
+      piece = <BluFiButtonInput key={key} items={items} onSelect={choose} style={style} />;
+      break;
+    case 'buttonSkip':
+      piece = (
+        <BluFiButtonSkipInput
+          key={key}
+          items={items}
+          onSelect={choose}
+          onSkip={controller.skip}
+          style={style}
+        />
+      );
+      break;
+    case 'wifiList':
+      piece = <BluFiWifiList key={key} items={items} onSelect={choose} style={style} />;
+      break;
+    case 'textInput':
+    case 'textSecure':
+      piece = (
+        <BluFiTextInput
+          key={`${key}-${input.type}`}
+          secure={input.type === 'textSecure'}
+          placeHolder={input.placeHolder}
+          sendButtonTitle={input.sendButtonTitle}
+          textContentType={input.textContentType ?? 'none'}
+          onSelect={choose}
+          style={style}
+        />
+      );
+      break;
+    default:
+  }
+  const text = input?.type === 'textInput' || input?.type === 'textSecure';
+  return (
+    <View testID="setup.input" style={[styles.area, text && styles.text]}>
+      {piece}
+      {/* Keeps the shared values in use between pieces, so a stopped slide still ends. */}
+      <Animated.View pointerEvents="none" style={[styles.anchor, style]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flexGrow: 1, justifyContent: 'flex-end' },
+  text: { position: 'absolute', bottom: 0, left: 0, right: 0, backgroundColor: FIELD_BACKGROUND },
+  anchor: { position: 'absolute', width: 0, height: 0 },
+});

@@ -1,0 +1,210 @@
+// What the wired-link and reset screens do with a connected Pro. Both screens only draw what these
+// steps decide, so the steps run in tests without a screen.
+import { deleteProBluFiSetup, updateProBluFiSetup } from '../../../../core/appState/proBluFiSetupSlice';
+import { getStore } from '../../../../core/appState/store';
+import { i18nService, t } from '../../../../core/language';
+import { Log, LogP } from '../../../../core/log';
+import { showAlert } from '../../../../core/platform/alert';
+import { keyValueStore } from '../../../../core/platform/keyValueStore';
+import { authStore } from '../../../../core/stores/authStore';
+import { selectedQuiloStore } from '../../../../core/stores/selectedQuiloStore';
+import { navigationService } from '../../../../services/navigationService';
+import { errorText } from '../../../bridge/screens/checks';
+import { LED_RING } from '../ledRing';
+import { ProBluFiSetupService } from '../ProBluFiSetupService';
+import { PRO_SETUP_ACTIVE_KEY, type Next } from '../road';
+
+const TAG = 'ResetScene';
+export const MISSING_COMMAND_WAIT_MS = 3000;
+export const REBOOT_DELAY_MS = 3000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+type WiredService = Pick<typeof ProBluFiSetupService, 'deleteWirelessNetworks' | 'disableWiFi' | 'getUserId'>;
+
+/**
+ * "Only use Ethernet": the hub forgets its Wi-Fi, then its owner decides the road. A hub that
+ * lacks one of the Wi-Fi commands answers "Invalid Command"; that costs a pause, not the road.
+ */
+export async function setupEthernetOnly(service: WiredService = ProBluFiSetupService): Promise<Next> {
+  const steps: [() => Promise<void>, string][] = [
+    [() => service.deleteWirelessNetworks(), 'Failed to delete wireless networks. '],
+    [() => service.disableWiFi(), 'Failed to disable WiFi. '],
+  ];
+  for (const [step, prefix] of steps) {
+    try {
+      await step();
+    } catch (error) {
+      const text = errorText(error);
+      if (!text.includes('Invalid Command'))
+        return { route: 'Error', params: { errorMessage: prefix + text } };
+      await wait(MISSING_COMMAND_WAIT_MS);
+    }
+  }
+  try {
+    const userId = await service.getUserId();
+    return userId ? { route: 'Reset', params: { userId } } : { route: 'SetupSuccess' };
+  } catch (error) {
+    return { route: 'Error', params: { errorMessage: `Trying to get user. ${errorText(error)}` } };
+  }
+}
+
+export type ResetMode = 'differentUser' | 'sameUser' | 'resetting' | 'activating';
+
+type ResetService = Pick<
+  typeof ProBluFiSetupService,
+  'setLedRing' | 'factoryReset' | 'reboot' | 'destroy' | 'setLanguage' | 'activateQuiloPro' | 'setupComplete'
+>;
+
+export interface ResetDeps {
+  service: ResetService;
+  refreshUser(): Promise<{ id?: string } | null | undefined>;
+  language(): string;
+  recordActivation(result: { quiloId: string; quiloName: string }): void;
+  selectQuilo(id: string | null): void;
+  removeActive(): Promise<void>;
+  deleteSetup(): void;
+  navigateSelectQuilo(): void;
+  /** The destructive question; `confirmed` runs only when the user says reset. */
+  confirm(title: string, confirmed: () => void): void;
+}
+
+export const resetDeps: ResetDeps = {
+  service: ProBluFiSetupService,
+  refreshUser: () => authStore.refreshAuthenticatedUser(),
+  language: () => i18nService.getLanguage(),
+  recordActivation: (result) => void getStore().dispatch(updateProBluFiSetup(result)),
+  selectQuilo: (id) => selectedQuiloStore.setSelectedQuiloId(id),
+  removeActive: () => keyValueStore.removeItem(PRO_SETUP_ACTIVE_KEY),
+  deleteSetup: () => void getStore().dispatch(deleteProBluFiSetup()),
+  navigateSelectQuilo: () => void navigationService.navigateSelectQuilo(),
+  confirm: (title, confirmed) =>
+    showAlert(title, t('proBluFiSetup.alreadySetup.reset.description'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('proBluFiSetup.alreadySetup.reset.buttonText'), style: 'destructive', onPress: confirmed },
+    ]),
+};
+
+const CHOICE: readonly ResetMode[] = ['differentUser', 'sameUser'];
+
+/**
+ * The reset screen of a hub that names an owner. Nothing that wipes the hub runs without the
+ * user's yes to the question; the reboot of a full reset is cancelled when the screen closes.
+ */
+export class ResetFlow {
+  mode: ResetMode = 'differentUser';
+  private closed = false;
+  private rebootTimer: ReturnType<typeof setTimeout> | undefined;
+  private userId: string | undefined;
+
+  constructor(
+    private readonly navigate: (route: string, params?: Record<string, unknown>) => void,
+    private readonly onMode: (mode: ResetMode) => void,
+    private readonly deps: ResetDeps = resetDeps,
+  ) {}
+
+  private setMode(mode: ResetMode): void {
+    this.mode = mode;
+    if (!this.closed) this.onMode(mode);
+  }
+
+  private go(route: string, params?: Record<string, unknown>): void {
+    if (!this.closed) this.navigate(route, params);
+  }
+
+  /** On opening and for each new owner id: the account is read afresh; only a match offers the finish. */
+  async open(userId: string | undefined): Promise<void> {
+    this.closed = false;
+    this.userId = userId;
+    void this.deps.service.setLedRing(LED_RING.BREATH_BLUE);
+    try {
+      const user = await this.deps.refreshUser();
+      if (!this.closed && this.mode === 'differentUser' && user?.id && user.id === this.userId)
+        this.setMode('sameUser');
+    } catch (error) {
+      Log(TAG, 'account check failed', errorText(error));
+    }
+  }
+
+  /** The first button: finish for the same account, take over (after the question) for another. */
+  finish(): void {
+    if (this.mode === 'sameUser') {
+      void this.activate();
+    } else if (this.mode === 'differentUser') {
+      this.deps.confirm(t('proBluFiSetup.alreadySetup.reset.ownershipTitle'), () => {
+        if (this.mode === 'differentUser') void this.resetQuilo(false, false);
+      });
+    }
+  }
+
+  /** The second button: the full factory reset, after the question. */
+  reset(): void {
+    if (!CHOICE.includes(this.mode)) return;
+    this.deps.confirm(t('proBluFiSetup.alreadySetup.reset.title'), () => {
+      if (CHOICE.includes(this.mode)) void this.resetQuilo(true, true);
+    });
+  }
+
+  close(): void {
+    this.closed = true;
+    if (this.rebootTimer) clearTimeout(this.rebootTimer);
+    this.rebootTimer = undefined;
+  }
+
+  async resetQuilo(resetNetwork: boolean, reboot: boolean): Promise<void> {
+    this.setMode('resetting');
+    try {
+      const answer = await this.deps.service.factoryReset(resetNetwork);
+      Log(TAG, 'factoryReset answer', answer);
+    } catch (error) {
+      const text = errorText(error);
+      LogP(TAG, 'Factory Reset Error', text);
+      this.go('Error', { errorMessage: text });
+      return;
+    }
+    if (!reboot) {
+      this.go('SetupSuccess');
+      return;
+    }
+    if (this.closed) return;
+    this.rebootTimer = setTimeout(() => {
+      this.rebootTimer = undefined;
+      void this.rebootAndLeave();
+    }, REBOOT_DELAY_MS);
+  }
+
+  private async rebootAndLeave(): Promise<void> {
+    const { service } = this.deps;
+    await service.reboot().catch((error: unknown) => LogP(TAG, 'reboot error', errorText(error)));
+    this.deps.deleteSetup();
+    await service.destroy();
+    this.deps.selectQuilo(null);
+    this.deps.navigateSelectQuilo();
+  }
+
+  private async activate(): Promise<void> {
+    const { service } = this.deps;
+    this.setMode('activating');
+    try {
+      await service.setLanguage(this.deps.language());
+      const result = await service.activateQuiloPro();
+      this.deps.recordActivation({ quiloId: result.quiloId, quiloName: result.quiloName });
+      this.deps.selectQuilo(result.quiloId);
+    } catch (error) {
+      const message = (error as { message?: string } | null)?.message || 'unknown error';
+      this.go('CannotActivate', { errorMessage: `Failed to activate Quilo Pro\n(${message})` });
+      return;
+    }
+    try {
+      await this.deps.refreshUser();
+      await service.setupComplete();
+      this.deps.selectQuilo(null);
+      await this.deps.removeActive();
+    } catch (error) {
+      // The activating view stays; the frame's close button is the way out.
+      LogP(TAG, 'finish error', errorText(error));
+      return;
+    }
+    if (!this.closed) this.deps.navigateSelectQuilo();
+  }
+}
