@@ -38,14 +38,17 @@ function resolve(root: string, from: string, spec: string): string[] {
   return [];
 }
 
-function importsOf(root: string, file: string): Edge[] {
-  const text = fs.readFileSync(path.join(root, file), 'utf8');
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
-  const edges: Edge[] = [];
-  const add = (spec: string, typeOnly: boolean, lazy: boolean) => {
-    if (!spec.startsWith('.')) return;
-    for (const to of resolve(root, file, spec)) edges.push({ from: file, to, typeOnly, lazy });
-  };
+export interface ModuleSpecifier {
+  specifier: string;
+  typeOnly: boolean;
+  lazy: boolean;
+}
+
+/** Every module a source text names: imports, re-exports, `import()` and `require()`. */
+export function moduleSpecifiers(file: string, text: string): ModuleSpecifier[] {
+  const kind = file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, kind);
+  const found: ModuleSpecifier[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       const clause = node.importClause;
@@ -57,26 +60,42 @@ function importsOf(root: string, file: string): Edge[] {
             ts.isNamedImports(clause.namedBindings) &&
             clause.namedBindings.elements.length > 0 &&
             clause.namedBindings.elements.every((element) => element.isTypeOnly)));
-      add(node.moduleSpecifier.text, typeOnly, false);
+      found.push({ specifier: node.moduleSpecifier.text, typeOnly, lazy: false });
     } else if (
       ts.isExportDeclaration(node) &&
       node.moduleSpecifier &&
       ts.isStringLiteral(node.moduleSpecifier)
     ) {
-      add(node.moduleSpecifier.text, node.isTypeOnly, false);
+      const typeOnly =
+        node.isTypeOnly ||
+        (!!node.exportClause &&
+          ts.isNamedExports(node.exportClause) &&
+          node.exportClause.elements.length > 0 &&
+          node.exportClause.elements.every((element) => element.isTypeOnly));
+      found.push({ specifier: node.moduleSpecifier.text, typeOnly, lazy: false });
     } else if (
       ts.isCallExpression(node) &&
-      node.arguments.length === 1 &&
+      node.arguments.length > 0 &&
       ts.isStringLiteral(node.arguments[0]) &&
       (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
         (ts.isIdentifier(node.expression) && node.expression.text === 'require'))
     ) {
-      add(node.arguments[0].text, false, node.expression.kind === ts.SyntaxKind.ImportKeyword);
+      const lazy = node.expression.kind === ts.SyntaxKind.ImportKeyword;
+      found.push({ specifier: node.arguments[0].text, typeOnly: false, lazy });
     }
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return edges;
+  return found;
+}
+
+function importsOf(root: string, file: string): Edge[] {
+  const text = fs.readFileSync(path.join(root, file), 'utf8');
+  return moduleSpecifiers(file, text)
+    .filter(({ specifier }) => specifier.startsWith('.'))
+    .flatMap(({ specifier, typeOnly, lazy }) =>
+      resolve(root, file, specifier).map((to) => ({ from: file, to, typeOnly, lazy })),
+    );
 }
 
 export function importGraph(root: string): { files: string[]; edges: Edge[] } {
