@@ -1,29 +1,13 @@
-import type { ComponentType } from 'react';
+import { moodsRoutes } from '../screens/moods/routes';
 
-import { LoadingScene } from '../root/LoadingScene';
-import {
-  FavoriteDevicesScene,
-  FavoriteFlowsScene,
-  FavoriteMoodsScene,
-  MoodsStackNavigator,
-  SelectQuiloScene,
-} from './contributed';
-
-/** A route name together with the screen a navigator registers under it. */
+/** A route name; which screen it shows is decided where a navigator registers it. */
 export interface RouteRecord {
   readonly name: string;
-  readonly component: ComponentType<any>;
 }
 
-// Components are read when a navigator registers them, not when this table loads, so screens may
-// import the table without an import cycle biting.
-function record(name: string, component: () => ComponentType<any>): RouteRecord {
-  return Object.freeze({
-    name,
-    get component() {
-      return component();
-    },
-  });
+// Names only: a screen importing this table pulls in no other screen.
+function record(name: string): RouteRecord {
+  return Object.freeze({ name });
 }
 
 const zoneControlsKeys = [
@@ -65,15 +49,15 @@ export const Route = Object.freeze({
     // No navigator registers a screen under this name.
     Energy: 'Energy',
     More: 'More',
-    Loading: record('Loading', () => LoadingScene),
-    SelectQuilo: record('SelectQuilo', () => SelectQuiloScene),
-    SelectQuiloFullScreen: record('SelectQuiloFullScreen', () => SelectQuiloScene),
+    Loading: record('Loading'),
+    SelectQuilo: record('SelectQuilo'),
+    SelectQuiloFullScreen: record('SelectQuiloFullScreen'),
   }),
   Home: Object.freeze({
     Root: 'HomeScreen',
-    FavoriteDevices: record('FavoriteDevices', () => FavoriteDevicesScene),
-    FavoriteMoods: record('FavoriteMoods', () => FavoriteMoodsScene),
-    FavoriteFlows: record('FavoriteFlows', () => FavoriteFlowsScene),
+    FavoriteDevices: record('FavoriteDevices'),
+    FavoriteMoods: record('FavoriteMoods'),
+    FavoriteFlows: record('FavoriteFlows'),
   }),
   Devices: Object.freeze({ Root: 'DevicesMain' }),
   Flows: Object.freeze({ Root: 'FlowsMain' }),
@@ -94,12 +78,10 @@ export const Route = Object.freeze({
   Login: Object.freeze({ Welcome: 'Welcome' }),
   ZoneControls,
   // The moods navigator's own route table, shared rather than copied.
-  get Moods() {
-    return MoodsStackNavigator.routes;
-  },
+  Moods: moodsRoutes,
 });
 
 /** Whole navigators that the root stack registers as one route. */
 export const Navigator = Object.freeze({
-  Moods: record('Moods', () => MoodsStackNavigator),
+  Moods: record('Moods'),
 });

@@ -1,4 +1,5 @@
 import { t } from '../core/language';
+import { LoadingScene } from '../root/LoadingScene';
 import {
   AddDeviceStackNavigator,
   DeleteCloudQuiloScene,
@@ -8,12 +9,12 @@ import {
   getBridgeSetupStackGroup,
   getCloudSetupGroup,
   getDevicesStackGroup,
-  getFlowStackGroup,
   getHomeStackGroup,
   getLoginStackGroup,
   getMoreStackGroup,
   getSelectQuiloStackGroup,
   getZoneControlsStackGroup,
+  MoodsStackNavigator,
   PairDeviceScene,
   ProBluFiSetupNavigator,
   ProSetupNavigator,
@@ -22,12 +23,9 @@ import {
   SettingsStackNavigator,
   UpdateStateScene,
 } from './contributed';
-import {
-  getAccountStackGroup,
-  getDeviceStackGroup,
-  getDialogStackGroup,
-  getFadeStackGroup,
-} from './groups/coreGroups';
+import { getAccountStackGroup, getDeviceStackGroup } from './groups/coreGroups';
+import { getFlowStackGroup } from './groups/flowGroup';
+import { getDialogStackGroup, getFadeStackGroup } from './groups/overlayGroups';
 import { FormSheetHeader } from './headers/FormSheetHeader';
 import { TopBarButtonBack } from './headers/TopBarButtons';
 import { kitHeaderMargins, NativeStack, screenOptions, sheetOrCard } from './NativeStack';
@@ -81,7 +79,7 @@ export function StackNavigator() {
       {getZoneControlsStackGroup()}
       <NativeStack.Screen
         name={Route.Main.Loading.name}
-        component={Route.Main.Loading.component}
+        component={LoadingScene}
         initialParams={initialLoadingParams}
         options={{ headerShown: true, headerTransparent: true, title: '', ...fullScreen }}
       />
@@ -136,7 +134,7 @@ export function StackNavigator() {
       />
       <NativeStack.Screen
         name={Navigator.Moods.name}
-        component={Navigator.Moods.component}
+        component={MoodsStackNavigator}
         options={{ ...sheetOrCard, gestureEnabled: false }}
       />
       <NativeStack.Screen

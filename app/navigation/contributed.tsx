@@ -1,40 +1,27 @@
-// Screens, navigators and route groups that the other parts of the app contribute to navigation.
-// Each loads on its first visit: nothing else imports these modules, so they stay out of the start
-// bundle.
+// Screens, navigators and route groups that the other parts of the app contribute to the root stack
+// and the tabs. Each screen loads on its first visit: nothing else imports its module, so it stays out
+// of the start bundle. A nested navigator registers its own screens the same way, beside it; the
+// route table (`Route.ts`) holds names only, so nothing here is reached through it.
 import type { FlowFolderSelectorProps } from '../screens/flows/folders/FlowFolderSelector';
 import { getAppsStackGroup } from '../screens/apps-users-backups/apps/appsStackGroup';
 import { getBackupsStackGroup } from '../screens/apps-users-backups/backups/backupsStackGroup';
 import { getFamilyStackGroup } from '../screens/apps-users-backups/users/familyStackGroup';
-import { moodsRoutes } from '../screens/moods/routes';
 import { moreStackGroup } from '../screens/more/moreStackGroup';
 import * as emptyStates from '../screens/zone-controls/emptyStateRoutes';
 import { getAlarmsStackGroup } from '../screens/timeline-alarms-logic/alarms/alarmsStackGroup';
 import { getLogicStackGroup } from '../screens/timeline-alarms-logic/logic/logicStackGroup';
-import {
-  getFlowArgumentStackGroup,
-  getFlowCardGenericStackGroup,
-  selectFlowCardGroupOptions,
-} from '../screens/flows/arguments/flowArgumentStackGroup';
-import { t } from '../core/language';
-import { asScene } from './asScene';
-import { MemoizedTopBar } from './headers/TopBar';
-import { TopBarButtonCancel } from './kit';
+import { darkBottomSheetOptions } from './groups/sheetOptions';
 import { lazyScene } from './lazyScene';
-import { NativeStack, screenOptions, slideOnAndroid } from './NativeStack';
-import { placeholderGroup } from './placeholders/placeholderGroup';
+import { slideOnAndroid } from './NativeStack';
+import { routeGroup } from './routeGroup';
 import { bridgeSetupGroup } from '../setup/bridge/bridgeSetupGroup';
-import { themes, type Theme } from './theme';
+import type { Theme } from './theme';
 
 interface GroupArgs {
   theme: Theme;
 }
 
-const formSheet = { presentation: 'formSheet' } as const;
 const lightSetupScreens = { headerShown: false, ...slideOnAndroid } as const;
-
-// App-wide dialog and fade overlay
-export { GenericDialogScene } from '../../shared/components/core/dialogs/GenericDialogScene';
-export { GenericFadeScene } from '../../shared/components/core/dialogs/GenericFadeScene';
 
 // Hub users: the dialog of a hub-sharing invitation link
 export const InviteDialog = lazyScene(
@@ -47,7 +34,6 @@ export {
   AccountScene,
   getLoginStackGroup,
   getSelectQuiloStackGroup,
-  SelectQuiloScene,
 } from '../screens/account';
 
 // Home and zones
@@ -59,30 +45,9 @@ export const DevicesScene = lazyScene(
   () => import('../../shared/scenes/Devices/DevicesScene'),
   'DevicesScene',
 );
-export const FavoriteDevicesScene = lazyScene(
-  () => import('../screens/home/favorites/FavoriteDevicesScene'),
-  'FavoriteDevicesScene',
-);
-export const FavoriteMoodsScene = lazyScene(
-  () => import('../screens/home/favorites/FavoriteMoodsScene'),
-  'FavoriteMoodsScene',
-);
-export const FavoriteFlowsScene = lazyScene(
-  () => import('../screens/home/favorites/FavoriteFlowsScene'),
-  'FavoriteFlowsScene',
-);
 export { getHomeStackGroup } from '../screens/home/homeStackGroup';
 
 export { getDevicesStackGroup } from '../../shared/scenes/Devices/getDevicesStackGroup';
-
-// A dark sheet that rises from the bottom and is swiped down to close (zone controls, a flow).
-const darkBottomSheetOptions = {
-  ...formSheet,
-  headerShown: false,
-  gestureDirection: 'vertical',
-  animation: 'fade_from_bottom',
-  navigationBarColor: themes.dark.color.body,
-} as const;
 
 // Zone controls
 const zoneControlsSheetOptions = darkBottomSheetOptions;
@@ -113,7 +78,7 @@ export const ZoneControlsEnergyNavigator = lazyScene(
 );
 
 export function getZoneControlsStackGroup() {
-  return placeholderGroup(
+  return routeGroup(
     [
       ['ZoneControlsLight', ZoneControlsLightNavigator],
       ['ZoneControlsActivity', ZoneControlsActivityNavigator],
@@ -152,18 +117,6 @@ export const FlowFolderSelector = lazyScene<FlowFolderSelectorProps, 'FlowFolder
   () => import('../screens/flows/flowsScreens'),
   'FlowFolderSelector',
 );
-export const FlowsFolderAddEditOverlay = lazyScene<object, 'FlowsFolderAddEditOverlay'>(
-  () => import('../screens/flows/flowsScreens'),
-  'FlowsFolderAddEditOverlay',
-);
-export const FlowFolderParentSelectorScene = lazyScene<object, 'FlowFolderParentSelectorScene'>(
-  () => import('../screens/flows/flowsScreens'),
-  'FlowFolderParentSelectorScene',
-);
-export const FlowSettingsFolderSelector = lazyScene<object, 'FlowSettingsFolderSelector'>(
-  () => import('../screens/flows/flowsScreens'),
-  'FlowSettingsFolderSelector',
-);
 export const DeviceFlowModalScene = lazyScene<object, 'DeviceFlowModalScene'>(
   () => import('../screens/flows/flowsScreens'),
   'DeviceFlowModalScene',
@@ -173,96 +126,10 @@ export const DeviceFlowStackNavigator = lazyScene<object, 'DeviceFlowStackNaviga
   'DeviceFlowStackNavigator',
 );
 
-export const FlowStackNavigator = lazyScene<object, 'FlowStackNavigator'>(
-  () => import('../screens/flows/editor/flowEditorScreens'),
-  'FlowStackNavigator',
-);
-export const SelectFlowStackNavigator = lazyScene<object, 'SelectFlowStackNavigator'>(
-  () => import('../screens/flows/editor/flowEditorScreens'),
-  'SelectFlowStackNavigator',
-);
-export const EditFlowCardScene = lazyScene<object, 'EditFlowCardScene'>(
-  () => import('../screens/flows/editor/flowEditorScreens'),
-  'EditFlowCardScene',
-);
-const EditFlowCardRoute = asScene()(EditFlowCardScene);
-const FlowsFolderAddEditRoute = asScene()(FlowsFolderAddEditOverlay);
-const FlowFolderParentRoute = asScene()(FlowFolderParentSelectorScene);
-const FlowSettingsFolderRoute = asScene()(FlowSettingsFolderSelector);
-
-export function getFlowStackGroup({ theme }: GroupArgs) {
-  const cancel = (navigation: { goBack(): void }) =>
-    function CancelButton() {
-      return <TopBarButtonCancel onPress={() => navigation.goBack()} />;
-    };
-  return (
-    <NativeStack.Group
-      screenOptions={screenOptions({
-        theme: 'system',
-        presentation: 'formSheet',
-        headerShown: true,
-        headerStyle: { backgroundColor: theme.color.body },
-        headerTintColor: theme.color.text,
-      })}
-    >
-      <NativeStack.Screen name="Flow" component={FlowStackNavigator} options={darkBottomSheetOptions} />
-      <NativeStack.Screen
-        name="FlowFoldersAddEdit"
-        component={FlowsFolderAddEditRoute}
-        options={({ navigation }) => ({
-          title: '',
-          headerShadowVisible: false,
-          headerStyle: { backgroundColor: theme.color.body },
-          headerLeft: cancel(navigation),
-        })}
-      />
-      <NativeStack.Screen
-        name="FlowsFoldersEditParent"
-        component={FlowFolderParentRoute}
-        options={({ navigation }) => ({
-          title: t('flows.folders.selectFolder'),
-          header: (props) => <MemoizedTopBar {...props} />,
-          headerShadowVisible: false,
-          headerStyle: { backgroundColor: theme.color.component },
-          headerTintColor: theme.color.text,
-          headerLeft: cancel(navigation),
-        })}
-      />
-      <NativeStack.Screen
-        name="FlowSettingsFolderSelector"
-        component={FlowSettingsFolderRoute}
-        options={({ navigation }) => ({
-          title: t('flow.flow'),
-          header: (props) => <MemoizedTopBar {...props} />,
-          headerShadowVisible: true,
-          headerStyle: { backgroundColor: theme.color.component },
-          headerTintColor: theme.color.text,
-          headerLeft: cancel(navigation),
-        })}
-      />
-      <NativeStack.Group screenOptions={screenOptions(selectFlowCardGroupOptions(theme))}>
-        <NativeStack.Screen name="SelectFlowCard" component={SelectFlowStackNavigator} options={{ headerShown: false }} />
-        {getFlowCardGenericStackGroup({ theme })}
-      </NativeStack.Group>
-      {getFlowArgumentStackGroup({ theme })}
-      <NativeStack.Screen
-        name="EditFlowCard"
-        component={EditFlowCardRoute}
-        options={{
-          headerShown: true,
-          headerShadowVisible: true,
-          headerStyle: { backgroundColor: theme.color.component },
-          headerTintColor: theme.color.text,
-        }}
-      />
-    </NativeStack.Group>
-  );
-}
-
 // Moods
-export const MoodsStackNavigator = Object.assign(
-  lazyScene(() => import('../screens/moods/MoodsStackNavigator'), 'MoodsStackNavigator'),
-  { routes: moodsRoutes },
+export const MoodsStackNavigator = lazyScene(
+  () => import('../screens/moods/MoodsStackNavigator'),
+  'MoodsStackNavigator',
 );
 
 // Pairing
@@ -291,18 +158,6 @@ export const RebootingScene = lazyScene(
 export const DeleteCloudQuiloScene = lazyScene(
   () => import('../screens/settings/wait/DeleteCloudQuiloScene'),
   'DeleteCloudQuiloScene',
-);
-export const AlexaSettingsScene = lazyScene(
-  () => import('../screens/more/integrations/AlexaSettings'),
-  'AlexaSettings',
-);
-export const AssistantSettingsScene = lazyScene(
-  () => import('../screens/more/integrations/AssistantSettings'),
-  'AssistantSettings',
-);
-export const SiriShortcutsSettingsScene = lazyScene(
-  () => import('../screens/more/integrations/SiriShortcutsSettings'),
-  'SiriShortcutsSettings',
 );
 export const SettingsStackNavigator = lazyScene(
   () => import('../screens/settings/SettingsStackNavigator'),

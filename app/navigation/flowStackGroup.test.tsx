@@ -1,6 +1,6 @@
 import React, { isValidElement, type ReactElement, type ReactNode } from 'react';
 
-import { getFlowStackGroup } from './contributed';
+import { getFlowStackGroup } from './groups/flowGroup';
 import { themes } from './theme';
 
 type Options = Record<string, unknown>;

@@ -5,7 +5,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import ts from 'typescript';
+import { moduleSpecifiers } from '../../scripts/importGraph';
 
 const root = path.resolve(__dirname, '../..');
 // Where route groups keep their screens; an `import()` elsewhere may only break an import cycle.
@@ -48,37 +48,15 @@ const packageOf = (specifier: string) =>
 export function importsOf(file: string, text = readFileSync(file, 'utf8')): Imports {
   const result: Imports = { statics: [], lazy: [], packages: [] };
   if (file.endsWith('.json')) return result;
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
-  const add = (specifier: string, lazy: boolean) => {
+  for (const { specifier, typeOnly, lazy } of moduleSpecifiers(file, text)) {
+    if (typeOnly) continue;
     if (!specifier.startsWith('.')) {
       if (!lazy) result.packages.push(packageOf(specifier));
-      return;
+      continue;
     }
     const resolved = resolve(file, specifier);
     if (resolved) (lazy ? result.lazy : result.statics).push(resolved);
-  };
-  const visit = (node: ts.Node) => {
-    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      const clause = node.importClause;
-      const typeOnly =
-        clause?.isTypeOnly ||
-        (clause && !clause.name && clause.namedBindings && ts.isNamedImports(clause.namedBindings) &&
-          clause.namedBindings.elements.length > 0 && clause.namedBindings.elements.every((e) => e.isTypeOnly));
-      if (!typeOnly) add(node.moduleSpecifier.text, false);
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      const typeOnly =
-        node.isTypeOnly ||
-        (node.exportClause && ts.isNamedExports(node.exportClause) && node.exportClause.elements.length > 0 &&
-          node.exportClause.elements.every((e) => e.isTypeOnly));
-      if (!typeOnly) add(node.moduleSpecifier.text, false);
-    } else if (ts.isCallExpression(node) && node.arguments.length > 0 && ts.isStringLiteral(node.arguments[0])) {
-      const specifier = node.arguments[0].text;
-      if (node.expression.kind === ts.SyntaxKind.ImportKeyword) add(specifier, true);
-      else if (ts.isIdentifier(node.expression) && node.expression.text === 'require') add(specifier, false);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
+  }
   return result;
 }
 

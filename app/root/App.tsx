@@ -5,9 +5,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ConnectionHandler } from '../../shared/components/core/mechanisms/ConnectionHandler';
+import { ConnectionHandler } from './ConnectionHandler';
 import { CustomBackHandler } from '../../shared/components/core/mechanisms/CustomBackHandler';
-import { DeepLinkHandler } from '../../shared/components/core/mechanisms/DeepLinkHandler';
+import { DeepLinkHandler } from './DeepLinkHandler';
 import { ScreenLock } from '../../shared/components/core/mechanisms/ScreenLock';
 import { FullWindowOverlayWithAndroidFallback } from '../../shared/components/core/overlays/FullWindowOverlayWithAndroidFallback';
 import { ThemeProvider } from '../../shared/components/core/theme';

@@ -9,7 +9,18 @@ import { Heading2, TextRegular } from '../../shared/components/core/typography';
 import { t } from '../core/language';
 import { getRuntimeSetting } from '../core/runtimeSettings';
 import { errorViewContent, type ErrorViewContent, type ErrorViewQuilo } from './errorViewContent';
-import type { LoadingSceneParams } from './LoadingScene';
+
+export interface LoadingSceneParams {
+  /** Shows the small spinner. */
+  isLoading?: boolean;
+  /** Non-empty: error mode, and the default title of the error view. */
+  errorMessage?: string;
+  errorName?: string;
+  /** 500 turns on the hardware back key's jump to the hub picker. */
+  errorStatusCode?: number;
+  /** "userCheck": the sign-in itself could not be read, so the retry runs the user check again. */
+  retry?: 'userCheck';
+}
 
 export interface ErrorViewProps {
   route: { params?: LoadingSceneParams };

@@ -5,7 +5,7 @@ import { selectedQuiloStore } from '../core/stores/selectedQuiloStore';
 import { captureBackHandler } from '../navigation/test-utils/backHandler';
 import { renderRoot, resetTo } from '../navigation/test-utils/renderRoot';
 import { navigationRef } from '../services/navigationService';
-import { provideSessionServices } from '../services/session/contract';
+import { provideSessionServices } from '../core/session/contract';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('@react-native-community/netinfo', () =>

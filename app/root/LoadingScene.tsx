@@ -10,20 +10,8 @@ import { useTheme } from '../../shared/components/core/theme';
 import { t } from '../core/language';
 import { selectedQuiloStore, useSelectedQuilo } from '../core/stores/selectedQuiloStore';
 import { TopBarButtonBack } from '../navigation/headers/TopBarButtons';
-import { sessionServices } from '../services/session/contract';
-import { ErrorView } from './ErrorView';
-
-export interface LoadingSceneParams {
-  /** Shows the small spinner. */
-  isLoading?: boolean;
-  /** Non-empty: error mode, and the default title of the error view. */
-  errorMessage?: string;
-  errorName?: string;
-  /** 500 turns on the hardware back key's jump to the hub picker. */
-  errorStatusCode?: number;
-  /** "userCheck": the sign-in itself could not be read, so the retry runs the user check again. */
-  retry?: 'userCheck';
-}
+import { sessionServices } from '../core/session/contract';
+import { ErrorView, type LoadingSceneParams } from './ErrorView';
 
 type Props = NativeStackScreenProps<
   Record<string, (LoadingSceneParams & { title?: string }) | undefined>,

@@ -4,7 +4,7 @@ import { getLogs, resetLogsForTests } from '../core/log';
 import { authStore } from '../core/stores/authStore';
 import { selectedQuiloStore } from '../core/stores/selectedQuiloStore';
 import { navigationRef, navigationService } from './navigationService';
-import { provideSessionServices } from './session/contract';
+import { provideSessionServices } from '../core/session/contract';
 
 describe('navigationService', () => {
   beforeEach(() => resetLogsForTests());

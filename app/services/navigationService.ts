@@ -11,7 +11,7 @@ import { getStore } from '../core/appState/store';
 import { LogP } from '../core/log';
 import { authStore } from '../core/stores/authStore';
 import { selectedQuiloStore } from '../core/stores/selectedQuiloStore';
-import { sessionServices } from './session/contract';
+import { sessionServices } from '../core/session/contract';
 
 /** The one handle on the app's root navigation container. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();

@@ -1,5 +1,5 @@
 import { getDataResolution } from '../../app/screens/insights-energy/dataResolution';
-import { insightsResolution } from '../../app/screens/insights-energy/insightsResolution';
+import { insightsResolution } from '../../app/core/insightsResolution';
 import { QuiloAPIV3Local, QuiloAPIV2 } from '../../quilo-api/lib/hub';
 import { startTestHub, type TestHub } from '../../quilo-api/lib/hub/test-utils/hub';
 import { APP_RAIN_LOG, DEVICES } from '../fixtures/home';

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { BleState, type BleStateValue } from '../../../blufi/BleState';
-import { BridgeSetupStates } from '../../setup/bridge/BridgeSetupStates';
+import { bridgeSetupIds } from './bridgeSetupIds';
 
 /** The Bridge found by the scan, as the Bluetooth central reports it. */
 export interface BridgeBleDevice {
@@ -28,15 +28,15 @@ export const initialBridgeSetup: BridgeSetupState = {
   bleState: BleState.OFF,
   locationState: false,
   state: 'connection',
-  setupState: BridgeSetupStates.START_CONNECTION_SETUP,
+  setupState: bridgeSetupIds.START_CONNECTION_SETUP,
 };
 
 // Refusals the user may have fixed in the system settings while the app was in the background.
 const recheckOnReturn: readonly string[] = [
-  BridgeSetupStates.LOCATION_REJECT,
-  BridgeSetupStates.BLUETOOTH_REJECT,
-  BridgeSetupStates.ENABLE_BLUETOOTH,
-  BridgeSetupStates.ENABLE_LOCATION,
+  bridgeSetupIds.LOCATION_REJECT,
+  bridgeSetupIds.BLUETOOTH_REJECT,
+  bridgeSetupIds.ENABLE_BLUETOOTH,
+  bridgeSetupIds.ENABLE_LOCATION,
 ];
 
 export const bridgeSetupSlice = createSlice({
@@ -61,7 +61,7 @@ export const bridgeSetupSlice = createSlice({
         ...state,
         setupState:
           returned && recheckOnReturn.includes(state.setupState)
-            ? BridgeSetupStates.PERMISSION_CHECK
+            ? bridgeSetupIds.PERMISSION_CHECK
             : state.setupState,
         appState: action.payload,
       };

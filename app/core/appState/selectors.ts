@@ -1,4 +1,4 @@
-import { insightsResolution } from '../../screens/insights-energy/insightsResolution';
+import { insightsResolution } from '../insightsResolution';
 import {
   AppearanceTheme,
   EnvironmentType,

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { insightsResolution } from '../../screens/insights-energy/insightsResolution';
+import { insightsResolution } from '../insightsResolution';
 import { constants } from '../constants';
 
 export const EnvironmentType = {

@@ -7,7 +7,7 @@ import { scheduleNavigationReset } from '../../navigation/scheduleNavigationRese
 import { CloudApiService } from '../../services/CloudApiService';
 import { navigationService } from '../../services/navigationService';
 import { RatingService } from '../../services/RatingService';
-import { provideSessionServices, sessionServices } from '../../services/session/contract';
+import { provideSessionServices, sessionServices } from '../session/contract';
 // Plugs the hub session and the app services into the contract above.
 import '../../services/session';
 // Plugs the cloud hub setup into the setup chooser's contract.

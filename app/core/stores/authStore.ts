@@ -2,7 +2,7 @@ import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { CloudApiService } from '../../services/CloudApiService';
-import { sessionServices } from '../../services/session/contract';
+import { sessionServices } from '../session/contract';
 import { handleError } from '../reporting/crashContext';
 import { AuthStore } from './definitions/AuthStore';
 import { scopesStore } from './scopesStore';

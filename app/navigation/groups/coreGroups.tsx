@@ -5,8 +5,6 @@ import {
   DeviceCapabilitySelect,
   DeviceFlowModalScene,
   DeviceScene,
-  GenericDialogScene,
-  GenericFadeScene,
   getInsightsStackGroup,
 } from '../contributed';
 import { MemoizedTopBar } from '../headers/TopBar';
@@ -92,29 +90,6 @@ export function getDeviceStackGroup({ theme }: GroupArgs) {
         }}
       />
       {getInsightsStackGroup()}
-    </NativeStack.Group>
-  );
-}
-
-const overlayOptions = screenOptions({
-  headerShown: false,
-  presentation: 'transparentModal',
-  obscureBackground: true,
-  animation: 'fade',
-});
-
-export function getDialogStackGroup() {
-  return (
-    <NativeStack.Group screenOptions={overlayOptions}>
-      <NativeStack.Screen name="GenericDialogBlur" component={GenericDialogScene} />
-    </NativeStack.Group>
-  );
-}
-
-export function getFadeStackGroup() {
-  return (
-    <NativeStack.Group screenOptions={{ ...overlayOptions, ...screenOptions({ backgroundDismiss: true }) }}>
-      <NativeStack.Screen name="GenericFadeOverlay" component={GenericFadeScene} />
     </NativeStack.Group>
   );
 }

@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { t } from '../../core/language';
 import { asScene } from '../asScene';
-import { FlowFolderParentSelectorScene, FlowsFolderAddEditOverlay, FlowsScene } from '../contributed';
+import { FlowsScene } from '../contributed';
+import { FlowFolderParentSelectorScene, FlowsFolderAddEditOverlay } from '../groups/flowGroup';
 import { MemoizedTopBar } from '../headers/TopBar';
 import { TopBarButtonCancel } from '../kit';
 import { kitHeaderMargins, screenOptions } from '../NativeStack';

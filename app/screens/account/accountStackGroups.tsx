@@ -11,6 +11,7 @@ import { LoginScene } from './login/LoginScene';
 import { OnboardingScene } from './onboarding/OnboardingScene';
 import { ResetPasswordScene } from './reset-password/ResetPasswordScene';
 import { AccountRoutes } from './routes';
+import { SelectQuiloScene } from './select-quilo/SelectQuiloScene';
 import { SelectSetupScene } from './select-setup/SelectSetupScene';
 import { TwoFAScene } from './two-factor/TwoFAScene';
 import { WelcomeScene } from './welcome/WelcomeScene';
@@ -58,7 +59,7 @@ export function getLoginStackGroup({ theme }: GroupArgs) {
       />
       <NativeStack.Screen
         name={Route.Main.SelectQuiloFullScreen.name}
-        component={Route.Main.SelectQuiloFullScreen.component}
+        component={SelectQuiloScene}
         options={screenOptions({
           title: t('selectQuilo.title'),
           header: secondaryHeader,
@@ -109,7 +110,7 @@ export function getSelectQuiloStackGroup({ theme }: GroupArgs) {
     >
       <NativeStack.Screen
         name={Route.Main.SelectQuilo.name}
-        component={Route.Main.SelectQuilo.component}
+        component={SelectQuiloScene}
         options={(args) => ({
           ...sheet(args),
           title: t('selectQuilo.title'),

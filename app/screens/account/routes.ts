@@ -1,6 +1,5 @@
 /**
- * The route names the account screens go to. Plain texts, not read from the route table: that table
- * loads the navigation's screen list, which loads these screens.
+ * The route names the account screens go to, kept beside them as plain texts.
  */
 export const AccountRoutes = {
   Welcome: 'Welcome',

@@ -8,10 +8,10 @@ import { TopBarButtonCancel } from '../../../shared/components/core/buttons';
 import { useTheme } from '../../../shared/components/core/theme';
 import { t } from '../../core/language';
 import { asScene } from '../../navigation/asScene';
-import { PairDeviceScene } from '../../navigation/contributed';
 import { GenericScene } from '../../navigation/GenericScene';
 import { MemoizedTopBar } from '../../navigation/headers/TopBar';
 import { TopBarButtonBack } from '../../navigation/headers/TopBarButtons';
+import { lazyScene } from '../../navigation/lazyScene';
 import { isIOS, kitHeaderMargins, screenOptions } from '../../navigation/NativeStack';
 import { Route } from '../../navigation/Route';
 import { DeviceSettingsAdvancedSettingsScene } from './advanced/DeviceSettingsAdvancedSettingsScene';
@@ -63,6 +63,8 @@ const routes: [string, ComponentType<any>, Options?][] = [
   ['GenericSettingsScene', scene(GenericScene)],
 ];
 
+// Unpairing runs the pairing screen, loaded with its first opening.
+const PairDeviceScene = lazyScene(() => import('../pairing/PairDeviceScene'), 'PairDeviceScene');
 const UnpairDeviceRoute = scene(PairDeviceScene);
 
 /** Every screen of one device's settings; going back from the first closes the whole stack. */

@@ -16,6 +16,9 @@ const NotificationsSettingsScene = lazyScene(
   'NotificationsSettingsScene',
 );
 const NotificationsRoute = asScene()(NotificationsSettingsScene);
+const FavoriteDevicesScene = lazyScene(() => import('./favorites/FavoriteDevicesScene'), 'FavoriteDevicesScene');
+const FavoriteMoodsScene = lazyScene(() => import('./favorites/FavoriteMoodsScene'), 'FavoriteMoodsScene');
+const FavoriteFlowsScene = lazyScene(() => import('./favorites/FavoriteFlowsScene'), 'FavoriteFlowsScene');
 const GenericSettingsRoute = asScene()(GenericScene);
 
 /** The timeline's notification settings sheet, with a header of its own. */
@@ -62,11 +65,11 @@ export function getHomeStackGroup({ theme }: { theme: Theme }) {
     >
       <NativeStack.Screen
         name={Route.Home.FavoriteDevices.name}
-        component={Route.Home.FavoriteDevices.component}
+        component={FavoriteDevicesScene}
         options={sheetHeader}
       />
-      <NativeStack.Screen name={Route.Home.FavoriteFlows.name} component={Route.Home.FavoriteFlows.component} options={sheetHeader} />
-      <NativeStack.Screen name={Route.Home.FavoriteMoods.name} component={Route.Home.FavoriteMoods.component} options={sheetHeader} />
+      <NativeStack.Screen name={Route.Home.FavoriteFlows.name} component={FavoriteFlowsScene} options={sheetHeader} />
+      <NativeStack.Screen name={Route.Home.FavoriteMoods.name} component={FavoriteMoodsScene} options={sheetHeader} />
       <NativeStack.Screen name="NotificationSettings" component={HomeTimelineStackNavigator} options={{ headerShown: false }} />
     </NativeStack.Group>
   );

@@ -1,6 +1,6 @@
 import { i18nService } from '../../core/language';
 import { getDataResolution, entriesInWindow } from './dataResolution';
-import { insightsResolution } from './insightsResolution';
+import { insightsResolution } from '../../core/insightsResolution';
 import {
   InsightsScaleType,
   insightsColor,

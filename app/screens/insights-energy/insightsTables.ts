@@ -12,7 +12,7 @@ import ruRU from 'd3-time-format/locale/ru-RU';
 import svSE from 'd3-time-format/locale/sv-SE';
 import { i18nService, t, type ChartLocaleTag } from '../../core/language';
 import { colorPalette } from '../../../shared/components/core/theme/palette';
-import { insightsResolution, type InsightsResolution } from './insightsResolution';
+import { insightsResolution, type InsightsResolution } from '../../core/insightsResolution';
 
 export type InsightsScale = 'hour' | 'day' | 'week' | 'month' | 'year';
 

@@ -4,7 +4,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 
 import { t } from '../../core/language';
-import { getFlowStackGroup } from '../../navigation/contributed';
+import { getFlowStackGroup } from '../../navigation/groups/flowGroup';
 import { NativeStack, screenOptions } from '../../navigation/NativeStack';
 import { MemoizedTopBar } from '../../navigation/headers/TopBar';
 import { themes, useTheme, withThemeDark } from '../../../shared/components/core/theme';
@@ -158,18 +158,3 @@ export function MoodsStackNavigator() {
     </NativeStack.Navigator>
   );
 }
-
-MoodsStackNavigator.routes = moodsRoutes;
-
-// The route table reaches the screens through this module, so the whole group stays one chunk.
-export {
-  AdjustLightScene,
-  AdjustMoodScene,
-  ChooseLightsScene,
-  ChooseMoodScene,
-  DuplicateMoodScene,
-  EditLightsScene,
-  EditMoodScene,
-  MoodFlowScene,
-  MoodsScene,
-} from './scenes';

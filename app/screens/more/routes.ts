@@ -1,6 +1,5 @@
 /**
- * Route names the More screens open. Plain texts, not read from the route table: that table loads
- * the navigation's screen list, which loads these screens.
+ * Route names the More screens open, kept beside them as plain texts.
  */
 export const MoreRoutes = {
   Apps: 'Apps',

@@ -9,10 +9,21 @@ import { TopBarButtonBack, TopBarButtonDone } from '../../navigation/headers/Top
 import { TopBarButtonCancel } from '../../navigation/kit';
 import { lazyScene } from '../../navigation/lazyScene';
 import { isIOS, kitHeaderMargins, screenOptions, slideOnAndroid } from '../../navigation/NativeStack';
-import { AlexaSettingsScene, AssistantSettingsScene, SiriShortcutsSettingsScene } from '../../navigation/contributed';
 import { integrationScreenOptions } from '../more/integrations/integrationScreenOptions';
 
 const Stack = createNativeStackNavigator();
+const AlexaSettingsScene = lazyScene(
+  () => import('../more/integrations/AlexaSettings'),
+  'AlexaSettings',
+);
+const AssistantSettingsScene = lazyScene(
+  () => import('../more/integrations/AssistantSettings'),
+  'AssistantSettings',
+);
+const SiriShortcutsSettingsScene = lazyScene(
+  () => import('../more/integrations/SiriShortcutsSettings'),
+  'SiriShortcutsSettings',
+);
 
 type Nav = { navigation: { goBack(): void } };
 type Options = (props: Nav) => NativeStackNavigationOptions;

@@ -4,7 +4,7 @@ import { skeletonStore } from '../../../shared/components/core/skeleton/Skeleton
 import { GeofencingService } from '../GeofencingService';
 import { SharedStorage } from '../SharedStorageService';
 import { authenticateQuilo, authenticateQuiloBoot, endHubSession } from './authenticateQuilo';
-import { provideSessionServices } from './contract';
+import { provideSessionServices } from '../../core/session/contract';
 
 provideSessionServices({
   authenticateQuilo: ({ quilo, controller }) => authenticateQuilo({ quilo: quilo as never, controller }),

@@ -1,4 +1,5 @@
 import { colors } from '../../../shared/components/core/theme/colors';
+import { bridgeSetupIds } from '../../core/appState/bridgeSetupIds';
 import { t } from '../../core/language';
 import { LED_RING, type WifiListEntry } from './BridgeUtils';
 
@@ -117,17 +118,17 @@ export class BridgeSetupStates {
   static readonly FATAL_ERROR = 'fatalError';
 
   // Ids that no conversation screen enters; the setup slice keeps its progress in them.
-  static readonly START_CONNECTION_SETUP = 'startConnectionSetup';
+  static readonly START_CONNECTION_SETUP = bridgeSetupIds.START_CONNECTION_SETUP;
   static readonly CONTINUE_CONNECTION_SETUP = 'continueConnectionSetup';
-  static readonly PERMISSION_CHECK = 'permissionCheck';
+  static readonly PERMISSION_CHECK = bridgeSetupIds.PERMISSION_CHECK;
   static readonly PERMISSION_ASK = 'permissionAsk';
   static readonly BLUETOOTH_PERMISSION = 'bluetoothPermission';
-  static readonly BLUETOOTH_REJECT = 'bluetoothReject';
-  static readonly ENABLE_BLUETOOTH = 'enableBluetooth';
+  static readonly BLUETOOTH_REJECT = bridgeSetupIds.BLUETOOTH_REJECT;
+  static readonly ENABLE_BLUETOOTH = bridgeSetupIds.ENABLE_BLUETOOTH;
   static readonly BLUETOOTH_UNAVAILABLE = 'bluetoothUnavailable';
   static readonly LOCATION_PERMISSION = 'locationPermission';
-  static readonly LOCATION_REJECT = 'locationReject';
-  static readonly ENABLE_LOCATION = 'enableLocation';
+  static readonly LOCATION_REJECT = bridgeSetupIds.LOCATION_REJECT;
+  static readonly ENABLE_LOCATION = bridgeSetupIds.ENABLE_LOCATION;
   static readonly BRIDGE_DISCOVERY_START = 'bridgeDiscoveryStart';
   static readonly BRIDGE_DISCOVERY_COMPLETE = 'bridgeDiscoveryComplete';
   static readonly BRIDGE_DISCOVERY_ERROR = 'bridgeDiscoveryError';

@@ -1,21 +1,11 @@
+import { clearMessages, messages } from './test-utils/deviceScreenSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getStore } from '../../../app/core/appState/store';
-import { removeMessage } from '../../../app/core/appState/messagesSlice';
 import { Images } from '../../components/core/images';
 import { fakeDevice } from '../../components/device/test-utils/factories';
 
 import { hubChange, showControls } from './test-utils/renderControls';
 
-jest.mock(
-  '../../../app/services/appLifecycle',
-  () => jest.requireActual('../../../app/services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
-);
-jest.mock('../../../app/core/platform/crashReports', () =>
-  jest.requireActual('../../../app/core/appState/test-utils/storeHarness').mockCrashReportsModule(),
-);
-
-const messages = () => getStore().getState().messages;
 const settle = () => act(async () => undefined);
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -32,7 +22,7 @@ const light = (values: Record<string, unknown> = { onoff: false, dim: 0.5 }) =>
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  while (messages().length) getStore().dispatch(removeMessage(0));
+  clearMessages();
   jest.useRealTimers();
 });
 

@@ -1,3 +1,4 @@
+import './test-utils/deviceScreenSetup';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React, { createRef, type ReactElement } from 'react';
 
@@ -8,14 +9,6 @@ import { FakeLiveDevice } from '../../components/device/test-utils/fakeLiveHub';
 
 import { DeviceSceneView, type DeviceSceneProps } from './DeviceScene';
 import type { ScreenDevice } from './types';
-
-jest.mock(
-  '../../../app/services/appLifecycle',
-  () => jest.requireActual('../../../app/services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
-);
-jest.mock('../../../app/core/platform/crashReports', () =>
-  jest.requireActual('../../../app/core/appState/test-utils/storeHarness').mockCrashReportsModule(),
-);
 
 const settle = () => act(async () => undefined);
 

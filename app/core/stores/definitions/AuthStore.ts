@@ -2,7 +2,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Quilo, User, VarekCloudAPI } from '../../../../quilo-api/lib';
-import type { SessionServices } from '../../../services/session/contract';
+import type { SessionServices } from '../../session/contract';
 import { Log, LogP } from '../../log';
 
 export interface AuthState {

@@ -10,7 +10,7 @@ import { authStore, useAuthUser } from '../../../core/stores/authStore';
 import { selectedQuiloStore, useSelectedQuilo } from '../../../core/stores/selectedQuiloStore';
 import { CloudApiService } from '../../../services/CloudApiService';
 import { navigationService } from '../../../services/navigationService';
-import { sessionServices } from '../../../services/session/contract';
+import { sessionServices } from '../../../core/session/contract';
 import { useIsAppStateActive } from '../../../stores/hooks/useIsAppStateActive';
 import type { QuiloRecord } from '../quilo/quiloPictures';
 import { AccountRoutes, type AccountNavigation } from '../routes';

@@ -7,14 +7,8 @@ import { TopBarButtonSave, useSaveButton } from '../../../../shared/components/c
 import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
 import { KeyboardAvoidingModalView } from '../../../../shared/components/core/overlays';
 import { Spinner } from '../../../../shared/components/core/spinner';
-import {
-  CellButton,
-  CellGradientButton,
-  CellLabelTextInput,
-  CellPressableLabelComponent,
-  LayoutTable,
-  TableViewCaption,
-} from '../../../../shared/components/core/table';
+import { CellPressableLabelComponent, LayoutTable } from '../../../../shared/components/core/table';
+import { AddEditTable } from '../../../../shared/components/core/table/AddEditTable';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { Heading2, TextRegular } from '../../../../shared/components/core/typography';
 import { useFolderAddEdit, type FolderAddEditNavigation, type FolderAddEditParams } from './useFolderAddEdit';
@@ -43,8 +37,9 @@ export function FlowsFolderAddEditOverlay(props: FolderAddEditParams) {
 
   return (
     <KeyboardAvoidingModalView>
-      <LayoutTable testID="folder-edit">
-        <LayoutTable.Header>
+      <AddEditTable
+        testID="folder-edit"
+        header={
           <View style={styles.header}>
             <View style={[styles.badge, { backgroundColor: theme.color.highlightBackground }]}>
               <Glyph source={glyph.interface.folderFill} size={24} color={theme.color.blue} />
@@ -56,65 +51,33 @@ export function FlowsFolderAddEditOverlay(props: FolderAddEditParams) {
               {`${t('devices.zoneAddEdit.partOf')} ${editor.parentName}`}
             </TextRegular>
           </View>
-        </LayoutTable.Header>
-        <LayoutTable.View>
-          <LayoutTable.ViewBody>
-            <LayoutTable.Cell>
-              <CellLabelTextInput
-                label={t('common.name')}
-                textInputProps={{
-                  placeholder: isAdd ? t('flows.folders.newFolder') : storedName,
-                  defaultValue: form.name,
-                  onChangeText: editor.onNameChange,
-                  testID: 'folder-edit.name',
-                }}
-              />
-            </LayoutTable.Cell>
-            <LayoutTable.Cell>
-              <CellPressableLabelComponent
-                label={t('flows.folders.folder')}
-                onPress={editor.openParentPicker}
-                testID="folder-edit.parent"
-                component={<TextRegular>{editor.parentName}</TextRegular>}
-              />
-            </LayoutTable.Cell>
-          </LayoutTable.ViewBody>
-        </LayoutTable.View>
-        {isAdd ? (
-          <LayoutTable.View>
-            <LayoutTable.ViewBody>
-              <LayoutTable.Cell>
-                <CellGradientButton
-                  label={t('flows.folders.createFolder')}
-                  disabled={!editor.canCreate}
-                  onPress={editor.onCreate}
-                  testID="folder-edit.create"
-                />
-              </LayoutTable.Cell>
-            </LayoutTable.ViewBody>
-          </LayoutTable.View>
-        ) : (
-          <LayoutTable.View>
-            <LayoutTable.ViewBody>
-              <LayoutTable.Cell>
-                <CellButton
-                  type="danger"
-                  glyphSource={glyph.interface.trashRegular}
-                  label={t('flows.folders.deleteFolder')}
-                  disabled={editor.hasFlows}
-                  onPress={editor.onDelete}
-                  testID="folder-edit.delete"
-                />
-              </LayoutTable.Cell>
-            </LayoutTable.ViewBody>
-            {editor.hasFlows ? (
-              <LayoutTable.ViewFooter>
-                <TableViewCaption>{t('flows.folders.deleteFolderHasFlowsMessage')}</TableViewCaption>
-              </LayoutTable.ViewFooter>
-            ) : null}
-          </LayoutTable.View>
-        )}
-      </LayoutTable>
+        }
+        name={{
+          placeholder: isAdd ? t('flows.folders.newFolder') : storedName,
+          defaultValue: form.name,
+          onChangeText: editor.onNameChange,
+        }}
+        create={
+          isAdd
+            ? { label: t('flows.folders.createFolder'), disabled: !editor.canCreate, onPress: editor.onCreate }
+            : undefined
+        }
+        remove={{
+          label: t('flows.folders.deleteFolder'),
+          disabled: editor.hasFlows,
+          onPress: editor.onDelete,
+          blockedMessage: t('flows.folders.deleteFolderHasFlowsMessage'),
+        }}
+      >
+        <LayoutTable.Cell>
+          <CellPressableLabelComponent
+            label={t('flows.folders.folder')}
+            onPress={editor.openParentPicker}
+            testID="folder-edit.parent"
+            component={<TextRegular>{editor.parentName}</TextRegular>}
+          />
+        </LayoutTable.Cell>
+      </AddEditTable>
     </KeyboardAvoidingModalView>
   );
 }

@@ -24,7 +24,8 @@ import { AnimatedSectionList } from '../lights/ChooseLightsView';
 import { getSelectedDevicesByZone, type DevicesMap, type ZonesMap } from '../lights/lightGroups';
 import { MoodsZoneHeader } from '../lights/lightsParts';
 import { gridHeight, toZoneSections, zoneItemLayout, type ZoneSection } from '../lights/zoneSections';
-import { getIndicatorColor, getLightColor, mutateDeviceStateValue, type DeviceStateMap, type LightState } from '../model/lightStates';
+import { getIndicatorColor } from '../../../../shared/components/device/utils/lightColor';
+import { getLightColor, mutateDeviceStateValue, type DeviceStateMap, type LightState } from '../model/lightStates';
 import { getNextRoute } from './headerLayers';
 import { MOODS_TOP_BAR_GRADIENT_HEIGHT } from './MoodsTopBarGradient';
 

@@ -2,11 +2,9 @@
 import {
   colorTemperatureToHS,
   getColorFromLightCapabilities,
-  getLightBrightness,
   getRGBAFromRGBB,
 } from '../../../../shared/components/device/utils/lightColor';
 import type { RGB } from '../../../../shared/components/device/types';
-import { Util } from '../../../services/Util';
 
 export interface LightState {
   onoff?: boolean;
@@ -94,20 +92,6 @@ export function getLightColor(state: LightState): RGB {
     state.light_saturation,
     state.light_temperature ?? 1,
   );
-}
-
-export function getIndicatorColor(
-  color: RGB,
-  dim: number | null | undefined,
-  onoff: boolean | null | undefined,
-): { mainColorValue: string; ringColorValue: string } {
-  const alpha = Util.toFixed2decimals(getLightBrightness(dim, onoff) * 0.75 + 0.25);
-  let { r, g, b } = color;
-  if (onoff === false) {
-    const grey = (r + g + b) / 3;
-    r = g = b = grey;
-  }
-  return { mainColorValue: getRGBAFromRGBB(r, g, b, alpha), ringColorValue: getRGBAFromRGBB(r, g, b, 0.16) };
 }
 
 export const DARK_LIQUID_COLORS: readonly LiquidColor[] = [LiquidHSVColor(232, 0.2, 0.05), LiquidHSVColor(240, 0.25, 0.21)];

@@ -2,7 +2,6 @@ import { applyPreset, customTileSwatches, getPresetColors, isCategoryDisabled, p
 import {
   getDeviceOption,
   getDeviceValue,
-  getIndicatorColor,
   getLightColor,
   getLiquidColors,
   getUniqueColors,
@@ -11,7 +10,7 @@ import {
 import { findPreset, moodPresets, presetImageFileName } from './moodPresets';
 import { presetImage } from './presetImage';
 import en from '../../../i18n/locales/en.json';
-import { getRGBFromTemperature } from '../../../../shared/components/device/utils/lightColor';
+import { getIndicatorColor, getRGBFromTemperature } from '../../../../shared/components/device/utils/lightColor';
 
 const cap = (value: unknown, extra: object = {}) => ({ value, ...extra });
 const modeCap = (value: unknown) => cap(value, { values: [{ id: 'color' }, { id: 'temperature' }] });

@@ -10,7 +10,7 @@ import { showAlert, type ShowAlert } from '../../../core/platform/alert';
 import { authStore } from '../../../core/stores/authStore';
 import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
 import { quiloApiStore } from '../../../services/quiloApiStore';
-import { sessionServices } from '../../../services/session/contract';
+import { sessionServices } from '../../../core/session/contract';
 import { MoreRoutes, type MoreNavigation } from '../routes';
 import { completeDiscoveryMap, sameDiscoveryMap, strategyLabelKey } from './discoveryMap';
 

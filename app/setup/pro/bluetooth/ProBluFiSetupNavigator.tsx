@@ -3,7 +3,7 @@ import React, { type ComponentType } from 'react';
 
 import { themes } from '../../../../shared/components/core/theme';
 import { asScene } from '../../../navigation/asScene';
-import { getDialogStackGroup } from '../../../navigation/groups/coreGroups';
+import { getDialogStackGroup } from '../../../navigation/groups/overlayGroups';
 import { lazyScene } from '../../../navigation/lazyScene';
 import { NativeStack } from '../../../navigation/NativeStack';
 import { getCloudSetupGroup } from '../../cloud/cloudSetupGroup';

@@ -1,5 +1,6 @@
 import tinycolor from 'tinycolor2';
 
+import { Util } from '../../../../app/services/Util';
 import type { HueSaturation, RGB } from '../types';
 
 // Light values are fractions 0..1; "light_temperature" 0 reads as 6500 K and 1 as 2000 K.
@@ -106,4 +107,18 @@ export function getLightBrightness(
   if (isMissing(dim)) return onoff === false ? 0.01 : 1;
   if (onoff === false) return 0;
   return Math.sqrt(1 - (1 - dim) ** 2);
+}
+
+export function getIndicatorColor(
+  color: RGB,
+  dim: number | null | undefined,
+  onoff: boolean | null | undefined,
+): { mainColorValue: string; ringColorValue: string } {
+  const alpha = Util.toFixed2decimals(getLightBrightness(dim, onoff) * 0.75 + 0.25);
+  let { r, g, b } = color;
+  if (onoff === false) {
+    const grey = (r + g + b) / 3;
+    r = g = b = grey;
+  }
+  return { mainColorValue: getRGBAFromRGBB(r, g, b, alpha), ringColorValue: getRGBAFromRGBB(r, g, b, 0.16) };
 }

@@ -1,22 +1,12 @@
+import { clearMessages, messages } from '../test-utils/deviceScreenSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getStore } from '../../../../app/core/appState/store';
-import { removeMessage } from '../../../../app/core/appState/messagesSlice';
 import { ColorWheel } from '../../../components/core/controls/ColorSelector';
 import { fakeDevice } from '../../../components/device/test-utils/factories';
 import { hubChange, showControls } from '../test-utils/renderControls';
 
 import { colorMode, colorModes } from './DeviceColorControl';
 
-jest.mock(
-  '../../../../app/services/appLifecycle',
-  () => jest.requireActual('../../../../app/services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
-);
-jest.mock('../../../../app/core/platform/crashReports', () =>
-  jest.requireActual('../../../../app/core/appState/test-utils/storeHarness').mockCrashReportsModule(),
-);
-
-const messages = () => getStore().getState().messages;
 const modeRecord = (value: unknown) => ({
   value,
   type: 'enum',
@@ -38,7 +28,7 @@ const layoutSwatches = () =>
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  while (messages().length) getStore().dispatch(removeMessage(0));
+  clearMessages();
   jest.useRealTimers();
 });
 

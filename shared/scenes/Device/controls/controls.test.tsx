@@ -1,9 +1,8 @@
+import { clearMessages, messages } from '../test-utils/deviceScreenSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { getStore } from '../../../../app/core/appState/store';
-import { removeMessage } from '../../../../app/core/appState/messagesSlice';
 import { Glyph } from '../../../components/core/glyphs';
 import { Images } from '../../../components/core/images';
 import { fakeDevice } from '../../../components/device/test-utils/factories';
@@ -13,22 +12,13 @@ import { hubChange, showControls } from '../test-utils/renderControls';
 
 import { TRACK_HEIGHT as H } from './DeviceSliderControl';
 
-jest.mock(
-  '../../../../app/services/appLifecycle',
-  () => jest.requireActual('../../../../app/services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
-);
-jest.mock('../../../../app/core/platform/crashReports', () =>
-  jest.requireActual('../../../../app/core/appState/test-utils/storeHarness').mockCrashReportsModule(),
-);
-
-const messages = () => getStore().getState().messages;
 const settle = () => act(async () => undefined);
 const page = (id: string, capabilities: string[], values: Record<string, unknown>, extra: object = {}) =>
   fakeDevice({ id: 'd1', name: 'Thing', values, ui: { components: [{ id, capabilities }] }, ...extra });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  while (messages().length) getStore().dispatch(removeMessage(0));
+  clearMessages();
   jest.useRealTimers();
 });
 

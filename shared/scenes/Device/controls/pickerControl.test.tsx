@@ -1,22 +1,12 @@
+import { clearMessages, messages } from '../test-utils/deviceScreenSetup';
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { getStore } from '../../../../app/core/appState/store';
-import { removeMessage } from '../../../../app/core/appState/messagesSlice';
 import { fakeDevice } from '../../../components/device/test-utils/factories';
 import { hubChange, showControls } from '../test-utils/renderControls';
 
 import { ITEM_LENGTH, itemOpacity, pickerItems } from './pickerRules';
 
-jest.mock(
-  '../../../../app/services/appLifecycle',
-  () => jest.requireActual('../../../../app/services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
-);
-jest.mock('../../../../app/core/platform/crashReports', () =>
-  jest.requireActual('../../../../app/core/appState/test-utils/storeHarness').mockCrashReportsModule(),
-);
-
-const messages = () => getStore().getState().messages;
 const values = [
   { id: 'heat', title: 'Heat' },
   { id: 'cool', title: 'Cool' },
@@ -51,7 +41,7 @@ const restOn = (index: number, items = values) =>
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  while (messages().length) getStore().dispatch(removeMessage(0));
+  clearMessages();
   jest.useRealTimers();
 });
 

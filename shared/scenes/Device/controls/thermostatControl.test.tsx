@@ -1,21 +1,11 @@
+import { clearMessages, messages } from '../test-utils/deviceScreenSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getStore } from '../../../../app/core/appState/store';
-import { removeMessage } from '../../../../app/core/appState/messagesSlice';
 import { fakeDevice } from '../../../components/device/test-utils/factories';
 import { CapabilitySelectTitle } from '../CapabilitySelectTitle';
 import { hubChange, showControls } from '../test-utils/renderControls';
 import { DeviceThermostatControlCircleIndicator } from '../thermostat/DeviceThermostatControlCircleIndicator';
 
-jest.mock(
-  '../../../../app/services/appLifecycle',
-  () => jest.requireActual('../../../../app/services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
-);
-jest.mock('../../../../app/core/platform/crashReports', () =>
-  jest.requireActual('../../../../app/core/appState/test-utils/storeHarness').mockCrashReportsModule(),
-);
-
-const messages = () => getStore().getState().messages;
 const target = (value: number, extra: object = {}) => ({
   value,
   type: 'number',
@@ -47,7 +37,7 @@ const press = (id: string, times = 1) => {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  while (messages().length) getStore().dispatch(removeMessage(0));
+  clearMessages();
   jest.useRealTimers();
 });
 

@@ -1,3 +1,4 @@
+import { messages } from '../test-utils/deviceScreenSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getStore } from '../../../../app/core/appState/store';
@@ -7,18 +8,9 @@ import { hubChange, showControls } from '../test-utils/renderControls';
 
 import { imageStamp, mediaButtonItem, nextRepeat } from './mediaRules';
 
-jest.mock(
-  '../../../../app/services/appLifecycle',
-  () => jest.requireActual('../../../../app/services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
-);
-jest.mock('../../../../app/core/platform/crashReports', () =>
-  jest.requireActual('../../../../app/core/appState/test-utils/storeHarness').mockCrashReportsModule(),
-);
-
 // The album art has its own store; these tests are about the buttons and texts.
 jest.mock('../../../../app/stores/hooks/images', () => ({ useImage: () => ({ image: undefined }) }));
 
-const messages = () => getStore().getState().messages;
 const repeatValues = [{ id: 'none' }, { id: 'track' }, { id: 'playlist' }];
 
 describe('media rules', () => {

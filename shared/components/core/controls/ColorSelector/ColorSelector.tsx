@@ -14,10 +14,10 @@ import {
 
 import { t } from '../../../../../app/core/language';
 import { getRuntimeSetting } from '../../../../../app/core/runtimeSettings';
-import { getIndicatorColor } from '../../../../../app/screens/moods/model/lightStates';
 import { Light } from '../../../device/indicators/Light';
 import {
   getHueSaturationFromColor,
+  getIndicatorColor,
   getRGBAFromRGBB,
   getRGBHexColor,
   getTemperatureFromRGBB,

@@ -5,19 +5,13 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { t } from '../../../../../app/core/language';
 import { isIOS } from '../../../../../app/navigation/NativeStack';
 import { TopBarButtonSave, useSaveButton } from '../../../../components/core/buttons';
-import { Glyph, glyph } from '../../../../components/core/glyphs';
+import { Glyph } from '../../../../components/core/glyphs';
 import { Images } from '../../../../components/core/images/Images';
 import { KeyboardAvoidingModalView } from '../../../../components/core/overlays';
 import { PressableScale } from '../../../../components/core/pressables';
 import { Spinner } from '../../../../components/core/spinner';
-import {
-  CellButton,
-  CellGradientButton,
-  CellLabelTextInput,
-  CellPressableLabelComponent,
-  LayoutTable,
-  TableViewCaption,
-} from '../../../../components/core/table';
+import { CellPressableLabelComponent, LayoutTable } from '../../../../components/core/table';
+import { AddEditTable } from '../../../../components/core/table/AddEditTable';
 import { su, useTheme } from '../../../../components/core/theme';
 import { Heading2, TextRegular } from '../../../../components/core/typography';
 import { useZoneAddEdit, type ZoneAddEditNavigation, type ZoneAddEditParams } from './useZoneAddEdit';
@@ -49,8 +43,9 @@ export function ZoneAddEditScene() {
     <KeyboardAvoidingModalView>
       {/* The sheet lies over the dimmed screen on iOS, where a dark bar would not show. */}
       {isIOS ? <StatusBar barStyle="light-content" /> : null}
-      <LayoutTable testID="zone-edit">
-        <LayoutTable.Header>
+      <AddEditTable
+        testID="zone-edit"
+        header={
           <View style={styles.header}>
             <PressableScale
               onPress={editor.openIconPicker}
@@ -72,84 +67,56 @@ export function ZoneAddEditScene() {
               </View>
             ) : null}
           </View>
-        </LayoutTable.Header>
-        <LayoutTable.View>
-          <LayoutTable.ViewBody>
-            <LayoutTable.Cell>
-              <CellLabelTextInput
-                label={t('common.name')}
-                textInputProps={{
-                  placeholder: isAdd ? t('devices.zones.newZone') : storedName,
-                  defaultValue: form.name,
-                  onChangeText: editor.onNameChange,
-                  testID: 'zone-edit.name',
-                }}
-              />
-            </LayoutTable.Cell>
-            <LayoutTable.Cell>
-              <CellPressableLabelComponent
-                label={t('common.icon')}
-                onPress={editor.openIconPicker}
-                component={<Glyph source={Images.getImageForZone(form.icon)} />}
-                testID="zone-edit.icon"
-              />
-            </LayoutTable.Cell>
-            {editor.showParentRow ? (
-              <LayoutTable.Cell>
-                <CellPressableLabelComponent
-                  label={t('devices.zoneAddEdit.partOf')}
-                  onPress={editor.openParentPicker}
-                  testID="zone-edit.parent"
-                  component={
-                    hasParent ? (
-                      <View style={styles.partOf}>
-                        <Glyph source={parentGlyph} size={theme.icon.size.small} />
-                        <TextRegular>{parentName}</TextRegular>
-                      </View>
-                    ) : (
-                      <TextRegular>{t('devices.zones.nameZone')}</TextRegular>
-                    )
-                  }
-                />
-              </LayoutTable.Cell>
-            ) : null}
-          </LayoutTable.ViewBody>
-        </LayoutTable.View>
-        {isAdd ? (
-          <LayoutTable.View>
-            <LayoutTable.ViewBody>
-              <LayoutTable.Cell>
-                <CellGradientButton
-                  label={t('devices.zones.createZone')}
-                  disabled={form.name === ''}
-                  onPress={editor.onCreate}
-                  testID="zone-edit.create"
-                />
-              </LayoutTable.Cell>
-            </LayoutTable.ViewBody>
-          </LayoutTable.View>
-        ) : editor.showParentRow ? (
-          <LayoutTable.View>
-            <LayoutTable.ViewBody>
-              <LayoutTable.Cell>
-                <CellButton
-                  type="danger"
-                  glyphSource={glyph.interface.trashRegular}
-                  label={t('devices.zones.deleteZone')}
-                  disabled={editor.hasZonesOrDevices}
-                  onPress={editor.onDelete}
-                  testID="zone-edit.delete"
-                />
-              </LayoutTable.Cell>
-            </LayoutTable.ViewBody>
-            {editor.hasZonesOrDevices ? (
-              <LayoutTable.ViewFooter>
-                <TableViewCaption>{t('devices.zoneAddEdit.deleteZoneHasDevicesMessage')}</TableViewCaption>
-              </LayoutTable.ViewFooter>
-            ) : null}
-          </LayoutTable.View>
+        }
+        name={{
+          placeholder: isAdd ? t('devices.zones.newZone') : storedName,
+          defaultValue: form.name,
+          onChangeText: editor.onNameChange,
+        }}
+        create={
+          isAdd
+            ? { label: t('devices.zones.createZone'), disabled: form.name === '', onPress: editor.onCreate }
+            : undefined
+        }
+        remove={
+          editor.showParentRow
+            ? {
+                label: t('devices.zones.deleteZone'),
+                disabled: editor.hasZonesOrDevices,
+                onPress: editor.onDelete,
+                blockedMessage: t('devices.zoneAddEdit.deleteZoneHasDevicesMessage'),
+              }
+            : undefined
+        }
+      >
+        <LayoutTable.Cell>
+          <CellPressableLabelComponent
+            label={t('common.icon')}
+            onPress={editor.openIconPicker}
+            component={<Glyph source={Images.getImageForZone(form.icon)} />}
+            testID="zone-edit.icon"
+          />
+        </LayoutTable.Cell>
+        {editor.showParentRow ? (
+          <LayoutTable.Cell>
+            <CellPressableLabelComponent
+              label={t('devices.zoneAddEdit.partOf')}
+              onPress={editor.openParentPicker}
+              testID="zone-edit.parent"
+              component={
+                hasParent ? (
+                  <View style={styles.partOf}>
+                    <Glyph source={parentGlyph} size={theme.icon.size.small} />
+                    <TextRegular>{parentName}</TextRegular>
+                  </View>
+                ) : (
+                  <TextRegular>{t('devices.zones.nameZone')}</TextRegular>
+                )
+              }
+            />
+          </LayoutTable.Cell>
         ) : null}
-      </LayoutTable>
+      </AddEditTable>
     </KeyboardAvoidingModalView>
   );
 }

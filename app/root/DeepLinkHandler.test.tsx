@@ -2,23 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deleteAsync } from 'expo-file-system/legacy';
 import { Provider } from 'react-redux';
 
-import { setDeepLink } from '../../../../app/core/appState/deepLinkSlice';
-import { MobileEvents } from '../../../../app/core/platform/mobileEvents';
-import { authStore } from '../../../../app/core/stores/authStore';
-import { StackNavigator } from '../../../../app/navigation/StackNavigator';
-import { TestProviders } from '../../../../app/navigation/test-utils/renderRoot';
-import { AppNavigationContainer } from '../../../../app/root/AppNavigationContainer';
-import { CloudApiService } from '../../../../app/services/CloudApiService';
-import { navigationRef } from '../../../../app/services/navigationService';
+import { setDeepLink } from '../core/appState/deepLinkSlice';
+import { MobileEvents } from '../core/platform/mobileEvents';
+import { authStore } from '../core/stores/authStore';
+import { StackNavigator } from '../navigation/StackNavigator';
+import { TestProviders } from '../navigation/test-utils/renderRoot';
+import { AppNavigationContainer } from './AppNavigationContainer';
+import { CloudApiService } from '../services/CloudApiService';
+import { navigationRef } from '../services/navigationService';
 import { DeepLinkHandler } from './DeepLinkHandler';
-import { makeTestStore } from './test-utils/testStore';
+import { makeTestStore } from '../../shared/components/core/mechanisms/test-utils/testStore';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-file-system/legacy', () => ({
   cacheDirectory: 'file:///app/cache/',
   deleteAsync: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../../../app/core/platform/mobileEvents', () => ({
+jest.mock('../core/platform/mobileEvents', () => ({
   MobileEvents: { getDeviceId: jest.fn(), sendMobileEvent: jest.fn() },
 }));
 

@@ -2,8 +2,8 @@
 // app services around it. The session service plugs its real functions in with
 // `provideSessionServices`; until then every call says plainly that the service is not there.
 import type { Quilo, User } from '../../../quilo-api/lib';
-import { LogP } from '../../core/log';
-import { NotAvailableError } from '../../core/platform/notAvailable';
+import { LogP } from '../log';
+import { NotAvailableError } from '../platform/notAvailable';
 
 export interface AuthenticateQuiloArgs {
   /** The hub to start; none resets navigation to the hub chooser. */

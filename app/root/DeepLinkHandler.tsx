@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { removeDeepLink as removeDeepLinkAction } from '../../../../app/core/appState/deepLinkSlice';
-import { selectDeepLink } from '../../../../app/core/appState/selectors';
-import type { RootState } from '../../../../app/core/appState/store';
-import { LogP } from '../../../../app/core/log';
-import { authStore, useAuthUser } from '../../../../app/core/stores/authStore';
-import { InviteDialog } from '../../../../app/navigation/contributed';
-import { CloudApiService } from '../../../../app/services/CloudApiService';
-import { navigationRef, navigationService } from '../../../../app/services/navigationService';
-import { LOCATION_CENTER } from '../dialogs/types';
+import { removeDeepLink as removeDeepLinkAction } from '../core/appState/deepLinkSlice';
+import { selectDeepLink } from '../core/appState/selectors';
+import type { RootState } from '../core/appState/store';
+import { LogP } from '../core/log';
+import { authStore, useAuthUser } from '../core/stores/authStore';
+import { InviteDialog } from '../navigation/contributed';
+import { CloudApiService } from '../services/CloudApiService';
+import { navigationRef, navigationService } from '../services/navigationService';
+import { LOCATION_CENTER } from '../../shared/components/core/dialogs/types';
 import {
   DeepLinkKind,
   isEmptyLink,
@@ -18,9 +18,9 @@ import {
   kindOf,
   type DeepLinkKindName,
   type DeepLinkRecord,
-} from './deepLinkRules';
-import { PushDialog, type PushDialogProps } from './PushDialog';
-import { deletePushPicture } from './pushPictures';
+} from '../../shared/components/core/mechanisms/deepLinkRules';
+import { PushDialog, type PushDialogProps } from '../../shared/components/core/mechanisms/PushDialog';
+import { deletePushPicture } from '../../shared/components/core/mechanisms/pushPictures';
 
 const TAG = 'DeepLinkHandler';
 /** One dialog route for every deep link: a newer link takes over the open dialog. */

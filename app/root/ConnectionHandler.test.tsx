@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TestProviders } from '../../../../app/navigation/test-utils/renderRoot';
-import { navigationRef } from '../../../../app/services/navigationService';
-import { quiloApiStore } from '../../../../app/services/quiloApiStore';
-import { CurrentContext } from '../../../../app/services/session/CurrentContext';
-import { FakeClient } from '../../../../app/stores/test-utils/fakeHub';
+import { TestProviders } from '../navigation/test-utils/renderRoot';
+import { navigationRef } from '../services/navigationService';
+import { quiloApiStore } from '../services/quiloApiStore';
+import { CurrentContext } from '../services/session/CurrentContext';
+import { FakeClient } from '../stores/test-utils/fakeHub';
 import { bannerContent, type BannerInput } from './connectionBanner';
 import { ConnectionHandler } from './ConnectionHandler';
 

@@ -1,4 +1,4 @@
-import type { DisconnectedType } from '../../../../app/services/quiloApiStore';
+import type { DisconnectedType } from '../services/quiloApiStore';
 
 /** The roots of the four tabs: the only screens the banner shows on. */
 export const TAB_ROOTS: readonly string[] = ['HomeScreen', 'DevicesMain', 'FlowsMain', 'MoreMain'];

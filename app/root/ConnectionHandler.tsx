@@ -17,22 +17,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { t } from '../../../../app/core/language';
+import { t } from '../core/language';
 import {
   quiloApiStore,
   type DisconnectedType,
   type QuiloApiState,
-} from '../../../../app/services/quiloApiStore';
-import { navigationRef } from '../../../../app/services/navigationService';
-import { CurrentContext } from '../../../../app/services/session/CurrentContext';
-import { Glyph, glyph } from '../glyphs';
-import { FullWindowOverlayWithAndroidFallback } from '../overlays/FullWindowOverlayWithAndroidFallback';
-import { Picture } from '../pictures/Picture';
-import { PressableScale } from '../pressables/PressableScale';
-import { su, useTheme } from '../theme';
-import { TextMedium, TextRegular } from '../typography';
+} from '../services/quiloApiStore';
+import { navigationRef } from '../services/navigationService';
+import { CurrentContext } from '../services/session/CurrentContext';
+import { Glyph, glyph } from '../../shared/components/core/glyphs';
+import { FullWindowOverlayWithAndroidFallback } from '../../shared/components/core/overlays/FullWindowOverlayWithAndroidFallback';
+import { Picture } from '../../shared/components/core/pictures/Picture';
+import { PressableScale } from '../../shared/components/core/pressables/PressableScale';
+import { su, useTheme } from '../../shared/components/core/theme';
+import { TextMedium, TextRegular } from '../../shared/components/core/typography';
 import { bannerContent, TAB_ROOTS } from './connectionBanner';
-import { spinnerPicture } from './img/spinner';
+import { spinnerPicture } from '../../shared/components/core/mechanisms/img/spinner';
 
 const HIDE_AFTER_RECONNECT_MS = 1000;
 const isAndroid = Platform.OS === 'android';
