@@ -4,48 +4,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Stack } from '../../sim/stack';
 import { signIn } from './app';
-import { openDevicesTab, tileOnScreen, tileSelector, waitForScrollQuiet } from './tiles';
-
-/**
- * The centre of the copy of a tile that a finger there would touch, scrolled into view. The Home
- * tab keeps its favourite tiles in the page behind other tabs, and the Devices list draws its
- * later zones a moment after the first: until the shown copy exists, the only copy in the page is
- * one under another screen, and a press at its place lands on whatever covers it.
- */
-async function touchableTileCentre(page: Page, deviceId: string): Promise<{ x: number; y: number }> {
-  let centre: { x: number; y: number } | null = null;
-  await expect
-    .poll(
-      async () => {
-        await waitForScrollQuiet(page);
-        centre = await page.evaluate((selector) => {
-          for (const el of Array.from(document.querySelectorAll(selector))) {
-            let box = el.getBoundingClientRect();
-            if (box.height === 0) continue;
-            const inView = box.top >= 0 && box.bottom <= window.innerHeight;
-            if (!inView) {
-              el.scrollIntoView({ block: 'center' });
-              return null;
-            }
-            box = el.getBoundingClientRect();
-            const x = box.left + box.width / 2;
-            const y = box.top + box.height / 2;
-            const hit = document.elementFromPoint(x, y);
-            if (hit && el.contains(hit)) return { x, y };
-          }
-          return null;
-        }, tileSelector(deviceId));
-        return centre !== null;
-      },
-      { message: `tile ${deviceId} can be touched`, timeout: 15_000, intervals: [100, 250] },
-    )
-    .toBe(true);
-  return centre!;
-}
+import { openDevicesTab, tileOnScreen, tileSelector, touchableCentre } from './tiles';
 
 /** Holds the pointer on a tile past its long-press delay. */
 export async function longPressTile(page: Page, deviceId: string): Promise<void> {
-  const { x, y } = await touchableTileCentre(page, deviceId);
+  const { x, y } = await touchableCentre(page, tileSelector(deviceId));
   await page.mouse.move(x, y);
   await page.mouse.down();
   // The tile's long press takes 250 ms.
@@ -108,8 +71,6 @@ export async function signInAs(
   await picker.or(page.getByTestId('tab-bar')).first().waitFor({ timeout: 30_000 });
   if (await picker.isVisible()) await picker.click();
   await openDevicesTab(page);
-  // The Home tab's favourite tiles stay in the page; wait until they are behind the Devices tab.
-  await expect(page.getByTestId('home.favorite-devices.row')).toBeHidden();
 }
 
 /** The values the hub got for one capability of a device, in order. */

@@ -38,6 +38,9 @@ export async function openDevicesTab(page: Page, { timeout = 30_000 } = {}): Pro
   const tab = page.getByTestId('tab.Devices');
   await tab.click({ timeout });
   await waitForAnyTile(page, timeout);
+  // The Home tab's favourite tiles stay in the page; until they are behind the Devices tab, a
+  // tile can be found twice.
+  await expect(page.getByTestId('home.favorite-devices.row')).toBeHidden({ timeout });
 }
 
 export async function waitForAnyTile(page: Page, timeout = 30_000): Promise<void> {
@@ -77,11 +80,48 @@ export async function visibleTileIds(page: Page): Promise<string[]> {
  * on a phone, so the press waits for the scroll to settle.
  */
 export async function pressQuickAction(page: Page, deviceId: string): Promise<void> {
-  const target = quickActionOnScreen(page, deviceId);
-  await target.scrollIntoViewIfNeeded();
-  await waitForScrollQuiet(page);
-  await target.click();
+  const { x, y } = await touchableCentre(page, quickActionSelector(deviceId));
+  await page.mouse.click(x, y);
 }
+
+/**
+ * The centre of the copy of a tile (or a part of it) that a finger there would touch, scrolled into
+ * view. The Home
+ * tab keeps its favourite tiles in the page behind other tabs, and the Devices list draws its
+ * later zones a moment after the first: until the shown copy exists, the only copy in the page is
+ * one under another screen, and a press at its place lands on whatever covers it.
+ */
+export async function touchableCentre(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  let centre: { x: number; y: number } | null = null;
+  await expect
+    .poll(
+      async () => {
+        await waitForScrollQuiet(page);
+        centre = await page.evaluate((selector) => {
+          for (const el of Array.from(document.querySelectorAll(selector))) {
+            let box = el.getBoundingClientRect();
+            if (box.height === 0) continue;
+            const inView = box.top >= 0 && box.bottom <= window.innerHeight;
+            if (!inView) {
+              el.scrollIntoView({ block: 'center' });
+              return null;
+            }
+            box = el.getBoundingClientRect();
+            const x = box.left + box.width / 2;
+            const y = box.top + box.height / 2;
+            const hit = document.elementFromPoint(x, y);
+            if (hit && el.contains(hit)) return { x, y };
+          }
+          return null;
+        }, selector);
+        return centre !== null;
+      },
+      { message: `${selector} can be touched`, timeout: 15_000, intervals: [100, 250] },
+    )
+    .toBe(true);
+  return centre!;
+}
+
 
 const SCROLL_QUIET_MS = 200;
 

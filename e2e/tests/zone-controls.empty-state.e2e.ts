@@ -45,6 +45,10 @@ test('the speakers explainer: title on time, footer by a swipe, and the button a
   await app.mouse.wheel(-2000, 0);
   await expect(title, 'back on page one the title waits for its time again').toHaveCSS('opacity', '0');
   await expect(footer, 'the footer stays').toHaveCSS('opacity', '1');
+  // The swipes are done: the clip goes back to its own speed to reach the title's time.
+  await app.evaluate(() => {
+    for (const video of Array.from(document.querySelectorAll('video'))) video.playbackRate = 1;
+  });
   await expect(title).toHaveCSS('opacity', '1', { timeout: 40_000 });
 
   await app.getByTestId('zone-controls-empty-state.button').click();
