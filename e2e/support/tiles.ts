@@ -12,11 +12,14 @@ export const tileSelector = (deviceId: string) => `[data-testid="device-tile.${d
 export const quickActionSelector = (deviceId: string) =>
   `[data-testid="device-tile.${deviceId}.quick-action"]`;
 
-// The shown copy only: the Home tab keeps its favourite tiles in the page, hidden, behind other tabs.
+// The shown copy only: the Home tab keeps its favourite tiles in the page behind other tabs, where
+// they still have a box; its screen is then marked hidden for assistive technology.
+const notBehindTabs = (selector: string) =>
+  `${selector}:not([aria-hidden="true"] [data-testid="home.favorite-devices.row"] *):not([aria-hidden="true"] *[data-testid="home.favorite-devices.row"])`;
 export const tileOnScreen = (page: Page, deviceId: string) =>
-  page.locator(tileSelector(deviceId)).filter({ visible: true });
+  page.locator(notBehindTabs(tileSelector(deviceId))).filter({ visible: true });
 export const quickActionOnScreen = (page: Page, deviceId: string) =>
-  page.locator(quickActionSelector(deviceId)).filter({ visible: true });
+  page.locator(notBehindTabs(quickActionSelector(deviceId))).filter({ visible: true });
 
 /**
  * Opens the app (unless the page shows it already), signs in with the plain account, picks the
@@ -38,9 +41,11 @@ export async function openDevicesTab(page: Page, { timeout = 30_000 } = {}): Pro
   const tab = page.getByTestId('tab.Devices');
   await tab.click({ timeout });
   await waitForAnyTile(page, timeout);
-  // The Home tab's favourite tiles stay in the page; until they are behind the Devices tab, a
+  // The Home tab's favourite tiles stay in the page; until its screen is behind the Devices tab, a
   // tile can be found twice.
-  await expect(page.getByTestId('home.favorite-devices.row')).toBeHidden({ timeout });
+  await expect(page.locator(notBehindTabs('[data-testid="home.favorite-devices.row"]'))).toHaveCount(0, {
+    timeout,
+  });
 }
 
 export async function waitForAnyTile(page: Page, timeout = 30_000): Promise<void> {
