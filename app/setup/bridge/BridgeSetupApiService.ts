@@ -4,11 +4,10 @@ import EventEmitter from 'eventemitter3';
 import { Platform } from 'react-native';
 
 import BluFi from '../../../blufi/BluFi';
-import { BleState, type BleStateValue } from '../../../blufi/BleState';
+import type { BleStateValue } from '../../../blufi/BleState';
 import type { BlePeripheral } from '../../../blufi/ble/types';
 import { BluFiUUID, OpMode } from '../../../blufi/constants';
 import { createPromise, type Deferred } from '../../../blufi/promise';
-import { BluFiConfigureParams } from '../../../blufi/records/BluFiConfigureParams';
 import { constants } from '../../core/constants';
 import { Log, LogP } from '../../core/log';
 import {
@@ -16,6 +15,7 @@ import {
   type ZoneRecord,
   type ZoneTreeNode,
 } from '../../../shared/scenes/Devices/utils/ZoneAndFolderUtils';
+import { bleAvailability, closeLinkOf, stationParams } from '../bluFiLink';
 import { CloudSetupApi } from '../cloud/CloudSetupApi';
 import {
   BridgeUtils,
@@ -118,16 +118,12 @@ export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [] 
     return hub;
   }
 
-  async isBleAvailable(): Promise<BleStateValue> {
-    if (this._deps.platform() === 'android') {
-      try {
-        await this._deps.askForLocationPermission();
-      } catch {
-        return BleState.UNAUTHORIZED;
-      }
-    }
-    const client = await this.getBluFiClient();
-    return client.checkState();
+  isBleAvailable(): Promise<BleStateValue> {
+    return bleAvailability(
+      this._deps.platform(),
+      () => this._deps.askForLocationPermission(),
+      () => this.getBluFiClient(),
+    );
   }
 
   async scanForBridge(): Promise<BlePeripheral[]> {
@@ -146,25 +142,12 @@ export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [] 
       if (client.getConnectedDeviceId() === peripheral.id) return;
       // Another peripheral: close the old link first, so no link outlives its setup.
       Log(TAG, 'closing the link to', client.getConnectedDeviceId());
-      await this._closeLinkOf(client);
+      await closeLinkOf(client);
     }
     await client.connect(peripheral.id);
     this._deviceId = peripheral.id;
     this._bridgeDeviceId = null;
     this._connectionSecured = false;
-  }
-
-  private async _closeLinkOf(client: BluFi): Promise<void> {
-    const dropped = new Promise<void>((resolve) => {
-      const done = () => {
-        client.off('disconnected', done);
-        resolve();
-      };
-      client.on('disconnected', done);
-      setTimeout(done, 2000);
-    });
-    await client.disconnect(true);
-    await dropped;
   }
 
   async disconnect(flag?: boolean): Promise<void> {
@@ -230,12 +213,8 @@ export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [] 
       await client.negotiateSecurity();
       this._connectionSecured = true;
     }
-    const params = new BluFiConfigureParams();
-    params.setOpMode(OpMode.OP_MODE_STA);
-    params.setStaSSID(network.name);
-    if (network.password != null) params.setStaPassword(network.password);
     Log(TAG, 'configureParams', { opMode: OpMode.OP_MODE_STA, ssid: network.name });
-    await client.configure(params);
+    await client.configure(stationParams(network.name, network.password));
     const poll = this._openPoll();
     this._schedule(() => this._getDeviceState(poll));
     return poll.promise;

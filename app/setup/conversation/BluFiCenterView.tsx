@@ -1,13 +1,13 @@
 // The middle of a setup conversation: spinner, refresh, radar or the hub's LED-ring video with an
 // error line. Items cross-fade; the video stays put and only changes its loop and its line.
 import React, { useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, Text, View } from 'react-native';
-import { v4 as uuid } from 'uuid';
+import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../../shared/components/core/theme';
 import { BluFiLoading, BluFiRadar, BluFiRefresh } from '../bridge/conversation/BridgeCenterView';
 import { BridgeSetupStyles } from '../bridge/conversation/BridgeSetupStyles';
 import { BluFiVideo } from '../bridge/kit/BluFiVideo';
+import { CenterFades, FADE_MS, fade } from './centerFades';
 
 export interface BluFiCenterItem {
   id?: string;
@@ -27,7 +27,6 @@ export interface BluFiCenterViewHandle {
   clearItems(): void;
 }
 
-export const FADE_MS = 200;
 const WIDTH = Dimensions.get('window').width;
 export const VIDEO_AREA_HEIGHT = (WIDTH * 9) / 16;
 export const VIDEO_ERROR_GAP = 20;
@@ -45,15 +44,6 @@ export function centerHeight(type: string | undefined): number {
   }
 }
 
-interface Appearance {
-  opacity: Animated.Value;
-  animation?: Animated.CompositeAnimation;
-  shown: boolean;
-  hidden: boolean;
-  delay: number;
-  instant: boolean;
-}
-
 type Item = BluFiCenterItem & { id: string };
 
 export interface CenterDrawing {
@@ -62,21 +52,18 @@ export interface CenterDrawing {
   error?: string;
 }
 
-const fade = (value: Animated.Value, toValue: number, duration: number, delay = 0) =>
-  Animated.timing(value, { toValue, duration, delay, easing: Easing.linear, useNativeDriver: true });
-
 /** The centre area's list and fades, apart from React. */
-export class CenterController {
-  private list: Item[] = [];
-  private readonly records = new Map<string, Appearance>();
+export class CenterController extends CenterFades<BluFiCenterItem> {
   private videoId: number | undefined;
   private error: string | undefined;
 
-  constructor(private readonly draw: (drawing: CenterDrawing) => void) {}
+  constructor(private readonly draw: (drawing: CenterDrawing) => void) {
+    super();
+  }
 
   addItem(item: BluFiCenterItem): void {
+    if (this.repeatsNewest(item)) return;
     const newest = this.list[this.list.length - 1];
-    if (newest && item.id && newest.id === item.id && newest.type === item.type) return;
     if (item.type === 'itemVideo') {
       this.videoId = item.videoId;
       this.error = item.error;
@@ -86,40 +73,10 @@ export class CenterController {
         return;
       }
     }
-    const added: Item = { ...item, id: item.id ?? uuid() };
-    const kept = this.list.filter((old) => {
-      const record = this.records.get(old.id);
-      const stays = !!record && record.shown && !record.hidden;
-      if (!stays) {
-        record?.animation?.stop();
-        this.records.delete(old.id);
-      }
-      return stays;
-    });
-    this.records.set(added.id, {
-      opacity: new Animated.Value(0),
-      shown: false,
-      hidden: false,
-      delay: added.delay ?? 0,
-      instant: !!added.instant,
-    });
-    this.list = [...kept, added];
+    const added = this.push(item);
     this.redraw();
     // A video is drawn as it is; what was on screen stays over it until something else comes.
     if (added.type !== 'itemVideo') this.drive();
-  }
-
-  clearItems(): void {
-    for (const item of this.list) {
-      const record = this.records.get(item.id);
-      if (!record) continue;
-      record.animation?.stop();
-      const out = fade(record.opacity, 0, FADE_MS);
-      record.animation = out;
-      out.start(() => {
-        record.hidden = true;
-      });
-    }
   }
 
   private drive(): void {
@@ -147,7 +104,7 @@ export class CenterController {
 
   private redraw(): void {
     this.draw({
-      items: this.list.map((item) => ({ item, opacity: this.records.get(item.id)!.opacity })),
+      items: this.drawn(),
       videoId: this.videoId,
       error: this.error,
     });

@@ -53,74 +53,68 @@ export function AccountView(screen: AccountScreen) {
             </Edge>
           </LayoutTable.Header>
         ) : null}
-        <LayoutTable.View>
-          <LayoutTable.ViewBody>
-            <LayoutTable.Cell>
-              <CellLabel label={fullName(user)} />
-            </LayoutTable.Cell>
-          </LayoutTable.ViewBody>
-        </LayoutTable.View>
-        <LayoutTable.View>
-          <LayoutTable.ViewBody>
-            <LayoutTable.Cell>
-              <CellLabelSwitch
-                testID="account.presence"
-                label={t('settings.location.enablePresenceDetection')}
-                value={screen.presenceOn}
-                onValueChange={screen.onPresenceChange}
-              />
-            </LayoutTable.Cell>
-          </LayoutTable.ViewBody>
-          <LayoutTable.ViewFooter>
+        <LayoutTable.Group>
+          <LayoutTable.Cell>
+            <CellLabel label={fullName(user)} />
+          </LayoutTable.Cell>
+        </LayoutTable.Group>
+        <LayoutTable.Group
+          caption={
             <TableViewCaption>{t('settings.location.enablePresenceDetectionDescription')}</TableViewCaption>
-          </LayoutTable.ViewFooter>
-        </LayoutTable.View>
+          }
+        >
+          <LayoutTable.Cell>
+            <CellLabelSwitch
+              testID="account.presence"
+              label={t('settings.location.enablePresenceDetection')}
+              value={screen.presenceOn}
+              onValueChange={screen.onPresenceChange}
+            />
+          </LayoutTable.Cell>
+        </LayoutTable.Group>
         {screen.showsPermissionAutoReset ? (
-          <LayoutTable.View>
-            <LayoutTable.ViewBody>
-              <LayoutTable.Cell>
-                <CellPressableLabel
-                  testID="account.permission-auto-reset"
-                  label={t('settings.location.disablePermissionAutoReset')}
-                  onPress={screen.onDisablePermissionAutoReset}
-                />
-              </LayoutTable.Cell>
-            </LayoutTable.ViewBody>
-            <LayoutTable.ViewFooter>
+          <LayoutTable.Group
+            caption={
               <TableViewCaption>
                 {t('settings.location.disablePermissionAutoResetDescription')}
               </TableViewCaption>
-            </LayoutTable.ViewFooter>
-          </LayoutTable.View>
+            }
+          >
+            <LayoutTable.Cell>
+              <CellPressableLabel
+                testID="account.permission-auto-reset"
+                label={t('settings.location.disablePermissionAutoReset')}
+                onPress={screen.onDisablePermissionAutoReset}
+              />
+            </LayoutTable.Cell>
+          </LayoutTable.Group>
         ) : null}
-        <LayoutTable.View>
-          <LayoutTable.ViewBody>
-            <LayoutTable.Cell>
-              <CellExternalLinkLabel
-                testID="account.manage"
-                label={t('account.manage')}
-                onPress={screen.onManageAccount}
-              />
-            </LayoutTable.Cell>
-            <LayoutTable.Cell>
-              <CellButton
-                testID="account.logout"
-                label={t('login.logout')}
-                glyphSource={glyph.interface.rectanglePortraitArrowRight}
-                onPress={screen.onLogout}
-              />
-            </LayoutTable.Cell>
-            <LayoutTable.Cell>
-              <CellButton
-                testID="account.delete"
-                type="danger"
-                label={t('account.accountDeletion')}
-                glyphSource={glyph.interface.trashFill}
-                onPress={screen.onDeleteAccount}
-              />
-            </LayoutTable.Cell>
-          </LayoutTable.ViewBody>
-        </LayoutTable.View>
+        <LayoutTable.Group>
+          <LayoutTable.Cell>
+            <CellExternalLinkLabel
+              testID="account.manage"
+              label={t('account.manage')}
+              onPress={screen.onManageAccount}
+            />
+          </LayoutTable.Cell>
+          <LayoutTable.Cell>
+            <CellButton
+              testID="account.logout"
+              label={t('login.logout')}
+              glyphSource={glyph.interface.rectanglePortraitArrowRight}
+              onPress={screen.onLogout}
+            />
+          </LayoutTable.Cell>
+          <LayoutTable.Cell>
+            <CellButton
+              testID="account.delete"
+              type="danger"
+              label={t('account.accountDeletion')}
+              glyphSource={glyph.interface.trashFill}
+              onPress={screen.onDeleteAccount}
+            />
+          </LayoutTable.Cell>
+        </LayoutTable.Group>
       </LayoutTable>
     </>
   );

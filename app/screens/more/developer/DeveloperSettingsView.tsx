@@ -22,23 +22,20 @@ export function DeveloperSettingsView(model: DeveloperSettingsModel) {
   const items = ENVIRONMENT_ITEMS.map((item) => ({ label: t(item.label), value: item.value }));
   return (
     <LayoutTable testID="developer-settings">
-      <LayoutTable.View>
-        <LayoutTable.ViewHeader>
-          <TableViewHeading>{t('settings.developer.apiEnvironment')}</TableViewHeading>
-        </LayoutTable.ViewHeader>
-        <LayoutTable.ViewBody>
-          <LayoutTable.Item>
-            <View style={{ paddingHorizontal: su(2), paddingBottom: su(2) }}>
-              <ControlMultiSwitchLabel
-                testID="developer-settings.environment"
-                items={items}
-                value={model.environmentAPI}
-                onValueChange={model.onChangeEnvironment}
-              />
-            </View>
-          </LayoutTable.Item>
-        </LayoutTable.ViewBody>
-      </LayoutTable.View>
+      <LayoutTable.Group
+        heading={<TableViewHeading>{t('settings.developer.apiEnvironment')}</TableViewHeading>}
+      >
+        <LayoutTable.Item>
+          <View style={{ paddingHorizontal: su(2), paddingBottom: su(2) }}>
+            <ControlMultiSwitchLabel
+              testID="developer-settings.environment"
+              items={items}
+              value={model.environmentAPI}
+              onValueChange={model.onChangeEnvironment}
+            />
+          </View>
+        </LayoutTable.Item>
+      </LayoutTable.Group>
       <LayoutTable.Section>
         <LayoutTable.SectionBody>
           <LayoutTable.Cell>
@@ -53,40 +50,35 @@ export function DeveloperSettingsView(model: DeveloperSettingsModel) {
           <TableViewCaption>{t('settings.developer.editEnvironmentsHelp')}</TableViewCaption>
         </LayoutTable.SectionFooter>
       </LayoutTable.Section>
-      <LayoutTable.View>
-        <LayoutTable.ViewHeader>
-          <TableViewHeading>{t('settings.developer.discoveryStrategies.title')}</TableViewHeading>
-        </LayoutTable.ViewHeader>
-        <LayoutTable.ViewBody>
-          <LayoutTable.Cell>
-            <View testID="developer-settings.current-strategy">
-              <CellLabelContent
-                label={t('settings.developer.currentStrategy')}
-                content={model.currentStrategyLabel}
-              />
-            </View>
-          </LayoutTable.Cell>
-        </LayoutTable.ViewBody>
-      </LayoutTable.View>
-      <LayoutTable.View>
-        <LayoutTable.ViewBody>
-          <LayoutTable.Cell>
-            <CellPressableLabel
-              testID="developer-settings.edit-discovery"
-              label={t('settings.developer.editDiscoveryStrategies')}
-              onPress={model.onEditDiscovery}
+      <LayoutTable.Group
+        heading={<TableViewHeading>{t('settings.developer.discoveryStrategies.title')}</TableViewHeading>}
+      >
+        <LayoutTable.Cell>
+          <View testID="developer-settings.current-strategy">
+            <CellLabelContent
+              label={t('settings.developer.currentStrategy')}
+              content={model.currentStrategyLabel}
             />
-          </LayoutTable.Cell>
-          <LayoutTable.Cell>
-            <CellButton
-              testID="developer-settings.reauthenticate"
-              label={t('settings.developer.reauthenticateQuilo')}
-              glyphSource={glyph.interface.arrowDoubleCircularRotated}
-              onPress={model.onReauthenticateQuilo}
-            />
-          </LayoutTable.Cell>
-        </LayoutTable.ViewBody>
-      </LayoutTable.View>
+          </View>
+        </LayoutTable.Cell>
+      </LayoutTable.Group>
+      <LayoutTable.Group>
+        <LayoutTable.Cell>
+          <CellPressableLabel
+            testID="developer-settings.edit-discovery"
+            label={t('settings.developer.editDiscoveryStrategies')}
+            onPress={model.onEditDiscovery}
+          />
+        </LayoutTable.Cell>
+        <LayoutTable.Cell>
+          <CellButton
+            testID="developer-settings.reauthenticate"
+            label={t('settings.developer.reauthenticateQuilo')}
+            glyphSource={glyph.interface.arrowDoubleCircularRotated}
+            onPress={model.onReauthenticateQuilo}
+          />
+        </LayoutTable.Cell>
+      </LayoutTable.Group>
     </LayoutTable>
   );
 }

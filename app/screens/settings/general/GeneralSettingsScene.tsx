@@ -5,7 +5,10 @@ import { glyph } from '../../../../shared/components/core/glyphs';
 import { LayoutTable } from '../../../../shared/components/core/table/LayoutTable';
 import { CellButton } from '../../../../shared/components/core/table/cells/buttonCells';
 import { CellLabelContent } from '../../../../shared/components/core/table/cells/displayCells';
-import { TableViewCaption, TableViewHeadingSmall } from '../../../../shared/components/core/table/cells/headings';
+import {
+  TableViewCaption,
+  TableViewHeadingSmall,
+} from '../../../../shared/components/core/table/cells/headings';
 import {
   CellCopyLabelContent,
   CellExternalLinkLabel,
@@ -42,7 +45,14 @@ function portForwardingGate(): boolean {
   }
 }
 
-export function GeneralSettingsView({ systemInfo, systemName, cloudState, sendLog, reboot, navigation }: Props) {
+export function GeneralSettingsView({
+  systemInfo,
+  systemName,
+  cloudState,
+  sendLog,
+  reboot,
+  navigation,
+}: Props) {
   const info: SystemInfo = systemInfo ?? {};
   const [name, setName] = useState(systemName ?? '');
   const [portForwardingVisible] = useState(portForwardingGate);
@@ -59,206 +69,182 @@ export function GeneralSettingsView({ systemInfo, systemName, cloudState, sendLo
 
   return (
     <LayoutTable testID="general-settings" initialNumToRender={40}>
-      <LayoutTable.View>
-        <LayoutTable.ViewHeader>
-          <TableViewHeadingSmall>{t('settings.general.quiloTitle')}</TableViewHeadingSmall>
-        </LayoutTable.ViewHeader>
-        <LayoutTable.ViewBody>
+      <LayoutTable.Group
+        heading={<TableViewHeadingSmall>{t('settings.general.quiloTitle')}</TableViewHeadingSmall>}
+      >
+        <LayoutTable.Cell>
+          {system ? (
+            <CellPressableLabelContent
+              testID="general-settings.name"
+              label={t('settings.general.deviceName')}
+              content={name}
+              onPress={() => navigation.navigate('GeneralSettingsDeviceName', { setQuiloName: setName })}
+            />
+          ) : (
+            <CellLabelContent label={t('settings.general.deviceName')} content={name} />
+          )}
+        </LayoutTable.Cell>
+        {!cloud ? (
           <LayoutTable.Cell>
-            {system ? (
-              <CellPressableLabelContent
-                testID="general-settings.name"
-                label={t('settings.general.deviceName')}
-                content={name}
-                onPress={() => navigation.navigate('GeneralSettingsDeviceName', { setQuiloName: setName })}
-              />
-            ) : (
-              <CellLabelContent label={t('settings.general.deviceName')} content={name} />
-            )}
+            <CellLabelContent label={t('settings.general.quiloModel')} content={info.quiloModelName} />
           </LayoutTable.Cell>
-          {!cloud ? (
-            <LayoutTable.Cell>
-              <CellLabelContent label={t('settings.general.quiloModel')} content={info.quiloModelName} />
-            </LayoutTable.Cell>
-          ) : null}
-          {!cloud ? (
-            <LayoutTable.Cell>
-              <View testID="general-settings.version">
-<CellLabelContent
-                label={t('settings.general.quiloVersion')}
-                content={info.quiloVersion}
-              />
-</View>
-            </LayoutTable.Cell>
-          ) : null}
-        </LayoutTable.ViewBody>
-      </LayoutTable.View>
-      {!cloud ? (
-        <LayoutTable.View>
-          <LayoutTable.ViewBody>
-            <LayoutTable.Cell>
-              <CellPressableLabel
-                testID="general-settings.storage"
-                label={t('settings.general.storage')}
-                onPress={() => navigation.navigate('GeneralSettingsStorageStats')}
-              />
-            </LayoutTable.Cell>
-          </LayoutTable.ViewBody>
-        </LayoutTable.View>
-      ) : null}
-      {!cloud ? (
-        <LayoutTable.View>
-          <LayoutTable.ViewBody>
-            <LayoutTable.Cell>
-              <CellPressableLabel
-                testID="general-settings.memory"
-                label={t('settings.general.memory')}
-                onPress={() => navigation.navigate('GeneralSettingsMemoryStats')}
-              />
-            </LayoutTable.Cell>
-          </LayoutTable.ViewBody>
-        </LayoutTable.View>
-      ) : null}
-      <LayoutTable.View>
-        <LayoutTable.ViewHeader>
-          <TableViewHeadingSmall>{t('settings.general.varekCloudTitle')}</TableViewHeadingSmall>
-        </LayoutTable.ViewHeader>
-        <LayoutTable.ViewBody>
+        ) : null}
+        {!cloud ? (
           <LayoutTable.Cell>
-            <CellCopyLabelContent
-              testID="general-settings.cloud-id"
-              label={t('settings.general.varekCloudID')}
-              content={info.cloudId}
-              onPress={actions.copyCloudId}
+            <View testID="general-settings.version">
+              <CellLabelContent label={t('settings.general.quiloVersion')} content={info.quiloVersion} />
+            </View>
+          </LayoutTable.Cell>
+        ) : null}
+      </LayoutTable.Group>
+      {!cloud ? (
+        <LayoutTable.Group>
+          <LayoutTable.Cell>
+            <CellPressableLabel
+              testID="general-settings.storage"
+              label={t('settings.general.storage')}
+              onPress={() => navigation.navigate('GeneralSettingsStorageStats')}
             />
           </LayoutTable.Cell>
-          {!cloud ? (
-            <LayoutTable.Cell>
-              <View testID="general-settings.status">
-<CellLabelContent
+        </LayoutTable.Group>
+      ) : null}
+      {!cloud ? (
+        <LayoutTable.Group>
+          <LayoutTable.Cell>
+            <CellPressableLabel
+              testID="general-settings.memory"
+              label={t('settings.general.memory')}
+              onPress={() => navigation.navigate('GeneralSettingsMemoryStats')}
+            />
+          </LayoutTable.Cell>
+        </LayoutTable.Group>
+      ) : null}
+      <LayoutTable.Group
+        heading={<TableViewHeadingSmall>{t('settings.general.varekCloudTitle')}</TableViewHeadingSmall>}
+      >
+        <LayoutTable.Cell>
+          <CellCopyLabelContent
+            testID="general-settings.cloud-id"
+            label={t('settings.general.varekCloudID')}
+            content={info.cloudId}
+            onPress={actions.copyCloudId}
+          />
+        </LayoutTable.Cell>
+        {!cloud ? (
+          <LayoutTable.Cell>
+            <View testID="general-settings.status">
+              <CellLabelContent
                 label={t('settings.general.varekCloudStatus')}
                 content={cloudStatusText(connection)}
               />
-</View>
-            </LayoutTable.Cell>
-          ) : (
-            <LayoutTable.Cell>
-              <CellLabelContent label={t('settings.general.region')} content={info.region} />
-            </LayoutTable.Cell>
-          )}
-        </LayoutTable.ViewBody>
-      </LayoutTable.View>
-      <LayoutTable.View>
-        <LayoutTable.ViewHeader>
-          <TableViewHeadingSmall>{t('settings.general.appTitle')}</TableViewHeadingSmall>
-        </LayoutTable.ViewHeader>
-        <LayoutTable.ViewBody>
-          <LayoutTable.Cell>
-            <CellLabelContent label={t('settings.general.appVersion')} content={appVersion} />
+            </View>
           </LayoutTable.Cell>
+        ) : (
           <LayoutTable.Cell>
-            <View testID="general-settings.connection">
-<CellLabelContent
+            <CellLabelContent label={t('settings.general.region')} content={info.region} />
+          </LayoutTable.Cell>
+        )}
+      </LayoutTable.Group>
+      <LayoutTable.Group
+        heading={<TableViewHeadingSmall>{t('settings.general.appTitle')}</TableViewHeadingSmall>}
+      >
+        <LayoutTable.Cell>
+          <CellLabelContent label={t('settings.general.appVersion')} content={appVersion} />
+        </LayoutTable.Cell>
+        <LayoutTable.Cell>
+          <View testID="general-settings.connection">
+            <CellLabelContent
               label={t('settings.general.appConnection')}
               content={t(`settings.general.connection_${appConnection}`)}
             />
-</View>
-          </LayoutTable.Cell>
-          {scopes.PLATFORM_V2 === true && portForwardingVisible ? (
-            <LayoutTable.Cell>
-              <CellPressableLabel
-                testID="general-settings.port-forwarding"
-                label={t('settings.general.portForwarding')}
-                onPress={() => navigation.navigate('GeneralSettingsPortForwarding')}
-              />
-            </LayoutTable.Cell>
-          ) : null}
-        </LayoutTable.ViewBody>
-      </LayoutTable.View>
-      <LayoutTable.View>
-        <LayoutTable.ViewHeader>
-          <TableViewHeadingSmall>{t('settings.general.systemInfo')}</TableViewHeadingSmall>
-        </LayoutTable.ViewHeader>
-        <LayoutTable.ViewBody>
-          {!cloud ? (
-            <LayoutTable.Cell>
-              <CellPressableLabel
-                testID="general-settings.about"
-                label={t('settings.general.about.title')}
-                onPress={() =>
-                  navigation.navigate({
-                    name: 'GenericSettingsScene',
-                    key: 'GeneralAbout',
-                    params: {
-                      title: t('settings.general.about.title'),
-                      theme: 'system',
-                      render: () => createElement(GeneralSettingsAbout, { systemInfo: info }),
-                    },
-                  } as never)
-                }
-              />
-            </LayoutTable.Cell>
-          ) : null}
+          </View>
+        </LayoutTable.Cell>
+        {scopes.PLATFORM_V2 === true && portForwardingVisible ? (
           <LayoutTable.Cell>
             <CellPressableLabel
-              testID="general-settings.credits"
-              label={t('settings.general.about.credits')}
-              onPress={() => navigation.navigate('GeneralSettingsCredits')}
+              testID="general-settings.port-forwarding"
+              label={t('settings.general.portForwarding')}
+              onPress={() => navigation.navigate('GeneralSettingsPortForwarding')}
             />
           </LayoutTable.Cell>
+        ) : null}
+      </LayoutTable.Group>
+      <LayoutTable.Group
+        heading={<TableViewHeadingSmall>{t('settings.general.systemInfo')}</TableViewHeadingSmall>}
+      >
+        {!cloud ? (
           <LayoutTable.Cell>
-            <CellExternalLinkLabel
-              testID="general-settings.privacy"
-              label={t('settings.general.privacyPolicy')}
-              onPress={actions.openPrivacy}
+            <CellPressableLabel
+              testID="general-settings.about"
+              label={t('settings.general.about.title')}
+              onPress={() =>
+                navigation.navigate({
+                  name: 'GenericSettingsScene',
+                  key: 'GeneralAbout',
+                  params: {
+                    title: t('settings.general.about.title'),
+                    theme: 'system',
+                    render: () => createElement(GeneralSettingsAbout, { systemInfo: info }),
+                  },
+                } as never)
+              }
             />
           </LayoutTable.Cell>
-        </LayoutTable.ViewBody>
-      </LayoutTable.View>
-      <LayoutTable.View>
-        <LayoutTable.ViewBody>
+        ) : null}
+        <LayoutTable.Cell>
+          <CellPressableLabel
+            testID="general-settings.credits"
+            label={t('settings.general.about.credits')}
+            onPress={() => navigation.navigate('GeneralSettingsCredits')}
+          />
+        </LayoutTable.Cell>
+        <LayoutTable.Cell>
+          <CellExternalLinkLabel
+            testID="general-settings.privacy"
+            label={t('settings.general.privacyPolicy')}
+            onPress={actions.openPrivacy}
+          />
+        </LayoutTable.Cell>
+      </LayoutTable.Group>
+      <LayoutTable.Group
+        caption={
+          <TableViewCaption textAlign="center">{t('settings.general.sendLogDescription')}</TableViewCaption>
+        }
+      >
+        <LayoutTable.Cell>
+          <CellButton
+            testID="general-settings.send-log"
+            label={t('settings.general.sendLog')}
+            glyphSource={glyph.interface.archiveBoxFill}
+            onPress={actions.sendReport}
+          />
+        </LayoutTable.Cell>
+      </LayoutTable.Group>
+      {system && !cloud ? (
+        <LayoutTable.Group>
           <LayoutTable.Cell>
             <CellButton
-              testID="general-settings.send-log"
-              label={t('settings.general.sendLog')}
-              glyphSource={glyph.interface.archiveBoxFill}
-              onPress={actions.sendReport}
+              testID="general-settings.reboot"
+              type="danger"
+              label={t('settings.general.reboot')}
+              glyphSource={glyph.interface.arrowDoubleCircular}
+              onPress={actions.restart}
             />
           </LayoutTable.Cell>
-        </LayoutTable.ViewBody>
-        <LayoutTable.ViewFooter>
-          <TableViewCaption textAlign="center">{t('settings.general.sendLogDescription')}</TableViewCaption>
-        </LayoutTable.ViewFooter>
-      </LayoutTable.View>
-      {system && !cloud ? (
-        <LayoutTable.View>
-          <LayoutTable.ViewBody>
-            <LayoutTable.Cell>
-              <CellButton
-                testID="general-settings.reboot"
-                type="danger"
-                label={t('settings.general.reboot')}
-                glyphSource={glyph.interface.arrowDoubleCircular}
-                onPress={actions.restart}
-              />
-            </LayoutTable.Cell>
-          </LayoutTable.ViewBody>
-        </LayoutTable.View>
+        </LayoutTable.Group>
       ) : null}
       {system && cloud ? (
-        <LayoutTable.View>
-          <LayoutTable.ViewBody>
-            <LayoutTable.Cell>
-              <CellButton
-                testID="general-settings.delete"
-                type="danger"
-                label={t('settings.general.delete')}
-                glyphSource={glyph.interface.trashFill}
-                onPress={actions.deleteCloudQuilo}
-              />
-            </LayoutTable.Cell>
-          </LayoutTable.ViewBody>
-        </LayoutTable.View>
+        <LayoutTable.Group>
+          <LayoutTable.Cell>
+            <CellButton
+              testID="general-settings.delete"
+              type="danger"
+              label={t('settings.general.delete')}
+              glyphSource={glyph.interface.trashFill}
+              onPress={actions.deleteCloudQuilo}
+            />
+          </LayoutTable.Cell>
+        </LayoutTable.Group>
       ) : null}
     </LayoutTable>
   );

@@ -1,7 +1,6 @@
 // The band in the middle of the conversation: LED video, spinner, refresh or radar, cross-faded.
 import React, { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { v4 as uuid } from 'uuid';
 
 import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
 import { LoopingVideo } from '../../../../shared/components/core/video';
@@ -9,10 +8,10 @@ import { Log } from '../../../core/log';
 import type { CenterDescriptor } from '../BridgeSetupStates';
 import { Videos } from '../Videos';
 import type { CenterViewHandle } from '../wifi/BridgeWifiSetupMachine';
+import { CenterFades, FADE_MS, fade } from '../../conversation/centerFades';
 import { BridgeSetupStyles } from './BridgeSetupStyles';
 
 const WIDTH = Dimensions.get('window').width;
-const FADE_MS = 200;
 // Seconds: a tenth of a second ahead, so a newly added clip starts at once.
 const VIDEO_BUFFER = { minBufferForPlayback: 0.1, preferredForwardBufferDuration: 0.1, waitsToMinimizeStalling: false };
 type CenterItem = CenterDescriptor & { id: string };
@@ -179,15 +178,6 @@ export function BridgeVideo({
   );
 }
 
-interface Record {
-  opacity: Animated.Value;
-  animation?: Animated.CompositeAnimation;
-  shown: boolean;
-  hidden: boolean;
-  delay: number;
-  instant: boolean;
-}
-
 const heightOf = (item: CenterItem | undefined) => {
   switch (item?.type) {
     case 'itemLoading':
@@ -209,54 +199,17 @@ interface Drawn {
 }
 
 /** The centre band's cross-fades, apart from React. */
-export class CenterAreaController {
-  private list: CenterItem[] = [];
-  private readonly records = new Map<string, Record>();
-
-  constructor(private readonly draw: (items: Drawn[]) => void) {}
-
-  addItem(descriptor: CenterDescriptor): void {
-    const newest = this.list[this.list.length - 1];
-    if (newest && descriptor.id && descriptor.id === newest.id && descriptor.type === newest.type) return;
-    const item: CenterItem = { ...descriptor, id: descriptor.id ?? uuid() };
-    const kept = this.list.filter((old) => {
-      const record = this.records.get(old.id);
-      const stays = !!record && record.shown && !record.hidden;
-      if (!stays) {
-        record?.animation?.stop();
-        this.records.delete(old.id);
-      }
-      return stays;
-    });
-    this.records.set(item.id, {
-      opacity: new Animated.Value(0),
-      shown: false,
-      hidden: false,
-      delay: item.delay ?? 0,
-      instant: !!item.instant,
-    });
-    this.list = [...kept, item];
-    this.draw(this.list.map((entry) => ({ item: entry, opacity: this.records.get(entry.id)!.opacity })));
-    // A video fades in once it can play; everything else at once.
-    if (item.type !== 'itemVideo') this.transition();
+export class CenterAreaController extends CenterFades<CenterDescriptor> {
+  constructor(private readonly draw: (items: Drawn[]) => void) {
+    super();
   }
 
-  clearItems(): void {
-    for (const item of this.list) {
-      const record = this.records.get(item.id);
-      if (!record) continue;
-      record.animation?.stop();
-      const fade = Animated.timing(record.opacity, {
-        toValue: 0,
-        duration: FADE_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      });
-      record.animation = fade;
-      fade.start(() => {
-        record.hidden = true;
-      });
-    }
+  addItem(descriptor: CenterDescriptor): void {
+    if (this.repeatsNewest(descriptor)) return;
+    const item = this.push(descriptor);
+    this.draw(this.drawn());
+    // A video fades in once it can play; everything else at once.
+    if (item.type !== 'itemVideo') this.transition();
   }
 
   videoLoaded = (id: string): void => {
@@ -277,30 +230,18 @@ export class CenterAreaController {
       if (!record) continue;
       if (!record.shown) {
         const quick = many && (record.instant || twoVideos);
-        const fade = Animated.timing(record.opacity, {
-          toValue: 1,
-          duration: quick ? 0 : FADE_MS,
-          delay: quick ? 0 : record.delay,
-          easing: Easing.linear,
-          useNativeDriver: true,
-        });
-        record.animation = fade;
-        fade.start(({ finished }) => {
+        const inward = fade(record.opacity, 1, quick ? 0 : FADE_MS, quick ? 0 : record.delay);
+        record.animation = inward;
+        inward.start(({ finished }) => {
           if (finished) record.shown = true;
         });
       } else if (!record.hidden) {
         record.animation?.stop();
         const duration = many && (newestInstant || twoVideos) ? 0 : FADE_MS;
         const delay = many && twoVideos ? FADE_MS : 0;
-        const fade = Animated.timing(record.opacity, {
-          toValue: 0,
-          duration,
-          delay,
-          easing: Easing.linear,
-          useNativeDriver: true,
-        });
-        record.animation = fade;
-        fade.start(() => {
+        const out = fade(record.opacity, 0, duration, delay);
+        record.animation = out;
+        out.start(() => {
           record.hidden = true;
         });
       }

@@ -10,22 +10,13 @@ import {
   type CenterDescriptor,
   type InputDescriptor,
   type TextDescriptor,
-  type WifiChoice,
 } from '../BridgeSetupStates';
-import {
-  BridgeUtils,
-  LED_RING,
-  SEC_DATA_TYPES,
-  type LedRingPattern,
-  type WifiListEntry,
-} from '../BridgeUtils';
+import { BridgeUtils, LED_RING, type LedRingPattern, type WifiListEntry } from '../BridgeUtils';
+import { NO_CODE, codeOf, isFatalCode, readWifiListChoice } from '../../conversation/wifiSteps';
 
 const TAG = 'BridgeWifiSetup';
 export const UPDATE_POLL_MS = 2000;
-export const NO_CODE = -10;
 export const CONNECT_FAILED_CODE = -5000;
-// BluFi result codes of a broken frame sequence or broken encryption: only a new link helps.
-const FATAL_CODES = [-1004, -4000, -4002, -4003, -4005, -4006];
 
 export interface TextViewHandle {
   addItem(item: TextDescriptor): void;
@@ -97,10 +88,6 @@ const ITEMS_ON_HIDDEN: readonly string[] = [
 ];
 const UPDATE_STATES: readonly string[] = [S.UPDATING, S.UPDATING_PROGRESS, S.UPDATE_COMPLETE];
 
-const codeOf = (error: unknown): number | undefined => {
-  const code = (error as { code?: unknown } | null | undefined)?.code;
-  return typeof code === 'number' ? code : undefined;
-};
 const messageOf = (error: unknown): string => {
   const message = (error as { message?: unknown } | null | undefined)?.message;
   if (message != null) return String(message);
@@ -326,22 +313,17 @@ export class BridgeWifiSetupMachine {
   }
 
   private _onWifiChoice(choice: unknown): void {
-    if (!choice || typeof choice !== 'object') return;
-    const id = (choice as { id?: unknown }).id;
-    if (id === 'REFRESH') {
+    const picked = readWifiListChoice(choice);
+    if (picked?.step === 'refresh') {
       this.views.input?.clearItem();
       this._state = S.WIFI_GET;
-      return;
-    }
-    if (id === 'MANUAL') {
+    } else if (picked?.step === 'manual') {
       this._state = S.WIFI_SSID;
-      return;
+    } else if (picked?.step === 'network') {
+      this._wifiNetwork = { type: 'SELECT', name: picked.name };
+      this.views.center?.clearItems();
+      this._state = picked.open ? S.WIFI_CONNECT : S.WIFI_PASSWORD;
     }
-    const network = choice as WifiChoice as WifiListEntry;
-    if (typeof network.ssid !== 'string') return;
-    this._wifiNetwork = { type: 'SELECT', name: network.ssid };
-    this.views.center?.clearItems();
-    this._state = network.security === SEC_DATA_TYPES.OPEN ? S.WIFI_CONNECT : S.WIFI_PASSWORD;
   }
 
   /** The input view reports that the answered input has fully gone. */
@@ -381,7 +363,7 @@ export class BridgeWifiSetupMachine {
       return;
     }
     this._errorCode = code;
-    this._state = FATAL_CODES.includes(code) ? S.FATAL_ERROR : fallback;
+    this._state = isFatalCode(code) ? S.FATAL_ERROR : fallback;
   }
 
   async _connectToBridge(): Promise<void> {

@@ -3,12 +3,11 @@ import EventEmitter from 'eventemitter3';
 import { Platform } from 'react-native';
 
 import BluFi from '../../../../blufi/BluFi';
-import { BleState, type BleStateValue } from '../../../../blufi/BleState';
+import type { BleStateValue } from '../../../../blufi/BleState';
 import type { BlePeripheral } from '../../../../blufi/ble/types';
 import { fromUTF8String, toUTF8String } from '../../../../blufi/bytes';
-import { BluFiUUID, OpMode } from '../../../../blufi/constants';
+import { BluFiUUID } from '../../../../blufi/constants';
 import { createPromise, type Deferred } from '../../../../blufi/promise';
-import { BluFiConfigureParams } from '../../../../blufi/records/BluFiConfigureParams';
 import { VarekBackupAPI } from '../../../../quilo-api/lib';
 import { constants } from '../../../core/constants';
 import { Log, LogP } from '../../../core/log';
@@ -19,6 +18,7 @@ import {
   type WifiListEntry,
 } from '../../bridge/BridgeUtils';
 import { registerProBluFiConnection } from '../../bridge/ProConnectContract';
+import { bleAvailability, closeLinkOf, stationParams } from '../../bluFiLink';
 import { LED_RING, type ProLedRing } from './ledRing';
 
 export { LED_RING, SEC_DATA_TYPES, SEC_DATA_TYPES_ARRAY };
@@ -217,16 +217,12 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     return this._device;
   }
 
-  async isBleAvailable(): Promise<BleStateValue> {
-    if (this._deps.platform() === 'android') {
-      try {
-        await this._deps.askForPermissions();
-      } catch {
-        return BleState.UNAUTHORIZED;
-      }
-    }
-    const client = await this.getBluFiClient();
-    return client.checkState();
+  isBleAvailable(): Promise<BleStateValue> {
+    return bleAvailability(
+      this._deps.platform(),
+      () => this._deps.askForPermissions(),
+      () => this.getBluFiClient(),
+    );
   }
 
   async scanForQuiloPro(): Promise<BlePeripheral[]> {
@@ -266,7 +262,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     const named = device?.id ?? null;
     if (client.isConnected() && connect && named && client.getConnectedDeviceId() !== named) {
       Log(TAG, 'switching link to', named);
-      await this._closeLinkOf(client);
+      await closeLinkOf(client);
     }
     if (!client.isConnected() && connect) {
       const record = named ? (device as { id: string }) : this._device;
@@ -278,20 +274,6 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     }
     if (client.isConnected()) return client;
     throw new Error('BluFiClient connection failed');
-  }
-
-  private async _closeLinkOf(client: BluFi): Promise<void> {
-    const dropped = new Promise<void>((resolve) => {
-      const timer = setTimeout(done, 2000);
-      function done() {
-        clearTimeout(timer);
-        client.off('disconnected', done);
-        resolve();
-      }
-      client.on('disconnected', done);
-    });
-    await client.disconnect(true);
-    await dropped;
   }
 
   async disconnect(flag?: boolean): Promise<void> {
@@ -447,12 +429,8 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     const client = await this.getBluFiClient();
     if (!client.isConnected()) throw new Error('Not Connected');
     await this._secure(client);
-    const params = new BluFiConfigureParams();
-    params.setOpMode(OpMode.OP_MODE_STA);
-    params.setStaSSID(name);
-    if (password != null) params.setStaPassword(password);
     Log(TAG, 'configure', { ssid: name });
-    await client.configure(params);
+    await client.configure(stationParams(name, password));
     const poll = createPromise<unknown>(this._deps.pollLimitMs);
     this._pollingPromise = poll;
     poll.promise.catch(() => {

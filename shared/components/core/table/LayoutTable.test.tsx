@@ -92,6 +92,29 @@ describe('indexChildren', () => {
     expect(sections.map((s) => !!s.ItemSeparatorComponent)).toEqual([true, false, false]);
   });
 
+  it('indexes a Group as the View it stands for, heading and caption as its header and footer', () => {
+    const [group, bare] = indexChildren([
+      <T.Group key="g" heading={row('h')} caption={row('f')} separatorIndent={40}>
+        <T.Cell>{row('a')}</T.Cell>
+        {false && <T.Cell>{row('hidden')}</T.Cell>}
+        <T.Cell>{row('b')}</T.Cell>
+      </T.Group>,
+      <T.Group key="bare" hideSeparator>
+        <T.Cell>{row('c')}</T.Cell>
+      </T.Group>,
+    ]).sections;
+    expect(flags(group)).toEqual([[true, false], [false, true]]);
+    expect(childrenOf(group.sectionHeaderComponent)).toEqual(row('h'));
+    expect(childrenOf(group.sectionFooterComponent)).toEqual(row('f'));
+    expect(group.ItemSeparatorComponent).toBeDefined();
+    expect([bare.sectionHeaderComponent, bare.sectionFooterComponent, bare.ItemSeparatorComponent]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(flags(bare)).toEqual([[true, true]]);
+  });
+
   it('drops rows before the first group, adds later loose rows to the open group, and lets later headers win', () => {
     const index = indexChildren([
       <T.Cell key="early">{row('dropped')}</T.Cell>,

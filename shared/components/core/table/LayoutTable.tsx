@@ -26,6 +26,22 @@ function viewMarker(): ((props: { children?: ReactNode; separatorIndent?: number
   return Component;
 }
 
+export interface LayoutTableGroupProps {
+  children?: ReactNode;
+  /** Drawn above the rows, as a `ViewHeader` would be. */
+  heading?: ReactNode;
+  /** Drawn below the rows, as a `ViewFooter` would be. */
+  caption?: ReactNode;
+  separatorIndent?: number;
+  hideSeparator?: boolean;
+}
+
+function groupMarker(): ((props: LayoutTableGroupProps) => React.JSX.Element) & { displayName: string } {
+  const Component = ({ children }: LayoutTableGroupProps) => <>{children}</>;
+  Component.displayName = 'group';
+  return Component;
+}
+
 export type LayoutTableProps = Omit<SectionListProps<React.ReactElement, TableSection>, 'sections' | 'renderItem' | 'children'> & {
   children?: ReactNode;
 };
@@ -69,6 +85,8 @@ export const LayoutTable = Object.assign(LayoutTableBase, {
   SectionBody: marker('sectionBody'),
   SectionFooter: marker('sectionFooter'),
   View: viewMarker(),
+  /** A View declared in one element: its heading and caption as props, its rows as children. */
+  Group: groupMarker(),
   ViewHeader: marker('viewHeader'),
   ViewBody: marker('viewBody'),
   ViewFooter: marker('viewFooter'),

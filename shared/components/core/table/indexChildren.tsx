@@ -20,7 +20,13 @@ export interface TableIndex {
   sections: TableSection[];
 }
 
-type Tagged = ReactElement<{ children?: ReactNode; separatorIndent?: number; hideSeparator?: boolean }>;
+type Tagged = ReactElement<{
+  children?: ReactNode;
+  separatorIndent?: number;
+  hideSeparator?: boolean;
+  heading?: ReactNode;
+  caption?: ReactNode;
+}>;
 
 function tagOf(node: unknown): string | undefined {
   if (!isValidElement(node)) return undefined;
@@ -102,6 +108,20 @@ export function indexChildren(children: ReactNode): TableIndex {
           element,
         );
         break;
+      case 'group': {
+        // A View whose header and footer come as props: the rows are its only children.
+        const { heading, caption } = element.props;
+        openSection(
+          {
+            data: [],
+            ItemSeparatorComponent: element.props.hideSeparator ? undefined : separatorFor(element.props.separatorIndent),
+            ...(isAbsent(heading) ? {} : { sectionHeaderComponent: <>{heading}</> }),
+            ...(isAbsent(caption) ? {} : { sectionFooterComponent: <>{caption}</> }),
+          },
+          element,
+        );
+        break;
+      }
       case 'sectionHeader':
       case 'viewHeader':
         if (current) current.sectionHeaderComponent = element;

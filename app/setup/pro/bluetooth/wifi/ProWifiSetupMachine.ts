@@ -5,6 +5,7 @@ import { LogP } from '../../../../core/log';
 import { LED_RING, type ProLedRing } from '../ledRing';
 import type { ProNetwork, ProStatus } from '../ProBluFiSetupService';
 import type { WifiListEntry } from '../../../bridge/BridgeUtils';
+import { NO_CODE, codeOf, isFatalCode, readWifiListChoice } from '../../../conversation/wifiSteps';
 
 export const WiFiSetupStates = {
   START_WIFI_SETUP: 'startWifiSetup',
@@ -26,9 +27,6 @@ export const WiFiSetupStates = {
 export type WiFiSetupState = (typeof WiFiSetupStates)[keyof typeof WiFiSetupStates];
 const S = WiFiSetupStates;
 
-export const NO_CODE = -10;
-// BluFi result codes of a broken frame sequence or broken encryption: only a new link helps.
-export const FATAL_CODES: readonly number[] = [-1004, -4000, -4002, -4003, -4005, -4006];
 
 export interface TextItem {
   type: 'titleText';
@@ -127,10 +125,6 @@ const SHOW_ON_HIDDEN: readonly string[] = [
   S.DISCONNECTED,
 ];
 
-const codeOf = (error: unknown): number | undefined => {
-  const code = (error as { code?: unknown } | null | undefined)?.code;
-  return typeof code === 'number' ? code : undefined;
-};
 
 export class ProWifiSetupMachine {
   _state: WiFiSetupState = S.START_WIFI_SETUP;
@@ -220,18 +214,20 @@ export class ProWifiSetupMachine {
         return;
       }
       case S.WIFI_SELECT:
-      case S.WIFI_GET_ERROR:
-        if (item.id === 'REFRESH') {
+      case S.WIFI_GET_ERROR: {
+        const picked = readWifiListChoice(choice);
+        if (picked?.step === 'refresh') {
           this._state = S.WIFI_GET;
           this._views?.input.clearItem();
-        } else if (item.id === MANUAL) {
+        } else if (picked?.step === 'manual') {
           this._state = S.WIFI_SSID;
-        } else if (item.ssid !== undefined) {
-          this._wifiNetwork = { type: 'SELECT', name: item.ssid, password: null };
-          this._state = item.security === 'OPEN' ? S.WIFI_CONNECT : S.WIFI_PASSWORD;
+        } else if (picked?.step === 'network') {
+          this._wifiNetwork = { type: 'SELECT', name: picked.name, password: null };
+          this._state = picked.open ? S.WIFI_CONNECT : S.WIFI_PASSWORD;
           this._views?.center.clearItems();
         }
         return;
+      }
       case S.WIFI_PASSWORD:
       case S.WIFI_PASSWORD_MANUAL:
         if (item.id === 'back') {
@@ -450,7 +446,7 @@ export class ProWifiSetupMachine {
       return ordinary;
     }
     this._errorCode = code;
-    return FATAL_CODES.includes(code) ? S.FATAL_ERROR : ordinary;
+    return isFatalCode(code) ? S.FATAL_ERROR : ordinary;
   }
 
   private readonly _onDisconnected = (): void => {
