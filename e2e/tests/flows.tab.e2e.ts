@@ -6,6 +6,7 @@ import { ADVANCED_FLOWS, DEVICES, FLOWS, FOLDERS, USERS } from '../../sim/fixtur
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signInToMainTabs } from '../support/app';
+import { settledBox } from '../support/deviceScreen';
 
 /** Screens further down the stack stay in the page, hidden: only what shows counts. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -38,7 +39,8 @@ async function pickInTitle(page: Page, rowId: string): Promise<void> {
 async function holdMenu(page: Page, flowId: string, entry: string): Promise<void> {
   const target = tile(page, flowId);
   await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
+  // A renamed flow moves to its new place in the sorted list: press where it has come to rest.
+  const box = await settledBox(target);
   await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
   await page.mouse.down();
   await expect(page.getByTestId(`flow-menu.${entry}`)).toBeVisible({ timeout: 5_000 });
