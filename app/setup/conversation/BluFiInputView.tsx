@@ -11,6 +11,7 @@ import {
   BluFiTextInput,
   BluFiWifiList,
 } from '../bridge/conversation/widgets';
+import { INPUT_OFFSET, inputEntrance, inputExit } from '../bridge/conversation/BridgeInputView';
 
 export interface BluFiInputItem {
   type?: string;
@@ -28,10 +29,6 @@ export interface BluFiInputViewHandle {
   clearItem(): void;
 }
 
-export const SHOW_MS = 300;
-export const HIDE_WAIT_MS = 100;
-export const HIDE_MS = 300;
-const OFFSET = 30;
 /** The light grey of the setup screens, behind a text field. */
 export const FIELD_BACKGROUND = '#F2F1F6';
 
@@ -44,7 +41,7 @@ interface Callbacks {
 /** The input area's one input, its slides and its guard, apart from React. */
 export class InputController {
   readonly opacity = new Animated.Value(0);
-  readonly offset = new Animated.Value(OFFSET);
+  readonly offset = new Animated.Value(INPUT_OFFSET);
   current: BluFiInputItem | null = null;
   shown = false;
   animating = false;
@@ -69,10 +66,7 @@ export class InputController {
     this.animating = true;
     this.draw(input, this.generation);
     const delay = input.delay ?? 0;
-    const entrance = Animated.parallel([
-      Animated.timing(this.opacity, { toValue: 1, duration: SHOW_MS, delay, useNativeDriver: true }),
-      Animated.timing(this.offset, { toValue: 0, duration: SHOW_MS, delay, useNativeDriver: true }),
-    ]);
+    const entrance = inputEntrance(this.opacity, this.offset, delay);
     this.animation = entrance;
     entrance.start(({ finished }) => {
       if (!finished) return;
@@ -107,20 +101,7 @@ export class InputController {
     this.hiding = true;
     this.animating = true;
     this.animation?.stop();
-    const out = Animated.parallel([
-      Animated.timing(this.opacity, {
-        toValue: 0,
-        duration: HIDE_MS,
-        delay: HIDE_WAIT_MS,
-        useNativeDriver: true,
-      }),
-      Animated.timing(this.offset, {
-        toValue: OFFSET,
-        duration: HIDE_MS,
-        delay: HIDE_WAIT_MS,
-        useNativeDriver: true,
-      }),
-    ]);
+    const out = inputExit(this.opacity, this.offset);
     this.animation = out;
     out.start(() => {
       this.hiding = false;

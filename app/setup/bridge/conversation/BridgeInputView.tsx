@@ -19,7 +19,27 @@ import {
 export const INPUT_SHOW_MS = 300;
 export const INPUT_HIDE_WAIT_MS = 100;
 export const INPUT_HIDE_MS = 300;
-const OFFSET = 30;
+/** How far below its place the input area waits, hidden. */
+export const INPUT_OFFSET = 30;
+
+/** The input area slides up and fades in. */
+export const inputEntrance = (opacity: Animated.Value, offset: Animated.Value, delay: number) =>
+  Animated.parallel([
+    Animated.timing(opacity, { toValue: 1, duration: INPUT_SHOW_MS, delay, useNativeDriver: true }),
+    Animated.timing(offset, { toValue: 0, duration: INPUT_SHOW_MS, delay, useNativeDriver: true }),
+  ]);
+
+/** The input area fades out and slides down, a moment after the choice. */
+export const inputExit = (opacity: Animated.Value, offset: Animated.Value) =>
+  Animated.parallel([
+    Animated.timing(opacity, { toValue: 0, duration: INPUT_HIDE_MS, delay: INPUT_HIDE_WAIT_MS, useNativeDriver: true }),
+    Animated.timing(offset, {
+      toValue: INPUT_OFFSET,
+      duration: INPUT_HIDE_MS,
+      delay: INPUT_HIDE_WAIT_MS,
+      useNativeDriver: true,
+    }),
+  ]);
 
 export interface BridgeInputViewProps {
   ref?: Ref<InputViewHandle>;
@@ -37,7 +57,7 @@ interface Shown {
 /** The input area's timing and guards, apart from React. */
 export class InputAreaController {
   readonly opacity = new Animated.Value(0);
-  readonly offset = new Animated.Value(OFFSET);
+  readonly offset = new Animated.Value(INPUT_OFFSET);
   private shown = false;
   private moving = false;
   private current: InputDescriptor | null = null;
@@ -64,10 +84,7 @@ export class InputAreaController {
     this.moving = true;
     this.animation?.stop();
     const delay = descriptor.delay ?? 0;
-    const entrance = Animated.parallel([
-      Animated.timing(this.opacity, { toValue: 1, duration: INPUT_SHOW_MS, delay, useNativeDriver: true }),
-      Animated.timing(this.offset, { toValue: 0, duration: INPUT_SHOW_MS, delay, useNativeDriver: true }),
-    ]);
+    const entrance = inputEntrance(this.opacity, this.offset, delay);
     this.animation = entrance;
     entrance.start(({ finished }) => {
       if (!finished) return;
@@ -100,20 +117,7 @@ export class InputAreaController {
     this.moving = true;
     this.draw({ input: this.current, generation: this.generation });
     this.animation?.stop();
-    const out = Animated.parallel([
-      Animated.timing(this.opacity, {
-        toValue: 0,
-        duration: INPUT_HIDE_MS,
-        delay: INPUT_HIDE_WAIT_MS,
-        useNativeDriver: true,
-      }),
-      Animated.timing(this.offset, {
-        toValue: OFFSET,
-        duration: INPUT_HIDE_MS,
-        delay: INPUT_HIDE_WAIT_MS,
-        useNativeDriver: true,
-      }),
-    ]);
+    const out = inputExit(this.opacity, this.offset);
     this.animation = out;
     out.start(({ finished }) => {
       if (!finished) return;
