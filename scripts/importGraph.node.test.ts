@@ -27,11 +27,7 @@ describe('import graph', () => {
     const line = (e: Edge) => `${e.from} -> ${e.to}`;
     expect(breaks['app/core (outside its boot) importing upward'].map(line)).toEqual([]);
     expect(breaks['app/i18n importing the rest of app/'].map(line)).toEqual([]);
-    expect(
-      breaks['shared/components importing app/ above app/core']
-        .filter((e) => /^app\/(navigation|screens|setup|root)\//.test(e.to))
-        .map(line),
-    ).toEqual([]);
+    expect(breaks['shared/components importing app/ above app/core'].map(line)).toEqual([]);
     expect(breaks['quilo-api importing app/'].map(line)).toEqual([]);
   });
 
