@@ -25,21 +25,31 @@ describe('import graph', () => {
   it('keeps each layer off the ones above it', () => {
     const breaks = layeringBreaks(edges);
     const line = (e: Edge) => `${e.from} -> ${e.to}`;
-    // The language service's catalogues are data below it; the auth store still builds on the cloud
-    // wrapper, which tests stand in for by mocking its module.
-    expect(
-      breaks['app/core (outside its boot) importing upward']
-        .filter((e) => !e.to.startsWith('app/i18n/'))
-        .map(line),
-    ).toEqual(['app/core/stores/authStore.ts -> app/services/CloudApiService.ts']);
-    expect(
-      breaks['shared/components importing app/']
-        .filter((e) => /^app\/(navigation|screens|setup|root)\//.test(e.to))
-        .map(line),
-    ).toEqual([]);
-    // The client library logs through the app's logger and takes nothing else.
-    expect(breaks['quilo-api importing app/'].filter((e) => e.to !== 'app/core/log.ts').map(line)).toEqual(
-      [],
+    expect(breaks['app/core (outside its boot) importing upward'].map(line)).toEqual([]);
+    expect(breaks['app/i18n importing the rest of app/'].map(line)).toEqual([]);
+    expect(breaks['shared/components importing app/ above app/core'].map(line)).toEqual([]);
+    expect(breaks['quilo-api importing app/'].map(line)).toEqual([]);
+  });
+
+  it('tells each break by where it points', () => {
+    const breaks = layeringBreaks([
+      edge('app/core/a.ts', 'app/services/b.ts'),
+      edge('app/core/a.ts', 'app/i18n/c.ts'),
+      edge('app/core/boot/d.ts', 'app/screens/e.ts'),
+      edge('shared/components/f.tsx', 'app/core/g.ts'),
+      edge('shared/components/f.tsx', 'app/stores/h.ts'),
+      edge('quilo-api/lib/i.ts', 'app/core/log.ts'),
+    ]);
+    const lines = Object.fromEntries(
+      Object.entries(breaks).map(([label, list]) => [label, list.map((e) => `${e.from} -> ${e.to}`)]),
     );
+    expect(lines).toEqual({
+      'app/core (outside its boot) importing app/i18n': ['app/core/a.ts -> app/i18n/c.ts'],
+      'app/core (outside its boot) importing upward': ['app/core/a.ts -> app/services/b.ts'],
+      'app/i18n importing the rest of app/': [],
+      'shared/components importing app/core': ['shared/components/f.tsx -> app/core/g.ts'],
+      'shared/components importing app/ above app/core': ['shared/components/f.tsx -> app/stores/h.ts'],
+      'quilo-api importing app/': ['quilo-api/lib/i.ts -> app/core/log.ts'],
+    });
   });
 });

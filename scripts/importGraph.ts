@@ -145,23 +145,41 @@ export function importCircles(files: string[], edges: Edge[]): string[][] {
 
 const inside = (file: string, dir: string) => file === dir || file.startsWith(`${dir}/`);
 
-// The layering the app keeps: what each part may not import.
+// The layering the app keeps: what each part may not import. The catalogues (app/i18n) are data
+// and loaders that import nothing else of the app, so the language service may build on them.
 export function layeringBreaks(edges: Edge[]): Record<string, Edge[]> {
+  const fromCore = edges.filter(
+    (edge) =>
+      inside(edge.from, 'app/core') &&
+      !inside(edge.from, 'app/core/boot') &&
+      !inside(edge.to, 'app/core') &&
+      inside(edge.to, 'app'),
+  );
+  const fromComponents = edges.filter((edge) => inside(edge.from, 'shared/components') && inside(edge.to, 'app'));
   return {
-    'app/core (outside its boot) importing upward': edges.filter(
-      (edge) =>
-        inside(edge.from, 'app/core') &&
-        !inside(edge.from, 'app/core/boot') &&
-        !inside(edge.to, 'app/core') &&
-        inside(edge.to, 'app'),
+    'app/core (outside its boot) importing app/i18n': fromCore.filter((edge) => inside(edge.to, 'app/i18n')),
+    'app/core (outside its boot) importing upward': fromCore.filter((edge) => !inside(edge.to, 'app/i18n')),
+    'app/i18n importing the rest of app/': edges.filter(
+      (edge) => inside(edge.from, 'app/i18n') && !inside(edge.to, 'app/i18n') && inside(edge.to, 'app'),
     ),
-    'shared/components importing app/': edges.filter(
-      (edge) => inside(edge.from, 'shared/components') && inside(edge.to, 'app'),
+    'shared/components importing app/core': fromComponents.filter((edge) => inside(edge.to, 'app/core')),
+    'shared/components importing app/ above app/core': fromComponents.filter(
+      (edge) => !inside(edge.to, 'app/core'),
     ),
     'quilo-api importing app/': edges.filter(
       (edge) => inside(edge.from, 'quilo-api') && inside(edge.to, 'app'),
     ),
   };
+}
+
+// "app/services 3, app/stores 1": the folders one level under app/ (or the root) a list reaches.
+function folderTally(list: Edge[]): string {
+  const counts = new Map<string, number>();
+  for (const edge of list) {
+    const folder = edge.to.split('/').slice(0, 2).join('/');
+    counts.set(folder, (counts.get(folder) ?? 0) + 1);
+  }
+  return [...counts].map(([folder, count]) => `${folder} ${count}`).join(', ');
 }
 
 if (process.argv[1] && /importGraph\.ts$/.test(process.argv[1])) {
@@ -184,7 +202,8 @@ if (process.argv[1] && /importGraph\.ts$/.test(process.argv[1])) {
   );
   for (const [label, list] of Object.entries(layeringBreaks(edges))) {
     const fromFiles = new Set(list.map((edge) => edge.from));
-    console.log(`${label}: ${list.length} imports from ${fromFiles.size} files`);
+    const folders = list.length ? ` (${folderTally(list)})` : '';
+    console.log(`${label}: ${list.length} imports from ${fromFiles.size} files${folders}`);
     if (process.argv.includes('--verbose')) for (const e of list) console.log(`  ${e.from} -> ${e.to}`);
   }
 }

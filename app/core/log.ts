@@ -1,5 +1,6 @@
 // Two logging calls: Log for traces, LogP for lines also kept in the persistent log that
 // diagnostics reports carry. Both return at once and never throw.
+import { setLibraryLog } from '../../quilo-api/lib/log';
 
 export interface PersistentLogStore {
   read(): Promise<string>;
@@ -114,6 +115,9 @@ export function Log(source?: unknown, message?: unknown, ...rest: unknown[]): vo
     // a lost line is fine
   }
 }
+
+// The cloud and hub clients trace through the same lines.
+setLibraryLog(Log);
 
 export function LogP(source?: unknown, message?: unknown, ...rest: unknown[]): void {
   try {

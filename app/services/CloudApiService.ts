@@ -13,6 +13,7 @@ import { getStore } from '../core/appState/store';
 import { getEnvironmentInUse, type Environment } from '../core/appState/settingsSlice';
 import { isRefreshTokenRefused } from '../core/errors';
 import { Log, LogP } from '../core/log';
+import { provideCloudAccount } from '../core/session/cloudAccount';
 import { MobileEvents, type MobileEventsModule } from '../core/platform/mobileEvents';
 import { getRuntimeSetting } from '../core/runtimeSettings';
 import { pushTokenSource, type PushTokenSource } from './pushToken';
@@ -197,3 +198,5 @@ export class CloudApiServiceClass {
 }
 
 export const CloudApiService = new CloudApiServiceClass();
+// The auth store in app/core reaches the client through this hand-in.
+provideCloudAccount(CloudApiService);

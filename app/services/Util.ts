@@ -1,28 +1,22 @@
 import semver from 'semver';
 
+import {
+  getUriFromId,
+  makeCancelable,
+  toFixed2decimals,
+  toFixedNumDecimals,
+  updateUrlParameter,
+  type CancelReason,
+} from '../core/helpers';
 import { scopesStore } from '../core/stores/scopesStore';
 
-/** The value a cancelled promise rejects with; callers recognise it by `isCanceled` and stay quiet. */
-export interface CancelReason {
-  isCanceled: true;
-  val?: unknown;
-  error?: unknown;
-}
-
-export interface CancelableHandle<T> {
-  promise: Promise<T>;
-  cancel(): void;
-}
+export { isCancelReason, type CancelableHandle, type CancelReason } from '../core/helpers';
 
 export interface TimedHandle<T> {
   promise: Promise<T>;
   resolve(value: T): void;
   reject(error: unknown): void;
   cancel(): void;
-}
-
-export function isCancelReason(value: unknown): value is CancelReason {
-  return !!value && typeof value === 'object' && (value as CancelReason).isCanceled === true;
 }
 
 // Labels are lower-case letters and digits, hyphens inside only. The search is not anchored, so
@@ -54,21 +48,7 @@ export class Util {
     return semver.gte(have, need);
   }
 
-  static makeCancelable<T>(promise: Promise<T>): CancelableHandle<T> {
-    let canceled = false;
-    const wrapped = new Promise<T>((resolve, reject) => {
-      promise.then(
-        (val) => (canceled ? reject({ isCanceled: true, val } satisfies CancelReason) : resolve(val)),
-        (error: unknown) => (canceled ? reject({ isCanceled: true, error } satisfies CancelReason) : reject(error)),
-      );
-    });
-    return {
-      promise: wrapped,
-      cancel() {
-        canceled = true;
-      },
-    };
-  }
+  static makeCancelable = makeCancelable;
 
   static isShallowEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
     const keysA = Object.keys(a);
@@ -88,26 +68,11 @@ export class Util {
     return false;
   }
 
-  static toFixedNumDecimals(num: number, decimals = 2): number {
-    const power = 10 ** decimals;
-    return Math.round(num * power) / power;
-  }
+  static toFixedNumDecimals = toFixedNumDecimals;
 
-  static toFixed2decimals(num: number): number {
-    return Util.toFixedNumDecimals(num, 2);
-  }
+  static toFixed2decimals = toFixed2decimals;
 
-  static updateUrlParameter(url: string, name: string, value: string | number): string {
-    const hashAt = url.indexOf('#');
-    const fragment = hashAt === -1 ? '' : url.slice(hashAt);
-    const rest = hashAt === -1 ? url : url.slice(0, hashAt);
-    const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    const pattern = new RegExp(`([?&])${escaped}=[^&]*`, 'i');
-    const replaced = pattern.test(rest)
-      ? rest.replace(pattern, (_match, lead: string) => `${lead}${name}=${value}`)
-      : `${rest}${rest.includes('?') ? '&' : '?'}${name}=${value}`;
-    return replaced + fragment;
-  }
+  static updateUrlParameter = updateUrlParameter;
 
   static humanFileSize(bytes: number, iec?: boolean): string {
     const base = iec ? 1024 : 1000;
@@ -134,11 +99,7 @@ export class Util {
     return text.match(EMAIL_PATTERN);
   }
 
-  static getUriFromId(id: string | null | undefined): string | null {
-    if (id == null) return null;
-    const parts = id.split(':');
-    return parts.length >= 4 ? parts.slice(0, 3).join(':') : null;
-  }
+  static getUriFromId = getUriFromId;
 
   static getTypeForUri(uri: string | null | undefined): string | null {
     return part(uri, 1);

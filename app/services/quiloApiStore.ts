@@ -3,6 +3,7 @@ import { subscribeWithSelector } from 'zustand/middleware';
 import { useShallow } from 'zustand/react/shallow';
 import { createStore } from 'zustand/vanilla';
 
+import { provideHubData } from '../core/session/hubData';
 import type { HubClient } from './hubClient';
 
 export type DisconnectedType = 'listener' | 'resume';
@@ -161,6 +162,8 @@ class QuiloApiStore {
 export type { QuiloApiStore };
 
 export const quiloApiStore = new QuiloApiStore();
+// The components below the screens read the hub's address through this hand-in.
+provideHubData({ getBaseUrl: quiloApiStore.getBaseUrl, useBaseUrl });
 
 function useApi(): { api: HubClient | undefined } {
   return useStore(quiloApiStore.store, useShallow((state: QuiloApiState) => ({ api: state.api })));

@@ -1,7 +1,7 @@
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { CloudApiService } from '../../services/CloudApiService';
+import { cloudAccount } from '../session/cloudAccount';
 import { sessionServices } from '../session/contract';
 import { handleError } from '../reporting/crashContext';
 import { AuthStore } from './definitions/AuthStore';
@@ -12,8 +12,8 @@ export { AuthStore, isDelegatedLoginEmail } from './definitions/AuthStore';
 export type { AuthState, AuthStoreDeps } from './definitions/AuthStore';
 
 export const authStore = new AuthStore({
-  getApi: () => CloudApiService.getApi(),
-  deregisterDevice: (userId) => CloudApiService.deregisterDevice(userId),
+  getApi: () => cloudAccount.getApi(),
+  deregisterDevice: (userId) => cloudAccount.deregisterDevice(userId),
   reportException: (error) => handleError(error),
   services: sessionServices,
   clearScopes: () => scopesStore.clear(),

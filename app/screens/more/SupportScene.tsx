@@ -12,7 +12,7 @@ import { showErrMessage } from '../../core/appState/messagesSlice';
 import { constants } from '../../core/constants';
 import { t } from '../../core/language';
 import { useScopes } from '../../core/stores/scopesStore';
-import { systemLinkOpener } from '../../services/systemLinkOpener';
+import { systemLinkOpener } from '../../core/platform/systemLinkOpener';
 import { supportPicture } from './supportPicture';
 import { useNativeDriver } from './animationDriver';
 

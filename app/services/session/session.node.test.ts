@@ -7,6 +7,7 @@ import { startCloudSim, type CloudSim } from '../../../sim/cloud';
 import { DEVICES } from '../../../sim/fixtures/home';
 import { fetchTrusting, startHubSim, type HubSim } from '../../../sim/hub';
 import { getStore } from '../../core/appState/store';
+import { provideCloudAccount } from '../../core/session/cloudAccount';
 import { authStore } from '../../core/stores/authStore';
 import { scopesStore } from '../../core/stores/scopesStore';
 import { scheduleNavigationReset } from '../../navigation/scheduleNavigationReset';
@@ -86,6 +87,8 @@ async function hubRecord(of: HubSim = hub): Promise<SessionQuilo> {
 }
 
 beforeAll(async () => {
+  // The wrapper plugs itself in when it loads; mocked above, it is handed in here.
+  provideCloudAccount(CloudApiService);
   cloud = await startCloudSim();
   hub = await startHubSim({
     listeners: ['local'],

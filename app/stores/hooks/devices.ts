@@ -1,8 +1,11 @@
+import { provideHubData } from '../../core/session/hubData';
 import { devicesStore, type Device } from '../items/DevicesStore';
 import { useItemLayout } from './itemLayout';
 import { createAttachHook, createByIdHook, createDataHook, createItemHook } from './createItemHooks';
 
 export const useDevice = createItemHook<Device, 'device'>(devicesStore, 'device');
+// The device tiles and indicators below the screens read a device through this hand-in.
+provideHubData({ useDevice });
 export const useDevicesAttach = createAttachHook(devicesStore, 'useDevicesAttach');
 export const useDevicesById = createByIdHook<Device>(devicesStore, 'devicesById');
 export const useDevicesData = createDataHook(devicesStore, 'devicesData');

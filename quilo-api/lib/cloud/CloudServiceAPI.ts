@@ -1,4 +1,4 @@
-import { Log } from '../../../app/core/log';
+import { Log } from '../log';
 import { APIError, isHtmlContentType } from '../hub/errors';
 import { Util, type UtilResponse } from '../hub/Util';
 import { getCloudServiceBaseUrl, type CloudServiceName } from './hosts';

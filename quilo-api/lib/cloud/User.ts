@@ -1,4 +1,4 @@
-import { Log } from '../../../app/core/log';
+import { Log } from '../log';
 import { isPlainRecord, withTextFields } from '../fields';
 import { APIErrorNotFound } from '../hub/errors';
 import { APIDefinition, type APIDefinitionOptions } from './APIDefinition';

@@ -1,6 +1,6 @@
 import EventEmitter from 'eventemitter3';
 
-import { Log } from '../../../app/core/log';
+import { Log } from '../log';
 import { hide, hideEmitterState } from './hidden';
 import { HubItem, type ItemRecord } from './items/HubItem';
 import * as Kinds from './items/kinds';

@@ -1,7 +1,8 @@
 // Free of platform modules, so Node tests can drive it against the simulated cloud.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { Quilo, User, VarekCloudAPI } from '../../../../quilo-api/lib';
+import type { Quilo, User } from '../../../../quilo-api/lib';
+import type { CloudAccount } from '../../session/cloudAccount';
 import type { SessionServices } from '../../session/contract';
 import { Log, LogP } from '../../log';
 
@@ -18,11 +19,7 @@ export function isDelegatedLoginEmail(email: string): boolean {
   return DELEGATED_LOGIN_MARKER.test(email);
 }
 
-export interface AuthStoreDeps {
-  /** The one cloud client, made by the cloud-service wrapper at boot. */
-  getApi(): VarekCloudAPI;
-  /** Removes this phone from the user's registered devices. */
-  deregisterDevice(userId: string): Promise<unknown>;
+export interface AuthStoreDeps extends CloudAccount {
   reportException(error: Error): void;
   services: Pick<
     SessionServices,

@@ -25,7 +25,7 @@ import { DeviceList } from '../../../../shared/components/device/list/DeviceList
 import { t } from '../../../core/language';
 import { TopBarButtonDown } from '../../../navigation/headers/TopBarButtons';
 import { isAndroid } from '../../../navigation/NativeStack';
-import { systemLinkOpener } from '../../../services/systemLinkOpener';
+import { systemLinkOpener } from '../../../core/platform/systemLinkOpener';
 import { FlowList } from '../../flows/small/FlowList';
 import type { AppLogEntry } from './appPage';
 import { appStoreUrl } from './appRules';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { showErrMessage } from '../../../core/appState/messagesSlice';
 import { useAppDispatch } from '../../../core/appState/hooks';
 import { useScopes } from '../../../core/stores/scopesStore';
-import { systemLinkOpener } from '../../../services/systemLinkOpener';
+import { systemLinkOpener } from '../../../core/platform/systemLinkOpener';
 import { useAppsById } from '../../../stores/hooks/apps';
 import { skeletonKeys, useSkeletonStore } from '../../../../shared/components/core/skeleton';
 import { addAppUrl, sortByName, type AppRecord } from './appRules';

@@ -7,7 +7,7 @@ import { useAppDispatch } from '../../../core/appState/hooks';
 import { constants } from '../../../core/constants';
 import { getManager } from '../../../services/hubClient';
 import { quiloApiStore } from '../../../services/quiloApiStore';
-import { systemLinkOpener } from '../../../services/systemLinkOpener';
+import { systemLinkOpener } from '../../../core/platform/systemLinkOpener';
 import { Util } from '../../../services/Util';
 import { appsStore } from '../../../stores';
 import { useApp } from '../../../stores/hooks/apps';

@@ -7,7 +7,7 @@ import { CrossFrame } from '../../../../shared/components/core/CrossFrame';
 import { useTheme } from '../../../../shared/components/core/theme';
 import { LogP } from '../../../core/log';
 import { useScopes } from '../../../core/stores/scopesStore';
-import { systemLinkOpener } from '../../../services/systemLinkOpener';
+import { systemLinkOpener } from '../../../core/platform/systemLinkOpener';
 import { getBannerOrigin, sheetAddress } from './bannerAddress';
 import { fade } from './crossFade';
 import { useWebViewMessageHandler } from './useWebViewMessageHandler';

@@ -8,7 +8,7 @@ import { useAppSelector } from '../../../core/appState/hooks';
 import { selectBannerCount } from '../../../core/appState/selectors';
 import { LogP } from '../../../core/log';
 import { useScopes } from '../../../core/stores/scopesStore';
-import { systemLinkOpener } from '../../../services/systemLinkOpener';
+import { systemLinkOpener } from '../../../core/platform/systemLinkOpener';
 import { getBannerOrigin, stripAddress } from './bannerAddress';
 import { fade } from './crossFade';
 import { MoreMenuBannerSkeleton } from './MoreMenuBannerSkeleton';

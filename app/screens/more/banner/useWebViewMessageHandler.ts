@@ -8,7 +8,7 @@ import { setBannerCount } from '../../../core/appState/settingsSlice';
 import { Log } from '../../../core/log';
 import { takeUserActivation } from '../../../core/platform/userActivation';
 import { LinkOpenerService } from '../../../services/LinkOpenerService';
-import { systemLinkOpener } from '../../../services/systemLinkOpener';
+import { systemLinkOpener } from '../../../core/platform/systemLinkOpener';
 import { MoreRoutes, type MoreNavigation } from '../routes';
 import { handleBannerMessage } from './bannerMessage';
 import { navigateKnown } from './navigateKnown';

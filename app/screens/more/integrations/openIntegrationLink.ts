@@ -1,7 +1,7 @@
 import { showErrMessage } from '../../../core/appState/messagesSlice';
 import { getStore } from '../../../core/appState/store';
 import { constants } from '../../../core/constants';
-import { systemLinkOpener } from '../../../services/systemLinkOpener';
+import { systemLinkOpener } from '../../../core/platform/systemLinkOpener';
 
 export const integrationLinks = {
   alexa: `${constants.linkRedirectUrl}/app-alexa`,

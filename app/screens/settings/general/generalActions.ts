@@ -7,7 +7,7 @@ import { showAlert, type ShowAlert } from '../../../core/platform/alert';
 import { scopesStore } from '../../../core/stores/scopesStore';
 import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
 import { quiloApiStore } from '../../../services/quiloApiStore';
-import { systemLinkOpener } from '../../../services/systemLinkOpener';
+import { systemLinkOpener } from '../../../core/platform/systemLinkOpener';
 import { appActions, copiedToast } from '../appActions';
 import { buildDiagnosticsReport } from './diagnostics';
 

@@ -11,7 +11,7 @@ import { useTheme } from '../../../../shared/components/core/theme';
 import { Heading3, TextRegular } from '../../../../shared/components/core/typography';
 import { constants } from '../../../core/constants';
 import { t } from '../../../core/language';
-import { systemLinkOpener } from '../../../services/systemLinkOpener';
+import { systemLinkOpener } from '../../../core/platform/systemLinkOpener';
 import { ThreadService, type ThreadCredentialsCheck } from '../../pairing/services/MatterService';
 import { createThreadCheck, threadSections, type ThreadRow } from './threadCheck';
 

@@ -11,7 +11,7 @@ import { authStore } from '../../../core/stores/authStore';
 import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
 import type { ChatAnswer, ChatHandle } from '../../../screens/account/chat/types';
 import { navigationService } from '../../../services/navigationService';
-import { systemLinkOpener } from '../../../services/systemLinkOpener';
+import { systemLinkOpener } from '../../../core/platform/systemLinkOpener';
 import { ProCloudSetupApiService } from './ProCloudSetupApiService';
 import { ProLocalSetupApiService } from './ProLocalSetupApiService';
 import type { ProSetupConversationBase, ProSetupDeps } from './proSetupDeps';

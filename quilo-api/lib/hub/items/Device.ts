@@ -1,4 +1,4 @@
-import { Log } from '../../../../app/core/log';
+import { Log } from '../../log';
 import { isPlainRecord, keyedRecord, shaped } from '../../fields';
 import { hide } from '../hidden';
 import { CapabilityInstance, type CapabilityListener } from './CapabilityInstance';

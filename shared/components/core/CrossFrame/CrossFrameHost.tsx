@@ -7,9 +7,9 @@ import { t } from '../../../../app/core/language';
 import { Log } from '../../../../app/core/log';
 import { showAlert } from '../../../../app/core/platform/alert';
 import { selectedQuiloStore } from '../../../../app/core/stores/selectedQuiloStore';
-import { Util } from '../../../../app/services/Util';
+import { updateUrlParameter } from '../../../../app/core/helpers';
 import { takeUserActivation } from '../../../../app/core/platform/userActivation';
-import { systemLinkOpener } from '../../../../app/services/systemLinkOpener';
+import { systemLinkOpener } from '../../../../app/core/platform/systemLinkOpener';
 import { Spinner } from '../spinner/Spinner';
 import { CrossFrameChannel, type CrossFramePort } from './CrossFrameChannel';
 import { isWebAddress, pageDialogs, registerHostRequests } from './hostRequests';
@@ -48,7 +48,7 @@ export function CrossFrameHost({
   });
   const [width] = useState(webviewSize?.width);
   const [loaded, setLoaded] = useState(false);
-  const uri = useMemo(() => (source ? Util.updateUrlParameter(source, 'webview', 1) : undefined), [source]);
+  const uri = useMemo(() => (source ? updateUrlParameter(source, 'webview', 1) : undefined), [source]);
   const origin = webOrigin(uri);
   const allowedOrigins = useMemo(() => (origin ? [origin] : []), [origin]);
 

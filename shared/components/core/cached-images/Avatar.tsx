@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyl
 
 import { constants } from '../../../../app/core/constants';
 import { LogP } from '../../../../app/core/log';
-import { Util, type CancelableHandle } from '../../../../app/services/Util';
+import { makeCancelable, type CancelableHandle } from '../../../../app/core/helpers';
 import { Glyph, glyph } from '../glyphs';
 import { CacheUtils, ImageCacheManager } from '../image-cache';
 import { AvatarSkeleton } from '../skeleton/placeholders';
@@ -82,13 +82,13 @@ export class UnthemedAvatar extends Component<AvatarProps, AvatarState> {
       forceReload: true,
     };
     try {
-      const check = Util.makeCancelable(ImageCacheManager.existsAndExpired(request));
+      const check = makeCancelable(ImageCacheManager.existsAndExpired(request));
       this.request = check;
       const { path, exists, expired } = await check.promise;
       if (!current()) return;
       if (exists && path) this.setState({ uri: path, lastUpdated: Date.now() });
       if (!expired) return;
-      const download = Util.makeCancelable(ImageCacheManager.get(request));
+      const download = makeCancelable(ImageCacheManager.get(request));
       this.request = download;
       try {
         const fresh = await download.promise;

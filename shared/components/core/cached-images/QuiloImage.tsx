@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { LogP } from '../../../../app/core/log';
-import { quiloApiStore } from '../../../../app/services/quiloApiStore';
+import { hubData } from '../../../../app/core/session/hubData';
 import { CacheUtils, ImageCacheManager, ImageStoreManager } from '../image-cache';
 import { Spinner } from '../spinner/Spinner';
 import { colors, theme } from '../theme';
@@ -53,7 +53,7 @@ export function QuiloImage(props: QuiloImageProps) {
           type: ImageCacheManager.ICON,
           source: iconObj,
           size,
-          quiloUrl: quiloApiStore.getBaseUrl(),
+          quiloUrl: hubData.getBaseUrl(),
           forceReload: false,
           dir: ImageCacheManager.ICON_DIR,
         })

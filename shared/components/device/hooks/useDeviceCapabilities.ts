@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { LogP } from '../../../../app/core/log';
-import { useDevice } from '../../../../app/stores/hooks/devices';
+import { hubData } from '../../../../app/core/session/hubData';
 import type { CapabilityInstance, LiveDevice } from '../types';
 import { DeviceUtils } from '../utils/DeviceUtils';
 
@@ -21,7 +21,7 @@ export function useDeviceCapabilities(
   onChange: CapabilitiesChanged,
   onInit?: CapabilitiesInitialised,
 ): void {
-  const { deviceInstance } = useDevice(deviceId);
+  const { deviceInstance } = hubData.useDevice(deviceId);
   const live = deviceInstance as LiveDevice | undefined;
   const instancesRef = useRef<CapabilityInstances | undefined>(undefined);
   const changed = useEffectEvent((instances: CapabilityInstances, value: unknown) =>

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { Util } from '../../../../app/services/Util';
+import { toFixed2decimals } from '../../../../app/core/helpers';
 import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
 import { DeviceUtils } from '../utils/DeviceUtils';
 
@@ -35,7 +35,7 @@ export function getLightColorBrightness(instances: Partial<CapabilityInstances>)
     num(read('dim')),
     typeof onoff === 'boolean' ? onoff : null,
   );
-  const opacity = Util.toFixed2decimals(0.75 * brightness + 0.25);
+  const opacity = toFixed2decimals(0.75 * brightness + 0.25);
   return {
     mainColor: DeviceUtils.getRGBAFromRGBB(r, g, b, opacity),
     ringColor: DeviceUtils.getRGBAFromRGBB(r, g, b, 0.16),

@@ -3,6 +3,8 @@
 import { act } from '@testing-library/react-native';
 
 import { quiloApiStore } from '../../../../app/services/quiloApiStore';
+// The device hooks plug themselves into the views when they load, as in the app.
+import '../../../../app/stores/hooks/devices';
 import { FakeClient, type FakeManager } from '../../../../app/stores/test-utils/fakeHub';
 import type { CapabilityListener, CapabilityRecord, DeviceRecord } from '../types';
 

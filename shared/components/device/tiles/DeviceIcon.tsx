@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { constants } from '../../../../app/core/constants';
-import { quiloApiStore } from '../../../../app/services/quiloApiStore';
+import { hubData } from '../../../../app/core/session/hubData';
 import { FastImageCloud } from '../../core/cached-images';
 import { hubAssetUrl, iconServiceUrl as iconServiceAddress } from '../../core/image-cache';
 import { Glyph } from '../../core/glyphs';
@@ -26,7 +26,7 @@ export const iconServiceUrl = (id: unknown) => iconServiceAddress(constants.icon
 /** A device's picture: its built-in override, else the generic device without a driver icon, else the driver's icon. */
 export function DeviceIcon({ iconOverride, iconObj, deviceClass, size, style }: DeviceIconProps) {
   const theme = useTheme();
-  const { baseUrl } = quiloApiStore.useBaseUrl();
+  const { baseUrl } = hubData.useBaseUrl();
   const iconId = iconObj?.id;
   // Keyed by the icon, so a device that gets a new icon tries it afresh.
   const [failedId, setFailedId] = useState<string>();

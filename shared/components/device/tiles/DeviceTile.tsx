@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 
 import { t } from '../../../../app/core/language';
 import { useScopes } from '../../../../app/core/stores/scopesStore';
-import { useDevice } from '../../../../app/stores/hooks/devices';
+import { hubData } from '../../../../app/core/session/hubData';
 import { longPressHapticFeedback } from '../../core/haptics';
 import { DeviceTileSkeleton } from '../../core/skeleton/placeholders';
 import { useTheme } from '../../core/theme';
@@ -157,7 +157,7 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
 
 /** A device as a square tile: a press flips its quick action, a long press opens the device. */
 export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTileProps) {
-  const { device, deviceInstance } = useDevice(deviceId);
+  const { device, deviceInstance } = hubData.useDevice(deviceId);
   const record = device as DeviceRecord | undefined;
   const { scopes } = useScopes();
   const navigation = useContext(NavigationContext);

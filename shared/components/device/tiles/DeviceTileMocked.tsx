@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useDevice } from '../../../../app/stores/hooks/devices';
+import { hubData } from '../../../../app/core/session/hubData';
 import type { PressableScaleProps } from '../../core/pressables';
 import { su, useTheme } from '../../core/theme';
 import type { DeviceRecord } from '../types';
@@ -64,7 +64,7 @@ export function DeviceTileMocked(props: DeviceTileMockedProps) {
     ...press
   } = props;
   const theme = useTheme();
-  const { device } = useDevice(deviceId);
+  const { device } = hubData.useDevice(deviceId);
   if (!device) return null;
   const record = device as DeviceRecord;
   const { iconSize } = DeviceUtils.calculateDeviceTileUnits(size);

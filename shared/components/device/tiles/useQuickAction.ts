@@ -4,7 +4,7 @@ import { t } from '../../../../app/core/language';
 import { LogP } from '../../../../app/core/log';
 import { getStore } from '../../../../app/core/appState/store';
 import { showErrMessage, showErrMessageWithDetails } from '../../../../app/core/appState/messagesSlice';
-import { isCancelReason, Util, type CancelableHandle } from '../../../../app/services/Util';
+import { isCancelReason, makeCancelable, type CancelableHandle } from '../../../../app/core/helpers';
 import { shortPressHapticFeedback } from '../../core/haptics';
 import type { CapabilityInstance, CapabilityRecord, DeviceRecord, LiveDevice } from '../types';
 import { DeviceUtils } from '../utils/DeviceUtils';
@@ -109,7 +109,7 @@ export function useQuickAction(
     shownRef.current = next;
     setShown(next);
 
-    const send = Util.makeCancelable(instance.setValue(next));
+    const send = makeCancelable(instance.setValue(next));
     sendsRef.current.add(send);
     latestRef.current = send;
     send.promise.then(

@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { t } from '../../../../app/core/language';
 import { scopesStore } from '../../../../app/core/stores/scopesStore';
-import { Util } from '../../../../app/services/Util';
+import { getUriFromId } from '../../../../app/core/helpers';
 import { Images } from '../../core/images';
 import { su, theme as lightTheme, type Theme } from '../../core/theme';
 import { DeviceCapabilityThermostatMode as Mode, type ThermostatMode } from '../constants/DeviceCapability';
@@ -381,14 +381,14 @@ export class DeviceUtils {
     const mentions = (card: unknown) => {
       const c = card as FlowCard | null | undefined;
       if (!c) return false;
-      return Util.getUriFromId(c.id) === deviceUri || (Array.isArray(c.tags) && c.tags.includes(deviceUri));
+      return getUriFromId(c.id) === deviceUri || (Array.isArray(c.tags) && c.tags.includes(deviceUri));
     };
     const taken = Object.values(flows ?? {}).filter((flow) => {
       if (!flow) return false;
       if (AdvancedFlowUtils.isAdvancedFlow(flow)) {
         return Object.values(flow.cards ?? {}).some((card) => card?.ownerUri === deviceUri);
       }
-      if (flow.trigger && Util.getUriFromId(flow.trigger.id) === deviceUri) return true;
+      if (flow.trigger && getUriFromId(flow.trigger.id) === deviceUri) return true;
       return [flow.conditions, flow.actions].some((list) => Array.isArray(list) && list.some(mentions));
     });
     const lower = (text: string | undefined) => (text ?? '').toLowerCase();

@@ -1,6 +1,6 @@
 import tinycolor from 'tinycolor2';
 
-import { Util } from '../../../../app/services/Util';
+import { toFixed2decimals } from '../../../../app/core/helpers';
 import type { HueSaturation, RGB } from '../types';
 
 // Light values are fractions 0..1; "light_temperature" 0 reads as 6500 K and 1 as 2000 K.
@@ -114,7 +114,7 @@ export function getIndicatorColor(
   dim: number | null | undefined,
   onoff: boolean | null | undefined,
 ): { mainColorValue: string; ringColorValue: string } {
-  const alpha = Util.toFixed2decimals(getLightBrightness(dim, onoff) * 0.75 + 0.25);
+  const alpha = toFixed2decimals(getLightBrightness(dim, onoff) * 0.75 + 0.25);
   let { r, g, b } = color;
   if (onoff === false) {
     const grey = (r + g + b) / 3;

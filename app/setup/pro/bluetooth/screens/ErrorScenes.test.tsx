@@ -7,12 +7,12 @@ import { ThemeProvider } from '../../../../../shared/components/core/theme';
 import { updateProBluFiSetup } from '../../../../core/appState/proBluFiSetupSlice';
 import { store } from '../../../../core/appState/store';
 import { constants } from '../../../../core/constants';
-import { systemLinkOpener } from '../../../../services/systemLinkOpener';
+import { systemLinkOpener } from '../../../../core/platform/systemLinkOpener';
 import { ProBluFiSetupService as Pro } from '../ProBluFiSetupService';
 import { CannotActivateScene, CannotConnectScene, CannotFindScene, ErrorScene } from './ErrorScenes';
 
 jest.mock('../../../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
-jest.mock('../../../../services/systemLinkOpener', () => ({ systemLinkOpener: { openURL: jest.fn() } }));
+jest.mock('../../../../core/platform/systemLinkOpener', () => ({ systemLinkOpener: { openURL: jest.fn() } }));
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const SCENES = { ErrorScene, CannotConnectScene, CannotFindScene, CannotActivateScene };

@@ -10,7 +10,7 @@ import { showErrMessage } from '../../../../core/appState/messagesSlice';
 import { deleteProBluFiSetup } from '../../../../core/appState/proBluFiSetupSlice';
 import { constants } from '../../../../core/constants';
 import { t } from '../../../../core/language';
-import { systemLinkOpener } from '../../../../services/systemLinkOpener';
+import { systemLinkOpener } from '../../../../core/platform/systemLinkOpener';
 import { BluFiButton } from '../../../bridge/BluFiButton';
 import { BluFiImage } from '../../../bridge/kit/BluFiImage';
 import { BluFiVideo } from '../../../bridge/kit/BluFiVideo';

@@ -1,4 +1,4 @@
-import { NotAvailableError } from '../../core/platform/notAvailable';
+import { NotAvailableError } from '../notAvailable';
 import type { SystemLinkOpener } from './types';
 
 export type { SystemLinkOpener } from './types';
