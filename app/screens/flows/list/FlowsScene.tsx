@@ -46,6 +46,8 @@ type TileMap = Map<string, FlowTileHandle>;
 
 /** The list's drawn window, in screens: the one on show and two either side. */
 export const WINDOW_SCREENS = 5;
+/** About a phone's screen of rows, drawn before the list's batches take over. */
+const FIRST_ROWS = 12;
 
 type Row = { kind: 'flow'; flow: FlowItem } | { kind: 'folder'; folder: FolderItem } | { kind: 'gap' };
 
@@ -229,7 +231,7 @@ export function FlowsView(props: FlowsViewProps) {
   );
 
   const guardedRows = useMemo(() => guardRows('Flows row', renderItem), [renderItem]);
-  const listRows = useSettlingRows(rows, search.query);
+  const listRows = useSettlingRows(rows, search.query, { upTo: FIRST_ROWS });
 
   if (currentFolder.missing) return <FolderNotExistView currentFolder={currentFolder} />;
 
@@ -273,7 +275,7 @@ export function FlowsView(props: FlowsViewProps) {
       snapToOffsets={SEARCH_SNAP_OFFSET}
       snapToEnd={false}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={12}
+      initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={1}
       // Two screens either side: a long folder keeps a few dozen tiles mounted, not all of them.
       windowSize={WINDOW_SCREENS}
