@@ -13,6 +13,7 @@ import { runColdStart } from './coldStart';
 import { runCreateBurst } from './createBurst';
 import { runDiscovery } from './discovery';
 import { runFanout } from './fanout';
+import { runFlowsTab } from './flowsTab';
 import { line, type Figure } from './stats';
 import { runTap } from './tap';
 
@@ -37,6 +38,7 @@ const SECTIONS: [string, Section][] = [
   ['fanout', runFanout],
   ['fanout.create-burst', runCreateBurst],
   ['tap', runTap],
+  ['flows-tab', runFlowsTab],
 ];
 
 function exportWeb(project: string, outDir: string, name: string): void {

@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -40,6 +40,10 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
   const theme = useTheme();
   const row = useRef<SwipeableMethods | null>(null);
   useImperativeHandle(ref, () => ({ close: () => row.current?.close() }), []);
+  // The actions behind the card are drawn from the first drag on: a long list then mounts only
+  // the cards. Their band keeps its size from the start, so the row opens as far as ever.
+  const [actionsDrawn, setActionsDrawn] = useState(false);
+  const drawActions = useCallback(() => setActionsDrawn(true), []);
 
   const latest = useRef({ onPress, onPlayButtonPress, onLongPress });
   latest.current = { onPress, onPlayButtonPress, onLongPress };
@@ -75,6 +79,7 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
         friction={theme.swipeable.friction}
         rightThreshold={SWIPE_ROW_WIDTH / 2}
         onSwipeableWillOpen={() => onOpen?.()}
+        onSwipeableOpenStartDrag={drawActions}
         renderRightActions={() => (
           <View
             style={[
@@ -82,8 +87,8 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
               { width: SWIPE_ROW_WIDTH, height: SWIPE_ROW_HEIGHT, backgroundColor: theme.color.mono_100, borderRadius: SWIPE_ROW_HEIGHT / 2 },
             ]}
           >
-            {moreAction}
-            {deleteAction}
+            {actionsDrawn ? moreAction : null}
+            {actionsDrawn ? deleteAction : null}
           </View>
         )}
       >

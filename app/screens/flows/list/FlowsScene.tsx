@@ -39,9 +39,15 @@ import {
 } from './flowsListLogic';
 import { EmptyFolderView, EmptySearchView, FlowFolderTile, FlowsLoadingView, FolderNotExistView } from './FlowsViews';
 import { OFFSET, SEARCH_CONTENT_OFFSET, SEARCH_SNAP_OFFSET, useFlowSearch } from './useFlowSearch';
+import { useSettlingRows } from './useSettlingRows';
 import { selectFolder, useFlowsHeader, type FlowsNavigation } from './useFlowsHeader';
 
 type TileMap = Map<string, FlowTileHandle>;
+
+/** The list's drawn window, in screens: the one on show and two either side. */
+export const WINDOW_SCREENS = 5;
+/** About a phone's screen of rows, drawn before the list's batches take over. */
+const FIRST_ROWS = 12;
 
 type Row = { kind: 'flow'; flow: FlowItem } | { kind: 'folder'; folder: FolderItem } | { kind: 'gap' };
 
@@ -70,6 +76,50 @@ const FlowItemComponent = memo(function FlowItemComponent({
   return (
     <View style={{ paddingHorizontal: theme.space.edge / 2, height: su(8.5), justifyContent: 'center' }}>
       <MemoizedFlowTile ref={register} flow={flow} flowTrigger={flowTrigger} onOpenSwipeable={onOpen} />
+    </View>
+  );
+});
+
+// Memoised on their fields, so a batch of the list redraws none of the rows it already holds.
+const FlowRow = memo(function FlowRow({
+  flow,
+  columns,
+  flowRefs,
+  flowTriggers,
+  onOpenSwipeable,
+}: {
+  flow: FlowItem;
+  columns: number;
+  flowRefs: TileMap;
+  flowTriggers: ItemMap<{ title?: string }>;
+  onOpenSwipeable: (id: string) => void;
+}) {
+  return (
+    <View style={{ flex: 1, maxWidth: columns === 2 ? '50%' : '100%' }} testID={`flow-row-${flow.id}`}>
+      <FlowItemComponent flow={flow} flowRefs={flowRefs} flowTriggers={flowTriggers} onOpenSwipeable={onOpenSwipeable} />
+    </View>
+  );
+});
+
+const FolderRow = memo(function FolderRow({
+  folder,
+  columns,
+  childItems,
+  navigation,
+}: {
+  folder: FolderItem;
+  columns: number;
+  childItems: number | null;
+  navigation: FlowsNavigation;
+}) {
+  const theme = useTheme();
+  const onPress = useCallback(() => selectFolder(navigation, folder.id, folder.name ?? null), [navigation, folder.id, folder.name]);
+  return (
+    <View
+      style={{ flex: 1, maxWidth: columns === 2 ? '50%' : '100%', height: su(8.5), paddingHorizontal: theme.space.edge, paddingTop: su(0.5), paddingBottom: su(1) }}
+      testID={`folder-row-${folder.id}`}
+    >
+      <FlowFolderTile folder={folder} childItems={childItems} onPress={onPress} />
     </View>
   );
 });
@@ -174,25 +224,14 @@ export function FlowsView(props: FlowsViewProps) {
     ({ item }: { item: Row }) => {
       if (item.kind === 'gap') return <View style={{ flex: 1, height: su(8.5) }} />;
       if (item.kind === 'flow')
-        return (
-          <View style={{ flex: 1, maxWidth: columns === 2 ? '50%' : '100%' }} testID={`flow-row-${item.flow.id}`}>
-            <FlowItemComponent flow={item.flow} flowRefs={flowRefs} flowTriggers={flowTriggers} onOpenSwipeable={onOpenSwipeable} />
-          </View>
-        );
-      const folder = item.folder;
-      return (
-        <View
-          style={{ flex: 1, maxWidth: columns === 2 ? '50%' : '100%', height: su(8.5), paddingHorizontal: theme.space.edge, paddingTop: su(0.5), paddingBottom: su(1) }}
-          testID={`folder-row-${folder.id}`}
-        >
-          <FlowFolderTile folder={folder} childItems={countChildren(folder.id)} onPress={() => selectFolder(navigation, folder.id, folder.name ?? null)} />
-        </View>
-      );
+        return <FlowRow flow={item.flow} columns={columns} flowRefs={flowRefs} flowTriggers={flowTriggers} onOpenSwipeable={onOpenSwipeable} />;
+      return <FolderRow folder={item.folder} columns={columns} childItems={countChildren(item.folder.id)} navigation={navigation} />;
     },
-    [columns, flowRefs, flowTriggers, onOpenSwipeable, countChildren, navigation, theme.space.edge],
+    [columns, flowRefs, flowTriggers, onOpenSwipeable, countChildren, navigation],
   );
 
   const guardedRows = useMemo(() => guardRows('Flows row', renderItem), [renderItem]);
+  const listRows = useSettlingRows(rows, search.query, { upTo: FIRST_ROWS });
 
   if (currentFolder.missing) return <FolderNotExistView currentFolder={currentFolder} />;
 
@@ -209,7 +248,7 @@ export function FlowsView(props: FlowsViewProps) {
       ref={list}
       key={`columns-${columns}`}
       testID="flows.list"
-      data={rows}
+      data={listRows}
       numColumns={columns}
       keyExtractor={(row) => (row.kind === 'flow' ? `flow-row-${row.flow.id}` : row.kind === 'folder' ? `folder-row-${row.folder.id}` : 'gap')}
       renderItem={guardedRows}
@@ -236,9 +275,10 @@ export function FlowsView(props: FlowsViewProps) {
       snapToOffsets={SEARCH_SNAP_OFFSET}
       snapToEnd={false}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={12}
+      initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={1}
-      windowSize={100}
+      // Two screens either side: a long folder keeps a few dozen tiles mounted, not all of them.
+      windowSize={WINDOW_SCREENS}
       contentContainerStyle={{ flexGrow: 1, minHeight: height + OFFSET, paddingBottom: su(2) }}
     />
   );

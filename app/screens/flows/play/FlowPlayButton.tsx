@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
@@ -34,6 +34,8 @@ export interface FlowPlayButtonHandle {
 }
 
 export const PLAY_ANIMATION_MS = 2800;
+// Past the last step of a run, before its layers go.
+const PLAY_END_MARGIN_MS = 200;
 
 const linear = Easing.linear;
 // Steps without an easing of their own use the animation library's default curve.
@@ -56,9 +58,17 @@ export const FlowPlayButton = forwardRef<FlowPlayButtonHandle, FlowPlayButtonPro
   const glyphScale = useSharedValue(1);
   const doneOpacity = useSharedValue(0);
   const run = useSharedValue(0);
+  // The run's layers are invisible at rest, so they are drawn only while a run plays: a list of
+  // many buttons then mounts one glyph each.
+  const [playing, setPlaying] = useState(false);
+  const playEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(playEnd.current), []);
 
   const triggerFlowAnimation = useCallback(() => {
     shortPressHapticFeedback();
+    setPlaying(true);
+    clearTimeout(playEnd.current);
+    playEnd.current = setTimeout(() => setPlaying(false), PLAY_ANIMATION_MS + PLAY_END_MARGIN_MS);
     const id = run.value + 1;
     run.value = id;
     circleA.value = 0;
@@ -106,9 +116,9 @@ export const FlowPlayButton = forwardRef<FlowPlayButtonHandle, FlowPlayButtonPro
   const points = gradientPoints(45);
   const content = (
     <>
-      {look.layers ? (
+      {look.layers && playing ? (
         <>
-          <Animated.View style={[styles.layer, layer, circleAStyle]}>
+          <Animated.View testID={`${testID ?? 'flow-play'}-run`} style={[styles.layer, layer, circleAStyle]}>
             <Glyph source={playGlyphs.playExecutingCircle} size={size} color={look.layerTint} />
           </Animated.View>
           <Animated.View style={[styles.layer, layer, circleBStyle]}>

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ThemeProvider, themes } from '../../../../shared/components/core/theme';
 
-import { FlowPlayButton } from './FlowPlayButton';
+import { FlowPlayButton, PLAY_ANIMATION_MS, type FlowPlayButtonHandle } from './FlowPlayButton';
 import { nextVariant, playLook } from './playLook';
 
 describe('playLook', () => {
@@ -62,5 +62,25 @@ describe('FlowPlayButton', () => {
     draw({ variant: 'disabled' });
     expect(screen.getByTestId('flow-play-glyph').props.accessibilityHint).toBe('playNoManualStart');
     expect(screen.getByTestId('flow-play-glyph')).toHaveStyle({ width: 40, height: 40 });
+  });
+
+  it('draws the run layers while a run plays and drops them after it', () => {
+    jest.useFakeTimers();
+    try {
+      const ref = React.createRef<FlowPlayButtonHandle>();
+      draw({ ref, variant: 'default' });
+      expect(screen.queryByTestId('flow-play-run')).toBeNull();
+      act(() => ref.current!.triggerFlowAnimation());
+      expect(screen.getByTestId('flow-play-run')).toBeTruthy();
+      // A second run inside the first keeps them to its own end.
+      act(() => jest.advanceTimersByTime(PLAY_ANIMATION_MS - 500));
+      act(() => ref.current!.triggerFlowAnimation());
+      act(() => jest.advanceTimersByTime(PLAY_ANIMATION_MS - 100));
+      expect(screen.getByTestId('flow-play-run')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('flow-play-run')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

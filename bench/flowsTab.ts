@@ -1,0 +1,105 @@
+// The Flows tab with a home of 500 flows: the longest main-thread task from the press on the tab
+// until its list has stopped growing, and while a few letters are typed into its search field and
+// the narrowed list settles. Baseline: the same steps on the seeded home of a few flows.
+import type { Browser, Page } from 'playwright-core';
+
+import { homeFixture } from '../sim/fixtures/home';
+import { manyFlowsFixture } from '../sim/fixtures/largeHome';
+import { startStack } from '../sim/stack';
+import { traceWork } from './browser';
+import { signedInApp, sleep } from './session';
+import { pair, type Figure } from './stats';
+
+const QUERY = 'gar';
+// About a quick typist's pace between letters.
+const KEY_DELAY_MS = 120;
+// The list counts as drawn once its rows have held for this long.
+const QUIET_MS = 800;
+const GIVE_UP_MS = 30_000;
+
+const ROWS = '[data-testid="flows.list"] [data-testid^="flow-row-"], [data-testid="flows.list"] [data-testid^="folder-row-"]';
+
+/** Waits until the Flows list shows rows (or its empty view) and their number holds still. */
+async function listSettled(page: Page): Promise<void> {
+  const started = Date.now();
+  let last = -1;
+  let since = Date.now();
+  for (;;) {
+    const count = await page.evaluate(
+      (selector) =>
+        document.querySelector('[data-testid="flows.list"], [data-testid="flows.empty-search"]') ? document.querySelectorAll(selector).length : -1,
+      ROWS,
+    );
+    if (count !== last) {
+      last = count;
+      since = Date.now();
+    } else if (count >= 0 && Date.now() - since >= QUIET_MS) {
+      return;
+    }
+    if (Date.now() - started > GIVE_UP_MS) throw new Error(`the Flows list did not settle in ${GIVE_UP_MS} ms`);
+    await sleep(100);
+  }
+}
+
+async function measureHome(
+  browser: Browser,
+  webDir: string,
+  fixture: ReturnType<typeof homeFixture>,
+  runs: number,
+): Promise<{ open: number[]; filter: number[] }> {
+  const stack = await startStack({ webDir, hubOptions: { fixture } });
+  const open: number[] = [];
+  const filter: number[] = [];
+  try {
+    // One unmeasured round first: the browser's caches and the tab's code warm up.
+    for (let i = 0; i <= runs; i++) {
+      const { context, page } = await signedInApp(browser, stack);
+      try {
+        await sleep(1000);
+        const tab = await page.getByTestId('tab.Flows').boundingBox();
+        if (!tab) throw new Error('no Flows tab');
+        const opened = await traceWork(browser, page, async () => {
+          await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+          await page.locator('[data-testid="flows.list"]').first().waitFor({ timeout: GIVE_UP_MS });
+          await listSettled(page);
+        });
+        const search = page.getByTestId('flows.search').first();
+        await search.scrollIntoViewIfNeeded();
+        await search.click();
+        await sleep(500);
+        const filtered = await traceWork(browser, page, async () => {
+          await page.keyboard.type(QUERY, { delay: KEY_DELAY_MS });
+          // Past the search's pause, then until the narrowed list holds still.
+          await sleep(500);
+          await listSettled(page);
+        });
+        if (i > 0) {
+          open.push(opened.longestMs);
+          filter.push(filtered.longestMs);
+        }
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await stack.close();
+  }
+  return { open, filter };
+}
+
+export async function runFlowsTab({
+  runs,
+  webDir,
+  browser,
+}: {
+  runs: number;
+  webDir: string;
+  browser: Browser;
+}): Promise<Figure[]> {
+  const large = await measureHome(browser, webDir, manyFlowsFixture({ flows: 500 }), runs);
+  const seeded = await measureHome(browser, webDir, homeFixture(), runs);
+  return [
+    ...pair('flows-tab.open.longest-task', 'ms', large.open, seeded.open),
+    ...pair('flows-tab.filter.longest-task', 'ms', large.filter, seeded.filter),
+  ];
+}
