@@ -49,6 +49,9 @@ export class BluFiClient {
   _notifyData: BluFiNotifyData | undefined;
   // Whether the custom-data request under way wants the hub's reply. A request sent without
   // waiting settles with true once written; a reply must not settle it, or a later one, instead.
+  // A waiting request wants only what comes once its last frame is written: the hub answers in
+  // order, so a frame before that is a late answer to an earlier command (a refusal of one sent
+  // without waiting), however long a busy link held it.
   private _isCustomReplyWanted = true;
 
   // Numbering, enciphering and writing of whole messages run one at a time, so frames of
@@ -137,20 +140,36 @@ export class BluFiClient {
   }
 
   /** The common sending path; callers hold the send queue. */
-  async _post(encrypt: boolean, checksum: boolean, requireAck: boolean, type: number, data?: ByteData | null): Promise<void> {
+  async _post(
+    encrypt: boolean,
+    checksum: boolean,
+    requireAck: boolean,
+    type: number,
+    data?: ByteData | null,
+    written?: () => void,
+  ): Promise<void> {
     const bytes = arrayFromData(data);
-    if (!bytes || bytes.length === 0) return this._postNonData(encrypt, checksum, requireAck, type);
-    return this._postContainData(encrypt, checksum, requireAck, type, bytes);
+    if (!bytes || bytes.length === 0) return this._postNonData(encrypt, checksum, requireAck, type, written);
+    return this._postContainData(encrypt, checksum, requireAck, type, bytes, written);
   }
 
-  async _postNonData(encrypt: boolean, checksum: boolean, requireAck: boolean, type: number): Promise<void> {
+  /** `written` runs once the last frame is out, before the pause that follows it. */
+  async _postNonData(encrypt: boolean, checksum: boolean, requireAck: boolean, type: number, written?: () => void): Promise<void> {
     const frameCtrl = FrameCtrlData.getFrameCTRLValue(encrypt, checksum, Direction.DIRECTION_OUTPUT, requireAck, false);
     const sequence = this._generateSendSequence();
     const frame = await this._getPostBytes(type, frameCtrl, sequence, 0);
     await this._writeFrame(frame, sequence, requireAck);
+    written?.();
   }
 
-  async _postContainData(encrypt: boolean, checksum: boolean, requireAck: boolean, type: number, data: ByteData): Promise<void> {
+  async _postContainData(
+    encrypt: boolean,
+    checksum: boolean,
+    requireAck: boolean,
+    type: number,
+    data: ByteData,
+    written?: () => void,
+  ): Promise<void> {
     const bytes = arrayFromData(data);
     if (!bytes || bytes.length === 0) throw new BluFiError(BluFiCallbackStatus.CODE_INVALID_DATA);
     const payload = Math.max(1, this._frameBudget() - 6 - (checksum ? 2 : 0));
@@ -167,13 +186,14 @@ export class BluFiClient {
       const sequence = this._generateSendSequence();
       const frame = await this._getPostBytes(type, frameCtrl, sequence, frameData.length, frameData);
       await this._writeFrame(frame, sequence, requireAck);
+      if (isLast) written?.();
       await wait(FRAME_PAUSE_MS);
     }
   }
 
   /** Sends one message through the queue, reading the cipher and checksum flags when its turn comes. */
-  private _postProtected(requireAck: boolean, type: number, data?: ByteData | null): Promise<void> {
-    return this._send(() => this._post(this._encrypted, this._checksum, requireAck, type, data));
+  private _postProtected(requireAck: boolean, type: number, data?: ByteData | null, written?: () => void): Promise<void> {
+    return this._send(() => this._post(this._encrypted, this._checksum, requireAck, type, data, written));
   }
 
   async configure(params: BluFiConfigureParams): Promise<void> {
@@ -270,9 +290,11 @@ export class BluFiClient {
   }
 
   async postCustomData(data: ByteData | null | undefined, waitForResponse: boolean): Promise<void> {
-    this._isCustomReplyWanted = waitForResponse;
+    this._isCustomReplyWanted = false;
     try {
-      await this._postProtected(this._requireAck, getTypeValue(D.PACKAGE_VALUE, D.SUBTYPE_CUSTOM_DATA), data);
+      await this._postProtected(this._requireAck, getTypeValue(D.PACKAGE_VALUE, D.SUBTYPE_CUSTOM_DATA), data, () => {
+        this._isCustomReplyWanted = waitForResponse;
+      });
     } catch (error) {
       this._BluFiPromise.onDeviceCustomDataResult(undefined, errorOr(error, BluFiCallbackStatus.CODE_WRITE_DATA_FAILED));
       return;

@@ -6,6 +6,7 @@ import { coprocessorOf } from '../../sim/hub/coprocessor';
 import { expect, test } from '../fixtures';
 import { signIn } from '../support/app';
 import { openAddDevice } from '../support/pairing';
+import { pressInput } from '../support/setup';
 
 const BRIDGE_DRIVER = 'quilo:virtualdriverbridge:driver';
 // LED patterns of the Bridge, as the centre's video ids.
@@ -21,18 +22,12 @@ async function reachConversation(app: Page, stack: Stack): Promise<void> {
   await expect(app.getByTestId('bridge-setup')).toBeVisible({ timeout: 10_000 });
 }
 
-// Choices made while an input still slides in are ignored, as a person's would be.
-async function press(app: Page, testId: string): Promise<void> {
-  await expect(app.getByTestId('setup.input.ready')).toBeAttached({ timeout: 60_000 });
-  await app.getByTestId(testId).click();
-}
-
 const rootZoneOf = (hub: HubSim) => String(hub.state.list('zones', 'zone').find((z) => z.parent == null)!.id);
 
 async function chooseZoneAndNetwork(app: Page, hub: HubSim): Promise<string> {
   const rootZone = rootZoneOf(hub);
-  await press(app, `setup.zone.${rootZone}`);
-  await press(app, 'setup.wifi.Quilo Home');
+  await pressInput(app, `setup.zone.${rootZone}`);
+  await pressInput(app, 'setup.wifi.Quilo Home');
   return rootZone;
 }
 
@@ -40,7 +35,7 @@ async function typePassword(app: Page, password: string): Promise<void> {
   const field = app.getByTestId('setup.input.text');
   await expect(field).toHaveAttribute('type', 'password', { timeout: 60_000 });
   await field.fill(password);
-  await press(app, 'setup.input.send');
+  await pressInput(app, 'setup.input.send');
   await expect(field).toHaveCount(0);
 }
 
@@ -77,7 +72,7 @@ test('a link drop mid-setup reconnects and goes on without registering the Bridg
   const seeded = bridgeDevices();
   await reachConversation(app, stack);
   const zone = rootZoneOf(stack.hub);
-  await press(app, `setup.zone.${zone}`);
+  await pressInput(app, `setup.zone.${zone}`);
   // Registered and scanned: the network list is up when the link goes.
   await expect(app.getByTestId('setup.wifi.Quilo Home')).toBeVisible({ timeout: 60_000 });
   expect(coprocessorOf(stack.hub.state).bridges.size).toBe(1);
@@ -85,7 +80,7 @@ test('a link drop mid-setup reconnects and goes on without registering the Bridg
   stack.nearby.bridge.dropLink();
   await expect(app.getByText('Reconnect to Quilo Bridge').last()).toBeVisible({ timeout: 30_000 });
 
-  await press(app, 'setup.button.retry');
+  await pressInput(app, 'setup.button.retry');
   // Connected again, the setup starts over at the zone question, and the same Bridge is kept.
   await chooseZoneAndNetwork(app, stack.hub);
   await typePassword(app, 'correct horse');
@@ -136,7 +131,7 @@ test('with their own cloud hub selected, a user sets up a Bridge from the setup 
   expect(stack.cloud.state.quilos.find((q) => q._id === cloudHub.hubId)?.bridges).toHaveLength(1);
 
   // Finished: back in the cloud hub's session.
-  await press(app, 'setup.button.finish');
+  await pressInput(app, 'setup.button.finish');
   await expect(app.getByTestId('tab-bar').locator('visible=true')).toBeVisible({ timeout: 30_000 });
 });
 
@@ -152,8 +147,8 @@ test.describe('on a phone', () => {
   }) => {
     test.setTimeout(120_000);
     await reachConversation(app, stack);
-    await press(app, `setup.zone.${rootZoneOf(stack.hub)}`);
-    await press(app, 'setup.wifi.Quilo Home');
+    await pressInput(app, `setup.zone.${rootZoneOf(stack.hub)}`);
+    await pressInput(app, 'setup.wifi.Quilo Home');
 
     // The password step: its video has faded in and fills the band; the field is the app's own.
     const band = app.getByTestId('setup.center');
@@ -170,13 +165,16 @@ test.describe('on a phone', () => {
     for (const part of ['setup.title', 'setup.description']) {
       const box = (await app.getByTestId(part).last().boundingBox())!;
       expect(box.y, `${part} starts inside the page`).toBeGreaterThanOrEqual(0);
-      const apart = box.y >= close!.y + close!.height || box.x >= close!.x + close!.width || box.x + box.width <= close!.x;
+      const apart =
+        box.y >= close!.y + close!.height ||
+        box.x >= close!.x + close!.width ||
+        box.x + box.width <= close!.x;
       expect(apart, `${part} clear of the close button`).toBe(true);
     }
 
     // Joining takes up to 42 s with a wrong password: the turning ring plays all the while.
     await field.fill('wrong horse');
-    await press(app, 'setup.input.send');
+    await pressInput(app, 'setup.input.send');
     const joining = app.getByTestId(`setup.center.video.${ROTATE_BLUE}`);
     await expect(joining).toHaveCSS('opacity', '1', { timeout: 30_000 });
     const clip = joining.locator('video');

@@ -6,6 +6,7 @@ import type { HubSim } from '../../sim/hub';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signIn } from '../support/app';
+import { pressInput } from '../support/setup';
 
 // Earlier screens of the stack stay in the page, hidden: the visible one is the current one.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -28,11 +29,11 @@ async function startProSetup(page: Page, account: { email: string; password: str
 
 /** Found, connected and without a cable: the home network and its password. */
 async function joinWifi(page: Page): Promise<void> {
-  await page.getByTestId('setup.wifi.Quilo Home').click({ timeout: 45_000 });
+  await pressInput(page, 'setup.wifi.Quilo Home');
   const field = page.getByTestId('setup.input.text');
   await field.fill('home-pass-1');
   await expect(field).toHaveAttribute('type', 'password');
-  await page.getByTestId('setup.input.send').click();
+  await pressInput(page, 'setup.input.send');
 }
 
 /** The rooms a one-floor home starts with, straight under the home. */

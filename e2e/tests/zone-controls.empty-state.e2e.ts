@@ -12,6 +12,30 @@ test.use({ stackOptions: { hubOptions: { fixture: homeFixtureWithout(['speaker',
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const ZIGBEE = 'quilo:manager:vdevice:zigbeebasic';
+// The speakers' title time; the clip ends 1.5 s later and the explainer then moves on to page two.
+const TITLE_AT_S = 4;
+
+/**
+ * Holds the clip once it passes `seconds`: the title it brings then stays for the test to read,
+ * however slowly a busy machine draws or polls, instead of only until the clip ends.
+ */
+const holdClipPast = (page: Page, seconds: number) =>
+  page.evaluate(
+    (at) =>
+      new Promise<void>((resolve) => {
+        const video = document.querySelector('video')!;
+        const check = () => {
+          // A paused clip is not yet restarted: its time may still be the one before the rewind.
+          if (video.paused || video.currentTime <= at) return;
+          video.pause();
+          video.removeEventListener('timeupdate', check);
+          resolve();
+        };
+        video.addEventListener('timeupdate', check);
+        check();
+      }),
+    seconds,
+  );
 
 test('the speakers explainer: title on time, footer by a swipe, and the button adds a device in the zone', async ({
   app,
@@ -31,13 +55,15 @@ test('the speakers explainer: title on time, footer by a swipe, and the button a
   await expect(title, 'the title waits for the clip').toHaveCSS('opacity', '0');
   await expect(footer).toHaveCSS('opacity', '0');
   // Shown once the clip passes 4 s (its footer follows at 4.2 s), so well before the clip ends.
-  await expect(title).toHaveCSS('opacity', '1', { timeout: 15_000 });
+  await holdClipPast(app, TITLE_AT_S);
+  await expect(title).toHaveCSS('opacity', '1');
 
-  // The clip slowed down from here, so that a busy machine still swipes well inside its times.
+  // The clip slowed down from here, so that a busy machine still reads the title hidden again
+  // well before its time once the swipe back restarts the clip.
   await app.evaluate(() => {
     for (const video of Array.from(document.querySelectorAll('video'))) video.playbackRate = 0.25;
   });
-  // Back to the start of the clip and swiped on before the footer's time.
+  // Swiped on from the held clip, then back to its start.
   await app.getByTestId('zone-controls-empty-state.pager').hover();
   await app.mouse.wheel(2000, 0);
   await expect(footer, 'a swipe to page two brings the footer').toHaveCSS('opacity', '1');
@@ -49,7 +75,8 @@ test('the speakers explainer: title on time, footer by a swipe, and the button a
   await app.evaluate(() => {
     for (const video of Array.from(document.querySelectorAll('video'))) video.playbackRate = 1;
   });
-  await expect(title).toHaveCSS('opacity', '1', { timeout: 40_000 });
+  await holdClipPast(app, TITLE_AT_S);
+  await expect(title).toHaveCSS('opacity', '1');
 
   await app.getByTestId('zone-controls-empty-state.button').click();
   await expect(app.getByTestId('add-device')).toBeVisible();

@@ -50,7 +50,10 @@ export class InputController {
   private animation: Animated.CompositeAnimation | null = null;
   private callbacks: Callbacks = { onSelect: () => undefined };
 
-  constructor(private readonly draw: (input: BluFiInputItem | null, generation: number) => void) {}
+  /** `ready`: fully in and taking choices. */
+  constructor(
+    private readonly draw: (input: BluFiInputItem | null, generation: number, ready: boolean) => void,
+  ) {}
 
   setCallbacks(callbacks: Callbacks): void {
     this.callbacks = callbacks;
@@ -64,7 +67,7 @@ export class InputController {
     this.current = input;
     this.generation += 1;
     this.animating = true;
-    this.draw(input, this.generation);
+    this.draw(input, this.generation, false);
     const delay = input.delay ?? 0;
     const entrance = inputEntrance(this.opacity, this.offset, delay);
     this.animation = entrance;
@@ -72,6 +75,7 @@ export class InputController {
       if (!finished) return;
       this.shown = true;
       this.animating = false;
+      this.draw(this.current, this.generation, true);
       this.callbacks.inputShown?.();
     });
   }
@@ -100,6 +104,7 @@ export class InputController {
     if (this.hiding) return;
     this.hiding = true;
     this.animating = true;
+    this.draw(this.current, this.generation, false);
     this.animation?.stop();
     const out = inputExit(this.opacity, this.offset);
     this.animation = out;
@@ -108,7 +113,7 @@ export class InputController {
       this.shown = false;
       this.animating = false;
       this.current = null;
-      this.draw(null, this.generation);
+      this.draw(null, this.generation, false);
       this.callbacks.inputHidden?.();
     });
   }
@@ -120,12 +125,14 @@ export function BluFiInputView({
   inputHidden,
   inputShown,
 }: Callbacks & { ref?: Ref<BluFiInputViewHandle> }) {
-  const [{ input, generation }, setDrawn] = useState<{ input: BluFiInputItem | null; generation: number }>({
-    input: null,
-    generation: 0,
-  });
+  const [{ input, generation, ready }, setDrawn] = useState<{
+    input: BluFiInputItem | null;
+    generation: number;
+    ready: boolean;
+  }>({ input: null, generation: 0, ready: false });
   const [controller] = useState(
-    () => new InputController((next, gen) => setDrawn({ input: next, generation: gen })),
+    () =>
+      new InputController((next, gen, isReady) => setDrawn({ input: next, generation: gen, ready: isReady })),
   );
   useEffect(() => {
     controller.setCallbacks({ onSelect, inputHidden, inputShown });
@@ -183,6 +190,8 @@ export function BluFiInputView({
       {piece}
       {/* Keeps the shared values in use between pieces, so a stopped slide still ends. */}
       <Animated.View pointerEvents="none" style={[styles.anchor, style]} />
+      {/* Says the input takes choices, for tests that must not tap while it slides. */}
+      {ready ? <View testID="setup.input.ready" /> : null}
     </View>
   );
 }

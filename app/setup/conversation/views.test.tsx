@@ -46,11 +46,14 @@ describe('input view', () => {
     await pass(100);
     fireEvent.press(screen.getByTestId('setup.button.retry'));
     expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('setup.input.ready')).toBeNull();
     await pass(200);
     expect(inputShown).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('setup.input.ready')).toBeTruthy();
     fireEvent.press(screen.getByTestId('setup.button.retry'));
     fireEvent.press(screen.getByTestId('setup.button.retry'));
     expect(onSelect.mock.calls).toEqual([[expect.objectContaining({ id: 'retry' })]]);
+    expect(screen.queryByTestId('setup.input.ready')).toBeNull();
     await pass(90);
     expect(inputHidden).not.toHaveBeenCalled();
     await pass(60);

@@ -187,6 +187,7 @@ export function ZoneControlsEmptyState(props: ZoneControlsEmptyStateProps) {
         <View style={{ width: viewWidth }} testID="zone-controls-empty-state.page.1">
           <FadeMask solidUntil={0.8} style={StyleSheet.absoluteFill}>
             <EmptyStateVideo
+              ref={video}
               source={props.videoSource}
               onProgress={onVideoProgress}
               onEnd={onVideoEnd}

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { glyph } from '../../../../shared/components/core/glyphs';
@@ -21,11 +22,18 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
+// The clip as the screen drives it: what it was told through its handle, and its time reports.
+const mockClip = { reset: jest.fn(), restart: jest.fn(), progress: (_time: number, _length: number) => {} };
 jest.mock('./EmptyStateVideo', () => {
-  const { forwardRef } = jest.requireActual('react');
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    EmptyStateVideo: forwardRef(function MockVideo() {
+    EmptyStateVideo: forwardRef(function MockVideo(
+      props: { onProgress: (time: number, length: number) => void },
+      ref: unknown,
+    ) {
+      mockClip.progress = props.onProgress;
+      useImperativeHandle(ref, () => ({ reset: mockClip.reset, restart: mockClip.restart }));
       return <View testID="video" />;
     }),
   };
@@ -124,6 +132,53 @@ describe('the explainer screens', () => {
       screen: 'AddDeviceMain',
       params: { title: null },
     });
+  });
+});
+
+describe('the explainer clip and the pager', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockClip.reset.mockClear();
+    mockClip.restart.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const frames = () => act(() => jest.advanceTimersByTime(500));
+  const swipeTo = (x: number) => {
+    fireEvent.scroll(screen.getByTestId('zone-controls-empty-state.pager'), {
+      nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 780, height: 600 } },
+    });
+    frames();
+  };
+  const titleOpacity = () =>
+    getAnimatedStyle(screen.getByTestId('zone-controls-empty-state.title') as never).opacity;
+
+  it('rewinds the clip on page two and plays it again back on page one, where the title waits for its time anew', () => {
+    render(inSafeArea(<LightEmptyStateScene route={{}} />));
+    fireEvent(screen.getByTestId('zone-controls-empty-state'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    act(() => mockClip.progress(4.5, 5.5));
+    frames();
+    expect(titleOpacity()).toBe(1);
+
+    swipeTo(390);
+    expect(mockClip.reset).toHaveBeenCalledTimes(1);
+    expect(mockClip.restart).not.toHaveBeenCalled();
+    // Slow frames: the clip's last report from before the rewind lands on page two.
+    act(() => mockClip.progress(4.6, 5.5));
+    frames();
+    expect(titleOpacity()).toBe(0);
+
+    swipeTo(0);
+    expect(mockClip.restart).toHaveBeenCalledTimes(1);
+    act(() => mockClip.progress(0.2, 5.5));
+    frames();
+    expect(titleOpacity()).toBe(0);
+    act(() => mockClip.progress(4.1, 5.5));
+    frames();
+    expect(titleOpacity()).toBe(1);
+    expect(mockClip.reset).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -20,9 +20,11 @@ function setup(
     token?: string;
     backups?: () => Promise<unknown>;
     pollLimitMs?: number;
+    /** Delay of each write and notification on the link. */
+    latencyMs?: number;
   } = {},
 ) {
-  const central = new SimulatedBleManager();
+  const central = new SimulatedBleManager({ latencyMs: options.latencyMs ?? 0 });
   const pro = new SimPro({ networks: [HOME], ...options.pro });
   central.addPeripheral(pro.device);
   for (const other of options.peripherals ?? []) central.addPeripheral(other);
@@ -133,11 +135,36 @@ describe('replies', () => {
 
 // The wired-link and reset steps over the simulated Pro: what the app sends and where it goes.
 describe('wired link and reset over the link', () => {
-  it('"Only use Ethernet" on a hub that refuses the Wi-Fi commands still reads its owner right', async () => {
-    const { service, pro } = setup({ pro: { state: { ethernet: true, ownerId: 'u-1' } } });
-    await service.getBluFiConnection(pro.device);
-    await expect(setupEthernetOnly(service)).resolves.toEqual({ route: 'Reset', params: { userId: 'u-1' } });
-    expect(customData(pro.device).map((frame) => frame[0])).toEqual([34, 35, 9]);
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a quick link', 0],
+    // Each refusal lands only after the next command went out.
+    ['a busy link', 60],
+  ])(
+    '"Only use Ethernet" on a hub that refuses the Wi-Fi commands still reads its owner right over %s',
+    async (_label, latencyMs) => {
+      jest.useFakeTimers();
+      const { service, pro } = setup({ latencyMs, pro: { state: { ethernet: true, ownerId: 'u-1' } } });
+      const connected = service.getBluFiConnection(pro.device);
+      await jest.advanceTimersByTimeAsync(1000);
+      await connected;
+      const road = setupEthernetOnly(service);
+      await jest.advanceTimersByTimeAsync(5000);
+      await expect(road).resolves.toEqual({ route: 'Reset', params: { userId: 'u-1' } });
+      expect(customData(pro.device).map((frame) => frame[0])).toEqual([34, 35, 9]);
+    },
+  );
+
+  it('a waiting command still takes a reply that comes during its pause after the write', async () => {
+    jest.useFakeTimers();
+    const { service, pro } = setup({ latencyMs: 5, pro: { state: { ownerId: 'u-2' } } });
+    const connected = service.getBluFiConnection(pro.device);
+    await jest.advanceTimersByTimeAsync(1000);
+    await connected;
+    const owner = service.getUserId();
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(owner).resolves.toBe('u-2');
   });
 
   it.each([
