@@ -90,7 +90,11 @@ export function makeStartRoot(load: Load): ComponentType {
   };
 }
 
-export const StartRoot = makeStartRoot(() => import('../App'));
+export const StartRoot = makeStartRoot(() => {
+  // The first tab's chunk comes beside the root's, not once the root has drawn the tabs.
+  import('../screens/home/HomeStackNavigator').catch(() => undefined);
+  return import('../App');
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
