@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the entry loads its modules in a fixed order, the root lazily */
 // First, before any code can ask for a screen's chunk.
 import { loadSharedScriptWithChunks } from './app/navigation/sharedScriptLoading';
-import 'react-native-gesture-handler';
+// Expo's runtime: the web platform's polyfills and the loader of the chunks.
+import 'expo';
 import 'react-native-get-random-values';
 
 import { AppRegistry, LogBox } from 'react-native';
@@ -26,8 +27,9 @@ if (!framed) {
   // Loading the boot module starts the app.
   require('./app/core/boot');
 
-  // The root's code loads only when the platform first asks for it, after the boot has started.
-  AppRegistry.registerComponent('QuiloApp', () => require('./app/App').default);
+  // The start view loads only when the platform first asks for it, after the boot has started;
+  // it brings in the root's own chunk once it is on screen.
+  AppRegistry.registerComponent('QuiloApp', () => require('./app/root/StartRoot').StartRoot);
 
   // The web build has no native host to start the app: mount it on the page's root element.
   if (typeof document !== 'undefined') {

@@ -27,6 +27,23 @@ const SCREEN_LIBRARIES = [
   '@sentry/react-native',
 ];
 
+// The root (navigation, kit, overlays) comes as a chunk after the first frame, with these libraries.
+const ROOT_MODULE = 'app/root/App.tsx';
+const ROOT_LIBRARIES = [
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'react-native-svg',
+  'expo-image',
+  'expo-blur',
+  'expo-linear-gradient',
+  'react-content-loader',
+  '@gorhom/portal',
+  '@react-navigation/native-stack',
+  '@react-navigation/bottom-tabs',
+  '@react-navigation/elements',
+];
+
 interface Imports {
   statics: string[];
   lazy: string[];
@@ -116,6 +133,19 @@ describe('the start bundle', () => {
     const reached = SCREEN_LIBRARIES.filter((pkg) => walk.packages.has(pkg)).map(
       (pkg) => `${pkg} from ${chain(walk, walk.packages.get(pkg)!)}`,
     );
+    expect(reached).toEqual([]);
+  });
+
+  it('leaves the root and its libraries to the chunk that loads after the first frame', () => {
+    const rootModule = path.join(root, ROOT_MODULE);
+    // The start view asks for the root through the app's entry module.
+    expect(walk.lazyTargets.has(path.join(root, 'app/App.tsx'))).toBe(true);
+    const reached = [
+      ...(walk.parents.has(rootModule) ? [chain(walk, rootModule)] : []),
+      ...ROOT_LIBRARIES.filter((pkg) => walk.packages.has(pkg)).map(
+        (pkg) => `${pkg} from ${chain(walk, walk.packages.get(pkg)!)}`,
+      ),
+    ];
     expect(reached).toEqual([]);
   });
 });

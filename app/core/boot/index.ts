@@ -1,8 +1,7 @@
 // Loading this module starts the app: the store restore and the language service at once, then
 // the boot sequence. The root component is drawn meanwhile and shows the loading screen.
 import { ImageCacheManager } from '../../../shared/components/core/image-cache/ImageCacheManager';
-import { preloadImages } from '../../../shared/components/core/images/Images';
-import { phoneFontSizes, tabletFontSizes } from '../../../shared/components/core/theme';
+import { phoneFontSizes, tabletFontSizes } from '../../../shared/components/core/theme/fontSizes';
 import { scheduleNavigationReset } from '../../navigation/scheduleNavigationReset';
 import { CloudApiService } from '../../services/CloudApiService';
 import { navigationService } from '../../services/navigationService';
@@ -18,6 +17,7 @@ import { getStore, initStore } from '../appState/store';
 import { i18nService, t } from '../language';
 import { showAlert } from '../platform/alert';
 import { startPersistentLog } from '../platform/persistentLog';
+import { LogP } from '../log';
 import { getRuntimeSetting, setRuntimeSettings } from '../runtimeSettings';
 import { authStore } from '../stores/authStore';
 import { createBoot } from './bootSequence';
@@ -46,7 +46,13 @@ const boot = createBoot({
   setDeviceLanguage: () =>
     i18nService.setLanguage(i18nService.parseDeviceLocale(i18nService.getDeviceLocale())),
   initImageCache: () => ImageCacheManager.init(),
-  preloadImages,
+  // The picture table comes with the kit, which is not in the start script.
+  preloadImages: () => {
+    import('./preloadPictures').then(
+      ({ preloadImages }) => preloadImages(),
+      (err: unknown) => LogP('index', 'Preload Error', err),
+    );
+  },
   auth: authStore,
   authenticateQuiloBoot: (args) => sessionServices.authenticateQuiloBoot(args),
   showAlert: (title, message) => showAlert(title, message),

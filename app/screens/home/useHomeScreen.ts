@@ -9,35 +9,12 @@ import { useScopes } from '../../core/stores/scopesStore';
 import { navigationService } from '../../services/navigationService';
 import { quiloApiStore } from '../../services/quiloApiStore';
 import { Util } from '../../services/Util';
-import {
-  advancedFlowsStore,
-  appsStore,
-  devicesStore,
-  flowsStore,
-  moodsStore,
-  notificationsStore,
-  userMeStore,
-  usersStore,
-  weatherStore,
-} from '../../stores';
+import { HOME_STORES } from '../../stores/homeStores';
 import { useZonesAttach } from '../../stores/hooks/zones';
 import { useLoader } from '../../stores/useLoader';
 import { moodsGateOpen } from './homeRules';
 import { resumeProSetup } from './resumeProSetup';
 import { CloudSetupApi } from '../../setup/cloud/CloudSetupApi';
-
-// In this order: the first failing store's message is the one the error view shows.
-const HOME_STORES = {
-  advancedFlowsStore,
-  flowsStore,
-  moodsStore,
-  appsStore,
-  devicesStore,
-  notificationsStore,
-  usersStore,
-  userMeStore,
-  weatherStore,
-};
 
 // A hub without a location cannot tell its weather; the weather line stays empty, the rest shows.
 const IGNORED_ERRORS = ['Missing Location'] as const;

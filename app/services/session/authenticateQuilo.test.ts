@@ -14,8 +14,10 @@ import { authenticateQuilo, authenticateQuiloBoot, endHubSession, isRefusedForVe
 
 jest.mock('../appLifecycle', () => jest.requireActual('../test-utils/fakeAppLifecycle').fakeAppLifecycle);
 jest.mock('../../navigation/scheduleNavigationReset', () => ({ scheduleNavigationReset: jest.fn() }));
+jest.mock('./preloadHome', () => ({ preloadHomeStores: jest.fn() }));
 
 const resets = scheduleNavigationReset as jest.Mock;
+const preloadHome = jest.requireMock<{ preloadHomeStores: jest.Mock }>('./preloadHome').preloadHomeStores;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A hub client whose calls answer at once, enough for the steps that follow a start. */
@@ -107,6 +109,21 @@ describe('steps after a start', () => {
     languageSet();
     await start;
     expect(resets.mock.calls.map(([request]) => request.name)).toEqual(['MainApp']);
+  });
+
+  it('starts the home loads once the session is in, and not for a start abandoned meanwhile', async () => {
+    preloadHome.mockClear();
+    await authenticateQuilo({ quilo: hubRecord() });
+    await flush();
+    expect(preloadHome).toHaveBeenCalledTimes(1);
+
+    preloadHome.mockClear();
+    const controller = new AbortController();
+    const start = authenticateQuilo({ quilo: hubRecord(), controller });
+    await start;
+    controller.abort();
+    await flush();
+    expect(preloadHome).not.toHaveBeenCalled();
   });
 
   it('leaves the language alone when the hub option is the record language', async () => {

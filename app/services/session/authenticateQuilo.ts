@@ -44,8 +44,8 @@ export function isRefusedForVersion(quilo: Pick<AnyQuilo, 'platform' | 'platform
 }
 
 /** Syncs the account's full name to the hub's user record; every failure is dropped. */
-async function updateUserMeName(api: HubClient, controller: AbortController): Promise<void> {
-  await operation(api, 'users', 'connect')();
+async function updateUserMeName(api: HubClient, controller: AbortController, connected: Promise<unknown>): Promise<void> {
+  await connected;
   throwIfAborted(controller);
   const userMe = await operation(api, 'users', 'getUserMe')();
   throwIfAborted(controller);
@@ -145,7 +145,8 @@ export async function authenticateQuilo({
 
   throwIfAborted(controller);
 
-  updateUserMeName(api, controller).catch(() => undefined);
+  const usersConnected = operation(api, 'users', 'connect')();
+  updateUserMeName(api, controller, usersConnected).catch(() => undefined);
 
   operation(api, 'i18n', 'getOptionLanguage')()
     .then((option: { value?: string } | undefined) => {
@@ -163,6 +164,18 @@ export async function authenticateQuilo({
       });
     void setupGeofences(controller);
   }
+
+  // The tabs open on Home: its loads start once the user record has been asked for, as they
+  // followed it before, but without waiting for the tabs' code to come and draw.
+  const preload = import('./preloadHome');
+  void settled(usersConnected)
+    .then(() => preload)
+    .then(
+      ({ preloadHomeStores }) => {
+        if (!isAborted(controller)) preloadHomeStores();
+      },
+      (err: unknown) => LogP(TAG, 'Failed to load the home preload', err),
+    );
 }
 
 function settled(promise: Promise<unknown> | undefined): Promise<void> {

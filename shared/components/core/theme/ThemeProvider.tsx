@@ -1,9 +1,10 @@
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
 
 import { useLanguage } from '../../../../app/core/language';
-import { AppearanceTheme, useAppearanceThemeSetting } from './appearanceSetting';
-import { Mode, themes, type Theme, type ThemeMode } from './themes';
+import { themes, type Theme } from './themes';
+import { Mode, useThemeMode, type ThemeMode } from './themeMode';
+
+export { useThemeMode, type ThemeModeState } from './themeMode';
 
 export interface ThemeContextValue {
   mode: string;
@@ -16,27 +17,6 @@ export interface ThemeContextValue {
 }
 
 export const ThemeContext = createContext<ThemeContextValue>({ mode: Mode.Light, themes });
-
-export interface ThemeModeState {
-  mode: ThemeMode;
-  isDarkMode: boolean;
-  isLightMode: boolean;
-}
-
-/** The app-wide mode from the appearance setting and the phone's scheme; providers are not consulted. */
-export function useThemeMode(): ThemeModeState {
-  const setting = useAppearanceThemeSetting();
-  const scheme = useColorScheme();
-  const mode: ThemeMode =
-    setting === AppearanceTheme.Light
-      ? Mode.Light
-      : setting === AppearanceTheme.Dark
-        ? Mode.Dark
-        : scheme === 'dark'
-          ? Mode.Dark
-          : Mode.Light;
-  return useMemo(() => ({ mode, isDarkMode: mode === Mode.Dark, isLightMode: mode === Mode.Light }), [mode]);
-}
 
 export interface ThemeProviderProps {
   /** Forces this mode on the subtree; without it the subtree follows the app-wide mode. */

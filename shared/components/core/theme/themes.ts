@@ -4,12 +4,12 @@ import { isTabletDevice } from './isTablet';
 import { installFontFaces } from './webFonts';
 import { colorPalette } from './palette';
 import { colorSemantic } from './semantic';
+import { Mode, type ThemeMode } from './themeMode';
 import { systemIcon } from './systemIcon';
 import { animation, borderRadius, dimensions, gradient, icon, shadow, space, spaceTablet, swipeable } from './tokens';
 import { fontFamily, fontSize, fontSizeException, fontWeight, headingPreset, lineHeight, textPreset } from './typography';
 
-export const Mode = { Light: 'light', Dark: 'dark' } as const;
-export type ThemeMode = (typeof Mode)[keyof typeof Mode];
+export { Mode, type ThemeMode } from './themeMode';
 
 const baseTheme = {
   mode: mode(Mode.Light as ThemeMode, Mode.Dark as ThemeMode),

@@ -1,0 +1,101 @@
+// What the platform mounts first. The start script holds the boot and this view; the root with
+// the navigation, the kit and their animation and gesture libraries comes as a chunk of its own,
+// asked for once the first frame is on screen, while the boot's first requests are under way.
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { filterTheme, FilterMode } from '../../shared/components/core/theme/filter';
+import { colorSemantic } from '../../shared/components/core/theme/semantic';
+import { Mode, useThemeMode } from '../../shared/components/core/theme/themeMode';
+import { store } from '../core/appState/store';
+import { LogP } from '../core/log';
+
+// A root chunk that did not come is asked for again after this long.
+const RETRY_MS = 2000;
+
+type Load = () => Promise<{ default: ComponentType }>;
+
+/** Calls `run` after the next frame has been drawn. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** The loading screen's look: its background and its spinner, in the app's light or dark mode. */
+export function StartView() {
+  const { mode } = useThemeMode();
+  const colors = useMemo(
+    () => filterTheme(colorSemantic, mode === Mode.Dark ? FilterMode.Dark : FilterMode.Light),
+    [mode],
+  );
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.body }]} testID="start-view">
+      <ActivityIndicator size="small" color={colors.iconMedium} />
+    </View>
+  );
+}
+
+/** Draws the start view, then the root once its chunk has loaded. */
+export function makeStartRoot(load: Load): ComponentType {
+  // Kept for a later mount of the same process, which draws the root at once.
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  const loadRoot = () =>
+    (pending ??= load().then(
+      (module) => (loaded = module.default),
+      (err: unknown) => {
+        pending = undefined;
+        throw err;
+      },
+    ));
+
+  return function StartRoot() {
+    const [Root, setRoot] = useState<ComponentType | undefined>(() => loaded);
+    useEffect(() => {
+      if (Root) return undefined;
+      let live = true;
+      let cancel = () => {};
+      const attempt = () => {
+        cancel = afterNextFrame(() => {
+          loadRoot().then(
+            (component) => live && setRoot(() => component),
+            (err: unknown) => {
+              LogP('StartRoot', 'The app root did not load', err);
+              if (!live) return;
+              const timer = setTimeout(attempt, RETRY_MS);
+              cancel = () => clearTimeout(timer);
+            },
+          );
+        });
+      };
+      attempt();
+      return () => {
+        live = false;
+        cancel();
+      };
+    }, [Root]);
+    if (Root) return <Root />;
+    return (
+      <Provider store={store}>
+        <StartView />
+      </Provider>
+    );
+  };
+}
+
+export const StartRoot = makeStartRoot(() => {
+  // The first tab's chunk comes beside the root's, not once the root has drawn the tabs.
+  import('../screens/home/HomeStackNavigator').catch(() => undefined);
+  return import('../App');
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
