@@ -28,8 +28,10 @@ test("apps: an app's page lists its devices, the flows that use them and its pro
   await expect(page.getByTestId('app-page.name')).toHaveText('Lumina Lights');
   const devices = stack.hub.state.list('devices', 'device').filter((d) => d.driverUri === `quilo:app:${LIGHTS}`);
   expect(devices.length).toBeGreaterThan(0);
-  await expect(page.getByText(String(devices[0].name), { exact: true }).first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('[data-testid^="flow-tile."]').first()).toBeVisible({ timeout: 20_000 });
+  // The Home tab behind the page draws the same devices and flows: read the page's own.
+  const appPage = page.getByTestId('app-page');
+  await expect(appPage.getByText(String(devices[0].name), { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await expect(appPage.locator('[data-testid^="flow-tile."]').first()).toBeVisible({ timeout: 20_000 });
   await page.getByTestId(`app-page.log.${LIGHTS}-cpu`).click();
   await expect(page.getByTestId('insights.screen')).toBeVisible({ timeout: 20_000 });
 });

@@ -50,7 +50,8 @@ test('a flow row starts its flow; a refused start shows the hub\'s reason', asyn
   await app.getByRole('button', { name: englishText('device.carousel.flows'), exact: true }).click();
   await expect(app.getByTestId('device.flows')).toBeVisible();
   // Good morning starts by time only; Welcome home can be started by hand, from the tile's left end.
-  const row = app.getByTestId(`flow-tile.${ADVANCED_FLOWS.welcomeHome}`);
+  // The Home tab behind the screen can show the same flow among its favourites.
+  const row = app.getByTestId('device.flows.list').getByTestId(`flow-tile.${ADVANCED_FLOWS.welcomeHome}`);
   await expect(row).toBeVisible();
   const start = () => row.click({ position: { x: 30, y: 28 } });
   await start();
