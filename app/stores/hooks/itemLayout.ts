@@ -67,3 +67,56 @@ export function useItemLayout<F extends string>(
   );
   return useStoreSelection(store, selector);
 }
+
+/**
+ * The store's copies, keeping the previous copy of an item (and the previous map) while its
+ * `signature` is the same: a reader that only needs an item's shape, not its reported values,
+ * is then not drawn again for every realtime batch.
+ */
+export function keepItemsBy<T>(
+  byId: ItemMap<T> | undefined,
+  signature: (item: T) => string,
+  previous: { map: ItemMap<T>; signatures: Map<string, string> } | undefined,
+): { map: ItemMap<T>; signatures: Map<string, string> } | undefined {
+  if (!byId) return undefined;
+  let changed = !previous;
+  const map: ItemMap<T> = {};
+  const signatures = new Map<string, string>();
+  for (const id in byId) {
+    const item = byId[id];
+    if (!item) continue;
+    const key = signature(item);
+    signatures.set(id, key);
+    const held = previous?.map[id];
+    if (held !== undefined && previous?.signatures.get(id) === key) {
+      map[id] = held;
+      continue;
+    }
+    changed = true;
+    map[id] = item;
+  }
+  if (!changed && previous && previous.signatures.size === signatures.size) return previous;
+  return { map, signatures };
+}
+
+/** The store's items, drawn again only when one of them changes its `signature` (a constant). */
+export function useItemsKeptBy<T extends HubItem>(
+  store: BaseApiStore<StandardStoreState>,
+  label: string,
+  signature: (item: T) => string,
+): LayoutResult<string> & { byId: ItemMap<T> | undefined } {
+  useAttach(store, label);
+  const held = useRef<{ source: unknown; kept: ReturnType<typeof keepItemsBy<T>> }>({ source: undefined, kept: undefined });
+  const selector = useCallback(
+    (state: StandardStoreState) => {
+      if (state.byId !== held.current.source) {
+        held.current = { source: state.byId, kept: keepItemsBy(state.byId as ItemMap<T> | undefined, signature, held.current.kept) };
+      }
+      return { byId: held.current.kept?.map, isLoading: state.isLoading, error: state.error };
+    },
+    // The signature is a constant of the caller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  return useStoreSelection(store, selector) as LayoutResult<string> & { byId: ItemMap<T> | undefined };
+}

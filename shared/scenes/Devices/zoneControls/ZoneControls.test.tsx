@@ -65,6 +65,22 @@ describe('zone control tiles', () => {
     expect(text('lights')).toBe('2 turned on');
   });
 
+  it('recounts when a device joins or leaves the zone, from the live values, and not for values alone', async () => {
+    const hub = await setupZonesHub(zones, [lamp, spot, sensor]);
+    renderInScreen(<ZoneControls zoneId="living" />);
+    await hub.flush();
+    const handles = hub.device('spot').handles('onoff');
+    await hub.changeCapability('spot', 'onoff', true);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(text('lights')).toBe('1 turned on');
+    // A reported value keeps the handles; a move rebuilds them with the value the spot has now.
+    expect(hub.device('spot').handles('onoff')).toEqual(handles);
+    await hub.updateDevice('lamp', { zone: 'hall' });
+    expect(text('lights')).toBe('1 turned on');
+    await hub.addDevice(fakeDevice({ id: 'desk', name: 'Desk', zone: 'living', class: 'light', values: { onoff: true } }));
+    expect(text('lights')).toBe('2 turned on');
+  });
+
   it('shows the climate mean alone when humidity sums to 0, and the kinds without devices only at the root', async () => {
     const hub = await setupZonesHub(zones, [lamp, spot, sensor]);
     const { unmount } = renderInScreen(<ZoneControls zoneId="home" />);

@@ -32,8 +32,12 @@ export class ZoneCapabilityValues {
     const next: CapabilityRecords = {};
     for (const device of devices) {
       const record: CapabilityRecord = { ...(this.records[device.id] ?? {}), type: getDeviceType(device) as TileDeviceType };
-      const obj = (device.capabilitiesObj ?? {}) as Record<string, { value?: unknown } | undefined>;
       const item = live?.[device.id];
+      // The live item holds the latest values; the copy may be from before the last batch.
+      const obj = ((item as ZoneDevice | undefined)?.capabilitiesObj ?? device.capabilitiesObj ?? {}) as Record<
+        string,
+        { value?: unknown } | undefined
+      >;
       for (const capabilityId of getDeviceCapabilityObjects(device)) {
         record[capabilityId] = obj[capabilityId]?.value;
         if (!item) continue;
