@@ -228,7 +228,7 @@ describe('layout hook', () => {
     const b = { id: 'b', zone: 'z', value: 1 };
     const held = keepItemsBy({ a, b }, zoneOf, undefined)!;
     // New copies with new values only: the same map, the held copies.
-    expect(keepItemsBy({ a: { ...a, value: 2 }, b: { ...b, value: 2 } }, zoneOf, held)).toBe(held);
+    expect(keepItemsBy({ a: { ...a, value: 2 }, b: { ...b, value: 2 } }, zoneOf, held)!.map).toBe(held.map);
     const moved = { ...a, zone: 'y' };
     const next = keepItemsBy({ a: moved, b: { ...b, value: 3 } }, zoneOf, held)!;
     expect(next.map.a).toBe(moved);

@@ -73,11 +73,18 @@ export function useItemLayout<F extends string>(
  * `signature` is the same: a reader that only needs an item's shape, not its reported values,
  * is then not drawn again for every realtime batch.
  */
+export interface KeptItems<T> {
+  map: ItemMap<T>;
+  signatures: Map<string, string>;
+  /** The copies the signatures were taken from: an unchanged copy is not signed again. */
+  source: ItemMap<T>;
+}
+
 export function keepItemsBy<T>(
   byId: ItemMap<T> | undefined,
   signature: (item: T) => string,
-  previous: { map: ItemMap<T>; signatures: Map<string, string> } | undefined,
-): { map: ItemMap<T>; signatures: Map<string, string> } | undefined {
+  previous: KeptItems<T> | undefined,
+): KeptItems<T> | undefined {
   if (!byId) return undefined;
   let changed = !previous;
   const map: ItemMap<T> = {};
@@ -85,18 +92,19 @@ export function keepItemsBy<T>(
   for (const id in byId) {
     const item = byId[id];
     if (!item) continue;
-    const key = signature(item);
+    const before = previous?.signatures.get(id);
+    const key = before !== undefined && previous?.source[id] === item ? before : signature(item);
     signatures.set(id, key);
     const held = previous?.map[id];
-    if (held !== undefined && previous?.signatures.get(id) === key) {
+    if (held !== undefined && before === key) {
       map[id] = held;
       continue;
     }
     changed = true;
     map[id] = item;
   }
-  if (!changed && previous && previous.signatures.size === signatures.size) return previous;
-  return { map, signatures };
+  if (!changed && previous && previous.signatures.size === signatures.size) return { ...previous, source: byId };
+  return { map, signatures, source: byId };
 }
 
 /** The store's items, drawn again only when one of them changes its `signature` (a constant). */
@@ -106,7 +114,7 @@ export function useItemsKeptBy<T extends HubItem>(
   signature: (item: T) => string,
 ): LayoutResult<string> & { byId: ItemMap<T> | undefined } {
   useAttach(store, label);
-  const held = useRef<{ source: unknown; kept: ReturnType<typeof keepItemsBy<T>> }>({ source: undefined, kept: undefined });
+  const held = useRef<{ source: unknown; kept: KeptItems<T> | undefined }>({ source: undefined, kept: undefined });
   const selector = useCallback(
     (state: StandardStoreState) => {
       if (state.byId !== held.current.source) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useDeferredValue, useEffect, useEffectEvent, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { devicesStore } from '../../../../app/stores/items/DevicesStore';
 import { useItemsKeptBy } from '../../../../app/stores/hooks/itemLayout';
@@ -46,8 +46,12 @@ function handleSignature(devices: readonly ZoneDevice[], live: Record<string, ob
 
 export function useZoneControls(zoneId: string | null | undefined) {
   // Shapes only: the live values come through the handles, so a realtime batch recounts nothing.
-  const { byId: devices } = useItemsKeptBy<ZoneDevice & HubItem>(devicesStore as never, 'zoneControlsDevices', zoneDeviceSignature);
-  const { byId: zones } = useZonesById();
+  const { byId: shapes } = useItemsKeptBy<ZoneDevice & HubItem>(devicesStore as never, 'zoneControlsDevices', zoneDeviceSignature);
+  const { byId: zoneMap } = useZonesById();
+  // Recounted a step behind the stores, in a render React can interrupt, as the lists below are.
+  const live = useMemo(() => ({ devices: shapes, zones: zoneMap }), [shapes, zoneMap]);
+  const deferred = useDeferredValue(live);
+  const { devices, zones } = deferred.devices && deferred.zones ? deferred : live;
   const { zone: currentZone } = useZone(zoneId);
 
   const devicesCurrentZoneTree = useMemo<ZoneDevice[]>(
