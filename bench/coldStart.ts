@@ -11,6 +11,7 @@ import { homeFixture } from '../sim/fixtures/home';
 import { startStack, type Stack } from '../sim/stack';
 import { serveWebBuild } from '../scripts/webServer';
 import { usedHeap } from './browser';
+import { heapByConstructor, heapGrowth, type HeapShare } from './heapProfile';
 import { profilePageLoad, profileSummary } from './profile';
 import { mapStartScripts } from './startMap';
 import { blankPage, signedInApp, sleep, startBenchStack, VIEWPORT } from './session';
@@ -178,7 +179,12 @@ function emptyHome() {
  * The app's heap on a signed-in empty home, weighed like the full one: the Devices tab open,
  * 2 s to settle, a full collection.
  */
-async function emptyHomeHeaps(browser: Browser, webDir: string, runs: number): Promise<number[]> {
+async function emptyHomeHeaps(
+  browser: Browser,
+  webDir: string,
+  runs: number,
+  shares?: (found: HeapShare[]) => void,
+): Promise<number[]> {
   const stack = await startStack({ webDir, hubOptions: { fixture: emptyHome() } });
   const context = await browser.newContext({ viewport: VIEWPORT });
   const heaps: number[] = [];
@@ -201,6 +207,7 @@ async function emptyHomeHeaps(browser: Browser, webDir: string, runs: number): P
       await sleep(2000);
       const heap = await usedHeap(page);
       if (i > 0) heaps.push(heap / 1e6);
+      if (i === runs && shares) shares(await heapByConstructor(page));
     }
   } finally {
     await context.close();
@@ -245,6 +252,7 @@ export async function runColdStart({
   let recorded: RoundTrip[] = [];
   let tilesAtFirst = 10;
   let appError: unknown;
+  let appShares: HeapShare[] | undefined;
   try {
     try {
       const signedIn = await signedInApp(browser, stack);
@@ -258,6 +266,7 @@ export async function runColdStart({
           // Let the rest of the home arrive before weighing the heap.
           await sleep(2000);
           const heap = await usedHeap(seen.page);
+          if (i === runs && process.env.BENCH_PROFILE) appShares = await heapByConstructor(seen.page);
           if (i === 0) continue;
           app.firstTile.push(seen.firstTileAt);
           app.heap.push(heap / 1e6);
@@ -291,7 +300,12 @@ export async function runColdStart({
       } finally {
         await signedIn.context.close();
       }
-      app.emptyHeap = await emptyHomeHeaps(browser, webDir, runs);
+      const full = appShares;
+      app.emptyHeap = await emptyHomeHeaps(browser, webDir, runs, full && ((empty) => {
+        console.log('# heap growth over the empty home by constructor (self sizes, kB, count):');
+        for (const { name, bytes, count } of heapGrowth(empty, full, 15))
+          console.log(`#   ${(bytes / 1e3).toFixed(0).padStart(6)} kB ${String(count).padStart(7)}  ${name}`);
+      }));
     } catch (err) {
       appError = err;
     }

@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import { mainThreadWork } from './browser';
 import { waves } from './coldStart';
+import { heapGrowth, sharesOf } from './heapProfile';
 import { selfTimeByScript } from './profile';
 import { groupSizes } from './startMap';
 import { weighScripts } from './startBundle';
@@ -140,6 +141,29 @@ describe('what explains a start', () => {
       { name: 'index-1.js', ms: 4 },
       { name: 'Home-2.js', ms: 2 },
       { name: '(garbage collector)', ms: 0.5 },
+    ]);
+  });
+});
+
+describe('the heap by constructor', () => {
+  // Nodes of [type, name, self size]: two devices, a closure, two strings.
+  const snapshot = (nodes: [number, number, number][]) => ({
+    snapshot: { meta: { node_fields: ['type', 'name', 'self_size'], node_types: [['object', 'closure', 'string'] as string[]] as [string[]] } },
+    nodes: nodes.flat(),
+    strings: ['Device', 'onPress', 'Living room', 'Kitchen'],
+  });
+
+  it('sums objects and closures by name and strings by kind, and ranks what grew', () => {
+    const before = sharesOf(snapshot([[0, 0, 40], [2, 2, 20]]));
+    const after = sharesOf(snapshot([[0, 0, 40], [0, 0, 40], [1, 1, 32], [2, 2, 20], [2, 3, 16]]));
+    expect(after).toEqual([
+      { name: 'Device', count: 2, bytes: 80 },
+      { name: '(string)', count: 2, bytes: 36 },
+      { name: 'closure onPress', count: 1, bytes: 32 },
+    ]);
+    expect(heapGrowth(before, after, 2)).toEqual([
+      { name: 'Device', count: 1, bytes: 40 },
+      { name: 'closure onPress', count: 1, bytes: 32 },
     ]);
   });
 });

@@ -7,7 +7,7 @@ import { StandardApiStore } from '../StandardApiStore';
 import { FakeClient, fakeDevice } from '../test-utils/fakeHub';
 import { useLoader } from '../useLoader';
 import { createItemHook } from './createItemHooks';
-import { projectItems, useItemLayout } from './itemLayout';
+import { keepItemsBy, projectItems, useItemLayout } from './itemLayout';
 
 jest.mock('../../services/appLifecycle', () =>
   jest.requireActual('../../services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
@@ -220,5 +220,20 @@ describe('layout hook', () => {
     expect(projectItems({ a: { id: 'a', zone: 'z', value: 1 } }, ['zone'], previous)).toBe(previous);
     expect(projectItems({}, ['zone'], previous)).toEqual({});
     expect(projectItems(undefined, ['zone'], previous)).toBeUndefined();
+  });
+
+  it('keeps held copies while their signature holds, and takes new ones when it changes', () => {
+    const zoneOf = (item: { zone?: string }) => String(item.zone);
+    const a = { id: 'a', zone: 'z', value: 1 };
+    const b = { id: 'b', zone: 'z', value: 1 };
+    const held = keepItemsBy({ a, b }, zoneOf, undefined)!;
+    // New copies with new values only: the same map, the held copies.
+    expect(keepItemsBy({ a: { ...a, value: 2 }, b: { ...b, value: 2 } }, zoneOf, held)!.map).toBe(held.map);
+    const moved = { ...a, zone: 'y' };
+    const next = keepItemsBy({ a: moved, b: { ...b, value: 3 } }, zoneOf, held)!;
+    expect(next.map.a).toBe(moved);
+    expect(next.map.b).toBe(b);
+    expect(Object.keys(keepItemsBy({ a }, zoneOf, held)!.map)).toEqual(['a']);
+    expect(keepItemsBy(undefined, zoneOf, held)).toBeUndefined();
   });
 });

@@ -67,3 +67,64 @@ export function useItemLayout<F extends string>(
   );
   return useStoreSelection(store, selector);
 }
+
+/**
+ * The store's copies, keeping the previous copy of an item (and the previous map) while its
+ * `signature` is the same: a reader that only needs an item's shape, not its reported values,
+ * is then not drawn again for every realtime batch.
+ */
+export interface KeptItems<T> {
+  map: ItemMap<T>;
+  signatures: Map<string, string>;
+  /** The copies the signatures were taken from: an unchanged copy is not signed again. */
+  source: ItemMap<T>;
+}
+
+export function keepItemsBy<T>(
+  byId: ItemMap<T> | undefined,
+  signature: (item: T) => string,
+  previous: KeptItems<T> | undefined,
+): KeptItems<T> | undefined {
+  if (!byId) return undefined;
+  let changed = !previous;
+  const map: ItemMap<T> = {};
+  const signatures = new Map<string, string>();
+  for (const id in byId) {
+    const item = byId[id];
+    if (!item) continue;
+    const before = previous?.signatures.get(id);
+    const key = before !== undefined && previous?.source[id] === item ? before : signature(item);
+    signatures.set(id, key);
+    const held = previous?.map[id];
+    if (held !== undefined && before === key) {
+      map[id] = held;
+      continue;
+    }
+    changed = true;
+    map[id] = item;
+  }
+  if (!changed && previous && previous.signatures.size === signatures.size) return { ...previous, source: byId };
+  return { map, signatures, source: byId };
+}
+
+/** The store's items, drawn again only when one of them changes its `signature` (a constant). */
+export function useItemsKeptBy<T extends HubItem>(
+  store: BaseApiStore<StandardStoreState>,
+  label: string,
+  signature: (item: T) => string,
+): LayoutResult<string> & { byId: ItemMap<T> | undefined } {
+  useAttach(store, label);
+  const held = useRef<{ source: unknown; kept: KeptItems<T> | undefined }>({ source: undefined, kept: undefined });
+  const selector = useCallback(
+    (state: StandardStoreState) => {
+      if (state.byId !== held.current.source) {
+        held.current = { source: state.byId, kept: keepItemsBy(state.byId as ItemMap<T> | undefined, signature, held.current.kept) };
+      }
+      return { byId: held.current.kept?.map, isLoading: state.isLoading, error: state.error };
+    },
+    // The signature is a constant of the caller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  return useStoreSelection(store, selector) as LayoutResult<string> & { byId: ItemMap<T> | undefined };
+}

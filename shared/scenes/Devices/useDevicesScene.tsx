@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useDeferredValue, useMemo } from 'react';
 
 import { t } from '../../../app/core/language';
 import { selectZoneRootCollapsed } from '../../../app/core/appState/selectors';
@@ -110,6 +110,13 @@ export function useDevicesScene(params: DevicesMainParams | undefined, navigatio
     <ZoneNotExistView currentZone={currentZone} rootZone={root} />
   );
 
+  // The lists follow the stores a step behind, in a render React can interrupt and split: a burst
+  // of new devices regroups and draws the list in slices instead of one long task. The first draw
+  // takes the maps at once.
+  const live = useMemo(() => ({ zones: zoneMap, devices, moods }), [zoneMap, devices, moods]);
+  const deferred = useDeferredValue(live);
+  const listed = deferred.zones && deferred.devices && deferred.moods ? deferred : live;
+
   // A store that has not answered yet is loading too, so an empty first draw never says "gone".
   const loading = isLoading || !zones || !devices || !moods;
   return {
@@ -117,9 +124,9 @@ export function useDevicesScene(params: DevicesMainParams | undefined, navigatio
     retry,
     isLoading: loading,
     expandedView: !previousZone && !collapsed,
-    zones: zoneMap,
-    devices: devices as Record<string, ZoneItem> | undefined,
-    moods: moods as Record<string, ZoneItem> | undefined,
+    zones: listed.zones,
+    devices: listed.devices as Record<string, ZoneItem> | undefined,
+    moods: listed.moods as Record<string, ZoneItem> | undefined,
     currentZone,
     rootZone: root,
     emptyComponent,

@@ -5,6 +5,7 @@ import React from 'react';
 import { getStore } from '../../../../app/core/appState/store';
 import { removeMessage } from '../../../../app/core/appState/messagesSlice';
 import { scopesStore } from '../../../../app/core/stores/scopesStore';
+import { devicesStore } from '../../../../app/stores/items/DevicesStore';
 import { fakeDevice } from '../test-utils/factories';
 import { resetFakeLiveHub, setupFakeLiveHub, type FakeLiveHub } from '../test-utils/fakeLiveHub';
 import type { DeviceRecord } from '../types';
@@ -287,5 +288,34 @@ describe('off look', () => {
     ['idle', 1],
   ])('%p gives opacity %p', (value, opacity) => {
     expect(getOverlayOpacity(value)).toBe(opacity);
+  });
+});
+
+describe('many tiles at once', () => {
+  it('draws a share of them whole in the first task and the rest in the next ones, none twice', async () => {
+    const ids = Array.from({ length: 60 }, (_, i) => `d${i}`);
+    const hub = await setupFakeLiveHub(ids.map((id) => lamp({ id, name: `Lamp ${id}` })));
+    // The store holds the devices already, as when a burst arrives on a shown list.
+    const holder = {};
+    devicesStore.attach(holder);
+    await hub.flush();
+    render(
+      <>
+        {ids.map((id) => (
+          <MemoizedDeviceTile key={id} deviceId={id} size={108} root="Home" />
+        ))}
+      </>,
+    );
+    const whole = () => screen.queryAllByTestId(/^device-tile\.d\d+$/).length;
+    expect(whole()).toBeGreaterThan(0);
+    expect(whole()).toBeLessThan(ids.length);
+    const first = whole();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(whole()).toBeGreaterThan(first);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.queryAllByTestId(/^device-tile\.d\d+$/).map((el) => el.props.testID).sort()).toEqual(
+      ids.map((id) => `device-tile.${id}`).sort(),
+    );
+    devicesStore.detach(holder);
   });
 });

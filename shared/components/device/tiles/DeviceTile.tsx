@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { memo, useCallback, useContext } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
@@ -20,6 +20,7 @@ import {
   DeviceTileFragmentLabel,
   DeviceTileFragmentRoot,
 } from './fragments';
+import { takeMountSlot, waitForMountSlot } from './mountBudget';
 import { useQuickAction } from './useQuickAction';
 
 export { getCapabilityValue } from './useQuickAction';
@@ -157,6 +158,9 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
 
 /** A device as a square tile: a press flips its quick action, a long press opens the device. */
 export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTileProps) {
+  // Many tiles mounting at once (a burst of new devices) are drawn whole over several tasks.
+  const [whole, setWhole] = useState(takeMountSlot);
+  useEffect(() => (whole ? undefined : waitForMountSlot(() => setWhole(true))), [whole]);
   const { device, deviceInstance } = hubData.useDevice(deviceId);
   const record = device as DeviceRecord | undefined;
   const { scopes } = useScopes();
@@ -175,7 +179,7 @@ export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTilePr
     else nav?.navigate('Device', params);
   }, [navigation, name, deviceId, root]);
 
-  if (!record) return <DeviceTileSkeleton size={size} />;
+  if (!record || !whole) return <DeviceTileSkeleton size={size} />;
   return (
     <DeviceListItemInner
       size={size}

@@ -65,6 +65,29 @@ describe('zone control tiles', () => {
     expect(text('lights')).toBe('2 turned on');
   });
 
+  it('recounts when a device joins or leaves the zone, from the live values, keeping the handles of the others', async () => {
+    const hub = await setupZonesHub(zones, [lamp, spot, sensor]);
+    renderInScreen(<ZoneControls zoneId="living" />);
+    await hub.flush();
+    const handles = hub.device('spot').handles('onoff');
+    await hub.changeCapability('spot', 'onoff', true);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(text('lights')).toBe('1 turned on');
+    // A reported value keeps the handles; a move or a new device rebuilds only its own.
+    const sameHandles = () => {
+      const now = hub.device('spot').handles('onoff');
+      return now.length === handles.length && now.every((handle, i) => handle === handles[i]);
+    };
+    expect(sameHandles()).toBe(true);
+    await hub.updateDevice('lamp', { zone: 'hall' });
+    expect(text('lights')).toBe('1 turned on');
+    await hub.addDevice(fakeDevice({ id: 'desk', name: 'Desk', zone: 'living', class: 'light', values: { onoff: true } }));
+    expect(text('lights')).toBe('2 turned on');
+    // The spot's handles outlive the rebuilds the others caused.
+    expect(sameHandles()).toBe(true);
+    expect(hub.device('lamp').handles('onoff')).toHaveLength(0);
+  });
+
   it('shows the climate mean alone when humidity sums to 0, and the kinds without devices only at the root', async () => {
     const hub = await setupZonesHub(zones, [lamp, spot, sensor]);
     const { unmount } = renderInScreen(<ZoneControls zoneId="home" />);

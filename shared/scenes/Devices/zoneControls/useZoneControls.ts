@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useDeferredValue, useEffect, useEffectEvent, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { devicesStore } from '../../../../app/stores/items/DevicesStore';
-import { useDevicesById } from '../../../../app/stores/hooks/devices';
+import { useItemsKeptBy } from '../../../../app/stores/hooks/itemLayout';
 import { useZone, useZonesById } from '../../../../app/stores/hooks/zones';
 import type { LiveDevice } from '../../../components/device/types';
 import { filterDevicesFromDescendantZonesByZoneId } from '../utils/filterDevicesFromDescendantZonesByZoneId';
@@ -14,7 +14,9 @@ import {
   type TileDeviceType,
   type TypedCapabilityRecord,
   type ZoneDevice,
+  zoneDeviceSignature,
 } from './zoneControlsUtils';
+import type { HubItem } from '../../../../app/services/hubClient';
 
 export { ZONE_CONTROLS_FLUSH_MS } from './zoneCapabilityValues';
 
@@ -43,8 +45,13 @@ function handleSignature(devices: readonly ZoneDevice[], live: Record<string, ob
 }
 
 export function useZoneControls(zoneId: string | null | undefined) {
-  const { byId: devices } = useDevicesById();
-  const { byId: zones } = useZonesById();
+  // Shapes only: the live values come through the handles, so a realtime batch recounts nothing.
+  const { byId: shapes } = useItemsKeptBy<ZoneDevice & HubItem>(devicesStore as never, 'zoneControlsDevices', zoneDeviceSignature);
+  const { byId: zoneMap } = useZonesById();
+  // Recounted a step behind the stores, in a render React can interrupt, as the lists below are.
+  const live = useMemo(() => ({ devices: shapes, zones: zoneMap }), [shapes, zoneMap]);
+  const deferred = useDeferredValue(live);
+  const { devices, zones } = deferred.devices && deferred.zones ? deferred : live;
   const { zone: currentZone } = useZone(zoneId);
 
   const devicesCurrentZoneTree = useMemo<ZoneDevice[]>(

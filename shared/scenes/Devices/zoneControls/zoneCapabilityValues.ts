@@ -14,7 +14,7 @@ export type CapabilityRecords = Record<string, CapabilityRecord>;
 export class ZoneCapabilityValues {
   private records: CapabilityRecords = {};
   private pending: CapabilityRecords = {};
-  private handles: CapabilityInstance[] = [];
+  private held = new Map<string, { item: LiveDevice | undefined; shape: string; handles: CapabilityInstance[] }>();
   private windowTimer: ReturnType<typeof setTimeout> | undefined;
   private trailing = false;
   private readonly listeners = new Set<() => void>();
@@ -26,27 +26,47 @@ export class ZoneCapabilityValues {
 
   getSnapshot = (): CapabilityRecords => this.records;
 
-  /** New handles and records for the supported devices; the others' records drop out. */
+  /**
+   * Handles and records for the supported devices; the others' records and handles drop out. A
+   * device whose live item and watched capabilities are the same keeps its handles, so a burst of
+   * new devices makes handles for the new ones only.
+   */
   rebuild(devices: readonly ZoneDevice[], live: Readonly<Record<string, LiveDevice>> | undefined): void {
-    this.destroyHandles();
     const next: CapabilityRecords = {};
+    const held = this.held;
+    this.held = new Map();
     for (const device of devices) {
-      const record: CapabilityRecord = { ...(this.records[device.id] ?? {}), type: getDeviceType(device) as TileDeviceType };
-      const obj = (device.capabilitiesObj ?? {}) as Record<string, { value?: unknown } | undefined>;
       const item = live?.[device.id];
-      for (const capabilityId of getDeviceCapabilityObjects(device)) {
+      const capabilityIds = getDeviceCapabilityObjects(device);
+      const shape = capabilityIds.join(',');
+      const kept = held.get(device.id);
+      const record: CapabilityRecord = { ...(this.records[device.id] ?? {}), type: getDeviceType(device) as TileDeviceType };
+      if (kept && kept.item === item && kept.shape === shape && !this.held.has(device.id)) {
+        held.delete(device.id);
+        this.held.set(device.id, kept);
+        next[device.id] = record;
+        continue;
+      }
+      // The live item holds the latest values; the copy may be from before the last batch.
+      const obj = ((item as ZoneDevice | undefined)?.capabilitiesObj ?? device.capabilitiesObj ?? {}) as Record<
+        string,
+        { value?: unknown } | undefined
+      >;
+      const handles: CapabilityInstance[] = [];
+      for (const capabilityId of capabilityIds) {
         record[capabilityId] = obj[capabilityId]?.value;
         if (!item) continue;
         try {
-          this.handles.push(
-            item.makeCapabilityInstance(capabilityId, (value) => this.onValue(device.id, capabilityId, value)),
-          );
+          handles.push(item.makeCapabilityInstance(capabilityId, (value) => this.onValue(device.id, capabilityId, value)));
         } catch (err) {
           LogP('ZoneControls', `no handle on ${capabilityId} of ${device.id}`, err);
         }
       }
+      this.held.get(device.id)?.handles.forEach(destroyHandle);
+      this.held.set(device.id, { item, shape, handles });
       next[device.id] = record;
     }
+    for (const gone of held.values()) gone.handles.forEach(destroyHandle);
     this.records = next;
     this.emit();
   }
@@ -95,13 +115,15 @@ export class ZoneCapabilityValues {
   }
 
   private destroyHandles(): void {
-    for (const handle of this.handles) {
-      try {
-        handle.destroy();
-      } catch {
-        // A handle of a client that has gone is dead already.
-      }
-    }
-    this.handles = [];
+    for (const { handles } of this.held.values()) handles.forEach(destroyHandle);
+    this.held = new Map();
+  }
+}
+
+function destroyHandle(handle: CapabilityInstance): void {
+  try {
+    handle.destroy();
+  } catch {
+    // A handle of a client that has gone is dead already.
   }
 }

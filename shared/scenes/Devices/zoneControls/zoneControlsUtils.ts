@@ -93,6 +93,24 @@ function hasEnergyData(device: ZoneDevice): boolean {
 export const isClimateExcluded = (device: ZoneDevice) =>
   !!(device.settings as Record<string, unknown> | null | undefined)?.[CLIMATE_EXCLUDE];
 
+/**
+ * What the zone-control tiles read of a device besides its live values: where it is, what it is,
+ * which capabilities it has and whether it counts for energy and climate. A reported value does
+ * not change it.
+ */
+export function zoneDeviceSignature(device: ZoneDevice): string {
+  const obj = device.capabilitiesObj && typeof device.capabilitiesObj === 'object' ? Object.keys(device.capabilitiesObj) : [];
+  return JSON.stringify([
+    device.zone,
+    device.class,
+    device.virtualClass,
+    capabilityIds(device),
+    obj,
+    hasEnergyData(device),
+    isClimateExcluded(device),
+  ]);
+}
+
 export interface HasDataFlags {
   lights: boolean;
   activity: boolean;

@@ -1,0 +1,68 @@
+// What the page's JS heap holds, by constructor: a heap snapshot through the DevTools protocol,
+// summed by node name (self sizes), to see what a screen keeps alive.
+import type { Page } from 'playwright-core';
+
+export interface HeapShare {
+  name: string;
+  count: number;
+  bytes: number;
+}
+
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/** Sums a parsed heap snapshot's nodes by type and name, largest first. */
+export function sharesOf(snapshot: Snapshot): HeapShare[] {
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  const byName = new Map<string, HeapShare>();
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    const raw = snapshot.strings[snapshot.nodes[i + nameAt]];
+    // Strings and code are summed by kind; one name per string would drown the table.
+    const name =
+      type === 'object' || type === 'closure' || type === 'native'
+        ? `${type === 'closure' ? 'closure ' : ''}${raw.slice(0, 60)}`
+        : `(${type})`;
+    const share = byName.get(name) ?? { name, count: 0, bytes: 0 };
+    share.count++;
+    share.bytes += snapshot.nodes[i + sizeAt];
+    byName.set(name, share);
+  }
+  return [...byName.values()].sort((a, b) => b.bytes - a.bytes);
+}
+
+/** A heap snapshot of the page, after a full collection, summed by constructor. */
+export async function heapByConstructor(page: Page): Promise<HeapShare[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    await cdp.detach();
+  }
+  return sharesOf(JSON.parse(chunks.join('')) as Snapshot);
+}
+
+/** The names that grew most from `before` to `after`. */
+export function heapGrowth(before: HeapShare[], after: HeapShare[], top = 30): HeapShare[] {
+  const base = new Map(before.map((s) => [s.name, s]));
+  return after
+    .map((s) => ({
+      name: s.name,
+      count: s.count - (base.get(s.name)?.count ?? 0),
+      bytes: s.bytes - (base.get(s.name)?.bytes ?? 0),
+    }))
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, top);
+}
