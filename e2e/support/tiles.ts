@@ -70,6 +70,8 @@ export async function visibleTileIds(page: Page): Promise<string[]> {
     for (const el of Array.from(document.querySelectorAll('[data-testid^="device-tile."]'))) {
       const match = re.exec(el.getAttribute('data-testid') ?? '');
       if (!match) continue;
+      // The Home tab's favourites behind another tab still have a box there.
+      if (el.closest('[data-testid="home.favorite-devices.row"]')?.closest('[aria-hidden="true"]')) continue;
       const box = el.getBoundingClientRect();
       const inside =
         box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
