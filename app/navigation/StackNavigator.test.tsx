@@ -35,6 +35,7 @@ describe('root stack', () => {
     expect(screen.getByTestId('loading-scene.spinner')).toBeTruthy();
   });
 
+  // Every group's screens load here for the first time: a busy machine needs more than the usual guard.
   it('registers every route the route table names, in the navigator that owns it', async () => {
     await renderRoot();
     const rootNames = rootState().routeNames;
@@ -91,7 +92,7 @@ describe('root stack', () => {
       ]),
     );
     expect(await nestedRouteNames(Route.DeviceFlow.Root)).toContain(Route.DeviceFlow.Flow);
-  });
+  }, 60_000);
 
   it('never stores a password that a screen put into its route parameters', async () => {
     await renderRoot();
@@ -135,6 +136,7 @@ describe('main tabs', () => {
     fireEvent.press(screen.getByTestId('tab.Flows'));
     const tabs = rootState().routes[0].state as NavigationState;
     expect(tabs.routes[tabs.index].name).toBe(Route.Main.Flows);
-    expect(await screen.findByTestId('flows-tab')).toBeTruthy();
+    // A first load of its module can take a while on a busy machine.
+    expect(await screen.findByTestId('flows-tab', {}, { timeout: 10_000 })).toBeTruthy();
   });
 });

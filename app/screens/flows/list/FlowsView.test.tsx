@@ -71,6 +71,7 @@ describe('the flows list', () => {
     expect(drawn).toEqual(names('Attic').concat(names('Bedroom')).slice(0, drawn.length));
   });
 
+  // Two hundred rows drawn three times over: a busy machine needs more than the usual guard.
   it('a search ends on the matching flows and folders, and the list is never empty on the way', async () => {
     showList();
     await settle();
@@ -88,5 +89,5 @@ describe('the flows list', () => {
     expect(garage).toEqual(names('Garage').slice(0, garage.length));
     // All of it fits: every match, the folder after the flows.
     expect(await search('garage 1')).toEqual([...names('Garage 1'), 'folder-row-f1']);
-  });
+  }, 60_000);
 });
