@@ -165,7 +165,9 @@ test('with slow answers, a second visit draws the tiles and sections remembered 
   // Written once the root view has drawn.
   await expect(app.getByTestId(`zone-heading.${ZONES.living}`)).toBeAttached();
 
-  stack.hub.injectFault({ operation: 'devices.getDevices', delayMs: 4000 });
+  // The devices are asked for while the app starts, before the tab is pressed: the answer waits
+  // long enough for a slow start to reach the loading view, and inside the client's 10 s limit.
+  stack.hub.injectFault({ operation: 'devices.getDevices', delayMs: 8000 });
   await app.reload();
   await app.getByTestId('tab.Devices').click({ timeout: 20_000 });
   await expect(app.getByTestId('devices-loading')).toBeVisible();
@@ -173,7 +175,7 @@ test('with slow answers, a second visit draws the tiles and sections remembered 
     await expect(app.getByTestId(`devices-loading.tile.${kind}`)).toBeVisible();
   // First floor, bathroom, bedroom, garden, ground floor, hallway, kitchen and living room.
   await expect(app.locator('[data-testid^="devices-loading.section."]')).toHaveCount(8);
-  await expect(shown(app, `zone-heading.${ZONES.first}`)).toBeVisible({ timeout: 15_000 });
+  await expect(shown(app, `zone-heading.${ZONES.first}`)).toBeVisible({ timeout: 30_000 });
 });
 
 test('a zone deleted on the hub says it no longer exists, and its button returns to the root', async ({
