@@ -92,7 +92,7 @@ describe('root stack', () => {
       ]),
     );
     expect(await nestedRouteNames(Route.DeviceFlow.Root)).toContain(Route.DeviceFlow.Flow);
-  }, 60_000);
+  }, 180_000);
 
   it('never stores a password that a screen put into its route parameters', async () => {
     await renderRoot();

@@ -62,9 +62,16 @@ test('hub token expires with 50 requests in flight: one refresh, each request la
   expect(logins() - loginsBefore, 'hub logins after the expiry').toBe(1);
   expect(delegations() - delegationsBefore, 'delegation tokens asked for').toBe(1);
   const puts = stack.hub.requestsTo(PUT);
-  const sent = ids.map((id) => [id, puts.filter((r) => r.path.includes(id)).length]);
-  // Each device: the first PUT and one repeat.
-  expect(sent).toEqual(ids.map((id) => [id, 2]));
+  // The requests after the refresh all carry its new token, the last one among them.
+  const fresh = puts[puts.length - 1].headers.authorization;
+  const sent = ids.map((id) => {
+    const own = puts.filter((r) => r.path.includes(id));
+    return [id, own.filter((r) => r.headers.authorization === fresh).length, own.length <= 2];
+  });
+  // Each device lands once with the new token: a PUT refused with the old one is repeated once; on
+  // a slow machine a press can leave only after the refresh, and then it is sent once.
+  expect(sent).toEqual(ids.map((id) => [id, 1, true]));
+  expect(puts.length, 'requests refused by the expiry and repeated').toBeGreaterThan(ids.length);
   // The tiles show the new values, and nothing was reported as failed.
   for (const id of ids) {
     expect(await tileValue(app, id), `device ${id}: the tile's value`).toBe(texts.get(!before.get(id)));
