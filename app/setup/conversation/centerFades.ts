@@ -24,6 +24,21 @@ interface Faded {
 export const fade = (value: Animated.Value, toValue: number, duration: number, delay = 0) =>
   Animated.timing(value, { toValue, duration, delay, easing: Easing.linear, useNativeDriver: true });
 
+type Fading = Pick<Appearance, 'animation' | 'shown' | 'hidden'>;
+
+/** What has fully shown and not faded out stays under a new item; the rest stops and goes. */
+export function keepShown<I extends { id: string }>(list: I[], records: Map<string, Fading>): I[] {
+  return list.filter((old) => {
+    const record = records.get(old.id);
+    const stays = !!record && record.shown && !record.hidden;
+    if (!stays) {
+      record?.animation?.stop();
+      records.delete(old.id);
+    }
+    return stays;
+  });
+}
+
 export class CenterFades<T extends Faded> {
   protected list: (T & { id: string })[] = [];
   protected readonly records = new Map<string, Appearance>();
@@ -37,15 +52,7 @@ export class CenterFades<T extends Faded> {
   /** Puts the item last: what has fully shown and not faded out stays under it, the rest goes. */
   protected push(item: T): T & { id: string } {
     const added = { ...item, id: item.id ?? uuid() };
-    const kept = this.list.filter((old) => {
-      const record = this.records.get(old.id);
-      const stays = !!record && record.shown && !record.hidden;
-      if (!stays) {
-        record?.animation?.stop();
-        this.records.delete(old.id);
-      }
-      return stays;
-    });
+    const kept = keepShown(this.list, this.records);
     this.records.set(added.id, {
       opacity: new Animated.Value(0),
       shown: false,

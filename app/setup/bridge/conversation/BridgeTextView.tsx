@@ -15,6 +15,7 @@ import type { TextDescriptor } from '../BridgeSetupStates';
 import type { TextViewHandle } from '../wifi/BridgeWifiSetupMachine';
 import { BluFiStyles, BluFiTextTraits } from '../BluFiStyles';
 import { BridgeSetupStyles } from './BridgeSetupStyles';
+import { keepShown } from '../../conversation/centerFades';
 
 export const SHOW_DURATION = 300;
 export const HIDE_DURATION = 300;
@@ -116,15 +117,7 @@ export class TextAreaController {
 
   addItem(descriptor: TextDescriptor): void {
     const item: TextItem = { ...descriptor, id: descriptor.id ?? uuid() };
-    const kept = this.list.filter((old) => {
-      const record = this.records.get(old.id);
-      const stays = !!record && record.shown && !record.hidden;
-      if (!stays) {
-        record?.animation?.stop();
-        this.records.delete(old.id);
-      }
-      return stays;
-    });
+    const kept = keepShown(this.list, this.records);
     this.records.set(item.id, {
       offset: new Animated.Value(OFFSET),
       opacity: new Animated.Value(0),
