@@ -82,6 +82,17 @@ export const test = base.extend<Fixtures & Options>({
     if (outside.length > 0) throw new Error(`requests past 127.0.0.1: ${outside.join(', ')}`);
   },
 
+  // E2E_CPU_SLOWDOWN=N runs the page's scripts N times slower (Chromium's CPU throttling): a
+  // steadier slow phone than a loaded machine, for drills.
+  page: async ({ page }, use) => {
+    const slowdown = Number(process.env.E2E_CPU_SLOWDOWN);
+    if (slowdown > 1) {
+      const session = await page.context().newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
+    await use(page);
+  },
+
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.stack ?? e.message));

@@ -53,9 +53,30 @@ export async function settledBox(locator: Locator): Promise<Box> {
   return last!;
 }
 
-/** Jumps to a page by its icon in the strip. */
+/**
+ * Jumps to a page by its icon in the strip and waits until the page rests where the pager shows
+ * it. A press on a page still sliding in finds its target moving, and the click's later attempts
+ * scroll the target into view, clipped pager and window included: the whole screen then stays
+ * shifted up and to the left, and later presses land off the page.
+ */
 export async function goToPage(page: Page, position: number): Promise<void> {
   await page.getByTestId(`carousel.icon.${position}`).click();
+  const shown = page.getByTestId(`carousel.page.${position}`);
+  const pager = page.getByTestId('device.controls');
+  // In place and no longer creeping: the spring's last sub-pixel steps still count as moving.
+  let last: number | null = null;
+  await expect
+    .poll(
+      async () => {
+        const [box, frame] = await Promise.all([shown.boundingBox(), pager.boundingBox()]);
+        const x = box && frame ? box.x - frame.x : null;
+        const resting = x !== null && x === last && Math.abs(x) < 0.01;
+        last = x;
+        return resting;
+      },
+      { message: `page ${position} slides into place`, intervals: [100] },
+    )
+    .toBe(true);
 }
 
 /** Signs in with a seeded account of the simulated cloud and opens the Devices tab. */

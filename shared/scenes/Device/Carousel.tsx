@@ -100,7 +100,11 @@ export function Carousel({ routes, initialWidth, startPosition, renderScene }: C
       lazy
       navigationState={{ index, routes: tabRoutes }}
       onIndexChange={setPosition}
-      renderScene={({ route }) => <View style={[styles.page, { marginTop: headerHeight }]}>{renderScene({ route: byKey.get(route.key) ?? route })}</View>}
+      renderScene={({ route }) => (
+        <View testID={`carousel.page.${route.key}`} style={[styles.page, { marginTop: headerHeight }]}>
+          {renderScene({ route: byKey.get(route.key) ?? route })}
+        </View>
+      )}
       renderTabBar={renderTabBar}
       tabBarPosition="bottom"
       initialLayout={{ width: initialWidth }}
