@@ -90,25 +90,9 @@ export function makeStartRoot(load: Load): ComponentType {
   };
 }
 
-// Metro's fetch of a chunk that does not run its code. Outside a Metro bundle (tests) there is none.
-declare function __prefetchImport(path: string): void;
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-export const StartRoot = makeStartRoot(async () => {
-  // The root's and the first tab's chunks come together, beside the shared script. Their code runs
-  // a task after the shared script is in: the session's home loads, waiting for that same script,
-  // leave first, and the root's long evaluation does not hold them back.
-  try {
-    __prefetchImport('../screens/home/HomeStackNavigator');
-    __prefetchImport('../App');
-  } catch {
-    // Without the prefetch the imports below fetch the chunks themselves.
-  }
-  await import('./sharedScriptReady');
-  await nextTask();
+export const StartRoot = makeStartRoot(() => {
+  // The first tab's chunk comes beside the root's, not once the root has drawn the tabs.
+  import('../screens/home/HomeStackNavigator').catch(() => undefined);
   return import('../App');
 });
 
