@@ -229,3 +229,29 @@ test('home: a stored Pro setup of the selected hub resumes on the setup route; o
   await expect(own.getByTestId('cloud-setup.welcome.next')).toBeVisible({ timeout: 20_000 });
   await expect(own.getByText('Quilo Pro is now ready for action.', { exact: false })).toBeVisible();
 });
+
+test('home: a home first drawn behind the Devices tab shows its sections when the user comes back', async ({
+  blankPage: page,
+  stack,
+}) => {
+  await openHome(page, stack);
+  await waitForHomeList(page);
+  // Opened again, the Devices tab is pressed from inside the page the moment the tabs show, before
+  // the home's screen has come and drawn.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const tab = document.querySelector('[data-testid="tab.Devices"]') as HTMLElement | null;
+      if (!tab) return;
+      observer.disconnect();
+      tab.click();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('devices-tab')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-testid^="device-tile."]').first()).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('tab.Home').click();
+  await expect(page.getByTestId('home.greeting')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home.section.devices')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home.section.flows')).toBeVisible();
+});

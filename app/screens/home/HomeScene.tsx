@@ -1,5 +1,5 @@
-import { useNavigation, useScrollToTop } from '@react-navigation/native';
-import React, { useMemo, useRef, type ReactNode } from 'react';
+import { useIsFocused, useNavigation, useScrollToTop } from '@react-navigation/native';
+import React, { useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/language';
@@ -24,6 +24,8 @@ interface Row {
 
 type HomeNavigation = { navigate(name: string): void };
 
+const NO_ROWS: Row[] = [];
+
 function Section({ heading, onMore, children, testID }: { heading: string; onMore?: () => void; children: ReactNode; testID: string }) {
   return (
     <View style={styles.section} testID={testID}>
@@ -40,6 +42,9 @@ export function HomeScene() {
   const list = useRef<FlatList<Row>>(null);
   useScrollToTop(list);
   const { errors, retry, showMoods, showTimeline, timelineSettings } = useHomeScreen();
+  // A home first drawn behind another tab (the user went on before it came) draws its sections in
+  // a render of their own after that, so the tab on screen is not held back by one nobody sees.
+  const drawRows = useDeferredValue(true, useIsFocused());
 
   const rows = useMemo<Row[]>(() => {
     const open = (name: string) => () => navigation.navigate(name);
@@ -98,7 +103,7 @@ export function HomeScene() {
           <FlatList
             ref={list}
             testID="home.list"
-            data={rows}
+            data={drawRows ? rows : NO_ROWS}
             keyExtractor={(row) => row.key}
             renderItem={({ item }) => <>{item.render()}</>}
             initialNumToRender={10}
