@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Stack } from '../../sim/stack';
 import { signIn } from './app';
-import { openDevicesTab, tileOnScreen, tileSelector, touchableCentre } from './tiles';
+import { openDevicesTab, revealTile, tileSelector, touchableCentre } from './tiles';
 
 /** Holds the pointer on a tile past its long-press delay. */
 export async function longPressTile(page: Page, deviceId: string): Promise<void> {
@@ -18,7 +18,7 @@ export async function longPressTile(page: Page, deviceId: string): Promise<void>
 
 /** Long-presses the tile and waits for the device screen. */
 export async function openDeviceScreen(page: Page, deviceId: string): Promise<void> {
-  await expect(tileOnScreen(page, deviceId)).toBeAttached({ timeout: 15_000 });
+  await revealTile(page, deviceId);
   await longPressTile(page, deviceId);
   await expect(page.getByTestId('device.screen').or(page.getByTestId('device.deleted')).first()).toBeVisible({
     timeout: 15_000,

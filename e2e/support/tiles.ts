@@ -82,6 +82,59 @@ export async function visibleTileIds(page: Page): Promise<string[]> {
 }
 
 /**
+ * Scrolls the list on screen with the mouse wheel, as a user would, until the device's tile is
+ * drawn: the lists draw only the tiles near the screen. Down first; at the end, back up.
+ */
+export async function revealTile(page: Page, deviceId: string, { timeout = 15_000 } = {}): Promise<void> {
+  await scrollUntilDrawn(page, tileSelector(deviceId), timeout);
+}
+
+/** The same for any part of a list, such as a zone's heading, by its test id. */
+export async function revealInList(page: Page, testId: string, { timeout = 15_000 } = {}): Promise<void> {
+  await scrollUntilDrawn(page, `[data-testid="${testId}"]`, timeout);
+}
+
+async function scrollUntilDrawn(page: Page, selector: string, timeout: number): Promise<void> {
+  let step = 1;
+  await expect
+    .poll(
+      async () => {
+        if ((await page.locator(notBehindTabs(selector)).filter({ visible: true }).count()) > 0) return true;
+        const list = await page.evaluate(() => {
+          // The scrolling box a finger in the middle of the screen would move: the top-most one.
+          for (const el of Array.from(document.querySelectorAll('div'))) {
+            if (el.scrollHeight <= el.clientHeight + 1 || el.closest('[aria-hidden="true"]')) continue;
+            const overflow = getComputedStyle(el).overflowY;
+            if (overflow !== 'auto' && overflow !== 'scroll') continue;
+            const box = el.getBoundingClientRect();
+            if (box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight) continue;
+            const x = box.left + box.width / 2;
+            const y = Math.max(0, box.top) + (Math.min(window.innerHeight, box.bottom) - Math.max(0, box.top)) / 2;
+            const hit = document.elementFromPoint(x, y);
+            if (!hit || !el.contains(hit)) continue;
+            return {
+              x,
+              y,
+              height: el.clientHeight,
+              atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+              atStart: el.scrollTop <= 0,
+            };
+          }
+          return null;
+        });
+        if (!list) return false;
+        if (step > 0 && list.atEnd) step = -1;
+        else if (step < 0 && list.atStart) step = 1;
+        await page.mouse.move(list.x, list.y);
+        await page.mouse.wheel(0, step * list.height * 0.8);
+        return false;
+      },
+      { message: `${selector} is drawn`, timeout, intervals: [100, 150, 250] },
+    )
+    .toBe(true);
+}
+
+/**
  * Presses a tile's quick action, scrolling it into view first. The list hears the scroll a moment
  * after it happened; a press during that moment counts as the start of a scroll and is dropped, as
  * on a phone, so the press waits for the scroll to settle.
@@ -92,13 +145,13 @@ export async function pressQuickAction(page: Page, deviceId: string): Promise<vo
 }
 
 /**
- * The centre of the copy of a tile (or a part of it) that a finger there would touch, scrolled into
- * view. The Home
- * tab keeps its favourite tiles in the page behind other tabs, and the Devices list draws its
+ * The centre of the copy of a tile (or a part of it) that a finger there would touch, the list
+ * scrolled until it is drawn and then into view. The Home tab keeps its favourite tiles in the page behind other tabs, and the Devices list draws its
  * later zones a moment after the first: until the shown copy exists, the only copy in the page is
  * one under another screen, and a press at its place lands on whatever covers it.
  */
 export async function touchableCentre(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  await scrollUntilDrawn(page, selector, 15_000);
   let centre: { x: number; y: number } | null = null;
   await expect
     .poll(
@@ -198,9 +251,11 @@ export async function renderedTileIds(page: Page): Promise<string[]> {
   return page.evaluate((pattern) => {
     const re = new RegExp(pattern);
     const ids = Array.from(document.querySelectorAll('[data-testid^="device-tile."]'))
+      // The Home tab's favourites behind another tab cannot be pressed, and the tile they copy
+      // may lie outside the list's window.
+      .filter((el) => !el.closest('[data-testid="home.favorite-devices.row"]')?.closest('[aria-hidden="true"]'))
       .map((el) => re.exec(el.getAttribute('data-testid') ?? '')?.[1])
       .filter((id): id is string => !!id);
-    // The Home tab's hidden favourites are second copies of tiles shown elsewhere.
     return [...new Set(ids)];
   }, TILE.source);
 }

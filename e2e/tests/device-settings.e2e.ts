@@ -7,7 +7,7 @@ import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t } from '../support/app';
 import { capabilityPath, openDeviceScreen, signInAs } from '../support/deviceScreen';
-import { tileOnScreen } from '../support/tiles';
+import { revealTile, tileOnScreen } from '../support/tiles';
 
 /** Screens further down the stack stay in the page, hidden: only what shows counts. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -60,6 +60,7 @@ test('a new name, zone and icon go in one PUT and the tile follows; a hub rename
     note: 'Set on the hub',
   });
   await app.getByTestId('device.close').click();
+  await revealTile(app, lamp);
   await expect(tileOnScreen(app, lamp)).toContainText('Reading lamp');
 });
 

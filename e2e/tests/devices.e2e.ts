@@ -1,9 +1,11 @@
 import { DEVICES } from '../../sim/fixtures/home';
+import { largeHomeFixture } from '../../sim/fixtures/largeHome';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import {
   pressQuickAction,
   quickActionOnScreen,
+  revealTile,
   signInToTiles,
   tileOnScreen,
   waitForTileValue,
@@ -19,6 +21,7 @@ function hubOnoff(stack: Stack): unknown {
 
 test('tiles show the seeded devices, and a press switches the light on the hub', async ({ app, stack }) => {
   await signInToTiles(app, stack);
+  await revealTile(app, light);
   await expect(tileOnScreen(app, light), 'the tile shows its name').toContainText('Ceiling light');
   await expect(quickActionOnScreen(app, light), 'the seeded light shows on').toHaveAttribute(
     'aria-valuetext',
@@ -36,6 +39,7 @@ test('tiles show the seeded devices, and a press switches the light on the hub',
 
 test('a change made on the hub shows on the tile without a reload', async ({ app, stack }) => {
   await signInToTiles(app, stack);
+  await revealTile(app, light);
   await waitForTileValue(app, light, 'is on');
   stack.hub.setCapabilityValue(light, 'onoff', false);
   await waitForTileValue(app, light, 'is off');
@@ -45,6 +49,7 @@ test('a change made on the hub shows on the tile without a reload', async ({ app
 
 test('a refused send rolls the tile back and shows the toast', async ({ app, stack }) => {
   await signInToTiles(app, stack);
+  await revealTile(app, light);
   await waitForTileValue(app, light, 'is on');
   stack.hub.injectFault({
     method: 'PUT',
@@ -56,4 +61,35 @@ test('a refused send rolls the tile back and shows the toast', async ({ app, sta
   await expect(app.getByTestId('toast.message')).toBeVisible();
   await waitForTileValue(app, light, 'is on');
   expect(hubOnoff(stack), 'the hub value changed despite the refusal').not.toBe(false);
+});
+
+test.describe('on a 500-device home', () => {
+  test.use({ stackOptions: { hubOptions: { fixture: largeHomeFixture({ devices: 500, zones: 40 }) } } });
+
+  test('the list draws the tiles near the screen, not those screens further down', async ({ app, stack }) => {
+    await signInToTiles(app, stack);
+    // Where each drawn tile lies, in screens below the top of the viewport.
+    const drawn = () =>
+      app.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="device-tile."]'))
+          .filter((el) => /^device-tile\.[0-9a-f-]{36}$/.test(el.getAttribute('data-testid') ?? ''))
+          .map((el) => el.getBoundingClientRect().top / window.innerHeight),
+      );
+    // The list fills its window a row per task: wait until it holds still.
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          const now = JSON.stringify(await drawn());
+          const still = now === last;
+          last = now;
+          return still;
+        },
+        { intervals: [500] },
+      )
+      .toBe(true);
+    const screens = await drawn();
+    expect(screens.length).toBeGreaterThan(6);
+    expect(Math.max(...screens), 'the lowest drawn tile, in screens').toBeLessThan(2.2);
+  });
 });

@@ -5,7 +5,7 @@
 import { expect, test } from '../fixtures';
 import { englishText, signIn, testIdsOn } from '../support/app';
 import { hubSessionToken } from '../support/stack';
-import { onOffTiles, quickActionOnScreen, signInToTiles, tileOnScreen } from '../support/tiles';
+import { onOffTiles, quickActionOnScreen, revealTile, signInToTiles, tileOnScreen } from '../support/tiles';
 
 const PAGE = '<!DOCTYPE html><html><head><title>502</title></head><body><h1>Bad Gateway</h1></body></html>';
 
@@ -74,6 +74,7 @@ test('icon ids and paths that point elsewhere are not fetched, and the tile stil
   stack.hub.injectFault({ operation: 'devices.getDevices', status: 200, body, times: 10 });
 
   await signInToTiles(app, stack);
+  await revealTile(app, ids[0]);
   await expect(tileOnScreen(app, ids[0])).toBeVisible();
   // Room for the icon loads the tiles start; any of them leaving 127.0.0.1 fails the test.
   await app.waitForTimeout(1500);

@@ -6,7 +6,7 @@ import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { signIn, testIdsOn } from '../support/app';
 import { hubSessionToken } from '../support/stack';
-import { OnOffTile, onOffTiles, renderedTileIds, signInToTiles, tileOnScreen, waitForAnyTile } from '../support/tiles';
+import { OnOffTile, onOffTiles, renderedTileIds, revealTile, signInToTiles, tileOnScreen, waitForAnyTile } from '../support/tiles';
 
 const DEVICES_URI = 'quilo:manager:devices';
 const GET_DEVICES = 'devices.getDevices';
@@ -184,7 +184,9 @@ test('wrong-typed names and units, and a hub list with junk in it: the app stays
   await expect(app.getByTestId(`select-quilo.item.${ghostId}`)).toBeVisible({ timeout: 30_000 });
   await app.getByTestId(`select-quilo.item.${stack.hub.hubId}`).click();
   await app.getByTestId('tab.Devices').click({ timeout: 30_000 });
-  await expect(tileOnScreen(app, unitsId)).toBeVisible({ timeout: 30_000 });
+  await revealTile(app, unitsId, { timeout: 30_000 });
+  await expect(tileOnScreen(app, unitsId)).toBeVisible();
+  await revealTile(app, namedId);
   await expect(
     tileOnScreen(app, namedId),
     'the device whose name was an object',

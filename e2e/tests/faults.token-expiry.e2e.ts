@@ -22,9 +22,19 @@ test('hub token expires with 50 requests in flight: one refresh, each request la
   test.setTimeout(90_000);
   await signInToTiles(app, stack);
 
-  // A long zone list draws its rows in batches after the first screenful.
+  // A long zone list draws its rows in batches after the first screenful, up to a screen below;
+  // the tiles pressed are those it keeps once it holds still.
+  let drawn = '';
   await expect
-    .poll(async () => (await onOffTiles(app, stack, { onScreenOnly: false })).length, { timeout: 20_000 })
+    .poll(
+      async () => {
+        const ids = await onOffTiles(app, stack, { onScreenOnly: false });
+        const still = JSON.stringify(ids) === drawn;
+        drawn = JSON.stringify(ids);
+        return still ? ids.length : 0;
+      },
+      { timeout: 20_000, intervals: [500] },
+    )
     .toBeGreaterThanOrEqual(REQUESTS);
   const ids = (await onOffTiles(app, stack, { onScreenOnly: false })).slice(0, REQUESTS);
   expect(ids, 'on/off tiles rendered').toHaveLength(REQUESTS);

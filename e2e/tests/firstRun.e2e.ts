@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { DEVICES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { englishText as t, signIn } from '../support/app';
-import { signInToTiles, tileOnScreen } from '../support/tiles';
+import { revealTile, signInToTiles, tileOnScreen } from '../support/tiles';
 
 /** Device icons of the tiles on screen: how many drew a picture, how many did not. */
 async function tileIcons(page: Page): Promise<{ drawn: number; broken: string[]; glyphs: number }> {
@@ -47,6 +47,7 @@ test('a tile whose icon cannot be loaded draws the glyph of its class', async ({
   // The icon service has no copy and refuses the upload of the hub's one.
   stack.cloud.addFault({ path: /^\/icon(\/|$)/, status: 404, times: 1000 });
   await signInToTiles(app, stack);
+  await revealTile(app, DEVICES.ceilingLight);
   const light = tileOnScreen(app, DEVICES.ceilingLight);
   await light.scrollIntoViewIfNeeded();
   await expect(light.getByTestId('device-icon.class')).toBeVisible({ timeout: 15_000 });
@@ -61,6 +62,7 @@ test('a long tile label ends on its second line, with no part of a third below i
   const name = 'Hallway motion sensor by the stairs';
   stack.hub.state.update('devices', 'device', DEVICES.hallwayMotion, { name });
   await signInToTiles(app, stack);
+  await revealTile(app, DEVICES.hallwayMotion);
   const tile = tileOnScreen(app, DEVICES.hallwayMotion);
   const label = tile.getByText(name);
   await expect(label).toBeVisible();

@@ -5,7 +5,7 @@ import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
 import { sentValues } from '../support/deviceScreen';
-import { signInToTiles } from '../support/tiles';
+import { revealInList, signInToTiles } from '../support/tiles';
 
 test.use({ stackOptions: { hubOptions: { fixture: moodsHomeFixture() } } });
 
@@ -46,6 +46,7 @@ async function openMenu(page: Page, moodId: string): Promise<void> {
 }
 
 async function openZone(page: Page, first: string, ...children: string[]): Promise<void> {
+  await revealInList(page, `zone-heading.${first}`);
   await shown(page, `zone-heading.${first}`).click();
   for (const zone of children) await shown(page, `zone-tile.${zone}`).click();
 }

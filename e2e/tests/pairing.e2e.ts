@@ -4,7 +4,7 @@ import { ZONES } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
-import { openDevicesTab, tileSelector } from '../support/tiles';
+import { openDevicesTab, revealTile } from '../support/tiles';
 
 const ZIGBEE = 'quilo:manager:vdevice:zigbeebasic';
 const MATTER = 'quilo:manager:vdevice:matter';
@@ -51,7 +51,7 @@ test('a Zigbee device found by the hub page lands on the hub in the chosen zone'
   await expect.poll(() => stack.hub.state.list('drivers', 'pairsession').length).toBe(0);
   const [paired] = devicesNamed(stack, 'Zigbee');
   await openDevicesTab(app);
-  await expect(app.locator(tileSelector(String(paired.id)))).toBeAttached();
+  await revealTile(app, String(paired.id));
   const heartbeats = stack.hub.requests.filter((r) => r.path.endsWith('/heartbeat'));
   expect(heartbeats.every((r) => !JSON.stringify(r).includes('token'))).toBe(true);
 });

@@ -6,7 +6,7 @@ import { DEVICES, ZONES } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t } from '../support/app';
-import { signInToTiles, tileSelector } from '../support/tiles';
+import { revealInList, signInToTiles, tileSelector } from '../support/tiles';
 
 /** Screens further down the stack stay in the page, hidden: only what shows counts. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -41,11 +41,12 @@ test('the expanded root has a section per zone with content, and collapsed mode 
 }) => {
   await signInToTiles(app, stack);
   await expect(shown(app, `zone-heading.${ZONES.first}`)).toBeVisible();
-  await expect(app.getByTestId(`zone-heading.${ZONES.living}`)).toBeAttached();
+  await revealInList(app, `zone-heading.${ZONES.living}`);
   // Nothing in the attic; only the hub's own device in the utility room.
   await expect(app.getByTestId(`zone-heading.${ZONES.attic}`)).toHaveCount(0);
   await expect(app.getByTestId(`zone-heading.${ZONES.utility}`)).toHaveCount(0);
 
+  await revealInList(app, `zone-heading.${ZONES.ground}`);
   await shown(app, `zone-heading.${ZONES.ground}`).click();
   await expect(shown(app, `zone-tile.${ZONES.kitchen}.description`)).toHaveText('2 devices');
   await expect(shown(app, `zone-tile.${ZONES.utility}.description`)).toHaveText('0 devices');
@@ -64,6 +65,7 @@ test('two zones deep, choosing the root in the title drop-down pops back to the 
   stack,
 }) => {
   await signInToTiles(app, stack);
+  await revealInList(app, `zone-heading.${ZONES.ground}`);
   await shown(app, `zone-heading.${ZONES.ground}`).click();
   await shown(app, `zone-tile.${ZONES.kitchen}`).click();
   await expect(shown(app, 'header.back')).toBeVisible();
@@ -132,7 +134,7 @@ test('zones are created, renamed, moved and deleted on the hub', async ({ app, s
   await expect(app.getByTestId('alert.title')).toHaveText(t('devices.zones.deleteConfirmTitle'));
   await app.getByTestId('alert.button.1').click();
   await expect.poll(() => hubZone(stack, ZONES.attic)).toBeUndefined();
-  await expect(shown(app, `zone-heading.${ZONES.ground}`)).toBeVisible();
+  await revealInList(app, `zone-heading.${ZONES.ground}`);
 });
 
 test('the zone-control tiles follow the hub, and a kind unticked in zone settings goes', async ({ app, stack }) => {
@@ -163,7 +165,7 @@ test('with slow answers, a second visit draws the tiles and sections remembered 
   await signInToTiles(app, stack);
   await expect(shown(app, 'zone-controls.climate')).toBeVisible();
   // Written once the root view has drawn.
-  await expect(app.getByTestId(`zone-heading.${ZONES.living}`)).toBeAttached();
+  await revealInList(app, `zone-heading.${ZONES.living}`);
 
   // The devices are asked for while the app starts, before the tab is pressed: the answer waits
   // long enough for a slow start to reach the loading view, and inside the client's 10 s limit.

@@ -43,13 +43,41 @@ function capabilityEntries(value: unknown): Record<string, CapabilityEntry> | un
   return keyedRecord(
     Object.entries(value)
       .filter((pair): pair is [string, Record<string, unknown>] => isPlainRecord(pair[1]))
-      .map(([id, entry]) => [id, shaped(entry, { texts: ['title', 'units'], dates: ['lastUpdated'] })]),
+      .map(([id, entry]) => [
+        id,
+        withSharedTexts(shaped(entry, { texts: ['title', 'units'], dates: ['lastUpdated'] }), CAPABILITY_TEXTS),
+      ]),
   );
+}
+
+// Many devices have the same capabilities, drivers and zones. A parsed answer holds its own copy
+// of each such text per device; the items keep one copy for all.
+const CAPABILITY_TEXTS = ['id', 'type', 'title', 'units', 'chartType'];
+const DEVICE_TEXTS = ['class', 'virtualClass', 'driverId', 'driverUri', 'ownerUri', 'zone', 'icon'];
+const SHARED_TEXTS_MAX = 10_000;
+const sharedTexts = new Map<string, string>();
+
+function sharedText<T>(value: T): T {
+  if (typeof value !== 'string' || value.length > 80) return value;
+  const kept = sharedTexts.get(value);
+  if (kept !== undefined) return kept as T;
+  if (sharedTexts.size < SHARED_TEXTS_MAX) sharedTexts.set(value, value);
+  return value;
+}
+
+function withSharedTexts<T extends Record<string, unknown>>(record: T, keys: readonly string[]): T {
+  const out = (Object.isFrozen(record) ? { ...record } : record) as Record<string, unknown>;
+  for (const key of keys) if (typeof out[key] === 'string') out[key] = sharedText(out[key]);
+  return out as T;
 }
 
 export class Device extends HubItem {
   static transformGet(record: ItemRecord): ItemRecord {
-    const fields = shaped(super.transformGet(record), { texts: ['name'], lists: ['capabilities'] });
+    const fields = withSharedTexts(
+      shaped(super.transformGet(record), { texts: ['name'], lists: ['capabilities'] }),
+      DEVICE_TEXTS,
+    );
+    if (Array.isArray(fields.capabilities)) fields.capabilities = fields.capabilities.map(sharedText);
     if ('capabilitiesObj' in fields) {
       const entries = capabilityEntries(fields.capabilitiesObj);
       if (entries) fields.capabilitiesObj = entries;

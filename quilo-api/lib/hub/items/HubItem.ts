@@ -14,8 +14,12 @@ const RESERVED = new Set(['__proto__', 'constructor', 'prototype', '_events', '_
 function assignFields(item: object, fields: ItemRecord): void {
   for (const key of Object.keys(fields)) {
     if (RESERVED.has(key) || key.startsWith('__')) continue;
-    if (!Object.prototype.hasOwnProperty.call(item, key) && key in item) continue;
-    (item as ItemRecord)[key] = fields[key];
+    if (Object.prototype.hasOwnProperty.call(item, key)) (item as ItemRecord)[key] = fields[key];
+    else if (!(key in item)) {
+      // Defined, not assigned: V8 keeps an object that gains many fields through computed-key
+      // writes as a hash table, several times the size of the same fields in a shared shape.
+      Object.defineProperty(item, key, { value: fields[key], writable: true, enumerable: true, configurable: true });
+    }
   }
 }
 

@@ -16,6 +16,19 @@ export function glyphSvgMarkup(drawing: GlyphDrawing, color = '#000000', size = 
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${GRID} ${GRID}">${parts}</svg>`;
 }
 
+const uris = new WeakMap<GlyphPicture, string>();
+
+// One getter for every glyph: a getter of its own would give each of the hundreds of glyphs its
+// own object shape.
+function glyphUri(this: GlyphPicture): string {
+  let uri = uris.get(this);
+  if (uri === undefined) {
+    uri = `data:image/svg+xml;utf8,${encodeURIComponent(glyphSvgMarkup(this.glyphParts))}`;
+    uris.set(this, uri);
+  }
+  return uri;
+}
+
 // A class, so theme resolution and other copies keep each glyph's identity.
 class GlyphPicture {
   readonly width = URI_SIZE;
@@ -26,11 +39,7 @@ class GlyphPicture {
   ) {
     // Built on first read (most glyphs are only ever drawn as vectors), but an own enumerable
     // property so copies of the source keep it.
-    let uri: string | undefined;
-    Object.defineProperty(this, 'uri', {
-      enumerable: true,
-      get: () => (uri ??= `data:image/svg+xml;utf8,${encodeURIComponent(glyphSvgMarkup(glyphParts))}`),
-    });
+    Object.defineProperty(this, 'uri', { enumerable: true, get: glyphUri });
   }
 }
 
