@@ -21,8 +21,8 @@ export function useDeviceCapabilities(
   onChange: CapabilitiesChanged,
   onInit?: CapabilitiesInitialised,
 ): void {
-  const { deviceInstance } = hubData.useDevice(deviceId);
-  const live = deviceInstance as LiveDevice | undefined;
+  // The live item only: the handles follow it, never the record copies of the store's batches.
+  const live = hubData.useDeviceInstance(deviceId) as LiveDevice | undefined;
   const instancesRef = useRef<CapabilityInstances | undefined>(undefined);
   const changed = useEffectEvent((instances: CapabilityInstances, value: unknown) =>
     onChange(instances, value),

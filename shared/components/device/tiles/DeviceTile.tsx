@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { memo, useCallback, useContext, useEffect, useState } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
@@ -9,10 +9,10 @@ import { hubData } from '../../../../app/core/session/hubData';
 import { longPressHapticFeedback } from '../../core/haptics';
 import { DeviceTileSkeleton } from '../../core/skeleton/placeholders';
 import { useTheme } from '../../core/theme';
-import { GeneratedIndicator } from '../indicators/GeneratedIndicator';
+import { MemoizedGeneratedIndicator } from '../indicators/GeneratedIndicator';
 import type { CapabilityRecord, DeviceRecord, LiveDevice } from '../types';
 
-import { DeviceIcon } from './DeviceIcon';
+import { MemoizedDeviceIcon } from './DeviceIcon';
 import {
   DeviceTileFragmentIconError,
   DeviceTileFragmentIconSpinner,
@@ -40,7 +40,7 @@ const LONG_PRESS_MS = 250;
 export function getDeviceIndicator(device: DeviceRecord) {
   if (device.ready === null) return <DeviceTileFragmentIconSpinner />;
   if (device.ready === false || device.available !== true) return <DeviceTileFragmentIconError />;
-  if (device.ready === true) return <GeneratedIndicator device={device} />;
+  if (device.ready === true) return <MemoizedGeneratedIndicator device={device} />;
   return null;
 }
 
@@ -88,6 +88,49 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
   const radius = theme.borderRadius.default;
   const offColor = theme.color.component_off;
 
+  // The layers of the off look keep their elements while only the value changes: the animated
+  // style moves them without a redraw.
+  const id = device.id;
+  const edgeColor = theme.mode === 'dark' ? theme.color.mono_100 : theme.color.mono_A05;
+  const underlay = useMemo(
+    () =>
+      hasQuickAction ? (
+        <Animated.View
+          pointerEvents="none"
+          testID={`device-tile.${id}.underlay`}
+          style={[
+            styles.underlay,
+            {
+              top: -hairline,
+              left: -hairline,
+              right: -hairline,
+              bottom: -hairline,
+              backgroundColor: offColor,
+              borderRadius: radius + hairline,
+              borderWidth: hairline,
+              borderColor: edgeColor,
+            },
+            offLook,
+          ]}
+        />
+      ) : null,
+    [hasQuickAction, id, hairline, offColor, radius, edgeColor, offLook],
+  );
+  const offLookLayer = useMemo(
+    () =>
+      hasQuickAction ? (
+        <Animated.View
+          pointerEvents="none"
+          testID={`device-tile.${id}.off-look`}
+          style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }, offLook]}
+        >
+          <View style={[styles.half, { backgroundColor: offColor, opacity: 0.6 }]} />
+          <View style={[styles.half, { backgroundColor: offColor, opacity: 0.3 }]} />
+        </Animated.View>
+      ) : null,
+    [hasQuickAction, id, radius, offColor, offLook],
+  );
+
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'longpress') onDeviceOpen();
     else onDeviceQuickAction();
@@ -111,28 +154,9 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
         onAccessibilityAction={onAccessibilityAction}
         style={{ width: size, height: size, backgroundColor: theme.color.component_on }}
       >
-        {hasQuickAction ? (
-          <Animated.View
-            pointerEvents="none"
-            testID={`device-tile.${device.id}.underlay`}
-            style={[
-              styles.underlay,
-              {
-                top: -hairline,
-                left: -hairline,
-                right: -hairline,
-                bottom: -hairline,
-                backgroundColor: offColor,
-                borderRadius: radius + hairline,
-                borderWidth: hairline,
-                borderColor: theme.mode === 'dark' ? theme.color.mono_100 : theme.color.mono_A05,
-              },
-              offLook,
-            ]}
-          />
-        ) : null}
+        {underlay}
         <DeviceTileFragmentIconWrapper>
-          <DeviceIcon
+          <MemoizedDeviceIcon
             iconOverride={device.iconOverride}
             iconObj={device.iconObj}
             deviceClass={device.class}
@@ -140,21 +164,15 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
           />
         </DeviceTileFragmentIconWrapper>
         {getDeviceIndicator(device)}
-        <DeviceTileFragmentLabel>{device.name}</DeviceTileFragmentLabel>
-        {hasQuickAction ? (
-          <Animated.View
-            pointerEvents="none"
-            testID={`device-tile.${device.id}.off-look`}
-            style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }, offLook]}
-          >
-            <View style={[styles.half, { backgroundColor: offColor, opacity: 0.6 }]} />
-            <View style={[styles.half, { backgroundColor: offColor, opacity: 0.3 }]} />
-          </Animated.View>
-        ) : null}
+        <MemoizedLabel>{device.name}</MemoizedLabel>
+        {offLookLayer}
       </DeviceTileFragmentRoot>
     </View>
   );
 }
+
+// A new value of the quick action or a new record copy leaves the name's text as it was.
+const MemoizedLabel = memo(DeviceTileFragmentLabel);
 
 /** A device as a square tile: a press flips its quick action, a long press opens the device. */
 export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTileProps) {
