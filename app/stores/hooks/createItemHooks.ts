@@ -51,7 +51,9 @@ export function createInstanceHook<T extends HubItem>(
   return function useInstance(id) {
     useAttach(store, label);
     const selector = useCallback(
-      (state: ApiStoreState<StandardStoreState<T>>) => ({ instance: id == null ? undefined : state.data?.[id] }),
+      (state: ApiStoreState<StandardStoreState<T>>) => ({
+        instance: id == null ? undefined : state.data?.[id],
+      }),
       [id],
     );
     return useStoreSelection(store, selector).instance;

@@ -1,7 +1,13 @@
 import { provideHubData } from '../../core/session/hubData';
 import { devicesStore, type Device } from '../items/DevicesStore';
 import { useItemLayout } from './itemLayout';
-import { createAttachHook, createByIdHook, createDataHook, createInstanceHook, createItemHook } from './createItemHooks';
+import {
+  createAttachHook,
+  createByIdHook,
+  createDataHook,
+  createInstanceHook,
+  createItemHook,
+} from './createItemHooks';
 
 export const useDevice = createItemHook<Device, 'device'>(devicesStore, 'device');
 export const useDeviceInstance = createInstanceHook<Device>(devicesStore, 'deviceInstance');

@@ -294,7 +294,11 @@ describe('a new copy of the record', () => {
     const { hub } = await show(
       lamp({
         class: 'sensor',
-        values: { onoff: false, measure_temperature: { value: 20, units: '°C' }, measure_power: { value: 5, units: 'W' } },
+        values: {
+          onoff: false,
+          measure_temperature: { value: 20, units: '°C' },
+          measure_power: { value: 5, units: 'W' },
+        },
       }),
     );
     expect(screen.getByTestId('device-icon.generic')).toBeTruthy();
