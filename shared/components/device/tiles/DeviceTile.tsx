@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { t } from '../../../../app/core/language';
+import { TimedView } from '../../core/animation/TimedView';
 import { useScopes } from '../../../../app/core/stores/scopesStore';
 import { hubData } from '../../../../app/core/session/hubData';
 import { longPressHapticFeedback } from '../../core/haptics';
@@ -82,22 +82,24 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
   const theme = useTheme();
   const hasQuickAction = !!device.ui?.quickAction;
   const target = hasQuickAction ? offLookOpacity(props) : 0;
-  const timing = { duration: theme.animation.duration.fast, easing: theme.animation.easing.inOut };
-  const offLook = useAnimatedStyle(() => ({ opacity: withTiming(target, timing) }), [target]);
+  const fast = theme.animation.duration.fast;
   const hairline = StyleSheet.hairlineWidth;
   const radius = theme.borderRadius.default;
   const offColor = theme.color.component_off;
 
-  // The layers of the off look keep their elements while only the value changes: the animated
-  // style moves them without a redraw.
+  // The layers of the off look fade between the on and off looks; the rest of the tile keeps
+  // its elements while only the value changes.
   const id = device.id;
   const edgeColor = theme.mode === 'dark' ? theme.color.mono_100 : theme.color.mono_A05;
   const underlay = useMemo(
     () =>
       hasQuickAction ? (
-        <Animated.View
+        <TimedView
           pointerEvents="none"
           testID={`device-tile.${id}.underlay`}
+          timed={{ opacity: target }}
+          duration={fast}
+          easing="inOut"
           style={[
             styles.underlay,
             {
@@ -110,25 +112,27 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
               borderWidth: hairline,
               borderColor: edgeColor,
             },
-            offLook,
           ]}
         />
       ) : null,
-    [hasQuickAction, id, hairline, offColor, radius, edgeColor, offLook],
+    [hasQuickAction, id, hairline, offColor, radius, edgeColor, target, fast],
   );
   const offLookLayer = useMemo(
     () =>
       hasQuickAction ? (
-        <Animated.View
+        <TimedView
           pointerEvents="none"
           testID={`device-tile.${id}.off-look`}
-          style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }, offLook]}
+          timed={{ opacity: target }}
+          duration={fast}
+          easing="inOut"
+          style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}
         >
           <View style={[styles.half, { backgroundColor: offColor, opacity: 0.6 }]} />
           <View style={[styles.half, { backgroundColor: offColor, opacity: 0.3 }]} />
-        </Animated.View>
+        </TimedView>
       ) : null,
-    [hasQuickAction, id, radius, offColor, offLook],
+    [hasQuickAction, id, radius, offColor, target, fast],
   );
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
