@@ -38,13 +38,17 @@ export interface Device {
  * Capability entries the tiles draw from: records only, with text titles and units and a time
  * that reads as one, keyed without a prototype (the keys are the hub's).
  */
+const ENTRY_SHAPE = { texts: ['title', 'units'], dates: ['lastUpdated'] } as const;
+
 function capabilityEntries(value: unknown): Record<string, CapabilityEntry> | undefined {
   if (!isPlainRecord(value)) return undefined;
-  return keyedRecord(
-    Object.entries(value)
-      .filter((pair): pair is [string, Record<string, unknown>] => isPlainRecord(pair[1]))
-      .map(([id, entry]) => [id, shaped(entry, { texts: ['title', 'units'], dates: ['lastUpdated'] })]),
-  );
+  // One pass, as every realtime event of the device brings all its entries again.
+  const out = keyedRecord<CapabilityEntry>([]);
+  for (const id of Object.keys(value)) {
+    const entry = value[id];
+    if (isPlainRecord(entry)) out[id] = shaped(entry, ENTRY_SHAPE);
+  }
+  return out;
 }
 
 export class Device extends HubItem {
