@@ -16,6 +16,8 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
+  /** The thread's own CPU time in the event, where the trace has it. */
+  tdur?: number;
   args?: { name?: string; data?: { frames?: { url?: string; processId?: number }[] } };
 }
 
@@ -24,6 +26,11 @@ export interface MainThreadWork {
   busyMs: number;
   /** The longest single task, in ms. */
   longestMs: number;
+  /**
+   * The thread's CPU time in its tasks, in ms: the work itself, without the time the thread
+   * waited for a core on a loaded machine. NaN when the trace has no thread times.
+   */
+  cpuMs: number;
 }
 
 /**
@@ -37,6 +44,10 @@ export function mainThreadWork(events: TraceEvent[], origin: string): MainThread
       if (frame.url?.startsWith(origin) && frame.processId !== undefined) pids.add(frame.processId);
     }
   }
+  return rendererWork(events, pids, origin);
+}
+
+function rendererWork(events: TraceEvent[], pids: Set<number>, name: string): MainThreadWork {
   const mainThreads = new Set(
     events
       .filter(
@@ -45,16 +56,52 @@ export function mainThreadWork(events: TraceEvent[], origin: string): MainThread
       )
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  if (mainThreads.size === 0) throw new Error(`no main thread of ${origin} in the trace`);
+  if (mainThreads.size === 0) throw new Error(`no main thread of ${name} in the trace`);
   let busy = 0;
   let longest = 0;
+  let cpu = 0;
   for (const e of events) {
     if (e.ph !== 'X' || e.name !== 'RunTask' || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
     const ms = (e.dur ?? 0) / 1000;
     busy += ms;
     longest = Math.max(longest, ms);
+    cpu += e.tdur === undefined ? Number.NaN : e.tdur / 1000;
   }
-  return { busyMs: busy, longestMs: longest };
+  return { busyMs: busy, longestMs: longest, cpuMs: cpu };
+}
+
+const MARK_CATEGORIES = [...TRACE_CATEGORIES, 'blink.user_timing'];
+
+/**
+ * Traces several pages at once while `work` runs: each page marks itself in the trace, so its
+ * renderer is found whatever page the trace was started for. Pages measured in the same window
+ * share the machine's load, which a comparison of windows one after another does not.
+ */
+export async function traceWorkOfPages(
+  browser: Browser,
+  pages: readonly Page[],
+  work: () => Promise<void>,
+): Promise<MainThreadWork[]> {
+  await browser.startTracing(pages[0], { categories: MARK_CATEGORIES });
+  let buffer: Buffer;
+  try {
+    for (const [i, page] of pages.entries())
+      await page.evaluate((mark) => performance.mark(mark), `bench-page-${i}`);
+    await work();
+  } finally {
+    buffer = await browser.stopTracing();
+  }
+  const events = traceEvents(buffer);
+  return pages.map((_, i) => {
+    const mark = `bench-page-${i}`;
+    const pids = new Set(events.filter((e) => e.name === mark).map((e) => e.pid));
+    return rendererWork(events, pids, mark);
+  });
+}
+
+function traceEvents(buffer: Buffer): TraceEvent[] {
+  const parsed = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
 }
 
 /** Traces the page's main thread while `work` runs. */
@@ -70,9 +117,7 @@ export async function traceWork(
   } finally {
     buffer = await browser.stopTracing();
   }
-  const parsed = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
-  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
-  return mainThreadWork(events, new URL(page.url()).origin);
+  return mainThreadWork(traceEvents(buffer), new URL(page.url()).origin);
 }
 
 /** Used JS heap after a full garbage collection, in bytes. */

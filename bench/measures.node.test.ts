@@ -31,8 +31,9 @@ describe('main-thread work from a trace', () => {
     { name: 'thread_name', ph: 'M', pid: 7, tid: 70, ts: 0, args: { name: 'CrRendererMain' } },
     { name: 'thread_name', ph: 'M', pid: 7, tid: 71, ts: 0, args: { name: 'Compositor' } },
     { name: 'thread_name', ph: 'M', pid: 8, tid: 80, ts: 0, args: { name: 'CrRendererMain' } },
-    { name: 'RunTask', ph: 'X', pid: 7, tid: 70, ts: 10, dur: 4000 },
-    { name: 'RunTask', ph: 'X', pid: 7, tid: 70, ts: 20, dur: 1500 },
+    // A task's thread time is less than its wall time when the thread waited for a core.
+    { name: 'RunTask', ph: 'X', pid: 7, tid: 70, ts: 10, dur: 4000, tdur: 3000 },
+    { name: 'RunTask', ph: 'X', pid: 7, tid: 70, ts: 20, dur: 1500, tdur: 1500 },
     // Work of another thread, another page, or not a task, is not the page's main thread.
     { name: 'RunTask', ph: 'X', pid: 7, tid: 71, ts: 30, dur: 90000 },
     { name: 'RunTask', ph: 'X', pid: 8, tid: 80, ts: 30, dur: 90000 },
@@ -40,7 +41,7 @@ describe('main-thread work from a trace', () => {
   ];
 
   it('sums and takes the longest of the tasks of the page main thread only', () => {
-    expect(mainThreadWork(events, origin)).toEqual({ busyMs: 5.5, longestMs: 4 });
+    expect(mainThreadWork(events, origin)).toEqual({ busyMs: 5.5, longestMs: 4, cpuMs: 4.5 });
   });
 
   it('refuses a trace without the page', () => {

@@ -31,7 +31,10 @@ export function asText(value: unknown): string | undefined {
 
 /** A date field's value: kept when it reads as a date, absent otherwise. */
 export function asDate(value: unknown): string | number | undefined {
-  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  // A text reads as `new Date(text)` would read it, without making one: every realtime event
+  // brings a time for each capability of the device.
+  if (typeof value === 'string') return Number.isFinite(Date.parse(value)) ? value : undefined;
+  if (typeof value !== 'number') return undefined;
   return Number.isFinite(new Date(value).getTime()) ? value : undefined;
 }
 

@@ -17,6 +17,11 @@ export interface HubData {
   useBaseUrl(): { baseUrl: string | undefined };
   /** Screen hook: one device; redraws when its record or live item changes. */
   useDevice(deviceId: string | null | undefined): DeviceReading;
+  /**
+   * Screen hook: the client's live item of one device only. The item is changed in place, so
+   * this redraws when the store gets another item, not with every new copy of the record.
+   */
+  useDeviceInstance(deviceId: string | null | undefined): unknown;
 }
 
 let current: HubData = {
@@ -25,6 +30,8 @@ let current: HubData = {
   useDevice: () => {
     throw new Error('useDevice: the device store is not plugged in');
   },
+  // A provider of `useDevice` alone serves this too.
+  useDeviceInstance: (deviceId) => current.useDevice(deviceId).deviceInstance,
 };
 
 /** Plugs in some of the readings; returns a function that puts the previous ones back. */
@@ -41,4 +48,5 @@ export const hubData: HubData = {
   getBaseUrl: () => current.getBaseUrl(),
   useBaseUrl: () => current.useBaseUrl(),
   useDevice: (deviceId) => current.useDevice(deviceId),
+  useDeviceInstance: (deviceId) => current.useDeviceInstance(deviceId),
 };

@@ -40,6 +40,26 @@ export function createItemHook<T extends HubItem, N extends string>(
   };
 }
 
+/**
+ * The live instance alone (from `data`): it keeps its identity while realtime events change it,
+ * so the caller does not draw again for each new copy in `byId`.
+ */
+export function createInstanceHook<T extends HubItem>(
+  store: BaseApiStore<StandardStoreState<T>>,
+  label: string,
+): (id: string | null | undefined) => T | undefined {
+  return function useInstance(id) {
+    useAttach(store, label);
+    const selector = useCallback(
+      (state: ApiStoreState<StandardStoreState<T>>) => ({
+        instance: id == null ? undefined : state.data?.[id],
+      }),
+      [id],
+    );
+    return useStoreSelection(store, selector).instance;
+  };
+}
+
 export function createAttachHook(store: BaseApiStore<object>, label: string): () => void {
   return function useStoreAttach() {
     useAttach(store, label);

@@ -34,20 +34,21 @@ export interface Device {
   [field: string]: unknown;
 }
 
+const ENTRY_SHAPE = { texts: ['title', 'units'], dates: ['lastUpdated'] } as const;
+
 /**
  * Capability entries the tiles draw from: records only, with text titles and units and a time
  * that reads as one, keyed without a prototype (the keys are the hub's).
  */
 function capabilityEntries(value: unknown): Record<string, CapabilityEntry> | undefined {
   if (!isPlainRecord(value)) return undefined;
-  return keyedRecord(
-    Object.entries(value)
-      .filter((pair): pair is [string, Record<string, unknown>] => isPlainRecord(pair[1]))
-      .map(([id, entry]) => [
-        id,
-        withSharedTexts(shaped(entry, { texts: ['title', 'units'], dates: ['lastUpdated'] }), CAPABILITY_TEXTS),
-      ]),
-  );
+  // One pass, as every realtime event of the device brings all its entries again.
+  const out = keyedRecord<CapabilityEntry>([]);
+  for (const id of Object.keys(value)) {
+    const entry = value[id];
+    if (isPlainRecord(entry)) out[id] = withSharedTexts(shaped(entry, ENTRY_SHAPE), CAPABILITY_TEXTS);
+  }
+  return out;
 }
 
 // Many devices have the same capabilities, drivers and zones. A parsed answer holds its own copy

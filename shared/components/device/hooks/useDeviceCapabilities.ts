@@ -5,6 +5,8 @@ import { hubData } from '../../../../app/core/session/hubData';
 import type { CapabilityInstance, LiveDevice } from '../types';
 import { DeviceUtils } from '../utils/DeviceUtils';
 
+import { deliverLive } from './liveDelivery';
+
 export type CapabilityInstances = Record<string, CapabilityInstance>;
 
 export type CapabilitiesChanged = (instances: CapabilityInstances, value: unknown) => void;
@@ -21,8 +23,8 @@ export function useDeviceCapabilities(
   onChange: CapabilitiesChanged,
   onInit?: CapabilitiesInitialised,
 ): void {
-  const { deviceInstance } = hubData.useDevice(deviceId);
-  const live = deviceInstance as LiveDevice | undefined;
+  // The live item only: the handles follow it, never the record copies of the store's batches.
+  const live = hubData.useDeviceInstance(deviceId) as LiveDevice | undefined;
   const instancesRef = useRef<CapabilityInstances | undefined>(undefined);
   const changed = useEffectEvent((instances: CapabilityInstances, value: unknown) =>
     onChange(instances, value),
@@ -38,10 +40,12 @@ export function useDeviceCapabilities(
     const made: CapabilityInstances = {};
     for (const id of ids) {
       try {
-        made[id] = live.makeCapabilityInstance(id, (value) => {
-          const current = instancesRef.current;
-          if (current) changed(current, value);
-        });
+        made[id] = live.makeCapabilityInstance(id, (value) =>
+          deliverLive(made, () => {
+            // Handles made again or let go meanwhile report nothing more.
+            if (instancesRef.current === made) changed(made, value);
+          }),
+        );
       } catch (err) {
         // One capability the client cannot watch must not take the rest of the view down.
         LogP('useDeviceCapabilities', `no handle on ${id} of ${live.id}`, err);

@@ -1,4 +1,4 @@
-import React, { createElement, useMemo, useState } from 'react';
+import React, { createElement, memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { su, useTheme } from '../../core/theme';
@@ -39,6 +39,41 @@ export function GeneratedIndicator({ device }: { device: DeviceRecord }) {
   if (!Component) return null;
   return createElement(Component, { style: styles.slot, device, selectedCapabilityIds: selected });
 }
+
+interface IndicatorChoice {
+  dangerKey: string;
+  selectedKey: string;
+  Component: ReturnType<typeof getSelectedComponent>;
+}
+
+// Per record copy: a tile draws each copy once, and the comparison below reads the last one again.
+const choices = new WeakMap<DeviceRecord, IndicatorChoice>();
+
+function choiceOf(device: DeviceRecord): IndicatorChoice {
+  let choice = choices.get(device);
+  if (!choice) {
+    choice = {
+      dangerKey: JSON.stringify(DeviceUtils.returnDangerCapabilities(device.capabilities)),
+      selectedKey: JSON.stringify(getSelectedCapabilities(device)),
+      Component: getSelectedComponent(device),
+    };
+    choices.set(device, choice);
+  }
+  return choice;
+}
+
+/**
+ * The indicator as tiles place it: a new copy of the record draws it again only when what it
+ * shows could change. The indicators read their values from live handles, and the record only
+ * for the device's id and the first value when they mount.
+ */
+export const MemoizedGeneratedIndicator = memo(GeneratedIndicator, (previous, next) => {
+  if (previous.device === next.device) return true;
+  if (previous.device.id !== next.device.id) return false;
+  const a = choiceOf(previous.device);
+  const b = choiceOf(next.device);
+  return a.dangerKey === b.dangerKey && a.selectedKey === b.selectedKey && a.Component === b.Component;
+});
 
 const styles = StyleSheet.create({
   slot: {

@@ -44,7 +44,13 @@ export function getLightColorBrightness(instances: Partial<CapabilityInstances>)
 
 export function IndicatorLight({ style, device }: IndicatorProps) {
   const [colors, setColors] = useState<LightColors | null>(null);
-  const update = (instances: CapabilityInstances) => setColors(getLightColorBrightness(instances));
+  // The same colours keep the state as it is, so a change that does not show draws nothing.
+  const update = (instances: CapabilityInstances) => {
+    const next = getLightColorBrightness(instances);
+    setColors((held) =>
+      held && held.mainColor === next.mainColor && held.ringColor === next.ringColor ? held : next,
+    );
+  };
   useDeviceCapabilities(device.id, IDS, update, update);
   return (
     <Light

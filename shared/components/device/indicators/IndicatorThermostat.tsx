@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
+import { TimedView } from '../../core/animation/TimedView';
 import { DeviceCapabilityThermostatMode, type ThermostatMode } from '../constants/DeviceCapability';
 import { useTheme } from '../../core/theme';
 import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
@@ -36,14 +36,15 @@ export function IndicatorThermostat({ style, device }: IndicatorProps) {
   };
   useDeviceCapabilities(device.id, IDS, fromHandles, fromHandles);
   const color = DeviceUtils.getThermostatColor(mode, theme);
-  const circle = useAnimatedStyle(
-    () => ({ backgroundColor: withTiming(color, { duration: FADE_MS }) }),
-    [color],
-  );
   if (typeof temperature !== 'number') return null;
   const { integer, decimal } = splitTemperature(temperature);
   return (
-    <Animated.View style={[style, styles.slot, circle]} testID={`indicator.thermostat.${mode}`}>
+    <TimedView
+      style={[style, styles.slot]}
+      timed={{ backgroundColor: color }}
+      duration={FADE_MS}
+      testID={`indicator.thermostat.${mode}`}
+    >
       <View style={styles.row}>
         <Text style={[styles.integer, { color: theme.color.textWhite, fontFamily: theme.fontFamily.medium }]}>
           {integer}
@@ -56,7 +57,7 @@ export function IndicatorThermostat({ style, device }: IndicatorProps) {
           </Text>
         ) : null}
       </View>
-    </Animated.View>
+    </TimedView>
   );
 }
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
-
+import { TimedView } from '../../core/animation/TimedView';
 import { useTheme } from '../../core/theme';
 
 export interface LightProps {
@@ -15,19 +14,26 @@ const CLEAR = 'rgba(0,0,0,0)';
 /** A lamp: a disc in the light's colour inside a faint ring of it; both fade to new colours. */
 export function Light({ style, mainColorTarget, ringColorTarget }: LightProps) {
   const { animation } = useTheme();
-  const timing = { duration: animation.duration.fast, easing: animation.easing.inOut };
-  const ring = useAnimatedStyle(
-    () => ({ backgroundColor: ringColorTarget === null ? CLEAR : withTiming(ringColorTarget, timing) }),
-    [ringColorTarget],
-  );
-  const disc = useAnimatedStyle(
-    () => ({ backgroundColor: mainColorTarget === null ? CLEAR : withTiming(mainColorTarget, timing) }),
-    [mainColorTarget],
-  );
+  const fast = animation.duration.fast;
+  // No colour yet shows clear at once; a colour eases in.
   return (
-    <Animated.View style={[styles.ring, style, ring]} testID="light.ring">
-      <Animated.View style={[styles.disc, disc]} testID="light.disc" />
-    </Animated.View>
+    <TimedView
+      style={[styles.ring, style]}
+      timed={{ backgroundColor: ringColorTarget ?? CLEAR }}
+      animate={ringColorTarget !== null}
+      duration={fast}
+      easing="inOut"
+      testID="light.ring"
+    >
+      <TimedView
+        style={styles.disc}
+        timed={{ backgroundColor: mainColorTarget ?? CLEAR }}
+        animate={mainColorTarget !== null}
+        duration={fast}
+        easing="inOut"
+        testID="light.disc"
+      />
+    </TimedView>
   );
 }
 

@@ -20,7 +20,8 @@ export function useFirstCapability(device: DeviceRecord, ids: readonly string[] 
     ids,
     (instances: CapabilityInstances) => {
       const handle = first !== undefined ? instances[first] : undefined;
-      setState((previous) => ({ ...previous, value: handle ? (handle.value ?? null) : null }));
+      const value = handle ? (handle.value ?? null) : null;
+      setState((previous) => (Object.is(previous.value, value) ? previous : { ...previous, value }));
     },
     (instances: CapabilityInstances) => {
       const handle = first !== undefined ? instances[first] : undefined;

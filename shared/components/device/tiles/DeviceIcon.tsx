@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { constants } from '../../../../app/core/constants';
@@ -72,5 +72,21 @@ export function DeviceIcon({ iconOverride, iconObj, deviceClass, size, style }: 
     />
   );
 }
+
+/**
+ * The icon as tiles place it. Every realtime event brings a new icon object with the same
+ * contents, so the fields the picture is made from are compared, not the object.
+ */
+export const MemoizedDeviceIcon = memo(
+  DeviceIcon,
+  (a, b) =>
+    a.iconOverride === b.iconOverride &&
+    a.iconObj?.id === b.iconObj?.id &&
+    a.iconObj?.url === b.iconObj?.url &&
+    (a.iconObj == null) === (b.iconObj == null) &&
+    a.deviceClass === b.deviceClass &&
+    a.size === b.size &&
+    a.style === b.style,
+);
 
 export default DeviceIcon;

@@ -278,6 +278,50 @@ describe('tile lifecycle and opening', () => {
   });
 });
 
+describe('a new copy of the record', () => {
+  const textOf = (testID: string) => {
+    const parts: string[] = [];
+    const walk = (n: unknown) => {
+      if (typeof n === 'string') parts.push(n);
+      else if (n && typeof n === 'object' && 'children' in n)
+        ((n as { children: unknown[] }).children ?? []).forEach(walk);
+    };
+    walk(screen.getByTestId(testID));
+    return parts.join('');
+  };
+
+  it('redraws the parts it changes: name, icon and indicator pick', async () => {
+    const { hub } = await show(
+      lamp({
+        class: 'sensor',
+        values: {
+          onoff: false,
+          measure_temperature: { value: 20, units: '°C' },
+          measure_power: { value: 5, units: 'W' },
+        },
+      }),
+    );
+    expect(screen.getByTestId('device-icon.generic')).toBeTruthy();
+    expect(textOf('indicator.number')).toBe('20 °C');
+
+    await hub.updateDevice(ID, { name: 'Desk lamp' });
+    expect(quick().props.accessibilityLabel).toBe('Desk lamp');
+    expect(screen.getByText('Desk lamp')).toBeTruthy();
+
+    await hub.updateDevice(ID, { iconObj: { id: 'lamp-icon', url: '/icon/lamp-icon.svg' } });
+    expect(screen.getByTestId('device-icon.cloud')).toBeTruthy();
+    // The same contents in a new object keep the picture.
+    await hub.updateDevice(ID, { iconObj: { id: 'lamp-icon', url: '/icon/lamp-icon.svg' } });
+    expect(screen.getByTestId('device-icon.cloud')).toBeTruthy();
+    await hub.updateDevice(ID, { iconObj: null });
+    expect(screen.getByTestId('device-icon.generic')).toBeTruthy();
+
+    await hub.updateDevice(ID, { uiIndicator: 'measure_power' });
+    expect(textOf('indicator.power')).toBe('5 W');
+    expect(screen.queryByTestId('indicator.number')).toBeNull();
+  });
+});
+
 describe('off look', () => {
   it.each([
     [null, 0],

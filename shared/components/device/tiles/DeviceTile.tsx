@@ -1,18 +1,18 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { memo, useCallback, useContext, useEffect, useState } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { t } from '../../../../app/core/language';
+import { TimedView } from '../../core/animation/TimedView';
 import { useScopes } from '../../../../app/core/stores/scopesStore';
 import { hubData } from '../../../../app/core/session/hubData';
 import { longPressHapticFeedback } from '../../core/haptics';
 import { DeviceTileSkeleton } from '../../core/skeleton/placeholders';
 import { useTheme } from '../../core/theme';
-import { GeneratedIndicator } from '../indicators/GeneratedIndicator';
+import { MemoizedGeneratedIndicator } from '../indicators/GeneratedIndicator';
 import type { CapabilityRecord, DeviceRecord, LiveDevice } from '../types';
 
-import { DeviceIcon } from './DeviceIcon';
+import { MemoizedDeviceIcon } from './DeviceIcon';
 import {
   DeviceTileFragmentIconError,
   DeviceTileFragmentIconSpinner,
@@ -40,7 +40,7 @@ const LONG_PRESS_MS = 250;
 export function getDeviceIndicator(device: DeviceRecord) {
   if (device.ready === null) return <DeviceTileFragmentIconSpinner />;
   if (device.ready === false || device.available !== true) return <DeviceTileFragmentIconError />;
-  if (device.ready === true) return <GeneratedIndicator device={device} />;
+  if (device.ready === true) return <MemoizedGeneratedIndicator device={device} />;
   return null;
 }
 
@@ -82,11 +82,58 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
   const theme = useTheme();
   const hasQuickAction = !!device.ui?.quickAction;
   const target = hasQuickAction ? offLookOpacity(props) : 0;
-  const timing = { duration: theme.animation.duration.fast, easing: theme.animation.easing.inOut };
-  const offLook = useAnimatedStyle(() => ({ opacity: withTiming(target, timing) }), [target]);
+  const fast = theme.animation.duration.fast;
   const hairline = StyleSheet.hairlineWidth;
   const radius = theme.borderRadius.default;
   const offColor = theme.color.component_off;
+
+  // The layers of the off look fade between the on and off looks; the rest of the tile keeps
+  // its elements while only the value changes.
+  const id = device.id;
+  const edgeColor = theme.mode === 'dark' ? theme.color.mono_100 : theme.color.mono_A05;
+  const underlay = useMemo(
+    () =>
+      hasQuickAction ? (
+        <TimedView
+          pointerEvents="none"
+          testID={`device-tile.${id}.underlay`}
+          timed={{ opacity: target }}
+          duration={fast}
+          easing="inOut"
+          style={[
+            styles.underlay,
+            {
+              top: -hairline,
+              left: -hairline,
+              right: -hairline,
+              bottom: -hairline,
+              backgroundColor: offColor,
+              borderRadius: radius + hairline,
+              borderWidth: hairline,
+              borderColor: edgeColor,
+            },
+          ]}
+        />
+      ) : null,
+    [hasQuickAction, id, hairline, offColor, radius, edgeColor, target, fast],
+  );
+  const offLookLayer = useMemo(
+    () =>
+      hasQuickAction ? (
+        <TimedView
+          pointerEvents="none"
+          testID={`device-tile.${id}.off-look`}
+          timed={{ opacity: target }}
+          duration={fast}
+          easing="inOut"
+          style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}
+        >
+          <View style={[styles.half, { backgroundColor: offColor, opacity: 0.6 }]} />
+          <View style={[styles.half, { backgroundColor: offColor, opacity: 0.3 }]} />
+        </TimedView>
+      ) : null,
+    [hasQuickAction, id, radius, offColor, target, fast],
+  );
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'longpress') onDeviceOpen();
@@ -111,28 +158,9 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
         onAccessibilityAction={onAccessibilityAction}
         style={{ width: size, height: size, backgroundColor: theme.color.component_on }}
       >
-        {hasQuickAction ? (
-          <Animated.View
-            pointerEvents="none"
-            testID={`device-tile.${device.id}.underlay`}
-            style={[
-              styles.underlay,
-              {
-                top: -hairline,
-                left: -hairline,
-                right: -hairline,
-                bottom: -hairline,
-                backgroundColor: offColor,
-                borderRadius: radius + hairline,
-                borderWidth: hairline,
-                borderColor: theme.mode === 'dark' ? theme.color.mono_100 : theme.color.mono_A05,
-              },
-              offLook,
-            ]}
-          />
-        ) : null}
+        {underlay}
         <DeviceTileFragmentIconWrapper>
-          <DeviceIcon
+          <MemoizedDeviceIcon
             iconOverride={device.iconOverride}
             iconObj={device.iconObj}
             deviceClass={device.class}
@@ -140,21 +168,15 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
           />
         </DeviceTileFragmentIconWrapper>
         {getDeviceIndicator(device)}
-        <DeviceTileFragmentLabel>{device.name}</DeviceTileFragmentLabel>
-        {hasQuickAction ? (
-          <Animated.View
-            pointerEvents="none"
-            testID={`device-tile.${device.id}.off-look`}
-            style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }, offLook]}
-          >
-            <View style={[styles.half, { backgroundColor: offColor, opacity: 0.6 }]} />
-            <View style={[styles.half, { backgroundColor: offColor, opacity: 0.3 }]} />
-          </Animated.View>
-        ) : null}
+        <MemoizedLabel>{device.name}</MemoizedLabel>
+        {offLookLayer}
       </DeviceTileFragmentRoot>
     </View>
   );
 }
+
+// A new value of the quick action or a new record copy leaves the name's text as it was.
+const MemoizedLabel = memo(DeviceTileFragmentLabel);
 
 /** A device as a square tile: a press flips its quick action, a long press opens the device. */
 export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTileProps) {

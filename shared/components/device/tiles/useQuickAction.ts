@@ -8,6 +8,7 @@ import { isCancelReason, makeCancelable, type CancelableHandle } from '../../../
 import { shortPressHapticFeedback } from '../../core/haptics';
 import type { CapabilityInstance, CapabilityRecord, DeviceRecord, LiveDevice } from '../types';
 import { DeviceUtils } from '../utils/DeviceUtils';
+import { deliverLive, dropLive } from '../hooks/liveDelivery';
 
 export const getCapabilityValue = (capability: CapabilityRecord | null | undefined): unknown =>
   capability?.value ?? null;
@@ -63,14 +64,17 @@ export function useQuickAction(
     cancelSends();
     let made: CapabilityInstance | undefined;
     try {
-      made = live.makeCapabilityInstance(quickActionId, (value) => setShown(value));
+      made = live.makeCapabilityInstance(quickActionId, (value) =>
+        deliverLive(sendsRef, () => {
+          if (handleRef.current === made) setShown(value);
+        }),
+      );
     } catch (err) {
       LogP('DeviceTile', `no quick action on ${live.id}`, err);
     }
     handleRef.current = made;
     // The handle lives on the hub client's item, outside React; whether one exists decides the
     // tile's role, so the tile draws again once it is made.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setHandle(made);
     // The record's other fields never rebuild the handle.
   }, [live, ready, quickActionId, hasDevice]);
@@ -107,6 +111,8 @@ export function useQuickAction(
     const next = capabilityNow.getable === false ? true : shownRef.current === false;
     const valueAtPress = getCapabilityValue(capabilityNow);
     shownRef.current = next;
+    // A report that came before the press must not undo it once delivered.
+    dropLive(sendsRef);
     setShown(next);
 
     const send = makeCancelable(instance.setValue(next));
