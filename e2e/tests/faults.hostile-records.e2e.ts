@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { ADVANCED_FLOWS, ALARMS, APPS, FLOWS, USERS, VARIABLES, ZONES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
+import { revealInList } from '../support/tiles';
 
 /** The app opened afresh: the stored session brings the main tabs back. */
 async function reopen(page: Page, url: string): Promise<void> {
@@ -39,7 +40,9 @@ test('records of unexpected shapes leave every screen that reads them standing',
   await noFailureShown(app);
 
   await app.getByTestId('tab.Devices').click();
-  await expect(app.getByText('Kitchen').first()).toBeVisible({ timeout: 20_000 });
+  // The kitchen's heading sits below the fold: scroll to it as a user would.
+  await revealInList(app, `zone-heading.${ZONES.kitchen}`, { timeout: 20_000 });
+  await expect(app.getByTestId(`zone-heading.${ZONES.kitchen}`).filter({ visible: true })).toContainText('Kitchen');
   await noFailureShown(app);
 
   await app.getByTestId('tab.Flows').click();
