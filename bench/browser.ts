@@ -24,6 +24,8 @@ export interface MainThreadWork {
   busyMs: number;
   /** The longest single task, in ms. */
   longestMs: number;
+  /** When the longest task ran, in the trace's clock (µs). */
+  longestAt: { start: number; end: number };
 }
 
 /**
@@ -48,13 +50,17 @@ export function mainThreadWork(events: TraceEvent[], origin: string): MainThread
   if (mainThreads.size === 0) throw new Error(`no main thread of ${origin} in the trace`);
   let busy = 0;
   let longest = 0;
+  let longestAt = { start: 0, end: 0 };
   for (const e of events) {
     if (e.ph !== 'X' || e.name !== 'RunTask' || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
     const ms = (e.dur ?? 0) / 1000;
     busy += ms;
-    longest = Math.max(longest, ms);
+    if (ms > longest) {
+      longest = ms;
+      longestAt = { start: e.ts, end: e.ts + (e.dur ?? 0) };
+    }
   }
-  return { busyMs: busy, longestMs: longest };
+  return { busyMs: busy, longestMs: longest, longestAt };
 }
 
 /** Traces the page's main thread while `work` runs. */

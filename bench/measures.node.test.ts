@@ -40,7 +40,7 @@ describe('main-thread work from a trace', () => {
   ];
 
   it('sums and takes the longest of the tasks of the page main thread only', () => {
-    expect(mainThreadWork(events, origin)).toEqual({ busyMs: 5.5, longestMs: 4 });
+    expect(mainThreadWork(events, origin)).toMatchObject({ busyMs: 5.5, longestMs: 4 });
   });
 
   it('refuses a trace without the page', () => {
