@@ -97,7 +97,7 @@ describe('single-item hook', () => {
     expect(result.current.device!.name).toBe('Other');
   });
 
-  it('stays still out of focus and catches up when the screen is focused again', async () => {
+  it('stays still out of focus, even as it loses it, and catches up when the screen is focused again', async () => {
     const { client, devices } = setup();
     const useDevice = createItemHook(devices, 'device');
     const { wrapper, setFocused } = fakeNavigation();
@@ -107,8 +107,10 @@ describe('single-item hook', () => {
       return useDevice('a');
     }, { wrapper });
     await flush();
-    act(() => setFocused(false));
     const blurred = renders;
+    // Losing focus itself redraws nothing either: leaving a tab leaves its rows be.
+    act(() => setFocused(false));
+    expect(renders).toBe(blurred);
 
     const manager = client.manager('devices');
     manager.put('device', { id: 'a', name: 'Renamed' });
