@@ -6,9 +6,9 @@ import { addAppStateListener, getAppState } from '../../services/appLifecycle';
 import type { ApiStoreState, BaseApiStore } from '../BaseApiStore';
 
 /**
- * Reads a selection of the store. It subscribes only while the screen is focused and the app is
- * active; when both are back the caller catches up with the store's state at once. The caller
- * redraws only when the selection differs by shallow comparison.
+ * Reads a selection of the store. It follows the store only while the screen is focused and the
+ * app is active; when both are back the caller catches up with the store's state at once. The
+ * caller redraws only when the selection differs by shallow comparison.
  */
 export function useStoreSelection<S extends object, U>(
   store: BaseApiStore<S>,
