@@ -31,6 +31,8 @@ export interface MainThreadWork {
    * waited for a core on a loaded machine. NaN when the trace has no thread times.
    */
   cpuMs: number;
+  /** When the longest task ran, in the trace's clock (µs). */
+  longestAt: { start: number; end: number };
 }
 
 /**
@@ -60,14 +62,18 @@ function rendererWork(events: TraceEvent[], pids: Set<number>, name: string): Ma
   let busy = 0;
   let longest = 0;
   let cpu = 0;
+  let longestAt = { start: 0, end: 0 };
   for (const e of events) {
     if (e.ph !== 'X' || e.name !== 'RunTask' || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
     const ms = (e.dur ?? 0) / 1000;
     busy += ms;
-    longest = Math.max(longest, ms);
+    if (ms > longest) {
+      longest = ms;
+      longestAt = { start: e.ts, end: e.ts + (e.dur ?? 0) };
+    }
     cpu += e.tdur === undefined ? Number.NaN : e.tdur / 1000;
   }
-  return { busyMs: busy, longestMs: longest, cpuMs: cpu };
+  return { busyMs: busy, longestMs: longest, cpuMs: cpu, longestAt };
 }
 
 const MARK_CATEGORIES = [...TRACE_CATEGORIES, 'blink.user_timing'];

@@ -6,7 +6,11 @@ import type { Browser, Page } from 'playwright-core';
 import { homeFixture } from '../sim/fixtures/home';
 import { manyFlowsFixture } from '../sim/fixtures/largeHome';
 import { startStack } from '../sim/stack';
-import { traceWork } from './browser';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { traceWork, type MainThreadWork } from './browser';
+import { OUT_DIR, selfTimeByFunction, type CpuProfile } from './profile';
 import { signedInApp, sleep } from './session';
 import { pair, type Figure } from './stats';
 
@@ -41,11 +45,39 @@ async function listSettled(page: Page): Promise<void> {
   }
 }
 
+/**
+ * The traced work; with BENCH_PROFILE also a CPU profile of it under bench/out/ and the functions
+ * that fill its longest task on the console.
+ */
+async function traceStep(browser: Browser, page: Page, name: string, work: () => Promise<void>): Promise<MainThreadWork> {
+  if (!process.env.BENCH_PROFILE) return traceWork(browser, page, work);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  let profile: CpuProfile;
+  let traced: MainThreadWork;
+  try {
+    traced = await traceWork(browser, page, work);
+  } finally {
+    profile = ((await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile }).profile;
+    await cdp.detach();
+  }
+  mkdirSync(OUT_DIR, { recursive: true });
+  writeFileSync(path.join(OUT_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
+  writeFileSync(path.join(OUT_DIR, `${name}.longest-task.json`), JSON.stringify(traced.longestAt));
+  console.log(`# ${name}: longest task ${traced.longestMs.toFixed(1)} ms`);
+  for (const { name: fn, ms } of selfTimeByFunction(profile, traced.longestAt).slice(0, 25))
+    console.log(`#   self ${ms.toFixed(1).padStart(6)} ms  ${fn}`);
+  return traced;
+}
+
 async function measureHome(
   browser: Browser,
   webDir: string,
   fixture: ReturnType<typeof homeFixture>,
   runs: number,
+  label: string,
 ): Promise<{ open: number[]; filter: number[] }> {
   const stack = await startStack({ webDir, hubOptions: { fixture } });
   const open: number[] = [];
@@ -58,7 +90,7 @@ async function measureHome(
         await sleep(1000);
         const tab = await page.getByTestId('tab.Flows').boundingBox();
         if (!tab) throw new Error('no Flows tab');
-        const opened = await traceWork(browser, page, async () => {
+        const opened = await traceStep(browser, page, `flows-tab.${label}.open.${i}`, async () => {
           await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
           await page.locator('[data-testid="flows.list"]').first().waitFor({ timeout: GIVE_UP_MS });
           await listSettled(page);
@@ -67,7 +99,7 @@ async function measureHome(
         await search.scrollIntoViewIfNeeded();
         await search.click();
         await sleep(500);
-        const filtered = await traceWork(browser, page, async () => {
+        const filtered = await traceStep(browser, page, `flows-tab.${label}.filter.${i}`, async () => {
           await page.keyboard.type(QUERY, { delay: KEY_DELAY_MS });
           // Past the search's pause, then until the narrowed list holds still.
           await sleep(500);
@@ -96,8 +128,8 @@ export async function runFlowsTab({
   webDir: string;
   browser: Browser;
 }): Promise<Figure[]> {
-  const large = await measureHome(browser, webDir, manyFlowsFixture({ flows: 500 }), runs);
-  const seeded = await measureHome(browser, webDir, homeFixture(), runs);
+  const large = await measureHome(browser, webDir, manyFlowsFixture({ flows: 500 }), runs, 'large');
+  const seeded = await measureHome(browser, webDir, homeFixture(), runs, 'seeded');
   return [
     ...pair('flows-tab.open.longest-task', 'ms', large.open, seeded.open),
     ...pair('flows-tab.filter.longest-task', 'ms', large.filter, seeded.filter),

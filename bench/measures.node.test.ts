@@ -41,7 +41,12 @@ describe('main-thread work from a trace', () => {
   ];
 
   it('sums and takes the longest of the tasks of the page main thread only', () => {
-    expect(mainThreadWork(events, origin)).toEqual({ busyMs: 5.5, longestMs: 4, cpuMs: 4.5 });
+    expect(mainThreadWork(events, origin)).toEqual({
+      busyMs: 5.5,
+      longestMs: 4,
+      cpuMs: 4.5,
+      longestAt: { start: 10, end: 4010 },
+    });
   });
 
   it('refuses a trace without the page', () => {
@@ -125,7 +130,12 @@ describe('what explains a start', () => {
   });
 
   it("charges each sample's time to its script", () => {
-    const frame = (url: string, functionName = 'f') => ({ functionName, url, lineNumber: 0, columnNumber: 0 });
+    const frame = (url: string, functionName = 'f') => ({
+      functionName,
+      url,
+      lineNumber: 0,
+      columnNumber: 0,
+    });
     const profile = {
       nodes: [
         { id: 1, callFrame: frame('', '(root)') },
@@ -149,14 +159,32 @@ describe('what explains a start', () => {
 describe('the heap by constructor', () => {
   // Nodes of [type, name, self size]: two devices, a closure, two strings.
   const snapshot = (nodes: [number, number, number][]) => ({
-    snapshot: { meta: { node_fields: ['type', 'name', 'self_size'], node_types: [['object', 'closure', 'string'] as string[]] as [string[]] } },
+    snapshot: {
+      meta: {
+        node_fields: ['type', 'name', 'self_size'],
+        node_types: [['object', 'closure', 'string'] as string[]] as [string[]],
+      },
+    },
     nodes: nodes.flat(),
     strings: ['Device', 'onPress', 'Living room', 'Kitchen'],
   });
 
   it('sums objects and closures by name and strings by kind, and ranks what grew', () => {
-    const before = sharesOf(snapshot([[0, 0, 40], [2, 2, 20]]));
-    const after = sharesOf(snapshot([[0, 0, 40], [0, 0, 40], [1, 1, 32], [2, 2, 20], [2, 3, 16]]));
+    const before = sharesOf(
+      snapshot([
+        [0, 0, 40],
+        [2, 2, 20],
+      ]),
+    );
+    const after = sharesOf(
+      snapshot([
+        [0, 0, 40],
+        [0, 0, 40],
+        [1, 1, 32],
+        [2, 2, 20],
+        [2, 3, 16],
+      ]),
+    );
     expect(after).toEqual([
       { name: 'Device', count: 2, bytes: 80 },
       { name: '(string)', count: 2, bytes: 36 },

@@ -95,3 +95,23 @@ export function profileSummary(profile: CpuProfile, requests: RequestSpan[], top
   }
   return lines;
 }
+
+/**
+ * Self time per function (name, script and line) of the samples that fall within `window`
+ * (the trace's clock, µs, which the profiler's timestamps share), the largest first.
+ */
+export function selfTimeByFunction(profile: CpuProfile, window: { start: number; end: number }): SelfTime[] {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const totals = new Map<string, number>();
+  let at = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    const delta = profile.timeDeltas[i] ?? 0;
+    at += delta;
+    if (at < window.start || at > window.end) return;
+    const frame = byNode.get(id)?.callFrame;
+    const file = frame?.url ? (new URL(frame.url, 'http://x/').pathname.split('/').pop() ?? '') : '';
+    const name = `${frame?.functionName || '(anonymous)'} ${file}:${(frame?.lineNumber ?? 0) + 1}:${(frame?.columnNumber ?? 0) + 1}`;
+    totals.set(name, (totals.get(name) ?? 0) + delta / 1000);
+  });
+  return [...totals].map(([name, ms]) => ({ name, ms })).sort((a, b) => b.ms - a.ms);
+}

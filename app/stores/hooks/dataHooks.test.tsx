@@ -9,6 +9,8 @@ import { useLoader } from '../useLoader';
 import { createItemHook } from './createItemHooks';
 import { keepItemsBy, projectItems, useItemLayout } from './itemLayout';
 
+import { fakeAppLifecycle } from '../../services/test-utils/fakeAppLifecycle';
+
 jest.mock('../../services/appLifecycle', () =>
   jest.requireActual('../../services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
 );
@@ -58,6 +60,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  fakeAppLifecycle.reset();
   made.splice(0).forEach((store) => store.disposeForTests());
   jest.useRealTimers();
 });
@@ -97,28 +100,33 @@ describe('single-item hook', () => {
     expect(result.current.device!.name).toBe('Other');
   });
 
-  it('stays still out of focus and catches up when the screen is focused again', async () => {
+  it.each([
+    ['its screen loses focus', (nav: ReturnType<typeof fakeNavigation>, away: boolean) => nav.setFocused(!away)],
+    ['the app goes to the background', (_nav: ReturnType<typeof fakeNavigation>, away: boolean) => fakeAppLifecycle.setAppState(away ? 'background' : 'active')],
+  ])('stays still while %s, redrawing nothing as it goes, and catches up when it is back', async (_case, leave) => {
     const { client, devices } = setup();
     const useDevice = createItemHook(devices, 'device');
-    const { wrapper, setFocused } = fakeNavigation();
+    const nav = fakeNavigation();
     let renders = 0;
     const { result } = renderHook(() => {
       renders += 1;
       return useDevice('a');
-    }, { wrapper });
+    }, { wrapper: nav.wrapper });
     await flush();
-    act(() => setFocused(false));
-    const blurred = renders;
+    const before = renders;
+    // Leaving itself redraws nothing either: a tab left behind leaves its rows be.
+    act(() => leave(nav, true));
+    expect(renders).toBe(before);
 
     const manager = client.manager('devices');
     manager.put('device', { id: 'a', name: 'Renamed' });
     manager.emit('device.update', { id: 'a' });
     await act(() => jest.advanceTimersByTimeAsync(200));
-    expect(renders).toBe(blurred);
+    expect(renders).toBe(before);
     // Still attached: the store follows the hub meanwhile.
     expect(devices.get().byId!.a.name).toBe('Renamed');
 
-    act(() => setFocused(true));
+    act(() => leave(nav, false));
     expect(result.current.device!.name).toBe('Renamed');
   });
 });

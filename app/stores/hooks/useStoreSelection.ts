@@ -1,27 +1,39 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import { shallow } from 'zustand/shallow';
 
+import { addAppStateListener, getAppState } from '../../services/appLifecycle';
 import type { ApiStoreState, BaseApiStore } from '../BaseApiStore';
-import { useIsAppStateActive } from './useIsAppStateActive';
-import { useIsScreenFocused } from './useIsScreenFocused';
-
-const noSubscription = () => () => undefined;
 
 /**
- * Reads a selection of the store. It subscribes only while the screen is focused and the app is
- * active; when both are back the caller catches up with the store's state at once. The caller
- * redraws only when the selection differs by shallow comparison.
+ * Reads a selection of the store. It follows the store only while the screen is focused and the
+ * app is active; when both are back the caller catches up with the store's state at once. The
+ * caller redraws only when the selection differs by shallow comparison.
  */
 export function useStoreSelection<S extends object, U>(
   store: BaseApiStore<S>,
   selector: (state: ApiStoreState<S>) => U,
 ): U {
-  const focused = useIsScreenFocused();
-  const active = useIsAppStateActive();
-  const live = focused && active;
+  // Outside any screen (an overlay, a test) the caller counts as focused.
+  const navigation = useContext(NavigationContext);
+  // The store's changes are let through while live; losing focus redraws nothing, so leaving a
+  // tab does not redraw every row of its lists.
   const subscribe = useCallback(
-    (onChange: () => void) => (live ? store.store.subscribe(onChange) : noSubscription()),
-    [live, store],
+    (onChange: () => void) => {
+      const live = () => (navigation?.isFocused() ?? true) && getAppState() === 'active';
+      const offStore = store.store.subscribe(() => {
+        if (live()) onChange();
+      });
+      // Back in focus or in the foreground: one look at the store catches up.
+      const offFocus = navigation?.addListener('focus', onChange);
+      const offActive = addAppStateListener(onChange);
+      return () => {
+        offStore();
+        offFocus?.();
+        offActive();
+      };
+    },
+    [navigation, store],
   );
   const previous = useRef<{ value: U } | undefined>(undefined);
   const getSelection = () => {

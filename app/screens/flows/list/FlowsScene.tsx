@@ -48,6 +48,11 @@ type TileMap = Map<string, FlowTileHandle>;
 export const WINDOW_SCREENS = 5;
 /** About a phone's screen of rows, drawn before the list's batches take over. */
 const FIRST_ROWS = 12;
+/**
+ * A new result's rows come a few per task up to about two screens: handed all at once sooner,
+ * the list draws what fills its screen in one task.
+ */
+const SETTLE_ROWS = 2 * FIRST_ROWS;
 
 type Row = { kind: 'flow'; flow: FlowItem } | { kind: 'folder'; folder: FolderItem } | { kind: 'gap' };
 
@@ -231,7 +236,7 @@ export function FlowsView(props: FlowsViewProps) {
   );
 
   const guardedRows = useMemo(() => guardRows('Flows row', renderItem), [renderItem]);
-  const listRows = useSettlingRows(rows, search.query, { upTo: FIRST_ROWS });
+  const listRows = useSettlingRows(rows, search.query, { upTo: SETTLE_ROWS });
 
   if (currentFolder.missing) return <FolderNotExistView currentFolder={currentFolder} />;
 
