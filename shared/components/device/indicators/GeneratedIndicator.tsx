@@ -23,21 +23,48 @@ export function GeneratedIndicator({ device }: { device: DeviceRecord }) {
   const dangerIds = useStableIds(DeviceUtils.returnDangerCapabilities(device.capabilities));
   const selected = useStableIds(getSelectedCapabilities(device));
   const Component = getSelectedComponent(device);
-  const onDanger = (instances: CapabilityInstances) =>
-    setDanger(Object.values(instances).some((handle) => handle.value === true));
-  useDeviceCapabilities(device.id, dangerIds, onDanger, onDanger);
+  // Most devices have no danger alarm: they hold no handles for one, and no watcher.
+  const watching = !!dangerIds && dangerIds.length > 0;
+  // A device whose danger alarms are gone shows no danger any more.
+  if (!watching && danger) setDanger(false);
+  const watch = watching ? <DangerWatch deviceId={device.id} ids={dangerIds} onDanger={setDanger} /> : null;
 
   if (danger) {
     return (
-      <View style={[styles.slot, { backgroundColor: theme.color.danger }]} testID="indicator.danger">
-        <LegacyText fontSize="s2p" style={alarmMarkStyle}>
-          !
-        </LegacyText>
-      </View>
+      <>
+        {watch}
+        <View style={[styles.slot, { backgroundColor: theme.color.danger }]} testID="indicator.danger">
+          <LegacyText fontSize="s2p" style={alarmMarkStyle}>
+            !
+          </LegacyText>
+        </View>
+      </>
     );
   }
-  if (!Component) return null;
-  return createElement(Component, { style: styles.slot, device, selectedCapabilityIds: selected });
+  return (
+    <>
+      {watch}
+      {Component
+        ? createElement(Component, { style: styles.slot, device, selectedCapabilityIds: selected })
+        : null}
+    </>
+  );
+}
+
+/** Live handles on a device's danger alarms; reports whether any is on and draws nothing. */
+function DangerWatch({
+  deviceId,
+  ids,
+  onDanger,
+}: {
+  deviceId: string;
+  ids: string[];
+  onDanger(danger: boolean): void;
+}) {
+  const report = (instances: CapabilityInstances) =>
+    onDanger(Object.values(instances).some((handle) => handle.value === true));
+  useDeviceCapabilities(deviceId, ids, report, report);
+  return null;
 }
 
 interface IndicatorChoice {

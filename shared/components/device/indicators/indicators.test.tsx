@@ -67,6 +67,16 @@ describe('danger alarm', () => {
     await hub.changeCapability('co', 'alarm_co', false);
     expect(textOf('indicator.number')).toBe('19 ');
   });
+
+  it('drops the red sign when the device loses its danger alarm while it is on', async () => {
+    const { hub } = await show(
+      fakeDevice({ id: 'co', class: 'sensor', values: { alarm_co: true, measure_temperature: 19 } }),
+    );
+    expect(screen.getByTestId('indicator.danger')).toBeTruthy();
+    await hub.updateDevice('co', { capabilities: ['measure_temperature'] });
+    expect(screen.queryByTestId('indicator.danger')).toBeNull();
+    expect(textOf('indicator.number')).toBe('19 ');
+  });
 });
 
 describe('lock, alarm and thermostat', () => {

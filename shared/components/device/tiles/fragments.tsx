@@ -2,7 +2,8 @@ import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Checkbox, type CheckboxProps } from '../../core/checkbox';
-import { PressableScale, type PressableScaleProps } from '../../core/pressables';
+import type { PressableScaleProps } from '../../core/pressables';
+import { PressableScaleTimed } from '../../core/pressables/PressableScaleTimed';
 import { Spinner } from '../../core/spinner/Spinner';
 import { su, useTheme } from '../../core/theme';
 import { TextSmall } from '../../core/typography';
@@ -17,7 +18,7 @@ export function DeviceTileFragmentRoot({
 }: PressableScaleProps & { children?: ReactNode }) {
   const theme = useTheme();
   return (
-    <PressableScale
+    <PressableScaleTimed
       {...pressable}
       style={[
         styles.root,
@@ -27,7 +28,7 @@ export function DeviceTileFragmentRoot({
       ]}
     >
       {children}
-    </PressableScale>
+    </PressableScaleTimed>
   );
 }
 
