@@ -74,13 +74,17 @@ test('hub token expires with 50 requests in flight: one refresh, each request la
   const puts = stack.hub.requestsTo(PUT);
   // The requests after the refresh all carry its new token, the last one among them.
   const fresh = puts[puts.length - 1].headers.authorization;
+  // Each device lands once: a PUT refused with the old token is repeated once with the new one; on
+  // a slow machine a press can leave only after the refresh and is sent once with the new token,
+  // and one the hub served before the expiry (a slow test may expire after a PUT's hold) landed
+  // with the old token, once, and is not repeated. That it landed at all is checked above.
   const sent = ids.map((id) => {
     const own = puts.filter((r) => r.path.includes(id));
-    return [id, own.filter((r) => r.headers.authorization === fresh).length, own.length <= 2];
+    const withFresh = own.filter((r) => r.headers.authorization === fresh).length;
+    const servedBeforeExpiry = withFresh === 0 && own.length === 1;
+    return [id, withFresh === 1 || servedBeforeExpiry, own.length <= 2];
   });
-  // Each device lands once with the new token: a PUT refused with the old one is repeated once; on
-  // a slow machine a press can leave only after the refresh, and then it is sent once.
-  expect(sent).toEqual(ids.map((id) => [id, 1, true]));
+  expect(sent).toEqual(ids.map((id) => [id, true, true]));
   expect(puts.length, 'requests refused by the expiry and repeated').toBeGreaterThan(ids.length);
   // The tiles show the new values, and nothing was reported as failed.
   for (const id of ids) {
