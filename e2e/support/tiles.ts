@@ -146,8 +146,8 @@ export async function pressQuickAction(page: Page, deviceId: string): Promise<vo
 
 /**
  * The centre of the copy of a tile (or a part of it) that a finger there would touch, the list
- * scrolled until it is drawn and then into view. The Home tab keeps its favourite tiles in the page behind other tabs, and the Devices list draws its
- * later zones a moment after the first: until the shown copy exists, the only copy in the page is
+ * scrolled until it is drawn and then into view. The Home tab keeps its favourite tiles in the
+ * page behind other tabs, and the Devices list draws its later zones a moment after the first: until the shown copy exists, the only copy in the page is
  * one under another screen, and a press at its place lands on whatever covers it.
  */
 export async function touchableCentre(page: Page, selector: string): Promise<{ x: number; y: number }> {

@@ -14,8 +14,8 @@ const CURVES = {
 };
 
 /**
- * The browser eases with a CSS transition: the compositor draws the frames, so a stream of new
- * targets costs one style write each and no script per frame.
+ * The browser eases with a CSS transition: it draws the frames itself, so a stream of new targets
+ * costs one style write each and no script per frame.
  */
 export function TimedView({
   style,
