@@ -1,9 +1,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import * as Localization from 'expo-localization';
 import { PixelRatio } from 'react-native';
 
+import { preferredLocales } from './preferredLocales';
 import type { DeviceInfo, DeviceTypeName } from './types';
 
 export type { DeviceInfo, DeviceTypeName, PreferredLocale } from './types';
@@ -23,7 +23,7 @@ const version = () =>
   orUndefined(Application.nativeApplicationVersion) ?? orUndefined(Constants.expoConfig?.version);
 const buildNumber = () => orUndefined(Application.nativeBuildVersion);
 
-// expo-device, expo-application and expo-localization serve phones and the web build alike.
+// expo-device and expo-application serve phones and the web build alike.
 export const deviceInfo: DeviceInfo = {
   getFontScale: async () => PixelRatio.getFontScale(),
   getDeviceName: async () => orUndefined(Device.deviceName),
@@ -41,10 +41,5 @@ export const deviceInfo: DeviceInfo = {
   getBundleId: () => orUndefined(Application.applicationId),
   getDeviceType: () => (Device.deviceType == null ? 'unknown' : deviceTypeNames[Device.deviceType]),
   isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
-  getPreferredLocales: () =>
-    Localization.getLocales().map((locale) => ({
-      languageCode: orUndefined(locale.languageCode),
-      countryCode: orUndefined(locale.regionCode),
-      languageTag: locale.languageTag,
-    })),
+  getPreferredLocales: preferredLocales,
 };
