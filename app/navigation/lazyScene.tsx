@@ -1,4 +1,4 @@
-import React, { Suspense, useCallback, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { ScreenErrorBoundary } from '../../shared/components/core/boundaries';
 import { Spinner } from '../../shared/components/core/spinner';
@@ -14,39 +14,57 @@ export function lazyScene<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   exportName: K,
 ): ComponentType<P> {
+  // Once loaded, every later visit draws the screen at once.
+  let loaded: ComponentType<P> | undefined;
   // A chunk that did not load is not kept: Try Again loads it anew.
-  let failed = false;
-  const makeLazy = () =>
-    React.lazy<ComponentType<P>>(async () => {
-      try {
-        return { default: (await load())[exportName] };
-      } catch (err) {
-        failed = true;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module[exportName]),
+      (err: unknown) => {
+        loading = undefined;
         throw err;
-      }
-    });
-  let Lazy = makeLazy();
-  const retry = () => {
-    if (!failed) return;
-    failed = false;
-    Lazy = makeLazy();
-  };
+      },
+    ));
+
+  // Not React.lazy: that draws the screen, once its chunk is in, as a low-priority retry that
+  // every other update (a realtime event, the next store load) interrupts and starts over, so a
+  // big first screen took several times its own drawing time. A state update draws it in one go.
   function LazyScene(props: P) {
-    // Drawn again on Try Again, with the fresh loader.
-    const [, setAttempt] = useState(0);
+    const [Scene, setScene] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Scene) return;
+      let current = true;
+      loadOnce().then(
+        (next) => current && setScene(() => next),
+        (error: unknown) => current && setFailure({ error }),
+      );
+      return () => {
+        current = false;
+      };
+    }, [Scene, attempt]);
+    // Drawn again on Try Again, with the chunk loaded anew if it was the chunk that failed.
     const tryAgain = useCallback(() => {
-      retry();
+      setFailure(undefined);
       setAttempt((n) => n + 1);
     }, []);
+    const spinner = <Spinner center testID="lazy-scene.loading" />;
     // A screen that throws, or whose chunk does not load, costs that screen only.
     return (
       <ScreenErrorBoundary label={exportName} onTryAgain={tryAgain}>
-        <Suspense fallback={<Spinner center testID="lazy-scene.loading" />}>
-          <Lazy {...(props as React.ComponentProps<typeof Lazy>)} />
+        <Suspense fallback={spinner}>
+          {failure ? <Rethrow error={failure.error} /> : Scene ? <Scene {...props} /> : spinner}
         </Suspense>
       </ScreenErrorBoundary>
     );
   }
   LazyScene.displayName = `Lazy(${exportName})`;
   return LazyScene;
+}
+
+/** Hands a failed load to the screen's error boundary. */
+function Rethrow({ error }: { error: unknown }): never {
+  throw error;
 }
