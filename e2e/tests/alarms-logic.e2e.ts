@@ -3,12 +3,13 @@ import type { Page } from '@playwright/test';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
+import { openMoreTab } from '../support/more';
 
 type Record = { [key: string]: unknown };
 
 async function openMoreRow(page: Page, stack: Stack, row: 'alarms' | 'logic'): Promise<void> {
   await signInToMainTabs(page, stack);
-  await page.getByTestId('tab.More').click({ timeout: 20_000 });
+  await openMoreTab(page);
   await page.getByTestId(`more.row.${row}`).click({ timeout: 20_000 });
 }
 

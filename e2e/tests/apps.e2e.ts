@@ -4,12 +4,13 @@ import { APPS } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signInToMainTabs } from '../support/app';
+import { openMoreTab } from '../support/more';
 
 const LIGHTS = APPS.lights;
 
 async function openApp(page: Page, stack: Stack, appId: string): Promise<void> {
   await signInToMainTabs(page, stack);
-  await page.getByTestId('tab.More').click({ timeout: 20_000 });
+  await openMoreTab(page);
   await page.getByTestId('more.row.apps').click({ timeout: 20_000 });
   await page.getByTestId(`app-tile.${appId}`).click({ timeout: 20_000 });
   await expect(page.getByTestId('app-page')).toBeVisible({ timeout: 20_000 });

@@ -4,10 +4,11 @@ import { HUB_ID } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signInToMainTabs } from '../support/app';
+import { openMoreTab } from '../support/more';
 
 async function openBackups(page: Page, stack: Stack): Promise<void> {
   await signInToMainTabs(page, stack);
-  await page.getByTestId('tab.More').click({ timeout: 20_000 });
+  await openMoreTab(page);
   await page.getByTestId('more.row.backups').click({ timeout: 20_000 });
   await expect(page.getByTestId('backups.count')).toHaveText(' (3/7)', { timeout: 20_000 });
 }

@@ -1,10 +1,11 @@
 // The batteries overview from the More tab: every battery device, the emptiest first.
 import { expect, test } from '../fixtures';
 import { signInToTiles } from '../support/tiles';
+import { openMoreTab } from '../support/more';
 
 test('Batteries lists the emptiest battery first', async ({ app, stack }) => {
   await signInToTiles(app, stack);
-  await app.getByTestId('tab.More').click({ timeout: 20_000 });
+  await openMoreTab(app);
   await app.getByTestId('more.row.batteries').click({ timeout: 20_000 });
   const rows = app.getByTestId(/^battery-row\.[^.]+$/);
   await expect(rows.first()).toBeVisible();

@@ -6,6 +6,7 @@ import { APPS } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signInToMainTabs } from '../support/app';
+import { openMoreTab } from '../support/more';
 
 const FRAME = '[data-testid="app-settings-page.frame"] iframe';
 
@@ -23,7 +24,7 @@ QuiloFrame.onReady(function () { ask('ready'); ${script} });
     }),
   );
   await signInToMainTabs(page, stack);
-  await page.getByTestId('tab.More').click({ timeout: 20_000 });
+  await openMoreTab(page);
   await page.getByTestId('more.row.apps').click({ timeout: 20_000 });
   await page.getByTestId(`app-tile.${APPS.lights}`).click({ timeout: 20_000 });
   await page.getByTestId('app-page.settings').click({ timeout: 20_000 });

@@ -7,6 +7,7 @@ import { ADVANCED_FLOWS, ALARMS, APPS, FLOWS, USERS, VARIABLES, ZONES } from '..
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
 import { revealInList } from '../support/tiles';
+import { openMoreTab } from '../support/more';
 
 /** The app opened afresh: the stored session brings the main tabs back. */
 async function reopen(page: Page, url: string): Promise<void> {
@@ -58,7 +59,7 @@ test('records of unexpected shapes leave every screen that reads them standing',
     ['users', null],
   ] as const) {
     await reopen(app, stack.web.url);
-    await app.getByTestId('tab.More').click({ timeout: 20_000 });
+    await openMoreTab(app);
     await app.getByTestId(`more.row.${row}`).click({ timeout: 20_000 });
     if (text) await expect(app.getByText(text).first()).toBeVisible({ timeout: 20_000 });
     else await expect(app.getByTestId(`more.row.${row}`)).toBeHidden({ timeout: 20_000 });

@@ -8,6 +8,7 @@ import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
 import { goToPage, openDeviceScreen, signInAs } from '../support/deviceScreen';
 import { openDevicesTab } from '../support/tiles';
+import { openMoreTab } from '../support/more';
 
 const climate = DEVICES.livingClimate;
 const logId = (capability: string) => `quilo:device:${climate}:${capability}`;
@@ -97,7 +98,7 @@ test('an app\'s own log, whose id holds "/", "?" and "#", is asked for in one pa
   stack,
 }) => {
   await signInToMainTabs(app, stack);
-  await app.getByTestId('tab.More').click({ timeout: 20_000 });
+  await openMoreTab(app);
   await app.getByTestId('more.row.apps').click({ timeout: 20_000 });
   await app.getByTestId(`app-tile.${APPS.sensors}`).click({ timeout: 20_000 });
   await app.getByTestId('app-page.log.rain/hour?gauge#1').click({ timeout: 20_000 });

@@ -3,10 +3,11 @@ import { APPS, DEVICES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
 import { goToPage, openDeviceScreen, signInAs } from '../support/deviceScreen';
+import { openMoreTab } from '../support/more';
 
 test("an app's device grid keeps the screen's side margins", async ({ app, stack }) => {
   await signInToMainTabs(app, stack);
-  await app.getByTestId('tab.More').click();
+  await openMoreTab(app);
   await app.getByTestId('more.row.apps').click();
   await app.getByTestId(`app-tile.${APPS.lights}`).click();
   const tiles = app.getByTestId('app-page.devices').locator('[data-testid^="device-tile."]:not([data-testid$="quick-action"])');

@@ -4,6 +4,7 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
 import { openAddDevice } from '../support/pairing';
+import { openMoreTab } from '../support/more';
 
 /** The share of white pixels drawn where the element is: a white glyph painted over shows none. */
 async function whiteShare(element: Locator): Promise<number> {
@@ -27,7 +28,7 @@ async function whiteShare(element: Locator): Promise<number> {
 
 test("the backup's disc shows its glyph above the gradient", async ({ app, stack }) => {
   await signInToMainTabs(app, stack);
-  await app.getByTestId('tab.More').click();
+  await openMoreTab(app);
   await app.getByTestId('more.row.backups').click();
   await app.getByTestId(`backup.b4c0${'1'.padStart(20, '0')}`).click();
   const glyph = app.getByTestId('backup.details').locator('svg').first();

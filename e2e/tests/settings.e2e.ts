@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signIn, signInToMainTabs } from '../support/app';
+import { openMoreTab } from '../support/more';
 
 /** Signs in; with several hubs on the account, picks the simulated one. */
 async function signInToHub(page: Page, stack: Stack, several: boolean): Promise<void> {
@@ -15,7 +16,7 @@ async function signInToHub(page: Page, stack: Stack, several: boolean): Promise<
 
 async function openGeneral(page: Page, stack: Stack, several = false): Promise<void> {
   await signInToHub(page, stack, several);
-  await page.getByTestId('tab.More').click({ timeout: 20_000 });
+  await openMoreTab(page);
   await page.getByTestId('more.row.settings').click({ timeout: 20_000 });
   await page.getByTestId('settings.row.GeneralSettings').click({ timeout: 20_000 });
   await expect(page.getByTestId('general-settings')).toBeVisible({ timeout: 20_000 });
@@ -94,7 +95,7 @@ test('settings: install an update, see 42 %, wait through "Rebooting" and read t
   test.setTimeout(120_000);
   stack.hub.configureSystem({ updateStepMs: 1_500, rebootOutageMs: 3_000 });
   await signInToMainTabs(page, stack);
-  await page.getByTestId('tab.More').click({ timeout: 20_000 });
+  await openMoreTab(page);
   await page.getByTestId('more.row.settings').click({ timeout: 20_000 });
   await page.getByTestId('settings.row.UpdateSettings').click({ timeout: 20_000 });
   await expect(page.getByTestId('update-settings.version')).toContainText('12.5.0', { timeout: 20_000 });
@@ -104,7 +105,7 @@ test('settings: install an update, see 42 %, wait through "Rebooting" and read t
   });
   await expect(page.getByTestId('rebooting')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 40_000 });
-  await page.getByTestId('tab.More').click();
+  await openMoreTab(page);
   await page.getByTestId('more.row.settings').click({ timeout: 20_000 });
   await page.getByTestId('settings.row.GeneralSettings').click({ timeout: 20_000 });
   await expect(page.getByTestId('general-settings.version')).toContainText('12.5.0', { timeout: 20_000 });

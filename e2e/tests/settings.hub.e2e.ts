@@ -3,11 +3,12 @@ import type { Page } from '@playwright/test';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signInToMainTabs } from '../support/app';
+import { openMoreTab } from '../support/more';
 
 /** Signs in and opens one row of the settings index. */
 async function openSettings(page: Page, stack: Stack, row: string): Promise<void> {
   await signInToMainTabs(page, stack);
-  await page.getByTestId('tab.More').click({ timeout: 20_000 });
+  await openMoreTab(page);
   await page.getByTestId('more.row.settings').click({ timeout: 20_000 });
   await page.getByTestId(`settings.row.${row}`).click({ timeout: 20_000 });
 }
@@ -92,7 +93,7 @@ test('settings: change the hub language, wait through "Rebooting" and see the ap
   await expect(page.getByTestId('rebooting')).toBeVisible({ timeout: 10_000 });
   expect(option(stack, 'i18n', 'language')).toBe('nl');
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 40_000 });
-  await page.getByTestId('tab.More').click();
+  await openMoreTab(page);
   const nl = require('../../app/i18n/locales/nl.json') as { generic: { settings: string } };
   await expect(page.getByTestId('more.row.settings')).toContainText(nl.generic.settings, { timeout: 40_000 });
 });

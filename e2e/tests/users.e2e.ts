@@ -5,10 +5,11 @@ import { uid } from '../../sim/fixtures/factories';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { signIn, signInToMainTabs } from '../support/app';
+import { openMoreTab } from '../support/more';
 
 async function openUsers(page: Page, stack: Stack): Promise<void> {
   await signInToMainTabs(page, stack);
-  await page.getByTestId('tab.More').click({ timeout: 20_000 });
+  await openMoreTab(page);
   await page.getByTestId('more.row.users').click({ timeout: 20_000 });
   await expect(page.getByTestId(`users.row.${USERS.owner}`)).toBeVisible({ timeout: 20_000 });
 }
