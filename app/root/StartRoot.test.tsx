@@ -49,4 +49,69 @@ describe('the start root', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('root')).toBeTruthy();
   });
+
+  describe('where the browser reports paints', () => {
+    let painted: boolean;
+    let notify: (() => void) | undefined;
+    const scope = globalThis as { PerformanceObserver?: unknown };
+    const original = scope.PerformanceObserver;
+    beforeEach(() => {
+      painted = false;
+      notify = undefined;
+      scope.PerformanceObserver = Object.assign(
+        class {
+          constructor(callback: () => void) {
+            notify = callback;
+          }
+          observe() {}
+          disconnect() {
+            notify = undefined;
+          }
+        },
+        { supportedEntryTypes: ['paint'] },
+      );
+      jest
+        .spyOn(performance, 'getEntriesByName')
+        .mockImplementation((name) => (painted && name === 'first-contentful-paint' ? [{} as PerformanceEntry] : []));
+    });
+    afterEach(() => {
+      scope.PerformanceObserver = original;
+      jest.restoreAllMocks();
+    });
+
+    const afterTheFrame = async () => {
+      // The frame, then the task after it.
+      await act(async () => {
+        jest.advanceTimersByTime(20);
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+    };
+
+    it('asks for the root only once the first contentful paint is reported', async () => {
+      const load = jest.fn(() => Promise.resolve({ default: Root }));
+      const StartRoot = makeStartRoot(load);
+      render(<StartRoot />);
+      await afterTheFrame();
+      expect(load).not.toHaveBeenCalled();
+      painted = true;
+      await act(async () => notify?.());
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('root')).toBeTruthy();
+    });
+
+    it('does not wait for a paint that is never reported', async () => {
+      const load = jest.fn(() => Promise.resolve({ default: Root }));
+      const StartRoot = makeStartRoot(load);
+      render(<StartRoot />);
+      await afterTheFrame();
+      expect(load).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('root')).toBeTruthy();
+    });
+  });
 });

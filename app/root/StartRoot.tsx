@@ -16,15 +16,54 @@ const RETRY_MS = 2000;
 
 type Load = () => Promise<{ default: ComponentType }>;
 
+// A browser that never reports a contentful paint (nothing drawn yet counts as contentful) does
+// not hold the root back longer than this.
+const PAINT_WAIT_MS = 100;
+
+/**
+ * Calls `run` once the browser reports the first contentful paint, where it reports paints: a
+ * frame handed over is not yet a frame on screen, and the root's request must not come first.
+ */
+function afterFirstPaint(run: () => void): () => void {
+  const paints = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint');
+  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  if (!paints || painted()) {
+    run();
+    return () => {};
+  }
+  let done = false;
+  const stop = () => {
+    done = true;
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  const observer = new PerformanceObserver(() => {
+    if (done || !painted()) return;
+    stop();
+    run();
+  });
+  observer.observe({ type: 'paint' });
+  const timer = setTimeout(() => {
+    if (done) return;
+    stop();
+    run();
+  }, PAINT_WAIT_MS);
+  return stop;
+}
+
 /** Calls `run` after the next frame has been drawn. */
 function afterNextFrame(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelPaint = () => {};
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
+    timer = setTimeout(() => {
+      cancelPaint = afterFirstPaint(run);
+    }, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
+    cancelPaint();
   };
 }
 
