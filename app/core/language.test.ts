@@ -3,7 +3,7 @@ import { getDefaultOptions } from 'date-fns';
 import * as catalogueFiles from '../i18n/catalogues';
 import { enCatalogue } from '../i18n/catalogues';
 import { flattenCatalogue } from '../i18n/validator';
-import { __t, dateLocaleFor, i18nService, t } from './language';
+import i18n, { __t, dateLocaleFor, i18nService, t } from './language';
 import { Log, LogP } from './log';
 import { deviceInfo, type PreferredLocale } from './platform/deviceInfo';
 
@@ -17,7 +17,11 @@ const phone = (...locales: Partial<PreferredLocale>[]) =>
     .mocked(deviceInfo.getPreferredLocales)
     .mockReturnValue(locales.map((l) => ({ languageCode: undefined, countryCode: undefined, languageTag: '', ...l })));
 
-beforeAll(() => i18nService.init());
+let enResources: object;
+beforeAll(async () => {
+  await i18nService.init();
+  enResources = structuredClone(i18n.getResourceBundle('en', 'app') as object);
+});
 afterEach(() => i18nService.setLanguage('en'));
 
 describe('phone locale', () => {
@@ -111,6 +115,24 @@ describe('lookup', () => {
     expect(t('bridgeSetupStates.connectionError.description', { errorCode: -5000, errorMessage: '' })).toBe(
       'Could not connect to Quilo Bridge, please try again. Code: -5000.\n Or try disconnecting other Bluetooth devices, connected to your phone or tablet.\n  (Code: -5000).',
     );
+  });
+
+  it('reads a text anew once the language or a catalogue changes', async () => {
+    expect(t('dateTime.monday')).toBe('Monday');
+    await i18nService.setLanguage('nl');
+    expect(t('dateTime.monday')).toBe('Maandag');
+    await i18nService.setLanguage('en');
+    expect(t('dateTime.monday')).toBe('Monday');
+    expect(t('settings.zwave.region_XX')).toBe('settings.zwave.region_XX');
+    i18n.addResource('en', 'app', 'settings.zwave.region_XX', 'Region X');
+    try {
+      expect(t('settings.zwave.region_XX')).toBe('Region X');
+    } finally {
+      i18n.removeResourceBundle('en', 'app');
+      i18n.addResourceBundle('en', 'app', enResources, true, true);
+    }
+    expect(t('settings.zwave.region_XX')).toBe('settings.zwave.region_XX');
+    expect(t('dateTime.monday')).toBe('Monday');
   });
 
   it('gives a missing key back, and the last entry of a list when no key is held', async () => {

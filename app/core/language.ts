@@ -50,10 +50,19 @@ function lookup(key: string, options?: TOptions): string {
   return translate(key, options);
 }
 
+// Texts asked for without options, for one language: a screen asks for the same few texts once
+// per tile and row, and each lookup walks the catalogue twice. Emptied when the language shown or
+// a catalogue changes.
+const plainTexts = new Map<string, string>();
+let plainTextsLanguage: string | undefined;
+const forgetPlainTexts = () => plainTexts.clear();
+i18nInstance.on('languageChanged', forgetPlainTexts);
+
 let initialised: Promise<void> | undefined;
 
 function ensureInit(): Promise<void> {
-  initialised ??= i18nInstance
+  if (initialised) return initialised;
+  initialised = i18nInstance
     .init({
       resources: buildResources({ en: enCatalogue }),
       lng: FALLBACK_LANGUAGE,
@@ -70,6 +79,9 @@ function ensureInit(): Promise<void> {
       showSupportNotice: false,
     })
     .then(() => undefined);
+  // The store exists once init has run, which English being bundled makes synchronous.
+  i18nInstance.store?.on('added', forgetPlainTexts);
+  i18nInstance.store?.on('removed', forgetPlainTexts);
   return initialised;
 }
 
@@ -119,8 +131,18 @@ export function t(key: CatalogueKey | (string & {}) | readonly string[], options
     if (found === undefined) return key.length ? key[key.length - 1] : '';
     return lookup(found, options);
   }
-  if (!i18nInstance.exists(key)) return key;
-  return lookup(key, options);
+  if (options !== undefined || !i18nInstance.isInitialized) return i18nInstance.exists(key) ? lookup(key, options) : key;
+  const language = i18nInstance.language;
+  if (language !== plainTextsLanguage) {
+    plainTexts.clear();
+    plainTextsLanguage = language;
+  }
+  let text = plainTexts.get(key);
+  if (text === undefined) {
+    text = i18nInstance.exists(key) ? lookup(key) : key;
+    plainTexts.set(key, text);
+  }
+  return text;
 }
 
 /** Picks the current language's entry of a text the hub sends in several languages; "en" when it has none. */

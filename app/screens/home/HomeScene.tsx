@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, useScrollToTop } from '@react-navigation/native';
-import React, { useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
+import React, { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/language';
@@ -44,7 +44,12 @@ export function HomeScene() {
   const { errors, retry, showMoods, showTimeline, timelineSettings } = useHomeScreen();
   // A home first drawn behind another tab (the user went on before it came) draws its sections in
   // a render of their own after that, so the tab on screen is not held back by one nobody sees.
-  const drawRows = useDeferredValue(true, useIsFocused());
+  // Asked for once that tab is committed: a deferred value spawned inside the render that reveals
+  // both tabs would make React throw that render away and start it again.
+  const [drawRows, setDrawRows] = useState(useIsFocused());
+  useEffect(() => {
+    if (!drawRows) startTransition(() => setDrawRows(true));
+  }, [drawRows]);
 
   const rows = useMemo<Row[]>(() => {
     const open = (name: string) => () => navigation.navigate(name);

@@ -22,7 +22,9 @@ describe('getZonesWithDevices', () => {
     const devices = [
       device('b', 'home', 'beta'),
       device('a', 'home', 'Alpha'),
-      device('k', 'kitchen'),
+      // Names equal but for case keep their order.
+      device('K', 'kitchen', 'Kettle'),
+      device('k', 'kitchen', 'kettle'),
       device('c', 'closet'),
       vdevice('garden'),
     ];
@@ -32,7 +34,7 @@ describe('getZonesWithDevices', () => {
     // Ground and first floor hold only sub-zones, the garden only the hub's own device.
     expect(result.zoneSections.map((s) => [s.id, s.data.map((d) => d.id), s.moods.map((m) => m.id)])).toEqual([
       ['closet', ['c'], []],
-      ['kitchen', ['k'], []],
+      ['kitchen', ['K', 'k'], []],
       ['living', [], ['m']],
     ]);
   });

@@ -21,9 +21,24 @@ const valuesOf = <T>(items: ListOrMap<T>): T[] =>
 
 /** By lower-cased name with the locale's comparison. */
 export function sortByName<T extends { name?: unknown }>(items: ListOrMap<T>): T[] {
-  return valuesOf(items)
+  // Each name lowered once, not twice per comparison: a large home sorts hundreds of them.
+  const keyed = valuesOf(items)
     .filter((item) => !!item)
-    .sort((a, b) => String(a.name ?? '').toLowerCase().localeCompare(String(b.name ?? '').toLowerCase()));
+    .map((item) => ({ item, key: String(item.name ?? '').toLowerCase() }));
+  keyed.sort((a, b) => a.key.localeCompare(b.key));
+  return keyed.map(({ item }) => item);
+}
+
+/** The items by zone id, each list in the given order. */
+function byZone<T extends { zone?: unknown }>(items: readonly T[], keep: (item: T) => boolean = () => true): Map<unknown, T[]> {
+  const out = new Map<unknown, T[]>();
+  for (const item of items) {
+    if (!keep(item)) continue;
+    const list = out.get(item.zone);
+    if (list) list.push(item);
+    else out.set(item.zone, [item]);
+  }
+  return out;
 }
 
 export interface ZoneSection<D, M> {
@@ -40,14 +55,16 @@ export function getZonesWithDevices<D extends ZoneItem, M extends ZoneItem>(
   devices: ListOrMap<D>,
   moods: ListOrMap<M>,
 ) {
-  const sortedDevices = sortByName(devices);
-  const sortedMoods = sortByName(moods);
+  // One pass over the items, not one per zone of the tree.
+  const devicesByZone = byZone(sortByName(devices), (d) => !isQuiloVirtualDevice(d));
+  const moodsByZone = byZone(sortByName(moods));
   let rootZoneDevices: D[] = [];
   let rootZoneMoods: M[] = [];
   const zoneSections: ZoneSection<D, M>[] = [];
   for (const node of zoneTree) {
-    const data = sortedDevices.filter((d) => d.zone === node.id && !isQuiloVirtualDevice(d));
-    const zoneMoods = sortedMoods.filter((m) => m.zone === node.id);
+    // A fresh list per node, as a zone listed twice in the tree would get.
+    const data = [...(devicesByZone.get(node.id) ?? [])];
+    const zoneMoods = [...(moodsByZone.get(node.id) ?? [])];
     if (node.id === currentZone.id) {
       rootZoneDevices = data;
       rootZoneMoods = zoneMoods;
