@@ -8,6 +8,7 @@ import { Spinner } from '../../core/spinner/Spinner';
 import { su, useTheme } from '../../core/theme';
 import { TextSmall } from '../../core/typography';
 
+import { box } from './box';
 import { tilePictures } from './pictures';
 
 /** The tile card: first and last children go to the top and the bottom. */
@@ -51,7 +52,7 @@ export function DeviceTileFragmentSelected({ selected }: { selected: boolean }) 
 }
 
 export function DeviceTileFragmentIconWrapper({ children }: { children?: ReactNode }) {
-  return <View style={styles.iconWrapper}>{children}</View>;
+  return box({ style: styles.iconWrapper, children });
 }
 
 export function DeviceTileCheckBox(props: CheckboxProps) {
@@ -65,13 +66,14 @@ export function DeviceTileCheckBox(props: CheckboxProps) {
 export function DeviceTileFragmentLabel({ children }: { children?: ReactNode }) {
   // The padding sits on a box around the text: on web a clamped text shows its hidden lines
   // through its own padding, so a third line would peek out below the ellipsis.
-  return (
-    <View style={styles.label}>
+  return box({
+    style: styles.label,
+    children: (
       <TextSmall numberOfLines={2} lineHeight={18}>
         {children}
       </TextSmall>
-    </View>
-  );
+    ),
+  });
 }
 
 export function DeviceTileFragmentIconError() {
