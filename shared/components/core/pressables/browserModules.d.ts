@@ -1,5 +1,5 @@
-// The few parts of the browser build of React Native that the light web views use; the
-// package ships no types.
+// The few parts of the browser build of React Native that the light web views use, and the
+// browser renderer's root that their tests draw into; the packages ship no types.
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';
   export function unstable_createElement(tag: string, props: object): ReactElement;
@@ -36,4 +36,13 @@ declare module 'react-native-web/dist/modules/forwardedProps' {
   export const mouseProps: List;
   export const touchProps: List;
   export const styleProps: List;
+}
+
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react';
+  export interface Root {
+    render(children: ReactNode): void;
+    unmount(): void;
+  }
+  export function createRoot(container: Element): Root;
 }
