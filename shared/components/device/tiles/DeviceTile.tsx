@@ -6,6 +6,7 @@ import { t } from '../../../../app/core/language';
 import { useScopes } from '../../../../app/core/stores/scopesStore';
 import { hubData } from '../../../../app/core/session/hubData';
 import { longPressHapticFeedback } from '../../core/haptics';
+import { PressableScaleTimed } from '../../core/pressables/PressableScaleTimed';
 import { DeviceTileSkeleton } from '../../core/skeleton/placeholders';
 import { useTheme } from '../../core/theme';
 import { MemoizedGeneratedIndicator } from '../indicators/GeneratedIndicator';
@@ -16,9 +17,9 @@ import { MemoizedDeviceIcon } from './DeviceIcon';
 import {
   DeviceTileFragmentIconError,
   DeviceTileFragmentIconSpinner,
-  DeviceTileFragmentIconWrapper,
   DeviceTileFragmentLabel,
-  DeviceTileFragmentRoot,
+  tileIconWrapper,
+  tileRootStyle,
 } from './fragments';
 import { takeMountSlot, waitForMountSlot } from './mountBudget';
 import { useQuickAction } from './useQuickAction';
@@ -145,7 +146,7 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
     testID: `device-tile.${device.id}`,
     style: { width: size, height: size },
     children: (
-      <DeviceTileFragmentRoot
+      <PressableScaleTimed
         testID={`device-tile.${device.id}.quick-action`}
         disabled={disabled}
         onPress={onDeviceQuickAction}
@@ -159,21 +160,21 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
         aria-valuetext={hasQuickActionCapability ? valueText(value) : undefined}
         accessibilityActions={[{ name: 'longpress', label: t('deviceTile.actionLongPress') }]}
         onAccessibilityAction={onAccessibilityAction}
-        style={{ width: size, height: size, backgroundColor: theme.color.component_on }}
+        style={tileRootStyle(theme, { width: size, height: size, backgroundColor: theme.color.component_on })}
       >
         {underlay}
-        <DeviceTileFragmentIconWrapper>
+        {tileIconWrapper(
           <MemoizedDeviceIcon
             iconOverride={device.iconOverride}
             iconObj={device.iconObj}
             deviceClass={device.class}
             size={size / 3}
-          />
-        </DeviceTileFragmentIconWrapper>
+          />,
+        )}
         {getDeviceIndicator(device)}
         <MemoizedLabel>{device.name}</MemoizedLabel>
         {offLookLayer}
-      </DeviceTileFragmentRoot>
+      </PressableScaleTimed>
     ),
   });
 }

@@ -5,11 +5,21 @@ import { Checkbox, type CheckboxProps } from '../../core/checkbox';
 import type { PressableScaleProps } from '../../core/pressables';
 import { PressableScaleTimed } from '../../core/pressables/PressableScaleTimed';
 import { Spinner } from '../../core/spinner/Spinner';
-import { su, useTheme } from '../../core/theme';
+import { su, useTheme, type Theme } from '../../core/theme';
 import { TextSmall } from '../../core/typography';
 
 import { box } from './box';
 import { tilePictures } from './pictures';
+
+/** The tile card's style under the tile's own: first and last children go to the top and the bottom. */
+export function tileRootStyle(theme: Theme, style: PressableScaleProps['style']) {
+  return [
+    styles.root,
+    { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default },
+    theme.shadow.light,
+    style as object,
+  ];
+}
 
 /** The tile card: first and last children go to the top and the bottom. */
 export function DeviceTileFragmentRoot({
@@ -19,15 +29,7 @@ export function DeviceTileFragmentRoot({
 }: PressableScaleProps & { children?: ReactNode }) {
   const theme = useTheme();
   return (
-    <PressableScaleTimed
-      {...pressable}
-      style={[
-        styles.root,
-        { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default },
-        theme.shadow.light,
-        style as object,
-      ]}
-    >
+    <PressableScaleTimed {...pressable} style={tileRootStyle(theme, style)}>
       {children}
     </PressableScaleTimed>
   );
@@ -51,8 +53,13 @@ export function DeviceTileFragmentSelected({ selected }: { selected: boolean }) 
   );
 }
 
-export function DeviceTileFragmentIconWrapper({ children }: { children?: ReactNode }) {
+/** The icon's corner; called, so a tile holds no component for it. */
+export function tileIconWrapper(children: ReactNode) {
   return box({ style: styles.iconWrapper, children });
+}
+
+export function DeviceTileFragmentIconWrapper({ children }: { children?: ReactNode }) {
+  return tileIconWrapper(children);
 }
 
 export function DeviceTileCheckBox(props: CheckboxProps) {
