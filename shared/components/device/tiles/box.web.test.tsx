@@ -5,16 +5,18 @@
 // class: the browser build of React Native stands in for the platform here.
 import { act, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { StyleSheet, View } from 'react-native';
 
-jest.mock('react-native', () => require('react-native-web'));
+import { TimedView } from '../../core/animation/TimedView.web';
+
+import { box, timedBox } from './box.web';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // The theme's native curve is not drawn here.
 jest.mock('react-native-reanimated', () => ({ Easing: { bezierFn: () => (t: number) => t } }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const { StyleSheet, View } = require('react-native-web');
-const { TimedView } = require('../../core/animation/TimedView.web');
-const { box, timedBox } = require('./box.web');
 
 function html(element: ReactElement): string {
   const host = document.createElement('div');
@@ -31,7 +33,7 @@ describe('a tile box in the browser', () => {
   it.each([
     ['a bare box', {}],
     ['a styled box with a test id', { testID: 'device-tile.1', style: { width: 90, height: 90 } }],
-    ['sheet and inline styles, no pointer events', { pointerEvents: 'none', style: [styles.corner, { backgroundColor: '#ff0000', opacity: 0.6 }] }],
+    ['sheet and inline styles, no pointer events', { pointerEvents: 'none' as const, style: [styles.corner, { backgroundColor: '#ff0000', opacity: 0.6 }] }],
   ])('draws %s as the View does', (_case, props) => {
     const child = <View style={styles.half} />;
     expect(html(box({ ...props, children: child }))).toBe(html(<View {...props}>{child}</View>));
