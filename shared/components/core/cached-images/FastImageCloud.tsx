@@ -5,8 +5,11 @@ import { Image, StyleSheet, type ImageStyle } from 'react-native';
 import { postImageToCloudThenGetUrl } from '../image-cache';
 
 export interface FastImageCloudProps extends FastImageProps {
-  /** The icon's address on the hub, used when the icon service has no copy; none disables that. */
-  uploadSource?: string;
+  /**
+   * The icon's address on the hub, used when the icon service has no copy; none disables that.
+   * A function is asked only then, so a list of icons need not follow the hub's address.
+   */
+  uploadSource?: string | (() => string | undefined);
   /** Neither the service's copy nor the hub's could be drawn; the caller draws a stand-in. */
   onFailed?: () => void;
 }
@@ -44,11 +47,12 @@ export function FastImageCloud({ uploadSource, onFailed, onError: _ignored, ...p
       {...props}
       tintColor={(tint as string | undefined) ?? props.tintColor}
       onError={() => {
-        if (!uploadSource) {
+        const upload = typeof uploadSource === 'function' ? uploadSource() : uploadSource;
+        if (!upload) {
           onFailed?.();
           return;
         }
-        void postImageToCloudThenGetUrl(uploadSource).then((next) => {
+        void postImageToCloudThenGetUrl(upload).then((next) => {
           if (!mounted.current) return;
           if (next) setUri(next);
           else onFailed?.();

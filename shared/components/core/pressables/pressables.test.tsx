@@ -8,8 +8,6 @@ import { themes } from '../theme';
 import { bothModes, renderInMode } from '../theme/test-utils/renderInMode';
 
 import { ButtonGradient, ButtonGradientDisabledColors, IconButtonClose, PressableGlyphScaleColor, PressableOpacity, PressableScale, PressableScaleColor } from './index';
-// The browser build's press scale, loaded by its own name: the tests run the native platform.
-import { PressableScaleTimed } from './PressableScaleTimed.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -32,23 +30,6 @@ describe('press feedback', () => {
     fireEvent(screen.getByTestId('p'), 'pressOut');
     settle();
     expect(animated('p').transform).toEqual([{ scale: 1 }]);
-  });
-
-  it('in the browser, eases the scale with a transition on the first press and back, and acts once', () => {
-    const handlers = { onPressIn: jest.fn(), onPressOut: jest.fn(), onPress: jest.fn() };
-    const { rerender } = render(<PressableScaleTimed testID="p" {...handlers} />);
-    const style = () => StyleSheet.flatten(screen.getByTestId('p').props.style);
-    const transition = { transitionProperty: 'transform', transitionDuration: '150ms' };
-    expect(style()).toMatchObject({ transform: [{ scale: 1 }], ...transition });
-    fireEvent(screen.getByTestId('p'), 'pressIn');
-    expect(style()).toMatchObject({ transform: [{ scale: themes.light.animation.scale.medium }], ...transition });
-    fireEvent(screen.getByTestId('p'), 'pressOut');
-    fireEvent.press(screen.getByTestId('p'));
-    expect(style().transform).toEqual([{ scale: 1 }]);
-    expect(Object.values(handlers).map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1]);
-    rerender(<PressableScaleTimed testID="p" pressInScale={0.9} disabled />);
-    fireEvent(screen.getByTestId('p'), 'pressIn');
-    expect(style().transform).toEqual([{ scale: 1 }]);
   });
 
   it('fades to 0.4 while pressed', () => {
@@ -160,8 +141,8 @@ describe('long press on a busy thread', () => {
     ['a short tap', 1000, 1100, false, { press: 1, long: 0 }],
     ['no event times', undefined, undefined, false, { press: 1, long: 0 }],
   ])('%s', (_name, down, up, timerRan, counts) => {
-    // The browser's press scale decides a long press the same way.
-    for (const Scale of [PressableScale, PressableScaleTimed]) {
+    {
+      const Scale = PressableScale;
       const onPress = jest.fn();
       const onLongPress = jest.fn();
       const view = render(<Scale testID="p" onPress={onPress} onLongPress={onLongPress} delayLongPress={250} />);

@@ -1,9 +1,10 @@
 import React, { createElement, memo, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { su, useTheme } from '../../core/theme';
 import { LegacyText } from '../../core/typography';
 import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
+import { box } from '../tiles/box';
 import type { DeviceRecord } from '../types';
 import { DeviceUtils } from '../utils/DeviceUtils';
 
@@ -33,11 +34,15 @@ export function GeneratedIndicator({ device }: { device: DeviceRecord }) {
     return (
       <>
         {watch}
-        <View style={[styles.slot, { backgroundColor: theme.color.danger }]} testID="indicator.danger">
-          <LegacyText fontSize="s2p" style={alarmMarkStyle}>
-            !
-          </LegacyText>
-        </View>
+        {box({
+          style: [styles.slot, { backgroundColor: theme.color.danger }],
+          testID: 'indicator.danger',
+          children: (
+            <LegacyText fontSize="s2p" style={alarmMarkStyle}>
+              !
+            </LegacyText>
+          ),
+        })}
       </>
     );
   }

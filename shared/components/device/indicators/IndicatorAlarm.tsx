@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../../core/theme';
 import { LegacyText } from '../../core/typography';
 import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
+import { box } from '../tiles/box';
 
 import type { IndicatorProps } from './types';
 
@@ -16,13 +17,15 @@ export function IndicatorAlarm({ style, device, selectedCapabilityIds }: Indicat
   const fromHandles = (instances: CapabilityInstances) => setActive(anyOn(instances));
   useDeviceCapabilities(device.id, selectedCapabilityIds, fromHandles, fromHandles);
   if (!active) return null;
-  return (
-    <View style={[style, styles.slot]} testID="indicator.alarm">
+  return box({
+    style: [style, styles.slot],
+    testID: 'indicator.alarm',
+    children: (
       <LegacyText fontSize="s2p" style={styles.mark}>
         !
       </LegacyText>
-    </View>
-  );
+    ),
+  });
 }
 
 export const alarmMarkStyle = { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' } as const;

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Glyph } from '../../core/glyphs';
 import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
+import { box } from '../tiles/box';
 import { Icons } from '../utils/Icons';
 
 import { recordValue, type IndicatorProps } from './types';
@@ -18,14 +19,13 @@ export function IndicatorLock({ style, device }: IndicatorProps) {
     (instances: CapabilityInstances) => setLocked(instances.locked?.value ?? null),
   );
   if (locked === null || locked === undefined) return null;
-  return (
-    <View style={[style, styles.slot]} testID={`indicator.lock.${locked === true ? 'locked' : 'unlocked'}`}>
-      <Glyph
-        source={Icons.getIconForIndicator(locked === true ? 'locked' : 'unlocked')}
-        style={styles.picture}
-      />
-    </View>
-  );
+  return box({
+    style: [style, styles.slot],
+    testID: `indicator.lock.${locked === true ? 'locked' : 'unlocked'}`,
+    children: (
+      <Glyph source={Icons.getIconForIndicator(locked === true ? 'locked' : 'unlocked')} style={styles.picture} />
+    ),
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../../core/theme';
+import { box } from '../tiles/box';
 import { EnergyUtils } from '../utils/EnergyUtils';
 
 import type { IndicatorProps } from './types';
@@ -17,13 +18,15 @@ export function IndicatorPower({ device, selectedCapabilityIds }: IndicatorProps
     units,
     3,
   );
-  return (
-    <View style={styles.box} testID="indicator.power">
+  return box({
+    style: styles.box,
+    testID: 'indicator.power',
+    children: (
       <Text style={[styles.text, { fontSize: theme.fontSize.tiny }]} numberOfLines={3}>
         {`${valueText} ${unitText}`}
       </Text>
-    </View>
-  );
+    ),
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
+
+import { box } from '../tiles/box';
 
 import { IconAnimatedEqualizer } from './IconAnimatedEqualizer';
 import { recordValue, type IndicatorProps } from './types';
@@ -17,11 +19,7 @@ export function IndicatorSpeaker({ style, device }: IndicatorProps) {
     (instances: CapabilityInstances) => setPlaying(instances.speaker_playing?.value ?? null),
   );
   if (playing === null || playing === undefined) return null;
-  return (
-    <View style={[style, styles.slot]}>
-      <IconAnimatedEqualizer active={playing === true} />
-    </View>
-  );
+  return box({ style: [style, styles.slot], children: <IconAnimatedEqualizer active={playing === true} /> });
 }
 
 const styles = StyleSheet.create({ slot: { borderRadius: 0 } });

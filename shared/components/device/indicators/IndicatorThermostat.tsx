@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { TimedView } from '../../core/animation/TimedView';
 import { DeviceCapabilityThermostatMode, type ThermostatMode } from '../constants/DeviceCapability';
 import { useTheme } from '../../core/theme';
 import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
+import { box, timedBox } from '../tiles/box';
 import { DeviceUtils } from '../utils/DeviceUtils';
 
 import { recordValue, type IndicatorProps } from './types';
@@ -38,15 +38,16 @@ export function IndicatorThermostat({ style, device }: IndicatorProps) {
   const color = DeviceUtils.getThermostatColor(mode, theme);
   if (typeof temperature !== 'number') return null;
   const { integer, decimal } = splitTemperature(temperature);
-  return (
-    <TimedView
-      style={[style, styles.slot]}
-      timed={{ backgroundColor: color }}
-      duration={FADE_MS}
-      testID={`indicator.thermostat.${mode}`}
-    >
-      <View style={styles.row}>
-        <Text style={[styles.integer, { color: theme.color.textWhite, fontFamily: theme.fontFamily.medium }]}>
+  return timedBox({
+    style: [style, styles.slot],
+    timed: { backgroundColor: color },
+    duration: FADE_MS,
+    testID: `indicator.thermostat.${mode}`,
+    children: box({
+      style: styles.row,
+      children: (
+        <>
+          <Text style={[styles.integer, { color: theme.color.textWhite, fontFamily: theme.fontFamily.medium }]}>
           {integer}
         </Text>
         {decimal ? (
@@ -56,9 +57,10 @@ export function IndicatorThermostat({ style, device }: IndicatorProps) {
             {decimal}
           </Text>
         ) : null}
-      </View>
-    </TimedView>
-  );
+        </>
+      ),
+    }),
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
-import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { TimedView } from '../../core/animation/TimedView';
+
 import { useTheme } from '../../core/theme';
+import { timedBox } from '../tiles/box';
 
 export interface LightProps {
   style?: StyleProp<ViewStyle>;
@@ -16,25 +16,22 @@ export function Light({ style, mainColorTarget, ringColorTarget }: LightProps) {
   const { animation } = useTheme();
   const fast = animation.duration.fast;
   // No colour yet shows clear at once; a colour eases in.
-  return (
-    <TimedView
-      style={[styles.ring, style]}
-      timed={{ backgroundColor: ringColorTarget ?? CLEAR }}
-      animate={ringColorTarget !== null}
-      duration={fast}
-      easing="inOut"
-      testID="light.ring"
-    >
-      <TimedView
-        style={styles.disc}
-        timed={{ backgroundColor: mainColorTarget ?? CLEAR }}
-        animate={mainColorTarget !== null}
-        duration={fast}
-        easing="inOut"
-        testID="light.disc"
-      />
-    </TimedView>
-  );
+  return timedBox({
+    style: [styles.ring, style],
+    timed: { backgroundColor: ringColorTarget ?? CLEAR },
+    animate: ringColorTarget !== null,
+    duration: fast,
+    easing: 'inOut',
+    testID: 'light.ring',
+    children: timedBox({
+      style: styles.disc,
+      timed: { backgroundColor: mainColorTarget ?? CLEAR },
+      animate: mainColorTarget !== null,
+      duration: fast,
+      easing: 'inOut',
+      testID: 'light.disc',
+    }),
+  });
 }
 
 const styles = StyleSheet.create({

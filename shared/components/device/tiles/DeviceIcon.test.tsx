@@ -41,6 +41,15 @@ describe('a device icon that cannot be loaded', () => {
     expect(screen.queryByTestId('device-icon.cloud')).toBeNull();
   });
 
+  it('uploads the hub copy from the hub held when the icon fails, also one held after it was drawn', async () => {
+    const post = jest.spyOn(cloud, 'postImageToCloudThenGetUrl').mockResolvedValue('http://icons.local/up/1');
+    render(<DeviceIcon iconObj={lamp} deviceClass="light" size={40} />);
+    await holdHub();
+    await act(async () => fireEvent(screen.UNSAFE_getByType(FastImage), 'error'));
+    expect(post).toHaveBeenCalledWith('http://hub.local/icon/lumina/bulb.svg');
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'http://icons.local/up/1' });
+  });
+
   it('tries a new icon afresh after the old one failed', async () => {
     const { rerender } = render(<DeviceIcon iconObj={lamp} deviceClass="light" size={40} />);
     await act(async () => fireEvent(screen.UNSAFE_getByType(FastImage), 'error'));

@@ -26,7 +26,6 @@ export const iconServiceUrl = (id: unknown) => iconServiceAddress(constants.icon
 /** A device's picture: its built-in override, else the generic device without a driver icon, else the driver's icon. */
 export function DeviceIcon({ iconOverride, iconObj, deviceClass, size, style }: DeviceIconProps) {
   const theme = useTheme();
-  const { baseUrl } = hubData.useBaseUrl();
   const iconId = iconObj?.id;
   // Keyed by the icon, so a device that gets a new icon tries it afresh.
   const [failedId, setFailedId] = useState<string>();
@@ -64,7 +63,8 @@ export function DeviceIcon({ iconOverride, iconObj, deviceClass, size, style }: 
     <FastImageCloud
       testID="device-icon.cloud"
       source={{ uri: source }}
-      uploadSource={hubAssetUrl(baseUrl, iconObj?.url)}
+      // The hub's address is read only when its copy is needed: a tile does not follow it.
+      uploadSource={() => hubAssetUrl(hubData.getBaseUrl(), iconObj?.url)}
       contentFit="contain"
       onFailed={() => setFailedId(iconId)}
       tintColor={color}

@@ -1,24 +1,25 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
 
 import { t } from '../../../../app/core/language';
-import { TimedView } from '../../core/animation/TimedView';
 import { useScopes } from '../../../../app/core/stores/scopesStore';
 import { hubData } from '../../../../app/core/session/hubData';
 import { longPressHapticFeedback } from '../../core/haptics';
+import { PressableScaleTimed } from '../../core/pressables/PressableScaleTimed';
 import { DeviceTileSkeleton } from '../../core/skeleton/placeholders';
 import { useTheme } from '../../core/theme';
 import { MemoizedGeneratedIndicator } from '../indicators/GeneratedIndicator';
 import type { CapabilityRecord, DeviceRecord, LiveDevice } from '../types';
 
+import { box, timedBox } from './box';
 import { MemoizedDeviceIcon } from './DeviceIcon';
 import {
   DeviceTileFragmentIconError,
   DeviceTileFragmentIconSpinner,
-  DeviceTileFragmentIconWrapper,
   DeviceTileFragmentLabel,
-  DeviceTileFragmentRoot,
+  tileIconWrapper,
+  tileRootStyle,
 } from './fragments';
 import { takeMountSlot, waitForMountSlot } from './mountBudget';
 import { useQuickAction } from './useQuickAction';
@@ -93,45 +94,46 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
   const edgeColor = theme.mode === 'dark' ? theme.color.mono_100 : theme.color.mono_A05;
   const underlay = useMemo(
     () =>
-      hasQuickAction ? (
-        <TimedView
-          pointerEvents="none"
-          testID={`device-tile.${id}.underlay`}
-          timed={{ opacity: target }}
-          duration={fast}
-          easing="inOut"
-          style={[
-            styles.underlay,
-            {
-              top: -hairline,
-              left: -hairline,
-              right: -hairline,
-              bottom: -hairline,
-              backgroundColor: offColor,
-              borderRadius: radius + hairline,
-              borderWidth: hairline,
-              borderColor: edgeColor,
-            },
-          ]}
-        />
-      ) : null,
+      hasQuickAction
+        ? timedBox({
+            pointerEvents: 'none',
+            testID: `device-tile.${id}.underlay`,
+            timed: { opacity: target },
+            duration: fast,
+            easing: 'inOut',
+            style: [
+              styles.underlay,
+              {
+                top: -hairline,
+                left: -hairline,
+                right: -hairline,
+                bottom: -hairline,
+                backgroundColor: offColor,
+                borderRadius: radius + hairline,
+                borderWidth: hairline,
+                borderColor: edgeColor,
+              },
+            ],
+          })
+        : null,
     [hasQuickAction, id, hairline, offColor, radius, edgeColor, target, fast],
   );
   const offLookLayer = useMemo(
     () =>
-      hasQuickAction ? (
-        <TimedView
-          pointerEvents="none"
-          testID={`device-tile.${id}.off-look`}
-          timed={{ opacity: target }}
-          duration={fast}
-          easing="inOut"
-          style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}
-        >
-          <View style={[styles.half, { backgroundColor: offColor, opacity: 0.6 }]} />
-          <View style={[styles.half, { backgroundColor: offColor, opacity: 0.3 }]} />
-        </TimedView>
-      ) : null,
+      hasQuickAction
+        ? timedBox({
+            pointerEvents: 'none',
+            testID: `device-tile.${id}.off-look`,
+            timed: { opacity: target },
+            duration: fast,
+            easing: 'inOut',
+            style: [StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }],
+            children: [
+              box({ style: [styles.half, { backgroundColor: offColor, opacity: 0.6 }], key: 'a' }),
+              box({ style: [styles.half, { backgroundColor: offColor, opacity: 0.3 }], key: 'b' }),
+            ],
+          })
+        : null,
     [hasQuickAction, id, radius, offColor, target, fast],
   );
 
@@ -140,9 +142,11 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
     else onDeviceQuickAction();
   };
 
-  return (
-    <View testID={`device-tile.${device.id}`} style={{ width: size, height: size }}>
-      <DeviceTileFragmentRoot
+  return box({
+    testID: `device-tile.${device.id}`,
+    style: { width: size, height: size },
+    children: (
+      <PressableScaleTimed
         testID={`device-tile.${device.id}.quick-action`}
         disabled={disabled}
         onPress={onDeviceQuickAction}
@@ -156,23 +160,23 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
         aria-valuetext={hasQuickActionCapability ? valueText(value) : undefined}
         accessibilityActions={[{ name: 'longpress', label: t('deviceTile.actionLongPress') }]}
         onAccessibilityAction={onAccessibilityAction}
-        style={{ width: size, height: size, backgroundColor: theme.color.component_on }}
+        style={tileRootStyle(theme, { width: size, height: size, backgroundColor: theme.color.component_on })}
       >
         {underlay}
-        <DeviceTileFragmentIconWrapper>
+        {tileIconWrapper(
           <MemoizedDeviceIcon
             iconOverride={device.iconOverride}
             iconObj={device.iconObj}
             deviceClass={device.class}
             size={size / 3}
-          />
-        </DeviceTileFragmentIconWrapper>
+          />,
+        )}
         {getDeviceIndicator(device)}
         <MemoizedLabel>{device.name}</MemoizedLabel>
         {offLookLayer}
-      </DeviceTileFragmentRoot>
-    </View>
-  );
+      </PressableScaleTimed>
+    ),
+  });
 }
 
 // A new value of the quick action or a new record copy leaves the name's text as it was.

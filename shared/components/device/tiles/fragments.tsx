@@ -5,10 +5,21 @@ import { Checkbox, type CheckboxProps } from '../../core/checkbox';
 import type { PressableScaleProps } from '../../core/pressables';
 import { PressableScaleTimed } from '../../core/pressables/PressableScaleTimed';
 import { Spinner } from '../../core/spinner/Spinner';
-import { su, useTheme } from '../../core/theme';
+import { su, useTheme, type Theme } from '../../core/theme';
 import { TextSmall } from '../../core/typography';
 
+import { box } from './box';
 import { tilePictures } from './pictures';
+
+/** The tile card's style under the tile's own: first and last children go to the top and the bottom. */
+export function tileRootStyle(theme: Theme, style: PressableScaleProps['style']) {
+  return [
+    styles.root,
+    { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default },
+    theme.shadow.light,
+    style as object,
+  ];
+}
 
 /** The tile card: first and last children go to the top and the bottom. */
 export function DeviceTileFragmentRoot({
@@ -18,15 +29,7 @@ export function DeviceTileFragmentRoot({
 }: PressableScaleProps & { children?: ReactNode }) {
   const theme = useTheme();
   return (
-    <PressableScaleTimed
-      {...pressable}
-      style={[
-        styles.root,
-        { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default },
-        theme.shadow.light,
-        style as object,
-      ]}
-    >
+    <PressableScaleTimed {...pressable} style={tileRootStyle(theme, style)}>
       {children}
     </PressableScaleTimed>
   );
@@ -50,8 +53,13 @@ export function DeviceTileFragmentSelected({ selected }: { selected: boolean }) 
   );
 }
 
+/** The icon's corner; called, so a tile holds no component for it. */
+export function tileIconWrapper(children: ReactNode) {
+  return box({ style: styles.iconWrapper, children });
+}
+
 export function DeviceTileFragmentIconWrapper({ children }: { children?: ReactNode }) {
-  return <View style={styles.iconWrapper}>{children}</View>;
+  return tileIconWrapper(children);
 }
 
 export function DeviceTileCheckBox(props: CheckboxProps) {
@@ -65,13 +73,14 @@ export function DeviceTileCheckBox(props: CheckboxProps) {
 export function DeviceTileFragmentLabel({ children }: { children?: ReactNode }) {
   // The padding sits on a box around the text: on web a clamped text shows its hidden lines
   // through its own padding, so a third line would peek out below the ellipsis.
-  return (
-    <View style={styles.label}>
+  return box({
+    style: styles.label,
+    children: (
       <TextSmall numberOfLines={2} lineHeight={18}>
         {children}
       </TextSmall>
-    </View>
-  );
+    ),
+  });
 }
 
 export function DeviceTileFragmentIconError() {

@@ -1,0 +1,123 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browser's press scale drives the browser build's press responder on a real element: the
+// presses come as DOM events, as a person's would.
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { themes } from '../theme';
+
+import { PressableScaleTimed } from './PressableScaleTimed.web';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: Root;
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+const draw = (element: React.ReactElement) => act(() => root.render(element));
+const target = () => host.querySelector('[data-testid="p"]') as HTMLElement;
+const fire = (type: string, init: object = {}) =>
+  act(() => {
+    const event = type.startsWith('key')
+      ? new KeyboardEvent(type, { bubbles: true, cancelable: true, ...init })
+      : new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, ...init });
+    target().dispatchEvent(event);
+  });
+// The responder's own timers run: a press starts after a short delay, a long press after its own.
+const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+const scale = () => target().style.transform;
+
+function handlers() {
+  return { onPressIn: jest.fn(), onPressOut: jest.fn(), onPress: jest.fn(), onLongPress: jest.fn() };
+}
+const counts = (h: ReturnType<typeof handlers>) =>
+  Object.fromEntries(Object.entries(h).map(([name, fn]) => [name, fn.mock.calls.length]));
+
+describe('the browser press scale', () => {
+  it('eases the scale in while pressed and back, and a tap presses once', async () => {
+    const h = handlers();
+    draw(<PressableScaleTimed testID="p" {...h} delayLongPress={250} />);
+    expect(target().style.transitionProperty).toBe('transform');
+    expect(target().style.transitionDuration).toBe('150ms');
+    expect(scale()).toBe('scale(1)');
+    fire('mousedown');
+    await wait(60);
+    expect(scale()).toBe(`scale(${themes.light.animation.scale.medium})`);
+    fire('mouseup');
+    fire('click');
+    expect(scale()).toBe('scale(1)');
+    expect(counts(h)).toEqual({ onPressIn: 1, onPressOut: 1, onPress: 1, onLongPress: 0 });
+  });
+
+  it('a press held past the delay is a long press once, and its click is no tap', async () => {
+    const h = handlers();
+    draw(<PressableScaleTimed testID="p" {...h} delayLongPress={250} />);
+    fire('mousedown');
+    await wait(400);
+    fire('mouseup');
+    fire('click');
+    expect(counts(h)).toEqual({ onPressIn: 1, onPressOut: 1, onPress: 0, onLongPress: 1 });
+  });
+
+  it('a release handled before the long-press timer ran (a busy thread) is a long press all the same', async () => {
+    const h = handlers();
+    draw(<PressableScaleTimed testID="p" {...h} delayLongPress={250} />);
+    fire('mousedown');
+    await wait(60);
+    // The thread is busy past the delay: no timer runs before the release is handled.
+    const until = Date.now() + 300;
+    while (Date.now() < until);
+    fire('mouseup');
+    fire('click');
+    expect(counts(h)).toMatchObject({ onPress: 0, onLongPress: 1 });
+  });
+
+  it('Enter on the focused element presses it', () => {
+    const h = handlers();
+    draw(<PressableScaleTimed testID="p" {...h} accessibilityRole="togglebutton" />);
+    fire('keydown', { key: 'Enter' });
+    fire('keyup', { key: 'Enter' });
+    expect(h.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('once disabled, neither scales nor presses, and leaves the tab order', async () => {
+    const h = handlers();
+    draw(<PressableScaleTimed testID="p" {...h} pressInScale={0.9} disabled />);
+    fire('mousedown');
+    await wait(400);
+    fire('mouseup');
+    fire('click');
+    expect(scale()).toBe('scale(1)');
+    expect(target().getAttribute('aria-disabled')).toBe('true');
+    expect(target().tabIndex).toBe(-1);
+    expect(counts(h)).toEqual({ onPressIn: 0, onPressOut: 0, onPress: 0, onLongPress: 0 });
+  });
+
+  it('hands the element the same attributes as a view would, and no press props', () => {
+    draw(
+      <PressableScaleTimed
+        testID="p"
+        accessibilityRole="togglebutton"
+        accessibilityLabel="Lamp"
+        aria-valuetext="is on"
+        accessibilityActions={[{ name: 'longpress', label: 'Open' }]}
+        onAccessibilityAction={() => undefined}
+      />,
+    );
+    const attributes = Object.fromEntries([...target().attributes].map((a) => [a.name, a.value]));
+    expect(attributes).toMatchObject({ role: 'togglebutton', 'aria-label': 'Lamp', 'aria-valuetext': 'is on', tabindex: '0' });
+    // Under Jest the styles are inline: the class comes from the browser build's style sheet.
+    const named = Object.keys(attributes).filter((name) => name !== 'class' && name !== 'style');
+    expect(named.sort()).toEqual(['aria-label', 'aria-valuetext', 'data-testid', 'role', 'tabindex']);
+  });
+});

@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { unstable_createElement as draw } from 'react-native-web';
+
+/**
+ * The element a browser View draws for these props (the same class and attributes), without the
+ * View's hooks, refs and fiber: for boxes drawn many times over that are never measured. Only
+ * the browser files use it; the props are the View's own that reach the element.
+ */
+export function bareView<P extends { style?: StyleProp<ViewStyle> }>({ style, ...props }: P): ReactElement {
+  return draw('div', { ...props, style: [styles.view$raw, style] });
+}
+
+// A View's own reset, under the same name, so the class is the one every View has.
+const styles = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  } as ViewStyle,
+});

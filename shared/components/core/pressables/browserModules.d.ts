@@ -1,0 +1,48 @@
+// The few parts of the browser build of React Native that the light web views use, and the
+// browser renderer's root that their tests draw into; the packages ship no types.
+declare module 'react-native-web' {
+  import type { ReactElement } from 'react';
+  export function unstable_createElement(tag: string, props: object): ReactElement;
+}
+
+declare module 'react-native-web/dist/modules/usePressEvents' {
+  import type { RefObject } from 'react';
+  export interface PressConfig {
+    delayLongPress?: number | null;
+    disabled?: boolean | null;
+    onLongPress?: ((event: unknown) => void) | null;
+    onPress?: ((event: unknown) => void) | null;
+    onPressStart?: ((event: unknown) => void) | null;
+    onPressEnd?: ((event: unknown) => void) | null;
+  }
+  export default function usePressEvents(
+    host: RefObject<unknown>,
+    config: PressConfig,
+  ): Record<string, (event: unknown) => unknown>;
+}
+
+declare module 'react-native-web/dist/modules/useResponderEvents' {
+  import type { RefObject } from 'react';
+  export default function useResponderEvents(host: RefObject<unknown>, config: object): void;
+}
+
+declare module 'react-native-web/dist/modules/forwardedProps' {
+  type List = Record<string, boolean>;
+  export const defaultProps: List;
+  export const accessibilityProps: List;
+  export const clickProps: List;
+  export const focusProps: List;
+  export const keyboardProps: List;
+  export const mouseProps: List;
+  export const touchProps: List;
+  export const styleProps: List;
+}
+
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react';
+  export interface Root {
+    render(children: ReactNode): void;
+    unmount(): void;
+  }
+  export function createRoot(container: Element): Root;
+}

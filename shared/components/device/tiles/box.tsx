@@ -1,0 +1,27 @@
+import React, { type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { TimedView, type TimedViewProps } from '../../core/animation/TimedView';
+
+export interface BoxProps {
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: 'none' | 'auto' | 'box-none' | 'box-only';
+  testID?: string;
+  children?: ReactNode;
+  /** Its place among siblings, for a list of boxes. */
+  key?: string;
+}
+
+/** A plain box of a tile: called, not mounted, so the browser build can draw it as a bare element. */
+export function box({ children, key, ...props }: BoxProps) {
+  return (
+    <View key={key} {...props}>
+      {children}
+    </View>
+  );
+}
+
+/** A tile box whose timed style values ease to their targets. */
+export function timedBox({ children, ...props }: TimedViewProps) {
+  return <TimedView {...props}>{children}</TimedView>;
+}

@@ -1,0 +1,50 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browser's tile boxes must draw what the browser's View and timed view draw, class for
+// class: the browser build of React Native stands in for the platform here.
+import { act, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { StyleSheet, View } from 'react-native';
+
+import { TimedView } from '../../core/animation/TimedView.web';
+
+import { box, timedBox } from './box.web';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// The theme's native curve is not drawn here.
+jest.mock('react-native-reanimated', () => ({ Easing: { bezierFn: () => (t: number) => t } }));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+
+function html(element: ReactElement): string {
+  const host = document.createElement('div');
+  const root = createRoot(host);
+  act(() => root.render(element));
+  const out = host.innerHTML;
+  act(() => root.unmount());
+  return out;
+}
+
+const styles = StyleSheet.create({ half: { flex: 1 }, corner: { position: 'absolute', top: 4 } });
+
+describe('a tile box in the browser', () => {
+  it.each([
+    ['a bare box', {}],
+    ['a styled box with a test id', { testID: 'device-tile.1', style: { width: 90, height: 90 } }],
+    ['sheet and inline styles, no pointer events', { pointerEvents: 'none' as const, style: [styles.corner, { backgroundColor: '#ff0000', opacity: 0.6 }] }],
+  ])('draws %s as the View does', (_case, props) => {
+    const child = <View style={styles.half} />;
+    expect(html(box({ ...props, children: child }))).toBe(html(<View {...props}>{child}</View>));
+  });
+
+  it.each([
+    ['an eased opacity', { timed: { opacity: 1 }, duration: 150, easing: 'inOut' as const }],
+    ['a colour set at once', { timed: { backgroundColor: 'rgba(0,0,0,0)' }, duration: 150, animate: false }],
+    ['the default curve', { timed: { backgroundColor: '#123456' }, duration: 250, testID: 'indicator.thermostat.heat' }],
+  ])('draws %s as the timed view does', (_case, props) => {
+    const style = [styles.corner, { borderRadius: 10 }];
+    expect(html(timedBox({ ...props, style }))).toBe(html(<TimedView {...props} style={style} />));
+  });
+});

@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import type { ViewStyle } from 'react-native';
+
+import type { TimedViewProps } from '../../core/animation/TimedView';
+import { bareView } from '../../core/pressables/bareView';
+import { animation } from '../../core/theme/tokens';
+
+import type { BoxProps } from './box';
+
+/**
+ * A tile is drawn a few dozen times on the home: each plain box is the element a View would
+ * draw, without the View's hooks and fiber. None of these boxes is measured, pressed or given
+ * a ref.
+ */
+export function box(props: BoxProps): ReactElement {
+  return bareView(props);
+}
+
+// The same curves as the timed view's.
+const CURVES = {
+  inOut: animation.easingCss.inOut,
+  default: 'cubic-bezier(0.455, 0.03, 0.515, 0.955)',
+};
+
+/** A box whose timed values ease with a CSS transition, as the timed view does. */
+export function timedBox({ style, timed, duration, easing = 'default', animate = true, ...props }: TimedViewProps) {
+  const transition = {
+    transitionProperty: Object.keys(timed)
+      .map((prop) => prop.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`))
+      .join(', '),
+    transitionDuration: animate ? `${duration}ms` : '0ms',
+    transitionTimingFunction: CURVES[easing],
+  } as unknown as ViewStyle;
+  return bareView({ ...props, style: [style, timed as ViewStyle, transition] });
+}
