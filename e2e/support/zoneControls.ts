@@ -42,3 +42,13 @@ export async function releaseSliderAt(slider: Locator, fraction: number): Promis
 export async function expectChecked(locator: Locator, checked: boolean): Promise<void> {
   await expect(locator).toHaveAttribute('aria-checked', String(checked));
 }
+
+/**
+ * Presses a row of an open drop-down once the drop-down has faded in: it is laid out at its last
+ * place with no opacity, then measured and moved under its opener, so a press before that lands
+ * where the row is about to leave.
+ */
+export async function pressInDropDown(page: Page, testId: string): Promise<void> {
+  await expect(shown(page, 'dropdown.layer')).toHaveCSS('opacity', '1', { timeout: 20_000 });
+  await shown(page, testId).click();
+}

@@ -6,6 +6,7 @@ import { ZONES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { englishText } from '../support/app';
 import { signInToTiles } from '../support/tiles';
+import { pressInDropDown } from '../support/zoneControls';
 
 // A finger-sized target, and the room a phone's own header keeps at each side.
 const TARGET = 32;
@@ -29,7 +30,7 @@ test('a long zone name is cut beside the back button, which still goes back; tap
   await signInToTiles(app, stack);
   const large = shown(app, 'top-navigation-primary.large');
   await large.getByRole('heading').click();
-  await shown(app, `zone-tree-list.${ZONES.kitchen}`).click();
+  await pressInDropDown(app, `zone-tree-list.${ZONES.kitchen}`);
 
   const title = shown(app, 'top-navigation-primary.small');
   await expect(title).toContainText('Kitchen');
@@ -42,7 +43,7 @@ test('a long zone name is cut beside the back button, which still goes back; tap
   // The chosen zone in the picker only closes it.
   await title.click();
   const chosen = shown(app, `zone-tree-list.${ZONES.kitchen}`);
-  await chosen.click();
+  await pressInDropDown(app, `zone-tree-list.${ZONES.kitchen}`);
   await expect(chosen).toBeHidden();
   await expect(title).toContainText('Kitchen');
 

@@ -7,6 +7,7 @@ import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t } from '../support/app';
 import { revealInList, signInToTiles, tileSelector } from '../support/tiles';
+import { pressInDropDown } from '../support/zoneControls';
 
 /** Screens further down the stack stay in the page, hidden: only what shows counts. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -26,7 +27,7 @@ async function closeSheet(page: Page): Promise<void> {
 async function pickZone(page: Page, zoneId: string): Promise<void> {
   const large = shown(page, 'top-navigation-primary.large');
   await ((await large.count()) > 0 ? large : shown(page, 'top-navigation-primary.small')).click();
-  await shown(page, `zone-tree-list.${zoneId}`).click();
+  await pressInDropDown(page, `zone-tree-list.${zoneId}`);
 }
 
 async function editZone(page: Page): Promise<void> {
