@@ -49,7 +49,9 @@ test('more: the banner strip opens out after "ready" with 2 and has its room at 
   await expect.poll(() => stripHeight(page)).toBe(OPEN_STRIP_HEIGHT);
   // The stored count changed, so the page loaded once more; its second "ready" changed nothing.
   await expect.poll(() => bannerPageLoads(stack).length).toBeGreaterThanOrEqual(2);
-  const query = stack.banner.loads.find((l) => l.method === 'GET')?.query ?? {};
+  // The page the strip shows last is told the facts: a tab drawn before the hub session has set
+  // the user's rights loads it again once they come.
+  const query = stack.banner.loads.filter((l) => l.method === 'GET').at(-1)?.query ?? {};
   expect(query).toMatchObject({ isOwner: '1', appColorMode: 'light', hasQuiloBridge: '0' });
   expect(
     stack.banner.loads.every((l) => l.origin === 'production'),
