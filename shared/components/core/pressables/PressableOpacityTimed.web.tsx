@@ -94,7 +94,6 @@ export function PressableOpacityTimed({
     onResponderTerminate,
     onResponderTerminationRequest,
   });
-  // The platform fade runs whether or not the pressable is disabled; so does this one.
   const eased = {
     opacity: pressed ? PRESSED_OPACITY : 1,
     transitionProperty: 'opacity',
