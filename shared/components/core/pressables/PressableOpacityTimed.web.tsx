@@ -107,7 +107,8 @@ export function PressableOpacityTimed({
     ...element,
     'aria-disabled': disabled,
     ref: host,
-    style: [disabled ? styles.disabled : styles.active, [style as ViewStyle, eased]],
+    // One plain style: drawn inline, as the animated pressable drew it.
+    style: [disabled ? styles.disabled : styles.active, StyleSheet.flatten([style as ViewStyle, eased])],
     tabIndex: disabled ? -1 : 0,
     children,
   });

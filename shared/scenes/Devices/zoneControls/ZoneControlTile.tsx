@@ -68,11 +68,12 @@ export const ZoneControlTile = memo(function ZoneControlTile({
       accessibilityLabel={`${title} - ${shown}`}
       accessibilityHint={accessibilityHint}
       testID={testID}
-      style={[
+      // One plain style: drawn inline, as the animated pressable drew it.
+      style={StyleSheet.flatten([
         styles.tile,
         theme.shadow.light,
         { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default, height: su(7) },
-      ]}
+      ])}
     >
       <Glyph source={glyphSource} size={28} color={isEmptyState ? emptyStateColor : glyphColor} />
       {box({
