@@ -5,7 +5,7 @@ import { useTheme } from '../theme';
 
 import { PressableAnimated, type PressableAnimatedProps } from './PressableAnimated';
 
-const PRESSED_OPACITY = 0.4;
+export const PRESSED_OPACITY = 0.4;
 
 /** Fades while the finger is down. */
 export function PressableOpacity({ style, onPressIn, onPressOut, ...rest }: PressableAnimatedProps) {

@@ -46,3 +46,34 @@ declare module 'react-dom/client' {
   }
   export function createRoot(container: Element): Root;
 }
+
+declare module 'react-native-web/dist/exports/Text' {
+  import type { ComponentType } from 'react';
+  import type { TextProps } from 'react-native';
+  const Text: ComponentType<TextProps>;
+  export default Text;
+}
+
+declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
+  import type { Context } from 'react';
+  const TextAncestorContext: Context<boolean>;
+  export default TextAncestorContext;
+}
+
+declare module 'react-native-web/dist/exports/StyleSheet' {
+  const StyleSheet: { create<T extends Record<string, object>>(styles: T): T };
+  export default StyleSheet;
+}
+
+declare module 'react-native-web/dist/modules/AccessibilityUtil' {
+  const AccessibilityUtil: { propsToAccessibilityComponent(props: object): string | undefined };
+  export default AccessibilityUtil;
+}
+
+declare module 'react-native-web/dist/modules/createDOMProps' {
+  export default function createDOMProps(tag: string, props: object, options?: object): Record<string, unknown>;
+}
+
+declare module 'react-native-web/dist/modules/useLocale' {
+  export function useLocaleContext(): { direction: 'ltr' | 'rtl'; locale?: string | null };
+}

@@ -1,7 +1,9 @@
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useTheme, type Theme } from '../theme';
+
+import { PlainText as Text } from './PlainText';
 
 export interface HeadingProps extends TextProps {
   color?: string | null;

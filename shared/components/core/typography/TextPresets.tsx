@@ -1,7 +1,9 @@
 import Animated from 'react-native-reanimated';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 import { fontFamily, useTheme, type Theme } from '../theme';
+
+import { PlainText as Text } from './PlainText';
 
 export interface PresetTextProps extends TextProps {
   /** Text colour; the theme's `text` colour when absent or null. */

@@ -1,13 +1,14 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Rect } from 'react-content-loader/native';
 
 import { t } from '../../../../app/core/language';
 import { Glyph, type GlyphSource } from '../../../components/core/glyphs';
-import { PressableScale } from '../../../components/core/pressables';
+import { PressableScaleTimed } from '../../../components/core/pressables/PressableScaleTimed';
 import { ContentLoaderLight } from '../../../components/core/skeleton/ContentLoaders';
 import { su, useTheme } from '../../../components/core/theme';
 import { TextSmall } from '../../../components/core/typography';
+import { box } from '../../../components/device/tiles/box';
 
 export interface ZoneControlTileProps {
   title: string;
@@ -61,26 +62,32 @@ export const ZoneControlTile = memo(function ZoneControlTile({
     );
   const shown = description === undefined ? '' : isEmptyState ? t('devices.zoneControls.learnMore') : (description ?? '');
   return (
-    <PressableScale
+    <PressableScaleTimed
       onPress={isEmptyState ? onPressEmptyState : onPress}
       accessibilityRole="button"
       accessibilityLabel={`${title} - ${shown}`}
       accessibilityHint={accessibilityHint}
       testID={testID}
-      style={[
+      // One plain style: drawn inline, as the animated pressable drew it.
+      style={StyleSheet.flatten([
         styles.tile,
         theme.shadow.light,
         { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default, height: su(7) },
-      ]}
+      ])}
     >
       <Glyph source={glyphSource} size={28} color={isEmptyState ? emptyStateColor : glyphColor} />
-      <View style={styles.texts}>
-        <TextSmall numberOfLines={1} style={{ fontFamily: theme.fontFamily.bold }}>
-          {title}
-        </TextSmall>
-        {line}
-      </View>
-    </PressableScale>
+      {box({
+        style: styles.texts,
+        children: (
+          <>
+            <TextSmall numberOfLines={1} style={{ fontFamily: theme.fontFamily.bold }}>
+              {title}
+            </TextSmall>
+            {line}
+          </>
+        ),
+      })}
+    </PressableScaleTimed>
   );
 });
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../../../../app/core/language';
 import { useRootZone } from '../../../../app/stores/hooks/zones';
@@ -9,6 +9,7 @@ import { shortPressHapticFeedback } from '../../../components/core/haptics';
 import { skeletonKeys } from '../../../components/core/skeleton/skeletonKeys';
 import { skeletonStore } from '../../../components/core/skeleton/SkeletonStore';
 import { su, useTheme } from '../../../components/core/theme';
+import { box } from '../../../components/device/tiles/box';
 import { SKELETON_KEY_DEVICES_ROOT } from '../loading/skeletonConstants';
 import { formatHumidityValue, formatTemperatureValue } from './climateFormats';
 import { useZoneControls } from './useZoneControls';
@@ -160,15 +161,12 @@ export function ZoneControls({ zoneId, style }: ZoneControlsProps) {
     }
   };
 
-  return (
-    <View style={[styles.grid, { paddingHorizontal: theme.space.edge - HALF_GAP }, style]} testID="zone-controls">
-      {shown.map((kind) => (
-        <View key={kind} style={styles.cell}>
-          {tile(kind)}
-        </View>
-      ))}
-    </View>
-  );
+  // Plain boxes: the grid and its cells are never measured or pressed.
+  return box({
+    style: [styles.grid, { paddingHorizontal: theme.space.edge - HALF_GAP }, style],
+    testID: 'zone-controls',
+    children: shown.map((kind) => box({ key: kind, style: styles.cell, children: tile(kind) })),
+  });
 }
 
 const HALF_GAP = su(0.75);

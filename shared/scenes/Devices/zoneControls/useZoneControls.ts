@@ -7,6 +7,7 @@ import type { LiveDevice } from '../../../components/device/types';
 import { filterDevicesFromDescendantZonesByZoneId } from '../utils/filterDevicesFromDescendantZonesByZoneId';
 import { ZoneCapabilityValues } from './zoneCapabilityValues';
 import {
+  digest,
   getDeviceCapabilityObjects,
   getDeviceType,
   getSupportedDevices,
@@ -36,12 +37,14 @@ function liveTag(item: object | undefined): number {
 // What decides the handles. A new value alone must not rebuild them, or every realtime batch of
 // the devices store would remake every handle of the zone.
 function handleSignature(devices: readonly ZoneDevice[], live: Record<string, object> | undefined): string {
-  return devices
-    .map(
-      (device) =>
-        `${device.id}|${liveTag(live?.[device.id])}|${String(getDeviceType(device))}|${getDeviceCapabilityObjects(device).join(',')}`,
-    )
-    .join(';');
+  return digest(
+    devices
+      .map(
+        (device) =>
+          `${device.id}|${liveTag(live?.[device.id])}|${String(getDeviceType(device))}|${getDeviceCapabilityObjects(device).join(',')}`,
+      )
+      .join(';'),
+  );
 }
 
 export function useZoneControls(zoneId: string | null | undefined) {

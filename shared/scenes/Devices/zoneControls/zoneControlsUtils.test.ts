@@ -8,6 +8,7 @@ import {
   getOnDeviceCount,
   getSupportedDevices,
   getZoneControlsClimateData,
+  zoneDeviceSignature,
   type CapabilityRecord,
 } from './zoneControlsUtils';
 
@@ -109,5 +110,31 @@ describe('activity text', () => {
     [null, '-'],
   ])('%p reads %s', (zone, text) => {
     expect(getLastUpdated(zone)).toBe(text);
+  });
+});
+
+describe('the signature that decides when the zone controls count a device again', () => {
+  const lamp = {
+    id: 'd1',
+    zone: 'z1',
+    class: 'light',
+    capabilities: ['onoff', 'dim'],
+    capabilitiesObj: { onoff: { value: false }, dim: { value: 0.5 } },
+    settings: {},
+  };
+  it.each([
+    ['moved to another zone', { zone: 'z2' }],
+    ['another class', { class: 'socket' }],
+    ['a virtual class', { virtualClass: 'light' }],
+    ['a capability more', { capabilities: ['onoff', 'dim', 'measure_power'] }],
+    ['a capability object more', { capabilitiesObj: { ...lamp.capabilitiesObj, measure_power: { value: 3 } } }],
+    ['energy reported', { energyObj: { W: 4 } }],
+    ['left out of climate', { settings: { climate_exclude: true } }],
+  ])('changes when the device is %s', (_name, change) => {
+    expect(zoneDeviceSignature({ ...lamp, ...change })).not.toBe(zoneDeviceSignature(lamp));
+  });
+  it('stays the same for a new value', () => {
+    const on = { ...lamp, capabilitiesObj: { onoff: { value: true }, dim: { value: 1 } } };
+    expect(zoneDeviceSignature(on)).toBe(zoneDeviceSignature(lamp));
   });
 });

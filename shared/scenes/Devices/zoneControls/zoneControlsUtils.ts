@@ -94,13 +94,30 @@ export const isClimateExcluded = (device: ZoneDevice) =>
   !!(device.settings as Record<string, unknown> | null | undefined)?.[CLIMATE_EXCLUDE];
 
 /**
+ * A 53-bit digest of a text: the zone controls keep one per device of the home, and the texts
+ * they stand for run to a hundred characters or more each.
+ */
+export function digest(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ ch, 2654435761);
+    h2 = Math.imul(h2 ^ ch, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+/**
  * What the zone-control tiles read of a device besides its live values: where it is, what it is,
  * which capabilities it has and whether it counts for energy and climate. A reported value does
  * not change it.
  */
 export function zoneDeviceSignature(device: ZoneDevice): string {
   const obj = device.capabilitiesObj && typeof device.capabilitiesObj === 'object' ? Object.keys(device.capabilitiesObj) : [];
-  return JSON.stringify([
+  return digest(JSON.stringify([
     device.zone,
     device.class,
     device.virtualClass,
@@ -108,7 +125,7 @@ export function zoneDeviceSignature(device: ZoneDevice): string {
     obj,
     hasEnergyData(device),
     isClimateExcluded(device),
-  ]);
+  ]));
 }
 
 export interface HasDataFlags {

@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '../../../../app/core/language';
 import { useZone } from '../../../../app/stores/hooks/zones';
 import { zonesStore } from '../../../../app/stores/items/ZonesStore';
 import { Glyph, glyph } from '../../../components/core/glyphs';
 import { Images } from '../../../components/core/images/Images';
-import { PressableOpacity } from '../../../components/core/pressables';
+import { PressableOpacityTimed } from '../../../components/core/pressables/PressableOpacityTimed';
 import { su, useTheme } from '../../../components/core/theme';
 import { Heading3 } from '../../../components/core/typography';
+import { box } from '../../../components/device/tiles/box';
 import { selectZone, type ZoneNavigation } from './selectZone';
 import { ZoneActivityPulse } from './ZoneActivityPulse';
 
@@ -27,7 +28,7 @@ function ZoneHeading({ id }: { id: string }) {
     selectZone(navigation, id, name, previous, zonesStore.getRootZoneId());
   };
   return (
-    <PressableOpacity
+    <PressableOpacityTimed
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={active ? t('devices.zoneHeader.labelActive', { name }) : name}
@@ -35,19 +36,20 @@ function ZoneHeading({ id }: { id: string }) {
       testID={`zone-heading.${id}`}
       style={[styles.row, { paddingHorizontal: theme.space.edge }]}
     >
-      <View style={styles.iconBox}>
-        <Glyph source={Images.getImageForZone(zone.icon)} />
-        {active ? (
-          <View style={[styles.pulse, { backgroundColor: theme.color.body }]}>
-            <ZoneActivityPulse />
-          </View>
-        ) : null}
-      </View>
+      {box({
+        style: styles.iconBox,
+        children: (
+          <>
+            <Glyph source={Images.getImageForZone(zone.icon)} />
+            {active ? box({ style: [styles.pulse, { backgroundColor: theme.color.body }], children: <ZoneActivityPulse /> }) : null}
+          </>
+        ),
+      })}
       <Heading3 numberOfLines={1} style={styles.name}>
         {name}
       </Heading3>
       <Glyph source={glyph.interface.chevronRightBold} size={theme.icon.size.small} />
-    </PressableOpacity>
+    </PressableOpacityTimed>
   );
 }
 

@@ -3,7 +3,6 @@ import React, { useCallback, useRef, useState, type ReactElement } from 'react';
 import {
   SectionList,
   StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,6 +14,7 @@ import { useTopNavigationPrimary } from '../../../../app/navigation/headers/TopN
 import { AnimatedViewPopIn } from '../../../components/core/blocks/AnimatedViewPopIn';
 import { su, useTheme } from '../../../components/core/theme';
 import { Heading3 } from '../../../components/core/typography';
+import { box } from '../../../components/device/tiles/box';
 import { MemoizedDeviceTile } from '../../../components/device/tiles/DeviceTile';
 import { MemoizedMoodTile } from '../../../../app/screens/moods/tiles';
 import { OFFSET, SEARCH_CONTENT_OFFSET, SEARCH_SNAP_OFFSET } from '../search/useDeviceSearch';
@@ -107,29 +107,27 @@ export function ZoneList({ sections, header, empty, deviceSize, moodSize, onLayo
       const gap = isMoods ? moodGap : deviceGap;
       const rowHeight = (isMoods ? moodHeight : deviceSize) + (item.last ? 0 : gap);
       const above = item.kind === 'devices' && item.gapAbove ? deviceGap : 0;
-      return (
-        <View
-          style={[
-            styles.row,
-            { gap, paddingHorizontal: theme.space.edge, paddingTop: above },
-            fixedHeights ? { height: rowHeight + above } : { paddingBottom: item.last ? 0 : gap },
-          ]}
-        >
-          {item.ids.map((id) =>
-            isMoods ? (
-              item.popIn ? (
-                <AnimatedViewPopIn key={id} itemId={id}>
-                  <MemoizedMoodTile moodId={id} size={moodSize} />
-                </AnimatedViewPopIn>
-              ) : (
-                <MemoizedMoodTile key={id} moodId={id} size={moodSize} />
-              )
+      // A plain box: the list measures its cell, not the row.
+      return box({
+        style: [
+          styles.row,
+          { gap, paddingHorizontal: theme.space.edge, paddingTop: above },
+          fixedHeights ? { height: rowHeight + above } : { paddingBottom: item.last ? 0 : gap },
+        ],
+        children: item.ids.map((id) =>
+          isMoods ? (
+            item.popIn ? (
+              <AnimatedViewPopIn key={id} itemId={id}>
+                <MemoizedMoodTile moodId={id} size={moodSize} />
+              </AnimatedViewPopIn>
             ) : (
-              <MemoizedDeviceTile key={id} deviceId={id} size={deviceSize} root="Devices" />
-            ),
-          )}
-        </View>
-      );
+              <MemoizedMoodTile key={id} moodId={id} size={moodSize} />
+            )
+          ) : (
+            <MemoizedDeviceTile key={id} deviceId={id} size={deviceSize} root="Devices" />
+          ),
+        ),
+      });
     },
     [deviceGap, moodGap, moodHeight, deviceSize, moodSize, fixedHeights, theme.space.edge],
   );
@@ -138,11 +136,10 @@ export function ZoneList({ sections, header, empty, deviceSize, moodSize, onLayo
     ({ section }: { section: SectionListData<ZoneListRow, ZoneListSection> }) => {
       if (section.zoneId) return <MemoizedZoneHeading id={section.zoneId} />;
       if (!section.title) return null;
-      return (
-        <View style={{ height: headingHeight, paddingTop: su(4), paddingBottom: su(2), paddingHorizontal: theme.space.edge }}>
-          <Heading3 numberOfLines={1}>{section.title}</Heading3>
-        </View>
-      );
+      return box({
+        style: { height: headingHeight, paddingTop: su(4), paddingBottom: su(2), paddingHorizontal: theme.space.edge },
+        children: <Heading3 numberOfLines={1}>{section.title}</Heading3>,
+      });
     },
     [headingHeight, theme.space.edge],
   );

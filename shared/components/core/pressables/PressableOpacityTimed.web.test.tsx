@@ -1,0 +1,63 @@
+/**
+ * @jest-environment jsdom
+ */
+// The browser's press fade drives the browser build's press responder on a real element.
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { PressableOpacityTimed } from './PressableOpacityTimed.web';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: Root;
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+const draw = (element: React.ReactElement) => act(() => root.render(element));
+const target = () => host.querySelector('[data-testid="p"]') as HTMLElement;
+const fire = (type: string) =>
+  act(() => {
+    target().dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0 }));
+  });
+const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+
+describe('the browser press fade', () => {
+  it('fades while pressed and back, and a tap presses once', async () => {
+    const onPress = jest.fn();
+    const onPressOut = jest.fn();
+    draw(<PressableOpacityTimed testID="p" onPress={onPress} onPressOut={onPressOut} accessibilityRole="button" />);
+    expect([target().style.opacity, target().style.transitionProperty, target().style.transitionDuration]).toEqual([
+      '1',
+      'opacity',
+      '100ms',
+    ]);
+    expect(target().getAttribute('role')).toBe('button');
+    fire('mousedown');
+    await wait(60);
+    expect(target().style.opacity).toBe('0.4');
+    fire('mouseup');
+    fire('click');
+    expect(target().style.opacity).toBe('1');
+    expect([onPress.mock.calls.length, onPressOut.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('once disabled, neither fades nor presses', async () => {
+    const onPress = jest.fn();
+    draw(<PressableOpacityTimed testID="p" onPress={onPress} disabled />);
+    fire('mousedown');
+    await wait(60);
+    expect(target().style.opacity).toBe('1');
+    fire('mouseup');
+    fire('click');
+    expect(onPress).not.toHaveBeenCalled();
+    expect(target().tabIndex).toBe(-1);
+  });
+});
