@@ -53,8 +53,12 @@ const PROBE_SOURCE = (pattern: string) => `(() => {
   };
 })();`;
 
+// In the browser build the tile's own box is a plain element, not a component, so a tile's
+// render is seen at the pressable it always draws again with it.
+const TILE_TEST_ID = /^device-tile\.([0-9a-f-]{36})(?:\.quick-action)?$/;
+
 export async function addRenderProbe(context: BrowserContext): Promise<void> {
-  await context.addInitScript(PROBE_SOURCE(/^device-tile\.([0-9a-f-]{36})$/.source));
+  await context.addInitScript(PROBE_SOURCE(TILE_TEST_ID.source));
 }
 
 /** Counts the renders while `work` runs. */
