@@ -51,12 +51,11 @@ function lookup(key: string, options?: TOptions): string {
 }
 
 // Texts asked for without options, for one language: a screen asks for the same few texts once
-// per tile and row, and each lookup walks the catalogue twice. Emptied when the language shown or
-// a catalogue changes.
+// per tile and row, and each lookup walks the catalogue twice. Emptied when the language shown
+// (checked on each call) or a catalogue changes.
 const plainTexts = new Map<string, string>();
 let plainTextsLanguage: string | undefined;
 const forgetPlainTexts = () => plainTexts.clear();
-i18nInstance.on('languageChanged', forgetPlainTexts);
 
 let initialised: Promise<void> | undefined;
 

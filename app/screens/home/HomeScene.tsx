@@ -46,7 +46,8 @@ export function HomeScene() {
   // a render of their own after that, so the tab on screen is not held back by one nobody sees.
   // Asked for once that tab is committed: a deferred value spawned inside the render that reveals
   // both tabs would make React throw that render away and start it again.
-  const [drawRows, setDrawRows] = useState(useIsFocused());
+  const focused = useIsFocused();
+  const [drawRows, setDrawRows] = useState(focused);
   useEffect(() => {
     if (!drawRows) startTransition(() => setDrawRows(true));
   }, [drawRows]);

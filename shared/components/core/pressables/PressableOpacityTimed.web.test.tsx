@@ -3,26 +3,13 @@
  */
 // The browser's press fade drives the browser build's press responder on a real element.
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
+import { browserRoot } from '../test-utils/browserRoot';
 import { PressableOpacityTimed } from './PressableOpacityTimed.web';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
-const draw = (element: React.ReactElement) => act(() => root.render(element));
-const target = () => host.querySelector('[data-testid="p"]') as HTMLElement;
+const page = browserRoot();
+const draw = page.draw;
+const target = () => page.host.querySelector('[data-testid="p"]') as HTMLElement;
 const fire = (type: string) =>
   act(() => {
     target().dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0 }));

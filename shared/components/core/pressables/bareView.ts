@@ -1,6 +1,23 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { unstable_createElement as draw } from 'react-native-web';
+import * as forwarded from 'react-native-web/dist/modules/forwardedProps';
+
+// The props a browser Text hands on to its element; a browser View also its scroll and wheel.
+export const TEXT_ELEMENT_PROPS: Readonly<Record<string, boolean>> = {
+  ...forwarded.defaultProps,
+  ...forwarded.accessibilityProps,
+  ...forwarded.clickProps,
+  ...forwarded.focusProps,
+  ...forwarded.keyboardProps,
+  ...forwarded.mouseProps,
+  ...forwarded.touchProps,
+  ...forwarded.styleProps,
+  href: true,
+  lang: true,
+  pointerEvents: true,
+};
+export const VIEW_ELEMENT_PROPS: Readonly<Record<string, boolean>> = { ...TEXT_ELEMENT_PROPS, onScroll: true, onWheel: true };
 
 /**
  * The element a browser View draws for these props (the same class and attributes), without the

@@ -1,32 +1,14 @@
 import { useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
-import * as forwarded from 'react-native-web/dist/modules/forwardedProps';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
 import useResponderEvents from 'react-native-web/dist/modules/useResponderEvents';
 
-import { bareView } from './bareView';
+import { bareView, VIEW_ELEMENT_PROPS } from './bareView';
 import { usePressDuration, type PressableAnimatedProps } from './PressableAnimated';
-
-// The props a browser View hands on to its element.
-const FORWARDED: Record<string, boolean> = {
-  ...forwarded.defaultProps,
-  ...forwarded.accessibilityProps,
-  ...forwarded.clickProps,
-  ...forwarded.focusProps,
-  ...forwarded.keyboardProps,
-  ...forwarded.mouseProps,
-  ...forwarded.touchProps,
-  ...forwarded.styleProps,
-  href: true,
-  lang: true,
-  onScroll: true,
-  onWheel: true,
-  pointerEvents: true,
-};
 
 const pick = (props: Record<string, unknown>) => {
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(props)) if (FORWARDED[key] === true) out[key] = props[key];
+  for (const key of Object.keys(props)) if (VIEW_ELEMENT_PROPS[key] === true) out[key] = props[key];
   return out;
 };
 

@@ -4,29 +4,14 @@
 // The light browser text must draw exactly what the browser Text draws, and hand over to it
 // where it cannot.
 import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import Text from 'react-native-web/dist/exports/Text';
+
+import { browserRoot } from '../test-utils/browserRoot';
 
 import { PlainText } from './PlainText.web';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
-const html = (element: ReactElement) => {
-  act(() => root.render(element));
-  return host.innerHTML;
-};
+const page = browserRoot();
+const { html } = page;
 
 type Draw = (T: typeof PlainText) => ReactElement;
 const cases: [string, Draw][] = [
@@ -45,8 +30,7 @@ const cases: [string, Draw][] = [
 describe('PlainText in the browser', () => {
   it.each(cases)('draws what the browser Text draws for %s', (_name, draw) => {
     const expected = html(draw(Text as typeof PlainText));
-    act(() => root.unmount());
-    root = createRoot(host);
+    page.reset();
     expect(html(draw(PlainText))).toBe(expected);
   });
 
@@ -61,7 +45,7 @@ describe('PlainText in the browser', () => {
         <PlainText {...({ testID: 'r', ref } as object)}>ref</PlainText>
       </>,
     );
-    act(() => (host.querySelector('[data-testid="p"]') as HTMLElement).click());
+    act(() => (page.host.querySelector('[data-testid="p"]') as HTMLElement).click());
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(typeof (ref.current as { measure?: unknown } | null)?.measure).toBe('function');
   });

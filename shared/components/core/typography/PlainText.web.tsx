@@ -5,23 +5,9 @@ import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestor
 import StyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil';
 import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
-import * as forwarded from 'react-native-web/dist/modules/forwardedProps';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
-// The props a browser Text hands on to its element.
-const FORWARDED: Record<string, boolean> = {
-  ...forwarded.defaultProps,
-  ...forwarded.accessibilityProps,
-  ...forwarded.clickProps,
-  ...forwarded.focusProps,
-  ...forwarded.keyboardProps,
-  ...forwarded.mouseProps,
-  ...forwarded.touchProps,
-  ...forwarded.styleProps,
-  href: true,
-  lang: true,
-  pointerEvents: true,
-};
+import { TEXT_ELEMENT_PROPS } from '../pressables/bareView';
 
 // What only the platform text handles: refs, handlers, layout, selection, links, direction.
 const NEEDS_TEXT: Record<string, boolean> = {
@@ -62,7 +48,7 @@ export function PlainText(props: TextProps): ReactElement {
   const { numberOfLines, style } = props;
   const supported: Record<string, unknown> = {};
   for (const key of Object.keys(props))
-    if (FORWARDED[key] === true) supported[key] = (props as Record<string, unknown>)[key];
+    if (TEXT_ELEMENT_PROPS[key] === true) supported[key] = (props as Record<string, unknown>)[key];
   supported.dir = hasTextAncestor ? undefined : 'auto';
   supported.style = [
     numberOfLines != null && numberOfLines > 1 && { WebkitLineClamp: numberOfLines },

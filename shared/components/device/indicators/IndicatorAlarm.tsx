@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../core/theme';
 import { LegacyText } from '../../core/typography';
 import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
-import { box } from '../tiles/box';
+import { box } from '../../core/box/box';
 
 import type { IndicatorProps } from './types';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Glyph } from '../../core/glyphs';
 import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
-import { box } from '../tiles/box';
+import { box } from '../../core/box/box';
 import { Icons } from '../utils/Icons';
 
 import { recordValue, type IndicatorProps } from './types';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../../core/theme';
-import { box } from '../tiles/box';
+import { box } from '../../core/box/box';
 import { EnergyUtils } from '../utils/EnergyUtils';
 
 import type { IndicatorProps } from './types';

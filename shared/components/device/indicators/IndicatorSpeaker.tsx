@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
 
-import { box } from '../tiles/box';
+import { box } from '../../core/box/box';
 
 import { IconAnimatedEqualizer } from './IconAnimatedEqualizer';
 import { recordValue, type IndicatorProps } from './types';

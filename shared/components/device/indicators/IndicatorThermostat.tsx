@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { DeviceCapabilityThermostatMode, type ThermostatMode } from '../constants/DeviceCapability';
 import { useTheme } from '../../core/theme';
 import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
-import { box, timedBox } from '../tiles/box';
+import { box, timedBox } from '../../core/box/box';
 import { DeviceUtils } from '../utils/DeviceUtils';
 
 import { recordValue, type IndicatorProps } from './types';

@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../core/theme';
-import { timedBox } from '../tiles/box';
+import { timedBox } from '../../core/box/box';
 
 export interface LightProps {
   style?: StyleProp<ViewStyle>;

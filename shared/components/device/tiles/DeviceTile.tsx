@@ -12,7 +12,7 @@ import { useTheme } from '../../core/theme';
 import { MemoizedGeneratedIndicator } from '../indicators/GeneratedIndicator';
 import type { CapabilityRecord, DeviceRecord, LiveDevice } from '../types';
 
-import { box, timedBox } from './box';
+import { box, timedBox } from '../../core/box/box';
 import { MemoizedDeviceIcon } from './DeviceIcon';
 import {
   DeviceTileFragmentIconError,

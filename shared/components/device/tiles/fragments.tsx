@@ -8,7 +8,7 @@ import { Spinner } from '../../core/spinner/Spinner';
 import { su, useTheme, type Theme } from '../../core/theme';
 import { TextSmall } from '../../core/typography';
 
-import { box } from './box';
+import { box } from '../../core/box/box';
 import { tilePictures } from './pictures';
 
 /** The tile card's style under the tile's own: first and last children go to the top and the bottom. */

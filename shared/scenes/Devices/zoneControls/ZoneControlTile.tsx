@@ -8,7 +8,7 @@ import { PressableScaleTimed } from '../../../components/core/pressables/Pressab
 import { ContentLoaderLight } from '../../../components/core/skeleton/ContentLoaders';
 import { su, useTheme } from '../../../components/core/theme';
 import { TextSmall } from '../../../components/core/typography';
-import { box } from '../../../components/device/tiles/box';
+import { box } from '../../../components/core/box/box';
 
 export interface ZoneControlTileProps {
   title: string;

@@ -9,7 +9,7 @@ import { shortPressHapticFeedback } from '../../../components/core/haptics';
 import { skeletonKeys } from '../../../components/core/skeleton/skeletonKeys';
 import { skeletonStore } from '../../../components/core/skeleton/SkeletonStore';
 import { su, useTheme } from '../../../components/core/theme';
-import { box } from '../../../components/device/tiles/box';
+import { box } from '../../../components/core/box/box';
 import { SKELETON_KEY_DEVICES_ROOT } from '../loading/skeletonConstants';
 import { formatHumidityValue, formatTemperatureValue } from './climateFormats';
 import { useZoneControls } from './useZoneControls';

@@ -10,7 +10,7 @@ import { Images } from '../../../components/core/images/Images';
 import { PressableOpacityTimed } from '../../../components/core/pressables/PressableOpacityTimed';
 import { su, useTheme } from '../../../components/core/theme';
 import { Heading3 } from '../../../components/core/typography';
-import { box } from '../../../components/device/tiles/box';
+import { box } from '../../../components/core/box/box';
 import { selectZone, type ZoneNavigation } from './selectZone';
 import { ZoneActivityPulse } from './ZoneActivityPulse';
 

@@ -14,7 +14,7 @@ import { useTopNavigationPrimary } from '../../../../app/navigation/headers/TopN
 import { AnimatedViewPopIn } from '../../../components/core/blocks/AnimatedViewPopIn';
 import { su, useTheme } from '../../../components/core/theme';
 import { Heading3 } from '../../../components/core/typography';
-import { box } from '../../../components/device/tiles/box';
+import { box } from '../../../components/core/box/box';
 import { MemoizedDeviceTile } from '../../../components/device/tiles/DeviceTile';
 import { MemoizedMoodTile } from '../../../../app/screens/moods/tiles';
 import { OFFSET, SEARCH_CONTENT_OFFSET, SEARCH_SNAP_OFFSET } from '../search/useDeviceSearch';

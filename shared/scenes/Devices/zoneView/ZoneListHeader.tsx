@@ -5,7 +5,7 @@ import { t } from '../../../../app/core/language';
 import { useScopes } from '../../../../app/core/stores/scopesStore';
 import { SearchInputClear } from '../../../components/core/inputs/SearchInputClear';
 import { su } from '../../../components/core/theme';
-import { box } from '../../../components/device/tiles/box';
+import { box } from '../../../components/core/box/box';
 import { OFFSET } from '../search/useDeviceSearch';
 import { ZoneControls } from '../zoneControls/ZoneControls';
 

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import type { TimedViewProps } from '../../core/animation/TimedView';
-import { bareView } from '../../core/pressables/bareView';
-import { animation } from '../../core/theme/tokens';
+import type { TimedViewProps } from '../animation/TimedView';
+import { bareView } from '../pressables/bareView';
+import { animation } from '../theme/tokens';
 
 import type { BoxProps } from './box';
 
 /**
- * A tile is drawn a few dozen times on the home: each plain box is the element a View would
- * draw, without the View's hooks and fiber. None of these boxes is measured, pressed or given
- * a ref.
+ * Tiles and list rows are drawn dozens of times on the home: each plain box is the element a View
+ * would draw, without the View's hooks and fiber. None of these boxes is measured, pressed or
+ * given a ref.
  */
 export function box(props: BoxProps): ReactElement {
   return bareView(props);

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TimedView, type TimedViewProps } from '../../core/animation/TimedView';
+import { TimedView, type TimedViewProps } from '../animation/TimedView';
 
 export interface BoxProps {
   style?: StyleProp<ViewStyle>;
@@ -12,7 +12,10 @@ export interface BoxProps {
   key?: string;
 }
 
-/** A plain box of a tile: called, not mounted, so the browser build can draw it as a bare element. */
+/**
+ * A plain box of something drawn many times over (tiles, list rows): called, not mounted, so the
+ * browser build can draw it as a bare element. Never measured, pressed or given a ref.
+ */
 export function box({ children, key, ...props }: BoxProps) {
   return (
     <View key={key} {...props}>
@@ -21,7 +24,7 @@ export function box({ children, key, ...props }: BoxProps) {
   );
 }
 
-/** A tile box whose timed style values ease to their targets. */
+/** A plain box whose timed style values ease to their targets. */
 export function timedBox({ children, ...props }: TimedViewProps) {
   return <TimedView {...props}>{children}</TimedView>;
 }

@@ -1,13 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-// The browser's tile boxes must draw what the browser's View and timed view draw, class for
+// The browser's plain boxes must draw what the browser's View and timed view draw, class for
 // class: the browser build of React Native stands in for the platform here.
 import { act, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 
-import { TimedView } from '../../core/animation/TimedView.web';
+import { TimedView } from '../animation/TimedView.web';
 
 import { box, timedBox } from './box.web';
 
