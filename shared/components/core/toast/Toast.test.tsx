@@ -68,6 +68,16 @@ describe('display time', () => {
 });
 
 describe('Toast', () => {
+  it('draws no banner before the first notice, and keeps it drawn once it has shown one', () => {
+    const { post, advance, shownText } = setup();
+    expect(screen.queryByTestId(ToastTestIDs.banner, { includeHiddenElements: true })).toBeNull();
+    post(showOkMessage({ message: 'first' }));
+    expect(shownText()).toBe('first');
+    advance(4000 + SLIDE_MS);
+    expect(shownText()).toBeUndefined();
+    expect(screen.getByTestId(ToastTestIDs.banner, { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('shows queued records one at a time, in posting order, each for its own time', () => {
     const { store, post, advance, shownText } = setup();
     post(showOkMessage({ message: 'first' }));

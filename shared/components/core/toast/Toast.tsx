@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { removeMessage, type Message } from '../../../../app/core/appState/messagesSlice';
@@ -13,5 +13,10 @@ export function Toast() {
   const removeFirst = useCallback(() => {
     dispatch(removeMessage(0));
   }, [dispatch]);
+  // Not drawn until the first notice: the banner's layers and animations cost the start a frame's
+  // work for nothing. Once drawn it stays, so later notices slide from where the last one left.
+  const [drawn, setDrawn] = useState(false);
+  if (!drawn && messages.length > 0) setDrawn(true);
+  if (!drawn && messages.length === 0) return null;
   return <ToastView messages={messages} onRemoveFirst={removeFirst} />;
 }

@@ -19,13 +19,18 @@ type ListOrMap<T> = readonly T[] | Readonly<Record<string, T>> | null | undefine
 const valuesOf = <T>(items: ListOrMap<T>): T[] =>
   !items ? [] : Array.isArray(items) ? [...items] : Object.values(items as Record<string, T>);
 
+// The order localeCompare gives, from one collator: localeCompare builds its comparison anew on
+// every call, which on a large home was most of the sort.
+let collator: Intl.Collator | undefined;
+const compareText = (a: string, b: string) => (collator ??= new Intl.Collator()).compare(a, b);
+
 /** By lower-cased name with the locale's comparison. */
 export function sortByName<T extends { name?: unknown }>(items: ListOrMap<T>): T[] {
   // Each name lowered once, not twice per comparison: a large home sorts hundreds of them.
   const keyed = valuesOf(items)
     .filter((item) => !!item)
     .map((item) => ({ item, key: String(item.name ?? '').toLowerCase() }));
-  keyed.sort((a, b) => a.key.localeCompare(b.key));
+  keyed.sort((a, b) => compareText(a.key, b.key));
   return keyed.map(({ item }) => item);
 }
 
