@@ -35,20 +35,37 @@ test('play, next and repeat send their values; the album art follows the hub', a
 
 test('a camera refresh fetches the picture again; the title menu switches to the other camera', async ({ app, stack }) => {
   const cameras = DEVICES.gardenCameras;
+  // The page and its blurred wallpaper both draw the address: the browser asks once for both, but
+  // again when the first load failed. What counts is the stamps asked for, and what is shown.
+  const asked = (id: string) => [...new Set(stamps(stack, id))];
+  // The newest picture drawn, once it has loaded.
+  const shown = () =>
+    app
+      .getByTestId('camera.image')
+      .locator('img')
+      .last()
+      .evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? img.getAttribute('src') : null));
+  const showsPicture = async (id: string, stamp: string) => {
+    await expect.poll(shown).toMatch(new RegExp(`${picturePath(id)}\\?${stamp}$`));
+    await expect(app.getByTestId('camera.loading')).toBeHidden();
+  };
   await signInAs(app, stack, stack.cloud.accounts.plain);
   await openDeviceScreen(app, cameras);
   await app.getByRole('button', { name: englishText('device.carousel.camera'), exact: true }).click();
   await expect(app.getByTestId('camera.refresh')).toBeVisible();
-  await expect.poll(() => stamps(stack, IMAGES.cameraFront)).toHaveLength(1);
+  await expect.poll(() => asked(IMAGES.cameraFront)).toHaveLength(1);
+  const [first] = asked(IMAGES.cameraFront);
+  await showsPicture(IMAGES.cameraFront, first);
 
   await app.getByTestId('camera.refresh').click();
-  await expect.poll(() => stamps(stack, IMAGES.cameraFront)).toHaveLength(2);
-  const [first, second] = stamps(stack, IMAGES.cameraFront);
-  expect(second).not.toBe(first);
+  await expect.poll(() => asked(IMAGES.cameraFront)).toHaveLength(2);
+  const [, second] = asked(IMAGES.cameraFront);
+  await showsPicture(IMAGES.cameraFront, second);
   expect(stamps(stack, IMAGES.cameraBack)).toEqual([]);
 
   await app.getByTestId('capability-title').click();
   await app.getByTestId('capability-menu.item.back').click();
-  await expect.poll(() => stamps(stack, IMAGES.cameraBack)).toHaveLength(1);
-  expect(stamps(stack, IMAGES.cameraFront)).toHaveLength(2);
+  await expect.poll(() => asked(IMAGES.cameraBack)).toHaveLength(1);
+  await showsPicture(IMAGES.cameraBack, asked(IMAGES.cameraBack)[0]);
+  expect(asked(IMAGES.cameraFront)).toEqual([first, second]);
 });

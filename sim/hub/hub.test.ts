@@ -1,4 +1,4 @@
-import { APPS, DEVICES, USERS, VARIABLES, ZONES } from '../fixtures/home';
+import { APPS, DEVICES, IMAGES, USERS, VARIABLES, ZONES } from '../fixtures/home';
 import { fetchTrusting, startHubSim, type HubSim } from '.';
 
 let sim: HubSim;
@@ -137,11 +137,15 @@ describe('listeners', () => {
     expect([res.status, await res.text()]).toEqual([200, 'true']);
   });
 
-  it('relays on the cloud listener only for its own hub id', async () => {
-    const ping = (id: string) =>
-      fetch(`${sim.urls.cloud}/api/manager/system/ping`, { headers: { 'X-Quilo-ID': id } });
-    expect((await ping(sim.hubId)).status).toBe(200);
-    expect((await ping('someone-else')).status).toBe(404);
+  it('relays on the cloud listener only for its own hub id, and a picture by its address alone', async () => {
+    const ping = (headers: Record<string, string>) => fetch(`${sim.urls.cloud}/api/manager/system/ping`, { headers });
+    expect((await ping({ 'X-Quilo-ID': sim.hubId })).status).toBe(200);
+    expect((await ping({ 'X-Quilo-ID': 'someone-else' })).status).toBe(404);
+    expect((await ping({})).status).toBe(404);
+    // An image view sends no headers.
+    const picture = await fetch(`${sim.urls.cloud}/api/image/${IMAGES.cameraFront}?1`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect((await fetch(`${sim.urls.cloud}/api/image/no-such-image?1`)).status).toBe(404);
   });
 
   it('answers a browser preflight and exposes the hub headers', async () => {

@@ -572,8 +572,9 @@ export class HubSimulator {
       return this.send(res, result, hubHeaders);
     }
 
-    // The relay forwards by hub id.
-    if (listener === 'cloud' && req.headers['x-quilo-id'] !== this.hubId) {
+    // The relay forwards by hub id. A picture goes by its address alone: an image view sends no
+    // headers, and the relay's address is this hub's own.
+    if (listener === 'cloud' && req.headers['x-quilo-id'] !== this.hubId && !this.isPicture(method, rawPath)) {
       return this.send(res, { status: 404, text: 'Quilo Not Found' }, hubHeaders);
     }
     if (!body.ok)
@@ -582,6 +583,10 @@ export class HubSimulator {
     const result = await this.serveApi(method, rawPath, url.searchParams, body.value, req, match);
     if (operation === 'system.ping' && effect.pingBody !== undefined) result.text = effect.pingBody;
     this.send(res, result, hubHeaders);
+  }
+
+  private isPicture(method: string, rawPath: string): boolean {
+    return method === 'GET' && this.state.list('images', 'image').some((record) => record.url === rawPath);
   }
 
   private bearer(req: http.IncomingMessage): string | undefined {
