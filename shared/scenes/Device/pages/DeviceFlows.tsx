@@ -95,6 +95,7 @@ export class DeviceFlowsPage extends Component<DeviceFlowsPageProps, { listColum
           loading={triggerCards === undefined}
           transparent
           isContextMenuDisabled
+          noPadding
         />
       </View>
     );
@@ -185,8 +186,8 @@ export const DeviceFlows = withQuilo(
     },
   ],
   null,
-  // A spinner, not a blank page, while the three lists load.
-  { errorType: ERROR_SMALL, showLoadingIndicator: true },
+  // The page stays blank while the three lists load, as the other pages of the pager do.
+  { errorType: ERROR_SMALL, showLoadingIndicator: false },
 )(DeviceFlowsWithNavigation as never) as unknown as React.ComponentType<{ deviceId: string }>;
 
 export default DeviceFlows;
