@@ -186,7 +186,7 @@ export const DeviceFlows = withQuilo(
     },
   ],
   null,
-  // The page stays blank while the three lists load, as the other pages of the pager do.
+  // Nothing takes the page's place while the three lists load: no spinner over the wallpaper.
   { errorType: ERROR_SMALL, showLoadingIndicator: false },
 )(DeviceFlowsWithNavigation as never) as unknown as React.ComponentType<{ deviceId: string }>;
 
