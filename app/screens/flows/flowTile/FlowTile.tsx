@@ -48,6 +48,14 @@ export function flowSubtitle(flow: FlowItem, flowTrigger: { title?: string } | n
   return t('flows.actionsCount', { actions: cardCount(flow) });
 }
 
+/** The "Flow" route's params for a tap on the tile outside its play area. */
+export function openFlowParams(flow: FlowItem, reduced: boolean) {
+  const type = isAdvancedFlow(flow) ? 'advanced' : 'standard';
+  // The reduced tile (a device's flows page) opens the flow with its header's share and settings off.
+  const off = reduced ? { shareDisabled: true, settingsDisabled: true } : {};
+  return { title: flow.name, ...off, flowId: flow.id, type };
+}
+
 /** The rounded card a flow tile is drawn on. */
 export function FlowRounded({
   transparent,
@@ -204,10 +212,7 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
   };
   const onOpen = () => {
     selectionHapticFeedback();
-    const type = advanced ? 'advanced' : 'standard';
-    // The reduced tile (a device's flows page) opens the flow with its header's share and settings off.
-    const reduced = isContextMenuDisabled ? { shareDisabled: true, settingsDisabled: true } : {};
-    navigation.navigate('Flow', { title: working.name, ...reduced, flowId: working.id, type });
+    navigation.navigate('Flow', openFlowParams(working, isContextMenuDisabled === true));
   };
   const openMenu = () => setTimeout(menu.showOverlayMenu, 500);
 
