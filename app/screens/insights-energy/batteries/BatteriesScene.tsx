@@ -210,7 +210,7 @@ export default function BatteriesScene() {
   const { batteryDevices, isLoading, errors, retry, zoneName, skeletonCount } = useBatteries();
   // The header's small title fades in as this list scrolls.
   const listRef = useAnimatedRef<Animated.FlatList<BatteryRecord>>();
-  const { headerHeight } = useTopNavigationSecondary({ scrollRef: listRef });
+  useTopNavigationSecondary({ scrollRef: listRef });
   const orientation = useOrientation();
   const isTablet = getRuntimeSetting('isTablet') === true;
   const layout = isTablet
@@ -259,7 +259,7 @@ export default function BatteriesScene() {
       ListEmptyComponent={empty}
       contentContainerStyle={{
         paddingHorizontal: theme.space.edge,
-        paddingTop: headerHeight,
+        paddingTop: su(7),
         paddingBottom: insets.bottom,
       }}
     />
