@@ -163,6 +163,13 @@ test('a mood tile applies, favourites, renames, duplicates and deletes its mood'
   await app.getByTestId('alert.button.1').click();
   await expect.poll(() => moods(stack).some((m) => m.id === copy.id)).toBe(false);
   await expect(app.getByTestId('devices-tab').getByTestId(`mood-tile.${copy.id}`)).toHaveCount(0);
+
+  // The edit screen's Save is never greyed: an emptied name is sent as it stands.
+  await openMenu(app, mood);
+  await shown(app, 'mood-tile.menu.edit').click();
+  await shown(app, 'moods-name.input').fill('');
+  await shown(app, 'moods-edit.save').click();
+  await expect.poll(() => moods(stack).find((m) => m.id === mood)?.name).toBe('');
 });
 
 test('a card of the mood, from its edit screen, starts a flow', async ({ app, stack }) => {

@@ -8,6 +8,7 @@ import {
 } from './refreshLoop';
 
 jest.mock('../../core/log', () => ({ LogP: jest.fn() }));
+const { LogP } = jest.requireMock<{ LogP: jest.Mock }>('../../core/log');
 
 interface Deferred<T> {
   resolve: (value: T) => void;
@@ -99,6 +100,38 @@ describe('zone sheet refresh', () => {
     pending[0]!.reject(new Error('late'));
     await flush();
     expect(onFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refresh cancelled by leaving the sheet', () => {
+  it.each([
+    ['answers', (request: Deferred<unknown>) => request.resolve({ items: [] }), { isCanceled: true, val: { items: [] } }],
+    ['fails', (request: Deferred<unknown>) => request.reject(new Error('late')), { isCanceled: true, error: new Error('late') }],
+  ])('is logged as a failure once its request %s, and plans nothing', async (_case, settle, reason) => {
+    LogP.mockClear();
+    const { load, pending } = scriptedLoad<unknown>();
+    const loop = new RefreshLoop(load, { onAnswer: jest.fn() }, zoneSheetRules, 'EnergyZoneControlScene');
+    loop.start(0);
+    loop.stop();
+    await flush();
+    expect(LogP).not.toHaveBeenCalled();
+    settle(pending[0]!);
+    await flush();
+    expect(LogP).toHaveBeenCalledTimes(1);
+    expect(LogP).toHaveBeenCalledWith('EnergyZoneControlScene', 'ERROR', reason);
+    jest.advanceTimersByTime(60000);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not logged by screens whose rules do not ask for it', async () => {
+    LogP.mockClear();
+    const { load, pending } = scriptedLoad<unknown>();
+    const loop = new RefreshLoop(load, { onAnswer: jest.fn() }, deviceScreenRules);
+    loop.start(0);
+    loop.stop();
+    pending[0]!.reject(new Error('late'));
+    await flush();
+    expect(LogP).not.toHaveBeenCalled();
   });
 });
 

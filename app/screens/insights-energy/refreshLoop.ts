@@ -1,3 +1,4 @@
+import type { CancelReason } from '../../core/helpers';
 import { LogP } from '../../core/log';
 
 export interface RefreshRules<T> {
@@ -5,6 +6,8 @@ export interface RefreshRules<T> {
   afterAnswer: (answer: T) => number | null;
   /** Wait after a failure; null plans none. A dropped request is no failure. */
   afterFailure: number | null;
+  /** Log a dropped request as a failed one ("ERROR" with its cancel reason) once it ends. */
+  logsDropped?: boolean;
 }
 
 export interface RefreshHandlers<T> {
@@ -13,7 +16,7 @@ export interface RefreshHandlers<T> {
 }
 
 /** The screens' refresh timings. */
-export const zoneSheetRules: RefreshRules<unknown> = { afterAnswer: () => 5000, afterFailure: 5000 };
+export const zoneSheetRules: RefreshRules<unknown> = { afterAnswer: () => 5000, afterFailure: 5000, logsDropped: true };
 export const deviceScreenRules: RefreshRules<unknown> = { afterAnswer: () => 2500, afterFailure: null };
 const updatesInOf = (answer: unknown): number =>
   Number((answer as { updatesIn?: unknown } | null | undefined)?.updatesIn) || 0;
@@ -89,9 +92,21 @@ export class RefreshLoop<T> {
     const cancelled = new Promise<never>((_, reject) => {
       cancel = () => reject(new Cancelled());
     });
-    const flight = { cancel: () => cancel() };
+    const request = this.load();
+    const flight = {
+      cancel: () => {
+        cancel();
+        if (this.rules.logsDropped) {
+          const log = (reason: CancelReason) => LogP(this.name, 'ERROR', reason);
+          request.then(
+            (val) => log({ isCanceled: true, val }),
+            (error: unknown) => log({ isCanceled: true, error }),
+          );
+        }
+      },
+    };
     this.inFlight = flight;
-    Promise.race([this.load(), cancelled]).then(
+    Promise.race([request, cancelled]).then(
       (answer) => {
         if (settled) return;
         settled = true;

@@ -19,6 +19,8 @@ const numberMark: GlyphDrawing = [S(2.2, line(9, 3, 7, 21), line(17, 3, 15, 21),
 const textMark: GlyphDrawing = [S(2.4, line(5, 5, 19, 5), line(12, 5, 12, 20))];
 const unknownMark: GlyphDrawing = [S(2.4, 'M9 9a3 3 0 1 1 4 2.8c-.8.3-1 1-1 1.7v.5'), F(circle(12, 17.5, 1.5))];
 const inside = (mark: GlyphDrawing) => shift(mark, 4.8, 4.8, 0.6);
+// The regular flow mark: two outlined ends joined by the flow's bent line, at the regular weight.
+const flowRegular = [circle(5.5, 6, 2.5), line(8, 6, 11, 6, 13, 18, 16, 18), circle(18.5, 18, 2.5)];
 
 const glyphs: FontGlyph[] = [
   { name: 'boolean', code: 0xe900, width: 1069, drawing: booleanMark },
@@ -55,6 +57,9 @@ const glyphs: FontGlyph[] = [
   { name: 'heart-fill', code: 0xe953, drawing: I.heartFill },
   { name: 'arrow-up-arrow-down-regular-21', code: 0xe997, drawing: [S(2, line(8, 20, 8, 4), line(4.5, 7.5, 8, 4, 11.5, 7.5), line(16, 4, 16, 20), line(12.5, 16.5, 16, 20, 19.5, 16.5))] },
   { name: 'play---outline1', code: 0xe998, drawing: [S(2, 'M7 4.5v15a.6.6 0 0 0 .9.5l12-7.5a.6.6 0 0 0 0-1l-12-7.5a.6.6 0 0 0-.9.5Z')] },
+  { name: 'heart-regular', code: 0xe91f, drawing: I.heart },
+  { name: 'flow-regular', code: 0xe920, drawing: [S(2, ...flowRegular)] },
+  { name: 'flow-disabled-regular', code: 0xe921, drawing: [S(2, ...flowRegular, line(4, 20, 20, 4))] },
 ];
 
 const SCALE = 1024 / 24;

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ButtonRounded, TopBarButtonCancel, TopBarButtonSave, useSaveButton } from '../../../../shared/components/core/buttons';
+import { ButtonRounded, TopBarButtonCancel, TopBarButtonSave } from '../../../../shared/components/core/buttons';
 import { Avatar } from '../../../../shared/components/core/cached-images';
 import { glyph } from '../../../../shared/components/core/glyphs';
 import { Spinner } from '../../../../shared/components/core/spinner';
@@ -15,78 +15,20 @@ import { CellLabelSwitch } from '../../../../shared/components/core/table/cells/
 import { useTheme } from '../../../../shared/components/core/theme';
 import { Heading2 } from '../../../../shared/components/core/typography';
 import { t } from '../../../core/language';
-import { showAlert } from '../../../core/platform/alert';
-import { authStore } from '../../../core/stores/authStore';
-import { useScopes } from '../../../core/stores/scopesStore';
-import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
 import { isIOS } from '../../../navigation/NativeStack';
-import { navigationService } from '../../../services/navigationService';
-import { quiloApiStore } from '../../../services/quiloApiStore';
-import { useUserMe } from '../../../stores/hooks/userMe';
-import { useUser } from '../../../stores/hooks/users';
 import { AvatarPlaceholder } from './AvatarPlaceholder';
 import { roleCells } from './FamilySettingsAddScene';
 import { shareAgain } from './inviteActions';
-import { busyFlag, profileActions, profileBlocks } from './profileActions';
-import { appStateActions, usersOperation } from './usersDeps';
-import { roleName, type HubUser } from './usersRules';
+import { useUserProfile } from './useUserProfile';
+import { appStateActions } from './usersDeps';
+import { roleName } from './usersRules';
 
 /** One hub user, and what the signed-in user may change of them. */
 export function FamilySettingsProfileScene({ userId }: { userId: string }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<any>();
-  const { scopes } = useScopes();
-  const { api } = quiloApiStore.useApi();
-  const { user: stored } = useUser(userId) as { user?: HubUser };
-  const { userMe } = useUserMe() as { userMe?: HubUser };
-  const blocks = profileBlocks(stored, userMe?.id, scopes);
-  const isCloud = scopes.CLOUD_QUILO === true;
-
-  // The form follows the stored values whenever they change, also by someone else's edit.
-  const [roleState, setRole] = useState<{ from: string | undefined; value: string | undefined }>({ from: stored?.role, value: stored?.role });
-  const [enabledState, setEnabled] = useState<{ from: boolean | undefined; value: boolean }>({ from: stored?.enabled, value: stored?.enabled ?? false });
-  const role = roleState.from === stored?.role ? roleState.value : stored?.role;
-  const enabled = enabledState.from === stored?.enabled ? enabledState.value : (stored?.enabled ?? false);
-  const [changed, setChanged] = useState(false);
-  const [busy, setBusyState] = useState(false);
-  // Set at once, ahead of the redraw, so a second tap already sees it.
-  const [busyNow] = useState(busyFlag);
-  const setBusy = useCallback(
-    (next: boolean) => {
-      busyNow.set(next);
-      setBusyState(next);
-    },
-    [busyNow],
-  );
-
-  const actions = useMemo(
-    () =>
-      profileActions(userId, stored, {
-        updateUser: usersOperation(api, 'updateUser') as never,
-        swapOwner: usersOperation(api, 'swapOwner') as never,
-        deleteUser: usersOperation(api, 'deleteUser') as never,
-        deleteUserMe: () => usersOperation(api, 'deleteUserMe')(),
-        refreshAuthenticatedUser: () => authStore.refreshAuthenticatedUser(),
-        setSelectedQuiloId: (id) => selectedQuiloStore.setSelectedQuiloId(id),
-        navigateSelectQuilo: () => navigationService.navigateSelectQuilo(),
-        lock: appStateActions.lock,
-        unlock: appStateActions.unlock,
-        showErr: appStateActions.showErr,
-        alert: (title, message, buttons) => showAlert(title, message, buttons),
-        goBack: () => navigation.goBack(),
-        setBusy,
-        isBusy: busyNow.get,
-        resetForm: () => {
-          setRole({ from: stored?.role, value: stored?.role });
-          setEnabled({ from: stored?.enabled, value: stored?.enabled ?? false });
-        },
-      }),
-    [api, busyNow, navigation, setBusy, stored, userId],
-  );
-
-  const save = useCallback(() => actions.save({ role, enabled }), [actions, role, enabled]);
-  const saveButton = useSaveButton(save, changed);
+  const { stored, blocks, isCloud, role, enabled, busy, chooseRole, switchEnabled, saveButton, actions } = useUserProfile(userId);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -126,14 +68,7 @@ export function FamilySettingsProfileScene({ userId }: { userId: string }) {
         {blocks.roleChoice ? (
           <LayoutTable.View>
             <LayoutTable.ViewBody>
-              {roleCells(
-                role,
-                (r) => {
-                  setRole({ from: stored?.role, value: r });
-                  setChanged(true);
-                },
-                isCloud,
-              )}
+              {roleCells(role, chooseRole, isCloud)}
             </LayoutTable.ViewBody>
           </LayoutTable.View>
         ) : null}
@@ -145,10 +80,7 @@ export function FamilySettingsProfileScene({ userId }: { userId: string }) {
                   testID="users.profile.enabled"
                   label={t('app.settings.enabled')}
                   value={enabled}
-                  onValueChange={(v) => {
-                    setEnabled({ from: stored?.enabled, value: v });
-                    setChanged(true);
-                  }}
+                  onValueChange={switchEnabled}
                 />
               </LayoutTable.Cell>
             </LayoutTable.ViewBody>

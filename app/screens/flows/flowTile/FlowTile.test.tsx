@@ -1,5 +1,5 @@
 import { tapTarget } from './FlowHandlers';
-import { flowSubtitle } from './FlowTile';
+import { flowSubtitle, openFlowParams } from './FlowTile';
 
 describe('flow tile', () => {
   it.each<[number, string]>([
@@ -14,4 +14,14 @@ describe('flow tile', () => {
     ['no trigger title: trigger, conditions and actions counted', { id: 's', conditions: [1, 2], actions: [1, 2, 3] }, { title: '' }, '6 cards'],
     ['no trigger card', { id: 's' }, null, '1 cards'],
   ])('subtitle of %s', (_case, flow, trigger, text) => expect(flowSubtitle(flow as never, trigger)).toBe(text));
+
+  it.each<[string, object, boolean, object]>([
+    ['the flows tab\'s tile', { id: 's', name: 'Evening' }, false, { title: 'Evening', flowId: 's', type: 'standard' }],
+    [
+      'a device page\'s reduced tile',
+      { id: 'a', name: 'Away', uri: 'quilo:advancedflow:a' },
+      true,
+      { title: 'Away', shareDisabled: true, settingsDisabled: true, flowId: 'a', type: 'advanced' },
+    ],
+  ])('%s opens the flow with', (_case, flow, reduced, params) => expect(openFlowParams(flow as never, reduced)).toEqual(params));
 });

@@ -34,6 +34,8 @@ export interface FlowTileProps {
   transparent?: boolean;
   size?: { width?: number; maxWidth?: number };
   isContextMenuDisabled?: boolean;
+  /** The caller's row gives the side space: the card takes no margin of its own. */
+  noPadding?: boolean;
   onOpenSwipeable?: () => void;
 }
 
@@ -46,18 +48,39 @@ export function flowSubtitle(flow: FlowItem, flowTrigger: { title?: string } | n
   return t('flows.actionsCount', { actions: cardCount(flow) });
 }
 
+/** The "Flow" route's params for a tap on the tile outside its play area. */
+export function openFlowParams(flow: FlowItem, reduced: boolean) {
+  const type = isAdvancedFlow(flow) ? 'advanced' : 'standard';
+  // The reduced tile (a device's flows page) opens the flow with its header's share and settings off.
+  const off = reduced ? { shareDisabled: true, settingsDisabled: true } : {};
+  return { title: flow.name, ...off, flowId: flow.id, type };
+}
+
 /** The rounded card a flow tile is drawn on. */
-export function FlowRounded({ transparent, size, children }: { transparent?: boolean; size?: FlowTileProps['size']; children?: ReactNode }) {
+export function FlowRounded({
+  transparent,
+  size,
+  noPadding,
+  testID,
+  children,
+}: {
+  transparent?: boolean;
+  size?: FlowTileProps['size'];
+  noPadding?: boolean;
+  testID?: string;
+  children?: ReactNode;
+}) {
   const theme = useTheme();
   return (
     <View
+      testID={testID}
       style={[
         styles.card,
         theme.shadow.light,
         {
           height: theme.component.flowTile.height,
           borderRadius: theme.component.flowTile.borderRadius,
-          marginHorizontal: theme.space.edge / 2,
+          marginHorizontal: noPadding ? 0 : theme.space.edge / 2,
           backgroundColor: transparent ? 'rgba(255, 255, 255, .20)' : theme.color.component,
         },
         size,
@@ -162,7 +185,7 @@ function useWorkingCopy(flow: FlowItem) {
 }
 
 export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowTile(
-  { flow, flowTrigger, loading, transparent, size, isContextMenuDisabled, onOpenSwipeable },
+  { flow, flowTrigger, loading, transparent, size, isContextMenuDisabled, noPadding, onOpenSwipeable },
   ref,
 ) {
   const theme = useTheme();
@@ -189,7 +212,7 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
   };
   const onOpen = () => {
     selectionHapticFeedback();
-    navigation.navigate('Flow', { title: working.name, flowId: working.id, type: advanced ? 'advanced' : 'standard' });
+    navigation.navigate('Flow', openFlowParams(working, isContextMenuDisabled === true));
   };
   const openMenu = () => setTimeout(menu.showOverlayMenu, 500);
 
@@ -204,7 +227,7 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
     });
   };
   const renderContent = (ids: boolean) => (
-    <FlowRounded transparent={transparent} size={size}>
+    <FlowRounded transparent={transparent} size={size} noPadding={noPadding} testID={ids ? `flow-tile.${working.id}.card` : undefined}>
       <View style={[styles.row, { paddingHorizontal: su(1.5) }]}>
         <View pointerEvents="none">
           <FlowPlayButton

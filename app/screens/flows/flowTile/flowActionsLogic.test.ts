@@ -1,3 +1,4 @@
+import { Icon } from '../../../../shared/components/core/icon-font';
 import { buildMenuItems, favoritesOf, getFlowVariant, getSmallFlowVariant, toggledFavorites, type MenuKey } from './flowActionsLogic';
 
 describe('play variants', () => {
@@ -43,6 +44,18 @@ describe('hold menu entries', () => {
     const items = menu(false, { FLOW: true, FLOW_START: true }, flags);
     expect(items.find((i) => i.key === 'favorite')?.text).toBe(favoriteText);
     expect(items.find((i) => i.key === 'disable')?.text).toBe(disableText);
+  });
+
+  it('draws every entry\'s icon from the icon font, in each state of the flags', () => {
+    const icons = new Set<string>();
+    for (const advanced of [false, true])
+      for (const favorite of [false, true])
+        for (const enabled of [false, true])
+          for (const item of menu(advanced, { FLOW: true, FLOW_START: true }, { favorite, enabled })) icons.add(item.icon);
+    expect([...icons].filter((name) => !(name in Icon.glyphMap))).toEqual([]);
+    expect(icons).toEqual(
+      new Set(['play---outline1', 'heart-fill', 'heart-regular', 'rectangle-pen-regular', 'folder-closed-regular', 'flow-disabled-regular', 'flow-regular', 'square-on-square-regular', 'square-arrow-up-regular', 'trash-regular']),
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Circle, Rect } from 'react-content-loader/native';
 
@@ -15,6 +16,7 @@ import { ColorIcon } from '../../../../shared/components/core/tiles';
 import { DeviceUtils } from '../../../../shared/components/device/utils/DeviceUtils';
 import { t } from '../../../core/language';
 import { getRuntimeSetting } from '../../../core/runtimeSettings';
+import { useTopNavigationSecondary } from '../../../navigation/headers/TopNavigationSecondary';
 import {
   BATTERY_FILL_MAX,
   BATTERY_TILE_HEIGHT,
@@ -206,6 +208,9 @@ export default function BatteriesScene() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { batteryDevices, isLoading, errors, retry, zoneName, skeletonCount } = useBatteries();
+  // The header's small title fades in as this list scrolls.
+  const listRef = useAnimatedRef<Animated.FlatList<BatteryRecord>>();
+  useTopNavigationSecondary({ scrollRef: listRef });
   const orientation = useOrientation();
   const isTablet = getRuntimeSetting('isTablet') === true;
   const layout = isTablet
@@ -221,7 +226,8 @@ export default function BatteriesScene() {
     <BatteryEmptyView />
   );
   return (
-    <FlatList
+    <Animated.FlatList
+      ref={listRef}
       testID="batteries.list"
       key={`columns-${columns}`}
       numColumns={columns}

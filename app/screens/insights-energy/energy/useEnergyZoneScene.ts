@@ -8,6 +8,7 @@ import {
 } from '../../../../shared/components/device/utils/EnergyUtils';
 import { getHubLiveReport } from '../../../../shared/scenes/Devices/zoneControls/ZoneControlTileEnergy';
 import type { GetLiveReport } from '../../../../shared/scenes/Devices/zoneControls/liveReportPoller';
+import { addAppStateListener, getAppState } from '../../../services/appLifecycle';
 import { quiloApiStore } from '../../../services/quiloApiStore';
 import { useRootZone } from '../../../stores/hooks/zones';
 import { useZoneScene } from '../../zone-controls/useZoneScene';
@@ -56,15 +57,27 @@ export function useEnergyZoneScene(
     [getLiveReport, zoneId],
   );
 
-  // The first report, independent of the refresh; its failure leaves the skeleton.
+  // The first report, and a new one on each return to the foreground, independent of the refresh;
+  // a failed read leaves what is shown (at first the skeleton).
   useEffect(() => {
     let live = true;
-    getLiveReport(zoneId).then(
-      (report) => live && setData(EnergyUtils.parseLiveData(report as never)),
-      () => {},
-    );
+    let latest = 0;
+    const read = () => {
+      const mine = ++latest;
+      getLiveReport(zoneId).then(
+        (report) => live && mine === latest && setData(EnergyUtils.parseLiveData(report as never)),
+        () => {},
+      );
+    };
+    read();
+    let previous = getAppState();
+    const removeAppStateListener = addAppStateListener((next) => {
+      if ((previous === 'background' || previous === 'inactive') && next === 'active') read();
+      previous = next;
+    });
     return () => {
       live = false;
+      removeAppStateListener();
     };
   }, [getLiveReport, zoneId]);
 

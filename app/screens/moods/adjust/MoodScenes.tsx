@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../../core/platform/alert';
 import { t } from '../../../core/language';
-import { IconButtonCloseOpacity, TopBarButtonCancel, TopBarButtonSave, useSaveButton } from '../../../../shared/components/core/buttons';
+import { IconButtonCloseOpacity, TopBarButtonCancel, TopBarButtonSave } from '../../../../shared/components/core/buttons';
 import { glyph } from '../../../../shared/components/core/glyphs';
 import { KeyboardAvoidingModalView } from '../../../../shared/components/core/overlays';
 import { Spinner } from '../../../../shared/components/core/spinner';
@@ -117,11 +117,10 @@ export function EditMoodScene() {
     });
   }, [navigation, opening, params, name]);
 
-  // An empty name is refused here as it is when creating a mood.
+  // Always enabled: the name goes to the hub as typed, an empty one included.
   const save = useCallback(() => {
     if (opening.id) void updateMood(opening.id, { name, devices: params.state });
   }, [opening.id, updateMood, name, params.state]);
-  const saveButton = useSaveButton(save, name !== '');
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -131,10 +130,10 @@ export function EditMoodScene() {
         isLoading ? (
           <Spinner color={theme.color.white} />
         ) : (
-          <TopBarButtonSave testID="moods-edit.save" color={theme.color.white} {...saveButton} />
+          <TopBarButtonSave testID="moods-edit.save" color={theme.color.white} onPress={save} />
         ),
     });
-  }, [navigation, name, isLoading, onClose, saveButton, theme.color.white]);
+  }, [navigation, name, isLoading, onClose, save, theme.color.white]);
 
   return (
     <KeyboardAvoidingModalView style={styles.fill}>
@@ -152,7 +151,6 @@ export function DuplicateMoodScene() {
   const [name, setName] = useState(() => `${route.params.name ?? ''} ${t('moods.duplicateMood.copy')}`);
   const { createMood, isLoading } = useCreateMood();
   const save = useCallback(() => void createMood({ name, devices: params.state }), [createMood, name, params.state]);
-  const saveButton = useSaveButton(save, name !== '');
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -168,10 +166,10 @@ export function DuplicateMoodScene() {
         isLoading ? (
           <Spinner color={theme.color.white} />
         ) : (
-          <TopBarButtonSave testID="moods-edit.save" color={theme.color.white} {...saveButton} />
+          <TopBarButtonSave testID="moods-edit.save" color={theme.color.white} onPress={save} />
         ),
     });
-  }, [navigation, name, isLoading, saveButton, theme.color.white]);
+  }, [navigation, name, isLoading, save, theme.color.white]);
 
   return (
     <KeyboardAvoidingModalView style={styles.fill}>

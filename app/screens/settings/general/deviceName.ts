@@ -17,26 +17,22 @@ export interface SaveNameDeps {
 export const refreshUser = () => authStore.refreshAuthenticatedUser();
 
 /**
- * Sends the name as typed. Once the hub has taken it the rename is done: a failed account refresh
- * after it is logged, and the general screen still shows the new name.
+ * Sends the name as typed, then reads the account again so its hub list carries the new name.
+ * Either failing keeps the screen with the text to try again, also when the hub already took it.
  */
 export async function saveName(name: string, deps: SaveNameDeps): Promise<boolean> {
   if (appActions.isLocked() || !canSaveName(name)) return false;
   appActions.lock();
   try {
     await deps.setSystemName(name);
+    await deps.refreshUser();
+    deps.setQuiloName?.(name);
   } catch (err) {
     LogP('DeviceNameScene', 'OnSave error', err);
     appActions.unlock();
     appActions.showErr(err);
     return false;
   }
-  try {
-    await deps.refreshUser();
-  } catch (err) {
-    LogP('DeviceNameScene', 'OnSave refresh error', err);
-  }
-  deps.setQuiloName?.(name);
   appActions.unlock();
   deps.goBack();
   return true;

@@ -3,6 +3,7 @@ import { selectLocked } from '../../../core/appState/selectors';
 import { scopesStore } from '../../../core/stores/scopesStore';
 import { buildDiagnosticsReport } from './diagnostics';
 import { canSaveName, saveName } from './deviceName';
+import { LogP } from '../../../core/log';
 import { cloudStatusText, generalActions, type GeneralDeps } from './generalActions';
 
 jest.mock('../../../core/log', () => ({ ...jest.requireActual('../../../core/log'), LogP: jest.fn() }));
@@ -112,28 +113,41 @@ describe('hub rename', () => {
     [' a ', true],
   ])('%j can be saved: %s', (text, ok) => expect(canSaveName(text)).toBe(ok));
 
-  it('counts the rename as done when only the account refresh fails', async () => {
-    const setQuiloName = jest.fn();
-    const goBack = jest.fn();
+  it('sends the name as typed, reads the account again, shows the name on the general screen and goes back', async () => {
+    const order: string[] = [];
     const ok = await saveName(' Kitchen ', {
-      setSystemName: jest.fn(async () => undefined),
-      refreshUser: async () => Promise.reject(new Error('cloud down')),
-      setQuiloName,
-      goBack,
+      setSystemName: jest.fn(async (name: string) => void order.push(`hub:${name}`)),
+      refreshUser: jest.fn(async () => void order.push('account')),
+      setQuiloName: (name) => order.push(`shown:${name}`),
+      goBack: () => order.push('back'),
     });
     expect(ok).toBe(true);
-    expect(setQuiloName).toHaveBeenCalledWith(' Kitchen ');
-    expect(goBack).toHaveBeenCalled();
+    expect(order).toEqual(['hub: Kitchen ', 'account', 'shown: Kitchen ', 'back']);
     expect(locked()).toBe(false);
   });
 
-  it('stays with the text when the hub refuses, and sends nothing while locked', async () => {
+  it.each([
+    ['the hub refuses the name', new Error('unreachable'), undefined],
+    ['the account refresh fails after the hub took it', undefined, new Error('cloud down')],
+  ])('when %s: logged, the error toast, unlocked, and the screen stays', async (_case, hubError, refreshError) => {
     const goBack = jest.fn();
-    const setSystemName = jest.fn(async () => Promise.reject(new Error('unreachable')));
-    expect(await saveName('Hall', { setSystemName, refreshUser: jest.fn(), goBack })).toBe(false);
+    const setQuiloName = jest.fn();
+    const ok = await saveName('Hall', {
+      setSystemName: async () => (hubError ? Promise.reject(hubError) : undefined),
+      refreshUser: async () => (refreshError ? Promise.reject(refreshError) : undefined),
+      setQuiloName,
+      goBack,
+    });
+    expect(ok).toBe(false);
     expect(goBack).not.toHaveBeenCalled();
-    expect(messages().at(-1)?.message).toContain('unreachable');
+    expect(setQuiloName).not.toHaveBeenCalled();
+    expect(messages().at(-1)).toMatchObject({ message: expect.stringContaining((hubError ?? refreshError)!.message), type: 'err' });
+    expect(LogP).toHaveBeenLastCalledWith('DeviceNameScene', 'OnSave error', hubError ?? refreshError);
+    expect(locked()).toBe(false);
+  });
 
+  it('sends nothing while the screen lock is on', async () => {
+    const goBack = jest.fn();
     getStore().dispatch({ type: 'locked/lock' });
     const blocked = jest.fn(async () => undefined);
     expect(await saveName('Hall', { setSystemName: blocked, refreshUser: jest.fn(), goBack })).toBe(false);

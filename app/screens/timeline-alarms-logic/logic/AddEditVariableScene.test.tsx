@@ -28,6 +28,10 @@ jest.mock('../../../services/quiloApiStore', () => ({ quiloApiStore: { useApi: (
 jest.mock('../../../core/stores/selectedQuiloStore', () => ({ useSelectedQuilo: () => ({ selectedQuilo: null }) }));
 jest.mock('../../../navigation/Route', () => ({ Route: { Insights: { InsightsCapability: 'InsightsCapabilityScene' } } }));
 jest.mock('../../../stores', () => ({ useVariablesById: () => ({ byId: mock.byId }) }));
+// The delete confirmation: the user picks "OK".
+jest.mock('../../../core/platform/alert', () => ({
+  showAlert: (_title: string, _message: string, buttons: { onPress?: () => void }[]) => buttons[1]?.onPress?.(),
+}));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 40, left: 0, right: 0, bottom: 20 } };
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -70,12 +74,23 @@ describe('the variable editor', () => {
     });
   });
 
-  it('without a hub client a save fails with a toast and stays open', async () => {
+  it.each([
+    ['a save', undefined, async () => pressSave(), 'The variable could not be saved'],
+    [
+      'a confirmed delete',
+      'v1',
+      async () => {
+        await act(async () => fireEvent.press(screen.getByTestId('variable-editor.delete')));
+      },
+      'The variable could not be deleted',
+    ],
+  ])('without a hub client %s fails with its toast and the editor stays open', async (_case, variableId, press, text) => {
     mock.api = {};
-    render(<AddEditVariableScene />, { wrapper });
+    render(<AddEditVariableScene variableId={variableId} />, { wrapper });
     fireEvent.changeText(screen.getByTestId('variable-editor.name'), 'Guests');
-    await pressSave();
+    await press();
     expect(mock.goBack).not.toHaveBeenCalled();
     expect(toasts()).toHaveLength(1);
+    expect(toasts()[0].payload).toMatchObject({ text });
   });
 });

@@ -68,7 +68,13 @@ export function useAddEditVariable(variableId: string | undefined) {
       {
         text: t('common.ok'),
         style: 'destructive',
-        onPress: () => void run(() => hubManager(api, 'logic')?.deleteVariable({ id: variableId }), 'logic.addEdit.deleteError'),
+        onPress: () =>
+          void run(() => {
+            const logic = hubManager(api, 'logic');
+            // As with Save: without a hub client the delete failed, and the editor stays.
+            if (!logic) throw new Error();
+            return logic.deleteVariable({ id: variableId });
+          }, 'logic.addEdit.deleteError'),
       },
     ]);
   }, [api, locked, run, variableId]);

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
 
+import { animation } from '../../../../shared/components/core/animation';
 import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
 import { PressableOpacity } from '../../../../shared/components/core/pressables';
 import { su, useTheme } from '../../../../shared/components/core/theme';
@@ -63,6 +65,15 @@ function StepButton({ up, disabled, onPress, testID }: { up: boolean; disabled: 
   );
 }
 
+/** Comes and goes with the theme's fast fade. */
+function Fade({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID: string }) {
+  return (
+    <Animated.View entering={animation.fadeInFast} exiting={animation.fadeOutFast} style={style} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
 /** A thermostat: its measured temperature and set-point, stepped with two buttons. */
 export const ClimateControlThermostatTile = memo(function ClimateControlThermostatTile({
   device,
@@ -90,13 +101,13 @@ export const ClimateControlThermostatTile = memo(function ClimateControlThermost
         <View>
           <DeviceIcon iconObj={device.iconObj} iconOverride={device.iconOverride} size={32} />
           {isOff ? (
-            <View style={[styles.badge, { backgroundColor: modeColor }]} testID={`${testID}.badge.${direction}`}>
+            <Fade style={[styles.badge, { backgroundColor: modeColor }]} testID={`${testID}.badge.${direction}`}>
               <Glyph
                 source={direction === 'above' ? glyph.interface.arrowUpBold : glyph.interface.arrowDownBold}
                 size={10}
                 color={theme.color.white}
               />
-            </View>
+            </Fade>
           ) : null}
         </View>
         <View style={styles.texts}>
@@ -109,10 +120,14 @@ export const ClimateControlThermostatTile = memo(function ClimateControlThermost
                 </TextBold>
               ) : null}
               {hasTemperature(thermostat.setPoint) && isOff ? (
-                <Glyph source={glyph.interface.arrowRight} size={theme.icon.size.small} color={theme.color.textLight} />
+                <Fade testID={`${testID}.arrow`}>
+                  <Glyph source={glyph.interface.arrowRight} size={theme.icon.size.small} color={theme.color.textLight} />
+                </Fade>
               ) : null}
               {showSetPoint ? (
-                <TextBold testID={`${testID}.setpoint`}>{formatTemperatureValue(thermostat.setPoint, isFahrenheit)}</TextBold>
+                <Fade testID={`${testID}.setpoint-fade`}>
+                  <TextBold testID={`${testID}.setpoint`}>{formatTemperatureValue(thermostat.setPoint, isFahrenheit)}</TextBold>
+                </Fade>
               ) : null}
             </View>
           ) : null}

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Mask, Path } from 'react-native-svg';
 
+import { buildSelection } from '../../../img/tools/iconFont';
 import { FontIcon, Icon, iconFontSelection } from './index';
 
 describe('icon font', () => {
@@ -20,11 +21,15 @@ describe('icon font', () => {
       'play---outline1': 0xe998,
     };
     expect(Icon.glyphMap).toMatchObject(fixed);
-    const asked = ['plus-circle-fill', 'plus-medium', 'checkmark', 'chevron-right', 'square-arrow-up-right', 'tag-fill', 'exclamationmark-triangle-fill', 'number-inverted', 'string-inverted', 'trash-regular', 'rectangle-pen-regular', 'square-on-square-regular', 'folder-closed-regular', 'square-arrow-up-regular'];
+    const asked = ['plus-circle-fill', 'plus-medium', 'checkmark', 'chevron-right', 'square-arrow-up-right', 'tag-fill', 'exclamationmark-triangle-fill', 'number-inverted', 'string-inverted', 'trash-regular', 'rectangle-pen-regular', 'square-on-square-regular', 'folder-closed-regular', 'square-arrow-up-regular', 'heart-regular', 'flow-regular', 'flow-disabled-regular'];
     for (const name of asked) expect(Icon.glyphMap[name]).toBeGreaterThanOrEqual(0xe900);
     const codes = Object.values(Icon.glyphMap);
     expect(new Set(codes).size).toBe(codes.length);
     expect(iconFontSelection.IcoMoonType).toBe('selection');
+  });
+
+  it('is the table the drawing tool builds, so a glyph added to the tool reaches the app', () => {
+    expect(iconFontSelection).toEqual(buildSelection());
   });
 
   it('draws a glyph at its advance width and size in the colour, and nothing for an unknown name', () => {

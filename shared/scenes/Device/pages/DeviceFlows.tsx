@@ -95,6 +95,7 @@ export class DeviceFlowsPage extends Component<DeviceFlowsPageProps, { listColum
           loading={triggerCards === undefined}
           transparent
           isContextMenuDisabled
+          noPadding
         />
       </View>
     );
@@ -185,8 +186,8 @@ export const DeviceFlows = withQuilo(
     },
   ],
   null,
-  // A spinner, not a blank page, while the three lists load.
-  { errorType: ERROR_SMALL, showLoadingIndicator: true },
+  // Nothing takes the page's place while the three lists load: no spinner over the wallpaper.
+  { errorType: ERROR_SMALL, showLoadingIndicator: false },
 )(DeviceFlowsWithNavigation as never) as unknown as React.ComponentType<{ deviceId: string }>;
 
 export default DeviceFlows;

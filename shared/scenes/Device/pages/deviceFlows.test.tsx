@@ -8,7 +8,9 @@ import { getStore } from '../../../../app/core/appState/store';
 import { scopesStore } from '../../../../app/core/stores/scopesStore';
 import { quiloApiStore } from '../../../../app/services/quiloApiStore';
 
-import { DeviceFlowsPage, type DeviceFlowsPageProps } from './DeviceFlows';
+import { ActivityIndicator } from 'react-native';
+
+import { DeviceFlows, DeviceFlowsPage, type DeviceFlowsPageProps } from './DeviceFlows';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -17,7 +19,16 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const D = 'quilo:device:lamp';
-const flowManager = { triggerFlow: jest.fn(), triggerAdvancedFlow: jest.fn() };
+const flowManager = {
+  triggerFlow: jest.fn(),
+  triggerAdvancedFlow: jest.fn(),
+  getFlows: jest.fn(),
+  getAdvancedFlows: jest.fn(),
+  getFlowCardTriggers: jest.fn(),
+  connect: async () => undefined,
+  on: () => undefined,
+  removeListener: () => undefined,
+};
 const messages = () => getStore().getState().messages;
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
@@ -79,10 +90,35 @@ describe('device flows page', () => {
     expect(flowManager.triggerFlow).not.toHaveBeenCalled();
   });
 
+  it('shows nothing in the page\'s place while the hub\'s lists load, then the rows', async () => {
+    let answer!: (flows: unknown) => void;
+    flowManager.getFlows.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    flowManager.getAdvancedFlows.mockResolvedValue({});
+    flowManager.getFlowCardTriggers.mockResolvedValue({});
+    render(<DeviceFlows deviceId="lamp" />);
+    await flush();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(screen.toJSON()).toBeNull();
+    answer({ f1: evening });
+    await flush();
+    expect(screen.getByTestId('flow-tile.f1.name')).toHaveTextContent('Evening');
+  });
+
+  it('rows reach the page\'s own side space: the card adds no margin of its own', () => {
+    show({ triggerCards: {} });
+    expect(screen.getByTestId('flow-tile.f1.card')).toHaveStyle({ marginHorizontal: 0 });
+  });
+
   it('a tap outside the start area opens the flow, and the add tile opens the card sheet for the device', () => {
     show({ triggerCards: {} });
     tapTile('f1', 200);
-    expect(mockNavigate).toHaveBeenLastCalledWith('Flow', expect.objectContaining({ title: 'Evening', flowId: 'f1', type: 'standard' }));
+    expect(mockNavigate).toHaveBeenLastCalledWith('Flow', {
+      title: 'Evening',
+      shareDisabled: true,
+      settingsDisabled: true,
+      flowId: 'f1',
+      type: 'standard',
+    });
     expect(flowManager.triggerFlow).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('flows.add'));
     expect(mockNavigate).toHaveBeenLastCalledWith('DeviceFlowMain', { screen: 'DeviceFlow', params: { deviceId: 'lamp' } });
