@@ -280,7 +280,8 @@ const MANAGER_IDS = new Set([
   'cloud',
 ]);
 
-function subscribeLanguage(listener: () => void): () => void {
+/** Calls `listener` after each change of the language shown; returns the unsubscribe handle. */
+export function onLanguageChanged(listener: () => void): () => void {
   i18nInstance.on('languageChanged', listener);
   return () => i18nInstance.off('languageChanged', listener);
 }
@@ -289,7 +290,7 @@ const shownLanguage = () => i18nInstance.language ?? FALLBACK_LANGUAGE;
 
 /** The language whose texts are shown; a component that reads it draws again when it changes. */
 export function useLanguage(): string {
-  return useSyncExternalStore(subscribeLanguage, shownLanguage, shownLanguage);
+  return useSyncExternalStore(onLanguageChanged, shownLanguage, shownLanguage);
 }
 
 export class i18nService {
