@@ -97,6 +97,23 @@ describe('manager connection', () => {
   });
 });
 
+describe('items whose ids are prototype keys', () => {
+  it('lists "__proto__" and "constructor" as items, from the hub and from the cache', async () => {
+    hub.sim.state.create('zones', 'zone', { id: '__proto__', name: 'Attic', parent: ZONES.home });
+    hub.sim.state.create('zones', 'zone', { id: 'constructor', name: 'Cellar', parent: ZONES.home });
+    const c = await client();
+    await c.zones.connect();
+    const fromHub = (await c.zones.getZones({ $cache: false })) as Record<string, HubItem & { name: string }>;
+    const fromCache = (await c.zones.getZones()) as Record<string, HubItem & { name: string }>;
+    for (const listing of [fromHub, fromCache]) {
+      expect(Object.getPrototypeOf(listing)).toBeNull();
+      expect(Object.keys(listing)).toEqual(expect.arrayContaining(['__proto__', 'constructor', ZONES.home]));
+      expect([listing['__proto__'].name, listing['constructor'].name]).toEqual(['Attic', 'Cellar']);
+    }
+    expect(fromCache['__proto__']).toBe(fromHub['__proto__']);
+  });
+});
+
 describe('item events', () => {
   it('updates the cached device in place before telling anyone', async () => {
     const c = await client();
