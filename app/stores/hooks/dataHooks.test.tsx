@@ -14,8 +14,9 @@ import { keepItemsBy, projectItems, useItemLayout } from './itemLayout';
 
 import { fakeAppLifecycle } from '../../services/test-utils/fakeAppLifecycle';
 
-jest.mock('../../services/appLifecycle', () =>
-  jest.requireActual('../../services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
+jest.mock(
+  '../../services/appLifecycle',
+  () => jest.requireActual('../../services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
 );
 
 const rows = {
@@ -52,10 +53,13 @@ describe('single-item hook', () => {
     const { client, devices } = setup();
     const useDevice = createItemHook(devices, 'device');
     let renders = 0;
-    const { result, rerender } = renderHook(({ id }: { id: string }) => {
-      renders += 1;
-      return useDevice(id);
-    }, { initialProps: { id: 'c' } });
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string }) => {
+        renders += 1;
+        return useDevice(id);
+      },
+      { initialProps: { id: 'c' } },
+    );
     await flush();
     expect(result.current).toEqual({ device: undefined, deviceInstance: undefined });
 
@@ -114,80 +118,71 @@ describe('a screen out of focus under real navigators', () => {
   const Tabs = createBottomTabNavigator<Routes>();
   const Blank = () => <Text>other</Text>;
 
-  // Each case: the navigators around the watched screen, the way away from it and the way back.
-  const CASES: [string, (Watched: ComponentType) => ReactNode, string, (nav: ReturnType<typeof createNavigationContainerRef<Routes>>) => void][] = [
-    [
-      'a screen pushed over it',
-      (Watched) => (
+  type Nav = ReturnType<typeof createNavigationContainerRef<Routes>>;
+  const stack = (options?: { presentation: 'transparentModal' }) =>
+    function StackAround(Watched: ComponentType) {
+      return (
         <Stack.Navigator>
           <Stack.Screen name="Watched" component={Watched} />
-          <Stack.Screen name="Other" component={Blank} />
+          <Stack.Screen name="Other" component={Blank} options={options} />
         </Stack.Navigator>
-      ),
-      'Other',
-      (nav) => nav.goBack(),
-    ],
-    [
-      'a see-through modal over it',
-      (Watched) => (
-        <Stack.Navigator>
-          <Stack.Screen name="Watched" component={Watched} />
-          <Stack.Screen name="Other" component={Blank} options={{ presentation: 'transparentModal' }} />
-        </Stack.Navigator>
-      ),
-      'Other',
-      (nav) => nav.goBack(),
-    ],
-    [
-      'another tab',
-      (Watched) => (
-        <Tabs.Navigator>
-          <Tabs.Screen name="Watched" component={Watched} />
-          <Tabs.Screen name="Other" component={Blank} />
-        </Tabs.Navigator>
-      ),
-      'Other',
-      (nav) => nav.navigate('Watched'),
-    ],
-    [
-      'another tab, its own tab mounted but never shown',
-      (Watched) => (
+      );
+    };
+  // A tab opened first, or one mounted at the start without ever having been shown.
+  const tabs = (watchedFirst: boolean) =>
+    function TabsAround(Watched: ComponentType) {
+      const screens = [
+        <Tabs.Screen key="w" name="Watched" component={Watched} />,
+        <Tabs.Screen key="o" name="Other" component={Blank} />,
+      ];
+      return (
         <Tabs.Navigator screenOptions={{ lazy: false }}>
-          <Tabs.Screen name="Other" component={Blank} />
-          <Tabs.Screen name="Watched" component={Watched} />
+          {watchedFirst ? screens : screens.reverse()}
         </Tabs.Navigator>
-      ),
-      'Other',
-      (nav) => nav.navigate('Watched'),
-    ],
+      );
+    };
+  const goBack = (nav: Nav) => nav.goBack();
+  const openWatched = (nav: Nav) => nav.navigate('Watched');
+
+  // Each case: the navigators around the watched screen, which "Other" covers, and the way back.
+  const CASES: [string, (Watched: ComponentType) => ReactNode, (nav: Nav) => void][] = [
+    ['a screen pushed over it', stack(), goBack],
+    ['a see-through modal over it', stack({ presentation: 'transparentModal' }), goBack],
+    ['another tab', tabs(true), openWatched],
+    ['another tab, its own tab mounted but never shown', tabs(false), openWatched],
   ];
 
-  it.each(CASES)('while %s holds the focus it redraws nothing, and it shows the store at once on return', async (_case, navigators, away, back) => {
-    const { client, devices } = setup();
-    const useDevice = createItemHook(devices, 'device');
-    let renders = 0;
-    function Watched() {
-      renders += 1;
-      return <Text testID="watched.name">{String(useDevice('a').device?.name)}</Text>;
-    }
-    const nav = createNavigationContainerRef<Routes>();
-    render(<NavigationContainer ref={nav}>{navigators(Watched)}</NavigationContainer>);
-    await flush();
-    if (nav.getCurrentRoute()?.name !== away) await act(async () => nav.navigate(away));
-    expect(nav.getCurrentRoute()?.name).toBe(away);
-    const before = renders;
+  it.each(CASES)(
+    'while %s holds the focus it redraws nothing, and it shows the store at once on return',
+    async (_case, navigators, back) => {
+      const { client, devices } = setup();
+      const useDevice = createItemHook(devices, 'device');
+      let renders = 0;
+      function Watched() {
+        renders += 1;
+        return <Text testID="watched.name">{String(useDevice('a').device?.name)}</Text>;
+      }
+      const nav = createNavigationContainerRef<Routes>();
+      render(<NavigationContainer ref={nav}>{navigators(Watched)}</NavigationContainer>);
+      await flush();
+      if (nav.getCurrentRoute()?.name !== 'Other') await act(async () => nav.navigate('Other'));
+      expect(nav.getCurrentRoute()?.name).toBe('Other');
+      const before = renders;
 
-    const manager = client.manager('devices');
-    manager.put('device', { id: 'a', name: 'Renamed' });
-    manager.emit('device.update', { id: 'a' });
-    await act(() => jest.advanceTimersByTimeAsync(200));
-    expect(devices.get().byId!.a.name).toBe('Renamed');
-    expect(renders).toBe(before);
+      const manager = client.manager('devices');
+      manager.put('device', { id: 'a', name: 'Renamed' });
+      manager.emit('device.update', { id: 'a' });
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(devices.get().byId!.a.name).toBe('Renamed');
+      expect(renders).toBe(before);
 
-    await act(async () => back(nav));
-    expect(nav.getCurrentRoute()?.name).toBe('Watched');
-    expect(screen.getByTestId('watched.name', { includeHiddenElements: true })).toHaveTextContent('Renamed');
-  });
+      await act(async () => back(nav));
+      expect(nav.getCurrentRoute()?.name).toBe('Watched');
+      expect(screen.getByTestId('watched.name', { includeHiddenElements: true })).toHaveTextContent(
+        'Renamed',
+      );
+    },
+  );
 });
 
 describe('useLoader', () => {
@@ -255,7 +250,10 @@ describe('layout hook', () => {
       return useItemLayout(devices, 'test', ['name', 'zone'] as const);
     });
     await flush();
-    expect(result.current.byId).toEqual({ a: { id: 'a', name: 'Device a', zone: undefined }, b: { id: 'b', name: 'Device b', zone: undefined } });
+    expect(result.current.byId).toEqual({
+      a: { id: 'a', name: 'Device a', zone: undefined },
+      b: { id: 'b', name: 'Device b', zone: undefined },
+    });
     const manager = client.manager('devices');
     const send = async (kind: string, item: { id: string; [field: string]: unknown }) => {
       if (kind !== 'delete') manager.put('device', item);
