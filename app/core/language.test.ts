@@ -1,9 +1,10 @@
+import { timeFormat, timeFormatDefaultLocale, timeFormatLocale, type TimeLocaleDefinition } from 'd3-time-format';
 import { getDefaultOptions } from 'date-fns';
 
 import * as catalogueFiles from '../i18n/catalogues';
 import { enCatalogue } from '../i18n/catalogues';
 import { flattenCatalogue } from '../i18n/validator';
-import i18n, { __t, dateLocaleFor, i18nService, t } from './language';
+import i18n, { __t, dateLocaleFor, i18nService, provideChartTimeLocales, t, type ChartLocaleTag } from './language';
 import { Log, LogP } from './log';
 import { deviceInfo, type PreferredLocale } from './platform/deviceInfo';
 
@@ -148,13 +149,49 @@ describe('lookup', () => {
     expect(i18nService.getTranslationForManager('toString')).toBe('__TODO__.manager.toString');
   });
 
+});
+
+describe('chart time locale', () => {
+  const TAGS: ChartLocaleTag[] = ['nl-NL', 'de-DE', 'fr-FR', 'it-IT', 'sv-SE', 'nb-NO', 'da-DK', 'es-ES', 'ru-RU', 'pl-PL', 'en-US'];
+  // The published definitions, handed in as the chart code does.
+  const definitions = Object.fromEntries(
+    TAGS.map((tag) => [tag, jest.requireActual<TimeLocaleDefinition>(`d3-time-format/locale/${tag}`)]),
+  ) as Record<ChartLocaleTag, TimeLocaleDefinition>;
+  const makeDefault = jest.fn(timeFormatDefaultLocale);
+  beforeAll(() => provideChartTimeLocales({ definitions, makeDefault }));
+  afterAll(() => timeFormatDefaultLocale(definitions['en-US']));
+
+  const instant = new Date(2026, 2, 5, 14, 7);
+  const PATTERN = '%c %A %B %p';
+
   it.each([
-    ['no', 'nb-NO'],
+    ['nl', 'nl-NL'],
+    ['de', 'de-DE'],
+    ['fr', 'fr-FR'],
     ['it', 'it-IT'],
+    ['sv', 'sv-SE'],
+    ['no', 'nb-NO'],
+    ['da', 'da-DK'],
+    ['es', 'es-ES'],
+    ['ru', 'ru-RU'],
+    ['pl', 'pl-PL'],
     ['en', 'en-US'],
     ['fi', 'en-US'],
-  ])('charts for %s use %s', (language, tag) => {
-    expect(i18nService.chartTimeLocale(language)).toBe(tag);
+  ] as const)('charts for %s format with the %s definition, which becomes the chart default', (language, tag) => {
+    const expected = timeFormatLocale(definitions[tag]).format(PATTERN)(instant);
+    expect(i18nService.chartTimeLocale(language).format(PATTERN)(instant)).toBe(expected);
+    expect(timeFormat(PATTERN)(instant)).toBe(expected);
+  });
+
+  it('without a language follows the catalogue shown, and makes a new default only when it changes', async () => {
+    await i18nService.setLanguage('de');
+    makeDefault.mockClear();
+    expect(i18nService.chartTimeLocale().format('%B')(instant)).toBe('März');
+    expect(i18nService.chartTimeLocale().format('%A')(instant)).toBe('Donnerstag');
+    expect(makeDefault).toHaveBeenCalledTimes(1);
+    await i18nService.setLanguage('en');
+    expect(i18nService.chartTimeLocale().format('%B')(instant)).toBe('March');
+    expect(timeFormat('%B')(instant)).toBe('March');
   });
 });
 

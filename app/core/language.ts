@@ -1,6 +1,7 @@
 // The language service: one i18next instance over the catalogues (English from the start, each
 // other language added when the app first switches to it), the date library's global locale kept
 // in step with it, and the two text helpers `t` and `__t`.
+import type { TimeLocaleDefinition, TimeLocaleObject } from 'd3-time-format';
 import type { Locale } from 'date-fns';
 // By its own path: the package's index would bring every date function into the start bundle.
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
@@ -247,6 +248,26 @@ const CHART_LOCALES: Partial<Record<string, ChartLocaleTag>> = {
   pl: 'pl-PL',
 };
 
+/** The chart library's published time-format locales, and its call that makes one its default. */
+export interface ChartTimeLocales {
+  definitions: Readonly<Record<ChartLocaleTag, TimeLocaleDefinition>>;
+  makeDefault(definition: TimeLocaleDefinition): TimeLocaleObject;
+}
+
+// The charts hand these in when their code loads: the tables stay out of the start.
+let chartTimeLocales: ChartTimeLocales | undefined;
+let chartDefault: { definition: TimeLocaleDefinition; locale: TimeLocaleObject } | undefined;
+
+export function provideChartTimeLocales(locales: ChartTimeLocales): void {
+  chartTimeLocales = locales;
+  chartDefault = undefined;
+}
+
+/** The time-format locale the charts use for an app language; United States English for the rest. */
+export function chartLocaleTag(language: string): ChartLocaleTag {
+  return CHART_LOCALES[language] ?? 'en-US';
+}
+
 // Every manager id the catalogues name; other ids get a visible placeholder instead of a lookup.
 const MANAGER_IDS = new Set([
   'logic',
@@ -280,7 +301,8 @@ const MANAGER_IDS = new Set([
   'cloud',
 ]);
 
-function subscribeLanguage(listener: () => void): () => void {
+/** Calls `listener` after each change of the language shown; returns the unsubscribe handle. */
+export function onLanguageChanged(listener: () => void): () => void {
   i18nInstance.on('languageChanged', listener);
   return () => i18nInstance.off('languageChanged', listener);
 }
@@ -289,7 +311,7 @@ const shownLanguage = () => i18nInstance.language ?? FALLBACK_LANGUAGE;
 
 /** The language whose texts are shown; a component that reads it draws again when it changes. */
 export function useLanguage(): string {
-  return useSyncExternalStore(subscribeLanguage, shownLanguage, shownLanguage);
+  return useSyncExternalStore(onLanguageChanged, shownLanguage, shownLanguage);
 }
 
 export class i18nService {
@@ -341,9 +363,16 @@ export class i18nService {
     Log(i18nService, 'i18nInit language set', applied);
   }
 
-  /** The time-format locale of the insights charts, for the language given or the one in use. */
-  static chartTimeLocale(language?: string): ChartLocaleTag {
-    return CHART_LOCALES[language ?? i18nService.getLanguage()] ?? 'en-US';
+  /**
+   * The time-format locale of the charts for the language given or the one in use; it also becomes
+   * the chart library's default. Only chart code asks, once it has handed in the locales.
+   */
+  static chartTimeLocale(language?: string): TimeLocaleObject {
+    if (!chartTimeLocales) throw new Error('The chart time-format locales are not loaded');
+    const definition = chartTimeLocales.definitions[chartLocaleTag(language ?? i18nService.getLanguage())];
+    if (chartDefault?.definition !== definition)
+      chartDefault = { definition, locale: chartTimeLocales.makeDefault(definition) };
+    return chartDefault.locale;
   }
 
   static getTranslationForManager(id: string): string {

@@ -43,6 +43,8 @@ export interface HubClient {
   off(event: string, handler: HubEventHandler): unknown;
   emit(event: string, ...args: unknown[]): unknown;
   hasScope(scope: string): boolean;
+  /** The held items take the current language's entry of the texts the hub sent in several. */
+  retranslate?(): void;
   /** Kept by the item stores: manager id to the references that hold its connection. */
   connectedManagers?: Map<string, Set<unknown>>;
 }

@@ -1,3 +1,4 @@
+import { i18nService } from '../core/language';
 import { FakeClient } from '../stores/test-utils/fakeHub';
 import { quiloApiStore } from './quiloApiStore';
 
@@ -64,5 +65,22 @@ describe('client holder', () => {
     quiloApiStore.onInit({ api: client });
     quiloApiStore.onConnect({ api: client });
     expect(state().reconnectedTime).toBeNull();
+  });
+});
+
+describe('language', () => {
+  beforeAll(() => i18nService.init());
+  afterEach(() => i18nService.setLanguage('en'));
+
+  it('a language change reaches the records of the client held then, and of no client let go', async () => {
+    const first = Object.assign(new FakeClient('hub-1'), { retranslate: jest.fn() });
+    quiloApiStore.onInit({ api: first });
+    await i18nService.setLanguage('nl');
+    expect(first.retranslate).toHaveBeenCalledTimes(1);
+
+    const next = Object.assign(new FakeClient('hub-2'), { retranslate: jest.fn() });
+    quiloApiStore.onInit({ api: next });
+    await i18nService.setLanguage('de');
+    expect([first.retranslate.mock.calls.length, next.retranslate.mock.calls.length]).toEqual([1, 1]);
   });
 });

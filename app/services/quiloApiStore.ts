@@ -3,6 +3,7 @@ import { subscribeWithSelector } from 'zustand/middleware';
 import { useShallow } from 'zustand/react/shallow';
 import { createStore } from 'zustand/vanilla';
 
+import { onLanguageChanged } from '../core/language';
 import { provideHubData } from '../core/session/hubData';
 import type { HubClient } from './hubClient';
 
@@ -162,6 +163,11 @@ class QuiloApiStore {
 export type { QuiloApiStore };
 
 export const quiloApiStore = new QuiloApiStore();
+
+// The client takes one language of a name the hub sends in several as the record arrives; records
+// it already holds follow a later change (a hub's language often lands after its first lists).
+onLanguageChanged(() => quiloApiStore.getApi()?.retranslate?.());
+
 // The components below the screens read the hub's address through this hand-in.
 provideHubData({ getBaseUrl: quiloApiStore.getBaseUrl, useBaseUrl });
 

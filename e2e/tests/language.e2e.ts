@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { homeFixture } from '../../sim/fixtures/home';
+import { APPS, homeFixture } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { englishText, signInToMainTabs } from '../support/app';
+import { openMoreTab } from '../support/more';
 
 // A Dutch hub with no devices and no moods: the Devices tab, first drawn after the language is set, shows the
 // catalogue's empty-home text.
@@ -72,5 +73,38 @@ test.describe('a German hub', () => {
     await signInToMainTabs(app, stack);
     await expect(app.getByTestId('tab.Home')).toContainText('Zuhause');
     await expect(app.getByTestId('home.weather')).toContainText('Es ist');
+  });
+});
+
+// The account lists the hub as English; the hub's own option turns the app Dutch once its first
+// lists are in. Its app names come in both languages.
+function hubTurningDutch() {
+  const fixture = homeFixture();
+  fixture.hub.language = 'en';
+  (fixture.options.i18n as { language: string }).language = 'nl';
+  const lights = fixture.items.apps.app.find((record) => record.id === APPS.lights)!;
+  lights.name = { en: 'Lumina Lights', nl: 'Lumina Lampen' };
+  return fixture;
+}
+
+test.describe('a hub whose own language differs from its account record', () => {
+  test.use({ stackOptions: { hubOptions: { fixture: hubTurningDutch() } } });
+
+  test('app names listed before the Dutch texts arrived turn Dutch with them', async ({ app, stack }) => {
+    // The Dutch catalogue waits until the apps have been listed.
+    let appsListed!: () => void;
+    const listed = new Promise<void>((resolve) => (appsListed = resolve));
+    app.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname === '/api/manager/apps/app') appsListed();
+    });
+    await app.route(CHUNK, async (route) => {
+      if (/\/nl-/.test(route.request().url())) await listed;
+      await route.continue();
+    });
+    await signInToMainTabs(app, stack);
+    await expect(app.getByTestId('tab.Devices')).toContainText('Apparaten');
+    await openMoreTab(app);
+    await app.getByTestId('more.row.apps').click({ timeout: 20_000 });
+    await expect(app.getByTestId(`app-tile.${APPS.lights}`)).toContainText('Lumina Lampen', { timeout: 20_000 });
   });
 });

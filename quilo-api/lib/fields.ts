@@ -2,6 +2,8 @@
 // text, and a list must be a list, whatever the other side sent.
 
 let recordLanguage: () => string = () => 'en';
+// Set when `asText` takes one entry of a text sent in several languages.
+let tookLanguageEntry = false;
 
 /** Which entry of a name sent in several languages the records keep; the language service sets it. */
 export function setRecordLanguage(language: () => string): void {
@@ -25,8 +27,23 @@ export function asText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean')
     return String(value);
-  if (isPlainRecord(value)) return ownText(value, recordLanguage()) ?? ownText(value, 'en');
+  if (isPlainRecord(value)) {
+    tookLanguageEntry = true;
+    return ownText(value, recordLanguage()) ?? ownText(value, 'en');
+  }
   return undefined;
+}
+
+/** `read()`'s result, and whether it took one language of a text sent in several. */
+export function readLanguages<T>(read: () => T): [T, boolean] {
+  const outer = tookLanguageEntry;
+  tookLanguageEntry = false;
+  try {
+    const value = read();
+    return [value, tookLanguageEntry];
+  } finally {
+    tookLanguageEntry = outer || tookLanguageEntry;
+  }
 }
 
 /** A date field's value: kept when it reads as a date, absent otherwise. */

@@ -1,3 +1,5 @@
+import { timeFormat } from 'd3-time-format';
+
 import { i18nService } from '../../core/language';
 import { getDataResolution, entriesInWindow } from './dataResolution';
 import { insightsResolution } from '../../core/insightsResolution';
@@ -83,12 +85,17 @@ describe('date texts', () => {
     expect(insightsResolutionFormatAxis(resolution, start, { use24Hour })).toBe(text);
   });
 
-  it('takes names from the app language', () => {
-    const spy = jest.spyOn(i18nService, 'chartTimeLocale').mockReturnValue('de-DE');
-    expect(insightsResolutionFormatAxis('thisYear', start)).toBe('M');
-    expect(insightsResolutionFormatAxis('thisWeek', start)).toBe('D');
-    expect(insightsResolutionFormatTimeRange('thisMonth', start, end)).toBe('März 2026');
-    spy.mockRestore();
+  it('takes names from the app language', async () => {
+    await i18nService.setLanguage('de');
+    try {
+      expect(insightsResolutionFormatAxis('thisYear', start)).toBe('M');
+      expect(insightsResolutionFormatAxis('thisWeek', start)).toBe('D');
+      expect(insightsResolutionFormatTimeRange('thisMonth', start, end)).toBe('März 2026');
+      // The chart library's own default follows.
+      expect(timeFormat('%B')(start)).toBe('März');
+    } finally {
+      await i18nService.setLanguage('en');
+    }
   });
 });
 

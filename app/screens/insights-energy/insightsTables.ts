@@ -1,4 +1,4 @@
-import { timeFormatLocale, type TimeLocaleDefinition } from 'd3-time-format';
+import { timeFormatDefaultLocale, type TimeLocaleDefinition } from 'd3-time-format';
 import daDK from 'd3-time-format/locale/da-DK';
 import deDE from 'd3-time-format/locale/de-DE';
 import enUS from 'd3-time-format/locale/en-US';
@@ -10,7 +10,7 @@ import nlNL from 'd3-time-format/locale/nl-NL';
 import plPL from 'd3-time-format/locale/pl-PL';
 import ruRU from 'd3-time-format/locale/ru-RU';
 import svSE from 'd3-time-format/locale/sv-SE';
-import { i18nService, t, type ChartLocaleTag } from '../../core/language';
+import { i18nService, provideChartTimeLocales, t, type ChartLocaleTag } from '../../core/language';
 import { colorPalette } from '../../../shared/components/core/theme/palette';
 import { insightsResolution, type InsightsResolution } from '../../core/insightsResolution';
 
@@ -174,9 +174,10 @@ const TIME_LOCALES: Record<ChartLocaleTag, TimeLocaleDefinition> = {
   'en-US': enUS as TimeLocaleDefinition,
 };
 
+provideChartTimeLocales({ definitions: TIME_LOCALES, makeDefault: timeFormatDefaultLocale });
+
 function format(pattern: string, instant: Date): string {
-  const locale = TIME_LOCALES[i18nService.chartTimeLocale()] ?? TIME_LOCALES['en-US'];
-  return timeFormatLocale(locale).format(pattern)(instant);
+  return i18nService.chartTimeLocale().format(pattern)(instant);
 }
 
 /** 24-hour when the phone's own date-and-time text for now ends in a digit (no AM/PM word). */

@@ -31,6 +31,7 @@ jest.mock('../../core/platform/crashReports', () => ({
 jest.mock('../../core/language', () => ({
   t: (key: string) => key,
   i18nService: { setLanguage: jest.fn(async () => undefined), getLanguage: () => 'en' },
+  onLanguageChanged: () => () => undefined,
 }));
 jest.mock('../../navigation/Route', () => ({
   Route: {

@@ -1,6 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, renderHook } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import React, { type ComponentType, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { quiloApiStore } from '../../services/quiloApiStore';
 import { StandardApiStore } from '../StandardApiStore';
@@ -11,8 +14,9 @@ import { keepItemsBy, projectItems, useItemLayout } from './itemLayout';
 
 import { fakeAppLifecycle } from '../../services/test-utils/fakeAppLifecycle';
 
-jest.mock('../../services/appLifecycle', () =>
-  jest.requireActual('../../services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
+jest.mock(
+  '../../services/appLifecycle',
+  () => jest.requireActual('../../services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
 );
 
 const rows = {
@@ -33,27 +37,6 @@ function setup() {
   return { client, devices, zones };
 }
 
-/** A screen's navigation handle whose focus the test switches. */
-function fakeNavigation() {
-  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
-  let focused = true;
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: 'focus' | 'blur', fn: () => void) => {
-      listeners[event].add(fn);
-      return () => listeners[event].delete(fn);
-    },
-  };
-  const setFocused = (next: boolean) => {
-    focused = next;
-    listeners[next ? 'focus' : 'blur'].forEach((fn) => fn());
-  };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  );
-  return { wrapper, setFocused };
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   quiloApiStore.resetForTests();
@@ -70,10 +53,13 @@ describe('single-item hook', () => {
     const { client, devices } = setup();
     const useDevice = createItemHook(devices, 'device');
     let renders = 0;
-    const { result, rerender } = renderHook(({ id }: { id: string }) => {
-      renders += 1;
-      return useDevice(id);
-    }, { initialProps: { id: 'c' } });
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string }) => {
+        renders += 1;
+        return useDevice(id);
+      },
+      { initialProps: { id: 'c' } },
+    );
     await flush();
     expect(result.current).toEqual({ device: undefined, deviceInstance: undefined });
 
@@ -100,22 +86,17 @@ describe('single-item hook', () => {
     expect(result.current.device!.name).toBe('Other');
   });
 
-  it.each([
-    ['its screen loses focus', (nav: ReturnType<typeof fakeNavigation>, away: boolean) => nav.setFocused(!away)],
-    ['the app goes to the background', (_nav: ReturnType<typeof fakeNavigation>, away: boolean) => fakeAppLifecycle.setAppState(away ? 'background' : 'active')],
-  ])('stays still while %s, redrawing nothing as it goes, and catches up when it is back', async (_case, leave) => {
+  it('stays still while the app is in the background, redrawing nothing as it goes, and catches up when it is back', async () => {
     const { client, devices } = setup();
     const useDevice = createItemHook(devices, 'device');
-    const nav = fakeNavigation();
     let renders = 0;
     const { result } = renderHook(() => {
       renders += 1;
       return useDevice('a');
-    }, { wrapper: nav.wrapper });
+    });
     await flush();
     const before = renders;
-    // Leaving itself redraws nothing either: a tab left behind leaves its rows be.
-    act(() => leave(nav, true));
+    act(() => fakeAppLifecycle.setAppState('background'));
     expect(renders).toBe(before);
 
     const manager = client.manager('devices');
@@ -126,9 +107,82 @@ describe('single-item hook', () => {
     // Still attached: the store follows the hub meanwhile.
     expect(devices.get().byId!.a.name).toBe('Renamed');
 
-    act(() => leave(nav, false));
+    act(() => fakeAppLifecycle.setAppState('active'));
     expect(result.current.device!.name).toBe('Renamed');
   });
+});
+
+describe('a screen out of focus under real navigators', () => {
+  type Routes = Record<string, object | undefined>;
+  const Stack = createNativeStackNavigator<Routes>();
+  const Tabs = createBottomTabNavigator<Routes>();
+  const Blank = () => <Text>other</Text>;
+
+  type Nav = ReturnType<typeof createNavigationContainerRef<Routes>>;
+  const stack = (options?: { presentation: 'transparentModal' }) =>
+    function StackAround(Watched: ComponentType) {
+      return (
+        <Stack.Navigator>
+          <Stack.Screen name="Watched" component={Watched} />
+          <Stack.Screen name="Other" component={Blank} options={options} />
+        </Stack.Navigator>
+      );
+    };
+  // A tab opened first, or one mounted at the start without ever having been shown.
+  const tabs = (watchedFirst: boolean) =>
+    function TabsAround(Watched: ComponentType) {
+      const screens = [
+        <Tabs.Screen key="w" name="Watched" component={Watched} />,
+        <Tabs.Screen key="o" name="Other" component={Blank} />,
+      ];
+      return (
+        <Tabs.Navigator screenOptions={{ lazy: false }}>
+          {watchedFirst ? screens : screens.reverse()}
+        </Tabs.Navigator>
+      );
+    };
+  const goBack = (nav: Nav) => nav.goBack();
+  const openWatched = (nav: Nav) => nav.navigate('Watched');
+
+  // Each case: the navigators around the watched screen, which "Other" covers, and the way back.
+  const CASES: [string, (Watched: ComponentType) => ReactNode, (nav: Nav) => void][] = [
+    ['a screen pushed over it', stack(), goBack],
+    ['a see-through modal over it', stack({ presentation: 'transparentModal' }), goBack],
+    ['another tab', tabs(true), openWatched],
+    ['another tab, its own tab mounted but never shown', tabs(false), openWatched],
+  ];
+
+  it.each(CASES)(
+    'while %s holds the focus it redraws nothing, and it shows the store at once on return',
+    async (_case, navigators, back) => {
+      const { client, devices } = setup();
+      const useDevice = createItemHook(devices, 'device');
+      let renders = 0;
+      function Watched() {
+        renders += 1;
+        return <Text testID="watched.name">{String(useDevice('a').device?.name)}</Text>;
+      }
+      const nav = createNavigationContainerRef<Routes>();
+      render(<NavigationContainer ref={nav}>{navigators(Watched)}</NavigationContainer>);
+      await flush();
+      if (nav.getCurrentRoute()?.name !== 'Other') await act(async () => nav.navigate('Other'));
+      expect(nav.getCurrentRoute()?.name).toBe('Other');
+      const before = renders;
+
+      const manager = client.manager('devices');
+      manager.put('device', { id: 'a', name: 'Renamed' });
+      manager.emit('device.update', { id: 'a' });
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(devices.get().byId!.a.name).toBe('Renamed');
+      expect(renders).toBe(before);
+
+      await act(async () => back(nav));
+      expect(nav.getCurrentRoute()?.name).toBe('Watched');
+      expect(screen.getByTestId('watched.name', { includeHiddenElements: true })).toHaveTextContent(
+        'Renamed',
+      );
+    },
+  );
 });
 
 describe('useLoader', () => {
@@ -196,7 +250,10 @@ describe('layout hook', () => {
       return useItemLayout(devices, 'test', ['name', 'zone'] as const);
     });
     await flush();
-    expect(result.current.byId).toEqual({ a: { id: 'a', name: 'Device a', zone: undefined }, b: { id: 'b', name: 'Device b', zone: undefined } });
+    expect(result.current.byId).toEqual({
+      a: { id: 'a', name: 'Device a', zone: undefined },
+      b: { id: 'b', name: 'Device b', zone: undefined },
+    });
     const manager = client.manager('devices');
     const send = async (kind: string, item: { id: string; [field: string]: unknown }) => {
       if (kind !== 'delete') manager.put('device', item);

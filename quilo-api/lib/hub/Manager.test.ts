@@ -1,4 +1,5 @@
 import { APPS, DEVICES, USERS, ZONES } from '../../../sim/fixtures/home';
+import { setRecordLanguage } from '../fields';
 import { App, Device, QuiloAPIV3Local, type HubItem } from '.';
 import { startTestHub, type TestHub } from './test-utils/hub';
 
@@ -93,6 +94,23 @@ describe('manager connection', () => {
     expect(hub.sim.requestsTo('zones.getZones')).toHaveLength(1);
     expect(Object.keys(after)).not.toContain(ZONES.garden);
     expect(after[ZONES.home]).toBe(before[ZONES.home]);
+  });
+});
+
+describe('items whose ids are prototype keys', () => {
+  it('lists "__proto__" and "constructor" as items, from the hub and from the cache', async () => {
+    hub.sim.state.create('zones', 'zone', { id: '__proto__', name: 'Attic', parent: ZONES.home });
+    hub.sim.state.create('zones', 'zone', { id: 'constructor', name: 'Cellar', parent: ZONES.home });
+    const c = await client();
+    await c.zones.connect();
+    const fromHub = (await c.zones.getZones({ $cache: false })) as Record<string, HubItem & { name: string }>;
+    const fromCache = (await c.zones.getZones()) as Record<string, HubItem & { name: string }>;
+    for (const listing of [fromHub, fromCache]) {
+      expect(Object.getPrototypeOf(listing)).toBeNull();
+      expect(Object.keys(listing)).toEqual(expect.arrayContaining(['__proto__', 'constructor', ZONES.home]));
+      expect([listing['__proto__'].name, listing['constructor'].name]).toEqual(['Attic', 'Cellar']);
+    }
+    expect(fromCache['__proto__']).toBe(fromHub['__proto__']);
   });
 });
 
@@ -305,6 +323,45 @@ describe('capability instances', () => {
   it('refuses a capability the device lacks', async () => {
     const { device } = await connectedDevice(DEVICES.hallwayMotion);
     expect(() => device.makeCapabilityInstance('onoff')).toThrow('Invalid Capability: onoff');
+  });
+});
+
+describe('texts sent in several languages', () => {
+  afterEach(() => setRecordLanguage(() => 'en'));
+
+  it('are read again in a language set after the items arrived; only the items holding one are updated', async () => {
+    hub.sim.state.update('apps', 'app', APPS.lights, { name: { en: 'Lights', nl: 'Lampen' } });
+    const c = await client();
+    const apps = (await c.apps.getApps({ $cache: false })) as Record<string, App>;
+    const lights = apps[APPS.lights];
+    expect(lights.name).toBe('Lights');
+    const updated = jest.fn();
+    const ownUpdate = jest.fn();
+    c.apps.on('app.update', updated);
+    lights.on('update', ownUpdate);
+
+    setRecordLanguage(() => 'nl');
+    c.retranslate();
+    expect(lights.name).toBe('Lampen');
+    expect(updated.mock.calls.map(([item]) => (item as App).id)).toEqual([APPS.lights]);
+    expect(ownUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a new name in several languages', { en: 'Lamps', nl: 'Lampjes' }, 'Lampjes'],
+    ['a plain name', 'Lumina', 'Lumina'],
+  ])('follow the hub\'s later update with %s', async (_what, name, dutch) => {
+    hub.sim.state.update('apps', 'app', APPS.lights, { name: { en: 'Lights', nl: 'Lampen' } });
+    const c = await client();
+    await c.apps.connect();
+    const lights = (await c.apps.getApp({ id: APPS.lights, $cache: false })) as App;
+    const updated = new Promise((resolve) => c.apps.once('app.update', resolve));
+    hub.sim.state.update('apps', 'app', APPS.lights, { name });
+    await updated;
+
+    setRecordLanguage(() => 'nl');
+    c.retranslate();
+    expect(lights.name).toBe(dutch);
   });
 });
 

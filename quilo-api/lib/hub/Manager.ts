@@ -1,5 +1,6 @@
 import EventEmitter from 'eventemitter3';
 
+import { readLanguages } from '../fields';
 import { Log } from '../log';
 import { hide, hideEmitterState } from './hidden';
 import { HubItem, type ItemRecord } from './items/HubItem';
@@ -51,6 +52,8 @@ export interface Manager {
   readonly __complete: Set<string>;
   __subscription: Subscription | undefined;
   __connectPromise: Promise<void> | undefined;
+  /** The hub's record of each item that holds a text sent in several languages. */
+  readonly __languageRecords: WeakMap<HubItem, ItemRecord>;
 }
 
 function isRecord(value: unknown): value is ItemRecord {
@@ -87,6 +90,7 @@ export class Manager extends EventEmitter {
     hide(this, '__complete', new Set());
     hide(this, '__subscription', undefined);
     hide(this, '__connectPromise', undefined);
+    hide(this, '__languageRecords', new WeakMap());
 
     const crud = (this.constructor as typeof Manager).CRUD;
     for (const [name, item] of Object.entries(items)) {
@@ -138,17 +142,42 @@ export class Manager extends EventEmitter {
 
   /** Puts a hub record into the cache: the cached object takes its fields, or a new one is made. */
   __applyRecord(kind: ItemKind, record: ItemRecord): HubItem {
-    const fields = kind.Class.transformGet(record);
+    const [fields, multilingual] = readLanguages(() => kind.Class.transformGet(record));
     const id = String(fields.id);
     const bucket = this.__bucket(kind.id);
-    const cached = bucket.get(id);
-    if (cached) {
-      cached.__update(fields);
-      return cached;
+    let item = bucket.get(id);
+    if (item) item.__update(fields);
+    else {
+      item = new kind.Class({ manager: this, fields });
+      bucket.set(id, item);
     }
-    const item = new kind.Class({ manager: this, fields });
-    bucket.set(id, item);
+    this.__keepLanguages(item, record, multilingual);
     return item;
+  }
+
+  /** Keeps the record of an item whose texts came in several languages, to read them again. */
+  private __keepLanguages(item: HubItem, record: ItemRecord, multilingual: boolean): void {
+    const kept = this.__languageRecords.get(item);
+    if (kept) this.__languageRecords.set(item, { ...kept, ...record });
+    else if (multilingual) this.__languageRecords.set(item, record);
+  }
+
+  /**
+   * Takes the current language's entry of every text the cached items hold in several languages,
+   * and tells the listeners as the hub's own updates would.
+   */
+  __retranslate(): void {
+    for (const [kindId, bucket] of this.__cache) {
+      const kind = this.__kindById(kindId);
+      if (!kind) continue;
+      for (const item of [...bucket.values()]) {
+        const record = this.__languageRecords.get(item);
+        if (!record) continue;
+        item.__update(kind.Class.transformGet(record));
+        this.__safeEmit(item, 'update');
+        this.__safeEmit(this, `${kindId}.update`, item);
+      }
+    }
   }
 
   /** Sends one operation; operations with an item kind answer with cached item objects. */
@@ -262,8 +291,9 @@ export class Manager extends EventEmitter {
 
     if (!isRecord(data)) return this.__ignore(event, 'the data is not a record');
     let fields: ItemRecord;
+    let multilingual: boolean;
     try {
-      fields = kind.Class.transformGet(data);
+      [fields, multilingual] = readLanguages(() => kind.Class.transformGet(data));
     } catch (err) {
       return this.__ignore(event, `the record could not be read (${String(err)})`);
     }
@@ -281,6 +311,7 @@ export class Manager extends EventEmitter {
       case 'update': {
         if (!cached) return this.__ignore(event, `no cached item ${id}`);
         cached.__update(fields);
+        this.__keepLanguages(cached, data, multilingual);
         this.__safeEmit(cached, 'update');
         this.__safeEmit(this, event, cached);
         return;

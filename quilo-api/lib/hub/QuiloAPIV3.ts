@@ -134,6 +134,11 @@ export class QuiloAPIV3 extends QuiloAPI {
     });
   }
 
+  /** After a language change: the held items take that language's entry of their texts. */
+  retranslate(): void {
+    for (const manager of Object.values(this.__managers)) manager.__retranslate();
+  }
+
   get strategyId(): string | undefined {
     return this.__strategyId;
   }

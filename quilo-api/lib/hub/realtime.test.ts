@@ -44,6 +44,14 @@ const until = async (check: () => boolean, ms = 5000) => {
 };
 
 describe('connect and handshake', () => {
+  it("runs the link on the hub's heartbeat: a ping every 5000 ms, 8000 ms to answer it", async () => {
+    const { c } = await client();
+    await c.connect();
+    // The client takes both from the hub's opening packet and keeps them on its engine.
+    const engine = c.__realtime.socket?.io.engine as unknown as { _pingInterval: number; _pingTimeout: number };
+    expect([engine._pingInterval, engine._pingTimeout]).toEqual([5000, 8000]);
+  });
+
   it('makes one link and one handshake for two subscriptions, and delivers events as (name, data)', async () => {
     const { c, count } = await client();
     const events: unknown[][] = [];

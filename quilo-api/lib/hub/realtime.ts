@@ -102,7 +102,9 @@ export function connect(client: QuiloAPIV3): Promise<void> {
     if (!client.__token) await client.login();
     client.__debug(`SocketIOClient ${baseUrl}`);
     await new Promise<void>((resolve, reject) => {
-      // Each client gets a link of its own (socket.io would otherwise share one per address).
+      // Each client gets a link of its own (socket.io would otherwise share one per address). The
+      // heartbeat (a ping every 5000 ms, 8000 ms to answer) is the hub's to set: this client
+      // takes it from the hub's opening packet and has no option for it.
       const socket = io(baseUrl, {
         autoConnect: false,
         forceNew: true,

@@ -1,8 +1,10 @@
 import { clearMessages, messages } from './test-utils/deviceScreenSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Glyph } from '../../components/core/glyphs';
 import { Images } from '../../components/core/images';
 import { fakeDevice } from '../../components/device/test-utils/factories';
+import { Icons } from '../../components/device/utils/Icons';
 
 import { hubChange, showControls } from './test-utils/renderControls';
 
@@ -88,6 +90,24 @@ describe('toggle page', () => {
     await settle();
     expect(button().props.accessibilityState.checked).toBe(false);
     expect(messages()).toEqual([expect.objectContaining({ type: 'err', text: 'Device unreachable' })]);
+  });
+
+  it.each([
+    ['windowcoverings_closed', 'blinds'],
+    ['garagedoor_closed', 'garagedoor'],
+  ])('a %s switch shows the closed picture while closed and the open one while open', (capability, deviceClass) => {
+    const [closed, open] = [capability, capability.replace(/_closed$/, '_open')].map((id) => Icons.getButtonIconById(id));
+    expect(closed).not.toBe(open);
+    const { live } = show(
+      fakeDevice({ class: deviceClass, values: { [capability]: true }, ui: { components: [{ id: 'toggle', capabilities: [capability] }] } }),
+    );
+    const picture = () => screen.getByTestId(`device-button.${capability}_toggle`).findByType(Glyph).props.source;
+    expect(picture()).toBe(closed);
+    hubChange(live, capability, false);
+    tick(300);
+    expect(picture()).toBe(open);
+    fireEvent.press(screen.getByTestId(`device-button.${capability}_toggle`));
+    expect(picture()).toBe(closed);
   });
 
   it('the lock pair and the momentary pair send their fixed values whatever they show', () => {

@@ -110,7 +110,7 @@ describe('FlowCardEdit reports', () => {
     expect(last()[1]).toBe(valid);
   });
 
-  it.each(['[[T]]', 'about [[T]]'])('keeps a stored number token and a stored range token %p valid, chip shown', (stored) => {
+  it.each(['[[T]]', 'about [[T]]'])('a stored number and range holding %p stay valid and open on the token chip', (stored) => {
     const { last } = form({
       args: [
         { name: 'n', type: 'number' },
@@ -121,6 +121,7 @@ describe('FlowCardEdit reports', () => {
     expect(last()).toEqual([expect.objectContaining({ args: { n: stored, r: stored } }), true]);
     expect(screen.queryByTestId('flow-arg-n')).toBeNull();
     expect(screen.queryByTestId('flow-arg-r')).toBeNull();
+    expect(screen.getAllByTestId('flow-drop-token')).toHaveLength(2);
   });
 
   it('toasts a non-empty invalid number once until it is valid again', async () => {

@@ -1,13 +1,10 @@
 import { isSameDay, startOfDay, subDays } from 'date-fns';
 
 import type { Notification } from '../../../stores/items/NotificationsStore';
+import { createdTime } from './dates';
 
-function createdAt(notification: Notification, now: number): number {
-  const time = Date.parse(String(notification.dateCreated));
-  if (Number.isNaN(time)) return 0;
-  // A date in the future counts as now, as its date text does.
-  return Math.min(time, now);
-}
+// Without a readable date a notification sorts last and falls among the earlier ones.
+const createdAt = (notification: Notification, now: number): number => createdTime(notification, now) ?? 0;
 
 /** Newest first; equal dates by id, so the order never depends on the map's. */
 function sortNotifications(

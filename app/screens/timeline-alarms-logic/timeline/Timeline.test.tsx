@@ -74,6 +74,14 @@ describe('the timeline', () => {
     expect(screen.getByText('Second')).toBeTruthy();
   });
 
+  it('draws no date line for a notification without a readable date', () => {
+    mockState.notifications = { byId: { a: note('a', 1, 'Dated'), b: { id: 'b', excerpt: 'Undated' } }, isLoading: false };
+    render(<Timeline />);
+    expect(screen.getByTestId('timeline.item.a.date')).toBeTruthy();
+    expect(screen.getByText('Undated')).toBeTruthy();
+    expect(screen.queryByTestId('timeline.item.b.date')).toBeNull();
+  });
+
   it('offers no delete without the edit scope; a press toggles the full date', () => {
     mockState.scopes = {};
     mockState.notifications = { byId: { a: note('a', 300, 'Old') }, isLoading: false };

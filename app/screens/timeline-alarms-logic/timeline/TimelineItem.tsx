@@ -148,9 +148,11 @@ export function TimelineItem({
       style={[styles.body, hasEditScope ? { paddingVertical: su(1), paddingRight: theme.space.edge } : null]}
     >
       <Markdown md={typeof notification.excerpt === 'string' ? notification.excerpt : undefined} />
-      <TextSmall testID={`timeline.item.${notification.id}.date`} color={theme.color.textLight}>
-        {text}
-      </TextSmall>
+      {text ? (
+        <TextSmall testID={`timeline.item.${notification.id}.date`} color={theme.color.textLight}>
+          {text}
+        </TextSmall>
+      ) : null}
     </Pressable>
   );
 

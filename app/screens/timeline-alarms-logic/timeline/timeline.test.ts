@@ -34,6 +34,25 @@ describe('date texts on a fixed clock', () => {
   });
 });
 
+describe('a notification whose date does not read as one has none', () => {
+  const now = at('2026-01-05T14:00:00');
+
+  it.each<[string, unknown]>([
+    ['no date', undefined],
+    ['an unreadable text', 'soon'],
+    ['a record', { at: 1 }],
+  ])('%s: no date text in either form, listed last among the earlier ones', (_case, dateCreated) => {
+    const undated = { id: 'a-undated', dateCreated };
+    expect([getHumanDate(undated, now), getDate(undated, now)]).toEqual(['', '']);
+    const { sections } = buildTimelineSections({ undated, old: note('old', '2025-06-01T00:00:00'), today: note('today', '2026-01-05T13:00:00') }, now);
+    expect(sections.map((section) => section.data.map((n) => n.id))).toEqual([['today'], [], ['old', 'a-undated']]);
+  });
+
+  it('a date given as a number of milliseconds reads as that time', () => {
+    expect(getHumanDate({ id: 'n', dateCreated: at('2026-01-05T09:00:00') }, now)).toBe('Today at 9:00 AM');
+  });
+});
+
 describe('sorting and grouping', () => {
   const now = at('2026-01-05T14:00:00');
 

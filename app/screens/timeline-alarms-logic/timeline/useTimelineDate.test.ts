@@ -26,6 +26,22 @@ describe('the minute timer of a young row', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['no date', undefined],
+    ['an unreadable one', 'soon'],
+  ])('a row with %s shows no date and runs no timer, in either form', (_case, dateCreated) => {
+    const notification = { id: 'n', dateCreated };
+    const { result, rerender } = renderHook(({ form }: { form: 'relative' | 'full' }) => useTimelineDate(notification, form), {
+      initialProps: { form: 'relative' as 'relative' | 'full' },
+    });
+    expect(result.current).toBe('');
+    expect(jest.getTimerCount()).toBe(0);
+    rerender({ form: 'full' });
+    rerender({ form: 'relative' });
+    expect(result.current).toBe('');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('an old row runs no timer; the full form is set at once', () => {
     const notification = { id: 'n', dateCreated: new Date('2026-01-05T09:00:00').toISOString() };
     const { result, rerender } = renderHook(({ form }: { form: 'relative' | 'full' }) => useTimelineDate(notification, form), {

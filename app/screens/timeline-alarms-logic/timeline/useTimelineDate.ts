@@ -9,6 +9,12 @@ export type DateForm = 'relative' | 'full';
 
 const MINUTE_MS = 60_000;
 
+/** Under three hours old; a notification without a date never is. */
+function isYoung(notification: Notification): boolean {
+  const age = ageOf(notification);
+  return age !== undefined && age < THREE_HOURS_MS;
+}
+
 const textOf = (notification: Notification, form: DateForm) =>
   form === 'full' ? getDate(notification) : getHumanDate(notification);
 
@@ -27,11 +33,11 @@ export function useTimelineDate(notification: Notification, form: DateForm): str
   }
 
   useEffect(() => {
-    if (!running || form !== 'relative' || ageOf(notification) >= THREE_HOURS_MS) return undefined;
+    if (!running || form !== 'relative' || !isYoung(notification)) return undefined;
     const timer = setInterval(() => {
       // The tick that reaches three hours still sets the text, so it leaves the relative phrase.
       setText(textOf(notification, form));
-      if (ageOf(notification) >= THREE_HOURS_MS) clearInterval(timer);
+      if (!isYoung(notification)) clearInterval(timer);
     }, MINUTE_MS);
     return () => clearInterval(timer);
   }, [running, form, notification]);

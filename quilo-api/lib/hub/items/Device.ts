@@ -66,6 +66,11 @@ function sharedText<T>(value: T): T {
   return value;
 }
 
+/** How many texts the shared table holds (for tests of its bound). */
+export function sharedTextCount(): number {
+  return sharedTexts.size;
+}
+
 function withSharedTexts<T extends Record<string, unknown>>(record: T, keys: readonly string[]): T {
   const out = (Object.isFrozen(record) ? { ...record } : record) as Record<string, unknown>;
   for (const key of keys) if (typeof out[key] === 'string') out[key] = sharedText(out[key]);

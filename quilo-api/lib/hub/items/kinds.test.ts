@@ -2,7 +2,7 @@ import { setRecordLanguage } from '../../fields';
 import type { Manager } from '../Manager';
 import { ManagerInsights, ManagerUpdates } from '../managers';
 import { App } from './App';
-import { Device } from './Device';
+import { Device, sharedTextCount } from './Device';
 import type { HubItem, ItemRecord } from './HubItem';
 import * as Kinds from './kinds';
 
@@ -122,6 +122,25 @@ describe('hub records are made to the shapes the screens draw', () => {
     expect(Object.keys(entries).sort()).toEqual(['__proto__', 'alarm_motion', 'measure_temperature']);
     expect(entries.measure_temperature).toEqual({ title: 'Temperature' });
     expect(entries.alarm_motion.lastUpdated).toBe('2026-01-01T10:00:00Z');
+  });
+});
+
+describe('texts many devices share', () => {
+  it('each device keeps its own texts, however alike their beginnings', () => {
+    const zones = ['zone-000000000000-a', 'zone-000000000000-b', 'zone-000000000000-ab'];
+    const devices = zones.map((zone, i) =>
+      make(Device, { id: `d${i}`, zone, capabilitiesObj: { onoff: { id: 'onoff', title: `Switch of zone ${zone}` } } }),
+    );
+    expect(devices.map((d) => d.zone)).toEqual(zones);
+    expect(devices.map((d) => (d.capabilitiesObj as Record<string, ItemRecord>).onoff.title)).toEqual(
+      zones.map((zone) => `Switch of zone ${zone}`),
+    );
+  });
+
+  it('the shared table stops growing at 10,000 texts; later ones are kept by their own device', () => {
+    for (let i = 0; i < 10_050; i += 1) make(Device, { id: `d${i}`, zone: `bound-zone-${i}` });
+    expect(sharedTextCount()).toBe(10_000);
+    expect(make(Device, { id: 'late', zone: 'bound-zone-late' }).zone).toBe('bound-zone-late');
   });
 });
 

@@ -164,7 +164,7 @@ describe('reset screen of a hub with an owner', () => {
     expect(screen.getByTestId('pro-setup.reset.differentUser')).toBeTruthy();
   });
 
-  it('a full reset keeps the network out, reboots 3000 ms after the answer and leaves the setup', async () => {
+  it('a full reset also resets the network, reboots 3000 ms after the answer and leaves the setup', async () => {
     store.dispatch(updateProBluFiSetup({ state: 'connectedEthernet' }));
     selectedQuiloStore.setSelectedQuiloId('old-hub');
     await open();
