@@ -159,15 +159,16 @@ describe('requests', () => {
       [1, 1],
       [2, 2],
     ]);
-    expect(central.writes.map((w) => w.value.slice(4))).toEqual([
+    expect(central.writes.filter((w) => w.value[0] === 0x4d).map((w) => w.value.slice(4))).toEqual([
       [1, 1],
       [2, 2],
     ]);
   });
 
-  it('answers true once written when no reply is wanted, even though this hub echoes, and 0 for configure', async () => {
-    const { blufi } = await openManager();
-    await expect(blufi.requestDeviceCustomData([1, 4])).resolves.toBe(true);
+  it('hands on the answer to a command sent without waiting, true when there is none, and 0 for configure', async () => {
+    const { blufi } = await openManager({ onCustomData: (data) => (data[0] === 1 ? data : undefined) });
+    await expect(blufi.requestDeviceCustomData([1, 4])).resolves.toEqual([1, 4]);
+    await expect(blufi.requestDeviceCustomData([2, 4])).resolves.toBe(true);
     const params = new BluFiConfigureParams();
     params.setOpMode(0);
     await expect(blufi.configure(params)).resolves.toBe(0);

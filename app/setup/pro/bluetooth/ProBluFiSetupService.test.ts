@@ -142,7 +142,7 @@ describe('wired link and reset over the link', () => {
     // Each refusal lands only after the next command went out.
     ['a busy link', 60],
   ])(
-    '"Only use Ethernet" on a hub that refuses the Wi-Fi commands still reads its owner right over %s',
+    '"Only use Ethernet" on a hub that refuses the Wi-Fi commands pauses after each refusal and reads its owner right over %s',
     async (_label, latencyMs) => {
       jest.useFakeTimers();
       const { service, pro } = setup({ latencyMs, pro: { state: { ethernet: true, ownerId: 'u-1' } } });
@@ -150,7 +150,12 @@ describe('wired link and reset over the link', () => {
       await jest.advanceTimersByTimeAsync(1000);
       await connected;
       const road = setupEthernetOnly(service);
-      await jest.advanceTimersByTimeAsync(5000);
+      let isDone = false;
+      void road.then(() => (isDone = true));
+      // Two refusals: 3000 ms each before the next step.
+      await jest.advanceTimersByTimeAsync(5500);
+      expect(isDone).toBe(false);
+      await jest.advanceTimersByTimeAsync(2000);
       await expect(road).resolves.toEqual({ route: 'Reset', params: { userId: 'u-1' } });
       expect(customData(pro.device).map((frame) => frame[0])).toEqual([34, 35, 9]);
     },
@@ -168,22 +173,39 @@ describe('wired link and reset over the link', () => {
   });
 
   it.each([
-    ['a hub that resets', true],
-    ['a hub that answers false', false],
-  ])(
-    'the take-over on %s sends the reset without its network and goes on to the activation',
-    async (_label, result) => {
-      const { service, pro } = setup({ pro: { state: { resetResult: result, ownerId: 'u-1' } } });
-      await service.getBluFiConnection(pro.device);
-      const navigate = jest.fn();
-      const flow = new ResetFlow(navigate, jest.fn(), { ...resetDeps, service });
-      await flow.resetQuilo(false, false);
-      const [reset] = customData(pro.device);
-      expect(reset[0]).toBe(14);
-      expect(Buffer.from(reset.slice(1)).toString()).toBe('{"resetNetwork":false}');
-      expect(navigate.mock.calls).toEqual([['SetupSuccess', undefined]]);
-    },
-  );
+    ['a hub that resets', true, [['SetupSuccess', undefined]]],
+    // A hub that kept its owner's data is not handed to this account.
+    ['a hub that answers false', false, [['Error', { errorMessage: 'The Quilo Pro did not reset' }]]],
+  ])('the take-over on %s sends the reset without its network', async (_label, result, routes) => {
+    const { service, pro } = setup({ pro: { state: { resetResult: result, ownerId: 'u-1' } } });
+    await service.getBluFiConnection(pro.device);
+    const navigate = jest.fn();
+    const flow = new ResetFlow(navigate, jest.fn(), { ...resetDeps, service });
+    await flow.resetQuilo(false, false);
+    const [reset] = customData(pro.device);
+    expect(reset[0]).toBe(14);
+    expect(Buffer.from(reset.slice(1)).toString()).toBe('{"resetNetwork":false}');
+    expect(navigate.mock.calls).toEqual(routes);
+  });
+
+  it('leaving "Reset" while the reset answer is pending sends no reboot', async () => {
+    jest.useFakeTimers();
+    const { service, pro } = setup({ pro: { state: { ownerId: 'u-1' }, answers: { delayMs: { 14: 200 } } } });
+    const connected = service.getBluFiConnection(pro.device);
+    await jest.advanceTimersByTimeAsync(100);
+    await connected;
+    const navigate = jest.fn();
+    const flow = new ResetFlow(navigate, jest.fn(), { ...resetDeps, service, navigateSelectQuilo: navigate });
+    const reset = flow.resetQuilo(true, true);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(pro.commands).toEqual([14]);
+    flow.close();
+    // The answer comes, then longer than the reboot's wait: nothing follows the closed screen.
+    await jest.advanceTimersByTimeAsync(5000);
+    await reset;
+    expect(pro.commands).toEqual([14]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
 });
 
 describe('getStatus', () => {

@@ -154,6 +154,8 @@ export class ProWifiSetupMachine {
 
   unmount(): void {
     this.service.off('disconnected', this._onDisconnected);
+    // Steps still under way end with the screen: their answers and failures are nobody's now.
+    this._connected = false;
     // The typed password ends with the conversation.
     this._wifiNetwork = { password: null };
     this._views = null;
@@ -435,6 +437,7 @@ export class ProWifiSetupMachine {
       this._show(this._errorState(error, S.USER_CHECK_ERROR));
       return;
     }
+    if (!this._connected) return;
     if (userId) this.options.navigate('Reset', { userId });
     else this.options.navigate('SetupSuccess');
   }
