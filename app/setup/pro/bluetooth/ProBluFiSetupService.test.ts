@@ -3,14 +3,18 @@ import { waitFor } from '@testing-library/react-native';
 import BluFi from '../../../../blufi/BluFi';
 import { SimulatedBleManager } from '../../../../blufi/ble/SimulatedBleManager';
 import { SimBluFiDevice } from '../../../../sim/blufi/SimBluFiDevice';
+import { outcome } from '../../../../blufi/test-utils/link';
 import { SimPro, type SimProOptions } from '../../../../sim/blufi/SimPro';
-import { LED_RING, ProBluFiSetupServiceClass, groupBackups, type BackupRecord } from './ProBluFiSetupService';
+import { isAbortError } from '../../../core/errors';
+import { COMMAND, LED_RING, ProBluFiSetupServiceClass, groupBackups, type BackupRecord } from './ProBluFiSetupService';
+import { activate } from './road';
 import { ResetFlow, resetDeps, setupEthernetOnly } from './screens/resetFlow';
 
 jest.mock('../../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 const { LogP, Log } = jest.requireMock('../../../core/log') as { LogP: jest.Mock; Log: jest.Mock };
 
 const HOME = { ssid: 'home net', password: 'secret-1', rssi: 190 };
+const TOKEN = COMMAND.TOKEN;
 const services: ProBluFiSetupServiceClass[] = [];
 
 function setup(
@@ -490,4 +494,52 @@ describe('destroy', () => {
     expect(service.hasBluFiClient()).toBe(false);
     await expect(service.getVersion()).resolves.toBe('12.4.0');
   });
+});
+
+describe('leaving the road', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const roadDeps = () => ({
+    refreshUser: jest.fn(async () => undefined),
+    setQuiloId: jest.fn(async () => undefined),
+    setSetupDevice: jest.fn(),
+    selectQuilo: jest.fn(),
+    recordActivation: jest.fn(),
+    language: () => 'en',
+    storeActive: jest.fn(async () => undefined),
+    isListed: () => true,
+  });
+
+  it.each([
+    ['a Pro that never answers the token', 60_000],
+    ['a Pro that answers the token 8 s late', 8000],
+  ])(
+    'with %s ends the activation at once: the ring breathes blue, then nothing is sent or shown',
+    async (_label, tokenDelayMs) => {
+      const { service, pro } = setup({ pro: { answers: { delayMs: { [TOKEN]: tokenDelayMs } } } });
+      const connected = service.getBluFiConnection(pro.device);
+      await jest.advanceTimersByTimeAsync(100);
+      await connected;
+      const deps = roadDeps();
+      const activation = outcome(activate(service, deps));
+      await jest.advanceTimersByTimeAsync(2000);
+      const sent = () => customData(pro.device);
+      expect(sent().at(-1)?.[0]).toBe(TOKEN);
+      const before = sent().length;
+
+      const left = outcome(service.leave());
+      await jest.advanceTimersByTimeAsync(100);
+      expect(await left).toEqual({ value: undefined });
+      const ended = await activation;
+      expect('error' in ended && isAbortError(ended.error)).toBe(true);
+      // A step still running after the exit reconnects to nothing.
+      await expect(service.setupComplete()).rejects.toThrow('BluFi not connected');
+      await jest.advanceTimersByTimeAsync(10_000);
+      // The hub, still busy with the token, gets the ring command on the wire and nothing after.
+      expect(sent().slice(before)).toEqual([[COMMAND.LED_RING, LED_RING.BREATH_BLUE]]);
+      expect(pro.device.isConnected).toBe(false);
+      expect(deps.selectQuilo).not.toHaveBeenCalled();
+    },
+  );
 });
