@@ -394,6 +394,11 @@ describe('activation', () => {
   it.each([
     ['an empty reply', ''],
     ['an empty object', '{}'],
+    // Only a text id names a hub.
+    ['an object as the id', '{"quiloId":{"id":"q-1"},"quiloName":"Pro"}'],
+    ['a number as the id', '{"quiloId":7}'],
+    ['an empty id', '{"quiloId":""}'],
+    ['a list', '["q-1"]'],
   ])('fails "Activation failed" on %s', async (_label, body) => {
     const { service } = await answering([8, ...Buffer.from(body)]);
     await expect(service.activateQuiloPro()).rejects.toThrow('Activation failed');
