@@ -23,8 +23,8 @@ import { isValidPublicKey, negotiationFrames, securityModeByte } from './securit
 import { BluFiAck, BluFiPublicKey } from './waits';
 
 const C = Type.Ctrl;
-const anyFrame = () => true;
 const D = Type.Data;
+const anyFrame = () => true;
 const DEFAULT_FRAME_BUDGET = 20;
 const FRAME_PAUSE_MS = 20;
 

@@ -87,8 +87,9 @@ async function wifiRoad(service: ProBluFiSetupServiceClass, sim: SimPro): Promis
 }
 
 const QUESTION = { route: 'Reset', params: { userId: OTHER_OWNER } };
-const isError = (outcome: Outcome | undefined) =>
-  !!outcome && ('state' in outcome ? ERROR_STATES.includes(outcome.state) : outcome.route === 'Error');
+// Where each road shows a failed owner read.
+const WIRED_ERROR = { route: 'Error', params: { errorMessage: expect.stringMatching(/^Trying to get user\. /) } };
+const WIFI_ERROR = { state: WiFiSetupStates.USER_CHECK_ERROR };
 
 const ROWS: [string, 'question' | 'error', SimProAnswers][] = [
   // The commands sent without waiting are acknowledged before the slow owner read answers.
@@ -101,17 +102,16 @@ const ROWS: [string, 'question' | 'error', SimProAnswers][] = [
 ];
 
 describe.each([
-  ['wired', true, wiredRoad],
-  ['Wi-Fi', false, wifiRoad],
-] as const)('a Pro of another owner on the %s road', (_road, ethernet, road) => {
+  ['wired', true, wiredRoad, WIRED_ERROR],
+  ['Wi-Fi', false, wifiRoad, WIFI_ERROR],
+] as const)('a Pro of another owner on the %s road', (_road, ethernet, road, errorOutcome) => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it.each(ROWS)('with %s ends on the %s, never activated', async (_label, expected, answers) => {
     const { sim, service } = setup({ state: { ethernet, ownerId: OTHER_OWNER }, answers });
     const outcome = await road(service, sim);
-    if (expected === 'question') expect(outcome).toEqual(QUESTION);
-    else expect(isError(outcome)).toBe(true);
+    expect(outcome).toEqual(expected === 'question' ? QUESTION : errorOutcome);
     expect(sim.commands).not.toContain(TOKEN);
     await service.destroy();
   });

@@ -13,7 +13,7 @@ import { navigationService } from '../../../../services/navigationService';
 import { errorText } from '../../../bridge/screens/checks';
 import { LED_RING } from '../ledRing';
 import { ProBluFiSetupService } from '../ProBluFiSetupService';
-import { NotListedError, PRO_SETUP_ACTIVE_KEY, type Next } from '../road';
+import { ActivationError, NotListedError, PRO_SETUP_ACTIVE_KEY, type Next } from '../road';
 
 const TAG = 'ResetScene';
 const NOT_RESET = 'The Quilo Pro did not reset';
@@ -227,7 +227,6 @@ export class ResetFlow {
   }
 
   private cannotActivate(error: unknown): void {
-    const message = (error as { message?: string } | null)?.message || 'unknown error';
-    this.go('CannotActivate', { errorMessage: `Failed to activate Quilo Pro\n(${message})` });
+    this.go('CannotActivate', { errorMessage: new ActivationError(error).message });
   }
 }
