@@ -1,9 +1,9 @@
 import { SimBluFiDevice } from '../sim/blufi/SimBluFiDevice';
 import BluFi from './BluFi';
-import { BluFiClosedError } from './BluFiCallbackStatus';
+import { BluFiClosedError, BluFiError } from './BluFiCallbackStatus';
 import { SimulatedBleManager } from './ble/SimulatedBleManager';
 import { BluFiConfigureParams } from './records/BluFiConfigureParams';
-import { closeLinks, openManager, outcome, settle } from './test-utils/link';
+import { closeLinks, nextNotification, nextWrite, openManager, outcome, settle } from './test-utils/link';
 
 afterEach(closeLinks);
 
@@ -113,19 +113,21 @@ describe('connect', () => {
 
 describe('link loss', () => {
   it('stays connected until the central reports the drop, then emits once while still connected', async () => {
-    const { blufi, device } = await openManager();
+    const { blufi, device, central } = await openManager();
     const seen: [string, boolean][] = [];
     blufi.on('disconnected', ({ deviceId }) => void seen.push([deviceId, blufi.isConnected()]));
-    const pending = outcome(blufi.requestDeviceCustomData([1], true));
+    const dropped = new Promise((resolve) => blufi.once('disconnected', resolve));
+    const written = nextWrite(central);
     device.injectFault({ kind: 'drop' });
-    await settle();
+    const pending = outcome(blufi.requestDeviceCustomData([1], true));
+    await written;
     await blufi.disconnect(true);
     expect(blufi.isConnected()).toBe(true);
-    await settle();
-    expect(seen).toEqual([[device.id, true]]);
-    expect(blufi.isConnected()).toBe(false);
+    await dropped;
     // Link loss fails pending requests with the empty failure.
     expect(await pending).toEqual({ error: undefined });
+    expect(seen).toEqual([[device.id, true]]);
+    expect(blufi.isConnected()).toBe(false);
   });
 
   it('clears the link even when a listener throws', async () => {
@@ -159,15 +161,61 @@ describe('requests', () => {
       [1, 1],
       [2, 2],
     ]);
-    expect(central.writes.map((w) => w.value.slice(4))).toEqual([
+    expect(central.writes.filter((w) => w.value[0] === 0x4d).map((w) => w.value.slice(4))).toEqual([
       [1, 1],
       [2, 2],
     ]);
   });
 
-  it('answers true once written when no reply is wanted, even though this hub echoes, and 0 for configure', async () => {
-    const { blufi } = await openManager();
-    await expect(blufi.requestDeviceCustomData([1, 4])).resolves.toBe(true);
+  const later = (ms: number, reply: number[]) => new Promise<number[]>((resolve) => setTimeout(() => resolve(reply), ms));
+  const customFrames = (central: SimulatedBleManager) => central.writes.filter((w) => w.value[0] === 0x4d);
+
+  it('hands a late answer to the command it answers, never to the request after it', async () => {
+    // The hub refuses command 1 only after a while, and answers in order.
+    const { blufi, central } = await openManager({
+      onCustomData: (data) => (data[0] === 1 ? later(30, [17, 0, 1]) : [...data]),
+    });
+    const first = blufi.requestDeviceCustomData([1]);
+    const second = blufi.requestDeviceCustomData([2, 2], true);
+    await expect(first).resolves.toEqual([17, 0, 1]);
+    await expect(second).resolves.toEqual([2, 2]);
+    // The second went out only once the hub was done with the first.
+    expect(customFrames(central).map((w) => w.value.slice(4))).toEqual([[1], [2, 2]]);
+  });
+
+  it('drops a frame the hub sends while nothing waits, and the next request reads its own reply', async () => {
+    const { blufi, device, central } = await openManager();
+    const delivered = nextNotification(central);
+    device.sendMessage(1, 19, [0]);
+    await delivered;
+    await expect(blufi.requestDeviceCustomData([5, 5], true)).resolves.toEqual([5, 5]);
+  });
+
+  it('fails with -1000 when an unasked frame comes before the reply, passing neither on', async () => {
+    const { blufi, device } = await openManager({
+      onCustomData: (data) => {
+        device.sendMessage(1, 19, [0]);
+        return [...data];
+      },
+    });
+    await expect(blufi.requestDeviceCustomData([9], true)).rejects.toEqual(new BluFiError(-1000));
+  });
+
+  it('takes only a frame the caller accepts as the reply, dropping the others', async () => {
+    const { blufi, device } = await openManager({
+      onCustomData: (data) => {
+        device.sendMessage(1, 19, [7, 7]);
+        return [...data];
+      },
+    });
+    const reply = blufi.requestDeviceCustomData([3, 1], true, { isReply: (frame) => frame[0] === 3 });
+    await expect(reply).resolves.toEqual([3, 1]);
+  });
+
+  it('hands on the answer to a command sent without waiting, true when there is none, and 0 for configure', async () => {
+    const { blufi } = await openManager({ onCustomData: (data) => (data[0] === 1 ? data : undefined) });
+    await expect(blufi.requestDeviceCustomData([1, 4])).resolves.toEqual([1, 4]);
+    await expect(blufi.requestDeviceCustomData([2, 4])).resolves.toBe(true);
     const params = new BluFiConfigureParams();
     params.setOpMode(0);
     await expect(blufi.configure(params)).resolves.toBe(0);

@@ -2,7 +2,7 @@ import EventEmitter from 'eventemitter3';
 
 import { Log } from '../app/core/log';
 import { BleState, type BleStateValue } from './BleState';
-import { BluFiClosedError } from './BluFiCallbackStatus';
+import { BluFiCallbackStatus, BluFiClosedError, BluFiError } from './BluFiCallbackStatus';
 import { BluFiClient } from './BluFiClient';
 import { BluFiPromise, type RequestKind, type RequestResults } from './BluFiPromise';
 import { getBleManager } from './ble';
@@ -23,6 +23,13 @@ export interface BluFiEvents {
 }
 
 const noop = () => undefined;
+
+export interface CustomDataOptions {
+  /** Whether a frame can be this request's reply; others are dropped as unasked. */
+  isReply?: (frame: number[]) => boolean;
+  /** Make sure the hub is done with the request before the next one goes out (default true). */
+  settle?: boolean;
+}
 
 /**
  * The BluFi manager: adapter state, scan, one link to one hub, and the hub requests on it, each a
@@ -181,49 +188,99 @@ export default class BluFi extends EventEmitter<BluFiEvents> {
    * One request of a kind at a time: a second call waits until the first has settled, then sends
    * its own frames. Without a link it fails at once and leaves nothing pending.
    */
-  private _request<K extends RequestKind>(kind: K, start: (client: BluFiClient) => void): Promise<RequestResults[K]> {
+  private _request<K extends RequestKind, R>(kind: K, run: (client: BluFiClient) => Promise<R>): Promise<R> {
     const previous = this._kindTails[kind];
     const generation = this._generation;
-    const run = (async () => {
+    const result = (async () => {
       if (previous) await previous;
       if (generation !== this._generation) throw new BluFiClosedError('BluFi manager destroyed');
       const client = this._bluFiClient;
       if (!this._connected || !client) throw new BluFiClosedError('BluFi not connected');
-      const pending = this._BluFiPromise.make(kind);
-      start(client);
-      return pending;
+      return run(client);
     })();
-    const tail = run.then(noop, noop);
+    const tail = result.then(noop, noop);
     this._kindTails[kind] = tail;
     void tail.then(() => {
       if (this._kindTails[kind] === tail) delete this._kindTails[kind];
     });
-    return run;
+    return result;
+  }
+
+  private _ask<K extends RequestKind>(kind: K, start: (client: BluFiClient) => void): Promise<RequestResults[K]> {
+    return this._request(kind, (client) => {
+      const pending = this._BluFiPromise.make(kind);
+      start(client);
+      return pending;
+    });
   }
 
   requestDeviceVersion(): Promise<BluFiVersionResponse> {
-    return this._request('deviceVersion', (client) => client.requestDeviceVersion());
+    return this._ask('deviceVersion', (client) => client.requestDeviceVersion());
   }
 
   requestDeviceStatus(): Promise<BluFiStatusResponse> {
-    return this._request('deviceStatus', (client) => client.requestDeviceStatus());
+    return this._ask('deviceStatus', (client) => client.requestDeviceStatus());
   }
 
   requestDeviceWifiScan(): Promise<BluFiScanResult[]> {
-    return this._request('deviceWifiScan', (client) => client.requestDeviceWifiScan());
+    return this._ask('deviceWifiScan', (client) => client.requestDeviceWifiScan());
   }
 
-  /** Waiting: the data of the hub's next custom-data frame. Not waiting: true once every frame is written. */
-  requestDeviceCustomData(data: ByteData | null | undefined, waitForResponse = false): Promise<number[] | true> {
-    return this._request('deviceCustomData', (client) => void client.postCustomData(data, waitForResponse));
+  /**
+   * Waiting: the data of the hub's reply. Not waiting: the hub's answer to the command when it sent
+   * one (an acknowledgement or a refusal), else true.
+   *
+   * Custom-data replies carry no request id, so a request owns every frame from its last frame
+   * written until the hub has answered a Wi-Fi status question sent after it: the hub answers in
+   * order, so by then whatever it said about this request has arrived. A waiting request that sees a
+   * second frame, or a command that sees two, cannot tell which is the answer and fails with -1000
+   * rather than hand on a guess. `isReply` drops frames that cannot be this request's reply (the
+   * Bridge echoes the command byte); `settle: false` skips the check, for a command after which
+   * the hub goes away (a reboot) or the link is closed anyway.
+   */
+  requestDeviceCustomData(
+    data: ByteData | null | undefined,
+    waitForResponse = false,
+    options: CustomDataOptions = {},
+  ): Promise<number[] | true> {
+    const { isReply, settle = true } = options;
+    return this._request('deviceCustomData', async (client) => {
+      const pending = this._BluFiPromise.make('deviceCustomData');
+      const window = client.openCustomData(waitForResponse, isReply);
+      void client.postCustomData(data, waitForResponse, window);
+      try {
+        const answer = await pending;
+        if (!settle) return answer;
+        try {
+          await this.requestDeviceStatus();
+        } catch (error) {
+          // A link that dropped meanwhile (a hub that restarts after its last answer) brings
+          // nothing more for this request.
+          if (this._connected && this._bluFiClient === client) throw error;
+        }
+        if (window.extra.length > (waitForResponse ? 0 : 1)) throw new BluFiError(BluFiCallbackStatus.CODE_INVALID_NOTIFICATION);
+        return waitForResponse ? answer : (window.extra[0] ?? true);
+      } finally {
+        window.close();
+      }
+    });
+  }
+
+  /**
+   * Fails what is pending or queued now with the reason, without closing the link: the caller
+   * leaves and may still send a last command before it destroys the manager.
+   */
+  endRequests(reason: unknown): void {
+    this._generation += 1;
+    this._BluFiPromise.onError(reason);
   }
 
   configure(params: BluFiConfigureParams): Promise<number> {
-    return this._request('deviceConfigure', (client) => void client.configure(params));
+    return this._ask('deviceConfigure', (client) => void client.configure(params));
   }
 
   negotiateSecurity(): Promise<true> {
-    return this._request('negotiateSecurity', (client) => void client.negotiateSecurity());
+    return this._ask('negotiateSecurity', (client) => void client.negotiateSecurity());
   }
 
   async destroy(): Promise<void> {

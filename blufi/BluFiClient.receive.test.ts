@@ -27,6 +27,16 @@ describe('checking notifications', () => {
     await expect(second).resolves.toEqual([9]);
   });
 
+  it.each([
+    ['longer than its length byte says', [...frame(0, CUSTOM, [1, 2]), 3]],
+    ['with a length byte larger than its data', [CUSTOM, 0x00, 0x00, 0x05, 1, 2]],
+  ])('fails pending requests with -1000 for a notification %s', async (_label, notification) => {
+    const { device, holder } = await openClient();
+    const pending = holder.make('deviceCustomData');
+    device.sendRaw(notification);
+    await expect(pending).rejects.toEqual(new BluFiError(-1000));
+  });
+
   it('fails every following frame with -1004 once one notification is lost', async () => {
     const { device, holder } = await openClient();
     for (const sequence of [1, 2, 3]) {

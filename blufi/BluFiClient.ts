@@ -24,10 +24,47 @@ import { BluFiAck, BluFiPublicKey } from './waits';
 
 const C = Type.Ctrl;
 const D = Type.Data;
+const anyFrame = () => true;
 const DEFAULT_FRAME_BUDGET = 20;
 const FRAME_PAUSE_MS = 20;
 
 type CheckOutcome = 'complete' | 'fragment' | 'invalid' | 'sequence' | 'checksum' | 'decrypt';
+
+/**
+ * The custom-data frames of one request. It opens once the request's last frame is written (the
+ * hub answers in order, so an earlier frame belongs to an earlier command) and closes when the
+ * manager has made sure the hub is done with the request. A waiting request takes the first frame
+ * that `isReply` accepts; every further one is kept in `extra`, so the manager can tell a command's
+ * drained answer, or a frame the hub sent unasked, from the reply.
+ */
+export class CustomDataWindow {
+  readonly extra: number[][] = [];
+  private _state: 'waiting' | 'open' | 'closed' = 'waiting';
+  private _isAnswered = false;
+
+  constructor(
+    readonly wantsReply: boolean,
+    private readonly _isReply: (frame: number[]) => boolean,
+  ) {}
+
+  open(): void {
+    if (this._state === 'waiting') this._state = 'open';
+  }
+
+  close(): void {
+    this._state = 'closed';
+  }
+
+  take(frame: number[]): 'reply' | 'extra' | 'dropped' {
+    if (this._state !== 'open' || !this._isReply(frame)) return 'dropped';
+    if (this.wantsReply && !this._isAnswered) {
+      this._isAnswered = true;
+      return 'reply';
+    }
+    this.extra.push(frame);
+    return 'extra';
+  }
+}
 
 /** Speaks BluFi frames with one connected hub; the manager makes one per connection. */
 export class BluFiClient {
@@ -47,12 +84,9 @@ export class BluFiClient {
   _eventQueue: [string | undefined, number[] | undefined][] = [];
   _isHandlingEvent = false;
   _notifyData: BluFiNotifyData | undefined;
-  // Whether the custom-data request under way wants the hub's reply. A request sent without
-  // waiting settles with true once written; a reply must not settle it, or a later one, instead.
-  // A waiting request wants only what comes once its last frame is written: the hub answers in
-  // order, so a frame before that is a late answer to an earlier command (a refusal of one sent
-  // without waiting), however long a busy link held it.
-  private _isCustomReplyWanted = true;
+  // The manager's window for the custom-data request under way; without one (a client used on its
+  // own) every custom-data frame goes to the pending request.
+  _customWindow: CustomDataWindow | undefined;
 
   // Numbering, enciphering and writing of whole messages run one at a time, so frames of
   // overlapping requests reach the hub in sequence order and fragments never interleave.
@@ -289,12 +323,23 @@ export class BluFiClient {
     );
   }
 
-  async postCustomData(data: ByteData | null | undefined, waitForResponse: boolean): Promise<void> {
-    this._isCustomReplyWanted = false;
+  /** Opens the window for the next custom-data request; the one before it takes no more frames. */
+  openCustomData(wantsReply: boolean, isReply: (frame: number[]) => boolean = anyFrame): CustomDataWindow {
+    this._customWindow?.close();
+    const window = new CustomDataWindow(wantsReply, isReply);
+    this._customWindow = window;
+    return window;
+  }
+
+  async postCustomData(
+    data: ByteData | null | undefined,
+    waitForResponse: boolean,
+    window: CustomDataWindow = this.openCustomData(waitForResponse),
+  ): Promise<void> {
     try {
-      await this._postProtected(this._requireAck, getTypeValue(D.PACKAGE_VALUE, D.SUBTYPE_CUSTOM_DATA), data, () => {
-        this._isCustomReplyWanted = waitForResponse;
-      });
+      await this._postProtected(this._requireAck, getTypeValue(D.PACKAGE_VALUE, D.SUBTYPE_CUSTOM_DATA), data, () =>
+        window.open(),
+      );
     } catch (error) {
       this._BluFiPromise.onDeviceCustomDataResult(undefined, errorOr(error, BluFiCallbackStatus.CODE_WRITE_DATA_FAILED));
       return;
@@ -429,6 +474,9 @@ export class BluFiClient {
     record.setFrameCtrl(value[1]);
     const ctrl = new FrameCtrlData(value[1]);
     const length = value[3];
+    // A notification longer or shorter than its length byte says is not a frame this hub built:
+    // reading it anyway would hand cut or padded bytes on as a reply.
+    if (value.length !== 4 + length + (ctrl.isChecksum() ? 2 : 0)) return 'invalid';
     let data = value.slice(4, 4 + length);
     if (ctrl.isEncrypted() && data.length > 0) {
       try {
@@ -493,14 +541,31 @@ export class BluFiClient {
         this._BluFiPromise.onError(new BluFiError(reportErrorCode(data)));
         break;
       case D.SUBTYPE_CUSTOM_DATA:
-        if (this._isCustomReplyWanted) this._BluFiPromise.onDeviceCustomDataResult(data);
-        else debug('custom data nobody waits for');
+        this._takeCustomData(data);
         break;
       default:
         // A kind the hub never sends on its own means the two sides disagree. Its data stays out
         // of the log: some of these kinds carry passwords.
         Log('BluFiClient', 'Unexpected data frame of subtype', subType);
         this._BluFiPromise.onError(new BluFiError(BluFiCallbackStatus.CODE_INVALID_NOTIFICATION));
+        break;
+    }
+  }
+
+  _takeCustomData(data: number[]): void {
+    const window = this._customWindow;
+    if (!window) {
+      this._BluFiPromise.onDeviceCustomDataResult(data);
+      return;
+    }
+    switch (window.take(data)) {
+      case 'reply':
+        this._BluFiPromise.onDeviceCustomDataResult(data);
+        break;
+      case 'dropped':
+        debug('custom data nobody asked for');
+        break;
+      default:
         break;
     }
   }

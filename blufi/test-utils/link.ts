@@ -42,6 +42,28 @@ export async function openManager(options: SimBluFiDeviceOptions = {}) {
   return { central, device, blufi };
 }
 
+/** Resolves once the central has handed its next write to the peripheral. */
+export function nextWrite(central: SimulatedBleManager): Promise<void> {
+  const write = central.write;
+  return new Promise((resolve) => {
+    central.write = async (...args) => {
+      central.write = write;
+      await write.apply(central, args);
+      resolve();
+    };
+  });
+}
+
+/** Resolves at the central's next notification, once every listener has had it. */
+export function nextNotification(central: SimulatedBleManager): Promise<void> {
+  return new Promise((resolve) => {
+    const subscription = central.onValueChanged(() => {
+      subscription.remove();
+      resolve();
+    });
+  });
+}
+
 /** Lets queued timers and notifications run. */
 export function settle(ms = 5): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

@@ -17,6 +17,9 @@ const TOKEN = 8;
 const FACTORY_RESET = 14;
 const USER_RESET = 15;
 const REBOOT = 32;
+const USER_ID = 9;
+const DELETE_WIRELESS_NETWORKS = 34;
+const DISABLE_WIFI = 35;
 
 /** Signs in to an account without a hub and opens the Pro road from the setup chooser. */
 async function startProSetup(page: Page, account: { email: string; password: string }): Promise<void> {
@@ -199,6 +202,23 @@ test('a wired Pro of another account is taken over after the question and activa
   expect(pro.state.userData).toBeUndefined();
   expect(pro.tokens).toHaveLength(1);
   expect(pro.device.joinedSsid).toBeUndefined();
+});
+
+test('a wired Pro of another account that acknowledges the commands sent without waiting still asks the question', async ({
+  app,
+  stack,
+}) => {
+  test.setTimeout(120_000);
+  const pro = stack.nearby.proHub;
+  // An OK 50 ms after each command sent without waiting, the owner read answered only after 400 ms.
+  pro.answers = { noWait: { reply: 'ok', delayMs: 50 }, delayMs: { [USER_ID]: 400 } };
+  await openOthersPro(app, stack);
+
+  await expect(shown(app, 'pro-setup.reset.take-over')).toBeVisible();
+  expect(pro.commands).toEqual(expect.arrayContaining([DELETE_WIRELESS_NETWORKS, DISABLE_WIFI, USER_ID]));
+  expect(pro.commands).not.toContain(TOKEN);
+  expect(pro.state).toMatchObject({ ownerId: 'someone-else', userData: { zones: ['Attic'], flows: 3 } });
+  expect(stack.proHubs).toHaveLength(0);
 });
 
 test('declining both questions leaves the other owner’s data on the Pro', async ({ app, stack }) => {

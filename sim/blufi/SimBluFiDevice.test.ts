@@ -27,6 +27,10 @@ function clientOf(blufi: BluFi) {
   return blufi._bluFiClient!;
 }
 
+/** The custom-data frames the app wrote, oldest first; status questions go between them. */
+const customWrites = (central: { writes: { value: number[] }[] }) =>
+  central.writes.filter((w) => w.value[0] === 0x4d).map((w) => w.value);
+
 function includes(haystack: number[], needle: number[]) {
   return haystack.some((_, i) => needle.every((b, k) => haystack[i + k] === b));
 }
@@ -67,7 +71,7 @@ describe('provisioning a hub', () => {
   it('switches data frames to cipher and checksum after the exchange, both directions', async () => {
     const { blufi, central, device } = await openManager();
     await expect(blufi.requestDeviceCustomData([1, 2, 3], true)).resolves.toEqual([1, 2, 3]);
-    expect(central.writes.at(-1)?.value.slice(0, 2)).toEqual([0x4d, 0x00]);
+    expect(customWrites(central).at(-1)?.slice(0, 2)).toEqual([0x4d, 0x00]);
     await blufi.negotiateSecurity();
     expect(device.isSecured).toBe(true);
     // The mode frame itself goes plain with a checksum: data frames ciphered and checksummed.
@@ -75,7 +79,7 @@ describe('provisioning a hub', () => {
     expect(modeFrame.slice(0, 5)).toEqual([0x04, 0x02, modeFrame[2], 0x01, 0x03]);
     const secret = [...Buffer.from('serial-please')];
     await expect(blufi.requestDeviceCustomData(secret, true)).resolves.toEqual(secret);
-    const sent = central.writes.at(-1)!.value;
+    const sent = customWrites(central).at(-1)!;
     expect(sent[1]).toBe(0x03);
     expect(includes(sent, secret.slice(0, 6))).toBe(false);
   });
@@ -84,7 +88,7 @@ describe('provisioning a hub', () => {
     const { blufi, device } = await secured({ onCustomData: (data) => [0x05, ...data, ...data] });
     const message = bytes(300);
     const reply = await blufi.requestDeviceCustomData(message, true);
-    expect(device.messages.at(-1)?.data).toEqual(message);
+    expect(device.messages.filter((m) => m.type === 0x4d).at(-1)?.data).toEqual(message);
     expect(reply).toEqual([0x05, ...message, ...message]);
   });
 
@@ -100,7 +104,7 @@ describe('provisioning a hub', () => {
     await settle();
     await blufi.connect(device.id);
     await expect(blufi.requestDeviceCustomData([7], true)).resolves.toEqual([7]);
-    expect(central.writes.at(-1)?.value).toEqual([0x4d, 0x00, 0x00, 0x01, 0x07]);
+    expect(customWrites(central).at(-1)).toEqual([0x4d, 0x00, 0x00, 0x01, 0x07]);
   });
 });
 
@@ -119,10 +123,11 @@ describe('faults on the link', () => {
     await expect(blufi.requestDeviceCustomData([3], true)).resolves.toEqual([3]);
   });
 
-  it('a duplicated notification answers once, then puts the numbers one apart: the next reply fails with -1004', async () => {
+  it('a duplicated notification puts the numbers one apart: the request it answered and the next one fail with -1004', async () => {
     const { blufi, device } = await secured();
     device.injectFault({ kind: 'duplicate', match: { pkg: 1, subType: 19 } });
-    await expect(blufi.requestDeviceCustomData([1], true)).resolves.toEqual([1]);
+    // The copy breaks the numbering before the hub has confirmed the request, so its reply is not trusted.
+    await expect(blufi.requestDeviceCustomData([1], true)).rejects.toMatchObject({ code: -1004 });
     await expect(blufi.requestDeviceCustomData([2], true)).rejects.toMatchObject({ code: -1004 });
   });
 

@@ -52,8 +52,12 @@ export interface SimBluFiDeviceOptions {
   rssi?: number;
   version?: [number, number];
   networks?: SimWifiNetwork[];
-  /** Answer to custom data; nothing means no reply. Echo by default. */
-  onCustomData?: (data: number[]) => number[] | undefined;
+  /**
+   * Answer to custom data; nothing means no reply. Echo by default. A promise keeps the hub busy:
+   * it handles the frames that come meanwhile only after this answer, as a hub with one command
+   * loop does.
+   */
+  onCustomData?: (data: number[]) => number[] | undefined | Promise<number[] | undefined>;
   /** Bytes per notification. */
   frameBudget?: number;
   /** Time the station needs to join a network. */
@@ -96,6 +100,8 @@ export class SimBluFiDevice implements SimulatedPeripheral {
   private readonly _options: Required<Pick<SimBluFiDeviceOptions, 'version' | 'networks' | 'frameBudget' | 'joinDelayMs'>> &
     Pick<SimBluFiDeviceOptions, 'onCustomData'>;
   private _session: Session | undefined;
+  // Complete messages are handled one after another, each after the answer of the one before.
+  private _busy: Promise<void> = Promise.resolve();
   private _faults: SimFault[] = [];
   private _joinTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -160,6 +166,7 @@ export class SimBluFiDevice implements SimulatedPeripheral {
 
   onDisconnect(): void {
     this._session = undefined;
+    this._busy = Promise.resolve();
   }
 
   onWrite(_service: string, characteristic: string, value: number[]): void {
@@ -188,10 +195,12 @@ export class SimBluFiDevice implements SimulatedPeripheral {
     const data = session.pending?.type === frame.type ? [...session.pending.data, ...frame.body] : frame.body;
     session.pending = undefined;
     this.messages.push({ type: frame.type, data });
-    this._handle(frame.type & 3, frame.type >> 2, data);
+    this._busy = this._busy.then(() => {
+      if (this._session === session) return this._handle(frame.type & 3, frame.type >> 2, data);
+    });
   }
 
-  private _handle(pkg: number, subType: number, data: number[]): void {
+  private _handle(pkg: number, subType: number, data: number[]): void | Promise<void> {
     if (pkg === CTRL) return this._handleCtrl(subType, data);
     if (pkg === DATA) return this._handleData(subType, data);
   }
@@ -230,7 +239,7 @@ export class SimBluFiDevice implements SimulatedPeripheral {
     }
   }
 
-  private _handleData(subType: number, data: number[]): void {
+  private _handleData(subType: number, data: number[]): void | Promise<void> {
     const text = () => new TextDecoder().decode(Uint8Array.from(data));
     switch (subType) {
       case D.NEG:
@@ -258,8 +267,13 @@ export class SimBluFiDevice implements SimulatedPeripheral {
         this.softAP.authMode = data[0];
         break;
       case D.CUSTOM_DATA: {
+        const session = this._session;
         const reply = this._options.onCustomData?.(data);
-        if (reply !== undefined) this._send(DATA, D.CUSTOM_DATA, reply);
+        const answer = (bytes: number[] | undefined) => {
+          if (bytes !== undefined && this._session === session) this._send(DATA, D.CUSTOM_DATA, bytes);
+        };
+        if (reply instanceof Promise) return reply.then(answer, () => undefined);
+        answer(reply);
         break;
       }
       default:

@@ -61,7 +61,37 @@ export interface SimProState {
   setupComplete: boolean;
 }
 
+/** Commands the app sends without waiting for a reply. */
+export const NO_WAIT_COMMANDS: readonly number[] = [
+  CMD.LED_RING,
+  CMD.LANGUAGE,
+  CMD.SETUP_COMPLETE,
+  CMD.SETUP_STOP,
+  CMD.DOWNLOAD_BACKUP,
+  CMD.INSTALL_UPDATE,
+  CMD.SET_WIRELESS_REGION,
+  CMD.DELETE_WIRELESS_NETWORKS,
+  CMD.DISABLE_WIFI,
+];
+
+/** How a Pro answers in its own time; tests and the run command set these. */
+export interface SimProAnswers {
+  /**
+   * The commands sent without waiting: acknowledged with an OK or refused with "Invalid Command",
+   * after `delayMs` (default 0). Unset, they go unanswered, except DELETE_WIRELESS_NETWORKS and
+   * DISABLE_WIFI, which a Pro without them refuses at once.
+   */
+  noWait?: { reply: 'ok' | 'invalid'; delayMs?: number; commands?: number[] };
+  /** Time the Pro takes over a command before it answers, by code; later commands wait behind it. */
+  delayMs?: Partial<Record<number, number>>;
+  /** Reply bytes (byte 0 included) that stand in for the Pro's own answer, by code. */
+  raw?: Partial<Record<number, number[]>>;
+  /** A custom-data frame the Pro sends of its own accord when this command arrives, before its answer. */
+  unasked?: { when: number; data: number[] };
+}
+
 export interface SimProOptions {
+  answers?: SimProAnswers;
   id?: string;
   rssi?: number;
   networks?: SimWifiNetwork[];
@@ -91,6 +121,7 @@ export class SimPro {
   readonly resets: { resetNetwork: boolean }[] = [];
   downloadedBackup: { backupId: string; userToken: string; secured: boolean } | undefined;
   installing: string | undefined;
+  answers: SimProAnswers;
   private _backupQueries = 0;
 
   constructor(private readonly options: SimProOptions = {}) {
@@ -113,8 +144,25 @@ export class SimPro {
       rssi: options.rssi ?? -60,
       networks: options.networks ?? [],
       joinDelayMs: options.joinDelayMs ?? 0,
-      onCustomData: (data) => this._command(data),
+      onCustomData: (data) => this._answer(data),
     });
+    this.answers = options.answers ?? {};
+  }
+
+  /** The answer in the Pro's own time: unasked frame first, then the (delayed, replaced) reply. */
+  private _answer(data: number[]): number[] | undefined | Promise<number[] | undefined> {
+    const [code] = data;
+    const { noWait, delayMs = {}, raw = {}, unasked } = this.answers;
+    if (unasked?.when === code) this.device.sendMessage(DATA, CUSTOM_DATA, unasked.data);
+    const isAcked = !!noWait && (noWait.commands ?? NO_WAIT_COMMANDS).includes(code);
+    let reply = this._command(data);
+    if (isAcked) reply = noWait.reply === 'ok' ? [OK] : [CMD.ERROR, 0, 1, ...utf8('Invalid Command')];
+    const stand = raw[code];
+    if (stand && reply !== undefined) reply = [...stand];
+    const wait = (isAcked ? noWait.delayMs : undefined) ?? delayMs[code] ?? 0;
+    const late = (value: number[] | undefined) =>
+      wait > 0 ? new Promise<number[] | undefined>((resolve) => setTimeout(() => resolve(value), wait)) : value;
+    return reply instanceof Promise ? reply.then(late) : late(reply);
   }
 
   get wirelessConnected(): boolean {
@@ -140,7 +188,7 @@ export class SimPro {
     }, this.options.restartDelayMs ?? 50);
   }
 
-  private _command(data: number[]): number[] | undefined {
+  private _command(data: number[]): number[] | undefined | Promise<number[]> {
     const [code, ...args] = data;
     this.commands.push(code);
     const error = this.state.errors[code];
@@ -161,8 +209,7 @@ export class SimPro {
       case CMD.VERSION:
         return this._reply(utf8(this.state.version));
       case CMD.TOKEN:
-        this._activate(text());
-        return undefined;
+        return this._activate(text());
       case CMD.USER_ID:
         return this._reply(utf8(this.state.ownerId));
       case CMD.ETHERNET_CONNECTED:
@@ -254,15 +301,14 @@ export class SimPro {
     return this._json({ downloadPercentage: 100, downloadFinished: true, downloadError: null });
   }
 
-  private _activate(token: string): void {
+  private _activate(token: string): Promise<number[]> {
     const secured = this.device.isSecured;
     this.tokens.push({ token, secured });
-    const send = (reply: number[]) => this.device.sendMessage(DATA, CUSTOM_DATA, reply);
     const register =
       this.options.onToken ?? (async () => ({ quiloId: 'sim-pro-quilo', quiloName: 'Quilo Pro' }));
-    register(token).then(
-      (result) => send(this._json(result)),
-      (error: unknown) => send([CMD.ERROR, 0, 2, ...utf8((error as Error)?.message ?? 'Activation refused')]),
+    return register(token).then(
+      (result) => this._json(result),
+      (error: unknown) => [CMD.ERROR, 0, 2, ...utf8((error as Error)?.message ?? 'Activation refused')],
     );
   }
 }

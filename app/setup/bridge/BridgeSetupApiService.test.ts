@@ -254,6 +254,20 @@ describe('update and cloud check', () => {
     await expect(service.getUpdate()).resolves.toEqual({ updateStatus: 2, progress: 1 });
   });
 
+  it('reads the answer that starts with its command byte, not a frame of another command sent beside it', async () => {
+    const chatty: SimBluFiDevice = new SimBluFiDevice({
+      id: 'chatty-bridge',
+      onCustomData: (data) => {
+        // A Wi-Fi list the Bridge pushes of its own accord, just before its update answer.
+        chatty.sendMessage(1, 19, [5, 0]);
+        return data[0] === 3 ? [3, 1, 51] : undefined;
+      },
+    });
+    const { service } = setup({ others: [chatty] });
+    await service.connectToBridge({ id: chatty.id });
+    await expect(service.getUpdate()).resolves.toEqual({ updateStatus: 1, progress: 0.2 });
+  });
+
   it('polls until the hub reports this Bridge connected', async () => {
     const bridge = new SimBridge();
     const hub = hubWith([

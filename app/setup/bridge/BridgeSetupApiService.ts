@@ -71,6 +71,9 @@ const defaultDeps: BridgeSetupDeps = {
   pollLimitMs: POLL_LIMIT_MS,
 };
 
+/** The Bridge starts each reply with the command byte it answers; any other frame is not this reply. */
+const replyTo = (command: number) => ({ isReply: (frame: number[]) => frame[0] === command });
+
 export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [] }> {
   _bluFiClient: BluFi | null = null;
   _connectionSecured = false;
@@ -174,13 +177,13 @@ export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [] 
   async scanWiFiNetworks(): Promise<WifiListEntry[]> {
     const client = this._requireConnected();
     Log(TAG, 'Led SHOWN');
-    const reply = await client.requestDeviceCustomData([COMMAND.WIFI], true);
+    const reply = await client.requestDeviceCustomData([COMMAND.WIFI], true, replyTo(COMMAND.WIFI));
     return BridgeUtils.parseRawWifiList(reply as number[]);
   }
 
   async pairBridge(): Promise<BridgePairRecord> {
     const client = this._requireConnected();
-    const reply = await client.requestDeviceCustomData([COMMAND.SERIAL, 0], true);
+    const reply = await client.requestDeviceCustomData([COMMAND.SERIAL, 0], true, replyTo(COMMAND.SERIAL));
     const serialHash = BridgeUtils.parseSerial(reply as number[]);
     this._deviceSerial = serialHash;
     Log(TAG, 'bridge serial', serialHash);
@@ -241,7 +244,7 @@ export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [] 
 
   async getUpdate(): Promise<BridgeUpdateStatus> {
     const client = this._requireConnected();
-    const reply = await client.requestDeviceCustomData([COMMAND.UPDATE], true);
+    const reply = await client.requestDeviceCustomData([COMMAND.UPDATE], true, replyTo(COMMAND.UPDATE));
     return BridgeUtils.parseUpdateStatus(reply as number[]);
   }
 

@@ -3,14 +3,18 @@ import { waitFor } from '@testing-library/react-native';
 import BluFi from '../../../../blufi/BluFi';
 import { SimulatedBleManager } from '../../../../blufi/ble/SimulatedBleManager';
 import { SimBluFiDevice } from '../../../../sim/blufi/SimBluFiDevice';
+import { outcome } from '../../../../blufi/test-utils/link';
 import { SimPro, type SimProOptions } from '../../../../sim/blufi/SimPro';
-import { LED_RING, ProBluFiSetupServiceClass, groupBackups, type BackupRecord } from './ProBluFiSetupService';
+import { isAbortError } from '../../../core/errors';
+import { COMMAND, LED_RING, ProBluFiSetupServiceClass, groupBackups, type BackupRecord } from './ProBluFiSetupService';
+import { activate } from './road';
 import { ResetFlow, resetDeps, setupEthernetOnly } from './screens/resetFlow';
 
 jest.mock('../../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 const { LogP, Log } = jest.requireMock('../../../core/log') as { LogP: jest.Mock; Log: jest.Mock };
 
 const HOME = { ssid: 'home net', password: 'secret-1', rssi: 190 };
+const TOKEN = COMMAND.TOKEN;
 const services: ProBluFiSetupServiceClass[] = [];
 
 function setup(
@@ -142,7 +146,7 @@ describe('wired link and reset over the link', () => {
     // Each refusal lands only after the next command went out.
     ['a busy link', 60],
   ])(
-    '"Only use Ethernet" on a hub that refuses the Wi-Fi commands still reads its owner right over %s',
+    '"Only use Ethernet" on a hub that refuses the Wi-Fi commands pauses after each refusal and reads its owner right over %s',
     async (_label, latencyMs) => {
       jest.useFakeTimers();
       const { service, pro } = setup({ latencyMs, pro: { state: { ethernet: true, ownerId: 'u-1' } } });
@@ -150,7 +154,12 @@ describe('wired link and reset over the link', () => {
       await jest.advanceTimersByTimeAsync(1000);
       await connected;
       const road = setupEthernetOnly(service);
-      await jest.advanceTimersByTimeAsync(5000);
+      let isDone = false;
+      void road.then(() => (isDone = true));
+      // Two refusals: 3000 ms each before the next step.
+      await jest.advanceTimersByTimeAsync(5500);
+      expect(isDone).toBe(false);
+      await jest.advanceTimersByTimeAsync(2000);
       await expect(road).resolves.toEqual({ route: 'Reset', params: { userId: 'u-1' } });
       expect(customData(pro.device).map((frame) => frame[0])).toEqual([34, 35, 9]);
     },
@@ -168,22 +177,39 @@ describe('wired link and reset over the link', () => {
   });
 
   it.each([
-    ['a hub that resets', true],
-    ['a hub that answers false', false],
-  ])(
-    'the take-over on %s sends the reset without its network and goes on to the activation',
-    async (_label, result) => {
-      const { service, pro } = setup({ pro: { state: { resetResult: result, ownerId: 'u-1' } } });
-      await service.getBluFiConnection(pro.device);
-      const navigate = jest.fn();
-      const flow = new ResetFlow(navigate, jest.fn(), { ...resetDeps, service });
-      await flow.resetQuilo(false, false);
-      const [reset] = customData(pro.device);
-      expect(reset[0]).toBe(14);
-      expect(Buffer.from(reset.slice(1)).toString()).toBe('{"resetNetwork":false}');
-      expect(navigate.mock.calls).toEqual([['SetupSuccess', undefined]]);
-    },
-  );
+    ['a hub that resets', true, [['SetupSuccess', undefined]]],
+    // A hub that kept its owner's data is not handed to this account.
+    ['a hub that answers false', false, [['Error', { errorMessage: 'The Quilo Pro did not reset' }]]],
+  ])('the take-over on %s sends the reset without its network', async (_label, result, routes) => {
+    const { service, pro } = setup({ pro: { state: { resetResult: result, ownerId: 'u-1' } } });
+    await service.getBluFiConnection(pro.device);
+    const navigate = jest.fn();
+    const flow = new ResetFlow(navigate, jest.fn(), { ...resetDeps, service });
+    await flow.resetQuilo(false, false);
+    const [reset] = customData(pro.device);
+    expect(reset[0]).toBe(14);
+    expect(Buffer.from(reset.slice(1)).toString()).toBe('{"resetNetwork":false}');
+    expect(navigate.mock.calls).toEqual(routes);
+  });
+
+  it('leaving "Reset" while the reset answer is pending sends no reboot', async () => {
+    jest.useFakeTimers();
+    const { service, pro } = setup({ pro: { state: { ownerId: 'u-1' }, answers: { delayMs: { 14: 200 } } } });
+    const connected = service.getBluFiConnection(pro.device);
+    await jest.advanceTimersByTimeAsync(100);
+    await connected;
+    const navigate = jest.fn();
+    const flow = new ResetFlow(navigate, jest.fn(), { ...resetDeps, service, navigateSelectQuilo: navigate });
+    const reset = flow.resetQuilo(true, true);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(pro.commands).toEqual([14]);
+    flow.close();
+    // The answer comes, then longer than the reboot's wait: nothing follows the closed screen.
+    await jest.advanceTimersByTimeAsync(5000);
+    await reset;
+    expect(pro.commands).toEqual([14]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
 });
 
 describe('getStatus', () => {
@@ -368,6 +394,11 @@ describe('activation', () => {
   it.each([
     ['an empty reply', ''],
     ['an empty object', '{}'],
+    // Only a text id names a hub.
+    ['an object as the id', '{"quiloId":{"id":"q-1"},"quiloName":"Pro"}'],
+    ['a number as the id', '{"quiloId":7}'],
+    ['an empty id', '{"quiloId":""}'],
+    ['a list', '["q-1"]'],
   ])('fails "Activation failed" on %s', async (_label, body) => {
     const { service } = await answering([8, ...Buffer.from(body)]);
     await expect(service.activateQuiloPro()).rejects.toThrow('Activation failed');
@@ -468,4 +499,52 @@ describe('destroy', () => {
     expect(service.hasBluFiClient()).toBe(false);
     await expect(service.getVersion()).resolves.toBe('12.4.0');
   });
+});
+
+describe('leaving the road', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const roadDeps = () => ({
+    refreshUser: jest.fn(async () => undefined),
+    setQuiloId: jest.fn(async () => undefined),
+    setSetupDevice: jest.fn(),
+    selectQuilo: jest.fn(),
+    recordActivation: jest.fn(),
+    language: () => 'en',
+    storeActive: jest.fn(async () => undefined),
+    isListed: () => true,
+  });
+
+  it.each([
+    ['a Pro that never answers the token', 60_000],
+    ['a Pro that answers the token 8 s late', 8000],
+  ])(
+    'with %s ends the activation at once: the ring breathes blue, then nothing is sent or shown',
+    async (_label, tokenDelayMs) => {
+      const { service, pro } = setup({ pro: { answers: { delayMs: { [TOKEN]: tokenDelayMs } } } });
+      const connected = service.getBluFiConnection(pro.device);
+      await jest.advanceTimersByTimeAsync(100);
+      await connected;
+      const deps = roadDeps();
+      const activation = outcome(activate(service, deps));
+      await jest.advanceTimersByTimeAsync(2000);
+      const sent = () => customData(pro.device);
+      expect(sent().at(-1)?.[0]).toBe(TOKEN);
+      const before = sent().length;
+
+      const left = outcome(service.leave());
+      await jest.advanceTimersByTimeAsync(100);
+      expect(await left).toEqual({ value: undefined });
+      const ended = await activation;
+      expect('error' in ended && isAbortError(ended.error)).toBe(true);
+      // A step still running after the exit reconnects to nothing.
+      await expect(service.setupComplete()).rejects.toThrow('BluFi not connected');
+      await jest.advanceTimersByTimeAsync(10_000);
+      // The hub, still busy with the token, gets the ring command on the wire and nothing after.
+      expect(sent().slice(before)).toEqual([[COMMAND.LED_RING, LED_RING.BREATH_BLUE]]);
+      expect(pro.device.isConnected).toBe(false);
+      expect(deps.selectQuilo).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -10,6 +10,7 @@ import { BluFiUUID } from '../../../../blufi/constants';
 import { createPromise, type Deferred } from '../../../../blufi/promise';
 import { VarekBackupAPI } from '../../../../quilo-api/lib';
 import { constants } from '../../../core/constants';
+import { AbortError } from '../../../core/errors';
 import { Log, LogP } from '../../../core/log';
 import {
   BridgeUtils,
@@ -299,25 +300,50 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     waitForResponse = false,
     deviceId,
     connectIfNeeded = true,
+    settle = true,
   }: {
     data: Bytes;
     waitForResponse?: boolean;
     deviceId?: string | null;
     connectIfNeeded?: boolean;
+    settle?: boolean;
   }): Promise<number[] | undefined> {
     const client = await this.getBluFiConnection({ id: deviceId ?? null }, connectIfNeeded);
-    return this._send(client, data, waitForResponse);
+    return this._send(client, data, waitForResponse, settle);
   }
 
-  private async _send(client: BluFi, data: Bytes, waitForResponse: boolean): Promise<number[] | undefined> {
-    const reply = await client.requestDeviceCustomData([...data], waitForResponse);
-    if (!waitForResponse || reply === true) return undefined;
+  /**
+   * A command sent without waiting still has its answer drained by the manager: a refusal fails
+   * the command (a Pro without it says "Invalid Command"), an acknowledgement is read as nothing.
+   */
+  private async _send(client: BluFi, data: Bytes, waitForResponse: boolean, settle = true): Promise<number[] | undefined> {
+    const reply = await client.requestDeviceCustomData([...data], waitForResponse, { settle });
+    if (reply === true) return undefined;
     if (reply[0] === COMMAND.ERROR) {
       const error = decodeErrorReply(reply);
       LogP(TAG, `CustomData error [${error.code}]: ${error.message}`);
       throw error;
     }
-    return reply.slice(1);
+    return waitForResponse ? reply.slice(1) : undefined;
+  }
+
+  /**
+   * Leaving the road: what waits on the hub ends at once (the screens take the `AbortError` as
+   * theirs to drop), the ring goes back to breathing blue, and the link closes without being
+   * waited for. The peripheral is forgotten, so no step still running reconnects to send something
+   * after the user left.
+   */
+  async leave(): Promise<void> {
+    const client = this._bluFiClient;
+    this._device = null;
+    this._deviceId = null;
+    client?.endRequests(new AbortError('Pro setup left'));
+    if (client?.isConnected()) {
+      await this._send(client, [COMMAND.LED_RING, LED_RING.BREATH_BLUE], false, false).catch((error: unknown) =>
+        LogP(TAG, 'setLedRing error', error),
+      );
+    }
+    void this.destroy();
   }
 
   private async _secure(client: BluFi): Promise<void> {
@@ -357,7 +383,11 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
 
   /** The owner's cloud user id; empty when the hub has none. */
   async getUserId(deviceId?: string | null): Promise<string> {
-    return toUTF8String(await this._ask([COMMAND.USER_ID], deviceId));
+    const payload = await this._ask([COMMAND.USER_ID], deviceId);
+    const userId = toUTF8String(payload);
+    // Bytes that are no text are not "no owner": read as such, another owner's hub would be activated.
+    if (payload.length > 0 && !userId) throw new Error('The hub named its owner in bytes that are no text');
+    return userId;
   }
 
   factoryReset(resetNetwork: boolean): Promise<boolean> {
@@ -373,7 +403,8 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
   }
 
   async reboot(): Promise<true> {
-    await this._requestDeviceCustomData({ data: [COMMAND.REBOOT] });
+    // The hub goes away: nothing comes after that could take its answer.
+    await this._requestDeviceCustomData({ data: [COMMAND.REBOOT], settle: false });
     return true;
   }
 
@@ -474,8 +505,9 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
       await this._secure(client);
       const payload = (await this._send(client, [COMMAND.TOKEN, ...fromUTF8String(token)], true)) ?? [];
       const text = toUTF8String(payload);
-      const reply = (text ? JSON.parse(text) : {}) as Partial<ActivationResult> | null;
-      if (reply?.quiloId) return { quiloId: reply.quiloId, quiloName: reply.quiloName ?? '' };
+      const reply: unknown = text ? JSON.parse(text) : {};
+      const result = activationResultOf(reply);
+      if (result) return result;
       LogP(TAG, 'Activation failed');
       throw new Error('Activation failed');
     } catch (error) {
@@ -593,6 +625,14 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     if (this._pollingTimeout) clearTimeout(this._pollingTimeout);
     this._pollingTimeout = null;
   }
+}
+
+/** The hub's activation answer, when it names the hub by a text id; anything else is no answer. */
+export function activationResultOf(reply: unknown): ActivationResult | null {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
+  const { quiloId, quiloName } = reply as Record<string, unknown>;
+  if (typeof quiloId !== 'string' || !quiloId) return null;
+  return { quiloId, quiloName: typeof quiloName === 'string' ? quiloName : '' };
 }
 
 /** Newest first, grouped by former hub; the hub with the newest backup comes first. */

@@ -4,13 +4,12 @@ import { getStore } from '../../../core/appState/store';
 import { t } from '../../../core/language';
 import { showAlert } from '../../../core/platform/alert';
 import { navigationService } from '../../../services/navigationService';
-import { LED_RING } from './ledRing';
 import { ProBluFiSetupService } from './ProBluFiSetupService';
 
+/** Leaves at once: a request the hub has not answered yet is ended, not waited for. */
 export async function exitProBluFiSetup(): Promise<void> {
   getStore().dispatch(deleteProBluFiSetup());
-  await ProBluFiSetupService.setLedRing(LED_RING.BREATH_BLUE);
-  void ProBluFiSetupService.destroy();
+  await ProBluFiSetupService.leave();
   navigationService.navigateSelectQuilo();
 }
 

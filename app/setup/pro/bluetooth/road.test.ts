@@ -39,6 +39,8 @@ describe('activation and the road after it', () => {
       recordActivation: jest.fn(),
       language: () => 'nl',
       storeActive: jest.fn(async (id: string) => void order.push(`store ${id}`)),
+      // The account as the refresh left it: the Pro's id once the activation registered it.
+      isListed: (id: string) => id === 'q9',
     };
   }
   const pro = (overrides: Record<string, unknown> = {}) =>
@@ -57,7 +59,7 @@ describe('activation and the road after it', () => {
     await expect(activate(s as never, d)).resolves.toBe('q9');
     expect(s.setLanguage).toHaveBeenCalledWith('nl');
     expect(d.recordActivation).toHaveBeenCalledWith({ quiloId: 'q9', quiloName: 'Quilo Pro' });
-    expect(d.order).toEqual(['select q9']);
+    expect(d.order).toEqual(['refresh', 'select q9']);
   });
 
   it.each([
@@ -66,7 +68,9 @@ describe('activation and the road after it', () => {
       { activateQuiloPro: async () => Promise.reject(new Error('Invalid token')) },
       'Invalid token',
     ],
-    ['a reply without id', { activateQuiloPro: async () => ({}) }, 'No Quilo ID'],
+    // The hub's word alone registers nothing: only an id the refreshed account lists counts.
+    ['an id the account does not list', { activateQuiloPro: async () => ({ quiloId: 'q-old', quiloName: '' }) }, 'The account does not list the activated Quilo'],
+    ['"__proto__" as the id', { activateQuiloPro: async () => ({ quiloId: '__proto__', quiloName: '' }) }, 'The account does not list the activated Quilo'],
     ['a failure without text', { setLanguage: async () => Promise.reject({}) }, 'unknown error'],
   ])('%s fails the activation with its message', async (_label, overrides, text) => {
     await expect(activate(pro(overrides) as never, deps())).rejects.toThrow(

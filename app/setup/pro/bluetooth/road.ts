@@ -3,6 +3,7 @@
 import { updateProBluFiSetup } from '../../../core/appState/proBluFiSetupSlice';
 import { getStore } from '../../../core/appState/store';
 import { constants } from '../../../core/constants';
+import { isAbortError } from '../../../core/errors';
 import { i18nService } from '../../../core/language';
 import { LogP } from '../../../core/log';
 import { keyValueStore } from '../../../core/platform/keyValueStore';
@@ -27,6 +28,8 @@ export interface RoadDeps {
   recordActivation(result: { quiloId: string; quiloName: string }): void;
   language(): string;
   storeActive(quiloId: string): Promise<void>;
+  /** Whether the signed-in account, as last read, lists the hub. */
+  isListed(quiloId: string): boolean;
 }
 
 export const roadDeps: RoadDeps = {
@@ -37,7 +40,24 @@ export const roadDeps: RoadDeps = {
   recordActivation: (result) => void getStore().dispatch(updateProBluFiSetup(result)),
   language: () => i18nService.getLanguage(),
   storeActive: (quiloId) => keyValueStore.setItem(PRO_SETUP_ACTIVE_KEY, quiloId),
+  isListed: (quiloId) => authStore.getQuiloById(quiloId) !== null,
 };
+
+/** The hub answered the token, but the account does not hold the hub it named. */
+export class NotListedError extends Error {
+  constructor() {
+    super('The account does not list the activated Quilo');
+  }
+}
+
+/**
+ * The Pro's answer to the token counts only once the account, read afresh, lists the hub it names:
+ * an id the hub merely claims registers nothing.
+ */
+export async function confirmListed(quiloId: string, deps: Pick<RoadDeps, 'refreshUser' | 'isListed'>): Promise<void> {
+  await deps.refreshUser();
+  if (!deps.isListed(quiloId)) throw new NotListedError();
+}
 
 export const HOME_LAYOUT: Next = {
   route: 'CloudSetupWelcome',
@@ -70,11 +90,13 @@ export async function activate(
   try {
     await service.setLanguage(deps.language());
     const result = await service.activateQuiloPro();
-    if (!result?.quiloId) throw new Error('No Quilo ID');
+    await confirmListed(result.quiloId, deps);
     deps.recordActivation({ quiloId: result.quiloId, quiloName: result.quiloName });
     deps.selectQuilo(result.quiloId);
     return result.quiloId;
   } catch (error) {
+    // Left while the hub was still answering: nothing to show.
+    if (isAbortError(error)) throw error;
     throw new ActivationError(error);
   }
 }

@@ -3,6 +3,7 @@
 import { deleteProBluFiSetup } from '../../../../core/appState/proBluFiSetupSlice';
 import { getStore } from '../../../../core/appState/store';
 import { constants } from '../../../../core/constants';
+import { isAbortError } from '../../../../core/errors';
 import { keyValueStore } from '../../../../core/platform/keyValueStore';
 import { LogP } from '../../../../core/log';
 import { authStore } from '../../../../core/stores/authStore';
@@ -125,6 +126,8 @@ export class RestoreFlow {
       await this.deps.service.setLedRing(LED_RING.ROTATE_BLUE);
       this.schedule(FIRST_READ_MS);
     } catch (error) {
+      // The user left the setup: the request was ended, not failed.
+      if (isAbortError(error)) return;
       LogP(TAG, 'Failed to download backup', error);
       this.update({ error: message(error) });
     }
@@ -136,6 +139,7 @@ export class RestoreFlow {
     try {
       fraction = await this.deps.service.getDownloadBackupFraction();
     } catch (error) {
+      if (isAbortError(error)) return;
       LogP(TAG, 'Failed to check download status', error);
       this.update({ error: message(error) });
       return;
@@ -177,6 +181,7 @@ export class RestoreFlow {
       this.deps.setSetupDevice(constants.quiloProBluFiName);
       await this.online.start(this.quiloId);
     } catch (error) {
+      if (isAbortError(error)) return;
       LogP(TAG, 'Restore did not finish', error);
       this.update({ error: message(error), canRetry: true });
     }

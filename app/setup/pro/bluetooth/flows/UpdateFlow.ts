@@ -3,6 +3,7 @@
 import { deleteProBluFiSetup } from '../../../../core/appState/proBluFiSetupSlice';
 import { getStore } from '../../../../core/appState/store';
 import { constants } from '../../../../core/constants';
+import { isAbortError } from '../../../../core/errors';
 import { keyValueStore } from '../../../../core/platform/keyValueStore';
 import { Log, LogP } from '../../../../core/log';
 import { CloudSetupApi } from '../../../cloud/CloudSetupApi';
@@ -128,6 +129,8 @@ export class UpdateFlow {
   }
 
   private fail(label: string, error: unknown): void {
+    // The user left the setup: the request was ended, not failed, and nothing is tried again.
+    if (isAbortError(error)) return;
     LogP(TAG, label, error);
     this.update({ error: updateErrorText(error) });
     this.schedule(() => this.downloadUpdate());

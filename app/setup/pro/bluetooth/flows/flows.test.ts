@@ -1,3 +1,4 @@
+import { AbortError } from '../../../../core/errors';
 import { OnlineCheck, ONLINE_CHECK_MS, ONLINE_PATIENCE_MS, type OnlineDeps } from './OnlineCheck';
 import { RestoreFlow, type RestoreDeps, type RestoreView } from './RestoreFlow';
 import { UpdateFlow, updateErrorText, type UpdateDeps, type UpdateView } from './UpdateFlow';
@@ -172,6 +173,15 @@ describe('update screen', () => {
     expect(h.deps.removeActive).toHaveBeenCalled();
   });
 
+  it('a status read ended because the user left shows nothing and starts nothing again', async () => {
+    const h = updateHarness([idle, new AbortError()]);
+    h.flow.start();
+    await advance(5000);
+    expect(h.views.some((v) => v.error)).toBe(false);
+    expect(h.service.installUpdate).toHaveBeenCalledTimes(1);
+    expect(h.service.getInstallUpdateStatus).toHaveBeenCalledTimes(2);
+  });
+
   it('closing stops the polls', async () => {
     const h = updateHarness([idle, running(1)]);
     h.flow.start();
@@ -264,6 +274,13 @@ describe('restore screen', () => {
     after.flow.retry();
     await advance(100);
     expect(after.navigate).toHaveBeenCalledWith({ route: 'HomeSetupComplete', params: { quiloId: 'q1' } });
+  });
+
+  it('a progress read ended because the user left shows nothing', async () => {
+    const h = restoreHarness([new AbortError()]);
+    h.flow.start();
+    await advance(5000);
+    expect(h.views.some((v) => v.error)).toBe(false);
   });
 
   it('without a hub id it ends at the hub picker', async () => {

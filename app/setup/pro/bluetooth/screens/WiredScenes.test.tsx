@@ -55,6 +55,8 @@ beforeEach(() => {
     setupComplete: jest.spyOn(Pro, 'setupComplete').mockResolvedValue(undefined),
   };
   jest.spyOn(authStore, 'refreshAuthenticatedUser').mockResolvedValue({ id: 'me' } as never);
+  // The refreshed account lists the hub the activation registered.
+  jest.spyOn(authStore, 'getQuiloById').mockImplementation((id) => (id === 'q-9' ? ({ id } as never) : null));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -194,14 +196,22 @@ describe('reset screen of a hub with an owner', () => {
     expect(navigationService.navigateSelectQuilo).not.toHaveBeenCalled();
   });
 
-  it('a failed reset goes to "Error" with its text, neither rebooting nor activating', async () => {
-    hub.factoryReset.mockRejectedValue(new ProCommandError('flash busy', 9));
-    const { navigation } = await open();
-    fireEvent.press(screen.getByText('Reset and continue'));
-    answer('destructive');
-    await settle(5000);
-    expect(navigation.navigate.mock.calls).toEqual([['Error', { errorMessage: '[9] flash busy' }]]);
+  it.each([
+    ['a failed reset', () => hub.factoryReset.mockRejectedValue(new ProCommandError('flash busy', 9)), '[9] flash busy'],
+    // The hub kept the other owner's data: activating it now would hand that home over.
+    ['a reset the hub answers false', () => hub.factoryReset.mockResolvedValue(false), 'The Quilo Pro did not reset'],
+  ])('%s goes to "Error" with its text, neither rebooting nor activating', async (_label, arrange, text) => {
+    arrange();
+    for (const button of ['Reset and continue', 'Reset to factory settings']) {
+      const { navigation, unmount } = await open();
+      fireEvent.press(screen.getByText(button));
+      answer('destructive');
+      await settle(5000);
+      expect(navigation.navigate.mock.calls).toEqual([['Error', { errorMessage: text }]]);
+      unmount();
+    }
     expect(hub.reboot).not.toHaveBeenCalled();
+    expect(hub.activateQuiloPro).not.toHaveBeenCalled();
   });
 
   it('the same account finishes: language, token, the hub selected, then the selection cleared', async () => {
@@ -234,14 +244,22 @@ describe('reset screen of a hub with an owner', () => {
     expect(screen.getByText('Reset and continue')).toBeTruthy();
   });
 
-  it('a failed activation opens "CannotActivate" and does not complete the setup', async () => {
-    hub.activateQuiloPro.mockRejectedValue(new Error('refused'));
+  it.each([
+    ['a failed activation', () => hub.activateQuiloPro.mockRejectedValue(new Error('refused')), 'refused'],
+    [
+      'an activation naming a hub the account does not list',
+      () => hub.activateQuiloPro.mockResolvedValue({ quiloId: 'q-elsewhere', quiloName: '' }),
+      'The account does not list the activated Quilo',
+    ],
+  ])('%s opens "CannotActivate" and does not complete the setup', async (_label, arrange, text) => {
+    arrange();
     const { navigation } = await open('me');
     fireEvent.press(screen.getByText('Finish Setup'));
     await settle();
     expect(navigation.navigate).toHaveBeenCalledWith('CannotActivate', {
-      errorMessage: 'Failed to activate Quilo Pro\n(refused)',
+      errorMessage: `Failed to activate Quilo Pro\n(${text})`,
     });
     expect(hub.setupComplete).not.toHaveBeenCalled();
+    expect(store.getState().proBluFiSetup.quiloId).not.toBe('q-elsewhere');
   });
 });

@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
+import { isAbortError } from '../../../../core/errors';
 import { t } from '../../../../core/language';
 import { LogP } from '../../../../core/log';
 import { keyValueStore } from '../../../../core/platform/keyValueStore';
@@ -133,6 +134,7 @@ export function SetupSuccessScene({ navigation }: SceneProps) {
       activate().then(
         (quiloId) => route(quiloId),
         (failure: unknown) => {
+          if (isAbortError(failure)) return;
           const message = failure instanceof ActivationError ? failure.message : errorText(failure);
           if (alive.current) navigation.navigate('CannotActivate', { errorMessage: message });
         },

@@ -2,6 +2,7 @@
 // steps decide, so the steps run in tests without a screen.
 import { deleteProBluFiSetup, updateProBluFiSetup } from '../../../../core/appState/proBluFiSetupSlice';
 import { getStore } from '../../../../core/appState/store';
+import { isAbortError } from '../../../../core/errors';
 import { i18nService, t } from '../../../../core/language';
 import { Log, LogP } from '../../../../core/log';
 import { showAlert } from '../../../../core/platform/alert';
@@ -12,9 +13,10 @@ import { navigationService } from '../../../../services/navigationService';
 import { errorText } from '../../../bridge/screens/checks';
 import { LED_RING } from '../ledRing';
 import { ProBluFiSetupService } from '../ProBluFiSetupService';
-import { PRO_SETUP_ACTIVE_KEY, type Next } from '../road';
+import { ActivationError, NotListedError, PRO_SETUP_ACTIVE_KEY, type Next } from '../road';
 
 const TAG = 'ResetScene';
+const NOT_RESET = 'The Quilo Pro did not reset';
 export const MISSING_COMMAND_WAIT_MS = 3000;
 export const REBOOT_DELAY_MS = 3000;
 
@@ -59,6 +61,8 @@ type ResetService = Pick<
 export interface ResetDeps {
   service: ResetService;
   refreshUser(): Promise<{ id?: string } | null | undefined>;
+  /** Whether the signed-in account, as last read, lists the hub. */
+  isListed(quiloId: string): boolean;
   language(): string;
   recordActivation(result: { quiloId: string; quiloName: string }): void;
   selectQuilo(id: string | null): void;
@@ -72,6 +76,7 @@ export interface ResetDeps {
 export const resetDeps: ResetDeps = {
   service: ProBluFiSetupService,
   refreshUser: () => authStore.refreshAuthenticatedUser(),
+  isListed: (quiloId) => authStore.getQuiloById(quiloId) !== null,
   language: () => i18nService.getLanguage(),
   recordActivation: (result) => void getStore().dispatch(updateProBluFiSetup(result)),
   selectQuilo: (id) => selectedQuiloStore.setSelectedQuiloId(id),
@@ -153,13 +158,21 @@ export class ResetFlow {
 
   async resetQuilo(resetNetwork: boolean, reboot: boolean): Promise<void> {
     this.setMode('resetting');
+    let answer: boolean;
     try {
-      const answer = await this.deps.service.factoryReset(resetNetwork);
+      answer = await this.deps.service.factoryReset(resetNetwork);
       Log(TAG, 'factoryReset answer', answer);
     } catch (error) {
+      if (isAbortError(error)) return;
       const text = errorText(error);
       LogP(TAG, 'Factory Reset Error', text);
       this.go('Error', { errorMessage: text });
+      return;
+    }
+    // The hub says it kept its data: going on would hand the other owner's home to this account.
+    if (!answer) {
+      LogP(TAG, 'Factory Reset Error', NOT_RESET);
+      this.go('Error', { errorMessage: NOT_RESET });
       return;
     }
     if (!reboot) {
@@ -185,18 +198,23 @@ export class ResetFlow {
   private async activate(): Promise<void> {
     const { service } = this.deps;
     this.setMode('activating');
+    let result: { quiloId: string; quiloName: string };
     try {
       await service.setLanguage(this.deps.language());
-      const result = await service.activateQuiloPro();
-      this.deps.recordActivation({ quiloId: result.quiloId, quiloName: result.quiloName });
-      this.deps.selectQuilo(result.quiloId);
+      result = await service.activateQuiloPro();
     } catch (error) {
-      const message = (error as { message?: string } | null)?.message || 'unknown error';
-      this.go('CannotActivate', { errorMessage: `Failed to activate Quilo Pro\n(${message})` });
+      if (isAbortError(error)) return;
+      this.cannotActivate(error);
       return;
     }
     try {
       await this.deps.refreshUser();
+      if (!this.deps.isListed(result.quiloId)) {
+        this.cannotActivate(new NotListedError());
+        return;
+      }
+      this.deps.recordActivation({ quiloId: result.quiloId, quiloName: result.quiloName });
+      this.deps.selectQuilo(result.quiloId);
       await service.setupComplete();
       this.deps.selectQuilo(null);
       await this.deps.removeActive();
@@ -206,5 +224,9 @@ export class ResetFlow {
       return;
     }
     if (!this.closed) this.deps.navigateSelectQuilo();
+  }
+
+  private cannotActivate(error: unknown): void {
+    this.go('CannotActivate', { errorMessage: new ActivationError(error).message });
   }
 }

@@ -1,5 +1,6 @@
 import EventEmitter from 'eventemitter3';
 
+import { AbortError } from '../../../../core/errors';
 import { LED_RING } from '../ledRing';
 import {
   ProWifiSetupMachine,
@@ -252,6 +253,18 @@ describe('recoveries', () => {
     h.emitter.emit('disconnected');
     await h.run(['text']);
     expect(h.machine._state).toBe('disconnected');
+  });
+
+  it.each<[string, Script]>([
+    ['the Wi-Fi scan', { scans: [new AbortError()] }],
+    ['the join', { configure: [new AbortError()] }],
+    ['the owner read', { users: [new AbortError()] }],
+  ])('%s ended because the user left shows no error state and sets no red ring', async (_label, script) => {
+    const h = harness(script);
+    await h.run([...TO_LIST, { select: HOME }, 'hidden', { select: 'pw-1' }, 'hidden', 'text']);
+    expect(h.texts.some((text) => text.hasError)).toBe(false);
+    expect(h.service.setLedRing).not.toHaveBeenCalledWith(LED_RING.BREATH_RED);
+    expect(h.navigate).not.toHaveBeenCalled();
   });
 
   it('a failed owner read after the join is retried as an owner read, keeping the password', async () => {

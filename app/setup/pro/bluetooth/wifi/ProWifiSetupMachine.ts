@@ -1,5 +1,6 @@
 // The conversation that puts a connected Pro on Wi-Fi. The screen feeds it the views' callbacks;
 // it drives the three views and the setup service, and leaves through `navigate`.
+import { isAbortError } from '../../../../core/errors';
 import { t } from '../../../../core/language';
 import { LogP } from '../../../../core/log';
 import { LED_RING, type ProLedRing } from '../ledRing';
@@ -154,6 +155,9 @@ export class ProWifiSetupMachine {
 
   unmount(): void {
     this.service.off('disconnected', this._onDisconnected);
+    // Steps still under way end with the screen: their answers and failures are nobody's now, as
+    // are those of requests ended because the user left (an AbortError).
+    this._connected = false;
     // The typed password ends with the conversation.
     this._wifiNetwork = { password: null };
     this._views = null;
@@ -373,6 +377,7 @@ export class ProWifiSetupMachine {
       await this.service.setLedRing(LED_RING.BREATH_BLUE);
       this._connected = true;
     } catch (error) {
+      if (isAbortError(error)) return;
       LogP('ProWifiSetup', 'connectToDevice error', error);
       this.options.navigate('Error', { errorMessage: t('proBluFiSetup.discoveryError.defaultError') });
       return;
@@ -386,7 +391,7 @@ export class ProWifiSetupMachine {
       this._wifiNetworks = await this.service.scanWiFiNetworks();
       this._show(S.WIFI_SELECT);
     } catch (error) {
-      if (!this._connected) return;
+      if (!this._connected || isAbortError(error)) return;
       LogP('ProWifiSetup', '_getWifiNetworks ERROR', error, codeOf(error));
       this._wifiNetworks = [];
       this._show(this._errorState(error, S.WIFI_GET_ERROR));
@@ -411,7 +416,7 @@ export class ProWifiSetupMachine {
         return;
       }
     } catch (error) {
-      if (!this._connected) return;
+      if (!this._connected || isAbortError(error)) return;
       // A status read that fails after the join is not a wrong password: the error state says
       // what went wrong, and the password is forgotten only when the join itself failed.
       if (!joined) this._wifiNetwork = { ...this._wifiNetwork, password: null };
@@ -429,12 +434,13 @@ export class ProWifiSetupMachine {
     try {
       userId = await this.service.getUserId();
     } catch (error) {
-      if (!this._connected) return;
+      if (!this._connected || isAbortError(error)) return;
       void this.service.setLedRing(LED_RING.BREATH_RED);
       LogP('ProWifiSetup', '_checkUser error', codeOf(error));
       this._show(this._errorState(error, S.USER_CHECK_ERROR));
       return;
     }
+    if (!this._connected) return;
     if (userId) this.options.navigate('Reset', { userId });
     else this.options.navigate('SetupSuccess');
   }
