@@ -190,7 +190,7 @@ export function TopNavigationPrimary({
           align="right"
           style={{ top: insets.top + su(5), maxHeight: window.height * 0.8 }}
         >
-          {overlayPopup(dropDown.hideOverlayDropDown)}
+          {overlayPopup()}
         </OverlayDropDown>
       ) : null}
     </>
