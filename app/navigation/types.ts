@@ -14,8 +14,7 @@ export interface ScrollableRef {
 export interface AppHeaderOptions {
   /** Scroll progress 0..1: a plain number (primary header) or the shared value of `useHeader`. */
   scrollOffset?: number | SharedValue<number>;
-  /** The title's drop-down; `hide` closes it. */
-  overlayPopup?: (hide: () => void) => ReactNode;
+  overlayPopup?: () => ReactNode;
   hideHeaderTitleLarge?: boolean;
   headerBackgroundColor?: string;
   transparentBackground?: boolean;

@@ -20,7 +20,6 @@ import { AlertHost, showAlert } from '../core/platform/alert';
 import { installBackHandler } from '../core/platform/backHandler';
 import { ShareSheetHost } from '../core/platform/shareSheet';
 import { crashReports } from '../core/platform/crashReports';
-import { startCrashReports } from '../core/reporting/startCrashReports';
 import { authStore } from '../core/stores/authStore';
 import { useScopes } from '../core/stores/scopesStore';
 import { StackNavigator } from '../navigation/StackNavigator';
@@ -29,7 +28,6 @@ import { AppStatusBar } from './AppStatusBar';
 import { CrashScreen } from './CrashScreen';
 import { TestHooks } from './TestHooks';
 
-startCrashReports();
 installBackHandler();
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 

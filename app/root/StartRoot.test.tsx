@@ -115,3 +115,14 @@ describe('the start root', () => {
     });
   });
 });
+
+describe('the start view module', () => {
+  it('starts the crash-report client as it loads, before anything is drawn or the root is asked for', () => {
+    const startCrashReports = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('../core/reporting/startCrashReports', () => ({ startCrashReports }));
+      jest.requireActual('./StartRoot');
+    });
+    expect(startCrashReports).toHaveBeenCalledTimes(1);
+  });
+});

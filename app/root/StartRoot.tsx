@@ -10,6 +10,11 @@ import { colorSemantic } from '../../shared/components/core/theme/semantic';
 import { Mode, useThemeMode } from '../../shared/components/core/theme/themeMode';
 import { store } from '../core/appState/store';
 import { LogP } from '../core/log';
+import { startCrashReports } from '../core/reporting/startCrashReports';
+
+// The platform asks for this view first: the crash-report client starts before anything is drawn.
+// Its library comes in a chunk of its own (only with a DSN); reports made meanwhile wait for it.
+startCrashReports();
 
 // A root chunk that did not come is asked for again after this long.
 const RETRY_MS = 2000;

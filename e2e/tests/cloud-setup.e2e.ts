@@ -22,7 +22,7 @@ async function createCloudHub(page: Page, stack: Stack): Promise<HubSim> {
   return stack.cloudHub.hubs[0]!;
 }
 
-test('the setup chooser says the hub service cannot be reached when its address gets no answer', async ({ app: page, stack }) => {
+test('the setup chooser shows the generic error when the hub service gets no answer, and stays usable', async ({ app: page, stack }) => {
   const { newcomer } = stack.cloud.accounts;
   const host = stack.cloudHub.domain.split(':')[0];
   await page.route((url) => url.hostname === host || url.hostname.endsWith(`.${host}`), (route) => route.abort('connectionrefused'));
@@ -30,7 +30,7 @@ test('the setup chooser says the hub service cannot be reached when its address 
   await signIn(page, newcomer.email, newcomer.password);
   await shown(page, 'cloud-setup.setup-quilo').click();
   await shown(page, 'select-setup.quilo').click();
-  await expect(page.getByTestId('toast.message')).toHaveText(t('selectSetup.cloudServiceUnreachable'), { timeout: 20_000 });
+  await expect(page.getByTestId('toast.message')).toHaveText(t('errors.genericErrorMessage'), { timeout: 20_000 });
   expect(stack.cloudHub.hubs).toHaveLength(0);
   await expect(shown(page, 'select-setup.quiloBridge')).toBeVisible();
 });

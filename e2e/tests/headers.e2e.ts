@@ -4,7 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { ZONES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
-import { englishText } from '../support/app';
+import { englishText, signIn } from '../support/app';
+import { signInAs } from '../support/deviceScreen';
 import { signInToTiles } from '../support/tiles';
 import { pressInDropDown } from '../support/zoneControls';
 
@@ -21,13 +22,14 @@ async function box(locator: Locator) {
   return found;
 }
 
-test('a long zone name is cut beside the back button, which still goes back; tapping the chosen zone closes the picker', async ({
+test('a long zone name runs under the back button, which stays above it and still goes back; the chosen zone in the picker does nothing', async ({
   app,
   stack,
 }) => {
   const longName = `Kitchen${' and dining room'.repeat(24)}`;
   stack.hub.state.update('zones', 'zone', ZONES.kitchen, { name: longName });
-  await signInToTiles(app, stack);
+  // A guest has no add and edit menus: the right slot is empty.
+  await signInAs(app, stack, stack.cloud.accounts.guest);
   const large = shown(app, 'top-navigation-primary.large');
   await large.getByRole('heading').click();
   await pressInDropDown(app, `zone-tree-list.${ZONES.kitchen}`);
@@ -35,22 +37,48 @@ test('a long zone name is cut beside the back button, which still goes back; tap
   const title = shown(app, 'top-navigation-primary.small');
   await expect(title).toContainText('Kitchen');
   const back = shown(app, 'header.back');
-  const [backBox, titleBox] = [await box(back), await box(title.getByText(longName))];
-  expect(titleBox.x, 'the title reaches under the back button').toBeGreaterThanOrEqual(backBox.x + backBox.width);
-  expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(app.viewportSize()!.width);
+  const [backBox, titleBox] = [await box(back), await box(title)];
+  // Without a right button the title keeps only the screen edge on both sides.
+  expect(titleBox.x, 'the title reaches under the back button').toBeLessThan(backBox.x + backBox.width);
+  expect(titleBox.x + titleBox.width).toBeCloseTo(app.viewportSize()!.width - titleBox.x, 0);
   await app.screenshot({ path: test.info().outputPath('long-zone-title.png') });
 
-  // The chosen zone in the picker only closes it.
+  // The chosen zone in the picker does nothing: a few frames on, the picker is still fully open.
   await title.click();
-  const chosen = shown(app, `zone-tree-list.${ZONES.kitchen}`);
   await pressInDropDown(app, `zone-tree-list.${ZONES.kitchen}`);
-  await expect(chosen).toBeHidden();
+  await app.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(shown(app, 'dropdown.layer')).toHaveCSS('opacity', '1');
+  await expect(title).toContainText('Kitchen');
+  // Another zone opens, and the back button under the long title goes back from there.
+  await pressInDropDown(app, `zone-tree-list.${ZONES.living}`);
+  await expect(title.filter({ hasText: 'Kitchen' })).toHaveCount(0);
+  await back.click();
   await expect(title).toContainText('Kitchen');
 
+  // The title lies over the back button, which takes the press all the same.
   await back.click();
-  await expect(shown(app, 'zone-tree-list')).toHaveCount(0);
   await expect(large.getByRole('heading')).toBeVisible();
   await expect(title.filter({ hasText: 'dining room' })).toHaveCount(0);
+});
+
+test("the setup chooser's down button stays pressable once its large title has risen into the bar", async ({
+  app,
+  stack,
+}) => {
+  const { newcomer } = stack.cloud.accounts;
+  await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
+  await signIn(app, newcomer.email, newcomer.password);
+  await shown(app, 'cloud-setup.setup-quilo').click({ timeout: 20_000 });
+  const chooser = shown(app, 'select-setup');
+  await expect(shown(app, 'select-setup.quiloProGen1')).toBeVisible();
+  const large = shown(app, 'navigation-header-secondary.large');
+  await expect(large).toHaveCSS('opacity', '1');
+  await chooser.hover();
+  await app.mouse.wheel(0, 600);
+  await expect(large).toHaveCSS('opacity', '0');
+  await shown(app, 'header.down').click();
+  await expect(chooser).toHaveCount(0);
+  await expect(shown(app, 'cloud-setup.setup-quilo')).toBeVisible();
 });
 
 async function expectFingerSized(page: Page, button: Locator): Promise<void> {

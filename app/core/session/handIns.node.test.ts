@@ -26,7 +26,7 @@ describe('hand-ins from the services above app/core', () => {
     expect(() => hubData.useDevice('d1')).toThrow('the device store is not plugged in');
 
     const restoreAddress = provideHubData({ getBaseUrl: () => 'http://hub.local' });
-    const restoreDevices = provideHubData({ useDevice: (id) => ({ device: { id }, deviceInstance: undefined }) });
+    const restoreDevices = provideHubData({ useDevice: (id) => ({ device: { id: id ?? '' }, deviceInstance: undefined }) });
     expect(hubData.getBaseUrl()).toBe('http://hub.local');
     expect(hubData.useDevice('d1')).toEqual({ device: { id: 'd1' }, deviceInstance: undefined });
 
@@ -35,5 +35,16 @@ describe('hand-ins from the services above app/core', () => {
     expect(() => hubData.useDevice('d1')).toThrow('the device store is not plugged in');
     restoreAddress();
     expect(hubData.getBaseUrl()).toBeUndefined();
+  });
+
+  it("hands out the client library's device record and item, so a provider of another shape does not compile", () => {
+    const restore = [
+      // @ts-expect-error -- a device record's capability ids are a list
+      provideHubData({ useDevice: () => ({ device: { id: 'd1', capabilities: 'onoff' }, deviceInstance: undefined }) }),
+      // @ts-expect-error -- a plain record is not the live item with its capability handles
+      provideHubData({ useDeviceInstance: () => ({ id: 'd1' }) }),
+    ];
+    restore.reverse().forEach((undo) => undo());
+    expect(() => hubData.useDevice('d1')).toThrow('the device store is not plugged in');
   });
 });

@@ -2,12 +2,13 @@
 // hub's address and one device. The session's client holder and the device hooks plug
 // themselves in with `provideHubData` when they load; until then there is no address, and a
 // device read says plainly that the store is not there.
+import type { Device, DeviceRecord } from '../../../quilo-api/lib';
 
 export interface DeviceReading {
   /** The device's record, undefined until the store has it. */
-  device: unknown;
+  device: DeviceRecord | undefined;
   /** The client's live item of the device, with its capability handles. */
-  deviceInstance: unknown;
+  deviceInstance: Device | undefined;
 }
 
 export interface HubData {
@@ -21,7 +22,7 @@ export interface HubData {
    * Screen hook: the client's live item of one device only. The item is changed in place, so
    * this redraws when the store gets another item, not with every new copy of the record.
    */
-  useDeviceInstance(deviceId: string | null | undefined): unknown;
+  useDeviceInstance(deviceId: string | null | undefined): Device | undefined;
 }
 
 let current: HubData = {

@@ -15,7 +15,7 @@ import { EomjiText, Heading1, su } from '../kit';
 import { isIOS } from '../NativeStack';
 import { useTheme } from '../theme';
 import type { AppScreenOptions } from '../types';
-import { useHeaderSlots } from './useHeaderSlots';
+import { useRightSlotWidth } from './useHeaderSlots';
 
 /** How far below the bar's top the large title sits. */
 export const titleLargeOffset = su(6);
@@ -33,8 +33,7 @@ export function NavigationHeaderSecondary({ options }: Pick<NativeStackHeaderPro
     hideHeaderTitleLarge,
     presentation,
   } = options as AppScreenOptions;
-  const slots = useHeaderSlots(!!headerLeft, !!headerRight);
-  const rightWidth = slots.right;
+  const { right: rightWidth, onRightLayout } = useRightSlotWidth(!!headerRight);
   const shared = isSharedValue(scrollOffset) ? (scrollOffset as SharedValue<number>) : undefined;
   const constant = typeof scrollOffset === 'number' ? scrollOffset : 0;
   const p = useDerivedValue(() => (shared ? shared.value : constant));
@@ -70,7 +69,7 @@ export function NavigationHeaderSecondary({ options }: Pick<NativeStackHeaderPro
       testID="navigation-header-secondary"
     >
       <View style={[styles.bar, { height: theme.component.topBar.height, paddingVertical: su(1.5) }]}>
-        <View style={[styles.slot, { left: edge }]} onLayout={slots.onLeftLayout}>
+        <View style={[styles.slot, { left: edge }]} testID="navigation-header-secondary.left">
           {headerLeft?.({ canGoBack: false })}
         </View>
         {!hideHeaderTitleLarge ? (
@@ -86,14 +85,15 @@ export function NavigationHeaderSecondary({ options }: Pick<NativeStackHeaderPro
           </Animated.View>
         ) : null}
         <Animated.View
-          style={[styles.small, { left: edge + slots.side, right: edge + slots.side }, smallStyle]}
+          style={[styles.small, { left: edge + rightWidth, right: edge + rightWidth }, smallStyle]}
+          testID="navigation-header-secondary.small"
         >
           <EomjiText medium numberOfLines={1} ellipsizeMode="middle" style={styles.smallTitle}>
             {titleText}
           </EomjiText>
         </Animated.View>
         {headerRight ? (
-          <Animated.View style={[styles.slot, { right: edge }, rightStyle]} onLayout={slots.onRightLayout}>
+          <Animated.View style={[styles.slot, { right: edge }, rightStyle]} onLayout={onRightLayout}>
             {headerRight({ canGoBack: false })}
           </Animated.View>
         ) : null}
@@ -105,7 +105,9 @@ export function NavigationHeaderSecondary({ options }: Pick<NativeStackHeaderPro
 const styles = StyleSheet.create({
   root: { width: '100%', justifyContent: 'flex-end', borderBottomWidth: 1 },
   bar: { justifyContent: 'center' },
-  slot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  // Above both titles: the large title rises over the bar as it fades, and a long small title
+  // runs under a button; the buttons still take their taps.
+  slot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', zIndex: 2 },
   large: { position: 'absolute', overflow: 'hidden', zIndex: 1 },
   small: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   smallTitle: { marginLeft: su(2), maxWidth: '100%' },

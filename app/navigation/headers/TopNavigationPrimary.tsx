@@ -31,15 +31,13 @@ import { useTheme, type Theme } from '../theme';
 import type { AppScreenOptions } from '../types';
 import { transparentOf } from './colors';
 import { primaryHeaderProgress } from './progress';
-import { useHeaderSlots } from './useHeaderSlots';
+import { useRightSlotWidth } from './useHeaderSlots';
 
 function isThemeObject(value: unknown): value is Theme {
   return typeof value === 'object' && value !== null && 'color' in value;
 }
 
 const pressSlop = { top: 16, bottom: 16, left: 16, right: 16 };
-// Beside a slot, the title's hit area stops short of the slot's button.
-const titleSlop = (side: number) => (side > 0 ? { ...pressSlop, left: 0, right: 0 } : pressSlop);
 
 /** The collapsing header of the Devices and Flows tab roots. */
 export function TopNavigationPrimary({
@@ -53,8 +51,7 @@ export function TopNavigationPrimary({
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const dropDown = useOverlayDropDownState();
-  const slots = useHeaderSlots(!!headerLeft, !!headerRight);
-  const rightWidth = slots.right;
+  const { right: rightWidth, onRightLayout } = useRightSlotWidth(!!headerRight);
 
   const p = useSharedValue(typeof appOptions.scrollOffset === 'number' ? appOptions.scrollOffset : 0);
   const scrollOffset = typeof appOptions.scrollOffset === 'number' ? appOptions.scrollOffset : 0;
@@ -132,7 +129,7 @@ export function TopNavigationPrimary({
           ]}
         >
           {headerLeft ? (
-            <View style={[styles.left, { left: edge }]} onLayout={slots.onLeftLayout} testID="top-navigation-primary.left">
+            <View style={[styles.slot, { left: edge }]} testID="top-navigation-primary.left">
               {headerLeft({ canGoBack: navigation.canGoBack() })}
             </View>
           ) : null}
@@ -148,7 +145,7 @@ export function TopNavigationPrimary({
               {titleText ? (
                 <Animated.View style={largePressStyle}>
                   <Pressable onPress={onTitlePress} hitSlop={pressSlop} style={styles.row}>
-                    <Heading1 numberOfLines={1} style={styles.title}>
+                    <Heading1 numberOfLines={1} style={styles.largeTitle}>
                       {titleText}
                     </Heading1>
                     {overlayPopup ? (
@@ -166,18 +163,26 @@ export function TopNavigationPrimary({
             </Animated.View>
           ) : null}
           <Animated.View
-            style={[styles.small, { left: edge + slots.side, right: edge + slots.side }, smallStyle]}
+            style={[styles.small, { left: edge + rightWidth, right: edge + rightWidth }, smallStyle]}
             testID="top-navigation-primary.small"
           >
-            <Pressable onPress={onTitlePress} hitSlop={titleSlop(slots.side)} style={styles.row}>
-              <TextMedium numberOfLines={1} ellipsizeMode="middle" style={[styles.title, { marginRight: su(1) }]}>
+            <Pressable onPress={onTitlePress} hitSlop={pressSlop} style={styles.row}>
+              <TextMedium
+                numberOfLines={1}
+                ellipsizeMode="middle"
+                style={[styles.title, { marginRight: su(1) }]}
+              >
                 {titleText}
               </TextMedium>
               {overlayPopup ? <Glyph source={glyph.interface.triangleDown} size={8} /> : null}
             </Pressable>
           </Animated.View>
           {headerRight ? (
-            <View style={[styles.right, { right: edge }]} onLayout={slots.onRightLayout}>
+            <View
+              style={[styles.slot, { right: edge }]}
+              onLayout={onRightLayout}
+              testID="top-navigation-primary.right"
+            >
               {headerRight({ canGoBack: navigation.canGoBack() })}
             </View>
           ) : null}
@@ -190,7 +195,7 @@ export function TopNavigationPrimary({
           align="right"
           style={{ top: insets.top + su(5), maxHeight: window.height * 0.8 }}
         >
-          {overlayPopup(dropDown.hideOverlayDropDown)}
+          {overlayPopup()}
         </OverlayDropDown>
       ) : null}
     </>
@@ -222,8 +227,11 @@ const styles = StyleSheet.create({
   bar: { justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   title: { flexShrink: 1 },
-  left: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  right: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  // The large title keeps its one line and the box cuts it, the triangle after it included; the
+  // browser would shrink it by default.
+  largeTitle: { flexShrink: 0 },
+  // Above both titles: a long title runs under a button, and the button still takes its taps.
+  slot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', zIndex: 2 },
   largeBox: {
     position: 'absolute',
     left: 0,

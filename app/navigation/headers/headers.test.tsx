@@ -5,6 +5,7 @@ import { themes } from '../theme';
 import { TestProviders } from '../test-utils/renderRoot';
 import { primaryHeaderProgress, secondaryHeaderProgress, sheetHeaderProgress } from './progress';
 import { NavigationHeaderSecondary } from './NavigationHeaderSecondary';
+import { TopNavigationPrimary } from './TopNavigationPrimary';
 import { TopBar } from './TopBar';
 import { TopBarButtonBack, TopBarButtonDone, TopBarButtonDown } from './TopBarButtons';
 import { useHeader } from './useHeader';
@@ -12,7 +13,7 @@ import { useHeader } from './useHeader';
 const mockSetOptions = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ setOptions: mockSetOptions }),
+  useNavigation: () => ({ setOptions: mockSetOptions, addListener: () => () => undefined }),
 }));
 
 describe('scroll offset to header progress', () => {
@@ -159,5 +160,37 @@ describe('useHeader', () => {
     const shared = mockSetOptions.mock.calls[0][0].scrollOffset;
     expect(shared.value).toBe(1);
     expect(measures.headerHeight).toBe(104);
+  });
+});
+
+describe.each([
+  [
+    'the collapsing header',
+    'top-navigation-primary',
+    (options: object) => (
+      <TopNavigationPrimary
+        options={options}
+        navigation={{ addListener: () => () => undefined, canGoBack: () => true } as never}
+      />
+    ),
+  ],
+  [
+    'the secondary header',
+    'navigation-header-secondary',
+    (options: object) => <NavigationHeaderSecondary options={options} />,
+  ],
+])('%s: title margins', (_name, id, header) => {
+  const edge = themes.light.space.edge;
+  const back = () => <View testID="back" style={{ width: 40 }} />;
+
+  it.each([
+    ['a back button alone leaves the small title the screen edge on both sides', { headerLeft: back }, 0],
+    ['a right slot takes its width on both sides', { headerLeft: back, headerRight: () => <View testID="slot" /> }, 60],
+  ])('%s', (_case, slots, right) => {
+    render(<TestProviders>{header({ title: 'A long zone name', ...slots })}</TestProviders>);
+    if (right) fireEvent(screen.getByTestId('slot').parent!, 'layout', layout(right));
+    // The left slot's width counts for nothing, however wide it is measured.
+    fireEvent(screen.getByTestId(`${id}.left`), 'layout', layout(40));
+    expect(screen.getByTestId(`${id}.small`)).toHaveStyle({ left: edge + right, right: edge + right });
   });
 });

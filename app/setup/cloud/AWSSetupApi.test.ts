@@ -1,4 +1,3 @@
-import { CloudServiceUnreachableError } from '../../screens/account/select-setup/cloudSetupServices';
 import { AWSSetupApiService, type AWSSetupDeps } from './AWSSetupApi';
 
 jest.mock('../../services/CloudApiService', () => ({ CloudApiService: {} }));
@@ -83,13 +82,6 @@ describe('creating a cloud hub', () => {
       expect(calls).toHaveLength(1);
     },
   );
-
-  it('says the service cannot be reached when a request gets no answer, and only then', async () => {
-    const { api } = service(ok, { fetch: jest.fn(async () => Promise.reject(new TypeError('Failed to fetch'))) });
-    await expect(api.createCloudQuilo()).rejects.toBeInstanceOf(CloudServiceUnreachableError);
-    const refused = service({ ...ok, create: { status: 409, body: { error: 'Region full' } } });
-    await expect(refused.api.createCloudQuilo()).rejects.not.toBeInstanceOf(CloudServiceUnreachableError);
-  });
 
   it('sends no creation request when the token is refused', async () => {
     const { api, calls } = service(ok, {

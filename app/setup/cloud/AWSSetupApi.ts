@@ -2,7 +2,6 @@
 // user with a delegation token, and the region's endpoint makes the hub.
 import { constants } from '../../core/constants';
 import { i18nService } from '../../core/language';
-import { CloudServiceUnreachableError } from '../../screens/account/select-setup/cloudSetupServices';
 import { CloudApiService } from '../../services/CloudApiService';
 
 export class CloudHubError extends Error {
@@ -70,10 +69,7 @@ export class AWSSetupApiService {
     address: string,
     init: RequestInit,
   ): Promise<{ body: Record<string, unknown>; status: number }> {
-    // A request that gets no answer at all (no route, refused, an untrusted certificate).
-    const response = await this.deps.fetch(address, init).catch((err: unknown) => {
-      throw new CloudServiceUnreachableError(err);
-    });
+    const response = await this.deps.fetch(address, init);
     const text = await response.text();
     // An empty body (a bare 500) parses as nothing rather than failing on the parse.
     const parsed: unknown = text.trim() === '' ? {} : JSON.parse(text);

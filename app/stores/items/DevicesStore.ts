@@ -1,7 +1,8 @@
+import type { Device as QuiloDevice } from '../../../quilo-api/lib';
 import { StandardApiStore } from '../StandardApiStore';
-import type { HubItem } from '../../services/hubClient';
 
-export type Device = HubItem;
+/** The client library's device item: the store holds the live items and their plain copies. */
+export type Device = QuiloDevice;
 
 export class DevicesStore extends StandardApiStore<Device> {
   constructor() {

@@ -22,7 +22,7 @@ export * as Version2Managers from './managers/version2';
 export { HubItem } from './items/HubItem';
 export type { ItemRecord } from './items/HubItem';
 export { Device } from './items/Device';
-export type { CapabilityEntry } from './items/Device';
+export type { CapabilityEntry, DeviceRecord } from './items/Device';
 export { App } from './items/App';
 export type { AppRequest } from './items/App';
 export { CapabilityInstance } from './items/CapabilityInstance';

@@ -4,14 +4,6 @@
 import { Log } from '../../../core/log';
 import { NotAvailableError } from '../../../core/platform/notAvailable';
 
-/** Creating a cloud hub failed before the cloud-hub service answered: its address cannot be reached. */
-export class CloudServiceUnreachableError extends Error {
-  constructor(readonly cause: unknown) {
-    super('The cloud-hub service cannot be reached');
-    this.name = 'CloudServiceUnreachableError';
-  }
-}
-
 export interface CloudSetupServices {
   /** Creates a cloud-hosted hub for the signed-in account; resolves with its id. */
   createCloudQuilo(): Promise<string>;

@@ -3,7 +3,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import { authStore } from '../../../core/stores/authStore';
 import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
 import { getStore } from '../../../core/appState/store';
-import { CloudServiceUnreachableError } from './cloudSetupServices';
 import { selectSetupDeps, useSelectSetupScreen, type SelectSetupDeps } from './useSelectSetupScreen';
 
 function navigation() {
@@ -73,17 +72,14 @@ describe('the setup chooser', () => {
     });
   });
 
-  it('says the hub service cannot be reached when creating a hub got no answer', async () => {
+  it('shows the generic error text for a request that got no answer too', async () => {
     const d = deps({
-      createCloudQuilo: jest.fn(() => Promise.reject(new CloudServiceUnreachableError(new TypeError('Failed to fetch')))),
+      createCloudQuilo: jest.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
       showError: selectSetupDeps.showError,
     });
     const { result } = renderHook(() => useSelectSetupScreen(navigation(), d));
     await act(async () => result.current.onPress.quilo());
-    expect(getStore().getState().messages.at(-1)).toMatchObject({
-      type: 'err',
-      text: 'The Quilo cloud service cannot be reached. Please try again in a few minutes.',
-    });
+    expect(getStore().getState().messages.at(-1)).toMatchObject({ type: 'err', text: 'Something went wrong, please try again.' });
     expect(result.current.inProgress).toBeNull();
   });
 

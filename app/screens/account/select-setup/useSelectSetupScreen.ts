@@ -9,8 +9,7 @@ import { authStore, useAuthUser } from '../../../core/stores/authStore';
 import { selectedQuiloStore, useSelectedQuilo } from '../../../core/stores/selectedQuiloStore';
 import type { QuiloRecord } from '../quilo/quiloPictures';
 import { AccountRoutes, type AccountNavigation } from '../routes';
-import { t } from '../../../core/language';
-import { CloudServiceUnreachableError, cloudSetupServices, type CloudSetupServices } from './cloudSetupServices';
+import { cloudSetupServices, type CloudSetupServices } from './cloudSetupServices';
 import { setupFacts, visibleSetupTiles, type SetupTileKey } from './setupTiles';
 
 export interface SelectSetupDeps extends CloudSetupServices {
@@ -26,12 +25,8 @@ export const selectSetupDeps: SelectSetupDeps = {
   refreshUser: () => authStore.refreshAuthenticatedUser(),
   getSelectedQuiloId: () => selectedQuiloStore.getSelectedQuiloId(),
   track: (event) => AnalyticsService.trackEvent(event),
-  // The toast gives the generic text, or says the service is out of reach, which the person can do
-  // something about; the failure itself goes to the log.
-  showError: (err) =>
-    getStore().dispatch(
-      showErrMessage(err instanceof CloudServiceUnreachableError ? { err: t('selectSetup.cloudServiceUnreachable') } : {}),
-    ),
+  // The toast gives the generic text; the failure itself goes to the log.
+  showError: () => getStore().dispatch(showErrMessage({})),
 };
 
 type RoadTile = Extract<SetupTileKey, 'quilo' | 'quiloBridge'>;

@@ -1,7 +1,8 @@
-import { format, formatDistance } from 'date-fns';
+import { formatDistance } from 'date-fns';
 
 import type { Scopes } from '../../../core/stores/scopesStore';
 import { t } from '../../../core/language';
+import { formatLongDateTime } from '../../../core/longDates';
 import { Util } from '../../../services/Util';
 
 export interface SystemInfo {
@@ -67,8 +68,7 @@ export const dateProps: AboutRowProp[] = [
     id: 'date',
     parser: (value: string) => {
       const date = new Date(value);
-      // The locale's long date with its short time: "4 January 2026 20:30".
-      return Number.isNaN(date.getTime()) ? '' : format(date, 'PPP p');
+      return Number.isNaN(date.getTime()) ? '' : formatLongDateTime(date);
     },
   },
   { id: 'timezone' },

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import * as Clipboard from 'expo-clipboard';
 
 import { t } from '../../../core/language';
+import { formatLongDate } from '../../../core/longDates';
 import { LogP } from '../../../core/log';
 import { showAlert, type ShowAlert } from '../../../core/platform/alert';
 import { authStore } from '../../../core/stores/authStore';
@@ -14,7 +15,7 @@ import { appActions, copiedToast } from '../appActions';
 export function lastSeenText(stateSince: string | undefined): string {
   if (!stateSince) return '-';
   const date = new Date(stateSince);
-  return Number.isNaN(date.getTime()) ? '-' : `${format(date, 'PPP')}, ${format(date, 'HH:mm:ss')}`;
+  return Number.isNaN(date.getTime()) ? '-' : `${formatLongDate(date)}, ${format(date, 'HH:mm:ss')}`;
 }
 
 export interface RemoveDeps {

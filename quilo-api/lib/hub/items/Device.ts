@@ -5,7 +5,8 @@ import { CapabilityInstance, type CapabilityListener } from './CapabilityInstanc
 import { HubItem, type HubItemOptions, type ItemRecord } from './HubItem';
 
 export interface CapabilityEntry {
-  id?: string;
+  /** The entry's key when the hub's record names no id of its own. */
+  id: string;
   title?: string;
   type?: string;
   units?: string;
@@ -20,18 +21,39 @@ export interface CapabilityEntry {
   [field: string]: unknown;
 }
 
-export interface Device {
+/**
+ * A device as the hub describes it: the fields a device item holds, which a shallow copy of the
+ * item keeps. Names, titles and units are texts and the capability list is a list, whatever the
+ * hub sent; the other fields are as the hub's schema declares them.
+ */
+export interface DeviceRecord {
+  id: string;
   name?: string;
   zone?: string;
+  driverId?: string;
+  driverUri?: string;
   class?: string;
   virtualClass?: string | null;
+  icon?: string;
+  iconObj?: { id?: string; url?: string } | null;
+  iconOverride?: string | null;
   ready?: boolean;
   available?: boolean;
+  unavailableMessage?: string;
+  repair?: boolean;
+  unpair?: boolean;
+  uiIndicator?: string | null;
   capabilities?: string[];
   capabilitiesObj?: Record<string, CapabilityEntry>;
   ui?: { quickAction?: string; components?: { id: string; capabilities: string[] }[] };
-  readonly __capabilityInstances: Map<string, Set<CapabilityInstance>>;
+  settings?: Record<string, unknown>;
+  note?: string;
   [field: string]: unknown;
+}
+
+/** The live device item: its record's fields, kept current by the hub's events. */
+export interface Device extends DeviceRecord {
+  readonly __capabilityInstances: Map<string, Set<CapabilityInstance>>;
 }
 
 const ENTRY_SHAPE = { texts: ['title', 'units'], dates: ['lastUpdated'] } as const;
@@ -46,7 +68,10 @@ function capabilityEntries(value: unknown): Record<string, CapabilityEntry> | un
   const out = keyedRecord<CapabilityEntry>([]);
   for (const id of Object.keys(value)) {
     const entry = value[id];
-    if (isPlainRecord(entry)) out[id] = withSharedTexts(shaped(entry, ENTRY_SHAPE), CAPABILITY_TEXTS);
+    if (!isPlainRecord(entry)) continue;
+    const fields = withSharedTexts(shaped(entry, ENTRY_SHAPE), CAPABILITY_TEXTS);
+    if (typeof fields.id !== 'string') fields.id = id;
+    out[id] = fields as CapabilityEntry;
   }
   return out;
 }

@@ -107,21 +107,23 @@ describe('hub records are made to the shapes the screens draw', () => {
     expect(make(Kinds.Notification, { id: 'n', dateCreated: 'soon', excerpt: { en: 'Hi' } })).toEqual({ id: 'n', excerpt: 'Hi' });
   });
 
-  it("a device's capability entries are keyed without a prototype and keep only times that read as times", () => {
+  it("a device's capability entries are keyed without a prototype, name their capability and keep only times that read as times", () => {
     const device = make(Device, {
       id: 'd',
       name: { en: 'Lamp' },
       capabilities: { onoff: true },
       capabilitiesObj: JSON.parse(
-        '{"__proto__":{"value":1},"measure_temperature":{"title":{"en":"Temperature"},"lastUpdated":"not a time"},"alarm_motion":{"lastUpdated":"2026-01-01T10:00:00Z"},"bad":3}',
+        '{"__proto__":{"value":1},"measure_temperature":{"title":{"en":"Temperature"},"lastUpdated":"not a time"},"alarm_motion":{"id":7,"lastUpdated":"2026-01-01T10:00:00Z"},"dim":{"id":"dim.1"},"bad":3}',
       ),
     });
     const entries = device.capabilitiesObj as Record<string, ItemRecord>;
     expect(device).toMatchObject({ name: 'Lamp', capabilities: [] });
     expect(Object.getPrototypeOf(entries)).toBeNull();
-    expect(Object.keys(entries).sort()).toEqual(['__proto__', 'alarm_motion', 'measure_temperature']);
-    expect(entries.measure_temperature).toEqual({ title: 'Temperature' });
-    expect(entries.alarm_motion.lastUpdated).toBe('2026-01-01T10:00:00Z');
+    expect(Object.keys(entries).sort()).toEqual(['__proto__', 'alarm_motion', 'dim', 'measure_temperature']);
+    expect(entries.measure_temperature).toEqual({ id: 'measure_temperature', title: 'Temperature' });
+    expect(entries.alarm_motion).toEqual({ id: 'alarm_motion', lastUpdated: '2026-01-01T10:00:00Z' });
+    // An id of the hub's own stays.
+    expect(entries.dim.id).toBe('dim.1');
   });
 });
 

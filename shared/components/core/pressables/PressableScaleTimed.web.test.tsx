@@ -84,10 +84,22 @@ describe('the browser press scale', () => {
     await wait(400);
     fire('mouseup');
     fire('click');
-    expect(scale()).toBe('scale(1)');
+    expect(scale()).toBe('');
     expect(target().getAttribute('aria-disabled')).toBe('true');
     expect(target().tabIndex).toBe(-1);
     expect(counts(h)).toEqual({ onPressIn: 0, onPressOut: 0, onPress: 0, onLongPress: 0 });
+  });
+
+  it('disabled while held, drops its scale at once rather than easing back', async () => {
+    draw(<PressableScaleTimed testID="p" pressInScale={0.9} />);
+    fire('mousedown');
+    await wait(60);
+    expect(scale()).toBe('scale(0.9)');
+    draw(<PressableScaleTimed testID="p" pressInScale={0.9} disabled />);
+    expect(scale()).toBe('');
+    // With no transition left, the scale is gone in the same frame.
+    expect(target().style.transitionDuration).toBe('');
+    expect(target().style.transitionProperty).toBe('');
   });
 
   it('hands the element the same attributes as a view would, and no press props', () => {

@@ -10,7 +10,7 @@ import { PressableScaleTimed } from '../../core/pressables/PressableScaleTimed';
 import { DeviceTileSkeleton } from '../../core/skeleton/placeholders';
 import { useTheme } from '../../core/theme';
 import { MemoizedGeneratedIndicator } from '../indicators/GeneratedIndicator';
-import type { CapabilityRecord, DeviceRecord, LiveDevice } from '../types';
+import type { CapabilityRecord, DeviceRecord } from '../types';
 
 import { box, timedBox } from '../../core/box/box';
 import { MemoizedDeviceIcon } from './DeviceIcon';
@@ -188,10 +188,10 @@ export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTilePr
   const [whole, setWhole] = useState(takeMountSlot);
   useEffect(() => (whole ? undefined : waitForMountSlot(() => setWhole(true))), [whole]);
   const { device, deviceInstance } = hubData.useDevice(deviceId);
-  const record = device as DeviceRecord | undefined;
+  const record = device;
   const { scopes } = useScopes();
   const navigation = useContext(NavigationContext);
-  const quick = useQuickAction(record, deviceInstance as LiveDevice | undefined, onQuickAction);
+  const quick = useQuickAction(record, deviceInstance, onQuickAction);
 
   const name = record?.name;
   const onDeviceOpen = useCallback(() => {

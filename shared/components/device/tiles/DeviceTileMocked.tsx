@@ -66,7 +66,7 @@ export function DeviceTileMocked(props: DeviceTileMockedProps) {
   const theme = useTheme();
   const { device } = hubData.useDevice(deviceId);
   if (!device) return null;
-  const record = device as DeviceRecord;
+  const record = device;
   const { iconSize } = DeviceUtils.calculateDeviceTileUnits(size);
   return (
     <DeviceTileFragmentRoot

@@ -11,8 +11,6 @@ export interface ZoneTreeListProps extends Omit<FlatListProps<ZoneTreeNode>, 'da
   zones: readonly ZoneTreeNode[];
   selectedZoneId?: string | null;
   onItemPress: (id: string, name: string) => void;
-  /** A tap on the zone already chosen, which a picker answers by closing. */
-  onSelectedPress?: () => void;
   showCheckmark?: boolean;
 }
 
@@ -25,7 +23,6 @@ const Row = memo(function Row({
   last,
   showCheckmark,
   onItemPress,
-  onSelectedPress,
 }: {
   node: ZoneTreeNode;
   selected: boolean;
@@ -33,14 +30,13 @@ const Row = memo(function Row({
   last: boolean;
   showCheckmark: boolean;
   onItemPress: (id: string, name: string) => void;
-  onSelectedPress?: () => void;
 }) {
   const theme = useTheme();
   const radius = theme.borderRadius.default;
   const Name = selected ? TextMedium : TextRegular;
   return (
     <PressableOpacity
-      onPress={selected ? onSelectedPress : () => onItemPress(node.id, node.name)}
+      onPress={selected ? undefined : () => onItemPress(node.id, node.name)}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       testID={`zone-tree-list.${node.id}`}
@@ -75,7 +71,6 @@ export function ZoneTreeList({
   zones,
   selectedZoneId,
   onItemPress,
-  onSelectedPress,
   showCheckmark = false,
   ...listProps
 }: ZoneTreeListProps) {
@@ -88,10 +83,9 @@ export function ZoneTreeList({
         last={index === zones.length - 1}
         showCheckmark={showCheckmark}
         onItemPress={onItemPress}
-        onSelectedPress={onSelectedPress}
       />
     ),
-    [selectedZoneId, zones.length, showCheckmark, onItemPress, onSelectedPress],
+    [selectedZoneId, zones.length, showCheckmark, onItemPress],
   );
   return (
     <FlatList

@@ -175,11 +175,10 @@ export function useDeviceHeader(input: DeviceHeaderInput): void {
         title: title ?? null,
         headerLeft: previousZone?.id ? () => <TopBarButtonBack onPress={() => navigation.goBack()} /> : null,
         headerRight: menus ? () => <HeaderMenus menus={menus} input={callbacks} /> : null,
-        overlayPopup: (hide: () => void) => (
+        overlayPopup: () => (
           <ZoneTreeList
             zones={rootZones}
             selectedZoneId={currentZone.id}
-            onSelectedPress={hide}
             onItemPress={(id, name) => selectZone(navigation, id, name, currentZone, rootZone?.id)}
           />
         ),
