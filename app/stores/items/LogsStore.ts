@@ -20,8 +20,9 @@ type Write = Partial<ApiStoreState<LogsStoreState>>;
 
 // The owners are the hub's texts: every map here is made without a prototype, so an owner or an
 // id such as "__proto__" or "toString" is a key like any other and never reaches Object.prototype.
-function ownerOf(log: { ownerUri?: unknown } | undefined): string | undefined {
-  return typeof log?.ownerUri === 'string' ? log.ownerUri : undefined;
+function ownerOf(log: object | undefined): string | undefined {
+  const owner = (log as { ownerUri?: unknown } | undefined)?.ownerUri;
+  return typeof owner === 'string' ? owner : undefined;
 }
 
 function fileUnder(byOwnerUri: LogsByOwnerUri, owner: string | undefined, copy: Log): void {
