@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { copyKeyed } from '../../../../quilo-api/lib/fields';
 import { useDevicesById } from '../../../stores/hooks/devices';
 import { useZonesById } from '../../../stores/hooks/zones';
 import { getDeviceOption, getDeviceValue, type DeviceStateMap, type MoodDeviceOption } from '../model/lightStates';
@@ -50,7 +51,7 @@ export function useSelectLights(initial?: readonly string[]) {
 type Devices = Record<string, { id: string; capabilitiesObj?: unknown } | undefined> | undefined;
 
 export function getDeviceValues(devices: Devices, selected: readonly string[]): DeviceStateMap {
-  const state: DeviceStateMap = {};
+  const state: DeviceStateMap = copyKeyed(null);
   for (const id of selected) {
     const device = devices?.[id];
     if (device) state[id] = getDeviceValue(device as never);
@@ -59,7 +60,7 @@ export function getDeviceValues(devices: Devices, selected: readonly string[]): 
 }
 
 export function getDeviceOptions(devices: Devices, selected: readonly string[]): Record<string, MoodDeviceOption> {
-  const options: Record<string, MoodDeviceOption> = {};
+  const options: Record<string, MoodDeviceOption> = copyKeyed(null);
   for (const id of selected) {
     const device = devices?.[id];
     if (device) options[id] = getDeviceOption(device as never);
@@ -69,7 +70,7 @@ export function getDeviceOptions(devices: Devices, selected: readonly string[]):
 
 /** The edit picker keeps the stored state of each light the mood already had. */
 export function getEditedDeviceValues(devices: Devices, stored: DeviceStateMap | undefined, selected: readonly string[]): DeviceStateMap {
-  const state: DeviceStateMap = {};
+  const state: DeviceStateMap = copyKeyed(null);
   for (const id of selected) {
     const device = devices?.[id];
     if (!device) continue;
