@@ -1,7 +1,11 @@
 // Maps the stores and screens build from the hub's ids: an id that names a member of every plain
 // object ("__proto__", "constructor", "toString") is a key like any other, listed once, found by
 // its own name, and never reaches Object.prototype.
+import { settingsBody } from '../screens/device-settings/advanced/driverSettingsRules';
+import { testTokens } from '../screens/flows/editor/editorLogic';
+import { defaultTestValues, testRunValues } from '../screens/flows/editor/test/testDialogLogic';
 import { editorItems } from '../screens/home/homeRules';
+import { initialForm, valuesToSave } from '../screens/insights-energy/energy/settings/energySettingsForm';
 import { getDeviceOptions, getDeviceValues } from '../screens/moods/lights/useLightPicker';
 import { getModes } from '../screens/moods/model/lightStates';
 import { calculateUpdatedCapabilityValues } from '../screens/zone-controls/lights/lightUtils';
@@ -34,6 +38,12 @@ const CASES: [string, (key: string) => [Record<string, unknown> | undefined, unk
     calculateUpdatedCapabilityValues(wire(key, [{ key: 'dim', value: 0.5 }]) as never, 0.5, 0.5, 'dim'),
     { capabilities: { dim: { value: 0.5 } } },
   ]],
+  ['a flow test\'s default token values', (key) => [defaultTestValues([{ id: key, type: 'boolean' }] as never), true]],
+  ['a flow test\'s run values', (key) => [testRunValues([{ id: key, type: 'number' }] as never, wire(key, '4')), 4]],
+  ['a flow test\'s trigger tokens', (key) => [testTokens({ tokens: [{ id: key, type: 'number' }] } as never), { id: key, type: 'number' }]],
+  ['an energy settings form', (key) => [initialForm([{ id: key, type: 'number' }] as never, [], wire(key, 5)).entries, expect.objectContaining({ value: 5 })]],
+  ['the energy settings saved', (key) => [valuesToSave({ entries: wire(key, { value: 5, valid: true }), changed: true, flipped: false }), 5]],
+  ['a driver settings body', (key) => [settingsBody(wire(key, 'on'), new Set(), new Set()), 'on']],
   ['the zone controls\' values', (key) => {
     const values = new ZoneCapabilityValues();
     const device = { id: key, class: 'light', capabilities: ['onoff'], capabilitiesObj: { onoff: { value: true } } };
