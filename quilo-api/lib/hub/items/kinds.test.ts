@@ -218,3 +218,44 @@ describe('a device record through the edge', () => {
     expect(device.images).toEqual([]);
   });
 });
+
+// The other kinds, each field its screens read, with each hostile value of the drill in its place.
+describe('every kind through the edge', () => {
+  type Want = 'text' | 'cards' | 'record' | 'date';
+  const KIND_FIELDS: [string, ItemClass, Record<string, Want>][] = [
+    ['flow', Kinds.Flow, { name: 'text', conditions: 'cards', actions: 'cards', trigger: 'record', 'trigger.args': 'record', 'actions.0.args': 'record' }],
+    ['advanced flow', Kinds.AdvancedFlow, { name: 'text', cards: 'record' }],
+    ['flow folder', Kinds.FlowFolder, { name: 'text' }],
+    ['zone', Kinds.Zone, { name: 'text' }],
+    ['alarm', Kinds.Alarm, { name: 'text', time: 'text', repetition: 'record', nextOccurance: 'date' }],
+    ['variable', Kinds.Variable, { name: 'text', type: 'text' }],
+    ['hub user', Kinds.HubUser, { name: 'text', role: 'text' }],
+    ['mood', Kinds.Mood, { name: 'text', devices: 'record' }],
+    ['notification', Kinds.Notification, { excerpt: 'text', ownerUri: 'text', dateCreated: 'date' }],
+    ['app', App, { name: 'text', version: 'text', author: 'record', 'author.name': 'text' }],
+    ['driver', Kinds.Driver, { name: 'text', ownerName: 'text' }],
+    ['flow card', Kinds.FlowCardAction, { title: 'text', titleFormatted: 'text', hint: 'text', args: 'cards', tokens: 'cards', 'args.0.name': 'text', 'args.0.type': 'text' }],
+    ['insights log', Kinds.InsightsLog, { title: 'text', units: 'text', type: 'text', ownerUri: 'text' }],
+    ['capability', Kinds.Capability, { title: 'text', units: 'text' }],
+    ['flow token', Kinds.FlowToken, { title: 'text', type: 'text' }],
+  ];
+  const at = (record: unknown, path: string): unknown =>
+    path.split('.').reduce<unknown>((value, step) => (value && typeof value === 'object' ? (value as ItemRecord)[step] : undefined), record);
+  const isRecord = (value: unknown) => !!value && typeof value === 'object' && !Array.isArray(value);
+  const fits: Record<Want, (value: unknown) => boolean> = {
+    text: (value) => value === undefined || typeof value === 'string',
+    cards: (value) => value === undefined || (Array.isArray(value) && value.every(isRecord)),
+    record: (value) => value === undefined || isRecord(value),
+    date: (value) => value === undefined || Number.isFinite(new Date(value as string).getTime()),
+  };
+
+  describe.each(KIND_FIELDS)('%s', (_kind, Class, fields) => {
+    const cases = Object.keys(fields).flatMap((path) => HOSTILE_VALUES.map(([what, value]) => [path, what, value] as const));
+    it.each(cases)('%s as %s', (path, _what, value) => {
+      const item = itemThroughEdge(Class, withValueAt({ id: 'a' }, path, value));
+      const wrong = Object.entries(fields).filter(([field, want]) => !fits[want](at(item, field)));
+      expect(wrong).toEqual([]);
+      expect(Object.keys(Object.prototype)).toEqual([]);
+    });
+  });
+});
