@@ -6,7 +6,7 @@ import { testTokens } from '../screens/flows/editor/editorLogic';
 import { defaultTestValues, testRunValues } from '../screens/flows/editor/test/testDialogLogic';
 import { editorItems } from '../screens/home/homeRules';
 import { initialForm, valuesToSave } from '../screens/insights-energy/energy/settings/energySettingsForm';
-import { getDeviceOptions, getDeviceValues } from '../screens/moods/lights/useLightPicker';
+import { getDeviceOptions, getDeviceValues, getEditedDeviceValues } from '../screens/moods/lights/useLightPicker';
 import { getModes } from '../screens/moods/model/lightStates';
 import { calculateUpdatedCapabilityValues } from '../screens/zone-controls/lights/lightUtils';
 import { ZoneCapabilityValues } from '../../shared/scenes/Devices/zoneControls/zoneCapabilityValues';
@@ -69,4 +69,18 @@ describe.each(KEYS)('a hub id "%s"', (key) => {
     expect(Object.prototype.hasOwnProperty.call(map, key)).toBe(true);
     expect(map![key]).toEqual(expected);
   });
+});
+
+// The mood pickers' maps go on as route params, from which the web's address is built: they stay
+// plain records (one without a prototype cannot be made text), written as own keys.
+it.each(KEYS)('the mood light maps of a device "%s" are plain records that keep it', (key) => {
+  const devices = wire(key, light(key));
+  const stored = wire(key, { state: { onoff: false } });
+  for (const map of [getDeviceValues(devices, [key]), getDeviceOptions(devices, [key]), getEditedDeviceValues(devices, stored, [key])]) {
+    expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+    expect(Object.keys(map)).toEqual([key]);
+  }
+  expect(getEditedDeviceValues(devices, stored, [key])[key]).toEqual({ state: { onoff: false } });
+  expect(getEditedDeviceValues(devices, {}, [key])[key]).toEqual(getDeviceValues(devices, [key])[key]);
+  expect(Object.keys(Object.prototype)).toEqual([]);
 });
