@@ -34,7 +34,8 @@ export interface Device {
   [field: string]: unknown;
 }
 
-const ENTRY_SHAPE = { texts: ['title', 'units'], dates: ['lastUpdated'] } as const;
+// A picker lists an enum's `values`: records only.
+const ENTRY_SHAPE = { texts: ['title', 'units'], dates: ['lastUpdated'], recordLists: ['values'] } as const;
 
 /**
  * Capability entries the tiles draw from: records only, with text titles and units and a time

@@ -181,6 +181,11 @@ describe('a device record through the edge', () => {
     if (energy) check('energyObj.batteries', energy.batteries == null || isTexts(energy.batteries));
     const entries = device.capabilitiesObj as Record<string, unknown> | undefined;
     check('capabilitiesObj', entries === undefined || Object.getPrototypeOf(entries) === null);
+    for (const entry of Object.values(entries ?? {}) as ItemRecord[]) {
+      check('capabilitiesObj[]', isRecord(entry) && entry !== undefined);
+      for (const key of ['title', 'units']) check(`capabilitiesObj[].${key}`, isText(entry[key]));
+      check('capabilitiesObj[].values', entry.values === undefined || (Array.isArray(entry.values) && entry.values.every((v) => isRecord(v) && v !== undefined)));
+    }
     return found;
   };
 
@@ -198,7 +203,8 @@ describe('a device record through the edge', () => {
     'ui', 'ui.components', 'ui.components.0', 'ui.components.0.id', 'ui.components.0.capabilities',
     'ui.components.0.capabilities.0', 'ui.quickAction', 'images', 'images.0', 'images.0.title',
     'images.0.type', 'images.0.imageObj', 'energyObj', 'energyObj.batteries', 'energyObj.batteries.0',
-    'capabilitiesObj',
+    'capabilitiesObj', 'capabilitiesObj.onoff', 'capabilitiesObj.onoff.title', 'capabilitiesObj.onoff.values',
+    'capabilitiesObj.onoff.values.0',
   ];
 
   describe.each(PATHS)('%s', (path) => {
