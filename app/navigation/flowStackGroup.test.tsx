@@ -1,22 +1,6 @@
-import React, { isValidElement, type ReactElement, type ReactNode } from 'react';
-
 import { getFlowStackGroup } from './groups/flowGroup';
+import { routeOptions } from './test-utils/routeOptions';
 import { themes } from './theme';
-
-type Options = Record<string, unknown>;
-const resolve = (options: unknown): Options =>
-  (typeof options === 'function' ? options({ navigation: { goBack() {} }, route: {} }) : options) ?? {};
-
-/** Each route of the group with its options as the stack sees them: group defaults, then the route's own. */
-function routeOptions(node: ReactNode, inherited: Options = {}, out: Record<string, Options> = {}) {
-  React.Children.forEach(node, (child) => {
-    if (!isValidElement(child)) return;
-    const { name, options, screenOptions, children } = (child as ReactElement<Options>).props;
-    if (typeof name === 'string') out[name] = { ...inherited, ...resolve(options) };
-    else routeOptions(children as ReactNode, { ...inherited, ...resolve(screenOptions) }, out);
-  });
-  return out;
-}
 
 const theme = themes.light;
 const routes = routeOptions(getFlowStackGroup({ theme }));

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TestProviders } from './test-utils/renderRoot';
@@ -61,5 +63,55 @@ describe('lazyScene', () => {
     fireEvent.press(screen.getByText('Try Again'));
     expect(await screen.findByTestId('loaded')).toHaveTextContent('second try');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen that cannot be drawn still has a way back', () => {
+  const Stack = createNativeStackNavigator();
+  function Broken(): never {
+    throw new Error('bad record');
+  }
+  const Scene = lazyScene(async () => ({ Broken }), 'Broken');
+  function First({ navigation }: { navigation: { navigate(name: string): void } }) {
+    return <Text testID="first" onPress={() => navigation.navigate('Broken')}>first</Text>;
+  }
+
+  it.each([
+    ['a screen that draws its own header: a bar with Back', false, true],
+    ["a screen under the stack's header: that header's Back, no second one", true, false],
+  ])('%s', async (_name, headerShown, ownBar) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <TestProviders>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown }}>
+            <Stack.Screen name="First" component={First} />
+            <Stack.Screen name="Broken" component={Scene} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TestProviders>,
+    );
+    fireEvent.press(await screen.findByTestId('first'));
+    expect(await screen.findByTestId('screen-error')).toHaveTextContent(/bad record/);
+    expect(screen.queryByTestId('screen-error.header') !== null).toBe(ownBar);
+    if (!ownBar) return;
+    fireEvent.press(screen.getByTestId('header.back'));
+    await waitFor(() => expect(screen.queryByTestId('screen-error')).toBeNull());
+    expect(screen.getByTestId('first')).toBeTruthy();
+  });
+
+  it("a stack's first screen has nothing to go back to: no bar", async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <TestProviders>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Broken" component={Scene} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TestProviders>,
+    );
+    expect(await screen.findByTestId('screen-error')).toBeTruthy();
+    expect(screen.queryByTestId('screen-error.header')).toBeNull();
   });
 });

@@ -1,7 +1,13 @@
-import { Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { HeaderShownContext } from '@react-navigation/elements';
+import { NavigationContext } from '@react-navigation/native';
+import { Suspense, useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenErrorBoundary } from '../../shared/components/core/boundaries';
 import { Spinner } from '../../shared/components/core/spinner';
+import { TopBarButtonBack } from './headers/TopBarButtons';
+import { su } from './kit';
 
 /**
  * A screen whose module loads on its first visit, so a route group's screens (and whatever heavy
@@ -53,7 +59,7 @@ export function lazyScene<P extends object, K extends string>(
     const spinner = <Spinner center testID="lazy-scene.loading" />;
     // A screen that throws, or whose chunk does not load, costs that screen only.
     return (
-      <ScreenErrorBoundary label={exportName} onTryAgain={tryAgain}>
+      <ScreenErrorBoundary label={exportName} onTryAgain={tryAgain} header={<ErrorWayBack />}>
         <Suspense fallback={spinner}>
           {failure ? <Rethrow error={failure.error} /> : Scene ? <Scene {...props} /> : spinner}
         </Suspense>
@@ -63,6 +69,27 @@ export function lazyScene<P extends object, K extends string>(
   LazyScene.displayName = `Lazy(${exportName})`;
   return LazyScene;
 }
+
+/**
+ * A screen that draws its own header loses it with the screen: its error view then gets a bar
+ * with Back, so the user is never left with the system's back alone. A route with the stack's
+ * header keeps that header, and a tab's first screen has the tab bar.
+ */
+function ErrorWayBack() {
+  const navigation = useContext(NavigationContext);
+  const headerShown = useContext(HeaderShownContext);
+  const insets = useSafeAreaInsets();
+  if (headerShown || !navigation?.canGoBack()) return null;
+  return (
+    <View style={[styles.bar, { marginTop: insets.top }]} testID="screen-error.header">
+      <TopBarButtonBack onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: su(7), paddingHorizontal: su(2) },
+});
 
 /** Hands a failed load to the screen's error boundary. */
 function Rethrow({ error }: { error: unknown }): never {

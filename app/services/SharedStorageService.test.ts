@@ -46,4 +46,15 @@ describe('widget storage', () => {
     const failing = service(jest.fn(async () => Promise.reject(new Error('broken'))));
     await expect(failing.storage.removeFavoriteFlows()).rejects.toThrow('broken');
   });
+
+  it("a write that waits past a sign-out leaves the emptied list empty; the next account's writes land", async () => {
+    const { storage, updateStorage } = service();
+    const args = { favoriteFlows: ['A'], flows: { A: { name: 'Alpha', triggerable: true } }, advancedFlows: {}, quiloId: 'hub' };
+    const before = storage.favoriteFlowsWriter();
+    await storage.removeFavoriteFlows();
+    await before(args);
+    expect(updateStorage.mock.calls).toEqual([['favorite_flows', []]]);
+    await storage.favoriteFlowsWriter()(args);
+    expect(updateStorage).toHaveBeenLastCalledWith('favorite_flows', [{ type: 'standard', name: 'Alpha', flowId: 'A', quiloId: 'hub' }]);
+  });
 });

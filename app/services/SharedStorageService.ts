@@ -75,6 +75,9 @@ export function buildFavoriteFlows({
 
 /** Copies the account's hubs and the startable favourite flows to where home-screen widgets read them. */
 export class SharedStorageService {
+  /** Sign-outs so far: a write asked for before the last one belongs to an account that is gone. */
+  private signOuts = 0;
+
   constructor(private readonly module: SharedStorageModule = sharedStorageModule) {}
 
   private async write(key: string, list: readonly object[]): Promise<void> {
@@ -97,8 +100,18 @@ export class SharedStorageService {
     return this.write(FAVORITE_FLOWS_KEY, buildFavoriteFlows(args));
   }
 
+  /**
+   * The favourite-flows write of one signed-in account, for a write that waits (the Home tab's
+   * trailing write): after a sign-out it writes nothing, so the emptied list stays empty.
+   */
+  favoriteFlowsWriter(): (args: Parameters<typeof buildFavoriteFlows>[0]) => Promise<void> {
+    const signOuts = this.signOuts;
+    return (args) => (signOuts === this.signOuts ? this.updateFavoriteFlows(args) : Promise.resolve());
+  }
+
   /** Sign-out waits for this, so a widget module that never answers holds it up 1000 ms at most. */
   async removeFavoriteFlows(): Promise<void> {
+    this.signOuts += 1;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // When the timer wins, the write is left to finish on its own.
     const timeout = new Promise<void>((resolve) => {

@@ -10,13 +10,18 @@ import { openMoreTab } from '../support/more';
 
 const FRAME = '[data-testid="app-settings-page.frame"] iframe';
 
-/** Opens the lights app's settings page with `script` (run once the channel is ready) in its place. */
-async function openHostilePage(page: Page, stack: Stack, script: string): Promise<void> {
+const POPUP_TAP = "QuiloFrame.request('popup', { url: location.origin + '/tapped' })";
+
+/**
+ * Opens the lights app's settings page with `script` (run once the channel is ready) in its place;
+ * its button runs `tap`.
+ */
+async function openHostilePage(page: Page, stack: Stack, script: string, tap = POPUP_TAP): Promise<void> {
   await page.route(`**/app/${APPS.lights}/settings/**`, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
       body: `<!doctype html><html><head><script src="/pair/quilo-frame.js"></script></head><body>
-<button data-testid="tap" onclick="QuiloFrame.request('popup', { url: location.origin + '/tapped' })">Open</button>
+<button data-testid="tap" onclick="${tap.replace(/"/g, '&quot;')}">Open</button>
 <script>
 function ask(name, data) { return new Promise(function (resolve) { QuiloFrame.request(name, data, function (e, r) { resolve(r); }); }); }
 QuiloFrame.onReady(function () { ask('ready'); ${script} });
@@ -54,23 +59,36 @@ test('a page that keeps asking can be stopped, and a long text leaves the button
   await expect(app.locator(FRAME)).toBeVisible();
 });
 
-test('a page opens a window only after a tap in it', async ({ app, stack }) => {
-  const opened: Page[] = [];
-  app.context().on('page', (page) => opened.push(page));
-  await openHostilePage(
-    app,
-    stack,
-    `for (var i = 0; i < 20; i++) QuiloFrame.request('popup', { url: location.origin + '/untapped' });
-     document.body.dataset.asked = '1';`,
-  );
-  const frame = app.frameLocator(FRAME);
-  await expect(frame.locator('body[data-asked="1"]')).toBeAttached({ timeout: 20_000 });
-  const popup = app.context().waitForEvent('page');
-  await frame.getByTestId('tap').click();
-  // The tap in the app that opened the page counts for nothing the page asks.
-  await (await popup).waitForURL(/\/tapped$/);
-  expect(opened).toHaveLength(1);
-});
+// The page's own popups and the settings page's link requests follow the same rule.
+for (const [kind, ask] of [
+  ['popup', (path: string) => `QuiloFrame.request('popup', { url: location.origin + '${path}' })`],
+  ['openURL', (path: string) => `QuiloFrame.request('openURL', location.origin + '${path}')`],
+] as const) {
+  test(`a page opens a window with ${kind} only after a tap in it, one for the tap`, async ({ app, stack }) => {
+    const opened: Page[] = [];
+    app.context().on('page', (page) => opened.push(page));
+    await openHostilePage(
+      app,
+      stack,
+      `for (var i = 0; i < 50; i++) ${ask('/untapped')};
+       document.body.dataset.asked = '1';`,
+      `for (var i = 0; i < 50; i++) ${ask('/tapped')}`,
+    );
+    const frame = app.frameLocator(FRAME);
+    await expect(frame.locator('body[data-asked="1"]')).toBeAttached({ timeout: 20_000 });
+    const popup = app.context().waitForEvent('page');
+    await frame.getByTestId('tap').click();
+    // The tap in the app that opened the page counts for nothing the page asks.
+    await (await popup).waitForURL(/\/tapped$/);
+    // The fifty asks of the tap have all been answered once the page hears back from one more.
+    await expect
+      .poll(() => app.frameLocator(FRAME).locator('body').evaluate(() => new Promise((resolve) => {
+        (window as unknown as { QuiloFrame: { request(n: string, d: unknown, cb: () => void): void } }).QuiloFrame.request('getLanguage', null, () => resolve(true));
+      })))
+      .toBe(true);
+    expect(opened).toHaveLength(1);
+  });
+}
 
 test('a page that sends its frame to the app’s own address loses its frame', async ({ app, stack }) => {
   // Even where the web server would let the app be framed, the frame is taken down.

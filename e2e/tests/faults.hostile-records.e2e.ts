@@ -3,10 +3,11 @@
 // crash screen or an error view, the page throws nothing, and a framed copy of the app never runs.
 import type { Page } from '@playwright/test';
 
-import { ADVANCED_FLOWS, ALARMS, APPS, FLOWS, USERS, VARIABLES, ZONES } from '../../sim/fixtures/home';
+import { ADVANCED_FLOWS, ALARMS, APPS, DEVICES, FLOWS, USERS, VARIABLES, ZONES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
-import { revealInList } from '../support/tiles';
+import { openDeviceScreen } from '../support/deviceScreen';
+import { openDevicesTab, revealInList } from '../support/tiles';
 import { openMoreTab } from '../support/more';
 
 /** The app opened afresh: the stored session brings the main tabs back. */
@@ -65,6 +66,79 @@ test('records of unexpected shapes leave every screen that reads them standing',
     else await expect(app.getByTestId(`more.row.${row}`)).toBeHidden({ timeout: 20_000 });
     await noFailureShown(app);
   }
+});
+
+/** Nothing of the page's objects reaches a hub's keys: the prototype of every plain object is untouched. */
+async function prototypeClean(page: Page): Promise<void> {
+  expect(
+    await page.evaluate(() => ({
+      keys: Object.keys(Object.prototype),
+      polluted: 'polluted' in {},
+      text: {}.toString(),
+      tag: Object.prototype.toString.call([]),
+    })),
+  ).toEqual({ keys: [], polluted: false, text: '[object Object]', tag: '[object Array]' });
+}
+
+/** The device screen stands with its pages, Close leaves it, and the tabs are still there. */
+async function deviceScreenStands(page: Page, deviceId: string): Promise<void> {
+  await openDeviceScreen(page, deviceId);
+  await expect(page.getByTestId('device.screen')).toBeVisible();
+  await expect(page.locator('[data-testid^="carousel.page."]').first()).toBeAttached({ timeout: 10_000 });
+  await noFailureShown(page);
+  await prototypeClean(page);
+  await page.getByTestId('device.close').click();
+  await expect(page.getByTestId('device.screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+}
+
+test('insights logs owned by "__proto__" or named "toString", and device records of wrong-typed fields, leave the device screens standing', async ({
+  app,
+  stack,
+}) => {
+  test.setTimeout(120_000);
+  const { state } = stack.hub;
+  const lamp = `quilo:device:${DEVICES.floorLamp}`;
+  for (const [id, ownerUri] of [
+    ['polluted', '__proto__'],
+    ['toString', '__proto__'],
+    ['constructor', 'constructor'],
+    ['__proto__', lamp],
+    ['hasOwnProperty', lamp],
+  ]) {
+    state.create('insights', 'log', { id, ownerUri, title: 'Hostile', type: 'number', units: 'W', decimals: 0, lastValue: 1 });
+  }
+  const camera = state.find('devices', 'device', DEVICES.gardenCameras)!;
+  state.update('devices', 'device', DEVICES.gardenCameras, {
+    images: [{ type: 'camera', id: 'front', title: { en: 'Front door', nl: 'Voordeur' }, imageObj: camera.images && (camera.images as { imageObj: unknown }[])[0]!.imageObj }, 'x', null],
+    capabilities: [...(camera.capabilities as string[]), 7, { id: 'onoff' }],
+  });
+  const lampRecord = state.find('devices', 'device', DEVICES.floorLamp)!;
+  state.update('devices', 'device', DEVICES.floorLamp, {
+    images: { a: 1 },
+    ui: { components: 'toggle', quickAction: { x: 1 } },
+    capabilities: [...(lampRecord.capabilities as string[]), null, ['dim']],
+    class: ['light'],
+  });
+
+  await signInToMainTabs(app, stack);
+  await openDevicesTab(app);
+  await deviceScreenStands(app, DEVICES.floorLamp);
+  await deviceScreenStands(app, DEVICES.gardenCameras);
+  // Logs that arrive while the screen is open are filed the same way; the last of them, a
+  // boolean log of the lamp, adds its timeline page, so by then the ones before it are in.
+  await openDeviceScreen(app, DEVICES.floorLamp);
+  const pages = app.locator('[data-testid^="carousel.icon."]');
+  await expect(pages.first()).toBeAttached({ timeout: 10_000 });
+  const before = await pages.count();
+  state.create('insights', 'log', { id: 'valueOf', ownerUri: '__proto__', title: 'Later', type: 'boolean' });
+  state.update('insights', 'log', 'polluted', { ownerUri: 'toString' });
+  state.remove('insights', 'log', 'toString');
+  state.create('insights', 'log', { id: 'toLocaleString', ownerUri: lamp, title: 'Later', type: 'boolean' });
+  await expect(pages).toHaveCount(before + 1, { timeout: 15_000 });
+  await prototypeClean(app);
+  await noFailureShown(app);
+  await expect(app.getByTestId('device.screen')).toBeVisible();
 });
 
 /** A page of another address that shows `url` in a frame, and the frame once it has loaded. */

@@ -7,6 +7,7 @@ import {
   DeviceScene,
   getInsightsStackGroup,
 } from '../contributed';
+import { IconButtonCloseModalOpacity } from '../../../shared/components/core/buttons/IconButtons';
 import { MemoizedTopBar } from '../headers/TopBar';
 import { TopBarButtonBack, TopBarButtonDone } from '../headers/TopBarButtons';
 import { TopBarButtonCancel } from '../kit';
@@ -62,14 +63,19 @@ export function getDeviceStackGroup({ theme }: GroupArgs) {
       <NativeStack.Screen
         name="Device"
         component={DeviceRouteScene}
-        options={screenOptions({
-          header: (props) => <MemoizedTopBar {...props} />,
-          headerTransparent: true,
-          headerStyle: { backgroundColor: 'transparent' },
-          headerTintColor: theme.color.textWhite,
-          gestureDirection: 'vertical',
-          navigationBarColor: 'transparent',
-        })}
+        options={({ navigation }) =>
+          screenOptions({
+            header: (props) => <MemoizedTopBar {...props} />,
+            headerTransparent: true,
+            headerStyle: { backgroundColor: 'transparent' },
+            headerTintColor: theme.color.textWhite,
+            // The screen sets its own header once drawn; until then, and when it cannot be drawn,
+            // Close still leaves it.
+            headerLeft: () => <IconButtonCloseModalOpacity testID="device.close" onPress={() => navigation.goBack()} />,
+            gestureDirection: 'vertical',
+            navigationBarColor: 'transparent',
+          })
+        }
       />
       <NativeStack.Screen
         name={Route.DeviceFlow.Flow}

@@ -1,5 +1,7 @@
 // The Home tab's decisions as plain functions: greeting, who shows in the avatar row, the weather
 // line's values, the moods gate, resolving favourite ids and the section layout rules.
+import { copyKeyed } from '../../../quilo-api/lib/fields';
+
 
 export type GreetingKey = 'home.goodMorning' | 'home.goodAfternoon' | 'home.goodEvening';
 
@@ -137,7 +139,7 @@ const compareNames = (a: NamedItem, b: NamedItem) => String(a.name ?? '').locale
 
 /** Every item of the maps (a later map replacing an earlier one's item of the same id), by name. */
 export function editorItems<T extends NamedItem>(maps: readonly (Readonly<Record<string, T>> | undefined | null)[]): T[] {
-  const merged: Record<string, T> = {};
+  const merged: Record<string, T> = copyKeyed(null);
   for (const map of maps) Object.assign(merged, map ?? {});
   return Object.values(merged).sort(compareNames);
 }

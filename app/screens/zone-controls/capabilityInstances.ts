@@ -1,5 +1,6 @@
 import debounce from 'lodash/debounce';
 
+import { copyKeyed } from '../../../quilo-api/lib/fields';
 import { LogP } from '../../core/log';
 import { Util, type CancelableHandle } from '../../services/Util';
 import type { CapabilityInstance, CapabilityRecord, LiveDevice } from '../../../shared/components/device/types';
@@ -72,13 +73,13 @@ export class CapabilityInstances {
     test: CapabilityTest,
   ): void {
     this.teardown();
-    const read: CapabilitiesValues = {};
+    const read: CapabilitiesValues = copyKeyed(null);
     const next = new Map<string, CapabilityInstance | undefined>();
     for (const device of devices) {
       if (device.available !== true) continue;
       const entries = Object.entries(device.capabilitiesObj ?? {}).filter(([id, capability]) => test(id, capability));
       if (entries.length === 0) continue;
-      const values: DeviceCapabilitiesValues = {};
+      const values: DeviceCapabilitiesValues = copyKeyed(null);
       for (const [capabilityId, capability] of entries) {
         values[capabilityId] = {
           key: capabilityId,
@@ -89,7 +90,7 @@ export class CapabilityInstances {
       }
       read[device.id] = values;
     }
-    if (Object.keys(read).length > 0) this.update((held) => ({ ...held, ...read }));
+    if (Object.keys(read).length > 0) this.update((held) => Object.assign(copyKeyed(held), read));
     this.instances = next;
   }
 
@@ -162,7 +163,7 @@ export class CapabilityInstances {
     const entries = [...queue];
     queue.clear();
     this.update((held) => {
-      const next = { ...held };
+      const next = copyKeyed(held);
       for (const [key, entry] of entries) {
         const at = key.indexOf(':');
         const deviceId = key.slice(0, at);

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 
+import { copyKeyed } from '../../../quilo-api/lib/fields';
 import { useDevicesData } from '../../stores/hooks/devices';
 import type { LiveDevice } from '../../../shared/components/device/types';
 import {
@@ -58,7 +59,7 @@ export function useCapabilityInstances(
   test: CapabilityTest,
 ): CapabilityInstancesResult {
   const devicesData = useDevicesData().data as Readonly<Record<string, LiveDevice>> | undefined;
-  const [capabilitiesValues, setCapabilitiesValues] = useState<CapabilitiesValues>({});
+  const [capabilitiesValues, setCapabilitiesValues] = useState<CapabilitiesValues>(() => copyKeyed(null));
   const [engine] = useState(() => new CapabilityInstances((change) => setCapabilitiesValues(change)));
 
   const signature = useMemo(

@@ -3,6 +3,7 @@
 import EventEmitter from 'eventemitter3';
 import { Platform } from 'react-native';
 
+import { copyKeyed } from '../../../quilo-api/lib/fields';
 import BluFi from '../../../blufi/BluFi';
 import type { BleStateValue } from '../../../blufi/BleState';
 import type { BlePeripheral } from '../../../blufi/ble/types';
@@ -228,7 +229,7 @@ export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [] 
     const zones = await this._hub().zones.getZones();
     const list = Array.isArray(zones) ? zones : Object.values(zones ?? {});
     if (list.length === 0) return [];
-    const byId: Record<string, ZoneRecord> = {};
+    const byId: Record<string, ZoneRecord> = copyKeyed(null);
     for (const zone of list) byId[zone.id] = zone;
     const root = list.find((zone) => zone.parent == null);
     if (!root) return [];

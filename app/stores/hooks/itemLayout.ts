@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import { copyKeyed } from '../../../quilo-api/lib/fields';
 import type { BaseApiStore } from '../BaseApiStore';
 import type { ItemMap, StandardStoreState } from '../StandardApiStore';
 import type { HubItem } from '../../services/hubClient';
@@ -20,7 +21,7 @@ export function projectItems<F extends string>(
 ): ItemMap<ItemLayout<F>> | undefined {
   if (!byId) return undefined;
   let changed = !previous;
-  const next: ItemMap<ItemLayout<F>> = {};
+  const next: ItemMap<ItemLayout<F>> = copyKeyed(null);
   let count = 0;
   for (const id in byId) {
     const item = byId[id] as Record<string, unknown> | undefined;
@@ -87,7 +88,7 @@ export function keepItemsBy<T>(
 ): KeptItems<T> | undefined {
   if (!byId) return undefined;
   let changed = !previous;
-  const map: ItemMap<T> = {};
+  const map: ItemMap<T> = copyKeyed(null);
   const signatures = new Map<string, string>();
   for (const id in byId) {
     const item = byId[id];

@@ -18,10 +18,18 @@ export interface LogsStoreState extends StandardStoreState<Log> {
 
 type Write = Partial<ApiStoreState<LogsStoreState>>;
 
-function fileUnder(byOwnerUri: LogsByOwnerUri, copy: Log): void {
-  const owner = copy.ownerUri;
+// The owners are the hub's texts: every map here is made without a prototype, so an owner or an
+// id such as "__proto__" or "toString" is a key like any other and never reaches Object.prototype.
+function ownerOf(log: object | undefined): string | undefined {
+  const owner = (log as { ownerUri?: unknown } | undefined)?.ownerUri;
+  return typeof owner === 'string' ? owner : undefined;
+}
+
+function fileUnder(byOwnerUri: LogsByOwnerUri, owner: string | undefined, copy: Log): void {
   if (owner === undefined) return;
-  byOwnerUri[owner] = { ...(byOwnerUri[owner] ?? {}), [copy.id]: copy };
+  const next = copyKeyed(byOwnerUri[owner]);
+  next[copy.id] = copy;
+  byOwnerUri[owner] = next;
 }
 
 function removeFrom(byOwnerUri: LogsByOwnerUri, owner: string | undefined, id: string): void {
@@ -34,15 +42,15 @@ function removeFrom(byOwnerUri: LogsByOwnerUri, owner: string | undefined, id: s
 function buildLogMaps(items: unknown): Pick<LogsStoreState, 'data' | 'byId' | 'byOwnerUri'> {
   const data: ItemMap<Log> = copyKeyed<Log>(null);
   const byId: ItemMap<Log> = copyKeyed<Log>(null);
-  const byOwnerUri: LogsByOwnerUri = {};
+  const byOwnerUri: LogsByOwnerUri = copyKeyed<ItemMap<Log>>(null);
   for (const [key, instance] of itemEntries(items)) {
     if (!instance) continue;
     const id = instance.id ?? key;
     const copy = shallowCopy(instance) as Log;
     data[id] = instance as Log;
     byId[id] = copy;
-    const owner = copy.ownerUri;
-    if (owner !== undefined) (byOwnerUri[owner] ??= {})[id] = copy;
+    const owner = ownerOf(copy);
+    if (owner !== undefined) (byOwnerUri[owner] ??= copyKeyed<Log>(null))[id] = copy;
   }
   return { data, byId, byOwnerUri };
 }
@@ -66,9 +74,8 @@ export class LogsStore extends StandardApiStore<Log, LogsStoreState> {
     if (!instance) return;
     const { data, byId, byOwnerUri } = this.get();
     const copy = shallowCopy(instance);
-    const owners = { ...(byOwnerUri ?? {}) };
-    const owner = (event.ownerUri as string | undefined) ?? copy.ownerUri;
-    if (owner !== undefined) owners[owner] = { ...(owners[owner] ?? {}), [copy.id]: copy };
+    const owners = copyKeyed(byOwnerUri);
+    fileUnder(owners, ownerOf(event) ?? ownerOf(copy), copy);
     this.set({
       data: Object.assign(copyKeyed(data), { [event.id]: instance }),
       byId: Object.assign(copyKeyed(byId), { [event.id]: copy }),
@@ -80,17 +87,17 @@ export class LogsStore extends StandardApiStore<Log, LogsStoreState> {
     const { data, byId, byOwnerUri } = this.get();
     if (!data) return;
     const nextById = copyKeyed(byId);
-    const owners = { ...(byOwnerUri ?? {}) };
+    const owners = copyKeyed(byOwnerUri);
     let copied = 0;
     for (const id of queue.keys()) {
       const instance = this.safeInstance(id) as Log | undefined;
       if (!instance || !(id in data)) continue;
       const copy = shallowCopy(instance);
-      const previousOwner = nextById[id]?.ownerUri;
+      const previousOwner = ownerOf(nextById[id]);
       // A log that moved to another owner leaves the old owner's map.
-      if (previousOwner !== copy.ownerUri) removeFrom(owners, previousOwner, id);
+      if (previousOwner !== ownerOf(copy)) removeFrom(owners, previousOwner, id);
       nextById[id] = copy;
-      fileUnder(owners, copy);
+      fileUnder(owners, ownerOf(copy), copy);
       copied += 1;
     }
     if (copied > 0) this.set({ byId: nextById, byOwnerUri: owners } as Write);
@@ -99,8 +106,8 @@ export class LogsStore extends StandardApiStore<Log, LogsStoreState> {
   handleDelete = (event: ItemEvent): void => {
     const { data, byId, byOwnerUri } = this.get();
     if (!data || !event || !(event.id in data)) return;
-    const owners = { ...(byOwnerUri ?? {}) };
-    removeFrom(owners, (byId?.[event.id] ?? data[event.id])?.ownerUri, event.id);
+    const owners = copyKeyed(byOwnerUri);
+    removeFrom(owners, ownerOf(byId?.[event.id] ?? data[event.id]), event.id);
     this.set({ data: without(data, event.id), byId: without(byId, event.id), byOwnerUri: owners } as Write);
   };
 

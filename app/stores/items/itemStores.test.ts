@@ -241,6 +241,33 @@ describe('insights logs by owner', () => {
     expect(store.get().byOwnerUri).toEqual({});
   });
 
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'an owner or a log id "%s" is a key like any other, through listing and events, and reaches no prototype',
+    async (key) => {
+      const { store, insights } = await logsSetup();
+      insights.put('log', { id: key, ownerUri: key });
+      insights.emit('log.create', { id: key, ownerUri: key });
+      insights.put('log', { id: 'l1', ownerUri: key });
+      insights.emit('log.update', { id: 'l1' });
+      await jest.advanceTimersByTimeAsync(200);
+      const owners = store.get().byOwnerUri!;
+      expect(Object.getPrototypeOf(owners)).toBeNull();
+      expect(Object.getPrototypeOf(owners[key])).toBeNull();
+      expect(Object.keys(owners[key]).sort()).toEqual([key, 'l1'].sort());
+      expect(owners[key][key]).toBe(store.get().byId![key]);
+
+      insights.emit('log.delete', { id: key });
+      insights.emit('log.delete', { id: 'l1' });
+      expect(Object.keys(store.get().byOwnerUri!).sort()).toEqual(['quilo:device:a', 'quilo:device:b']);
+      // A fresh listing (the hub still has both) files them again, as the fetch builds its own maps.
+      await store.retry();
+      expect(Object.keys(store.get().byOwnerUri![key]).sort()).toEqual([key, 'l1'].sort());
+      expect(Object.getPrototypeOf({})).toBe(Object.prototype);
+      expect(Object.keys(Object.prototype)).toEqual([]);
+      expect({}.toString()).toBe('[object Object]');
+    },
+  );
+
   it('a created log joins its owner', async () => {
     const { store, insights } = await logsSetup();
     insights.put('log', { id: 'l4', ownerUri: 'quilo:device:c' });

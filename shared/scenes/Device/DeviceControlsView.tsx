@@ -2,6 +2,7 @@ import debounce from 'lodash/debounce';
 import React, { Component } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { copyKeyed } from '../../../quilo-api/lib/fields';
 import { t } from '../../../app/core/language';
 import { LogP } from '../../../app/core/log';
 import { logsStore } from '../../../app/stores/items/LogsStore';
@@ -114,7 +115,7 @@ export class DeviceControlsView extends Component<DeviceControlsViewProps, State
     capabilityIds: readonly string[],
     listener?: ControlListener,
   ): Record<string, ControlInstance | undefined> => {
-    const result: Record<string, ControlInstance | undefined> = {};
+    const result: Record<string, ControlInstance | undefined> = copyKeyed(null);
     for (const id of capabilityIds) result[id] = this.getCapabilityInstance(id, listener);
     return result;
   };
@@ -158,7 +159,7 @@ export class DeviceControlsView extends Component<DeviceControlsViewProps, State
   };
 
   private _wallpaperValues(ids: readonly string[]): Record<string, unknown> {
-    const values: Record<string, unknown> = {};
+    const values: Record<string, unknown> = copyKeyed(null);
     for (const id of ids) values[id] = this._wallpaperInstances?.[id]?.value ?? null;
     return values;
   }

@@ -2,6 +2,8 @@ import './test-utils/deviceScreenSetup';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React, { createRef, type ReactElement } from 'react';
 
+import { Device } from '../../../quilo-api/lib/hub/items/Device';
+import { throughEdge } from '../../../quilo-api/lib/hub/items/test-utils/hostileRecords';
 import { scopesStore } from '../../../app/core/stores/scopesStore';
 import { TestProviders } from '../../../app/navigation/test-utils/renderRoot';
 import { fakeDevice } from '../../components/device/test-utils/factories';
@@ -139,5 +141,19 @@ describe('unavailable device', () => {
   it('a failed load shows the retry view, never an empty page', () => {
     const { view } = setup({ device: null });
     expect(view.getByText('Reconnect')).toBeTruthy();
+  });
+});
+
+// The record of the hostile-records drill: what the screen reads, sent in shapes it never expects.
+describe('a device record of wrong-typed fields, through the client', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['pictures and UI components that are no lists', { images: { a: 1 }, ui: { components: 'toggle', quickAction: { x: 1 } } }],
+    ['capability ids that are no texts', { capabilities: [{ id: 'onoff' }, 7, null, 'onoff'], ui: { components: [{ id: { en: 'x' }, capabilities: [1, 'onoff'] }] } }],
+    ['a camera titled in several languages', { images: [{ id: 'front', type: { x: 1 }, title: { en: 'Front door' } }, { id: 'cam', type: 'camera', title: { en: 'Garden' }, imageObj: 'i1' }] }],
+    ['zone, class and icon that are records', { zone: { id: 'z' }, class: ['light'], icon: { url: 'x' }, energyObj: 'none', unavailableMessage: { en: 'Gone' } }],
+  ])('%s: the screen stands', (_what, fields) => {
+    const record = throughEdge(Device, { ...fakeDevice({ id: 'd1', name: 'Lamp', values: { onoff: true } }), ...fields });
+    const { view } = setup({}, record as never);
+    expect(view.getByTestId('device.screen')).toBeTruthy();
   });
 });

@@ -26,7 +26,7 @@ function setup(overrides: Partial<Record<string, jest.Mock>> = {}) {
     unsetAppSetting: jest.fn(async () => 'ignored'),
     getAppLocales: jest.fn(async () => ({ en: {} })),
   };
-  const deps = { appId: 'com.route', app, operations, openURL: jest.fn(async () => undefined), showGenericError: jest.fn(), onReady: jest.fn() };
+  const deps = { appId: 'com.route', app, operations, openURL: jest.fn(async () => undefined), takeUserActivation: jest.fn(() => true), showGenericError: jest.fn(), onReady: jest.fn() };
   const bridge = new AppSettingsBridge(deps);
   bridge.attach(channel);
   let id = 0;
@@ -116,5 +116,18 @@ describe('app settings page requests', () => {
     bridge.release();
     finish('late');
     expect(await answer).toEqual([]);
+  });
+
+  it.each([
+    ['no tap in the page opens nothing', 0, 0],
+    ['one tap opens one window for a burst of fifty', 1, 1],
+  ])('%s', async (_name, taps, opened) => {
+    const { ask, deps } = setup();
+    let left = taps;
+    deps.takeUserActivation.mockImplementation(() => left-- > 0);
+    await Promise.all(Array.from({ length: 50 }, (_, i) => ask('openURL', `https://example.com/${i}`)));
+    expect(deps.openURL).toHaveBeenCalledTimes(opened);
+    if (opened) expect(deps.openURL).toHaveBeenCalledWith('https://example.com/0');
+    expect(deps.showGenericError).not.toHaveBeenCalled();
   });
 });

@@ -36,6 +36,8 @@ export interface AppSettingsBridgeDeps {
   app: AppItemLike;
   operations: AppSettingsOperations;
   openURL(url: string): Promise<unknown>;
+  /** Whether the user has just tapped in the page (as for the page's `popup`). */
+  takeUserActivation(): boolean;
   showGenericError(): void;
   onReady(): void;
 }
@@ -123,6 +125,8 @@ export class AppSettingsBridge {
           this.deps.showGenericError();
           return;
         }
+        // As for the page's popups: one window per tap in the page, none without one.
+        if (!this.deps.takeUserActivation()) return;
         this.deps.openURL(data).catch(() => this.deps.showGenericError());
       })
       .on('registerRealtimeListener', (data, _reply, stream: Stream) => {

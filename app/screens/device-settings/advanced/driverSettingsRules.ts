@@ -1,5 +1,6 @@
 // The driver settings list worked out from the hub's definition: sections, row texts, the body
 // Save sends.
+import { copyKeyed } from '../../../../quilo-api/lib/fields';
 import { __t, t, type MultilingualText } from '../../../core/language';
 import type { DeviceSettingObj } from '../deviceHub';
 
@@ -100,7 +101,7 @@ export function settingsBody(
   passwords: ReadonlySet<string>,
   typed: ReadonlySet<string>,
 ): Record<string, unknown> {
-  const body: Record<string, unknown> = {};
+  const body: Record<string, unknown> = copyKeyed(null);
   for (const [id, value] of Object.entries(settings)) {
     if (passwords.has(id) && (!typed.has(id) || value === '')) continue;
     body[id] = value;

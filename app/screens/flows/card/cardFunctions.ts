@@ -1,3 +1,4 @@
+import { copyKeyed } from '../../../../quilo-api/lib/fields';
 import { Images } from '../../../../shared/components/core/images';
 import { i18nService } from '../../../core/language';
 import { Util } from '../../../services/Util';
@@ -139,7 +140,7 @@ export function parseTitle(title: string | null | undefined, inverted?: boolean)
 }
 
 function readFilter(filter: unknown): Record<string, string[]> {
-  const out: Record<string, string[]> = {};
+  const out: Record<string, string[]> = copyKeyed(null);
   if (!filter) return out;
   if (typeof filter === 'string') {
     for (const [key, value] of new URLSearchParams(filter)) {

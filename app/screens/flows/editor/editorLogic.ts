@@ -1,3 +1,4 @@
+import { copyKeyed } from '../../../../quilo-api/lib/fields';
 import { Util } from '../../../services/Util';
 import {
   FlowCardType,
@@ -241,7 +242,7 @@ export function testTokens(
   triggerDefinition: FlowCardDefinition | null | undefined,
   values: Record<string, unknown> = {},
 ): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+  const out: Record<string, unknown> = copyKeyed(null);
   for (const token of triggerDefinition?.tokens ?? []) out[token.id] = token;
-  return { ...out, ...values };
+  return Object.assign(out, values);
 }

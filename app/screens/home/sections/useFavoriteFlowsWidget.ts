@@ -19,9 +19,10 @@ type WidgetArgs = Parameters<typeof SharedStorage.updateFavoriteFlows>[0];
 /** Keeps the widgets' list of startable favourite flows in step with the hub, 5000 ms after the last change. */
 export function useFavoriteFlowsWidget(
   { favoriteFlows, flows, advancedFlows, quiloId }: FavoriteFlowsWidgetInput,
-  write: (args: WidgetArgs) => unknown = (args) => SharedStorage.updateFavoriteFlows(args),
+  write?: (args: WidgetArgs) => unknown,
 ): void {
-  const [writer] = useState(() => createTrailingWriter<WidgetArgs>(write));
+  // A write still waiting when the account signs out lands nowhere.
+  const [writer] = useState(() => createTrailingWriter<WidgetArgs>(write ?? SharedStorage.favoriteFlowsWriter()));
   useEffect(() => {
     if (!favoriteFlows || !flows || !advancedFlows || !quiloId) return;
     writer.request({ favoriteFlows: uniqueIds(favoriteFlows), flows, advancedFlows, quiloId });

@@ -23,14 +23,10 @@ import {
   batteryColor,
   batteryFill,
   batteryLine,
+  batteryTypeKey,
   type BatteryRecord,
 } from './batteryRecords';
 import { useBatteries } from './useBatteries';
-
-const TYPE_LABEL: Record<string, string> = {
-  INTERNAL: 'energy.battery.internal',
-  OTHER: 'energy.battery.other',
-};
 
 export function BatteryIndicator({
   percentage,
@@ -75,9 +71,8 @@ function BatteryListItem({
 }) {
   const theme = useTheme();
   const line = batteryLine(data.batteries);
-  const lineText = line
-    ? `${line.count}x ${TYPE_LABEL[line.type] ? t(TYPE_LABEL[line.type]!) : line.type}`
-    : t('energy.battery.unknown');
+  const typeKey = line ? batteryTypeKey(line.type) : undefined;
+  const lineText = line ? `${line.count}x ${typeKey ? t(typeKey) : line.type}` : t('energy.battery.unknown');
   const picture = line ? Images.getIconForBattery(line.type) : undefined;
   const radius = theme.borderRadius.default;
   const hasValue = typeof data.value === 'number' || typeof data.alarm === 'boolean';

@@ -1,4 +1,4 @@
-import { batteryColor, batteryFill, batteryLine, batteryRecords } from './batteryRecords';
+import { batteryColor, batteryFill, batteryLine, batteryRecords, batteryTypeKey } from './batteryRecords';
 
 const device = (id: string, name: string, caps: Record<string, unknown>, batteries?: string[]) => ({
   id,
@@ -53,5 +53,24 @@ describe('battery symbol', () => {
     [null, null],
   ])('battery line of %p', (batteries, line) => {
     expect(batteryLine(batteries)).toEqual(line);
+  });
+});
+
+describe('battery type names', () => {
+  it.each([
+    ['INTERNAL', 'energy.battery.internal'],
+    ['OTHER', 'energy.battery.other'],
+    ['AA', undefined],
+    ['constructor', undefined],
+    ['toString', undefined],
+    ['__proto__', undefined],
+    ['hasOwnProperty', undefined],
+  ])('%s names %p', (type, key) => {
+    expect(batteryTypeKey(type)).toBe(key);
+  });
+
+  it.each(['constructor', '__proto__', 'toString'])('a device with %s batteries has a line of that type', (type) => {
+    const [record] = batteryRecords({ d: { ...device('d', 'Remote', { measure_battery: 40 }, [type, type]) } });
+    expect(batteryLine(record!.batteries)).toEqual({ type, count: 2 });
   });
 });

@@ -81,6 +81,17 @@ export function batteryFill(percentage: number | null, type: string, alarm: bool
   return Math.min(BATTERY_FILL_MAX, Math.max(0, width));
 }
 
+// Looked up by the hub's own type text: a Map, so a type such as "constructor" is just a type.
+const TYPE_LABELS = new Map([
+  ['INTERNAL', 'energy.battery.internal'],
+  ['OTHER', 'energy.battery.other'],
+]);
+
+/** The catalogue key of a battery type the app names itself; other types show as sent. */
+export function batteryTypeKey(type: string): string | undefined {
+  return TYPE_LABELS.get(type);
+}
+
 /** The first battery type with its count, or null for the "unknown" line. */
 export function batteryLine(batteries: string[] | null): { type: string; count: number } | null {
   const groups = EnergyUtils.getNumBatteries(batteries);

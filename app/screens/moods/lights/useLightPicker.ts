@@ -49,31 +49,28 @@ export function useSelectLights(initial?: readonly string[]) {
 
 type Devices = Record<string, { id: string; capabilitiesObj?: unknown } | undefined> | undefined;
 
-export function getDeviceValues(devices: Devices, selected: readonly string[]): DeviceStateMap {
-  const state: DeviceStateMap = {};
+// These maps travel as route params, which the web's address is built from: plain records, made
+// with own keys only, so a device id such as "__proto__" writes no prototype.
+function byDevice<T>(devices: Devices, selected: readonly string[], value: (id: string, device: object) => T): Record<string, T> {
+  const entries: [string, T][] = [];
   for (const id of selected) {
     const device = devices?.[id];
-    if (device) state[id] = getDeviceValue(device as never);
+    if (device) entries.push([id, value(id, device)]);
   }
-  return state;
+  return Object.fromEntries(entries);
+}
+
+export function getDeviceValues(devices: Devices, selected: readonly string[]): DeviceStateMap {
+  return byDevice(devices, selected, (_id, device) => getDeviceValue(device as never));
 }
 
 export function getDeviceOptions(devices: Devices, selected: readonly string[]): Record<string, MoodDeviceOption> {
-  const options: Record<string, MoodDeviceOption> = {};
-  for (const id of selected) {
-    const device = devices?.[id];
-    if (device) options[id] = getDeviceOption(device as never);
-  }
-  return options;
+  return byDevice(devices, selected, (_id, device) => getDeviceOption(device as never));
 }
 
 /** The edit picker keeps the stored state of each light the mood already had. */
 export function getEditedDeviceValues(devices: Devices, stored: DeviceStateMap | undefined, selected: readonly string[]): DeviceStateMap {
-  const state: DeviceStateMap = {};
-  for (const id of selected) {
-    const device = devices?.[id];
-    if (!device) continue;
-    state[id] = stored?.[id] ?? getDeviceValue(device as never);
-  }
-  return state;
+  return byDevice(devices, selected, (id, device) =>
+    (stored && Object.prototype.hasOwnProperty.call(stored, id) ? stored[id] : undefined) ?? getDeviceValue(device as never),
+  );
 }

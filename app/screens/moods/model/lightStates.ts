@@ -4,6 +4,7 @@ import {
   getColorFromLightCapabilities,
   getRGBAFromRGBB,
 } from '../../../../shared/components/device/utils/lightColor';
+import { copyKeyed } from '../../../../quilo-api/lib/fields';
 import type { RGB } from '../../../../shared/components/device/types';
 
 export interface LightState {
@@ -51,7 +52,7 @@ const isSet = (value: unknown) => value !== null && value !== undefined;
 
 export function getModes(capabilities: Capabilities | null | undefined): Record<string, true> {
   const caps = capabilities ?? {};
-  const modes: Record<string, true> = {};
+  const modes: Record<string, true> = copyKeyed(null);
   const lightMode = caps.light_mode;
   if (!lightMode) {
     if (caps.light_temperature) modes.temperature = true;

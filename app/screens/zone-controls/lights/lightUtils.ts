@@ -1,3 +1,4 @@
+import { copyKeyed } from '../../../../quilo-api/lib/fields';
 import type { CapabilitiesValues, DeviceCapabilitiesValues, HeldEntry } from '../capabilityInstances';
 import { toSliderPosition } from '../castCapabilityValue';
 import type { CapabilityRecord } from '../../../../shared/components/device/types';
@@ -82,11 +83,11 @@ export function calculateUpdatedCapabilityValues(
   capabilityId: string,
   lookup?: CapabilityLookup,
 ): UpdatedCapabilityValues {
-  const result: UpdatedCapabilityValues = {};
+  const result: UpdatedCapabilityValues = copyKeyed(null);
   for (const [deviceId, entries] of Object.entries(values)) {
     const dims = getCapabilityValues(entries, [capabilityId]);
     if (dims.length === 0) continue;
-    const capabilities: Record<string, { value: number }> = {};
+    const capabilities: Record<string, { value: number }> = copyKeyed(null);
     for (const entry of dims) {
       const own = brightnessOf(entry, deviceId, lookup);
       const next = own > 0 && mean > 0 ? (own * position) / mean : position;

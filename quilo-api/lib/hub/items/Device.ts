@@ -1,5 +1,5 @@
 import { Log } from '../../log';
-import { isPlainRecord, keyedRecord, shaped } from '../../fields';
+import { isPlainRecord, keyedRecord, recordsOf, shaped } from '../../fields';
 import { hide } from '../hidden';
 import { CapabilityInstance, type CapabilityListener } from './CapabilityInstance';
 import { HubItem, type HubItemOptions, type ItemRecord } from './HubItem';
@@ -56,7 +56,8 @@ export interface Device extends DeviceRecord {
   readonly __capabilityInstances: Map<string, Set<CapabilityInstance>>;
 }
 
-const ENTRY_SHAPE = { texts: ['title', 'units'], dates: ['lastUpdated'] } as const;
+// A picker lists an enum's `values`: records only.
+const ENTRY_SHAPE = { texts: ['title', 'units'], dates: ['lastUpdated'], recordLists: ['values'] } as const;
 
 /**
  * Capability entries the tiles draw from: records only, with text titles and units and a time
@@ -102,13 +103,49 @@ function withSharedTexts<T extends Record<string, unknown>>(record: T, keys: rea
   return out as T;
 }
 
+/** Capability ids: texts only. */
+const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
+
+/** The UI record the device screen lays its pages out from: components with text ids and capability ids. */
+function uiRecord(ui: Record<string, unknown>): Record<string, unknown> {
+  const out = shaped(ui, { texts: ['quickAction'], numbers: ['componentsStartAt'], recordLists: ['components'] });
+  if (Array.isArray(out.components)) {
+    out.components = recordsOf(out.components).map((component) => {
+      const next = shaped(component, { texts: ['id'] });
+      return 'capabilities' in next ? { ...next, capabilities: textsOf(next.capabilities) } : next;
+    });
+  }
+  return out;
+}
+
+/** Media and camera pictures: records with text ids, types and titles, and a picture record. */
+function imageEntry(image: Record<string, unknown>): Record<string, unknown> {
+  return shaped(image, { texts: ['id', 'type', 'title'], records: ['imageObj'] });
+}
+
+/** Energy figures: a record; its battery types, when listed, are texts. */
+function energyRecord(energy: Record<string, unknown>): Record<string, unknown> {
+  if (!('batteries' in energy) || energy.batteries === null) return energy;
+  return { ...energy, batteries: textsOf(energy.batteries) };
+}
+
 export class Device extends HubItem {
   static transformGet(record: ItemRecord): ItemRecord {
     const fields = withSharedTexts(
-      shaped(super.transformGet(record), { texts: ['name'], lists: ['capabilities'] }),
+      shaped(super.transformGet(record), {
+        texts: ['name', 'zone', 'class', 'icon', 'driverId', 'unavailableMessage', 'warningMessage'],
+        lists: ['capabilities'],
+        records: ['ui', 'energyObj', 'energy'],
+        recordLists: ['images'],
+      }),
       DEVICE_TEXTS,
     );
-    if (Array.isArray(fields.capabilities)) fields.capabilities = fields.capabilities.map(sharedText);
+    if (Array.isArray(fields.capabilities)) fields.capabilities = textsOf(fields.capabilities).map(sharedText);
+    if (isPlainRecord(fields.ui)) fields.ui = uiRecord(fields.ui);
+    if (Array.isArray(fields.images)) fields.images = (fields.images as Record<string, unknown>[]).map(imageEntry);
+    if (isPlainRecord(fields.energyObj)) fields.energyObj = energyRecord(fields.energyObj);
+    if (isPlainRecord(fields.energy)) fields.energy = energyRecord(fields.energy);
     if ('capabilitiesObj' in fields) {
       const entries = capabilityEntries(fields.capabilitiesObj);
       if (entries) fields.capabilitiesObj = entries;

@@ -5,6 +5,7 @@ import { App } from './App';
 import { Device, sharedTextCount } from './Device';
 import type { HubItem, ItemRecord } from './HubItem';
 import * as Kinds from './kinds';
+import { HOSTILE_VALUES, itemThroughEdge, throughEdge, withValueAt } from './test-utils/hostileRecords';
 
 type ItemClass = typeof HubItem;
 const manager = {} as Manager;
@@ -164,5 +165,124 @@ describe('operation answers the screens draw', () => {
       entries({ step: 1, values: [{ v: false }, { t: 'x', v: true }, null, { t: '2026-01-01T10:00:00Z', v: true }] }),
     ).resolves.toEqual({ step: 1, values: [{ t: '2026-01-01T10:00:00Z', v: true }] });
     await expect(entries({ values: { t: 1 } })).resolves.toEqual({ values: [] });
+  });
+});
+
+// Every field of a device a screen reads (tiles, the device screen's pages, batteries), with each
+// hostile value of the drill in its place: what comes out is the shape the screens draw from.
+describe('a device record through the edge', () => {
+  const isText = (value: unknown) => value === undefined || typeof value === 'string';
+  const isTexts = (value: unknown) => Array.isArray(value) && value.every((id) => typeof id === 'string');
+  const isRecord = (value: unknown) => value === undefined || (!!value && typeof value === 'object' && !Array.isArray(value));
+  const problems = (device: ItemRecord): string[] => {
+    const found: string[] = [];
+    const check = (what: string, ok: boolean) => ok || found.push(what);
+    for (const key of ['name', 'zone', 'class', 'icon', 'driverId', 'unavailableMessage', 'warningMessage'])
+      check(key, isText(device[key]));
+    check('capabilities', device.capabilities === undefined || isTexts(device.capabilities));
+    const ui = device.ui as { components?: unknown; quickAction?: unknown } | undefined;
+    check('ui', isRecord(ui));
+    if (ui) {
+      check('ui.quickAction', isText(ui.quickAction));
+      check('ui.components', ui.components === undefined || Array.isArray(ui.components));
+      for (const component of Array.isArray(ui.components) ? ui.components : []) {
+        check('ui.components[]', isRecord(component) && component !== undefined);
+        check('ui.components[].id', isText(component?.id));
+        check('ui.components[].capabilities', component?.capabilities === undefined || isTexts(component.capabilities));
+      }
+    }
+    check('images', device.images === undefined || Array.isArray(device.images));
+    for (const image of Array.isArray(device.images) ? device.images : []) {
+      check('images[]', isRecord(image) && image !== undefined);
+      for (const key of ['id', 'type', 'title']) check(`images[].${key}`, isText(image?.[key]));
+      check('images[].imageObj', isRecord(image?.imageObj));
+    }
+    const energy = device.energyObj as { batteries?: unknown } | undefined;
+    check('energyObj', isRecord(energy));
+    if (energy) check('energyObj.batteries', energy.batteries == null || isTexts(energy.batteries));
+    const entries = device.capabilitiesObj as Record<string, unknown> | undefined;
+    check('capabilitiesObj', entries === undefined || Object.getPrototypeOf(entries) === null);
+    for (const entry of Object.values(entries ?? {}) as ItemRecord[]) {
+      check('capabilitiesObj[]', isRecord(entry) && entry !== undefined);
+      for (const key of ['title', 'units']) check(`capabilitiesObj[].${key}`, isText(entry[key]));
+      check('capabilitiesObj[].values', entry.values === undefined || (Array.isArray(entry.values) && entry.values.every((v) => isRecord(v) && v !== undefined)));
+    }
+    return found;
+  };
+
+  const base = {
+    id: 'd',
+    name: 'Camera',
+    capabilities: ['onoff'],
+    capabilitiesObj: { onoff: { id: 'onoff', value: true } },
+    ui: { components: [{ id: 'toggle', capabilities: ['onoff'] }], quickAction: 'onoff' },
+    images: [{ id: 'front', type: 'camera', title: 'Front', imageObj: { id: 'i1' } }],
+    energyObj: { batteries: ['AA'] },
+  };
+  const PATHS = [
+    'name', 'zone', 'class', 'icon', 'unavailableMessage', 'capabilities', 'capabilities.0',
+    'ui', 'ui.components', 'ui.components.0', 'ui.components.0.id', 'ui.components.0.capabilities',
+    'ui.components.0.capabilities.0', 'ui.quickAction', 'images', 'images.0', 'images.0.title',
+    'images.0.type', 'images.0.imageObj', 'energyObj', 'energyObj.batteries', 'energyObj.batteries.0',
+    'capabilitiesObj', 'capabilitiesObj.onoff', 'capabilitiesObj.onoff.title', 'capabilitiesObj.onoff.values',
+    'capabilitiesObj.onoff.values.0',
+  ];
+
+  describe.each(PATHS)('%s', (path) => {
+    it.each(HOSTILE_VALUES)('as %s', (_what, value) => {
+      const device = itemThroughEdge(Device, withValueAt(base, path, value));
+      expect(problems(device)).toEqual([]);
+      expect(Object.keys(Object.prototype)).toEqual([]);
+    });
+  });
+
+  it('a camera title in several languages reads in the current one, and an update keeps what it cannot use', () => {
+    setRecordLanguage(() => 'nl');
+    const device = itemThroughEdge(Device, withValueAt(base, 'images.0.title', { en: 'Front', nl: 'Voordeur' }));
+    expect((device.images as ItemRecord[])[0]).toEqual({ id: 'front', type: 'camera', title: 'Voordeur', imageObj: { id: 'i1' } });
+    (device as unknown as HubItem).__update(throughEdge(Device, { id: 'd', ui: 'none', images: { a: 1 } }));
+    expect(device.ui).toEqual(base.ui);
+    expect(device.images).toEqual([]);
+  });
+});
+
+// The other kinds, each field its screens read, with each hostile value of the drill in its place.
+describe('every kind through the edge', () => {
+  type Want = 'text' | 'cards' | 'record' | 'date';
+  const KIND_FIELDS: [string, ItemClass, Record<string, Want>][] = [
+    ['flow', Kinds.Flow, { name: 'text', conditions: 'cards', actions: 'cards', trigger: 'record', 'trigger.args': 'record', 'actions.0.args': 'record' }],
+    ['advanced flow', Kinds.AdvancedFlow, { name: 'text', cards: 'record' }],
+    ['flow folder', Kinds.FlowFolder, { name: 'text' }],
+    ['zone', Kinds.Zone, { name: 'text' }],
+    ['alarm', Kinds.Alarm, { name: 'text', time: 'text', repetition: 'record', nextOccurance: 'date' }],
+    ['variable', Kinds.Variable, { name: 'text', type: 'text' }],
+    ['hub user', Kinds.HubUser, { name: 'text', role: 'text' }],
+    ['mood', Kinds.Mood, { name: 'text', devices: 'record' }],
+    ['notification', Kinds.Notification, { excerpt: 'text', ownerUri: 'text', dateCreated: 'date' }],
+    ['app', App, { name: 'text', version: 'text', author: 'record', 'author.name': 'text' }],
+    ['driver', Kinds.Driver, { name: 'text', ownerName: 'text' }],
+    ['flow card', Kinds.FlowCardAction, { title: 'text', titleFormatted: 'text', hint: 'text', args: 'cards', tokens: 'cards', 'args.0.name': 'text', 'args.0.type': 'text' }],
+    ['insights log', Kinds.InsightsLog, { title: 'text', units: 'text', type: 'text', ownerUri: 'text' }],
+    ['capability', Kinds.Capability, { title: 'text', units: 'text' }],
+    ['flow token', Kinds.FlowToken, { title: 'text', type: 'text' }],
+  ];
+  const at = (record: unknown, path: string): unknown =>
+    path.split('.').reduce<unknown>((value, step) => (value && typeof value === 'object' ? (value as ItemRecord)[step] : undefined), record);
+  const isRecord = (value: unknown) => !!value && typeof value === 'object' && !Array.isArray(value);
+  const fits: Record<Want, (value: unknown) => boolean> = {
+    text: (value) => value === undefined || typeof value === 'string',
+    cards: (value) => value === undefined || (Array.isArray(value) && value.every(isRecord)),
+    record: (value) => value === undefined || isRecord(value),
+    date: (value) => value === undefined || Number.isFinite(new Date(value as string).getTime()),
+  };
+
+  describe.each(KIND_FIELDS)('%s', (_kind, Class, fields) => {
+    const cases = Object.keys(fields).flatMap((path) => HOSTILE_VALUES.map(([what, value]) => [path, what, value] as const));
+    it.each(cases)('%s as %s', (path, _what, value) => {
+      const item = itemThroughEdge(Class, withValueAt({ id: 'a' }, path, value));
+      const wrong = Object.entries(fields).filter(([field, want]) => !fits[want](at(item, field)));
+      expect(wrong).toEqual([]);
+      expect(Object.keys(Object.prototype)).toEqual([]);
+    });
   });
 });

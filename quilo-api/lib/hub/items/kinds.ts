@@ -82,7 +82,7 @@ export class FlowToken extends shapedKind({ texts: ['title', 'type'] }) {}
 export class Driver extends shapedKind({ texts: ['name', 'ownerName'] }) {}
 export class PairSession extends HubItem {}
 export class Capability extends shapedKind({ texts: ['title', 'units'] }) {}
-export class InsightsLog extends shapedKind({ texts: ['title', 'units', 'type'] }) {}
+export class InsightsLog extends shapedKind({ texts: ['title', 'units', 'type', 'ownerUri'] }) {}
 export class Image extends HubItem {}
 /** Zone names are drawn as text everywhere (tiles, headers, pickers). */
 export class Zone extends shapedKind({ texts: ['name'] }, ['name']) {}

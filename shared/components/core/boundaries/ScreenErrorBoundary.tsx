@@ -13,6 +13,8 @@ export interface ScreenErrorBoundaryProps {
   label: string;
   /** Runs before the screen is drawn again. */
   onTryAgain?: () => void;
+  /** Drawn above the error view: the way back when the screen's own header is gone with it. */
+  header?: ReactNode;
   children?: ReactNode;
 }
 
@@ -36,6 +38,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { e
     if (!this.state.failed) return this.props.children;
     return (
       <View style={{ flex: 1 }} testID="screen-error">
+        {this.props.header}
         <ErrorView errors={{ screen: { message: errorText(this.state.error) } }} retry={this.tryAgain} />
       </View>
     );

@@ -12,6 +12,11 @@ export type SkeletonState = Record<string, Record<string, unknown>>;
 
 export const SKELETON_STORAGE_KEY = 'skeleton';
 
+/** One hub's values, read as an own entry: a hub id such as "constructor" names nothing else. */
+function hubValues(state: SkeletonState, quiloId: string): Record<string, unknown> | undefined {
+  return Object.prototype.hasOwnProperty.call(state, quiloId) ? state[quiloId] : undefined;
+}
+
 type PersistedStore = StoreApi<SkeletonState> & {
   persist: { clearStorage(): void; rehydrate(): Promise<void> | void };
 };
@@ -47,8 +52,11 @@ export class SkeletonStore {
   setSkeletonValue = ({ key, value }: { key: string; value: unknown }): void => {
     const quiloId = getSelectedQuiloId();
     if (!quiloId) return;
-    const entries = { ...(this.store.getState()[quiloId] ?? {}), [key]: value };
-    this.store.setState({ [quiloId]: entries });
+    const state = this.store.getState();
+    const entries = { ...hubValues(state, quiloId), [key]: value };
+    // Replaced whole, not merged: the store's merge copies into a plain record, where a hub id of
+    // "__proto__" would set the record's prototype instead of adding the hub.
+    this.store.setState(Object.assign(Object.create(null) as SkeletonState, state, { [quiloId]: entries }), true);
   };
 
   /** Removes the stored copy; the values in memory stay until the app restarts. Called at sign-out. */
@@ -73,7 +81,7 @@ export function useSkeletonValue<T>({ key, fallback }: { key: string; fallback: 
   const { selectedQuiloId } = useSelectedQuiloId();
   const selected = useStore(
     skeletonStore.store,
-    useShallow((state: SkeletonState) => (selectedQuiloId ? state[selectedQuiloId]?.[key] : undefined)),
+    useShallow((state: SkeletonState) => (selectedQuiloId ? hubValues(state, selectedQuiloId)?.[key] : undefined)),
   );
   if (fallback === undefined) throw new Error('skeleton fallback is required');
   return selected === undefined || selected === null ? fallback : (selected as T);

@@ -41,6 +41,17 @@ describe('skeleton values per hub', () => {
     expect(Object.keys(skeletonStore.store.getState()).sort()).toEqual(['hub-a', 'hub-b']);
   });
 
+  it.each(['__proto__', 'constructor', 'toString'])('keeps the values of a hub "%s" as its own, beside the others', (id) => {
+    act(() => skeletonStore.setSkeletonValue({ key: skeletonKeys.favoriteMoods, value: 3 }));
+    selectHub(id);
+    const { result } = renderHook(() => useSkeletonValue({ key: skeletonKeys.favoriteMoods, fallback: 2 }));
+    expect(result.current).toBe(2);
+    act(() => skeletonStore.setSkeletonValue({ key: skeletonKeys.favoriteMoods, value: 5 }));
+    expect(result.current).toBe(5);
+    expect(Object.keys(skeletonStore.store.getState()).sort()).toEqual(['hub-a', id].sort());
+    expect(Object.keys(Object.prototype)).toEqual([]);
+  });
+
   it('writes nothing while no hub is selected', () => {
     selectHub(null);
     skeletonStore.setSkeletonValue({ key: 'apps', value: 3 });

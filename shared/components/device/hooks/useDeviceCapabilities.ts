@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
+import { copyKeyed } from '../../../../quilo-api/lib/fields';
 import { LogP } from '../../../../app/core/log';
 import { hubData } from '../../../../app/core/session/hubData';
 import type { CapabilityInstance } from '../types';
@@ -37,7 +38,7 @@ export function useDeviceCapabilities(
     destroyAll(instancesRef.current);
     instancesRef.current = undefined;
     const ids = DeviceUtils.pickItemsFromArray(capabilityIds || [], Object.keys(live.capabilitiesObj ?? {}));
-    const made: CapabilityInstances = {};
+    const made: CapabilityInstances = copyKeyed(null);
     for (const id of ids) {
       try {
         made[id] = live.makeCapabilityInstance(id, (value) =>

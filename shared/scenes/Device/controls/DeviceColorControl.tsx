@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { copyKeyed } from '../../../../quilo-api/lib/fields';
 import { LogP } from '../../../../app/core/log';
 import { ColorSelector } from '../../../components/core/controls/ColorSelector';
 import { AbstractGeneratedControl } from '../AbstractGeneratedControl';
@@ -32,7 +33,7 @@ export function colorMode(instances: Instances, modeValues: readonly { id?: unkn
 }
 
 export function colorModes(instances: Instances, modeValues: readonly { id?: unknown }[] | undefined) {
-  const modes: Record<string, true> = {};
+  const modes: Record<string, true> = copyKeyed(null);
   if (instances.light_mode) {
     for (const entry of modeValues ?? []) if (typeof entry.id === 'string') modes[entry.id] = true;
   } else {

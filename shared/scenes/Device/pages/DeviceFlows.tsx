@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { Component } from 'react';
 import { Dimensions, FlatList, Platform, StatusBar, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 
+import { copyKeyed } from '../../../../quilo-api/lib/fields';
 import { __t, i18nService, t } from '../../../../app/core/language';
 import { scopesStore } from '../../../../app/core/stores/scopesStore';
 import { Route } from '../../../../app/navigation/Route';
@@ -53,7 +54,7 @@ function columnsNow(): ColumnLayout {
 /** The flows that involve the device, to start or open, and the way to a new one. */
 export class DeviceFlowsPage extends Component<DeviceFlowsPageProps, { listColumns: ColumnLayout }> {
   state = { listColumns: columnsNow() };
-  tiles: Record<string, FlowTileHandle | null> = {};
+  tiles: Record<string, FlowTileHandle | null> = copyKeyed(null);
   private dimensionsListener: NativeEventSubscription | undefined;
 
   componentDidMount() {

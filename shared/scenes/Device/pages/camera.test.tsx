@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 import React from 'react';
 
+import { Device } from '../../../../quilo-api/lib/hub/items/Device';
+import { throughEdge } from '../../../../quilo-api/lib/hub/items/test-utils/hostileRecords';
+import { cameraImages } from '../pageList';
 import { CameraControl, defaultCameraImage } from './CameraControl';
 
 let mockRecord: { id: string; url: unknown; lastUpdated?: string } | undefined;
@@ -60,5 +63,22 @@ describe('camera picture', () => {
     expect(spinning()).toBe(true);
     loadEnd();
     expect([spinning(), refreshDisabled()]).toEqual([false, false]);
+  });
+});
+
+describe('camera titles', () => {
+  it('a title sent in several languages, through the client, shows as text in the current language', () => {
+    mockRecord = undefined;
+    const device = throughEdge(Device, {
+      id: 'd',
+      images: [
+        { id: 'front', type: 'camera', title: { en: 'Front door', nl: 'Voordeur' }, imageObj: { id: 'img1' } },
+        { id: 'back', type: 'camera', title: { de: 'Garten' } },
+      ],
+    });
+    const cameras = cameraImages(device as never);
+    render(<CameraControl index={0} images={cameras} selectDeviceCapability={jest.fn()} setWallpaper={jest.fn()} />);
+    expect(screen.getAllByText('Front door').length).toBeGreaterThan(0);
+    expect(cameras.map((camera) => camera.title)).toEqual(['Front door', undefined]);
   });
 });

@@ -1,3 +1,4 @@
+import { copyKeyed } from '../../../../quilo-api/lib/fields';
 import { LogP } from '../../../../app/core/log';
 import type { CapabilityInstance, LiveDevice } from '../../../components/device/types';
 import { getDeviceCapabilityObjects, getDeviceType, type CapabilityRecord, type TileDeviceType, type ZoneDevice } from './zoneControlsUtils';
@@ -12,8 +13,8 @@ export type CapabilityRecords = Record<string, CapabilityRecord>;
  * and are laid over the records in one change, throttled to one flush per window.
  */
 export class ZoneCapabilityValues {
-  private records: CapabilityRecords = {};
-  private pending: CapabilityRecords = {};
+  private records: CapabilityRecords = copyKeyed(null);
+  private pending: CapabilityRecords = copyKeyed(null);
   private held = new Map<string, { item: LiveDevice | undefined; shape: string; handles: CapabilityInstance[] }>();
   private windowTimer: ReturnType<typeof setTimeout> | undefined;
   private trailing = false;
@@ -32,7 +33,7 @@ export class ZoneCapabilityValues {
    * new devices makes handles for the new ones only.
    */
   rebuild(devices: readonly ZoneDevice[], live: Readonly<Record<string, LiveDevice>> | undefined): void {
-    const next: CapabilityRecords = {};
+    const next: CapabilityRecords = copyKeyed(null);
     const held = this.held;
     this.held = new Map();
     for (const device of devices) {
@@ -82,7 +83,7 @@ export class ZoneCapabilityValues {
     this.destroyHandles();
     if (this.windowTimer !== undefined) clearTimeout(this.windowTimer);
     this.windowTimer = undefined;
-    this.pending = {};
+    this.pending = copyKeyed(null);
   }
 
   private requestFlush(): void {
@@ -104,9 +105,9 @@ export class ZoneCapabilityValues {
 
   private flush(): void {
     const next = this.pending;
-    this.pending = {};
+    this.pending = copyKeyed(null);
     if (Object.keys(next).length === 0) return;
-    this.records = { ...this.records, ...next };
+    this.records = Object.assign(copyKeyed(this.records), next);
     this.emit();
   }
 

@@ -1,3 +1,4 @@
+import { copyKeyed } from '../../../../../quilo-api/lib/fields';
 import type { FlowToken } from '../../model/types';
 
 export type TestValue = string | boolean | undefined;
@@ -13,7 +14,7 @@ export function defaultTestValue(token: FlowToken): TestValue {
 }
 
 export function defaultTestValues(tokens: readonly FlowToken[]): Record<string, TestValue> {
-  const out: Record<string, TestValue> = {};
+  const out: Record<string, TestValue> = copyKeyed(null);
   for (const token of tokens) if (token.id) out[token.id] = defaultTestValue(token);
   return out;
 }
@@ -52,7 +53,7 @@ export function testRunValues(
   tokens: readonly FlowToken[],
   values: Record<string, TestValue>,
 ): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+  const out: Record<string, unknown> = copyKeyed(null);
   for (const token of tokens) {
     if (!token.id) continue;
     const value = values[token.id];

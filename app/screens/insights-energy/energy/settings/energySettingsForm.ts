@@ -1,3 +1,4 @@
+import { copyKeyed } from '../../../../../quilo-api/lib/fields';
 import type { SettingEntry } from '../../../../../shared/components/device/utils/EnergyUtils';
 import { ValidationUtils } from '../../../device-settings/ValidationUtils';
 
@@ -20,7 +21,7 @@ export function initialForm(
   energySettings: readonly SettingEntry[],
   settings: Record<string, unknown> | null | undefined,
 ): EnergySettingsForm {
-  const entries: Record<string, FormEntry> = {};
+  const entries: Record<string, FormEntry> = copyKeyed(null);
   for (const setting of [...approximationSettings, ...energySettings]) {
     const value = settings?.[idOf(setting)];
     entries[idOf(setting)] = { value, valid: ValidationUtils.validateDeviceSettingValue(setting, value) };
@@ -75,7 +76,7 @@ export function canSave(
 
 /** Every valid entry, the unchanged ones included. */
 export function valuesToSave(form: EnergySettingsForm): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+  const out: Record<string, unknown> = copyKeyed(null);
   for (const [id, entry] of Object.entries(form.entries)) if (entry.valid) out[id] = entry.value;
   return out;
 }
