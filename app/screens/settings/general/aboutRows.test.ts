@@ -30,7 +30,7 @@ describe('About page', () => {
 
   it('writes the hub\'s date with the month in full', () => {
     const { date } = getAboutSections({ date: '2026-01-04T12:00:00' }, {});
-    expect(content(date, 'date')).toMatch(/^January 4(th)?, 2026 12:00 PM$/);
+    expect(content(date, 'date')).toMatch(/^January 4, 2026 12:00 PM$/);
   });
 
   it('gives the uptime as the distance from the boot time', () => {

@@ -3,6 +3,7 @@ import { format, formatDistance } from 'date-fns';
 import type { Scopes } from '../../../core/stores/scopesStore';
 import { t } from '../../../core/language';
 import { Util } from '../../../services/Util';
+import { longDate } from '../shared/longDate';
 
 export interface SystemInfo {
   quiloModelName?: string;
@@ -68,7 +69,7 @@ export const dateProps: AboutRowProp[] = [
     parser: (value: string) => {
       const date = new Date(value);
       // The locale's long date with its short time: "4 January 2026 20:30".
-      return Number.isNaN(date.getTime()) ? '' : format(date, 'PPP p');
+      return Number.isNaN(date.getTime()) ? '' : `${longDate(date)} ${format(date, 'p')}`;
     },
   },
   { id: 'timezone' },

@@ -52,7 +52,7 @@ describe('removing an unreachable hub', () => {
 
 describe('last seen', () => {
   it.each([
-    ['2026-01-04T20:30:05', /^January 4(th)?, 2026, 20:30:05$/],
+    ['2026-01-04T20:30:05', /^January 4, 2026, 20:30:05$/],
     [undefined, /^-$/],
     ['not a date', /^-$/],
   ])('%j reads %s', (since, shown) => expect(lastSeenText(since)).toMatch(shown));

@@ -9,12 +9,13 @@ import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
 import { CloudApiService } from '../../../services/CloudApiService';
 import { navigationService } from '../../../services/navigationService';
 import { appActions, copiedToast } from '../appActions';
+import { longDate } from '../shared/longDate';
 
 /** The long date and the time with seconds in the app's locale, or "-" without a time. */
 export function lastSeenText(stateSince: string | undefined): string {
   if (!stateSince) return '-';
   const date = new Date(stateSince);
-  return Number.isNaN(date.getTime()) ? '-' : `${format(date, 'PPP')}, ${format(date, 'HH:mm:ss')}`;
+  return Number.isNaN(date.getTime()) ? '-' : `${longDate(date)}, ${format(date, 'HH:mm:ss')}`;
 }
 
 export interface RemoveDeps {
