@@ -37,6 +37,26 @@ test("apps: an app's page lists its devices, the flows that use them and its pro
   await expect(page.getByTestId('insights.screen')).toBeVisible({ timeout: 20_000 });
 });
 
+test("apps: the page's gear turns from white to the light text colour as the page scrolls, and back at the top", async ({ app: page, stack }) => {
+  await openApp(page, stack, LIGHTS);
+  const gear = page.locator('[data-testid="app-page.settings.glyph"] path').first();
+  const list = page.getByTestId('app-page.list');
+  const fill = () => gear.evaluate((el) => getComputedStyle(el).fill);
+  // The wheel over the page, as a user scrolls it.
+  const scrollBy = async (dy: number, until: (top: number) => boolean) => {
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, dy);
+    await expect.poll(async () => until(await list.evaluate((el) => el.scrollTop))).toBe(true);
+  };
+  await expect.poll(fill).toBe('rgb(255, 255, 255)');
+  await scrollBy(120, (top) => top >= 40);
+  // The light theme's light text colour.
+  await expect.poll(fill).toBe('rgb(147, 147, 154)');
+  await scrollBy(-400, (top) => top === 0);
+  await expect.poll(fill).toBe('rgb(255, 255, 255)');
+});
+
 test('apps: disable, enable and restart an app from its settings', async ({ app: page, stack }) => {
   await openAppSettings(page, stack, LIGHTS);
   const enabled = page.getByTestId('app-settings.enabled.switch');

@@ -112,9 +112,10 @@ test('a shadowed round button casts a round shadow, and a focused field shows on
     const own = getComputedStyle(el);
     const frame = getComputedStyle(el.parentElement as HTMLElement);
     return {
-      outline: own.outlineStyle === 'none' ? 0 : parseFloat(own.outlineWidth),
+      // The browser's ring ignores its width: only its style hides it.
+      outline: own.outlineStyle,
       frame: frame.borderTopWidth,
     };
   });
-  expect(rings).toEqual({ outline: 0, frame: '2px' });
+  expect(rings).toEqual({ outline: 'none', frame: '2px' });
 });

@@ -193,3 +193,36 @@ test('a zone deleted on the hub says it no longer exists, and its button returns
   await shown(app, 'devices.zone-not-exist.back').click();
   await expect(shown(app, `zone-heading.${ZONES.first}`)).toBeVisible();
 });
+
+test("a zone's first mood, created on the hub while the zone is open, is drawn between its Moods and Devices headings", async ({
+  app,
+  stack,
+}) => {
+  await signInToTiles(app, stack);
+  await revealInList(app, `zone-heading.${ZONES.hallway}`);
+  await shown(app, `zone-heading.${ZONES.hallway}`).click();
+  const view = shown(app, 'devices.zone-view');
+  const devicesHeading = view.getByText(t('devices.zoneView.devicesTitle'), { exact: true });
+  await expect(devicesHeading).toBeVisible();
+  await expect(view.getByText(t('devices.zoneView.moodsTitle'), { exact: true })).toHaveCount(0);
+
+  stack.hub.state.create('moods', 'mood', {
+    id: 'hallway-mood',
+    name: 'Hallway evening',
+    zone: ZONES.hallway,
+    devices: { [DEVICES.ceilingLight]: { state: { onoff: true } } },
+  });
+  const tile = shown(app, 'mood-tile.hallway-mood');
+  await expect(tile).toBeVisible();
+  const moodsHeading = view.getByText(t('devices.zoneView.moodsTitle'), { exact: true });
+  // The rows settle after the new section is laid out: wait for a still, non-overlapping order.
+  await expect
+    .poll(async () => {
+      const [above, own, below] = await Promise.all([moodsHeading.boundingBox(), tile.boundingBox(), devicesHeading.boundingBox()]);
+      if (!above || !own || !below) return 'not drawn';
+      if (own.y < above.y + above.height) return 'under the Moods heading';
+      if (own.y + own.height > below.y) return 'under the Devices heading';
+      return 'in place';
+    })
+    .toBe('in place');
+});

@@ -7,7 +7,7 @@ import { systemDrawings } from '../glyphs/system';
 
 import { devicePictures } from './devicePictures';
 
-import { art, background, linear, mono, placed, radial, seeded, svg, tile, type Picture } from './svg';
+import { art, background, linear, mono, placed, radial, seeded, shape, svg, tile, type Picture } from './svg';
 
 const I = interfaceDrawings;
 const SYS = systemDrawings;
@@ -164,14 +164,15 @@ export const pictures: Picture[] = [
   mono('generic/row-rectangle.png', I.rowGrid),
   mono('generic/row-square.png', [F(rect(3, 3, 5, 5, 1), rect(3, 10, 5, 5, 1), rect(3, 17, 5, 5, 1), rect(10, 4.5, 11, 2, 1), rect(10, 11.5, 11, 2, 1), rect(10, 18.5, 11, 2, 1))]),
 
-  // Integrations: coloured app-like tiles.
-  tile('integrations/alexa-icon.png', ['#00CAFF', '#0091FF'], SYS.alexa),
-  tile('integrations/assistant-icon.png', ['#EB423A', '#F5B207'], [F(circle(8, 12, 3), circle(16, 8, 2.2), circle(16.5, 16, 2.5))]),
+  // Integrations. The client pictures are shapes on transparency: the history and the Alexa page
+  // tint them white on a coloured disc; the Assistant page draws its logo as it is on white.
+  shape('integrations/alexa-icon.png', ['#00CAFF', '#0091FF'], SYS.alexa),
+  shape('integrations/assistant-icon.png', ['#EB423A', '#F5B207'], [F(circle(8, 12, 3), circle(16, 8, 2.2), circle(16.5, 16, 2.5))]),
   tile('integrations/siri-shortcuts-icon-small.png', ['#1D205A', '#5C5AD7'], SYS.siriShortcuts, 60),
   tile('integrations/siri-shortcuts-icon.png', ['#1D205A', '#5C5AD7'], SYS.siriShortcuts),
-  tile('integrations/cloud-icon.png', ['#00BFFF', '#006AFF'], SYS.cloud),
-  tile('integrations/dev-tools-icon.png', ['#303031', '#626265'], I.wrench),
-  tile('integrations/ifttt-icon.png', ['#000000', '#303031'], [F(rect(3, 8, 3, 8), rect(8, 8, 3, 8), rect(13, 8, 3, 8), rect(18, 8, 3, 8))]),
+  shape('integrations/cloud-icon.png', ['#00BFFF', '#006AFF'], SYS.cloud),
+  shape('integrations/dev-tools-icon.png', ['#303031', '#626265'], I.wrench),
+  shape('integrations/ifttt-icon.png', ['#000000', '#303031'], [F(rect(3, 8, 3, 8), rect(8, 8, 3, 8), rect(13, 8, 3, 8), rect(18, 8, 3, 8))]),
 
   // Navigation and utility icons.
   mono('navigation/close.png', I.crossBold),

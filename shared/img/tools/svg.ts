@@ -46,6 +46,15 @@ export const radial = (colors: readonly string[], cx = 0.5, cy = 0.5, r = 0.5) =
 };
 
 /** A rounded square in a gradient with a white symbol: app-like icons. */
+/**
+ * A coloured drawing on transparency: drawn as it is it shows its colours, and a view that tints it
+ * gets the drawing's shape, not a filled square.
+ */
+export const shape = (path: string, colors: readonly string[], drawing: GlyphDrawing, size = 120): Picture => {
+  const g = linear(colors, 0, 1, 1, 0);
+  return { path, width: size, height: size, svg: svg(size, size, `<defs>${g.def}</defs>${placed(drawing, g.fill, 0, 0, size)}`) };
+};
+
 export const tile = (path: string, colors: readonly string[], drawing: GlyphDrawing, size = 120, symbol = '#ffffff'): Picture => {
   const g = linear(colors, 0, 1, 1, 0);
   return {

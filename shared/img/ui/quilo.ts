@@ -1,22 +1,14 @@
-// The LED ring of the animated hub header: where each hub picture draws its light band, and the
-// colour sets that turn through it.
+// The LED ring of the animated hub header: its circle in a 196-point box, and its colour sets.
 
-/** A hub picture's light band, in the picture's own pixels; the picture's size with it. */
-export interface LightBand {
-  imageWidth: number;
-  imageHeight: number;
-  x: number;
-  y: number;
+/** The LED ring, as a circle centred in a 196-point box: its radius and its stroke width. */
+export interface LedRing {
+  radius: number;
   width: number;
-  height: number;
 }
 
-// Measured on the pictures in shared/img/quilos: the band is the picture's saturated stripe.
-export const lightBands = {
-  pro: { imageWidth: 300, imageHeight: 300, x: 53, y: 229, width: 194, height: 12 },
-  proGen1: { imageWidth: 300, imageHeight: 300, x: 44, y: 231, width: 212, height: 12 },
-  bridge: { imageWidth: 300, imageHeight: 220, x: 72, y: 145, width: 156, height: 11 },
-} as const satisfies Record<string, LightBand>;
+// Measured on the ring pictures in shared/img/quilos (300 px drawn at 196 points).
+export const ledRingGen1: LedRing = { radius: 90, width: 13 };
+export const ledRingPro: LedRing = { radius: 92, width: 9 };
 
 export const spectrumColors = ['#FF0000', '#FF9900', '#FFEE00', '#33DD00', '#00CCFF', '#0055FF', '#AA00FF', '#FF0099'];
 export const updateColors = ['#E80FF9', '#7B2FF7', '#E80FF9', '#7B2FF7'];

@@ -1,5 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { withoutFocusRing } from '../../../../shared/components/core/inputs/focusRing';
 import { colors } from '../../../../shared/components/core/theme';
 
 /** The chat kit's style sheet; the setup screens use some entries by name. */
@@ -80,7 +81,7 @@ export const ChatStyles = StyleSheet.create({
     flex: 1,
     color: colors.text,
     backgroundColor: colors.white,
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...withoutFocusRing,
   },
   textInputMono: {
     fontFamily: Platform.select({ android: 'monospace', ios: 'Menlo-Regular', default: 'monospace' }),

@@ -4,7 +4,6 @@ import { Pressable, SectionList, StatusBar, StyleSheet, View } from 'react-nativ
 import Animated, {
   Extrapolation,
   interpolate,
-  interpolateColor,
   runOnJS,
   useAnimatedReaction,
   useAnimatedScrollHandler,
@@ -30,6 +29,7 @@ import { FlowList } from '../../flows/small/FlowList';
 import type { AppLogEntry } from './appPage';
 import { appStoreUrl } from './appRules';
 import { AppHeader } from './AppHeader';
+import { gearTint, gearTintStep } from './gearTint';
 import { useAppScene } from './useAppScene';
 
 const AnimatedSectionList = Animated.createAnimatedComponent(SectionList);
@@ -66,9 +66,14 @@ export function AppScene({ appId }: { appId: string }) {
     opacity: interpolate(y.value, [285, 305], [0, 1], Extrapolation.CLAMP),
     transform: [{ translateY: interpolate(y.value, [285, 315], [30, 0], Extrapolation.CLAMP) }],
   }));
-  const gearStyle = useAnimatedStyle(() => ({
-    tintColor: interpolateColor(Math.min(Math.max(y.value, 10), 40), [10, 40], ['#FFFFFF', theme.color.textLight]),
-  }));
+  // The tint is drawn from state: a glyph takes a new colour only when it redraws.
+  const [gearStep, setGearStep] = useState(0);
+  useAnimatedReaction(
+    () => gearTintStep(y.value),
+    (step, before) => {
+      if (step !== before) runOnJS(setGearStep)(step);
+    },
+  );
 
   const openLog = (entry: AppLogEntry) => {
     shortPressHapticFeedback();
@@ -162,7 +167,7 @@ export function AppScene({ appId }: { appId: string }) {
             accessibilityLabel={t('buttons.settings')}
             onPress={() => navigation.navigate('AppSettings', { title: app?.name, appId })}
           >
-            <Animated.Image source={settingsIcon as never} style={[styles.gear, gearStyle]} />
+            <Glyph testID="app-page.settings.glyph" source={settingsIcon} size={24} color={gearTint(gearStep, theme.color.textLight)} />
           </Pressable>
         ) : (
           <View style={styles.gear} />

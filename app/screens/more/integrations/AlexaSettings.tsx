@@ -16,8 +16,8 @@ export function AlexaSettings() {
       testID="alexa-settings"
       picture={{
         ...pictures,
-        // The icon is the whole Alexa app icon: tinted, it would be a blank square.
         logoStyle: [{ backgroundColor: '#00CAFF' }, shadow.light],
+        iconStyle: { tintColor: theme.color.white },
       }}
       title={t('settings.alexa.title')}
       subTitle={

@@ -9,6 +9,7 @@ import type { CenterDescriptor } from '../BridgeSetupStates';
 import { Videos } from '../Videos';
 import type { CenterViewHandle } from '../wifi/BridgeWifiSetupMachine';
 import { CenterFades, FADE_MS, fade } from '../../conversation/centerFades';
+import { ledClipOnPage } from '../kit/ledClip';
 import { BridgeSetupStyles } from './BridgeSetupStyles';
 
 const WIDTH = Dimensions.get('window').width;
@@ -324,5 +325,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     transform: [{ rotate: '45deg' }],
   },
-  video: { width: WIDTH, height: WIDTH * 0.5625, backgroundColor: 'transparent' },
+  video: { width: WIDTH, height: WIDTH * 0.5625, backgroundColor: 'transparent', ...ledClipOnPage },
 });

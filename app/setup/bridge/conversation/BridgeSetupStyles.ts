@@ -1,6 +1,7 @@
 // Styles shared by the setup conversation's views, widgets and centre items.
 import { Platform, StyleSheet } from 'react-native';
 
+import { withoutFocusRing } from '../../../../shared/components/core/inputs/focusRing';
 import { colors } from '../../../../shared/components/core/theme';
 
 export const BridgeSetupStyles = StyleSheet.create({
@@ -48,7 +49,8 @@ export const BridgeSetupStyles = StyleSheet.create({
     fontSize: 17,
     color: colors.text,
     backgroundColor: colors.white,
-    ...Platform.select({ web: { outlineWidth: 0, borderWidth: 0, padding: 0 } }),
+    ...withoutFocusRing,
+    ...Platform.select({ web: { borderWidth: 0, padding: 0 } }),
   },
   textInputMono: {
     fontFamily: Platform.select({ android: 'monospace', ios: 'Menlo-Regular', default: 'monospace' }),

@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { LoopingVideo } from '../../../../shared/components/core/video';
 import { LED_RING } from '../BridgeUtils';
 import { getVideoFor, type VideoKey } from '../Videos';
+import { ledClipOnPage } from './ledClip';
 
 const window = Dimensions.get('window');
 export const VIDEO_WIDTH = window.width;
@@ -64,6 +65,6 @@ export function BluFiVideo({ videoId, deviceType = 'Pro', blufiSetup, style, onL
 }
 
 const styles = StyleSheet.create({
-  frame: { width: VIDEO_WIDTH, height: VIDEO_HEIGHT, alignSelf: 'center' },
+  frame: { width: VIDEO_WIDTH, height: VIDEO_HEIGHT, alignSelf: 'center', ...ledClipOnPage },
   fill: { flex: 1 },
 });

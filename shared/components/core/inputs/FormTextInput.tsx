@@ -2,6 +2,7 @@ import React, { forwardRef } from 'react';
 import { TextInput as PlatformTextInput, type TextInputProps } from 'react-native';
 
 import { useTheme } from '../theme';
+import { withoutFocusRing } from './focusRing';
 
 /** A borderless input in the body text preset. */
 export const FormTextInput = forwardRef<PlatformTextInput, TextInputProps>(function FormTextInput({ style, ...props }, ref) {
@@ -16,6 +17,7 @@ export const FormTextInput = forwardRef<PlatformTextInput, TextInputProps>(funct
       {...props}
       style={[
         { fontFamily: theme.fontFamily.regular, fontSize: theme.textPreset.body.fontSize, color: theme.color.text, padding: 0 },
+        withoutFocusRing,
         style,
       ]}
     />

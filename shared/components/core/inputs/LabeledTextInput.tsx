@@ -1,8 +1,9 @@
 import React, { forwardRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput as PlatformTextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput as PlatformTextInput, View, type TextInputProps } from 'react-native';
 
 import { fontSizeOf } from '../adaptive/runtime';
 import { dimensions, useTheme } from '../theme';
+import { withoutFocusRing } from './focusRing';
 import { InputLabel } from './InputLabel';
 
 export interface LabeledTextInputProps extends Omit<TextInputProps, 'onChange'> {
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     paddingVertical: 10,
     // The frame's thicker border is the focus ring; the browser's own outline would be a second one.
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...withoutFocusRing,
   },
 });

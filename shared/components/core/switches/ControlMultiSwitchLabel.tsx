@@ -40,10 +40,32 @@ interface ItemProps {
   shownIndex: SharedValue<number>;
   selected: boolean;
   onPress: (index: number) => void;
+  /** The size every label of the group is drawn at. */
+  fontSize: number;
+  onMeasure: (index: number, fit: LabelFit) => void;
   testID?: string;
 }
 
-function ControlSwitchLabelItem({ item, index, count, shownIndex, selected, onPress, testID }: ItemProps) {
+/** A label's room in its share of the track, and its width at the body size. */
+export interface LabelFit {
+  room: number;
+  natural: number;
+}
+
+/**
+ * One size for all labels of a group: the body size, or the size at which the tightest label
+ * fits its room, never below 70 % of the body size.
+ */
+export function labelFontSize(base: number, fits: readonly LabelFit[]): number {
+  let size = base;
+  for (const { room, natural } of fits) {
+    // A point to spare: text drawn at exactly its room is cut short by rounding.
+    if (room > 0 && natural > room) size = Math.min(size, (base * (room - 1)) / natural);
+  }
+  return Math.max(base * MIN_FONT_SCALE, size);
+}
+
+function ControlSwitchLabelItem({ item, index, count, shownIndex, selected, onPress, fontSize, onMeasure, testID }: ItemProps) {
   const theme = useTheme();
   const on = theme.color.text;
   const off = theme.color.textBodyLight;
@@ -52,13 +74,12 @@ function ControlSwitchLabelItem({ item, index, count, shownIndex, selected, onPr
     color: withTiming(shownIndex.value === index ? on : off, { duration: 200, easing }),
   }));
   const label = item.accessibilityLabel ?? item.label;
-  // The label shrinks to fit its share of the track, as `adjustsFontSizeToFit` does on phones;
-  // the browser has no such setting and would cut the label short.
+  // The labels shrink to fit their share of the track, as `adjustsFontSizeToFit` does on phones
+  // (the browser has no such setting and would cut a label short), all to the same size.
   const base = theme.textPreset.body.fontSize;
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState(0);
-  // A point to spare: text drawn at exactly its room is cut short by rounding.
-  const fontSize = room > 0 && natural > room ? Math.max(base * MIN_FONT_SCALE, (base * (room - 1)) / natural) : base;
+  useEffect(() => onMeasure(index, { room, natural }), [onMeasure, index, room, natural]);
   return (
     <PressableAnimated
       testID={testID ? `${testID}.item.${index}` : undefined}
@@ -130,6 +151,18 @@ function ControlMultiSwitchLabelBase<V>({ items, value, onValueChange, disabled 
 
   const onLayout = (e: LayoutChangeEvent) => setInnerWidth(e.nativeEvent.layout.width);
 
+  const [fits, setFits] = useState<readonly LabelFit[]>([]);
+  const onMeasure = useCallback((index: number, fit: LabelFit) => {
+    setFits((before) => {
+      const same = before[index]?.room === fit.room && before[index]?.natural === fit.natural;
+      if (same) return before;
+      const next = [...before];
+      next[index] = fit;
+      return next;
+    });
+  }, []);
+  const fontSize = labelFontSize(theme.textPreset.body.fontSize, fits.slice(0, count).filter(Boolean));
+
   const easing = theme.animation.easing.inOut;
   const thumbStyle = useAnimatedStyle(() => ({
     width: withTiming(thumbWidth.value + (isSwiping.value ? THUMB_GROW_SIZE_SWIPING : 0), { duration: 200, easing }),
@@ -178,6 +211,8 @@ function ControlMultiSwitchLabelBase<V>({ items, value, onValueChange, disabled 
               shownIndex={shownIndex}
               selected={selectedIndex === index}
               onPress={handleOnPress}
+              fontSize={fontSize}
+              onMeasure={onMeasure}
               testID={testID}
             />
           ))}

@@ -153,6 +153,18 @@ describe('ControlMultiSwitchLabel', () => {
     expect(StyleSheet.flatten(shown.props.style).fontSize).toBeCloseTo(base * scale);
   });
 
+  it('draws every label at the size of the tightest one', () => {
+    render(<ControlMultiSwitchLabel testID="ms" items={items} value="day" onValueChange={jest.fn()} />);
+    const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } } });
+    const labels = ['Day', 'Week', 'Month'].map((label) => screen.getAllByText(label, { includeHiddenElements: true }));
+    const base = StyleSheet.flatten(labels[0][1].props.style).fontSize as number;
+    for (const index of [0, 1, 2]) act(() => fireEvent(screen.getByTestId(`ms.item.${index}`), 'layout', layout(64)));
+    // "Week" needs 60 of its 48, "Month" 52: all come down to the size at which "Week" fits.
+    labels.forEach(([, measured], index) => act(() => fireEvent(measured, 'layout', layout([40, 60, 52][index]))));
+    const sizes = labels.map(([shown]) => StyleSheet.flatten(shown.props.style).fontSize as number);
+    expect(sizes.map((size) => size / base)).toEqual([0, 1, 2].map(() => expect.closeTo(47 / 60)));
+  });
+
   it('does nothing on pans with a single item', () => {
     const onValueChange = jest.fn();
     render(<ControlMultiSwitchLabel testID="ms" items={[items[0]]} value="day" onValueChange={onValueChange} />);

@@ -1,13 +1,12 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle } from 'react-native-svg';
 
 import { su, useThemeMode } from '../theme';
-import type { LightBand } from '../../../img/ui/quilo';
-import { getMaskImage, getQuiloImage, getQuiloLightBand, type QuiloPictureRecord } from './quiloPictures';
+import { getMaskImage, getQuiloImage, getQuiloLedRing, type QuiloPictureRecord } from './quiloPictures';
 
-const PICTURE = { width: 347, height: 260 };
+const RING_BOX = 196;
 const COLOUR_BOX = 200;
 
 export interface QuiloAnimationProps {
@@ -41,67 +40,46 @@ export function QuiloAnimation({ quilo, state, style }: QuiloAnimationProps) {
   if (!quilo) return null;
 
   const picture = getQuiloImage(quilo, isDarkMode);
-  const band = getQuiloLightBand(quilo);
+  const ring = getQuiloLedRing(quilo);
   const colours = getMaskImage(quilo, state);
+  const segment = (2 * Math.PI * (ring?.radius ?? 0)) / colours.length;
 
+  // The ring is round, so the colours and the ring that cuts them out can turn together.
   return (
     <View testID="quiloAnimation" style={[styles.container, style]}>
-      <View style={styles.picture}>
-        {picture ? <Image source={picture} resizeMode="contain" style={styles.picture} /> : null}
-        {band ? (
-          <View testID="quiloAnimation.ring" style={[styles.band, bandBox(band)]} pointerEvents="none">
-            <Animated.View style={[styles.colours, discAt(band), rotate]}>
+      {picture ? <Image source={picture} resizeMode="contain" style={styles.picture} /> : null}
+      {ring ? (
+        <View style={styles.overlay} pointerEvents="none">
+          <View testID="quiloAnimation.ring" style={styles.ring}>
+            <Animated.View style={[styles.colours, rotate]}>
               <Svg width={COLOUR_BOX} height={COLOUR_BOX} viewBox={`0 0 ${COLOUR_BOX} ${COLOUR_BOX}`}>
                 {colours.map((colour, index) => (
-                  <Path key={index} d={wedge(index, colours.length)} fill={colour} />
+                  <Circle
+                    key={index}
+                    cx={COLOUR_BOX / 2}
+                    cy={COLOUR_BOX / 2}
+                    r={ring.radius}
+                    fill="none"
+                    stroke={colour}
+                    strokeWidth={ring.width}
+                    strokeDasharray={`${segment} ${2 * Math.PI * ring.radius}`}
+                    strokeDashoffset={-index * segment}
+                  />
                 ))}
               </Svg>
             </Animated.View>
           </View>
-        ) : null}
-      </View>
+        </View>
+      ) : null}
     </View>
   );
 }
 
-/** The scale and offset at which the picture is drawn, contained in its box. */
-function drawnScale(band: LightBand) {
-  const scale = Math.min(PICTURE.width / band.imageWidth, PICTURE.height / band.imageHeight);
-  return {
-    scale,
-    left: (PICTURE.width - band.imageWidth * scale) / 2,
-    top: (PICTURE.height - band.imageHeight * scale) / 2,
-  };
-}
-
-/**
- * The turning colours show through the picture's own light band only: a disc of colour wedges
- * turns behind a window the band's shape, so the colours run along the band as the ring turns.
- */
-function bandBox(band: LightBand) {
-  const { scale, left, top } = drawnScale(band);
-  const height = band.height * scale;
-  return { left: left + band.x * scale, top: top + band.y * scale, width: band.width * scale, height, borderRadius: height / 2 };
-}
-
-function discAt(band: LightBand) {
-  const { width, height } = bandBox(band);
-  return { left: width / 2 - COLOUR_BOX / 2, top: height / 2 - COLOUR_BOX / 2 };
-}
-
-function wedge(index: number, count: number): string {
-  const r = COLOUR_BOX / 2;
-  const at = (turn: number) => {
-    const angle = 2 * Math.PI * turn - Math.PI / 2;
-    return `${r + r * Math.cos(angle)} ${r + r * Math.sin(angle)}`;
-  };
-  if (count === 1) return `M0 ${r}A${r} ${r} 0 1 1 ${2 * r} ${r}A${r} ${r} 0 1 1 0 ${r}Z`;
-  return `M${r} ${r}L${at(index / count)}A${r} ${r} 0 0 1 ${at((index + 1) / count)}Z`;
-}
-
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center', marginTop: -su(8), marginBottom: -su(4) },
-  picture: PICTURE,
-  band: { position: 'absolute', overflow: 'hidden' },
-  colours: { position: 'absolute', width: COLOUR_BOX, height: COLOUR_BOX },
+  picture: { width: 347, height: 260 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // The ring's box, centred on the picture; the colours overhang it by two points a side.
+  ring: { width: RING_BOX, height: RING_BOX, alignItems: 'center', justifyContent: 'center' },
+  colours: { width: COLOUR_BOX, height: COLOUR_BOX },
 });

@@ -1,12 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import {
-  lightBands,
+  ledRingGen1,
+  ledRingPro,
   restartColors,
   restartColorsGen1,
   spectrumColors,
   updateColors,
-  type LightBand,
+  type LedRing,
 } from '../../../img/ui/quilo';
 
 export interface QuiloPictureRecord {
@@ -34,19 +35,18 @@ export function getQuiloImage({ platform, model, bridges }: QuiloPictureRecord, 
   return CURRENT_PRO_MODELS.includes(model ?? '') ? pictures.pro : pictures.proGen1;
 }
 
-/** The light band of the Gen 1 Pro's picture, or of the current Pro's. */
-export function getQuiloLedRingImage(gen1: boolean): LightBand {
-  return gen1 ? lightBands.proGen1 : lightBands.pro;
+/** The LED-ring mask of the Gen 1 Pro, or of the current Pro. */
+export function getQuiloLedRingImage(gen1: boolean): LedRing {
+  return gen1 ? ledRingGen1 : ledRingPro;
 }
 
 /**
- * Where the hub picture that `getQuiloImage` picks draws its LED ring, for the turning colours to
- * light it; none for the cloud picture, which has no ring.
+ * Which ring the header lays over the hub picture: the current Pro's for a "quilopro2" and for a
+ * cloud hub with Bridges, none for a cloud hub without, the Gen 1 Pro's for every other record.
  */
-export function getQuiloLightBand({ platform, model, bridges }: QuiloPictureRecord): LightBand | undefined {
-  if (platform === 'cloud') return bridges && bridges.length > 0 ? lightBands.bridge : undefined;
-  if (!platform) return undefined;
-  return CURRENT_PRO_MODELS.includes(model ?? '') ? lightBands.pro : lightBands.proGen1;
+export function getQuiloLedRing({ platform, model, bridges }: QuiloPictureRecord): LedRing | undefined {
+  if (platform === 'cloud') return getBridgeStatus(platform, bridges) ? getQuiloLedRingImage(false) : undefined;
+  return getQuiloLedRingImage(model !== 'quilopro2');
 }
 
 /** The colours seen through the LED ring for a state. */

@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import React from 'react';
+import { Circle } from 'react-native-svg';
 
 import { glyph } from '../glyphs';
 import { CircleSystemIcon } from './CircleSystemIcon';
 import { colorIconInnerEdge } from './ColorIcon';
+import { ledRingGen1, ledRingPro } from '../../../img/ui/quilo';
 import { QuiloAnimation } from './QuiloAnimation';
 
 it.each([
@@ -26,19 +28,22 @@ it.each([
 
 describe('QuiloAnimation', () => {
   it.each([
-    ['a cloud hub without Bridges', { platform: 'cloud', bridges: [] }, false],
-    ['a cloud hub with a Bridge', { platform: 'cloud', bridges: [{}] }, true],
-    ['a Pro', { platform: 'local', model: 'quilopro2' }, true],
-  ])('%s shows its LED ring: %s', (_name, quilo, ring) => {
+    ['a cloud hub without Bridges', { platform: 'cloud', bridges: [] }, undefined],
+    ['a cloud hub with a Bridge', { platform: 'cloud', bridges: [{}] }, ledRingPro],
+    ['a current Pro', { platform: 'local', model: 'quilopro2' }, ledRingPro],
+    ['a "desktop" hub', { platform: 'local', model: 'desktop' }, ledRingGen1],
+    ['an older Pro', { platform: 'local', model: 'quilopro' }, ledRingGen1],
+    ['a record without a platform', { model: 'quilopro2', bridges: [{}] }, ledRingPro],
+    ['a record without a platform or model', { bridges: [] }, ledRingGen1],
+  ])('%s shows its LED ring', (_name, quilo, ring) => {
     render(<QuiloAnimation quilo={quilo} />);
-    expect(screen.queryByTestId('quiloAnimation.ring') !== null).toBe(ring);
-  });
-
-  it("lights the picture's own band, low on the picture, not a ring across it", () => {
-    render(<QuiloAnimation quilo={{ platform: 'local', model: 'quilopro2' }} />);
-    const band = StyleSheet.flatten(screen.getByTestId('quiloAnimation.ring').props.style);
-    expect(band.top).toBeGreaterThan(260 * 0.7);
-    expect(band.width).toBeGreaterThan(band.height * 10);
+    if (!ring) {
+      expect(screen.queryByTestId('quiloAnimation.ring')).toBeNull();
+      return;
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('quiloAnimation.ring').props.style)).toMatchObject({ width: 196, height: 196 });
+    const radii = new Set(screen.UNSAFE_queryAllByType(Circle).map((circle) => [circle.props.r, circle.props.strokeWidth].join()));
+    expect([...radii]).toEqual([[ring.radius, ring.width].join()]);
   });
 
   it('draws nothing without a hub', () => {

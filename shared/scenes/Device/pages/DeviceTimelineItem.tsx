@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showErrMessage } from '../../../../app/core/appState/messagesSlice';
 import { getStore } from '../../../../app/core/appState/store';
@@ -18,7 +18,7 @@ import { textPreset } from '../../../components/core/theme/typography';
 import { CircleSystemIcon } from '../../../components/core/tiles';
 import { Markdown, Text, TextSmall } from '../../../components/core/typography';
 
-import { getImageByClientId, isClientAppIcon } from './clientPictures';
+import { getImageByClientId } from './clientPictures';
 import { hasOrigin, originDescription, originIcon, originKind, originTarget, timeText, type Origin } from './timelineRules';
 
 export { getImageByClientId } from './clientPictures';
@@ -97,14 +97,6 @@ export function DeviceTimelineItem(props: DeviceTimelineItemProps) {
   const renderIcon = () => {
     switch (icon) {
       case 'client':
-        if (isClientAppIcon(props.originClientId))
-          return (
-            <Image
-              source={getImageByClientId(props.originClientId) as never}
-              style={styles.appIcon}
-              testID="timeline-item.icon.client"
-            />
-          );
         return (
           <View style={styles.circle} testID="timeline-item.icon.client">
             <Glyph source={getImageByClientId(props.originClientId) as never} size={20} color={theme.color.white} resizeMode="contain" />
@@ -190,7 +182,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  appIcon: { width: ICON, height: ICON, borderRadius: ICON / 2 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: theme.color.white, margin: 14 },
   dotFirst: { marginTop: 20 },
   lineTop: { position: 'absolute', left: LINE_LEFT, top: 0, width: 1, height: 10, backgroundColor: theme.color.white_A25 },

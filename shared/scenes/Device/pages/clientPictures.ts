@@ -21,15 +21,6 @@ const pictures: Record<string, number> = {
 
 const cloudPicture: number = require('../../../img/integrations/cloud-icon.png');
 
-/**
- * Whether the client's picture is a whole app icon, drawn as it is: a tint would paint its opaque
- * square over. Only the app's own client has a glyph.
- */
-export function isClientAppIcon(clientId: string | null | undefined): boolean {
-  const own = constants.environments.production.clientId;
-  return !(clientId && own && clientId === own);
-}
-
 /** The picture of the client a user acted through. */
 export function getImageByClientId(clientId: string | null | undefined): ImageRef {
   const own = constants.environments.production.clientId;

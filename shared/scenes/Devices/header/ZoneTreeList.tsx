@@ -56,12 +56,12 @@ const Row = memo(function Row({
       ]}
     >
       <View style={[styles.content, { paddingLeft: su(2) * node.depth }]}>
-        <Glyph source={node.icon} color={selected ? theme.color.highlight : theme.icon.color.dark} />
+        <Glyph source={node.icon} color={selected ? theme.color.highlight : theme.icon.color.dark} style={styles.glyph} />
         <Name numberOfLines={1} color={selected ? theme.color.highlight : undefined} style={styles.name}>
           {node.name}
         </Name>
       </View>
-      {showCheckmark && selected ? <Glyph source={glyph.interface.checkmark} color={theme.color.highlight} /> : null}
+      {showCheckmark && selected ? <Glyph source={glyph.interface.checkmark} color={theme.color.highlight} style={styles.glyph} /> : null}
     </PressableOpacity>
   );
 });
@@ -104,4 +104,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { marginLeft: su(1), flexShrink: 1 },
+  // A long name shrinks, the glyphs keep their size.
+  glyph: { flexShrink: 0 },
 });

@@ -245,7 +245,8 @@ export function CellCopyLabelContent({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The label and its component never touch.
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: su(1) },
   labelLimited: { maxWidth: '75%', flexShrink: 1 },
   componentBox: { flexDirection: 'row', alignItems: 'center' },
   spread: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

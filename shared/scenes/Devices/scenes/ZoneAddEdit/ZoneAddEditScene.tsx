@@ -46,7 +46,7 @@ export function ZoneAddEditScene() {
       <AddEditTable
         testID="zone-edit"
         header={
-          <View style={styles.header}>
+          <View style={[styles.header, { paddingHorizontal: theme.space.edge }]}>
             <PressableScale
               onPress={editor.openIconPicker}
               accessibilityRole="button"
