@@ -79,8 +79,10 @@ describe('single-item hook', () => {
 
     const manager = client.manager('devices');
     manager.put('device', fakeDevice('c'));
-    manager.emit('device.create', { id: 'c' });
-    await act(() => jest.advanceTimersByTimeAsync(200));
+    // A create is drawn without waiting for the update batch.
+    act(() => {
+      manager.emit('device.create', { id: 'c' });
+    });
     expect(result.current.device).toMatchObject({ id: 'c' });
     expect(result.current.deviceInstance).toBe(manager.__cache.device.get('c'));
 
@@ -200,8 +202,10 @@ describe('layout hook', () => {
     const manager = client.manager('devices');
     const send = async (kind: string, item: { id: string; [field: string]: unknown }) => {
       if (kind !== 'delete') manager.put('device', item);
-      manager.emit(`device.${kind}`, { id: item.id });
-      await act(() => jest.advanceTimersByTimeAsync(200));
+      await act(async () => {
+        manager.emit(`device.${kind}`, { id: item.id });
+        await jest.advanceTimersByTimeAsync(200);
+      });
     };
 
     const settled = renders;

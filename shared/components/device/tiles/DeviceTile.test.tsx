@@ -336,7 +336,7 @@ describe('off look', () => {
 });
 
 describe('many tiles at once', () => {
-  it('draws a share of them whole in the first task and the rest in the next ones, none twice', async () => {
+  it('draws every known device whole at its first draw, with no placeholder first', async () => {
     const ids = Array.from({ length: 60 }, (_, i) => `d${i}`);
     const hub = await setupFakeLiveHub(ids.map((id) => lamp({ id, name: `Lamp ${id}` })));
     // The store holds the devices already, as when a burst arrives on a shown list.
@@ -350,16 +350,7 @@ describe('many tiles at once', () => {
         ))}
       </>,
     );
-    const whole = () => screen.queryAllByTestId(/^device-tile\.d\d+$/).length;
-    expect(whole()).toBeGreaterThan(0);
-    expect(whole()).toBeLessThan(ids.length);
-    const first = whole();
-    await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(whole()).toBeGreaterThan(first);
-    await act(() => jest.advanceTimersByTimeAsync(10));
-    expect(screen.queryAllByTestId(/^device-tile\.d\d+$/).map((el) => el.props.testID).sort()).toEqual(
-      ids.map((id) => `device-tile.${id}`).sort(),
-    );
+    expect(screen.queryAllByTestId(/^device-tile\.d\d+$/)).toHaveLength(ids.length);
     devicesStore.detach(holder);
   });
 });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
 
 import { t } from '../../../../app/core/language';
@@ -21,7 +21,6 @@ import {
   tileIconWrapper,
   tileRootStyle,
 } from './fragments';
-import { takeMountSlot, waitForMountSlot } from './mountBudget';
 import { useQuickAction } from './useQuickAction';
 
 export { getCapabilityValue } from './useQuickAction';
@@ -184,9 +183,6 @@ const MemoizedLabel = memo(DeviceTileFragmentLabel);
 
 /** A device as a square tile: a press flips its quick action, a long press opens the device. */
 export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTileProps) {
-  // Many tiles mounting at once (a burst of new devices) are drawn whole over several tasks.
-  const [whole, setWhole] = useState(takeMountSlot);
-  useEffect(() => (whole ? undefined : waitForMountSlot(() => setWhole(true))), [whole]);
   const { device, deviceInstance } = hubData.useDevice(deviceId);
   const record = device as DeviceRecord | undefined;
   const { scopes } = useScopes();
@@ -205,7 +201,7 @@ export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTilePr
     else nav?.navigate('Device', params);
   }, [navigation, name, deviceId, root]);
 
-  if (!record || !whole) return <DeviceTileSkeleton size={size} />;
+  if (!record) return <DeviceTileSkeleton size={size} />;
   return (
     <DeviceListItemInner
       size={size}
