@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { LogP } from '../../../../app/core/log';
-import { hubData } from '../../../../app/core/session/hubData';
 import type { CapabilityInstance, LiveDevice } from '../types';
 import { DeviceUtils } from '../utils/DeviceUtils';
 
 import { deliverLive } from './liveDelivery';
+import { useLiveDevice } from './liveDeviceReader';
 
 export type CapabilityInstances = Record<string, CapabilityInstance>;
 
@@ -24,7 +24,7 @@ export function useDeviceCapabilities(
   onInit?: CapabilitiesInitialised,
 ): void {
   // The live item only: the handles follow it, never the record copies of the store's batches.
-  const live = hubData.useDeviceInstance(deviceId) as LiveDevice | undefined;
+  const live = useLiveDevice(deviceId) as LiveDevice | undefined;
   const instancesRef = useRef<CapabilityInstances | undefined>(undefined);
   const changed = useEffectEvent((instances: CapabilityInstances, value: unknown) =>
     onChange(instances, value),

@@ -335,6 +335,20 @@ describe('off look', () => {
   });
 });
 
+describe('the corner indicator', () => {
+  it('watches the live item the tile reads, and moves to a new one with the tile', async () => {
+    const { hub } = await show(lamp({ values: { onoff: true, dim: 0.5 } }));
+    const first = hub.device(ID);
+    // The light indicator's handles and the quick action's, all on the tile's item.
+    expect(first.handles('dim')).toHaveLength(1);
+    expect(first.handles('onoff')).toHaveLength(2);
+    const fresh = await hub.replaceDevice(ID);
+    expect(first.handles()).toHaveLength(0);
+    expect(fresh.handles('dim')).toHaveLength(1);
+    expect(fresh.handles('onoff')).toHaveLength(2);
+  });
+});
+
 describe('many tiles at once', () => {
   it('draws every known device whole at its first draw, with no placeholder first', async () => {
     const ids = Array.from({ length: 60 }, (_, i) => `d${i}`);

@@ -9,6 +9,7 @@ import { longPressHapticFeedback } from '../../core/haptics';
 import { PressableScaleTimed } from '../../core/pressables/PressableScaleTimed';
 import { DeviceTileSkeleton } from '../../core/skeleton/placeholders';
 import { useTheme } from '../../core/theme';
+import { LiveDeviceContext } from '../hooks/liveDeviceReader';
 import { MemoizedGeneratedIndicator } from '../indicators/GeneratedIndicator';
 import type { CapabilityRecord, DeviceRecord, LiveDevice } from '../types';
 
@@ -201,18 +202,26 @@ export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTilePr
     else nav?.navigate('Device', params);
   }, [navigation, name, deviceId, root]);
 
+  // The corner's views take the tile's live item instead of each following the store for it.
+  const readLive = useMemo(
+    () => (id: string) => (id === deviceId ? deviceInstance : undefined),
+    [deviceId, deviceInstance],
+  );
+
   if (!record) return <DeviceTileSkeleton size={size} />;
   return (
-    <DeviceListItemInner
-      size={size}
-      device={record}
-      value={quick.value}
-      quickActionCapabilityObject={quick.quickActionCapabilityObject}
-      hasQuickActionCapability={quick.hasQuickActionCapability}
-      disabled={scopes.DEVICE_CONTROL !== true || record.locked === true}
-      onDeviceOpen={onDeviceOpen}
-      onDeviceQuickAction={quick.onDeviceQuickAction}
-    />
+    <LiveDeviceContext value={readLive}>
+      <DeviceListItemInner
+        size={size}
+        device={record}
+        value={quick.value}
+        quickActionCapabilityObject={quick.quickActionCapabilityObject}
+        hasQuickActionCapability={quick.hasQuickActionCapability}
+        disabled={scopes.DEVICE_CONTROL !== true || record.locked === true}
+        onDeviceOpen={onDeviceOpen}
+        onDeviceQuickAction={quick.onDeviceQuickAction}
+      />
+    </LiveDeviceContext>
   );
 }
 
