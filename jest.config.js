@@ -22,7 +22,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js', 'react-native-gesture-handler/jestSetup'],
-      setupFilesAfterEnv: ['<rootDir>/jest.retry.js', '<rootDir>/jest.screen.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.retry.js', '<rootDir>/jest.screen.js', '<rootDir>/jest.frames.js'],
       // Loads the JS side of worklets, so animated components run under Jest.
       resolver: 'react-native-worklets/jest/resolver',
       // The d3 packages ship ES modules as .mjs, which the preset does not transform; their UMD

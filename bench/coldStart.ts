@@ -14,7 +14,7 @@ import { usedHeap } from './browser';
 import { heapByConstructor, heapGrowth, type HeapShare } from './heapProfile';
 import { profilePageLoad, profileSummary } from './profile';
 import { mapStartScripts } from './startMap';
-import { blankPage, signedInApp, sleep, startBenchStack, VIEWPORT } from './session';
+import { blankPage, devicesListHoldsStill, signedInApp, startBenchStack, VIEWPORT } from './session';
 import { scriptsBeforeFirstPaint, weighScripts, type StartBundle } from './startBundle';
 import { median, pair, pairWithRatio, ratio, type Figure } from './stats';
 
@@ -177,7 +177,7 @@ function emptyHome() {
 
 /**
  * The app's heap on a signed-in empty home, weighed like the full one: the Devices tab open,
- * 2 s to settle, a full collection.
+ * its list settled, a full collection.
  */
 async function emptyHomeHeaps(
   browser: Browser,
@@ -204,7 +204,7 @@ async function emptyHomeHeaps(
       await page.goto(stack.web.url);
       await page.getByTestId('tab.Devices').click({ timeout: 30_000 });
       await page.getByTestId('devices-tab').waitFor({ timeout: 30_000 });
-      await sleep(2000);
+      await devicesListHoldsStill(page);
       const heap = await usedHeap(page);
       if (i > 0) heaps.push(heap / 1e6);
       if (i === runs && shares) shares(await heapByConstructor(page));
@@ -263,8 +263,8 @@ export async function runColdStart({
           const seen = await openToFirstTile(signedIn.context, stack.web.url, (page) => {
             trips = recordRoundTrips(page, stackOrigins(stack));
           });
-          // Let the rest of the home arrive before weighing the heap.
-          await sleep(2000);
+          // The rest of the home arrives and the list draws all it will before the heap is weighed.
+          await devicesListHoldsStill(seen.page);
           const heap = await usedHeap(seen.page);
           if (i === runs && process.env.BENCH_PROFILE) appShares = await heapByConstructor(seen.page);
           if (i === 0) continue;

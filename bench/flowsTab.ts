@@ -11,39 +11,18 @@ import path from 'node:path';
 
 import { traceWork, type MainThreadWork } from './browser';
 import { OUT_DIR, selfTimeByFunction, type CpuProfile } from './profile';
-import { signedInApp, sleep } from './session';
+import { rowsHoldStill, signedInApp, sleep } from './session';
 import { pair, type Figure } from './stats';
 
 const QUERY = 'gar';
 // About a quick typist's pace between letters.
 const KEY_DELAY_MS = 120;
-// The list counts as drawn once its rows have held for this long.
-const QUIET_MS = 800;
 const GIVE_UP_MS = 30_000;
 
 const ROWS = '[data-testid="flows.list"] [data-testid^="flow-row-"], [data-testid="flows.list"] [data-testid^="folder-row-"]';
 
 /** Waits until the Flows list shows rows (or its empty view) and their number holds still. */
-async function listSettled(page: Page): Promise<void> {
-  const started = Date.now();
-  let last = -1;
-  let since = Date.now();
-  for (;;) {
-    const count = await page.evaluate(
-      (selector) =>
-        document.querySelector('[data-testid="flows.list"], [data-testid="flows.empty-search"]') ? document.querySelectorAll(selector).length : -1,
-      ROWS,
-    );
-    if (count !== last) {
-      last = count;
-      since = Date.now();
-    } else if (count >= 0 && Date.now() - since >= QUIET_MS) {
-      return;
-    }
-    if (Date.now() - started > GIVE_UP_MS) throw new Error(`the Flows list did not settle in ${GIVE_UP_MS} ms`);
-    await sleep(100);
-  }
-}
+const listSettled = (page: Page) => rowsHoldStill(page, '[data-testid="flows.list"], [data-testid="flows.empty-search"]', ROWS);
 
 /**
  * The traced work; with BENCH_PROFILE also a CPU profile of it under bench/out/ and the functions

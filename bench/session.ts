@@ -100,3 +100,42 @@ export async function bareListener(page: Page, stack: Stack): Promise<void> {
 }
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// A list adds one row per batch: its rows count as drawn once their number has held this long.
+const ROWS_QUIET_MS = 800;
+// A 500-row list takes about half a minute to draw whole at one row per batch.
+const ROWS_GIVE_UP_MS = 90_000;
+
+/**
+ * Waits until the list `shown` is on the page and the number of elements `rows` matches in it
+ * has held still: what its batches draw is drawn.
+ */
+export async function rowsHoldStill(page: Page, shown: string, rows: string): Promise<void> {
+  const started = Date.now();
+  let last = -1;
+  let since = Date.now();
+  for (;;) {
+    const count = await page.evaluate(
+      ({ shown, rows }) => (document.querySelector(shown) ? document.querySelectorAll(rows).length : -1),
+      { shown, rows },
+    );
+    if (count !== last) {
+      last = count;
+      since = Date.now();
+    } else if (count >= 0 && Date.now() - since >= ROWS_QUIET_MS) {
+      return;
+    }
+    if (Date.now() - started > ROWS_GIVE_UP_MS) throw new Error(`the rows of ${shown} did not hold still in ${ROWS_GIVE_UP_MS} ms`);
+    await sleep(100);
+  }
+}
+
+const DEVICES_LIST = '[data-testid="devices.root-zone-view"], [data-testid="devices.zone-view"]';
+
+/** Waits until the Devices tab's list has drawn all the tiles and headings it will. */
+export function devicesListHoldsStill(page: Page): Promise<void> {
+  const rows = ['devices.root-zone-view', 'devices.zone-view']
+    .map((list) => `[data-testid="${list}"] [data-testid^="device-tile."], [data-testid="${list}"] [data-testid^="zone-heading."]`)
+    .join(', ');
+  return rowsHoldStill(page, DEVICES_LIST, rows);
+}

@@ -56,7 +56,6 @@ describe('attach, linger and fetch', () => {
     // Events still apply while the store lingers.
     manager.put('device', fakeDevice('d9'));
     manager.emit('device.create', { id: 'd9' });
-    await jest.advanceTimersByTimeAsync(200);
     expect(store.get().byId!.d9).toBeDefined();
     await jest.advanceTimersByTimeAsync(60000);
     expect(store.get()).toMatchObject({ data: undefined, byId: undefined, isLoading: true, fetched: false });
@@ -234,6 +233,7 @@ describe('realtime events', () => {
     await flush();
     manager.emit('device.update', { id: 'd1' });
     manager.emit('device.delete', { id: 'd1' });
+    expect(store.get().byId!.d1).toBeUndefined();
     await jest.advanceTimersByTimeAsync(200);
     expect(store.get().byId!.d1).toBeUndefined();
     expect(Object.keys(store.get().byId!)).toEqual(['d0', 'd2']);
@@ -246,12 +246,10 @@ describe('realtime events', () => {
     await flush();
     manager.emit('device.create', { id: 'ghost' });
     manager.emit('device.delete', { id: 'ghost' });
-    await jest.advanceTimersByTimeAsync(200);
     expect(store.get().data).toBeUndefined();
 
     manager.put('device', fakeDevice('early'));
     manager.emit('device.create', { id: 'early' });
-    await jest.advanceTimersByTimeAsync(200);
     expect(Object.keys(store.get().data!)).toEqual(['early']);
     expect(store.get().isLoading).toBe(true);
 
@@ -260,34 +258,33 @@ describe('realtime events', () => {
     expect(Object.keys(store.get().data!)).toEqual(['d0', 'd1', 'd2', 'early']);
   });
 
-  it('applies a burst of creates and deletes with the updates, in one write, the last event of each item winning', async () => {
+  it('writes each create and each delete at once, in one write of its own; updates wait for the batch', async () => {
     const { store, manager } = setup({ devices: 3 });
     store.attach({});
     await flush();
     const writes = jest.fn();
-    store.store.subscribe((state) => state.data, writes);
+    store.store.subscribe((state) => [state.data, state.byId], writes);
 
     for (let i = 0; i < 300; i += 1) {
       manager.put('device', fakeDevice(`n${i}`));
       manager.emit('device.create', { id: `n${i}` });
+      expect(writes).toHaveBeenCalledTimes(i + 1);
+      expect(store.get().data![`n${i}`]).toBe(manager.__cache.device.get(`n${i}`));
+      expect(store.get().byId![`n${i}`]).toMatchObject({ id: `n${i}` });
     }
-    // Created, then renamed in the same window: still added, with the new name.
+    manager.emit('device.delete', { id: 'd0' });
+    expect(writes).toHaveBeenCalledTimes(301);
+    expect(store.get().data!.d0).toBeUndefined();
+    expect(store.get().byId!.d0).toBeUndefined();
+
+    // A rename right after its create waits for the batch; the create's copy stands meanwhile.
     manager.put('device', { id: 'n0', name: 'renamed' });
     manager.emit('device.update', { id: 'n0' });
-    manager.emit('device.delete', { id: 'd0' });
-    // Deleted, then created again: there.
-    manager.emit('device.delete', { id: 'd1' });
-    manager.emit('device.create', { id: 'd1' });
-    expect(writes).not.toHaveBeenCalled();
-
+    expect(writes).toHaveBeenCalledTimes(301);
     await jest.advanceTimersByTimeAsync(200);
-    expect(writes).toHaveBeenCalledTimes(1);
-    const { data, byId } = store.get();
-    expect(Object.keys(data!)).toHaveLength(302);
-    expect(data!.d0).toBeUndefined();
-    expect(byId!.d1).toBeDefined();
-    expect(byId!.n0.name).toBe('renamed');
-    expect(data!.n299).toBe(manager.__cache.device.get('n299'));
+    expect(writes).toHaveBeenCalledTimes(302);
+    expect(store.get().byId!.n0.name).toBe('renamed');
+    expect(Object.keys(store.get().data!)).toHaveLength(302);
   });
 
   it('subscribe calls at once, follows changes and its unsubscribe detaches', async () => {

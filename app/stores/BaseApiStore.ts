@@ -5,6 +5,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { APIErrorTimeout } from '../../quilo-api/lib/hub/errors';
 import { clientIsDestroyed, type HubClient, type HubItem, type HubItemCache, type HubManager } from '../services/hubClient';
 import { quiloApiStore, type QuiloApiState } from '../services/quiloApiStore';
+import { drawOncePerFrame } from './frameGate';
 
 /** Bookkeeping of the base class; readers do not use it. */
 export interface BaseStoreState {
@@ -66,6 +67,8 @@ export abstract class BaseApiStore<S extends object> {
   updateQueue: Map<string, ItemEvent> = new Map();
   /** The client the realtime handlers are registered on, so they never go on twice. */
   private handlersOn: HubClient | undefined;
+  private readonly drawListeners = new Set<() => void>();
+  private stopDrawing: (() => void) | undefined;
   private readonly stopFollowing: () => void;
 
   constructor(key: string) {
@@ -106,6 +109,25 @@ export abstract class BaseApiStore<S extends object> {
   get(): ApiStoreState<S> {
     return this.store.getState();
   }
+
+  /**
+   * Listens for changes to draw: every write is in the state at once, and the listeners hear of
+   * the writes of one frame together, at most once per frame (the first at once).
+   */
+  subscribeToDraw(listener: () => void): () => void {
+    this.drawListeners.add(listener);
+    this.stopDrawing ??= this.store.subscribe(() => drawOncePerFrame(this.notifyDraw));
+    return () => {
+      this.drawListeners.delete(listener);
+      if (this.drawListeners.size > 0) return;
+      this.stopDrawing?.();
+      this.stopDrawing = undefined;
+    };
+  }
+
+  private readonly notifyDraw = (): void => {
+    for (const listener of [...this.drawListeners]) listener();
+  };
 
   set(partial: Partial<ApiStoreState<S>>): void {
     this.store.setState(partial as ApiStoreState<S>);

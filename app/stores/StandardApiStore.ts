@@ -27,8 +27,6 @@ export interface StandardStoreRow {
 
 export type ItemMap<T> = Record<string, T>;
 
-type QueuedKind = 'create' | 'update' | 'delete';
-
 export interface StandardStoreState<T extends HubItem = HubItem> {
   data: ItemMap<T> | undefined;
   byId: ItemMap<T> | undefined;
@@ -132,56 +130,46 @@ export class StandardApiStore<
     return cacheGet(this.getCache(), item?.id);
   }
 
-  // Creates and deletes join the update batch: a burst of hundreds of new devices is one write
-  // and one render, not one per device (each copying the whole map).
-  handleCreate = (event: ItemEvent): void => this.queueEvent(event, 'create');
-
-  handleUpdate = (event: ItemEvent): void => this.queueEvent(event, 'update');
-
-  handleDelete = (event: ItemEvent): void => this.queueEvent(event, 'delete');
-
-  private queueEvent(event: ItemEvent | undefined, kind: QueuedKind): void {
+  // Creates and deletes are written at once, each in one write; only updates wait for the batch.
+  handleCreate = (event: ItemEvent): void => {
     if (!event || event.id === undefined) return;
     const id = String(event.id);
-    const queued = this.updateQueue.get(id)?.kind;
-    // An update after a create in the same window still has to add the item.
-    const merged: QueuedKind = kind === 'update' && queued === 'create' ? 'create' : kind;
-    this.addToQueue(id, { id, kind: merged });
+    const instance = this.safeInstance(id);
+    if (!instance) return;
+    const { data, byId } = this.get();
+    const nextData = copyKeyed(data);
+    const nextById = copyKeyed(byId);
+    nextData[id] = instance as T;
+    nextById[id] = shallowCopy(instance) as T;
+    this.set({ data: nextData, byId: nextById } as Partial<ApiStoreState<S>>);
+  };
+
+  handleUpdate = (event: ItemEvent): void => {
+    if (!event || event.id === undefined) return;
+    this.addToQueue(String(event.id), event);
     this.batch(this.applyUpdates);
-  }
+  };
+
+  handleDelete = (event: ItemEvent): void => {
+    if (!event || event.id === undefined) return;
+    const id = String(event.id);
+    const { data, byId } = this.get();
+    if (!data || !(id in data)) return;
+    this.set({ data: without(data, id), byId: without(byId, id) } as Partial<ApiStoreState<S>>);
+  };
 
   protected applyUpdates = (queue: Map<string, ItemEvent>): void => {
-    const { byId } = this.get();
-    // Before the first answer only creates have something to add to.
-    const data = this.get().data ?? {};
-    let nextData: ItemMap<T> | undefined;
+    const { data, byId } = this.get();
+    if (!data) return;
     let nextById: ItemMap<T> | undefined;
-    for (const [id, event] of queue) {
-      const kind = (event.kind as QueuedKind | undefined) ?? 'update';
-      if (kind === 'delete') {
-        if (!(id in (nextData ?? data))) continue;
-        nextData ??= copyKeyed(data);
-        nextById ??= copyKeyed(byId);
-        delete nextData[id];
-        delete nextById[id];
-        continue;
-      }
+    for (const id of queue.keys()) {
       const instance = this.safeInstance(id);
       // An update of an item the store does not hold (deleted meanwhile, never listed) is dropped.
-      if (!instance || (kind === 'update' && !(id in (nextData ?? data)))) continue;
+      if (!instance || !(id in data)) continue;
       nextById ??= copyKeyed(byId);
-      if (kind === 'create') {
-        nextData ??= copyKeyed(data);
-        nextData[id] = instance as T;
-      }
       nextById[id] = shallowCopy(instance) as T;
     }
-    if (nextData || nextById) {
-      this.set({
-        ...(nextData ? { data: nextData } : {}),
-        ...(nextById ? { byId: nextById } : {}),
-      } as Partial<ApiStoreState<S>>);
-    }
+    if (nextById) this.set({ byId: nextById } as Partial<ApiStoreState<S>>);
   };
 
   destroy(): void {

@@ -66,7 +66,8 @@ test('a refused send rolls the tile back and shows the toast', async ({ app, sta
 test.describe('on a 500-device home', () => {
   test.use({ stackOptions: { hubOptions: { fixture: largeHomeFixture({ devices: 500, zones: 40 }) } } });
 
-  test('the list draws the tiles near the screen, not those screens further down', async ({ app, stack }) => {
+  test('the list draws the whole home, a row per batch, screens below the fold included', async ({ app, stack }) => {
+    test.setTimeout(120_000);
     await signInToTiles(app, stack);
     // Where each drawn tile lies, in screens below the top of the viewport.
     const drawn = () =>
@@ -75,21 +76,11 @@ test.describe('on a 500-device home', () => {
           .filter((el) => /^device-tile\.[0-9a-f-]{36}$/.test(el.getAttribute('data-testid') ?? ''))
           .map((el) => el.getBoundingClientRect().top / window.innerHeight),
       );
-    // The list fills its window a row per task: wait until it holds still.
-    let last = '';
-    await expect
-      .poll(
-        async () => {
-          const now = JSON.stringify(await drawn());
-          const still = now === last;
-          last = now;
-          return still;
-        },
-        { intervals: [500] },
-      )
-      .toBe(true);
-    const screens = await drawn();
-    expect(screens.length).toBeGreaterThan(6);
-    expect(Math.max(...screens), 'the lowest drawn tile, in screens').toBeLessThan(2.2);
+    const shown = stack.hub.state
+      .list('devices', 'device')
+      .filter((device) => device.driverId !== 'quilo:manager:vdevice:quilo').length;
+    // The list fills its window a row per batch: every device of the home in the end.
+    await expect.poll(async () => (await drawn()).length, { timeout: 90_000, intervals: [500] }).toBe(shown);
+    expect(Math.max(...(await drawn())), 'the lowest drawn tile, in screens').toBeGreaterThan(10);
   });
 });

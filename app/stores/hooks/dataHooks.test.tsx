@@ -9,7 +9,7 @@ import { quiloApiStore } from '../../services/quiloApiStore';
 import { StandardApiStore } from '../StandardApiStore';
 import { FakeClient, fakeDevice } from '../test-utils/fakeHub';
 import { useLoader } from '../useLoader';
-import { createItemHook } from './createItemHooks';
+import { createByIdHook, createItemHook } from './createItemHooks';
 import { keepItemsBy, projectItems, useItemLayout } from './itemLayout';
 
 import { fakeAppLifecycle } from '../../services/test-utils/fakeAppLifecycle';
@@ -65,8 +65,10 @@ describe('single-item hook', () => {
 
     const manager = client.manager('devices');
     manager.put('device', fakeDevice('c'));
-    manager.emit('device.create', { id: 'c' });
-    await act(() => jest.advanceTimersByTimeAsync(200));
+    // A create is drawn without waiting for the update batch.
+    act(() => {
+      manager.emit('device.create', { id: 'c' });
+    });
     expect(result.current.device).toMatchObject({ id: 'c' });
     expect(result.current.deviceInstance).toBe(manager.__cache.device.get('c'));
 
@@ -185,6 +187,41 @@ describe('a screen out of focus under real navigators', () => {
   );
 });
 
+describe('drawing the writes', () => {
+  it('draws a burst of writes once per frame, the first at once, and a write after a quiet frame at once', async () => {
+    const { client, devices } = setup();
+    const useDevicesById = createByIdHook(devices, 'devicesById');
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useDevicesById();
+    });
+    await flush();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const manager = client.manager('devices');
+    const create = (id: string) => {
+      manager.put('device', fakeDevice(id));
+      manager.emit('device.create', { id });
+    };
+
+    const before = renders;
+    // Each in a task of its own, as the socket hands them over.
+    for (let i = 0; i < 50; i += 1) act(() => create(`n${i}`));
+    // In the store at once, all fifty; on screen the first, the rest with the next frame.
+    expect(Object.keys(devices.get().byId!)).toHaveLength(52);
+    expect(Object.keys(result.current.byId!)).toEqual(['a', 'b', 'n0']);
+    expect(renders).toBe(before + 1);
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(Object.keys(result.current.byId!)).toHaveLength(52);
+    expect(renders).toBe(before + 2);
+
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    act(() => create('late'));
+    expect(result.current.byId!.late).toBeDefined();
+    expect(renders).toBe(before + 3);
+  });
+});
+
 describe('useLoader', () => {
   it('is loading while any store loads, reports failures by store key and retries only the failed ones', async () => {
     const { client, devices, zones } = setup();
@@ -257,8 +294,10 @@ describe('layout hook', () => {
     const manager = client.manager('devices');
     const send = async (kind: string, item: { id: string; [field: string]: unknown }) => {
       if (kind !== 'delete') manager.put('device', item);
-      manager.emit(`device.${kind}`, { id: item.id });
-      await act(() => jest.advanceTimersByTimeAsync(200));
+      await act(async () => {
+        manager.emit(`device.${kind}`, { id: item.id });
+        await jest.advanceTimersByTimeAsync(200);
+      });
     };
 
     const settled = renders;

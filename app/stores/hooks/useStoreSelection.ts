@@ -21,7 +21,7 @@ export function useStoreSelection<S extends object, U>(
   const subscribe = useCallback(
     (onChange: () => void) => {
       const live = () => (navigation?.isFocused() ?? true) && getAppState() === 'active';
-      const offStore = store.store.subscribe(() => {
+      const offStore = store.subscribeToDraw(() => {
         if (live()) onChange();
       });
       // Back in focus or in the foreground: one look at the store catches up.

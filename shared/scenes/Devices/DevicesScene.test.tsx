@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SectionList } from 'react-native';
 
 import { setZoneRootCollapsed } from '../../../app/core/appState/settingsSlice';
 import { store } from '../../../app/core/appState/store';
@@ -102,5 +103,15 @@ describe('devices tab', () => {
     fireEvent.changeText(screen.getByTestId('devices.search'), 'nothing like it');
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByText('No Devices Found')).toBeTruthy();
+  });
+
+  it.each([
+    ['the expanded root', false, 'devices.root-zone-view'],
+    ['a zone view', true, 'devices.zone-view'],
+  ])('%s draws 12 rows first, then one per batch, within a window of 100 screen heights', async (_name, collapsed, testID) => {
+    act(() => store.dispatch(setZoneRootCollapsed(collapsed)));
+    await open();
+    const list = screen.UNSAFE_getAllByType(SectionList).find((node) => node.props.testID === testID);
+    expect(list?.props).toMatchObject({ initialNumToRender: 12, maxToRenderPerBatch: 1, windowSize: 100 });
   });
 });

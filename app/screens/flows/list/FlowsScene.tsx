@@ -39,20 +39,14 @@ import {
 } from './flowsListLogic';
 import { EmptyFolderView, EmptySearchView, FlowFolderTile, FlowsLoadingView, FolderNotExistView } from './FlowsViews';
 import { OFFSET, SEARCH_CONTENT_OFFSET, SEARCH_SNAP_OFFSET, useFlowSearch } from './useFlowSearch';
-import { useSettlingRows } from './useSettlingRows';
 import { selectFolder, useFlowsHeader, type FlowsNavigation } from './useFlowsHeader';
 
 type TileMap = Map<string, FlowTileHandle>;
 
-/** The list's drawn window, in screens: the one on show and two either side. */
-export const WINDOW_SCREENS = 5;
-/** About a phone's screen of rows, drawn before the list's batches take over. */
+/** About a phone's screen of rows, drawn first; the list's batches add one row each after. */
 const FIRST_ROWS = 12;
-/**
- * A new result's rows come a few per task up to about two screens: handed all at once sooner,
- * the list draws what fills its screen in one task.
- */
-const SETTLE_ROWS = 2 * FIRST_ROWS;
+/** The list's drawn window, in screens. */
+const WINDOW_SCREENS = 100;
 
 type Row = { kind: 'flow'; flow: FlowItem } | { kind: 'folder'; folder: FolderItem } | { kind: 'gap' };
 
@@ -236,7 +230,6 @@ export function FlowsView(props: FlowsViewProps) {
   );
 
   const guardedRows = useMemo(() => guardRows('Flows row', renderItem), [renderItem]);
-  const listRows = useSettlingRows(rows, search.query, { upTo: SETTLE_ROWS });
 
   if (currentFolder.missing) return <FolderNotExistView currentFolder={currentFolder} />;
 
@@ -253,7 +246,7 @@ export function FlowsView(props: FlowsViewProps) {
       ref={list}
       key={`columns-${columns}`}
       testID="flows.list"
-      data={listRows}
+      data={rows}
       numColumns={columns}
       keyExtractor={(row) => (row.kind === 'flow' ? `flow-row-${row.flow.id}` : row.kind === 'folder' ? `folder-row-${row.folder.id}` : 'gap')}
       renderItem={guardedRows}
@@ -282,7 +275,6 @@ export function FlowsView(props: FlowsViewProps) {
       keyboardShouldPersistTaps="handled"
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={1}
-      // Two screens either side: a long folder keeps a few dozen tiles mounted, not all of them.
       windowSize={WINDOW_SCREENS}
       contentContainerStyle={{ flexGrow: 1, minHeight: height + OFFSET, paddingBottom: su(2) }}
     />

@@ -62,14 +62,16 @@ describe('the flows list', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws the rows near the screen, in order, not the whole folder', async () => {
+  it('draws 12 rows first, then one more per batch, until the whole folder is drawn in order', async () => {
     showList();
+    const everyRow = [...names('Attic'), ...names('Bedroom'), ...names('Garage'), ...names('Kitchen'), 'folder-row-f1'];
+    expect(drawnRows()).toEqual(everyRow.slice(0, 12));
+    await act(() => jest.advanceTimersByTimeAsync(60));
+    expect(drawnRows()).toEqual(everyRow.slice(0, 13));
+    // Two hundred rows are a few screens: the list's window holds them all.
     await settle();
-    const drawn = drawnRows();
-    expect(drawn.length).toBeGreaterThan(12);
-    expect(drawn.length).toBeLessThan(100);
-    expect(drawn).toEqual(names('Attic').concat(names('Bedroom')).slice(0, drawn.length));
-  });
+    expect(drawnRows()).toEqual(everyRow);
+  }, 60_000);
 
   // Two hundred rows drawn three times over: a busy machine needs more than the usual guard.
   it('a search ends on the matching flows and folders, and the list is never empty on the way', async () => {
@@ -83,11 +85,8 @@ describe('the flows list', () => {
       await settle();
       return drawnRows();
     };
-    // More than the window holds: its first rows, in order.
-    const garage = await search('gar');
-    expect(garage.length).toBeGreaterThan(12);
-    expect(garage).toEqual(names('Garage').slice(0, garage.length));
-    // All of it fits: every match, the folder after the flows.
+    // Every match, the folder after the flows.
+    expect(await search('gar')).toEqual([...names('Garage'), 'folder-row-f1']);
     expect(await search('garage 1')).toEqual([...names('Garage 1'), 'folder-row-f1']);
   }, 60_000);
 });

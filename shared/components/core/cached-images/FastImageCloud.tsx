@@ -1,8 +1,7 @@
 import { Image as FastImage, type ImageProps as FastImageProps } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, type ImageStyle } from 'react-native';
+import { StyleSheet, type ImageStyle } from 'react-native';
 
-import { postImageToCloudThenGetUrl } from '../image-cache';
+import { UploadedImage, useCloudUpload } from './cloudUpload';
 
 export interface FastImageCloudProps extends FastImageProps {
   /**
@@ -19,45 +18,8 @@ export interface FastImageCloudProps extends FastImageProps {
  * to the service once and drawn from the address it answers.
  */
 export function FastImageCloud({ uploadSource, onFailed, onError: _ignored, ...props }: FastImageCloudProps) {
-  const [uri, setUri] = useState<string>();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  if (uri) {
-    const { style, contentFit, ...rest } = props;
-    return (
-      <Image
-        {...(rest as object)}
-        style={style as ImageStyle}
-        resizeMode={contentFit === 'contain' ? 'contain' : undefined}
-        source={{ uri }}
-        fadeDuration={0}
-        onError={() => onFailed?.()}
-      />
-    );
-  }
+  const { uri, onServiceFailed } = useCloudUpload(uploadSource, onFailed);
+  if (uri) return <UploadedImage {...props} uri={uri} onFailed={onFailed} />;
   const tint = (StyleSheet.flatten(props.style) as ImageStyle | undefined)?.tintColor;
-  return (
-    <FastImage
-      {...props}
-      tintColor={(tint as string | undefined) ?? props.tintColor}
-      onError={() => {
-        const upload = typeof uploadSource === 'function' ? uploadSource() : uploadSource;
-        if (!upload) {
-          onFailed?.();
-          return;
-        }
-        void postImageToCloudThenGetUrl(upload).then((next) => {
-          if (!mounted.current) return;
-          if (next) setUri(next);
-          else onFailed?.();
-        });
-      }}
-    />
-  );
+  return <FastImage {...props} tintColor={(tint as string | undefined) ?? props.tintColor} onError={onServiceFailed} />;
 }

@@ -2,11 +2,11 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { copyKeyed } from '../../../../quilo-api/lib/fields';
 import { LogP } from '../../../../app/core/log';
-import { hubData } from '../../../../app/core/session/hubData';
 import type { CapabilityInstance } from '../types';
 import { DeviceUtils } from '../utils/DeviceUtils';
 
 import { deliverLive } from './liveDelivery';
+import { useLiveDevice } from './liveDeviceReader';
 
 export type CapabilityInstances = Record<string, CapabilityInstance>;
 
@@ -25,7 +25,7 @@ export function useDeviceCapabilities(
   onInit?: CapabilitiesInitialised,
 ): void {
   // The live item only: the handles follow it, never the record copies of the store's batches.
-  const live = hubData.useDeviceInstance(deviceId);
+  const live = useLiveDevice(deviceId);
   const instancesRef = useRef<CapabilityInstances | undefined>(undefined);
   const changed = useEffectEvent((instances: CapabilityInstances, value: unknown) =>
     onChange(instances, value),

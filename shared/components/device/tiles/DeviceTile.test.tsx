@@ -335,8 +335,22 @@ describe('off look', () => {
   });
 });
 
+describe('the corner indicator', () => {
+  it('watches the live item the tile reads, and moves to a new one with the tile', async () => {
+    const { hub } = await show(lamp({ values: { onoff: true, dim: 0.5 } }));
+    const first = hub.device(ID);
+    // The light indicator's handles and the quick action's, all on the tile's item.
+    expect(first.handles('dim')).toHaveLength(1);
+    expect(first.handles('onoff')).toHaveLength(2);
+    const fresh = await hub.replaceDevice(ID);
+    expect(first.handles()).toHaveLength(0);
+    expect(fresh.handles('dim')).toHaveLength(1);
+    expect(fresh.handles('onoff')).toHaveLength(2);
+  });
+});
+
 describe('many tiles at once', () => {
-  it('draws a share of them whole in the first task and the rest in the next ones, none twice', async () => {
+  it('draws every known device whole at its first draw, with no placeholder first', async () => {
     const ids = Array.from({ length: 60 }, (_, i) => `d${i}`);
     const hub = await setupFakeLiveHub(ids.map((id) => lamp({ id, name: `Lamp ${id}` })));
     // The store holds the devices already, as when a burst arrives on a shown list.
@@ -350,16 +364,7 @@ describe('many tiles at once', () => {
         ))}
       </>,
     );
-    const whole = () => screen.queryAllByTestId(/^device-tile\.d\d+$/).length;
-    expect(whole()).toBeGreaterThan(0);
-    expect(whole()).toBeLessThan(ids.length);
-    const first = whole();
-    await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(whole()).toBeGreaterThan(first);
-    await act(() => jest.advanceTimersByTimeAsync(10));
-    expect(screen.queryAllByTestId(/^device-tile\.d\d+$/).map((el) => el.props.testID).sort()).toEqual(
-      ids.map((id) => `device-tile.${id}`).sort(),
-    );
+    expect(screen.queryAllByTestId(/^device-tile\.d\d+$/)).toHaveLength(ids.length);
     devicesStore.detach(holder);
   });
 });

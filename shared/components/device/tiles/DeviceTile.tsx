@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
 
 import { t } from '../../../../app/core/language';
@@ -9,6 +9,7 @@ import { longPressHapticFeedback } from '../../core/haptics';
 import { PressableScaleTimed } from '../../core/pressables/PressableScaleTimed';
 import { DeviceTileSkeleton } from '../../core/skeleton/placeholders';
 import { useTheme } from '../../core/theme';
+import { LiveDeviceContext } from '../hooks/liveDeviceReader';
 import { MemoizedGeneratedIndicator } from '../indicators/GeneratedIndicator';
 import type { CapabilityRecord, DeviceRecord } from '../types';
 
@@ -21,7 +22,6 @@ import {
   tileIconWrapper,
   tileRootStyle,
 } from './fragments';
-import { takeMountSlot, waitForMountSlot } from './mountBudget';
 import { useQuickAction } from './useQuickAction';
 
 export { getCapabilityValue } from './useQuickAction';
@@ -184,9 +184,6 @@ const MemoizedLabel = memo(DeviceTileFragmentLabel);
 
 /** A device as a square tile: a press flips its quick action, a long press opens the device. */
 export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTileProps) {
-  // Many tiles mounting at once (a burst of new devices) are drawn whole over several tasks.
-  const [whole, setWhole] = useState(takeMountSlot);
-  useEffect(() => (whole ? undefined : waitForMountSlot(() => setWhole(true))), [whole]);
   const { device, deviceInstance } = hubData.useDevice(deviceId);
   const record = device;
   const { scopes } = useScopes();
@@ -205,18 +202,26 @@ export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTilePr
     else nav?.navigate('Device', params);
   }, [navigation, name, deviceId, root]);
 
-  if (!record || !whole) return <DeviceTileSkeleton size={size} />;
+  // The corner's views take the tile's live item instead of each following the store for it.
+  const readLive = useMemo(
+    () => (id: string) => (id === deviceId ? deviceInstance : undefined),
+    [deviceId, deviceInstance],
+  );
+
+  if (!record) return <DeviceTileSkeleton size={size} />;
   return (
-    <DeviceListItemInner
-      size={size}
-      device={record}
-      value={quick.value}
-      quickActionCapabilityObject={quick.quickActionCapabilityObject}
-      hasQuickActionCapability={quick.hasQuickActionCapability}
-      disabled={scopes.DEVICE_CONTROL !== true || record.locked === true}
-      onDeviceOpen={onDeviceOpen}
-      onDeviceQuickAction={quick.onDeviceQuickAction}
-    />
+    <LiveDeviceContext value={readLive}>
+      <DeviceListItemInner
+        size={size}
+        device={record}
+        value={quick.value}
+        quickActionCapabilityObject={quick.quickActionCapabilityObject}
+        hasQuickActionCapability={quick.hasQuickActionCapability}
+        disabled={scopes.DEVICE_CONTROL !== true || record.locked === true}
+        onDeviceOpen={onDeviceOpen}
+        onDeviceQuickAction={quick.onDeviceQuickAction}
+      />
+    </LiveDeviceContext>
   );
 }
 

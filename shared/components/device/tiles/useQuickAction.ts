@@ -21,6 +21,30 @@ export interface QuickAction {
   onDeviceQuickAction(): void;
 }
 
+interface TileState {
+  shown: unknown;
+  /** The record's value the tile last took over. */
+  seen: unknown;
+  handle: CapabilityInstance | undefined;
+}
+
+/** What the tile's handlers read and keep between draws. */
+interface TileHold {
+  handle: CapabilityInstance | undefined;
+  /** Every send still under way; the latest is the one whose failure may roll the tile back. */
+  sends: Set<CancelableHandle<unknown>>;
+  latest: CancelableHandle<unknown> | undefined;
+  device: DeviceRecord | undefined;
+  shown: unknown;
+  onQuickAction: (() => void) | undefined;
+}
+
+function cancelSends(hold: TileHold): void {
+  for (const send of hold.sends) send.cancel();
+  hold.sends.clear();
+  hold.latest = undefined;
+}
+
 /**
  * The tile's quick action: one live handle on the device's quick-action capability, a press that
  * flips it at once and sends it, and a roll-back with a toast when the hub refuses.
@@ -36,103 +60,100 @@ export function useQuickAction(
   const ready = device?.ready;
   const hasDevice = !!device;
 
-  const [shown, setShown] = useState<unknown>(recordValue);
-  const [seenRecordValue, setSeenRecordValue] = useState<unknown>(recordValue);
-  if (!Object.is(seenRecordValue, recordValue)) {
+  // One state and one ref for the whole tile: a grid holds hundreds of them.
+  const [state, setState] = useState<TileState>(() => ({
+    shown: recordValue,
+    seen: recordValue,
+    handle: undefined,
+  }));
+  let { shown } = state;
+  if (!Object.is(state.seen, recordValue)) {
     // A new value in the store's copy of the device wins over what the tile showed.
-    setSeenRecordValue(recordValue);
-    setShown(recordValue);
+    shown = recordValue;
+    setState({ ...state, shown, seen: recordValue });
   }
-
-  const [handle, setHandle] = useState<CapabilityInstance | undefined>(undefined);
-  const handleRef = useRef<CapabilityInstance | undefined>(undefined);
-  // Every send still under way; the latest is the one whose failure may roll the tile back.
-  const sendsRef = useRef(new Set<CancelableHandle<unknown>>());
-  const latestRef = useRef<CancelableHandle<unknown> | undefined>(undefined);
-
-  const cancelSends = () => {
-    for (const send of sendsRef.current) send.cancel();
-    sendsRef.current.clear();
-    latestRef.current = undefined;
-  };
+  const setShown = (value: unknown) => setState((now) => ({ ...now, shown: value }));
+  const held = useRef<TileHold>(undefined as unknown as TileHold);
+  held.current ??= { handle: undefined, sends: new Set(), latest: undefined, device, shown, onQuickAction };
 
   useEffect(() => {
     // A device that stops being ready keeps the handle it had until the next change.
     if (!live || !hasDevice || !quickActionId || ready !== true) return;
-    handleRef.current?.destroy();
-    handleRef.current = undefined;
-    cancelSends();
+    const hold = held.current;
+    hold.handle?.destroy();
+    hold.handle = undefined;
+    cancelSends(hold);
     let made: CapabilityInstance | undefined;
     try {
       made = live.makeCapabilityInstance(quickActionId, (value) =>
-        deliverLive(sendsRef, () => {
-          if (handleRef.current === made) setShown(value);
+        deliverLive(hold.sends, () => {
+          if (hold.handle === made) setState((now) => ({ ...now, shown: value }));
         }),
       );
     } catch (err) {
       LogP('DeviceTile', `no quick action on ${live.id}`, err);
     }
-    handleRef.current = made;
+    hold.handle = made;
     // The handle lives on the hub client's item, outside React; whether one exists decides the
     // tile's role, so the tile draws again once it is made.
-    setHandle(made);
+    setState((now) => ({ ...now, handle: made }));
     // The record's other fields never rebuild the handle.
   }, [live, ready, quickActionId, hasDevice]);
 
   useEffect(
     () => () => {
-      handleRef.current?.destroy();
-      handleRef.current = undefined;
-      cancelSends();
+      const hold = held.current;
+      hold.handle?.destroy();
+      hold.handle = undefined;
+      cancelSends(hold);
     },
     [],
   );
 
-  const deviceRef = useRef(device);
-  const shownRef = useRef(shown);
-  const onQuickActionRef = useRef(onQuickAction);
   useEffect(() => {
-    deviceRef.current = device;
-    shownRef.current = shown;
-    onQuickActionRef.current = onQuickAction;
+    const hold = held.current;
+    hold.device = device;
+    hold.shown = shown;
+    hold.onQuickAction = onQuickAction;
   });
 
   const onDeviceQuickAction = useCallback(() => {
     shortPressHapticFeedback();
-    const record = deviceRef.current;
+    const hold = held.current;
+    const record = hold.device;
     if (record?.available === false && record.unavailableMessage) {
       getStore().dispatch(showErrMessage({ err: record.unavailableMessage }));
       return;
     }
-    const instance = handleRef.current;
+    const instance = hold.handle;
     const id = record?.ui?.quickAction;
     const capabilityNow = id ? record?.capabilitiesObj?.[id] : undefined;
     if (!record || record.ready !== true || !instance || capabilityNow?.setable !== true) return;
-    const next = capabilityNow.getable === false ? true : shownRef.current === false;
+    const next = capabilityNow.getable === false ? true : hold.shown === false;
     const valueAtPress = getCapabilityValue(capabilityNow);
-    shownRef.current = next;
+    hold.shown = next;
     // A report that came before the press must not undo it once delivered.
-    dropLive(sendsRef);
+    dropLive(hold.sends);
     setShown(next);
 
     const send = makeCancelable(instance.setValue(next));
-    sendsRef.current.add(send);
-    latestRef.current = send;
+    hold.sends.add(send);
+    hold.latest = send;
     send.promise.then(
       () => {
-        sendsRef.current.delete(send);
-        onQuickActionRef.current?.();
+        hold.sends.delete(send);
+        hold.onQuickAction?.();
       },
       (error: unknown) => {
-        sendsRef.current.delete(send);
+        hold.sends.delete(send);
         if (isCancelReason(error)) return;
         // An older send that fails must not undo a newer press; only the latest rolls back.
-        if (latestRef.current === send) {
-          latestRef.current = undefined;
+        if (hold.latest === send) {
+          hold.latest = undefined;
           // What the hub last reported: the store's copy can still be a batch behind it.
-          const held = instance.value !== undefined ? instance.value : valueAtPress;
-          shownRef.current = held;
-          setShown(held);
+          const back = instance.value !== undefined ? instance.value : valueAtPress;
+          hold.shown = back;
+          setShown(back);
         }
         getStore().dispatch(
           showErrMessageWithDetails({
@@ -144,7 +165,7 @@ export function useQuickAction(
     );
   }, []);
 
-  const hasQuickActionCapability = ready === true && device?.available === true && !!handle;
+  const hasQuickActionCapability = ready === true && device?.available === true && !!state.handle;
   return {
     value: shown,
     quickActionCapabilityObject: capability,

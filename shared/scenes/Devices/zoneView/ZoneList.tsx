@@ -164,8 +164,7 @@ export function ZoneList({ sections, header, empty, deviceSize, moodSize, onLayo
       keyboardShouldPersistTaps="handled"
       initialNumToRender={12}
       maxToRenderPerBatch={1}
-      // One screen either side: a large home's tiles off screen are not kept drawn (and live).
-      windowSize={3}
+      windowSize={100}
       // Always taller than the view by the search area, so the field can scroll away in an empty zone.
       contentContainerStyle={{ minHeight: height + OFFSET, paddingBottom: su(3) }}
     />
