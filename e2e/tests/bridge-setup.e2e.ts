@@ -182,3 +182,44 @@ test.describe('on a phone', () => {
     await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(at + 0.5);
   });
 });
+
+test('after Back at the Wi-Fi password, a second setup finds and connects the Bridge, and its close button leaves', async ({
+  app,
+  stack,
+}) => {
+  test.setTimeout(120_000);
+  const { newcomer } = stack.cloud.accounts;
+  stack.cloud.state.accountByEmail(newcomer.email)!.roleIds.push('employee');
+  const cloudHub = await stack.addOwnCloudHub(newcomer.email);
+  stack.nearby.bringInRange('bridge');
+  await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
+  await signIn(app, newcomer.email, newcomer.password);
+  await expect(app.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
+  const zoneQuestion = app.getByTestId(`setup.zone.${rootZoneOf(cloudHub)}`);
+  const startSetup = async () => {
+    await app.evaluate(() =>
+      (globalThis as unknown as { __quiloNavigate: (n: string) => void }).__quiloNavigate('SelectSetup'),
+    );
+    await app.getByTestId('select-setup.quiloBridge').click({ timeout: 20_000 });
+    await app.getByTestId('bridge.powerOn.continue').click({ timeout: 20_000 });
+    // Found and connected: the conversation asks for the Bridge's zone.
+    await expect(zoneQuestion).toBeVisible({ timeout: 45_000 });
+  };
+  await startSetup();
+  await chooseZoneAndNetwork(app, cloudHub);
+  await expect(app.getByTestId('setup.input.text')).toHaveAttribute('type', 'password', { timeout: 60_000 });
+
+  // Back leaves the conversation for the search screen, which asks before it lets the setup go.
+  await app.evaluate(() => history.back());
+  await expect(app.getByTestId('bridge-setup')).toHaveCount(0);
+  await expect(app.getByTestId('bridge.discovery')).toBeVisible();
+  await app.evaluate(() => history.back());
+  await app.getByTestId('alert').getByRole('button', { name: 'OK' }).click();
+  await expect(app.getByTestId('tab-bar').locator('visible=true')).toBeVisible({ timeout: 30_000 });
+
+  await startSetup();
+  // The close control stays above the titles that slide up out of its way.
+  await app.getByTestId('bridge-setup.close').click({ timeout: 10_000 });
+  await expect(app.getByTestId('bridge-setup')).toHaveCount(0);
+  await expect(app.getByTestId('tab-bar').locator('visible=true')).toBeVisible({ timeout: 30_000 });
+});
