@@ -22,7 +22,11 @@ describe('loading scene', () => {
     back = captureBackHandler();
     selectedQuiloStore.setSelectedQuilo(hub);
   });
-  afterEach(() => back.restore());
+  // The screens these tests open load lazily; let them land before the tree goes.
+  afterEach(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    back.restore();
+  });
 
   it('shows only the spinner, without header buttons, while starting', async () => {
     await renderRoot();

@@ -2,10 +2,11 @@
 // is taken by dialogs and setups first, and leaves the app only from its first screen.
 import type { Page } from '@playwright/test';
 
-import { DEVICES } from '../../sim/fixtures/home';
+import { APPS, DEVICES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
-import { englishText, signIn } from '../support/app';
+import { englishText, signIn, signInToMainTabs } from '../support/app';
 import { openDeviceScreen, signInAs } from '../support/deviceScreen';
+import { openMoreTab } from '../support/more';
 
 // The same-page step back a person makes with the browser's button (Playwright's goBack waits for a load).
 const pressBrowserBack = (page: Page) => page.evaluate(() => history.back());
@@ -76,4 +77,91 @@ test('in a setup Back asks before leaving, and its alert takes the next press it
   await expect(title).toHaveCount(0);
   await expect(search).toBeVisible();
   expect(new URL(app.url()).pathname, 'the setup left the app').toBe('/');
+});
+
+test('Back on a flow with an unsaved card asks as Cancel does, and keeps the card unless told to close', async ({
+  app,
+  stack,
+}) => {
+  const sockets = `quilo:app:${APPS.sockets}`;
+  const shown = (testId: string) => app.getByTestId(testId).filter({ visible: true });
+  await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.Flows').click();
+  await shown('flows.header.add').click();
+  await app.getByTestId('flows.header.new-flow').click();
+  await expect(shown('flow-editor')).toBeVisible({ timeout: 20_000 });
+
+  // Nothing changed yet: Back closes as Cancel would, without asking.
+  await pressBrowserBack(app);
+  await expect(shown('flow-editor')).toHaveCount(0);
+  await shown('flows.header.add').click();
+  await app.getByTestId('flows.header.new-flow').click();
+  await shown('flow-editor.add.flowcardaction').click();
+  await shown(`card-selector.row.${sockets}`).click();
+  await shown(`card-selector.card.${sockets}:toggle_all`).click();
+  await shown('header.done').click();
+  const card = shown('flow-editor.flowcardaction.0');
+  await expect(card).toBeVisible();
+
+  await pressBrowserBack(app);
+  const alert = app.getByTestId('alert');
+  await expect(alert).toContainText(englishText('flow.closeWarning'));
+  await alert.getByRole('button', { name: englishText('common.cancel') }).click();
+  await expect(card).toBeVisible();
+
+  await pressBrowserBack(app);
+  await alert.getByRole('button', { name: englishText('common.close') }).click();
+  await expect(shown('flow-editor')).toHaveCount(0);
+  await expect(shown('flows.header.add')).toBeVisible();
+});
+
+test('one Back leaves Appearance after a change of theme, though the More tab’s banner reloaded for it', async ({
+  app,
+  stack,
+}) => {
+  await signInToMainTabs(app, stack);
+  await openMoreTab(app);
+  await app.getByTestId('more.row.appearance').click();
+  await expect(app.getByTestId('appearance')).toBeVisible();
+  const entries = await app.evaluate(() => history.length);
+  await app.getByTestId('appearance.dark').click();
+  const strip = app.frameLocator('[data-testid="more-banner.frame"] iframe');
+  await expect(strip.locator('#query')).toContainText('appColorMode=dark');
+  expect(await app.evaluate(() => history.length), 'the banner’s new address became a step back').toBe(entries);
+
+  await pressBrowserBack(app);
+  await expect(app.getByTestId('appearance')).toHaveCount(0);
+  await expect(app.getByTestId('more')).toBeVisible();
+});
+
+test('a settings page that fills the history with its own entries cannot keep Back on it', async ({ app, stack }) => {
+  const frame = app.frameLocator('[data-testid="app-settings-page.frame"] iframe');
+  await app.route(`**/app/${APPS.lights}/settings/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><html><body><script>
+for (var i = 1; i <= 50; i++) history.pushState({ i: i }, '', '?step=' + i);
+document.body.dataset.pushed = String(history.state.i);
+</script></body></html>`,
+    }),
+  );
+  await signInToMainTabs(app, stack);
+  await openMoreTab(app);
+  await app.getByTestId('more.row.apps').click({ timeout: 20_000 });
+  await app.getByTestId(`app-tile.${APPS.lights}`).click({ timeout: 20_000 });
+  await app.getByTestId('app-page.settings').click({ timeout: 20_000 });
+  const appEntry = () => app.evaluate(() => (history.state as { n?: number } | null)?.n ?? 0);
+  const before = await appEntry();
+  await app.getByTestId('app-settings.appSettings').click({ timeout: 20_000 });
+  await expect(frame.locator('body[data-pushed="50"]')).toBeAttached({ timeout: 20_000 });
+  // The page gives the app no event to hear: it looks at the history on its own beat and then
+  // puts an entry of its own after the page's.
+  await expect.poll(appEntry).toBeGreaterThan(before);
+
+  await pressBrowserBack(app);
+  await expect(app.getByTestId('app-settings-page.frame')).toHaveCount(0);
+  await expect(app.getByTestId('app-settings.appSettings')).toBeVisible();
+  // The page's entries are still in the history, and the next presses walk the app's screens.
+  await pressBrowserBack(app);
+  await expect(app.getByTestId('app-settings.appSettings')).toHaveCount(0);
 });

@@ -24,6 +24,30 @@ async function reachConversation(app: Page, stack: Stack): Promise<void> {
 
 const rootZoneOf = (hub: HubSim) => String(hub.state.list('zones', 'zone').find((z) => z.parent == null)!.id);
 
+/** A staff newcomer with their own cloud hub, signed in: the chooser offers them the Bridge. */
+async function signInWithOwnCloudHub(app: Page, stack: Stack): Promise<HubSim> {
+  const { newcomer } = stack.cloud.accounts;
+  // The chooser offers the Bridge to an owner of a cloud hub only when they are staff.
+  stack.cloud.state.accountByEmail(newcomer.email)!.roleIds.push('employee');
+  const cloudHub = await stack.addOwnCloudHub(newcomer.email);
+  stack.nearby.bringInRange('bridge');
+  await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
+  await signIn(app, newcomer.email, newcomer.password);
+  await expect(app.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
+  return cloudHub;
+}
+
+/** From the setup chooser's Bridge choice through power-on to the found Bridge's conversation. */
+async function startSetupFromChooser(app: Page): Promise<void> {
+  await app.evaluate(() =>
+    (globalThis as unknown as { __quiloNavigate: (n: string) => void }).__quiloNavigate('SelectSetup'),
+  );
+  await app.getByTestId('select-setup.quiloBridge').click({ timeout: 20_000 });
+  // Power on, then the search finds the Bridge and hands it to the conversation.
+  await app.getByTestId('bridge.powerOn.continue').click({ timeout: 20_000 });
+  await expect(app.getByTestId('bridge-setup')).toBeVisible({ timeout: 45_000 });
+}
+
 async function chooseZoneAndNetwork(app: Page, hub: HubSim): Promise<string> {
   const rootZone = rootZoneOf(hub);
   await pressInput(app, `setup.zone.${rootZone}`);
@@ -96,24 +120,9 @@ test('with their own cloud hub selected, a user sets up a Bridge from the setup 
   stack,
 }) => {
   test.setTimeout(180_000);
-  const { newcomer } = stack.cloud.accounts;
-  // The chooser offers the Bridge to an owner of a cloud hub only when they are staff.
-  stack.cloud.state.accountByEmail(newcomer.email)!.roleIds.push('employee');
-  const cloudHub = await stack.addOwnCloudHub(newcomer.email);
   stack.nearby.bridgeSim.setUpdateScript({ kind: 'progress', steps: [60, 150, 230] });
-  stack.nearby.bringInRange('bridge');
-
-  await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
-  await signIn(app, newcomer.email, newcomer.password);
-  await expect(app.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
-  await app.evaluate(() =>
-    (globalThis as unknown as { __quiloNavigate: (n: string) => void }).__quiloNavigate('SelectSetup'),
-  );
-  await app.getByTestId('select-setup.quiloBridge').click({ timeout: 20_000 });
-
-  // Power on, then the search finds the Bridge and hands it to the conversation.
-  await app.getByTestId('bridge.powerOn.continue').click({ timeout: 20_000 });
-  await expect(app.getByTestId('bridge-setup')).toBeVisible({ timeout: 45_000 });
+  const cloudHub = await signInWithOwnCloudHub(app, stack);
+  await startSetupFromChooser(app);
   const zone = await chooseZoneAndNetwork(app, cloudHub);
   await typePassword(app, 'correct horse');
 
@@ -181,4 +190,35 @@ test.describe('on a phone', () => {
     const at = await clip.evaluate((v: HTMLVideoElement) => v.currentTime);
     await expect.poll(() => clip.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(at + 0.5);
   });
+});
+
+test('after Back at the Wi-Fi password, a second setup finds and connects the Bridge, and its close button leaves', async ({
+  app,
+  stack,
+}) => {
+  test.setTimeout(120_000);
+  const cloudHub = await signInWithOwnCloudHub(app, stack);
+  const zoneQuestion = app.getByTestId(`setup.zone.${rootZoneOf(cloudHub)}`);
+  const startSetup = async () => {
+    await startSetupFromChooser(app);
+    // Found and connected: the conversation asks for the Bridge's zone.
+    await expect(zoneQuestion).toBeVisible({ timeout: 45_000 });
+  };
+  await startSetup();
+  await chooseZoneAndNetwork(app, cloudHub);
+  await expect(app.getByTestId('setup.input.text')).toHaveAttribute('type', 'password', { timeout: 60_000 });
+
+  // Back leaves the conversation for the search screen, which asks before it lets the setup go.
+  await app.evaluate(() => history.back());
+  await expect(app.getByTestId('bridge-setup')).toHaveCount(0);
+  await expect(app.getByTestId('bridge.discovery')).toBeVisible();
+  await app.evaluate(() => history.back());
+  await app.getByTestId('alert').getByRole('button', { name: 'OK' }).click();
+  await expect(app.getByTestId('tab-bar').locator('visible=true')).toBeVisible({ timeout: 30_000 });
+
+  await startSetup();
+  // The close control stays above the titles that slide up out of its way.
+  await app.getByTestId('bridge-setup.close').click({ timeout: 10_000 });
+  await expect(app.getByTestId('bridge-setup')).toHaveCount(0);
+  await expect(app.getByTestId('tab-bar').locator('visible=true')).toBeVisible({ timeout: 30_000 });
 });

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 type Listener = () => boolean | null | undefined;
@@ -18,10 +19,13 @@ export function captureBackHandler() {
     };
   });
   return {
-    /** Whether some listener handled the press. */
+    /** Whether some listener handled the press; like a tap, what it changes is drawn before it returns. */
     pressBack(): boolean {
-      for (const listener of [...listeners].reverse()) if (listener()) return true;
-      return false;
+      let handled = false;
+      act(() => {
+        handled = [...listeners].reverse().some((listener) => listener());
+      });
+      return handled;
     },
     count: () => listeners.length,
     restore: () => spy.mockRestore(),

@@ -1,10 +1,14 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { createHistoryBackHandler } from './historyBack';
+import { createHistoryBackHandler, type TopEntries } from './historyBack';
 import type { InstallBackHandler, UseNavigatorBackKey } from './types';
 
 export type { InstallBackHandler, UseNavigatorBackKey } from './types';
+export { useScreenBackPress } from './useScreenBackPress';
+
+// A framed page's entries give no event here, so the history is looked at this often.
+const FOREIGN_ENTRY_CHECK_MS = 250;
 
 /**
  * React Native's web build answers `BackHandler` with nothing; the browser's Back button is the
@@ -12,9 +16,14 @@ export type { InstallBackHandler, UseNavigatorBackKey } from './types';
  */
 export const installBackHandler: InstallBackHandler = () => {
   if (typeof window === 'undefined' || !window.history) return;
-  const handler = createHistoryBackHandler(window);
+  const handler = createHistoryBackHandler({
+    history: window.history,
+    addEventListener: (type, listener) => window.addEventListener(type, listener),
+    navigation: (window as { navigation?: TopEntries }).navigation,
+  });
   Object.assign(BackHandler, { addEventListener: handler.addEventListener, exitApp: handler.exitApp });
   handler.install();
+  setInterval(handler.noticeForeignEntries, FOREIGN_ENTRY_CHECK_MS);
 };
 
 /** The navigation library listens to the back key on phones only; in the browser we do it. */

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { useDeviceSettingsStore } from '../deviceSettingsStore';
@@ -47,7 +47,7 @@ describe('the icon choice', () => {
       <DeviceSettingsIconOverrideScene deviceId="gone" navigation={{ goBack: jest.fn() }} />,
     );
     expect(screen.getByTestId('icon-override.plug')).toBeSelected();
-    state().setIcon('not-in-the-table');
+    act(() => state().setIcon('not-in-the-table'));
     rerender(<DeviceSettingsIconOverrideScene deviceId="gone" navigation={{ goBack: jest.fn() }} />);
     expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 
@@ -27,6 +27,9 @@ const card: FlowCardProps = {
   titleFormatted: 'Turn on',
 };
 
+// The card still reads its hub after a test has seen what it needs; those reads land before it ends.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 beforeEach(() => {
   quiloApiStore.resetForTests();
   quiloApiStore.onInit({ api: new FakeClient() as never });
@@ -39,7 +42,7 @@ describe('FlowCard', () => {
     expect(await screen.findByText('Turn on', {}, { timeout: 5000 })).toBeTruthy();
   });
 
-  it('uses the maps its caller gives and hands its reference to the tile', () => {
+  it('uses the maps its caller gives and hands its reference to the tile', async () => {
     const ref = createRef<FlowCardTileHandle>();
     draw(
       {
@@ -52,12 +55,14 @@ describe('FlowCard', () => {
     );
     expect(screen.getByText('Lamp — Hall')).toBeTruthy();
     expect(typeof ref.current?.updateTestSessionId).toBe('function');
+    await settle();
   });
 
-  it('shows the argument form in the edit view mode', () => {
+  it('shows the argument form in the edit view mode', async () => {
     const onChange = jest.fn();
     draw({ ...card, viewMode: 'Edit', zones: {}, devices: {}, moods: {}, onChange });
     expect(screen.getByTestId('flow-card-edit')).toBeTruthy();
     expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ delay: null, duration: null }), true);
+    await settle();
   });
 });

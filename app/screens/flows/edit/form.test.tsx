@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 
 import { ThemeProvider } from '../../../../shared/components/core/theme';
 import { store } from '../../../core/appState/store';
+import { quiloApiStore } from '../../../services/quiloApiStore';
+import { FakeClient } from '../../../stores/test-utils/fakeHub';
 import { parseTitle } from '../card/cardFunctions';
 import { FlowPickerNavigationProvider } from '../components/flowNavigation';
 import type { FlowCardArgument, FlowCardRef } from '../model/types';
@@ -13,6 +15,12 @@ import { parseTokens } from '../tokens/tokenText';
 import { FlowCardEditorAutocompleteArgument } from './arguments/ChoiceArguments';
 import { FlowCardEdit, type FlowCardEditProps } from './FlowCardEdit';
 import { filterData, getArgumentTitle, initWorkingCopy, isCardValid, parseDropToken, validateDelayDuration } from './formLogic';
+
+// The form's card tile listens to the session's hub; without one its start would fail late.
+beforeEach(() => {
+  quiloApiStore.resetForTests();
+  quiloApiStore.onInit({ api: new FakeClient() as never });
+});
 
 describe('delay and duration text', () => {
   it.each([

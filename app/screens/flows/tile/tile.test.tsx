@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 
 import { ThemeProvider } from '../../../../shared/components/core/theme';
 import { store } from '../../../core/appState/store';
+import { quiloApiStore } from '../../../services/quiloApiStore';
+import { FakeClient } from '../../../stores/test-utils/fakeHub';
 import { parseTitle } from '../card/cardFunctions';
 import type { FlowCardArgument, FlowToken } from '../model/types';
 import { parseTokens } from '../tokens/tokenText';
@@ -107,6 +109,12 @@ describe('formatTime and caption', () => {
 });
 
 describe('FlowCardTile', () => {
+  // The tile listens to the session's hub for test events; without one its start would fail late.
+  beforeEach(() => {
+    quiloApiStore.resetForTests();
+    quiloApiStore.onInit({ api: new FakeClient() as never });
+  });
+
   const args: FlowCardArgument[] = [
     { name: 'text', type: 'text', title: 'Message' },
     { name: 'level', type: 'range', labelMultiplier: 100, label: '%' },

@@ -76,11 +76,11 @@ describe('the cursor under a finger', () => {
   it('shows the entry left of the finger, and a press without a drag returns at once', () => {
     const moved = jest.fn();
     draw(data, '°C', moved);
-    fireGestureHandler(getByGestureTestId('insights.graph.press'), [
+    act(() => fireGestureHandler(getByGestureTestId('insights.graph.press'), [
       { state: State.BEGAN, x: xOf(19) },
       { state: State.ACTIVE, x: xOf(19) },
       { state: State.END, x: xOf(19) },
-    ]);
+    ]));
     expect(moved.mock.calls.map(([p]) => [p.v, p.initialState])).toEqual([
       [1, false],
       [3, true],
@@ -90,12 +90,12 @@ describe('the cursor under a finger', () => {
   it('returns 85 ms after a drag ends', () => {
     const moved = jest.fn();
     draw(data, '°C', moved);
-    fireGestureHandler(getByGestureTestId('insights.graph.drag'), [
+    act(() => fireGestureHandler(getByGestureTestId('insights.graph.drag'), [
       { state: State.BEGAN, x: xOf(11) },
       { state: State.ACTIVE, x: xOf(11) },
       { state: State.ACTIVE, x: xOf(21) },
       { state: State.END, x: xOf(21) },
-    ]);
+    ]));
     act(() => jest.advanceTimersByTime(84));
     expect(moved.mock.calls.some(([p]) => p.initialState)).toBe(false);
     act(() => jest.advanceTimersByTime(1));

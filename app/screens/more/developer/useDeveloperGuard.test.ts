@@ -13,8 +13,10 @@ describe('the developer screens guard', () => {
   ])('%s: allowed %s', (_name, scopes, allowed) => {
     scopesStore.store.setState({ scopes });
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-    const { result } = renderHook(() => useDeveloperGuard(navigation));
+    const { result, unmount } = renderHook(() => useDeveloperGuard(navigation));
     expect(result.current).toBe(allowed);
     expect(navigation.goBack).toHaveBeenCalledTimes(allowed ? 0 : 1);
+    // Gone before the scopes are reset, which it would otherwise hear after the test.
+    unmount();
   });
 });

@@ -150,6 +150,13 @@ export function BridgeSetupScene({ navigation, device }: SceneProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1 },
-  topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  // Above the text area, whose faded-out titles slide up over this row and would take its taps.
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    zIndex: 2,
+  },
   closeImage: { width: 30, height: 30 },
 });

@@ -52,6 +52,18 @@ export function CrossFrame({
   }, [frame, uri]);
   // A page of the app's own origin with scripts and same-origin rights could lift the sandbox.
   const loadable = isAllowed(uri, allowedOrigins) && webOrigin(uri) !== window.location.origin && !strayed;
+  // A new address from the app is no step the person took: it replaces the frame's page in the
+  // tab's history rather than adding an entry that the browser's Back would walk first.
+  const [createdWith, setCreatedWith] = useState(uri);
+  if ((!frame || !loadable) && createdWith !== uri) setCreatedWith(uri);
+  const shown = useRef<{ frame: HTMLIFrameElement; uri: string } | null>(null);
+  useEffect(() => {
+    if (!frame || !loadable) return;
+    if (shown.current?.frame !== frame) shown.current = { frame, uri: createdWith };
+    if (shown.current.uri === uri) return;
+    shown.current.uri = uri;
+    frame.contentWindow?.location.replace(uri);
+  }, [frame, uri, loadable, createdWith]);
   const sourceOrigin = webOrigin(uri);
   useImperativeHandle(
     ref,
@@ -99,7 +111,7 @@ export function CrossFrame({
       {loadable ? (
         <iframe
           ref={setFrame}
-          src={uri}
+          src={createdWith}
           title={title}
           sandbox={popups ? SANDBOX : SANDBOX_NO_POPUPS}
           scrolling={scrollEnabled ? undefined : 'no'}

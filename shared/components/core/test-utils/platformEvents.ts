@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 /** Captures hardware-back handlers; `pressBack` runs them last-registered first, as the platform does. */
@@ -13,10 +14,13 @@ export function captureBackHandler() {
     };
   });
   return {
-    /** Whether a handler took the press. */
+    /** Whether a handler took the press; like a tap, what it changes is drawn before it returns. */
     pressBack(): boolean {
-      for (let i = handlers.length - 1; i >= 0; i -= 1) if (handlers[i]()) return true;
-      return false;
+      let taken = false;
+      act(() => {
+        for (let i = handlers.length - 1; i >= 0 && !taken; i -= 1) taken = !!handlers[i]();
+      });
+      return taken;
     },
     count: () => handlers.length,
   };

@@ -5,6 +5,7 @@ import { lock, unlock } from '../../../../core/appState/lockedSlice';
 import { showErrMessage } from '../../../../core/appState/messagesSlice';
 import { t } from '../../../../core/language';
 import { showAlert } from '../../../../core/platform/alert';
+import { useScreenBackPress } from '../../../../core/platform/backHandler';
 import { TopBarButtonCancel } from '../../../../../shared/components/core/buttons';
 import { PlaceholderMessage } from '../../../../../shared/components/core/placeholders';
 import { Spinner } from '../../../../../shared/components/core/spinner';
@@ -53,6 +54,11 @@ export function FlowScene(props: FlowRouteParams) {
   const scene = useFlowScene(params, deps, !!api);
   const { onClose } = scene;
   const editing = !!params.title;
+  // The back key asks as Cancel does: it must never drop an unsaved flow.
+  useScreenBackPress(() => {
+    onClose();
+    return true;
+  });
 
   useEffect(() => {
     navigation.setOptions({
