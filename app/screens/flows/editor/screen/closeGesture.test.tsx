@@ -113,7 +113,8 @@ function EditorScreen() {
 }
 
 describe('the flow editor', () => {
-  afterEach(() => scopesStore.store.setState({ scopes: {} }));
+  // The editor is still drawn here: its redraw belongs inside act.
+  afterEach(() => act(() => scopesStore.store.setState({ scopes: {} })));
 
   it("switches off the sheet's swipe at its first edit, not before", async () => {
     scopesStore.store.setState({ scopes: { FLOW: true } });
