@@ -3,7 +3,7 @@ import React, { memo, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
 
 import { t } from '../../../../app/core/language';
-import { useScopes } from '../../../../app/core/stores/scopesStore';
+import { useMayControlDevices } from '../../../../app/core/stores/scopesStore';
 import { hubData } from '../../../../app/core/session/hubData';
 import { longPressHapticFeedback } from '../../core/haptics';
 import { PressableScaleTimed } from '../../core/pressables/PressableScaleTimed';
@@ -180,7 +180,7 @@ const MemoizedLabel = memo(DeviceTileFragmentLabel);
 export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTileProps) {
   const { device, deviceInstance } = hubData.useDevice(deviceId);
   const record = device;
-  const { scopes } = useScopes();
+  const mayControl = useMayControlDevices();
   const navigation = useContext(NavigationContext);
   const quick = useQuickAction(record, deviceInstance, onQuickAction);
 
@@ -211,7 +211,7 @@ export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTilePr
         value={quick.value}
         quickActionCapabilityObject={quick.quickActionCapabilityObject}
         hasQuickActionCapability={quick.hasQuickActionCapability}
-        disabled={scopes.DEVICE_CONTROL !== true || record.locked === true}
+        disabled={!mayControl || record.locked === true}
         onDeviceOpen={onDeviceOpen}
         onDeviceQuickAction={quick.onDeviceQuickAction}
       />
