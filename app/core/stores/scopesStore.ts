@@ -14,3 +14,11 @@ export function useScopes() {
     useShallow((state) => ({ scopes: state.scopes })),
   );
 }
+
+const mayControl = (state: ReturnType<typeof scopesStore.store.getState>) =>
+  state.scopes.DEVICE_CONTROL === true;
+
+/** Whether devices may be controlled: one flag, read by every tile. */
+export function useMayControlDevices(): boolean {
+  return useStore(scopesStore.store, mayControl);
+}

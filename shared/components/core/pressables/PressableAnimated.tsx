@@ -17,10 +17,10 @@ export interface PressableAnimatedProps extends Omit<PressableProps, 'style'>, L
   ref?: Ref<View>;
 }
 
-const DEFAULT_LONG_PRESS_MS = 500;
+export const DEFAULT_LONG_PRESS_MS = 500;
 
 /** When the finger event happened, not when the logic thread got round to it. */
-function eventTime(event: GestureResponderEvent | undefined): number | undefined {
+export function eventTime(event: GestureResponderEvent | undefined): number | undefined {
   const native = (event?.nativeEvent as { timestamp?: unknown } | undefined)?.timestamp;
   if (typeof native === 'number' && native > 0) return native;
   const dom = (event as { timeStamp?: unknown } | undefined)?.timeStamp;

@@ -102,6 +102,21 @@ describe('the browser press scale', () => {
     expect(target().style.transitionProperty).toBe('');
   });
 
+  it('drawn again while held keeps the pressed look of the new draw, and lets go of it on release', async () => {
+    const h = handlers();
+    draw(<PressableScaleTimed testID="p" {...h} pressInScale={0.9} />);
+    fire('mousedown');
+    await wait(60);
+    draw(<PressableScaleTimed testID="p" {...h} pressInScale={0.8} />);
+    expect(scale()).toBe('scale(0.8)');
+    fire('mouseup');
+    fire('click');
+    expect(scale()).toBe('scale(1)');
+    draw(<PressableScaleTimed testID="p" {...h} pressInScale={0.8} />);
+    expect(scale()).toBe('scale(1)');
+    expect(counts(h)).toEqual({ onPressIn: 1, onPressOut: 1, onPress: 1, onLongPress: 0 });
+  });
+
   it('hands the element the same attributes as a view would, and no press props', () => {
     draw(
       <PressableScaleTimed

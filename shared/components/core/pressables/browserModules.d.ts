@@ -21,9 +21,20 @@ declare module 'react-native-web/dist/modules/usePressEvents' {
   ): Record<string, (event: unknown) => unknown>;
 }
 
-declare module 'react-native-web/dist/modules/useResponderEvents' {
-  import type { RefObject } from 'react';
-  export default function useResponderEvents(host: RefObject<unknown>, config: object): void;
+declare module 'react-native-web/dist/modules/usePressEvents/PressResponder' {
+  import type { PressConfig } from 'react-native-web/dist/modules/usePressEvents';
+  export default class PressResponder {
+    constructor(config: PressConfig);
+    configure(config: PressConfig): void;
+    reset(): void;
+    getEventHandlers(): Record<string, (event: unknown) => unknown>;
+  }
+}
+
+declare module 'react-native-web/dist/modules/useResponderEvents/ResponderSystem' {
+  export function attachListeners(): void;
+  export function addNode(id: number, node: unknown, config: object): void;
+  export function removeNode(id: number): void;
 }
 
 declare module 'react-native-web/dist/modules/forwardedProps' {

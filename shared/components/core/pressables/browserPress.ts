@@ -1,10 +1,11 @@
-import { useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
-import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
-import useResponderEvents from 'react-native-web/dist/modules/useResponderEvents';
+import type { PressConfig } from 'react-native-web/dist/modules/usePressEvents';
+import PressResponder from 'react-native-web/dist/modules/usePressEvents/PressResponder';
+import * as ResponderSystem from 'react-native-web/dist/modules/useResponderEvents/ResponderSystem';
 
 import { bareView, VIEW_ELEMENT_PROPS } from './bareView';
-import { usePressDuration, type PressableAnimatedProps } from './PressableAnimated';
+import { DEFAULT_LONG_PRESS_MS, eventTime, type PressableAnimatedProps } from './PressableAnimated';
 
 const pick = (props: Record<string, unknown>) => {
   const out: Record<string, unknown> = {};
@@ -13,6 +14,117 @@ const pick = (props: Record<string, unknown>) => {
 };
 
 type BrowserPressProps = PressableAnimatedProps & { children?: ReactNode };
+type Event = GestureResponderEvent;
+
+const RESPONDER_KEYS = [
+  'onStartShouldSetResponder',
+  'onResponderGrant',
+  'onResponderMove',
+  'onResponderRelease',
+  'onResponderTerminate',
+  'onResponderTerminationRequest',
+];
+
+let nextId = 0;
+
+/** The pressed look written straight on the element: only the keys the press looks use. */
+function paint(style: CSSStyleDeclaration, look: ViewStyle) {
+  if (look.opacity !== undefined) style.opacity = String(look.opacity);
+  const scale = (look.transform as { scale?: number }[] | undefined)?.[0]?.scale;
+  if (scale !== undefined) style.transform = `scale(${scale})`;
+}
+
+/**
+ * One element's press: the browser build's press responder and responder registration, kept in
+ * one object instead of the hooks that wrap them. Whether it is pressed is written on the element
+ * itself, so a press draws nothing again.
+ */
+class PressController {
+  readonly id = nextId++;
+  props: BrowserPressProps = {};
+  look: (pressed: boolean) => ViewStyle = () => ({});
+  pressed = false;
+  private node: HTMLElement | null = null;
+  private began: number | undefined = undefined;
+  private longPressed = false;
+  readonly config: PressConfig = {
+    onPressStart: (event) => this.pressStart(event as Event),
+    onPressEnd: (event) => this.pressEnd(event as Event),
+    onPress: (event) => this.press(event as Event),
+  };
+  readonly responder = new PressResponder(this.config);
+  readonly responderConfig: Record<string, unknown> = {};
+  readonly elementHandlers: Record<string, unknown> = {};
+  private readonly longPressHandler = (event: unknown) => this.longPress(event as Event);
+
+  constructor() {
+    const handlers = this.responder.getEventHandlers();
+    for (const [key, handler] of Object.entries(handlers)) {
+      if (RESPONDER_KEYS.includes(key)) this.responderConfig[key] = handler;
+      else this.elementHandlers[key] = handler;
+    }
+  }
+
+  /** Takes a draw's props; the responder reads its config when an event comes. */
+  update(props: BrowserPressProps, look: (pressed: boolean) => ViewStyle) {
+    this.props = props;
+    this.look = look;
+    this.config.disabled = props.disabled;
+    this.config.delayLongPress = props.delayLongPress;
+    this.config.onLongPress = props.onLongPress ? this.longPressHandler : undefined;
+  }
+
+  readonly attach = (node: HTMLElement | null) => {
+    if (!node) return;
+    this.node = node;
+    ResponderSystem.attachListeners();
+    ResponderSystem.addNode(this.id, node, this.responderConfig);
+    return () => {
+      ResponderSystem.removeNode(this.id);
+      this.responder.reset();
+      this.node = null;
+    };
+  };
+
+  private setPressed(pressed: boolean) {
+    this.pressed = pressed;
+    // Disabled, the element has no pressed look to change.
+    if (this.node && !this.props.disabled) paint(this.node.style, this.look(pressed));
+  }
+
+  private pressStart(event: Event) {
+    this.began = eventTime(event);
+    this.longPressed = false;
+    this.setPressed(true);
+    this.props.onPressIn?.(event);
+  }
+
+  private pressEnd(event: Event) {
+    this.setPressed(false);
+    this.props.onPressOut?.(event);
+  }
+
+  // A long press is decided by how long the finger was down, as the platform pressable does it.
+  private longPress(event: Event) {
+    if (this.longPressed) return;
+    this.longPressed = true;
+    this.props.onLongPress?.(event);
+  }
+
+  private press(event: Event) {
+    const { onPress, onLongPress, delayLongPress } = this.props;
+    if (!onLongPress) {
+      onPress?.(event);
+      return;
+    }
+    if (this.longPressed) return;
+    const start = this.began;
+    const end = eventTime(event);
+    const held = start !== undefined && end !== undefined ? end - start : 0;
+    if (held >= (delayLongPress ?? DEFAULT_LONG_PRESS_MS)) this.longPress(event);
+    else onPress?.(event);
+  }
+}
 
 /**
  * A pressable of the browser build drawn many times over (tiles, zone headings): the browser's
@@ -21,70 +133,19 @@ type BrowserPressProps = PressableAnimatedProps & { children?: ReactNode };
  * the element's look while pressed or not, eased by a CSS transition.
  */
 export function useBrowserPressable(
-  {
-    disabled,
-    style,
-    onPressIn,
-    onPressOut,
-    onPress,
-    onLongPress,
-    delayLongPress,
-    children,
-    ...rest
-  }: BrowserPressProps,
+  props: BrowserPressProps,
   pressedStyle: (pressed: boolean) => ViewStyle,
   { inline = false }: { inline?: boolean } = {},
 ): ReactElement {
-  const [pressed, setPressed] = useState(false);
-  const host = useRef<unknown>(null);
-  const handlers = usePressDuration({
-    onPress,
-    onLongPress,
-    delayLongPress,
-    onPressIn(event: GestureResponderEvent) {
-      setPressed(true);
-      onPressIn?.(event);
-    },
-  });
-  const config = useMemo(
-    () => ({
-      delayLongPress,
-      disabled,
-      onLongPress: handlers.onLongPress as ((event: unknown) => void) | undefined,
-      onPress: handlers.onPress as ((event: unknown) => void) | undefined,
-      onPressStart: handlers.onPressIn as (event: unknown) => void,
-      onPressEnd(event: unknown) {
-        setPressed(false);
-        onPressOut?.(event as GestureResponderEvent);
-      },
-    }),
-    [delayLongPress, disabled, handlers.onLongPress, handlers.onPress, handlers.onPressIn, onPressOut],
-  );
-  const {
-    onStartShouldSetResponder,
-    onResponderGrant,
-    onResponderMove,
-    onResponderRelease,
-    onResponderTerminate,
-    onResponderTerminationRequest,
-    ...element
-  } = usePressEvents(host, config);
-  useResponderEvents(host, {
-    onStartShouldSetResponder,
-    onResponderGrant,
-    onResponderMove,
-    onResponderRelease,
-    onResponderTerminate,
-    onResponderTerminationRequest,
-  });
-  const own: StyleProp<ViewStyle> = [style as ViewStyle, pressedStyle(!disabled && pressed)];
-  // The element holds the ref, as a View's would.
-  // eslint-disable-next-line react-hooks/refs
+  const [press] = useState(() => new PressController());
+  const { disabled, style, children } = props;
+  press.update(props, pressedStyle);
+  const own: StyleProp<ViewStyle> = [style as ViewStyle, pressedStyle(!disabled && press.pressed)];
   return bareView({
-    ...pick(rest as Record<string, unknown>),
-    ...element,
+    ...pick(props as Record<string, unknown>),
+    ...press.elementHandlers,
     'aria-disabled': disabled,
-    ref: host,
+    ref: press.attach,
     // One plain style is drawn inline, as the animated pressable drew it.
     style: [disabled ? styles.disabled : styles.active, inline ? StyleSheet.flatten(own) : own],
     tabIndex: disabled ? -1 : 0,

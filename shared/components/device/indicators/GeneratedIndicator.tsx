@@ -94,6 +94,12 @@ function choiceOf(device: DeviceRecord): IndicatorChoice {
   return choice;
 }
 
+/** Whether the indicator can ever draw anything for this record: a danger alarm to watch or a kind to show. */
+export function drawsIndicator(device: DeviceRecord): boolean {
+  const choice = choiceOf(device);
+  return choice.Component !== undefined || choice.dangerKey !== '[]';
+}
+
 /**
  * The indicator as tiles place it: a new copy of the record draws it again only when what it
  * shows could change. The indicators read their values from live handles, and the record only

@@ -347,6 +347,16 @@ describe('the corner indicator', () => {
     expect(fresh.handles('dim')).toHaveLength(1);
     expect(fresh.handles('onoff')).toHaveLength(2);
   });
+  it('shows a danger alarm of a device with no indicator of its own', async () => {
+    const { hub } = await show(
+      fakeDevice({ id: 'smoke', class: 'sensor', uiIndicator: '.none', values: { alarm_smoke: false } }),
+    );
+    expect(screen.queryByTestId('indicator.danger')).toBeNull();
+    await hub.changeCapability('smoke', 'alarm_smoke', true);
+    expect(screen.getByTestId('indicator.danger')).toBeTruthy();
+    await hub.changeCapability('smoke', 'alarm_smoke', false);
+    expect(screen.queryByTestId('indicator.danger')).toBeNull();
+  });
 });
 
 describe('many tiles at once', () => {

@@ -3,14 +3,14 @@ import React, { memo, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
 
 import { t } from '../../../../app/core/language';
-import { useScopes } from '../../../../app/core/stores/scopesStore';
+import { useMayControlDevices } from '../../../../app/core/stores/scopesStore';
 import { hubData } from '../../../../app/core/session/hubData';
 import { longPressHapticFeedback } from '../../core/haptics';
 import { PressableScaleTimed } from '../../core/pressables/PressableScaleTimed';
 import { DeviceTileSkeleton } from '../../core/skeleton/placeholders';
 import { useTheme } from '../../core/theme';
 import { LiveDeviceContext } from '../hooks/liveDeviceReader';
-import { MemoizedGeneratedIndicator } from '../indicators/GeneratedIndicator';
+import { drawsIndicator, MemoizedGeneratedIndicator } from '../indicators/GeneratedIndicator';
 import type { CapabilityRecord, DeviceRecord } from '../types';
 
 import { box, timedBox } from '../../core/box/box';
@@ -41,7 +41,9 @@ const LONG_PRESS_MS = 250;
 export function getDeviceIndicator(device: DeviceRecord) {
   if (device.ready === null) return <DeviceTileFragmentIconSpinner />;
   if (device.ready === false || device.available !== true) return <DeviceTileFragmentIconError />;
-  if (device.ready === true) return <MemoizedGeneratedIndicator device={device} />;
+  // A device with nothing to show there holds no indicator at all.
+  if (device.ready === true)
+    return drawsIndicator(device) ? <MemoizedGeneratedIndicator device={device} /> : null;
   return null;
 }
 
@@ -92,50 +94,42 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
   // its elements while only the value changes.
   const id = device.id;
   const edgeColor = theme.mode === 'dark' ? theme.color.mono_100 : theme.color.mono_A05;
-  const underlay = useMemo(
-    () =>
-      hasQuickAction
-        ? timedBox({
-            pointerEvents: 'none',
-            testID: `device-tile.${id}.underlay`,
-            timed: { opacity: target },
-            duration: fast,
-            easing: 'inOut',
-            style: [
-              styles.underlay,
-              {
-                top: -hairline,
-                left: -hairline,
-                right: -hairline,
-                bottom: -hairline,
-                backgroundColor: offColor,
-                borderRadius: radius + hairline,
-                borderWidth: hairline,
-                borderColor: edgeColor,
-              },
-            ],
-          })
-        : null,
-    [hasQuickAction, id, hairline, offColor, radius, edgeColor, target, fast],
-  );
-  const offLookLayer = useMemo(
-    () =>
-      hasQuickAction
-        ? timedBox({
-            pointerEvents: 'none',
-            testID: `device-tile.${id}.off-look`,
-            timed: { opacity: target },
-            duration: fast,
-            easing: 'inOut',
-            style: [StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }],
-            children: [
-              box({ style: [styles.half, { backgroundColor: offColor, opacity: 0.6 }], key: 'a' }),
-              box({ style: [styles.half, { backgroundColor: offColor, opacity: 0.3 }], key: 'b' }),
-            ],
-          })
-        : null,
-    [hasQuickAction, id, radius, offColor, target, fast],
-  );
+  const underlay = hasQuickAction
+    ? timedBox({
+        pointerEvents: 'none',
+        testID: `device-tile.${id}.underlay`,
+        timed: { opacity: target },
+        duration: fast,
+        easing: 'inOut',
+        style: [
+          styles.underlay,
+          {
+            top: -hairline,
+            left: -hairline,
+            right: -hairline,
+            bottom: -hairline,
+            backgroundColor: offColor,
+            borderRadius: radius + hairline,
+            borderWidth: hairline,
+            borderColor: edgeColor,
+          },
+        ],
+      })
+    : null;
+  const offLookLayer = hasQuickAction
+    ? timedBox({
+        pointerEvents: 'none',
+        testID: `device-tile.${id}.off-look`,
+        timed: { opacity: target },
+        duration: fast,
+        easing: 'inOut',
+        style: [StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }],
+        children: [
+          box({ style: [styles.half, { backgroundColor: offColor, opacity: 0.6 }], key: 'a' }),
+          box({ style: [styles.half, { backgroundColor: offColor, opacity: 0.3 }], key: 'b' }),
+        ],
+      })
+    : null;
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'longpress') onDeviceOpen();
@@ -186,7 +180,7 @@ const MemoizedLabel = memo(DeviceTileFragmentLabel);
 export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTileProps) {
   const { device, deviceInstance } = hubData.useDevice(deviceId);
   const record = device;
-  const { scopes } = useScopes();
+  const mayControl = useMayControlDevices();
   const navigation = useContext(NavigationContext);
   const quick = useQuickAction(record, deviceInstance, onQuickAction);
 
@@ -217,7 +211,7 @@ export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTilePr
         value={quick.value}
         quickActionCapabilityObject={quick.quickActionCapabilityObject}
         hasQuickActionCapability={quick.hasQuickActionCapability}
-        disabled={scopes.DEVICE_CONTROL !== true || record.locked === true}
+        disabled={!mayControl || record.locked === true}
         onDeviceOpen={onDeviceOpen}
         onDeviceQuickAction={quick.onDeviceQuickAction}
       />

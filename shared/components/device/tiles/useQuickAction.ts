@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { t } from '../../../../app/core/language';
 import { LogP } from '../../../../app/core/log';
@@ -26,23 +26,109 @@ interface TileState {
   /** The record's value the tile last took over. */
   seen: unknown;
   handle: CapabilityInstance | undefined;
+  /** Made with the state and carried along by every update. */
+  hold: TileHold;
 }
 
-/** What the tile's handlers read and keep between draws. */
-interface TileHold {
-  handle: CapabilityInstance | undefined;
+/** What the tile's handlers read and keep between draws, and the press itself. */
+class TileHold {
+  handle: CapabilityInstance | undefined = undefined;
   /** Every send still under way; the latest is the one whose failure may roll the tile back. */
-  sends: Set<CancelableHandle<unknown>>;
-  latest: CancelableHandle<unknown> | undefined;
-  device: DeviceRecord | undefined;
-  shown: unknown;
-  onQuickAction: (() => void) | undefined;
-}
+  readonly sends = new Set<CancelableHandle<unknown>>();
+  latest: CancelableHandle<unknown> | undefined = undefined;
+  device: DeviceRecord | undefined = undefined;
+  shown: unknown = undefined;
+  onQuickAction: (() => void) | undefined = undefined;
+  setState: (update: (now: TileState) => TileState) => void = () => undefined;
 
-function cancelSends(hold: TileHold): void {
-  for (const send of hold.sends) send.cancel();
-  hold.sends.clear();
-  hold.latest = undefined;
+  /** Takes a draw's values; only the handlers read them, after that draw. */
+  sync(
+    device: DeviceRecord | undefined,
+    shown: unknown,
+    onQuickAction: (() => void) | undefined,
+    setState: (update: (now: TileState) => TileState) => void,
+  ) {
+    this.device = device;
+    this.shown = shown;
+    this.onQuickAction = onQuickAction;
+    this.setState = setState;
+  }
+
+  /** Lets go of the live handle and of every send under way. */
+  drop() {
+    this.handle?.destroy();
+    this.handle = undefined;
+    for (const send of this.sends) send.cancel();
+    this.sends.clear();
+    this.latest = undefined;
+  }
+
+  /** One live handle on the quick action's capability; its reports show on the tile. */
+  adopt(live: LiveDevice, quickActionId: string): void {
+    this.drop();
+    let made: CapabilityInstance | undefined;
+    try {
+      made = live.makeCapabilityInstance(quickActionId, (value) =>
+        deliverLive(this.sends, () => {
+          if (this.handle === made) this.setState((now) => ({ ...now, shown: value }));
+        }),
+      );
+    } catch (err) {
+      LogP('DeviceTile', `no quick action on ${live.id}`, err);
+    }
+    this.handle = made;
+    // The handle lives on the hub client's item, outside React; whether one exists decides the
+    // tile's role, so the tile draws again once it is made.
+    this.setState((now) => ({ ...now, handle: made }));
+  }
+
+  /** A press: flips the shown value at once and sends it; the latest failed send rolls it back. */
+  readonly press = () => {
+    shortPressHapticFeedback();
+    const record = this.device;
+    if (record?.available === false && record.unavailableMessage) {
+      getStore().dispatch(showErrMessage({ err: record.unavailableMessage }));
+      return;
+    }
+    const instance = this.handle;
+    const id = record?.ui?.quickAction;
+    const capabilityNow = id ? record?.capabilitiesObj?.[id] : undefined;
+    if (!record || record.ready !== true || !instance || capabilityNow?.setable !== true) return;
+    const next = capabilityNow.getable === false ? true : this.shown === false;
+    const valueAtPress = getCapabilityValue(capabilityNow);
+    this.shown = next;
+    // A report that came before the press must not undo it once delivered.
+    dropLive(this.sends);
+    this.setState((now) => ({ ...now, shown: next }));
+
+    const send = makeCancelable(instance.setValue(next));
+    this.sends.add(send);
+    this.latest = send;
+    send.promise.then(
+      () => {
+        this.sends.delete(send);
+        this.onQuickAction?.();
+      },
+      (error: unknown) => {
+        this.sends.delete(send);
+        if (isCancelReason(error)) return;
+        // An older send that fails must not undo a newer press; only the latest rolls back.
+        if (this.latest === send) {
+          this.latest = undefined;
+          // What the hub last reported: the store's copy can still be a batch behind it.
+          const back = instance.value !== undefined ? instance.value : valueAtPress;
+          this.shown = back;
+          this.setState((now) => ({ ...now, shown: back }));
+        }
+        getStore().dispatch(
+          showErrMessageWithDetails({
+            err: t('errors.deviceSendError', { device: record.name }),
+            details: DeviceUtils.getErrorMessageForRole(error),
+          }),
+        );
+      },
+    );
+  };
 }
 
 /**
@@ -60,11 +146,12 @@ export function useQuickAction(
   const ready = device?.ready;
   const hasDevice = !!device;
 
-  // One state and one ref for the whole tile: a grid holds hundreds of them.
+  // One state for the whole tile, the handlers' object inside it: a grid holds hundreds.
   const [state, setState] = useState<TileState>(() => ({
     shown: recordValue,
     seen: recordValue,
     handle: undefined,
+    hold: new TileHold(),
   }));
   let { shown } = state;
   if (!Object.is(state.seen, recordValue)) {
@@ -72,104 +159,22 @@ export function useQuickAction(
     shown = recordValue;
     setState({ ...state, shown, seen: recordValue });
   }
-  const setShown = (value: unknown) => setState((now) => ({ ...now, shown: value }));
-  const held = useRef<TileHold>(undefined as unknown as TileHold);
-  held.current ??= { handle: undefined, sends: new Set(), latest: undefined, device, shown, onQuickAction };
+  const { hold } = state;
+  hold.sync(device, shown, onQuickAction, setState);
 
   useEffect(() => {
     // A device that stops being ready keeps the handle it had until the next change.
     if (!live || !hasDevice || !quickActionId || ready !== true) return;
-    const hold = held.current;
-    hold.handle?.destroy();
-    hold.handle = undefined;
-    cancelSends(hold);
-    let made: CapabilityInstance | undefined;
-    try {
-      made = live.makeCapabilityInstance(quickActionId, (value) =>
-        deliverLive(hold.sends, () => {
-          if (hold.handle === made) setState((now) => ({ ...now, shown: value }));
-        }),
-      );
-    } catch (err) {
-      LogP('DeviceTile', `no quick action on ${live.id}`, err);
-    }
-    hold.handle = made;
-    // The handle lives on the hub client's item, outside React; whether one exists decides the
-    // tile's role, so the tile draws again once it is made.
-    setState((now) => ({ ...now, handle: made }));
+    hold.adopt(live, quickActionId);
     // The record's other fields never rebuild the handle.
-  }, [live, ready, quickActionId, hasDevice]);
+  }, [hold, live, ready, quickActionId, hasDevice]);
 
-  useEffect(
-    () => () => {
-      const hold = held.current;
-      hold.handle?.destroy();
-      hold.handle = undefined;
-      cancelSends(hold);
-    },
-    [],
-  );
+  useEffect(() => () => hold.drop(), [hold]);
 
-  useEffect(() => {
-    const hold = held.current;
-    hold.device = device;
-    hold.shown = shown;
-    hold.onQuickAction = onQuickAction;
-  });
-
-  const onDeviceQuickAction = useCallback(() => {
-    shortPressHapticFeedback();
-    const hold = held.current;
-    const record = hold.device;
-    if (record?.available === false && record.unavailableMessage) {
-      getStore().dispatch(showErrMessage({ err: record.unavailableMessage }));
-      return;
-    }
-    const instance = hold.handle;
-    const id = record?.ui?.quickAction;
-    const capabilityNow = id ? record?.capabilitiesObj?.[id] : undefined;
-    if (!record || record.ready !== true || !instance || capabilityNow?.setable !== true) return;
-    const next = capabilityNow.getable === false ? true : hold.shown === false;
-    const valueAtPress = getCapabilityValue(capabilityNow);
-    hold.shown = next;
-    // A report that came before the press must not undo it once delivered.
-    dropLive(hold.sends);
-    setShown(next);
-
-    const send = makeCancelable(instance.setValue(next));
-    hold.sends.add(send);
-    hold.latest = send;
-    send.promise.then(
-      () => {
-        hold.sends.delete(send);
-        hold.onQuickAction?.();
-      },
-      (error: unknown) => {
-        hold.sends.delete(send);
-        if (isCancelReason(error)) return;
-        // An older send that fails must not undo a newer press; only the latest rolls back.
-        if (hold.latest === send) {
-          hold.latest = undefined;
-          // What the hub last reported: the store's copy can still be a batch behind it.
-          const back = instance.value !== undefined ? instance.value : valueAtPress;
-          hold.shown = back;
-          setShown(back);
-        }
-        getStore().dispatch(
-          showErrMessageWithDetails({
-            err: t('errors.deviceSendError', { device: record.name }),
-            details: DeviceUtils.getErrorMessageForRole(error),
-          }),
-        );
-      },
-    );
-  }, []);
-
-  const hasQuickActionCapability = ready === true && device?.available === true && !!state.handle;
   return {
     value: shown,
     quickActionCapabilityObject: capability,
-    hasQuickActionCapability,
-    onDeviceQuickAction,
+    hasQuickActionCapability: ready === true && device?.available === true && !!state.handle,
+    onDeviceQuickAction: hold.press,
   };
 }
