@@ -7,6 +7,7 @@ import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signInToMainTabs } from '../support/app';
 import { settledBox } from '../support/deviceScreen';
+import { swipeLeft } from '../support/touch';
 
 /** Screens further down the stack stay in the page, hidden: only what shows counts. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -151,6 +152,22 @@ test('delete through the swipe row asks first, then removes the flow', async ({ 
   await app.getByTestId('alert').getByRole('button', { name: t('common.delete') }).click();
   await expect.poll(() => hubFlow(stack, FLOWS.orphaned)).toBeUndefined();
   await expect(tile(app, FLOWS.orphaned)).toHaveCount(0);
+});
+
+test('a row never touched before takes its first finger: a tap on the play area starts, a drag opens the swipe row', async ({ app, stack }) => {
+  await openFlowsTab(app, stack);
+  const play = tile(app, FLOWS.goodnight);
+  const box = (await play.boundingBox())!;
+  const cdp = await app.context().newCDPSession(app);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 30, y: box.y + box.height / 2 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect.poll(() => stack.hub.requestsTo('flow.triggerFlow').length).toBe(1);
+  expect(stack.hub.requestsTo('flow.triggerFlow')[0].path).toContain(FLOWS.goodnight);
+
+  await swipeLeft(app, tile(app, FLOWS.orphaned));
+  await expect(shown(app, `flow-tile.${FLOWS.orphaned}.more`)).toBeVisible();
+  await expect(shown(app, `flow-tile.${FLOWS.orphaned}.delete`)).toBeVisible();
 });
 
 test('a folder is created, renamed, moved to the top level and deleted; Delete is off while it holds flows', async ({ app, stack }) => {

@@ -1,10 +1,11 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { RowFade } from './RowFade';
+import { useGesturesOnFirstPointer } from './useGesturesOnFirstPointer';
 
 /** Taps this close to the tile's left edge are on the play button. */
 export const PLAY_AREA_WIDTH = 80;
@@ -45,6 +46,8 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
   const [actionsDrawn, setActionsDrawn] = useState(false);
   const drawActions = useCallback(() => setActionsDrawn(true), []);
 
+  const { armed, restRef } = useGesturesOnFirstPointer();
+
   const latest = useRef({ onPress, onPlayButtonPress, onLongPress });
   latest.current = { onPress, onPlayButtonPress, onLongPress };
 
@@ -61,6 +64,23 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
       .onStart(() => latest.current.onLongPress?.());
     return Gesture.Race(tap, hold);
   }, []);
+
+  if (!armed) {
+    // The same views and styles the detectors leave on a closed row, without the detectors.
+    const restingCard = (
+      <View ref={isSwipeDisabled ? (restRef as never) : undefined} collapsable={false} testID={testID} style={styles.cardAtRest}>
+        {children}
+      </View>
+    );
+    if (isSwipeDisabled) return <View style={{ paddingHorizontal: su(1) }}>{restingCard}</View>;
+    return (
+      <RowFade>
+        <View ref={restRef as never} style={styles.rowAtRest}>
+          <View style={styles.shiftAtRest}>{restingCard}</View>
+        </View>
+      </RowFade>
+    );
+  }
 
   const card = (
     <GestureDetector gesture={gesture}>
@@ -98,6 +118,10 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
   );
 });
 
+// What the gesture library sets on the views it listens on: the row pans only vertically, the card not at all.
 const styles = StyleSheet.create({
+  rowAtRest: { overflow: 'hidden', userSelect: 'none', touchAction: 'pan-y' } as ViewStyle,
+  shiftAtRest: { transform: [{ translateX: 0 }] },
+  cardAtRest: { userSelect: 'none', touchAction: 'none' } as ViewStyle,
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { forwardRef, memo, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, TextInput as PlatformTextInput, View } from 'react-native';
 
 import { showErrMessage } from '../../../core/appState/messagesSlice';
@@ -169,6 +169,56 @@ function RenameDialog({ name, onSave, onCancel }: { name: string; onSave: (name:
   );
 }
 
+type OverlayRequest = 'menu' | 'dialog';
+
+interface TileOverlaysHandle {
+  show(request: OverlayRequest): void;
+  hideDialog(): void;
+}
+
+/**
+ * The hold menu and the rename dialog, mounted on the first request to open either: a list of
+ * tiles then holds no overlay state until one is opened. The first request is shown before the
+ * next paint.
+ */
+const TileOverlays = forwardRef<
+  TileOverlaysHandle,
+  {
+    first: OverlayRequest;
+    origin: RefObject<View | null>;
+    renderOrigin: () => ReactNode;
+    menuItems: FlowMenuItem[];
+    name: string;
+    onRename: (name: string) => void;
+  }
+>(function TileOverlays({ first, origin, renderOrigin, menuItems, name, onRename }, ref) {
+  const { OverlayDialog, showOverlayDialog, hideOverlayDialog } = useOverlayDialog();
+  const menu = useOverlayMenuState();
+  const { showOverlayMenu } = menu;
+  useImperativeHandle(
+    ref,
+    () => ({ show: (request) => (request === 'menu' ? showOverlayMenu() : showOverlayDialog()), hideDialog: hideOverlayDialog }),
+    [showOverlayMenu, showOverlayDialog, hideOverlayDialog],
+  );
+  const [firstShown] = useState(first);
+  useLayoutEffect(() => {
+    if (firstShown === 'menu') showOverlayMenu();
+    else showOverlayDialog();
+    // Only the request that mounted these.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <>
+      <OverlayMenu state={menu} originComponentRef={origin} originComponent={<View pointerEvents="none">{renderOrigin()}</View>}>
+        <MenuEntries items={menuItems} onDone={menu.hideOverlayMenu} />
+      </OverlayMenu>
+      <OverlayDialog width={320}>
+        <RenameDialog name={name} onSave={onRename} onCancel={hideOverlayDialog} />
+      </OverlayDialog>
+    </>
+  );
+});
+
 /** The working copy: the store's record with the tile's own change laid over it until the store moves on. */
 function useWorkingCopy(flow: FlowItem) {
   const [patch, setPatch] = useState<{ base: FlowItem; fields: Partial<FlowItem> } | null>(null);
@@ -192,8 +242,14 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
   const { scopes } = useScopes();
   const navigation = useNavigation() as unknown as Navigation;
   const { working, setFlow } = useWorkingCopy(flow);
-  const { OverlayDialog, showOverlayDialog, hideOverlayDialog } = useOverlayDialog();
-  const menu = useOverlayMenuState();
+  const overlays = useRef<TileOverlaysHandle>(null);
+  const [firstOverlay, setFirstOverlay] = useState<OverlayRequest | null>(null);
+  const showOverlay = useCallback((request: OverlayRequest) => {
+    if (overlays.current) overlays.current.show(request);
+    else setFirstOverlay(request);
+  }, []);
+  const showOverlayDialog = useCallback(() => showOverlay('dialog'), [showOverlay]);
+  const hideOverlayDialog = () => overlays.current?.hideDialog();
   const handlers = useRef<FlowHandlersHandle>(null);
   const origin = useRef<View>(null);
 
@@ -214,7 +270,7 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
     selectionHapticFeedback();
     navigation.navigate('Flow', openFlowParams(working, isContextMenuDisabled === true));
   };
-  const openMenu = () => setTimeout(menu.showOverlayMenu, 500);
+  const openMenu = () => setTimeout(() => showOverlay('menu'), 500);
 
   const handleRename = (name: string) => {
     const old = working.name;
@@ -278,7 +334,7 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
               color={theme.color.mono_300}
               icon={<Glyph source={glyph.interface.trippleDot} size={theme.icon.size.default} color={theme.color.white} />}
               onPress={() => {
-                menu.showOverlayMenu();
+                showOverlay('menu');
                 handlers.current?.close();
               }}
             />
@@ -300,15 +356,16 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
           {renderContent(true)}
         </FlowHandlers>
       </View>
-      {isContextMenuDisabled ? null : (
-        <>
-          <OverlayMenu state={menu} originComponentRef={origin} originComponent={<View pointerEvents="none">{renderContent(false)}</View>}>
-            <MenuEntries items={actions.menuItems} onDone={menu.hideOverlayMenu} />
-          </OverlayMenu>
-          <OverlayDialog width={320}>
-            <RenameDialog name={working.name ?? ''} onSave={handleRename} onCancel={hideOverlayDialog} />
-          </OverlayDialog>
-        </>
+      {isContextMenuDisabled || !firstOverlay ? null : (
+        <TileOverlays
+          ref={overlays}
+          first={firstOverlay}
+          origin={origin}
+          renderOrigin={() => renderContent(false)}
+          menuItems={actions.menuItems}
+          name={working.name ?? ''}
+          onRename={handleRename}
+        />
       )}
     </>
   );

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { type ComponentProps, forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
@@ -42,13 +42,13 @@ const linear = Easing.linear;
 const at = (delay: number, duration: number, value: number, easing?: (t: number) => number) =>
   withDelay(delay, withTiming(value, easing ? { duration, easing } : { duration }));
 
-/** The round start button of a flow, with its executing animation. */
-export const FlowPlayButton = forwardRef<FlowPlayButtonHandle, FlowPlayButtonProps>(function FlowPlayButton(props, ref) {
-  const { size = 40, inverted = false, disabled = false, onPress, onDisabledStart, accessibilityLabel, style, testID } = props;
-  const theme = useTheme();
-  const [shown, setShown] = useState<PlayVariant | undefined>(props.variant);
-  const [given, setGiven] = useState<PlayVariant | undefined>(props.variant);
+type Look = ReturnType<typeof playLook>;
 
+/**
+ * The layers of one run and the play glyph while it plays: their animated values exist only
+ * while a run plays, so a list of buttons at rest holds none. Each new `run` starts over.
+ */
+function PlayRun({ run, look, size, testID }: { run: number; look: Look; size: number; testID?: string }) {
   const circleA = useSharedValue(0);
   const circleB = useSharedValue(0);
   const turnA = useSharedValue(0);
@@ -57,20 +57,11 @@ export const FlowPlayButton = forwardRef<FlowPlayButtonHandle, FlowPlayButtonPro
   const playOpacity = useSharedValue(1);
   const glyphScale = useSharedValue(1);
   const doneOpacity = useSharedValue(0);
-  const run = useSharedValue(0);
-  // The run's layers are invisible at rest, so they are drawn only while a run plays: a list of
-  // many buttons then mounts one glyph each.
-  const [playing, setPlaying] = useState(false);
-  const playEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(playEnd.current), []);
+  const current = useSharedValue(0);
 
-  const triggerFlowAnimation = useCallback(() => {
-    shortPressHapticFeedback();
-    setPlaying(true);
-    clearTimeout(playEnd.current);
-    playEnd.current = setTimeout(() => setPlaying(false), PLAY_ANIMATION_MS + PLAY_END_MARGIN_MS);
-    const id = run.value + 1;
-    run.value = id;
+  useLayoutEffect(() => {
+    const id = run;
+    current.value = id;
     circleA.value = 0;
     circleB.value = 1;
     turnA.value = 0;
@@ -88,35 +79,22 @@ export const FlowPlayButton = forwardRef<FlowPlayButtonHandle, FlowPlayButtonPro
     // Only a run that reaches its end hides the circles.
     const hide = (finished?: boolean) => {
       'worklet';
-      if (finished && run.value === id) {
+      if (finished && current.value === id) {
         circleA.value = 0;
         circleB.value = 0;
       }
     };
     circleScale.value = withDelay(1800, withTiming(1.5, { duration: 1000 }, hide));
-  }, [circleA, circleB, turnA, turnB, circleScale, playOpacity, glyphScale, doneOpacity, run]);
-
-  useImperativeHandle(ref, () => ({ triggerFlowAnimation }), [triggerFlowAnimation]);
-
-  if (props.variant !== given) {
-    setGiven(props.variant);
-    const next = nextVariant(shown, props.variant);
-    if (next.shown !== shown) setShown(next.shown);
-    if (next.animate) setTimeout(triggerFlowAnimation, 0);
-  }
+  }, [run, current, circleA, circleB, turnA, turnB, circleScale, playOpacity, glyphScale, doneOpacity]);
 
   const circleAStyle = useAnimatedStyle(() => ({ opacity: circleA.value, transform: [{ rotate: `${turnA.value}deg` }, { scale: circleScale.value }] }));
   const circleBStyle = useAnimatedStyle(() => ({ opacity: circleB.value, transform: [{ rotate: `${turnB.value}deg` }, { scale: circleScale.value }] }));
   const doneStyle = useAnimatedStyle(() => ({ opacity: doneOpacity.value, transform: [{ scale: glyphScale.value }] }));
   const playStyle = useAnimatedStyle(() => ({ opacity: playOpacity.value, transform: [{ scale: glyphScale.value }] }));
-
-  const look = playLook(shown, inverted, theme);
   const layer = { width: size, height: size };
-  const disc = { width: size, height: size, borderRadius: size / 2 };
-  const points = gradientPoints(45);
-  const content = (
+  return (
     <>
-      {look.layers && playing ? (
+      {look.layers ? (
         <>
           <Animated.View testID={`${testID ?? 'flow-play'}-run`} style={[styles.layer, layer, circleAStyle]}>
             <Glyph source={playGlyphs.playExecutingCircle} size={size} color={look.layerTint} />
@@ -129,11 +107,52 @@ export const FlowPlayButton = forwardRef<FlowPlayButtonHandle, FlowPlayButtonPro
           </Animated.View>
         </>
       ) : null}
-      <Animated.View testID={`${testID ?? 'flow-play'}-glyph`} accessibilityHint={look.glyph} style={[styles.layer, layer, playStyle]}>
-        <Glyph source={playGlyphs[look.glyph]} size={size} color={look.playTint} />
-      </Animated.View>
+      <PlayGlyph look={look} size={size} testID={testID} style={playStyle} />
     </>
   );
+}
+
+function PlayGlyph({ look, size, testID, style }: { look: Look; size: number; testID?: string; style?: ComponentProps<typeof Animated.View>['style'] }) {
+  return (
+    <Animated.View testID={`${testID ?? 'flow-play'}-glyph`} accessibilityHint={look.glyph} style={[styles.layer, { width: size, height: size }, style]}>
+      <Glyph source={playGlyphs[look.glyph]} size={size} color={look.playTint} />
+    </Animated.View>
+  );
+}
+
+/** The round start button of a flow, with its executing animation. */
+export const FlowPlayButton = forwardRef<FlowPlayButtonHandle, FlowPlayButtonProps>(function FlowPlayButton(props, ref) {
+  const { size = 40, inverted = false, disabled = false, onPress, onDisabledStart, accessibilityLabel, style, testID } = props;
+  const theme = useTheme();
+  const [shown, setShown] = useState<PlayVariant | undefined>(props.variant);
+  const [given, setGiven] = useState<PlayVariant | undefined>(props.variant);
+  // The run now playing, 0 at rest; a new run starts over from its first step.
+  const [run, setRun] = useState(0);
+  const playEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(playEnd.current), []);
+
+  const triggerFlowAnimation = useCallback(() => {
+    shortPressHapticFeedback();
+    setRun((playing) => playing + 1);
+    clearTimeout(playEnd.current);
+    playEnd.current = setTimeout(() => setRun(0), PLAY_ANIMATION_MS + PLAY_END_MARGIN_MS);
+  }, []);
+
+  useImperativeHandle(ref, () => ({ triggerFlowAnimation }), [triggerFlowAnimation]);
+
+  if (props.variant !== given) {
+    setGiven(props.variant);
+    const next = nextVariant(shown, props.variant);
+    if (next.shown !== shown) setShown(next.shown);
+    // The callback reads its timer ref when it runs, after this render.
+    // eslint-disable-next-line react-hooks/refs
+    if (next.animate) setTimeout(triggerFlowAnimation, 0);
+  }
+
+  const look = playLook(shown, inverted, theme);
+  const disc = { width: size, height: size, borderRadius: size / 2 };
+  const points = gradientPoints(45);
+  const content = run > 0 ? <PlayRun run={run} look={look} size={size} testID={testID} /> : <PlayGlyph look={look} size={size} testID={testID} />;
 
   const press = () => {
     if (onDisabledStart) onDisabledStart();
