@@ -3,9 +3,3 @@
 beforeEach(() => {
   require('./app/stores/frameGate').resetFrameGateForTests();
 });
-
-// A store that lost its last user at the end of a test waits 60 s on a real timer before it
-// empties; end those waits so they do not outlive the test file.
-afterAll(() => {
-  require('./app/stores/BaseApiStore').endLingeringForTests();
-});

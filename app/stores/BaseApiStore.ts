@@ -54,14 +54,6 @@ function isTimeout(err: unknown): boolean {
  * One shared live store of one kind of hub item. It follows the client `quiloApiStore` holds,
  * fetches on first use, lingers after its last user, and applies realtime updates in batches.
  */
-// Stores waiting out their linger time, so a test's teardown can end the waits it left running.
-const lingering = new Set<{ clearLinger(): void }>();
-
-/** Ends every store's linger wait; for test teardown, where a real 60 s timer would outlive the test. */
-export function endLingeringForTests(): void {
-  for (const store of [...lingering]) store.clearLinger();
-}
-
 export abstract class BaseApiStore<S extends object> {
   /** How long a store keeps its data after its last user went. */
   static lingerMs = 60000;
@@ -195,7 +187,8 @@ export abstract class BaseApiStore<S extends object> {
     mounts.delete(token);
     if (mounts.size > 0 || this.get().timeout) return;
     const timeout = setTimeout(this.onLingerExpired, BaseApiStore.lingerMs);
-    lingering.add(this);
+    // The wait for users never keeps a process alive on its own (Node: a test worker's last file).
+    (timeout as { unref?: () => void }).unref?.();
     this.set({ timeout } as Partial<ApiStoreState<S>>);
   }
 
@@ -297,8 +290,7 @@ export abstract class BaseApiStore<S extends object> {
     this.onDetached({ api });
   }
 
-  clearLinger(): void {
-    lingering.delete(this);
+  private clearLinger(): void {
     const { timeout } = this.get();
     if (!timeout) return;
     clearTimeout(timeout);
@@ -310,7 +302,6 @@ export abstract class BaseApiStore<S extends object> {
   };
 
   private onLingerExpired = (): void => {
-    lingering.delete(this);
     this.set({ timeout: undefined } as Partial<ApiStoreState<S>>);
     // Never empty a store that has users again.
     if (this.get().mounts.size > 0) return;
