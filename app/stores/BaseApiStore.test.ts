@@ -301,3 +301,105 @@ describe('realtime events', () => {
     expect(store.get().timeout).toBeDefined();
   });
 });
+
+describe('drawing by item', () => {
+  // A quiet frame between steps, so each step's first write is drawn at once.
+  const nextFrame = () => jest.advanceTimersByTimeAsync(20);
+
+  async function listening(ids: string[]) {
+    const { store, manager } = setup({ devices: 3 });
+    store.attach({});
+    await flush();
+    const heard: string[] = [];
+    store.subscribeToDraw(() => heard.push('list'));
+    const items = Object.fromEntries(ids.map((id) => [id, store.subscribeToDraw(() => heard.push(id), id)]));
+    await nextFrame();
+    return { store, manager, heard, items };
+  }
+
+  it('a write reaches the list and the listeners of the items it touches, and no others', async () => {
+    const { store, manager, heard } = await listening(['d0', 'd1', 'n1']);
+    const steps: [string, () => void | Promise<void>, string[]][] = [
+      [
+        'an update',
+        () => {
+          manager.put('device', { id: 'd0', name: 'x' });
+          manager.emit('device.update', { id: 'd0' });
+        },
+        [],
+      ],
+      ['its batch', () => jest.advanceTimersByTimeAsync(200), ['list', 'd0']],
+      [
+        'a create',
+        () => {
+          manager.put('device', fakeDevice('n1'));
+          manager.emit('device.create', { id: 'n1' });
+        },
+        ['list', 'n1'],
+      ],
+      ['a delete', () => manager.emit('device.delete', { id: 'd1' }), ['list', 'd1']],
+      [
+        'an update of an item no longer held',
+        () => {
+          manager.emit('device.update', { id: 'd1' });
+          return jest.advanceTimersByTimeAsync(200);
+        },
+        [],
+      ],
+      ['a refetch', () => store.retry({ silent: true }), ['list', 'd0', 'd1', 'n1']],
+    ];
+    for (const [step, run, expected] of steps) {
+      heard.length = 0;
+      await run();
+      expect({ step, heard }).toEqual({ step, heard: expected });
+      await nextFrame();
+    }
+  });
+
+  it('a burst of updates of one item within the window reaches its listener once, with the latest copy', async () => {
+    const { store, manager, heard } = await listening(['d0', 'd1']);
+    const names: unknown[] = [];
+    store.subscribeToDraw(() => names.push(store.get().byId!.d0.name), 'd0');
+    heard.length = 0;
+    for (let i = 0; i < 5; i += 1) {
+      manager.put('device', { id: 'd0', name: `v${i}` });
+      manager.emit('device.update', { id: 'd0' });
+      if (i < 4) await jest.advanceTimersByTimeAsync(40);
+    }
+    // The window is fixed from the first update: the fifth, at 160 ms, is still in it.
+    expect(heard).toEqual([]);
+    await jest.advanceTimersByTimeAsync(40);
+    expect(heard).toEqual(['list', 'd0']);
+    expect(names).toEqual(['v4']);
+    await jest.advanceTimersByTimeAsync(400);
+    expect(heard).toEqual(['list', 'd0']);
+  });
+
+  it('a listener that goes while the others run hears nothing, one that comes hears the next write', async () => {
+    const { store, manager, heard, items } = await listening(['d0', 'd1', 'd2']);
+    let late: (() => void) | undefined;
+    store.subscribeToDraw(() => {
+      items.d1();
+      late ??= store.subscribeToDraw(() => heard.push('late'), 'd0');
+      // A write made while the listeners run is drawn with the next frame.
+      manager.emit('device.delete', { id: 'd2' });
+    }, 'd0');
+    heard.length = 0;
+    for (const id of ['d0', 'd1']) {
+      manager.put('device', { id, name: 'x' });
+      manager.emit('device.update', { id });
+    }
+    await jest.advanceTimersByTimeAsync(200);
+    expect(heard).toEqual(['list', 'd0']);
+    expect(store.get().data!.d2).toBeUndefined();
+    await nextFrame();
+    expect(heard).toEqual(['list', 'd0', 'list', 'd2']);
+
+    heard.length = 0;
+    manager.put('device', { id: 'd0', name: 'y' });
+    manager.emit('device.update', { id: 'd0' });
+    await jest.advanceTimersByTimeAsync(200);
+    expect(heard).toEqual(['list', 'd0', 'late']);
+    late!();
+  });
+});

@@ -46,6 +46,13 @@ type ObservableStore<S extends object> = StoreApi<ApiStoreState<S>> & {
     ) => () => void);
 };
 
+/** One listener of the store's draws: of every write, or of the writes that touch one item. */
+interface DrawListener {
+  run: () => void;
+  key: string | undefined;
+  active: boolean;
+}
+
 function isTimeout(err: unknown): boolean {
   return err instanceof APIErrorTimeout || (err as { name?: string } | undefined)?.name === 'APIErrorTimeout';
 }
@@ -67,7 +74,12 @@ export abstract class BaseApiStore<S extends object> {
   updateQueue: Map<string, ItemEvent> = new Map();
   /** The client the realtime handlers are registered on, so they never go on twice. */
   private handlersOn: HubClient | undefined;
-  private readonly drawListeners = new Set<() => void>();
+  private readonly drawListeners = new Set<DrawListener>();
+  private readonly itemListeners = new Map<string, Set<DrawListener>>();
+  /** Ids the writes since the last draw touched; undefined once a write may have touched any. */
+  private touched: Set<string> | undefined = new Set();
+  /** The ids the write in progress touches, when its writer names them. */
+  private writing: readonly string[] | undefined;
   private stopDrawing: (() => void) | undefined;
   private readonly stopFollowing: () => void;
 
@@ -112,25 +124,68 @@ export abstract class BaseApiStore<S extends object> {
 
   /**
    * Listens for changes to draw: every write is in the state at once, and the listeners hear of
-   * the writes of one frame together, at most once per frame (the first at once).
+   * the writes of one frame together, at most once per frame (the first at once). With `itemId`
+   * the listener hears only of the writes that touch that item, or may touch any.
    */
-  subscribeToDraw(listener: () => void): () => void {
-    this.drawListeners.add(listener);
-    this.stopDrawing ??= this.store.subscribe(() => drawOncePerFrame(this.notifyDraw));
+  subscribeToDraw(listener: () => void, itemId?: string): () => void {
+    const entry: DrawListener = { run: listener, key: itemId, active: true };
+    this.listenersOf(itemId, true)!.add(entry);
+    this.stopDrawing ??= this.store.subscribe(this.onWrite);
     return () => {
-      this.drawListeners.delete(listener);
-      if (this.drawListeners.size > 0) return;
+      entry.active = false;
+      const listeners = this.listenersOf(itemId, false);
+      listeners?.delete(entry);
+      if (itemId !== undefined && listeners?.size === 0) this.itemListeners.delete(itemId);
+      if (this.drawListeners.size > 0 || this.itemListeners.size > 0) return;
       this.stopDrawing?.();
       this.stopDrawing = undefined;
+      this.touched = new Set();
     };
   }
 
-  private readonly notifyDraw = (): void => {
-    for (const listener of [...this.drawListeners]) listener();
+  private listenersOf(itemId: string | undefined, create: boolean): Set<DrawListener> | undefined {
+    if (itemId === undefined) return this.drawListeners;
+    let listeners = this.itemListeners.get(itemId);
+    if (!listeners && create) {
+      listeners = new Set();
+      this.itemListeners.set(itemId, listeners);
+    }
+    return listeners;
+  }
+
+  private readonly onWrite = (): void => {
+    const ids = this.writing;
+    if (ids === undefined) this.touched = undefined;
+    else if (this.touched) for (const id of ids) this.touched.add(id);
+    drawOncePerFrame(this.notifyDraw);
   };
 
-  set(partial: Partial<ApiStoreState<S>>): void {
-    this.store.setState(partial as ApiStoreState<S>);
+  private readonly notifyDraw = (): void => {
+    const touched = this.touched;
+    // Writes made while the listeners run belong to the next draw.
+    this.touched = new Set();
+    const due = [...this.drawListeners];
+    if (touched === undefined) for (const listeners of this.itemListeners.values()) due.push(...listeners);
+    else
+      for (const id of touched) {
+        const listeners = this.itemListeners.get(id);
+        if (listeners) due.push(...listeners);
+      }
+    // One that went meanwhile hears nothing more; one that came meanwhile read the state itself.
+    for (const entry of due) if (entry.active) entry.run();
+  };
+
+  /**
+   * Merges `partial` into the state. A writer that knows which items the write touches names
+   * their ids, so only their listeners hear of it; without them every listener does.
+   */
+  set(partial: Partial<ApiStoreState<S>>, touchedIds?: readonly string[]): void {
+    this.writing = touchedIds;
+    try {
+      this.store.setState(partial as ApiStoreState<S>);
+    } finally {
+      this.writing = undefined;
+    }
   }
 
   getApi(): HubClient {

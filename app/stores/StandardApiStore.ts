@@ -141,7 +141,7 @@ export class StandardApiStore<
     const nextById = copyKeyed(byId);
     nextData[id] = instance as T;
     nextById[id] = shallowCopy(instance) as T;
-    this.set({ data: nextData, byId: nextById } as Partial<ApiStoreState<S>>);
+    this.set({ data: nextData, byId: nextById } as Partial<ApiStoreState<S>>, [id]);
   };
 
   handleUpdate = (event: ItemEvent): void => {
@@ -155,21 +155,23 @@ export class StandardApiStore<
     const id = String(event.id);
     const { data, byId } = this.get();
     if (!data || !(id in data)) return;
-    this.set({ data: without(data, id), byId: without(byId, id) } as Partial<ApiStoreState<S>>);
+    this.set({ data: without(data, id), byId: without(byId, id) } as Partial<ApiStoreState<S>>, [id]);
   };
 
   protected applyUpdates = (queue: Map<string, ItemEvent>): void => {
     const { data, byId } = this.get();
     if (!data) return;
     let nextById: ItemMap<T> | undefined;
+    const copied: string[] = [];
     for (const id of queue.keys()) {
       const instance = this.safeInstance(id);
       // An update of an item the store does not hold (deleted meanwhile, never listed) is dropped.
       if (!instance || !(id in data)) continue;
       nextById ??= copyKeyed(byId);
       nextById[id] = shallowCopy(instance) as T;
+      copied.push(id);
     }
-    if (nextById) this.set({ byId: nextById } as Partial<ApiStoreState<S>>);
+    if (nextById) this.set({ byId: nextById } as Partial<ApiStoreState<S>>, copied);
   };
 
   destroy(): void {

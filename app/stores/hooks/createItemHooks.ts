@@ -36,7 +36,7 @@ export function createItemHook<T extends HubItem, N extends string>(
         }) as ItemResult<N, T>,
       [id],
     );
-    return useStoreSelection(store, selector);
+    return useStoreSelection(store, selector, id ?? undefined);
   };
 }
 
@@ -56,7 +56,7 @@ export function createInstanceHook<T extends HubItem>(
       }),
       [id],
     );
-    return useStoreSelection(store, selector).instance;
+    return useStoreSelection(store, selector, id ?? undefined).instance;
   };
 }
 

@@ -86,6 +86,15 @@ describe('single-item hook', () => {
 
     rerender({ id: 'a' });
     expect(result.current.device!.name).toBe('Other');
+    // Now it follows its new item, and no longer the old one.
+    const moved = renders;
+    for (const [id, name] of [['c', 'Gone'], ['a', 'Mine too']]) {
+      manager.put('device', { id, name });
+      manager.emit('device.update', { id });
+      await act(() => jest.advanceTimersByTimeAsync(200));
+    }
+    expect(result.current.device!.name).toBe('Mine too');
+    expect(renders).toBe(moved + 1);
   });
 
   it('stays still while the app is in the background, redrawing nothing as it goes, and catches up when it is back', async () => {

@@ -8,11 +8,13 @@ import type { ApiStoreState, BaseApiStore } from '../BaseApiStore';
 /**
  * Reads a selection of the store. It follows the store only while the screen is focused and the
  * app is active; when both are back the caller catches up with the store's state at once. The
- * caller redraws only when the selection differs by shallow comparison.
+ * caller redraws only when the selection differs by shallow comparison. A selection of one item
+ * names its id, so that writes touching other items never reach it.
  */
 export function useStoreSelection<S extends object, U>(
   store: BaseApiStore<S>,
   selector: (state: ApiStoreState<S>) => U,
+  itemId?: string,
 ): U {
   // Outside any screen (an overlay, a test) the caller counts as focused.
   const navigation = useContext(NavigationContext);
@@ -23,7 +25,7 @@ export function useStoreSelection<S extends object, U>(
       const live = () => (navigation?.isFocused() ?? true) && getAppState() === 'active';
       const offStore = store.subscribeToDraw(() => {
         if (live()) onChange();
-      });
+      }, itemId);
       // Back in focus or in the foreground: one look at the store catches up.
       const offFocus = navigation?.addListener('focus', onChange);
       const offActive = addAppStateListener(onChange);
@@ -33,7 +35,7 @@ export function useStoreSelection<S extends object, U>(
         offActive();
       };
     },
-    [navigation, store],
+    [navigation, store, itemId],
   );
   const previous = useRef<{ value: U } | undefined>(undefined);
   const getSelection = () => {
