@@ -5,6 +5,9 @@ import { theme } from '../../../../shared/components/core/theme';
 import { StatsView } from './StatsView';
 
 describe('memory and storage view', () => {
+  // The list draws its next cells on a timer; the view goes as the test ends, before that fires.
+  afterEach(() => screen.unmountAsync());
+
   it('lets the rows scroll out under a fade from the body colour over the top 5 %', async () => {
     // The placeholder count is read from storage after the first draw.
     await renderAsync(
