@@ -64,6 +64,8 @@ describe('loading scene', () => {
     resetTo('Loading', offline);
     fireEvent.press(screen.getByTestId('loading-scene.settings'));
     expect(currentRoute()).toMatchObject({ name: 'RemoveQuilo', params: { title: 'Quilo' } });
+    // The sheet's screen loads lazily and then reads the account: both land before the test ends.
+    await screen.findByTestId('remove-quilo');
   });
 
   it('retry starts the session again with the selected hub, ignoring its failure', async () => {

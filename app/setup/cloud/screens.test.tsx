@@ -103,6 +103,8 @@ describe('the layout screens', () => {
     expect(done()).toBeEnabled();
     fireEvent.press(done());
     expect(done()).toBeDisabled();
+    // The card fades the icon step in before the dialog is closed.
+    await screen.findByTestId('zone-icon.lounge');
     fireEvent.press(screen.getByTestId('dialog.close'));
     expect(close).toHaveBeenCalled();
     expect(addZone).not.toHaveBeenCalled();

@@ -50,6 +50,8 @@ describe('the icon choice', () => {
     act(() => state().setIcon('not-in-the-table'));
     rerender(<DeviceSettingsIconOverrideScene deviceId="gone" navigation={{ goBack: jest.fn() }} />);
     expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+    // The list draws its next cells on a timer; the screen goes before that fires.
+    screen.unmount();
   });
 });
 

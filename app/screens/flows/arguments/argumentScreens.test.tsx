@@ -67,6 +67,8 @@ describe('autocomplete list screen', () => {
 });
 
 describe('select list screen', () => {
+  // The list draws its next cells on a timer; the screen goes as the test ends, before it fires.
+  afterEach(() => screen.unmount());
   const items = [
     { value: 1, label: 'One' },
     { value: '2', title: 'Two' },
@@ -159,6 +161,8 @@ describe('colour screen', () => {
 });
 
 describe('tag list screen', () => {
+  // The list draws its next cells on a timer; the screen goes as the test ends, before it fires.
+  afterEach(() => screen.unmount());
   const globalTokens = {
     'quilo:device:d1:temp': { id: 'quilo:device:d1:temp', ownerUri: 'quilo:device:d1', ownerId: 'temp', type: 'number', title: 'Temperature', value: 21.5 },
     'quilo:app:w:rain': { id: 'quilo:app:w:rain', ownerUri: 'quilo:app:w', ownerId: 'rain', type: 'number', title: 'Rain', value: 3 },

@@ -36,6 +36,8 @@ beforeEach(() => {
 });
 
 describe('FlowCard', () => {
+  // The list draws its next cells on a timer; the card goes as the test ends, before it fires.
+  afterEach(() => screen.unmount());
   it('shows the skeleton until its hub reads settle, then the tile', async () => {
     draw(card);
     expect(screen.getByTestId('flow-card-skeleton')).toBeTruthy();

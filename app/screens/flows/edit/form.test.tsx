@@ -84,6 +84,9 @@ describe('form validity and output', () => {
 
 describe('FlowCardEdit reports', () => {
   const navigate = jest.fn();
+  // The form's list draws its next cells on a timer: the form goes as the test ends, before
+  // that timer can fire outside it.
+  afterEach(() => screen.unmount());
   function form(props: Partial<FlowCardEditProps>) {
     const onChange = jest.fn<void, [FlowCardRef, boolean]>();
     render(

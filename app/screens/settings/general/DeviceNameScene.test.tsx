@@ -26,6 +26,9 @@ const pressSave = () => act(async () => void fireEvent.press(save()));
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('device-name.input'), text);
 
 describe('hub rename Save', () => {
+  // The screen's list draws its next cells on a timer; it goes as the test ends, before that fires.
+  afterEach(() => screen.unmount());
+
   it('is greyed and does nothing until a name is typed, and greyed again once the name is erased', async () => {
     render(<WithHeader />);
     expect(save()).toBeDisabled();

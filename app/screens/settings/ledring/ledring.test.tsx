@@ -44,6 +44,8 @@ function draw(setScreensaver: jest.Mock, extra: object = {}) {
 const ticked = (id: string) => screen.getByTestId(`ledring-settings.screensaver.${id}`).props.accessibilityState?.selected;
 
 describe('LED ring screen', () => {
+  // The list draws its next cells on a timer; the screen goes as the test ends, before it fires.
+  afterEach(() => screen.unmount());
   beforeEach(() => scopesStore.store.setState({ scopes: { SYSTEM: true } }));
 
   it.each([

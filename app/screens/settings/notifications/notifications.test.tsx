@@ -70,7 +70,11 @@ describe('one owner\'s settings', () => {
     scopesStore.store.setState({ scopes: { SYSTEM: true, OWNER: true } });
     permission = jest.spyOn(PermissionService, 'hasNotificationPermission');
   });
-  afterEach(() => permission.mockRestore());
+  // The list draws its next cells on a timer; the screen goes as the test ends, before it fires.
+  afterEach(() => {
+    screen.unmount();
+    permission.mockRestore();
+  });
 
   it('with the phone\'s notifications off the push row is off and disabled; coming back after enabling them shows Quilo\'s flag', async () => {
     permission.mockResolvedValueOnce(false).mockResolvedValueOnce(true);

@@ -1,12 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
 import { theme } from '../../../../shared/components/core/theme';
 import { StatsView } from './StatsView';
 
 describe('memory and storage view', () => {
-  it('lets the rows scroll out under a fade from the body colour over the top 5 %', () => {
-    render(
+  // The list draws its next cells on a timer; the view goes as the test ends, before that fires.
+  afterEach(() => screen.unmountAsync());
+
+  it('lets the rows scroll out under a fade from the body colour over the top 5 %', async () => {
+    // The placeholder count is read from storage after the first draw.
+    await renderAsync(
       <StatsView testID="memory-stats" figures={{ total: 10, free: 10, types: {} }} skeletonKey="@skeleton:test" summary={() => 'sum'} />,
     );
     const fade = screen.getByTestId('memory-stats.fade');

@@ -26,7 +26,11 @@ const icon = (props: Partial<Parameters<typeof FastImageCloud>[0]> = {}) => (
   />
 );
 const images = () => Array.from(root.host.querySelectorAll('img'));
-const failLoad = () => act(() => images()[0].dispatchEvent(new Event('error')));
+// The upload's answer arrives a microtask after the error, so the act scope waits for it.
+const failLoad = () =>
+  act(async () => {
+    images()[0].dispatchEvent(new Event('error'));
+  });
 
 beforeEach(() => mockUpload.mockReset());
 
@@ -56,7 +60,6 @@ describe('the browser device icon', () => {
     const onFailed = jest.fn();
     root.draw(icon({ uploadSource: () => 'http://hub/icons/lamp.png', onFailed }));
     await failLoad();
-    await act(async () => undefined);
     expect(mockUpload).toHaveBeenCalledWith('http://hub/icons/lamp.png');
     expect(images()[0].getAttribute('src')).toBe('http://127.0.0.1:1/icon/uploaded-1?size=128');
     expect(onFailed).not.toHaveBeenCalled();
@@ -70,7 +73,6 @@ describe('the browser device icon', () => {
     const onFailed = jest.fn();
     root.draw(icon({ uploadSource, onFailed }));
     await failLoad();
-    await act(async () => undefined);
     expect(onFailed).toHaveBeenCalledTimes(1);
   });
 });

@@ -28,6 +28,10 @@ const spinning = () => screen.queryByTestId('camera.loading') !== null;
 const refreshDisabled = () => screen.getByTestId('camera.refresh').props.accessibilityState?.disabled === true;
 
 describe('camera picture', () => {
+  // The refresh glyph may still be turning when a test ends: its frames run on timers, so the
+  // page goes before the next one can draw.
+  afterEach(() => screen.unmount());
+
   it('fetches the hub path with its stamp, sets it as wallpaper, and a refresh asks again', () => {
     mockRecord = { id: 'img1', url: '/api/image/img1', lastUpdated: '2026-01-01T00:00:00.000Z' };
     const setWallpaper = show();

@@ -32,6 +32,8 @@ function draw(cards: { id: string; group: string }[], flow = true) {
 }
 
 describe('FlowEditorCardGroups', () => {
+  // The list draws its next cells on a timer; it goes as the test ends, before that fires.
+  afterEach(() => screen.unmount());
   it('with no card shows only the add button; empty titled groups take no room', () => {
     const { reports, onAddPress } = draw([]);
     fireEvent.press(screen.getByTestId('add'));

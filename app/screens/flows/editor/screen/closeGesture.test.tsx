@@ -113,8 +113,12 @@ function EditorScreen() {
 }
 
 describe('the flow editor', () => {
-  // The editor is still drawn here: its redraw belongs inside act.
-  afterEach(() => act(() => scopesStore.store.setState({ scopes: {} })));
+  // The editor's lists draw their next cells on a timer: the tree goes as the test ends, before
+  // that fires, and before the scopes it reads are reset.
+  afterEach(() => {
+    screen.unmount();
+    scopesStore.store.setState({ scopes: {} });
+  });
 
   it("switches off the sheet's swipe at its first edit, not before", async () => {
     scopesStore.store.setState({ scopes: { FLOW: true } });

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import EnergyDeviceSettingsScene from './EnergyDeviceSettingsScene';
@@ -20,6 +20,8 @@ const pressSave = () => {
 };
 
 describe('EnergyDeviceSettingsScene', () => {
+  // The list draws its next cells on a timer; the sheet goes as the test ends, before it fires.
+  afterEach(() => screen.unmount());
   it('saves a typed decimal comma and closes, leaving out what was never valid', () => {
     const saveSettings = jest.fn();
     const sheet = render(
