@@ -82,11 +82,16 @@ async function main() {
         const shape = text.replace(/#[^\\n]*/g, '');
         if (!seen.has(shape) && trees.length < 8) { seen.add(shape); trees.push(text); }
       }
+      const chain = [];
+      if (tiles[0]) {
+        for (let f = fiberOf(tiles[0]), n = 0; f && n < 16; f = f.return, n++) chain.push(nameOf(f));
+      }
       let root = fiberOf(document.querySelector('#root > *'));
       while (root.return) root = root.return;
       const all = count(root);
-      return { trees, ...sum, pageFibers: all.fibers, pageHooks: all.hooks, pageElements: document.getElementsByTagName('*').length };
+      return { chain, trees, ...sum, pageFibers: all.fibers, pageHooks: all.hooks, pageElements: document.getElementsByTagName('*').length };
 })()`)) as {
+      chain: string[];
       trees: string[];
       tiles: number;
       fibers: number;
@@ -98,6 +103,7 @@ async function main() {
     };
     const per = (n: number) => (n / weight.tiles).toFixed(1);
     if (process.env.TILE_TREES) for (const tree of weight.trees) console.log(tree + '\n');
+    if (process.env.TILE_TREES) console.log('above a tile: ' + weight.chain.join(' < ') + '\n');
     console.log(`tiles ${weight.tiles}`);
     console.log(`per tile: ${per(weight.fibers)} fibers, ${per(weight.hooks)} hooks, ${per(weight.elements)} elements`);
     console.log(`page: ${weight.pageFibers} fibers, ${weight.pageHooks} hooks, ${weight.pageElements} elements`);

@@ -29,10 +29,10 @@ export function useDeviceCapabilities(
   // The live item only: the handles follow it, never the record copies of the store's batches.
   const live = useLiveDevice(deviceId, source);
   const instancesRef = useRef<CapabilityInstances | undefined>(undefined);
-  const changed = useEffectEvent((instances: CapabilityInstances, value: unknown) =>
-    onChange(instances, value),
+  // One event for both reports: a tile's corner holds one of these per device.
+  const report = useEffectEvent((instances: CapabilityInstances, change?: { value: unknown }) =>
+    change ? onChange(instances, change.value) : onInit?.(instances),
   );
-  const initialised = useEffectEvent((instances: CapabilityInstances) => onInit?.(instances));
 
   useEffect(() => {
     // Without a live item the handles made earlier stay.
@@ -46,7 +46,7 @@ export function useDeviceCapabilities(
         made[id] = live.makeCapabilityInstance(id, (value) =>
           deliverLive(made, () => {
             // Handles made again or let go meanwhile report nothing more.
-            if (instancesRef.current === made) changed(made, value);
+            if (instancesRef.current === made) report(made, { value });
           }),
         );
       } catch (err) {
@@ -55,7 +55,7 @@ export function useDeviceCapabilities(
       }
     }
     instancesRef.current = made;
-    initialised(made);
+    report(made);
   }, [live, capabilityIds]);
 
   useEffect(

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { memo, useCallback, useContext, useMemo } from 'react';
+import React, { memo, useCallback, useContext, useMemo, type ReactElement } from 'react';
 import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
 
 import { t } from '../../../../app/core/language';
@@ -8,7 +8,7 @@ import { hubData } from '../../../../app/core/session/hubData';
 import { longPressHapticFeedback } from '../../core/haptics';
 import { PressableScaleTimed } from '../../core/pressables/PressableScaleTimed';
 import { DeviceTileSkeleton } from '../../core/skeleton/placeholders';
-import { useTheme } from '../../core/theme';
+import { useTheme, type Theme } from '../../core/theme';
 import type { LiveSource } from '../hooks/liveDeviceReader';
 import { choiceOf, tileIndicator } from '../indicators/GeneratedIndicator';
 import type { CapabilityRecord, DeviceRecord } from '../types';
@@ -80,10 +80,52 @@ const valueText = (value: unknown) =>
       ? t('deviceTile.valueIsOff')
       : t('deviceTile.valueIsUnknown');
 
+interface TileParts {
+  icon: ReactElement | null;
+  corner: ReactElement | null;
+}
+
+/**
+ * A new record copy or value keeps the icon's and corner's elements, so neither draws again: the
+ * icon changes only with the fields its picture is made from, the corner with what it shows.
+ */
+function useTileParts(device: DeviceRecord | undefined, live: LiveSource['live'], size: number): TileParts {
+  const isKnown = device !== undefined;
+  const iconOverride = device?.iconOverride;
+  const iconObj = device?.iconObj;
+  const deviceClass = device?.class;
+  const hasIconObj = iconObj != null;
+  const iconId = iconObj?.id;
+  const iconUrl = iconObj?.url;
+  const iconSize = size / 3;
+  const icon = useMemo(
+    () =>
+      device ? <DeviceIcon iconOverride={iconOverride} iconObj={iconObj} deviceClass={deviceClass} size={iconSize} /> : null,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- every event brings an equal icon object
+    [isKnown, iconOverride, iconId, iconUrl, hasIconObj, deviceClass, iconSize],
+  );
+  const id = device?.id;
+  const ready = device?.ready;
+  const isAvailable = device?.available === true;
+  const choice = device && ready === true && isAvailable ? choiceOf(device) : undefined;
+  const dangerKey = choice?.dangerKey;
+  const selectedKey = choice?.selectedKey;
+  const Indicator = choice?.Component;
+  const corner = useMemo(
+    () => (device ? getDeviceIndicator(device, { live }) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the record is read only when the corner mounts
+    [id, ready, isAvailable, dangerKey, selectedKey, Indicator, live],
+  );
+  return { icon, corner };
+}
+
 export function DeviceListItemInner(props: DeviceListItemInnerProps) {
-  const { size, value, device, hasQuickActionCapability, disabled, live, onDeviceOpen, onDeviceQuickAction } =
-    props;
-  const theme = useTheme();
+  return drawTile(props, useTheme(), useTileParts(props.device, props.live, props.size));
+}
+
+// Called, not mounted, by the tile: its draw is the tile's own, with no component between.
+function drawTile(props: DeviceListItemInnerProps, theme: Theme, { icon, corner }: TileParts) {
+  const { size, value, device, hasQuickActionCapability, disabled, onDeviceOpen, onDeviceQuickAction } = props;
   const hasQuickAction = !!device.ui?.quickAction;
   const target = hasQuickAction ? offLookOpacity(props) : 0;
   const fast = theme.animation.duration.fast;
@@ -132,29 +174,6 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
       })
     : null;
 
-  // A new record copy or value keeps the icon's and corner's elements, so neither draws again: the
-  // icon changes only with the fields its picture is made from, the corner with what it shows.
-  const { iconOverride, iconObj, ready, class: deviceClass } = device;
-  const hasIconObj = iconObj != null;
-  const iconId = iconObj?.id;
-  const iconUrl = iconObj?.url;
-  const iconSize = size / 3;
-  const icon = useMemo(
-    () => <DeviceIcon iconOverride={iconOverride} iconObj={iconObj} deviceClass={deviceClass} size={iconSize} />,
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- every event brings an equal icon object
-    [iconOverride, iconId, iconUrl, hasIconObj, deviceClass, iconSize],
-  );
-  const isAvailable = device.available === true;
-  const choice = ready === true && isAvailable ? choiceOf(device) : undefined;
-  const dangerKey = choice?.dangerKey;
-  const selectedKey = choice?.selectedKey;
-  const Indicator = choice?.Component;
-  const corner = useMemo(
-    () => getDeviceIndicator(device, { live }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the record is read only when the corner mounts
-    [id, ready, isAvailable, dangerKey, selectedKey, Indicator, live],
-  );
-
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'longpress') onDeviceOpen();
     else onDeviceQuickAction();
@@ -197,6 +216,8 @@ export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTilePr
   const mayControl = useMayControlDevices();
   const navigation = useContext(NavigationContext);
   const quick = useQuickAction(record, deviceInstance, onQuickAction);
+  const theme = useTheme();
+  const parts = useTileParts(record ?? undefined, deviceInstance, size);
 
   const name = record?.name;
   const onDeviceOpen = useCallback(() => {
@@ -212,18 +233,20 @@ export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTilePr
 
   if (!record) return <DeviceTileSkeleton size={size} />;
   // The corner's views take the tile's live item instead of each following the store for it.
-  return (
-    <DeviceListItemInner
-      size={size}
-      device={record}
-      value={quick.value}
-      quickActionCapabilityObject={quick.quickActionCapabilityObject}
-      hasQuickActionCapability={quick.hasQuickActionCapability}
-      live={deviceInstance}
-      disabled={!mayControl || record.locked === true}
-      onDeviceOpen={onDeviceOpen}
-      onDeviceQuickAction={quick.onDeviceQuickAction}
-    />
+  return drawTile(
+    {
+      size,
+      device: record,
+      value: quick.value,
+      quickActionCapabilityObject: quick.quickActionCapabilityObject,
+      hasQuickActionCapability: quick.hasQuickActionCapability,
+      live: deviceInstance,
+      disabled: !mayControl || record.locked === true,
+      onDeviceOpen,
+      onDeviceQuickAction: quick.onDeviceQuickAction,
+    },
+    theme,
+    parts,
   );
 }
 
