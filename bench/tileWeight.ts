@@ -4,6 +4,7 @@
 import path from 'node:path';
 
 import { launchBrowser } from '../e2e/browser';
+import { heapByConstructor } from './heapProfile';
 import { devicesListHoldsStill, signedInApp, startBenchStack } from './session';
 
 // Function, class, forward-ref, memo and simple-memo fibers; 5 is a host element.
@@ -107,6 +108,11 @@ async function main() {
     console.log(`tiles ${weight.tiles}`);
     console.log(`per tile: ${per(weight.fibers)} fibers, ${per(weight.hooks)} hooks, ${per(weight.elements)} elements`);
     console.log(`page: ${weight.pageFibers} fibers, ${weight.pageHooks} hooks, ${weight.pageElements} elements`);
+    if (process.env.TILE_HEAP) {
+      console.log('the page heap by constructor (self sizes, kB, count):');
+      for (const { name, bytes, count } of (await heapByConstructor(page)).slice(0, 30))
+        console.log(`  ${(bytes / 1e3).toFixed(0).padStart(7)} kB ${String(count).padStart(7)}  ${name}`);
+    }
     await context.close();
   } finally {
     await browser.close();

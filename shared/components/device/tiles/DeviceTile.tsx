@@ -217,6 +217,7 @@ export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTilePr
   const navigation = useContext(NavigationContext);
   const quick = useQuickAction(record, deviceInstance, onQuickAction);
   const theme = useTheme();
+  // The corner's views take the tile's live item instead of each following the store for it.
   const parts = useTileParts(record ?? undefined, deviceInstance, size);
 
   const name = record?.name;
@@ -232,7 +233,6 @@ export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTilePr
   }, [navigation, name, deviceId, root]);
 
   if (!record) return <DeviceTileSkeleton size={size} />;
-  // The corner's views take the tile's live item instead of each following the store for it.
   return drawTile(
     {
       size,
@@ -240,7 +240,6 @@ export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTilePr
       value: quick.value,
       quickActionCapabilityObject: quick.quickActionCapabilityObject,
       hasQuickActionCapability: quick.hasQuickActionCapability,
-      live: deviceInstance,
       disabled: !mayControl || record.locked === true,
       onDeviceOpen,
       onDeviceQuickAction: quick.onDeviceQuickAction,
