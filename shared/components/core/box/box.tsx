@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { TimedView, type TimedViewProps } from '../animation/TimedView';
 
@@ -27,4 +27,23 @@ export function box({ children, key, ...props }: BoxProps) {
 /** A plain box whose timed style values ease to their targets. */
 export function timedBox({ children, ...props }: TimedViewProps) {
   return <TimedView {...props}>{children}</TimedView>;
+}
+
+export interface TextBoxProps {
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  testID?: string;
+  /** Plain text only: no nested texts or elements. */
+  children?: string | number | null;
+  /** Its place among siblings, for a list of texts. */
+  key?: string;
+}
+
+/** A plain text in a box drawn many times over, never inside another text; called, not mounted. */
+export function text({ children, key, ...props }: TextBoxProps) {
+  return (
+    <Text key={key} {...props}>
+      {children}
+    </Text>
+  );
 }

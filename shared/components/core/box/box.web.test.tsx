@@ -5,11 +5,11 @@
 // class: the browser build of React Native stands in for the platform here.
 import { act, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { TimedView } from '../animation/TimedView.web';
 
-import { box, timedBox } from './box.web';
+import { box, text, timedBox } from './box.web';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // The theme's native curve is not drawn here.
@@ -46,5 +46,13 @@ describe('a tile box in the browser', () => {
   ])('draws %s as the timed view does', (_case, props) => {
     const style = [styles.corner, { borderRadius: 10 }];
     expect(html(timedBox({ ...props, style }))).toBe(html(<TimedView {...props} style={style} />));
+  });
+
+  it.each([
+    ['a name in two lines', { numberOfLines: 2, style: { color: '#123456', fontSize: 13, lineHeight: 18 }, children: 'Living room lamp' }],
+    ['one line with a test id', { numberOfLines: 1, testID: 'label', children: 21.5 }],
+    ['no text', { style: [{ position: 'absolute' as const, top: 4 }, { opacity: 0.5 }], children: null }],
+  ])('draws %s as the Text does', (_case, { children, ...props }) => {
+    expect(html(text({ ...props, children }))).toBe(html(<Text {...props}>{children}</Text>));
   });
 });

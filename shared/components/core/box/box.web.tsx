@@ -3,9 +3,10 @@ import type { ViewStyle } from 'react-native';
 
 import type { TimedViewProps } from '../animation/TimedView';
 import { bareView } from '../pressables/bareView';
+import { drawPlainText } from '../typography/PlainText.web';
 import { animation } from '../theme/tokens';
 
-import type { BoxProps } from './box';
+import type { BoxProps, TextBoxProps } from './box';
 
 /**
  * Tiles and list rows are drawn dozens of times on the home: each plain box is the element a View
@@ -32,4 +33,9 @@ export function timedBox({ style, timed, duration, easing = 'default', animate =
     transitionTimingFunction: CURVES[easing],
   } as unknown as ViewStyle;
   return bareView({ ...props, style: [style, timed as ViewStyle, transition] });
+}
+
+/** The element a browser Text draws for a plain string outside any text; the app writes left to right. */
+export function text({ key, ...props }: TextBoxProps): ReactElement {
+  return drawPlainText(props, false, 'ltr', key);
 }

@@ -1,7 +1,7 @@
 import { Image as FastImage, type ImageProps as FastImageProps } from 'expo-image';
 import { StyleSheet, type ImageStyle } from 'react-native';
 
-import { UploadedImage, useCloudUpload } from './cloudUpload';
+import { UploadedImage, useCloudUpload, type CloudUpload } from './cloudUpload';
 
 export interface FastImageCloudProps extends FastImageProps {
   /**
@@ -17,8 +17,15 @@ export interface FastImageCloudProps extends FastImageProps {
  * A device icon from the icon service; when that copy fails to load, the hub's copy is uploaded
  * to the service once and drawn from the address it answers.
  */
-export function FastImageCloud({ uploadSource, onFailed, onError: _ignored, ...props }: FastImageCloudProps) {
-  const { uri, onServiceFailed } = useCloudUpload(uploadSource, onFailed);
+export function FastImageCloud(props: FastImageCloudProps) {
+  return drawFastImageCloud(props, useCloudUpload(props.uploadSource, props.onFailed));
+}
+
+/** The icon called, not mounted, by a view that holds the upload itself (a device icon). */
+export function drawFastImageCloud(
+  { uploadSource: _source, onFailed, onError: _ignored, ...props }: FastImageCloudProps,
+  { uri, onServiceFailed }: CloudUpload,
+) {
   if (uri) return <UploadedImage {...props} uri={uri} onFailed={onFailed} />;
   const tint = (StyleSheet.flatten(props.style) as ImageStyle | undefined)?.tintColor;
   return <FastImage {...props} tintColor={(tint as string | undefined) ?? props.tintColor} onError={onServiceFailed} />;

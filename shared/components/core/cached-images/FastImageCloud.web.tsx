@@ -5,7 +5,7 @@ import { unstable_createElement as draw } from 'react-native-web';
 import { bareView } from '../pressables/bareView';
 
 import type { FastImageCloudProps } from './FastImageCloud';
-import { UploadedImage, useCloudUpload } from './cloudUpload';
+import { UploadedImage, useCloudUpload, type CloudUpload } from './cloudUpload';
 
 export type { FastImageCloudProps } from './FastImageCloud';
 
@@ -42,8 +42,15 @@ function tintFilter(color: string): string {
  * filter, where the image library draws five elements and a filter of its own for each. The
  * upload of the hub's copy after a failure is the platform file's.
  */
-export function FastImageCloud({ uploadSource, onFailed, onError: _ignored, ...props }: FastImageCloudProps) {
-  const { uri, onServiceFailed } = useCloudUpload(uploadSource, onFailed);
+export function FastImageCloud(props: FastImageCloudProps) {
+  return drawFastImageCloud(props, useCloudUpload(props.uploadSource, props.onFailed));
+}
+
+/** The icon called, not mounted, by a view that holds the upload itself (a device icon). */
+export function drawFastImageCloud(
+  { uploadSource: _source, onFailed, onError: _ignored, ...props }: FastImageCloudProps,
+  { uri, onServiceFailed }: CloudUpload,
+) {
   if (uri) return <UploadedImage {...props} uri={uri} onFailed={onFailed} />;
   const { style, tintColor, contentFit, testID, source } = props;
   const { tintColor: styleTint, ...box } = (StyleSheet.flatten(style) ?? {}) as ImageStyle;

@@ -1,24 +1,28 @@
 import type { ImageProps as FastImageProps } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, type ImageStyle } from 'react-native';
 
 import { postImageToCloudThenGetUrl } from '../image-cache';
 
 type UploadSource = string | (() => string | undefined) | undefined;
 
-/** The address the icon service answered for the hub's uploaded copy, once the service's own failed. */
+export interface CloudUpload {
+  /** The address the icon service answered for the hub's uploaded copy. */
+  uri: string | undefined;
+  onServiceFailed(): void;
+}
+
+/**
+ * The hub's copy uploaded once the service's own failed, for the picture `key` names: a new
+ * picture tries the service afresh. An answer after the icon closed sets nothing, as React
+ * drops a closed view's updates, so no mounted flag is kept for it.
+ */
 export function useCloudUpload(
   uploadSource: UploadSource,
   onFailed: (() => void) | undefined,
-): { uri: string | undefined; onServiceFailed(): void } {
-  const [uri, setUri] = useState<string>();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  key?: string,
+): CloudUpload {
+  const [uploaded, setUploaded] = useState<{ key: string | undefined; uri: string }>();
   const onServiceFailed = () => {
     const upload = typeof uploadSource === 'function' ? uploadSource() : uploadSource;
     if (!upload) {
@@ -26,12 +30,11 @@ export function useCloudUpload(
       return;
     }
     void postImageToCloudThenGetUrl(upload).then((next) => {
-      if (!mounted.current) return;
-      if (next) setUri(next);
+      if (next) setUploaded({ key, uri: next });
       else onFailed?.();
     });
   };
-  return { uri, onServiceFailed };
+  return { uri: uploaded?.key === key ? uploaded?.uri : undefined, onServiceFailed };
 }
 
 /** The hub's copy as the icon service serves it after the upload. */

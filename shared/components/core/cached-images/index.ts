@@ -11,4 +11,4 @@ export {
   type AppStoreIconProps,
 } from './QuiloImage';
 export { Avatar, UnthemedAvatar, type AvatarProps } from './Avatar';
-export { FastImageCloud, type FastImageCloudProps } from './FastImageCloud';
+export { FastImageCloud, drawFastImageCloud, type FastImageCloudProps } from './FastImageCloud';

@@ -45,6 +45,19 @@ export function PlainText(props: TextProps): ReactElement {
   const hasTextAncestor = useContext(TextAncestorContext);
   const { direction } = useLocaleContext();
   if (!canBePlain(props as Record<string, unknown>)) return <Text {...props} />;
+  return drawPlainText(props, hasTextAncestor, direction);
+}
+
+/**
+ * The element of a plain text (string children, no handlers or ref), for a caller that knows
+ * whether it sits inside a text and which way the page writes.
+ */
+export function drawPlainText(
+  props: TextProps,
+  hasTextAncestor: boolean,
+  direction: 'ltr' | 'rtl',
+  key?: string,
+): ReactElement {
   const { numberOfLines, style } = props;
   const supported: Record<string, unknown> = {};
   for (const key of Object.keys(props))
@@ -59,7 +72,7 @@ export function PlainText(props: TextProps): ReactElement {
   ];
   const tag =
     AccessibilityUtil.propsToAccessibilityComponent(supported) ?? (hasTextAncestor ? 'span' : 'div');
-  return createElement(tag, createDOMProps(tag, supported, { writingDirection: direction }));
+  return createElement(tag, { ...createDOMProps(tag, supported, { writingDirection: direction }), key });
 }
 
 // The browser Text's own styles under the same names, so the classes are the same.

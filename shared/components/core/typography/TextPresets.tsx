@@ -61,7 +61,10 @@ const face =
 
 export const TextRegular = makePresetText('TextRegular', { face: face('regular'), preset: 'body', honoursFontSize: true });
 export const TextMedium = makePresetText('TextMedium', { face: face('medium'), preset: 'body', honoursFontSize: true });
-export const TextSmall = makePresetText('TextSmall', { face: face('regular'), preset: 'small', honoursFontSize: false });
+const smallSpec: PresetSpec = { face: face('regular'), preset: 'small', honoursFontSize: false };
+export const TextSmall = makePresetText('TextSmall', smallSpec);
+/** `TextSmall`'s own style, for a text drawn many times over without the component (a tile's name). */
+export const textSmallStyle = (theme: Theme, props: PresetTextProps): TextStyle => presetStyle(theme, smallSpec, props);
 export const TextSmallMedium = makePresetText('TextSmallMedium', { face: face('medium'), preset: 'small', honoursFontSize: false });
 export const TextTiny = makePresetText('TextTiny', { face: face('regular'), preset: 'tiny', honoursFontSize: false });
 export const TextBold = makePresetText('TextBold', { face: face('bold'), preset: 'body', honoursFontSize: true });

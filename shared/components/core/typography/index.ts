@@ -10,6 +10,7 @@ export {
   AnimatedTextRegular,
   TextExtraTiny,
   TextTinyMedium,
+  textSmallStyle,
   type PresetTextProps,
   type TextCustomProps,
 } from './TextPresets';

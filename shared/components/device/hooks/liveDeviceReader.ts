@@ -1,22 +1,19 @@
-import { createContext, useContext } from 'react';
-
 import type { Device } from '../../../../quilo-api/lib';
 import { hubData } from '../../../../app/core/session/hubData';
 
-/** How the views inside a device's view read its live item. */
-export type LiveDeviceReader = (deviceId: string) => Device | undefined;
-
-// Outside a tile each view follows the store for the item itself.
-const followStore: LiveDeviceReader = (deviceId) => hubData.useDeviceInstance(deviceId);
+/**
+ * The live item a tile already holds for its device, handed to its corner views so they do not
+ * each follow the store for it again. `live` is undefined while the tile has none.
+ */
+export interface LiveSource {
+  live: Device | null | undefined;
+}
 
 /**
- * A tile reads its device's live item already: its corner views take that one, and do not each
- * follow the store again. A provider's reader calls no hooks; the default follows the store.
+ * The live item of `deviceId`: the one `source` hands in, or else the store's. A view either
+ * always has a source or never does, so the hooks it calls stay the same from draw to draw.
  */
-export const LiveDeviceContext = createContext<LiveDeviceReader>(followStore);
-
-/** The live item of `deviceId`, from the tile around the caller or else from the store. */
-export function useLiveDevice(deviceId: string): Device | undefined {
-  const useReader = useContext(LiveDeviceContext);
-  return useReader(deviceId);
+export function useLiveDevice(deviceId: string, source?: LiveSource): Device | undefined {
+  if (source) return source.live ?? undefined;
+  return hubData.useDeviceInstance(deviceId);
 }

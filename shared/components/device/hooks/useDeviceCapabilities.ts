@@ -6,7 +6,7 @@ import type { CapabilityInstance } from '../types';
 import { DeviceUtils } from '../utils/DeviceUtils';
 
 import { deliverLive } from './liveDelivery';
-import { useLiveDevice } from './liveDeviceReader';
+import { useLiveDevice, type LiveSource } from './liveDeviceReader';
 
 export type CapabilityInstances = Record<string, CapabilityInstance>;
 
@@ -17,20 +17,22 @@ export type CapabilitiesInitialised = (instances: CapabilityInstances) => void;
  * Live handles on the listed capabilities of one device, for as long as the caller is shown.
  * Callers keep the same `capabilityIds` list between draws: a new list makes new handles.
  * The callbacks are read when called, so passing new functions on every draw costs nothing.
+ * `source` hands in the live item the caller's tile holds; without it the store's is followed.
  */
 export function useDeviceCapabilities(
   deviceId: string,
   capabilityIds: readonly string[] | false | null | undefined,
   onChange: CapabilitiesChanged,
   onInit?: CapabilitiesInitialised,
+  source?: LiveSource,
 ): void {
   // The live item only: the handles follow it, never the record copies of the store's batches.
-  const live = useLiveDevice(deviceId);
+  const live = useLiveDevice(deviceId, source);
   const instancesRef = useRef<CapabilityInstances | undefined>(undefined);
-  const changed = useEffectEvent((instances: CapabilityInstances, value: unknown) =>
-    onChange(instances, value),
+  // One event for both reports: a tile's corner holds one of these per device.
+  const report = useEffectEvent((instances: CapabilityInstances, change?: { value: unknown }) =>
+    change ? onChange(instances, change.value) : onInit?.(instances),
   );
-  const initialised = useEffectEvent((instances: CapabilityInstances) => onInit?.(instances));
 
   useEffect(() => {
     // Without a live item the handles made earlier stay.
@@ -44,7 +46,7 @@ export function useDeviceCapabilities(
         made[id] = live.makeCapabilityInstance(id, (value) =>
           deliverLive(made, () => {
             // Handles made again or let go meanwhile report nothing more.
-            if (instancesRef.current === made) changed(made, value);
+            if (instancesRef.current === made) report(made, { value });
           }),
         );
       } catch (err) {
@@ -53,7 +55,7 @@ export function useDeviceCapabilities(
       }
     }
     instancesRef.current = made;
-    initialised(made);
+    report(made);
   }, [live, capabilityIds]);
 
   useEffect(

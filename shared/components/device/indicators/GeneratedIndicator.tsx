@@ -1,8 +1,9 @@
-import React, { createElement, memo, useMemo, useState } from 'react';
+import React, { createElement, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { su, useTheme } from '../../core/theme';
 import { LegacyText } from '../../core/typography';
+import type { LiveSource } from '../hooks/liveDeviceReader';
 import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
 import { box } from '../../core/box/box';
 import type { DeviceRecord } from '../types';
@@ -18,7 +19,7 @@ function useStableIds(ids: string[] | false): string[] | false {
 }
 
 /** The corner indicator of a tile: a red "!" during a danger alarm, else the device's own kind. */
-export function GeneratedIndicator({ device }: { device: DeviceRecord }) {
+export function GeneratedIndicator({ device, source }: { device: DeviceRecord; source?: LiveSource }) {
   const theme = useTheme();
   const [danger, setDanger] = useState(false);
   const dangerIds = useStableIds(DeviceUtils.returnDangerCapabilities(device.capabilities));
@@ -28,7 +29,7 @@ export function GeneratedIndicator({ device }: { device: DeviceRecord }) {
   const watching = !!dangerIds && dangerIds.length > 0;
   // A device whose danger alarms are gone shows no danger any more.
   if (!watching && danger) setDanger(false);
-  const watch = watching ? <DangerWatch deviceId={device.id} ids={dangerIds} onDanger={setDanger} /> : null;
+  const watch = watching ? <DangerWatch deviceId={device.id} ids={dangerIds} onDanger={setDanger} source={source} /> : null;
 
   if (danger) {
     return (
@@ -50,7 +51,7 @@ export function GeneratedIndicator({ device }: { device: DeviceRecord }) {
     <>
       {watch}
       {Component
-        ? createElement(Component, { style: styles.slot, device, selectedCapabilityIds: selected })
+        ? createElement(Component, { style: styles.slot, device, selectedCapabilityIds: selected, source })
         : null}
     </>
   );
@@ -61,27 +62,33 @@ function DangerWatch({
   deviceId,
   ids,
   onDanger,
+  source,
 }: {
   deviceId: string;
   ids: string[];
   onDanger(danger: boolean): void;
+  source?: LiveSource;
 }) {
   const report = (instances: CapabilityInstances) =>
     onDanger(Object.values(instances).some((handle) => handle.value === true));
-  useDeviceCapabilities(deviceId, ids, report, report);
+  useDeviceCapabilities(deviceId, ids, report, report, source);
   return null;
 }
 
-interface IndicatorChoice {
+export interface IndicatorChoice {
   dangerKey: string;
   selectedKey: string;
   Component: ReturnType<typeof getSelectedComponent>;
 }
 
-// Per record copy: a tile draws each copy once, and the comparison below reads the last one again.
+// Per record copy: a tile draws each copy once, and compares the last one again with the next.
 const choices = new WeakMap<DeviceRecord, IndicatorChoice>();
 
-function choiceOf(device: DeviceRecord): IndicatorChoice {
+/**
+ * What decides a tile's corner in a record; the same for every copy that shows the same: the
+ * indicators read their values from live handles, and the record only when they mount.
+ */
+export function choiceOf(device: DeviceRecord): IndicatorChoice {
   let choice = choices.get(device);
   if (!choice) {
     choice = {
@@ -101,17 +108,20 @@ export function drawsIndicator(device: DeviceRecord): boolean {
 }
 
 /**
- * The indicator as tiles place it: a new copy of the record draws it again only when what it
- * shows could change. The indicators read their values from live handles, and the record only
- * for the device's id and the first value when they mount.
+ * The indicator as a tile places it. Most devices have no danger alarm: their corner is the
+ * chosen kind itself, with no watcher around it.
  */
-export const MemoizedGeneratedIndicator = memo(GeneratedIndicator, (previous, next) => {
-  if (previous.device === next.device) return true;
-  if (previous.device.id !== next.device.id) return false;
-  const a = choiceOf(previous.device);
-  const b = choiceOf(next.device);
-  return a.dangerKey === b.dangerKey && a.selectedKey === b.selectedKey && a.Component === b.Component;
-});
+export function tileIndicator(device: DeviceRecord, source?: LiveSource) {
+  const choice = choiceOf(device);
+  if (choice.dangerKey !== '[]') return <GeneratedIndicator device={device} source={source} />;
+  if (!choice.Component) return null;
+  return createElement(choice.Component, {
+    style: styles.slot,
+    device,
+    selectedCapabilityIds: JSON.parse(choice.selectedKey) as string[] | false,
+    source,
+  });
+}
 
 const styles = StyleSheet.create({
   slot: {

@@ -12,10 +12,10 @@ const anyOn = (instances: CapabilityInstances) =>
   Object.values(instances).some((handle) => handle.value === true);
 
 /** A warning-coloured "!" while any of the shown alarms is on. */
-export function IndicatorAlarm({ style, device, selectedCapabilityIds }: IndicatorProps) {
+export function IndicatorAlarm({ style, device, selectedCapabilityIds, source }: IndicatorProps) {
   const [active, setActive] = useState(false);
   const fromHandles = (instances: CapabilityInstances) => setActive(anyOn(instances));
-  useDeviceCapabilities(device.id, selectedCapabilityIds, fromHandles, fromHandles);
+  useDeviceCapabilities(device.id, selectedCapabilityIds, fromHandles, fromHandles, source);
   if (!active) return null;
   return box({
     style: [style, styles.slot],

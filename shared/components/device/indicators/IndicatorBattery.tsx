@@ -43,11 +43,11 @@ function fromHandles(instances: CapabilityInstances, previous: BatteryState): Ba
   return previous;
 }
 
-export function IndicatorBattery({ device }: IndicatorProps) {
+export function IndicatorBattery({ device, source }: IndicatorProps) {
   const window = useWindowDimensions();
   const [state, setState] = useState<BatteryState>(null);
   const update = (instances: CapabilityInstances) => setState((previous) => fromHandles(instances, previous));
-  useDeviceCapabilities(device.id, IDS, update, update);
+  useDeviceCapabilities(device.id, IDS, update, update, source);
 
   const width = Math.min(0.65 * window.width, 20);
   const height = 0.4 * width;

@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 
 import { toFixed2decimals } from '../../../../app/core/helpers';
 import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
 import { DeviceUtils } from '../utils/DeviceUtils';
 
-import { Light } from './Light';
+import { drawLight } from './Light';
 import type { IndicatorProps } from './types';
 
 const IDS = ['light_mode', 'light_hue', 'light_saturation', 'light_temperature', 'dim', 'onoff'];
@@ -42,7 +42,7 @@ export function getLightColorBrightness(instances: Partial<CapabilityInstances>)
   };
 }
 
-export function IndicatorLight({ style, device }: IndicatorProps) {
+export function IndicatorLight({ style, device, source }: IndicatorProps) {
   const [colors, setColors] = useState<LightColors | null>(null);
   // The same colours keep the state as it is, so a change that does not show draws nothing.
   const update = (instances: CapabilityInstances) => {
@@ -51,12 +51,10 @@ export function IndicatorLight({ style, device }: IndicatorProps) {
       held && held.mainColor === next.mainColor && held.ringColor === next.ringColor ? held : next,
     );
   };
-  useDeviceCapabilities(device.id, IDS, update, update);
-  return (
-    <Light
-      style={style}
-      mainColorTarget={colors?.mainColor ?? null}
-      ringColorTarget={colors?.ringColor ?? null}
-    />
-  );
+  useDeviceCapabilities(device.id, IDS, update, update, source);
+  return drawLight({
+    style,
+    mainColorTarget: colors?.mainColor ?? null,
+    ringColorTarget: colors?.ringColor ?? null,
+  });
 }

@@ -10,13 +10,14 @@ import { recordValue, type IndicatorProps } from './types';
 
 const IDS = ['locked'];
 
-export function IndicatorLock({ style, device }: IndicatorProps) {
+export function IndicatorLock({ style, device, source }: IndicatorProps) {
   const [locked, setLocked] = useState(() => recordValue(device, 'locked'));
   useDeviceCapabilities(
     device.id,
     IDS,
     (_instances, value) => setLocked(value),
     (instances: CapabilityInstances) => setLocked(instances.locked?.value ?? null),
+    source,
   );
   if (locked === null || locked === undefined) return null;
   return box({

@@ -13,9 +13,9 @@ export function formatIndicatorValue(value: unknown): string {
   return String(value);
 }
 
-export function IndicatorNumber({ device, selectedCapabilityIds }: IndicatorProps) {
+export function IndicatorNumber({ device, selectedCapabilityIds, source }: IndicatorProps) {
   const theme = useTheme();
-  const { value, units } = useFirstCapability(device, selectedCapabilityIds);
+  const { value, units } = useFirstCapability(device, selectedCapabilityIds, source);
   if (value === null || value === undefined) return null;
   return (
     <View style={styles.box} testID="indicator.number">

@@ -10,9 +10,9 @@ import { useFirstCapability } from './useFirstCapability';
 
 const POWER_GREEN = '#0BA95D';
 
-export function IndicatorPower({ device, selectedCapabilityIds }: IndicatorProps) {
+export function IndicatorPower({ device, selectedCapabilityIds, source }: IndicatorProps) {
   const theme = useTheme();
-  const { value, units } = useFirstCapability(device, selectedCapabilityIds);
+  const { value, units } = useFirstCapability(device, selectedCapabilityIds, source);
   const { valueText, unitText } = EnergyUtils.getDisplayText(
     typeof value === 'number' ? value : null,
     units,

@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { DeviceCapabilityThermostatMode, type ThermostatMode } from '../constants/DeviceCapability';
 import { useTheme } from '../../core/theme';
 import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
-import { box, timedBox } from '../../core/box/box';
+import { box, text, timedBox } from '../../core/box/box';
 import { DeviceUtils } from '../utils/DeviceUtils';
 
 import { recordValue, type IndicatorProps } from './types';
@@ -20,7 +20,7 @@ export function splitTemperature(value: number): { integer: string; decimal: str
   return { integer, decimal: decimal && decimal !== '0' ? decimal : null };
 }
 
-export function IndicatorThermostat({ style, device }: IndicatorProps) {
+export function IndicatorThermostat({ style, device, source }: IndicatorProps) {
   const theme = useTheme();
   const [temperature, setTemperature] = useState(() => recordValue(device, 'target_temperature'));
   const [mode, setMode] = useState<ThermostatMode>(DeviceCapabilityThermostatMode.Off);
@@ -34,10 +34,11 @@ export function IndicatorThermostat({ style, device }: IndicatorProps) {
       ),
     );
   };
-  useDeviceCapabilities(device.id, IDS, fromHandles, fromHandles);
+  useDeviceCapabilities(device.id, IDS, fromHandles, fromHandles, source);
   const color = DeviceUtils.getThermostatColor(mode, theme);
   if (typeof temperature !== 'number') return null;
   const { integer, decimal } = splitTemperature(temperature);
+  const face = { color: theme.color.textWhite, fontFamily: theme.fontFamily.medium };
   return timedBox({
     style: [style, styles.slot],
     timed: { backgroundColor: color },
@@ -45,20 +46,11 @@ export function IndicatorThermostat({ style, device }: IndicatorProps) {
     testID: `indicator.thermostat.${mode}`,
     children: box({
       style: styles.row,
-      children: (
-        <>
-          <Text style={[styles.integer, { color: theme.color.textWhite, fontFamily: theme.fontFamily.medium }]}>
-          {integer}
-        </Text>
-        {decimal ? (
-          <Text
-            style={[styles.decimal, { color: theme.color.textWhite, fontFamily: theme.fontFamily.medium }]}
-          >
-            {decimal}
-          </Text>
-        ) : null}
-        </>
-      ),
+      // Two plain texts side by side in a row, not nested: each is a text of its own.
+      children: [
+        text({ style: [styles.integer, face], children: integer, key: 'integer' }),
+        decimal ? text({ style: [styles.decimal, face], children: decimal, key: 'decimal' }) : null,
+      ],
     }),
   });
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../core/theme';
+import { animation } from '../../core/theme/tokens';
 import { timedBox } from '../../core/box/box';
 
 export interface LightProps {
@@ -12,9 +13,15 @@ export interface LightProps {
 const CLEAR = 'rgba(0,0,0,0)';
 
 /** A lamp: a disc in the light's colour inside a faint ring of it; both fade to new colours. */
-export function Light({ style, mainColorTarget, ringColorTarget }: LightProps) {
-  const { animation } = useTheme();
-  const fast = animation.duration.fast;
+export function Light(props: LightProps) {
+  return drawLight(props, useTheme().animation.duration.fast);
+}
+
+/** The lamp called, not mounted, by a view drawn many times over (a tile's corner). */
+export function drawLight(
+  { style, mainColorTarget, ringColorTarget }: LightProps,
+  fast: number = animation.duration.fast,
+) {
   // No colour yet shows clear at once; a colour eases in.
   return timedBox({
     style: [styles.ring, style],

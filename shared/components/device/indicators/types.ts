@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { LiveSource } from '../hooks/liveDeviceReader';
 import type { DeviceRecord } from '../types';
 
 /** The inputs every tile indicator takes. */
@@ -9,6 +10,8 @@ export interface IndicatorProps {
   device: DeviceRecord;
   /** The capability ids to show, or false for none. Fixed-kind indicators ignore it. */
   selectedCapabilityIds: readonly string[] | false;
+  /** The live item of the tile around it; without one the indicator follows the store. */
+  source?: LiveSource;
 }
 
 /** The value of a capability in the device record, or null. */

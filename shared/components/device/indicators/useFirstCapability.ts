@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
+import type { LiveSource } from '../hooks/liveDeviceReader';
 import type { DeviceRecord } from '../types';
 
 export interface ValueWithUnits {
@@ -9,7 +10,11 @@ export interface ValueWithUnits {
 }
 
 /** Value and units of the first selected capability, from the record and then its live handle. */
-export function useFirstCapability(device: DeviceRecord, ids: readonly string[] | false): ValueWithUnits {
+export function useFirstCapability(
+  device: DeviceRecord,
+  ids: readonly string[] | false,
+  source?: LiveSource,
+): ValueWithUnits {
   const first = ids ? ids[0] : undefined;
   const [state, setState] = useState<ValueWithUnits>(() => {
     const record = first !== undefined ? device.capabilitiesObj?.[first] : undefined;
@@ -28,6 +33,7 @@ export function useFirstCapability(device: DeviceRecord, ids: readonly string[] 
       const record = handle?.device?.capabilitiesObj?.[first!];
       setState({ value: handle ? (record?.value ?? handle.value ?? null) : null, units: record?.units });
     },
+    source,
   );
   return state;
 }

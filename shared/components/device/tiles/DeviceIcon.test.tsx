@@ -50,6 +50,16 @@ describe('a device icon that cannot be loaded', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'http://icons.local/up/1' });
   });
 
+  it('shows a new icon from the service, not the copy uploaded for the old one', async () => {
+    jest.spyOn(cloud, 'postImageToCloudThenGetUrl').mockResolvedValue('http://icons.local/up/1');
+    const { rerender } = render(<DeviceIcon iconObj={lamp} deviceClass="light" size={40} />);
+    await holdHub();
+    await act(async () => fireEvent(screen.UNSAFE_getByType(FastImage), 'error'));
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'http://icons.local/up/1' });
+    rerender(<DeviceIcon iconObj={{ id: 'lumina-spot' }} deviceClass="light" size={40} />);
+    expect(screen.UNSAFE_getByType(FastImage).props.source.uri).toMatch(/lumina-spot\?size=128$/);
+  });
+
   it('tries a new icon afresh after the old one failed', async () => {
     const { rerender } = render(<DeviceIcon iconObj={lamp} deviceClass="light" size={40} />);
     await act(async () => fireEvent(screen.UNSAFE_getByType(FastImage), 'error'));

@@ -1,9 +1,10 @@
-import React, { memo, useState } from 'react';
+import React, { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { constants } from '../../../../app/core/constants';
 import { hubData } from '../../../../app/core/session/hubData';
-import { FastImageCloud } from '../../core/cached-images';
+import { drawFastImageCloud } from '../../core/cached-images';
+import { useCloudUpload } from '../../core/cached-images/cloudUpload';
 import { hubAssetUrl, iconServiceUrl as iconServiceAddress } from '../../core/image-cache';
 import { Glyph } from '../../core/glyphs';
 import { Images } from '../../core/images';
@@ -29,6 +30,14 @@ export function DeviceIcon({ iconOverride, iconObj, deviceClass, size, style }: 
   const iconId = iconObj?.id;
   // Keyed by the icon, so a device that gets a new icon tries it afresh.
   const [failedId, setFailedId] = useState<string>();
+  const onFailed = () => setFailedId(iconId);
+  // The cloud picture is drawn here, not mounted: an icon is one view however it is drawn.
+  const upload = useCloudUpload(
+    // The hub's address is read only when its copy is needed: a tile does not follow it.
+    () => hubAssetUrl(hubData.getBaseUrl(), iconObj?.url),
+    onFailed,
+    iconId,
+  );
   const color = theme.icon.color.dark;
   const builtIn = iconOverride ? Images.getImageForDevice(iconOverride, false) : undefined;
   if (builtIn !== undefined) {
@@ -59,34 +68,17 @@ export function DeviceIcon({ iconOverride, iconObj, deviceClass, size, style }: 
   if (failedId === iconId) {
     return <Glyph testID="device-icon.class" source={classGlyph(deviceClass)} size={size} color={color} style={style} />;
   }
-  return (
-    <FastImageCloud
-      testID="device-icon.cloud"
-      source={{ uri: source }}
-      // The hub's address is read only when its copy is needed: a tile does not follow it.
-      uploadSource={() => hubAssetUrl(hubData.getBaseUrl(), iconObj?.url)}
-      contentFit="contain"
-      onFailed={() => setFailedId(iconId)}
-      tintColor={color}
-      style={[{ width: size, height: size, tintColor: color }, style]}
-    />
+  return drawFastImageCloud(
+    {
+      testID: 'device-icon.cloud',
+      source: { uri: source },
+      contentFit: 'contain',
+      onFailed,
+      tintColor: color,
+      style: [{ width: size, height: size, tintColor: color }, style],
+    },
+    upload,
   );
 }
-
-/**
- * The icon as tiles place it. Every realtime event brings a new icon object with the same
- * contents, so the fields the picture is made from are compared, not the object.
- */
-export const MemoizedDeviceIcon = memo(
-  DeviceIcon,
-  (a, b) =>
-    a.iconOverride === b.iconOverride &&
-    a.iconObj?.id === b.iconObj?.id &&
-    a.iconObj?.url === b.iconObj?.url &&
-    (a.iconObj == null) === (b.iconObj == null) &&
-    a.deviceClass === b.deviceClass &&
-    a.size === b.size &&
-    a.style === b.style,
-);
 
 export default DeviceIcon;

@@ -347,6 +347,19 @@ describe('the corner indicator', () => {
     expect(fresh.handles('dim')).toHaveLength(1);
     expect(fresh.handles('onoff')).toHaveLength(2);
   });
+  it('keeps its handles through record copies that change nothing it shows', async () => {
+    const { hub } = await show(
+      lamp({ class: 'sensor', values: { onoff: true, measure_temperature: { value: 20, units: '°C' } } }),
+    );
+    const [handle] = hub.device(ID).handles('measure_temperature');
+    await hub.updateDevice(ID, { name: 'Desk lamp' });
+    await hub.changeCapability(ID, 'measure_temperature', 21);
+    await settle();
+    expect(screen.getByText('Desk lamp')).toBeTruthy();
+    expect(hub.device(ID).handles('measure_temperature')).toHaveLength(1);
+    expect(hub.device(ID).handles('measure_temperature')[0]).toBe(handle);
+  });
+
   it('shows a danger alarm of a device with no indicator of its own', async () => {
     const { hub } = await show(
       fakeDevice({ id: 'smoke', class: 'sensor', uiIndicator: '.none', values: { alarm_smoke: false } }),

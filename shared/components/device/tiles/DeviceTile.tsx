@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { memo, useCallback, useContext, useMemo } from 'react';
+import React, { memo, useCallback, useContext, useMemo, type ReactElement } from 'react';
 import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
 
 import { t } from '../../../../app/core/language';
@@ -8,18 +8,18 @@ import { hubData } from '../../../../app/core/session/hubData';
 import { longPressHapticFeedback } from '../../core/haptics';
 import { PressableScaleTimed } from '../../core/pressables/PressableScaleTimed';
 import { DeviceTileSkeleton } from '../../core/skeleton/placeholders';
-import { useTheme } from '../../core/theme';
-import { LiveDeviceContext } from '../hooks/liveDeviceReader';
-import { drawsIndicator, MemoizedGeneratedIndicator } from '../indicators/GeneratedIndicator';
+import { useTheme, type Theme } from '../../core/theme';
+import type { LiveSource } from '../hooks/liveDeviceReader';
+import { choiceOf, tileIndicator } from '../indicators/GeneratedIndicator';
 import type { CapabilityRecord, DeviceRecord } from '../types';
 
 import { box, timedBox } from '../../core/box/box';
-import { MemoizedDeviceIcon } from './DeviceIcon';
+import { DeviceIcon } from './DeviceIcon';
 import {
   DeviceTileFragmentIconError,
   DeviceTileFragmentIconSpinner,
-  DeviceTileFragmentLabel,
   tileIconWrapper,
+  tileLabel,
   tileRootStyle,
 } from './fragments';
 import { useQuickAction } from './useQuickAction';
@@ -38,12 +38,11 @@ export interface DeviceTileProps {
 const LONG_PRESS_MS = 250;
 
 /** The corner of a tile: a spinner while the hub does not know, a warning when it cannot be used. */
-export function getDeviceIndicator(device: DeviceRecord) {
+export function getDeviceIndicator(device: DeviceRecord, source?: LiveSource) {
   if (device.ready === null) return <DeviceTileFragmentIconSpinner />;
   if (device.ready === false || device.available !== true) return <DeviceTileFragmentIconError />;
   // A device with nothing to show there holds no indicator at all.
-  if (device.ready === true)
-    return drawsIndicator(device) ? <MemoizedGeneratedIndicator device={device} /> : null;
+  if (device.ready === true) return tileIndicator(device, source);
   return null;
 }
 
@@ -58,6 +57,8 @@ export interface DeviceListItemInnerProps {
   device: DeviceRecord;
   quickActionCapabilityObject: CapabilityRecord | undefined;
   hasQuickActionCapability: boolean;
+  /** The device's live item, which the corner's handles follow. */
+  live?: LiveSource['live'];
   disabled: boolean;
   onDeviceOpen(): void;
   onDeviceQuickAction(): void;
@@ -79,10 +80,52 @@ const valueText = (value: unknown) =>
       ? t('deviceTile.valueIsOff')
       : t('deviceTile.valueIsUnknown');
 
+interface TileParts {
+  icon: ReactElement | null;
+  corner: ReactElement | null;
+}
+
+/**
+ * A new record copy or value keeps the icon's and corner's elements, so neither draws again: the
+ * icon changes only with the fields its picture is made from, the corner with what it shows.
+ */
+function useTileParts(device: DeviceRecord | undefined, live: LiveSource['live'], size: number): TileParts {
+  const isKnown = device !== undefined;
+  const iconOverride = device?.iconOverride;
+  const iconObj = device?.iconObj;
+  const deviceClass = device?.class;
+  const hasIconObj = iconObj != null;
+  const iconId = iconObj?.id;
+  const iconUrl = iconObj?.url;
+  const iconSize = size / 3;
+  const icon = useMemo(
+    () =>
+      device ? <DeviceIcon iconOverride={iconOverride} iconObj={iconObj} deviceClass={deviceClass} size={iconSize} /> : null,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- every event brings an equal icon object
+    [isKnown, iconOverride, iconId, iconUrl, hasIconObj, deviceClass, iconSize],
+  );
+  const id = device?.id;
+  const ready = device?.ready;
+  const isAvailable = device?.available === true;
+  const choice = device && ready === true && isAvailable ? choiceOf(device) : undefined;
+  const dangerKey = choice?.dangerKey;
+  const selectedKey = choice?.selectedKey;
+  const Indicator = choice?.Component;
+  const corner = useMemo(
+    () => (device ? getDeviceIndicator(device, { live }) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the record is read only when the corner mounts
+    [id, ready, isAvailable, dangerKey, selectedKey, Indicator, live],
+  );
+  return { icon, corner };
+}
+
 export function DeviceListItemInner(props: DeviceListItemInnerProps) {
-  const { size, value, device, hasQuickActionCapability, disabled, onDeviceOpen, onDeviceQuickAction } =
-    props;
-  const theme = useTheme();
+  return drawTile(props, useTheme(), useTileParts(props.device, props.live, props.size));
+}
+
+// Called, not mounted, by the tile: its draw is the tile's own, with no component between.
+function drawTile(props: DeviceListItemInnerProps, theme: Theme, { icon, corner }: TileParts) {
+  const { size, value, device, hasQuickActionCapability, disabled, onDeviceOpen, onDeviceQuickAction } = props;
   const hasQuickAction = !!device.ui?.quickAction;
   const target = hasQuickAction ? offLookOpacity(props) : 0;
   const fast = theme.animation.duration.fast;
@@ -157,24 +200,14 @@ export function DeviceListItemInner(props: DeviceListItemInnerProps) {
         style={tileRootStyle(theme, { width: size, height: size, backgroundColor: theme.color.component_on })}
       >
         {underlay}
-        {tileIconWrapper(
-          <MemoizedDeviceIcon
-            iconOverride={device.iconOverride}
-            iconObj={device.iconObj}
-            deviceClass={device.class}
-            size={size / 3}
-          />,
-        )}
-        {getDeviceIndicator(device)}
-        <MemoizedLabel>{device.name}</MemoizedLabel>
+        {tileIconWrapper(icon)}
+        {corner}
+        {tileLabel(theme, device.name)}
         {offLookLayer}
       </PressableScaleTimed>
     ),
   });
 }
-
-// A new value of the quick action or a new record copy leaves the name's text as it was.
-const MemoizedLabel = memo(DeviceTileFragmentLabel);
 
 /** A device as a square tile: a press flips its quick action, a long press opens the device. */
 export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTileProps) {
@@ -183,6 +216,9 @@ export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTilePr
   const mayControl = useMayControlDevices();
   const navigation = useContext(NavigationContext);
   const quick = useQuickAction(record, deviceInstance, onQuickAction);
+  const theme = useTheme();
+  // The corner's views take the tile's live item instead of each following the store for it.
+  const parts = useTileParts(record ?? undefined, deviceInstance, size);
 
   const name = record?.name;
   const onDeviceOpen = useCallback(() => {
@@ -196,26 +232,20 @@ export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTilePr
     else nav?.navigate('Device', params);
   }, [navigation, name, deviceId, root]);
 
-  // The corner's views take the tile's live item instead of each following the store for it.
-  const readLive = useMemo(
-    () => (id: string) => (id === deviceId ? deviceInstance : undefined),
-    [deviceId, deviceInstance],
-  );
-
   if (!record) return <DeviceTileSkeleton size={size} />;
-  return (
-    <LiveDeviceContext value={readLive}>
-      <DeviceListItemInner
-        size={size}
-        device={record}
-        value={quick.value}
-        quickActionCapabilityObject={quick.quickActionCapabilityObject}
-        hasQuickActionCapability={quick.hasQuickActionCapability}
-        disabled={!mayControl || record.locked === true}
-        onDeviceOpen={onDeviceOpen}
-        onDeviceQuickAction={quick.onDeviceQuickAction}
-      />
-    </LiveDeviceContext>
+  return drawTile(
+    {
+      size,
+      device: record,
+      value: quick.value,
+      quickActionCapabilityObject: quick.quickActionCapabilityObject,
+      hasQuickActionCapability: quick.hasQuickActionCapability,
+      disabled: !mayControl || record.locked === true,
+      onDeviceOpen,
+      onDeviceQuickAction: quick.onDeviceQuickAction,
+    },
+    theme,
+    parts,
   );
 }
 

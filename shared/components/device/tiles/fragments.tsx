@@ -6,9 +6,9 @@ import type { PressableScaleProps } from '../../core/pressables';
 import { PressableScaleTimed } from '../../core/pressables/PressableScaleTimed';
 import { Spinner } from '../../core/spinner/Spinner';
 import { su, useTheme, type Theme } from '../../core/theme';
-import { TextSmall } from '../../core/typography';
+import { TextSmall, textSmallStyle } from '../../core/typography';
 
-import { box } from '../../core/box/box';
+import { box, text } from '../../core/box/box';
 import { tilePictures } from './pictures';
 
 /** The tile card's style under the tile's own: first and last children go to the top and the bottom. */
@@ -68,6 +68,14 @@ export function DeviceTileCheckBox(props: CheckboxProps) {
       <Checkbox {...props} />
     </View>
   );
+}
+
+/** The tile's name as `DeviceTileFragmentLabel` draws it; called, so a tile holds no component for it. */
+export function tileLabel(theme: Theme, name: string | null | undefined) {
+  return box({
+    style: styles.label,
+    children: text({ numberOfLines: 2, style: textSmallStyle(theme, { lineHeight: 18 }), children: name }),
+  });
 }
 
 export function DeviceTileFragmentLabel({ children }: { children?: ReactNode }) {
