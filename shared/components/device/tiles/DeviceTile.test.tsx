@@ -118,6 +118,27 @@ describe('quick action', () => {
     expect(shownValue()).toBe('is on');
   });
 
+  it('draws nothing again when the hub reports the value it already shows', async () => {
+    const hub = await setupFakeLiveHub([lamp()]);
+    let commits = 0;
+    render(
+      <React.Profiler id="tile" onRender={() => (commits += 1)}>
+        <MemoizedDeviceTile deviceId={ID} size={108} root="Home" />
+      </React.Profiler>,
+    );
+    await hub.flush();
+    await hub.changeCapability(ID, 'onoff', true, false);
+    // React may still look once more at a state it just wrote; after that, repeats draw nothing.
+    await hub.changeCapability(ID, 'onoff', true, false);
+    expect(shownValue()).toBe('is on');
+    const before = commits;
+    for (let i = 0; i < 3; i++) await hub.changeCapability(ID, 'onoff', true, false);
+    expect(commits).toBe(before);
+    await hub.changeCapability(ID, 'onoff', false, false);
+    expect(shownValue()).toBe('is off');
+    expect(commits).toBe(before + 1);
+  });
+
   it('follows realtime changes at once and the store copy after its batch', async () => {
     const { hub } = await show(lamp());
     await hub.changeCapability(ID, 'onoff', true, false);

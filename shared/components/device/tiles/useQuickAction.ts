@@ -70,7 +70,9 @@ class TileHold {
     try {
       made = live.makeCapabilityInstance(quickActionId, (value) =>
         deliverLive(this.sends, () => {
-          if (this.handle === made) this.setState((now) => ({ ...now, shown: value }));
+          // A report of the value already shown leaves the state, and so the tile, as it is.
+          if (this.handle === made)
+            this.setState((now) => (Object.is(now.shown, value) ? now : { ...now, shown: value }));
         }),
       );
     } catch (err) {
