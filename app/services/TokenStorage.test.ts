@@ -135,3 +135,30 @@ it('removes the record when the empty record of a sign-out is written', async ()
   expect(items.has(TOKEN_STORAGE_KEY)).toBe(false);
   expect(await storage.get()).toEqual({});
 });
+
+describe('reading the record again in the same run', () => {
+  it('gives a fresh copy each time, so a caller that changes one does not change the next', async () => {
+    const storage = phone().make();
+    await storage.set(record);
+    const first = await storage.get();
+    (first.token as { access_token: string }).access_token = 'changed';
+    first.extra = 1;
+
+    expect(await storage.get()).toEqual(record);
+  });
+
+  it('follows a record written by another copy of the app, and a damaged one, not the one it last saw', async () => {
+    const { items, make } = phone();
+    const mine = make();
+    const other = make();
+    await mine.set(record);
+    expect(await mine.get()).toEqual(record);
+
+    const next = { ...record, token: { ...record.token, access_token: 'acc-789' } };
+    await other.set(next);
+    expect(await mine.get()).toEqual(next);
+
+    items.set(TOKEN_STORAGE_KEY, SEALED_PREFIX + btoa('not a sealed record at all'));
+    expect(await mine.get()).toEqual({});
+  });
+});

@@ -68,6 +68,10 @@ export class TokenStorage extends StorageAdapter {
   private readonly secure: SecureStore;
   private readonly random: (length: number) => Uint8Array;
   private keyPromise: Promise<Uint8Array> | undefined;
+  // The sealed text last read or written, with its plain JSON. The cloud client reads the whole
+  // record on every token use, and opening it in script is the largest cost of a start; text
+  // that differs (another tab's write) is opened anew.
+  private lastSealed: { text: string; json: string } | undefined;
 
   constructor({ keyValueStore, secureStore, randomBytes }: TokenStorageOptions = {}) {
     super();
@@ -107,11 +111,9 @@ export class TokenStorage extends StorageAdapter {
     return this.keyPromise;
   }
 
-  private async seal(record: StoreRecord): Promise<string> {
+  private async seal(json: string): Promise<string> {
     const nonce = this.random(24);
-    const sealed = xchacha20poly1305(await this.key(), nonce, AAD).encrypt(
-      encoder.encode(JSON.stringify(record)),
-    );
+    const sealed = xchacha20poly1305(await this.key(), nonce, AAD).encrypt(encoder.encode(json));
     const out = new Uint8Array(nonce.length + sealed.length);
     out.set(nonce);
     out.set(sealed, nonce.length);
@@ -125,8 +127,10 @@ export class TokenStorage extends StorageAdapter {
     if (!key) return undefined;
     try {
       const bytes = fromBase64(text.slice(SEALED_PREFIX.length));
-      const plain = xchacha20poly1305(key, bytes.subarray(0, 24), AAD).decrypt(bytes.subarray(24));
-      return JSON.parse(decoder.decode(plain)) as StoreRecord;
+      const json = decoder.decode(xchacha20poly1305(key, bytes.subarray(0, 24), AAD).decrypt(bytes.subarray(24)));
+      const record = JSON.parse(json) as StoreRecord;
+      this.lastSealed = { text, json };
+      return record;
     } catch {
       return undefined;
     }
@@ -137,6 +141,8 @@ export class TokenStorage extends StorageAdapter {
     if (text == null) return {};
 
     if (text.startsWith(SEALED_PREFIX)) {
+      // A fresh object each time: callers change what they are given.
+      if (text === this.lastSealed?.text) return JSON.parse(this.lastSealed.json) as StoreRecord;
       const record = await this.open(text);
       if (record) return record;
       // Sealed under a key this phone no longer has (a restore from backup, a wiped keychain):
@@ -163,9 +169,14 @@ export class TokenStorage extends StorageAdapter {
   async set(record: StoreRecord): Promise<void> {
     // The sign-out's empty record: nothing of the account stays behind, not even sealed.
     if (Object.keys(record).length === 0) {
+      this.lastSealed = undefined;
       await this.kv.removeItem(TOKEN_STORAGE_KEY);
       return;
     }
-    await this.kv.setItem(TOKEN_STORAGE_KEY, await this.seal(record));
+    const json = JSON.stringify(record);
+    const text = await this.seal(json);
+    this.lastSealed = undefined;
+    await this.kv.setItem(TOKEN_STORAGE_KEY, text);
+    this.lastSealed = { text, json };
   }
 }

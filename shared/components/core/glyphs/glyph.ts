@@ -36,19 +36,34 @@ function group<const K extends string>(
   return Object.freeze(out);
 }
 
+/**
+ * An object whose fields are built on first read, each once. A start draws a few system and
+ * interface glyphs; building every group's drawings as the module loads cost the start more than
+ * all the glyphs it draws.
+ */
+function builtOnFirstRead<T extends object>(builders: { readonly [K in keyof T]: () => T[K] }): Readonly<T> {
+  const out = {} as T;
+  for (const name of Object.keys(builders) as (keyof T & string)[]) {
+    let built: T[typeof name] | undefined;
+    Object.defineProperty(out, name, { enumerable: true, get: () => (built ??= builders[name]()) });
+  }
+  return Object.freeze(out);
+}
+
 /** The app's pictograms by group and key; a lookup is a constant and never waits. */
-export const glyph = Object.freeze({
-  system: group('system', systemKeys, systemDrawings),
-  interface: group('interface', interfaceKeys, interfaceDrawings),
-  logic: group('logic', logicKeys, logicDrawings),
-  capabilities: Object.freeze({
-    generic_device: makeGlyph('capabilities.generic_device', capabilityDrawings.generic_device),
-    sensor: group('capabilities.sensor', sensorKeys, sensorDrawings),
-    toggle: group('capabilities.toggle', toggleKeys, toggleDrawings),
-  }),
-  zoneControls: group('zoneControls', zoneControlsKeys, zoneControlDrawings),
-  zone: group('zone', zoneKeys, zoneDrawings),
-  customDevices: group('customDevices', customDevicesKeys, customDeviceDrawings),
+export const glyph = builtOnFirstRead({
+  system: () => group('system', systemKeys, systemDrawings),
+  interface: () => group('interface', interfaceKeys, interfaceDrawings),
+  logic: () => group('logic', logicKeys, logicDrawings),
+  capabilities: () =>
+    builtOnFirstRead({
+      generic_device: () => makeGlyph('capabilities.generic_device', capabilityDrawings.generic_device),
+      sensor: () => group('capabilities.sensor', sensorKeys, sensorDrawings),
+      toggle: () => group('capabilities.toggle', toggleKeys, toggleDrawings),
+    }),
+  zoneControls: () => group('zoneControls', zoneControlsKeys, zoneControlDrawings),
+  zone: () => group('zone', zoneKeys, zoneDrawings),
+  customDevices: () => group('customDevices', customDevicesKeys, customDeviceDrawings),
 });
 
 export type GlyphTable = typeof glyph;

@@ -25,6 +25,13 @@ describe('glyph table', () => {
     expect((glyph.interface as Record<string, unknown>).tripleDot).toBeUndefined();
   });
 
+  it('gives the same source on every read, so views and caches keyed by a glyph keep it', () => {
+    expect(glyph.system.account).toBe(glyph.system.account);
+    expect(glyph.capabilities.toggle).toBe(glyph.capabilities.toggle);
+    expect(glyph.capabilities).toBe(glyph.capabilities);
+    expect(Object.isFrozen(glyph.customDevices)).toBe(true);
+  });
+
   it('draws each entry of a group apart from the others', () => {
     // Same shape on purpose: callers tint it grey.
     const twins = new Set(['interface.plusCircleFillGray']);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
@@ -10,6 +10,13 @@ import { useTheme } from '../theme';
 /** While a locked write runs, a dimmed layer with a spinner takes every touch. */
 export function ScreenLock() {
   const locked = useSelector(selectLocked);
+  // The layer and its fade are set up with the first lock, not on the app's first frame.
+  const [wasLocked, setWasLocked] = useState(locked);
+  if (locked && !wasLocked) setWasLocked(true);
+  return wasLocked ? <ScreenLockLayer locked={locked} /> : null;
+}
+
+function ScreenLockLayer({ locked }: { locked: boolean }) {
   const theme = useTheme();
   const opacity = useSharedValue(0);
   const duration = theme.animation.duration.normal;
