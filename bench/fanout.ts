@@ -1,12 +1,13 @@
-// Realtime fan-out: 2000 capability events from the hub within one second, on a screen of tiles,
-// against the same events handled by a bare Socket.IO listener on a blank page.
+// Realtime fan-out: 2000 capability events from the hub within one second, to the tiles on screen
+// of the Devices tab once its list has drawn all its rows, against the same events handled by a
+// bare Socket.IO listener on a blank page.
 import type { Browser } from 'playwright-core';
 
 import { visibleTileIds } from '../e2e/support/tiles';
 import { fireCapabilityEvents } from '../e2e/support/events';
 import { traceWorkOfPages, type MainThreadWork } from './browser';
 import { countRenders } from './renderProbe';
-import { bareListener, blankPage, signedInApp, sleep, startBenchStack } from './session';
+import { bareListener, blankPage, devicesListHoldsStill, signedInApp, sleep, startBenchStack } from './session';
 import { pair, pairWithRatio, type Figure } from './stats';
 
 const EVENTS = 2000;
@@ -41,6 +42,9 @@ export async function runFanout({
     const blank = await blankPage(browser, bench.blank);
     try {
       await bareListener(blank.page, stack);
+      // The page the events reach is the settled one, every tile the list will draw drawn: while
+      // the list still adds rows, its mounting would be weighed with the events.
+      await devicesListHoldsStill(page);
       const deviceIds = await visibleTileIds(page);
       if (deviceIds.length === 0) throw new Error('no tile on screen');
       const received = () =>

@@ -18,6 +18,7 @@ import { box } from '../../../components/core/box/box';
 import { MemoizedDeviceTile } from '../../../components/device/tiles/DeviceTile';
 import { MemoizedMoodTile } from '../../../../app/screens/moods/tiles';
 import { OFFSET, SEARCH_CONTENT_OFFSET, SEARCH_SNAP_OFFSET } from '../search/useDeviceSearch';
+import { fixedHeightRow } from './fixedHeightRow';
 import { MemoizedZoneHeading } from './MemoizedZoneHeading';
 
 export type ZoneListRow =
@@ -107,27 +108,23 @@ export function ZoneList({ sections, header, empty, deviceSize, moodSize, onLayo
       const gap = isMoods ? moodGap : deviceGap;
       const rowHeight = (isMoods ? moodHeight : deviceSize) + (item.last ? 0 : gap);
       const above = item.kind === 'devices' && item.gapAbove ? deviceGap : 0;
-      // A plain box: the list measures its cell, not the row.
-      return box({
-        style: [
-          styles.row,
-          { gap, paddingHorizontal: theme.space.edge, paddingTop: above },
-          fixedHeights ? { height: rowHeight + above } : { paddingBottom: item.last ? 0 : gap },
-        ],
-        children: item.ids.map((id) =>
-          isMoods ? (
-            item.popIn ? (
-              <AnimatedViewPopIn key={id} itemId={id}>
-                <MemoizedMoodTile moodId={id} size={moodSize} />
-              </AnimatedViewPopIn>
-            ) : (
-              <MemoizedMoodTile key={id} moodId={id} size={moodSize} />
-            )
+      const style = [styles.row, { gap, paddingHorizontal: theme.space.edge, paddingTop: above }];
+      const children = item.ids.map((id) =>
+        isMoods ? (
+          item.popIn ? (
+            <AnimatedViewPopIn key={id} itemId={id}>
+              <MemoizedMoodTile moodId={id} size={moodSize} />
+            </AnimatedViewPopIn>
           ) : (
-            <MemoizedDeviceTile key={id} deviceId={id} size={deviceSize} root="Devices" />
-          ),
+            <MemoizedMoodTile key={id} moodId={id} size={moodSize} />
+          )
+        ) : (
+          <MemoizedDeviceTile key={id} deviceId={id} size={deviceSize} root="Devices" />
         ),
-      });
+      );
+      if (fixedHeights) return fixedHeightRow({ style, height: rowHeight + above, children });
+      // A plain box: the list measures its cell, not the row.
+      return box({ style: [style, { paddingBottom: item.last ? 0 : gap }], children });
     },
     [deviceGap, moodGap, moodHeight, deviceSize, moodSize, fixedHeights, theme.space.edge],
   );
