@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { box } from '../../../../shared/components/core/box/box';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { RowFade } from './RowFade';
 import { useGesturesOnFirstPointer } from './useGesturesOnFirstPointer';
@@ -66,17 +67,19 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
   }, []);
 
   if (!armed) {
-    // The same views and styles the detectors leave on a closed row, without the detectors.
-    const restingCard = (
-      <View ref={isSwipeDisabled ? (restRef as never) : undefined} collapsable={false} testID={testID} style={styles.cardAtRest}>
-        {children}
-      </View>
-    );
-    if (isSwipeDisabled) return <View style={{ paddingHorizontal: su(1) }}>{restingCard}</View>;
+    // The same elements and styles the detectors leave on a closed row, without the detectors.
+    if (isSwipeDisabled)
+      return (
+        <View style={{ paddingHorizontal: su(1) }}>
+          <View ref={restRef as never} collapsable={false} testID={testID} style={styles.cardAtRest}>
+            {children}
+          </View>
+        </View>
+      );
     return (
       <RowFade>
         <View ref={restRef as never} style={styles.rowAtRest}>
-          <View style={styles.shiftAtRest}>{restingCard}</View>
+          {box({ style: styles.shiftAtRest, children: box({ testID, style: styles.cardAtRest, children }) })}
         </View>
       </RowFade>
     );

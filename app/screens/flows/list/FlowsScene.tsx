@@ -18,6 +18,7 @@ import { flowFoldersStore } from '../../../stores/items/FlowFoldersStore';
 import { flowsStore } from '../../../stores/items/FlowsStore';
 import { useLoader } from '../../../stores/useLoader';
 import { guardRows } from '../../../../shared/components/core/boundaries';
+import { box } from '../../../../shared/components/core/box/box';
 import { SearchInputClear } from '../../../../shared/components/core/inputs';
 import { ErrorView } from '../../../../shared/components/core/placeholders/ErrorView';
 import { skeletonKeys, skeletonStore } from '../../../../shared/components/core/skeleton';
@@ -72,11 +73,10 @@ const FlowItemComponent = memo(function FlowItemComponent({
   const onOpen = useCallback(() => onOpenSwipeable(flow.id), [onOpenSwipeable, flow.id]);
   const triggerId = flow.trigger?.id;
   const flowTrigger = triggerId && flowTriggers ? (flowTriggers[`${flow.trigger?.uri}:${triggerId}`] ?? flowTriggers[triggerId] ?? null) : null;
-  return (
-    <View style={{ paddingHorizontal: theme.space.edge / 2, height: su(8.5), justifyContent: 'center' }}>
-      <MemoizedFlowTile ref={register} flow={flow} flowTrigger={flowTrigger} onOpenSwipeable={onOpen} />
-    </View>
-  );
+  return box({
+    style: { paddingHorizontal: theme.space.edge / 2, height: su(8.5), justifyContent: 'center' },
+    children: <MemoizedFlowTile ref={register} flow={flow} flowTrigger={flowTrigger} onOpenSwipeable={onOpen} />,
+  });
 });
 
 // Memoised on their fields, so a batch of the list redraws none of the rows it already holds.
@@ -93,11 +93,11 @@ const FlowRow = memo(function FlowRow({
   flowTriggers: ItemMap<{ title?: string }>;
   onOpenSwipeable: (id: string) => void;
 }) {
-  return (
-    <View style={{ flex: 1, maxWidth: columns === 2 ? '50%' : '100%' }} testID={`flow-row-${flow.id}`}>
-      <FlowItemComponent flow={flow} flowRefs={flowRefs} flowTriggers={flowTriggers} onOpenSwipeable={onOpenSwipeable} />
-    </View>
-  );
+  return box({
+    style: { flex: 1, maxWidth: columns === 2 ? '50%' : '100%' },
+    testID: `flow-row-${flow.id}`,
+    children: <FlowItemComponent flow={flow} flowRefs={flowRefs} flowTriggers={flowTriggers} onOpenSwipeable={onOpenSwipeable} />,
+  });
 });
 
 const FolderRow = memo(function FolderRow({
