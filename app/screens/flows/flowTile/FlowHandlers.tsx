@@ -52,7 +52,9 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
   const latest = useRef({ onPress, onPlayButtonPress, onLongPress });
   latest.current = { onPress, onPlayButtonPress, onLongPress };
 
+  // Made with the detectors that use them: a row at rest holds no gesture objects.
   const gesture = useMemo(() => {
+    if (!armed) return null;
     const tap = Gesture.Tap()
       .runOnJS(true)
       .onEnd((event, success) => {
@@ -64,9 +66,9 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
       .runOnJS(true)
       .onStart(() => latest.current.onLongPress?.());
     return Gesture.Race(tap, hold);
-  }, []);
+  }, [armed]);
 
-  if (!armed) {
+  if (!gesture) {
     // The same elements and styles the detectors leave on a closed row, without the detectors.
     if (isSwipeDisabled)
       return (

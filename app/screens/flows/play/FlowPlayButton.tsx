@@ -1,5 +1,5 @@
 import React, { type ComponentProps, forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -14,6 +14,7 @@ import { shortPressHapticFeedback } from '../../../../shared/components/core/hap
 import { useTheme } from '../../../../shared/components/core/theme';
 
 import { PlayDisc } from './PlayDisc';
+import { RestingGlyph } from './RestingGlyph';
 import { playGlyphs } from './playGlyphs';
 import { nextVariant, playLook, type PlayVariant } from './playLook';
 
@@ -117,15 +118,6 @@ function PlayGlyph({ look, size, testID, style }: { look: Look; size: number; te
     <Animated.View testID={`${testID ?? 'flow-play'}-glyph`} accessibilityHint={look.glyph} style={[styles.layer, { width: size, height: size }, style]}>
       <Glyph source={playGlyphs[look.glyph]} size={size} color={look.playTint} />
     </Animated.View>
-  );
-}
-
-// At rest nothing moves: a plain view, so a list of buttons holds no animated views.
-function RestingGlyph({ look, size, testID }: { look: Look; size: number; testID?: string }) {
-  return (
-    <View testID={`${testID ?? 'flow-play'}-glyph`} accessibilityHint={look.glyph} style={[styles.layer, { width: size, height: size }]}>
-      <Glyph source={playGlyphs[look.glyph]} size={size} color={look.playTint} />
-    </View>
   );
 }
 
