@@ -1,10 +1,10 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { box } from '../../../../shared/components/core/box/box';
 import { su, useTheme } from '../../../../shared/components/core/theme';
+import { RestingCard, RestingRow } from './RestingRow';
 import { RowFade } from './RowFade';
 import { useGesturesOnFirstPointer } from './useGesturesOnFirstPointer';
 
@@ -69,20 +69,19 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
   }, [armed]);
 
   if (!gesture) {
-    // The same elements and styles the detectors leave on a closed row, without the detectors.
     if (isSwipeDisabled)
       return (
         <View style={{ paddingHorizontal: su(1) }}>
-          <View ref={restRef as never} collapsable={false} testID={testID} style={styles.cardAtRest}>
+          <RestingCard restRef={restRef} testID={testID}>
             {children}
-          </View>
+          </RestingCard>
         </View>
       );
     return (
       <RowFade>
-        <View ref={restRef as never} style={styles.rowAtRest}>
-          {box({ style: styles.shiftAtRest, children: box({ testID, style: styles.cardAtRest, children }) })}
-        </View>
+        <RestingRow restRef={restRef} testID={testID}>
+          {children}
+        </RestingRow>
       </RowFade>
     );
   }
@@ -123,10 +122,6 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
   );
 });
 
-// What the gesture library sets on the views it listens on: the row pans only vertically, the card not at all.
 const styles = StyleSheet.create({
-  rowAtRest: { overflow: 'hidden', userSelect: 'none', touchAction: 'pan-y' } as ViewStyle,
-  shiftAtRest: { transform: [{ translateX: 0 }] },
-  cardAtRest: { userSelect: 'none', touchAction: 'none' } as ViewStyle,
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'center' },
 });
