@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { bareView } from '../../../../shared/components/core/pressables/bareView';
-import { gradientPoints } from '../../../../shared/components/core/theme';
+import { gradientPoints } from '../../../../shared/components/core/theme/gradientAngle';
 // The types only: on the web this name resolves to this file.
 import type { PlayDiscProps } from './PlayDisc';
 
