@@ -21,6 +21,7 @@ import { cardCount, isAdvancedFlow, type FlowItem } from '../list/flowsListLogic
 import { callHub } from './flowCalls';
 import type { FlowMenuItem } from './flowActionsLogic';
 import { FlowHandlers, SWIPE_ROW_HEIGHT, type FlowHandlersHandle } from './FlowHandlers';
+import { OriginBox } from './OriginBox';
 import { PlayMark } from './PlayMark';
 import { useFlowActions } from './useFlowActions';
 
@@ -322,7 +323,7 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
 
   return (
     <>
-      <View ref={origin} collapsable={false} style={styles.fill}>
+      <OriginBox origin={origin}>
         <FlowHandlers
           ref={handlers}
           testID={`flow-tile.${working.id}`}
@@ -359,7 +360,7 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
         >
           {renderContent(true)}
         </FlowHandlers>
-      </View>
+      </OriginBox>
       {isContextMenuDisabled || !firstOverlay ? null : (
         <TileOverlays
           ref={overlays}
@@ -378,7 +379,6 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
 export const MemoizedFlowTile = memo(FlowTile);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   card: { justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: su(1.5) },
   texts: { flex: 1 },

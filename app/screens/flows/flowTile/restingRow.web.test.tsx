@@ -11,6 +11,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { gradientPoints } from '../../../../shared/components/core/theme/gradientAngle';
 import { PlayDisc } from '../play/PlayDisc.web';
+import { OriginBox } from './OriginBox.web';
 import { PlayMark } from './PlayMark.web';
 import { RestingCard, RestingRow } from './RestingRow.web';
 
@@ -36,6 +37,7 @@ const rest = StyleSheet.create({
   row: { overflow: 'hidden', userSelect: 'none', touchAction: 'pan-y' } as ViewStyle,
   shift: { transform: [{ translateX: 0 }] },
   card: { userSelect: 'none', touchAction: 'none' } as ViewStyle,
+  fill: { flex: 1 },
 });
 
 describe('a flow row at rest in the browser', () => {
@@ -95,5 +97,20 @@ describe('a flow row at rest in the browser', () => {
     act(() => root.render(<RestingRow restRef={restRef} testID="flow-tile.f">{child}</RestingRow>));
     expect(restRef.current).toBe(host.firstElementChild);
     act(() => root.unmount());
+  });
+
+  it('draws the hold menu\'s origin as its view, measured in the window as the view is', async () => {
+    const origin = createRef<View>() as { current: View | null };
+    expect(html(<OriginBox origin={origin}>{child}</OriginBox>)).toBe(html(<View style={rest.fill}>{child}</View>));
+
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    act(() => root.render(<OriginBox origin={origin}>{child}</OriginBox>));
+    const element = host.firstElementChild as HTMLElement;
+    element.getBoundingClientRect = () => ({ left: 12, top: 300, width: 180, height: 56 }) as DOMRect;
+    const place = await new Promise((resolve) => origin.current!.measureInWindow((...xywh) => resolve(xywh)));
+    expect(place).toEqual([12, 300, 180, 56]);
+    act(() => root.unmount());
+    expect(origin.current).toBeNull();
   });
 });
