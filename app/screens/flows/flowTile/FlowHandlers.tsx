@@ -1,9 +1,10 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { su, useTheme } from '../../../../shared/components/core/theme';
+import { RestingCard, RestingRow } from './RestingRow';
 import { RowFade } from './RowFade';
 import { useGesturesOnFirstPointer } from './useGesturesOnFirstPointer';
 
@@ -51,7 +52,9 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
   const latest = useRef({ onPress, onPlayButtonPress, onLongPress });
   latest.current = { onPress, onPlayButtonPress, onLongPress };
 
+  // Made with the detectors that use them: a row at rest holds no gesture objects.
   const gesture = useMemo(() => {
+    if (!armed) return null;
     const tap = Gesture.Tap()
       .runOnJS(true)
       .onEnd((event, success) => {
@@ -63,21 +66,22 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
       .runOnJS(true)
       .onStart(() => latest.current.onLongPress?.());
     return Gesture.Race(tap, hold);
-  }, []);
+  }, [armed]);
 
-  if (!armed) {
-    // The same views and styles the detectors leave on a closed row, without the detectors.
-    const restingCard = (
-      <View ref={isSwipeDisabled ? (restRef as never) : undefined} collapsable={false} testID={testID} style={styles.cardAtRest}>
-        {children}
-      </View>
-    );
-    if (isSwipeDisabled) return <View style={{ paddingHorizontal: su(1) }}>{restingCard}</View>;
+  if (!gesture) {
+    if (isSwipeDisabled)
+      return (
+        <View style={{ paddingHorizontal: su(1) }}>
+          <RestingCard restRef={restRef} testID={testID}>
+            {children}
+          </RestingCard>
+        </View>
+      );
     return (
       <RowFade>
-        <View ref={restRef as never} style={styles.rowAtRest}>
-          <View style={styles.shiftAtRest}>{restingCard}</View>
-        </View>
+        <RestingRow restRef={restRef} testID={testID}>
+          {children}
+        </RestingRow>
       </RowFade>
     );
   }
@@ -118,10 +122,6 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
   );
 });
 
-// What the gesture library sets on the views it listens on: the row pans only vertically, the card not at all.
 const styles = StyleSheet.create({
-  rowAtRest: { overflow: 'hidden', userSelect: 'none', touchAction: 'pan-y' } as ViewStyle,
-  shiftAtRest: { transform: [{ translateX: 0 }] },
-  cardAtRest: { userSelect: 'none', touchAction: 'none' } as ViewStyle,
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'center' },
 });

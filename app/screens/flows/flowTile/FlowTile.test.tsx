@@ -1,5 +1,15 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { scopesStore } from '../../../core/stores/scopesStore';
+import type { FlowItem } from '../list/flowsListLogic';
 import { tapTarget } from './FlowHandlers';
-import { flowSubtitle, openFlowParams } from './FlowTile';
+import { FlowTile, flowSubtitle, openFlowParams } from './FlowTile';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
 
 describe('flow tile', () => {
   it.each<[number, string]>([
@@ -24,4 +34,16 @@ describe('flow tile', () => {
       { title: 'Away', shareDisabled: true, settingsDisabled: true, flowId: 'a', type: 'advanced' },
     ],
   ])('%s opens the flow with', (_case, flow, reduced, params) => expect(openFlowParams(flow as never, reduced)).toEqual(params));
+
+  // The tile takes the taps on its play area itself; the button it draws still says whether it may start.
+  it.each<[string, Partial<FlowItem>, { FLOW_START?: boolean }, boolean]>([
+    ['a flow that may start', {}, { FLOW_START: true }, false],
+    ['a switched-off flow', { enabled: false }, { FLOW_START: true }, true],
+    ['a flow that cannot be started by hand', { triggerable: false }, { FLOW_START: true }, true],
+    ['a session without FLOW_START', {}, {}, true],
+  ])('the play button of %s says whether it may start', (_case, extra, scopes, disabled) => {
+    scopesStore.store.setState({ scopes } as never);
+    render(<FlowTile flow={{ id: 'f1', name: 'Hall', enabled: true, triggerable: true, ...extra }} />);
+    expect(screen.getByTestId('flow-tile.f1.play').props.accessibilityState).toEqual({ disabled });
+  });
 });

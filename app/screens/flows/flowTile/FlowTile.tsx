@@ -6,6 +6,7 @@ import { showErrMessage } from '../../../core/appState/messagesSlice';
 import { getStore } from '../../../core/appState/store';
 import { t } from '../../../core/language';
 import { useScopes } from '../../../core/stores/scopesStore';
+import { box } from '../../../../shared/components/core/box/box';
 import { ButtonRounded } from '../../../../shared/components/core/buttons';
 import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
 import { selectionHapticFeedback } from '../../../../shared/components/core/haptics';
@@ -15,11 +16,13 @@ import { useOverlayDialog } from '../../../../shared/components/core/overlays';
 import { PressableOpacity, PressableScale } from '../../../../shared/components/core/pressables';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { Heading3, TextRegular, TextSmall, TextTiny } from '../../../../shared/components/core/typography';
-import { FlowPlayButton } from '../play/FlowPlayButton';
+import { FlowPlayFace } from '../play/FlowPlayButton';
 import { cardCount, isAdvancedFlow, type FlowItem } from '../list/flowsListLogic';
 import { callHub } from './flowCalls';
 import type { FlowMenuItem } from './flowActionsLogic';
 import { FlowHandlers, SWIPE_ROW_HEIGHT, type FlowHandlersHandle } from './FlowHandlers';
+import { OriginBox } from './OriginBox';
+import { PlayMark } from './PlayMark';
 import { useFlowActions } from './useFlowActions';
 
 export interface FlowTileHandle {
@@ -71,24 +74,21 @@ export function FlowRounded({
   children?: ReactNode;
 }) {
   const theme = useTheme();
-  return (
-    <View
-      testID={testID}
-      style={[
-        styles.card,
-        theme.shadow.light,
-        {
-          height: theme.component.flowTile.height,
-          borderRadius: theme.component.flowTile.borderRadius,
-          marginHorizontal: noPadding ? 0 : theme.space.edge / 2,
-          backgroundColor: transparent ? 'rgba(255, 255, 255, .20)' : theme.color.component,
-        },
-        size,
-      ]}
-    >
-      {children}
-    </View>
-  );
+  return box({
+    testID,
+    style: [
+      styles.card,
+      theme.shadow.light,
+      {
+        height: theme.component.flowTile.height,
+        borderRadius: theme.component.flowTile.borderRadius,
+        marginHorizontal: noPadding ? 0 : theme.space.edge / 2,
+        backgroundColor: transparent ? 'rgba(255, 255, 255, .20)' : theme.color.component,
+      },
+      size,
+    ],
+    children,
+  });
 }
 
 function SwipeAction({ label, color, icon, onPress, testID }: { label: string; color: string; icon: ReactNode; onPress: () => void; testID: string }) {
@@ -284,41 +284,46 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
   };
   const renderContent = (ids: boolean) => (
     <FlowRounded transparent={transparent} size={size} noPadding={noPadding} testID={ids ? `flow-tile.${working.id}.card` : undefined}>
-      <View style={[styles.row, { paddingHorizontal: su(1.5) }]}>
-        <View pointerEvents="none">
-          <FlowPlayButton
-            size={40}
-            variant={actions.flowVariant}
-            disabled={!startAllowed}
-            inverted={transparent}
-            testID={ids ? `flow-tile.${working.id}.play` : undefined}
-          />
-        </View>
-        <View style={styles.texts}>
-          <TextRegular numberOfLines={1} color={transparent ? theme.color.white : theme.color.text} testID={ids ? `flow-tile.${working.id}.name` : undefined}>
-            {working.name ?? ''}
-          </TextRegular>
-          <TextSmall numberOfLines={1} color={transparent ? theme.color.textWhite50 : theme.color.textLight}>
-            {flowSubtitle(working, flowTrigger)}
-          </TextSmall>
-        </View>
-        {working.broken ? (
-          <Glyph source={glyph.interface.exclamationmarkTriangleFill} size={20} color={theme.color.red} testID={ids ? `flow-tile.${working.id}.broken` : undefined} />
-        ) : null}
-      </View>
-      {working.enabled === false ? (
-        <View
-          pointerEvents="none"
-          testID={ids ? `flow-tile.${working.id}.dimmed` : undefined}
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.color.body, opacity: 0.5, borderRadius: theme.component.flowTile.borderRadius }]}
-        />
-      ) : null}
+      {box({
+        style: [styles.row, { paddingHorizontal: su(1.5) }],
+        children: (
+          <>
+            {/* The tile takes the taps on its play area itself: the button is only drawn. */}
+            <PlayMark disabled={!startAllowed} testID={ids ? `flow-tile.${working.id}.play` : undefined}>
+              <FlowPlayFace size={40} variant={actions.flowVariant} inverted={transparent} testID={ids ? `flow-tile.${working.id}.play` : undefined} />
+            </PlayMark>
+            {box({
+              style: styles.texts,
+              children: (
+                <>
+                  <TextRegular numberOfLines={1} color={transparent ? theme.color.white : theme.color.text} testID={ids ? `flow-tile.${working.id}.name` : undefined}>
+                    {working.name ?? ''}
+                  </TextRegular>
+                  <TextSmall numberOfLines={1} color={transparent ? theme.color.textWhite50 : theme.color.textLight}>
+                    {flowSubtitle(working, flowTrigger)}
+                  </TextSmall>
+                </>
+              ),
+            })}
+            {working.broken ? (
+              <Glyph source={glyph.interface.exclamationmarkTriangleFill} size={20} color={theme.color.red} testID={ids ? `flow-tile.${working.id}.broken` : undefined} />
+            ) : null}
+          </>
+        ),
+      })}
+      {working.enabled === false
+        ? box({
+            pointerEvents: 'none',
+            testID: ids ? `flow-tile.${working.id}.dimmed` : undefined,
+            style: [StyleSheet.absoluteFill, { backgroundColor: theme.color.body, opacity: 0.5, borderRadius: theme.component.flowTile.borderRadius }],
+          })
+        : null}
     </FlowRounded>
   );
 
   return (
     <>
-      <View ref={origin} collapsable={false} style={styles.fill}>
+      <OriginBox origin={origin}>
         <FlowHandlers
           ref={handlers}
           testID={`flow-tile.${working.id}`}
@@ -355,7 +360,7 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
         >
           {renderContent(true)}
         </FlowHandlers>
-      </View>
+      </OriginBox>
       {isContextMenuDisabled || !firstOverlay ? null : (
         <TileOverlays
           ref={overlays}
@@ -374,7 +379,6 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
 export const MemoizedFlowTile = memo(FlowTile);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   card: { justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: su(1.5) },
   texts: { flex: 1 },

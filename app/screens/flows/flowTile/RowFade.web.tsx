@@ -1,5 +1,7 @@
-import React, { type ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
+
+import { box } from '../../../../shared/components/core/box/box';
 
 // Browsers mask with CSS; the native mask view would draw its mask as content here.
 const mask = {
@@ -9,6 +11,6 @@ const mask = {
 } as unknown as ViewStyle;
 
 /** Fades the swipe row's content out over its leftmost 2.5 %. */
-export function RowFade({ children }: { children?: ReactNode }) {
-  return <View style={mask}>{children}</View>;
+export function RowFade({ children }: { children?: ReactNode }): ReactElement {
+  return box({ style: mask, children });
 }

@@ -18,6 +18,7 @@ import { flowFoldersStore } from '../../../stores/items/FlowFoldersStore';
 import { flowsStore } from '../../../stores/items/FlowsStore';
 import { useLoader } from '../../../stores/useLoader';
 import { guardRows } from '../../../../shared/components/core/boundaries';
+import { box } from '../../../../shared/components/core/box/box';
 import { SearchInputClear } from '../../../../shared/components/core/inputs';
 import { ErrorView } from '../../../../shared/components/core/placeholders/ErrorView';
 import { skeletonKeys, skeletonStore } from '../../../../shared/components/core/skeleton';
@@ -50,13 +51,17 @@ const WINDOW_SCREENS = 100;
 
 type Row = { kind: 'flow'; flow: FlowItem } | { kind: 'folder'; folder: FolderItem } | { kind: 'gap' };
 
+// Memoised on its fields, so a batch of the list redraws none of the rows it already holds and a
+// change to one flow redraws only its row.
 const FlowItemComponent = memo(function FlowItemComponent({
   flow,
+  columns,
   flowRefs,
   flowTriggers,
   onOpenSwipeable,
 }: {
   flow: FlowItem;
+  columns: number;
   flowRefs: TileMap;
   flowTriggers: ItemMap<{ title?: string }>;
   onOpenSwipeable: (id: string) => void;
@@ -72,32 +77,17 @@ const FlowItemComponent = memo(function FlowItemComponent({
   const onOpen = useCallback(() => onOpenSwipeable(flow.id), [onOpenSwipeable, flow.id]);
   const triggerId = flow.trigger?.id;
   const flowTrigger = triggerId && flowTriggers ? (flowTriggers[`${flow.trigger?.uri}:${triggerId}`] ?? flowTriggers[triggerId] ?? null) : null;
-  return (
-    <View style={{ paddingHorizontal: theme.space.edge / 2, height: su(8.5), justifyContent: 'center' }}>
-      <MemoizedFlowTile ref={register} flow={flow} flowTrigger={flowTrigger} onOpenSwipeable={onOpen} />
-    </View>
-  );
-});
-
-// Memoised on their fields, so a batch of the list redraws none of the rows it already holds.
-const FlowRow = memo(function FlowRow({
-  flow,
-  columns,
-  flowRefs,
-  flowTriggers,
-  onOpenSwipeable,
-}: {
-  flow: FlowItem;
-  columns: number;
-  flowRefs: TileMap;
-  flowTriggers: ItemMap<{ title?: string }>;
-  onOpenSwipeable: (id: string) => void;
-}) {
-  return (
-    <View style={{ flex: 1, maxWidth: columns === 2 ? '50%' : '100%' }} testID={`flow-row-${flow.id}`}>
-      <FlowItemComponent flow={flow} flowRefs={flowRefs} flowTriggers={flowTriggers} onOpenSwipeable={onOpenSwipeable} />
-    </View>
-  );
+  return box({
+    style: {
+      flex: 1,
+      maxWidth: columns === 2 ? '50%' : '100%',
+      paddingHorizontal: theme.space.edge / 2,
+      height: su(8.5),
+      justifyContent: 'center',
+    },
+    testID: `flow-row-${flow.id}`,
+    children: <MemoizedFlowTile ref={register} flow={flow} flowTrigger={flowTrigger} onOpenSwipeable={onOpen} />,
+  });
 });
 
 const FolderRow = memo(function FolderRow({
@@ -223,7 +213,9 @@ export function FlowsView(props: FlowsViewProps) {
     ({ item }: { item: Row }) => {
       if (item.kind === 'gap') return <View style={{ flex: 1, height: su(8.5) }} />;
       if (item.kind === 'flow')
-        return <FlowRow flow={item.flow} columns={columns} flowRefs={flowRefs} flowTriggers={flowTriggers} onOpenSwipeable={onOpenSwipeable} />;
+        return (
+          <FlowItemComponent flow={item.flow} columns={columns} flowRefs={flowRefs} flowTriggers={flowTriggers} onOpenSwipeable={onOpenSwipeable} />
+        );
       return <FolderRow folder={item.folder} columns={columns} childItems={countChildren(item.folder.id)} navigation={navigation} />;
     },
     [columns, flowRefs, flowTriggers, onOpenSwipeable, countChildren, navigation],

@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ComponentProps, forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -12,8 +11,10 @@ import Animated, {
 
 import { Glyph } from '../../../../shared/components/core/glyphs';
 import { shortPressHapticFeedback } from '../../../../shared/components/core/haptics';
-import { gradientPoints, useTheme } from '../../../../shared/components/core/theme';
+import { useTheme } from '../../../../shared/components/core/theme';
 
+import { PlayDisc } from './PlayDisc';
+import { RestingGlyph } from './RestingGlyph';
 import { playGlyphs } from './playGlyphs';
 import { nextVariant, playLook, type PlayVariant } from './playLook';
 
@@ -120,9 +121,20 @@ function PlayGlyph({ look, size, testID, style }: { look: Look; size: number; te
   );
 }
 
-/** The round start button of a flow, with its executing animation. */
-export const FlowPlayButton = forwardRef<FlowPlayButtonHandle, FlowPlayButtonProps>(function FlowPlayButton(props, ref) {
-  const { size = 40, inverted = false, disabled = false, onPress, onDisabledStart, accessibilityLabel, style, testID } = props;
+export interface FlowPlayFaceProps {
+  variant?: PlayVariant;
+  size?: number;
+  inverted?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The button's disc and glyph with its run: what a holder draws that takes the presses itself.
+ * A change of `variant` to "executing" plays the run, as the button does.
+ */
+export const FlowPlayFace = forwardRef<FlowPlayButtonHandle, FlowPlayFaceProps>(function FlowPlayFace(props, ref) {
+  const { size = 40, inverted = false, style, testID } = props;
   const theme = useTheme();
   const [shown, setShown] = useState<PlayVariant | undefined>(props.variant);
   const [given, setGiven] = useState<PlayVariant | undefined>(props.variant);
@@ -150,30 +162,28 @@ export const FlowPlayButton = forwardRef<FlowPlayButtonHandle, FlowPlayButtonPro
   }
 
   const look = playLook(shown, inverted, theme);
-  const disc = { width: size, height: size, borderRadius: size / 2 };
-  const points = gradientPoints(45);
-  const content = run > 0 ? <PlayRun run={run} look={look} size={size} testID={testID} /> : <PlayGlyph look={look} size={size} testID={testID} />;
+  const content = run > 0 ? <PlayRun run={run} look={look} size={size} testID={testID} /> : <RestingGlyph look={look} size={size} testID={testID} />;
+  return (
+    <PlayDisc gradient={look.gradient} color={look.disc} size={size} style={style}>
+      {content}
+    </PlayDisc>
+  );
+});
 
+/** The round start button of a flow, with its executing animation. */
+export const FlowPlayButton = forwardRef<FlowPlayButtonHandle, FlowPlayButtonProps>(function FlowPlayButton(props, ref) {
+  const { variant, size, inverted, disabled = false, onPress, onDisabledStart, accessibilityLabel, style, testID } = props;
   const press = () => {
     if (onDisabledStart) onDisabledStart();
     else onPress?.();
   };
-
   return (
     <TouchableOpacity testID={testID ?? 'flow-play'} accessibilityRole="button" accessibilityLabel={accessibilityLabel} disabled={disabled} onPress={press}>
-      {look.gradient ? (
-        <LinearGradient colors={look.gradient} start={points.start} end={points.end} style={[styles.disc, disc, style]}>
-          {content}
-        </LinearGradient>
-      ) : (
-        <View style={[styles.disc, disc, { backgroundColor: look.disc }, style]}>{content}</View>
-      )}
+      <FlowPlayFace ref={ref} variant={variant} size={size} inverted={inverted} style={style} testID={testID} />
     </TouchableOpacity>
   );
 });
 
-
 const styles = StyleSheet.create({
-  disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   layer: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,15 @@
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { bareView } from '../../../../shared/components/core/pressables/bareView';
+import type { PlayMarkProps } from './PlayMark';
+
+/**
+ * The flow tile's play button as drawn: the tile's own tap decides what a press on it does, so
+ * the element a button would draw is enough, without a touchable's hooks in every row.
+ */
+export function PlayMark({ disabled, testID, children }: PlayMarkProps): ReactElement {
+  return bareView({ style: styles.mark, testID, role: 'button', 'aria-disabled': disabled || undefined, children });
+}
+
+const styles = StyleSheet.create({ mark: { pointerEvents: 'none' } });
