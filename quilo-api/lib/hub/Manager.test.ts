@@ -288,6 +288,9 @@ describe('capability instances', () => {
     const dim = jest.fn();
     device.makeCapabilityInstance('dim', dim);
     expect([a.value, tile]).toEqual([false, tile]);
+    const reportedAt = (instance: { lastChanged: Date | null }) => instance.lastChanged?.getTime();
+    // Read once before the change: the time read after it must be the new one.
+    expect(reportedAt(a)).toBe(Date.parse(String(device.capabilitiesObj?.onoff?.lastUpdated)));
 
     hub.sim.setCapabilityValue(DEVICES.kitchenSpots, 'onoff', true);
     await until(() => tile.mock.calls.length > 0 && screen.mock.calls.length > 0);
@@ -299,6 +302,8 @@ describe('capability instances', () => {
     expect(dim).not.toHaveBeenCalled();
     expect([a.value, silent.value, device.capabilitiesObj?.onoff?.value]).toEqual([true, true, true]);
     expect(a.lastChanged).toBeInstanceOf(Date);
+    expect(reportedAt(a)).toBe(Date.parse(String(device.capabilitiesObj?.onoff?.lastUpdated)));
+    expect(reportedAt(silent)).toBe(reportedAt(a));
   });
 
   it('sends a value to the hub and takes it when the hub reports it', async () => {

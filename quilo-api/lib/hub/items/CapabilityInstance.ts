@@ -6,6 +6,9 @@ export type CapabilityListener = (value: unknown, instance: CapabilityInstance) 
 export interface CapabilityInstance {
   readonly __listener: CapabilityListener | undefined;
   __destroyed: boolean;
+  /** The time the hub reported with the value, as it came; read through `lastChanged`. */
+  __reportedAt: unknown;
+  __lastChanged: Date | null | undefined;
   [field: string]: unknown;
 }
 
@@ -14,16 +17,22 @@ export class CapabilityInstance {
   id: string;
   device: Device;
   value: unknown;
-  lastChanged: Date | null;
 
   constructor(device: Device, id: string, listener?: CapabilityListener) {
     this.id = id;
     this.device = device;
     const entry = device.capabilitiesObj?.[id];
     this.value = entry?.value ?? null;
-    this.lastChanged = toDate(entry?.lastUpdated);
     hide(this, '__listener', listener);
     hide(this, '__destroyed', false);
+    // The date is made on first read: a home's tiles hold thousands of handles and read none.
+    hide(this, '__reportedAt', entry?.lastUpdated);
+    hide(this, '__lastChanged', undefined);
+  }
+
+  get lastChanged(): Date | null {
+    this.__lastChanged ??= toDate(this.__reportedAt);
+    return this.__lastChanged;
   }
 
   /** Sends a value to the hub; the instance's value changes when the hub reports it. */
@@ -41,7 +50,8 @@ export class CapabilityInstance {
   __changed(value: unknown, lastUpdated: unknown): void {
     if (this.__destroyed) return;
     this.value = value;
-    this.lastChanged = toDate(lastUpdated);
+    this.__reportedAt = lastUpdated;
+    this.__lastChanged = undefined;
     this.__listener?.(value, this);
   }
 }

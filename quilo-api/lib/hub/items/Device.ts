@@ -80,7 +80,9 @@ function capabilityEntries(value: unknown): Record<string, CapabilityEntry> | un
 // Many devices have the same capabilities, drivers and zones. A parsed answer holds its own copy
 // of each such text per device; the items keep one copy for all.
 const CAPABILITY_TEXTS = ['id', 'type', 'title', 'units', 'chartType'];
-const DEVICE_TEXTS = ['class', 'virtualClass', 'driverId', 'driverUri', 'ownerUri', 'zone', 'icon'];
+const DEVICE_TEXTS = ['class', 'virtualClass', 'driverId', 'driverUri', 'ownerUri', 'zone', 'icon', 'uiIndicator'];
+const ICON_TEXTS = ['id', 'url'];
+const INSIGHT_TEXTS = ['id', 'title', 'titleTrue', 'titleFalse', 'units'];
 const SHARED_TEXTS_MAX = 10_000;
 const sharedTexts = new Map<string, string>();
 
@@ -113,7 +115,7 @@ function uiRecord(ui: Record<string, unknown>): Record<string, unknown> {
   if (Array.isArray(out.components)) {
     out.components = recordsOf(out.components).map((component) => {
       const next = shaped(component, { texts: ['id'] });
-      return 'capabilities' in next ? { ...next, capabilities: textsOf(next.capabilities) } : next;
+      return 'capabilities' in next ? { ...next, capabilities: textsOf(next.capabilities).map(sharedText) } : next;
     });
   }
   return out;
@@ -146,6 +148,12 @@ export class Device extends HubItem {
     if (Array.isArray(fields.images)) fields.images = (fields.images as Record<string, unknown>[]).map(imageEntry);
     if (isPlainRecord(fields.energyObj)) fields.energyObj = energyRecord(fields.energyObj);
     if (isPlainRecord(fields.energy)) fields.energy = energyRecord(fields.energy);
+    if (isPlainRecord(fields.iconObj)) fields.iconObj = withSharedTexts(fields.iconObj, ICON_TEXTS);
+    if (Array.isArray(fields.insights)) {
+      fields.insights = fields.insights.map((entry: unknown) =>
+        isPlainRecord(entry) ? withSharedTexts(entry, INSIGHT_TEXTS) : entry,
+      );
+    }
     if ('capabilitiesObj' in fields) {
       const entries = capabilityEntries(fields.capabilitiesObj);
       if (entries) fields.capabilitiesObj = entries;

@@ -8,7 +8,7 @@ import { FakeClient } from '../../../../app/stores/test-utils/fakeHub';
 import { glyph } from '../../core/glyphs';
 import * as cloud from '../../core/image-cache/postImageToCloud';
 import { classGlyph } from './classGlyph';
-import { DeviceIcon } from './DeviceIcon';
+import { DeviceIcon, iconServiceUrl } from './DeviceIcon';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -78,4 +78,16 @@ it.each([
   [undefined, glyph.capabilities.generic_device],
 ])('class %j has its own glyph', (deviceClass, expected) => {
   expect(classGlyph(deviceClass)).toBe(expected);
+});
+
+it.each([
+  ['lumina-bulb', /\/lumina-bulb\?size=128$/],
+  ['lumina-spot', /\/lumina-spot\?size=128$/],
+  ['..', undefined],
+  ['a?b', /\/a%3Fb\?size=128$/],
+])('icon %j has the same service address however often it is asked for', (id, expected) => {
+  const first = iconServiceUrl(id);
+  if (expected) expect(first).toMatch(expected);
+  else expect(first).toBeUndefined();
+  expect(iconServiceUrl(id)).toBe(first);
 });

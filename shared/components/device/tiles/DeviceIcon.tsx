@@ -21,8 +21,25 @@ export interface DeviceIconProps {
   style?: StyleProp<ImageStyle>;
 }
 
+// A home's tiles show a few driver icons many times: each address is built once and shared,
+// not built again (and held again) by every tile on every draw.
+const ICON_URLS_MAX = 2000;
+const iconUrls = new Map<string, string | undefined>();
+let iconUrlsOf: string | undefined;
+
 /** The icon service's address of an icon; always the 128 px picture, whatever the tile size. */
-export const iconServiceUrl = (id: unknown) => iconServiceAddress(constants.iconCloudURL, id, 128);
+export function iconServiceUrl(id: unknown): string | undefined {
+  const service = constants.iconCloudURL;
+  if (typeof id !== 'string') return iconServiceAddress(service, id, 128);
+  if (iconUrlsOf !== service) {
+    iconUrls.clear();
+    iconUrlsOf = service;
+  }
+  if (iconUrls.has(id)) return iconUrls.get(id);
+  const url = iconServiceAddress(service, id, 128);
+  if (iconUrls.size < ICON_URLS_MAX) iconUrls.set(id, url);
+  return url;
+}
 
 /** A device's picture: its built-in override, else the generic device without a driver icon, else the driver's icon. */
 export function DeviceIcon({ iconOverride, iconObj, deviceClass, size, style }: DeviceIconProps) {
