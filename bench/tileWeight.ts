@@ -40,15 +40,17 @@ async function main() {
       const tiles = Array.from(document.querySelectorAll('[data-testid^="device-tile."]')).filter((el) =>
         /^device-tile\.[0-9a-f-]{36}$/.test(el.getAttribute('data-testid') || ''),
       );
+      // The outermost fiber drawn for the tile's device: the memoised tile itself.
+      const tileTop = (el) => {
+        const id = (el.getAttribute('data-testid') || '').slice('device-tile.'.length);
+        let top = null;
+        for (let f = fiberOf(el); f; f = f.return)
+          if (f.memoizedProps && f.memoizedProps.deviceId === id && f.memoizedProps.size !== undefined) top = f;
+        return top;
+      };
       const sum = { tiles: 0, fibers: 0, hooks: 0, elements: 0 };
       for (const el of tiles) {
-        const id = (el.getAttribute('data-testid') || '').slice('device-tile.'.length);
-        let f = fiberOf(el);
-        let top = null;
-        while (f) {
-          if (f.memoizedProps && f.memoizedProps.deviceId === id && f.memoizedProps.size !== undefined) top = f;
-          f = f.return;
-        }
+        const top = tileTop(el);
         if (!top) continue;
         const c = count(top);
         sum.tiles++;
@@ -71,13 +73,7 @@ async function main() {
       const trees = [];
       const seen = new Set();
       for (const el of tiles) {
-        const id = (el.getAttribute('data-testid') || '').slice('device-tile.'.length);
-        let f = fiberOf(el);
-        let top = null;
-        while (f) {
-          if (f.memoizedProps && f.memoizedProps.deviceId === id && f.memoizedProps.size !== undefined) top = f;
-          f = f.return;
-        }
+        const top = tileTop(el);
         if (!top) continue;
         const text = print(top.return && top.return.return ? top.return.return : top, 0, []).join('\\n');
         const shape = text.replace(/#[^\\n]*/g, '');

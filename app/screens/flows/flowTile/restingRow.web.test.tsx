@@ -5,8 +5,7 @@
 // views draw, class for class, so the list looks the same. The browser build of React Native
 // stands in for the platform here.
 import NativeLinearGradient from 'expo-linear-gradient/build/NativeLinearGradient.web';
-import { act, createRef, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRef, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { gradientPoints } from '../../../../shared/components/core/theme/gradientAngle';
@@ -14,20 +13,17 @@ import { PlayDisc } from '../play/PlayDisc.web';
 import { OriginBox } from './OriginBox.web';
 import { PlayMark } from './PlayMark.web';
 import { RestingCard, RestingRow } from './RestingRow.web';
+import { browserRoot } from '../../../../shared/components/core/test-utils/browserRoot';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // The theme's native curve is not drawn here.
 jest.mock('react-native-reanimated', () => ({ Easing: { bezierFn: () => (t: number) => t } }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
+const page = browserRoot();
+// Each drawing in a fresh root, so two of them compare as first draws.
 function html(element: ReactElement): string {
-  const host = document.createElement('div');
-  const root = createRoot(host);
-  act(() => root.render(element));
-  const out = host.innerHTML;
-  act(() => root.unmount());
-  return out;
+  page.reset();
+  return page.html(element);
 }
 
 const child = <View style={{ width: 10, height: 10 }} />;
@@ -92,25 +88,22 @@ describe('a flow row at rest in the browser', () => {
       ),
     );
 
-    const host = document.createElement('div');
-    const root = createRoot(host);
-    act(() => root.render(<RestingRow restRef={restRef} testID="flow-tile.f">{child}</RestingRow>));
-    expect(restRef.current).toBe(host.firstElementChild);
-    act(() => root.unmount());
+    html(<RestingRow restRef={restRef} testID="flow-tile.f">{child}</RestingRow>);
+    expect(restRef.current).toBe(page.host.firstElementChild);
+    page.reset();
+    expect(restRef.current).toBeNull();
   });
 
   it('draws the hold menu\'s origin as its view, measured in the window as the view is', async () => {
     const origin = createRef<View>() as { current: View | null };
     expect(html(<OriginBox origin={origin}>{child}</OriginBox>)).toBe(html(<View style={rest.fill}>{child}</View>));
 
-    const host = document.createElement('div');
-    const root = createRoot(host);
-    act(() => root.render(<OriginBox origin={origin}>{child}</OriginBox>));
-    const element = host.firstElementChild as HTMLElement;
+    html(<OriginBox origin={origin}>{child}</OriginBox>);
+    const element = page.host.firstElementChild as HTMLElement;
     element.getBoundingClientRect = () => ({ left: 12, top: 300, width: 180, height: 56 }) as DOMRect;
     const place = await new Promise((resolve) => origin.current!.measureInWindow((...xywh) => resolve(xywh)));
     expect(place).toEqual([12, 300, 180, 56]);
-    act(() => root.unmount());
+    page.reset();
     expect(origin.current).toBeNull();
   });
 });

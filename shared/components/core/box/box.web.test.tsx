@@ -3,28 +3,23 @@
  */
 // The browser's plain boxes must draw what the browser's View and timed view draw, class for
 // class: the browser build of React Native stands in for the platform here.
-import { act, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TimedView } from '../animation/TimedView.web';
 
 import { box, text, timedBox } from './box.web';
+import { browserRoot } from '../test-utils/browserRoot';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // The theme's native curve is not drawn here.
 jest.mock('react-native-reanimated', () => ({ Easing: { bezierFn: () => (t: number) => t } }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-
+const page = browserRoot();
+// Each drawing in a fresh root, so two of them compare as first draws.
 function html(element: ReactElement): string {
-  const host = document.createElement('div');
-  const root = createRoot(host);
-  act(() => root.render(element));
-  const out = host.innerHTML;
-  act(() => root.unmount());
-  return out;
+  page.reset();
+  return page.html(element);
 }
 
 const styles = StyleSheet.create({ half: { flex: 1 }, corner: { position: 'absolute', top: 4 } });
