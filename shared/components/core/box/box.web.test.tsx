@@ -16,11 +16,7 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('react-native-reanimated', () => ({ Easing: { bezierFn: () => (t: number) => t } }));
 
 const page = browserRoot();
-// Each drawing in a fresh root, so two of them compare as first draws.
-function html(element: ReactElement): string {
-  page.reset();
-  return page.html(element);
-}
+const html = (element: ReactElement) => page.firstHtml(element);
 
 const styles = StyleSheet.create({ half: { flex: 1 }, corner: { position: 'absolute', top: 4 } });
 

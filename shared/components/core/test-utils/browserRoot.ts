@@ -13,6 +13,8 @@ export interface BrowserRoot {
   html(element: ReactElement): string;
   /** Unmounts what is drawn and starts a fresh root in the same element. */
   reset(): void;
+  /** The HTML of the element's first draw in a fresh root, so that two drawings compare. */
+  firstHtml(element: ReactElement): string;
 }
 
 export function browserRoot(): BrowserRoot {
@@ -28,6 +30,10 @@ export function browserRoot(): BrowserRoot {
     host.remove();
   });
   const draw = (element: ReactElement) => act(() => root.render(element));
+  const reset = () => {
+    act(() => root.unmount());
+    root = createRoot(host);
+  };
   return {
     get host() {
       return host;
@@ -37,9 +43,11 @@ export function browserRoot(): BrowserRoot {
       draw(element);
       return host.innerHTML;
     },
-    reset() {
-      act(() => root.unmount());
-      root = createRoot(host);
+    reset,
+    firstHtml(element) {
+      reset();
+      draw(element);
+      return host.innerHTML;
     },
   };
 }
