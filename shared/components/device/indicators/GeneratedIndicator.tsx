@@ -77,6 +77,7 @@ function DangerWatch({
 
 export interface IndicatorChoice {
   dangerKey: string;
+  selected: string[] | false;
   selectedKey: string;
   Component: ReturnType<typeof getSelectedComponent>;
 }
@@ -91,20 +92,16 @@ const choices = new WeakMap<DeviceRecord, IndicatorChoice>();
 export function choiceOf(device: DeviceRecord): IndicatorChoice {
   let choice = choices.get(device);
   if (!choice) {
+    const selected = getSelectedCapabilities(device);
     choice = {
       dangerKey: JSON.stringify(DeviceUtils.returnDangerCapabilities(device.capabilities)),
-      selectedKey: JSON.stringify(getSelectedCapabilities(device)),
+      selected,
+      selectedKey: JSON.stringify(selected),
       Component: getSelectedComponent(device),
     };
     choices.set(device, choice);
   }
   return choice;
-}
-
-/** Whether the indicator can ever draw anything for this record: a danger alarm to watch or a kind to show. */
-export function drawsIndicator(device: DeviceRecord): boolean {
-  const choice = choiceOf(device);
-  return choice.Component !== undefined || choice.dangerKey !== '[]';
 }
 
 /**
@@ -118,7 +115,7 @@ export function tileIndicator(device: DeviceRecord, source?: LiveSource) {
   return createElement(choice.Component, {
     style: styles.slot,
     device,
-    selectedCapabilityIds: JSON.parse(choice.selectedKey) as string[] | false,
+    selectedCapabilityIds: choice.selected,
     source,
   });
 }
