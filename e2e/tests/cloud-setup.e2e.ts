@@ -35,8 +35,11 @@ test('the setup chooser shows the generic error when the hub service gets no ans
   await expect(shown(page, 'select-setup.quiloBridge')).toBeVisible();
 });
 
-/** Ground and first floor plus the garage; two rooms on each floor and "Chill area" on the ground floor. */
-async function layOutHome(page: Page): Promise<void> {
+/**
+ * Ground and first floor plus the garage; two rooms on each floor and a room of its own ("Chill
+ * area") on the ground floor; ends on the overview of the tree.
+ */
+async function layOutHome(page: Page, ownRoom = 'Chill area'): Promise<void> {
   await shown(page, 'cloud-setup.welcome.next').click();
   await shown(page, 'floor-selector.up').click();
   await expect(shown(page, 'floor-selector.count')).toHaveText('2');
@@ -50,7 +53,7 @@ async function layOutHome(page: Page): Promise<void> {
   await shown(page, 'zone-tile.livingRoom').click();
   await shown(page, 'zone-tile.kitchen').click();
   await shown(page, 'zone-tile.ADD').click();
-  await shown(page, 'add-zone.name').fill('Chill area');
+  await shown(page, 'add-zone.name').fill(ownRoom);
   // The field reports its text after a short pause; Next waits for a valid name.
   await expect(shown(page, 'dialog.done')).toBeEnabled();
   await shown(page, 'dialog.done').click();
@@ -58,7 +61,7 @@ async function layOutHome(page: Page): Promise<void> {
   await expect(shown(page, 'zone-icon.lounge')).toHaveAttribute('aria-selected', 'true');
   await shown(page, 'dialog.done').click();
   await expect(shown(page, 'zone-tile.ADD')).toBeVisible();
-  await expect(page.getByRole('checkbox', { name: 'Chill area' }).filter({ visible: true })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: ownRoom }).filter({ visible: true })).toBeChecked();
   await shown(page, 'setup.next').click();
 
   await shown(page, 'zone-tile.bedroomDouble').click();
@@ -70,17 +73,17 @@ async function layOutHome(page: Page): Promise<void> {
     t('zones.groundFloor'),
     t('zones.livingRoom'),
     t('zones.kitchen'),
-    'Chill area',
+    ownRoom,
     t('zones.firstFloor'),
     t('zones.bedroomDouble'),
     t('zones.bathroom'),
     t('zones.garage'),
   ]);
-  await shown(page, 'setup.next').click();
 }
 
-/** Passes the location notice and takes the network position the map opens on. */
+/** From the tree's overview, passes the location notice and takes the network position the map opens on. */
 async function acceptPosition(page: Page, stack: Stack): Promise<void> {
+  await shown(page, 'setup.next').click();
   await shown(page, 'location-info.continue').click();
   const { lat, lng } = stack.maps.position;
   await expect(shown(page, 'address-map.view.coordinates')).toHaveText(`${lat.toFixed(5)}, ${lng.toFixed(5)}`);
@@ -166,4 +169,15 @@ test('a zone that fails to be made needs one retry, which makes the rest and no 
   expect(hub.requestsTo('zones.createZone')).toHaveLength(9);
   expectPosition(hub, stack);
   await expectSessionWith(app, hub);
+});
+
+test('in the overview a long room name gives way, and every row keeps its glyph whole', async ({ app, stack }) => {
+  await createCloudHub(app, stack);
+  const room = 'Chill area for the whole family, the neighbours and their friends';
+  await layOutHome(app, room);
+  const glyphWidths = await shown(app, 'zone-overview.row').evaluateAll((rows) =>
+    rows.map((row) => row.querySelector('svg')?.getBoundingClientRect().width),
+  );
+  // The root's row has room to spare: its glyph has the size each row's should.
+  expect(glyphWidths).toEqual(Array(9).fill(glyphWidths[0]));
 });

@@ -69,3 +69,25 @@ test('a camera refresh fetches the picture again; the title menu switches to the
   await showsPicture(IMAGES.cameraBack, asked(IMAGES.cameraBack)[0]);
   expect(asked(IMAGES.cameraFront)).toEqual([first, second]);
 });
+
+test('the camera’s refresh button and updated line stand centred under its picture', async ({ app, stack }) => {
+  await signInAs(app, stack, stack.cloud.accounts.plain);
+  await openDeviceScreen(app, DEVICES.gardenCameras);
+  await app.getByRole('button', { name: englishText('device.carousel.camera'), exact: true }).click();
+  await expect(app.getByTestId('camera.loading')).toBeHidden();
+  // The drawn text's own box, not its element's, which may span the page.
+  const middle = (testId: string) =>
+    app.getByTestId(testId).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const box = range.getBoundingClientRect();
+      return { x: box.x + box.width / 2, top: box.y, bottom: box.y + box.height };
+    });
+  const picture = await middle('camera.image');
+  const refresh = await middle('camera.refresh');
+  const updated = await middle('camera.updated');
+  expect(Math.abs(refresh.x - picture.x)).toBeLessThan(1);
+  expect(Math.abs(updated.x - picture.x)).toBeLessThan(1);
+  expect(refresh.top).toBeGreaterThanOrEqual(picture.bottom);
+  expect(updated.top).toBeGreaterThanOrEqual(refresh.bottom);
+});

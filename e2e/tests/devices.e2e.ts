@@ -84,3 +84,31 @@ test.describe('on a 500-device home', () => {
     expect(Math.max(...(await drawn())), 'the lowest drawn tile, in screens').toBeGreaterThan(10);
   });
 });
+
+test.describe('on a 2,000-device home', () => {
+  test.use({ stackOptions: { hubOptions: { fixture: largeHomeFixture({ devices: 2000, zones: 40 }) } } });
+
+  test('ten first taps on tabs each open their tab, never a device screen', async ({ app, stack }) => {
+    test.setTimeout(240_000);
+    const shownOnce = (testId: string) => app.getByTestId(testId).filter({ visible: true });
+    const drawnTiles = () =>
+      app.evaluate(() => document.querySelectorAll('[data-testid^="device-tile."][data-testid$=".quick-action"]').length);
+    const deviceScreen = app.getByTestId('device.screen');
+    await signInToTiles(app, stack, { timeout: 90_000 });
+    for (let round = 0; round < 5; round++) {
+      // A fresh start each round: each tab's first tap after the home has been drawn.
+      await app.reload();
+      await expect(shownOnce('home')).toBeVisible({ timeout: 30_000 });
+      await app.getByTestId('tab.Devices').click();
+      await expect(shownOnce('devices-tab')).toBeVisible();
+      // Far more tiles than the start screens and the tab bar have elements.
+      await expect.poll(drawnTiles, { timeout: 60_000 }).toBeGreaterThan(300);
+      await expect(deviceScreen).toHaveCount(0);
+      await app.getByTestId('tab.Flows').click();
+      await expect(shownOnce('flows-tab')).toBeVisible();
+      // A long press would open the device screen a little after the tap.
+      await app.waitForTimeout(1000);
+      await expect(deviceScreen).toHaveCount(0);
+    }
+  });
+});

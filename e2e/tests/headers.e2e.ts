@@ -41,6 +41,8 @@ test('a long zone name runs under the back button, which stays above it and stil
   // Without a right button the title keeps only the screen edge on both sides.
   expect(titleBox.x, 'the title reaches under the back button').toBeLessThan(backBox.x + backBox.width);
   expect(titleBox.x + titleBox.width).toBeCloseTo(app.viewportSize()!.width - titleBox.x, 0);
+  // The name gives way; the drop-down triangle after it keeps its size.
+  expect((await box(title.locator('svg'))).width).toBe(8);
   await app.screenshot({ path: test.info().outputPath('long-zone-title.png') });
 
   // The chosen zone in the picker does nothing: a few frames on, the picker is still fully open.

@@ -194,6 +194,20 @@ test('a zone deleted on the hub says it no longer exists, and its button returns
   await expect(shown(app, `zone-heading.${ZONES.first}`)).toBeVisible();
 });
 
+/** Where a mood tile lies against its zone view's "Moods" and "Devices" headings. */
+async function moodPlace(page: Page, moodId: string): Promise<string> {
+  const view = shown(page, 'devices.zone-view');
+  const [above, own, below] = await Promise.all([
+    view.getByText(t('devices.zoneView.moodsTitle'), { exact: true }).boundingBox(),
+    shown(page, `mood-tile.${moodId}`).boundingBox(),
+    view.getByText(t('devices.zoneView.devicesTitle'), { exact: true }).boundingBox(),
+  ]);
+  if (!above || !own || !below) return 'not drawn';
+  if (own.y < above.y + above.height) return 'under the Moods heading';
+  if (own.y + own.height > below.y) return 'under the Devices heading';
+  return 'in place';
+}
+
 test("a zone's first mood, created on the hub while the zone is open, is drawn between its Moods and Devices headings", async ({
   app,
   stack,
@@ -202,8 +216,7 @@ test("a zone's first mood, created on the hub while the zone is open, is drawn b
   await revealInList(app, `zone-heading.${ZONES.hallway}`);
   await shown(app, `zone-heading.${ZONES.hallway}`).click();
   const view = shown(app, 'devices.zone-view');
-  const devicesHeading = view.getByText(t('devices.zoneView.devicesTitle'), { exact: true });
-  await expect(devicesHeading).toBeVisible();
+  await expect(view.getByText(t('devices.zoneView.devicesTitle'), { exact: true })).toBeVisible();
   await expect(view.getByText(t('devices.zoneView.moodsTitle'), { exact: true })).toHaveCount(0);
 
   stack.hub.state.create('moods', 'mood', {
@@ -212,17 +225,42 @@ test("a zone's first mood, created on the hub while the zone is open, is drawn b
     zone: ZONES.hallway,
     devices: { [DEVICES.ceilingLight]: { state: { onoff: true } } },
   });
-  const tile = shown(app, 'mood-tile.hallway-mood');
-  await expect(tile).toBeVisible();
-  const moodsHeading = view.getByText(t('devices.zoneView.moodsTitle'), { exact: true });
+  await expect(shown(app, 'mood-tile.hallway-mood')).toBeVisible();
   // The rows settle after the new section is laid out: wait for a still, non-overlapping order.
-  await expect
-    .poll(async () => {
-      const [above, own, below] = await Promise.all([moodsHeading.boundingBox(), tile.boundingBox(), devicesHeading.boundingBox()]);
-      if (!above || !own || !below) return 'not drawn';
-      if (own.y < above.y + above.height) return 'under the Moods heading';
-      if (own.y + own.height > below.y) return 'under the Devices heading';
-      return 'in place';
-    })
-    .toBe('in place');
+  await expect.poll(() => moodPlace(app, 'hallway-mood')).toBe('in place');
+});
+
+test("a zone's first mood, made in the app, stays between its headings after a new zone and Back", async ({ app, stack }) => {
+  test.setTimeout(90_000);
+  await signInToTiles(app, stack);
+  await revealInList(app, `zone-heading.${ZONES.first}`);
+  await shown(app, `zone-heading.${ZONES.first}`).click();
+  await shown(app, 'devices.header.add').click();
+  await shown(app, 'devices.header.new-mood').click();
+  await app.getByTestId('moods-intro.create').click();
+  // A lamp in each of two child zones: the hub files the mood under the First floor itself.
+  for (const id of [DEVICES.bedroomLamp, DEVICES.mirrorLight]) await shown(app, `moods-light.${id}`).click();
+  await shown(app, 'moods-bottom-bar.next').click();
+  await shown(app, 'moods-preset.retro').click();
+  await shown(app, 'moods-bottom-bar.next').click();
+  await shown(app, 'moods-name.input').fill('Upstairs evening');
+  await shown(app, 'moods-adjust.save').click();
+  const made = () => stack.hub.state.list('moods', 'mood').find((m) => m.name === 'Upstairs evening');
+  await expect.poll(() => made()?.zone).toBe(ZONES.first);
+  const moodId = String(made()?.id);
+  await expect.poll(() => moodPlace(app, moodId)).toBe('in place');
+
+  await shown(app, 'devices.header.add').click();
+  await shown(app, 'devices.header.new-zone').click();
+  await app.getByTestId('zone-edit.name').fill('Landing');
+  await app.getByTestId('zone-edit.create').click();
+  await expect(shown(app, 'devices.empty-zone')).toBeVisible();
+  const landing = String(stack.hub.state.list('zones', 'zone').find((z) => z.name === 'Landing')?.id);
+  await shown(app, 'header.back').click();
+  await expect(shown(app, `zone-tile.${landing}`)).toBeVisible();
+  await expect.poll(() => moodPlace(app, moodId)).toBe('in place');
+  // The browser pins an entering animation that never reported its end in place, five times its
+  // length (0.85 s) after it began; the tile still has to be in its row after that.
+  await app.waitForTimeout(5000);
+  expect(await moodPlace(app, moodId)).toBe('in place');
 });

@@ -174,7 +174,7 @@ export function TopNavigationPrimary({
               >
                 {titleText}
               </TextMedium>
-              {overlayPopup ? <Glyph source={glyph.interface.triangleDown} size={8} /> : null}
+              {overlayPopup ? <Glyph source={glyph.interface.triangleDown} size={8} style={styles.triangle} /> : null}
             </Pressable>
           </Animated.View>
           {headerRight ? (
@@ -227,6 +227,8 @@ const styles = StyleSheet.create({
   bar: { justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   title: { flexShrink: 1 },
+  // A long title gives way, never the triangle (a drawing in the browser shrinks by default).
+  triangle: { flexShrink: 0 },
   // The large title keeps its one line and the box cuts it, the triangle after it included; the
   // browser would shrink it by default.
   largeTitle: { flexShrink: 0 },

@@ -33,7 +33,7 @@ export function ZoneOverviewListItem({ index, lastItem, name, icon }: ZoneOvervi
           {step === index - 1 ? <View style={styles.connector} /> : null}
         </View>
       ))}
-      <Glyph source={icon} size={theme.icon.size.medium} color={theme.icon.color.dark} />
+      <Glyph source={icon} size={theme.icon.size.medium} color={theme.icon.color.dark} style={styles.glyph} />
       <Text style={[styles.name, { color: theme.color.text }]} numberOfLines={1}>
         {name}
       </Text>
@@ -56,5 +56,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: '#C4C5C8',
   },
+  // A long name gives way, never the glyph (a drawing in the browser shrinks by default).
+  glyph: { flexShrink: 0 },
   name: { marginLeft: 12, fontSize: 17, flexShrink: 1 },
 });

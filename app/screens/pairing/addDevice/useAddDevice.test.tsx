@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { captureBackHandler } from '../../../../shared/components/core/test-utils/platformEvents';
 import { scopesStore } from '../../../core/stores/scopesStore';
 import type { AppStoreApp } from '../services/VarekAppsApiService';
 import {
   buildAddDeviceLists,
+  FADE_DURATION,
   gridMetrics,
   resultGroups,
   SEARCH_DELAY,
@@ -141,6 +143,34 @@ describe('useAddDevice', () => {
     expect(searches).toHaveLength(2);
     expect(hook.result.current.searchResults?.map((a) => a.id)).toEqual(['new']);
   });
+
+  // Back keeps the text; clear empties it.
+  it.each([
+    ['Back', 'ab'],
+    ['clear', 'b'],
+  ])(
+    'a letter typed within the fade-out after %s keeps the overlay while its search runs',
+    async (hide, typed) => {
+      const back = captureBackHandler();
+      const { hook, searches } = setup();
+      act(() => hook.result.current.onSearch('a'));
+      act(() => jest.advanceTimersByTime(FADE_DURATION + SEARCH_DELAY));
+      await act(async () => searches[0].answer.resolve([{ id: 'c', name: 'C', driversCount: 1 }]));
+      if (hide === 'Back') expect(back.pressBack()).toBe(true);
+      else act(() => hook.result.current.onClear());
+      act(() => jest.advanceTimersByTime(FADE_DURATION - 50));
+      act(() => hook.result.current.onSearch(typed));
+      // Past the fade-out's end, the search for the new text under way.
+      act(() => jest.advanceTimersByTime(SEARCH_DELAY));
+      expect(searches.map((s) => s.query)).toEqual(['a', typed]);
+      expect(hook.result.current.searchEnabled).toBe(true);
+      expect((hook.result.current.animatedStyle.opacity as unknown as { __getValue(): number }).__getValue()).toBe(1);
+      // The overlay still goes when nothing is typed after Back.
+      expect(back.pressBack()).toBe(true);
+      act(() => jest.advanceTimersByTime(FADE_DURATION + 50));
+      expect(hook.result.current.searchEnabled).toBe(false);
+    },
+  );
 
   it('keeps only apps with drivers and a name, never the manager; a failure is an empty list', async () => {
     const { hook, searches } = setup();

@@ -52,6 +52,8 @@ export function useAddDevice({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const inFlight = useRef<CancelableHandle<AppStoreApp[]> | undefined>(undefined);
   const enabledRef = useRef(false);
+  // Back or clear has started the fade-out: the overlay is still mounted but on its way out.
+  const hidingRef = useRef(false);
   const latest = useRef({
     selectedQuilo,
     searchApps,
@@ -68,15 +70,19 @@ export function useAddDevice({
 
   const onSearchFocus = useCallback(() => {
     enabledRef.current = true;
+    hidingRef.current = false;
     setSearchEnabled(true);
     Animated.timing(fade, { toValue: 1, duration: FADE_DURATION, useNativeDriver: false }).start();
   }, [fade]);
 
   const onSearchBlur = useCallback(() => {
+    hidingRef.current = true;
+    // A fade-in started meanwhile stops this one, unfinished: the overlay stays.
     Animated.timing(fade, { toValue: 0, duration: FADE_DURATION, useNativeDriver: false }).start(
       ({ finished }) => {
         if (finished) {
           enabledRef.current = false;
+          hidingRef.current = false;
           setSearchEnabled(false);
         }
       },
@@ -106,7 +112,8 @@ export function useAddDevice({
   const onSearch = useCallback(
     (text: string) => {
       if (timer.current) clearTimeout(timer.current);
-      if (!enabledRef.current) onSearchFocus();
+      // An overlay on its way out counts as gone: typing brings it back.
+      if (!enabledRef.current || hidingRef.current) onSearchFocus();
       timer.current = setTimeout(() => runSearch(text), SEARCH_DELAY);
     },
     [onSearchFocus, runSearch],

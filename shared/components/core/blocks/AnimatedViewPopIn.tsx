@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, type ReactNode } from 'react';
+import React, { useCallback, useState, type ReactNode } from 'react';
 import Animated, { Keyframe, runOnJS } from 'react-native-reanimated';
 
 import { theme } from '../theme';
@@ -7,7 +7,7 @@ import { theme } from '../theme';
 const POP_IN_DELAY = 350;
 
 /** The entering animation of a new item: from opacity 0 and scale 0.85 to full, after a short delay. */
-export function PopInEnteringAnimation(onFinished: () => void) {
+export function PopInEnteringAnimation(onFinished: (finished: boolean) => void) {
   return new Keyframe({
     0: { opacity: 0, transform: [{ scale: 0.85 }] },
     100: { opacity: 1, transform: [{ scale: 1 }] },
@@ -16,7 +16,7 @@ export function PopInEnteringAnimation(onFinished: () => void) {
     .delay(POP_IN_DELAY)
     .withCallback((finished: boolean) => {
       'worklet';
-      if (finished) runOnJS(onFinished)();
+      runOnJS(onFinished)(finished);
     });
 }
 
@@ -25,10 +25,25 @@ export function AnimatedViewPopIn({ itemId, children }: { itemId?: string; child
   const route = useRoute();
   const navigation = useNavigation();
   const params = (route.params ?? {}) as Record<string, unknown>;
-  const clearTarget = useCallback(() => {
-    const { targetId: _played, ...rest } = (route.params ?? {}) as Record<string, unknown>;
-    navigation.setParams(rest as never);
-  }, [navigation, route.params]);
+  // A pop-in cut short (its screen hidden before it ran, or the browser giving up on it) leaves a
+  // view the browser has pinned in place; a new view plays it again when it can.
+  const [attempt, setAttempt] = useState(0);
+  const onFinished = useCallback(
+    (finished: boolean) => {
+      if (!finished) {
+        setAttempt((n) => n + 1);
+        return;
+      }
+      // Setting params merges them; the target has to go, or the view stays animated for good.
+      const { targetId: _played, ...rest } = (route.params ?? {}) as Record<string, unknown>;
+      navigation.replaceParams(rest as never);
+    },
+    [navigation, route.params],
+  );
   if (itemId === undefined || itemId !== params.targetId) return <>{children}</>;
-  return <Animated.View entering={PopInEnteringAnimation(clearTarget)}>{children}</Animated.View>;
+  return (
+    <Animated.View key={attempt} entering={PopInEnteringAnimation(onFinished)}>
+      {children}
+    </Animated.View>
+  );
 }

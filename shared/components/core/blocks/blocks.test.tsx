@@ -1,7 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+import { Keyframe } from 'react-native-reanimated';
 
 import { renderInScreen } from '../test-utils/fakeScreen';
+import { AnimatedViewPopIn } from './AnimatedViewPopIn';
 import { SwipeableContextProvider, useSwipeableContext } from './SwipeableContext';
 import { SwipeableContextController, type SwipeableRowRef } from './SwipeableContextController';
 
@@ -72,5 +75,56 @@ describe('SwipeableContextProvider', () => {
     }
     renderInScreen(<Probe />);
     expect(value).toEqual({});
+  });
+});
+
+describe('AnimatedViewPopIn', () => {
+  /** Draws a mood tile wrapped for the pop-in; `end` ends the latest pop-in's animation. */
+  function drawTarget(params: Record<string, unknown>) {
+    const ends: ((finished: boolean) => void)[] = [];
+    const withCallback = Keyframe.prototype.withCallback;
+    jest.spyOn(Keyframe.prototype, 'withCallback').mockImplementation(function (this: Keyframe, callback) {
+      ends.push(callback);
+      return withCallback.call(this, callback);
+    });
+    const drawn = renderInScreen(
+      <AnimatedViewPopIn itemId="m1">
+        <Text testID="tile">tile</Text>
+      </AnimatedViewPopIn>,
+      params,
+    );
+    // The animation's end reaches the screen's thread on a later turn.
+    const end = (finished: boolean) =>
+      act(async () => {
+        ends[ends.length - 1](finished);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    return { ...drawn, end };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('removes the target from the route once the pop-in has run, keeping the other parameters', async () => {
+    const { nav, end } = drawTarget({ targetId: 'm1', currentZone: { id: 'z1' } });
+    await end(true);
+    expect(nav.route.params).toEqual({ currentZone: { id: 'z1' } });
+    expect(screen.getByTestId('tile')).toBeTruthy();
+  });
+
+  it('plays again in a new view when the pop-in was cut short, and keeps the target', async () => {
+    const { nav, end, UNSAFE_root } = drawTarget({ targetId: 'm1' });
+    const view = () => UNSAFE_root.findByProps({ testID: 'tile' }).parent?.parent;
+    const first = view();
+    await end(false);
+    expect(nav.route.params).toEqual({ targetId: 'm1' });
+    // A view the browser pinned is replaced.
+    expect(view()).not.toBe(first);
+    await end(true);
+    expect(nav.route.params).toEqual({});
+  });
+
+  it('draws other items plainly', () => {
+    const { nav } = drawTarget({ targetId: 'm2' });
+    expect(screen.getByTestId('tile')).toBeTruthy();
+    expect(nav.replaceParams).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,8 @@
 // The browser's press scale drives the browser build's press responder on a real element: the
 // presses come as DOM events, as a person's would.
 import { act } from 'react';
+import Pressable from 'react-native-web/dist/exports/Pressable';
+import View from 'react-native-web/dist/exports/View';
 
 import { browserRoot } from '../test-utils/browserRoot';
 import { themes } from '../theme';
@@ -133,5 +135,22 @@ describe('the browser press scale', () => {
     // Under Jest the styles are inline: the class comes from the browser build's style sheet.
     const named = Object.keys(attributes).filter((name) => name !== 'class' && name !== 'style');
     expect(named.sort()).toEqual(['aria-label', 'aria-valuetext', 'data-testid', 'role', 'tabindex']);
+  });
+
+  it("a tap on one of the browser build's own pressables presses it, however many of these were drawn after it", () => {
+    const tab = { onPress: jest.fn() };
+    const tiles = handlers();
+    // The start screens' views and a tab bar, then a large home's tiles, drawn later.
+    const start = [
+      ...Array.from({ length: 200 }, (_, i) => <View key={i} />),
+      <Pressable key="tab" testID="tab" onPress={tab.onPress} />,
+    ];
+    draw(<>{start}</>);
+    draw(<>{[...start, ...Array.from({ length: 400 }, (_, i) => <PressableScaleTimed key={`tile${i}`} {...tiles} />)]}</>);
+    const tabElement = page.host.querySelector('[data-testid="tab"]') as HTMLElement;
+    const press = (type: string) => new MouseEvent(type, { bubbles: true, cancelable: true, button: 0 });
+    for (const type of ['mousedown', 'mouseup', 'click']) act(() => void tabElement.dispatchEvent(press(type)));
+    expect(tab.onPress).toHaveBeenCalledTimes(1);
+    expect(counts(tiles)).toEqual({ onPressIn: 0, onPressOut: 0, onPress: 0, onLongPress: 0 });
   });
 });

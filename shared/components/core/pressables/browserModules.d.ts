@@ -33,8 +33,8 @@ declare module 'react-native-web/dist/modules/usePressEvents/PressResponder' {
 
 declare module 'react-native-web/dist/modules/useResponderEvents/ResponderSystem' {
   export function attachListeners(): void;
-  export function addNode(id: number, node: unknown, config: object): void;
-  export function removeNode(id: number): void;
+  export function addNode(id: number | string, node: unknown, config: object): void;
+  export function removeNode(id: number | string): void;
 }
 
 declare module 'react-native-web/dist/modules/forwardedProps' {
@@ -87,4 +87,18 @@ declare module 'react-native-web/dist/modules/createDOMProps' {
 
 declare module 'react-native-web/dist/modules/useLocale' {
   export function useLocaleContext(): { direction: 'ltr' | 'rtl'; locale?: string | null };
+}
+
+declare module 'react-native-web/dist/exports/Pressable' {
+  import type { ComponentType } from 'react';
+  import type { PressableProps } from 'react-native';
+  const Pressable: ComponentType<PressableProps>;
+  export default Pressable;
+}
+
+declare module 'react-native-web/dist/exports/View' {
+  import type { ComponentType } from 'react';
+  import type { ViewProps } from 'react-native';
+  const View: ComponentType<ViewProps>;
+  export default View;
 }

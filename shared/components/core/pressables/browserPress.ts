@@ -25,6 +25,9 @@ const RESPONDER_KEYS = [
   'onResponderTerminationRequest',
 ];
 
+// The browser build numbers its own responder registrations 0, 1, 2… in the same table: a number
+// here would take over the registration of a tab or button drawn before, whose taps would then
+// reach this element.
 let nextId = 0;
 
 /** The pressed look written straight on the element: only the keys the press looks use. */
@@ -40,7 +43,7 @@ function paint(style: CSSStyleDeclaration, look: ViewStyle) {
  * itself, so a press draws nothing again.
  */
 class PressController {
-  readonly id = nextId++;
+  readonly id = `press-${nextId++}`;
   props: BrowserPressProps = {};
   look: (pressed: boolean) => ViewStyle = () => ({});
   pressed = false;

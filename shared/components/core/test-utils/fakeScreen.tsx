@@ -14,7 +14,12 @@ export function fakeNavigation(initialParams: Record<string, unknown> = {}) {
     route,
     goBack: jest.fn(),
     navigate: jest.fn(),
+    // As the navigation kit does: setting merges into the parameters, replacing swaps them.
     setParams: jest.fn((params: Record<string, unknown>) => {
+      route.params = { ...route.params, ...params };
+      onParams?.();
+    }),
+    replaceParams: jest.fn((params: Record<string, unknown>) => {
       route.params = params;
       onParams?.();
     }),

@@ -153,11 +153,10 @@ export function CameraControl({ images, selectDeviceCapability, setWallpaper }: 
           ) : null}
         </View>
         <Animated.View
-          style={{
-            transform: [
-              { rotate: rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
-            ],
-          }}
+          style={[
+            styles.centred,
+            { transform: [{ rotate: rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] },
+          ]}
         >
           <GenericIconButton
             testID="camera.refresh"
@@ -168,7 +167,7 @@ export function CameraControl({ images, selectDeviceCapability, setWallpaper }: 
             onPress={() => check(true)}
           />
         </Animated.View>
-        <TextSmall testID="camera.updated" color="rgba(255,255,255,0.75)">
+        <TextSmall testID="camera.updated" color="rgba(255,255,255,0.75)" textAlign="center" style={styles.centred}>
           {capitalise(t('device.updated', { value: updated }))}
         </TextSmall>
       </CapabilitySelectTitle>
@@ -185,6 +184,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#000',
   },
+  // Under the centred picture; the turn also spins the button about its own middle.
+  centred: { alignSelf: 'center' },
   refresh: { width: 46, height: 46, borderRadius: 23 },
   refreshIcon: { width: 32, height: 32 },
 });
