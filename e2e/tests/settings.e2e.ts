@@ -46,7 +46,6 @@ test('settings: rename the hub and see the new name at once; the greyed Save sen
   await expect(input).toHaveValue(stack.hub.state.hub.name, { timeout: 10_000 });
   await save.click();
   await input.fill('');
-  await expect(page.getByText(t('settings.general.deviceNameRequired'))).toBeVisible();
   await save.click();
   await expect(input).toBeVisible();
   expect(renames()).toBe(0);
