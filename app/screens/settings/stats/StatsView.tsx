@@ -86,7 +86,7 @@ export function CellLegendLabelContentSkeleton() {
       <ContentLoaderLight width="100%" height={17}>
         <Rect x={0} y={0} rx={4} ry={4} width={su(2)} height={su(2)} />
         <Rect x={CellLegendLabelContentSeparatorIndent} y={0} rx={10} ry={10} width={100} height={17} />
-        <Rect x={CellLegendLabelContentSeparatorIndent + 116} y={0} rx={10} ry={10} width={50} height={17} />
+        <Rect x={CellLegendLabelContentSeparatorIndent + 100 + su(2)} y={0} rx={10} ry={10} width={50} height={17} />
       </ContentLoaderLight>
     </View>
   );
