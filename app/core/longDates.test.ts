@@ -1,6 +1,6 @@
 import { da, de, enGB, enUS, es, fr, it as itLocale, nb, nl, pl, ru, sv } from 'date-fns/locale';
 
-import { formatLongDate, formatLongDateTime } from './longDates';
+import { formatLongDate, formatLongDateTime, formatLongDateWithSeconds } from './longDates';
 
 const when = new Date(2026, 0, 4, 20, 30, 5);
 
@@ -30,5 +30,6 @@ describe('long dates', () => {
   it('follow the date language in force, without an ordinal in US English', () => {
     expect(formatLongDate(new Date(2026, 0, 1))).toBe('January 1, 2026');
     expect(formatLongDateTime(new Date(2026, 0, 1, 9, 5))).toBe('January 1, 2026 9:05 AM');
+    expect(formatLongDateWithSeconds(new Date(2026, 0, 1, 21, 5, 7).getTime())).toBe('January 1, 2026, 21:05:07');
   });
 });

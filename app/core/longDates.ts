@@ -39,6 +39,11 @@ export function formatLongDate(date: Date, locale: Locale | undefined = currentL
   return format(date, longDatePattern(locale), { locale });
 }
 
+/** The long date, a comma and the 24-hour time to the second: "January 4, 2026, 20:30:05". */
+export function formatLongDateWithSeconds(date: Date | number, locale: Locale | undefined = currentLocale()): string {
+  return `${formatLongDate(new Date(date), locale)}, ${format(date, 'HH:mm:ss')}`;
+}
+
 /** The long date with hours and minutes: "January 4, 2026 8:30 PM" in US English. */
 export function formatLongDateTime(date: Date, locale: Locale | undefined = currentLocale()): string {
   const code = locale?.code ?? 'en-US';

@@ -170,6 +170,17 @@ describe('splash screen', () => {
     expect(m.hideAsync).toHaveBeenCalled();
   });
 
+  it('waits on a timer that does not keep a process alive by itself', () => {
+    // A Jest worker whose last file loads the module would otherwise stay up for the 3000 ms.
+    jest.useRealTimers();
+    const timers = jest.spyOn(global, 'setTimeout');
+    loadFresh();
+    const at = timers.mock.calls.findIndex(([, ms]) => ms === 3000);
+    const splashTimer = timers.mock.results[at]?.value as NodeJS.Timeout | undefined;
+    timers.mockRestore();
+    expect(splashTimer?.hasRef()).toBe(false);
+  });
+
   it('is hidden right after the first navigation state change', async () => {
     const m = loadFresh();
     m.hideAsync.mockClear();

@@ -57,7 +57,9 @@ function hideSplash(): void {
 }
 
 // Whichever comes first hides the splash screen: 3000 ms after start, or the first state change.
-setTimeout(hideSplash, 3000);
+const splashTimer = setTimeout(hideSplash, 3000);
+// The wait never keeps a process alive on its own (Node: a test worker whose last file loaded this).
+(splashTimer as { unref?: () => void }).unref?.();
 const removeFirstStateListener = navigationRef.addListener('state', () => {
   removeFirstStateListener?.();
   setTimeout(hideSplash, 0);

@@ -86,3 +86,45 @@ test('sign-out returns to welcome and a restart stays signed out', async ({ app,
   await expect(app.getByTestId('welcome')).toBeVisible({ timeout: 20_000 });
   await expect(app.getByTestId('tab-bar'), 'signed in again after a restart').toHaveCount(0);
 });
+
+test('in the sign-up chat Back steps one question back, keeping the answers, and asks before leaving on the first', async ({
+  app,
+}) => {
+  const pressBack = () => app.evaluate(() => history.back());
+  const question = app.getByTestId('chat.item.main');
+  const field = app.getByTestId('chat.input.ready').getByTestId('chat.input.text');
+  const answer = async (text: string) => {
+    await field.fill(text);
+    await app.getByTestId('chat.input.ready').getByTestId('chat.input.send').click();
+  };
+  await app.getByTestId('welcome.register').click({ timeout: 20_000 });
+  await answer('Ana');
+  await expect(question).toContainText(t('onboarding.lastName.message'));
+  await answer('Lee');
+  await expect(question).toContainText('Nice to meet you, Ana Lee');
+  await answer('ana@example.com');
+  await expect(question).toContainText(t('onboarding.password.title'));
+  await expect(field).toBeVisible();
+
+  await pressBack();
+  await expect(question).toContainText('Nice to meet you, Ana Lee');
+  await expect(field).toBeVisible();
+  await pressBack();
+  await expect(question).toContainText('Hi, Ana');
+  await expect(field).toBeVisible();
+  await pressBack();
+  await expect(question).toContainText(t('onboarding.firstName.message'));
+  await expect(field).toBeVisible();
+
+  const alertTitle = app.getByTestId('alert.title');
+  await pressBack();
+  await expect(alertTitle).toHaveText(t('proSetup.exitSetup.title'));
+  await app.getByRole('button', { name: t('common.cancel') }).click();
+  await expect(alertTitle).toHaveCount(0);
+  await expect(field).toBeVisible();
+  await pressBack();
+  await app.getByRole('button', { name: t('common.ok') }).click();
+  // Back on the one welcome screen, with the chat closed rather than kept underneath.
+  await expect(app.getByTestId('welcome.register')).toBeVisible();
+  await expect(app.getByTestId('onboarding')).toHaveCount(0);
+});

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
+import { signInAs } from '../support/deviceScreen';
 import { openMoreTab } from '../support/more';
 
 type Record = { [key: string]: unknown };
@@ -153,3 +154,29 @@ for (const [row, title] of [
     expect(looks.titleBrightness).toBeGreaterThan(200);
   });
 }
+
+test('logic: a guest, who may only read variables, still adds one from the header and the empty view', async ({
+  app: page,
+  stack,
+}) => {
+  for (const variable of stack.hub.state.list('logic', 'variable')) {
+    stack.hub.state.remove('logic', 'variable', String(variable.id));
+  }
+  await signInAs(page, stack, stack.cloud.accounts.guest);
+  await openMoreTab(page);
+  await page.getByTestId('more.row.logic').click({ timeout: 20_000 });
+
+  const addFromHeader = page.getByTestId('logic.add').filter({ visible: true });
+  for (const add of [page.getByTestId('logic.empty.add'), addFromHeader]) {
+    await expect(add).toBeEnabled({ timeout: 20_000 });
+    await add.click();
+    await expect(page.getByTestId('variable-editor.name')).toBeVisible();
+    await page.getByTestId('variable-editor.cancel').filter({ visible: true }).click();
+  }
+
+  // A row is the one thing a guest cannot open.
+  const created = stack.hub.state.create('logic', 'variable', { name: 'Visitors', type: 'number', value: 2 });
+  const row = page.getByTestId(`logic.variable.${String(created.id)}`);
+  await expect(row).toBeDisabled({ timeout: 20_000 });
+  await expect(addFromHeader).toBeEnabled();
+});

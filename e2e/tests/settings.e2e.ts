@@ -46,7 +46,6 @@ test('settings: rename the hub and see the new name at once; the greyed Save sen
   await expect(input).toHaveValue(stack.hub.state.hub.name, { timeout: 10_000 });
   await save.click();
   await input.fill('');
-  await expect(page.getByText(t('settings.general.deviceNameRequired'))).toBeVisible();
   await save.click();
   await expect(input).toBeVisible();
   expect(renames()).toBe(0);
@@ -56,6 +55,32 @@ test('settings: rename the hub and see the new name at once; the greyed Save sen
   await expect(page.getByTestId('general-settings.name')).toContainText('Kitchen Hub', { timeout: 10_000 });
   expect(stack.hub.state.hub.name).toBe('Kitchen Hub');
   expect(renames()).toBe(1);
+});
+
+test('settings: the storage and memory legends sit inside their card, separators starting at the labels', async ({
+  app: page,
+  stack,
+}) => {
+  await openGeneral(page, stack);
+  for (const screen of ['storage', 'memory']) {
+    await page.getByTestId(`general-settings.${screen}`).click();
+    const table = page.getByTestId(`${screen}-stats`);
+    await expect(table.getByTestId('legend.row').nth(1)).toBeVisible({ timeout: 20_000 });
+    const edges = await table.evaluate((root) => {
+      const left = (el: Element | null | undefined) => el?.getBoundingClientRect().left ?? NaN;
+      const row = root.querySelector('[data-testid="legend.row"]');
+      const separator = root.querySelector('[data-testid="table.separator"]');
+      return {
+        card: left(row?.parentElement),
+        square: left(row?.querySelector('[data-testid="legend.square"]')),
+        label: left(row?.querySelector('[data-testid="legend.label"]')),
+        line: left(separator?.firstElementChild),
+      };
+    });
+    expect(edges.square - edges.card, `${screen}: the square keeps the cell's side padding`).toBe(16);
+    expect(edges.line, `${screen}: the separator starts at the label`).toBe(edges.label);
+    await page.getByTestId('header.back').filter({ visible: true }).click();
+  }
 });
 
 test('settings: the credits page loads from its configured address and lifts its cover', async ({ app: page, stack }) => {

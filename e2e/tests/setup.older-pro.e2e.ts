@@ -152,3 +152,33 @@ test('a hub below 2.0.0 is sent to the setup website', async ({ app, stack }) =>
   ]);
   await expect(app.getByTestId('cloud-setup.setup-quilo')).toBeVisible({ timeout: 20_000 });
 });
+
+test('Back in the hotspot and cloud-relay steps asks as the close button does; Cancel carries on, OK leaves', async ({
+  app,
+  stack,
+}) => {
+  test.setTimeout(90_000);
+  const pressBack = () => app.evaluate(() => history.back());
+  const alertTitle = app.getByTestId('alert.title');
+  await signInWithoutHubs(app, stack);
+  await openOlderProSetup(app);
+  await button(app, 'open').click({ timeout: 20_000 });
+  await row(app, 'Quilo Home').click({ timeout: 20_000 });
+  const field = readyInput(app).getByTestId('chat.input.text');
+  await expect(field).toHaveAttribute('type', 'password');
+
+  await pressBack();
+  await expect(alertTitle).toHaveText(englishText('proSetup.exitSetup.title'));
+  await app.getByRole('button', { name: englishText('common.cancel') }).click();
+  await expect(alertTitle).toHaveCount(0);
+  await expect(app.getByTestId('pro-local-setup')).toBeVisible();
+  await field.fill('correct horse');
+  await readyInput(app).getByTestId('chat.input.send').click();
+  await expect(app.getByTestId('pro-cloud-setup')).toBeVisible({ timeout: 30_000 });
+
+  await pressBack();
+  await expect(alertTitle).toHaveText(englishText('proSetup.exitSetup.title'));
+  await app.getByRole('button', { name: englishText('common.ok') }).click();
+  await expect(app.getByTestId('cloud-setup.setup-quilo')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => stack.cloud.state.setupSessions.size).toBe(0);
+});

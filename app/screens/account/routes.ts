@@ -21,6 +21,8 @@ export const AccountRoutes = {
 /** The little of a navigator the account screens use; a stand-in in tests. */
 export interface AccountNavigation {
   navigate(name: string, params?: object): void;
+  /** Back to the nearest such screen below; `navigate` would put a second one on top. */
+  popTo?(name: string, params?: object): void;
   push?(name: string, params?: object): void;
   replace?(name: string, params?: object): void;
   goBack(): void;

@@ -174,6 +174,33 @@ describe('the sign-up conversation', () => {
     expect(h.conversation.showBackButton).toBe(true);
   });
 
+  it('takes the back key as the back arrow: one question back, keeping the answers, and the exit question where there is no step back', () => {
+    const h = harness();
+    h.answer('Ana');
+    h.answer('Lee');
+    h.answer('ana@example.com');
+    h.conversation.backKeyPressed();
+    h.conversation.inputHidden();
+    expect(h.conversation.state).toBe('email');
+    expect(h.conversation.account).toMatchObject({ firstname: 'Ana', lastname: 'Lee', email: 'ana@example.com' });
+    h.conversation.backKeyPressed();
+    h.conversation.inputHidden();
+    h.conversation.backKeyPressed();
+    h.conversation.inputHidden();
+    expect(h.conversation.state).toBe('firstName');
+    expect(h.deps.confirmExit).not.toHaveBeenCalled();
+
+    h.conversation.backKeyPressed();
+    expect(h.deps.confirmExit).toHaveBeenCalledTimes(1);
+    expect(h.conversation.state).toBe('firstName');
+
+    // From the newsletter on the back arrow is gone; the key asks, as the close button does.
+    answerUpToTerms(h);
+    h.conversation.backKeyPressed();
+    expect(h.deps.confirmExit).toHaveBeenCalledTimes(2);
+    expect(h.conversation.state).toBe('terms');
+  });
+
   it('ignores a back press while an answer slides away, so the next step begins once', () => {
     const h = harness();
     h.answer('Ana');

@@ -12,6 +12,14 @@ import {
 
 const S = OnboardingStates;
 
+// The steps the chat's back arrow steps back from.
+const STEPS_WITH_A_STEP_BACK: ReadonlySet<OnboardingState> = new Set([
+  S.LASTNAME,
+  S.EMAIL,
+  S.PASSWORD,
+  S.PASSWORD_REPEAT,
+]);
+
 /** The account being filled in, in the order of the questions. */
 export interface SignupAccount {
   firstname?: string;
@@ -132,6 +140,12 @@ export class OnboardingConversation {
 
   backPressed(): void {
     this.select({ id: 'back' });
+  }
+
+  /** The phone's back key: one question back, as the back arrow; elsewhere the exit question. */
+  backKeyPressed(): void {
+    if (STEPS_WITH_A_STEP_BACK.has(this.state)) this.backPressed();
+    else this.closePressed();
   }
 
   select(answer: ChatAnswer): void {

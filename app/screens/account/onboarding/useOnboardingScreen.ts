@@ -6,6 +6,7 @@ import { showErrMessage } from '../../../core/appState/messagesSlice';
 import { getStore } from '../../../core/appState/store';
 import { i18nService, t } from '../../../core/language';
 import { showAlert } from '../../../core/platform/alert';
+import { useScreenBackPress } from '../../../core/platform/backHandler';
 import { AnalyticsEvent, AnalyticsService } from '../../../core/reporting/analytics';
 import { authStore } from '../../../core/stores/authStore';
 import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
@@ -38,7 +39,9 @@ export function onboardingDeps(
           text: t('common.ok'),
           onPress: () => {
             track(AnalyticsEvent.SIGNUP_CLOSED);
-            navigation.navigate(AccountRoutes.Welcome);
+            // The welcome below, not a second one over the chat, which Back would bring up again.
+            if (navigation.popTo) navigation.popTo(AccountRoutes.Welcome);
+            else navigation.navigate(AccountRoutes.Welcome);
           },
         },
       ]),
@@ -114,6 +117,12 @@ export function useOnboardingScreen(
       screen.close();
     };
   }, [conversation, screen]);
+
+  // Without this the stack would take the back key and drop every answer given so far.
+  useScreenBackPress(() => {
+    conversation.backKeyPressed();
+    return true;
+  });
 
   return {
     chatRef,

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -8,6 +7,7 @@ import { PressableScale } from '../../../../shared/components/core/pressables';
 import { ContentLoaderBody } from '../../../../shared/components/core/skeleton';
 import { useTheme } from '../../../../shared/components/core/theme';
 import { TextMedium } from '../../../../shared/components/core/typography';
+import { formatLongDateTime } from '../../../core/longDates';
 
 export interface BackupProps {
   id: string;
@@ -20,7 +20,7 @@ export interface BackupProps {
 /** The long localized date and time of a backup, in the app's language. */
 export function backupRowDate(date: string): string {
   const when = new Date(date);
-  return Number.isNaN(when.getTime()) ? '' : format(when, 'PPP p');
+  return Number.isNaN(when.getTime()) ? '' : formatLongDateTime(when);
 }
 
 export function Backup({ id, quiloId, date, version, isTail }: BackupProps) {

@@ -77,6 +77,7 @@ describe('getArgumentText', () => {
   });
 
   it('follows the date language for time and date', () => {
+    expect(getArgumentText(arg('date'), { a: '05-03-2026' })).toBe('March 5, 2026');
     setDefaultOptions({ locale: enGB });
     expect(getArgumentText(arg('time'), { a: '19:30' })).toBe('19:30');
     expect(getArgumentText(arg('date'), { a: '05-03-2026' })).toBe('5 March 2026');

@@ -1,6 +1,7 @@
 import { format, parse } from 'date-fns';
 
 import { t } from '../../../core/language';
+import { formatLongDate } from '../../../core/longDates';
 import type { DelayRecord, FlowCardArgument, FlowCardOwner } from '../model/types';
 import { containsTokenReference, isTokenReference } from '../tokens/tokenText';
 
@@ -40,7 +41,7 @@ export function getArgumentText(argument: FlowCardArgument, args: Record<string,
     }
     case 'date': {
       const date = readTime(value, 'dd-MM-yyyy');
-      return date ? format(date, 'PPP') : '';
+      return date ? formatLongDate(date) : '';
     }
     case 'dropdown':
       return argument.values?.find((entry) => entry.id === value)?.title ?? '';

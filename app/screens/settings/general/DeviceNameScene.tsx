@@ -2,9 +2,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 
 import { TopBarButtonSave, useSaveButton } from '../../../../shared/components/core/buttons';
 import { LayoutTable } from '../../../../shared/components/core/table/LayoutTable';
-import { TableViewCaption } from '../../../../shared/components/core/table/cells/headings';
 import { CellTextInput } from '../../../../shared/components/core/table/cells/inputCells';
-import { t } from '../../../core/language';
 import { withQuilo } from '../../../stores/withQuilo/withQuilo';
 import { hubOperation } from '../appActions';
 import { canSaveName, refreshUser, saveName } from './deviceName';
@@ -58,11 +56,6 @@ export function DeviceNameView({ systemName, setSystemName, route, navigation }:
             />
           </LayoutTable.Cell>
         </LayoutTable.ViewBody>
-        {edited && !canSaveName(text) ? (
-          <LayoutTable.ViewFooter>
-            <TableViewCaption>{t('settings.general.deviceNameRequired')}</TableViewCaption>
-          </LayoutTable.ViewFooter>
-        ) : null}
       </LayoutTable.View>
     </LayoutTable>
   );

@@ -1,8 +1,7 @@
-import { format } from 'date-fns';
 import * as Clipboard from 'expo-clipboard';
 
 import { t } from '../../../core/language';
-import { formatLongDate } from '../../../core/longDates';
+import { formatLongDateWithSeconds } from '../../../core/longDates';
 import { LogP } from '../../../core/log';
 import { showAlert, type ShowAlert } from '../../../core/platform/alert';
 import { authStore } from '../../../core/stores/authStore';
@@ -15,7 +14,7 @@ import { appActions, copiedToast } from '../appActions';
 export function lastSeenText(stateSince: string | undefined): string {
   if (!stateSince) return '-';
   const date = new Date(stateSince);
-  return Number.isNaN(date.getTime()) ? '-' : `${formatLongDate(date)}, ${format(date, 'HH:mm:ss')}`;
+  return Number.isNaN(date.getTime()) ? '-' : formatLongDateWithSeconds(date);
 }
 
 export interface RemoveDeps {

@@ -6,12 +6,15 @@ import { Rect } from 'react-native-svg';
 import { ContentLoaderLight } from '../../../../shared/components/core/skeleton/ContentLoaders';
 import { useSkeletonStore } from '../../../../shared/components/core/skeleton/SkeletonManager';
 import { LayoutTable } from '../../../../shared/components/core/table/LayoutTable';
-import { su, useTheme, useThemeMode } from '../../../../shared/components/core/theme';
+import { su, themes, useTheme, useThemeMode } from '../../../../shared/components/core/theme';
 import { TextRegular, TextSmall } from '../../../../shared/components/core/typography';
 import { Util } from '../../../services/Util';
 import { getCategories, getColorForIndex, type StatsFigures } from './categories';
 
-export const CellLegendLabelContentSeparatorIndent = su(2) + 8;
+const tableView = themes.light.component.tableView;
+
+// Separators start at the label, past the colour square and its gutter.
+export const CellLegendLabelContentSeparatorIndent = su(2) + tableView.cellGutterIcon;
 
 export function FractionedBar({
   fractions,
@@ -59,14 +62,15 @@ export function CellLegendLabelContent({
 }) {
   const theme = useTheme();
   return (
-    <View accessible style={styles.row}>
+    <View accessible testID="legend.row" style={styles.row}>
       <View
+        testID="legend.square"
         style={[
           styles.square,
           { backgroundColor: color, marginRight: theme.component.tableView.cellGutterIcon },
         ]}
       />
-      <TextRegular numberOfLines={2} style={styles.label}>
+      <TextRegular testID="legend.label" numberOfLines={2} style={styles.label}>
         {label}
       </TextRegular>
       <TextRegular numberOfLines={2} color={theme.color.textLight} style={styles.content}>
@@ -81,8 +85,8 @@ export function CellLegendLabelContentSkeleton() {
     <View style={styles.row} testID="legend.skeleton">
       <ContentLoaderLight width="100%" height={17}>
         <Rect x={0} y={0} rx={4} ry={4} width={su(2)} height={su(2)} />
-        <Rect x={su(2) + 8} y={0} rx={10} ry={10} width={100} height={17} />
-        <Rect x={su(2) + 124} y={0} rx={10} ry={10} width={50} height={17} />
+        <Rect x={CellLegendLabelContentSeparatorIndent} y={0} rx={10} ry={10} width={100} height={17} />
+        <Rect x={CellLegendLabelContentSeparatorIndent + 100 + su(2)} y={0} rx={10} ry={10} width={50} height={17} />
       </ContentLoaderLight>
     </View>
   );
@@ -171,7 +175,13 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', top: 0, left: 0, right: 0, height: '5%' },
   bar: { height: 28, borderRadius: 5, overflow: 'hidden', flexDirection: 'row' },
   summary: { textAlign: 'center', marginTop: su(1) },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: su(1.5) },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingVertical: su(1.5),
+    paddingHorizontal: tableView.cellPaddingHorizontal,
+  },
   square: { width: su(2), height: su(2), borderRadius: 4 },
   label: { maxWidth: '75%' },
   content: { marginLeft: 'auto' },

@@ -28,7 +28,13 @@ export { ALARM_REPETITION } from './alarmFormStore';
 
 export function AlarmsBackground({ children }: { children?: ReactNode }) {
   return (
-    <ImageBackground source={Images.getImageForWallpaper('stars')} resizeMode="cover" style={styles.fill}>
+    <ImageBackground
+      testID="alarms.wallpaper"
+      source={Images.getImageForWallpaper('stars')}
+      resizeMode="cover"
+      style={styles.fill}
+      imageStyle={styles.cover}
+    >
       <StatusBar barStyle="light-content" />
       <SafeAreaViewInstant edges={['top', 'left', 'right']} style={styles.fill}>
         {children}
@@ -175,6 +181,8 @@ export default AlarmsScene;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The web image otherwise keeps the picture's own size and leaves a flat band on a wide screen.
+  cover: { width: '100%', height: '100%' },
   skeleton: { borderRadius: 10, marginBottom: 16, padding: 16, flexDirection: 'row', justifyContent: 'space-between' },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 8 },
   emptyButton: { marginTop: 16 },

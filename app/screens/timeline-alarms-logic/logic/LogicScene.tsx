@@ -31,7 +31,7 @@ import { buildLogicSections, layoutOf, parseLayout, valueText } from './logicSec
 import { LogicRoutes } from './routes';
 import { typeEntry, typesArray, type Variable } from './variables';
 
-export function EmptyLogicView({ onAdd, disabled }: { onAdd?: () => void; disabled?: boolean }) {
+export function EmptyLogicView({ onAdd }: { onAdd?: () => void }) {
   const theme = useTheme();
   return (
     <View testID="logic.empty" style={[styles.empty, { paddingHorizontal: theme.space.edge }]}>
@@ -54,7 +54,6 @@ export function EmptyLogicView({ onAdd, disabled }: { onAdd?: () => void; disabl
         <ButtonRoundGradient
           testID="logic.empty.add"
           glyphSource={glyph.interface.plusCircleFill}
-          disabled={disabled}
           onPress={onAdd}
         >
           {t('logic.addVariable')}
@@ -85,17 +84,18 @@ export function LogicScene() {
     (variableId?: string) => navigation.navigate(LogicRoutes.AddEditVariable, variableId ? { variableId } : {}),
     [navigation],
   );
+  // Adding does not depend on the scopes: the editor is open to every user, only rows need LOGIC.
   const headerRight = useMemo(
     () =>
       function AddVariableButton() {
-        return <IconButtonAdd testID="logic.add" disabled={!canEdit} onPress={() => openEditor()} />;
+        return <IconButtonAdd testID="logic.add" onPress={() => openEditor()} />;
       },
-    [canEdit, openEditor],
+    [openEditor],
   );
   const { headerHeight } = useTopNavigationSecondary({ scrollRef: tableRef, headerRight });
 
   if (errors) return <ErrorView errors={errors as never} retry={retry} />;
-  if (byId && sections.length === 0) return <EmptyLogicView onAdd={() => openEditor()} disabled={!canEdit} />;
+  if (byId && sections.length === 0) return <EmptyLogicView onAdd={() => openEditor()} />;
 
   const placeholders = byId ? [] : parseLayout(storedLayout);
 

@@ -48,6 +48,11 @@ export class ProSetupConversation extends ProSetupConversationBase {
     }
   }
 
+  /** The first screen leaves the setup by the stack's own Back; the record stays for a resume. */
+  override backKeyPressed(): boolean {
+    return false;
+  }
+
   viewShown(): void {
     if (this.state === S.START_SETUP) void this.startSession();
   }

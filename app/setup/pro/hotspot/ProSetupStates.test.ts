@@ -108,8 +108,8 @@ describe('backup lists', () => {
   it('titles each backup with its date, clamped to now, and its version', () => {
     const spec = getBackupsList([backup('2030-01-01T00:00:00'), backup('2024-04-03T09:08:07', '4.0.0')], false);
     expect(spec.items?.map((item) => item.title)).toEqual([
-      'May 1st, 2024, 12:00:00 - v4.1.0',
-      'April 3rd, 2024, 09:08:07 - v4.0.0',
+      'May 1, 2024, 12:00:00 - v4.1.0',
+      'April 3, 2024, 09:08:07 - v4.0.0',
     ]);
   });
 

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { TextStyle } from 'react-native';
 
 import { glyph } from '../../../../shared/components/core/glyphs';
@@ -6,6 +5,7 @@ import { Images } from '../../../../shared/components/core/images';
 import { colors } from '../../../../shared/components/core/theme';
 import { constants } from '../../../core/constants';
 import { t } from '../../../core/language';
+import { formatLongDateWithSeconds } from '../../../core/longDates';
 import { Util } from '../../../services/Util';
 import { ChatStyles } from '../../../screens/account/chat/ChatStyles';
 import type { ChatChoice, ChatInputSpec, ChatItem } from '../../../screens/account/chat/types';
@@ -348,7 +348,7 @@ export function getBackupQuilosList(groups: readonly SetupBackupGroup[]): ChatIn
 /** A backup's time as the lists show it: never later than now, long date and 24-hour time. */
 export function formatBackupDate(createdAt: string | number | Date): string {
   const clamped = Util.thereIsNoFuture(createdAt);
-  return format(new Date(clamped), 'PPP, HH:mm:ss');
+  return formatLongDateWithSeconds(new Date(clamped));
 }
 
 export function getBackupsList(backups: readonly SetupBackupRecord[], withBackRow: boolean): ChatInputSpec {

@@ -99,6 +99,15 @@ export abstract class ProSetupConversationBase {
     });
   }
 
+  /**
+   * The back key on a step pushed over the first screen: the screen below waits for nothing, so
+   * landing there would stall the setup. It asks as the close button does; true when it took the key.
+   */
+  backKeyPressed(): boolean {
+    this.closePressed();
+    return true;
+  }
+
   protected clearThenShow(): void {
     const chat = this.deps.chat();
     if (!chat || this.closed) return;

@@ -5,6 +5,7 @@ import { deleteProSetup, updateProSetup } from '../../../core/appState/proSetupS
 import { getStore } from '../../../core/appState/store';
 import { i18nService, t } from '../../../core/language';
 import { showAlert } from '../../../core/platform/alert';
+import { useScreenBackPress } from '../../../core/platform/backHandler';
 import { wifiSettings } from '../../../core/platform/wifiSettings';
 import { AnalyticsService } from '../../../core/reporting/analytics';
 import { authStore } from '../../../core/stores/authStore';
@@ -95,6 +96,8 @@ export function useProSetupScreen<C extends ProSetupConversationBase>(
       conversation.close();
     };
   }, [conversation, slot]);
+
+  useScreenBackPress(() => conversation.backKeyPressed());
 
   return {
     chatRef,

@@ -64,7 +64,7 @@ describe('time text', () => {
 
   it('the full form is the long date with the time to the second', () => {
     const local = new Date(2026, 2, 1, 9, 5, 7);
-    expect(timeText(local, true, now)).toBe('March 1st, 2026, 09:05:07');
+    expect(timeText(local, true, now)).toBe('March 1, 2026, 09:05:07');
     expect(timeText(new Date(now - 5 * 60_000), false, now)).toBe('5 minutes ago');
   });
 });

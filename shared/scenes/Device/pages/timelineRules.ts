@@ -1,7 +1,8 @@
 // The device history: entries of the boolean logs merged newest first, and what each row says.
-import { format, formatDistance } from 'date-fns';
+import { formatDistance } from 'date-fns';
 
 import { t } from '../../../../app/core/language';
+import { formatLongDateWithSeconds } from '../../../../app/core/longDates';
 import { Util } from '../../../../app/services/Util';
 
 export interface TimelineLog {
@@ -123,6 +124,6 @@ export function originIcon(origin: Origin): OriginIcon {
 /** The row's time: a future date counts as now; relative, or the long date with the time to the second. */
 export function timeText(date: Date, fullDate: boolean, now: number = Date.now()): string {
   const time = Math.min(new Date(Util.thereIsNoFuture(date)).getTime(), now);
-  if (fullDate) return format(time, "PPP', 'HH:mm:ss");
+  if (fullDate) return formatLongDateWithSeconds(time);
   return formatDistance(time, now, { addSuffix: true });
 }

@@ -54,6 +54,7 @@ describe('backup choice', () => {
     const text = backupDate('2026-01-04T02:00:00Z');
     expect(text).toMatch(/2026/);
     expect(text.split(/\s+/).every((word) => !/^\p{Ll}/u.test(word))).toBe(true);
+    expect(backupDate('2026-01-04T14:00:00')).toBe('January 4, 2026 2:00 PM');
     expect(backupDate('not a date')).toBe('not a date');
   });
 });

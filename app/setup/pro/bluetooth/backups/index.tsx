@@ -1,5 +1,4 @@
 // The backup screens of the Pro road: the offer, the former hub, the backup, and the restore.
-import { format } from 'date-fns/format';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import {
@@ -16,6 +15,7 @@ import {
 import { Images } from '../../../../../shared/components/core/images';
 import { useTheme } from '../../../../../shared/components/core/theme';
 import { t } from '../../../../core/language';
+import { formatLongDateTime } from '../../../../core/longDates';
 import { BluFiButton } from '../../../bridge/BluFiButton';
 import { BluFiVideo } from '../../../bridge/kit/BluFiVideo';
 import { RestoreFlow, type RestoreView } from '../flows/RestoreFlow';
@@ -84,7 +84,7 @@ const Avatar = () => <Image source={AVATAR} style={styles.avatar} />;
 export function backupDate(createdAt: string): string {
   const date = new Date(createdAt);
   if (Number.isNaN(date.getTime())) return createdAt;
-  return format(date, 'PPPp').replace(
+  return formatLongDateTime(date).replace(
     /(^|\s)(\p{Ll})/gu,
     (_m, space: string, letter: string) => space + letter.toUpperCase(),
   );
