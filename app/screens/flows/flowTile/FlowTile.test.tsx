@@ -41,9 +41,11 @@ describe('flow tile', () => {
     ['a switched-off flow', { enabled: false }, { FLOW_START: true }, true],
     ['a flow that cannot be started by hand', { triggerable: false }, { FLOW_START: true }, true],
     ['a session without FLOW_START', {}, {}, true],
-  ])('the play button of %s says whether it may start', (_case, extra, scopes, disabled) => {
+  ])('the play button of %s is named by its flow and says whether it may start', (_case, extra, scopes, disabled) => {
     scopesStore.store.setState({ scopes } as never);
     render(<FlowTile flow={{ id: 'f1', name: 'Hall', enabled: true, triggerable: true, ...extra }} />);
-    expect(screen.getByTestId('flow-tile.f1.play').props.accessibilityState).toEqual({ disabled });
+    const play = screen.getByTestId('flow-tile.f1.play');
+    expect(play.props.accessibilityState).toEqual({ disabled });
+    expect(play.props.accessibilityLabel).toBe('Hall');
   });
 });

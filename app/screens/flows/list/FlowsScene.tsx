@@ -51,6 +51,15 @@ const WINDOW_SCREENS = 100;
 
 type Row = { kind: 'flow'; flow: FlowItem } | { kind: 'folder'; folder: FolderItem } | { kind: 'gap' };
 
+/** Every row's fixed length, as the list is told it. */
+const ROW_LENGTH = su(8.5);
+
+// In two columns a row shares its line; in one it is the list's width. A flexible length in the
+// one column would be the list's direction and give up the row's fixed one.
+const rowWidth = (columns: number) => (columns === 2 ? styles.half : null);
+
+const rowLayout = (_data: unknown, index: number) => ({ length: ROW_LENGTH, offset: OFFSET + ROW_LENGTH * index, index });
+
 // Memoised on its fields, so a batch of the list redraws none of the rows it already holds and a
 // change to one flow redraws only its row.
 const FlowItemComponent = memo(function FlowItemComponent({
@@ -78,13 +87,8 @@ const FlowItemComponent = memo(function FlowItemComponent({
   const triggerId = flow.trigger?.id;
   const flowTrigger = triggerId && flowTriggers ? (flowTriggers[`${flow.trigger?.uri}:${triggerId}`] ?? flowTriggers[triggerId] ?? null) : null;
   return box({
-    style: {
-      flex: 1,
-      maxWidth: columns === 2 ? '50%' : '100%',
-      paddingHorizontal: theme.space.edge / 2,
-      height: su(8.5),
-      justifyContent: 'center',
-    },
+    // The card sits in the middle of its row, so the cards of two rows stand apart.
+    style: [styles.row, rowWidth(columns), { paddingHorizontal: theme.space.edge / 2, paddingVertical: (ROW_LENGTH - theme.component.flowTile.height) / 2 }],
     testID: `flow-row-${flow.id}`,
     children: <MemoizedFlowTile ref={register} flow={flow} flowTrigger={flowTrigger} onOpenSwipeable={onOpen} />,
   });
@@ -105,7 +109,7 @@ const FolderRow = memo(function FolderRow({
   const onPress = useCallback(() => selectFolder(navigation, folder.id, folder.name ?? null), [navigation, folder.id, folder.name]);
   return (
     <View
-      style={{ flex: 1, maxWidth: columns === 2 ? '50%' : '100%', height: su(8.5), paddingHorizontal: theme.space.edge, paddingTop: su(0.5), paddingBottom: su(1) }}
+      style={[styles.row, rowWidth(columns), { paddingHorizontal: theme.space.edge, paddingTop: su(0.5), paddingBottom: su(1) }]}
       testID={`folder-row-${folder.id}`}
     >
       <FlowFolderTile folder={folder} childItems={childItems} onPress={onPress} />
@@ -201,6 +205,30 @@ export function FlowsView(props: FlowsViewProps) {
   const scrollY = useSharedValue(0);
   useTopNavigationPrimary(scrollY);
   const [height, setHeight] = useState(0);
+  // The list opens with the search field scrolled out of view (the web list ignores
+  // `contentOffset`), once its content is long enough to: at least its own height and the field's.
+  const sizes = useRef({ list: 0, content: 0, opened: false });
+  const openUnderSearch = useCallback(() => {
+    const at = sizes.current;
+    if (at.opened || at.list === 0 || at.content < at.list + OFFSET) return;
+    at.opened = true;
+    list.current?.scrollToOffset({ offset: OFFSET, animated: false });
+  }, []);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      setHeight(event.nativeEvent.layout.height);
+      sizes.current.list = event.nativeEvent.layout.height;
+      openUnderSearch();
+    },
+    [openUnderSearch],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, contentHeight: number) => {
+      sizes.current.content = contentHeight;
+      openUnderSearch();
+    },
+    [openUnderSearch],
+  );
 
   const onOpenSwipeable = useCallback(
     (id: string) => {
@@ -211,7 +239,7 @@ export function FlowsView(props: FlowsViewProps) {
 
   const renderItem = useCallback(
     ({ item }: { item: Row }) => {
-      if (item.kind === 'gap') return <View style={{ flex: 1, height: su(8.5) }} />;
+      if (item.kind === 'gap') return <View style={[styles.row, rowWidth(columns)]} />;
       if (item.kind === 'flow')
         return (
           <FlowItemComponent flow={item.flow} columns={columns} flowRefs={flowRefs} flowTriggers={flowTriggers} onOpenSwipeable={onOpenSwipeable} />
@@ -242,7 +270,8 @@ export function FlowsView(props: FlowsViewProps) {
       numColumns={columns}
       keyExtractor={(row) => (row.kind === 'flow' ? `flow-row-${row.flow.id}` : row.kind === 'folder' ? `folder-row-${row.folder.id}` : 'gap')}
       renderItem={guardedRows}
-      getItemLayout={columns === 1 ? (_data, index) => ({ length: su(8.5), offset: OFFSET + su(8.5) * index, index }) : undefined}
+      // In two columns the list counts lines: each is one row long.
+      getItemLayout={rowLayout}
       ListHeaderComponent={
         <View style={{ height: OFFSET, justifyContent: 'center', paddingHorizontal: theme.space.edge }}>
           <SearchInputClear
@@ -258,7 +287,8 @@ export function FlowsView(props: FlowsViewProps) {
         </View>
       }
       ListEmptyComponent={empty}
-      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+      onLayout={onListLayout}
+      onContentSizeChange={onContentSizeChange}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.set(event.nativeEvent.contentOffset.y)}
       scrollEventThrottle={16}
       contentOffset={SEARCH_CONTENT_OFFSET}
@@ -318,4 +348,8 @@ export function FlowsScene() {
 
 export default FlowsScene;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { height: ROW_LENGTH },
+  half: { flex: 1, maxWidth: '50%' },
+});
