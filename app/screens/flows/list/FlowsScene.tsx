@@ -1,7 +1,17 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useNavigation, useRoute, useScrollToTop } from '@react-navigation/native';
 import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  type CellRendererProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { t } from '../../../core/language';
@@ -54,23 +64,32 @@ type Row = { kind: 'flow'; flow: FlowItem } | { kind: 'folder'; folder: FolderIt
 /** Every row's fixed length, as the list is told it. */
 const ROW_LENGTH = su(8.5);
 
-// In two columns a row shares its line; in one it is the list's width. A flexible length in the
-// one column would be the list's direction and give up the row's fixed one.
-const rowWidth = (columns: number) => (columns === 2 ? styles.half : null);
+/**
+ * Where each row lies: under the search field, one row to a line, or two on a tablet. The two
+ * columns are one list of rows whose cells fill half a line each, rather than a list of lines:
+ * a row then stays the same element when a search narrows the list, where a line of two flows
+ * would be paired anew and drawn again.
+ */
+const rowLayouts = (columns: number) => (_data: unknown, index: number) => ({
+  length: ROW_LENGTH,
+  offset: OFFSET + ROW_LENGTH * Math.floor(index / columns),
+  index,
+});
 
-const rowLayout = (_data: unknown, index: number) => ({ length: ROW_LENGTH, offset: OFFSET + ROW_LENGTH * index, index });
+/** A row's cell on a tablet: half a line. The list's own cell, but for its width. */
+function HalfLineCell({ cellKey: _key, index: _index, item: _item, style, ...cell }: CellRendererProps<Row>) {
+  return <View {...cell} style={[style, styles.halfLine]} />;
+}
 
 // Memoised on its fields, so a batch of the list redraws none of the rows it already holds and a
 // change to one flow redraws only its row.
 const FlowItemComponent = memo(function FlowItemComponent({
   flow,
-  columns,
   flowRefs,
   flowTriggers,
   onOpenSwipeable,
 }: {
   flow: FlowItem;
-  columns: number;
   flowRefs: TileMap;
   flowTriggers: ItemMap<{ title?: string }>;
   onOpenSwipeable: (id: string) => void;
@@ -88,7 +107,7 @@ const FlowItemComponent = memo(function FlowItemComponent({
   const flowTrigger = triggerId && flowTriggers ? (flowTriggers[`${flow.trigger?.uri}:${triggerId}`] ?? flowTriggers[triggerId] ?? null) : null;
   return box({
     // The card sits in the middle of its row, so the cards of two rows stand apart.
-    style: [styles.row, rowWidth(columns), { paddingHorizontal: theme.space.edge / 2, paddingVertical: (ROW_LENGTH - theme.component.flowTile.height) / 2 }],
+    style: [styles.row, { paddingHorizontal: theme.space.edge / 2, paddingVertical: (ROW_LENGTH - theme.component.flowTile.height) / 2 }],
     testID: `flow-row-${flow.id}`,
     children: <MemoizedFlowTile ref={register} flow={flow} flowTrigger={flowTrigger} onOpenSwipeable={onOpen} />,
   });
@@ -96,12 +115,10 @@ const FlowItemComponent = memo(function FlowItemComponent({
 
 const FolderRow = memo(function FolderRow({
   folder,
-  columns,
   childItems,
   navigation,
 }: {
   folder: FolderItem;
-  columns: number;
   childItems: number | null;
   navigation: FlowsNavigation;
 }) {
@@ -109,7 +126,7 @@ const FolderRow = memo(function FolderRow({
   const onPress = useCallback(() => selectFolder(navigation, folder.id, folder.name ?? null), [navigation, folder.id, folder.name]);
   return (
     <View
-      style={[styles.row, rowWidth(columns), { paddingHorizontal: theme.space.edge, paddingTop: su(0.5), paddingBottom: su(1) }]}
+      style={[styles.row, { paddingHorizontal: theme.space.edge, paddingTop: su(0.5), paddingBottom: su(1) }]}
       testID={`folder-row-${folder.id}`}
     >
       <FlowFolderTile folder={folder} childItems={childItems} onPress={onPress} />
@@ -239,17 +256,18 @@ export function FlowsView(props: FlowsViewProps) {
 
   const renderItem = useCallback(
     ({ item }: { item: Row }) => {
-      if (item.kind === 'gap') return <View style={[styles.row, rowWidth(columns)]} />;
+      if (item.kind === 'gap') return <View style={styles.row} />;
       if (item.kind === 'flow')
         return (
-          <FlowItemComponent flow={item.flow} columns={columns} flowRefs={flowRefs} flowTriggers={flowTriggers} onOpenSwipeable={onOpenSwipeable} />
+          <FlowItemComponent flow={item.flow} flowRefs={flowRefs} flowTriggers={flowTriggers} onOpenSwipeable={onOpenSwipeable} />
         );
-      return <FolderRow folder={item.folder} columns={columns} childItems={countChildren(item.folder.id)} navigation={navigation} />;
+      return <FolderRow folder={item.folder} childItems={countChildren(item.folder.id)} navigation={navigation} />;
     },
-    [columns, flowRefs, flowTriggers, onOpenSwipeable, countChildren, navigation],
+    [flowRefs, flowTriggers, onOpenSwipeable, countChildren, navigation],
   );
 
   const guardedRows = useMemo(() => guardRows('Flows row', renderItem), [renderItem]);
+  const rowLayout = useMemo(() => rowLayouts(columns), [columns]);
 
   if (currentFolder.missing) return <FolderNotExistView currentFolder={currentFolder} />;
 
@@ -267,11 +285,11 @@ export function FlowsView(props: FlowsViewProps) {
       key={`columns-${columns}`}
       testID="flows.list"
       data={rows}
-      numColumns={columns}
       keyExtractor={(row) => (row.kind === 'flow' ? `flow-row-${row.flow.id}` : row.kind === 'folder' ? `folder-row-${row.folder.id}` : 'gap')}
       renderItem={guardedRows}
-      // In two columns the list counts lines: each is one row long.
       getItemLayout={rowLayout}
+      CellRendererComponent={columns === 2 ? HalfLineCell : undefined}
+      ListHeaderComponentStyle={styles.wholeLine}
       ListHeaderComponent={
         <View style={{ height: OFFSET, justifyContent: 'center', paddingHorizontal: theme.space.edge }}>
           <SearchInputClear
@@ -295,10 +313,12 @@ export function FlowsView(props: FlowsViewProps) {
       snapToOffsets={SEARCH_SNAP_OFFSET}
       snapToEnd={false}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={1}
+      // Counted in lines, as when the list drew lines: two rows to a line on a tablet.
+      initialNumToRender={FIRST_ROWS * columns}
+      maxToRenderPerBatch={columns}
       windowSize={WINDOW_SCREENS}
-      contentContainerStyle={{ flexGrow: 1, minHeight: height + OFFSET, paddingBottom: su(2) }}
+      // An empty list's view fills the screen as in one column.
+      contentContainerStyle={[{ flexGrow: 1, minHeight: height + OFFSET, paddingBottom: su(2) }, columns === 2 && rows.length > 0 ? styles.lines : null]}
     />
   );
 }
@@ -351,5 +371,7 @@ export default FlowsScene;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { height: ROW_LENGTH },
-  half: { flex: 1, maxWidth: '50%' },
+  lines: { flexDirection: 'row', flexWrap: 'wrap' },
+  halfLine: { width: '50%' },
+  wholeLine: { width: '100%' },
 });
