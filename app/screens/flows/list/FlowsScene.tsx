@@ -1,6 +1,6 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useNavigation, useRoute, useScrollToTop } from '@react-navigation/native';
-import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -340,7 +340,12 @@ export function FlowsScene() {
   );
   const key = skeletonKeyId(currentFolder.id);
 
-  const content = loader.isLoading ? (
+  // The placeholders go the moment the stores are loaded, but the list that takes their place is
+  // drawn in slices between frames, and swapped in when whole: a folder of hundreds of flows then
+  // holds no frame up for its first rows.
+  const listed = !loader.isLoading && !loader.errors;
+  const listReady = useDeferredValue(listed) && listed;
+  const content = loader.isLoading || (listed && !listReady) ? (
     <FlowsLoadingView skeletonKeyId={key} />
   ) : loader.errors ? (
     <ErrorView errors={loader.errors as Record<string, { message?: unknown }>} retry={loader.retry} />
