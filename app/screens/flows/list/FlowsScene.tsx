@@ -64,21 +64,18 @@ type Row = { kind: 'flow'; flow: FlowItem } | { kind: 'folder'; folder: FolderIt
 /** Every row's fixed length, as the list is told it. */
 const ROW_LENGTH = su(8.5);
 
-/**
- * Where each row lies: under the search field, one row to a line, or two on a tablet. The two
- * columns are one list of rows whose cells fill half a line each, rather than a list of lines:
- * a row then stays the same element when a search narrows the list, where a line of two flows
- * would be paired anew and drawn again.
- */
-const rowLayouts = (columns: number) => (_data: unknown, index: number) => ({
-  length: ROW_LENGTH,
-  offset: OFFSET + ROW_LENGTH * Math.floor(index / columns),
-  index,
-});
+/** Where a row's line starts: under the search field, one row to a line, or two on a tablet. */
+const lineOffset = (index: number, columns: number) => OFFSET + ROW_LENGTH * Math.floor(index / columns);
 
-/** A row's cell on a tablet: half a line. The list's own cell, but for its width. */
-function HalfLineCell({ cellKey: _key, index: _index, item: _item, style, ...cell }: CellRendererProps<Row>) {
-  return <View {...cell} style={[style, styles.halfLine]} />;
+const rowLayouts = (columns: number) => (_data: unknown, index: number) => ({ length: ROW_LENGTH, offset: lineOffset(index, columns), index });
+
+/**
+ * A row's cell on a tablet: half a line, placed where the list's layout says. The two columns are
+ * one list of rows, rather than a list of lines of two: a row then stays the same element when a
+ * search narrows the list, where a line would be paired anew and drawn again.
+ */
+function HalfLineCell({ cellKey: _key, item: _item, index, style, ...cell }: CellRendererProps<Row>) {
+  return <View {...cell} style={[style, styles.halfLine, { top: lineOffset(index, 2), left: index % 2 === 0 ? 0 : '50%' }]} />;
 }
 
 // Memoised on its fields, so a batch of the list redraws none of the rows it already holds and a
@@ -289,7 +286,6 @@ export function FlowsView(props: FlowsViewProps) {
       renderItem={guardedRows}
       getItemLayout={rowLayout}
       CellRendererComponent={columns === 2 ? HalfLineCell : undefined}
-      ListHeaderComponentStyle={styles.wholeLine}
       ListHeaderComponent={
         <View style={{ height: OFFSET, justifyContent: 'center', paddingHorizontal: theme.space.edge }}>
           <SearchInputClear
@@ -317,8 +313,12 @@ export function FlowsView(props: FlowsViewProps) {
       initialNumToRender={FIRST_ROWS * columns}
       maxToRenderPerBatch={columns}
       windowSize={WINDOW_SCREENS}
-      // An empty list's view fills the screen as in one column.
-      contentContainerStyle={[{ flexGrow: 1, minHeight: height + OFFSET, paddingBottom: su(2) }, columns === 2 && rows.length > 0 ? styles.lines : null]}
+      // The tablet's cells stand out of the flow: the content is as long as their lines.
+      contentContainerStyle={{
+        flexGrow: 1,
+        minHeight: Math.max(height + OFFSET, columns === 2 ? OFFSET + ROW_LENGTH * Math.ceil(rows.length / 2) + su(2) : 0),
+        paddingBottom: su(2),
+      }}
     />
   );
 }
@@ -340,9 +340,9 @@ export function FlowsScene() {
   );
   const key = skeletonKeyId(currentFolder.id);
 
-  // The placeholders go the moment the stores are loaded, but the list that takes their place is
-  // drawn in slices between frames, and swapped in when whole: a folder of hundreds of flows then
-  // holds no frame up for its first rows.
+  // Once the stores are loaded, the list that replaces the placeholders is drawn in slices between
+  // frames while they stay up, and swapped in whole: a folder of hundreds of flows then holds no
+  // frame up for its first rows.
   const listed = !loader.isLoading && !loader.errors;
   const listReady = useDeferredValue(listed) && listed;
   const content = loader.isLoading || (listed && !listReady) ? (
@@ -376,7 +376,5 @@ export default FlowsScene;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { height: ROW_LENGTH },
-  lines: { flexDirection: 'row', flexWrap: 'wrap' },
-  halfLine: { width: '50%' },
-  wholeLine: { width: '100%' },
+  halfLine: { position: 'absolute', width: '50%' },
 });
