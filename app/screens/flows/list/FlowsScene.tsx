@@ -54,7 +54,7 @@ import { selectFolder, useFlowsHeader, type FlowsNavigation } from './useFlowsHe
 
 type TileMap = Map<string, FlowTileHandle>;
 
-/** About a phone's screen of rows, drawn first; the list's batches add one row each after. */
+/** About a phone's screen of rows (of lines of two on a tablet), drawn first; each batch adds a line. */
 const FIRST_ROWS = 12;
 /** The list's drawn window, in screens. */
 const WINDOW_SCREENS = 100;
@@ -309,7 +309,7 @@ export function FlowsView(props: FlowsViewProps) {
       snapToOffsets={SEARCH_SNAP_OFFSET}
       snapToEnd={false}
       keyboardShouldPersistTaps="handled"
-      // Counted in lines, as when the list drew lines: two rows to a line on a tablet.
+      // Counted in lines, as when the list drew lines of two on a tablet.
       initialNumToRender={FIRST_ROWS * columns}
       maxToRenderPerBatch={columns}
       windowSize={WINDOW_SCREENS}

@@ -45,14 +45,9 @@ export function sortByName<T extends { name?: string }>(items: readonly T[]): T[
   return [...items].sort((a, b) => compareNames(a.name, b.name));
 }
 
-/*
- * A folder's rows are its flows sorted by name, every flow sorted by name first and the search's
- * results by lower-cased name between: each sort stable. Names that compare equal compare equal
- * lower-cased too, so each sort leaves such ties in the order of the one before, back to the
- * stores' order; one sort of what a folder shows gives the same rows, and a list of hundreds is
- * not sorted three times over on its way to the screen. The lists before it keep the stores'
- * order.
- */
+// What a folder shows is sorted once, by name: the stable sorts by name, by lower-cased name and
+// by name again that lead there leave names which compare equal (and so equal lower-cased) in the
+// stores' order, as one stable sort does. The lists before it keep the stores' order.
 
 /** Standard flows, then advanced flows, in the stores' order; null until both stores have data. */
 export function allFlows(flows: ItemMap<FlowItem>, advancedFlows: ItemMap<FlowItem>): FlowItem[] | null {
