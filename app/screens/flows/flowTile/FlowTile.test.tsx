@@ -35,6 +35,13 @@ describe('flow tile', () => {
     ],
   ])('%s opens the flow with', (_case, flow, reduced, params) => expect(openFlowParams(flow as never, reduced)).toEqual(params));
 
+  it('mounts its swipe row and gestures as the gesture library asks: no gesture mixes worklets and plain callbacks', () => {
+    const errors = jest.spyOn(console, 'error');
+    render(<FlowTile flow={{ id: 'f1', name: 'Hall' }} />);
+    expect(errors.mock.calls.flat().join('\n')).not.toMatch(/callbacks in the gesture/);
+    errors.mockRestore();
+  });
+
   // The tile takes the taps on its play area itself; the button it draws still says whether it may start.
   it.each<[string, Partial<FlowItem>, { FLOW_START?: boolean }, boolean]>([
     ['a flow that may start', {}, { FLOW_START: true }, false],
