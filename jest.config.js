@@ -24,7 +24,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js', 'react-native-gesture-handler/jestSetup'],
       setupFilesAfterEnv: ['<rootDir>/jest.retry.js', '<rootDir>/jest.screen.js', '<rootDir>/jest.frames.js'],
       // Loads the JS side of worklets, so animated components run under Jest.
-      resolver: 'react-native-worklets/jest/resolver',
+      resolver: '<rootDir>/jest.resolver.js',
       // The d3 packages ship ES modules as .mjs, which the preset does not transform; their UMD
       // builds load under Jest as they are.
       moduleNameMapper: { '^(d3-[a-z-]+)$': '<rootDir>/node_modules/$1/dist/$1.js' },

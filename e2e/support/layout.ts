@@ -23,3 +23,24 @@ export async function flowColumns(page: Page): Promise<{ columns: number; widest
   );
   return { columns: new Set(boxes.map((b) => b.x)).size, widest: Math.max(...boxes.map((b) => b.width)) };
 }
+
+export interface RowBox {
+  left: number;
+  top: number;
+  height: number;
+  cardTop: number;
+  cardHeight: number;
+}
+
+/** The Flows list's drawn flow rows in list order, each with its card, rounded to pixels. */
+export function flowRowsLayout(page: Page): Promise<RowBox[]> {
+  return page.$$eval('[data-testid="flows.list"] [data-testid^="flow-row-"]', (rows) =>
+    rows.flatMap((row) => {
+      const box = row.getBoundingClientRect();
+      const card = row.querySelector('[data-testid$=".card"]')?.getBoundingClientRect();
+      if (!card || box.height === 0) return [];
+      const r = Math.round;
+      return [{ left: r(box.x), top: r(box.y), height: r(box.height), cardTop: r(card.y), cardHeight: r(card.height) }];
+    }),
+  );
+}

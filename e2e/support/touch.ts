@@ -2,24 +2,26 @@
 // reads as a tap there, so gestures go in as touch events.
 import type { Locator, Page } from '@playwright/test';
 
-/** Drags a finger from near the right edge of `target` to the left by `distance` pixels. */
-export async function swipeLeft(page: Page, target: Locator, distance = 200): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the row to swipe is not laid out');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 20;
+/** Drags a finger from (x, y) by (dx, dy), one step a frame, so the page sees a drag and not a jump. */
+export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const steps = 20;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x: x - (distance * i) / steps, y }],
+      touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }],
     });
-    // One frame apart, so the gesture sees a drag and not a jump.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Drags a finger from near the right edge of `target` to the left by `distance` pixels. */
+export async function swipeLeft(page: Page, target: Locator, distance = 200): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the row to swipe is not laid out');
+  await touchDrag(page, box.x + box.width - 20, box.y + box.height / 2, -distance, 0);
 }

@@ -86,8 +86,10 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
     );
   }
 
+  // A vertical drag that starts on the card scrolls the list; the card keeps taps, holds and the
+  // row's horizontal swipe.
   const card = (
-    <GestureDetector gesture={gesture}>
+    <GestureDetector gesture={gesture} touchAction="pan-y">
       <View collapsable={false} testID={testID}>
         {children}
       </View>

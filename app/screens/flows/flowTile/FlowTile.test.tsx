@@ -35,15 +35,24 @@ describe('flow tile', () => {
     ],
   ])('%s opens the flow with', (_case, flow, reduced, params) => expect(openFlowParams(flow as never, reduced)).toEqual(params));
 
+  it('mounts its swipe row and gestures as the gesture library asks: no gesture mixes worklets and plain callbacks', () => {
+    const errors = jest.spyOn(console, 'error');
+    render(<FlowTile flow={{ id: 'f1', name: 'Hall' }} />);
+    expect(errors.mock.calls.flat().join('\n')).not.toMatch(/callbacks in the gesture/);
+    errors.mockRestore();
+  });
+
   // The tile takes the taps on its play area itself; the button it draws still says whether it may start.
   it.each<[string, Partial<FlowItem>, { FLOW_START?: boolean }, boolean]>([
     ['a flow that may start', {}, { FLOW_START: true }, false],
     ['a switched-off flow', { enabled: false }, { FLOW_START: true }, true],
     ['a flow that cannot be started by hand', { triggerable: false }, { FLOW_START: true }, true],
     ['a session without FLOW_START', {}, {}, true],
-  ])('the play button of %s says whether it may start', (_case, extra, scopes, disabled) => {
+  ])('the play button of %s is named by its flow and says whether it may start', (_case, extra, scopes, disabled) => {
     scopesStore.store.setState({ scopes } as never);
     render(<FlowTile flow={{ id: 'f1', name: 'Hall', enabled: true, triggerable: true, ...extra }} />);
-    expect(screen.getByTestId('flow-tile.f1.play').props.accessibilityState).toEqual({ disabled });
+    const play = screen.getByTestId('flow-tile.f1.play');
+    expect(play.props.accessibilityState).toEqual({ disabled });
+    expect(play.props.accessibilityLabel).toBe('Hall');
   });
 });

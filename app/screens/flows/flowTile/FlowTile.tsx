@@ -289,7 +289,7 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
         children: (
           <>
             {/* The tile takes the taps on its play area itself: the button is only drawn. */}
-            <PlayMark disabled={!startAllowed} testID={ids ? `flow-tile.${working.id}.play` : undefined}>
+            <PlayMark disabled={!startAllowed} label={working.name ?? ''} onPress={onPlay} testID={ids ? `flow-tile.${working.id}.play` : undefined}>
               <FlowPlayFace size={40} variant={actions.flowVariant} inverted={transparent} testID={ids ? `flow-tile.${working.id}.play` : undefined} />
             </PlayMark>
             {box({

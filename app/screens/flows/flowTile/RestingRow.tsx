@@ -30,9 +30,10 @@ export function RestingCard({ restRef, testID, children }: RestingRowProps) {
   );
 }
 
-// What the gesture library sets on the views it listens on: the row pans only vertically, the card not at all.
+// What the gesture library sets on the views it listens on: both leave a vertical drag to the
+// list, which scrolls, and take every other move themselves.
 const restStyles = StyleSheet.create({
   row: { overflow: 'hidden', userSelect: 'none', touchAction: 'pan-y' } as ViewStyle,
   shift: { transform: [{ translateX: 0 }] },
-  card: { userSelect: 'none', touchAction: 'none' } as ViewStyle,
+  card: { userSelect: 'none', touchAction: 'pan-y' } as ViewStyle,
 });

@@ -28,7 +28,7 @@ const points = gradientPoints(45);
 const rest = StyleSheet.create({
   row: { overflow: 'hidden', userSelect: 'none', touchAction: 'pan-y' } as ViewStyle,
   shift: { transform: [{ translateX: 0 }] },
-  card: { userSelect: 'none', touchAction: 'none' } as ViewStyle,
+  card: { userSelect: 'none', touchAction: 'pan-y' } as ViewStyle,
   fill: { flex: 1 },
 });
 
@@ -55,13 +55,18 @@ describe('a flow row at rest in the browser', () => {
     expect(drawn.props.style.backgroundImage).toBe('linear-gradient(45deg, rgba(63,199,0,1.00), rgba(115,229,0,1.00))');
   });
 
-  it.each([true, false])('draws the play mark (disabled %p) as a button view that takes no pointer', (disabled) => {
+  it.each([true, false])('draws the play mark (disabled %p) as a named button view that takes no pointer', (disabled) => {
     const expected = (
-      <View pointerEvents="none" testID="flow-tile.f.play" role="button" aria-disabled={disabled || undefined}>
+      <View pointerEvents="none" testID="flow-tile.f.play" role="button" aria-label="Hall" aria-disabled={disabled || undefined}>
         {child}
       </View>
     );
-    expect(html(<PlayMark disabled={disabled} testID="flow-tile.f.play">{child}</PlayMark>)).toBe(html(expected));
+    const mark = (
+      <PlayMark disabled={disabled} label="Hall" onPress={() => undefined} testID="flow-tile.f.play">
+        {child}
+      </PlayMark>
+    );
+    expect(html(mark)).toBe(html(expected));
   });
 
   it('draws the resting swipe row and card as their views, and hands the listened element to its ref', () => {

@@ -1,7 +1,17 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useNavigation, useRoute, useScrollToTop } from '@react-navigation/native';
-import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { memo, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  type CellRendererProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { t } from '../../../core/language';
@@ -44,24 +54,39 @@ import { selectFolder, useFlowsHeader, type FlowsNavigation } from './useFlowsHe
 
 type TileMap = Map<string, FlowTileHandle>;
 
-/** About a phone's screen of rows, drawn first; the list's batches add one row each after. */
+/** About a phone's screen of rows (of lines of two on a tablet), drawn first; each batch adds a line. */
 const FIRST_ROWS = 12;
 /** The list's drawn window, in screens. */
 const WINDOW_SCREENS = 100;
 
 type Row = { kind: 'flow'; flow: FlowItem } | { kind: 'folder'; folder: FolderItem } | { kind: 'gap' };
 
+/** Every row's fixed length, as the list is told it. */
+const ROW_LENGTH = su(8.5);
+
+/** Where a row's line starts: under the search field, one row to a line, or two on a tablet. */
+const lineOffset = (index: number, columns: number) => OFFSET + ROW_LENGTH * Math.floor(index / columns);
+
+const rowLayouts = (columns: number) => (_data: unknown, index: number) => ({ length: ROW_LENGTH, offset: lineOffset(index, columns), index });
+
+/**
+ * A row's cell on a tablet: half a line, placed where the list's layout says. The two columns are
+ * one list of rows, rather than a list of lines of two: a row then stays the same element when a
+ * search narrows the list, where a line would be paired anew and drawn again.
+ */
+function HalfLineCell({ cellKey: _key, item: _item, index, style, ...cell }: CellRendererProps<Row>) {
+  return <View {...cell} style={[style, styles.halfLine, { top: lineOffset(index, 2), left: index % 2 === 0 ? 0 : '50%' }]} />;
+}
+
 // Memoised on its fields, so a batch of the list redraws none of the rows it already holds and a
 // change to one flow redraws only its row.
 const FlowItemComponent = memo(function FlowItemComponent({
   flow,
-  columns,
   flowRefs,
   flowTriggers,
   onOpenSwipeable,
 }: {
   flow: FlowItem;
-  columns: number;
   flowRefs: TileMap;
   flowTriggers: ItemMap<{ title?: string }>;
   onOpenSwipeable: (id: string) => void;
@@ -78,13 +103,8 @@ const FlowItemComponent = memo(function FlowItemComponent({
   const triggerId = flow.trigger?.id;
   const flowTrigger = triggerId && flowTriggers ? (flowTriggers[`${flow.trigger?.uri}:${triggerId}`] ?? flowTriggers[triggerId] ?? null) : null;
   return box({
-    style: {
-      flex: 1,
-      maxWidth: columns === 2 ? '50%' : '100%',
-      paddingHorizontal: theme.space.edge / 2,
-      height: su(8.5),
-      justifyContent: 'center',
-    },
+    // The card sits in the middle of its row, so the cards of two rows stand apart.
+    style: [styles.row, { paddingHorizontal: theme.space.edge / 2, paddingVertical: (ROW_LENGTH - theme.component.flowTile.height) / 2 }],
     testID: `flow-row-${flow.id}`,
     children: <MemoizedFlowTile ref={register} flow={flow} flowTrigger={flowTrigger} onOpenSwipeable={onOpen} />,
   });
@@ -92,12 +112,10 @@ const FlowItemComponent = memo(function FlowItemComponent({
 
 const FolderRow = memo(function FolderRow({
   folder,
-  columns,
   childItems,
   navigation,
 }: {
   folder: FolderItem;
-  columns: number;
   childItems: number | null;
   navigation: FlowsNavigation;
 }) {
@@ -105,7 +123,7 @@ const FolderRow = memo(function FolderRow({
   const onPress = useCallback(() => selectFolder(navigation, folder.id, folder.name ?? null), [navigation, folder.id, folder.name]);
   return (
     <View
-      style={{ flex: 1, maxWidth: columns === 2 ? '50%' : '100%', height: su(8.5), paddingHorizontal: theme.space.edge, paddingTop: su(0.5), paddingBottom: su(1) }}
+      style={[styles.row, { paddingHorizontal: theme.space.edge, paddingTop: su(0.5), paddingBottom: su(1) }]}
       testID={`folder-row-${folder.id}`}
     >
       <FlowFolderTile folder={folder} childItems={childItems} onPress={onPress} />
@@ -201,6 +219,30 @@ export function FlowsView(props: FlowsViewProps) {
   const scrollY = useSharedValue(0);
   useTopNavigationPrimary(scrollY);
   const [height, setHeight] = useState(0);
+  // The list opens with the search field scrolled out of view (the web list ignores
+  // `contentOffset`), once its content is long enough to: at least its own height and the field's.
+  const sizes = useRef({ list: 0, content: 0, opened: false });
+  const openUnderSearch = useCallback(() => {
+    const at = sizes.current;
+    if (at.opened || at.list === 0 || at.content < at.list + OFFSET) return;
+    at.opened = true;
+    list.current?.scrollToOffset({ offset: OFFSET, animated: false });
+  }, []);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      setHeight(event.nativeEvent.layout.height);
+      sizes.current.list = event.nativeEvent.layout.height;
+      openUnderSearch();
+    },
+    [openUnderSearch],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, contentHeight: number) => {
+      sizes.current.content = contentHeight;
+      openUnderSearch();
+    },
+    [openUnderSearch],
+  );
 
   const onOpenSwipeable = useCallback(
     (id: string) => {
@@ -211,17 +253,18 @@ export function FlowsView(props: FlowsViewProps) {
 
   const renderItem = useCallback(
     ({ item }: { item: Row }) => {
-      if (item.kind === 'gap') return <View style={{ flex: 1, height: su(8.5) }} />;
+      if (item.kind === 'gap') return <View style={styles.row} />;
       if (item.kind === 'flow')
         return (
-          <FlowItemComponent flow={item.flow} columns={columns} flowRefs={flowRefs} flowTriggers={flowTriggers} onOpenSwipeable={onOpenSwipeable} />
+          <FlowItemComponent flow={item.flow} flowRefs={flowRefs} flowTriggers={flowTriggers} onOpenSwipeable={onOpenSwipeable} />
         );
-      return <FolderRow folder={item.folder} columns={columns} childItems={countChildren(item.folder.id)} navigation={navigation} />;
+      return <FolderRow folder={item.folder} childItems={countChildren(item.folder.id)} navigation={navigation} />;
     },
-    [columns, flowRefs, flowTriggers, onOpenSwipeable, countChildren, navigation],
+    [flowRefs, flowTriggers, onOpenSwipeable, countChildren, navigation],
   );
 
   const guardedRows = useMemo(() => guardRows('Flows row', renderItem), [renderItem]);
+  const rowLayout = useMemo(() => rowLayouts(columns), [columns]);
 
   if (currentFolder.missing) return <FolderNotExistView currentFolder={currentFolder} />;
 
@@ -239,10 +282,10 @@ export function FlowsView(props: FlowsViewProps) {
       key={`columns-${columns}`}
       testID="flows.list"
       data={rows}
-      numColumns={columns}
       keyExtractor={(row) => (row.kind === 'flow' ? `flow-row-${row.flow.id}` : row.kind === 'folder' ? `folder-row-${row.folder.id}` : 'gap')}
       renderItem={guardedRows}
-      getItemLayout={columns === 1 ? (_data, index) => ({ length: su(8.5), offset: OFFSET + su(8.5) * index, index }) : undefined}
+      getItemLayout={rowLayout}
+      CellRendererComponent={columns === 2 ? HalfLineCell : undefined}
       ListHeaderComponent={
         <View style={{ height: OFFSET, justifyContent: 'center', paddingHorizontal: theme.space.edge }}>
           <SearchInputClear
@@ -258,17 +301,24 @@ export function FlowsView(props: FlowsViewProps) {
         </View>
       }
       ListEmptyComponent={empty}
-      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+      onLayout={onListLayout}
+      onContentSizeChange={onContentSizeChange}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.set(event.nativeEvent.contentOffset.y)}
       scrollEventThrottle={16}
       contentOffset={SEARCH_CONTENT_OFFSET}
       snapToOffsets={SEARCH_SNAP_OFFSET}
       snapToEnd={false}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={1}
+      // Counted in lines, as when the list drew lines of two on a tablet.
+      initialNumToRender={FIRST_ROWS * columns}
+      maxToRenderPerBatch={columns}
       windowSize={WINDOW_SCREENS}
-      contentContainerStyle={{ flexGrow: 1, minHeight: height + OFFSET, paddingBottom: su(2) }}
+      // The tablet's cells stand out of the flow: the content is as long as their lines.
+      contentContainerStyle={{
+        flexGrow: 1,
+        minHeight: Math.max(height + OFFSET, columns === 2 ? OFFSET + ROW_LENGTH * Math.ceil(rows.length / 2) + su(2) : 0),
+        paddingBottom: su(2),
+      }}
     />
   );
 }
@@ -290,7 +340,12 @@ export function FlowsScene() {
   );
   const key = skeletonKeyId(currentFolder.id);
 
-  const content = loader.isLoading ? (
+  // Once the stores are loaded, the list that replaces the placeholders is drawn in slices between
+  // frames while they stay up, and swapped in whole: a folder of hundreds of flows then holds no
+  // frame up for its first rows.
+  const listed = !loader.isLoading && !loader.errors;
+  const listReady = useDeferredValue(listed) && listed;
+  const content = loader.isLoading || (listed && !listReady) ? (
     <FlowsLoadingView skeletonKeyId={key} />
   ) : loader.errors ? (
     <ErrorView errors={loader.errors as Record<string, { message?: unknown }>} retry={loader.retry} />
@@ -318,4 +373,8 @@ export function FlowsScene() {
 
 export default FlowsScene;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { height: ROW_LENGTH },
+  halfLine: { position: 'absolute', width: '50%' },
+});

@@ -13,10 +13,12 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../folders/FlowFolderSelector', () => ({ FlowFolderSelector: () => null }));
 
+const ROW = 68;
 const ROOMS = ['Attic', 'Bedroom', 'Garage', 'Kitchen'];
-// 200 flows at the top level, sorted by room: the garage's come after a few screens of others.
+// 40 flows at the top level, sorted by room: the garage's come after many screens of others.
+const FLOWS = 40;
 const flows = Object.fromEntries(
-  Array.from({ length: 200 }, (_, i) => {
+  Array.from({ length: FLOWS }, (_, i) => {
     const id = `s${String(i).padStart(3, '0')}`;
     return [id, { id, name: `${ROOMS[i % 4]} ${String(i).padStart(3, '0')}`, folder: null }];
   }),
@@ -29,7 +31,9 @@ const names = (prefix: string) =>
     .filter((f) => f.name!.startsWith(prefix))
     .map((f) => `flow-row-${f.id}`)
     .sort();
+const everyRow = [...names('Attic'), ...names('Bedroom'), ...names('Garage'), ...names('Kitchen'), 'folder-row-f1'];
 
+/** The list on a screen half a row high, so that its window of screens is counted in rows. */
 function showList() {
   render(
     <FlowsView
@@ -42,16 +46,15 @@ function showList() {
     />,
   );
   const list = screen.getByTestId('flows.list');
-  // A phone-sized list: the window it draws is measured in its own heights.
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
-  fireEvent(list, 'contentSizeChange', 390, 200 * 68);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: ROW / 2 } } });
+  fireEvent(list, 'contentSizeChange', 390, everyRow.length * ROW);
 }
 
-/** Runs the list's batches until its rows have held for a few rounds. */
+/** Runs the list's batches until its rows hold still; a bounded number of rounds, each its own act. */
 async function settle() {
   let last = -1;
-  for (let still = 0; still < 3; ) {
-    await act(() => jest.runAllTimersAsync());
+  for (let still = 0, round = 0; still < 3 && round < 200; round++) {
+    await act(() => jest.advanceTimersByTimeAsync(100));
     const now = drawnRows().length;
     still = now === last ? still + 1 : 0;
     last = now;
@@ -62,24 +65,26 @@ describe('the flows list', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws 12 rows first, then one more per batch, until the whole folder is drawn in order', async () => {
+  it('draws 12 rows first, then one more per batch, until its window of 100 screens is drawn', async () => {
     showList();
-    const everyRow = [...names('Attic'), ...names('Bedroom'), ...names('Garage'), ...names('Kitchen'), 'folder-row-f1'];
     expect(drawnRows()).toEqual(everyRow.slice(0, 12));
     await act(() => jest.advanceTimersByTimeAsync(60));
     expect(drawnRows()).toEqual(everyRow.slice(0, 13));
-    // Two hundred rows are a few screens: the list's window holds them all.
     await settle();
-    expect(drawnRows()).toEqual(everyRow);
-  }, 60_000);
+    // Half the window lies below the screen: 50 screens, about 25 rows, where the usual window of
+    // 21 screens would stop at the first 12. The rest of the folder waits for a scroll.
+    const drawn = drawnRows();
+    expect(drawn.length).toBeGreaterThanOrEqual(20);
+    expect(drawn.length).toBeLessThanOrEqual(30);
+    expect(drawn).toEqual(everyRow.slice(0, drawn.length));
+  });
 
-  // Two hundred rows drawn three times over: a busy machine needs more than the usual guard.
   it('a search ends on the matching flows and folders, and the list is never empty on the way', async () => {
     showList();
     await settle();
     const search = async (text: string) => {
       fireEvent.changeText(screen.getByTestId('flows.search'), text);
-      act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+      await act(() => jest.advanceTimersByTimeAsync(SEARCH_DELAY_MS));
       expect(drawnRows().length).toBeGreaterThan(0);
       expect(screen.queryByTestId('flows.empty-search')).toBeNull();
       await settle();
@@ -87,6 +92,6 @@ describe('the flows list', () => {
     };
     // Every match, the folder after the flows.
     expect(await search('gar')).toEqual([...names('Garage'), 'folder-row-f1']);
-    expect(await search('garage 1')).toEqual([...names('Garage 1'), 'folder-row-f1']);
-  }, 60_000);
+    expect(await search('garage 01')).toEqual(names('Garage 01'));
+  });
 });

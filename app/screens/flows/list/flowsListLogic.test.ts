@@ -19,6 +19,10 @@ const folders = byId<FolderItem>([
 ]);
 
 describe('sorting and search', () => {
+  // What the top level lists: every flow, narrowed by the query, then by the folder.
+  const listed = (flows: Record<string, FlowItem>, advanced: Record<string, FlowItem>, query?: string) =>
+    shownFlows(searchItems(allFlows(flows, advanced), query), null, {})!.map((f) => f.id);
+
   it('sorts by the locale collation, stably, standard flows before advanced ones of the same name', () => {
     const flows = byId<FlowItem>([
       { id: 's1', name: 'zebra' },
@@ -29,8 +33,21 @@ describe('sorting and search', () => {
       { id: 'a1', name: 'Same', uri: 'quilo:advancedflow:a1' },
       { id: 'a2', name: 'apple', uri: 'quilo:advancedflow:a2' },
     ]);
-    expect(allFlows(flows, advanced)!.map((f) => f.id)).toEqual(['a2', 's2', 's3', 'a1', 's1']);
+    expect(listed(flows, advanced)).toEqual(['a2', 's2', 's3', 'a1', 's1']);
+    expect(listed(flows, advanced, 'SAME')).toEqual(['s3', 'a1']);
     expect(allFlows(flows, undefined)).toBeNull();
+  });
+
+  it('orders names that differ only in case by the collation, and equal names as the stores hold them', () => {
+    const items: FlowItem[] = [
+      { id: 'title', name: 'Apple' },
+      { id: 'lower', name: 'apple' },
+      { id: 'upper', name: 'APPLE' },
+      { id: 'other', name: 'Apricot' },
+      { id: 'lower2', name: 'apple' },
+    ];
+    expect(listed(byId(items), {}, 'ap')).toEqual(['lower', 'lower2', 'title', 'upper', 'other']);
+    expect(listed(byId([...items].reverse()), {}, 'ap')).toEqual(['lower2', 'lower', 'title', 'upper', 'other']);
   });
 
   it.each<[string, string | undefined, string[]]>([
@@ -43,11 +60,6 @@ describe('sorting and search', () => {
   ])('%s', (_case, query, names) => {
     const items = [{ name: 'Kitchen' }, { name: 'Hall Lamp' }, { name: ' lamp' }];
     expect(new Set(searchItems(items, query)!.map((i) => i.name))).toEqual(new Set(names));
-  });
-
-  it('orders results by the lower-cased name, so names differing only in case keep their order', () => {
-    const items = [{ id: 1, name: 'Apple' }, { id: 2, name: 'apple' }, { id: 3, name: 'APPLE' }, { id: 4, name: 'Apricot' }];
-    expect(searchItems(items, 'ap')!.map((i) => i.id)).toEqual([1, 2, 3, 4]);
   });
 
   it('gives null for an unknown list', () => expect(searchItems(null, 'x')).toBeNull());

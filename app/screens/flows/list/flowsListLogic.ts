@@ -45,14 +45,14 @@ export function sortByName<T extends { name?: string }>(items: readonly T[]): T[
   return [...items].sort((a, b) => compareNames(a.name, b.name));
 }
 
-function sortByLowerName<T extends { name?: string }>(items: readonly T[]): T[] {
-  return [...items].sort((a, b) => compareNames((a.name ?? '').toLowerCase(), (b.name ?? '').toLowerCase()));
-}
+// What a folder shows is sorted once, by name: the stable sorts by name, by lower-cased name and
+// by name again that lead there leave names which compare equal (and so equal lower-cased) in the
+// stores' order, as one stable sort does. The lists before it keep the stores' order.
 
-/** Standard flows, then advanced flows, sorted by name; null until both stores have data. */
+/** Standard flows, then advanced flows, in the stores' order; null until both stores have data. */
 export function allFlows(flows: ItemMap<FlowItem>, advancedFlows: ItemMap<FlowItem>): FlowItem[] | null {
   if (!flows || !advancedFlows) return null;
-  return sortByName([...Object.values(flows), ...Object.values(advancedFlows)].filter(Boolean));
+  return [...Object.values(flows), ...Object.values(advancedFlows)].filter(Boolean);
 }
 
 export function allFolders(folders: ItemMap<FolderItem>): FolderItem[] | null {
@@ -60,11 +60,10 @@ export function allFolders(folders: ItemMap<FolderItem>): FolderItem[] | null {
 }
 
 /** Names holding the query (lower-cased, no trimming); an unset or empty query keeps all. */
-export function searchItems<T extends { name?: string }>(items: readonly T[] | null, query: string | undefined): T[] | null {
+export function searchItems<T extends { name?: string }>(items: readonly T[] | null, query: string | undefined): readonly T[] | null {
   if (!items) return null;
   const needle = query ? query.toLowerCase() : '';
-  const kept = needle ? items.filter((item) => String(item.name ?? '').toLowerCase().includes(needle)) : items;
-  return sortByLowerName(kept);
+  return needle ? items.filter((item) => String(item.name ?? '').toLowerCase().includes(needle)) : items;
 }
 
 const holds = (folders: ItemMap<FolderItem>, id: string) =>
@@ -92,12 +91,13 @@ export function withLiveParents(folders: ItemMap<FolderItem>): FolderItem[] {
     });
 }
 
-export function shownFlows(found: FlowItem[] | null, folderId: string | null, folders: ItemMap<FolderItem>): FlowItem[] | null {
+/** A folder's flows as it shows them: by name, ties in the stores' order (standard flows first). */
+export function shownFlows(found: readonly FlowItem[] | null, folderId: string | null, folders: ItemMap<FolderItem>): FlowItem[] | null {
   if (!found) return null;
   return sortByName(found.filter((flow) => folderOfFlow(flow, folders) === folderId));
 }
 
-export function shownFolders(found: FolderItem[] | null, folderId: string | null, folders: ItemMap<FolderItem>): FolderItem[] | null {
+export function shownFolders(found: readonly FolderItem[] | null, folderId: string | null, folders: ItemMap<FolderItem>): FolderItem[] | null {
   if (!found) return null;
   return sortByName(found.filter((folder) => parentOfFolder(folder, folders) === folderId));
 }

@@ -113,6 +113,7 @@ export function FlowNameScene() {
             <LayoutTable.Cell>
               <CellGradientButton
                 label={t('flow.edit.saveFlow')}
+                glyphSource={glyph.interface.checkmark}
                 disabled={disabled}
                 onPress={onSave}
                 testID="flow-name.save"

@@ -54,6 +54,10 @@ export function WheelPicker({ value, mode, locale, onChange, textColor, testID }
       fontVariantNumeric: 'tabular-nums',
       textAlign: 'center',
       padding: 8,
+      // The field stays within its row, its calendar or clock button too.
+      boxSizing: 'border-box',
+      maxWidth: '100%',
+      minWidth: 0,
     },
     onChange: (e: { target: { value: string } }) => onChange(fromInputValue(e.target.value, value, mode)),
   });
