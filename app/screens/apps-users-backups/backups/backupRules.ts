@@ -1,4 +1,5 @@
 import { skeletonKeys } from '../../../../shared/components/core/skeleton/skeletonKeys';
+import { ownEntry } from '../../../core/helpers';
 import { t } from '../../../core/language';
 
 export interface BackupState {
@@ -38,9 +39,9 @@ export function showInfoMessage(backups: readonly unknown[], isLoading: boolean,
   return t('backups.noBackupYet');
 }
 
-export function backupErrorText(backupError: string | undefined): string {
-  const key = backupError ? RATE_LIMITS[backupError] : undefined;
-  return t(key ?? backupError ?? '');
+export function backupErrorText(backupError: unknown): string {
+  const text = typeof backupError === 'string' ? backupError : '';
+  return t(ownEntry(RATE_LIMITS, text) ?? text);
 }
 
 /** This hub's local backups, newest first. */
