@@ -105,7 +105,7 @@ test('a backups answer that is no list shows its error once with a retry, and a 
   await expect(page.getByTestId('backups.list-error')).toContainText(unreadable, { timeout: 20_000 });
   await expect(page.getByText(unreadable)).toHaveCount(1);
   await expect(page.getByTestId('backups.info')).toHaveText('');
-  await page.getByTestId('backups.list-error').getByText(t('common.tryAgain')).click();
+  await page.getByTestId('backups.list-error').getByRole('button', { name: t('common.tryAgain') }).click();
   await expect(page.getByTestId('backups.count')).toHaveText(' (4/7)', { timeout: 20_000 });
   await expect(page.getByTestId('backups.list-error')).toHaveCount(0);
   // The backup without a readable date comes last, with no date.

@@ -90,6 +90,34 @@ for (const [kind, ask] of [
   });
 }
 
+test('a page that takes the focus and keeps asking opens no window after taps on the app', async ({ app, stack }) => {
+  const opened: Page[] = [];
+  app.context().on('page', (page) => opened.push(page));
+  await openHostilePage(
+    app,
+    stack,
+    `var field = document.createElement('input');
+     document.body.appendChild(field);
+     setInterval(function () {
+       window.focus();
+       field.focus();
+       QuiloFrame.request('openURL', location.origin + '/untapped');
+       document.body.dataset.asks = String(Number(document.body.dataset.asks || 0) + 1);
+     }, 150);`,
+  );
+  const asks = async () => Number(await app.frameLocator(FRAME).locator('body').getAttribute('data-asks'));
+  await expect.poll(asks, { timeout: 20_000 }).toBeGreaterThan(0);
+  const header = app.getByTestId('app-settings-page.frame').boundingBox();
+  for (let tap = 0; tap < 4; tap++) {
+    // The screen's header, above the page's frame.
+    await app.mouse.click(195, Math.max(8, ((await header)?.y ?? 60) / 2));
+    const before = await asks();
+    // The page has asked a few times since the tap.
+    await expect.poll(asks).toBeGreaterThan(before + 2);
+  }
+  expect(opened).toHaveLength(0);
+});
+
 test('a page that sends its frame to the app’s own address loses its frame', async ({ app, stack }) => {
   // Even where the web server would let the app be framed, the frame is taken down.
   await app.route(`${stack.web.url}/**`, async (route) => {
