@@ -7,6 +7,7 @@ import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signInToMainTabs } from '../support/app';
 import { openMoreTab } from '../support/more';
+import { ACTIVATION_LIFESPAN_MS } from '../../app/core/platform/userActivation/index.web';
 
 const FRAME = '[data-testid="app-settings-page.frame"] iframe';
 
@@ -76,6 +77,9 @@ for (const [kind, ask] of [
     );
     const frame = app.frameLocator(FRAME);
     await expect(frame.locator('body[data-asked="1"]')).toBeAttached({ timeout: 20_000 });
+    // The page opened under the pointer that pressed the app's row for it: until the activation
+    // of that press has run out, nothing tells a press on the page from the page's own doing.
+    await app.waitForTimeout(ACTIVATION_LIFESPAN_MS);
     const popup = app.context().waitForEvent('page');
     await frame.getByTestId('tap').click();
     // The tap in the app that opened the page counts for nothing the page asks.
@@ -106,14 +110,14 @@ test('a page that takes the focus and keeps asking opens no window after taps on
      }, 150);`,
   );
   const asks = async () => Number(await app.frameLocator(FRAME).locator('body').getAttribute('data-asks'));
-  await expect.poll(asks, { timeout: 20_000 }).toBeGreaterThan(0);
-  const header = app.getByTestId('app-settings-page.frame').boundingBox();
+  await app.getByTestId('app-settings-page.frame').waitFor({ timeout: 20_000 });
+  const frameTop = (await app.getByTestId('app-settings-page.frame').boundingBox())?.y ?? 60;
   for (let tap = 0; tap < 4; tap++) {
     // The screen's header, above the page's frame.
-    await app.mouse.click(195, Math.max(8, ((await header)?.y ?? 60) / 2));
+    await app.mouse.click(195, Math.max(8, frameTop / 2));
     const before = await asks();
     // The page has asked a few times since the tap.
-    await expect.poll(asks).toBeGreaterThan(before + 2);
+    await expect.poll(asks, { timeout: 20_000 }).toBeGreaterThan(before + 2);
   }
   expect(opened).toHaveLength(0);
 });

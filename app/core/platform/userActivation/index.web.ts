@@ -24,9 +24,10 @@ const isFrame = (target: EventTarget | null) => (target as { tagName?: unknown }
  * Counts a tap in a framed page only when the pointer pressed on the frame's own box. The app's page
  * hears no press inside a frame, and a tap there activates the app's page as well; but it hears
  * the pointer come onto a frame's box (mouse and touch alike), the focus go into a frame, and every
- * press on its own controls. A frame can take the focus by itself, so the focus alone proves
- * nothing: the pointer must be on the frame, and an activation that a press on the app's own
- * controls may still hold counts only once the focus has come into the frame under the pointer.
+ * press on its own controls. A frame can take the focus by itself, and a page opens under the
+ * pointer that pressed the app's row for it, so neither proves a press on the frame while an
+ * activation a press on the app's own controls made may still run: for that long after such a
+ * press, a page opens nothing.
  */
 export function createActivationWatch(host: ActivationHost): TakeUserActivation {
   let frameUnderPointer: EventTarget | null = null;
@@ -58,7 +59,7 @@ export function createActivationWatch(host: ActivationHost): TakeUserActivation 
   host.addEventListener('keydown', onOwnPress, true);
   // The app's page loses the focus when it goes into a frame: with the pointer on that frame, a press there.
   host.addEventListener('blur', () => {
-    if (frameUnderPointer) credit = true;
+    if (frameUnderPointer && !ownActivationMayRun()) credit = true;
   });
 
   return () => {

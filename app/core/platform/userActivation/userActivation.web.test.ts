@@ -65,6 +65,11 @@ describe('taps in a framed page on the web', () => {
       fire('blur');
       activation = { isActive: false };
     }],
+    ['the page opening under the pointer that pressed the app, then taking the focus', () => {
+      pressApp();
+      over(frame, 'mouseover');
+      fire('blur');
+    }],
     ['a press on the frame, then one on the app before the page asks', () => {
       pressFrame();
       pressApp();
@@ -77,15 +82,17 @@ describe('taps in a framed page on the web', () => {
     }
   });
 
-  it('counts a press on the frame soon after one on the app once the focus went into the frame', () => {
+  it("counts a press on the frame once the activation of the app's own press has run out", () => {
     pressApp();
     now += 1000;
     over(frame);
+    fire('blur');
     expect(take()).toBe(false);
+    now += ACTIVATION_LIFESPAN_MS;
+    pressFrame(false);
     fire('blur');
     expect(take()).toBe(true);
-    // Long after the app's press, coming onto the frame is enough for its next activation.
-    now += ACTIVATION_LIFESPAN_MS;
+    now += 2000;
     over(header);
     over(frame);
     expect(take()).toBe(true);
