@@ -7,7 +7,6 @@ import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signInToMainTabs } from '../support/app';
 import { openMoreTab } from '../support/more';
-import { ACTIVATION_LIFESPAN_MS } from '../../app/core/platform/userActivation/index.web';
 
 const FRAME = '[data-testid="app-settings-page.frame"] iframe';
 
@@ -77,9 +76,9 @@ for (const [kind, ask] of [
     );
     const frame = app.frameLocator(FRAME);
     await expect(frame.locator('body[data-asked="1"]')).toBeAttached({ timeout: 20_000 });
-    // The page opened under the pointer that pressed the app's row for it: until the activation
-    // of that press has run out, nothing tells a press on the page from the page's own doing.
-    await app.waitForTimeout(ACTIVATION_LIFESPAN_MS);
+    // The page opened under the pointer that pressed the app's row for it: a press on the page
+    // counts once the pointer has come off that row, as a person's hand does to reach the page.
+    await app.mouse.move(195, 10, { steps: 4 });
     const popup = app.context().waitForEvent('page');
     await frame.getByTestId('tap').click();
     // The tap in the app that opened the page counts for nothing the page asks.

@@ -13,8 +13,6 @@ export interface ActivationHost {
   now(): number;
 }
 
-// The least time between two opens: a page that asks many times after one tap gets one.
-const OPEN_GAP_MS = 1000;
 // How long a press keeps the browser's user activation on (the HTML standard's transient activation).
 export const ACTIVATION_LIFESPAN_MS = 5000;
 
@@ -25,16 +23,18 @@ const isFrame = (target: EventTarget | null) => (target as { tagName?: unknown }
  * hears no press inside a frame, and a tap there activates the app's page as well; but it hears
  * the pointer come onto a frame's box (mouse and touch alike), the focus go into a frame, and every
  * press on its own controls. A frame can take the focus by itself, and a page opens under the
- * pointer that pressed the app's row for it, so neither proves a press on the frame while an
- * activation a press on the app's own controls made may still run: for that long after such a
- * press, a page opens nothing.
+ * pointer that pressed the app's row for it, so while an activation a press on the app's own
+ * controls made may still run, coming onto a frame proves nothing, and the focus going into it
+ * counts only once the pointer has moved off what it pressed.
  */
 export function createActivationWatch(host: ActivationHost): TakeUserActivation {
   let frameUnderPointer: EventTarget | null = null;
   // A press on the frame may have made the running activation, and no open has used it yet.
   let credit = false;
   let lastOwnPress = Number.NEGATIVE_INFINITY;
-  let lastOpen = Number.NEGATIVE_INFINITY;
+  let pressed: EventTarget | null = null;
+  // The pointer has been on something of the app's other than what it last pressed.
+  let movedOff = true;
 
   const ownActivationMayRun = () =>
     host.userActivation()?.isActive === true && host.now() - lastOwnPress < ACTIVATION_LIFESPAN_MS;
@@ -43,6 +43,7 @@ export function createActivationWatch(host: ActivationHost): TakeUserActivation 
     if (!isFrame(event.target)) {
       frameUnderPointer = null;
       credit = false;
+      if (event.target !== pressed) movedOff = true;
     } else if (event.target !== frameUnderPointer) {
       frameUnderPointer = event.target;
       credit = !ownActivationMayRun();
@@ -51,24 +52,25 @@ export function createActivationWatch(host: ActivationHost): TakeUserActivation 
   host.addEventListener('pointerover', onPointerOver, true);
   // Touch taps give the frame's box no pointer event here, only the mouse events that follow them.
   host.addEventListener('mouseover', onPointerOver, true);
-  const onOwnPress = () => {
+  const onOwnPress = (event: Event) => {
     lastOwnPress = host.now();
+    pressed = event.target;
+    movedOff = false;
     credit = false;
   };
   host.addEventListener('pointerdown', onOwnPress, true);
   host.addEventListener('keydown', onOwnPress, true);
   // The app's page loses the focus when it goes into a frame: with the pointer on that frame, a press there.
   host.addEventListener('blur', () => {
-    if (frameUnderPointer && !ownActivationMayRun()) credit = true;
+    if (frameUnderPointer && (movedOff || !ownActivationMayRun())) credit = true;
   });
 
   return () => {
     const activation = host.userActivation();
     // A browser that cannot tell keeps its own popup rule.
     if (!activation) return true;
-    const now = host.now();
-    if (!activation.isActive || !frameUnderPointer || !credit || now - lastOpen < OPEN_GAP_MS) return false;
-    lastOpen = now;
+    // One open for each press the page may have had: a page that asks many times after one tap gets one.
+    if (!activation.isActive || !frameUnderPointer || !credit) return false;
     credit = false;
     // An open uses the activation up where the browser does so; any activation after it is a new
     // press, which has to be on the frame, since a press on the app's controls takes the credit.

@@ -82,15 +82,19 @@ describe('taps in a framed page on the web', () => {
     }
   });
 
-  it("counts a press on the frame once the activation of the app's own press has run out", () => {
+  it("counts a press on the frame soon after one on the app once the pointer moved off what it pressed", () => {
     pressApp();
     now += 1000;
     over(frame);
     fire('blur');
     expect(take()).toBe(false);
+    over({ tagName: 'DIV' });
+    pressFrame();
+    expect(take()).toBe(true);
+    // Once the activation of the app's press has run out, the focus going into the frame is enough.
+    pressApp();
     now += ACTIVATION_LIFESPAN_MS;
-    pressFrame(false);
-    fire('blur');
+    pressFrame();
     expect(take()).toBe(true);
     now += 2000;
     over(header);
