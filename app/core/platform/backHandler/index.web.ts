@@ -10,12 +10,12 @@ export { useScreenBackPress } from './useScreenBackPress';
 // A framed page's entries give no event here, so the history is looked at this often.
 const FOREIGN_ENTRY_CHECK_MS = 250;
 
+let handler: ReturnType<typeof createHistoryBackHandler> | undefined;
+
 /**
  * React Native's web build answers `BackHandler` with nothing; the browser's Back button is the
  * tab's back key, so the listeners that dialogs, setups and the lock add hear it as on a phone.
  */
-let handler: ReturnType<typeof createHistoryBackHandler> | undefined;
-
 export const installBackHandler: InstallBackHandler = () => {
   if (typeof window === 'undefined' || !window.history || handler) return;
   handler = createHistoryBackHandler({
