@@ -29,7 +29,7 @@ export interface SetupBackupRecord {
   quiloName?: string;
   quiloPlatform: string;
   quiloPlatformVersion: number;
-  quiloSame: boolean;
+  quiloSame?: boolean;
   [key: string]: unknown;
 }
 
@@ -96,6 +96,7 @@ export function groupSetupBackups(records: unknown): SetupBackupGroup[] {
     .filter(
       (backup) =>
         backup &&
+        typeof backup.quiloId === 'string' &&
         backup.quiloPlatform === 'local' &&
         typeof backup.quiloPlatformVersion === 'number' &&
         backup.quiloPlatformVersion < 2,
