@@ -60,3 +60,11 @@ export function getUriFromId(id: string | null | undefined): string | null {
   const parts = id.split(':');
   return parts.length >= 4 ? parts.slice(0, 3).join(':') : null;
 }
+
+/**
+ * The entry of a table of the app's own under a text from outside (a hub, the cloud, a page):
+ * only the table's own keys count, so "constructor" or "__proto__" name nothing.
+ */
+export function ownEntry<V>(table: Readonly<Record<string, V>>, key: unknown): V | undefined {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}

@@ -16,6 +16,7 @@ import { enCatalogue, loadCatalogue, type CatalogueKey } from '../i18n/catalogue
 import { FALLBACK_LANGUAGE, isLanguageCode } from '../i18n/languages';
 import { PLURAL_SUFFIX, buildResources } from '../i18n/loader';
 import { setRecordLanguage } from '../../quilo-api/lib/fields';
+import { ownEntry } from './helpers';
 import { Log, LogP } from './log';
 import { deviceInfo } from './platform/deviceInfo';
 
@@ -49,6 +50,17 @@ function lookup(key: string, options?: TOptions): string {
     return translate(key, { ...rest, replace: { ...(rest.replace as object | undefined), count } });
   }
   return translate(key, options);
+}
+
+// Names every plain object has: i18next walks a key's path through inherited members as well, so
+// "common.constructor" would read as the text of a function.
+const INHERITED_NAMES = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+/** Whether a catalogue holds the key as a text (or a plural pair), not as a group of keys. */
+function holds(key: string): boolean {
+  if (!i18nInstance.exists(key) || key.split('.').some((part) => INHERITED_NAMES.has(part))) return false;
+  const found = i18nInstance.getResource(i18nInstance.language, NAMESPACE, key) ?? i18nInstance.getResource(FALLBACK_LANGUAGE, NAMESPACE, key);
+  return found === undefined || found === null || typeof found === 'string';
 }
 
 // Texts asked for without options, for one language: a screen asks for the same few texts once
@@ -126,12 +138,15 @@ export type TranslateOptions = TOptions & { count?: number };
  */
 export function t(key: CatalogueKey | (string & {}) | readonly string[], options?: TranslateOptions): string {
   void ensureInit();
-  if (typeof key !== 'string') {
-    const found = key.find((candidate) => i18nInstance.exists(candidate));
-    if (found === undefined) return key.length ? key[key.length - 1] : '';
-    return lookup(found, options);
+  if (Array.isArray(key)) {
+    const found = key.find((candidate) => typeof candidate === 'string' && holds(candidate));
+    if (found !== undefined) return lookup(found, options);
+    const last: unknown = key[key.length - 1];
+    return typeof last === 'string' ? last : '';
   }
-  if (options !== undefined || !i18nInstance.isInitialized) return i18nInstance.exists(key) ? lookup(key, options) : key;
+  // Only texts are keys: anything else a caller was handed reads as no text at all.
+  if (typeof key !== 'string') return '';
+  if (options !== undefined || !i18nInstance.isInitialized) return holds(key) ? lookup(key, options) : key;
   const language = i18nInstance.language;
   if (language !== plainTextsLanguage) {
     plainTexts.clear();
@@ -139,7 +154,7 @@ export function t(key: CatalogueKey | (string & {}) | readonly string[], options
   }
   let text = plainTexts.get(key);
   if (text === undefined) {
-    text = i18nInstance.exists(key) ? lookup(key) : key;
+    text = holds(key) ? lookup(key) : key;
     plainTexts.set(key, text);
   }
   return text;
@@ -216,7 +231,7 @@ const DATE_LOCALE_OF_LANGUAGE: Partial<Record<string, DateLocaleId>> = {
 
 /** The date locale for an app language; English (and any language without a catalogue) by country. */
 export function dateLocaleFor(language: string, countryCode: string | undefined): DateLocaleId {
-  const own = DATE_LOCALE_OF_LANGUAGE[language];
+  const own = ownEntry(DATE_LOCALE_OF_LANGUAGE, language);
   if (own) return own;
   // A phone with no locale counts as British.
   return US_ENGLISH_COUNTRIES.has((countryCode ?? 'GB').toUpperCase()) ? 'en' : 'en-gb';
@@ -265,7 +280,7 @@ export function provideChartTimeLocales(locales: ChartTimeLocales): void {
 
 /** The time-format locale the charts use for an app language; United States English for the rest. */
 export function chartLocaleTag(language: string): ChartLocaleTag {
-  return CHART_LOCALES[language] ?? 'en-US';
+  return ownEntry(CHART_LOCALES, language) ?? 'en-US';
 }
 
 // Every manager id the catalogues name; other ids get a visible placeholder instead of a lookup.

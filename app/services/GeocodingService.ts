@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { constants } from '../core/constants';
+import { ownEntry } from '../core/helpers';
 import { i18nService } from '../core/language';
 import { getPhonePosition, type PhonePosition } from './geocoding/currentPosition';
 
@@ -50,11 +51,12 @@ const ERROR_STATUSES: Record<string, string> = {
 type Reply = Record<string, unknown> & { status?: string };
 
 /** Reads a Places or Geocoding reply: the result, an empty list, a failure, or nothing. */
-function byStatus<T>(reply: Reply, field: string, empty: T): T | undefined {
-  const status = reply.status ?? '';
+export function byStatus<T>(reply: Reply, field: string, empty: T): T | undefined {
+  const status = reply.status;
   if (status === 'OK') return reply[field] as T;
   if (status === 'ZERO_RESULTS') return empty;
-  if (ERROR_STATUSES[status]) throw new Error(ERROR_STATUSES[status]);
+  const error = ownEntry(ERROR_STATUSES, status);
+  if (error) throw new Error(error);
   return undefined;
 }
 

@@ -1,7 +1,7 @@
 // However the sign-in ends (the account screen's button, a refresh token the cloud refuses, an
 // account the cloud no longer knows), the browser keeps nothing of it: the widget lists are
-// empty, the placeholder, scopes and selected-hub records are gone, and the saved navigation
-// state is the welcome screen's.
+// empty, the placeholder records (also the per-hub counts), the zone-control choices, the scopes
+// and selected-hub records are gone, and the saved navigation state is the welcome screen's.
 import type { Page } from '@playwright/test';
 
 import type { Stack } from '../../sim/stack';
@@ -15,6 +15,9 @@ interface Kept {
   favoriteFlows: string | null;
   quilos: string | null;
   skeleton: string | null;
+  /** The keys of the per-hub placeholder counts. */
+  hubCounts: string[];
+  zoneControls: string | null;
   scopes: string | null;
   selectedQuilo: string | null;
   navigation: string;
@@ -25,6 +28,8 @@ const kept = (page: Page): Promise<Kept> =>
     favoriteFlows: localStorage.getItem('favorite_flows'),
     quilos: localStorage.getItem('quilos'),
     skeleton: localStorage.getItem('skeleton'),
+    hubCounts: Object.keys(localStorage).filter((key) => key.startsWith('@skeleton:')),
+    zoneControls: localStorage.getItem('ZoneControls'),
     scopes: localStorage.getItem('scopes'),
     selectedQuilo: localStorage.getItem('selected-quilo'),
     navigation: localStorage.getItem('NAVIGATION_STATE') ?? '',
@@ -52,27 +57,47 @@ async function expectNothingKept(page: Page, stack: Stack): Promise<void> {
         favoriteFlows: isEmptyList(now.favoriteFlows),
         quilos: isEmptyList(now.quilos),
         skeleton: !now.skeleton?.includes(stack.cloud.quiloId),
+        hubCounts: now.hubCounts,
+        zoneControls: !now.zoneControls?.includes(stack.cloud.quiloId),
         scopes: now.scopes === null,
         selectedQuilo: !now.selectedQuilo?.includes(stack.cloud.quiloId),
         navigation: routesOf(now.navigation),
       };
     }, { timeout: 15_000 })
-    .toEqual({ favoriteFlows: true, quilos: true, skeleton: true, scopes: true, selectedQuilo: true, navigation: ['Welcome'] });
+    .toEqual({
+      favoriteFlows: true,
+      quilos: true,
+      skeleton: true,
+      hubCounts: [],
+      zoneControls: true,
+      scopes: true,
+      selectedQuilo: true,
+      navigation: ['Welcome'],
+    });
 }
 
 /**
  * Signed in on a page with a fake clock, the home screen's favourite flows shown (so their widget
- * list is on its way, 5000 ms later) and the sign-in's records in the browser's storage.
+ * list is on its way, 5000 ms later), the Devices tab seen, and the sign-in's records in the
+ * browser's storage.
  */
 async function signedInWithRecords(page: Page, stack: Stack): Promise<void> {
+  const hub = stack.cloud.quiloId;
   await openHome(page, stack);
   await expect(page.getByTestId(`flow-tile.${ADVANCED_FLOWS.welcomeHome}`)).toBeVisible({ timeout: 20_000 });
+  await openDevicesTab(page);
   await expect
     .poll(async () => {
       const now = await kept(page);
-      return [isEmptyList(now.quilos), !!now.skeleton?.includes(stack.cloud.quiloId), !!now.selectedQuilo];
+      return [
+        isEmptyList(now.quilos),
+        !!now.skeleton?.includes(hub),
+        now.hubCounts.filter((key) => key.startsWith(`@skeleton:${hub}:`)).length > 0,
+        !!now.zoneControls?.includes(hub),
+        !!now.selectedQuilo,
+      ];
     }, { timeout: 20_000 })
-    .toEqual([false, true, true]);
+    .toEqual([false, true, true, true, true]);
 }
 
 const ROADS: [string, (page: Page, stack: Stack) => Promise<void>][] = [

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { APPS, DEVICES } from '../../sim/fixtures/home';
+import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText, signIn, signInToMainTabs } from '../support/app';
 import { openDeviceScreen, signInAs } from '../support/deviceScreen';
@@ -134,34 +135,37 @@ test('one Back leaves Appearance after a change of theme, though the More tab’
   await expect(app.getByTestId('more')).toBeVisible();
 });
 
-test('a settings page that fills the history with its own entries cannot keep Back on it', async ({ app, stack }) => {
-  const frame = app.frameLocator('[data-testid="app-settings-page.frame"] iframe');
+/** Opens the lights app's settings page with `script` as the page's own. */
+async function openSettingsPage(app: Page, stack: Stack, script: string): Promise<void> {
   await app.route(`**/app/${APPS.lights}/settings/**`, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><html><body><script>
-for (var i = 1; i <= 50; i++) history.pushState({ i: i }, '', '?step=' + i);
-document.body.dataset.pushed = String(history.state.i);
-</script></body></html>`,
-    }),
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<!doctype html><html><body><script>${script}</script></body></html>` }),
   );
   await signInToMainTabs(app, stack);
   await openMoreTab(app);
   await app.getByTestId('more.row.apps').click({ timeout: 20_000 });
   await app.getByTestId(`app-tile.${APPS.lights}`).click({ timeout: 20_000 });
   await app.getByTestId('app-page.settings').click({ timeout: 20_000 });
-  const appEntry = () => app.evaluate(() => (history.state as { n?: number } | null)?.n ?? 0);
-  const before = await appEntry();
   await app.getByTestId('app-settings.appSettings').click({ timeout: 20_000 });
-  await expect(frame.locator('body[data-pushed="50"]')).toBeAttached({ timeout: 20_000 });
-  // The page gives the app no event to hear: it looks at the history on its own beat and then
-  // puts an entry of its own after the page's.
-  await expect.poll(appEntry).toBeGreaterThan(before);
+}
 
-  await pressBrowserBack(app);
-  await expect(app.getByTestId('app-settings-page.frame')).toHaveCount(0);
-  await expect(app.getByTestId('app-settings.appSettings')).toBeVisible();
-  // The page's entries are still in the history, and the next presses walk the app's screens.
-  await pressBrowserBack(app);
-  await expect(app.getByTestId('app-settings.appSettings')).toHaveCount(0);
-});
+// The page gives the app no event to hear: the app looks at the history on its own beat, puts an
+// entry of its own after the page's, and stops a page that fills the history or keeps adding to it.
+for (const [kind, script] of [
+  ['fills the history with its own entries at once', "for (var i = 1; i <= 50; i++) history.pushState({ i: i }, '', '?step=' + i);"],
+  ['adds an entry every 200 ms', "var i = 0; setInterval(function () { i++; history.pushState({ i: i }, '', '?step=' + i); }, 200);"],
+] as const) {
+  test(`a settings page that ${kind} is stopped, and one Back leaves it`, async ({ app, stack }) => {
+    await openSettingsPage(app, stack, script);
+    await expect(app.getByTestId('app-settings-page.frame.stopped')).toHaveText(englishText('errors.pageStoppedHistory'), {
+      timeout: 20_000,
+    });
+    await expect(app.locator('[data-testid="app-settings-page.frame"] iframe')).toHaveCount(0);
+
+    await pressBrowserBack(app);
+    await expect(app.getByTestId('app-settings-page.frame')).toHaveCount(0);
+    await expect(app.getByTestId('app-settings.appSettings')).toBeVisible();
+    // The page's entries are still in the history, and the next presses walk the app's screens.
+    await pressBrowserBack(app);
+    await expect(app.getByTestId('app-settings.appSettings')).toHaveCount(0);
+  });
+}

@@ -74,3 +74,40 @@ test('backups: a refused automatic-backups write puts the switch back', async ({
   await expect(page.getByText(t('backups.settings.backupOffDescription'))).toBeVisible();
   await expect.poll(() => stack.hub.state.option('backup', 'automaticBackupsEnabled')).toBe(false);
 });
+
+const MEMBER_NAMES = ['constructor', '__proto__', 'toString', 'hasOwnProperty'];
+
+test('a backup error named like a member of every object is shown as it comes', async ({ app: page, stack }) => {
+  test.setTimeout(120_000);
+  for (const [i, name] of MEMBER_NAMES.entries()) {
+    stack.hub.state.backup = { backupState: 'error', backupStateString: { a: 1 } as never, backupError: name };
+    if (i === 0) await openBackups(page, stack);
+    else {
+      await page.goto(stack.web.url);
+      await openMoreTab(page);
+      await page.getByTestId('more.row.backups').click({ timeout: 20_000 });
+    }
+    await expect(page.getByTestId('backups.error.text')).toHaveText(name, { timeout: 20_000 });
+    await expect(page.getByTestId('backups.start')).toContainText(t('backups.buttonTitle'));
+  }
+});
+
+test('a backups answer that is no list shows its error once with a retry, and a backup without a date is listed', async ({
+  app: page,
+  stack,
+}) => {
+  const unreadable = 'The backups record could not be read';
+  stack.cloud.addFault({ path: '/backup/api/v1/user/me', status: 200, body: { backups: [] } });
+  stack.cloud.addBackup(stack.cloud.accounts.plain.email, { quiloId: HUB_ID, createdAt: 'garbage', quiloName: { en: 'Obj' } as never });
+  await signInToMainTabs(page, stack);
+  await openMoreTab(page);
+  await page.getByTestId('more.row.backups').click({ timeout: 20_000 });
+  await expect(page.getByTestId('backups.list-error')).toContainText(unreadable, { timeout: 20_000 });
+  await expect(page.getByText(unreadable)).toHaveCount(1);
+  await expect(page.getByTestId('backups.info')).toHaveText('');
+  await page.getByTestId('backups.list-error').getByRole('button', { name: t('common.tryAgain') }).click();
+  await expect(page.getByTestId('backups.count')).toHaveText(' (4/7)', { timeout: 20_000 });
+  await expect(page.getByTestId('backups.list-error')).toHaveCount(0);
+  // The backup without a readable date comes last, with no date.
+  await expect(rows(page).last()).toHaveText('');
+});

@@ -76,6 +76,9 @@ for (const [kind, ask] of [
     );
     const frame = app.frameLocator(FRAME);
     await expect(frame.locator('body[data-asked="1"]')).toBeAttached({ timeout: 20_000 });
+    // The page opened under the pointer that pressed the app's row for it: a press on the page
+    // counts once the pointer has come off that row, as a person's hand does to reach the page.
+    await app.mouse.move(195, 10, { steps: 4 });
     const popup = app.context().waitForEvent('page');
     await frame.getByTestId('tap').click();
     // The tap in the app that opened the page counts for nothing the page asks.
@@ -89,6 +92,34 @@ for (const [kind, ask] of [
     expect(opened).toHaveLength(1);
   });
 }
+
+test('a page that takes the focus and keeps asking opens no window after taps on the app', async ({ app, stack }) => {
+  const opened: Page[] = [];
+  app.context().on('page', (page) => opened.push(page));
+  await openHostilePage(
+    app,
+    stack,
+    `var field = document.createElement('input');
+     document.body.appendChild(field);
+     setInterval(function () {
+       window.focus();
+       field.focus();
+       QuiloFrame.request('openURL', location.origin + '/untapped');
+       document.body.dataset.asks = String(Number(document.body.dataset.asks || 0) + 1);
+     }, 150);`,
+  );
+  const asks = async () => Number(await app.frameLocator(FRAME).locator('body').getAttribute('data-asks'));
+  await app.getByTestId('app-settings-page.frame').waitFor({ timeout: 20_000 });
+  const frameTop = (await app.getByTestId('app-settings-page.frame').boundingBox())?.y ?? 60;
+  for (let tap = 0; tap < 4; tap++) {
+    // The screen's header, above the page's frame.
+    await app.mouse.click(195, Math.max(8, frameTop / 2));
+    const before = await asks();
+    // The page has asked a few times since the tap.
+    await expect.poll(asks, { timeout: 20_000 }).toBeGreaterThan(before + 2);
+  }
+  expect(opened).toHaveLength(0);
+});
 
 test('a page that sends its frame to the app’s own address loses its frame', async ({ app, stack }) => {
   // Even where the web server would let the app be framed, the frame is taken down.

@@ -141,6 +141,56 @@ test('insights logs owned by "__proto__" or named "toString", and device records
   await expect(app.getByTestId('device.screen')).toBeVisible();
 });
 
+test('a card whose arguments are typed like members of every object opens in the flow editor and its form', async ({
+  app,
+  stack,
+}) => {
+  const { state } = stack.hub;
+  const lights = `quilo:app:${APPS.lights}`;
+  const climate = `quilo:device:${DEVICES.livingClimate}`;
+  const types = ['constructor', '__proto__', 'toString', 'hasOwnProperty'];
+  const base = state.find('flow', 'flowcardaction', `${lights}:every_argument`)!;
+  state.create('flow', 'flowcardaction', {
+    ...base,
+    id: `${lights}:member_types`,
+    title: 'Member types',
+    titleFormatted: `Odd ${types.map((type) => `[[${type}_arg]]`).join(' ')}`,
+    droptoken: undefined,
+    args: types.map((type) => ({ name: `${type}_arg`, type, required: false })),
+  });
+  state.create('flow', 'flow', {
+    id: 'member-types',
+    name: 'Member types',
+    enabled: true,
+    folder: null,
+    broken: false,
+    triggerable: false,
+    trigger: { uri: climate, id: `${climate}:measure_temperature_changed`, args: {} },
+    conditions: [],
+    actions: [{ uri: lights, id: `${lights}:member_types`, group: 'then', args: { toString_arg: 'x' } }],
+  });
+  const shown = (testId: string) => app.getByTestId(testId).filter({ visible: true });
+
+  await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.Flows').click();
+  await expect(app.locator('[data-testid="flow-tile.member-types"]').filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 });
+  await app.evaluate(() =>
+    (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate('Flow', {
+      flowId: 'member-types',
+      title: 'Member types',
+    }),
+  );
+  // Each empty argument reads as its name; none has an editor, so the form shows no argument row.
+  const card = shown('flow-editor.flowcardaction.0');
+  await expect(card).toContainText('Constructor_arg', { timeout: 20_000 });
+  await expect(card).toContainText('HasOwnProperty_arg');
+  await card.click({ force: true });
+  await expect(shown('edit-card')).toBeVisible();
+  await expect(shown('edit-card')).toContainText('__proto___arg');
+  await expect(app.locator('[data-testid^="flow-arg-"]').filter({ visible: true })).toHaveCount(0);
+  await noFailureShown(app);
+});
+
 /** A page of another address that shows `url` in a frame, and the frame once it has loaded. */
 async function framing(page: Page, url: string) {
   await page.setContent(`<iframe id="f" src="${url}" onload="this.dataset.loaded = 1"></iframe>`);

@@ -182,3 +182,38 @@ test('Back in the hotspot and cloud-relay steps asks as the close button does; C
   await expect(app.getByTestId('cloud-setup.setup-quilo')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => stack.cloud.state.setupSessions.size).toBe(0);
 });
+
+// Records of the relay the app cannot read as they come: none of them breaks the conversation.
+test("a former hub's backup with an unreadable date and a name in several languages is offered without the date", async ({
+  app,
+  stack,
+}) => {
+  test.setTimeout(120_000);
+  stack.cloud.addBackup(stack.cloud.accounts.plain.email, {
+    quiloId: 'former-pro',
+    quiloName: { en: 'Obj' } as never,
+    quiloPlatform: 'local',
+    quiloPlatformVersion: 1,
+    version: '4.2.0',
+    createdAt: 'garbage',
+  });
+  await signInWithoutHubs(app, stack);
+  await openOlderProSetup(app);
+  await throughHotspot(app, stack, 'correct horse');
+  await button(app, 'yes').click({ timeout: 20_000 });
+  await expect(app.getByText('Obj', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByText(englishText('proSetup.backupLatestSelect.messageUndated'))).toBeVisible();
+  await button(app, 'more').click();
+  await expect(app.getByTestId(/^chat\.input\.list\./)).toHaveText(['v4.2.0']);
+});
+
+test('a hub that refuses the setup in words the app cannot read ends it with the general text', async ({ app, stack }) => {
+  stack.olderPro.script.abortMessage = { a: 1 } as never;
+  await signInWithoutHubs(app, stack);
+  await openOlderProSetup(app);
+  await button(app, 'open').click({ timeout: 20_000 });
+  await row(app, 'Cafe').click({ timeout: 20_000 });
+  await expect(readyInput(app).getByText(englishText('common.close'))).toBeVisible({ timeout: 30_000 });
+  await expect(app.getByText(englishText('proSetup.cloudError.generic'))).toBeVisible();
+  await expect(app.getByTestId('pro-cloud-setup')).toHaveCount(0);
+});

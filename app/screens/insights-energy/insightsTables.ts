@@ -10,6 +10,7 @@ import nlNL from 'd3-time-format/locale/nl-NL';
 import plPL from 'd3-time-format/locale/pl-PL';
 import ruRU from 'd3-time-format/locale/ru-RU';
 import svSE from 'd3-time-format/locale/sv-SE';
+import { ownEntry } from '../../core/helpers';
 import { i18nService, provideChartTimeLocales, t, type ChartLocaleTag } from '../../core/language';
 import { colorPalette } from '../../../shared/components/core/theme/palette';
 import { insightsResolution, type InsightsResolution } from '../../core/insightsResolution';
@@ -156,7 +157,7 @@ const COLOR_KEY: Record<string, keyof typeof colorPalette> = {
 
 /** The light palette's colour, in both appearance modes. */
 export function insightsColor(ownId: string): string {
-  const key = Object.prototype.hasOwnProperty.call(COLOR_KEY, ownId) ? COLOR_KEY[ownId] : 'insights_custom';
+  const key = ownEntry(COLOR_KEY, ownId) ?? 'insights_custom';
   return String(colorPalette[key ?? 'insights_custom']);
 }
 

@@ -217,6 +217,35 @@ describe('sibling services', () => {
     await expect(setup.getSession({ sessionId })).rejects.toMatchObject({ statusCode: 404 });
   });
 
+  it("reads the backup and setup-session records' texts as texts and their dates only when they parse", async () => {
+    const answer = (path: string | RegExp, body: unknown) => sim.addFault({ path, status: 200, body });
+    const stored = [
+      { backupId: 'b1', createdAt: 'garbage', quiloName: { en: 'Obj' }, version: 4, quiloId: 'q', quiloPlatform: 'local' },
+      { backupId: { id: 'b2' }, createdAt: '2024-03-05T20:07:09Z' },
+      { backupId: 'b3', createdAt: '2024-03-05T20:07:09Z', quiloName: 'Attic' },
+    ];
+    const read = [
+      { backupId: 'b1', quiloName: 'Obj', version: '4', quiloId: 'q', quiloPlatform: 'local' },
+      { backupId: 'b3', createdAt: '2024-03-05T20:07:09Z', quiloName: 'Attic' },
+    ];
+    const token = await (await signedInClient(sim)).createDelegationToken<string>({ audience: 'backup' });
+    answer('/backup/api/v1/user/me', stored);
+    expect(await new VarekBackupAPI().getMyBackups({ token })).toEqual(read);
+
+    const setup = new VarekSetupAPI();
+    const sessionId = await setup.createSession<string>();
+    answer(`/setup/api/${sessionId}/backup`, stored);
+    expect(await setup.getSessionBackups({ sessionId })).toEqual(read);
+    answer(`/setup/api/${sessionId}/backup`, { backups: stored });
+    await expect(setup.getSessionBackups({ sessionId })).rejects.toMatchObject({ name: 'UnreadableRecordError' });
+
+    // A refusal stays a refusal, in the app's language when it comes in several, else without words.
+    for (const [abortMessage, shown] of [[{ a: 1 }, ''], [{ en: 'Not yours' }, 'Not yours'], [null, null]]) {
+      answer(`/setup/api/${sessionId}`, { connected: true, abortMessage, quiloId: { id: 'q' } });
+      expect(await setup.getSession({ sessionId })).toEqual({ connected: true, abortMessage: shown });
+    }
+  });
+
   it('accepts a hub invitation, after which the user lists the hub', async () => {
     const jordanClient = await signedInClient(sim);
     await jordanClient.logout();

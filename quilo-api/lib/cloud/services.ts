@@ -2,7 +2,7 @@
 // The sibling cloud service clients: each carries only its table of operations. None adds credentials;
 // a service that must know the user takes a delegation token or an invite token as an argument.
 
-import { recordsOf } from '../fields';
+import { asText, isPlainRecord, recordsOf, shaped, type RecordShape } from '../fields';
 import { UnreadableRecordError } from '../hub/errors';
 import { CloudServiceAPI } from './CloudServiceAPI';
 import type { Operations } from './specification';
@@ -33,6 +33,23 @@ export class VarekAppsAPI extends CloudServiceAPI {
   static SERVICE = 'apps' as const;
 }
 
+// What the app draws of a backup; a date that cannot be read is left out, so the backup is shown
+// without one.
+const BACKUP_SHAPE: RecordShape = {
+  texts: ['backupId', 'version', 'channel', 'quiloId', 'quiloName', 'quiloPlatform'],
+  dates: ['createdAt'],
+  numbers: ['quiloPlatformVersion'],
+};
+
+/** The backups of a list answer, their fields made readable; one without an id names nothing to restore. */
+function backupRecords(answer: unknown): Record<string, unknown>[] {
+  if (answer === null || answer === undefined) return [];
+  if (!Array.isArray(answer)) throw new UnreadableRecordError('backups');
+  return recordsOf(answer)
+    .map((record) => shaped(record, BACKUP_SHAPE))
+    .filter((record) => typeof record.backupId === 'string' && record.backupId !== '');
+}
+
 export interface VarekBackupAPI extends Operations<typeof BACKUP_SPECIFICATION> {}
 
 /** The backups of local hubs; the user proves itself with a delegation token of the audience "backup". */
@@ -44,9 +61,7 @@ export class VarekBackupAPI extends CloudServiceAPI {
   /** The account's backups: a list of records, or an error the screen can show. */
   async getMyBackups<R = Record<string, unknown>[]>(args: { token: string }): Promise<R> {
     const answer: unknown = await this.__callOperation('getMyBackups', BACKUP_SPECIFICATION.operations.getMyBackups, args);
-    if (answer === null || answer === undefined) return [] as R;
-    if (!Array.isArray(answer)) throw new UnreadableRecordError('backups');
-    return recordsOf(answer) as R;
+    return backupRecords(answer) as R;
   }
 }
 
@@ -57,6 +72,23 @@ export class VarekSetupAPI extends CloudServiceAPI {
   static SPECIFICATION = SETUP_SPECIFICATION;
   static SPECIFICATION_URL = `https://${SETUP_SPECIFICATION.host}/specification.json`;
   static SERVICE = 'setup' as const;
+
+  /** The session as the setup reads it: the hub's id and its refusal as texts. */
+  async getSession<R = Record<string, unknown>>(args: { sessionId: string }): Promise<R> {
+    const answer: unknown = await this.__callOperation('getSession', SETUP_SPECIFICATION.operations.getSession, args);
+    if (!isPlainRecord(answer)) return {} as R;
+    const record = shaped(answer, { texts: ['quiloId'] });
+    const refusal = answer.abortMessage;
+    // A hub that refused the setup in words the app cannot read has still refused it.
+    if (refusal === null || refusal === undefined) return record as R;
+    return { ...record, abortMessage: asText(refusal) ?? '' } as R;
+  }
+
+  /** The backups the session offers to restore: a list of records, or an error the setup shows. */
+  async getSessionBackups<R = Record<string, unknown>[]>(args: { sessionId: string }): Promise<R> {
+    const answer: unknown = await this.__callOperation('getSessionBackups', SETUP_SPECIFICATION.operations.getSessionBackups, args);
+    return backupRecords(answer) as R;
+  }
 }
 
 export interface VarekConnectAPI extends Operations<typeof CONNECT_SPECIFICATION> {}

@@ -1,4 +1,4 @@
-import { createHistoryBackHandler, type BackHistoryHost } from './historyBack';
+import { createHistoryBackHandler, PUSHING_LOOKS, type BackHistoryHost } from './historyBack';
 
 const CAP = 50;
 const OTHER = { key: 'other-page', state: 'other-page' as unknown };
@@ -155,5 +155,45 @@ describe('a framed page that adds entries to the tab’s history', () => {
     tab.pressBrowserBack();
     expect(navigator).toHaveBeenCalledTimes(2);
     expect(tab.where()).toBe(atTheEnd);
+  });
+
+  it.each([
+    ['keeps adding entries look after look', (tab: ReturnType<typeof installedTab>) => {
+      for (let look = 0; look < PUSHING_LOOKS; look += 1) {
+        tab.framePush(1);
+        tab.handler.noticeForeignEntries();
+      }
+    }],
+    ['fills the history at once', (tab: ReturnType<typeof installedTab>) => {
+      tab.framePush(60);
+      tab.handler.noticeForeignEntries();
+    }],
+  ])('stops the newest framed page that %s, and Back still leaves it once its frame is gone', (_name, flood) => {
+    const tab = installedTab(1);
+    const navigator = jest.fn(() => true);
+    tab.handler.addEventListener('hardwareBackPress', navigator);
+    const older = jest.fn();
+    tab.handler.watchFrame(older);
+    const stop = jest.fn();
+    const release = tab.handler.watchFrame(stop);
+    flood(tab);
+    expect([stop.mock.calls.length, older.mock.calls.length]).toEqual([1, 0]);
+    // The page's last entries came after the app's last look, just before its frame went.
+    tab.framePush(2);
+    release();
+    tab.pressBrowserBack();
+    expect(navigator).toHaveBeenCalledTimes(1);
+    expect(tab.where()).toBe('app');
+  });
+
+  it('steps over a page that added entries and stopped, without stopping it', () => {
+    const tab = installedTab(1);
+    const stop = jest.fn();
+    tab.handler.watchFrame(stop);
+    for (let look = 0; look < 2 * PUSHING_LOOKS; look += 1) {
+      if (look % 2 === 0) tab.framePush(3);
+      tab.handler.noticeForeignEntries();
+    }
+    expect(stop).not.toHaveBeenCalled();
   });
 });

@@ -21,6 +21,12 @@ export interface BackHistoryHost {
 const MARK = 'quiloBack';
 type Mark = { [MARK]: 'top' | 'below'; canLeave: boolean; n?: number; below?: string };
 
+// The most steps a tab keeps (Chromium and Firefox alike); past it, the oldest drop and the
+// history's length no longer grows, so further entries of a frame do not show.
+export const HISTORY_CAP = 50;
+/** Looks in a row that each find new entries of a frame, after which the frame is stopped. */
+export const PUSHING_LOOKS = 4;
+
 function markOf(state: unknown): Mark | undefined {
   const mark = (state as Partial<Mark> | null)?.[MARK];
   return mark === 'top' || mark === 'below' ? (state as Mark) : undefined;
@@ -33,7 +39,10 @@ function markOf(state: unknown): Mark | undefined {
  * A framed page shares the tab's history: its own entries (a `pushState`, a link followed inside
  * the frame) go after ours, and Back would walk them without the app hearing it.
  * `noticeForeignEntries` puts a new entry of ours after them, so Back leaves our newest entry for an
- * older one, which we hear; leaving the app then steps over them in one go.
+ * older one, which we hear; leaving the app then steps over them in one go. A page that keeps adding
+ * entries would still catch a press made before the next look, and one that fills the history hides
+ * its further entries: the newest framed page (`watchFrame`) is then stopped, and once its frame is
+ * gone an entry of ours goes after its last ones.
  */
 export function createHistoryBackHandler(host: BackHistoryHost) {
   const listeners: BackListener[] = [];
@@ -43,6 +52,8 @@ export function createHistoryBackHandler(host: BackHistoryHost) {
   let expectedLength = 0;
   let belowKey: string | undefined;
   let leaving = false;
+  let pushingLooks = 0;
+  const frames: { stop: () => void; stopped: boolean }[] = [];
 
   const stepUp = () => {
     newest += 1;
@@ -128,7 +139,33 @@ export function createHistoryBackHandler(host: BackHistoryHost) {
     },
     /** Looks for entries a framed page added after ours, and steps up past them. */
     noticeForeignEntries() {
-      if (installed && host.history.length > expectedLength) stepUp();
+      if (!installed) return;
+      if (host.history.length <= expectedLength) {
+        pushingLooks = 0;
+        return;
+      }
+      pushingLooks += 1;
+      stepUp();
+      if (pushingLooks < PUSHING_LOOKS && host.history.length < HISTORY_CAP) return;
+      pushingLooks = 0;
+      const newest = frames.at(-1);
+      if (!newest || newest.stopped) return;
+      newest.stopped = true;
+      newest.stop();
+    },
+    /**
+     * While a framed page is shown: `stop` takes its frame down when the page will not stop adding
+     * entries. The returned release is called once the frame is gone.
+     */
+    watchFrame(stop: () => void): () => void {
+      const frame = { stop, stopped: false };
+      frames.push(frame);
+      return () => {
+        const at = frames.indexOf(frame);
+        if (at >= 0) frames.splice(at, 1);
+        // Its last entries may lie after ours, where a press would reach nothing.
+        if (frame.stopped) stepUp();
+      };
     },
     addEventListener(_event: 'hardwareBackPress', listener: BackListener) {
       listeners.push(listener);

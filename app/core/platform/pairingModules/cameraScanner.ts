@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 import { Camera, CameraView, type BarcodeType } from 'expo-camera';
 
+import { ownEntry } from '../../helpers';
 import type { NativeCodeScanner } from './types';
 
 function failure(code: string, message: string): Error {
@@ -8,6 +9,9 @@ function failure(code: string, message: string): Error {
 }
 
 const BARCODES: Record<string, BarcodeType[]> = { QR: ['qr'] };
+
+/** The code kinds a scan of `type` looks for; a kind the scanner does not know scans QR codes. */
+export const barcodeTypesOf = (type: unknown): BarcodeType[] => ownEntry(BARCODES, type) ?? ['qr'];
 
 /** Ends the scan that is waiting, if any. */
 let cancelPending: ((error: Error) => void) | undefined;
@@ -51,7 +55,7 @@ export const CameraCodeScanner: NativeCodeScanner = {
         else if (wentAway) setTimeout(() => cancel(failure('scan_cancelled', 'Scan cancelled')), 500);
       });
       cancelPending = cancel;
-      CameraView.launchScanner({ barcodeTypes: BARCODES[type] ?? ['qr'] }).catch((error: unknown) =>
+      CameraView.launchScanner({ barcodeTypes: barcodeTypesOf(type) }).catch((error: unknown) =>
         cancel(failure('scan_failed', error instanceof Error ? error.message : String(error))),
       );
     });

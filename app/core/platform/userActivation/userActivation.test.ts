@@ -1,53 +1,38 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a fresh module per test, for its tap state */
-describe('user activation on the web', () => {
-  const g = globalThis as { navigator?: unknown; document?: unknown; window?: unknown };
-  const originalWindow = g.window;
-  let blur: () => void = () => undefined;
-  const original = g.navigator;
-  const focus: { activeElement: { tagName: string } | null } = { activeElement: { tagName: 'IFRAME' } };
-  const nav: { userActivation?: { isActive: boolean } } = {};
-  let take: () => boolean;
+import { t } from '../../language';
+import { showAlert } from '../alert';
+import { confirmPageOpen, MAX_SHOWN_ADDRESS } from './index';
+
+jest.mock('../alert', () => ({ showAlert: jest.fn() }));
+
+describe('pages in a phone’s web view', () => {
+  const alert = showAlert as jest.Mock;
+  const answer = (index: number) => alert.mock.calls.at(-1)[2][index].onPress();
   beforeEach(() => {
-    g.navigator = nav;
-    g.document = focus;
-    g.window = { addEventListener: (type: string, fn: () => void) => type === 'blur' && (blur = fn) };
-    focus.activeElement = { tagName: 'IFRAME' };
+    alert.mockClear();
     jest.useFakeTimers();
-    jest.isolateModules(() => {
-      take = (require('./index.web') as typeof import('./index.web')).takeUserActivation;
-    });
   });
-  afterEach(() => {
-    delete nav.userActivation;
-    g.navigator = original;
-    delete g.document;
-    g.window = originalWindow;
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
-  it('opens nothing without a tap, and one window for a burst of asks after one', () => {
-    const activation = { isActive: false };
-    nav.userActivation = activation;
-    expect(take()).toBe(false);
-    activation.isActive = true;
-    expect([take(), take(), take()]).toEqual([true, false, false]);
-    // Another tap in the same frame, a moment later.
+  it('asks first, naming the address, and opens only on yes', async () => {
+    const long = `https://example.com/${'a'.repeat(1000)}`;
+    const first = confirmPageOpen(long);
+    expect(alert.mock.calls[0][1]).toBe(t('common.openPageMessage', { address: `${long.slice(0, MAX_SHOWN_ADDRESS)}…` }));
+    // Asks while the question is open are refused without another question.
+    await expect(confirmPageOpen('https://example.com/again')).resolves.toBe(false);
+    answer(1);
+    await expect(first).resolves.toBe(true);
+    expect(alert).toHaveBeenCalledTimes(1);
+
+    // A page that asks again at once gets no question over the screen.
+    await expect(confirmPageOpen('https://example.com/b')).resolves.toBe(false);
     jest.advanceTimersByTime(1000);
-    expect([take(), take()]).toEqual([true, false]);
-    // A tap that brings the focus into a frame may open one thing at once.
-    blur();
-    expect([take(), take()]).toEqual([true, false]);
-  });
-
-  it("counts a tap on the app's own controls for no page", () => {
-    nav.userActivation = { isActive: true };
-    focus.activeElement = { tagName: 'BUTTON' };
-    expect(take()).toBe(false);
-    focus.activeElement = { tagName: 'IFRAME' };
-    expect(take()).toBe(true);
-  });
-
-  it("leaves a browser that cannot tell to its own popup rule", () => {
-    expect(take()).toBe(true);
+    const second = confirmPageOpen('https://example.com/b');
+    expect(alert.mock.calls[1][1]).toBe(t('common.openPageMessage', { address: 'https://example.com/b' }));
+    answer(0);
+    await expect(second).resolves.toBe(false);
+    jest.advanceTimersByTime(1000);
+    const third = confirmPageOpen('https://example.com/c');
+    alert.mock.calls[2][3].onDismiss();
+    await expect(third).resolves.toBe(false);
   });
 });

@@ -50,6 +50,7 @@ function setup({
       removeFavoriteFlows: record('removeFavoriteFlows'),
       removeQuilos: record('removeQuilos'),
       clearSkeletonStore: () => calls.push('clear:skeleton'),
+      clearHubRecords: () => calls.push('clear:hub-records'),
       ...services,
     },
     clearScopes: () => calls.push('clear:scopes'),
@@ -146,6 +147,7 @@ describe('logout', () => {
       'removeFavoriteFlows',
       'removeQuilos',
       'clear:skeleton',
+      'clear:hub-records',
       'clear:scopes',
       'clear:selected-quilo',
     ]);
@@ -164,6 +166,7 @@ describe('logout', () => {
       'removeFavoriteFlows',
       'removeQuilos',
       'clear:skeleton',
+      'clear:hub-records',
       'clear:scopes',
       'clear:selected-quilo',
     ]);
@@ -187,7 +190,7 @@ describe('logout', () => {
 
       expect(reported).toHaveLength(reports);
       expect(await api.isLoggedIn()).toBe(false);
-      expect(calls.slice(-3)).toEqual(['clear:skeleton', 'clear:scopes', 'clear:selected-quilo']);
+      expect(calls.slice(-4)).toEqual(['clear:skeleton', 'clear:hub-records', 'clear:scopes', 'clear:selected-quilo']);
     },
   );
 });

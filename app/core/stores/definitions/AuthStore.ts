@@ -29,6 +29,7 @@ export interface AuthStoreDeps extends CloudAccount {
     | 'removeFavoriteFlows'
     | 'removeQuilos'
     | 'clearSkeletonStore'
+    | 'clearHubRecords'
   > &
     Partial<Pick<SessionServices, 'endSession'>>;
   /** Remove the persisted copies of the scopes and the selected-hub stores, in that order. */
@@ -89,6 +90,8 @@ export class AuthStore {
     void services.removeQuilos().catch(() => undefined);
 
     services.clearSkeletonStore();
+    // The next account's storage starts with no other hub's records.
+    services.clearHubRecords();
     this.deps.clearScopes();
     this.deps.clearSelectedQuilo();
     // The user stays until the next sign-in replaces it; the delegation ends with the sign-out.

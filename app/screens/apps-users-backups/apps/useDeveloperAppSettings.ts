@@ -8,7 +8,7 @@ import { constants } from '../../../core/constants';
 import { getManager } from '../../../services/hubClient';
 import { quiloApiStore } from '../../../services/quiloApiStore';
 import { systemLinkOpener } from '../../../core/platform/systemLinkOpener';
-import { takeUserActivation } from '../../../core/platform/userActivation';
+import { confirmPageOpen } from '../../../core/platform/userActivation';
 import { Util } from '../../../services/Util';
 import { appsStore } from '../../../stores';
 import { useApp } from '../../../stores/hooks/apps';
@@ -70,7 +70,7 @@ export function useDeveloperAppSettings(appId: string) {
       app: appInstance,
       operations: OPERATIONS,
       openURL: (url) => systemLinkOpener.openURL(url),
-      takeUserActivation,
+      confirmPageOpen,
       showGenericError: () => dispatch(showErrMessage({})),
       onReady: () => setLoading(false),
     });

@@ -12,14 +12,15 @@ import { formatLongDateTime } from '../../../core/longDates';
 export interface BackupProps {
   id: string;
   quiloId: string;
-  date: string;
+  /** None when the cloud's date could not be read. */
+  date?: string | number;
   version?: string;
   isTail: boolean;
 }
 
 /** The long localized date and time of a backup, in the app's language. */
-export function backupRowDate(date: string): string {
-  const when = new Date(date);
+export function backupRowDate(date: string | number | undefined): string {
+  const when = new Date(date ?? Number.NaN);
   return Number.isNaN(when.getTime()) ? '' : formatLongDateTime(when);
 }
 

@@ -14,13 +14,13 @@ import { BackupsDisc } from './BackupsDisc';
 import { useDeleteBackup } from './useGetBackups';
 
 /** The date and the time of a backup as the details show them, in the phone's local time. */
-export function backupDetails(date: string): { day: string; time: string } {
-  const when = new Date(date);
+export function backupDetails(date: string | number | undefined): { day: string; time: string } {
+  const when = new Date(date ?? Number.NaN);
   if (Number.isNaN(when.getTime())) return { day: '', time: '' };
   return { day: format(when, 'dd-MM-yyyy'), time: format(when, 'HH:mm:ss') };
 }
 
-export function BackupModalScene({ id, quiloId, date, version }: { id: string; quiloId: string; date: string; version?: string }) {
+export function BackupModalScene({ id, quiloId, date, version }: { id: string; quiloId: string; date?: string | number; version?: string }) {
   const navigation = useNavigation<any>();
   // Back to the Backups screen below, which fetches again for the new parameter.
   const onDeleted = useCallback(

@@ -20,7 +20,7 @@ import { useSelectedQuilo } from '../../../core/stores/selectedQuiloStore';
 import { useTopNavigationSecondary } from '../../../navigation/headers/TopNavigationSecondary';
 import { appsUsersBackupsPictures } from '../pictures';
 import { Backup, BackupsSkeleton } from './Backup';
-import { backupErrorText, getBackupState, MAX_BACKUPS, showInfoMessage, type BackupState } from './backupRules';
+import { backupErrorText, backupStateOf, getBackupState, MAX_BACKUPS, showInfoMessage, type BackupState } from './backupRules';
 import { BackupsDisc } from './BackupsDisc';
 import { useBackupsScene } from './useBackupsScene';
 import { useGetBackups } from './useGetBackups';
@@ -35,7 +35,7 @@ function BackupsView({ backupState, refetchParam }: { backupState: BackupState; 
   const navigation = useNavigation<any>();
   const { scopes } = useScopes();
   const { selectedQuilo } = useSelectedQuilo();
-  const { backups, length, isLoading, refetch } = useGetBackups(selectedQuilo?.id);
+  const { backups, length, isLoading, error, refetch, retry } = useGetBackups(selectedQuilo?.id);
   const scene = useBackupsScene({ backupState, scheduleBackup, showErrMessage: showErr, refetchParam }, refetch);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const headerRight = useMemo(
@@ -43,7 +43,8 @@ function BackupsView({ backupState, refetchParam }: { backupState: BackupState; 
     [scopes.SYSTEM, navigation],
   );
   const { headerHeight } = useTopNavigationSecondary({ scrollRef: scrollRef as never, headerRight });
-  const info = showInfoMessage(backups, isLoading, scene.inProgress);
+  // An unreadable list is no empty one: its error stands in place of the list, not "no backups yet".
+  const info = error ? undefined : showInfoMessage(backups, isLoading, scene.inProgress);
   const showList = backups.length > 0 || (isLoading && length > 0);
   const picture = { width: 40, height: 40, tintColor: '#FFFFFF', position: 'absolute' } as const;
 
@@ -89,6 +90,11 @@ function BackupsView({ backupState, refetchParam }: { backupState: BackupState; 
             </View>
           </View>
         ) : null}
+        {error ? (
+          <View testID="backups.list-error">
+            <ErrorView errors={{ backups: error as Error }} retry={retry} />
+          </View>
+        ) : null}
         {showList ? (
           <View testID="backups.list">
             <View style={styles.listHeader}>
@@ -115,7 +121,7 @@ function BackupsView({ backupState, refetchParam }: { backupState: BackupState; 
 
 /** The hub's backup state, the start button and the backups the cloud keeps of this hub. */
 export function BackupsScene({ refetch }: { refetch?: string }) {
-  const read = useCallback(() => backupOperation('getState')() as Promise<BackupState>, []);
+  const read = useCallback(() => backupOperation('getState')().then(backupStateOf), []);
   const { value, error, isLoading, retry } = useHubRead(read, { manager: 'backup', event: 'state' });
   const readable = value && typeof value.backupState === 'string';
   if (error || (!isLoading && !readable)) {

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { t } from '../../../core/language';
 import { backupDetails } from './BackupModalScene';
-import { backupErrorText, getBackupState, hubBackups, showInfoMessage, type BackupRecord } from './backupRules';
+import { backupErrorText, backupStateOf, getBackupState, hubBackups, showInfoMessage, type BackupRecord } from './backupRules';
 import { toggleAutomatic } from './BackupsSettingsScene';
 import { useDeleteBackup, useGetBackups } from './useGetBackups';
 
@@ -30,6 +30,14 @@ describe('backup state texts', () => {
     expect(backupErrorText('Disk full')).toBe('Disk full');
   });
 
+  it("reads the hub's state with its texts as texts", () => {
+    expect(backupStateOf({ backupState: 'error', backupStateString: { a: 1 }, backupError: { en: 'Disk full' } })).toEqual({
+      backupState: 'error',
+      backupError: 'Disk full',
+    });
+    expect(backupStateOf(['idle'])).toBeUndefined();
+  });
+
   it('shows the details in local day and 24-hour time', () => {
     expect(backupDetails(new Date(2024, 2, 5, 21, 7, 9).toISOString())).toEqual({ day: '05-03-2024', time: '21:07:09' });
   });
@@ -52,8 +60,9 @@ describe('fetching backups', () => {
     rec('other', '2026-01-05T00:00:00Z', { quiloId: 'hub2' }),
   ];
 
-  it("keeps this hub's local backups, newest first", () => {
-    expect(hubBackups(records, 'hub1').map((r) => r.backupId)).toEqual(['new', 'old']);
+  it("keeps this hub's local backups, newest first, and one without a date last", () => {
+    const undated = { ...rec('undated', ''), createdAt: undefined };
+    expect(hubBackups([undated, ...records], 'hub1').map((r) => r.backupId)).toEqual(['new', 'old', 'undated']);
   });
 
   it('lets only the newest fetch set the list, and ends loading on a token that cannot be had', async () => {
@@ -81,6 +90,26 @@ describe('fetching backups', () => {
     await act(async () => result.current.refetch());
     await waitFor(() => expect(showErr).toHaveBeenCalledWith(new Error('no token')));
     expect(result.current.backups.map((b) => b.backupId)).toEqual(['old']);
+  });
+
+  it('keeps an answer that is no list as the error with its retry while nothing is listed, else toasts it', async () => {
+    const unreadable = Object.assign(new Error('The backups record could not be read'), { name: 'UnreadableRecordError' });
+    let answer: () => Promise<BackupRecord[]> = () => Promise.reject(unreadable);
+    const deps = { token: async () => 'tok', getMyBackups: jest.fn(() => answer()), showErr: jest.fn() };
+    const { result } = renderHook(() => useGetBackups('hub1', deps));
+    await waitFor(() => expect(result.current.error).toBe(unreadable));
+    expect([result.current.isLoading, result.current.backups, deps.showErr.mock.calls]).toEqual([false, [], []]);
+
+    answer = async () => records;
+    act(() => result.current.retry());
+    expect([result.current.error, result.current.isLoading]).toEqual([undefined, true]);
+    await waitFor(() => expect(result.current.backups.map((b) => b.backupId)).toEqual(['new', 'old']));
+
+    // Rows on the screen stay, and the failure is told as any other.
+    answer = () => Promise.reject(unreadable);
+    await act(async () => result.current.refetch());
+    expect(deps.showErr).toHaveBeenCalledWith(unreadable);
+    expect([result.current.error, result.current.backups.length]).toEqual([undefined, 2]);
   });
 
   it('turns the delete cell on again after a deletion that fails, also for want of a token', async () => {

@@ -1,4 +1,6 @@
+import { isPlainRecord, withTextFields } from '../../../../quilo-api/lib/fields';
 import { skeletonKeys } from '../../../../shared/components/core/skeleton/skeletonKeys';
+import { ownEntry } from '../../../core/helpers';
 import { t } from '../../../core/language';
 
 export interface BackupState {
@@ -7,9 +9,15 @@ export interface BackupState {
   backupError?: string;
 }
 
+/** The hub's backup state with its three fields as texts; nothing for an answer that is no record. */
+export function backupStateOf(answer: unknown): BackupState | undefined {
+  return isPlainRecord(answer) ? withTextFields(answer, ['backupState', 'backupStateString', 'backupError']) : undefined;
+}
+
 export interface BackupRecord {
   backupId: string;
-  createdAt: string;
+  /** Absent when the cloud's date could not be read: the row then shows none. */
+  createdAt?: string | number;
   version?: string;
   quiloId: string;
   quiloName?: string;
@@ -38,15 +46,18 @@ export function showInfoMessage(backups: readonly unknown[], isLoading: boolean,
   return t('backups.noBackupYet');
 }
 
-export function backupErrorText(backupError: string | undefined): string {
-  const key = backupError ? RATE_LIMITS[backupError] : undefined;
-  return t(key ?? backupError ?? '');
+export function backupErrorText(backupError: unknown): string {
+  const text = typeof backupError === 'string' ? backupError : '';
+  return t(ownEntry(RATE_LIMITS, text) ?? text);
 }
+
+// A backup without a date sorts as the oldest.
+const timeOf = (record: BackupRecord) => (record.createdAt === undefined ? 0 : new Date(record.createdAt).getTime());
 
 /** This hub's local backups, newest first. */
 export function hubBackups(records: readonly BackupRecord[] | null | undefined, quiloId: string | null | undefined): BackupRecord[] {
   return (records ?? [])
     .filter((r) => r && r.quiloPlatform === 'local')
-    .sort((a, b) => new Date(b.createdAt).getTime() - new Date(a.createdAt).getTime())
+    .sort((a, b) => timeOf(b) - timeOf(a))
     .filter((r) => r.quiloId === quiloId);
 }

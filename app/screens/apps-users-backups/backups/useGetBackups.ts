@@ -4,6 +4,7 @@ import { VarekBackupAPI } from '../../../../quilo-api/lib';
 import { useSkeletonStore } from '../../../../shared/components/core/skeleton';
 import { showErrMessage } from '../../../core/appState/messagesSlice';
 import { getStore } from '../../../core/appState/store';
+import { isUnreadableRecord } from '../../../core/boot/errorText';
 import { Log } from '../../../core/log';
 import { CloudApiService } from '../../../services/CloudApiService';
 import { BACKUPS_SKELETON_KEY, DEFAULT_BACKUPS_SKELETON, hubBackups, type BackupRecord } from './backupRules';
@@ -27,10 +28,16 @@ const defaultDeps: BackupsDeps = {
   showErr: (err) => void getStore().dispatch(showErrMessage({ err })),
 };
 
-/** The backups the cloud keeps of this hub; the newest fetch wins over one that ends later. */
+/**
+ * The backups the cloud keeps of this hub; the newest fetch wins over one that ends later. An answer
+ * that is no list, while nothing is listed, is kept as `error` for the screen to show with a retry,
+ * instead of a toast over an empty list that would read as "no backups".
+ */
 export function useGetBackups(quiloId: string | null | undefined, deps: BackupsDeps = defaultDeps) {
   const [backups, setBackups] = useState<BackupRecord[]>([]);
   const [isLoading, setLoading] = useState(true);
+  const [error, setError] = useState<unknown>(undefined);
+  const listed = useRef(0);
   const [stored, remember] = useSkeletonStore(BACKUPS_SKELETON_KEY, DEFAULT_BACKUPS_SKELETON);
   const latest = useRef(0);
   const alive = useRef(true);
@@ -51,13 +58,16 @@ export function useGetBackups(quiloId: string | null | undefined, deps: BackupsD
           if (!current()) return;
           const mine = hubBackups(records, id);
           keep(mine.length);
+          listed.current = mine.length;
           setBackups(mine);
+          setError(undefined);
           setLoading(false);
         },
         (err: unknown) => {
           if (!current()) return;
           Log('useGetBackups', err);
-          d.showErr(err);
+          if (isUnreadableRecord(err) && listed.current === 0) setError(err);
+          else d.showErr(err);
           setLoading(false);
         },
       );
@@ -71,7 +81,14 @@ export function useGetBackups(quiloId: string | null | undefined, deps: BackupsD
     };
   }, [refetch]);
 
-  return { backups, length: Number(stored) || 0, isLoading, refetch };
+  /** After an unreadable answer: the placeholders again while the list is asked for anew. */
+  const retry = useCallback(() => {
+    setError(undefined);
+    setLoading(true);
+    refetch();
+  }, [refetch]);
+
+  return { backups, length: Number(stored) || 0, isLoading, error, refetch, retry };
 }
 
 export interface DeleteDeps {

@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewSty
 
 import { useTheme } from '../../../../shared/components/core/theme';
 import { TextSmallMedium } from '../../../../shared/components/core/typography';
+import { ownEntry } from '../../../core/helpers';
 import { t } from '../../../core/language';
 
 const LOGIC_PICTURES = {
@@ -20,8 +21,11 @@ const BACKGROUND_KEYS = {
   image: 'logicImage',
 } as const;
 
-type KnownType = keyof typeof BACKGROUND_KEYS;
-const isKnown = (type: unknown): type is KnownType => typeof type === 'string' && type in BACKGROUND_KEYS;
+/** The chip's picture and theme colour for a token type; an unknown type gets the unknown picture. */
+export function tokenLook(type: unknown): { picture: number; background?: (typeof BACKGROUND_KEYS)[keyof typeof BACKGROUND_KEYS] } {
+  const background = ownEntry(BACKGROUND_KEYS, type);
+  return { picture: background ? LOGIC_PICTURES[type as keyof typeof BACKGROUND_KEYS] : LOGIC_PICTURES.unknown, background };
+}
 
 export interface FlowTokenProps {
   type?: string | null;
@@ -35,10 +39,11 @@ export interface FlowTokenProps {
 /** The chip of one flow token: a type glyph and its title on the type's colour. */
 export function FlowToken({ type, title, numLines, style, testID }: FlowTokenProps) {
   const theme = useTheme();
-  const background = isKnown(type) ? theme.color[BACKGROUND_KEYS[type]] : type ? undefined : theme.color.mono_200;
+  const look = tokenLook(type);
+  const background = look.background ? theme.color[look.background] : type ? undefined : theme.color.mono_200;
   return (
     <View testID={testID ?? 'flow-token'} style={[styles.chip, { backgroundColor: background }, style]}>
-      <Image source={isKnown(type) ? LOGIC_PICTURES[type] : LOGIC_PICTURES.unknown} style={styles.glyph} />
+      <Image source={look.picture} style={styles.glyph} />
       <TextSmallMedium color={theme.color.white} numberOfLines={numLines} style={styles.text}>
         {title || t('flow.tokens.token')}
       </TextSmallMedium>

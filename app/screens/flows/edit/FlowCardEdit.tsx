@@ -26,7 +26,7 @@ import type { FlowCardArgument, FlowCardOwner, FlowCardRef, FlowToken as FlowTok
 import FlowCardTile from '../tile/FlowCardTile';
 import type { TokenPiece } from '../tokens/tokenText';
 
-import { FlowCardArgumentEditors } from './arguments/editors';
+import { argumentEditorOf } from './arguments/editors';
 import {
   filterData,
   getArgNumberHelperText,
@@ -111,7 +111,7 @@ export function FlowCardEdit(props: FlowCardEditProps) {
   const chevron = <Glyph source={glyph.interface.chevronRightBold} size={theme.icon.size.medium} color={theme.icon.color.light} />;
 
   const renderArgument = (argument: FlowCardArgument) => {
-    const entry = FlowCardArgumentEditors[argument.type];
+    const entry = argumentEditorOf(argument.type);
     if (!entry) return null;
     const Editor = entry.editor;
     const extra: Record<string, unknown> = {};

@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../core/helpers';
 import { t } from '../../../core/language';
 import { Util } from '../../../services/Util';
 import type { DelayRecord, FlowCardArgument, FlowCardRef, FlowToken, GetToken } from '../model/types';
@@ -88,7 +89,7 @@ const TITLE_KEYS: Record<string, string> = {
 
 export function getArgumentTitle(argument: FlowCardArgument): string {
   if (argument.title) return argument.title;
-  const key = TITLE_KEYS[argument.type];
+  const key = ownEntry(TITLE_KEYS, argument.type);
   if (key) return t(key);
   return argument.name
     .split('_')

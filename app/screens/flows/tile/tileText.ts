@@ -1,5 +1,6 @@
 import { format, parse } from 'date-fns';
 
+import { ownEntry } from '../../../core/helpers';
 import { t } from '../../../core/language';
 import { formatLongDate } from '../../../core/longDates';
 import type { DelayRecord, FlowCardArgument, FlowCardOwner } from '../model/types';
@@ -64,7 +65,7 @@ const LOGIC_WORDS: Record<string, string> = {
 
 export function parseLogicType(type: string | undefined): string | undefined {
   if (type === 'dropdown') return '...';
-  const key = type ? LOGIC_WORDS[type] : undefined;
+  const key = ownEntry(LOGIC_WORDS, type);
   return key ? t(key) : undefined;
 }
 

@@ -34,7 +34,7 @@ import { getVarekAppsApiService, type AppStoreApp } from '../services/VarekAppsA
 import {
   gridMetrics,
   resultGroups,
-  TECHNOLOGY_COLOURS,
+  technologyColourOf,
   tileAction,
   VDEVICE_URI,
   VIRTUAL_GROUP_ID,
@@ -299,7 +299,7 @@ function AppListItem({
   theme: Theme;
   onPress: (app: TileRecord) => void;
 }) {
-  const colourKey = TECHNOLOGY_COLOURS[app.id];
+  const colourKey = technologyColourOf(app.id);
   const color = colourKey
     ? (theme.color as unknown as Record<string, string>)[colourKey]
     : (app.brandColor ?? app.color);

@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../core/helpers';
 import { DeviceUtils, type DriverLike } from '../../../../shared/components/device/utils/DeviceUtils';
 import type { AppStoreApp } from '../services/VarekAppsApiService';
 
@@ -23,6 +24,9 @@ export const TECHNOLOGY_COLOURS: Readonly<Record<string, string>> = {
   'quilo:manager:vdevice:infraredbasic': 'system_infrared',
   [VIRTUAL_GROUP_ID]: 'system_experiments',
 };
+
+/** The theme colour of a technology's tile; none for an app of the store, which brings its own. */
+export const technologyColourOf = (id: unknown): string | undefined => ownEntry(TECHNOLOGY_COLOURS, id);
 
 export const SEARCH_DELAY = 375;
 export const FADE_DURATION = 250;

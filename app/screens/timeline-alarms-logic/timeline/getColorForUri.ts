@@ -1,4 +1,5 @@
 import { colorPalette as P } from '../../../../shared/components/core/theme';
+import { ownEntry } from '../../../core/helpers';
 
 // The timeline's own owner colours; the general manager colours differ in several rows.
 const COLORS: Record<string, string> = {
@@ -35,5 +36,5 @@ const COLORS: Record<string, string> = {
 };
 
 export function getColorForUri(uri: string | null | undefined): string {
-  return (uri ? COLORS[uri] : undefined) ?? P.system_general;
+  return ownEntry(COLORS, uri) ?? P.system_general;
 }

@@ -19,21 +19,23 @@ export interface SetupSessionRecord {
   [key: string]: unknown;
 }
 
+/** A backup as the client hands it over: texts are texts, and a date that cannot be read is absent. */
 export interface SetupBackupRecord {
   backupId: string;
-  createdAt: string;
-  version: string;
+  createdAt?: string | number;
+  version?: string;
   channel?: string;
   quiloId: string;
-  quiloName: string;
+  quiloName?: string;
   quiloPlatform: string;
   quiloPlatformVersion: number;
-  quiloSame: boolean;
+  quiloSame?: boolean;
   [key: string]: unknown;
 }
 
 export interface SetupBackupGroup {
-  title: string;
+  /** The former hub's name; none when it could not be read. */
+  title?: string;
   backups: SetupBackupRecord[];
 }
 
@@ -81,8 +83,9 @@ function defaultDeps(): ProCloudSetupDeps {
   };
 }
 
+// A backup without a date sorts as the oldest.
 function timeOfBackup(backup: SetupBackupRecord): number {
-  const time = new Date(backup.createdAt).getTime();
+  const time = new Date(backup.createdAt ?? Number.NaN).getTime();
   return Number.isNaN(time) ? 0 : time;
 }
 
@@ -93,6 +96,7 @@ export function groupSetupBackups(records: unknown): SetupBackupGroup[] {
     .filter(
       (backup) =>
         backup &&
+        typeof backup.quiloId === 'string' &&
         backup.quiloPlatform === 'local' &&
         typeof backup.quiloPlatformVersion === 'number' &&
         backup.quiloPlatformVersion < 2,

@@ -1,3 +1,4 @@
+import { t } from '../../../core/language';
 import { ProCloudSetupConversation } from './ProCloudSetupConversation';
 import { ProSetupStates as S } from './ProSetupStates';
 import { harness, type HarnessOptions } from './test-utils/harness';
@@ -120,6 +121,19 @@ describe('backup choices', () => {
     await h.pick('open');
     expect(h.calls.find((c) => c.name === 'updates.getUpdates')?.args).toEqual({});
     expect(h.conversation.state).toBe(S.UP_TO_DATE);
+  });
+
+  it('offers the newest backup of a hub whose name and date cannot be read without them', async () => {
+    const { createdAt: _none, ...undated } = backup('a1', 'A', '');
+    const h = relayStep({ groups: [{ title: undefined, backups: [undated] }] });
+    await h.open();
+    await h.pick('yes');
+    expect(h.conversation.state).toBe(S.BACKUP_LATEST_SELECT);
+    expect(h.lastItem()).toMatchObject({
+      title: t('selectSetup.setupQuiloPro.title'),
+      text: t('proSetup.backupLatestSelect.messageUndated'),
+    });
+    expect(h.chat.input?.items?.map((item) => item.id)).toEqual(['yes', 'more']);
   });
 
   it('lists the hubs of two groups, offers the back row, and asks before restoring another hub', async () => {

@@ -5,6 +5,7 @@ import { AnalyticsEvent } from '../../../core/reporting/analytics';
 import { isCanceled, type SetupBackupGroup, type SetupBackupRecord } from './ProCloudSetupApiService';
 import { choiceOf, echoItem, ProSetupConversationBase, type ProSetupDeps } from './proSetupDeps';
 import {
+  backupGroupName,
   formatBackupDate,
   getBackupQuilosList,
   getBackupsList,
@@ -592,7 +593,7 @@ export class ProCloudSetupConversation extends ProSetupConversationBase {
 
   private chooseGroup(index: number): void {
     const group = this.groups[index];
-    this.chosenName = group?.title;
+    this.chosenName = backupGroupName(group);
     this.chosenBackups = group?.backups;
   }
 

@@ -1,3 +1,4 @@
+import { t } from '../../../core/language';
 import { ProLocalSetupConversation } from './ProLocalSetupConversation';
 import { ProSetupConversation } from './ProSetupConversation';
 import { ProSetupStates as S } from './ProSetupStates';
@@ -130,12 +131,15 @@ describe('the hotspot step', () => {
     expect(h.chat.input?.items?.map((item) => item.id)).toEqual(['retry']);
   });
 
-  it('shows the abort message of the session, whose close leaves the setup', async () => {
+  it.each([
+    ['Hub is locked', 'Hub is locked'],
+    ['', t('proSetup.cloudError.generic')],
+  ])('shows the abort message "%s" of the session, whose close leaves the setup', async (abortMessage, shown) => {
     const h = hotspotStep();
-    (h.deps.relay.getSession as jest.Mock).mockResolvedValue({ connected: true, abortMessage: 'Hub is locked' });
+    (h.deps.relay.getSession as jest.Mock).mockResolvedValue({ connected: true, abortMessage });
     await toNetworkList(h);
     await h.pick('Guest');
-    expect(h.lastItem().text).toBe('Hub is locked');
+    expect(h.lastItem().text).toBe(shown);
     await h.pick('exit');
     expect(h.deps.navigateSelectQuilo).toHaveBeenCalled();
     expect(h.record().sessionId).toBeNull();
@@ -192,11 +196,14 @@ describe('the first screen', () => {
     expect(h.record().sessionId).toBeNull();
   });
 
-  it('shows an abort message, and its close starts the session step again', async () => {
+  it.each([
+    ['No', 'No'],
+    ['', t('proSetup.cloudError.generic')],
+  ])('shows the abort message "%s", and its close starts the session step again', async (abortMessage, shown) => {
     const h = first();
-    (h.deps.relay.startSession as jest.Mock).mockResolvedValue({ connected: true, abortMessage: 'No' });
+    (h.deps.relay.startSession as jest.Mock).mockResolvedValue({ connected: true, abortMessage });
     await h.open();
-    expect(h.lastItem().text).toBe('No');
+    expect(h.lastItem().text).toBe(shown);
     await h.pick('exit');
     expect(h.deps.relay.startSession).toHaveBeenCalledTimes(2);
   });

@@ -229,7 +229,8 @@ export class ProLocalSetupConversation extends ProSetupConversationBase {
       session = await this.deps.relay.getSession(this.deps.record().sessionId ?? '');
       if (this.closed) return;
       if (session.connected === true && session.abortMessage != null) {
-        this.error = session.abortMessage;
+        // A refusal in words the app could not read still ends the setup.
+        this.error = session.abortMessage || t('proSetup.cloudError.generic');
         this.goTo(S.FATAL_ERROR);
         return;
       }

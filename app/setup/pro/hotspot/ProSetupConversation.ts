@@ -1,3 +1,4 @@
+import { t } from '../../../core/language';
 import { LogP } from '../../../core/log';
 import { AnalyticsEvent } from '../../../core/reporting/analytics';
 import { isCanceled } from './ProCloudSetupApiService';
@@ -81,7 +82,8 @@ export class ProSetupConversation extends ProSetupConversationBase {
       }
       const session = answer as { connected?: boolean; abortMessage?: string | null; quiloId?: string | null };
       if (session.connected === true && session.abortMessage != null) {
-        this.error = session.abortMessage;
+        // A refusal in words the app could not read still ends the setup.
+        this.error = session.abortMessage || t('proSetup.cloudError.generic');
         this.goTo(S.FATAL_ERROR);
         return;
       }

@@ -97,7 +97,7 @@ describe('the relay through the setup session', () => {
       channel: 'beta',
     });
     const { sessionId } = (await relay.startSession(null)) as { sessionId: string };
-    expect(await relay.getSession(sessionId)).toMatchObject({ connected: false, abortMessage: null, quiloId: null });
+    expect(await relay.getSession(sessionId)).toMatchObject({ connected: false, abortMessage: null });
     const client = hotspot();
     await client.localQuiloStartSetup(sessionId, 'en');
     await client.localQuiloNetworkConnect({ ssid: 'Home', security: 'OPEN' });

@@ -1,6 +1,8 @@
 import { glyph } from '../../../../shared/components/core/glyphs';
+import { t } from '../../../core/language';
 import {
   ALL_PRO_SETUP_STATES,
+  formatBackupDate,
   getBackupQuilosList,
   getBackupsList,
   getInputForState,
@@ -111,6 +113,19 @@ describe('backup lists', () => {
       'May 1, 2024, 12:00:00 - v4.1.0',
       'April 3, 2024, 09:08:07 - v4.0.0',
     ]);
+  });
+
+  it('lists a backup whose date or version cannot be read without it', () => {
+    const undated = { ...backup('2024-01-01'), createdAt: undefined };
+    const { version: _none, ...unversioned } = backup('2024-04-03T09:08:07');
+    expect(getBackupsList([undated, unversioned], false).items?.map((item) => item.title)).toEqual([
+      'v4.1.0',
+      'April 3, 2024, 09:08:07',
+    ]);
+    expect(formatBackupDate('garbage')).toBe('');
+    expect(getItemForState(S.BACKUP_LATEST_SELECT, { quiloName: 'Attic' }).text).toBe(
+      t('proSetup.backupLatestSelect.messageUndated'),
+    );
   });
 
   it('adds the back row only when asked', () => {

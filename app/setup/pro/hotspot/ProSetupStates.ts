@@ -168,7 +168,12 @@ export function getItemForState(state: ProSetupState | string, vars: ProSetupVar
   }
   switch (state) {
     case S.BACKUP_LATEST_SELECT:
-      return { type: 'itemMain', title: vars.quiloName, text: t(textKey(state), { date: vars.date }) };
+      // A backup whose date cannot be read is offered without one.
+      return {
+        type: 'itemMain',
+        title: vars.quiloName,
+        text: vars.date ? t(textKey(state), { date: vars.date }) : t('proSetup.backupLatestSelect.messageUndated'),
+      };
     case S.BACKUP_LIST_SELECT:
       return { type: 'itemMain', title: vars.quiloName, text: t(textKey(state)) };
     case S.INSTALL_UPDATE:
@@ -333,29 +338,40 @@ export function getWifiSecurity(): ChatInputSpec {
   };
 }
 
+/** The name a former hub's backups go by; a name that could not be read reads as the product's. */
+export const backupGroupName = (group: SetupBackupGroup | undefined) =>
+  group?.title ?? t('selectSetup.setupQuiloPro.title');
+
 export function getBackupQuilosList(groups: readonly SetupBackupGroup[]): ChatInputSpec {
   return {
     type: 'list',
     delay: LIST_DELAY_MS,
     items: groups.map((group, index) => ({
       id: index,
-      title: group.title,
+      title: backupGroupName(group),
       icon: Images.getListIcon('quilo-pro-outline'),
     })),
   };
 }
 
-/** A backup's time as the lists show it: never later than now, long date and 24-hour time. */
-export function formatBackupDate(createdAt: string | number | Date): string {
-  const clamped = Util.thereIsNoFuture(createdAt);
-  return formatLongDateWithSeconds(new Date(clamped));
+/**
+ * A backup's time as the lists show it: never later than now, long date and 24-hour time; empty
+ * for a time that cannot be read.
+ */
+export function formatBackupDate(createdAt: string | number | Date | null | undefined): string {
+  if (createdAt === null || createdAt === undefined || Number.isNaN(new Date(createdAt).getTime())) return '';
+  return formatLongDateWithSeconds(new Date(Util.thereIsNoFuture(createdAt)));
+}
+
+/** A backup's row: its date and version, each left out when the backup has none. */
+export function backupTitle(backup: SetupBackupRecord): string {
+  return [formatBackupDate(backup.createdAt), backup.version ? `v${backup.version}` : '']
+    .filter((part) => part !== '')
+    .join(' - ');
 }
 
 export function getBackupsList(backups: readonly SetupBackupRecord[], withBackRow: boolean): ChatInputSpec {
-  const items: ChatChoice[] = backups.map((backup, index) => ({
-    id: index,
-    title: `${formatBackupDate(backup.createdAt)} - v${backup.version}`,
-  }));
+  const items: ChatChoice[] = backups.map((backup, index) => ({ id: index, title: backupTitle(backup) }));
   if (withBackRow) {
     items.push({
       id: 'selectQuilo',

@@ -8,7 +8,7 @@ import { Log } from '../../../../app/core/log';
 import { showAlert } from '../../../../app/core/platform/alert';
 import { selectedQuiloStore } from '../../../../app/core/stores/selectedQuiloStore';
 import { updateUrlParameter } from '../../../../app/core/helpers';
-import { takeUserActivation } from '../../../../app/core/platform/userActivation';
+import { confirmPageOpen } from '../../../../app/core/platform/userActivation';
 import { systemLinkOpener } from '../../../../app/core/platform/systemLinkOpener';
 import { Spinner } from '../spinner/Spinner';
 import { CrossFrameChannel, type CrossFramePort } from './CrossFrameChannel';
@@ -58,7 +58,7 @@ export function CrossFrameHost({
     registerHostRequests(next, {
       showAlert,
       openURL: (url) => systemLinkOpener.openURL(url),
-      takeUserActivation,
+      confirmPageOpen,
       dialogs: dialogs.current,
       showError: (err) => dispatch(showErrMessage({ err })),
       getLanguage: () => selectedQuiloStore.getQuiloLanguage(),

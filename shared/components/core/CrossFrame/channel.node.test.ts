@@ -113,7 +113,7 @@ function hostDeps(overrides: Partial<HostDeps> = {}) {
     alerts: [],
     showAlert: (...args) => void deps.alerts.push(args),
     openURL: jest.fn(() => Promise.resolve()),
-    takeUserActivation: () => true,
+    confirmPageOpen: async () => true,
     dialogs: pageDialogs(),
     showError: jest.fn(),
     getLanguage: () => 'en',
@@ -226,9 +226,9 @@ describe('the requests every page may make', () => {
     expect(deps.alerts).toHaveLength(4);
   });
 
-  it('opens a window only in answer to a tap in the page', async () => {
+  it('opens a window only once the page may', async () => {
     let tapped = false;
-    const deps = hostDeps({ takeUserActivation: () => tapped });
+    const deps = hostDeps({ confirmPageOpen: async () => tapped });
     const { ask } = hostChannel(deps);
     for (let i = 0; i < 5; i++) ask('popup', { url: `https://example.com/${i}` });
     tapped = true;

@@ -4,8 +4,8 @@ import type { CrossFrameChannel } from './CrossFrameChannel';
 export interface HostDeps {
   showAlert: (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
   openURL: (url: string) => Promise<unknown>;
-  /** Whether the user has just tapped in the page, so a window it asks for is the user's wish. */
-  takeUserActivation: () => boolean;
+  /** Whether a window the page asks for is the user's wish: a tap in the page, or the user's yes. */
+  confirmPageOpen: (url: string) => Promise<boolean>;
   /** The page's dialog count and whether the user stopped them; one per shown page, across its loads. */
   dialogs: PageDialogs;
   showError: (err: unknown) => void;
@@ -102,12 +102,15 @@ export function registerHostRequests(channel: CrossFrameChannel, deps: HostDeps)
         deps.showError(new Error(`Cannot open ${String(url)}`));
         return;
       }
-      // As browsers do: a page opens a window only in answer to a tap in it.
-      if (!deps.takeUserActivation()) {
-        deps.log('[popup] refused without a tap', url);
-        return;
-      }
-      deps.openURL(url).catch((err: unknown) => deps.showError(err));
+      // As browsers do: a page opens a window only in answer to a tap in it (or, where taps
+      // cannot be told, once the user has said yes to its address).
+      void deps.confirmPageOpen(url).then((open) => {
+        if (!open) {
+          deps.log('[popup] refused', url);
+          return;
+        }
+        deps.openURL(url).catch((err: unknown) => deps.showError(err));
+      });
     })
     .on('getLanguage', (_data, reply) => reply(null, deps.getLanguage() || 'en'))
     .on('getDevmode', (_data, reply) => reply(null, false));

@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../../../app/core/language';
+import { watchFrameHistory } from '../../../../app/core/platform/backHandler';
+import { TextRegular } from '../typography';
 import { isAllowed, webOrigin } from './origins';
 import type { CrossFrameProps } from './types';
 
@@ -40,6 +43,9 @@ export function CrossFrame({
   // The address whose frame was seen outside its allowed origin: that frame is taken down for good.
   const [strayedFrom, setStrayedFrom] = useState<string | null>(null);
   const strayed = strayedFrom === uri;
+  // The address whose page would not stop adding to the tab's history, which the app's Back walks.
+  const [stoppedAt, setStoppedAt] = useState<string | null>(null);
+  const stopped = stoppedAt === uri;
   const onFrameLoad = useCallback(() => {
     // Another origin's page cannot be read from here; one that can has come to the app's own
     // origin, where scripts and same-origin rights would reach the app around it.
@@ -51,7 +57,8 @@ export function CrossFrame({
     handlers.current.onLoadEnd?.();
   }, [frame, uri]);
   // A page of the app's own origin with scripts and same-origin rights could lift the sandbox.
-  const loadable = isAllowed(uri, allowedOrigins) && webOrigin(uri) !== window.location.origin && !strayed;
+  const loadable =
+    isAllowed(uri, allowedOrigins) && webOrigin(uri) !== window.location.origin && !strayed && !stopped;
   // A new address from the app is no step the person took: it replaces the frame's page in the
   // tab's history rather than adding an entry that the browser's Back would walk first.
   const [createdWith, setCreatedWith] = useState(uri);
@@ -86,9 +93,19 @@ export function CrossFrame({
     return () => window.removeEventListener('message', listen);
   }, [allowedOrigins, frame]);
 
+  // Released in the commit that removes the frame, so the app's next entry goes after the page's
+  // last ones before any press can come.
+  useLayoutEffect(() => {
+    if (!loadable) return;
+    return watchFrameHistory(() => {
+      setStoppedAt(uri);
+      handlers.current.onError?.({ description: 'The page kept adding to the history', url: uri });
+    });
+  }, [loadable, uri]);
+
   useEffect(() => {
     if (!loadable) {
-      handlers.current.onError?.({ description: 'Address not allowed', url: uri });
+      if (!stopped) handlers.current.onError?.({ description: 'Address not allowed', url: uri });
       return;
     }
     handlers.current.onLoadStart?.();
@@ -104,10 +121,15 @@ export function CrossFrame({
       },
     );
     return () => controller.abort();
-  }, [uri, loadable]);
+  }, [uri, loadable, stopped]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
+      {stopped ? (
+        <TextRegular testID={testID ? `${testID}.stopped` : undefined} textAlign="center" style={styles.stopped}>
+          {t('errors.pageStoppedHistory')}
+        </TextRegular>
+      ) : null}
       {loadable ? (
         <iframe
           ref={setFrame}
@@ -135,7 +157,7 @@ function readableFrame(frame: HTMLIFrameElement): boolean {
   }
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, stopped: { margin: 24 } });
 
 const frameStyle = {
   border: 0,

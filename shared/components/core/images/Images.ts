@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../../app/core/helpers';
 import { glyph, type GlyphSource } from '../glyphs';
 import { theme } from '../theme';
 
@@ -179,10 +180,6 @@ const gradients: Record<string, readonly [string, string]> = {
   'pink-orange': ['#FC6767', '#EC008C'],
 };
 
-// Lookups compare whole texts; inherited names such as "constructor" must not match.
-const own = <T>(table: Record<string, T>, key: unknown): T | undefined =>
-  typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-
 type Signal = (strength: number | null | undefined) => number;
 const bySignal =
   (none: number, low: number, medium: number, full: number): Signal =>
@@ -198,30 +195,30 @@ const bySignal =
 /** Pure lookups from the hub's identifiers and the app's own names to pictures and colours. */
 export class Images {
   static getIconForUri(uri: string): ImageRef {
-    return own(iconByUri, uri) ?? S.settings;
+    return ownEntry(iconByUri, uri) ?? S.settings;
   }
 
   static getColorForUri(uri: string): string {
-    return own(colorByUri, uri) ?? C.system_general;
+    return ownEntry(colorByUri, uri) ?? C.system_general;
   }
 
   static getIconForSettingsUri(section: string): ImageRef {
-    return own(settingsSections, section)?.icon ?? Images.getIconForUri(`quilo:manager:${section}`);
+    return ownEntry(settingsSections, section)?.icon ?? Images.getIconForUri(`quilo:manager:${section}`);
   }
 
   static getColorForSettingsUri(section: string): string {
-    return own(settingsSections, section)?.color ?? Images.getColorForUri(`quilo:manager:${section}`);
+    return ownEntry(settingsSections, section)?.color ?? Images.getColorForUri(`quilo:manager:${section}`);
   }
 
   static getImageForZone(iconId?: string | null): GlyphSource {
-    const direct = own(glyph.zone as Record<string, GlyphSource>, iconId);
+    const direct = ownEntry(glyph.zone as Record<string, GlyphSource>, iconId);
     if (direct) return direct;
-    const alias = own(zoneAliases, iconId);
+    const alias = ownEntry(zoneAliases, iconId);
     return alias ? glyph.zone[alias] : glyph.zone.hallwayDoor;
   }
 
   static getImageForDevice(iconId?: string | null, fallback = true): ImageRef | undefined {
-    return own(glyph.customDevices as Record<string, GlyphSource>, iconId) ?? (fallback ? P.genericDevice : undefined);
+    return ownEntry(glyph.customDevices as Record<string, GlyphSource>, iconId) ?? (fallback ? P.genericDevice : undefined);
   }
 
   static getGenericDeviceIcon(): number {
@@ -229,15 +226,15 @@ export class Images {
   }
 
   static getImageForWallpaper(name: string): number {
-    return own(wallpapers, name) ?? P.wallpaperWhite;
+    return ownEntry(wallpapers, name) ?? P.wallpaperWhite;
   }
 
   static getIconForTopBarButton(name: string): ImageRef | undefined {
-    return own(topBarButtons, name);
+    return ownEntry(topBarButtons, name);
   }
 
   static getIconForBattery(type: string): number | undefined {
-    return own(batteries, type);
+    return ownEntry(batteries, type);
   }
 
   static getIconForWifi = bySignal(P.wifiNone, P.wifiLow, P.wifiMedium, P.wifiFull);
@@ -245,11 +242,11 @@ export class Images {
   static getQuiloProIconForWifi = bySignal(P.proWifiNone, P.proWifiLow, P.proWifiMedium, P.proWifiFull);
 
   static getListIcon(name: string): number | undefined {
-    return own(listIcons, name);
+    return ownEntry(listIcons, name);
   }
 
   static getIconForPermission(uri: string): number | undefined {
-    return own(permissions, uri);
+    return ownEntry(permissions, uri);
   }
 
   static getImageForFloor(count: number): number | undefined {
@@ -257,7 +254,7 @@ export class Images {
   }
 
   static getGradientForIcon(name: string): [string, string] {
-    const pair = own(gradients, name) ?? (['#00C4FF', '#0091FF'] as const);
+    const pair = ownEntry(gradients, name) ?? (['#00C4FF', '#0091FF'] as const);
     return [pair[0], pair[1]];
   }
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ownEntry } from '../../../../app/core/helpers';
 import type { DeviceRecord } from '../types';
 import { DeviceUtils } from '../utils/DeviceUtils';
 
@@ -81,6 +82,5 @@ export function getSelectionKey(device: DeviceRecord): string {
 export function getSelectedComponent(device: DeviceRecord): IndicatorComponent | undefined {
   const key = getSelectionKey(device);
   if (!key) return undefined;
-  if (Object.prototype.hasOwnProperty.call(INDICATORS, key)) return INDICATORS[key];
-  return hasAlarmCapability(device) ? IndicatorAlarm : IndicatorNumber;
+  return ownEntry(INDICATORS, key) ?? (hasAlarmCapability(device) ? IndicatorAlarm : IndicatorNumber);
 }

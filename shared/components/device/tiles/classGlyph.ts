@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../../app/core/helpers';
 import { glyph } from '../../core/glyphs';
 import type { GlyphSource } from '../../core/glyphs/types';
 import { DeviceClass } from '../constants/DeviceClass';
@@ -34,5 +35,5 @@ const byClass: Readonly<Record<string, GlyphSource>> = {
 
 /** The glyph of a device class; the generic device for "other" and classes the app does not know. */
 export function classGlyph(deviceClass: string | null | undefined): GlyphSource {
-  return (deviceClass && Object.prototype.hasOwnProperty.call(byClass, deviceClass) && byClass[deviceClass]) || glyph.capabilities.generic_device;
+  return ownEntry(byClass, deviceClass) ?? glyph.capabilities.generic_device;
 }

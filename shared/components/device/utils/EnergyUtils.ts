@@ -1,3 +1,5 @@
+import { ownEntry } from '../../../../app/core/helpers';
+
 export interface DisplayText {
   valueText: string;
   unitText: string;
@@ -106,7 +108,7 @@ export class EnergyUtils {
     for (const item of Array.isArray(source.items) ? source.items : []) {
       // Only null means "no reading"; an entry without the field stays.
       if (!item || typeof item !== 'object' || item.values === null) continue;
-      const list = LIST_OF_TYPE[item.type as keyof typeof LIST_OF_TYPE];
+      const list = ownEntry(LIST_OF_TYPE, item.type);
       if (list) data[list].push(item);
     }
     for (const list of Object.values(LIST_OF_TYPE)) data[list].sort(EnergyUtils.sortDeviceValues);

@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../../app/core/helpers';
 import { deviceViewDrawings, type DeviceViewPicture } from '../../../img/device/views';
 import { glyph, type GlyphSource } from '../../core/glyphs';
 import { makeGlyph } from '../../core/glyphs/makeGlyph';
@@ -12,9 +13,6 @@ const pictures = Object.freeze(
 const T = glyph.capabilities.toggle;
 const SENSOR = glyph.capabilities.sensor as Record<string, GlyphSource>;
 const I = glyph.interface;
-
-const own = <V>(table: Readonly<Record<string, V>>, key: string): V | undefined =>
-  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
 const pagerTypes: Readonly<Record<string, DeviceViewPicture>> = {
   button: 'button',
@@ -157,12 +155,12 @@ export class Icons {
   static splitCapabilityId = splitCapabilityId;
 
   static getCarouselPageIconByType(type: string): GlyphSource | undefined {
-    const name = own(pagerTypes, type);
+    const name = ownEntry(pagerTypes, type);
     return name ? pictures[name] : undefined;
   }
 
   static getButtonIconById(id: string | null | undefined): GlyphSource {
-    return own(buttonIcons, splitCapabilityId(id ?? '')) ?? T.default;
+    return ownEntry(buttonIcons, splitCapabilityId(id ?? '')) ?? T.default;
   }
 
   static buttonHasCustomIcon(id: string | null | undefined): boolean {
@@ -204,17 +202,17 @@ export class Icons {
     let base = splitCapabilityId(id);
     if (base !== id && id.endsWith(ACTIVE)) base += ACTIVE;
     if (base === 'default') return glyph.capabilities.generic_device;
-    const name = own(sensorNames, base);
-    return name ? (own(SENSOR, name) ?? null) : null;
+    const name = ownEntry(sensorNames, base);
+    return name ? (ownEntry(SENSOR, name) ?? null) : null;
   }
 
   static getMediaIconById(id: string | null | undefined): GlyphSource | null {
-    const name = own(mediaIcons, splitCapabilityId(id ?? ''));
+    const name = ownEntry(mediaIcons, splitCapabilityId(id ?? ''));
     return name ? pictures[name] : null;
   }
 
   static getIconForIndicator(state: string | null | undefined): GlyphSource | null {
-    const name = own(indicatorIcons, splitCapabilityId(state ?? ''));
+    const name = ownEntry(indicatorIcons, splitCapabilityId(state ?? ''));
     return name ? pictures[name] : null;
   }
 }

@@ -1,4 +1,5 @@
 import { constants } from '../../../../app/core/constants';
+import { ownEntry } from '../../../../app/core/helpers';
 import type { ImageRef } from '../../../components/core/images/Images';
 import { Images } from '../../../components/core/images/Images';
 
@@ -25,6 +26,5 @@ const cloudPicture: number = require('../../../img/integrations/cloud-icon.png')
 export function getImageByClientId(clientId: string | null | undefined): ImageRef {
   const own = constants.environments.production.clientId;
   if (clientId && own && clientId === own) return Images.getIconForUri('quilo:manager:mobile');
-  if (clientId && Object.prototype.hasOwnProperty.call(pictures, clientId)) return pictures[clientId];
-  return cloudPicture;
+  return ownEntry(pictures, clientId) ?? cloudPicture;
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ownEntry } from '../../../../core/helpers';
 import { FlowCardArgumentType } from '../../model/types';
 
 import {
@@ -35,3 +36,6 @@ export const FlowCardArgumentEditors: Readonly<Record<string, { editor: Componen
   [FlowCardArgumentType.Device]: { editor: FlowCardEditorDeviceArgument, extra: ['devices'] },
   [FlowCardArgumentType.Checkbox]: { editor: FlowCardEditorBooleanArgument, extra: ['tokens'] },
 };
+
+/** The editor of an argument type; none for a type the app has no editor for. */
+export const argumentEditorOf = (type: unknown) => ownEntry(FlowCardArgumentEditors, type);
