@@ -96,6 +96,8 @@ export class SimBluFiDevice implements SimulatedPeripheral {
   staConnectionStatus = 1;
   joinedSsid: string | undefined;
   softAP: { ssid?: string; password?: string; channel?: number; maxConnection?: number; authMode?: number } = {};
+  /** Counts the links made; an answer meant for one link is not sent on the next. */
+  linkCount = 0;
 
   private readonly _options: Required<Pick<SimBluFiDeviceOptions, 'version' | 'networks' | 'frameBudget' | 'joinDelayMs'>> &
     Pick<SimBluFiDeviceOptions, 'onCustomData'>;
@@ -152,6 +154,7 @@ export class SimBluFiDevice implements SimulatedPeripheral {
   }
 
   onConnect(link: SimulatedLink): void {
+    this.linkCount += 1;
     this._session = {
       link,
       receiveSeq: 0,

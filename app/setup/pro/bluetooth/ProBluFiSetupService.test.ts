@@ -63,6 +63,10 @@ async function answering(reply: number[] | ((data: number[]) => number[])) {
   return { service, device };
 }
 
+const VERSION = [0, ...Buffer.from('12.4.0')];
+/** A hub that names its version and has no owner, and answers every other command with `reply`. */
+const withVersion = (reply: number[]) => (data: number[]) => (data[0] === 6 ? VERSION : data[0] === 9 ? [0] : reply);
+
 const customData = (device: SimBluFiDevice) =>
   device.messages.filter((m) => m.type === ((19 << 2) | 1)).map((m) => m.data);
 
@@ -95,9 +99,10 @@ describe('replies', () => {
   });
 
   it('reads an owner reply without payload as no owner, and invalid UTF-8 as the empty text', async () => {
-    const { service } = await answering((data) => (data[0] === 9 ? [9] : [6, 0xe2, 0x82]));
+    const { service } = await answering((data) => (data[0] === 9 ? [9] : VERSION));
     await expect(service.getUserId()).resolves.toBe('');
-    await expect(service.getVersion()).resolves.toBe('');
+    const { service: other } = await answering([6, 0xe2, 0x82]);
+    await expect(other.getVersion()).resolves.toBe('');
   });
 
   it.each([
@@ -146,7 +151,7 @@ describe('wired link and reset over the link', () => {
     // Each refusal lands only after the next command went out.
     ['a busy link', 60],
   ])(
-    '"Only use Ethernet" on a hub that refuses the Wi-Fi commands pauses after each refusal and reads its owner right over %s',
+    '"Only use Ethernet" on a hub that refuses the Wi-Fi commands pauses for each refusal, then reads its owner over %s',
     async (_label, latencyMs) => {
       jest.useFakeTimers();
       const { service, pro } = setup({ latencyMs, pro: { state: { ethernet: true, ownerId: 'u-1' } } });
@@ -156,12 +161,13 @@ describe('wired link and reset over the link', () => {
       const road = setupEthernetOnly(service);
       let isDone = false;
       void road.then(() => (isDone = true));
-      // Two refusals: 3000 ms each before the next step.
+      // Two refusals: 3000 ms each before the owner is read.
       await jest.advanceTimersByTimeAsync(5500);
       expect(isDone).toBe(false);
+      expect(pro.commands).toEqual([34, 35, 6]);
       await jest.advanceTimersByTimeAsync(2000);
       await expect(road).resolves.toEqual({ route: 'Reset', params: { userId: 'u-1' } });
-      expect(customData(pro.device).map((frame) => frame[0])).toEqual([34, 35, 9]);
+      expect(pro.commands).toEqual([34, 35, 6, 9, 6, 9]);
     },
   );
 
@@ -400,7 +406,7 @@ describe('activation', () => {
     ['an empty id', '{"quiloId":""}'],
     ['a list', '["q-1"]'],
   ])('fails "Activation failed" on %s', async (_label, body) => {
-    const { service } = await answering([8, ...Buffer.from(body)]);
+    const { service } = await answering(withVersion([8, ...Buffer.from(body)]));
     await expect(service.activateQuiloPro()).rejects.toThrow('Activation failed');
     expect(LogP).toHaveBeenCalledWith('ProBluFiSetupService', 'sendToken error', expect.anything());
   });
