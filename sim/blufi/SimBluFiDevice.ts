@@ -62,6 +62,8 @@ export interface SimBluFiDeviceOptions {
   frameBudget?: number;
   /** Time the station needs to join a network. */
   joinDelayMs?: number;
+  /** While true the device sends nothing at all, as a hub that stopped answering. */
+  isSilent?: () => boolean;
 }
 
 export interface ReceivedMessage {
@@ -100,7 +102,7 @@ export class SimBluFiDevice implements SimulatedPeripheral {
   linkCount = 0;
 
   private readonly _options: Required<Pick<SimBluFiDeviceOptions, 'version' | 'networks' | 'frameBudget' | 'joinDelayMs'>> &
-    Pick<SimBluFiDeviceOptions, 'onCustomData'>;
+    Pick<SimBluFiDeviceOptions, 'onCustomData' | 'isSilent'>;
   private _session: Session | undefined;
   // Complete messages are handled one after another, each after the answer of the one before.
   private _busy: Promise<void> = Promise.resolve();
@@ -117,6 +119,7 @@ export class SimBluFiDevice implements SimulatedPeripheral {
       frameBudget: options.frameBudget ?? 20,
       joinDelayMs: options.joinDelayMs ?? 0,
       onCustomData: 'onCustomData' in options ? options.onCustomData : (data) => data,
+      isSilent: options.isSilent,
     };
   }
 
@@ -355,7 +358,7 @@ export class SimBluFiDevice implements SimulatedPeripheral {
 
   private _send(pkg: number, subType: number, data: number[]): void {
     const session = this._session;
-    if (!session) return;
+    if (!session || this._options.isSilent?.()) return;
     const isData = pkg === DATA;
     // The key exchange itself always travels in the clear.
     const isNeg = isData && subType === D.NEG;

@@ -74,6 +74,7 @@ export class SimBridge {
       networks: this._networks,
       joinDelayMs: options.joinDelayMs ?? 0,
       onCustomData: (data) => this._answer(data),
+      isSilent: () => !!this.options.answers?.silent,
     });
     this._onlineTimer = setInterval(() => this._checkOnline(), 100);
     (this._onlineTimer as { unref?: () => void }).unref?.();
@@ -104,9 +105,8 @@ export class SimBridge {
 
   /** The answers in the Bridge's own time; it takes its next message once they are out. */
   private _answer(data: number[]): Promise<undefined> | undefined {
-    const { delayMs = 0, ledAnswers = 0, silent } = this.options.answers ?? {};
+    const { delayMs = 0, ledAnswers = 0 } = this.options.answers ?? {};
     const reply = this._command(data);
-    if (silent) return undefined;
     const replies =
       data[0] === LED_RING ? Array.from({ length: ledAnswers }, () => [LED_RING, data[1]]) : reply ? [reply] : [];
     if (replies.length === 0) return undefined;

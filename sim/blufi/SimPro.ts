@@ -79,9 +79,9 @@ export const NO_WAIT_COMMANDS: readonly number[] = [
 export interface SimProAnswers {
   /**
    * Custom data is answered from a queue, each answer this long after the one before it (or after
-   * its command, when the queue is idle).
+   * its command, when the queue is idle); a function gives each answer its own time.
    */
-  queueDelayMs?: number;
+  queueDelayMs?: number | (() => number);
   /**
    * The queue is the Pro's own: Wi-Fi status, the key exchange and the other BluFi answers come at
    * once and overtake it. Otherwise the Pro answers everything in the order it was asked.
@@ -94,13 +94,16 @@ export interface SimProAnswers {
   noWait?: 'ok' | 'invalid' | 'twice' | 'silent';
   /** Extra time the Pro takes over a command before it answers, by code. */
   delayMs?: Partial<Record<number, number>>;
-  /** Reply bytes (byte 0 included) that stand in for the Pro's own answer, by code. */
-  raw?: Partial<Record<number, number[]>>;
+  /**
+   * Reply bytes (byte 0 included) that stand in for the Pro's own answer, by code; a function gets
+   * how many times the command came before.
+   */
+  raw?: Partial<Record<number, number[] | ((asked: number) => number[])>>;
   /** A custom-data frame the Pro sends of its own accord when this command arrives, before its answer. */
   unasked?: { when: number; data: number[] };
   /** The link drops this long after the command arrives, once: a radio that restarts. */
   dropAfter?: { command: number; delayMs: number };
-  /** No custom-data answer at all: a Pro that stopped answering. */
+  /** No answer at all, custom data or otherwise: a Pro that stopped answering. */
   silent?: boolean;
   /**
    * Once the link is enciphered, a custom-data frame in the clear goes on the air as this command
@@ -166,6 +169,7 @@ export class SimPro {
       networks: options.networks ?? [],
       joinDelayMs: options.joinDelayMs ?? 0,
       onCustomData: (data) => this._answer(data),
+      isSilent: () => !!this.answers.silent,
     });
     this.answers = options.answers ?? {};
   }
@@ -192,13 +196,15 @@ export class SimPro {
       if (this.device.linkCount === link) this.device.sendMessage(DATA, CUSTOM_DATA, bytes);
     };
     const replies = this._replies(data);
-    const wait = (answers.queueDelayMs ?? 0) + (answers.delayMs?.[code] ?? 0);
+    const { queueDelayMs = 0 } = answers;
+    const wait = () => (typeof queueDelayMs === 'function' ? queueDelayMs() : queueDelayMs) + (answers.delayMs?.[code] ?? 0);
     const work = async () => {
       if (answers.unasked?.when === code) send(answers.unasked.data);
       for (const reply of replies) {
-        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+        const ms = wait();
+        if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
         const bytes = await reply;
-        if (bytes && !answers.silent) send(bytes);
+        if (bytes) send(bytes);
       }
     };
     if (!answers.overtake) return work().then(() => undefined);
@@ -218,7 +224,8 @@ export class SimPro {
       return noWait === 'twice' ? [[OK], [OK]] : [[OK]];
     }
     const stand = raw[code];
-    if (stand && reply !== undefined) return [[...stand]];
+    const asked = this.commands.filter((c) => c === code).length - 1;
+    if (stand && reply !== undefined) return [typeof stand === 'function' ? stand(asked) : [...stand]];
     return reply === undefined ? [] : [reply];
   }
 

@@ -9,6 +9,7 @@ import { isAbortError } from '../../../core/errors';
 import { COMMAND, LED_RING, ProBluFiSetupServiceClass, groupBackups, type BackupRecord } from './ProBluFiSetupService';
 import { activate } from './road';
 import { ResetFlow, resetDeps, setupEthernetOnly } from './screens/resetFlow';
+import { ProWifiSetupMachine } from './wifi/ProWifiSetupMachine';
 
 jest.mock('../../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 const { LogP, Log } = jest.requireMock('../../../core/log') as { LogP: jest.Mock; Log: jest.Mock };
@@ -24,6 +25,7 @@ function setup(
     token?: string;
     backups?: () => Promise<unknown>;
     pollLimitMs?: number;
+    pollPeriodMs?: number;
     /** Delay of each write and notification on the link. */
     latencyMs?: number;
   } = {},
@@ -44,7 +46,7 @@ function setup(
     scanSeconds: 0.03,
     scanRaceMs: 200,
     scanPauseMs: 10,
-    pollPeriodMs: 20,
+    pollPeriodMs: options.pollPeriodMs ?? 20,
     pollLimitMs: options.pollLimitMs ?? 500,
   });
   services.push(service);
@@ -544,8 +546,10 @@ describe('leaving the road', () => {
       expect(await left).toEqual({ value: undefined });
       const ended = await activation;
       expect('error' in ended && isAbortError(ended.error)).toBe(true);
-      // A step still running after the exit reconnects to nothing.
+      // A step still running after the exit reconnects to nothing, and starts no manager.
       await expect(service.setupComplete()).rejects.toThrow('BluFi not connected');
+      await service.setLedRing(LED_RING.BREATH_RED);
+      expect(service.hasBluFiClient()).toBe(false);
       await jest.advanceTimersByTimeAsync(10_000);
       // The hub, still busy with the token, gets the ring command on the wire and nothing after.
       expect(sent().slice(before)).toEqual([[COMMAND.LED_RING, LED_RING.BREATH_BLUE]]);
@@ -553,4 +557,32 @@ describe('leaving the road', () => {
       expect(deps.selectQuilo).not.toHaveBeenCalled();
     },
   );
+
+  it('during the Wi-Fi join ends the conversation quietly: no error, no red ring', async () => {
+    // The hub never joins: the conversation waits on the status poll.
+    const { service, pro } = setup({ pollPeriodMs: 3000, pollLimitMs: 42_000, pro: { networks: [] } });
+    const connected = service.getBluFiConnection(pro.device);
+    await jest.advanceTimersByTimeAsync(100);
+    await connected;
+    const shown: string[] = [];
+    const machine = new ProWifiSetupMachine({ service, navigate: jest.fn(), askPassword: async () => 'no' });
+    machine.mount({
+      text: { addItem: () => void shown.push(machine._state) },
+      center: { addItem: () => undefined, clearItems: () => undefined },
+      input: { addItem: () => undefined, clearItem: () => undefined },
+      setShowBackButton: () => undefined,
+    });
+    machine._connected = true;
+    machine._wifiNetwork = { type: 'SELECT', name: HOME.ssid, password: HOME.password };
+    void machine._connectQuiloProToWifi();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(service._pollingPromise).not.toBeNull();
+
+    void service.leave();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(shown).toEqual(['startWifiSetup']);
+    expect(pro.leds).not.toContain(LED_RING.BREATH_RED);
+    expect(service.hasBluFiClient()).toBe(false);
+    machine.unmount();
+  });
 });
