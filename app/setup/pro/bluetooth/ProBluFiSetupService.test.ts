@@ -496,6 +496,19 @@ describe('update', () => {
   });
 });
 
+describe('update without a channel', () => {
+  it('sends "{}", and the Pro installs what its stable channel offers', async () => {
+    const { service, pro } = setup({
+      pro: { state: { updates: { stable: { version: '12.5.0', channel: 'stable' } } }, restartDelayMs: 5 },
+    });
+    await service.getBluFiConnection(pro.device);
+    await service.installUpdate({});
+    await expect(service.getInstallUpdateStatus()).resolves.toMatchObject({ downloadFinished: true, downloadError: null });
+    expect(Buffer.from(customData(pro.device).at(-2)!.slice(1)).toString()).toBe('{}');
+    expect(pro.state.version).toBe('12.5.0');
+  });
+});
+
 describe('destroy', () => {
   it('fails a pending configuration without a reason and keeps the peripheral for the next request', async () => {
     const { service, pro } = setup();

@@ -26,7 +26,9 @@ it('a slow Pro costs the wired road its own requests and the owner check, nothin
   expect(await drive(() => wiredRoad(service, sim))).toEqual({ kind: 'activated', quiloId: QUILO_ID });
   // The status of the connection step, the owner between version answers and read twice, the
   // token and the update question.
-  expect(sim.commands.filter((code) => !NO_WAIT_COMMANDS.includes(code))).toEqual([10, 11, 12, 6, 9, 6, 9, 8, 22]);
+  expect(sim.commands.filter((code) => !NO_WAIT_COMMANDS.includes(code))).toEqual([
+    10, 11, 12, 6, 9, 6, 9, 8, 22,
+  ]);
   expect(sim.device.messages.filter((message) => message.type === STATUS_QUESTION)).toEqual([]);
   await service.destroy();
 });

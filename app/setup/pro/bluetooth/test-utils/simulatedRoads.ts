@@ -1,13 +1,21 @@
 // The Pro roads as a person goes through them, against a simulated Pro on a simulated central, in
 // fake time: what each screen's steps do, from the connection to the owner decision and on.
 import BluFi from '../../../../../blufi/BluFi';
-import { SimulatedBleManager, type SimulatedBleManagerOptions } from '../../../../../blufi/ble/SimulatedBleManager';
+import {
+  SimulatedBleManager,
+  type SimulatedBleManagerOptions,
+} from '../../../../../blufi/ble/SimulatedBleManager';
 import { SimPro, type SimProOptions } from '../../../../../sim/blufi/SimPro';
 import { LED_RING } from '../ledRing';
-import { ProBluFiSetupServiceClass } from '../ProBluFiSetupService';
+import { OwnedHubError, ProBluFiSetupServiceClass } from '../ProBluFiSetupService';
 import { activate, routeAfterActivation, type RoadDeps } from '../road';
 import { ResetFlow, resetDeps, setupEthernetOnly } from '../screens/resetFlow';
-import { ProWifiSetupMachine, WiFiSetupStates, type InputItem, type WifiViews } from '../wifi/ProWifiSetupMachine';
+import {
+  ProWifiSetupMachine,
+  WiFiSetupStates,
+  type InputItem,
+  type WifiViews,
+} from '../wifi/ProWifiSetupMachine';
 
 export const HOME = { ssid: 'home net', password: 'secret-1', rssi: 190 };
 /** The signed-in account, and the id the simulated Pro is registered under. */
@@ -86,16 +94,28 @@ export function roadDeps(): RoadDeps {
   };
 }
 
-/** "SetupSuccess": the activation, then the road after it to the home layout. */
-async function activation(service: Service): Promise<Outcome> {
+/**
+ * "SetupSuccess": the activation, then the road after it to the home layout; a Pro the link
+ * proves owned leads to the take-over question instead.
+ */
+export async function activation(service: Service): Promise<Outcome> {
   const deps = roadDeps();
-  const quiloId = await activate(service, deps);
+  let quiloId: string;
+  try {
+    quiloId = await activate(service, deps);
+  } catch (error) {
+    if (error instanceof OwnedHubError) return { kind: 'question', userId: error.userId };
+    throw error;
+  }
   await routeAfterActivation(quiloId, service, deps);
   return { kind: 'activated', quiloId };
 }
 
 /** Where a route of the owner decision leads. */
-async function follow(service: Service, next: { route: string; params?: Record<string, unknown> }): Promise<Outcome> {
+async function follow(
+  service: Service,
+  next: { route: string; params?: Record<string, unknown> },
+): Promise<Outcome> {
   if (next.route === 'Reset') return { kind: 'question', userId: next.params?.userId as string };
   if (next.route === 'SetupSuccess') return activation(service);
   return { kind: 'error', detail: next };
@@ -150,7 +170,8 @@ export async function wifiRoad(service: Service, sim: SimPro): Promise<Outcome> 
       center: { addItem: () => undefined, clearItems: () => undefined },
       input: {
         addItem: (item: InputItem) => {
-          if (item.type === 'wifiList') choose(item.items?.find((n) => (n as { ssid?: string }).ssid === HOME.ssid));
+          if (item.type === 'wifiList')
+            choose(item.items?.find((n) => (n as { ssid?: string }).ssid === HOME.ssid));
           else if (item.type === 'textSecure') choose(HOME.password);
         },
         clearItem: () => step(() => machine.inputHidden()),
@@ -170,19 +191,23 @@ export async function resetRoad(service: Service, sim: SimPro): Promise<Outcome>
   const next = await wiredOwner(service, sim);
   if (next.route !== 'Reset') return follow(service, next);
   return new Promise<Outcome>((resolve) => {
-    const flow = new ResetFlow((route, params) => resolve({ kind: 'error', detail: { route, params } }), () => undefined, {
-      ...resetDeps,
-      service,
-      refreshUser: async () => ({ id: ACCOUNT }),
-      isListed: (id) => id === QUILO_ID,
-      language: () => 'en',
-      recordActivation: () => undefined,
-      selectQuilo: () => undefined,
-      removeActive: async () => undefined,
-      deleteSetup: () => undefined,
-      navigateSelectQuilo: () => resolve({ kind: 'activated', quiloId: QUILO_ID }),
-      confirm: () => resolve({ kind: 'question', userId: next.params?.userId as string }),
-    });
+    const flow = new ResetFlow(
+      (route, params) => resolve({ kind: 'error', detail: { route, params } }),
+      () => undefined,
+      {
+        ...resetDeps,
+        service,
+        refreshUser: async () => ({ id: ACCOUNT }),
+        isListed: (id) => id === QUILO_ID,
+        language: () => 'en',
+        recordActivation: () => undefined,
+        selectQuilo: () => undefined,
+        removeActive: async () => undefined,
+        deleteSetup: () => undefined,
+        navigateSelectQuilo: () => resolve({ kind: 'activated', quiloId: QUILO_ID }),
+        confirm: () => resolve({ kind: 'question', userId: next.params?.userId as string }),
+      },
+    );
     void flow.open(next.params?.userId as string).then(() => flow.finish());
   });
 }
