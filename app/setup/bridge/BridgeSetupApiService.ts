@@ -280,15 +280,11 @@ export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [] 
   }
 
   /**
-   * Leaving the setup: what waits on the Bridge ends at once (an `AbortError`, which the steps
-   * drop), the ring goes back to breathing blue once its frame is written, and the manager goes.
+   * Leaving the setup: what waits on the Bridge ends at once (with an `AbortError`), the ring goes
+   * back to breathing blue once its frame is written, and the manager goes.
    */
   async leave(): Promise<void> {
-    const client = this._bluFiClient;
-    client?.endRequests(new AbortError('Bridge setup left'));
-    const poll = this._pollingPromise;
-    this._pollingPromise = null;
-    poll?.reject(new AbortError('Bridge setup left'));
+    this._bluFiClient?.endRequests(new AbortError('Bridge setup left'));
     await this.setLedRing(LED_RING.BREATH_BLUE);
     await this.destroy();
   }

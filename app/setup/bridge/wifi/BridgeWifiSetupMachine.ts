@@ -2,7 +2,6 @@
 // the cloud check. The screen feeds it the views' callbacks; it drives the views and the service.
 import { colors } from '../../../../shared/components/core/theme';
 import type { ZoneTreeNode } from '../../../../shared/scenes/Devices/utils/ZoneAndFolderUtils';
-import { isAbortError } from '../../../core/errors';
 import { t } from '../../../core/language';
 import { Log, LogP } from '../../../core/log';
 import type { BridgeNetwork, BridgePairRecord } from '../BridgeSetupApiService';
@@ -406,7 +405,7 @@ export class BridgeWifiSetupMachine {
     } catch (error) {
       LogP(TAG, '_setBridgeZone error', error);
       // A request cut off by a drop carries no value: the drop's state stands.
-      if (error === undefined || error === null || isAbortError(error)) return;
+      if (error === undefined || error === null) return;
       this._errorMessage = messageOf(error);
       this._state = S.ZONE_SET_ERROR;
       this._setActionsForState();
@@ -420,7 +419,7 @@ export class BridgeWifiSetupMachine {
     try {
       this._wifiNetworks = await this.service.scanWiFiNetworks();
     } catch (error) {
-      if (!this._connected || isAbortError(error)) return;
+      if (!this._connected) return;
       LogP(TAG, '_getWifiNetworks ERROR', error, codeOf(error));
       this._wifiNetworks = [];
       this._setCorrectStateAfterError(error, S.WIFI_GET_ERROR);
@@ -438,7 +437,7 @@ export class BridgeWifiSetupMachine {
       if (!network) throw new Error('No network chosen');
       await this.service.configure({ name: network.name, password: network.password ?? null });
     } catch (error) {
-      if (!this._connected || isAbortError(error)) return;
+      if (!this._connected) return;
       if (this._wifiNetwork) this._wifiNetwork = { ...this._wifiNetwork, password: undefined };
       await this.service.setLedRing(LED_RING.BREATH_RED);
       this._setCorrectStateAfterError(error, S.WIFI_CONNECT_ERROR);
@@ -459,7 +458,7 @@ export class BridgeWifiSetupMachine {
     try {
       answer = await this.service.getUpdate();
     } catch (error) {
-      if (!this._connected || isAbortError(error)) return;
+      if (!this._connected) return;
       await this.service.setLedRing(LED_RING.BREATH_RED);
       this._setCorrectStateAfterError(error, S.UPDATE_ERROR);
       LogP(TAG, '_checkForUpdate error', error);
@@ -512,8 +511,6 @@ export class BridgeWifiSetupMachine {
     try {
       await this.service.getBridgeCloudConnection();
     } catch (error) {
-      // Left during the wait: nothing to show.
-      if (isAbortError(error)) return;
       this._state = ranIn === S.CLOUD_CONNECT ? S.CLOUD_CONNECT_ERROR : S.CLOUD_SETUP_CONNECT_ERROR;
       this._setActionsForState();
       LogP(TAG, 'error', error);

@@ -163,7 +163,7 @@ describe.each(['wired', 'Wi-Fi'] as const)(
   },
 );
 
-describe('a link that drops around the owner decision', () => {
+describe('after the owner decision', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -203,6 +203,19 @@ describe('a link that drops around the owner decision', () => {
     });
     expect(outcome).toEqual({ kind: 'question', userId: OTHER_OWNER });
     expect(sim.commands).not.toContain(TOKEN);
+    await service.destroy();
+  });
+
+  it('a confirmed take-over reads the owner afresh, then activates', async () => {
+    const { sim, service } = simulatedPro({ pro: { state: { ethernet: true, ownerId: OTHER_OWNER } } });
+    const outcome = await drive(async () => {
+      await service.getBluFiConnection(sim.device);
+      expect(await setupEthernetOnly(service)).toEqual({ route: 'Reset', params: { userId: OTHER_OWNER } });
+      expect(await service.factoryReset(false)).toBe(true);
+      return activation(service);
+    });
+    expect(outcome).toEqual({ kind: 'activated', quiloId: QUILO_ID });
+    expect(sim.commands.filter((code) => code === USER_ID)).toHaveLength(4);
     await service.destroy();
   });
 });
