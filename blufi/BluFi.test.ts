@@ -1,11 +1,15 @@
 import { SimBluFiDevice } from '../sim/blufi/SimBluFiDevice';
+import { BluFiAES } from './aes';
 import BluFi from './BluFi';
 import { BluFiClosedError } from './BluFiCallbackStatus';
 import { SimulatedBleManager } from './ble/SimulatedBleManager';
 import { BluFiConfigureParams } from './records/BluFiConfigureParams';
 import { closeLinks, nextNotification, nextWrite, openManager, outcome, settle } from './test-utils/link';
 
-afterEach(closeLinks);
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await closeLinks();
+});
 
 function setup(options: ConstructorParameters<typeof SimulatedBleManager>[0] = {}) {
   const central = new SimulatedBleManager(options);
@@ -202,6 +206,20 @@ describe('requests', () => {
 
   it('drops a frame the hub sends while nothing waits, and the next request reads its own reply', async () => {
     const { blufi, device, central } = await openManager();
+    const delivered = nextNotification(central);
+    device.sendMessage(1, 19, [0]);
+    await delivered;
+    await expect(blufi.requestDeviceCustomData([5, 5], true)).resolves.toEqual([5, 5]);
+  });
+
+  it('passes over a frame the central reported before the write, though its deciphering ends after', async () => {
+    const { blufi, device, central } = await openManager();
+    await blufi.negotiateSecurity();
+    const decrypt = BluFiAES.decrypt.bind(BluFiAES);
+    jest.spyOn(BluFiAES, 'decrypt').mockImplementationOnce(async (...args) => {
+      await settle(30);
+      return decrypt(...args);
+    });
     const delivered = nextNotification(central);
     device.sendMessage(1, 19, [0]);
     await delivered;

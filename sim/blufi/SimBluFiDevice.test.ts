@@ -27,7 +27,7 @@ function clientOf(blufi: BluFi) {
   return blufi._bluFiClient!;
 }
 
-/** The custom-data frames the app wrote, oldest first; status questions go between them. */
+/** The custom-data frames the app wrote, oldest first. */
 const customWrites = (central: { writes: { value: number[] }[] }) =>
   central.writes.filter((w) => w.value[0] === 0x4d).map((w) => w.value);
 

@@ -22,6 +22,8 @@ const OTHER_OWNER = 'someone-else';
 const USER_ID = 9;
 const TOKEN = 8;
 const DISABLE_WIFI = 35;
+const VERSION = 6;
+const utf8 = (text: string) => Array.from(Buffer.from(text));
 
 type RoadName = 'wired' | 'Wi-Fi' | 'reset';
 const ROADS = { wired: wiredRoad, 'Wi-Fi': wifiRoad, reset: resetRoad } as const;
@@ -141,6 +143,10 @@ describe.each(['wired', 'Wi-Fi'] as const)(
     it.each([
       // An empty frame before the owner's answer: either could be the reply, so neither is taken.
       ['an unasked frame before the owner', { unasked: { when: USER_ID, data: [0] } }],
+      [
+        'a version that changes between the two reads',
+        { raw: { [VERSION]: (asked: number) => [0, ...utf8(`12.4.${asked}`)] } },
+      ],
       ['an owner that is not UTF-8', { raw: { [USER_ID]: [0, 0xff, 0xfe, 0x00] } }],
       [
         'an owner that changes between the two reads',
@@ -184,7 +190,8 @@ describe('after the owner decision', () => {
         pro: { state: { ethernet: true, ownerId: OTHER_OWNER }, answers },
       });
       const outcome = await drive(() => road(service, sim));
-      expect(outcome).toMatchObject({ kind: 'error' });
+      const errorMessage = 'Trying to get user. Lost Bluetooth connection to Quilo Pro';
+      expect(outcome).toEqual({ kind: 'error', detail: { route: 'Error', params: { errorMessage } } });
       expect(sim.commands).not.toContain(TOKEN);
       await service.destroy();
     },

@@ -12,26 +12,32 @@ const LIMIT_MS = 30_000;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('a slow Pro costs the wired road its own requests and the owner check, nothing more', async () => {
-  // Every answer, acknowledgements included, 2 to 5 s after the one before.
-  const delays = [2000, 3500, 5000, 2500, 4000];
-  let next = 0;
-  const { sim, service } = simulatedPro({
-    pro: {
-      state: { ethernet: true },
-      answers: { queueDelayMs: () => delays[next++ % delays.length], noWait: 'ok' },
-      onToken: async () => ({ quiloId: QUILO_ID, quiloName: 'Quilo Pro' }),
-    },
-  });
-  expect(await drive(() => wiredRoad(service, sim))).toEqual({ kind: 'activated', quiloId: QUILO_ID });
-  // The status of the connection step, the owner between version answers and read twice, the
-  // token and the update question.
-  expect(sim.commands.filter((code) => !NO_WAIT_COMMANDS.includes(code))).toEqual([
-    10, 11, 12, 6, 9, 6, 9, 8, 22,
-  ]);
-  expect(sim.device.messages.filter((message) => message.type === STATUS_QUESTION)).toEqual([]);
-  await service.destroy();
-});
+it.each([
+  ['in order', false],
+  ['overtaken by its status answers', true],
+])(
+  'a slow Pro answering %s costs the wired road its own requests and the owner check, nothing more',
+  async (_label, overtake) => {
+    // Every custom-data answer, acknowledgements included, 2 to 5 s after the one before.
+    const delays = [2000, 3500, 5000, 2500, 4000];
+    let next = 0;
+    const { sim, service } = simulatedPro({
+      pro: {
+        state: { ethernet: true },
+        answers: { overtake, queueDelayMs: () => delays[next++ % delays.length], noWait: 'ok' },
+        onToken: async () => ({ quiloId: QUILO_ID, quiloName: 'Quilo Pro' }),
+      },
+    });
+    expect(await drive(() => wiredRoad(service, sim))).toEqual({ kind: 'activated', quiloId: QUILO_ID });
+    // The status of the connection step, the owner between version answers and read twice, the
+    // token and the update question.
+    expect(sim.commands.filter((code) => !NO_WAIT_COMMANDS.includes(code))).toEqual([
+      10, 11, 12, 6, 9, 6, 9, 8, 22,
+    ]);
+    expect(sim.device.messages.filter((message) => message.type === STATUS_QUESTION)).toEqual([]);
+    await service.destroy();
+  },
+);
 
 describe('a Pro that answers nothing', () => {
   it('has an LED command end once it is written', async () => {
