@@ -323,6 +323,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
       this._device = record;
       this._deviceId = record.id;
       this._connectionSecured = false;
+      // A new link has proven nothing yet.
       this._facts = {};
     }
     if (client.isConnected()) return client;
@@ -337,7 +338,6 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     const client = this._bluFiClient;
     this._bluFiClient = null;
     this._connectionSecured = false;
-    this._facts = {};
     const poll = this._pollingPromise;
     this._pollingPromise = null;
     poll?.reject();
@@ -756,7 +756,6 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     this._pollingPromise = null;
     poll?.reject({ canceled: true });
     this._connectionSecured = false;
-    this._facts = {};
     this.emit('disconnected');
   }
 
