@@ -198,8 +198,9 @@ const json = (value: unknown): number[] => fromUTF8String(JSON.stringify(value))
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export const LINK_LOST_TEXT = 'Lost Bluetooth connection to Quilo Pro';
-// A version answer before the link knows the hub's: dotted numbers, maybe a suffix ("12.5.0-beta.3").
-const VERSION_TEXT = /^\d+(\.\d+)+([-+][0-9A-Za-z.-]+)?$/;
+// A version answer before the link knows the hub's: dotted numbers, maybe after a "v" and before a
+// suffix ("12.5.0-beta.3"). No acknowledgement, refusal, flag or owner id looks like it.
+const VERSION_TEXT = /^v?\d+(\.\d+)+\S*$/;
 
 const isErrorReply = (frame: Bytes) => frame[0] === COMMAND.ERROR;
 const isEmptyReply = (frame: Bytes) => frame.length <= 1 && !isErrorReply(frame);
