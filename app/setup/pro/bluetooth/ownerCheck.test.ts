@@ -33,7 +33,7 @@ interface Row {
   link?: SimulatedBleManagerOptions;
   /** The row's fault only exists on these roads. */
   roads?: RoadName[];
-  /** The row may end on an error first; its Retry, on a fresh link, then ends right. */
+  /** The row ends on an error first; its Retry, on a fresh link, then ends right. */
   retry?: true;
 }
 
@@ -117,9 +117,7 @@ describe.each(CASES)('on the $road road, $label', ({ road, row }) => {
     async () => {
       const { outcomes, commands } = await run(OTHER_OWNER);
       expect(outcomes.at(-1)).toEqual({ kind: 'question', userId: OTHER_OWNER });
-      expect(outcomes.slice(0, -1).map((outcome) => outcome?.kind)).toEqual(
-        row.retry ? outcomes.slice(0, -1).map(() => 'error') : [],
-      );
+      expect(outcomes.slice(0, -1).map((outcome) => outcome?.kind)).toEqual(row.retry ? ['error'] : []);
       expect(commands).not.toContain(TOKEN);
     },
   );
@@ -129,6 +127,7 @@ describe.each(CASES)('on the $road road, $label', ({ road, row }) => {
     async () => {
       const { outcomes, tokens } = await run(road === 'reset' ? ACCOUNT : '');
       expect(outcomes.at(-1)).toEqual({ kind: 'activated', quiloId: QUILO_ID });
+      expect(outcomes.slice(0, -1).map((outcome) => outcome?.kind)).toEqual(row.retry ? ['error'] : []);
       expect(tokens).toEqual([{ token: 'dt-setup', secured: true }]);
     },
   );
