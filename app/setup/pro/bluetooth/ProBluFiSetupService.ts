@@ -121,7 +121,7 @@ export class ProCommandError extends Error {
 }
 
 /** The hub's answers about its owner did not line up: no owner can be told from them. */
-export class OwnerUnprovenError extends Error {
+class OwnerUnprovenError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'OwnerUnprovenError';
