@@ -1,11 +1,15 @@
 import { SimBluFiDevice } from '../sim/blufi/SimBluFiDevice';
+import { BluFiAES } from './aes';
 import BluFi from './BluFi';
-import { BluFiClosedError, BluFiError } from './BluFiCallbackStatus';
+import { BluFiClosedError } from './BluFiCallbackStatus';
 import { SimulatedBleManager } from './ble/SimulatedBleManager';
 import { BluFiConfigureParams } from './records/BluFiConfigureParams';
 import { closeLinks, nextNotification, nextWrite, openManager, outcome, settle } from './test-utils/link';
 
-afterEach(closeLinks);
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await closeLinks();
+});
 
 function setup(options: ConstructorParameters<typeof SimulatedBleManager>[0] = {}) {
   const central = new SimulatedBleManager(options);
@@ -168,19 +172,36 @@ describe('requests', () => {
   });
 
   const later = (ms: number, reply: number[]) => new Promise<number[]>((resolve) => setTimeout(() => resolve(reply), ms));
-  const customFrames = (central: SimulatedBleManager) => central.writes.filter((w) => w.value[0] === 0x4d);
 
-  it('hands a late answer to the command it answers, never to the request after it', async () => {
-    // The hub refuses command 1 only after a while, and answers in order.
-    const { blufi, central } = await openManager({
+  it('ends a command sent without waiting once it is written, whatever the hub says to it later', async () => {
+    const { blufi } = await openManager({ onCustomData: () => later(5000, [17, 0, 1]) });
+    const written = Date.now();
+    await expect(blufi.requestDeviceCustomData([1, 4])).resolves.toBe(true);
+    expect(Date.now() - written).toBeLessThan(1000);
+  });
+
+  it("reads a reply past what the hub says to earlier commands, which its sort names with their bytes", async () => {
+    // The hub answers in order: command 1 is refused late, then command 2 is echoed.
+    const { blufi } = await openManager({
       onCustomData: (data) => (data[0] === 1 ? later(30, [17, 0, 1]) : [...data]),
     });
-    const first = blufi.requestDeviceCustomData([1]);
-    const second = blufi.requestDeviceCustomData([2, 2], true);
-    await expect(first).resolves.toEqual([17, 0, 1]);
-    await expect(second).resolves.toEqual([2, 2]);
-    // The second went out only once the hub was done with the first.
-    expect(customFrames(central).map((w) => w.value.slice(4))).toEqual([[1], [2, 2]]);
+    await blufi.requestDeviceCustomData([1, 9]);
+    const seen: { unanswered: number[][]; frame: number[] }[] = [];
+    const skipped: number[][] = [];
+    const reply = await blufi.requestDeviceCustomData([2, 2], true, {
+      sort: (frame, unanswered) => {
+        seen.push({ unanswered: [...unanswered], frame });
+        return frame[0] === 17 ? 'earlier' : 'reply';
+      },
+      onEarlier: (frame) => void skipped.push(frame),
+    });
+    expect(reply).toEqual([2, 2]);
+    expect(skipped).toEqual([[17, 0, 1]]);
+    expect(seen.map((entry) => entry.unanswered)).toEqual([[[1, 9]], [[1, 9]]]);
+    // Answered: the next request has nothing before it.
+    await expect(
+      blufi.requestDeviceCustomData([3], true, { sort: (_frame, unanswered) => (unanswered.length ? 'earlier' : 'reply') }),
+    ).resolves.toEqual([3]);
   });
 
   it('drops a frame the hub sends while nothing waits, and the next request reads its own reply', async () => {
@@ -191,31 +212,64 @@ describe('requests', () => {
     await expect(blufi.requestDeviceCustomData([5, 5], true)).resolves.toEqual([5, 5]);
   });
 
-  it('fails with -1000 when an unasked frame comes before the reply, passing neither on', async () => {
+  it('passes over a frame the central reported before the write, though its deciphering ends after', async () => {
+    const { blufi, device, central } = await openManager();
+    await blufi.negotiateSecurity();
+    const decrypt = BluFiAES.decrypt.bind(BluFiAES);
+    jest.spyOn(BluFiAES, 'decrypt').mockImplementationOnce(async (...args) => {
+      await settle(30);
+      return decrypt(...args);
+    });
+    const delivered = nextNotification(central);
+    device.sendMessage(1, 19, [0]);
+    await delivered;
+    await expect(blufi.requestDeviceCustomData([5, 5], true)).resolves.toEqual([5, 5]);
+  });
+
+  it('hears a reply that comes in before the central reports the write done', async () => {
+    const { blufi } = await openManager({}, { writeReportDelayMs: 50 });
+    await expect(blufi.requestDeviceCustomData([6, 1], true)).resolves.toEqual([6, 1]);
+  });
+
+  it('reads on from the mark after an earlier reply, the frames between passed over', async () => {
     const { blufi, device } = await openManager({
       onCustomData: (data) => {
-        device.sendMessage(1, 19, [0]);
+        // Command 1 is answered twice: its second answer comes before command 2 is even sent.
+        if (data[0] === 1) device.sendMessage(1, 19, [1, 1]);
         return [...data];
       },
     });
-    await expect(blufi.requestDeviceCustomData([9], true)).rejects.toEqual(new BluFiError(-1000));
+    const first = await blufi.exchangeCustomData([1]);
+    await settle(20);
+    const skipped: number[][] = [];
+    const second = await blufi.exchangeCustomData([2], { from: first.next, onEarlier: (frame) => void skipped.push(frame) });
+    expect([first.reply, second.reply, skipped]).toEqual([[1, 1], [2], [[1]]]);
   });
 
-  it('takes only a frame the caller accepts as the reply, dropping the others', async () => {
-    const { blufi, device } = await openManager({
-      onCustomData: (data) => {
-        device.sendMessage(1, 19, [7, 7]);
-        return [...data];
-      },
+  it('gives a request its whole time limit again after each frame it passes over', async () => {
+    // Each answer comes 20 s after the one before: the reply lands 40 s after the request.
+    let queue: Promise<unknown> = Promise.resolve();
+    const { blufi } = await openManager({
+      onCustomData: (data) => (queue = queue.then(() => later(20000, data[0] === 1 ? [0] : [...data]))) as Promise<number[]>,
     });
-    const reply = blufi.requestDeviceCustomData([3, 1], true, { isReply: (frame) => frame[0] === 3 });
-    await expect(reply).resolves.toEqual([3, 1]);
+    jest.useFakeTimers();
+    try {
+      await jest.advanceTimersByTimeAsync(0);
+      const command = blufi.requestDeviceCustomData([1]);
+      await jest.advanceTimersByTimeAsync(100);
+      await command;
+      const reply = outcome(
+        blufi.requestDeviceCustomData([2, 7], true, { sort: (frame) => (frame.length === 1 ? 'earlier' : 'reply') }),
+      );
+      await jest.advanceTimersByTimeAsync(45000);
+      expect(await reply).toEqual({ value: [2, 7] });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
-  it('hands on the answer to a command sent without waiting, true when there is none, and 0 for configure', async () => {
-    const { blufi } = await openManager({ onCustomData: (data) => (data[0] === 1 ? data : undefined) });
-    await expect(blufi.requestDeviceCustomData([1, 4])).resolves.toEqual([1, 4]);
-    await expect(blufi.requestDeviceCustomData([2, 4])).resolves.toBe(true);
+  it('answers 0 for configure, which counts as success', async () => {
+    const { blufi } = await openManager();
     const params = new BluFiConfigureParams();
     params.setOpMode(0);
     await expect(blufi.configure(params)).resolves.toBe(0);

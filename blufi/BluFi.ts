@@ -2,8 +2,8 @@ import EventEmitter from 'eventemitter3';
 
 import { Log } from '../app/core/log';
 import { BleState, type BleStateValue } from './BleState';
-import { BluFiCallbackStatus, BluFiClosedError, BluFiError } from './BluFiCallbackStatus';
-import { BluFiClient } from './BluFiClient';
+import { BluFiClosedError } from './BluFiCallbackStatus';
+import { BluFiClient, type CustomDataRead, type CustomDataSort } from './BluFiClient';
 import { BluFiPromise, type RequestKind, type RequestResults } from './BluFiPromise';
 import { getBleManager } from './ble';
 import type { BleAdapterState, BleManager, BlePeripheral, BleSubscription } from './ble/types';
@@ -24,11 +24,19 @@ export interface BluFiEvents {
 
 const noop = () => undefined;
 
-export interface CustomDataOptions {
-  /** Whether a frame can be this request's reply; others are dropped as unasked. */
-  isReply?: (frame: number[]) => boolean;
-  /** Make sure the hub is done with the request before the next one goes out (default true). */
-  settle?: boolean;
+export interface CustomDataOptions extends Pick<CustomDataRead, 'from' | 'onEarlier'> {
+  /**
+   * Tells this request's reply from an answer to a command sent before it without waiting, given
+   * the data of those commands (none when the hub has answered since). By default the first frame
+   * from the request's write on is its reply.
+   */
+  sort?: (frame: number[], unanswered: readonly number[][]) => CustomDataSort;
+}
+
+/** A waited request's reply and the mark just after it, where the next reading may start. */
+export interface CustomDataExchange {
+  reply: number[];
+  next: number;
 }
 
 /**
@@ -149,6 +157,7 @@ export default class BluFi extends EventEmitter<BluFiEvents> {
         this._bluFiClient = undefined;
       }
       this._bluFiClient = new BluFiClient(peripheralId, this._BluFiPromise, this._central);
+      this._bluFiClient.keepCustomData();
       this._connectedDeviceId = peripheralId;
       this._connected = true;
       attempt.resolve();
@@ -227,41 +236,59 @@ export default class BluFi extends EventEmitter<BluFiEvents> {
   }
 
   /**
-   * Waiting: the data of the hub's reply. Not waiting: the hub's answer to the command when it sent
-   * one (an acknowledgement or a refusal), else true.
-   *
-   * Custom-data replies carry no request id, so a request owns every frame from its last frame
-   * written until the hub has answered a Wi-Fi status question sent after it: the hub answers in
-   * order, so by then whatever it said about this request has arrived. A waiting request that sees a
-   * second frame, or a command that sees two, cannot tell which is the answer and fails with -1000
-   * rather than hand on a guess. `isReply` drops frames that cannot be this request's reply (the
-   * Bridge echoes the command byte); `settle: false` skips the check, for a command after which
-   * the hub goes away (a reboot) or the link is closed anyway.
+   * Waiting: the data of the hub's reply. Not waiting: true once every frame is written; what the
+   * hub says to such a command is kept from the requests after it (see `exchangeCustomData`).
    */
   requestDeviceCustomData(
     data: ByteData | null | undefined,
     waitForResponse = false,
     options: CustomDataOptions = {},
   ): Promise<number[] | true> {
-    const { isReply, settle = true } = options;
+    if (waitForResponse) return this.exchangeCustomData(data, options).then(({ reply }) => reply);
+    return this._request('deviceCustomData', (client) => {
+      const pending = this._BluFiPromise.make('deviceCustomData');
+      void client.postCustomData(data, false);
+      return pending;
+    });
+  }
+
+  /**
+   * The mark just after the last reply read on the link: the frames from there on answer the
+   * commands sent since.
+   */
+  lastReplyMark(): number {
+    return this._bluFiClient?._answeredMark ?? 0;
+  }
+
+  /**
+   * A waited custom-data request. Custom-data replies carry no request id, so the reply is read
+   * from the frames that come after the request's last frame went out; `sort` skips those that
+   * answer commands sent earlier without waiting. Each frame skipped starts the time limit over:
+   * the hub is still working through what it was sent.
+   */
+  exchangeCustomData(data: ByteData | null | undefined, options: CustomDataOptions = {}): Promise<CustomDataExchange> {
+    const { sort, ...read } = options;
     return this._request('deviceCustomData', async (client) => {
       const pending = this._BluFiPromise.make('deviceCustomData');
-      const window = client.openCustomData(waitForResponse, isReply);
-      void client.postCustomData(data, waitForResponse, window);
+      const unanswered = [...client._unanswered];
+      let next = 0;
+      const reader = client.readCustomData({
+        ...read,
+        sort: sort && ((frame) => sort(frame, unanswered)),
+        onEarlier: (frame) => {
+          this._BluFiPromise.restartLimit('deviceCustomData');
+          read.onEarlier?.(frame);
+        },
+        onReply: (frame, after) => {
+          next = after;
+          this._BluFiPromise.onDeviceCustomDataResult(frame);
+        },
+      });
+      void client.postCustomData(data, true, () => reader.sent());
       try {
-        const answer = await pending;
-        if (!settle) return answer;
-        try {
-          await this.requestDeviceStatus();
-        } catch (error) {
-          // A link that dropped meanwhile (a hub that restarts after its last answer) brings
-          // nothing more for this request.
-          if (this._connected && this._bluFiClient === client) throw error;
-        }
-        if (window.extra.length > (waitForResponse ? 0 : 1)) throw new BluFiError(BluFiCallbackStatus.CODE_INVALID_NOTIFICATION);
-        return waitForResponse ? answer : (window.extra[0] ?? true);
+        return { reply: (await pending) as number[], next };
       } finally {
-        window.close();
+        reader.close();
       }
     });
   }

@@ -71,6 +71,21 @@ describe('checking notifications', () => {
     await expect(bad).rejects.toMatchObject({ code: -1000 });
   });
 
+  it.each([
+    ['in the clear', { checksum: false, encrypt: false }],
+    ['with a checksum but in the clear', { checksum: true, encrypt: false }],
+  ])('drops a data frame %s once the link is enciphered, before its number counts', async (_label, sealing) => {
+    const { device, holder, client } = await openClient();
+    client._aesKey = bytesToBase64(KEY);
+    client._encrypted = true;
+    client._checksum = true;
+    const pending = holder.make('deviceCustomData');
+    // Numbered as the hub's next frame, as someone who saw the link would number it.
+    device.sendRaw(frame(0, CUSTOM, [0], sealing));
+    device.sendRaw(frame(0, CUSTOM, [4, 2], { checksum: true, encrypt: true }));
+    await expect(pending).resolves.toEqual([4, 2]);
+  });
+
   it('reports nothing for a frame that cannot be deciphered and checks the next one against the following number', async () => {
     const { device, holder } = await openClient();
     const pending = holder.make('deviceCustomData');

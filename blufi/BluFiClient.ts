@@ -24,46 +24,42 @@ import { BluFiAck, BluFiPublicKey } from './waits';
 
 const C = Type.Ctrl;
 const D = Type.Data;
-const anyFrame = () => true;
 const DEFAULT_FRAME_BUDGET = 20;
 const FRAME_PAUSE_MS = 20;
 
-type CheckOutcome = 'complete' | 'fragment' | 'invalid' | 'sequence' | 'checksum' | 'decrypt';
+type CheckOutcome = 'complete' | 'fragment' | 'invalid' | 'sequence' | 'checksum' | 'decrypt' | 'plain';
 
-/**
- * The custom-data frames of one request. It opens once the request's last frame is written (the
- * hub answers in order, so an earlier frame belongs to an earlier command) and closes when the
- * manager has made sure the hub is done with the request. A waiting request takes the first frame
- * that `isReply` accepts; every further one is kept in `extra`, so the manager can tell a command's
- * drained answer, or a frame the hub sent unasked, from the reply.
- */
-export class CustomDataWindow {
-  readonly extra: number[][] = [];
-  private _state: 'waiting' | 'open' | 'closed' = 'waiting';
-  private _isAnswered = false;
+/** Whether a custom-data frame is the reply a request waits for, or an answer to a command before it. */
+export type CustomDataSort = 'reply' | 'earlier';
 
-  constructor(
-    readonly wantsReply: boolean,
-    private readonly _isReply: (frame: number[]) => boolean,
-  ) {}
+/** How one request reads the link's custom data. */
+export interface CustomDataRead {
+  /**
+   * Where reading starts in the link's custom data (a mark from an earlier reply); by default
+   * where the request's last frame goes out. A frame before that point cannot be this request's
+   * reply: the hub answers only what it has received.
+   */
+  from?: number;
+  /** Sorts each frame from the request's write on; the first one sorted as the reply ends it. */
+  sort?: (frame: number[]) => CustomDataSort;
+  /** Each frame read that is not the reply, in the order it came. */
+  onEarlier?: (frame: number[]) => void;
+  /** The reply, and the mark just after it. */
+  onReply(frame: number[], next: number): void;
+}
 
-  open(): void {
-    if (this._state === 'waiting') this._state = 'open';
-  }
+/** The request reading the link's custom data now; it starts reading once its last frame is out. */
+interface CustomDataReader extends CustomDataRead {
+  next: number;
+  /** How many notifications had come when the last frame went out: those cannot answer it. */
+  sentAt?: number;
+  isDone: boolean;
+}
 
-  close(): void {
-    this._state = 'closed';
-  }
-
-  take(frame: number[]): 'reply' | 'extra' | 'dropped' {
-    if (this._state !== 'open' || !this._isReply(frame)) return 'dropped';
-    if (this.wantsReply && !this._isAnswered) {
-      this._isAnswered = true;
-      return 'reply';
-    }
-    this.extra.push(frame);
-    return 'extra';
-  }
+/** A custom-data frame of the link, with the count of its last notification. */
+interface CustomDataEntry {
+  frame: number[];
+  arrival: number;
 }
 
 /** Speaks BluFi frames with one connected hub; the manager makes one per connection. */
@@ -81,12 +77,23 @@ export class BluFiClient {
   _aesKey: unknown = undefined;
   _bluFiAck = new BluFiAck();
   _bluFiPublicKey = new BluFiPublicKey();
-  _eventQueue: [string | undefined, number[] | undefined][] = [];
+  /** Notifications not handled yet, each with its count among those the central reported. */
+  _eventQueue: [string | undefined, number[] | undefined, number][] = [];
   _isHandlingEvent = false;
+  private _arrivals = 0;
+  // The count of the notification being handled.
+  private _handling = 0;
   _notifyData: BluFiNotifyData | undefined;
-  // The manager's window for the custom-data request under way; without one (a client used on its
-  // own) every custom-data frame goes to the pending request.
-  _customWindow: CustomDataWindow | undefined;
+  /**
+   * Every custom-data frame of the link, in the order it came, once the manager reads them
+   * (`keepCustomData`); a client used on its own hands each one to the pending request.
+   */
+  _customData: CustomDataEntry[] | undefined;
+  /** Data of the commands sent without waiting since the last reply was read, oldest first. */
+  _unanswered: number[][] = [];
+  /** The mark just after the last reply read. */
+  _answeredMark = 0;
+  private _reader: CustomDataReader | undefined;
 
   // Numbering, enciphering and writing of whole messages run one at a time, so frames of
   // overlapping requests reach the hub in sequence order and fragments never interleave.
@@ -99,7 +106,8 @@ export class BluFiClient {
     this._BluFiPromise = bluFiPromise;
     this._central = central;
     this._valueSubscription = central.onValueChanged((event) => {
-      this._eventQueue.push([event.characteristic, event.value]);
+      this._arrivals += 1;
+      this._eventQueue.push([event.characteristic, event.value, this._arrivals]);
       void this._processEventQueue();
     });
   }
@@ -163,13 +171,22 @@ export class BluFiClient {
     await this._central.write(this._deviceId, BluFiUUID.UUID_SERVICE, BluFiUUID.UUID_WRITE_CHARACTERISTIC, bytes);
   }
 
-  /** Writes one frame, and with `requireAck` waits for the hub's acknowledgement of its number. */
-  private async _writeFrame(frame: number[], sequence: number, requireAck: boolean): Promise<void> {
+  /**
+   * Writes one frame, and with `requireAck` waits for the hub's acknowledgement of its number.
+   * `sent` runs as soon as the frame is with the central: a phone may report the write done only
+   * after the hub's answer to it has come in.
+   */
+  private async _writeFrame(frame: number[], sequence: number, requireAck: boolean, sent?: () => void): Promise<void> {
     // A frame built after destroy never leaves the phone, so its request must not look sent.
     if (!this._connected) throw new BluFiClosedError();
-    if (!requireAck) return this._gattWrite(frame);
+    if (!requireAck) {
+      const write = this._gattWrite(frame);
+      sent?.();
+      return write;
+    }
     const ack = this._bluFiAck.setAckForSequence(sequence);
     this._gattWrite(frame).catch((error: unknown) => ack.reject(error));
+    sent?.();
     await ack.promise;
   }
 
@@ -180,20 +197,19 @@ export class BluFiClient {
     requireAck: boolean,
     type: number,
     data?: ByteData | null,
-    written?: () => void,
+    sent?: () => void,
   ): Promise<void> {
     const bytes = arrayFromData(data);
-    if (!bytes || bytes.length === 0) return this._postNonData(encrypt, checksum, requireAck, type, written);
-    return this._postContainData(encrypt, checksum, requireAck, type, bytes, written);
+    if (!bytes || bytes.length === 0) return this._postNonData(encrypt, checksum, requireAck, type, sent);
+    return this._postContainData(encrypt, checksum, requireAck, type, bytes, sent);
   }
 
-  /** `written` runs once the last frame is out, before the pause that follows it. */
-  async _postNonData(encrypt: boolean, checksum: boolean, requireAck: boolean, type: number, written?: () => void): Promise<void> {
+  /** `sent` runs once the last frame is with the central. */
+  async _postNonData(encrypt: boolean, checksum: boolean, requireAck: boolean, type: number, sent?: () => void): Promise<void> {
     const frameCtrl = FrameCtrlData.getFrameCTRLValue(encrypt, checksum, Direction.DIRECTION_OUTPUT, requireAck, false);
     const sequence = this._generateSendSequence();
     const frame = await this._getPostBytes(type, frameCtrl, sequence, 0);
-    await this._writeFrame(frame, sequence, requireAck);
-    written?.();
+    await this._writeFrame(frame, sequence, requireAck, sent);
   }
 
   async _postContainData(
@@ -202,7 +218,7 @@ export class BluFiClient {
     requireAck: boolean,
     type: number,
     data: ByteData,
-    written?: () => void,
+    sent?: () => void,
   ): Promise<void> {
     const bytes = arrayFromData(data);
     if (!bytes || bytes.length === 0) throw new BluFiError(BluFiCallbackStatus.CODE_INVALID_DATA);
@@ -219,15 +235,14 @@ export class BluFiClient {
       const frameCtrl = FrameCtrlData.getFrameCTRLValue(encrypt, checksum, Direction.DIRECTION_OUTPUT, requireAck, !isLast);
       const sequence = this._generateSendSequence();
       const frame = await this._getPostBytes(type, frameCtrl, sequence, frameData.length, frameData);
-      await this._writeFrame(frame, sequence, requireAck);
-      if (isLast) written?.();
+      await this._writeFrame(frame, sequence, requireAck, isLast ? sent : undefined);
       await wait(FRAME_PAUSE_MS);
     }
   }
 
   /** Sends one message through the queue, reading the cipher and checksum flags when its turn comes. */
-  private _postProtected(requireAck: boolean, type: number, data?: ByteData | null, written?: () => void): Promise<void> {
-    return this._send(() => this._post(this._encrypted, this._checksum, requireAck, type, data, written));
+  private _postProtected(requireAck: boolean, type: number, data?: ByteData | null, sent?: () => void): Promise<void> {
+    return this._send(() => this._post(this._encrypted, this._checksum, requireAck, type, data, sent));
   }
 
   async configure(params: BluFiConfigureParams): Promise<void> {
@@ -323,28 +338,72 @@ export class BluFiClient {
     );
   }
 
-  /** Opens the window for the next custom-data request; the one before it takes no more frames. */
-  openCustomData(wantsReply: boolean, isReply: (frame: number[]) => boolean = anyFrame): CustomDataWindow {
-    this._customWindow?.close();
-    const window = new CustomDataWindow(wantsReply, isReply);
-    this._customWindow = window;
-    return window;
-  }
-
-  async postCustomData(
-    data: ByteData | null | undefined,
-    waitForResponse: boolean,
-    window: CustomDataWindow = this.openCustomData(waitForResponse),
-  ): Promise<void> {
+  /**
+   * `sent` runs once the last frame is with the central; without waiting, the request settles
+   * with true once the frames are written.
+   */
+  async postCustomData(data: ByteData | null | undefined, waitForResponse: boolean, sent?: () => void): Promise<void> {
     try {
-      await this._postProtected(this._requireAck, getTypeValue(D.PACKAGE_VALUE, D.SUBTYPE_CUSTOM_DATA), data, () =>
-        window.open(),
-      );
+      await this._postProtected(this._requireAck, getTypeValue(D.PACKAGE_VALUE, D.SUBTYPE_CUSTOM_DATA), data, sent);
     } catch (error) {
       this._BluFiPromise.onDeviceCustomDataResult(undefined, errorOr(error, BluFiCallbackStatus.CODE_WRITE_DATA_FAILED));
       return;
     }
-    if (!waitForResponse) this._BluFiPromise.onDeviceCustomDataResult(true);
+    if (waitForResponse) return;
+    this._unanswered.push(arrayFromData(data) ?? []);
+    this._BluFiPromise.onDeviceCustomDataResult(true);
+  }
+
+  /** From now on custom-data frames are kept for the manager's readers instead of settling the pending request. */
+  keepCustomData(): void {
+    this._customData ??= [];
+  }
+
+  /** The mark of the next custom-data frame to come. */
+  customDataMark(): number {
+    return this._customData?.length ?? 0;
+  }
+
+  /**
+   * Opens the reader of the next custom-data request (the one before reads no more); it starts
+   * with `sent`, once the request's last frame is with the central.
+   */
+  readCustomData(read: CustomDataRead): { sent(): void; close(): void } {
+    const reader: CustomDataReader = { ...read, next: 0, isDone: false };
+    this._reader = reader;
+    return {
+      sent: () => {
+        if (reader.sentAt !== undefined) return;
+        // Counted as the central reported them: one still waiting in the queue came before too.
+        reader.sentAt = this._arrivals;
+        reader.next = read.from ?? this.customDataMark();
+        this._feedReader();
+      },
+      close: () => {
+        reader.isDone = true;
+        if (this._reader === reader) this._reader = undefined;
+      },
+    };
+  }
+
+  private _feedReader(): void {
+    const reader = this._reader;
+    const frames = this._customData;
+    if (!reader || !frames || reader.sentAt === undefined) return;
+    while (!reader.isDone && reader.next < frames.length) {
+      const index = reader.next;
+      reader.next += 1;
+      const { frame, arrival } = frames[index];
+      if (arrival <= reader.sentAt || (reader.sort?.(frame) ?? 'reply') === 'earlier') {
+        reader.onEarlier?.(frame);
+        continue;
+      }
+      reader.isDone = true;
+      // The hub answers in order: with this reply it has said all it had on the commands before.
+      this._unanswered = [];
+      this._answeredMark = index + 1;
+      reader.onReply(frame, index + 1);
+    }
   }
 
   async requestCloseConnection(): Promise<void> {
@@ -425,7 +484,8 @@ export class BluFiClient {
     this._isHandlingEvent = true;
     try {
       while (this._eventQueue.length > 0) {
-        const [characteristic, value] = this._eventQueue.shift()!;
+        const [characteristic, value, arrival] = this._eventQueue.shift()!;
+        this._handling = arrival;
         try {
           await this._onCharacteristicChanged(characteristic, value);
         } catch (error) {
@@ -441,6 +501,11 @@ export class BluFiClient {
     if (parseCharacteristic(characteristic) !== BluFiUUID.UUID_NOTIFICATION_CHARACTERISTIC) return;
     const record = this._notifyData ?? new BluFiNotifyData();
     const outcome = await this._parseNotification(value, record);
+    if (outcome === 'plain') {
+      // Not the hub's: a frame it is putting together stays as it was.
+      debug('data frame in the clear on an enciphered link dropped');
+      return;
+    }
     if (outcome === 'fragment') {
       this._notifyData = record;
       return;
@@ -465,6 +530,11 @@ export class BluFiClient {
   async _parseNotification(value: number[] | undefined, record: BluFiNotifyData): Promise<CheckOutcome> {
     if (!value) return 'invalid';
     if (value.length < 4) return 'invalid';
+    // Once the link is enciphered the hub sends no data in the clear: such a frame is someone
+    // else's. It is dropped before its number is counted, so the hub's own frame still fits.
+    const ctrl = new FrameCtrlData(value[1]);
+    const isData = getPackageType(value[0]) === D.PACKAGE_VALUE;
+    if (this._encrypted && isData && !(ctrl.isEncrypted() && ctrl.isChecksum())) return 'plain';
     const sequence = value[2];
     if (sequence !== this._generateReceiveSequence()) return 'sequence';
     const type = value[0];
@@ -472,7 +542,6 @@ export class BluFiClient {
     record.setPkgType(getPackageType(type));
     record.setSubType(getSubType(type));
     record.setFrameCtrl(value[1]);
-    const ctrl = new FrameCtrlData(value[1]);
     const length = value[3];
     // A notification longer or shorter than its length byte says is not a frame this hub built:
     // reading it anyway would hand cut or padded bytes on as a reply.
@@ -553,21 +622,12 @@ export class BluFiClient {
   }
 
   _takeCustomData(data: number[]): void {
-    const window = this._customWindow;
-    if (!window) {
+    if (!this._customData) {
       this._BluFiPromise.onDeviceCustomDataResult(data);
       return;
     }
-    switch (window.take(data)) {
-      case 'reply':
-        this._BluFiPromise.onDeviceCustomDataResult(data);
-        break;
-      case 'dropped':
-        debug('custom data nobody asked for');
-        break;
-      default:
-        break;
-    }
+    this._customData.push({ frame: data, arrival: this._handling });
+    this._feedReader();
   }
 
   _onReceiveDevicePublicKey(data: number[]): void {

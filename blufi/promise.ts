@@ -5,6 +5,8 @@ export interface Deferred<T> {
   resolve(value: T): void;
   reject(reason?: unknown): void;
   cancel(): void;
+  /** Starts the time limit over, when there is one and nothing has settled yet. */
+  restart(): void;
   /** True once any settlement (a time-out included) has happened. */
   readonly isSettled: boolean;
 }
@@ -26,14 +28,20 @@ export function createPromise<T = unknown>(limitMs?: number): Deferred<T> {
   // Waits that nobody ends up awaiting (an ack slot replaced, a key wait after destroy) must not
   // surface as unhandled rejections; awaiting callers still see the failure.
   promise.catch(() => undefined);
-  if (limitMs) {
-    timer = setTimeout(() => settle(false, new BluFiTimeoutError(limitMs)), limitMs);
-  }
+  const arm = () => {
+    if (limitMs) timer = setTimeout(() => settle(false, new BluFiTimeoutError(limitMs)), limitMs);
+  };
+  arm();
   return {
     promise,
     resolve: (value) => settle(true, value),
     reject: (reason) => settle(false, reason),
     cancel: () => settle(false, { isCanceled: true } satisfies CancellationRecord),
+    restart: () => {
+      if (settled || timer === undefined) return;
+      clearTimeout(timer);
+      arm();
+    },
     get isSettled() {
       return settled;
     },

@@ -27,6 +27,11 @@ export interface SimulatedBleManagerOptions {
   adapterState?: BleAdapterState;
   /** Delay of each write and notification in ms; order is always kept. */
   latencyMs?: number;
+  /**
+   * Time between the peripheral taking a write and the central reporting it done, as on phones
+   * whose write report comes after the notification the write caused.
+   */
+  writeReportDelayMs?: number;
 }
 
 interface OpenLink {
@@ -43,6 +48,7 @@ export class SimulatedBleManager implements BleManager {
   private _scanTimer: ReturnType<typeof setTimeout> | undefined;
   private _adapterState: BleAdapterState;
   private readonly _latencyMs: number;
+  private readonly _writeReportDelayMs: number;
   private _started = false;
   /** Writes seen by the central, for tests that check the bytes on the wire. */
   readonly writes: { peripheral: string; characteristic: string; value: number[] }[] = [];
@@ -50,6 +56,7 @@ export class SimulatedBleManager implements BleManager {
   constructor(options: SimulatedBleManagerOptions = {}) {
     this._adapterState = options.adapterState ?? 'on';
     this._latencyMs = options.latencyMs ?? 0;
+    this._writeReportDelayMs = options.writeReportDelayMs ?? 0;
   }
 
   addPeripheral(peripheral: SimulatedPeripheral): void {
@@ -130,6 +137,7 @@ export class SimulatedBleManager implements BleManager {
     await this._delay();
     if (this._links.get(peripheralId) !== link) throw new Error('Peripheral disconnected');
     link.peripheral.onWrite(shortUUID(serviceUUID), shortUUID(characteristicUUID), [...value]);
+    if (this._writeReportDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this._writeReportDelayMs));
   }
 
   async disconnect(peripheralId: string): Promise<void> {

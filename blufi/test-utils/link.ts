@@ -2,7 +2,7 @@ import { SimBluFiDevice, type SimBluFiDeviceOptions } from '../../sim/blufi/SimB
 import BluFi from '../BluFi';
 import { BluFiClient } from '../BluFiClient';
 import { BluFiPromise } from '../BluFiPromise';
-import { SimulatedBleManager } from '../ble/SimulatedBleManager';
+import { SimulatedBleManager, type SimulatedBleManagerOptions } from '../ble/SimulatedBleManager';
 
 const cleanups: (() => Promise<void>)[] = [];
 
@@ -31,8 +31,8 @@ export async function openClient(options: SimBluFiDeviceOptions = {}) {
 }
 
 /** A started manager connected to a simulated hub. */
-export async function openManager(options: SimBluFiDeviceOptions = {}) {
-  const central = new SimulatedBleManager();
+export async function openManager(options: SimBluFiDeviceOptions = {}, link: SimulatedBleManagerOptions = {}) {
+  const central = new SimulatedBleManager(link);
   const device = new SimBluFiDevice(options);
   central.addPeripheral(device);
   const blufi = new BluFi(central);

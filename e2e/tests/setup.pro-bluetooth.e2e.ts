@@ -204,14 +204,15 @@ test('a wired Pro of another account is taken over after the question and activa
   expect(pro.device.joinedSsid).toBeUndefined();
 });
 
-test('a wired Pro of another account that acknowledges the commands sent without waiting still asks the question', async ({
+test('a wired Pro of another account whose custom data trails its status answers, 100 ms apart, still asks the question', async ({
   app,
   stack,
 }) => {
   test.setTimeout(120_000);
   const pro = stack.nearby.proHub;
-  // An OK 50 ms after each command sent without waiting, the owner read answered only after 400 ms.
-  pro.answers = { noWait: { reply: 'ok', delayMs: 50 }, delayMs: { [USER_ID]: 400 } };
+  // Status answers at once; custom data from the Pro's own queue, 100 ms apart, every command
+  // sent without waiting acknowledged with the same bytes as "no owner".
+  pro.answers = { overtake: true, queueDelayMs: 100, noWait: 'ok' };
   await openOthersPro(app, stack);
 
   await expect(shown(app, 'pro-setup.reset.take-over')).toBeVisible();

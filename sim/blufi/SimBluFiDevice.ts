@@ -62,6 +62,8 @@ export interface SimBluFiDeviceOptions {
   frameBudget?: number;
   /** Time the station needs to join a network. */
   joinDelayMs?: number;
+  /** While true the device sends nothing at all, as a hub that stopped answering. */
+  isSilent?: () => boolean;
 }
 
 export interface ReceivedMessage {
@@ -96,9 +98,11 @@ export class SimBluFiDevice implements SimulatedPeripheral {
   staConnectionStatus = 1;
   joinedSsid: string | undefined;
   softAP: { ssid?: string; password?: string; channel?: number; maxConnection?: number; authMode?: number } = {};
+  /** Counts the links made; an answer meant for one link is not sent on the next. */
+  linkCount = 0;
 
   private readonly _options: Required<Pick<SimBluFiDeviceOptions, 'version' | 'networks' | 'frameBudget' | 'joinDelayMs'>> &
-    Pick<SimBluFiDeviceOptions, 'onCustomData'>;
+    Pick<SimBluFiDeviceOptions, 'onCustomData' | 'isSilent'>;
   private _session: Session | undefined;
   // Complete messages are handled one after another, each after the answer of the one before.
   private _busy: Promise<void> = Promise.resolve();
@@ -115,6 +119,7 @@ export class SimBluFiDevice implements SimulatedPeripheral {
       frameBudget: options.frameBudget ?? 20,
       joinDelayMs: options.joinDelayMs ?? 0,
       onCustomData: 'onCustomData' in options ? options.onCustomData : (data) => data,
+      isSilent: options.isSilent,
     };
   }
 
@@ -152,6 +157,7 @@ export class SimBluFiDevice implements SimulatedPeripheral {
   }
 
   onConnect(link: SimulatedLink): void {
+    this.linkCount += 1;
     this._session = {
       link,
       receiveSeq: 0,
@@ -352,7 +358,7 @@ export class SimBluFiDevice implements SimulatedPeripheral {
 
   private _send(pkg: number, subType: number, data: number[]): void {
     const session = this._session;
-    if (!session) return;
+    if (!session || this._options.isSilent?.()) return;
     const isData = pkg === DATA;
     // The key exchange itself always travels in the clear.
     const isNeg = isData && subType === D.NEG;

@@ -19,6 +19,17 @@ export interface SimBridgeOptions {
   onOnline?: (serialHash: string) => void;
   /** Called with each LED pattern the app sets. */
   onLed?: (pattern: number) => void;
+  /** How the Bridge answers in its own time; tests set these. */
+  answers?: SimBridgeAnswers;
+}
+
+export interface SimBridgeAnswers {
+  /** Each answer this long after its command; later commands wait behind it. */
+  delayMs?: number;
+  /** Times the Bridge answers an LED command, with its command byte and the pattern (default none). */
+  ledAnswers?: number;
+  /** No answer at all: a Bridge that stopped answering. */
+  silent?: boolean;
 }
 
 const SERIAL = 0;
@@ -62,7 +73,8 @@ export class SimBridge {
       rssi: options.rssi ?? -50,
       networks: this._networks,
       joinDelayMs: options.joinDelayMs ?? 0,
-      onCustomData: (data) => this._command(data),
+      onCustomData: (data) => this._answer(data),
+      isSilent: () => !!this.options.answers?.silent,
     });
     this._onlineTimer = setInterval(() => this._checkOnline(), 100);
     (this._onlineTimer as { unref?: () => void }).unref?.();
@@ -89,6 +101,23 @@ export class SimBridge {
     if (this._online || this.device.joinedSsid === undefined) return;
     this._online = true;
     this.options.onOnline?.(this.serialHash);
+  }
+
+  /** The answers in the Bridge's own time; it takes its next message once they are out. */
+  private _answer(data: number[]): Promise<undefined> | undefined {
+    const { delayMs = 0, ledAnswers = 0 } = this.options.answers ?? {};
+    const reply = this._command(data);
+    const replies =
+      data[0] === LED_RING ? Array.from({ length: ledAnswers }, () => [LED_RING, data[1]]) : reply ? [reply] : [];
+    if (replies.length === 0) return undefined;
+    const link = this.device.linkCount;
+    return (async () => {
+      for (const bytes of replies) {
+        if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+        if (this.device.linkCount === link) this.device.sendMessage(1, 19, bytes);
+      }
+      return undefined;
+    })();
   }
 
   private _command(data: number[]): number[] | undefined {

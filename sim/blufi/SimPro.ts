@@ -31,6 +31,7 @@ const CMD = {
 const OK = 0;
 const DATA = 1;
 const CUSTOM_DATA = 19;
+const INVALID_COMMAND = [17, 0, 1, ...Array.from(new TextEncoder().encode('Invalid Command'))];
 
 export interface SimProUpdate {
   version: string;
@@ -77,17 +78,38 @@ export const NO_WAIT_COMMANDS: readonly number[] = [
 /** How a Pro answers in its own time; tests and the run command set these. */
 export interface SimProAnswers {
   /**
-   * The commands sent without waiting: acknowledged with an OK or refused with "Invalid Command",
-   * after `delayMs` (default 0). Unset, they go unanswered, except DELETE_WIRELESS_NETWORKS and
-   * DISABLE_WIFI, which a Pro without them refuses at once.
+   * Custom data is answered from a queue, each answer this long after the one before it (or after
+   * its command, when the queue is idle); a function gives each answer its own time.
    */
-  noWait?: { reply: 'ok' | 'invalid'; delayMs?: number; commands?: number[] };
-  /** Time the Pro takes over a command before it answers, by code; later commands wait behind it. */
+  queueDelayMs?: number | (() => number);
+  /**
+   * The queue is the Pro's own: Wi-Fi status, the key exchange and the other BluFi answers come at
+   * once and overtake it. Otherwise the Pro answers everything in the order it was asked.
+   */
+  overtake?: boolean;
+  /**
+   * What the commands sent without waiting get: an OK, an "Invalid Command" refusal, two OKs, or
+   * nothing. Unset, they go unanswered, except 34 and 35, which a Pro without them refuses.
+   */
+  noWait?: 'ok' | 'invalid' | 'twice' | 'silent';
+  /** Extra time the Pro takes over a command before it answers, by code. */
   delayMs?: Partial<Record<number, number>>;
-  /** Reply bytes (byte 0 included) that stand in for the Pro's own answer, by code. */
-  raw?: Partial<Record<number, number[]>>;
+  /**
+   * Reply bytes (byte 0 included) that stand in for the Pro's own answer, by code; a function gets
+   * how many times the command came before.
+   */
+  raw?: Partial<Record<number, number[] | ((asked: number) => number[])>>;
   /** A custom-data frame the Pro sends of its own accord when this command arrives, before its answer. */
   unasked?: { when: number; data: number[] };
+  /** The link drops this long after the command arrives, once: a radio that restarts. */
+  dropAfter?: { command: number; delayMs: number };
+  /** No answer at all, custom data or otherwise: a Pro that stopped answering. */
+  silent?: boolean;
+  /**
+   * Once the link is enciphered, a custom-data frame in the clear goes on the air as this command
+   * arrives (once), numbered as the Pro's next frame: what someone without the key could send.
+   */
+  plainFrame?: { when: number; data: number[] };
 }
 
 export interface SimProOptions {
@@ -123,6 +145,8 @@ export class SimPro {
   installing: string | undefined;
   answers: SimProAnswers;
   private _backupQueries = 0;
+  // The Pro's own queue of custom-data answers, one per link.
+  private _queue: { link: number; tail: Promise<void> } = { link: 0, tail: Promise.resolve() };
 
   constructor(private readonly options: SimProOptions = {}) {
     this.state = {
@@ -145,24 +169,64 @@ export class SimPro {
       networks: options.networks ?? [],
       joinDelayMs: options.joinDelayMs ?? 0,
       onCustomData: (data) => this._answer(data),
+      isSilent: () => !!this.answers.silent,
     });
     this.answers = options.answers ?? {};
   }
 
-  /** The answer in the Pro's own time: unasked frame first, then the (delayed, replaced) reply. */
-  private _answer(data: number[]): number[] | undefined | Promise<number[] | undefined> {
+  /**
+   * The answers in the Pro's own time: an unasked frame first, then each answer, queued. In order,
+   * the device takes its next message only once they are out; overtaken, it goes on at once.
+   */
+  private _answer(data: number[]): Promise<undefined> | undefined {
     const [code] = data;
-    const { noWait, delayMs = {}, raw = {}, unasked } = this.answers;
-    if (unasked?.when === code) this.device.sendMessage(DATA, CUSTOM_DATA, unasked.data);
-    const isAcked = !!noWait && (noWait.commands ?? NO_WAIT_COMMANDS).includes(code);
-    let reply = this._command(data);
-    if (isAcked) reply = noWait.reply === 'ok' ? [OK] : [CMD.ERROR, 0, 1, ...utf8('Invalid Command')];
+    const answers = this.answers;
+    const { dropAfter, plainFrame } = answers;
+    if (dropAfter?.command === code) {
+      this.answers = { ...this.answers, dropAfter: undefined };
+      setTimeout(() => this.device.dropLink(), dropAfter.delayMs);
+    }
+    if (plainFrame?.when === code && this.device.isSecured) {
+      this.answers = { ...this.answers, plainFrame: undefined };
+      const { data: bytes } = plainFrame;
+      this.device.sendRaw([(CUSTOM_DATA << 2) | DATA, 0, this.device.nextSendSequence, bytes.length, ...bytes]);
+    }
+    const link = this.device.linkCount;
+    const send = (bytes: number[]) => {
+      if (this.device.linkCount === link) this.device.sendMessage(DATA, CUSTOM_DATA, bytes);
+    };
+    const replies = this._replies(data);
+    const { queueDelayMs = 0 } = answers;
+    const wait = () => (typeof queueDelayMs === 'function' ? queueDelayMs() : queueDelayMs) + (answers.delayMs?.[code] ?? 0);
+    const work = async () => {
+      if (answers.unasked?.when === code) send(answers.unasked.data);
+      for (const reply of replies) {
+        const ms = wait();
+        if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+        const bytes = await reply;
+        if (bytes) send(bytes);
+      }
+    };
+    if (!answers.overtake) return work().then(() => undefined);
+    if (this._queue.link !== link) this._queue = { link, tail: Promise.resolve() };
+    this._queue.tail = this._queue.tail.then(work);
+    return undefined;
+  }
+
+  /** What the Pro says to one command, in order: none, one answer, or two. */
+  private _replies(data: number[]): (number[] | undefined | Promise<number[]>)[] {
+    const [code] = data;
+    const { noWait, raw = {} } = this.answers;
+    const reply = this._command(data);
+    if (noWait && NO_WAIT_COMMANDS.includes(code)) {
+      if (noWait === 'silent') return [];
+      if (noWait === 'invalid') return [[...INVALID_COMMAND]];
+      return noWait === 'twice' ? [[OK], [OK]] : [[OK]];
+    }
     const stand = raw[code];
-    if (stand && reply !== undefined) reply = [...stand];
-    const wait = (isAcked ? noWait.delayMs : undefined) ?? delayMs[code] ?? 0;
-    const late = (value: number[] | undefined) =>
-      wait > 0 ? new Promise<number[] | undefined>((resolve) => setTimeout(() => resolve(value), wait)) : value;
-    return reply instanceof Promise ? reply.then(late) : late(reply);
+    const asked = this.commands.filter((c) => c === code).length - 1;
+    if (stand && reply !== undefined) return [typeof stand === 'function' ? stand(asked) : [...stand]];
+    return reply === undefined ? [] : [reply];
   }
 
   get wirelessConnected(): boolean {
@@ -253,8 +317,9 @@ export class SimPro {
         return this._reply(update ? utf8(JSON.stringify(update)) : []);
       }
       case CMD.INSTALL_UPDATE: {
+        // Without a channel ("{}") the Pro installs what its stable channel offers.
         const { channel } = JSON.parse(text()) as { channel?: string };
-        this.installing = channel;
+        this.installing = channel ?? 'stable';
         return undefined;
       }
       case CMD.GET_INSTALL_UPDATE_STATUS:
@@ -267,7 +332,7 @@ export class SimPro {
         return undefined;
       default:
         // 34 and 35 and anything unknown: this hub refuses them.
-        return [CMD.ERROR, 0, 1, ...utf8('Invalid Command')];
+        return [...INVALID_COMMAND];
     }
   }
 

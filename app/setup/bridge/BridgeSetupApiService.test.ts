@@ -4,6 +4,7 @@ import BluFi from '../../../blufi/BluFi';
 import { SimulatedBleManager } from '../../../blufi/ble/SimulatedBleManager';
 import { SimBridge } from '../../../sim/blufi/SimBridge';
 import { SimBluFiDevice } from '../../../sim/blufi/SimBluFiDevice';
+import { isAbortError } from '../../core/errors';
 import { BridgeSetupApiServiceClass as BridgeSetupApiService, BRIDGE_PATH } from './BridgeSetupApiService';
 
 jest.mock('../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
@@ -254,7 +255,15 @@ describe('update and cloud check', () => {
     await expect(service.getUpdate()).resolves.toEqual({ updateStatus: 2, progress: 1 });
   });
 
-  it('reads the answer that starts with its command byte, not a frame of another command sent beside it', async () => {
+  it('reads past the late answers to an LED command, to the answer that starts with its command byte', async () => {
+    const bridge = new SimBridge({ answers: { delayMs: 40, ledAnswers: 2 } });
+    const { service } = setup({ bridges: [bridge] });
+    await service.connectToBridge({ id: bridge.device.id });
+    await service.setLedRing(2);
+    await expect(service.getUpdate()).resolves.toEqual({ updateStatus: 0, progress: 0 });
+  });
+
+  it('fails at once with "Incorrect command data" on an answer that starts with a command it was not sent', async () => {
     const chatty: SimBluFiDevice = new SimBluFiDevice({
       id: 'chatty-bridge',
       onCustomData: (data) => {
@@ -265,7 +274,9 @@ describe('update and cloud check', () => {
     });
     const { service } = setup({ others: [chatty] });
     await service.connectToBridge({ id: chatty.id });
-    await expect(service.getUpdate()).resolves.toEqual({ updateStatus: 1, progress: 0.2 });
+    const asked = Date.now();
+    await expect(service.getUpdate()).rejects.toThrow('Incorrect command data');
+    expect(Date.now() - asked).toBeLessThan(5000);
   });
 
   it('polls until the hub reports this Bridge connected', async () => {
@@ -288,6 +299,22 @@ describe('update and cloud check', () => {
     await expect(service.getBridgeCloudConnection()).rejects.toThrow(`Timeout after ${LIMIT}`);
     hub.call.mockRejectedValueOnce(Object.assign(new Error('down'), { code: 500 }));
     await expect(service.getBridgeCloudConnection()).rejects.toMatchObject({ code: 500 });
+  });
+
+  it('leaving ends what waits on a silent Bridge at once: the ring goes blue, then the link goes', async () => {
+    const bridge = new SimBridge({ answers: { silent: true } });
+    const { service, central } = setup({ bridges: [bridge] });
+    await service.connectToBridge({ id: bridge.device.id });
+    const update = service.getUpdate().catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const asked = Date.now();
+    await service.leave();
+    expect(Date.now() - asked).toBeLessThan(1000);
+    expect(isAbortError(await update)).toBe(true);
+    const custom = central.writes.map((write) => write.value).filter((value) => value[0] === 0x4d);
+    expect(custom.map((value) => value.slice(4))).toEqual([[3], [1, 2]]);
+    expect(bridge.leds).toEqual([2]);
+    expect([service._bluFiClient, bridge.device.isConnected]).toEqual([null, false]);
   });
 
   it('destroy ends a pending poll without a reason and drops the manager', async () => {

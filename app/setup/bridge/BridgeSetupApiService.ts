@@ -10,6 +10,7 @@ import type { BlePeripheral } from '../../../blufi/ble/types';
 import { BluFiUUID, OpMode } from '../../../blufi/constants';
 import { createPromise, type Deferred } from '../../../blufi/promise';
 import { constants } from '../../core/constants';
+import { AbortError } from '../../core/errors';
 import { Log, LogP } from '../../core/log';
 import {
   ZoneAndFolderUtils,
@@ -21,6 +22,7 @@ import { CloudSetupApi } from '../cloud/CloudSetupApi';
 import {
   BridgeUtils,
   COMMAND,
+  LED_RING,
   type BridgeStatusRecord,
   type BridgeUpdateStatus,
   type LedRingPattern,
@@ -72,8 +74,15 @@ const defaultDeps: BridgeSetupDeps = {
   pollLimitMs: POLL_LIMIT_MS,
 };
 
-/** The Bridge starts each reply with the command byte it answers; any other frame is not this reply. */
-const replyTo = (command: number) => ({ isReply: (frame: number[]) => frame[0] === command });
+/**
+ * The Bridge starts each reply with the command byte it answers: a frame that starts with the byte
+ * of a command sent before without waiting (an LED command) answers that one. Any other frame is
+ * taken as the reply, and its parser refuses it.
+ */
+const replyTo = (command: number) => ({
+  sort: (frame: number[], unanswered: readonly number[][]) =>
+    frame[0] !== command && unanswered.some((sent) => sent[0] === frame[0]) ? ('earlier' as const) : ('reply' as const),
+});
 
 export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [] }> {
   _bluFiClient: BluFi | null = null;
@@ -268,6 +277,16 @@ export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [] 
       client.off('disconnected', this._onManagerDisconnect);
       await client.destroy();
     }
+  }
+
+  /**
+   * Leaving the setup: what waits on the Bridge ends at once (with an `AbortError`), the ring goes
+   * back to breathing blue once its frame is written, and the manager goes.
+   */
+  async leave(): Promise<void> {
+    this._bluFiClient?.endRequests(new AbortError('Bridge setup left'));
+    await this.setLedRing(LED_RING.BREATH_BLUE);
+    await this.destroy();
   }
 
   _disconnectHandler(event: { deviceId: string }): void {

@@ -2,11 +2,11 @@
 import { deleteBridgeSetup } from '../../../core/appState/bridgeSetupSlice';
 import { LogP } from '../../../core/log';
 import { BridgeSetupApi } from '../BridgeSetupApiService';
-import { LED_RING } from '../BridgeUtils';
 
 export interface ExitDeps {
   dispatch: (action: unknown) => unknown;
-  service?: { setLedRing(pattern: number): Promise<void>; destroy(): Promise<void> };
+  /** Ends what waits on the Bridge, sets its ring back to breathing blue and drops the link. */
+  service?: { leave(): Promise<void> };
   navigateSelectQuilo: () => Promise<void> | void;
 }
 
@@ -17,8 +17,7 @@ export async function exitBridgeSetup({
 }: ExitDeps): Promise<void> {
   const steps: [string, () => unknown][] = [
     ['deleteBridgeSetup', () => dispatch(deleteBridgeSetup())],
-    ['setLedRing', () => service.setLedRing(LED_RING.BREATH_BLUE)],
-    ['destroy', () => service.destroy()],
+    ['leave', () => service.leave()],
     ['navigateSelectQuilo', () => navigateSelectQuilo()],
   ];
   for (const [name, step] of steps) {

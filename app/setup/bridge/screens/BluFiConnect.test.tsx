@@ -122,15 +122,11 @@ describe('error texts', () => {
 describe('the exit of the Bridge setup', () => {
   it('runs every step even when one fails', async () => {
     const dispatch = jest.fn();
-    const service = {
-      setLedRing: jest.fn(async () => Promise.reject(new Error('no link'))),
-      destroy: jest.fn(async () => undefined),
-    };
+    const service = { leave: jest.fn(async () => Promise.reject(new Error('no link'))) };
     const navigateSelectQuilo = jest.fn();
     await exitBridgeSetup({ dispatch, service, navigateSelectQuilo });
     expect(dispatch).toHaveBeenCalledWith({ type: 'bridgeSetup/deleteBridgeSetup', payload: undefined });
-    expect(service.setLedRing).toHaveBeenCalledWith(2);
-    expect(service.destroy).toHaveBeenCalled();
+    expect(service.leave).toHaveBeenCalled();
     expect(navigateSelectQuilo).toHaveBeenCalled();
   });
 });

@@ -9,6 +9,7 @@ import { isAbortError } from '../../../core/errors';
 import { COMMAND, LED_RING, ProBluFiSetupServiceClass, groupBackups, type BackupRecord } from './ProBluFiSetupService';
 import { activate } from './road';
 import { ResetFlow, resetDeps, setupEthernetOnly } from './screens/resetFlow';
+import { ProWifiSetupMachine } from './wifi/ProWifiSetupMachine';
 
 jest.mock('../../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 const { LogP, Log } = jest.requireMock('../../../core/log') as { LogP: jest.Mock; Log: jest.Mock };
@@ -24,6 +25,7 @@ function setup(
     token?: string;
     backups?: () => Promise<unknown>;
     pollLimitMs?: number;
+    pollPeriodMs?: number;
     /** Delay of each write and notification on the link. */
     latencyMs?: number;
   } = {},
@@ -44,7 +46,7 @@ function setup(
     scanSeconds: 0.03,
     scanRaceMs: 200,
     scanPauseMs: 10,
-    pollPeriodMs: 20,
+    pollPeriodMs: options.pollPeriodMs ?? 20,
     pollLimitMs: options.pollLimitMs ?? 500,
   });
   services.push(service);
@@ -62,6 +64,10 @@ async function answering(reply: number[] | ((data: number[]) => number[])) {
   await service.getBluFiConnection({ id: 'fixed' });
   return { service, device };
 }
+
+const VERSION = [0, ...Buffer.from('12.4.0')];
+/** A hub that names its version and has no owner, and answers every other command with `reply`. */
+const withVersion = (reply: number[]) => (data: number[]) => (data[0] === 6 ? VERSION : data[0] === 9 ? [0] : reply);
 
 const customData = (device: SimBluFiDevice) =>
   device.messages.filter((m) => m.type === ((19 << 2) | 1)).map((m) => m.data);
@@ -95,9 +101,10 @@ describe('replies', () => {
   });
 
   it('reads an owner reply without payload as no owner, and invalid UTF-8 as the empty text', async () => {
-    const { service } = await answering((data) => (data[0] === 9 ? [9] : [6, 0xe2, 0x82]));
+    const { service } = await answering((data) => (data[0] === 9 ? [9] : VERSION));
     await expect(service.getUserId()).resolves.toBe('');
-    await expect(service.getVersion()).resolves.toBe('');
+    const { service: other } = await answering([6, 0xe2, 0x82]);
+    await expect(other.getVersion()).resolves.toBe('');
   });
 
   it.each([
@@ -146,7 +153,7 @@ describe('wired link and reset over the link', () => {
     // Each refusal lands only after the next command went out.
     ['a busy link', 60],
   ])(
-    '"Only use Ethernet" on a hub that refuses the Wi-Fi commands pauses after each refusal and reads its owner right over %s',
+    '"Only use Ethernet" on a hub that refuses the Wi-Fi commands pauses for each refusal, then reads its owner over %s',
     async (_label, latencyMs) => {
       jest.useFakeTimers();
       const { service, pro } = setup({ latencyMs, pro: { state: { ethernet: true, ownerId: 'u-1' } } });
@@ -156,12 +163,13 @@ describe('wired link and reset over the link', () => {
       const road = setupEthernetOnly(service);
       let isDone = false;
       void road.then(() => (isDone = true));
-      // Two refusals: 3000 ms each before the next step.
+      // Two refusals: 3000 ms each before the owner is read.
       await jest.advanceTimersByTimeAsync(5500);
       expect(isDone).toBe(false);
+      expect(pro.commands).toEqual([34, 35, 6]);
       await jest.advanceTimersByTimeAsync(2000);
       await expect(road).resolves.toEqual({ route: 'Reset', params: { userId: 'u-1' } });
-      expect(customData(pro.device).map((frame) => frame[0])).toEqual([34, 35, 9]);
+      expect(pro.commands).toEqual([34, 35, 6, 9, 6, 9]);
     },
   );
 
@@ -400,7 +408,7 @@ describe('activation', () => {
     ['an empty id', '{"quiloId":""}'],
     ['a list', '["q-1"]'],
   ])('fails "Activation failed" on %s', async (_label, body) => {
-    const { service } = await answering([8, ...Buffer.from(body)]);
+    const { service } = await answering(withVersion([8, ...Buffer.from(body)]));
     await expect(service.activateQuiloPro()).rejects.toThrow('Activation failed');
     expect(LogP).toHaveBeenCalledWith('ProBluFiSetupService', 'sendToken error', expect.anything());
   });
@@ -488,6 +496,19 @@ describe('update', () => {
   });
 });
 
+describe('update without a channel', () => {
+  it('sends "{}", and the Pro installs what its stable channel offers', async () => {
+    const { service, pro } = setup({
+      pro: { state: { updates: { stable: { version: '12.5.0', channel: 'stable' } } }, restartDelayMs: 5 },
+    });
+    await service.getBluFiConnection(pro.device);
+    await service.installUpdate({});
+    await expect(service.getInstallUpdateStatus()).resolves.toMatchObject({ downloadFinished: true, downloadError: null });
+    expect(Buffer.from(customData(pro.device).at(-2)!.slice(1)).toString()).toBe('{}');
+    expect(pro.state.version).toBe('12.5.0');
+  });
+});
+
 describe('destroy', () => {
   it('fails a pending configuration without a reason and keeps the peripheral for the next request', async () => {
     const { service, pro } = setup();
@@ -538,8 +559,10 @@ describe('leaving the road', () => {
       expect(await left).toEqual({ value: undefined });
       const ended = await activation;
       expect('error' in ended && isAbortError(ended.error)).toBe(true);
-      // A step still running after the exit reconnects to nothing.
+      // A step still running after the exit reconnects to nothing, and starts no manager.
       await expect(service.setupComplete()).rejects.toThrow('BluFi not connected');
+      await service.setLedRing(LED_RING.BREATH_RED);
+      expect(service.hasBluFiClient()).toBe(false);
       await jest.advanceTimersByTimeAsync(10_000);
       // The hub, still busy with the token, gets the ring command on the wire and nothing after.
       expect(sent().slice(before)).toEqual([[COMMAND.LED_RING, LED_RING.BREATH_BLUE]]);
@@ -547,4 +570,32 @@ describe('leaving the road', () => {
       expect(deps.selectQuilo).not.toHaveBeenCalled();
     },
   );
+
+  it('during the Wi-Fi join ends the conversation quietly: no error, no red ring', async () => {
+    // The hub never joins: the conversation waits on the status poll.
+    const { service, pro } = setup({ pollPeriodMs: 3000, pollLimitMs: 42_000, pro: { networks: [] } });
+    const connected = service.getBluFiConnection(pro.device);
+    await jest.advanceTimersByTimeAsync(100);
+    await connected;
+    const shown: string[] = [];
+    const machine = new ProWifiSetupMachine({ service, navigate: jest.fn(), askPassword: async () => 'no' });
+    machine.mount({
+      text: { addItem: () => void shown.push(machine._state) },
+      center: { addItem: () => undefined, clearItems: () => undefined },
+      input: { addItem: () => undefined, clearItem: () => undefined },
+      setShowBackButton: () => undefined,
+    });
+    machine._connected = true;
+    machine._wifiNetwork = { type: 'SELECT', name: HOME.ssid, password: HOME.password };
+    void machine._connectQuiloProToWifi();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(service._pollingPromise).not.toBeNull();
+
+    void service.leave();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(shown).toEqual(['startWifiSetup']);
+    expect(pro.leds).not.toContain(LED_RING.BREATH_RED);
+    expect(service.hasBluFiClient()).toBe(false);
+    machine.unmount();
+  });
 });

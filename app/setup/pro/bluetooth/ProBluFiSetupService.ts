@@ -120,6 +120,42 @@ export class ProCommandError extends Error {
   }
 }
 
+/** The hub's answers about its owner did not line up: no owner can be told from them. */
+class OwnerUnprovenError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'OwnerUnprovenError';
+  }
+}
+
+/** The hub is proven to belong to another account: activating it would take it over unasked. */
+export class OwnedHubError extends Error {
+  constructor(readonly userId: string) {
+    super('The Quilo Pro belongs to another account');
+    this.name = 'OwnedHubError';
+  }
+}
+
+export interface OwnerReadOptions {
+  deviceId?: string | null;
+  /** The refusals the hub sent for the commands before the read, once they are all in. */
+  onRefusals?: (refusals: ProCommandError[]) => Promise<void>;
+}
+
+/** How a waited command's reply can look. */
+interface ReplyShape {
+  /** The reply may be empty (an empty text), as a plain acknowledgement is. */
+  mayBeEmpty?: boolean;
+}
+
+/** What the current link has shown of the hub; a new link starts from nothing. */
+interface LinkFacts {
+  /** The version the hub gave first: every later version answer on the link repeats it. */
+  version?: string;
+  /** The owner, proven; none until read, and again after a reset. */
+  owner?: string;
+}
+
 interface BackupApi {
   getMyBackups(args: { token: string }): Promise<unknown>;
 }
@@ -161,6 +197,15 @@ type Bytes = readonly number[];
 const json = (value: unknown): number[] => fromUTF8String(JSON.stringify(value));
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+export const LINK_LOST_TEXT = 'Lost Bluetooth connection to Quilo Pro';
+// A version answer before the link knows the hub's: dotted numbers, maybe after a "v" and before a
+// suffix ("12.5.0-beta.3"). No acknowledgement, refusal, flag or owner id looks like it.
+const VERSION_TEXT = /^v?\d+(\.\d+)+\S*$/;
+
+const isErrorReply = (frame: Bytes) => frame[0] === COMMAND.ERROR;
+const isEmptyReply = (frame: Bytes) => frame.length <= 1 && !isErrorReply(frame);
+const sameBytes = (a: Bytes, b: Bytes) => a.length === b.length && a.every((byte, i) => byte === b[i]);
+
 /** Decodes an error reply: byte 2 is the code, bytes 3 onward its text. */
 export function decodeErrorReply(reply: Bytes): ProCommandError {
   const code = reply.length > 2 ? reply[2] : undefined;
@@ -189,6 +234,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
   _deviceId: string | null = null;
   _varekBackupApiInstance: BackupApi | null = null;
   backups: BackupGroup[] | null = null;
+  _facts: LinkFacts = {};
 
   private readonly _deps: ProBluFiSetupDeps;
   private readonly _onManagerDisconnect = (event: { deviceId: string }) => this._disconnectHandler(event);
@@ -259,8 +305,14 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
    * the named one connected, so a screen never talks to the wrong hub.
    */
   async getBluFiConnection(device?: { id?: string | null } | null, connect = true): Promise<BluFi> {
-    const client = await this.getBluFiClient();
     const named = device?.id ?? null;
+    // Nothing to connect to, or not to connect: no manager is made for it (a step still running
+    // after the road was left would otherwise start one).
+    if (!this._bluFiClient) {
+      if (!connect) throw new Error('BluFiClient connection failed');
+      if (!named && !this._device?.id) throw new Error('BluFi not connected');
+    }
+    const client = await this.getBluFiClient();
     if (client.isConnected() && connect && named && client.getConnectedDeviceId() !== named) {
       Log(TAG, 'switching link to', named);
       await closeLinkOf(client);
@@ -272,6 +324,8 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
       this._device = record;
       this._deviceId = record.id;
       this._connectionSecured = false;
+      // A new link has proven nothing yet.
+      this._facts = {};
     }
     if (client.isConnected()) return client;
     throw new Error('BluFiClient connection failed');
@@ -300,48 +354,103 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     waitForResponse = false,
     deviceId,
     connectIfNeeded = true,
-    settle = true,
+    shape,
   }: {
     data: Bytes;
     waitForResponse?: boolean;
     deviceId?: string | null;
     connectIfNeeded?: boolean;
-    settle?: boolean;
+    shape?: ReplyShape;
   }): Promise<number[] | undefined> {
     const client = await this.getBluFiConnection({ id: deviceId ?? null }, connectIfNeeded);
-    return this._send(client, data, waitForResponse, settle);
+    if (!waitForResponse) {
+      await client.requestDeviceCustomData([...data], false);
+      return undefined;
+    }
+    return this._payload(await this._exchange(client, data, shape));
   }
 
   /**
-   * A command sent without waiting still has its answer drained by the manager: a refusal fails
-   * the command (a Pro without it says "Invalid Command"), an acknowledgement is read as nothing.
+   * One waited command; its reply as the hub sent it. Replies carry no request id, and what the
+   * hub says to a command sent without waiting looks like a reply: an acknowledgement is an empty
+   * reply, a refusal an error reply. While such answers may still come, an empty frame is passed
+   * over when this command never answers empty; a frame that could answer either (a refusal, or an
+   * empty reply this command may give) is settled by asking the version next: the hub answers in
+   * order, so this command's reply is the last frame before the version.
    */
-  private async _send(client: BluFi, data: Bytes, waitForResponse: boolean, settle = true): Promise<number[] | undefined> {
-    const reply = await client.requestDeviceCustomData([...data], waitForResponse, { settle });
-    if (reply === true) return undefined;
-    if (reply[0] === COMMAND.ERROR) {
-      const error = decodeErrorReply(reply);
-      LogP(TAG, `CustomData error [${error.code}]: ${error.message}`);
-      throw error;
-    }
-    return waitForResponse ? reply.slice(1) : undefined;
+  private async _exchange(client: BluFi, data: Bytes, { mayBeEmpty = false }: ReplyShape = {}): Promise<number[]> {
+    let isUnsure = false;
+    const { reply, next } = await client.exchangeCustomData([...data], {
+      sort: (frame, unanswered) => {
+        if (unanswered.length === 0) return 'reply';
+        const isEmpty = isEmptyReply(frame);
+        if (isEmpty && !mayBeEmpty) return 'earlier';
+        isUnsure = isEmpty || isErrorReply(frame);
+        return 'reply';
+      },
+    });
+    if (!isUnsure) return reply;
+    const { earlier } = await this._settle(client, next);
+    return earlier.at(-1) ?? reply;
+  }
+
+  /** The payload of a reply; an error reply fails with the hub's code and text. */
+  private _payload(reply: number[]): number[] {
+    if (!isErrorReply(reply)) return reply.slice(1);
+    const error = decodeErrorReply(reply);
+    LogP(TAG, `CustomData error [${error.code}]: ${error.message}`);
+    throw error;
+  }
+
+  /**
+   * Asks the version and reads every custom-data frame until its answer: the hub answers in order,
+   * so by then it has said all it will about the commands before, and those frames are handed
+   * back. The first version a link hears is the one each later answer must repeat.
+   */
+  private async _settle(client: BluFi, from = client.lastReplyMark()): Promise<{ earlier: number[][]; next: number }> {
+    const earlier: number[][] = [];
+    const { reply, next } = await client.exchangeCustomData([COMMAND.VERSION], {
+      from,
+      sort: (frame) => (this._isVersion(frame) ? 'reply' : 'earlier'),
+      onEarlier: (frame) => void earlier.push(frame),
+    });
+    this._facts.version ??= toUTF8String(reply.slice(1));
+    return { earlier, next };
+  }
+
+  private _isVersion(frame: Bytes): boolean {
+    if (isErrorReply(frame)) return false;
+    const text = toUTF8String(frame.slice(1));
+    return this._facts.version !== undefined ? text === this._facts.version : VERSION_TEXT.test(text);
+  }
+
+  /** The reply to `data` must be the very next frame after `from`: any frame before it is one too many. */
+  private async _readNext(client: BluFi, data: Bytes, from: number): Promise<{ reply: number[]; next: number }> {
+    let isSurplus = false;
+    const result = await client.exchangeCustomData([...data], { from, onEarlier: () => (isSurplus = true) });
+    if (isSurplus) throw new OwnerUnprovenError('The Quilo Pro sent an answer nobody asked for');
+    return result;
   }
 
   /**
    * Leaving the road: what waits on the hub ends at once (the screens take the `AbortError` as
-   * theirs to drop), the ring goes back to breathing blue, and the link closes without being
-   * waited for. The peripheral is forgotten, so no step still running reconnects to send something
-   * after the user left.
+   * theirs to drop), the ring goes back to breathing blue once its frame is written, and the link
+   * closes without being waited for. The peripheral is forgotten, so no step still running
+   * reconnects to send something after the user left.
    */
   async leave(): Promise<void> {
     const client = this._bluFiClient;
     this._device = null;
     this._deviceId = null;
-    client?.endRequests(new AbortError('Pro setup left'));
+    const left = new AbortError('Pro setup left');
+    client?.endRequests(left);
+    const poll = this._pollingPromise;
+    this._pollingPromise = null;
+    poll?.reject(left);
     if (client?.isConnected()) {
-      await this._send(client, [COMMAND.LED_RING, LED_RING.BREATH_BLUE], false, false).catch((error: unknown) =>
-        LogP(TAG, 'setLedRing error', error),
-      );
+      await client
+        .requestDeviceCustomData([COMMAND.LED_RING, LED_RING.BREATH_BLUE], false)
+        .catch((error: unknown) => LogP(TAG, 'setLedRing error', error));
     }
     void this.destroy();
   }
@@ -352,8 +461,8 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     this._connectionSecured = true;
   }
 
-  private async _ask(data: Bytes, deviceId?: string | null): Promise<number[]> {
-    return (await this._requestDeviceCustomData({ data, waitForResponse: true, deviceId })) ?? [];
+  private async _ask(data: Bytes, deviceId?: string | null, shape?: ReplyShape): Promise<number[]> {
+    return (await this._requestDeviceCustomData({ data, waitForResponse: true, deviceId, shape })) ?? [];
   }
 
   private async _askBool(data: Bytes, deviceId?: string | null): Promise<boolean> {
@@ -368,7 +477,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
         ? await this._askBool([COMMAND.INTERNET_CONNECTED], deviceId)
         : false;
     const wirelessSsId = wirelessConnected
-      ? toUTF8String(await this._ask([COMMAND.CONNECTED_SSID], deviceId))
+      ? toUTF8String(await this._ask([COMMAND.CONNECTED_SSID], deviceId, { mayBeEmpty: true }))
       : null;
     return { ethernetConnected, wirelessConnected, internetConnected, wirelessSsId };
   }
@@ -381,20 +490,43 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     return toUTF8String(await this._ask([COMMAND.VERSION], deviceId));
   }
 
-  /** The owner's cloud user id; empty when the hub has none. */
-  async getUserId(deviceId?: string | null): Promise<string> {
-    const payload = await this._ask([COMMAND.USER_ID], deviceId);
-    const userId = toUTF8String(payload);
-    // Bytes that are no text are not "no owner": read as such, another owner's hub would be activated.
-    if (payload.length > 0 && !userId) throw new Error('The hub named its owner in bytes that are no text');
-    return userId;
+  /**
+   * The owner's cloud user id, empty when the hub has none. An empty reply is also what a plain
+   * acknowledgement looks like, so "no owner" is proven, not read once: once the version has come
+   * (all before it answered), the owner, the version again and the owner again must follow one by
+   * one, and both owners agree. A frame more, a mismatch or a lost link fails, never "no owner".
+   */
+  async getUserId({ deviceId, onRefusals }: OwnerReadOptions = {}): Promise<string> {
+    try {
+      const client = await this.getBluFiConnection({ id: deviceId ?? null });
+      const facts = this._facts;
+      const settled = await this._settle(client);
+      await onRefusals?.(settled.earlier.filter(isErrorReply).map(decodeErrorReply));
+      const first = await this._readNext(client, [COMMAND.USER_ID], settled.next);
+      const payload = this._payload(first.reply);
+      const userId = toUTF8String(payload);
+      // Bytes that are no text are not "no owner": read as such, another owner's hub would be activated.
+      if (payload.length > 0 && !userId) throw new Error('The hub named its owner in bytes that are no text');
+      const again = await this._readNext(client, [COMMAND.VERSION], first.next);
+      if (!this._isVersion(again.reply)) throw new OwnerUnprovenError('The Quilo Pro answered out of turn');
+      const second = await this._readNext(client, [COMMAND.USER_ID], again.next);
+      if (!sameBytes(first.reply, second.reply)) throw new OwnerUnprovenError('The Quilo Pro named two owners');
+      facts.owner = userId;
+      return userId;
+    } catch (error) {
+      // A request cut by the link's loss fails without a reason.
+      throw error ?? new Error(LINK_LOST_TEXT);
+    }
   }
 
-  factoryReset(resetNetwork: boolean): Promise<boolean> {
+  async factoryReset(resetNetwork: boolean): Promise<boolean> {
+    // Whatever the answer, the owner is to be read again.
+    delete this._facts.owner;
     return this._askBool([COMMAND.FACTORY_RESET, ...json({ resetNetwork })]);
   }
 
-  userDataReset(): Promise<boolean> {
+  async userDataReset(): Promise<boolean> {
+    delete this._facts.owner;
     return this._askBool([COMMAND.USER_RESET]);
   }
 
@@ -403,8 +535,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
   }
 
   async reboot(): Promise<true> {
-    // The hub goes away: nothing comes after that could take its answer.
-    await this._requestDeviceCustomData({ data: [COMMAND.REBOOT], settle: false });
+    await this._requestDeviceCustomData({ data: [COMMAND.REBOOT] });
     return true;
   }
 
@@ -497,13 +628,21 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     }
   }
 
-  async activateQuiloPro({ audience = 'setup' }: { audience?: string } = {}): Promise<ActivationResult> {
+  /**
+   * `owner`: the account whose own hub may be activated again (the same-account finish); any
+   * other hub must be proven to have no owner on this link first.
+   */
+  async activateQuiloPro({ audience = 'setup', owner }: { audience?: string; owner?: string } = {}): Promise<ActivationResult> {
     const token = await this._deps.createDelegationToken({ audience });
     if (!token) throw new Error('Invalid user token');
     try {
       const client = await this.getBluFiConnection();
+      // The token makes the hub the account's: a link that has not proven the owner (a new one
+      // after a drop, or after a reset) reads it first.
+      const proven = this._facts.owner ?? (await this.getUserId());
+      if (proven && proven !== owner) throw new OwnedHubError(proven);
       await this._secure(client);
-      const payload = (await this._send(client, [COMMAND.TOKEN, ...fromUTF8String(token)], true)) ?? [];
+      const payload = this._payload(await this._exchange(client, [COMMAND.TOKEN, ...fromUTF8String(token)]));
       const text = toUTF8String(payload);
       const reply: unknown = text ? JSON.parse(text) : {};
       const result = activationResultOf(reply);
@@ -559,7 +698,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     const token = await this._deps.createDelegationToken({ audience: 'setup' });
     const client = await this.getBluFiConnection();
     await this._secure(client);
-    await this._send(client, [COMMAND.DOWNLOAD_BACKUP, ...json({ backupId, userToken: token })], false);
+    await client.requestDeviceCustomData([COMMAND.DOWNLOAD_BACKUP, ...json({ backupId, userToken: token })], false);
     return true;
   }
 
@@ -582,7 +721,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
   }
 
   async getUpdate({ channel }: { channel?: string } = {}): Promise<unknown> {
-    const text = toUTF8String(await this._ask([COMMAND.GET_UPDATE, ...json({ channel })]));
+    const text = toUTF8String(await this._ask([COMMAND.GET_UPDATE, ...json({ channel })], null, { mayBeEmpty: true }));
     if (!text) return false;
     try {
       return JSON.parse(text);

@@ -11,7 +11,7 @@ import { authStore } from '../../../core/stores/authStore';
 import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
 import { CloudSetupApi } from '../../cloud/CloudSetupApi';
 import { LED_RING } from './ledRing';
-import { CHANNEL, ProBluFiSetupService } from './ProBluFiSetupService';
+import { CHANNEL, OwnedHubError, ProBluFiSetupService } from './ProBluFiSetupService';
 
 export const PRO_SETUP_ACTIVE_KEY = 'proSetupActive';
 const TAG = 'ProBluFiSetup';
@@ -81,7 +81,11 @@ export class ActivationError extends Error {
   }
 }
 
-/** Registers the Pro on the account and selects it; the hub's id, or an `ActivationError`. */
+/**
+ * Registers the Pro on the account and selects it; the hub's id, or an `ActivationError`. A Pro
+ * the link proves to be another account's fails with `OwnedHubError`: its screen asks the
+ * take-over question instead.
+ */
 export async function activate(
   service: Service = ProBluFiSetupService,
   deps: RoadDeps = roadDeps,
@@ -96,7 +100,7 @@ export async function activate(
     return result.quiloId;
   } catch (error) {
     // Left while the hub was still answering: nothing to show.
-    if (isAbortError(error)) throw error;
+    if (isAbortError(error) || error instanceof OwnedHubError) throw error;
     throw new ActivationError(error);
   }
 }

@@ -8,7 +8,7 @@ import { keyValueStore } from '../../../../core/platform/keyValueStore';
 import { Log, LogP } from '../../../../core/log';
 import { CloudSetupApi } from '../../../cloud/CloudSetupApi';
 import { LED_RING } from '../ledRing';
-import { ProBluFiSetupService, type InstallStatus } from '../ProBluFiSetupService';
+import { LINK_LOST_TEXT, ProBluFiSetupService, type InstallStatus } from '../ProBluFiSetupService';
 import { HOME_LAYOUT, PRO_SETUP_ACTIVE_KEY, type Next } from '../road';
 import { OnlineCheck, onlineDeps, type OnlineDeps } from './OnlineCheck';
 
@@ -59,12 +59,12 @@ export const updateDeps: UpdateDeps = {
 /** What the error line says for a failure of the download phase. */
 export function updateErrorText(error: unknown): string {
   if (typeof error === 'string') {
-    return error.includes('did disconnect') ? 'Lost Bluetooth connection to Quilo Pro' : error;
+    return error.includes('did disconnect') ? LINK_LOST_TEXT : error;
   }
   if (error && typeof error === 'object') {
     const { message, code } = error as { message?: unknown; code?: unknown };
     const text = message ? String(message) : code !== undefined ? String(code) : 'unknown';
-    return text.includes('did disconnect') ? 'Lost Bluetooth connection to Quilo Pro' : text;
+    return text.includes('did disconnect') ? LINK_LOST_TEXT : text;
   }
   Log(TAG, `error is of type ${typeof error}`);
   return 'unknown';

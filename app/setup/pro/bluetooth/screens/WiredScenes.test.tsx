@@ -9,7 +9,8 @@ import { showAlert } from '../../../../core/platform/alert';
 import { authStore } from '../../../../core/stores/authStore';
 import { selectedQuiloStore } from '../../../../core/stores/selectedQuiloStore';
 import { navigationService } from '../../../../services/navigationService';
-import { ProBluFiSetupService as Pro, ProCommandError } from '../ProBluFiSetupService';
+import { AbortError } from '../../../../core/errors';
+import { ProBluFiSetupService as Pro, ProCommandError, type OwnerReadOptions } from '../ProBluFiSetupService';
 import { HasEthernetScene, ResetScene } from './WiredScenes';
 
 jest.mock('../../../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
@@ -109,22 +110,30 @@ describe('wired link', () => {
   });
 
   it('a hub that lacks both Wi-Fi commands costs 3000 ms each, then the owner decides', async () => {
-    hub.deleteWirelessNetworks.mockRejectedValue(refused());
-    hub.disableWiFi.mockRejectedValue(refused());
+    // The two refusals come in before the owner is read.
+    hub.getUserId.mockImplementation(async ({ onRefusals }: OwnerReadOptions) => {
+      await onRefusals?.([refused(), refused()]);
+      return '';
+    });
     const navigation = { navigate: jest.fn() };
     draw(<HasEthernetScene navigation={navigation} />);
     fireEvent.press(screen.getByText('Only use Ethernet'));
-    await settle(2999);
-    expect(hub.disableWiFi).not.toHaveBeenCalled();
+    await settle(5999);
+    expect(navigation.navigate).not.toHaveBeenCalled();
     // Busy: a second tap starts nothing.
     fireEvent.press(screen.getByText('Only use Ethernet'));
     await settle(1);
-    expect(hub.disableWiFi).toHaveBeenCalledTimes(1);
-    await settle(2999);
-    expect(hub.getUserId).not.toHaveBeenCalled();
-    await settle(1);
     expect(hub.deleteWirelessNetworks).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('SetupSuccess', undefined);
+    expect(navigation.navigate.mock.calls).toEqual([['SetupSuccess', undefined]]);
+  });
+
+  it('left during "Only use Ethernet", it shows nothing and goes nowhere', async () => {
+    hub.getUserId.mockRejectedValue(new AbortError('Pro setup left'));
+    const navigation = { navigate: jest.fn() };
+    draw(<HasEthernetScene navigation={navigation} />);
+    fireEvent.press(screen.getByText('Only use Ethernet'));
+    await settle(10_000);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
 

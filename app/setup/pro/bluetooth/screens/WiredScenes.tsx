@@ -29,11 +29,15 @@ export function HasEthernetScene({ navigation }: { navigation: Nav }) {
   const ethernetOnly = () => {
     if (busy) return;
     setBusy(true);
-    void setupEthernetOnly().then((next) => {
-      if (!alive.current) return;
-      setBusy(false);
-      navigation.navigate(next.route, next.params);
-    });
+    setupEthernetOnly().then(
+      (next) => {
+        if (!alive.current) return;
+        setBusy(false);
+        navigation.navigate(next.route, next.params);
+      },
+      // Only leaving the road ends it so; the screen is on its way out.
+      () => undefined,
+    );
   };
   return (
     <ProBluFiContainer

@@ -19,7 +19,7 @@ import { checkRadios, radiosReady } from '../../../bridge/screens/checks';
 import { CloudSetupApi } from '../../../cloud/CloudSetupApi';
 import { LED_RING } from '../ledRing';
 import { ProBluFiContainer } from '../ProBluFiContainer';
-import { ProBluFiSetupService } from '../ProBluFiSetupService';
+import { OwnedHubError, ProBluFiSetupService } from '../ProBluFiSetupService';
 import {
   activate,
   ActivationError,
@@ -134,9 +134,13 @@ export function SetupSuccessScene({ navigation }: SceneProps) {
       activate().then(
         (quiloId) => route(quiloId),
         (failure: unknown) => {
-          if (isAbortError(failure)) return;
+          if (isAbortError(failure) || !alive.current) return;
+          if (failure instanceof OwnedHubError) {
+            navigation.navigate('Reset', { userId: failure.userId });
+            return;
+          }
           const message = failure instanceof ActivationError ? failure.message : errorText(failure);
-          if (alive.current) navigation.navigate('CannotActivate', { errorMessage: message });
+          navigation.navigate('CannotActivate', { errorMessage: message });
         },
       );
       return () => {

@@ -24,9 +24,16 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 type WiredService = Pick<typeof ProBluFiSetupService, 'deleteWirelessNetworks' | 'disableWiFi' | 'getUserId'>;
 
+/** A Pro that lacks one of the two Wi-Fi commands refuses it; each missing one costs the pause. */
+async function pauseForMissingCommands(refusals: readonly Error[]): Promise<void> {
+  const missing = Math.min(refusals.filter((refusal) => refusal.message.includes('Invalid Command')).length, 2);
+  for (let i = 0; i < missing; i += 1) await wait(MISSING_COMMAND_WAIT_MS);
+}
+
 /**
- * "Only use Ethernet": the hub forgets its Wi-Fi, then its owner decides the road. A hub that
- * lacks one of the Wi-Fi commands answers "Invalid Command"; that costs a pause, not the road.
+ * "Only use Ethernet": the hub forgets its Wi-Fi, then its owner decides the road. The two Wi-Fi
+ * commands end once written; the hub's refusals of them come in before the owner is read. Leaving
+ * meanwhile ends it with the `AbortError`, which is nobody's to show.
  */
 export async function setupEthernetOnly(service: WiredService = ProBluFiSetupService): Promise<Next> {
   const steps: [() => Promise<void>, string][] = [
@@ -37,16 +44,15 @@ export async function setupEthernetOnly(service: WiredService = ProBluFiSetupSer
     try {
       await step();
     } catch (error) {
-      const text = errorText(error);
-      if (!text.includes('Invalid Command'))
-        return { route: 'Error', params: { errorMessage: prefix + text } };
-      await wait(MISSING_COMMAND_WAIT_MS);
+      if (isAbortError(error)) throw error;
+      return { route: 'Error', params: { errorMessage: prefix + errorText(error) } };
     }
   }
   try {
-    const userId = await service.getUserId();
+    const userId = await service.getUserId({ onRefusals: pauseForMissingCommands });
     return userId ? { route: 'Reset', params: { userId } } : { route: 'SetupSuccess' };
   } catch (error) {
+    if (isAbortError(error)) throw error;
     return { route: 'Error', params: { errorMessage: `Trying to get user. ${errorText(error)}` } };
   }
 }
@@ -101,6 +107,8 @@ export class ResetFlow {
   private closed = false;
   private rebootTimer: ReturnType<typeof setTimeout> | undefined;
   private userId: string | undefined;
+  /** The signed-in account, once it is found to be the hub's owner. */
+  private accountId: string | undefined;
 
   constructor(
     private readonly navigate: (route: string, params?: Record<string, unknown>) => void,
@@ -124,8 +132,10 @@ export class ResetFlow {
     void this.deps.service.setLedRing(LED_RING.BREATH_BLUE);
     try {
       const user = await this.deps.refreshUser();
-      if (!this.closed && this.mode === 'differentUser' && user?.id && user.id === this.userId)
+      if (!this.closed && this.mode === 'differentUser' && user?.id && user.id === this.userId) {
+        this.accountId = user.id;
         this.setMode('sameUser');
+      }
     } catch (error) {
       Log(TAG, 'account check failed', errorText(error));
     }
@@ -201,7 +211,8 @@ export class ResetFlow {
     let result: { quiloId: string; quiloName: string };
     try {
       await service.setLanguage(this.deps.language());
-      result = await service.activateQuiloPro();
+      // The hub is activated again only when the link, too, proves it the account's own.
+      result = await service.activateQuiloPro({ owner: this.accountId });
     } catch (error) {
       if (isAbortError(error)) return;
       this.cannotActivate(error);

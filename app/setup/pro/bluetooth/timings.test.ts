@@ -1,0 +1,66 @@
+// What the Pro road costs in requests and time on Pros that answer slowly or not at all.
+import { NO_WAIT_COMMANDS } from '../../../../sim/blufi/SimPro';
+import { LED_RING } from './ledRing';
+import { PULSE_MS, QUILO_ID, drive, simulatedPro, until, wiredRoad } from './test-utils/simulatedRoads';
+
+jest.mock('../../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
+
+// The hub's own Wi-Fi status question, as the device numbers its control frames.
+const STATUS_QUESTION = 5 << 2;
+const LIMIT_MS = 30_000;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it.each([
+  ['in order', false],
+  ['overtaken by its status answers', true],
+])(
+  'a slow Pro answering %s costs the wired road its own requests and the owner check, nothing more',
+  async (_label, overtake) => {
+    // Every custom-data answer, acknowledgements included, 2 to 5 s after the one before.
+    const delays = [2000, 3500, 5000, 2500, 4000];
+    let next = 0;
+    const { sim, service } = simulatedPro({
+      pro: {
+        state: { ethernet: true },
+        answers: { overtake, queueDelayMs: () => delays[next++ % delays.length], noWait: 'ok' },
+        onToken: async () => ({ quiloId: QUILO_ID, quiloName: 'Quilo Pro' }),
+      },
+    });
+    expect(await drive(() => wiredRoad(service, sim))).toEqual({ kind: 'activated', quiloId: QUILO_ID });
+    // The status of the connection step, the owner between version answers and read twice, the
+    // token and the update question.
+    expect(sim.commands.filter((code) => !NO_WAIT_COMMANDS.includes(code))).toEqual([
+      10, 11, 12, 6, 9, 6, 9, 8, 22,
+    ]);
+    expect(sim.device.messages.filter((message) => message.type === STATUS_QUESTION)).toEqual([]);
+    await service.destroy();
+  },
+);
+
+describe('a Pro that answers nothing', () => {
+  it('has an LED command end once it is written', async () => {
+    const { sim, service } = simulatedPro({ pro: { answers: { silent: true } } });
+    let elapsed: number | undefined;
+    void (async () => {
+      await service.getBluFiConnection(sim.device);
+      const start = Date.now();
+      await service.setLedRing(LED_RING.BREATH_RED);
+      elapsed = Date.now() - start;
+    })();
+    await until(() => elapsed);
+    expect(elapsed).toBeLessThan(100);
+    expect(sim.leds).toEqual([LED_RING.BREATH_RED]);
+    await service.destroy();
+  });
+
+  it('fails the connection step after its green pulse and one time limit', async () => {
+    const { sim, service } = simulatedPro({ pro: { answers: { silent: true } } });
+    const start = Date.now();
+    const outcome = await drive(() => wiredRoad(service, sim));
+    expect(outcome).toMatchObject({ kind: 'error', detail: new Error(`Timeout after ${LIMIT_MS}`) });
+    expect(Date.now() - start).toBeLessThan(PULSE_MS + LIMIT_MS + 500);
+    await service.destroy();
+  });
+});
