@@ -39,6 +39,8 @@ const ROOT_LIBRARIES = [
   'expo-linear-gradient',
   'react-content-loader',
   '@gorhom/portal',
+  '@react-navigation/native',
+  '@react-navigation/core',
   '@react-navigation/native-stack',
   '@react-navigation/bottom-tabs',
   '@react-navigation/elements',
