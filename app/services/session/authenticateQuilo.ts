@@ -13,6 +13,7 @@ import { selectedQuiloStore } from '../../core/stores/selectedQuiloStore';
 import { Route } from '../../navigation/Route';
 import { scheduleNavigationReset } from '../../navigation/scheduleNavigationReset';
 import { skeletonStore } from '../../../shared/components/core/skeleton/SkeletonStore';
+import { preloadHomeStores } from '../../stores/homeStores';
 import { CloudApiService } from '../CloudApiService';
 import { GeofencingService } from '../GeofencingService';
 import { getManager, type HubClient } from '../hubClient';
@@ -166,16 +167,11 @@ export async function authenticateQuilo({
   }
 
   // The tabs open on Home: its loads start once the user record has been asked for, as they
-  // followed it before, but without waiting for the tabs' code to come and draw.
-  const preload = import('./preloadHome');
-  void settled(usersConnected)
-    .then(() => preload)
-    .then(
-      ({ preloadHomeStores }) => {
-        if (!isAborted(controller)) preloadHomeStores();
-      },
-      (err: unknown) => LogP(TAG, 'Failed to load the home preload', err),
-    );
+  // followed it before, but without waiting for the tabs' code (and the code the screens share)
+  // to come and draw.
+  void settled(usersConnected).then(() => {
+    if (!isAborted(controller)) preloadHomeStores();
+  });
 }
 
 function settled(promise: Promise<unknown> | undefined): Promise<void> {
