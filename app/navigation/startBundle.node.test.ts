@@ -138,6 +138,10 @@ describe('the start bundle', () => {
     expect(reached).toEqual([]);
   });
 
+  it("holds the home's stores, so the home's loads wait for no other script", () => {
+    expect(walk.parents.has(path.join(root, 'app/stores/homeStores.ts'))).toBe(true);
+  });
+
   it('leaves the root and its libraries to the chunk that loads after the first frame', () => {
     const rootModule = path.join(root, ROOT_MODULE);
     // The start view asks for the root through the app's entry module.
