@@ -1,4 +1,7 @@
-import semver from 'semver';
+// The functions alone: the library's index brings its ranges into the start script.
+import semverCoerce from 'semver/functions/coerce';
+import semverLt from 'semver/functions/lt';
+import semverParse from 'semver/functions/parse';
 
 import { selectPresenceDetection } from '../../core/appState/selectors';
 import { setSettings } from '../../core/appState/settingsSlice';
@@ -40,8 +43,8 @@ function operation(api: HubClient, managerName: string, name: string): Call {
 /** A local hub of the first platform generation whose software is older than the app supports. */
 export function isRefusedForVersion(quilo: Pick<AnyQuilo, 'platform' | 'platformVersion' | 'softwareVersion'>) {
   if (quilo.platform === 'cloud' || quilo.platformVersion !== 1) return false;
-  const version = semver.coerce(quilo.softwareVersion || '0.0.0') ?? semver.parse('0.0.0')!;
-  return semver.lt(version, OLDEST_SUPPORTED_V1);
+  const version = semverCoerce(quilo.softwareVersion || '0.0.0') ?? semverParse('0.0.0')!;
+  return semverLt(version, OLDEST_SUPPORTED_V1);
 }
 
 /** Syncs the account's full name to the hub's user record; every failure is dropped. */
