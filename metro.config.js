@@ -3,10 +3,12 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withOneCopy } = require('./scripts/oneCopy');
 const { withDeferredSharedScript } = require('./scripts/sharedScript');
 
 const config = getDefaultConfig(__dirname);
 config.serializer.customSerializer = withDeferredSharedScript(config.serializer.customSerializer);
+config.resolver.resolveRequest = withOneCopy(config.resolver.resolveRequest);
 
 function sourceFiles(dir, out) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {

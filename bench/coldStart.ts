@@ -16,7 +16,7 @@ import { profilePageLoad, profileSummary } from './profile';
 import { mapStartScripts } from './startMap';
 import { blankPage, devicesListHoldsStill, signedInApp, startBenchStack, VIEWPORT } from './session';
 import { scriptsBeforeFirstPaint, weighScripts, type StartBundle } from './startBundle';
-import { median, pair, pairWithRatio, ratio, type Figure } from './stats';
+import { median, pair, pairWithRatio, PartialMeasure, ratio, type Figure } from './stats';
 
 interface RoundTrip {
   url: string;
@@ -279,22 +279,31 @@ export async function runColdStart({
           const seen = await openToFirstTile(signedIn.context, stack.web.url, slowCpu);
           if (i > 0) app.slowFirstTile.push(seen.firstTileAt);
         }
+        // What explains the start comes beside the figures and never costs them.
         if (process.env.BENCH_PROFILE) {
-          for (const open of signedIn.context.pages()) await open.close();
-          const page = await signedIn.context.newPage();
-          const { file, profile, requests } = await profilePageLoad(
-            page,
-            stack.web.url,
-            () => waitForFirstTile(page),
-            'cold-start',
-          );
-          console.log(`# cold-start profile in ${file}; the largest self times, then the requests:`);
-          for (const summary of profileSummary(profile, requests)) console.log(summary);
+          try {
+            for (const open of signedIn.context.pages()) await open.close();
+            const page = await signedIn.context.newPage();
+            const { file, profile, requests } = await profilePageLoad(
+              page,
+              stack.web.url,
+              () => waitForFirstTile(page),
+              'cold-start',
+            );
+            console.log(`# cold-start profile in ${file}; the largest self times, then the requests:`);
+            for (const summary of profileSummary(profile, requests)) console.log(summary);
+          } catch (err) {
+            console.log(`# cold-start: no profile: ${(err as Error).message}`);
+          }
           if (appBundle) {
-            const shares = await mapStartScripts(webDir, appBundle.files);
-            console.log('# the start scripts by package and app folder (bench/out/start-map.json):');
-            for (const { name, bytes } of shares.slice(0, 10))
-              console.log(`#   ${(bytes / 1e3).toFixed(0).padStart(6)} kB  ${name}`);
+            try {
+              const shares = await mapStartScripts(webDir, appBundle.files);
+              console.log('# the start scripts by package and app folder (bench/out/start-map.json):');
+              for (const { name, bytes } of shares.slice(0, 10))
+                console.log(`#   ${(bytes / 1e3).toFixed(0).padStart(6)} kB  ${name}`);
+            } catch (err) {
+              console.log(`# cold-start: the start scripts are not mapped: ${(err as Error).message}`);
+            }
           }
         }
       } finally {
@@ -378,15 +387,17 @@ export async function runColdStart({
   const replayFigures: Figure[] = [
     { name: 'cold-start.replay', value: median(replay.firstTile), unit: 'ms' },
   ];
-  if (appError) {
-    console.log(`# cold-start: the app side could not be measured: ${(appError as Error).message}`);
-    return [
-      { name: 'cold-start.first-live-tile.baseline', value: median(blank.firstTile), unit: 'ms' },
-      ...replayFigures,
-      { name: 'memory.home-heap.baseline', value: median(replay.heap), unit: 'MB' },
-      { name: 'memory.home-json', value: jsonMB, unit: 'MB' },
-    ];
-  }
+  if (appError)
+    throw new PartialMeasure(
+      'the app side',
+      [
+        { name: 'cold-start.first-live-tile.baseline', value: median(blank.firstTile), unit: 'ms' },
+        ...replayFigures,
+        { name: 'memory.home-heap.baseline', value: median(replay.heap), unit: 'MB' },
+        { name: 'memory.home-json', value: jsonMB, unit: 'MB' },
+      ],
+      { cause: appError },
+    );
   console.log(
     `# cold-start: ${recorded.length} round trips in ${waves(recorded).length} waves before the first tile, ` +
       `${tilesAtFirst} tiles at the first; the app loads ${appBundle?.files.join(', ')} before its first frame`,

@@ -7,7 +7,7 @@ import { mainThreadWork } from './browser';
 import { waves } from './coldStart';
 import { heapGrowth, sharesOf } from './heapProfile';
 import { selfTimeByScript } from './profile';
-import { groupSizes } from './startMap';
+import { groupSizes, mapStartScripts } from './startMap';
 import { weighScripts } from './startBundle';
 
 describe('main-thread work from a trace', () => {
@@ -107,6 +107,16 @@ describe('the scripts before the first frame', () => {
 });
 
 describe('what explains a start', () => {
+  it('says why the start scripts cannot be mapped, as an error with its text', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-map-'));
+    writeFileSync(path.join(dir, 'index-1.js'), 'var a = 1;\n');
+    await expect(mapStartScripts(dir, ['/index-1.js'])).rejects.toThrow(/no source maps .* BENCH_PROFILE=1/);
+    writeFileSync(path.join(dir, 'index-1.js.map'), '{ not a map');
+    const failure = await mapStartScripts(dir, ['/index-1.js']).catch((err: unknown) => err);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toMatch(/source maps could not be read: .+/);
+  });
+
   it('sums the start scripts by package and by app folder', () => {
     expect(
       groupSizes({

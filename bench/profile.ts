@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 export const OUT_DIR = path.resolve(__dirname, 'out');
 
@@ -46,7 +46,9 @@ export function selfTimeByScript(profile: CpuProfile): SelfTime[] {
 export interface RequestSpan {
   url: string;
   start: number;
+  /** NaN while the request was still open when the profile stopped. */
   end: number;
+  failed?: boolean;
 }
 
 /**
@@ -60,15 +62,21 @@ export async function profilePageLoad(
   name: string,
 ): Promise<{ file: string; profile: CpuProfile; requests: RequestSpan[] }> {
   const cdp = await page.context().newCDPSession(page);
-  const spans = new Map<string, RequestSpan>();
+  // By request: the same address asked for twice (the discovery's pings) is two spans.
+  const spans = new Map<Request, RequestSpan>();
   let t0 = 0;
   page.on('request', (request) => {
     if (!t0) t0 = Date.now();
-    spans.set(request.url() + '#' + spans.size, { url: request.url(), start: Date.now() - t0, end: NaN });
+    spans.set(request, { url: request.url(), start: Date.now() - t0, end: NaN });
   });
-  page.on('requestfinished', (request) => {
-    for (const span of spans.values()) if (span.url === request.url() && Number.isNaN(span.end)) span.end = Date.now() - t0;
-  });
+  const ended = (failed: boolean) => (request: Request) => {
+    const span = spans.get(request);
+    if (!span) return;
+    span.end = Date.now() - t0;
+    if (failed) span.failed = true;
+  };
+  page.on('requestfinished', ended(false));
+  page.on('requestfailed', ended(true));
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
@@ -91,7 +99,8 @@ export function profileSummary(profile: CpuProfile, requests: RequestSpan[], top
     .map(({ name, ms }) => `#   self ${ms.toFixed(0).padStart(6)} ms  ${name}`);
   for (const r of requests) {
     const u = new URL(r.url);
-    lines.push(`#   req ${String(r.start).padStart(6)} → ${String(r.end).padStart(6)} ms  ${u.pathname.split('/').pop() || u.pathname}${u.search.slice(0, 40)}`);
+    const end = Number.isNaN(r.end) ? '  open   ' : `${String(r.end).padStart(6)} ms${r.failed ? ' failed' : ''}`;
+    lines.push(`#   req ${String(r.start).padStart(6)} → ${end}  ${u.pathname.split('/').pop() || u.pathname}${u.search.slice(0, 40)}`);
   }
   return lines;
 }

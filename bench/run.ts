@@ -14,7 +14,7 @@ import { runCreateBurst } from './createBurst';
 import { runDiscovery } from './discovery';
 import { runFanout } from './fanout';
 import { runFlowsTab } from './flowsTab';
-import { line, type Figure } from './stats';
+import { line, PartialMeasure, type Figure } from './stats';
 import { runTap } from './tap';
 
 const root = path.resolve(__dirname, '..');
@@ -79,7 +79,10 @@ async function main(): Promise<number> {
         for (const figure of await section(options)) console.log(line(figure));
       } catch (err) {
         failed++;
-        console.log(`# ${name} could not be measured: ${(err as Error).stack ?? String(err)}`);
+        if (err instanceof PartialMeasure) for (const figure of err.figures) console.log(line(figure));
+        const cause = err instanceof PartialMeasure ? err.cause : err;
+        const reason = err instanceof PartialMeasure ? `${err.message}: ` : '';
+        console.log(`# ${name} could not be measured: ${reason}${(cause as Error | undefined)?.stack ?? String(cause)}`);
       }
     }
   } finally {

@@ -1,6 +1,6 @@
 // What the start scripts hold: the build's source maps read by source-map-explorer, summed by
 // package (node_modules/<name>) and by app folder (its first two path segments).
-import { writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { explore } from 'source-map-explorer';
@@ -33,7 +33,19 @@ export async function mapStartScripts(webDir: string, scripts: readonly string[]
     const file = path.join(webDir, decodeURIComponent(script));
     return { code: file, map: `${file}.map` };
   });
-  const result = await explore(bundles, { output: { format: 'json' }, noBorderChecks: true });
+  if (bundles.some(({ map }) => !existsSync(map))) {
+    const shown = path.relative(process.cwd(), webDir);
+    throw new Error(
+      `${shown.startsWith('..') ? webDir : shown || '.'}/ holds no source maps of its start scripts; ` +
+        'export it with BENCH_PROFILE=1 (without BENCH_SKIP_EXPORT) to map them',
+    );
+  }
+  // The explorer rejects with its result, not an Error.
+  const result = await explore(bundles, { output: { format: 'json' }, noBorderChecks: true }).catch(
+    (failed: { errors?: { message: string }[] }) => {
+      throw new Error(`the source maps could not be read: ${failed.errors?.map((e) => e.message).join('; ') ?? String(failed)}`);
+    },
+  );
   const files: Record<string, { size: number }> = {};
   for (const bundle of result.bundles)
     for (const [source, { size }] of Object.entries(bundle.files)) files[source] = { size: (files[source]?.size ?? 0) + size };

@@ -26,6 +26,17 @@ function format(value: number): string {
   return String(Number(value.toPrecision(3)));
 }
 
+/** A measure taken only in part: the figures it has still print, and the run fails. */
+export class PartialMeasure extends Error {
+  constructor(
+    message: string,
+    readonly figures: Figure[],
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
 export function line(figure: Figure): string {
   return `${figure.name} ${format(figure.value)} ${figure.unit}`;
 }

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { TestProviders } from './test-utils/renderRoot';
@@ -18,6 +19,28 @@ describe('lazyScene', () => {
     expect(screen.getByTestId('lazy-scene.loading')).toBeTruthy();
     resolve({ Loaded });
     expect(await screen.findByTestId('loaded')).toHaveTextContent('hello');
+  });
+
+  it('asks for its chunk while its first pass draws, before that pass is on screen', async () => {
+    const load = jest.fn(async () => ({ Loaded }));
+    const Scene = lazyScene(load, 'Loaded');
+    let callsWhenDrawn = -1;
+    // Layout effects run once the pass is committed, before anything is painted.
+    function Committed() {
+      useLayoutEffect(() => {
+        callsWhenDrawn = load.mock.calls.length;
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <Scene label="early" />
+        <Committed />
+      </>,
+    );
+    expect(callsWhenDrawn).toBe(1);
+    expect(await screen.findByTestId('loaded')).toHaveTextContent('early');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('loads a module through its own import()', async () => {

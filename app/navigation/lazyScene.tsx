@@ -37,20 +37,28 @@ export function lazyScene<P extends object, K extends string>(
   // every other update (a realtime event, the next store load) interrupts and starts over, so a
   // big first screen took several times its own drawing time. A state update draws it in one go.
   function LazyScene(props: P) {
+    // Asked for while the first pass draws, not once that pass is on screen: the chunk's request
+    // leaves a frame earlier. Its failure is reported by the effect below.
+    const [firstLoad] = useState(() => {
+      if (loaded) return undefined;
+      const load = loadOnce();
+      load.catch(() => undefined);
+      return load;
+    });
     const [Scene, setScene] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown }>();
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Scene) return;
       let current = true;
-      loadOnce().then(
+      (attempt === 0 && firstLoad ? firstLoad : loadOnce()).then(
         (next) => current && setScene(() => next),
         (error: unknown) => current && setFailure({ error }),
       );
       return () => {
         current = false;
       };
-    }, [Scene, attempt]);
+    }, [Scene, attempt, firstLoad]);
     // Drawn again on Try Again, with the chunk loaded anew if it was the chunk that failed.
     const tryAgain = useCallback(() => {
       setFailure(undefined);

@@ -39,6 +39,8 @@ const ROOT_LIBRARIES = [
   'expo-linear-gradient',
   'react-content-loader',
   '@gorhom/portal',
+  '@react-navigation/native',
+  '@react-navigation/core',
   '@react-navigation/native-stack',
   '@react-navigation/bottom-tabs',
   '@react-navigation/elements',
@@ -134,6 +136,10 @@ describe('the start bundle', () => {
       (pkg) => `${pkg} from ${chain(walk, walk.packages.get(pkg)!)}`,
     );
     expect(reached).toEqual([]);
+  });
+
+  it("holds the home's stores, so the home's loads wait for no other script", () => {
+    expect(walk.parents.has(path.join(root, 'app/stores/homeStores.ts'))).toBe(true);
   });
 
   it('leaves the root and its libraries to the chunk that loads after the first frame', () => {

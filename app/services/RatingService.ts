@@ -1,5 +1,8 @@
 import { Linking } from 'react-native';
-import semver from 'semver';
+import type { SemVer } from 'semver';
+// The functions alone: the library's index brings its ranges into the start script.
+import semverCoerce from 'semver/functions/coerce';
+import semverGt from 'semver/functions/gt';
 
 import { initialRating, resetRating, updateRating, type RatingState } from '../core/appState/ratingSlice';
 import { getStore } from '../core/appState/store';
@@ -15,8 +18,8 @@ export const FIRST_SPREAD_MS = 14 * DAY_MS;
 export const LATER_SPREAD_MS = 7 * DAY_MS;
 export const UPDATE_QUIET_MS = 7 * DAY_MS;
 
-function coerce(version: string | null | undefined): semver.SemVer | null {
-  return version ? semver.coerce(version) : null;
+function coerce(version: string | null | undefined): SemVer | null {
+  return version ? semverCoerce(version) : null;
 }
 
 export interface RatingServiceDeps {
@@ -64,7 +67,7 @@ export class RatingServiceClass {
     if (!rating.firstInstallDate) rating.firstInstallDate = now;
     const running = coerce(version);
     const known = coerce(rating.currentAppVersion);
-    if (version && (!rating.currentAppVersion || (running && known && semver.gt(running, known)))) {
+    if (version && (!rating.currentAppVersion || (running && known && semverGt(running, known)))) {
       Log(this, 'Setting first version or newer version');
       rating.currentAppVersion = version;
       rating.appUpdateInstallDate = now;

@@ -1,4 +1,7 @@
-import semver from 'semver';
+import type { SemVer } from 'semver';
+// The functions alone: the library's index brings its ranges into the start script.
+import semverCoerce from 'semver/functions/coerce';
+import semverGte from 'semver/functions/gte';
 
 import {
   getUriFromId,
@@ -28,8 +31,8 @@ const EMAIL_PATTERN =
 const UNITS_SI = ['kB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 const UNITS_IEC = ['KiB', 'MiB', 'GiB', 'TiB', 'PiB', 'EiB', 'ZiB', 'YiB'];
 
-function coerce(version: string): semver.SemVer | null {
-  return semver.coerce(version);
+function coerce(version: string): SemVer | null {
+  return semverCoerce(version);
 }
 
 function part(uri: string | null | undefined, index: number): string | null {
@@ -45,7 +48,7 @@ export class Util {
     const have = coerce(version);
     const need = coerce(minVersion);
     if (!have || !need) return false;
-    return semver.gte(have, need);
+    return semverGte(have, need);
   }
 
   static makeCancelable = makeCancelable;

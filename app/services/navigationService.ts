@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import type { Quilo } from '../../quilo-api/lib';
 import { deleteProSetup } from '../core/appState/proSetupSlice';
@@ -12,9 +7,10 @@ import { LogP } from '../core/log';
 import { authStore } from '../core/stores/authStore';
 import { selectedQuiloStore } from '../core/stores/selectedQuiloStore';
 import { sessionServices } from '../core/session/contract';
+import { makeContainerRef } from './containerRef';
 
 /** The one handle on the app's root navigation container. */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = makeContainerRef<Record<string, object | undefined>>();
 
 export interface Deferred<T = void> {
   promise: Promise<T>;
@@ -75,7 +71,7 @@ class NavigationService {
       LogP('NavigationService', 'Error navigator not present');
       return;
     }
-    navigationRef.dispatch(CommonActions.navigate(route as Parameters<typeof CommonActions.navigate>[0]));
+    navigationRef.navigate(route as never);
   }
 
   reset(name: string): void {

@@ -14,10 +14,10 @@ import { authenticateQuilo, authenticateQuiloBoot, endHubSession, isRefusedForVe
 
 jest.mock('../appLifecycle', () => jest.requireActual('../test-utils/fakeAppLifecycle').fakeAppLifecycle);
 jest.mock('../../navigation/scheduleNavigationReset', () => ({ scheduleNavigationReset: jest.fn() }));
-jest.mock('./preloadHome', () => ({ preloadHomeStores: jest.fn() }));
+jest.mock('../../stores/homeStores', () => ({ preloadHomeStores: jest.fn() }));
 
 const resets = scheduleNavigationReset as jest.Mock;
-const preloadHome = jest.requireMock<{ preloadHomeStores: jest.Mock }>('./preloadHome').preloadHomeStores;
+const preloadHome = jest.requireMock<{ preloadHomeStores: jest.Mock }>('../../stores/homeStores').preloadHomeStores;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A hub client whose calls answer at once, enough for the steps that follow a start. */

@@ -1,4 +1,7 @@
-import semver from 'semver';
+// The functions alone: the library's index brings its ranges into the start script.
+import semverCoerce from 'semver/functions/coerce';
+import semverLt from 'semver/functions/lt';
+import semverParse from 'semver/functions/parse';
 
 import { selectPresenceDetection } from '../../core/appState/selectors';
 import { setSettings } from '../../core/appState/settingsSlice';
@@ -13,6 +16,7 @@ import { selectedQuiloStore } from '../../core/stores/selectedQuiloStore';
 import { Route } from '../../navigation/Route';
 import { scheduleNavigationReset } from '../../navigation/scheduleNavigationReset';
 import { skeletonStore } from '../../../shared/components/core/skeleton/SkeletonStore';
+import { preloadHomeStores } from '../../stores/homeStores';
 import { CloudApiService } from '../CloudApiService';
 import { GeofencingService } from '../GeofencingService';
 import { getManager, type HubClient } from '../hubClient';
@@ -39,8 +43,8 @@ function operation(api: HubClient, managerName: string, name: string): Call {
 /** A local hub of the first platform generation whose software is older than the app supports. */
 export function isRefusedForVersion(quilo: Pick<AnyQuilo, 'platform' | 'platformVersion' | 'softwareVersion'>) {
   if (quilo.platform === 'cloud' || quilo.platformVersion !== 1) return false;
-  const version = semver.coerce(quilo.softwareVersion || '0.0.0') ?? semver.parse('0.0.0')!;
-  return semver.lt(version, OLDEST_SUPPORTED_V1);
+  const version = semverCoerce(quilo.softwareVersion || '0.0.0') ?? semverParse('0.0.0')!;
+  return semverLt(version, OLDEST_SUPPORTED_V1);
 }
 
 /** Syncs the account's full name to the hub's user record; every failure is dropped. */
@@ -166,16 +170,11 @@ export async function authenticateQuilo({
   }
 
   // The tabs open on Home: its loads start once the user record has been asked for, as they
-  // followed it before, but without waiting for the tabs' code to come and draw.
-  const preload = import('./preloadHome');
-  void settled(usersConnected)
-    .then(() => preload)
-    .then(
-      ({ preloadHomeStores }) => {
-        if (!isAborted(controller)) preloadHomeStores();
-      },
-      (err: unknown) => LogP(TAG, 'Failed to load the home preload', err),
-    );
+  // followed it before, but without waiting for the tabs' code (and the code the screens share)
+  // to come and draw.
+  void settled(usersConnected).then(() => {
+    if (!isAborted(controller)) preloadHomeStores();
+  });
 }
 
 function settled(promise: Promise<unknown> | undefined): Promise<void> {

@@ -46,7 +46,7 @@ jest.mock('../../navigation/Route', () => ({
 jest.mock('../../navigation/scheduleNavigationReset', () => ({ scheduleNavigationReset: jest.fn() }));
 jest.mock('../appLifecycle', () => jest.requireActual('../test-utils/fakeAppLifecycle').fakeAppLifecycle);
 // The home's loads are the screens' traffic, not the session's.
-jest.mock('./preloadHome', () => ({ preloadHomeStores: () => undefined }));
+jest.mock('../../stores/homeStores', () => ({ preloadHomeStores: () => undefined }));
 jest.mock('../CloudApiService', () => ({
   CloudApiService: {
     registerDevice: jest.fn(async () => undefined),

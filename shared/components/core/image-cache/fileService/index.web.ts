@@ -10,9 +10,15 @@ let counter = 0;
 
 const keyFor = (path: string) => new Request(`${globalThis.location?.origin ?? 'http://localhost'}/__quilo_files__${encodeURI(path)}`);
 const pathOf = (request: Request) => decodeURI(new URL(request.url).pathname.replace(/^\/__quilo_files__/, ''));
+// One handle for the page's life: each open is a round trip to the browser, and the boot waits
+// for the cache's six folder steps one after another. An open that failed is tried again.
+let opened: Promise<Cache> | undefined;
 const open = () => {
   if (typeof caches === 'undefined') throw new Error('The image cache is not available in this browser');
-  return caches.open(CACHE_NAME);
+  return (opened ??= caches.open(CACHE_NAME).catch((err: unknown) => {
+    opened = undefined;
+    throw err;
+  }));
 };
 
 async function read(path: string): Promise<Response | undefined> {
