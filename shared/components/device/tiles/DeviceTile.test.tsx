@@ -6,7 +6,7 @@ import { getStore } from '../../../../app/core/appState/store';
 import { removeMessage } from '../../../../app/core/appState/messagesSlice';
 import { scopesStore } from '../../../../app/core/stores/scopesStore';
 import { devicesStore } from '../../../../app/stores/items/DevicesStore';
-import { fakeDevice } from '../test-utils/factories';
+import { fakeCapabilities, fakeDevice } from '../test-utils/factories';
 import { resetFakeLiveHub, setupFakeLiveHub, type FakeLiveHub } from '../test-utils/fakeLiveHub';
 import type { DeviceRecord } from '../types';
 
@@ -35,6 +35,16 @@ const lamp = (spec: Partial<DeviceRecord> & { values?: Record<string, unknown> }
 const quick = () => screen.getByTestId(`device-tile.${ID}.quick-action`);
 const shownValue = () => quick().props['aria-valuetext'];
 const offLook = () => screen.getByTestId(`device-tile.${ID}.off-look`).props.jestAnimatedStyle.value.opacity;
+const textOf = (testID: string) => {
+  const parts: string[] = [];
+  const walk = (n: unknown) => {
+    if (typeof n === 'string') parts.push(n);
+    else if (n && typeof n === 'object' && 'children' in n)
+      ((n as { children: unknown[] }).children ?? []).forEach(walk);
+  };
+  walk(screen.getByTestId(testID));
+  return parts.join('');
+};
 const settle = () => act(() => jest.advanceTimersByTime(300));
 const messages = () => getStore().getState().messages;
 const sends = (hub: FakeLiveHub) => hub.device(ID).sends;
@@ -300,17 +310,6 @@ describe('tile lifecycle and opening', () => {
 });
 
 describe('a new copy of the record', () => {
-  const textOf = (testID: string) => {
-    const parts: string[] = [];
-    const walk = (n: unknown) => {
-      if (typeof n === 'string') parts.push(n);
-      else if (n && typeof n === 'object' && 'children' in n)
-        ((n as { children: unknown[] }).children ?? []).forEach(walk);
-    };
-    walk(screen.getByTestId(testID));
-    return parts.join('');
-  };
-
   it('redraws the parts it changes: name, icon and indicator pick', async () => {
     const { hub } = await show(
       lamp({
@@ -379,6 +378,27 @@ describe('the corner indicator', () => {
     expect(screen.getByText('Desk lamp')).toBeTruthy();
     expect(hub.device(ID).handles('measure_temperature')).toHaveLength(1);
     expect(hub.device(ID).handles('measure_temperature')[0]).toBe(handle);
+  });
+
+  it.each([
+    ['with no danger alarm', {}],
+    ['beside a danger alarm', { alarm_smoke: false }],
+  ])('shows a picked capability the device gains after the tile was drawn (%s)', async (_, alarms) => {
+    const { hub } = await show(
+      lamp({ class: 'sensor', uiIndicator: 'meter_power', values: { onoff: true, ...alarms } }),
+    );
+    expect(screen.queryByTestId('indicator.number')).toBeNull();
+
+    const gained = {
+      ...hub.device(ID).capabilitiesObj,
+      ...fakeCapabilities({ meter_power: { value: 12, units: 'kWh' } }),
+    };
+    await hub.updateDevice(ID, { capabilities: Object.keys(gained), capabilitiesObj: gained });
+    expect(textOf('indicator.number')).toBe('12 kWh');
+    await hub.changeCapability(ID, 'meter_power', 13);
+    await settle();
+    expect(textOf('indicator.number')).toBe('13 kWh');
+    expect(hub.device(ID).handles('meter_power')).toHaveLength(1);
   });
 
   it('shows a danger alarm of a device with no indicator of its own', async () => {
