@@ -10,13 +10,15 @@ export interface BoxProps {
   children?: ReactNode;
   /** Its place among siblings, for a list of boxes. */
   key?: string;
+  /** In the browser: the context action of what it holds (a right click, the context-menu key). */
+  onContextMenu?: (event: { preventDefault(): void }) => void;
 }
 
 /**
  * A plain box of something drawn many times over (tiles, list rows): called, not mounted, so the
  * browser build can draw it as a bare element. Never measured, pressed or given a ref.
  */
-export function box({ children, key, ...props }: BoxProps) {
+export function box({ children, key, onContextMenu: _browserOnly, ...props }: BoxProps) {
   return (
     <View key={key} {...props}>
       {children}

@@ -13,6 +13,8 @@ export const TEXT_ELEMENT_PROPS: Readonly<Record<string, boolean>> = {
   ...forwarded.mouseProps,
   ...forwarded.touchProps,
   ...forwarded.styleProps,
+  // The description, which the browser build's own list of ARIA props lacks.
+  'aria-description': true,
   href: true,
   lang: true,
   pointerEvents: true,

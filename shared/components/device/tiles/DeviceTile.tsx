@@ -1,8 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { memo, useCallback, useContext, useMemo, type ReactElement } from 'react';
-import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { t } from '../../../../app/core/language';
 import { useMayControlDevices } from '../../../../app/core/stores/scopesStore';
 import { hubData } from '../../../../app/core/session/hubData';
 import { longPressHapticFeedback } from '../../core/haptics';
@@ -22,6 +21,7 @@ import {
   tileLabel,
   tileRootStyle,
 } from './fragments';
+import { tileAccessibility } from './tileAccessibility';
 import { useQuickAction } from './useQuickAction';
 
 export { getCapabilityValue } from './useQuickAction';
@@ -72,13 +72,6 @@ function offLookOpacity({
   if (device.ready !== true || capability?.getable !== true || device.settings?.energy_alwayson) return 0;
   return getOverlayOpacity(value === null || value === undefined ? capability?.value : value);
 }
-
-const valueText = (value: unknown) =>
-  value === true
-    ? t('deviceTile.valueIsOn')
-    : value === false
-      ? t('deviceTile.valueIsOff')
-      : t('deviceTile.valueIsUnknown');
 
 interface TileParts {
   icon: ReactElement | null;
@@ -174,14 +167,19 @@ function drawTile(props: DeviceListItemInnerProps, theme: Theme, { icon, corner 
       })
     : null;
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'longpress') onDeviceOpen();
-    else onDeviceQuickAction();
-  };
+  const accessibility = tileAccessibility({
+    name: device.name,
+    isToggle: hasQuickActionCapability,
+    value,
+    disabled,
+    onOpen: onDeviceOpen,
+    onPress: onDeviceQuickAction,
+  });
 
   return box({
     testID: `device-tile.${device.id}`,
     style: { width: size, height: size },
+    ...accessibility.frame,
     children: (
       <PressableScaleTimed
         testID={`device-tile.${device.id}.quick-action`}
@@ -189,14 +187,7 @@ function drawTile(props: DeviceListItemInnerProps, theme: Theme, { icon, corner 
         onPress={onDeviceQuickAction}
         onLongPress={onDeviceOpen}
         delayLongPress={LONG_PRESS_MS}
-        accessible
-        accessibilityRole={hasQuickActionCapability ? 'togglebutton' : 'button'}
-        accessibilityLabel={device.name}
-        accessibilityHint={t('deviceTile.hint')}
-        // The ARIA form reaches the web build's DOM too; the value prop alone does not.
-        aria-valuetext={hasQuickActionCapability ? valueText(value) : undefined}
-        accessibilityActions={[{ name: 'longpress', label: t('deviceTile.actionLongPress') }]}
-        onAccessibilityAction={onAccessibilityAction}
+        {...accessibility.element}
         style={tileRootStyle(theme, { width: size, height: size, backgroundColor: theme.color.component_on })}
       >
         {underlay}
