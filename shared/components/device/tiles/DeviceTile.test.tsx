@@ -294,6 +294,30 @@ describe('tile lifecycle and opening', () => {
     expect(sends(hub)).toHaveLength(1);
   });
 
+  it('opens drawn as the toggle it will be, and draws nothing again once its handles are made', async () => {
+    const hub = await setupFakeLiveHub([
+      lamp({ class: 'sensor', values: { onoff: true, measure_temperature: { value: 20, units: '°C' } } }),
+    ]);
+    // The store holds the device already, as on a list drawing its later rows.
+    const holder = {};
+    devicesStore.attach(holder);
+    await hub.flush();
+    let commits = 0;
+    render(
+      <React.Profiler id="tile" onRender={() => (commits += 1)}>
+        <MemoizedDeviceTile deviceId={ID} size={108} root="Home" />
+      </React.Profiler>,
+    );
+    await hub.flush();
+    settle();
+    expect(quick().props.accessibilityRole).toBe('togglebutton');
+    expect(textOf('indicator.number')).toBe('20 °C');
+    expect(hub.device(ID).handles('onoff')).toHaveLength(1);
+    expect(hub.device(ID).handles('measure_temperature')).toHaveLength(1);
+    expect(commits).toBe(1);
+    devicesStore.detach(holder);
+  });
+
   it('makes the handle again when the device becomes ready, dropping the pending send', async () => {
     // A plug: its indicator watches nothing, so the only handle is the quick action's.
     const { hub } = await show(lamp({ class: 'socket' }));
