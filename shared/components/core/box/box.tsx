@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactElement, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { TimedView, type TimedViewProps } from '../animation/TimedView';
@@ -35,14 +35,23 @@ export interface TextBoxProps {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   testID?: string;
-  /** Plain text only: no nested texts or elements. */
-  children?: string | number | null;
+  /** Plain text, or plain texts beside runs drawn by `inlineText`: no other elements. */
+  children?: string | number | null | (string | ReactElement | null)[];
   /** Its place among siblings, for a list of texts. */
   key?: string;
 }
 
 /** A plain text in a box drawn many times over, never inside another text; called, not mounted. */
 export function text({ children, key, ...props }: TextBoxProps) {
+  return (
+    <Text key={key} {...props}>
+      {children}
+    </Text>
+  );
+}
+
+/** A run of plain text inside a `text` (a value's units), in a style of its own. */
+export function inlineText({ children, key, ...props }: Omit<TextBoxProps, 'numberOfLines'>) {
   return (
     <Text key={key} {...props}>
       {children}
