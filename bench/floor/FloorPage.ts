@@ -59,18 +59,17 @@ function styleOf(css: string, styles: Map<string, Record_>): Record_ {
   return style;
 }
 
-/** Each tile's text: the last element in it that holds a text of its own (its name). */
+/** Each tile's text: the last text in it (its name). */
 function tileTexts(root: Element): Map<string, Text> {
   const out = new Map<string, Text>();
   for (const tile of Array.from(root.querySelectorAll('[data-testid^="device-tile."]'))) {
     const id = tile.getAttribute('data-testid') ?? '';
     if (!TILE.test(id)) continue;
+    // Walked by sibling links: a node's child list, once asked for, stays with the node.
     let last: Text | undefined;
-    for (const el of Array.from(tile.querySelectorAll('*'))) {
-      const own = Array.from(el.childNodes).find(
-        (n): n is Text => n.nodeType === Node.TEXT_NODE && !!(n as Text).data.trim(),
-      );
-      if (own) last = own;
+    const walker = document.createTreeWalker(tile, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if ((node as Text).data.trim()) last = node as Text;
     }
     if (last) out.set(id.slice('device-tile.'.length), last);
   }
