@@ -27,8 +27,12 @@ export function box({ children, key, onContextMenu: _browserOnly, ...props }: Bo
 }
 
 /** A plain box whose timed style values ease to their targets. */
-export function timedBox({ children, ...props }: TimedViewProps) {
-  return <TimedView {...props}>{children}</TimedView>;
+export function timedBox({ children, key, ...props }: TimedViewProps & { key?: string }) {
+  return (
+    <TimedView key={key} {...props}>
+      {children}
+    </TimedView>
+  );
 }
 
 export interface TextBoxProps {

@@ -24,7 +24,14 @@ const CURVES = {
 };
 
 /** A box whose timed values ease with a CSS transition, as the timed view does. */
-export function timedBox({ style, timed, duration, easing = 'default', animate = true, ...props }: TimedViewProps) {
+export function timedBox({
+  style,
+  timed,
+  duration,
+  easing = 'default',
+  animate = true,
+  ...props
+}: TimedViewProps & { key?: string }) {
   const transition = {
     transitionProperty: Object.keys(timed)
       .map((prop) => prop.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`))

@@ -27,7 +27,12 @@ export const VIEW_ELEMENT_PROPS: Readonly<Record<string, boolean>> = { ...TEXT_E
  * the browser files use it; the props are the View's own that reach the element.
  */
 export function bareView<P extends { style?: StyleProp<ViewStyle> }>({ style, ...props }: P): ReactElement {
-  const element = draw('div', { ...props, style: [styles.view$raw, style] });
+  return bareElement('div', { ...props, style: [styles.view$raw, style] });
+}
+
+/** The element the browser build draws for a tag and these props, with its class list and style shared. */
+export function bareElement(tag: string, props: object): ReactElement {
+  const element = draw(tag, props);
   // An element with a direction of its own comes inside the platform's locale wrapper.
   if (typeof element.type !== 'string') return element;
   const domProps = sharedDomProps({ ...(element.props as DomProps) });
