@@ -43,6 +43,22 @@ test('a change made on the hub shows on the tile without a reload', async ({ app
   await waitForTileValue(app, light, 'is on');
 });
 
+test("a light's lamp shows its colour and brightness, and follows the hub", async ({ app, stack }) => {
+  await signInToTiles(app, stack);
+  await revealTile(app, light);
+  const disc = tileOnScreen(app, light).getByTestId('light.disc');
+  const ring = tileOnScreen(app, light).getByTestId('light.ring');
+  // Dimmed to 0.8: its colour at 0.98, in a faint ring of it.
+  await expect(disc).toHaveCSS('background-color', /^rgba\(\d+, \d+, \d+, 0\.98\)$/);
+  await expect(ring).toHaveCSS('background-color', /^rgba\(\d+, \d+, \d+, 0\.16\)$/);
+  const [r, g, b] = ((await disc.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/\d+/g) ?? []).map(Number);
+  expect(new Set([r, g, b]).size, 'a colour, not a grey').toBeGreaterThan(1);
+  stack.hub.setCapabilityValue(light, 'onoff', false);
+  // Off: the grey of the colour's mean, dim.
+  const grey = Math.round((r + g + b) / 3);
+  await expect(disc).toHaveCSS('background-color', new RegExp(`^rgba\\((${grey - 1}|${grey}|${grey + 1}), \\1, \\1, 0\\.25\\)$`));
+});
+
 test('a refused send rolls the tile back and shows the toast', async ({ app, stack }) => {
   await signInToTiles(app, stack);
   await revealTile(app, light);
