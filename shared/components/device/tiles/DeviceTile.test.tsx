@@ -56,6 +56,17 @@ async function show(record: DeviceRecord, props: { onQuickAction?: () => void } 
   return { hub, view };
 }
 
+/** Draws the tile; the number of commits that drew it so far. */
+function drawCounted(): () => number {
+  let commits = 0;
+  render(
+    <React.Profiler id="tile" onRender={() => (commits += 1)}>
+      <MemoizedDeviceTile deviceId={ID} size={108} root="Home" />
+    </React.Profiler>,
+  );
+  return () => commits;
+}
+
 const press = async () => {
   fireEvent.press(quick());
   await act(async () => undefined);
@@ -130,23 +141,18 @@ describe('quick action', () => {
 
   it('draws nothing again when the hub reports the value it already shows', async () => {
     const hub = await setupFakeLiveHub([lamp()]);
-    let commits = 0;
-    render(
-      <React.Profiler id="tile" onRender={() => (commits += 1)}>
-        <MemoizedDeviceTile deviceId={ID} size={108} root="Home" />
-      </React.Profiler>,
-    );
+    const commits = drawCounted();
     await hub.flush();
     await hub.changeCapability(ID, 'onoff', true, false);
     // React may still look once more at a state it just wrote; after that, repeats draw nothing.
     await hub.changeCapability(ID, 'onoff', true, false);
     expect(shownValue()).toBe('is on');
-    const before = commits;
+    const before = commits();
     for (let i = 0; i < 3; i++) await hub.changeCapability(ID, 'onoff', true, false);
-    expect(commits).toBe(before);
+    expect(commits()).toBe(before);
     await hub.changeCapability(ID, 'onoff', false, false);
     expect(shownValue()).toBe('is off');
-    expect(commits).toBe(before + 1);
+    expect(commits()).toBe(before + 1);
   });
 
   it('follows realtime changes at once and the store copy after its batch', async () => {
@@ -302,19 +308,14 @@ describe('tile lifecycle and opening', () => {
     const holder = {};
     devicesStore.attach(holder);
     await hub.flush();
-    let commits = 0;
-    render(
-      <React.Profiler id="tile" onRender={() => (commits += 1)}>
-        <MemoizedDeviceTile deviceId={ID} size={108} root="Home" />
-      </React.Profiler>,
-    );
+    const commits = drawCounted();
     await hub.flush();
     settle();
     expect(quick().props.accessibilityRole).toBe('togglebutton');
     expect(textOf('indicator.number')).toBe('20 °C');
     expect(hub.device(ID).handles('onoff')).toHaveLength(1);
     expect(hub.device(ID).handles('measure_temperature')).toHaveLength(1);
-    expect(commits).toBe(1);
+    expect(commits()).toBe(1);
     devicesStore.detach(holder);
   });
 
