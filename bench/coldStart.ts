@@ -11,12 +11,13 @@ import { homeFixture } from '../sim/fixtures/home';
 import { startStack, type Stack } from '../sim/stack';
 import { serveWebBuild } from '../scripts/webServer';
 import { usedHeap } from './browser';
+import { floorHeapGrowth, readDrawing, type AppDrawing } from './floorPage';
 import { heapByConstructor, heapGrowth, type HeapShare } from './heapProfile';
 import { profilePageLoad, profileSummary } from './profile';
 import { mapStartScripts } from './startMap';
 import { blankPage, devicesListHoldsStill, signedInApp, startBenchStack, VIEWPORT } from './session';
 import { scriptsBeforeFirstPaint, weighScripts, type StartBundle } from './startBundle';
-import { median, pair, pairWithRatio, PartialMeasure, ratio, type Figure } from './stats';
+import { floorRatios, median, pair, pairWithRatio, PartialMeasure, ratio, type Figure } from './stats';
 
 interface RoundTrip {
   url: string;
@@ -230,11 +231,13 @@ export async function runColdStart({
   runs,
   webDir,
   blankDir,
+  floorDir,
   browser,
 }: {
   runs: number;
   webDir: string;
   blankDir: string;
+  floorDir: string;
   browser: Browser;
 }): Promise<Figure[]> {
   const bench = await startBenchStack(webDir);
@@ -253,6 +256,8 @@ export async function runColdStart({
   let tilesAtFirst = 10;
   let appError: unknown;
   let appShares: HeapShare[] | undefined;
+  let drawing: AppDrawing | undefined;
+  let floorGrowth = Number.NaN;
   try {
     try {
       const signedIn = await signedInApp(browser, stack);
@@ -267,6 +272,8 @@ export async function runColdStart({
           await devicesListHoldsStill(seen.page);
           const heap = await usedHeap(seen.page);
           if (i === runs && process.env.BENCH_PROFILE) appShares = await heapByConstructor(seen.page);
+          // The list as this page drew it, for the floor page to draw the same.
+          if (i === runs) drawing = await readDrawing(seen.page);
           if (i === 0) continue;
           app.firstTile.push(seen.firstTileAt);
           app.heap.push(heap / 1e6);
@@ -315,6 +322,7 @@ export async function runColdStart({
         for (const { name, bytes, count } of heapGrowth(empty, full, 15))
           console.log(`#   ${(bytes / 1e3).toFixed(0).padStart(6)} kB ${String(count).padStart(7)}  ${name}`);
       }));
+      if (drawing) floorGrowth = await floorHeapGrowth(browser, floorDir, stack, drawing, runs);
     } catch (err) {
       appError = err;
     }
@@ -412,5 +420,6 @@ export async function runColdStart({
     { name: 'memory.home-heap-growth', value: growth, unit: 'MB' },
     { name: 'memory.home-json', value: jsonMB, unit: 'MB' },
     ratio('memory.home-heap-growth', growth, jsonMB),
+    ...floorRatios('memory.home-heap-growth', 'MB', [growth], [floorGrowth]),
   ];
 }

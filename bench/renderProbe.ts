@@ -34,10 +34,10 @@ const PROBE_SOURCE = (pattern: string) => `(() => {
       const stack = [root.current];
       while (stack.length) {
         const fiber = stack.pop();
-        const testID = fiber.memoizedProps && fiber.memoizedProps.testID;
-        if (typeof testID === 'string' && COMPOSITE.has(fiber.tag) && (fiber.flags & PERFORMED_WORK)) {
-          const match = tile.exec(testID);
-          if (match) rendered.add(match[1]);
+        const props = fiber.memoizedProps;
+        // The tile component itself: a device's id and a size are what a list hands it.
+        if (props && typeof props.deviceId === 'string' && typeof props.size === 'number' && COMPOSITE.has(fiber.tag) && (fiber.flags & PERFORMED_WORK)) {
+          if (tile.test(props.deviceId)) rendered.add(props.deviceId);
         }
         // A subtree this pass skipped keeps its old children, with the flags of an older pass.
         const skipped = fiber.alternate !== null && fiber.child === fiber.alternate.child;
@@ -53,12 +53,12 @@ const PROBE_SOURCE = (pattern: string) => `(() => {
   };
 })();`;
 
-// In the browser build the tile's own box is a plain element, not a component, so a tile's
-// render is seen at the pressable it always draws again with it.
-const TILE_TEST_ID = /^device-tile\.([0-9a-f-]{36})(?:\.quick-action)?$/;
+// In the browser build a tile draws its elements itself, with no component under it: a tile's
+// render is seen at the tile component, which lists hand a device id and a size.
+const DEVICE_ID = /^[0-9a-f-]{36}$/;
 
 export async function addRenderProbe(context: BrowserContext): Promise<void> {
-  await context.addInitScript(PROBE_SOURCE(TILE_TEST_ID.source));
+  await context.addInitScript(PROBE_SOURCE(DEVICE_ID.source));
 }
 
 /** Counts the renders while `work` runs. */

@@ -21,12 +21,18 @@ const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
 const blankProject = path.join(root, 'bench', 'blank');
 const blankDistDir = path.join(root, 'bench', 'out', 'blank-dist');
+const floorProject = path.join(root, 'bench', 'floor');
+const floorDistDir = path.join(root, 'bench', 'out', 'floor-dist');
+// The measures set against the floor page.
+const FLOORED = ['cold-start', 'fanout'];
 
 export interface BenchOptions {
   runs: number;
   webDir: string;
   /** The blank build of the same stack, the cold start's baseline. */
   blankDir: string;
+  /** The floor page of the same stack, the heap's and fan-out's floor. */
+  floorDir: string;
   browser: Browser;
 }
 
@@ -64,11 +70,13 @@ async function main(): Promise<number> {
   const needsBrowser = selected.some(([name]) => name !== 'discovery');
   if (needsBrowser && !process.env.BENCH_WEB_DIR) exportWeb(root, distDir, 'web build');
   if (selected.some(([name]) => name === 'cold-start')) exportWeb(blankProject, blankDistDir, 'blank build');
+  if (selected.some(([name]) => FLOORED.includes(name))) exportWeb(floorProject, floorDistDir, 'floor page');
   const browser = needsBrowser ? await launchBrowser() : (undefined as unknown as Browser);
   const options: BenchOptions = {
     runs: Math.max(1, Number(process.env.BENCH_RUNS ?? 5)),
     webDir: process.env.BENCH_WEB_DIR ?? distDir,
     blankDir: blankDistDir,
+    floorDir: floorDistDir,
     browser,
   };
   console.log(`# cores ${os.cpus().length}, runs ${options.runs}, node ${process.version}`);

@@ -72,3 +72,20 @@ export function pairWithRatio(
   const [figure, baseline] = pair(name, unit, runs, baselineRuns);
   return [figure, baseline, ratio(name, figure.value, baseline.value)];
 }
+
+/**
+ * A measure against its floor, the least the browser needs for the same page: "name.floor" (the
+ * floor's median) and "name.floor-ratio" (the figure's median over it).
+ */
+export function floorRatios(
+  name: string,
+  unit: string,
+  runs: readonly number[],
+  floorRuns: readonly number[],
+): Figure[] {
+  const floor = median(floorRuns);
+  return [
+    { name: `${name}.floor`, value: floor, unit },
+    { name: `${name}.floor-ratio`, value: median(runs) / floor, unit: 'x' },
+  ];
+}

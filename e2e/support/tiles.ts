@@ -208,9 +208,14 @@ export async function waitForScrollQuiet(page: Page): Promise<void> {
   );
 }
 
-/** What a tile's quick action tells assistive technology about its value. */
+// A switching tile is a button whose pressed state is its value; one that does not switch has none.
+const PRESSED: Record<string, string> = { 'is on': 'true', 'is off': 'false', 'is unknown': 'mixed' };
+const VALUE_TEXTS = Object.fromEntries(Object.entries(PRESSED).map(([text, pressed]) => [pressed, text]));
+
+/** What a tile's quick action tells assistive technology about its value, as the value's text. */
 export async function tileValue(page: Page, deviceId: string): Promise<string | null> {
-  return quickActionOnScreen(page, deviceId).getAttribute('aria-valuetext');
+  const pressed = await quickActionOnScreen(page, deviceId).getAttribute('aria-pressed');
+  return pressed === null ? null : (VALUE_TEXTS[pressed] ?? pressed);
 }
 
 /** Expects the tile to show the given value text (or, with `not`, some other value), waiting for it. */
@@ -222,12 +227,13 @@ export async function waitForTileValue(
 ): Promise<void> {
   const action = quickActionOnScreen(page, deviceId);
   if (expected === null) {
-    if (not) await expect(action).toHaveAttribute('aria-valuetext', /.*/, { timeout });
-    else await expect(action).not.toHaveAttribute('aria-valuetext', /.*/, { timeout });
+    if (not) await expect(action).toHaveAttribute('aria-pressed', /.*/, { timeout });
+    else await expect(action).not.toHaveAttribute('aria-pressed', /.*/, { timeout });
     return;
   }
-  const text = expected.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  await expect(action).toHaveAttribute('aria-valuetext', not ? new RegExp(`^(?!${text}$)`) : expected, {
+  const pressed = PRESSED[expected];
+  if (pressed === undefined) throw new Error(`no tile value "${expected}"`);
+  await expect(action).toHaveAttribute('aria-pressed', not ? new RegExp(`^(?!${pressed}$)`) : pressed, {
     timeout,
   });
 }

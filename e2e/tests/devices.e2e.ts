@@ -4,7 +4,6 @@ import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import {
   pressQuickAction,
-  quickActionOnScreen,
   revealTile,
   signInToTiles,
   tileOnScreen,
@@ -23,10 +22,7 @@ test('tiles show the seeded devices, and a press switches the light on the hub',
   await signInToTiles(app, stack);
   await revealTile(app, light);
   await expect(tileOnScreen(app, light), 'the tile shows its name').toContainText('Ceiling light');
-  await expect(quickActionOnScreen(app, light), 'the seeded light shows on').toHaveAttribute(
-    'aria-valuetext',
-    'is on',
-  );
+  await waitForTileValue(app, light, 'is on');
 
   await pressQuickAction(app, light);
   await waitForTileValue(app, light, 'is off');
@@ -47,6 +43,22 @@ test('a change made on the hub shows on the tile without a reload', async ({ app
   await waitForTileValue(app, light, 'is on');
 });
 
+test("a light's lamp shows its colour and brightness, and follows the hub", async ({ app, stack }) => {
+  await signInToTiles(app, stack);
+  await revealTile(app, light);
+  const disc = tileOnScreen(app, light).getByTestId('light.disc');
+  const ring = tileOnScreen(app, light).getByTestId('light.ring');
+  // Dimmed to 0.8: its colour at 0.98, in a faint ring of it.
+  await expect(disc).toHaveCSS('background-color', /^rgba\(\d+, \d+, \d+, 0\.98\)$/);
+  await expect(ring).toHaveCSS('background-color', /^rgba\(\d+, \d+, \d+, 0\.16\)$/);
+  const [r, g, b] = ((await disc.evaluate((el) => getComputedStyle(el).backgroundColor)).match(/\d+/g) ?? []).map(Number);
+  expect(new Set([r, g, b]).size, 'a colour, not a grey').toBeGreaterThan(1);
+  stack.hub.setCapabilityValue(light, 'onoff', false);
+  // Off: the grey of the colour's mean, dim.
+  const grey = Math.round((r + g + b) / 3);
+  await expect(disc).toHaveCSS('background-color', new RegExp(`^rgba\\((${grey - 1}|${grey}|${grey + 1}), \\1, \\1, 0\\.25\\)$`));
+});
+
 test('a refused send rolls the tile back and shows the toast', async ({ app, stack }) => {
   await signInToTiles(app, stack);
   await revealTile(app, light);
@@ -61,6 +73,88 @@ test('a refused send rolls the tile back and shows the toast', async ({ app, sta
   await expect(app.getByTestId('toast.message')).toBeVisible();
   await waitForTileValue(app, light, 'is on');
   expect(hubOnoff(stack), 'the hub value changed despite the refusal').not.toBe(false);
+});
+
+test('a tile is a toggle button with its name and state; Space and Enter switch it, the context key opens it', async ({
+  app,
+  stack,
+}) => {
+  await signInToTiles(app, stack);
+  await revealTile(app, light);
+  const puts = () =>
+    stack.hub.requests.filter((r) => r.method === 'PUT' && r.path.endsWith(`/device/${light}/capability/onoff`))
+      .map((r) => (r.body as { value?: unknown }).value);
+  const tile = app.getByRole('button', { name: 'Ceiling light', exact: true });
+  await expect(tile).toMatchAriaSnapshot('- button "Ceiling light" [pressed]');
+  await expect(tile).toHaveAccessibleDescription('LongPress to open the device');
+  // A tile that does not switch its device is a plain button, with no state.
+  const remote = app.getByRole('button', { name: 'Bedside remote', exact: true });
+  await revealTile(app, DEVICES.bedsideRemote);
+  await expect(remote).toBeVisible();
+  expect(await remote.getAttribute('aria-pressed')).toBeNull();
+
+  await revealTile(app, light);
+  await tile.focus();
+  await app.keyboard.press('Space');
+  await expect(app.getByRole('button', { name: 'Ceiling light', exact: true, pressed: false })).toBeVisible();
+  await expect.poll(puts).toEqual([false]);
+  await app.keyboard.press('Enter');
+  await expect(app.getByRole('button', { name: 'Ceiling light', exact: true, pressed: true })).toBeVisible();
+  await expect.poll(puts).toEqual([false, true]);
+
+  await app.keyboard.press('Shift+F10');
+  await expect(app.getByTestId('device.screen')).toBeVisible({ timeout: 15_000 });
+  expect(puts(), 'opening the device switched nothing').toEqual([false, true]);
+});
+
+test('the Devices rows are drawn as contained frames of their height, one under the other', async ({ app, stack }) => {
+  await signInToTiles(app, stack);
+  await expect(tileOnScreen(app, light)).toBeVisible();
+  const rows = await app.evaluate(() => {
+    const tiles = Array.from(
+      document.querySelectorAll('[data-testid="devices.root-zone-view"] [data-testid^="device-tile."]'),
+    ).filter((el) => /^device-tile\.[0-9a-f-]{36}$/.test(el.getAttribute('data-testid') ?? ''));
+    const seen = new Set<Element>();
+    const out = [];
+    for (const tile of tiles) {
+      const row = tile.parentElement!;
+      if (seen.has(row)) continue;
+      seen.add(row);
+      const frame = row.parentElement!;
+      const box = (el: Element) => el.getBoundingClientRect();
+      out.push({
+        frame: { display: getComputedStyle(frame).display, top: box(frame).top, height: box(frame).height },
+        row: { contain: getComputedStyle(row).contain, top: box(row).top, height: box(row).height },
+        tiles: Array.from(row.children).map((el) => ({
+          top: box(el).top,
+          height: box(el).height,
+          shown: el.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+        })),
+      });
+    }
+    return out;
+  });
+  expect(rows.length, 'rows of tiles in the list').toBeGreaterThan(3);
+  const size = rows[0].tiles[0].height;
+  expect(size, 'a tile at phone size').toBeCloseTo(108.7, 0);
+  for (const [i, { frame, row, tiles }] of rows.entries()) {
+    expect(frame.display, `row ${i}: its frame is a block`).toBe('block');
+    expect(row.contain, `row ${i}: its own layout root`).toBe('size layout');
+    expect(row.height, `row ${i}: as high as its frame`).toBe(frame.height);
+    // A tile's height, the grid's gap below it unless it ends its section, and one above the
+    // first device row of a section that has moods.
+    expect([size, size + 16, size + 32], `row ${i}: its height`).toContainEqual(expect.closeTo(row.height, 1));
+    for (const tile of tiles) {
+      expect(tile.shown, `row ${i}: its tiles are shown`).toBe(true);
+      expect(tile.height).toBeCloseTo(size, 1);
+      expect(tile.top, `row ${i}: its tiles inside it`).toBeGreaterThanOrEqual(row.top - 0.5);
+      expect(tile.top + tile.height, `row ${i}: its tiles inside it`).toBeLessThanOrEqual(row.top + row.height + 0.5);
+    }
+    if (i > 0) {
+      const above = rows[i - 1].frame;
+      expect(frame.top, `row ${i}: under the row before`).toBeGreaterThanOrEqual(above.top + above.height - 0.5);
+    }
+  }
 });
 
 test.describe('on a 500-device home', () => {

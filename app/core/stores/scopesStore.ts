@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -15,10 +16,10 @@ export function useScopes() {
   );
 }
 
-const mayControl = (state: ReturnType<typeof scopesStore.store.getState>) =>
-  state.scopes.DEVICE_CONTROL === true;
+const mayControl = () => scopesStore.store.getState().scopes.DEVICE_CONTROL === true;
+const subscribe = (onChange: () => void) => scopesStore.store.subscribe(onChange);
 
-/** Whether devices may be controlled: one flag, read by every tile. */
+/** Whether devices may be controlled: one flag, read by every tile, with no selector of its own. */
 export function useMayControlDevices(): boolean {
-  return useStore(scopesStore.store, mayControl);
+  return useSyncExternalStore(subscribe, mayControl, mayControl);
 }

@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import type { HubItem } from '../../services/hubClient';
 import type { ApiStoreState, BaseApiStore } from '../BaseApiStore';
 import type { ItemMap, StandardStoreState } from '../StandardApiStore';
@@ -26,17 +24,14 @@ export function createItemHook<T extends HubItem, N extends string>(
   name: N,
 ): (id: string | null | undefined) => ItemResult<N, T> {
   const instanceKey = `${name}Instance`;
+  const select = (state: ApiStoreState<StandardStoreState<T>>, id: string | undefined) =>
+    ({
+      [name]: id === undefined ? undefined : state.byId?.[id],
+      [instanceKey]: id === undefined ? undefined : state.data?.[id],
+    }) as ItemResult<N, T>;
+  // Drawn once per tile of a list: the reading attaches the store itself, with no hooks of its own.
   return function useItem(id) {
-    useAttach(store, name);
-    const selector = useCallback(
-      (state: ApiStoreState<StandardStoreState<T>>) =>
-        ({
-          [name]: id == null ? undefined : state.byId?.[id],
-          [instanceKey]: id == null ? undefined : state.data?.[id],
-        }) as ItemResult<N, T>,
-      [id],
-    );
-    return useStoreSelection(store, selector, id ?? undefined);
+    return useStoreSelection(store, select, id ?? undefined, name);
   };
 }
 
@@ -48,15 +43,11 @@ export function createInstanceHook<T extends HubItem>(
   store: BaseApiStore<StandardStoreState<T>>,
   label: string,
 ): (id: string | null | undefined) => T | undefined {
+  const select = (state: ApiStoreState<StandardStoreState<T>>, id: string | undefined) => ({
+    instance: id === undefined ? undefined : state.data?.[id],
+  });
   return function useInstance(id) {
-    useAttach(store, label);
-    const selector = useCallback(
-      (state: ApiStoreState<StandardStoreState<T>>) => ({
-        instance: id == null ? undefined : state.data?.[id],
-      }),
-      [id],
-    );
-    return useStoreSelection(store, selector, id ?? undefined).instance;
+    return useStoreSelection(store, select, id ?? undefined, label).instance;
   };
 }
 

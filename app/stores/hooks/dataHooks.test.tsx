@@ -97,6 +97,20 @@ describe('single-item hook', () => {
     expect(renders).toBe(moved + 1);
   });
 
+  it("is one of the store's users while it reads it, also across a new id, and lets go when it closes", async () => {
+    const { devices } = setup();
+    const useDevice = createItemHook(devices, 'device');
+    const users = () => devices.get().mounts.size;
+    const { rerender, unmount } = renderHook(({ id }: { id: string }) => useDevice(id), { initialProps: { id: 'a' } });
+    await flush();
+    expect(users()).toBe(1);
+    rerender({ id: 'b' });
+    await flush();
+    expect(users()).toBe(1);
+    unmount();
+    expect(users()).toBe(0);
+  });
+
   it('stays still while the app is in the background, redrawing nothing as it goes, and catches up when it is back', async () => {
     const { client, devices } = setup();
     const useDevice = createItemHook(devices, 'device');

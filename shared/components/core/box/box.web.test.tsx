@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TimedView } from '../animation/TimedView.web';
 
-import { box, text, timedBox } from './box.web';
+import { box, inlineText, text, timedBox } from './box.web';
 import { browserRoot } from '../test-utils/browserRoot';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -45,5 +45,27 @@ describe('a tile box in the browser', () => {
     ['no text', { style: [{ position: 'absolute' as const, top: 4 }, { opacity: 0.5 }], children: null }],
   ])('draws %s as the Text does', (_case, { children, ...props }) => {
     expect(html(text({ ...props, children }))).toBe(html(<Text {...props}>{children}</Text>));
+  });
+
+  it('draws a value with its units in a run of their own as nested Texts do', () => {
+    const style = { fontSize: 12, textAlign: 'right' as const };
+    const units = { color: '#1c1c1c' };
+    expect(
+      html(text({ style, numberOfLines: 3, children: ['20', ' ', inlineText({ style: units, children: '°C', key: 'u' })] })),
+    ).toBe(
+      html(
+        <Text style={style} numberOfLines={3}>
+          {'20'}
+          {' '}
+          <Text style={units}>°C</Text>
+        </Text>,
+      ),
+    );
+  });
+
+  it('gives equal boxes one inline style object, which a home of tiles draws thousands of times', () => {
+    const draw = () => box({ style: [styles.corner, { width: 98, height: 98 }] }).props as { style: object };
+    expect(draw().style).toBe(draw().style);
+    expect(draw().style).toEqual({ width: '98px', height: '98px' });
   });
 });

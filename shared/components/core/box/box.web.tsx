@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ViewStyle } from 'react-native';
+import type { TextProps, ViewStyle } from 'react-native';
 
 import type { TimedViewProps } from '../animation/TimedView';
 import { bareView } from '../pressables/bareView';
@@ -24,7 +24,14 @@ const CURVES = {
 };
 
 /** A box whose timed values ease with a CSS transition, as the timed view does. */
-export function timedBox({ style, timed, duration, easing = 'default', animate = true, ...props }: TimedViewProps) {
+export function timedBox({
+  style,
+  timed,
+  duration,
+  easing = 'default',
+  animate = true,
+  ...props
+}: TimedViewProps & { key?: string }) {
   const transition = {
     transitionProperty: Object.keys(timed)
       .map((prop) => prop.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`))
@@ -37,5 +44,10 @@ export function timedBox({ style, timed, duration, easing = 'default', animate =
 
 /** The element a browser Text draws for a plain string outside any text; the app writes left to right. */
 export function text({ key, ...props }: TextBoxProps): ReactElement {
-  return drawPlainText(props, false, 'ltr', key);
+  return drawPlainText(props as TextProps, false, 'ltr', key);
+}
+
+/** The element a browser Text draws for a run inside another text. */
+export function inlineText({ key, ...props }: Omit<TextBoxProps, 'numberOfLines'>): ReactElement {
+  return drawPlainText(props as TextProps, true, 'ltr', key);
 }

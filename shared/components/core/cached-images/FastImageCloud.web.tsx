@@ -1,8 +1,6 @@
 import type { ImageStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
-import { unstable_createElement as draw } from 'react-native-web';
-
-import { bareView } from '../pressables/bareView';
+import { bareElement, bareView } from '../pressables/bareView';
 
 import type { FastImageCloudProps } from './FastImageCloud';
 import { UploadedImage, useCloudUpload, type CloudUpload } from './cloudUpload';
@@ -59,7 +57,7 @@ export function drawFastImageCloud(
   return bareView({
     testID,
     style: [box, styles.frame],
-    children: draw('img', {
+    children: bareElement('img', {
       src,
       loading: 'lazy',
       fetchPriority: 'auto',

@@ -7,7 +7,7 @@ import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil';
 import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
-import { TEXT_ELEMENT_PROPS } from '../pressables/bareView';
+import { sharedDomProps, TEXT_ELEMENT_PROPS } from '../pressables/bareView';
 
 // What only the platform text handles: refs, handlers, layout, selection, links, direction.
 const NEEDS_TEXT: Record<string, boolean> = {
@@ -72,7 +72,7 @@ export function drawPlainText(
   ];
   const tag =
     AccessibilityUtil.propsToAccessibilityComponent(supported) ?? (hasTextAncestor ? 'span' : 'div');
-  return createElement(tag, { ...createDOMProps(tag, supported, { writingDirection: direction }), key });
+  return createElement(tag, { ...sharedDomProps(createDOMProps(tag, supported, { writingDirection: direction })), key });
 }
 
 // The browser Text's own styles under the same names, so the classes are the same.

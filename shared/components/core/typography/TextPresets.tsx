@@ -70,7 +70,11 @@ export const TextTiny = makePresetText('TextTiny', { face: face('regular'), pres
 export const TextBold = makePresetText('TextBold', { face: face('bold'), preset: 'body', honoursFontSize: true });
 export const TextItalic = makePresetText('TextItalic', { face: face('italic'), preset: 'body', honoursFontSize: true });
 export const TextExtraTiny = makePresetText('TextExtraTiny', { face: face('regular'), preset: 'extraTiny', honoursFontSize: false });
-export const TextTinyMedium = makePresetText('TextTinyMedium', { face: face('medium'), preset: 'tiny', honoursFontSize: false });
+const tinyMediumSpec: PresetSpec = { face: face('medium'), preset: 'tiny', honoursFontSize: false };
+export const TextTinyMedium = makePresetText('TextTinyMedium', tinyMediumSpec);
+/** `TextTinyMedium`'s own style, for a text drawn many times over without the component (a tile's read-out). */
+export const textTinyMediumStyle = (theme: Theme, props: PresetTextProps): TextStyle =>
+  presetStyle(theme, tinyMediumSpec, props);
 
 export interface TextCustomProps extends PresetTextProps {
   /** A key of the theme's font-family table; regular when absent or empty. */

@@ -11,6 +11,7 @@ export {
   TextExtraTiny,
   TextTinyMedium,
   textSmallStyle,
+  textTinyMediumStyle,
   type PresetTextProps,
   type TextCustomProps,
 } from './TextPresets';

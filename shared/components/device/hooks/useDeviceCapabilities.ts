@@ -1,6 +1,7 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 import { copyKeyed } from '../../../../quilo-api/lib/fields';
+import type { Device } from '../../../../quilo-api/lib';
 import { LogP } from '../../../../app/core/log';
 import type { CapabilityInstance } from '../types';
 import { DeviceUtils } from '../utils/DeviceUtils';
@@ -13,6 +14,54 @@ export type CapabilityInstances = Record<string, CapabilityInstance>;
 export type CapabilitiesChanged = (instances: CapabilityInstances, value: unknown) => void;
 export type CapabilitiesInitialised = (instances: CapabilityInstances) => void;
 
+type Ids = readonly string[] | false | null | undefined;
+
+/**
+ * One view's handles and the callbacks of its last draw, in one object: a tile's corner holds
+ * one of these per device, so it costs a state and an effect, nothing more.
+ */
+class CapabilityWatch {
+  instances: CapabilityInstances | undefined = undefined;
+  /** The live item and the list the handles were made from. */
+  live: Device | undefined = undefined;
+  ids: Ids = undefined;
+  onChange: CapabilitiesChanged = () => undefined;
+  onInit: CapabilitiesInitialised | undefined = undefined;
+
+  /** Takes a draw's callbacks; the handles' reports call the latest ones. */
+  take(onChange: CapabilitiesChanged, onInit: CapabilitiesInitialised | undefined): void {
+    this.onChange = onChange;
+    this.onInit = onInit;
+  }
+
+  make(live: Device, capabilityIds: Ids): void {
+    this.live = live;
+    this.ids = capabilityIds;
+    const ids = DeviceUtils.pickItemsFromArray(capabilityIds || [], Object.keys(live.capabilitiesObj ?? {}));
+    const made: CapabilityInstances = copyKeyed(null);
+    for (const id of ids) {
+      try {
+        made[id] = live.makeCapabilityInstance(id, (value) =>
+          deliverLive(made, () => {
+            // Handles made again or let go meanwhile report nothing more.
+            if (this.instances === made) this.onChange(made, value);
+          }),
+        );
+      } catch (err) {
+        // One capability the client cannot watch must not take the rest of the view down.
+        LogP('useDeviceCapabilities', `no handle on ${id} of ${live.id}`, err);
+      }
+    }
+    this.instances = made;
+    this.onInit?.(made);
+  }
+
+  drop(): void {
+    for (const instance of Object.values(this.instances ?? {})) instance.destroy();
+    this.instances = undefined;
+  }
+}
+
 /**
  * Live handles on the listed capabilities of one device, for as long as the caller is shown.
  * Callers keep the same `capabilityIds` list between draws: a new list makes new handles.
@@ -21,53 +70,21 @@ export type CapabilitiesInitialised = (instances: CapabilityInstances) => void;
  */
 export function useDeviceCapabilities(
   deviceId: string,
-  capabilityIds: readonly string[] | false | null | undefined,
+  capabilityIds: Ids,
   onChange: CapabilitiesChanged,
   onInit?: CapabilitiesInitialised,
   source?: LiveSource,
 ): void {
   // The live item only: the handles follow it, never the record copies of the store's batches.
-  const live = useLiveDevice(deviceId, source);
-  const instancesRef = useRef<CapabilityInstances | undefined>(undefined);
-  // One event for both reports: a tile's corner holds one of these per device.
-  const report = useEffectEvent((instances: CapabilityInstances, change?: { value: unknown }) =>
-    change ? onChange(instances, change.value) : onInit?.(instances),
-  );
-
+  const current = useLiveDevice(deviceId, source);
+  const [watch] = useState(() => new CapabilityWatch());
+  watch.take(onChange, onInit);
+  // Without a live item the handles made earlier stay, on the item and list they were made from.
+  const live = current ?? watch.live;
+  const ids = current ? capabilityIds : watch.ids;
   useEffect(() => {
-    // Without a live item the handles made earlier stay.
     if (!live) return;
-    destroyAll(instancesRef.current);
-    instancesRef.current = undefined;
-    const ids = DeviceUtils.pickItemsFromArray(capabilityIds || [], Object.keys(live.capabilitiesObj ?? {}));
-    const made: CapabilityInstances = copyKeyed(null);
-    for (const id of ids) {
-      try {
-        made[id] = live.makeCapabilityInstance(id, (value) =>
-          deliverLive(made, () => {
-            // Handles made again or let go meanwhile report nothing more.
-            if (instancesRef.current === made) report(made, { value });
-          }),
-        );
-      } catch (err) {
-        // One capability the client cannot watch must not take the rest of the view down.
-        LogP('useDeviceCapabilities', `no handle on ${id} of ${live.id}`, err);
-      }
-    }
-    instancesRef.current = made;
-    report(made);
-  }, [live, capabilityIds]);
-
-  useEffect(
-    () => () => {
-      destroyAll(instancesRef.current);
-      instancesRef.current = undefined;
-    },
-    [],
-  );
-}
-
-function destroyAll(instances: CapabilityInstances | undefined): void {
-  if (!instances) return;
-  for (const instance of Object.values(instances)) instance.destroy();
+    watch.make(live, ids);
+    return () => watch.drop();
+  }, [watch, live, ids]);
 }

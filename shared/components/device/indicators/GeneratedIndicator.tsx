@@ -12,24 +12,36 @@ import { DeviceUtils } from '../utils/DeviceUtils';
 import { alarmMarkStyle } from './IndicatorAlarm';
 import { getSelectedCapabilities, getSelectedComponent } from './indicatorSelection';
 
-/** Keeps one list object while the ids stay the same, so the handles are not made again. */
-function useStableIds(ids: string[] | false): string[] | false {
-  const key = ids === false ? false : JSON.stringify(ids);
-  return useMemo(() => (key === false ? false : (JSON.parse(key) as string[])), [key]);
+/**
+ * The ids and which of them the record has: the handles are made for the ones it has, so a
+ * capability the device gains or loses must make them again.
+ */
+function watchKey(ids: string[] | false, device: DeviceRecord): string {
+  if (ids === false) return 'false';
+  return JSON.stringify(ids) + ids.map((id) => (device.capabilitiesObj?.[id] ? '1' : '0')).join('');
+}
+
+/** Keeps one list object while the ids and those the device has stay the same. */
+function useStableIds(ids: string[] | false, device: DeviceRecord): string[] | false {
+  const key = watchKey(ids, device);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the ids
+  return useMemo(() => ids, [key]);
 }
 
 /** The corner indicator of a tile: a red "!" during a danger alarm, else the device's own kind. */
 export function GeneratedIndicator({ device, source }: { device: DeviceRecord; source?: LiveSource }) {
   const theme = useTheme();
   const [danger, setDanger] = useState(false);
-  const dangerIds = useStableIds(DeviceUtils.returnDangerCapabilities(device.capabilities));
-  const selected = useStableIds(getSelectedCapabilities(device));
+  const dangerIds = useStableIds(DeviceUtils.returnDangerCapabilities(device.capabilities), device);
+  const selected = useStableIds(getSelectedCapabilities(device), device);
   const Component = getSelectedComponent(device);
   // Most devices have no danger alarm: they hold no handles for one, and no watcher.
   const watching = !!dangerIds && dangerIds.length > 0;
   // A device whose danger alarms are gone shows no danger any more.
   if (!watching && danger) setDanger(false);
-  const watch = watching ? <DangerWatch deviceId={device.id} ids={dangerIds} onDanger={setDanger} source={source} /> : null;
+  const watch = watching ? (
+    <DangerWatch deviceId={device.id} ids={dangerIds} onDanger={setDanger} source={source} />
+  ) : null;
 
   if (danger) {
     return (
@@ -96,7 +108,7 @@ export function choiceOf(device: DeviceRecord): IndicatorChoice {
     choice = {
       dangerKey: JSON.stringify(DeviceUtils.returnDangerCapabilities(device.capabilities)),
       selected,
-      selectedKey: JSON.stringify(selected),
+      selectedKey: watchKey(selected, device),
       Component: getSelectedComponent(device),
     };
     choices.set(device, choice);

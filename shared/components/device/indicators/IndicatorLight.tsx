@@ -1,18 +1,13 @@
-import { useState } from 'react';
-
 import { toFixed2decimals } from '../../../../app/core/helpers';
 import { useDeviceCapabilities, type CapabilityInstances } from '../hooks/useDeviceCapabilities';
 import { DeviceUtils } from '../utils/DeviceUtils';
 
-import { drawLight } from './Light';
+import { useLamp, type LampColors } from './lamp';
 import type { IndicatorProps } from './types';
 
 const IDS = ['light_mode', 'light_hue', 'light_saturation', 'light_temperature', 'dim', 'onoff'];
 
-export interface LightColors {
-  mainColor: string;
-  ringColor: string;
-}
+export type LightColors = LampColors;
 
 const num = (value: unknown): number | null => (typeof value === 'number' ? value : null);
 
@@ -43,18 +38,8 @@ export function getLightColorBrightness(instances: Partial<CapabilityInstances>)
 }
 
 export function IndicatorLight({ style, device, source }: IndicatorProps) {
-  const [colors, setColors] = useState<LightColors | null>(null);
-  // The same colours keep the state as it is, so a change that does not show draws nothing.
-  const update = (instances: CapabilityInstances) => {
-    const next = getLightColorBrightness(instances);
-    setColors((held) =>
-      held && held.mainColor === next.mainColor && held.ringColor === next.ringColor ? held : next,
-    );
-  };
+  const lamp = useLamp(style);
+  const update = (instances: CapabilityInstances) => lamp.show(getLightColorBrightness(instances));
   useDeviceCapabilities(device.id, IDS, update, update, source);
-  return drawLight({
-    style,
-    mainColorTarget: colors?.mainColor ?? null,
-    ringColorTarget: colors?.ringColor ?? null,
-  });
+  return lamp.element;
 }

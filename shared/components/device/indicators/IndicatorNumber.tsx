@@ -1,8 +1,8 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { box, inlineText, text } from '../../core/box/box';
 import { su, useTheme } from '../../core/theme';
-import { TextTinyMedium } from '../../core/typography';
+import { textTinyMediumStyle } from '../../core/typography';
 
 import type { IndicatorProps } from './types';
 import { useFirstCapability } from './useFirstCapability';
@@ -17,14 +17,20 @@ export function IndicatorNumber({ device, selectedCapabilityIds, source }: Indic
   const theme = useTheme();
   const { value, units } = useFirstCapability(device, selectedCapabilityIds, source);
   if (value === null || value === undefined) return null;
-  return (
-    <View style={styles.box} testID="indicator.number">
-      <TextTinyMedium textAlign="right" numberOfLines={3}>
-        {formatIndicatorValue(value)}{' '}
-        {units ? <Text style={{ color: theme.color.text }}>{units.replace('/', '\u2044')}</Text> : null}
-      </TextTinyMedium>
-    </View>
-  );
+  // Drawn as a tile's corner is, many times over: plain elements, no text components.
+  return box({
+    style: styles.box,
+    testID: 'indicator.number',
+    children: text({
+      style: textTinyMediumStyle(theme, { textAlign: 'right' }),
+      numberOfLines: 3,
+      children: [
+        formatIndicatorValue(value),
+        ' ',
+        units ? inlineText({ style: { color: theme.color.text }, children: units.replace('/', '\u2044'), key: 'units' }) : null,
+      ],
+    }),
+  });
 }
 
 const styles = StyleSheet.create({

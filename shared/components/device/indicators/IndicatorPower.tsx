@@ -1,8 +1,7 @@
-import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTheme } from '../../core/theme';
-import { box } from '../../core/box/box';
+import { box, text } from '../../core/box/box';
 import { EnergyUtils } from '../utils/EnergyUtils';
 
 import type { IndicatorProps } from './types';
@@ -21,11 +20,11 @@ export function IndicatorPower({ device, selectedCapabilityIds, source }: Indica
   return box({
     style: styles.box,
     testID: 'indicator.power',
-    children: (
-      <Text style={[styles.text, { fontSize: theme.fontSize.tiny }]} numberOfLines={3}>
-        {`${valueText} ${unitText}`}
-      </Text>
-    ),
+    children: text({
+      style: [styles.text, { fontSize: theme.fontSize.tiny }],
+      numberOfLines: 3,
+      children: `${valueText} ${unitText}`,
+    }),
   });
 }
 

@@ -17,10 +17,17 @@ export function Light(props: LightProps) {
   return drawLight(props, useTheme().animation.duration.fast);
 }
 
+/** The browser's elements of a lamp whose colours are written onto them. */
+export interface LampNodes {
+  ring(node: HTMLElement | null): void;
+  disc(node: HTMLElement | null): void;
+}
+
 /** The lamp called, not mounted, by a view drawn many times over (a tile's corner). */
 export function drawLight(
   { style, mainColorTarget, ringColorTarget }: LightProps,
   fast: number = animation.duration.fast,
+  nodes?: LampNodes,
 ) {
   // No colour yet shows clear at once; a colour eases in.
   return timedBox({
@@ -30,6 +37,7 @@ export function drawLight(
     duration: fast,
     easing: 'inOut',
     testID: 'light.ring',
+    ...(nodes && ({ ref: nodes.ring } as object)),
     children: timedBox({
       style: styles.disc,
       timed: { backgroundColor: mainColorTarget ?? CLEAR },
@@ -37,6 +45,7 @@ export function drawLight(
       duration: fast,
       easing: 'inOut',
       testID: 'light.disc',
+      ...(nodes && ({ ref: nodes.disc } as object)),
     }),
   });
 }

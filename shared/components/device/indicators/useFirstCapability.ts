@@ -31,7 +31,12 @@ export function useFirstCapability(
     (instances: CapabilityInstances) => {
       const handle = first !== undefined ? instances[first] : undefined;
       const record = handle?.device?.capabilitiesObj?.[first!];
-      setState({ value: handle ? (record?.value ?? handle.value ?? null) : null, units: record?.units });
+      const value = handle ? (record?.value ?? handle.value ?? null) : null;
+      const units = record?.units;
+      // The handles mostly confirm what the record showed: then the read-out draws nothing again.
+      setState((previous) =>
+        Object.is(previous.value, value) && previous.units === units ? previous : { value, units },
+      );
     },
     source,
   );

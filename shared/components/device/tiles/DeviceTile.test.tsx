@@ -6,7 +6,7 @@ import { getStore } from '../../../../app/core/appState/store';
 import { removeMessage } from '../../../../app/core/appState/messagesSlice';
 import { scopesStore } from '../../../../app/core/stores/scopesStore';
 import { devicesStore } from '../../../../app/stores/items/DevicesStore';
-import { fakeDevice } from '../test-utils/factories';
+import { fakeCapabilities, fakeDevice } from '../test-utils/factories';
 import { resetFakeLiveHub, setupFakeLiveHub, type FakeLiveHub } from '../test-utils/fakeLiveHub';
 import type { DeviceRecord } from '../types';
 
@@ -35,6 +35,16 @@ const lamp = (spec: Partial<DeviceRecord> & { values?: Record<string, unknown> }
 const quick = () => screen.getByTestId(`device-tile.${ID}.quick-action`);
 const shownValue = () => quick().props['aria-valuetext'];
 const offLook = () => screen.getByTestId(`device-tile.${ID}.off-look`).props.jestAnimatedStyle.value.opacity;
+const textOf = (testID: string) => {
+  const parts: string[] = [];
+  const walk = (n: unknown) => {
+    if (typeof n === 'string') parts.push(n);
+    else if (n && typeof n === 'object' && 'children' in n)
+      ((n as { children: unknown[] }).children ?? []).forEach(walk);
+  };
+  walk(screen.getByTestId(testID));
+  return parts.join('');
+};
 const settle = () => act(() => jest.advanceTimersByTime(300));
 const messages = () => getStore().getState().messages;
 const sends = (hub: FakeLiveHub) => hub.device(ID).sends;
@@ -44,6 +54,17 @@ async function show(record: DeviceRecord, props: { onQuickAction?: () => void } 
   const view = render(<MemoizedDeviceTile deviceId={record.id} size={108} root="Home" {...props} />);
   await hub.flush();
   return { hub, view };
+}
+
+/** Draws the tile; the number of commits that drew it so far. */
+function drawCounted(): () => number {
+  let commits = 0;
+  render(
+    <React.Profiler id="tile" onRender={() => (commits += 1)}>
+      <MemoizedDeviceTile deviceId={ID} size={108} root="Home" />
+    </React.Profiler>,
+  );
+  return () => commits;
 }
 
 const press = async () => {
@@ -120,23 +141,18 @@ describe('quick action', () => {
 
   it('draws nothing again when the hub reports the value it already shows', async () => {
     const hub = await setupFakeLiveHub([lamp()]);
-    let commits = 0;
-    render(
-      <React.Profiler id="tile" onRender={() => (commits += 1)}>
-        <MemoizedDeviceTile deviceId={ID} size={108} root="Home" />
-      </React.Profiler>,
-    );
+    const commits = drawCounted();
     await hub.flush();
     await hub.changeCapability(ID, 'onoff', true, false);
     // React may still look once more at a state it just wrote; after that, repeats draw nothing.
     await hub.changeCapability(ID, 'onoff', true, false);
     expect(shownValue()).toBe('is on');
-    const before = commits;
+    const before = commits();
     for (let i = 0; i < 3; i++) await hub.changeCapability(ID, 'onoff', true, false);
-    expect(commits).toBe(before);
+    expect(commits()).toBe(before);
     await hub.changeCapability(ID, 'onoff', false, false);
     expect(shownValue()).toBe('is off');
-    expect(commits).toBe(before + 1);
+    expect(commits()).toBe(before + 1);
   });
 
   it('follows realtime changes at once and the store copy after its batch', async () => {
@@ -284,6 +300,25 @@ describe('tile lifecycle and opening', () => {
     expect(sends(hub)).toHaveLength(1);
   });
 
+  it('opens drawn as the toggle it will be, and draws nothing again once its handles are made', async () => {
+    const hub = await setupFakeLiveHub([
+      lamp({ class: 'sensor', values: { onoff: true, measure_temperature: { value: 20, units: '°C' } } }),
+    ]);
+    // The store holds the device already, as on a list drawing its later rows.
+    const holder = {};
+    devicesStore.attach(holder);
+    await hub.flush();
+    const commits = drawCounted();
+    await hub.flush();
+    settle();
+    expect(quick().props.accessibilityRole).toBe('togglebutton');
+    expect(textOf('indicator.number')).toBe('20 °C');
+    expect(hub.device(ID).handles('onoff')).toHaveLength(1);
+    expect(hub.device(ID).handles('measure_temperature')).toHaveLength(1);
+    expect(commits()).toBe(1);
+    devicesStore.detach(holder);
+  });
+
   it('makes the handle again when the device becomes ready, dropping the pending send', async () => {
     // A plug: its indicator watches nothing, so the only handle is the quick action's.
     const { hub } = await show(lamp({ class: 'socket' }));
@@ -300,17 +335,6 @@ describe('tile lifecycle and opening', () => {
 });
 
 describe('a new copy of the record', () => {
-  const textOf = (testID: string) => {
-    const parts: string[] = [];
-    const walk = (n: unknown) => {
-      if (typeof n === 'string') parts.push(n);
-      else if (n && typeof n === 'object' && 'children' in n)
-        ((n as { children: unknown[] }).children ?? []).forEach(walk);
-    };
-    walk(screen.getByTestId(testID));
-    return parts.join('');
-  };
-
   it('redraws the parts it changes: name, icon and indicator pick', async () => {
     const { hub } = await show(
       lamp({
@@ -379,6 +403,27 @@ describe('the corner indicator', () => {
     expect(screen.getByText('Desk lamp')).toBeTruthy();
     expect(hub.device(ID).handles('measure_temperature')).toHaveLength(1);
     expect(hub.device(ID).handles('measure_temperature')[0]).toBe(handle);
+  });
+
+  it.each([
+    ['with no danger alarm', {}],
+    ['beside a danger alarm', { alarm_smoke: false }],
+  ])('shows a picked capability the device gains after the tile was drawn (%s)', async (_, alarms) => {
+    const { hub } = await show(
+      lamp({ class: 'sensor', uiIndicator: 'meter_power', values: { onoff: true, ...alarms } }),
+    );
+    expect(screen.queryByTestId('indicator.number')).toBeNull();
+
+    const gained = {
+      ...hub.device(ID).capabilitiesObj,
+      ...fakeCapabilities({ meter_power: { value: 12, units: 'kWh' } }),
+    };
+    await hub.updateDevice(ID, { capabilities: Object.keys(gained), capabilitiesObj: gained });
+    expect(textOf('indicator.number')).toBe('12 kWh');
+    await hub.changeCapability(ID, 'meter_power', 13);
+    await settle();
+    expect(textOf('indicator.number')).toBe('13 kWh');
+    expect(hub.device(ID).handles('meter_power')).toHaveLength(1);
   });
 
   it('shows a danger alarm of a device with no indicator of its own', async () => {

@@ -1,19 +1,17 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { memo, useCallback, useContext, useMemo, type ReactElement } from 'react';
-import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
+import React, { cloneElement, memo, useCallback, useContext, useMemo, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { t } from '../../../../app/core/language';
 import { useMayControlDevices } from '../../../../app/core/stores/scopesStore';
 import { hubData } from '../../../../app/core/session/hubData';
 import { longPressHapticFeedback } from '../../core/haptics';
-import { PressableScaleTimed } from '../../core/pressables/PressableScaleTimed';
 import { DeviceTileSkeleton } from '../../core/skeleton/placeholders';
 import { useTheme, type Theme } from '../../core/theme';
 import type { LiveSource } from '../hooks/liveDeviceReader';
 import { choiceOf, tileIndicator } from '../indicators/GeneratedIndicator';
 import type { CapabilityRecord, DeviceRecord } from '../types';
 
-import { box, timedBox } from '../../core/box/box';
+import { box, timedBox, type BoxProps } from '../../core/box/box';
 import { DeviceIcon } from './DeviceIcon';
 import {
   DeviceTileFragmentIconError,
@@ -22,6 +20,8 @@ import {
   tileLabel,
   tileRootStyle,
 } from './fragments';
+import { tileAccessibility } from './tileAccessibility';
+import { useTileCard, type TileCardProps } from './tileCard';
 import { useQuickAction } from './useQuickAction';
 
 export { getCapabilityValue } from './useQuickAction';
@@ -73,13 +73,6 @@ function offLookOpacity({
   return getOverlayOpacity(value === null || value === undefined ? capability?.value : value);
 }
 
-const valueText = (value: unknown) =>
-  value === true
-    ? t('deviceTile.valueIsOn')
-    : value === false
-      ? t('deviceTile.valueIsOff')
-      : t('deviceTile.valueIsUnknown');
-
 interface TileParts {
   icon: ReactElement | null;
   corner: ReactElement | null;
@@ -112,7 +105,10 @@ function useTileParts(device: DeviceRecord | undefined, live: LiveSource['live']
   const selectedKey = choice?.selectedKey;
   const Indicator = choice?.Component;
   const corner = useMemo(
-    () => (device ? getDeviceIndicator(device, { live }) : null),
+    () => {
+      const drawn = device ? getDeviceIndicator(device, { live }) : null;
+      return drawn && cloneElement(drawn, { key: 'corner' });
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the record is read only when the corner mounts
     [id, ready, isAvailable, dangerKey, selectedKey, Indicator, live],
   );
@@ -120,11 +116,23 @@ function useTileParts(device: DeviceRecord | undefined, live: LiveSource['live']
 }
 
 export function DeviceListItemInner(props: DeviceListItemInnerProps) {
-  return drawTile(props, useTheme(), useTileParts(props.device, props.live, props.size));
+  const theme = useTheme();
+  const { card, frame } = tileOf(props, theme, useTileParts(props.device, props.live, props.size));
+  return box({ ...frame, children: useTileCard(card, theme) });
 }
 
+interface TileDraw {
+  /** The card the tile presses, with everything on it. */
+  card: TileCardProps;
+  /** The box around it. */
+  frame: BoxProps;
+}
+
+// A tile not drawn yet (its placeholder shows) still keeps its card's place among the hooks.
+const NO_CARD: TileCardProps = {};
+
 // Called, not mounted, by the tile: its draw is the tile's own, with no component between.
-function drawTile(props: DeviceListItemInnerProps, theme: Theme, { icon, corner }: TileParts) {
+function tileOf(props: DeviceListItemInnerProps, theme: Theme, { icon, corner }: TileParts): TileDraw {
   const { size, value, device, hasQuickActionCapability, disabled, onDeviceOpen, onDeviceQuickAction } = props;
   const hasQuickAction = !!device.ui?.quickAction;
   const target = hasQuickAction ? offLookOpacity(props) : 0;
@@ -139,6 +147,7 @@ function drawTile(props: DeviceListItemInnerProps, theme: Theme, { icon, corner 
   const edgeColor = theme.mode === 'dark' ? theme.color.mono_100 : theme.color.mono_A05;
   const underlay = hasQuickAction
     ? timedBox({
+        key: 'underlay',
         pointerEvents: 'none',
         testID: `device-tile.${id}.underlay`,
         timed: { opacity: target },
@@ -161,6 +170,7 @@ function drawTile(props: DeviceListItemInnerProps, theme: Theme, { icon, corner 
     : null;
   const offLookLayer = hasQuickAction
     ? timedBox({
+        key: 'off-look',
         pointerEvents: 'none',
         testID: `device-tile.${id}.off-look`,
         timed: { opacity: target },
@@ -174,39 +184,29 @@ function drawTile(props: DeviceListItemInnerProps, theme: Theme, { icon, corner 
       })
     : null;
 
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'longpress') onDeviceOpen();
-    else onDeviceQuickAction();
-  };
-
-  return box({
-    testID: `device-tile.${device.id}`,
-    style: { width: size, height: size },
-    children: (
-      <PressableScaleTimed
-        testID={`device-tile.${device.id}.quick-action`}
-        disabled={disabled}
-        onPress={onDeviceQuickAction}
-        onLongPress={onDeviceOpen}
-        delayLongPress={LONG_PRESS_MS}
-        accessible
-        accessibilityRole={hasQuickActionCapability ? 'togglebutton' : 'button'}
-        accessibilityLabel={device.name}
-        accessibilityHint={t('deviceTile.hint')}
-        // The ARIA form reaches the web build's DOM too; the value prop alone does not.
-        aria-valuetext={hasQuickActionCapability ? valueText(value) : undefined}
-        accessibilityActions={[{ name: 'longpress', label: t('deviceTile.actionLongPress') }]}
-        onAccessibilityAction={onAccessibilityAction}
-        style={tileRootStyle(theme, { width: size, height: size, backgroundColor: theme.color.component_on })}
-      >
-        {underlay}
-        {tileIconWrapper(icon)}
-        {corner}
-        {tileLabel(theme, device.name)}
-        {offLookLayer}
-      </PressableScaleTimed>
-    ),
+  const accessibility = tileAccessibility({
+    name: device.name,
+    isToggle: hasQuickActionCapability,
+    value,
+    disabled,
+    onOpen: onDeviceOpen,
+    onPress: onDeviceQuickAction,
   });
+
+  return {
+    frame: { testID: `device-tile.${device.id}`, style: { width: size, height: size }, ...accessibility.frame },
+    card: {
+      testID: `device-tile.${device.id}.quick-action`,
+      disabled,
+      onPress: onDeviceQuickAction,
+      onLongPress: onDeviceOpen,
+      delayLongPress: LONG_PRESS_MS,
+      ...accessibility.element,
+      style: tileRootStyle(theme, { width: size, height: size, backgroundColor: theme.color.component_on }),
+      // Keyed, as the card takes them as one list.
+      children: [underlay, tileIconWrapper(icon, 'icon'), corner, tileLabel(theme, device.name, 'label'), offLookLayer],
+    },
+  };
 }
 
 /** A device as a square tile: a press flips its quick action, a long press opens the device. */
@@ -232,21 +232,25 @@ export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTilePr
     else nav?.navigate('Device', params);
   }, [navigation, name, deviceId, root]);
 
-  if (!record) return <DeviceTileSkeleton size={size} />;
-  return drawTile(
-    {
-      size,
-      device: record,
-      value: quick.value,
-      quickActionCapabilityObject: quick.quickActionCapabilityObject,
-      hasQuickActionCapability: quick.hasQuickActionCapability,
-      disabled: !mayControl || record.locked === true,
-      onDeviceOpen,
-      onDeviceQuickAction: quick.onDeviceQuickAction,
-    },
-    theme,
-    parts,
-  );
+  const tile = record
+    ? tileOf(
+        {
+          size,
+          device: record,
+          value: quick.value,
+          quickActionCapabilityObject: quick.quickActionCapabilityObject,
+          hasQuickActionCapability: quick.hasQuickActionCapability,
+          disabled: !mayControl || record.locked === true,
+          onDeviceOpen,
+          onDeviceQuickAction: quick.onDeviceQuickAction,
+        },
+        theme,
+        parts,
+      )
+    : undefined;
+  const card = useTileCard(tile?.card ?? NO_CARD, theme);
+  if (!tile) return <DeviceTileSkeleton size={size} />;
+  return box({ ...tile.frame, children: card });
 }
 
 /** The tile as lists place it: drawn again only when its inputs, its device or its own state change. */

@@ -54,8 +54,8 @@ export function DeviceTileFragmentSelected({ selected }: { selected: boolean }) 
 }
 
 /** The icon's corner; called, so a tile holds no component for it. */
-export function tileIconWrapper(children: ReactNode) {
-  return box({ style: styles.iconWrapper, children });
+export function tileIconWrapper(children: ReactNode, key?: string) {
+  return box({ style: styles.iconWrapper, children, key });
 }
 
 export function DeviceTileFragmentIconWrapper({ children }: { children?: ReactNode }) {
@@ -71,8 +71,9 @@ export function DeviceTileCheckBox(props: CheckboxProps) {
 }
 
 /** The tile's name as `DeviceTileFragmentLabel` draws it; called, so a tile holds no component for it. */
-export function tileLabel(theme: Theme, name: string | null | undefined) {
+export function tileLabel(theme: Theme, name: string | null | undefined, key?: string) {
   return box({
+    key,
     style: styles.label,
     children: text({ numberOfLines: 2, style: textSmallStyle(theme, { lineHeight: 18 }), children: name }),
   });

@@ -25,7 +25,8 @@ interface TileState {
   shown: unknown;
   /** The record's value the tile last took over. */
   seen: unknown;
-  handle: CapabilityInstance | undefined;
+  /** The live item the client could not make the handle on. */
+  failedOn: LiveDevice | undefined;
   /** Made with the state and carried along by every update. */
   hold: TileHold;
 }
@@ -79,9 +80,18 @@ class TileHold {
       LogP('DeviceTile', `no quick action on ${live.id}`, err);
     }
     this.handle = made;
-    // The handle lives on the hub client's item, outside React; whether one exists decides the
-    // tile's role, so the tile draws again once it is made.
-    this.setState((now) => ({ ...now, handle: made }));
+    // The tile drew itself with the handle it would get; only a refusal draws it again.
+    const failedOn = made ? undefined : live;
+    this.setState((now) => (now.failedOn === failedOn ? now : { ...now, failedOn }));
+  }
+
+  /**
+   * Whether the tile has a handle to act with, or is about to: the client makes one for any
+   * capability the live item has, and the tile's first draw already shows the role it will have.
+   */
+  canAct(live: LiveDevice | undefined, quickActionId: string | undefined, failedOn: LiveDevice | undefined): boolean {
+    if (this.handle) return true;
+    return !!live && !!quickActionId && live !== failedOn && !!live.capabilitiesObj?.[quickActionId];
   }
 
   /** A press: flips the shown value at once and sends it; the latest failed send rolls it back. */
@@ -152,7 +162,7 @@ export function useQuickAction(
   const [state, setState] = useState<TileState>(() => ({
     shown: recordValue,
     seen: recordValue,
-    handle: undefined,
+    failedOn: undefined,
     hold: new TileHold(),
   }));
   let { shown } = state;
@@ -176,7 +186,8 @@ export function useQuickAction(
   return {
     value: shown,
     quickActionCapabilityObject: capability,
-    hasQuickActionCapability: ready === true && device?.available === true && !!state.handle,
+    hasQuickActionCapability:
+      ready === true && device?.available === true && hold.canAct(live, quickActionId, state.failedOn),
     onDeviceQuickAction: hold.press,
   };
 }
