@@ -17,7 +17,7 @@ import { profilePageLoad, profileSummary } from './profile';
 import { mapStartScripts } from './startMap';
 import { blankPage, devicesListHoldsStill, signedInApp, startBenchStack, VIEWPORT } from './session';
 import { scriptsBeforeFirstPaint, weighScripts, type StartBundle } from './startBundle';
-import { floorRatios, median, pair, pairWithRatio, PartialMeasure, ratio, type Figure } from './stats';
+import { floorRatios, median, pair, pairedRounds, PartialMeasure, ratio, roundRatios, type Figure } from './stats';
 
 interface RoundTrip {
   url: string;
@@ -227,6 +227,11 @@ function bundleFigures(app: StartBundle, blank: StartBundle): Figure[] {
   ];
 }
 
+/** The recorded trips as the blank build replays them: in their waves, without their times. */
+function planOf(trips: RoundTrip[]) {
+  return waves(trips).map((wave) => wave.map(({ url, method, headers, body }) => ({ url, method, headers, body })));
+}
+
 export async function runColdStart({
   runs,
   webDir,
@@ -258,34 +263,83 @@ export async function runColdStart({
   let appShares: HeapShare[] | undefined;
   let drawing: AppDrawing | undefined;
   let floorGrowth = Number.NaN;
+  let signedIn: Awaited<ReturnType<typeof signedInApp>> | undefined;
+  const blankContext = await browser.newContext({ viewport: VIEWPORT });
   try {
     try {
-      const signedIn = await signedInApp(browser, stack);
+      signedIn = await signedInApp(browser, stack);
       await signedIn.context.addInitScript(watchFirstTile);
+    } catch (err) {
+      appError = err;
+    }
+    await blankContext.addInitScript(watchFirstTile);
+
+    /** One start of the app; round 0 warms the caches and counts for nothing. */
+    const appStart = async (round: number, slow: boolean) => {
+      if (!signedIn || appError) return;
       try {
-        for (let i = 0; i <= runs; i++) {
-          let trips: () => RoundTrip[] = () => [];
-          const seen = await openToFirstTile(signedIn.context, stack.web.url, (page) => {
-            trips = recordRoundTrips(page, stackOrigins(stack));
-          });
-          // The rest of the home arrives and the list draws all it will before the heap is weighed.
-          await devicesListHoldsStill(seen.page);
-          const heap = await usedHeap(seen.page);
-          if (i === runs && process.env.BENCH_PROFILE) appShares = await heapByConstructor(seen.page);
-          // The list as this page drew it, for the floor page to draw the same.
-          if (i === runs) drawing = await readDrawing(seen.page);
-          if (i === 0) continue;
+        if (slow) {
+          const seen = await openToFirstTile(signedIn.context, stack.web.url, slowCpu);
+          await seen.page.close();
+          if (round > 0) app.slowFirstTile.push(seen.firstTileAt);
+          return;
+        }
+        let trips: () => RoundTrip[] = () => [];
+        const seen = await openToFirstTile(signedIn.context, stack.web.url, (page) => {
+          trips = recordRoundTrips(page, stackOrigins(stack));
+        });
+        // The rest of the home arrives and the list draws all it will before the heap is weighed.
+        await devicesListHoldsStill(seen.page);
+        const heap = await usedHeap(seen.page);
+        if (round === runs && process.env.BENCH_PROFILE) appShares = await heapByConstructor(seen.page);
+        // The list as this page drew it, for the floor page to draw the same.
+        if (round === runs) drawing = await readDrawing(seen.page);
+        tilesAtFirst = seen.tilesAtFirst;
+        recorded = trips().filter((t) => t.start <= seen.origin + seen.firstTileAt);
+        if (round > 0) {
           app.firstTile.push(seen.firstTileAt);
           app.heap.push(heap / 1e6);
-          tilesAtFirst = seen.tilesAtFirst;
-          recorded = trips().filter((t) => t.start <= seen.origin + seen.firstTileAt);
           appBundle = weighScripts(webDir, await scriptsBeforeFirstPaint(seen.page));
         }
-        // The same start on a phone-class processor, for the app and (below) the blank build.
-        for (let i = 0; i <= runs; i++) {
-          const seen = await openToFirstTile(signedIn.context, stack.web.url, slowCpu);
-          if (i > 0) app.slowFirstTile.push(seen.firstTileAt);
-        }
+        await seen.page.close();
+      } catch (err) {
+        appError = err;
+      }
+    };
+
+    /** One start of the blank build, making the round trips of the app's latest start. */
+    const blankStart = async (round: number, slow: boolean) => {
+      const seen = await openToFirstTile(blankContext, blankBuild.url, async (page) => {
+        await page.addInitScript(
+          ({ planned, tiles }) => {
+            const w = window as unknown as { __BENCH_ROUND_TRIPS__: unknown; __BENCH_TILE_COUNT__: number };
+            w.__BENCH_ROUND_TRIPS__ = planned;
+            w.__BENCH_TILE_COUNT__ = tiles;
+          },
+          { planned: planOf(recorded), tiles: tilesAtFirst },
+        );
+        if (slow) await slowCpu(page);
+      });
+      if (round > 0) {
+        (slow ? blank.slowFirstTile : blank.firstTile).push(seen.firstTileAt);
+        if (!slow) blankBundle = weighScripts(blankDir, await scriptsBeforeFirstPaint(seen.page));
+      }
+      await seen.page.close();
+    };
+
+    // Each round starts the app and the blank build one after the other, so the two of a round
+    // share the machine's load; which of them goes first alternates. The app goes first in round
+    // 0, whose trips the blank build's first start replays.
+    for (const slow of [false, true]) {
+      for (let round = 0; round <= runs; round++) {
+        const sides = [() => appStart(round, slow), () => blankStart(round, slow)];
+        if (round % 2 === 1) sides.reverse();
+        for (const start of sides) await start();
+      }
+    }
+
+    if (signedIn && !appError) {
+      try {
         // What explains the start comes beside the figures and never costs them.
         if (process.env.BENCH_PROFILE) {
           try {
@@ -313,51 +367,23 @@ export async function runColdStart({
             }
           }
         }
-      } finally {
         await signedIn.context.close();
+        signedIn = undefined;
+        const full = appShares;
+        app.emptyHeap = await emptyHomeHeaps(browser, webDir, runs, full && ((empty) => {
+          console.log('# heap growth over the empty home by constructor (self sizes, kB, count):');
+          for (const { name, bytes, count } of heapGrowth(empty, full, 15))
+            console.log(`#   ${(bytes / 1e3).toFixed(0).padStart(6)} kB ${String(count).padStart(7)}  ${name}`);
+        }));
+        if (drawing) floorGrowth = await floorHeapGrowth(browser, floorDir, stack, drawing, runs);
+      } catch (err) {
+        appError = err;
       }
-      const full = appShares;
-      app.emptyHeap = await emptyHomeHeaps(browser, webDir, runs, full && ((empty) => {
-        console.log('# heap growth over the empty home by constructor (self sizes, kB, count):');
-        for (const { name, bytes, count } of heapGrowth(empty, full, 15))
-          console.log(`#   ${(bytes / 1e3).toFixed(0).padStart(6)} kB ${String(count).padStart(7)}  ${name}`);
-      }));
-      if (drawing) floorGrowth = await floorHeapGrowth(browser, floorDir, stack, drawing, runs);
-    } catch (err) {
-      appError = err;
-    }
-
-    // The blank build of the same stack, making the app's round trips.
-    const planned = waves(recorded).map((wave) =>
-      wave.map(({ url, method, headers, body }) => ({ url, method, headers, body })),
-    );
-    const blankContext = await browser.newContext({ viewport: VIEWPORT });
-    try {
-      await blankContext.addInitScript(
-        ({ planned, tiles }) => {
-          const w = window as unknown as { __BENCH_ROUND_TRIPS__: unknown; __BENCH_TILE_COUNT__: number };
-          w.__BENCH_ROUND_TRIPS__ = planned;
-          w.__BENCH_TILE_COUNT__ = tiles;
-        },
-        { planned, tiles: tilesAtFirst },
-      );
-      await blankContext.addInitScript(watchFirstTile);
-      for (let i = 0; i <= runs; i++) {
-        const seen = await openToFirstTile(blankContext, blankBuild.url);
-        if (i === 0) continue;
-        blank.firstTile.push(seen.firstTileAt);
-        blankBundle = weighScripts(blankDir, await scriptsBeforeFirstPaint(seen.page));
-      }
-      for (let i = 0; i <= runs; i++) {
-        const seen = await openToFirstTile(blankContext, blankBuild.url, slowCpu);
-        if (i > 0) blank.slowFirstTile.push(seen.firstTileAt);
-      }
-    } finally {
-      await blankContext.close();
     }
 
     // A bare page that only replays the round trips, and then holds the home's JSON.
     json = await homeJson(stack);
+    const planned = planOf(recorded);
     const { context } = await blankPage(browser, bench.blank);
     try {
       for (let i = 0; i <= runs; i++) {
@@ -388,6 +414,8 @@ export async function runColdStart({
       await context.close();
     }
   } finally {
+    await signedIn?.context.close();
+    await blankContext.close();
     await blankBuild.close();
     await bench.close();
   }
@@ -410,10 +438,16 @@ export async function runColdStart({
     `# cold-start: ${recorded.length} round trips in ${waves(recorded).length} waves before the first tile, ` +
       `${tilesAtFirst} tiles at the first; the app loads ${appBundle?.files.join(', ')} before its first frame`,
   );
+  const rounds = (runs: number[], baseline: number[]) =>
+    roundRatios(runs, baseline).map((r) => r.toFixed(2)).join(' ');
+  console.log(
+    `# cold-start: the rounds' ratios ${rounds(app.firstTile, blank.firstTile)}; ` +
+      `cpu${PHONE_CPU_SLOWDOWN}x ${rounds(app.slowFirstTile, blank.slowFirstTile)}`,
+  );
   const growth = median(app.heap) - median(app.emptyHeap);
   return [
-    ...pairWithRatio('cold-start.first-live-tile', 'ms', app.firstTile, blank.firstTile),
-    ...pairWithRatio(`cold-start.first-live-tile.cpu${PHONE_CPU_SLOWDOWN}x`, 'ms', app.slowFirstTile, blank.slowFirstTile),
+    ...pairedRounds('cold-start.first-live-tile', 'ms', app.firstTile, blank.firstTile),
+    ...pairedRounds(`cold-start.first-live-tile.cpu${PHONE_CPU_SLOWDOWN}x`, 'ms', app.slowFirstTile, blank.slowFirstTile),
     ...replayFigures,
     ...(appBundle && blankBundle ? bundleFigures(appBundle, blankBundle) : []),
     ...pair('memory.home-heap', 'MB', app.heap, replay.heap),

@@ -1,4 +1,4 @@
-import { line, median, pair, pairWithRatio, quantile } from './stats';
+import { line, median, pair, pairedRounds, pairWithRatio, quantile } from './stats';
 
 describe('benchmark figures', () => {
   it.each([
@@ -34,5 +34,15 @@ describe('benchmark figures', () => {
       'cold-start.baseline 400 ms',
       'cold-start.ratio 2 x',
     ]);
+  });
+
+  it('takes the ratio of paired rounds round by round, not from the two medians', () => {
+    // Rounds of 1.5×, 2× and 3×; the medians alone would give 2.25×.
+    expect(pairedRounds('cold-start', 'ms', [600, 900, 1200], [400, 450, 400]).map(line)).toEqual([
+      'cold-start 900 ms',
+      'cold-start.baseline 400 ms',
+      'cold-start.ratio 2 x',
+    ]);
+    expect(() => pairedRounds('cold-start', 'ms', [600, 900], [400])).toThrow('2 runs against 1 baseline runs');
   });
 });

@@ -89,3 +89,25 @@ export function floorRatios(
     { name: `${name}.floor-ratio`, value: median(runs) / floor, unit: 'x' },
   ];
 }
+
+/**
+ * A measure and its baseline taken in pairs, one of each per round: the two medians, and as the
+ * ratio the median of the rounds' own ratios, so that a change of the machine's load between
+ * rounds moves both halves of a pair instead of the ratio.
+ */
+export function pairedRounds(
+  name: string,
+  unit: string,
+  runs: readonly number[],
+  baselineRuns: readonly number[],
+): Figure[] {
+  if (runs.length !== baselineRuns.length)
+    throw new Error(`${name}: ${runs.length} runs against ${baselineRuns.length} baseline runs`);
+  const [figure, baseline] = pair(name, unit, runs, baselineRuns);
+  return [figure, baseline, { name: `${name}.ratio`, value: median(roundRatios(runs, baselineRuns)), unit: 'x' }];
+}
+
+export function roundRatios(runs: readonly number[], baselineRuns: readonly number[]): number[] {
+  return runs.map((value, i) => value / baselineRuns[i]);
+}
+

@@ -1,3 +1,4 @@
+import { compareText } from './textOrder';
 import { ZoneAndFolderUtils, type ZoneRecord } from './ZoneAndFolderUtils';
 
 export interface ZonedItem {
@@ -17,5 +18,5 @@ export function filterDevicesFromDescendantZonesByZoneId<D extends ZonedItem>(
   const ids = new Set(ZoneAndFolderUtils.getDeviceZoneTree(zones, zoneId).map((node) => node.id));
   return Object.values(devices)
     .filter((device) => !!device && ids.has(device.zone as string))
-    .sort((a, b) => String(a.name).localeCompare(String(b.name)));
+    .sort((a, b) => compareText(String(a.name), String(b.name)));
 }

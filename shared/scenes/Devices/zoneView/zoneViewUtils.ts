@@ -1,5 +1,6 @@
 import { t } from '../../../../app/core/language';
 import { sortDevicesByName } from '../search/useDeviceSearch';
+import { compareText } from '../utils/textOrder';
 import { ZoneAndFolderUtils, type ZoneRecord, type ZoneTreeNode } from '../utils/ZoneAndFolderUtils';
 
 /** The hub's own virtual device, left out of every list and count of the Devices tab. */
@@ -18,11 +19,6 @@ export const isQuiloVirtualDevice = (device: { driverId?: unknown }) => device.d
 type ListOrMap<T> = readonly T[] | Readonly<Record<string, T>> | null | undefined;
 const valuesOf = <T>(items: ListOrMap<T>): T[] =>
   !items ? [] : Array.isArray(items) ? [...items] : Object.values(items as Record<string, T>);
-
-// The order localeCompare gives, from one collator: localeCompare builds its comparison anew on
-// every call, which on a large home was most of the sort.
-let collator: Intl.Collator | undefined;
-const compareText = (a: string, b: string) => (collator ??= new Intl.Collator()).compare(a, b);
 
 /** By lower-cased name with the locale's comparison. */
 export function sortByName<T extends { name?: unknown }>(items: ListOrMap<T>): T[] {

@@ -1,0 +1,57 @@
+// Names in the order of the phone's locale, as `localeCompare` gives it. The browser loads its
+// collation tables on the first comparison (15 ms on a desktop, more on a phone, and more than the
+// sort of a 500-device home itself), so names made only of ASCII letters, digits and spaces are
+// ordered without the collator in languages whose collation orders those characters the plain
+// way: letters by the alphabet, case breaking ties only (lower first), digits before letters and a
+// space before both. The collator is made for any other name or language.
+
+const PLAIN = /^[A-Za-z0-9 ]*$/;
+
+// Languages that order plain names so. Others do not: Danish and Norwegian take "aa" for "å",
+// Czech and Slovak "ch" after "h", Lithuanian "y" with "i", Thai skips spaces, Hungarian and
+// Croatian sort letter pairs as one letter.
+const PLAIN_ORDER_LANGUAGES = new Set([
+  'ar', 'bg', 'ca', 'de', 'el', 'en', 'es', 'fi', 'fr', 'he', 'id', 'it', 'ja', 'ko', 'ms', 'nl',
+  'pl', 'pt', 'ro', 'ru', 'sv', 'uk', 'zh',
+]);
+
+/** Whether the locale's collation orders plain names as `comparePlain` does. */
+export function keepsPlainOrder(locale: string): boolean {
+  // A Unicode extension may change the order (a collation, upper case first).
+  if (/-[ux]-/i.test(locale)) return false;
+  return PLAIN_ORDER_LANGUAGES.has(locale.split('-')[0].toLowerCase());
+}
+
+/** The phone's locale, from an Intl object that needs no collation tables; none where Intl lacks one. */
+function defaultLocale(): string | undefined {
+  try {
+    return typeof Intl.PluralRules === 'function' ? new Intl.PluralRules().resolvedOptions().locale : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Two plain names as such a collation compares them. */
+function comparePlain(a: string, b: string): number {
+  const lowerA = a.toLowerCase();
+  const lowerB = b.toLowerCase();
+  if (lowerA !== lowerB) return lowerA < lowerB ? -1 : 1;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return a[i] === lowerA[i] ? -1 : 1;
+  return 0;
+}
+
+/** A comparison of texts in `locale` (the phone's when left out), as its collator gives it. */
+export function textOrder(locale?: string): (a: string, b: string) => number {
+  let collator: Intl.Collator | undefined;
+  let plainOrder: boolean | undefined;
+  return (a, b) => {
+    if (PLAIN.test(a) && PLAIN.test(b)) {
+      plainOrder ??= keepsPlainOrder(locale ?? defaultLocale() ?? '');
+      if (plainOrder) return comparePlain(a, b);
+    }
+    return (collator ??= new Intl.Collator(locale)).compare(a, b);
+  };
+}
+
+/** Texts in the phone's locale, as `a.localeCompare(b)` compares them. */
+export const compareText = textOrder();
