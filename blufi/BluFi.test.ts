@@ -277,6 +277,8 @@ describe('requests', () => {
 });
 
 describe('destroy', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('fails pending, queued and later requests with a clear error and closes the link', async () => {
     const { blufi, device } = await openManager({ onCustomData: () => undefined });
     const pending = outcome(blufi.requestDeviceCustomData([1], true));
@@ -288,6 +290,23 @@ describe('destroy', () => {
     expect(await queued).toEqual({ error: destroyed });
     await expect(blufi.requestDeviceStatus()).rejects.toBeInstanceOf(BluFiClosedError);
     expect([blufi.isConnected(), device.isConnected]).toEqual([false, false]);
+  });
+
+  it('ends a running scan and state question, and a scan after the next init scans anew', async () => {
+    jest.useFakeTimers();
+    const { blufi, central } = setup({ adapterState: 'resetting' });
+    await blufi.init();
+    const scan = outcome(blufi.scanNetwork(60));
+    const state = outcome(blufi.checkState());
+    await blufi.destroy();
+    const destroyed = new BluFiClosedError('BluFi manager destroyed');
+    expect([await scan, await state]).toEqual([{ error: destroyed }, { error: destroyed }]);
+    central.setAdapterState('on');
+    await blufi.init();
+    const next = blufi.scanNetwork(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(next).resolves.toHaveLength(2);
+    await blufi.destroy();
   });
 
   it('can be started again with init, subscribing anew', async () => {
