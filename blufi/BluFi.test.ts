@@ -171,7 +171,20 @@ describe('requests', () => {
     ]);
   });
 
-  const later = (ms: number, reply: number[]) => new Promise<number[]>((resolve) => setTimeout(() => resolve(reply), ms));
+  // A late answer still waiting when its test ends is dropped, so no timer outlives the file.
+  const lateAnswers = new Set<ReturnType<typeof setTimeout>>();
+  afterEach(() => {
+    for (const timer of lateAnswers) clearTimeout(timer);
+    lateAnswers.clear();
+  });
+  const later = (ms: number, reply: number[]) =>
+    new Promise<number[]>((resolve) => {
+      const timer = setTimeout(() => {
+        lateAnswers.delete(timer);
+        resolve(reply);
+      }, ms);
+      lateAnswers.add(timer);
+    });
 
   it('ends a command sent without waiting once it is written, whatever the hub says to it later', async () => {
     const { blufi } = await openManager({ onCustomData: () => later(5000, [17, 0, 1]) });
