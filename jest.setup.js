@@ -46,3 +46,9 @@ jest.mock('expo-video', () => {
     VideoView: (props) => React.createElement(View, { testID: props.testID, style: props.style }),
   };
 });
+
+// Expo puts some web globals (fetch, structuredClone) behind getters that load their module on the
+// first read. Jest reads every global when it tears a file down, after the file's modules are gone:
+// a getter first read there loads its module into the dead environment, which logs past the file's
+// end and makes the worker exit with an error. Each file reads them while its modules are alive.
+for (const name of ['fetch', 'structuredClone']) void globalThis[name];

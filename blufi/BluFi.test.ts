@@ -171,7 +171,20 @@ describe('requests', () => {
     ]);
   });
 
-  const later = (ms: number, reply: number[]) => new Promise<number[]>((resolve) => setTimeout(() => resolve(reply), ms));
+  // A late answer still waiting when its test ends is dropped, so no timer outlives the file.
+  const lateAnswers = new Set<ReturnType<typeof setTimeout>>();
+  afterEach(() => {
+    for (const timer of lateAnswers) clearTimeout(timer);
+    lateAnswers.clear();
+  });
+  const later = (ms: number, reply: number[]) =>
+    new Promise<number[]>((resolve) => {
+      const timer = setTimeout(() => {
+        lateAnswers.delete(timer);
+        resolve(reply);
+      }, ms);
+      lateAnswers.add(timer);
+    });
 
   it('ends a command sent without waiting once it is written, whatever the hub says to it later', async () => {
     const { blufi } = await openManager({ onCustomData: () => later(5000, [17, 0, 1]) });
@@ -277,6 +290,8 @@ describe('requests', () => {
 });
 
 describe('destroy', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('fails pending, queued and later requests with a clear error and closes the link', async () => {
     const { blufi, device } = await openManager({ onCustomData: () => undefined });
     const pending = outcome(blufi.requestDeviceCustomData([1], true));
@@ -288,6 +303,23 @@ describe('destroy', () => {
     expect(await queued).toEqual({ error: destroyed });
     await expect(blufi.requestDeviceStatus()).rejects.toBeInstanceOf(BluFiClosedError);
     expect([blufi.isConnected(), device.isConnected]).toEqual([false, false]);
+  });
+
+  it('ends a running scan and state question, and a scan after the next init scans anew', async () => {
+    jest.useFakeTimers();
+    const { blufi, central } = setup({ adapterState: 'resetting' });
+    await blufi.init();
+    const scan = outcome(blufi.scanNetwork(60));
+    const state = outcome(blufi.checkState());
+    await blufi.destroy();
+    const destroyed = new BluFiClosedError('BluFi manager destroyed');
+    expect([await scan, await state]).toEqual([{ error: destroyed }, { error: destroyed }]);
+    central.setAdapterState('on');
+    await blufi.init();
+    const next = blufi.scanNetwork(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(next).resolves.toHaveLength(2);
+    await blufi.destroy();
   });
 
   it('can be started again with init, subscribing anew', async () => {

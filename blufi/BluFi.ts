@@ -312,8 +312,15 @@ export default class BluFi extends EventEmitter<BluFiEvents> {
 
   async destroy(): Promise<void> {
     this._generation += 1;
+    const closed = new BluFiClosedError('BluFi manager destroyed');
     // Fail what is pending first, with a reason, so nothing can settle as if its frames had gone out.
-    this._BluFiPromise.onError(new BluFiClosedError('BluFi manager destroyed'));
+    this._BluFiPromise.onError(closed);
+    // A scan or a state question left open would run to its time limit, and a scan after the next
+    // init would be handed the old one, which no stop of a scan ever ends.
+    this._networkScanP?.reject(closed);
+    this._networkScanP = undefined;
+    this._statePromise?.reject(closed);
+    this._statePromise = undefined;
     if (this._connected) {
       const deviceId = this._connectedDeviceId;
       const client = this._bluFiClient;

@@ -7,14 +7,16 @@ type Notify = () => void;
 const STALE_MS = 250;
 
 let heldSince: number | undefined;
+let frame: number | undefined;
 const due = new Set<Notify>();
 
 function nextFrame(): void {
   heldSince = Date.now();
-  requestAnimationFrame(release);
+  frame = requestAnimationFrame(release);
 }
 
 function release(): void {
+  frame = undefined;
   if (due.size === 0) {
     heldSince = undefined;
     return;
@@ -43,8 +45,13 @@ export function drawOncePerFrame(notify: Notify): void {
   notify();
 }
 
-/** Test hook: a test's clock may stop with a frame pending; the next test starts with none. */
+/**
+ * Test hook: a test's clock may stop with a frame pending; the next test starts with none, and no
+ * frame a file's last unmount asked for comes after its test environment is gone.
+ */
 export function resetFrameGateForTests(): void {
+  if (frame !== undefined) cancelAnimationFrame(frame);
+  frame = undefined;
   heldSince = undefined;
   due.clear();
 }

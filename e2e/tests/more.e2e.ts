@@ -103,6 +103,9 @@ test('more: a deep link opens Appearance, a sheet opens with one query and close
   await page.getByTestId('header.back').click();
   await expect(page.getByTestId('more')).toBeVisible({ timeout: 10_000 });
 
+  // A press in the strip soon after Back counts once the pointer has come off Back, as a hand
+  // does on its way to the strip; the More screen drawn under a pointer at rest does not move it.
+  await page.getByTestId('more.row.apps').hover();
   await strip.locator('#click-sheet').click();
   const sheet = page.frameLocator(SHEET_FRAME);
   await expect(sheet.locator('#sheet-label')).toBeVisible({ timeout: 10_000 });

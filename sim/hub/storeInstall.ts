@@ -52,6 +52,7 @@ export function installFromStore(
   const build = channel === 'beta' ? (record?.testBuild ?? record?.liveBuild) : record?.liveBuild;
   const ownerUri = `quilo:app:${id}`;
   const drivers = build?.drivers ?? [];
+  // The steps, like the hub's other timed steps, keep no process alive by themselves.
   setTimeout(() => {
     for (const driver of drivers) {
       state.create('drivers', 'driver', {
@@ -76,8 +77,8 @@ export function installFromStore(
         if (options.neverReady.has(driver.id)) continue;
         state.update('drivers', 'driver', `${ownerUri}:${driver.id}`, { ready: true });
       }
-    }, options.stepMs);
-  }, options.stepMs);
+    }, options.stepMs).unref?.();
+  }, options.stepMs).unref?.();
   return app;
 }
 

@@ -104,3 +104,15 @@ it('a loss in the background is only noted; the foreground then reports it and t
   await jest.advanceTimersByTimeAsync(CurrentContext.reconnectDelayMs);
   expect(quilo.authenticate).toHaveBeenCalledTimes(3);
 });
+
+it('back in the foreground, waits to hide the splash on a timer that keeps no process alive by itself', () => {
+  // A Jest worker whose last file brings the app back would otherwise stay up for the 3000 ms.
+  jest.useRealTimers();
+  const timers = jest.spyOn(global, 'setTimeout');
+  fakeAppLifecycle.setAppState('active');
+  const at = timers.mock.calls.findIndex(([, ms]) => ms === 3000);
+  const splashTimer = timers.mock.results[at]?.value as NodeJS.Timeout | undefined;
+  timers.mockRestore();
+  clearTimeout(splashTimer);
+  expect(splashTimer?.hasRef()).toBe(false);
+});

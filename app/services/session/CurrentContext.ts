@@ -369,7 +369,9 @@ function onAppStateChange(state: string): void {
   LogP(TAG, 'App state:', state);
   const context = CurrentContext.instance;
   if (state === 'active') {
-    setTimeout(hideSplashScreen, 3000);
+    const splashTimer = setTimeout(hideSplashScreen, 3000);
+    // The wait never keeps a process alive on its own (Node: a test worker whose last file ran this).
+    (splashTimer as { unref?: () => void }).unref?.();
     context?.resume();
     return;
   }

@@ -17,6 +17,10 @@ export interface ActivationHost {
 export const ACTIVATION_LIFESPAN_MS = 5000;
 
 const isFrame = (target: EventTarget | null) => (target as { tagName?: unknown } | null)?.tagName === 'IFRAME';
+const positionOf = (event: Event) => {
+  const { clientX, clientY } = event as Partial<MouseEvent>;
+  return typeof clientX === 'number' ? `${clientX},${clientY}` : undefined;
+};
 
 /**
  * Counts a tap in a framed page only when the pointer pressed on the frame's own box. The app's page
@@ -25,7 +29,8 @@ const isFrame = (target: EventTarget | null) => (target as { tagName?: unknown }
  * press on its own controls. A frame can take the focus by itself, and a page opens under the
  * pointer that pressed the app's row for it, so while an activation a press on the app's own
  * controls made may still run, coming onto a frame proves nothing, and the focus going into it
- * counts only once the pointer has moved off what it pressed.
+ * counts only once the pointer has moved off what it pressed. The screens that come and go under a
+ * pointer at rest (the page's own loading views) move nothing.
  */
 export function createActivationWatch(host: ActivationHost): TakeUserActivation {
   let frameUnderPointer: EventTarget | null = null;
@@ -35,15 +40,21 @@ export function createActivationWatch(host: ActivationHost): TakeUserActivation 
   let pressed: EventTarget | null = null;
   // The pointer has been on something of the app's other than what it last pressed.
   let movedOff = true;
+  // Where the pointer last came onto something or pressed. The browser tells of a new view under
+  // a pointer at rest as of a pointer coming onto it, only at the pointer's old position.
+  let pointerAt: string | undefined;
 
   const ownActivationMayRun = () =>
     host.userActivation()?.isActive === true && host.now() - lastOwnPress < ACTIVATION_LIFESPAN_MS;
 
   const onPointerOver = (event: Event) => {
+    const at = positionOf(event);
+    const moved = at !== pointerAt;
+    pointerAt = at;
     if (!isFrame(event.target)) {
       frameUnderPointer = null;
       credit = false;
-      if (event.target !== pressed) movedOff = true;
+      if (moved && event.target !== pressed) movedOff = true;
     } else if (event.target !== frameUnderPointer) {
       frameUnderPointer = event.target;
       credit = !ownActivationMayRun();
@@ -55,6 +66,7 @@ export function createActivationWatch(host: ActivationHost): TakeUserActivation 
   const onOwnPress = (event: Event) => {
     lastOwnPress = host.now();
     pressed = event.target;
+    pointerAt = positionOf(event) ?? pointerAt;
     movedOff = false;
     credit = false;
   };

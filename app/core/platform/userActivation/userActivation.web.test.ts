@@ -8,15 +8,20 @@ describe('taps in a framed page on the web', () => {
   let activation: { isActive: boolean } | undefined;
   let take: () => boolean;
 
-  const fire = (type: string, target: unknown = null) => {
-    for (const listener of listeners[type] ?? []) listener({ type, target } as unknown as Event);
+  let x: number;
+  const fire = (type: string, target: unknown = null, at?: number) => {
+    const event = { type, target, clientX: at, clientY: at === undefined ? undefined : 20 };
+    for (const listener of listeners[type] ?? []) listener(event as unknown as Event);
   };
-  /** The pointer comes onto `target`, as a mouse or a touch's mouse events tell the app's page. */
-  const over = (target: unknown, type = 'pointerover') => fire(type, target);
+  /**
+   * The pointer comes onto `target`, as a mouse or a touch's mouse events tell the app's page: by
+   * moving there, or at `at` when something new comes under it there.
+   */
+  const over = (target: unknown, type = 'pointerover', at = ++x) => fire(type, target, at);
   /** A press on the app's own controls: it activates the page and may move the focus back to it. */
   const pressApp = () => {
     over(header);
-    fire('pointerdown', header);
+    fire('pointerdown', header, x);
     activation = { isActive: true };
   };
   /** A press on the frame: the app's page sees the focus leave (when it had it) and is activated. */
@@ -29,6 +34,7 @@ describe('taps in a framed page on the web', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     listeners = {};
+    x = 0;
     now = 100_000;
     activation = { isActive: false };
     take = createActivationWatch({
@@ -68,6 +74,11 @@ describe('taps in a framed page on the web', () => {
     ['the page opening under the pointer that pressed the app, then taking the focus', () => {
       pressApp();
       over(frame, 'mouseover');
+      fire('blur');
+    }],
+    ['the page’s loading views coming and going under the pointer at rest on what it pressed', () => {
+      pressApp();
+      for (const view of [{ tagName: 'DIV' }, frame, { tagName: 'DIV' }, frame]) over(view, 'mouseover', x);
       fire('blur');
     }],
     ['a press on the frame, then one on the app before the page asks', () => {

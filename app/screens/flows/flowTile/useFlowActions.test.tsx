@@ -56,6 +56,24 @@ describe('starting a flow', () => {
     jest.useRealTimers();
   });
 
+  it('a period that a new flow record ended early does not end the next start\'s period', async () => {
+    jest.useFakeTimers();
+    const { result, rerender } = render(flow());
+    act(() => result.current.onStart());
+    await flush();
+    act(() => jest.advanceTimersByTime(1000));
+    rerender({ flow: flow({ name: 'Hall lights' }) });
+    expect(result.current.flowVariant).toBe('default');
+    act(() => result.current.onStart());
+    await flush();
+    // The first period would have ended here, 3000 ms after the first start.
+    act(() => jest.advanceTimersByTime(2000));
+    expect(result.current.flowVariant).toBe('executing');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.flowVariant).toBe('default');
+    jest.useRealTimers();
+  });
+
   it.each<[string, Partial<FlowItem>, string[]]>([
     ['switched off', { enabled: false }, ['err', 'This Flow cannot be started because it is disabled.']],
     ['not by hand', { triggerable: false }, ['warn', 'This Flow works properly, but can’t be started manually.']],

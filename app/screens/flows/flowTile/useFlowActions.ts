@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { InteractionManager, Platform } from 'react-native';
 
 import { showErrMessage, showOkMessage, showWarnMessage } from '../../../core/appState/messagesSlice';
@@ -64,6 +64,12 @@ export function useFlowActions({ navigation, flow, loading, showOverlayDialog, s
     setSeenInputs({ flow, loading });
     setExecuting(false);
   }
+  // The period ends with the tile: no timer outlives it, and one that ended early ends no later one.
+  useEffect(() => {
+    if (!executing) return;
+    const timer = setTimeout(() => setExecuting(false), EXECUTING_MS);
+    return () => clearTimeout(timer);
+  }, [executing]);
   const base = getFlowVariant(flow, loading);
   const flowVariant: PlayVariant = executing ? 'executing' : base;
   const advanced = isAdvancedFlow(flow);
@@ -87,8 +93,6 @@ export function useFlowActions({ navigation, flow, loading, showOverlayDialog, s
         return;
       }
       setExecuting(true);
-      // A tile gone by then changes nothing.
-      setTimeout(() => setExecuting(false), EXECUTING_MS);
     });
   }, [flowVariant, advanced, flow.id, onDisabledStart]);
 
