@@ -15,6 +15,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest.env.app.js',
       testMatch: [
         '<rootDir>/app/**/*.test.ts?(x)',
         '<rootDir>/shared/**/*.test.ts?(x)',
@@ -34,7 +35,7 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest.env.node.js',
       testMatch: nodeTests,
       setupFilesAfterEnv: ['<rootDir>/jest.retry.js'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -6,7 +6,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const out = path.join(mkdtempSync(path.join(tmpdir(), 'quilo-jest-')), 'results.json');
-const jest = spawnSync('npx', ['jest', '--json', `--outputFile=${out}`], { stdio: 'inherit' });
+// The collector is exposed for each test file to free what it left (jest.env.app.js).
+const nodeOptions = [process.env.NODE_OPTIONS, '--expose-gc'].filter(Boolean).join(' ');
+const jest = spawnSync('npx', ['jest', '--json', `--outputFile=${out}`], {
+  stdio: 'inherit',
+  env: { ...process.env, NODE_OPTIONS: nodeOptions },
+});
 let unitPassed = 0;
 let unitFailed = 0;
 let unitRetried = 0;
