@@ -19,5 +19,6 @@ interface ListCellProps {
 export function ListCell({ style, onLayout, children }: ListCellProps): ReactElement {
   const ref = useRef<HTMLElement | null>(null);
   useElementLayout(ref, onLayout);
+  // eslint-disable-next-line react-hooks/refs -- the ref is handed to the element, never read here
   return bareView({ style, ref, children });
 }
