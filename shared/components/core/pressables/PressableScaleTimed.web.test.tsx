@@ -137,6 +137,33 @@ describe('the browser press scale', () => {
     expect(named.sort()).toEqual(['aria-label', 'aria-valuetext', 'data-testid', 'role', 'tabindex']);
   });
 
+  it('a press, a long press and a key each reach the element they were made on, and only it', async () => {
+    const first = handlers();
+    const second = handlers();
+    draw(
+      <>
+        <PressableScaleTimed testID="a" {...first} delayLongPress={250} />
+        <PressableScaleTimed testID="b" {...second} delayLongPress={250} />
+      </>,
+    );
+    const on = (id: string, type: string, init: object = {}) => {
+      const element = page.host.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      const event = type.startsWith('key')
+        ? new KeyboardEvent(type, { bubbles: true, cancelable: true, ...init })
+        : new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, ...init });
+      act(() => void element.dispatchEvent(event));
+    };
+    for (const type of ['mousedown', 'mouseup', 'click']) on('b', type);
+    on('a', 'mousedown');
+    await wait(400);
+    on('a', 'mouseup');
+    on('a', 'click');
+    on('b', 'keydown', { key: 'Enter' });
+    on('b', 'keyup', { key: 'Enter' });
+    expect(counts(first)).toEqual({ onPressIn: 1, onPressOut: 1, onPress: 0, onLongPress: 1 });
+    expect(counts(second)).toEqual({ onPressIn: 2, onPressOut: 2, onPress: 2, onLongPress: 0 });
+  });
+
   it("a tap on one of the browser build's own pressables presses it, however many of these were drawn after it", () => {
     const tab = { onPress: jest.fn() };
     const tiles = handlers();

@@ -102,3 +102,13 @@ declare module 'react-native-web/dist/exports/View' {
   const View: ComponentType<ViewProps>;
   export default View;
 }
+
+declare module 'react-native-web/dist/modules/useElementLayout' {
+  import type { RefObject } from 'react';
+  import type { LayoutChangeEvent } from 'react-native';
+
+  export default function useElementLayout(
+    ref: RefObject<HTMLElement | null>,
+    onLayout: ((event: LayoutChangeEvent) => void) | undefined,
+  ): void;
+}

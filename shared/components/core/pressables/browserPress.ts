@@ -37,6 +37,21 @@ function paint(style: CSSStyleDeclaration, look: ViewStyle) {
   if (scale !== undefined) style.transform = `scale(${scale})`;
 }
 
+// Every element's handlers are these same functions: each finds its element's controller, which
+// makes its responder on the first event that reaches it. A list of hundreds of pressables holds
+// no handlers of its own until one is touched.
+const controllers = new WeakMap<EventTarget, PressController>();
+const route =
+  (key: string) =>
+  (event: { currentTarget: EventTarget | null }): unknown => {
+    const press = event.currentTarget ? controllers.get(event.currentTarget) : undefined;
+    return (press?.handlers()[key] as ((event: unknown) => unknown) | undefined)?.(event);
+  };
+const RESPONDER_CONFIG: Record<string, unknown> = Object.fromEntries(RESPONDER_KEYS.map((key) => [key, route(key)]));
+const ELEMENT_HANDLERS: Record<string, unknown> = Object.fromEntries(
+  ['onKeyDown', 'onClick', 'onContextMenu'].map((key) => [key, route(key)]),
+);
+
 /**
  * One element's press: the browser build's press responder and responder registration, kept in
  * one object instead of the hooks that wrap them. Whether it is pressed is written on the element
@@ -50,41 +65,50 @@ class PressController {
   private node: HTMLElement | null = null;
   private began: number | undefined = undefined;
   private longPressed = false;
-  readonly config: PressConfig = {
-    onPressStart: (event) => this.pressStart(event as Event),
-    onPressEnd: (event) => this.pressEnd(event as Event),
-    onPress: (event) => this.press(event as Event),
-  };
-  readonly responder = new PressResponder(this.config);
-  readonly responderConfig: Record<string, unknown> = {};
-  readonly elementHandlers: Record<string, unknown> = {};
-  private readonly longPressHandler = (event: unknown) => this.longPress(event as Event);
+  private config: PressConfig | undefined = undefined;
+  private responder: PressResponder | undefined = undefined;
+  private longPressHandler: PressConfig['onLongPress'] = undefined;
 
-  constructor() {
-    const handlers = this.responder.getEventHandlers();
-    for (const [key, handler] of Object.entries(handlers)) {
-      if (RESPONDER_KEYS.includes(key)) this.responderConfig[key] = handler;
-      else this.elementHandlers[key] = handler;
+  /** The responder's handlers, the responder made with the first event. */
+  handlers(): Record<string, unknown> {
+    if (!this.responder) {
+      this.config = {
+        onPressStart: (event) => this.pressStart(event as Event),
+        onPressEnd: (event) => this.pressEnd(event as Event),
+        onPress: (event) => this.press(event as Event),
+      };
+      this.longPressHandler = (event) => this.longPress(event as Event);
+      this.configure();
+      this.responder = new PressResponder(this.config);
     }
+    return this.responder.getEventHandlers() as Record<string, unknown>;
   }
 
   /** Takes a draw's props; the responder reads its config when an event comes. */
   update(props: BrowserPressProps, look: (pressed: boolean) => ViewStyle) {
     this.props = props;
     this.look = look;
-    this.config.disabled = props.disabled;
-    this.config.delayLongPress = props.delayLongPress;
-    this.config.onLongPress = props.onLongPress ? this.longPressHandler : undefined;
+    this.configure();
+  }
+
+  private configure() {
+    const { config, props } = this;
+    if (!config) return;
+    config.disabled = props.disabled;
+    config.delayLongPress = props.delayLongPress;
+    config.onLongPress = props.onLongPress ? this.longPressHandler : undefined;
   }
 
   readonly attach = (node: HTMLElement | null) => {
     if (!node) return;
     this.node = node;
+    controllers.set(node, this);
     ResponderSystem.attachListeners();
-    ResponderSystem.addNode(this.id, node, this.responderConfig);
+    ResponderSystem.addNode(this.id, node, RESPONDER_CONFIG);
     return () => {
       ResponderSystem.removeNode(this.id);
-      this.responder.reset();
+      this.responder?.reset();
+      controllers.delete(node);
       this.node = null;
     };
   };
@@ -146,7 +170,7 @@ export function useBrowserPressable(
   const own: StyleProp<ViewStyle> = [style as ViewStyle, pressedStyle(!disabled && press.pressed)];
   return bareView({
     ...pick(props as Record<string, unknown>),
-    ...press.elementHandlers,
+    ...ELEMENT_HANDLERS,
     'aria-disabled': disabled,
     ref: press.attach,
     // One plain style is drawn inline, as the animated pressable drew it.

@@ -19,6 +19,7 @@ import { MemoizedDeviceTile } from '../../../components/device/tiles/DeviceTile'
 import { MemoizedMoodTile } from '../../../../app/screens/moods/tiles';
 import { OFFSET, SEARCH_CONTENT_OFFSET, SEARCH_SNAP_OFFSET } from '../search/useDeviceSearch';
 import { fixedHeightRow } from './fixedHeightRow';
+import { ListCell } from './listCell';
 import { MemoizedZoneHeading } from './MemoizedZoneHeading';
 
 export type ZoneListRow =
@@ -149,6 +150,7 @@ export function ZoneList({ sections, header, empty, deviceSize, moodSize, onLayo
       keyExtractor={(row) => row.key}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
+      CellRendererComponent={ListCell}
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}

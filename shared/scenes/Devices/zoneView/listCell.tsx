@@ -1,0 +1,5 @@
+import type { FunctionComponent } from 'react';
+import type { CellRendererProps } from 'react-native';
+
+/** The list's own cell: on the phone, the list's default. */
+export const ListCell: FunctionComponent<CellRendererProps<unknown>> | undefined = undefined;
