@@ -184,6 +184,8 @@ export async function touchableCentre(page: Page, selector: string): Promise<{ x
 
 
 const SCROLL_QUIET_MS = 200;
+// Twice the devices store's batch window for realtime updates, and a little more.
+const STORE_SETTLED_MS = 450;
 
 /**
  * Resolves once no scroll event has come for a while. The zone list hears a scroll a moment after
@@ -284,13 +286,35 @@ export class OnOffTile {
     return (device?.capabilitiesObj as Record<string, { value: unknown }>).onoff.value === true;
   }
 
-  /** Flips the value on the hub and waits until the tile shows it. */
+  /**
+   * Flips the value on the hub and waits until the tile shows it and the app has taken it in. The
+   * quick action reports the change at once, the devices store a batch window later; a store copy
+   * still a window behind is "a new record value" when it lands, and would undo a press made
+   * before it.
+   */
   async flipOnHub(timeout = 10_000): Promise<void> {
     const before = await tileValue(this.page, this.deviceId);
     const was = this.hubValue();
     if (before !== null) this.texts.set(was, before);
     this.stack.hub.setCapabilityValue(this.deviceId, 'onoff', !was);
     await this.waitForHubValue(timeout);
+    await this.waitForStoreCopy(timeout);
+  }
+
+  /** Waits until the tile has shown the hub's value for longer than the store's batch window. */
+  private async waitForStoreCopy(timeout: number): Promise<void> {
+    const shown = await tileValue(this.page, this.deviceId);
+    const started = Date.now();
+    let since = Date.now();
+    while (Date.now() - since < STORE_SETTLED_MS) {
+      if (Date.now() - started > timeout) throw new Error('the tile did not settle on the hub value');
+      await this.page.waitForTimeout(50);
+      if ((await tileValue(this.page, this.deviceId)) !== shown) {
+        // The store's late copy moved the tile; it follows with the hub's value again.
+        await this.waitForHubValue(timeout);
+        since = Date.now();
+      }
+    }
   }
 
   /** Waits until the tile shows the value the hub holds. */
