@@ -14,10 +14,10 @@ export type { ScrollableList } from './useSnapOnScrollEnd';
 export function useSnapOnScrollEnd(list: RefObject<ScrollableList | null>, offsets: readonly number[]): void {
   const attached = useRef<{ node: HTMLElement; detach(): void } | null>(null);
   const wanted = useRef(offsets);
-  wanted.current = offsets;
 
   // The list's element can change (a list drawn anew under another key): follow it on each draw.
   useEffect(() => {
+    wanted.current = offsets;
     const node = list.current?.getScrollableNode?.();
     const element = node instanceof HTMLElement ? node : null;
     if (attached.current?.node === element) return;
