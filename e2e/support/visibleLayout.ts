@@ -38,11 +38,9 @@ async function searchHidden(page: Page, list: Locator): Promise<boolean> {
 
 /** A finger's drag on the Flows list, down (positive) or up, from the middle of its upper part. */
 async function pull(page: Page, list: Locator, dy: number): Promise<void> {
-  // A touch soon after the last one lifted is a phone's double tap, which scrolls nothing: a
-  // person's next pull comes a moment later.
-  await page.waitForTimeout(500);
   const box = (await list.boundingBox())!;
-  await touchDrag(page, box.x + box.width / 2, box.y + 150, 0, dy);
+  // About 8 px a frame, as a finger that means to scroll: slower, the card under it takes a hold.
+  await touchDrag(page, box.x + box.width / 2, box.y + 150, 0, dy, Math.max(4, Math.round(Math.abs(dy) / 8)));
 }
 
 export function declareLayoutTests(): void {
@@ -173,6 +171,9 @@ export function declareLayoutTests(): void {
       const resting = await scrollTop(list);
       await app.waitForTimeout(300);
       expect(await scrollTop(list)).toBe(resting);
+      // A pull is neither a hold nor a press.
+      await expect(app.getByTestId('menu.layer')).toHaveCount(0);
+      await expect(shown(app, 'flow-editor')).toHaveCount(0);
     });
   });
 
