@@ -8,7 +8,9 @@ import path from 'node:path';
 const out = path.join(mkdtempSync(path.join(tmpdir(), 'quilo-jest-')), 'results.json');
 // The collector is exposed for each test file to free what it left (jest.env.app.js).
 const nodeOptions = [process.env.NODE_OPTIONS, '--expose-gc'].filter(Boolean).join(' ');
-const jest = spawnSync('npx', ['jest', '--json', `--outputFile=${out}`], {
+// JEST_WORKERS=N caps the unit layer's workers, as E2E_WORKERS does the browser layer's.
+const workers = process.env.JEST_WORKERS ? [`--maxWorkers=${process.env.JEST_WORKERS}`] : [];
+const jest = spawnSync('npx', ['jest', '--json', `--outputFile=${out}`, ...workers], {
   stdio: 'inherit',
   env: { ...process.env, NODE_OPTIONS: nodeOptions },
 });

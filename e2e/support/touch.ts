@@ -2,10 +2,13 @@
 // reads as a tap there, so gestures go in as touch events.
 import type { Locator, Page } from '@playwright/test';
 
-/** Drags a finger from (x, y) by (dx, dy), one step a frame, so the page sees a drag and not a jump. */
-export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+/**
+ * Drags a finger from (x, y) by (dx, dy), one step a frame, so the page sees a drag and not a jump.
+ * A short drag in fewer steps leaves its start sooner: on a slow page twenty frames of a finger
+ * barely moving are a long press.
+ */
+export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number, steps = 20): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const steps = 20;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', {

@@ -5,7 +5,7 @@ import { asScene } from '../../navigation/asScene';
 import { GenericScene } from '../../navigation/GenericScene';
 import { lazyScene } from '../../navigation/lazyScene';
 import { TopBarButtonBack, TopBarButtonDone } from '../../navigation/headers/TopBarButtons';
-import { NativeStack, screenOptions } from '../../navigation/NativeStack';
+import { kitHeaderMargins, NativeStack, screenOptions } from '../../navigation/NativeStack';
 import { Route } from '../../navigation/Route';
 import { useTheme, type Theme } from '../../navigation/theme';
 
@@ -27,13 +27,21 @@ export function HomeTimelineStackNavigator() {
   return (
     <TimelineStack.Navigator
       initialRouteName="NotificationSettingsMain"
-      screenOptions={{ headerTintColor: theme.color.text, headerStyle: { backgroundColor: theme.color.component } }}
+      screenOptions={screenOptions({
+        ...kitHeaderMargins,
+        headerTintColor: theme.color.text,
+        headerStyle: { backgroundColor: theme.color.component },
+      })}
     >
       <TimelineStack.Screen
         name="NotificationSettingsMain"
         component={NotificationsRoute}
         options={({ navigation }) => ({
           title: t('settings.notifications.title'),
+          // The sheet's first screen: Done closes it. The browser's header would otherwise offer a
+          // way back to the screen under the sheet.
+          headerBackVisible: false,
+          headerLeft: () => null,
           headerRight: () => <TopBarButtonDone onPress={() => navigation.goBack()} />,
         })}
       />

@@ -156,12 +156,18 @@ function RenameDialog({ name, onSave, onCancel }: { name: string; onSave: (name:
         style={[styles.input, { color: theme.color.text, backgroundColor: theme.color.body, borderRadius: theme.borderRadius.default }]}
       />
       <View style={styles.buttons}>
-        <ButtonRounded buttonType="secondary" title={t('common.cancel')} onPress={onCancel} style={styles.button} testID="flow-rename.cancel" />
+        <ButtonRounded
+          buttonType="secondary"
+          title={t('common.cancel')}
+          onPress={onCancel}
+          containerStyle={styles.button}
+          testID="flow-rename.cancel"
+        />
         <ButtonRounded
           buttonType="primary"
           title={t('common.save')}
           onPress={() => onSave(text)}
-          style={styles.button}
+          containerStyle={styles.button}
           testID="flow-rename.save"
         />
       </View>
@@ -387,5 +393,6 @@ const styles = StyleSheet.create({
   menuItem: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: su(5.5), paddingHorizontal: su(2) },
   input: { height: 48, paddingHorizontal: su(2), fontSize: 17 },
   buttons: { flexDirection: 'row', gap: su(1) },
+  // The button itself shares the row; its face fills the button.
   button: { flex: 1 },
 });

@@ -30,6 +30,7 @@ import { useLoader } from '../../../stores/useLoader';
 import { guardRows } from '../../../../shared/components/core/boundaries';
 import { box } from '../../../../shared/components/core/box/box';
 import { SearchInputClear } from '../../../../shared/components/core/inputs';
+import { useSnapOnScrollEnd } from '../../../../shared/components/core/lists/useSnapOnScrollEnd';
 import { ErrorView } from '../../../../shared/components/core/placeholders/ErrorView';
 import { skeletonKeys, skeletonStore } from '../../../../shared/components/core/skeleton';
 import { su, useTheme } from '../../../../shared/components/core/theme';
@@ -230,12 +231,18 @@ export function FlowsView(props: FlowsViewProps) {
   }, []);
   const onListLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      setHeight(event.nativeEvent.layout.height);
-      sizes.current.list = event.nativeEvent.layout.height;
+      const measured = event.nativeEvent.layout.height;
+      // A screen under the top one of the stack is laid out at no size in the browser: the list
+      // keeps the length it had, so the browser can put the field back out of view when the
+      // screen shows again.
+      if (measured === 0) return;
+      setHeight(measured);
+      sizes.current.list = measured;
       openUnderSearch();
     },
     [openUnderSearch],
   );
+  useSnapOnScrollEnd(list, SEARCH_SNAP_OFFSET);
   const onContentSizeChange = useCallback(
     (_width: number, contentHeight: number) => {
       sizes.current.content = contentHeight;

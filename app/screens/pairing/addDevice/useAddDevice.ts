@@ -119,8 +119,8 @@ export function useAddDevice({
     [onSearchFocus, runSearch],
   );
 
+  // The field's clear button has emptied the field itself.
   const onClear = useCallback(() => {
-    inputRef.current?.clear();
     setSearchResults(null);
     onSearchBlur();
   }, [onSearchBlur]);

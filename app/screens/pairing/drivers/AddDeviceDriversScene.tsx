@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
-import type { TextInput } from 'react-native';
+import { forwardRef, useImperativeHandle, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { glyph, Glyph } from '../../../../shared/components/core/glyphs';
@@ -77,7 +76,6 @@ const DriversView = forwardRef<Handle, SceneProps>(function DriversView({ route 
   }));
   // Once the field has had focus it offers its clear button.
   const [focused, setFocused] = useState(false);
-  const inputRef = useRef<TextInput>(null);
   const iconRatio = getRuntimeSetting('isTablet') ? 0.32 : 0.28;
 
   const renderTile = (driver: ShownDriver, { size }: { size: number }): ReactElement => {
@@ -121,11 +119,7 @@ const DriversView = forwardRef<Handle, SceneProps>(function DriversView({ route 
           placeholder={t('autocomplete.searchPlaceholder')}
           onChangeText={screen.onSearchChange}
           onFocus={() => setFocused(true)}
-          onClear={() => {
-            inputRef.current?.clear();
-            screen.onSearchClear();
-          }}
-          inputRef={inputRef}
+          onClear={screen.onSearchClear}
           showClear={focused}
           containerStyle={{ marginHorizontal: theme.space.edge, marginVertical: 8 }}
           testID="drivers.search"

@@ -1,11 +1,11 @@
-import React, { type Ref } from 'react';
+import React, { useRef, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput as PlatformTextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../../../../app/core/language';
 import { Glyph, glyph } from '../glyphs';
 import { PressableOpacity } from '../pressables';
 import { dimensions, useTheme } from '../theme';
-import { TextInput, type TextInputProps } from './TextInput';
+import { TextInput, type TextInputField, type TextInputProps } from './TextInput';
 
 export interface SearchInputClearProps extends TextInputProps {
   inputRef?: Ref<PlatformTextInput>;
@@ -17,7 +17,10 @@ export interface SearchInputClearProps extends TextInputProps {
   dark?: boolean;
 }
 
-/** A search field over `TextInput` (debounced report), with a loading mark and an owner-driven clear button. */
+/**
+ * A search field over `TextInput` (debounced report), with a loading mark and a clear button its
+ * owner shows: the button empties the field, then tells the owner.
+ */
 export function SearchInputClear({
   inputRef,
   showClear = false,
@@ -29,6 +32,11 @@ export function SearchInputClear({
   ...inputProps
 }: SearchInputClearProps) {
   const theme = useTheme();
+  const field = useRef<TextInputField>(null);
+  const clear = () => {
+    field.current?.clear();
+    onClear?.();
+  };
   return (
     <View
       style={[
@@ -44,6 +52,7 @@ export function SearchInputClear({
       )}
       <TextInput
         inputRef={inputRef}
+        fieldRef={field}
         accessibilityRole="search"
         accessibilityLabel={placeholder}
         placeholder={placeholder}
@@ -53,7 +62,7 @@ export function SearchInputClear({
       />
       {showClear ? (
         <PressableOpacity
-          onPress={onClear}
+          onPress={clear}
           accessibilityRole="button"
           accessibilityLabel={t('buttons.clearText')}
           style={styles.clear}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Platform, TextInput as PlatformTextInput, type TextInputProps as PlatformTextInputProps } from 'react-native';
 
 import { isFontScaling } from '../adaptive/runtime';
@@ -6,6 +6,12 @@ import { useTheme } from '../theme';
 import { replaceNonBreakingSpacesWithSpaces, replaceSpacesWithNonBreakingSpaces } from './spaces';
 
 export const TEXT_INPUT_REPORT_DELAY_MS = 40;
+
+/** What an owner can do to the field itself, beyond the platform input's own handle. */
+export interface TextInputField {
+  /** Empties the field and drops a report still pending; reports nothing. */
+  clear(): void;
+}
 
 export interface TextInputProps extends Omit<PlatformTextInputProps, 'onChangeText' | 'value'> {
   defaultValue?: string;
@@ -16,6 +22,7 @@ export interface TextInputProps extends Omit<PlatformTextInputProps, 'onChangeTe
   error?: boolean;
   fontSize?: number;
   inputRef?: Ref<PlatformTextInput>;
+  fieldRef?: Ref<TextInputField>;
 }
 
 /** The themed single-line input: reports its text after a short pause in typing. */
@@ -27,6 +34,7 @@ export function TextInput({
   error = false,
   fontSize,
   inputRef,
+  fieldRef,
   placeholderTextColor,
   style,
   ...platformProps
@@ -55,6 +63,21 @@ export function TextInput({
       }
     },
     [send],
+  );
+
+  // The shown text is this field's own: clearing only the platform input would be undone by the
+  // next draw, and the following letter would land after the old text.
+  useImperativeHandle(
+    fieldRef,
+    () => ({
+      clear() {
+        if (pending.current !== undefined) clearTimeout(pending.current);
+        pending.current = undefined;
+        lastTyped.current = '';
+        setText('');
+      },
+    }),
+    [],
   );
 
   const onChange = (next: string) => {

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { BarSearch } from './BarSearch';
 import { FormInputSearch } from './FormInputSearch';
+import { SearchInputClear } from './SearchInputClear';
 import { TextInput } from './TextInput';
 
 beforeEach(() => jest.useFakeTimers());
@@ -63,5 +64,30 @@ describe('FormInputSearch', () => {
     fireEvent.press(screen.getByLabelText('Clear text'));
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(onChangeText).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SearchInputClear', () => {
+  it('its clear button empties the field for good and drops a pending report; the next letter starts afresh', () => {
+    const onChangeText = jest.fn();
+    const onClear = jest.fn();
+    const field = (clear: boolean) => (
+      <SearchInputClear placeholder="Search" onChangeText={onChangeText} onClear={onClear} showClear={clear} />
+    );
+    const view = render(field(true));
+    fireEvent.changeText(screen.getByRole('search'), 'Sim');
+    act(() => void jest.advanceTimersByTime(40));
+    fireEvent.changeText(screen.getByRole('search'), 'Simo');
+    fireEvent.press(screen.getByLabelText('Clear text'));
+    expect(onClear).toHaveBeenCalledTimes(1);
+    // The owner draws again after its clear, as the screens do.
+    view.rerender(field(false));
+    act(() => void jest.advanceTimersByTime(100));
+    expect(screen.getByRole('search').props.value).toBe('');
+    expect(onChangeText.mock.calls).toEqual([['Sim']]);
+
+    fireEvent.changeText(screen.getByRole('search'), 'x');
+    act(() => void jest.advanceTimersByTime(40));
+    expect(onChangeText).toHaveBeenLastCalledWith('x');
   });
 });

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeDevice } from '../test-utils/factories';
+import { fakeCapabilities, fakeDevice } from '../test-utils/factories';
 import { resetFakeLiveHub, setupFakeLiveHub } from '../test-utils/fakeLiveHub';
 
 import { useDeviceCapabilities, type CapabilityInstances } from './useDeviceCapabilities';
@@ -80,6 +80,32 @@ describe('capability handles of a view', () => {
     expect(dim.destroyed).toBe(true);
     act(() => dim.listener?.(0.1, dim as never));
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('follows the capabilities the item gains and loses in place, and keeps its handles through value changes', async () => {
+    const hub = await setupFakeLiveHub([fakeDevice({ id: 'lamp', values: { onoff: true, dim: 0.5 } })]);
+    const onChange = jest.fn();
+    const onInit = jest.fn();
+    render(<Probe deviceId="lamp" ids={WATCHED} onChange={onChange} onInit={onInit} />);
+    await hub.flush();
+    const live = hub.device('lamp');
+    await hub.changeCapability('lamp', 'dim', 0.6);
+    expect(onInit).toHaveBeenCalledTimes(1);
+
+    // A light's colour arrives later, on the same item.
+    const [first] = live.handles();
+    await hub.updateDevice('lamp', { capabilitiesObj: fakeCapabilities({ onoff: true, dim: 0.6, light_hue: 0.3 }) });
+    expect(onInit).toHaveBeenCalledTimes(2);
+    const colour = onInit.mock.calls[1][0] as CapabilityInstances;
+    expect(keys(colour)).toEqual(['onoff', 'dim', 'light_hue']);
+    expect(first.destroyed).toBe(true);
+    expect(live.handles().map((handle) => handle.id)).toEqual(['onoff', 'dim', 'light_hue']);
+    await hub.changeCapability('lamp', 'light_hue', 0.7);
+    expect(onChange).toHaveBeenLastCalledWith(colour, 0.7);
+
+    await hub.updateDevice('lamp', { capabilitiesObj: fakeCapabilities({ onoff: true, light_hue: 0.7 }) });
+    expect(keys(onInit.mock.calls[2][0])).toEqual(['onoff', 'light_hue']);
+    expect(live.handles('dim')).toHaveLength(0);
   });
 
   it('uses the latest callbacks without making new handles', async () => {

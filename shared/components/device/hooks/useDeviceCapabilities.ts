@@ -18,7 +18,7 @@ type Ids = readonly string[] | false | null | undefined;
 
 /**
  * One view's handles and the callbacks of its last draw, in one object: a tile's corner holds
- * one of these per device, so it costs a state and an effect, nothing more.
+ * one of these per device, so it costs a state, an effect and a listener on the item, nothing more.
  */
 class CapabilityWatch {
   instances: CapabilityInstances | undefined = undefined;
@@ -27,6 +27,9 @@ class CapabilityWatch {
   ids: Ids = undefined;
   onChange: CapabilitiesChanged = () => undefined;
   onInit: CapabilitiesInitialised | undefined = undefined;
+  /** The listed ids the item has, as a key: another key is another set of handles. */
+  private held = '';
+  private unfollow: (() => void) | undefined = undefined;
 
   /** Takes a draw's callbacks; the handles' reports call the latest ones. */
   take(onChange: CapabilitiesChanged, onInit: CapabilitiesInitialised | undefined): void {
@@ -37,7 +40,23 @@ class CapabilityWatch {
   make(live: Device, capabilityIds: Ids): void {
     this.live = live;
     this.ids = capabilityIds;
-    const ids = DeviceUtils.pickItemsFromArray(capabilityIds || [], Object.keys(live.capabilitiesObj ?? {}));
+    this.build(live, capabilityIds);
+    // The item is refreshed in place: a capability it gains (or loses) later, a light's colour
+    // for one, changes neither the item nor the list, so its updates are watched for that.
+    const onUpdate = () => {
+      if (this.live !== live || heldKey(live, capabilityIds) === this.held) return;
+      this.destroyHandles();
+      this.build(live, capabilityIds);
+    };
+    if (typeof live.on === 'function') {
+      live.on('update', onUpdate);
+      this.unfollow = () => live.off('update', onUpdate);
+    }
+  }
+
+  private build(live: Device, capabilityIds: Ids): void {
+    const ids = pickHeld(live, capabilityIds);
+    this.held = ids.join(',');
     const made: CapabilityInstances = copyKeyed(null);
     for (const id of ids) {
       try {
@@ -57,10 +76,20 @@ class CapabilityWatch {
   }
 
   drop(): void {
+    this.unfollow?.();
+    this.unfollow = undefined;
+    this.destroyHandles();
+  }
+
+  private destroyHandles(): void {
     for (const instance of Object.values(this.instances ?? {})) instance.destroy();
     this.instances = undefined;
   }
 }
+
+const pickHeld = (live: Device, capabilityIds: Ids): string[] =>
+  DeviceUtils.pickItemsFromArray(capabilityIds || [], Object.keys(live.capabilitiesObj ?? {}));
+const heldKey = (live: Device, capabilityIds: Ids): string => pickHeld(live, capabilityIds).join(',');
 
 /**
  * Live handles on the listed capabilities of one device, for as long as the caller is shown.

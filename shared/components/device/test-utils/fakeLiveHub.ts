@@ -41,6 +41,7 @@ interface Bookkeeping {
   instances: Set<FakeCapabilityInstance>;
   sends: PendingSend[];
   failMaking: Set<string>;
+  updateListeners: Set<() => void>;
 }
 
 // Kept beside the items, so the store's shallow copies hold only device fields.
@@ -56,7 +57,7 @@ export interface FakeLiveDevice {
 export class FakeLiveDevice {
   constructor(record: DeviceRecord) {
     Object.assign(this, record);
-    books.set(this, { instances: new Set(), sends: [], failMaking: new Set() });
+    books.set(this, { instances: new Set(), sends: [], failMaking: new Set(), updateListeners: new Set() });
   }
 
   get instances(): Set<FakeCapabilityInstance> {
@@ -84,6 +85,21 @@ export class FakeLiveDevice {
 
   send(capabilityId: string, value: unknown): Promise<unknown> {
     return new Promise<void>((resolve, reject) => this.sends.push({ capabilityId, value, resolve, reject }));
+  }
+
+  /** The item's own "update" event, which the hub client fires after refreshing it in place. */
+  on(event: 'update', listener: () => void): this {
+    if (event === 'update') books.get(this)!.updateListeners.add(listener);
+    return this;
+  }
+
+  off(event: 'update', listener: () => void): this {
+    if (event === 'update') books.get(this)!.updateListeners.delete(listener);
+    return this;
+  }
+
+  emitUpdate(): void {
+    for (const listener of [...books.get(this)!.updateListeners]) listener();
   }
 
   handles(capabilityId?: string): FakeCapabilityInstance[] {
@@ -144,12 +160,15 @@ export async function setupFakeLiveHub(records: DeviceRecord[]): Promise<FakeLiv
       live.capabilitiesObj = { ...live.capabilitiesObj, [capabilityId]: record };
       act(() => {
         for (const handle of live.handles(capabilityId)) handle.listener?.(value, handle);
+        live.emitUpdate();
         manager.emit('device.update', { id: deviceId });
       });
       if (waitForStore) await flush();
     },
     async updateDevice(deviceId, fields) {
-      Object.assign(device(deviceId), fields);
+      const live = device(deviceId);
+      Object.assign(live, fields);
+      act(() => live.emitUpdate());
       await emit('device.update', deviceId);
     },
     async addDevice(record) {

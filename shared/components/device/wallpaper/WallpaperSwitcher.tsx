@@ -152,7 +152,7 @@ function WallpaperImage({ entry, onLoad, onError }: WallpaperImageProps) {
         cachePolicy="memory-disk"
         priority="high"
         contentFit="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         onLoad={() => onLoad(entry)}
         onError={() => onError(entry)}
       />
@@ -162,7 +162,7 @@ function WallpaperImage({ entry, onLoad, onError }: WallpaperImageProps) {
         testID={`wallpaper.${entry.id}.image`}
         source={entry.source}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         onLoad={() => onLoad(entry)}
         onError={() => onError(entry)}
       />
@@ -174,3 +174,9 @@ function WallpaperImage({ entry, onLoad, onError }: WallpaperImageProps) {
     </ColorMatrixImage>
   );
 }
+
+const styles = StyleSheet.create({
+  // A size of its own: the web's image view otherwise takes the picture's size (a packaged
+  // wallpaper's 750 wide, the default album art's 256) ahead of the edges it is pinned to.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

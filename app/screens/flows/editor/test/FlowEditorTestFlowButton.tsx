@@ -23,23 +23,29 @@ export function FlowEditorTestFlowButton({
   testID = 'flow-editor.test',
 }: FlowEditorTestFlowButtonProps) {
   return (
-    <View style={[styles.row, disabled ? null : styles.shadow, style]}>
-      <FlowPlayButton
-        ref={playRef}
-        size={40}
-        variant={disabled && !loading ? 'noManualStart' : 'test'}
-        disabled={disabled || loading}
-        onPress={() => onPress?.()}
-        accessibilityLabel="Test flow"
-        style={styles.play}
-        testID={testID}
-      />
+    <View style={[styles.row, style]}>
+      {/* The shadow is the disc's: on the row it would be cast by the row's whole box. */}
+      <View style={[styles.disc, disabled ? null : styles.shadow]}>
+        <FlowPlayButton
+          ref={playRef}
+          size={SIZE}
+          variant={disabled && !loading ? 'noManualStart' : 'test'}
+          disabled={disabled || loading}
+          onPress={() => onPress?.()}
+          accessibilityLabel="Test flow"
+          style={styles.play}
+          testID={testID}
+        />
+      </View>
     </View>
   );
 }
 
+const SIZE = 40;
+
 const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'center', margin: su(1), marginTop: su(3) },
+  disc: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
   play: { marginLeft: 0 },
   shadow: {
     shadowColor: '#000000',
