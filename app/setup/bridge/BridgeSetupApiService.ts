@@ -80,8 +80,8 @@ const defaultDeps: BridgeSetupDeps = {
  * taken as the reply, and its parser refuses it.
  */
 const replyTo = (command: number) => ({
-  sort: (frame: number[], unanswered: readonly number[][]) =>
-    frame[0] !== command && unanswered.some((sent) => sent[0] === frame[0]) ? ('earlier' as const) : ('reply' as const),
+  reader: (open: readonly number[][]) => (frame: number[], early: boolean) =>
+    !early && !(frame[0] !== command && open.some((sent) => sent[0] === frame[0])),
 });
 
 export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [] }> {

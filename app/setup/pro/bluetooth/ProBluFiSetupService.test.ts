@@ -163,13 +163,16 @@ describe('wired link and reset over the link', () => {
       const road = setupEthernetOnly(service);
       let isDone = false;
       void road.then(() => (isDone = true));
-      // Two refusals: 3000 ms each before the owner is read.
-      await jest.advanceTimersByTimeAsync(5500);
+      // Each command is settled before the next goes out; each refusal costs 3000 ms.
+      await jest.advanceTimersByTimeAsync(2900);
+      expect(pro.commands).toEqual([34, 6]);
+      await jest.advanceTimersByTimeAsync(2600);
       expect(isDone).toBe(false);
-      expect(pro.commands).toEqual([34, 35, 6]);
+      expect(pro.commands).toEqual([34, 6, 35, 6]);
       await jest.advanceTimersByTimeAsync(2000);
       await expect(road).resolves.toEqual({ route: 'Reset', params: { userId: 'u-1' } });
-      expect(pro.commands).toEqual([34, 35, 6, 9, 6, 9]);
+      // The bracket after 35 starts the owner proof.
+      expect(pro.commands).toEqual([34, 6, 35, 6, 9, 6, 9]);
     },
   );
 
