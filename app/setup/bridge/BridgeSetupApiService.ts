@@ -284,7 +284,12 @@ export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [] 
    * back to breathing blue once its frame is written, and the manager goes.
    */
   async leave(): Promise<void> {
-    this._bluFiClient?.endRequests(new AbortError('Bridge setup left'));
+    const left = new AbortError('Bridge setup left');
+    this._bluFiClient?.endRequests(left);
+    this._clearPollTimer();
+    const poll = this._pollingPromise;
+    this._pollingPromise = null;
+    poll?.reject(left);
     await this.setLedRing(LED_RING.BREATH_BLUE);
     await this.destroy();
   }

@@ -1,3 +1,7 @@
+import BluFi from '../../../../blufi/BluFi';
+import { SimulatedBleManager } from '../../../../blufi/ble/SimulatedBleManager';
+import { SimBridge } from '../../../../sim/blufi/SimBridge';
+import { BridgeSetupApiServiceClass } from '../BridgeSetupApiService';
 import { BridgeSetupStates as S } from '../BridgeSetupStates';
 import { BridgeWifiSetupMachine } from './BridgeWifiSetupMachine';
 
@@ -466,5 +470,70 @@ describe('a choice made while its state’s text still comes in', () => {
     expect(service.configure).toHaveBeenCalledTimes(1);
     await run(['hidden', 'shown']);
     expect(service.configure).toHaveBeenCalledTimes(2);
+  });
+});
+
+// The exits while a step waits on a real link to a simulated Bridge: the step cut short by the
+// exit shows nothing, and the red ring of an error never goes out.
+describe('leaving while a step waits on the Bridge', () => {
+  const BREATH_RED = 1;
+  const WAITS = {
+    'the update answer': {
+      bridge: () => new SimBridge({ answers: { delayMs: 60_000 } }),
+      start: (machine: BridgeWifiSetupMachine) => {
+        machine._state = S.UPDATE_GET;
+        void machine._checkForUpdate();
+      },
+    },
+    'the Wi-Fi join': {
+      // The Bridge never sees the network: the join would end on its 42 s limit.
+      bridge: () => new SimBridge({ networks: [] }),
+      start: (machine: BridgeWifiSetupMachine) => {
+        machine._wifiNetwork = { type: 'SELECT', name: 'home', password: 'pässwörd' };
+        machine._state = S.WIFI_CONNECT;
+        void machine._connectBridgeToWifi();
+      },
+    },
+  };
+  const EXITS = {
+    'the close control': (machine: BridgeWifiSetupMachine) => machine._closeSetup(),
+    "the setup frame's exit": (_machine: BridgeWifiSetupMachine, service: BridgeSetupApiServiceClass) =>
+      void service.leave(),
+  };
+  const cases = Object.keys(WAITS).flatMap((wait) => Object.keys(EXITS).map((exit) => [wait, exit]));
+
+  it.each(cases)('during %s, left through %s, shows no error', async (wait, exit) => {
+    const { bridge, start } = WAITS[wait as keyof typeof WAITS];
+    const sim = bridge();
+    const central = new SimulatedBleManager();
+    central.addPeripheral(sim.device);
+    const service = new BridgeSetupApiServiceClass({
+      createBluFi: () => new BluFi(central),
+      hubClient: () => null,
+      platform: () => 'ios',
+    });
+    const connected = service.connectToBridge({ id: sim.device.id });
+    await jest.advanceTimersByTimeAsync(100);
+    await connected;
+    const views = {
+      text: { addItem: jest.fn() },
+      center: { addItem: jest.fn(), clearItems: jest.fn() },
+      input: { addItem: jest.fn(), clearItem: jest.fn() },
+    };
+    const closeSetup = jest.fn();
+    const machine = new BridgeWifiSetupMachine({ service, peripheralId: () => sim.device.id, closeSetup });
+    machine.mount(views);
+    start(machine);
+    await jest.advanceTimersByTimeAsync(5000);
+    const shown = views.text.addItem.mock.calls.length;
+
+    EXITS[exit as keyof typeof EXITS](machine, service);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(views.text.addItem.mock.calls.length).toBe(shown);
+    expect(views.input.addItem).not.toHaveBeenCalled();
+    expect(sim.leds).not.toContain(BREATH_RED);
+    machine.unmount();
+    await service.destroy();
+    sim.stop();
   });
 });
