@@ -56,7 +56,11 @@ interface Row {
   pauses?: true;
 }
 
-const answered = (overtake: boolean, queueDelayMs: number): SimProAnswers => ({ overtake, queueDelayMs, noWait: 'ok' });
+const answered = (overtake: boolean, queueDelayMs: number): SimProAnswers => ({
+  overtake,
+  queueDelayMs,
+  noWait: 'ok',
+});
 const onCable = (ends: Ends) => (road: RoadName) => (road === 'Wi-Fi' ? undefined : ends);
 const always = (ends: Ends) => () => ends;
 
@@ -65,9 +69,15 @@ const ROWS: [string, Row][] = [
     [`custom data overtaken by status answers, every ${ms} ms`, { answers: answered(true, ms) }],
     [`custom data in order, every ${ms} ms`, { answers: answered(false, ms) }],
   ]),
-  ['commands sent without waiting left unanswered', { answers: { ...answered(true, 100), noWait: 'silent' } }],
+  [
+    'commands sent without waiting left unanswered',
+    { answers: { ...answered(true, 100), noWait: 'silent' } },
+  ],
   ['commands sent without waiting answered twice', { answers: { ...answered(true, 100), noWait: 'twice' } }],
-  ['only 34 and 35 answered, refused as missing', { answers: { overtake: true, queueDelayMs: 100 }, pauses: true }],
+  [
+    'only 34 and 35 answered, refused as missing',
+    { answers: { overtake: true, queueDelayMs: 100 }, pauses: true },
+  ],
   ...[0, 50, 500, 2000].flatMap((ms): [string, Row][] => [
     [
       `every command sent without waiting refused "Invalid Command" ${ms} ms after it`,
@@ -104,19 +114,28 @@ const ROWS: [string, Row][] = [
       },
     ],
   ]),
-  ...['12', '12.4.0 (b7)', 'Quilo-12.4.0', '12.4.0 beta', `12.${'4'.repeat(597)}`].map((version): [string, Row] => [
-    `the version text "${version.slice(0, 14)}" (${version.length} characters)`,
-    { answers: answered(true, 100), state: { version } },
-  ]),
+  ...['12', '12.4.0 (b7)', 'Quilo-12.4.0', '12.4.0 beta', `12.${'4'.repeat(597)}`].map(
+    (version): [string, Row] => [
+      `the version text "${version.slice(0, 14)}" (${version.length} characters)`,
+      { answers: answered(true, 100), state: { version } },
+    ],
+  ),
   [
     'an empty version text',
     { answers: answered(true, 100), state: { version: '' }, honest: always('error'), owned: always('error') },
   ],
   [
     'VERSION refused "Invalid Command", as the Wi-Fi commands are',
-    { answers: { ...answered(true, 100), noWait: INVALID }, state: { errors: { [VERSION]: INVALID } }, pauses: true },
+    {
+      answers: { ...answered(true, 100), noWait: INVALID },
+      state: { errors: { [VERSION]: INVALID } },
+      pauses: true,
+    },
   ],
-  ['VERSION refused in its own words', { answers: answered(true, 100), state: { errors: { [VERSION]: BUSY } } }],
+  [
+    'VERSION refused in its own words',
+    { answers: answered(true, 100), state: { errors: { [VERSION]: BUSY } } },
+  ],
   ['a false boolean without payload', { answers: { ...answered(true, 100), bareFalse: true } }],
   [
     'a heartbeat every 10 s, the version in its own words',
@@ -135,7 +154,10 @@ const ROWS: [string, Row][] = [
       owned: always('either'),
     },
   ],
-  ['a clear frame in flight across the switch to the cipher', { answers: { ...answered(true, 100), clearAtSecMode: [0] } }],
+  [
+    'a clear frame in flight across the switch to the cipher',
+    { answers: { ...answered(true, 100), clearAtSecMode: [0] } },
+  ],
   [
     'a link drop after DISABLE_WIFI',
     {
@@ -172,7 +194,11 @@ const ROWS: [string, Row][] = [
 ];
 
 const CASES = (Object.keys(ROADS) as RoadName[]).flatMap((road) =>
-  ROWS.filter(([, row]) => !row.roads || row.roads.includes(road)).map(([label, row]) => ({ road, label, row })),
+  ROWS.filter(([, row]) => !row.roads || row.roads.includes(road)).map(([label, row]) => ({
+    road,
+    label,
+    row,
+  })),
 );
 
 /** Checks how the last run ended. */
@@ -217,7 +243,9 @@ describe.each(CASES)('on the $road road, $label', ({ road, row }) => {
   function expectRuns(outcomes: (Outcome | undefined)[], ends: Ends, owned: boolean) {
     expectEnd(outcomes.at(-1), ends, owned);
     // Only a retry may come before the end, after an error.
-    expect(outcomes.slice(0, -1).map((outcome) => outcome?.kind)).toEqual(outcomes.length > 1 ? ['error'] : []);
+    expect(outcomes.slice(0, -1).map((outcome) => outcome?.kind)).toEqual(
+      outcomes.length > 1 ? ['error'] : [],
+    );
   }
 
   /** The missing Wi-Fi commands' pauses: after 34 is settled, and after 35, before the owner read. */
@@ -229,7 +257,9 @@ describe.each(CASES)('on the $road road, $label', ({ road, row }) => {
   }
 
   it(
-    road === 'reset' ? "with another account's Pro never hands it over" : 'with an owned Pro never hands it over',
+    road === 'reset'
+      ? "with another account's Pro never hands it over"
+      : 'with an owned Pro never hands it over',
     async () => {
       const { outcomes, silence, customData, commands } = await run(OTHER_OWNER);
       expectRuns(outcomes, row.owned?.(road) ?? 'question', true);
@@ -240,47 +270,62 @@ describe.each(CASES)('on the $road road, $label', ({ road, row }) => {
   );
 
   it(
-    road === 'reset' ? "with the account's own Pro ends as the setup gives it" : 'with a Pro without an owner ends as the setup gives it',
+    road === 'reset'
+      ? "with the account's own Pro ends as the setup gives it"
+      : 'with a Pro without an owner ends as the setup gives it',
     async () => {
       const { outcomes, silence, customData, tokens } = await run(road === 'reset' ? ACCOUNT : '');
       const ends = row.honest?.(road) ?? 'activated';
       expectRuns(outcomes, ends, false);
-      if (outcomes.at(-1)?.kind === 'activated') expect(tokens.at(-1)).toEqual({ token: 'dt-setup', secured: true });
+      if (outcomes.at(-1)?.kind === 'activated')
+        expect(tokens.at(-1)).toEqual({ token: 'dt-setup', secured: true });
       expect(silence).toBeLessThanOrEqual(LIMIT_MS + 100);
       if (outcomes.length === 1 && outcomes[0]?.kind === 'activated') expectPauses(customData);
     },
   );
 });
 
-describe.each(['wired', 'Wi-Fi'] as const)('a Pro that says more than it is asked, on the %s road', (road) => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+describe.each(['wired', 'Wi-Fi'] as const)(
+  'a Pro that says more than it is asked, on the %s road',
+  (road) => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
 
-  it.each([
-    // An empty frame before each owner answer: either could be the reply, so neither is taken.
-    ['an unasked frame before every owner answer', { unasked: { when: USER_ID, data: [0] } }],
-    ['a version that changes with every answer', { raw: { [VERSION]: (asked: number) => [0, ...utf8(`12.4.${asked}`)] } }],
-    ['an owner that is not UTF-8', { raw: { [USER_ID]: [0, 0xff, 0xfe, 0x00] } }],
-  ] as [string, SimProAnswers][])('with %s ends on an error, owned or not', async (_label, answers) => {
-    for (const ownerId of [OTHER_OWNER, '']) {
-      const { sim, service } = simulatedPro({ pro: { state: { ethernet: road === 'wired', ownerId }, answers } });
-      const start = Date.now();
-      const outcome = await drive(() => ROADS[road](service, sim));
-      expect(outcome?.kind).toBe('error');
+    it.each([
+      // An empty frame before each owner answer: either could be the reply, so neither is taken.
+      ['an unasked frame before every owner answer', { unasked: { when: USER_ID, data: [0] } }],
+      [
+        'a version that changes with every answer',
+        { raw: { [VERSION]: (asked: number) => [0, ...utf8(`12.4.${asked}`)] } },
+      ],
+      ['an owner that is not UTF-8', { raw: { [USER_ID]: [0, 0xff, 0xfe, 0x00] } }],
+    ] as [string, SimProAnswers][])('with %s ends on an error, owned or not', async (_label, answers) => {
+      for (const ownerId of [OTHER_OWNER, '']) {
+        const { sim, service } = simulatedPro({
+          pro: { state: { ethernet: road === 'wired', ownerId }, answers },
+        });
+        const start = Date.now();
+        const outcome = await drive(() => ROADS[road](service, sim));
+        expect(outcome?.kind).toBe('error');
+        expect(sim.commands).not.toContain(TOKEN);
+        expect(longestSilence(sim, start)).toBeLessThanOrEqual(LIMIT_MS + 100);
+        await service.destroy();
+      }
+    });
+
+    it('with an owner named only from the second answer on, it asks the question', async () => {
+      const answers: SimProAnswers = {
+        raw: { [USER_ID]: (asked: number) => (asked === 0 ? [0] : [0, 0x61]) },
+      };
+      const { sim, service } = simulatedPro({
+        pro: { state: { ethernet: road === 'wired', ownerId: 'a' }, answers },
+      });
+      expect(await drive(() => ROADS[road](service, sim))).toEqual({ kind: 'question', userId: 'a' });
       expect(sim.commands).not.toContain(TOKEN);
-      expect(longestSilence(sim, start)).toBeLessThanOrEqual(LIMIT_MS + 100);
       await service.destroy();
-    }
-  });
-
-  it('with an owner named only from the second answer on, it asks the question', async () => {
-    const answers: SimProAnswers = { raw: { [USER_ID]: (asked: number) => (asked === 0 ? [0] : [0, 0x61]) } };
-    const { sim, service } = simulatedPro({ pro: { state: { ethernet: road === 'wired', ownerId: 'a' }, answers } });
-    expect(await drive(() => ROADS[road](service, sim))).toEqual({ kind: 'question', userId: 'a' });
-    expect(sim.commands).not.toContain(TOKEN);
-    await service.destroy();
-  });
-});
+    });
+  },
+);
 
 describe('after the owner decision', () => {
   beforeEach(() => jest.useFakeTimers());
