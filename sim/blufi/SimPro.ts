@@ -101,6 +101,8 @@ export interface SimProAnswers {
    * overtake them.
    */
   noWaitOutOfTurn?: boolean;
+  /** Every custom-data answer goes out twice, or those of these commands. */
+  doubled?: boolean | number[];
   /** A boolean false goes as the bare reply byte, no payload (which reads as false). */
   bareFalse?: boolean;
   /** A custom-data frame of the Pro's own accord this often, from a link's first command on. */
@@ -224,7 +226,9 @@ export class SimPro {
       if (this.device.linkCount === link) this.device.sendMessage(DATA, CUSTOM_DATA, bytes);
     };
     this._beat(link);
-    const replies = this._replies(data);
+    const { doubled } = answers;
+    const isDoubled = doubled === true || (Array.isArray(doubled) && doubled.includes(code));
+    const replies = this._replies(data).flatMap((reply) => (isDoubled ? [reply, reply] : [reply]));
     const isNoWait = answers.noWait !== undefined && NO_WAIT_COMMANDS.includes(code);
     const { queueDelayMs = 0, noWaitDelayMs = 0 } = answers;
     if (isNoWait && answers.noWaitOutOfTurn) {

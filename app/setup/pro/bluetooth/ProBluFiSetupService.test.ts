@@ -223,6 +223,37 @@ describe('wired link and reset over the link', () => {
   });
 });
 
+describe('commands sent without waiting', () => {
+  it('are settled by one version bracket before a reply that may be empty; with nothing open none is sent', async () => {
+    // The LED command is acknowledged only after the next question is out, and false goes bare.
+    const { service, pro } = setup({
+      pro: { answers: { overtake: true, queueDelayMs: 5, noWait: 'ok', noWaitDelayMs: 40, bareFalse: true } },
+    });
+    await service.getBluFiConnection(pro.device);
+    await expect(service.isInternetConnected()).resolves.toBe(false);
+    await service.setLedRing(LED_RING.BREATH_GREEN);
+    await expect(service.isInternetConnected()).resolves.toBe(false);
+    expect(pro.commands).toEqual([12, 1, 6, 12]);
+  });
+
+  it("tell each command's refusal apart, in the order they were written", async () => {
+    const { service, pro } = setup({
+      pro: { answers: { raw: { 35: [17, 0, 3, ...Buffer.from('Busy')] } }, state: { ethernet: true } },
+    });
+    await service.getBluFiConnection(pro.device);
+    await service.deleteWirelessNetworks();
+    await service.disableWiFi();
+    const answers = await service.settleOpen();
+    expect(answers.map(({ command, refusal }) => [command, refusal?.message, refusal?.code])).toEqual([
+      [34, 'Invalid Command', 1],
+      [35, 'Busy', 3],
+    ]);
+    // Settled: nothing is open, and the next settling sends nothing.
+    await expect(service.settleOpen()).resolves.toEqual([]);
+    expect(pro.commands).toEqual([34, 35, 6]);
+  });
+});
+
 describe('getStatus', () => {
   it.each([
     [

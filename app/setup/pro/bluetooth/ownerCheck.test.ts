@@ -74,6 +74,19 @@ const ROWS: [string, Row][] = [
     { answers: { ...answered(true, 100), noWait: 'silent' } },
   ],
   ['commands sent without waiting answered twice', { answers: { ...answered(true, 100), noWait: 'twice' } }],
+  // Answers twice: a copy is read as the reply after, which no status read nor owner proof survives.
+  [
+    'every custom-data answer sent twice',
+    { answers: { ...answered(true, 100), doubled: true }, honest: always('either'), owned: always('either') },
+  ],
+  [
+    'the owner answered twice',
+    {
+      answers: { ...answered(true, 100), doubled: [USER_ID] },
+      honest: always('error'),
+      owned: always('error'),
+    },
+  ],
   [
     'only 34 and 35 answered, refused as missing',
     { answers: { overtake: true, queueDelayMs: 100 }, pauses: true },
@@ -124,6 +137,16 @@ const ROWS: [string, Row][] = [
     'an empty version text',
     { answers: answered(true, 100), state: { version: '' }, honest: always('error'), owned: always('error') },
   ],
+  // Every frame the bracket passes over leaves its limit as it was.
+  [
+    'an empty version text and a heartbeat every 10 s',
+    {
+      answers: { ...answered(true, 100), heartbeat: { everyMs: 10_000, data: [0] } },
+      state: { version: '' },
+      honest: always('error'),
+      owned: always('error'),
+    },
+  ],
   [
     'VERSION refused "Invalid Command", as the Wi-Fi commands are',
     {
@@ -136,7 +159,11 @@ const ROWS: [string, Row][] = [
     'VERSION refused in its own words',
     { answers: answered(true, 100), state: { errors: { [VERSION]: BUSY } } },
   ],
-  ['a false boolean without payload', { answers: { ...answered(true, 100), bareFalse: true } }],
+  // The connection step's LED command is acknowledged only once its status questions are out.
+  [
+    'a false boolean without payload, right after an LED command',
+    { answers: { ...answered(true, 100), bareFalse: true, noWaitDelayMs: 3500 } },
+  ],
   [
     'a heartbeat every 10 s, the version in its own words',
     {
