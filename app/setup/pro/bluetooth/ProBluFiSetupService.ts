@@ -441,7 +441,8 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
         };
       },
     });
-    facts.version ??= data[0] === COMMAND.VERSION ? exchange.reply : undefined;
+    // The link's first version answer is the one every later one repeats.
+    if (!facts.version && data[0] === COMMAND.VERSION) facts.version = exchange.reply;
     if (facts.version && sameBytes(exchange.reply, facts.version)) facts.versionsOwed = Math.max(0, facts.versionsOwed - 1);
     return exchange;
   }
