@@ -1,7 +1,7 @@
 import { SimBluFiDevice } from '../sim/blufi/SimBluFiDevice';
 import { BluFiAES } from './aes';
 import BluFi from './BluFi';
-import { BluFiClosedError } from './BluFiCallbackStatus';
+import { BluFiClosedError, BluFiTimeoutError } from './BluFiCallbackStatus';
 import { SimulatedBleManager } from './ble/SimulatedBleManager';
 import { BluFiConfigureParams } from './records/BluFiConfigureParams';
 import { closeLinks, nextNotification, nextWrite, openManager, outcome, settle } from './test-utils/link';
@@ -193,28 +193,27 @@ describe('requests', () => {
     expect(Date.now() - written).toBeLessThan(1000);
   });
 
-  it("reads a reply past what the hub says to earlier commands, which its sort names with their bytes", async () => {
+  it('reads a reply past what the hub says to earlier commands, which its reader names with their bytes', async () => {
     // The hub answers in order: command 1 is refused late, then command 2 is echoed.
     const { blufi } = await openManager({
       onCustomData: (data) => (data[0] === 1 ? later(30, [17, 0, 1]) : [...data]),
     });
     await blufi.requestDeviceCustomData([1, 9]);
-    const seen: { unanswered: number[][]; frame: number[] }[] = [];
-    const skipped: number[][] = [];
+    expect(blufi.openCommands()).toEqual([[1, 9]]);
+    const seen: { open: readonly number[][]; frame: number[]; early: boolean }[] = [];
     const reply = await blufi.requestDeviceCustomData([2, 2], true, {
-      sort: (frame, unanswered) => {
-        seen.push({ unanswered: [...unanswered], frame });
-        return frame[0] === 17 ? 'earlier' : 'reply';
+      reader: (open) => (frame, early) => {
+        seen.push({ open, frame, early });
+        return !early && frame[0] !== 17;
       },
-      onEarlier: (frame) => void skipped.push(frame),
     });
     expect(reply).toEqual([2, 2]);
-    expect(skipped).toEqual([[17, 0, 1]]);
-    expect(seen.map((entry) => entry.unanswered)).toEqual([[[1, 9]], [[1, 9]]]);
-    // Answered: the next request has nothing before it.
-    await expect(
-      blufi.requestDeviceCustomData([3], true, { sort: (_frame, unanswered) => (unanswered.length ? 'earlier' : 'reply') }),
-    ).resolves.toEqual([3]);
+    expect(seen).toEqual([
+      { open: [[1, 9]], frame: [17, 0, 1], early: false },
+      { open: [[1, 9]], frame: [2, 2], early: false },
+    ]);
+    // Read: the next request has nothing open before it.
+    expect(blufi.openCommands()).toEqual([]);
   });
 
   it('drops a frame the hub sends while nothing waits, and the next request reads its own reply', async () => {
@@ -254,13 +253,19 @@ describe('requests', () => {
     });
     const first = await blufi.exchangeCustomData([1]);
     await settle(20);
-    const skipped: number[][] = [];
-    const second = await blufi.exchangeCustomData([2], { from: first.next, onEarlier: (frame) => void skipped.push(frame) });
-    expect([first.reply, second.reply, skipped]).toEqual([[1, 1], [2], [[1]]]);
+    const early: number[][] = [];
+    const second = await blufi.exchangeCustomData([2], {
+      from: first.next,
+      reader: () => (frame, isEarly) => {
+        if (isEarly) early.push(frame);
+        return !isEarly;
+      },
+    });
+    expect([first.reply, second.reply, early]).toEqual([[1, 1], [2], [[1]]]);
   });
 
-  it('gives a request its whole time limit again after each frame it passes over', async () => {
-    // Each answer comes 20 s after the one before: the reply lands 40 s after the request.
+  it('ends a request 30 s after its start, however many frames it passes over meanwhile', async () => {
+    // Each answer comes 20 s after the one before: the reply would land 40 s after the request.
     let queue: Promise<unknown> = Promise.resolve();
     const { blufi } = await openManager({
       onCustomData: (data) => (queue = queue.then(() => later(20000, data[0] === 1 ? [0] : [...data]))) as Promise<number[]>,
@@ -272,10 +277,15 @@ describe('requests', () => {
       await jest.advanceTimersByTimeAsync(100);
       await command;
       const reply = outcome(
-        blufi.requestDeviceCustomData([2, 7], true, { sort: (frame) => (frame.length === 1 ? 'earlier' : 'reply') }),
+        blufi.requestDeviceCustomData([2, 7], true, { reader: () => (frame, early) => !early && frame.length > 1 }),
       );
-      await jest.advanceTimersByTimeAsync(45000);
-      expect(await reply).toEqual({ value: [2, 7] });
+      await jest.advanceTimersByTimeAsync(29_900);
+      let isSettled = false;
+      void reply.then(() => (isSettled = true));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(isSettled).toBe(false);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(await reply).toEqual({ error: new BluFiTimeoutError(30000) });
     } finally {
       jest.useRealTimers();
     }

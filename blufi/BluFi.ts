@@ -3,7 +3,7 @@ import EventEmitter from 'eventemitter3';
 import { Log } from '../app/core/log';
 import { BleState, type BleStateValue } from './BleState';
 import { BluFiClosedError } from './BluFiCallbackStatus';
-import { BluFiClient, type CustomDataRead, type CustomDataSort } from './BluFiClient';
+import { BluFiClient, type CustomDataRead } from './BluFiClient';
 import { BluFiPromise, type RequestKind, type RequestResults } from './BluFiPromise';
 import { getBleManager } from './ble';
 import type { BleAdapterState, BleManager, BlePeripheral, BleSubscription } from './ble/types';
@@ -24,13 +24,13 @@ export interface BluFiEvents {
 
 const noop = () => undefined;
 
-export interface CustomDataOptions extends Pick<CustomDataRead, 'from' | 'onEarlier'> {
+export interface CustomDataOptions extends Pick<CustomDataRead, 'from'> {
   /**
-   * Tells this request's reply from an answer to a command sent before it without waiting, given
-   * the data of those commands (none when the hub has answered since). By default the first frame
-   * from the request's write on is its reply.
+   * Makes the reading of this request's reply, given the data of the commands sent without
+   * waiting that are still open (none once a reply has been read since): it tells the reply from
+   * what the hub says to those. By default the first frame after the request's write is its reply.
    */
-  sort?: (frame: number[], unanswered: readonly number[][]) => CustomDataSort;
+  reader?: (open: readonly number[][]) => CustomDataRead['take'];
 }
 
 /** A waited request's reply and the mark just after it, where the next reading may start. */
@@ -260,25 +260,26 @@ export default class BluFi extends EventEmitter<BluFiEvents> {
     return this._bluFiClient?._answeredMark ?? 0;
   }
 
+  /** The data of the commands sent without waiting since the last reply was read, oldest first. */
+  openCommands(): readonly number[][] {
+    return this._bluFiClient?._unanswered ?? [];
+  }
+
   /**
    * A waited custom-data request. Custom-data replies carry no request id, so the reply is read
-   * from the frames that come after the request's last frame went out; `sort` skips those that
-   * answer commands sent earlier without waiting. Each frame skipped starts the time limit over:
-   * the hub is still working through what it was sent.
+   * from the frames that come after the request's last frame went out; its `reader` tells it from
+   * what the hub says to the commands still open. The time limit runs from the request's start
+   * and nothing extends it.
    */
   exchangeCustomData(data: ByteData | null | undefined, options: CustomDataOptions = {}): Promise<CustomDataExchange> {
-    const { sort, ...read } = options;
+    const { reader: makeReader, from } = options;
     return this._request('deviceCustomData', async (client) => {
       const pending = this._BluFiPromise.make('deviceCustomData');
-      const unanswered = [...client._unanswered];
+      const take = makeReader?.([...client._unanswered]);
       let next = 0;
       const reader = client.readCustomData({
-        ...read,
-        sort: sort && ((frame) => sort(frame, unanswered)),
-        onEarlier: (frame) => {
-          this._BluFiPromise.restartLimit('deviceCustomData');
-          read.onEarlier?.(frame);
-        },
+        from,
+        take,
         onReply: (frame, after) => {
           next = after;
           this._BluFiPromise.onDeviceCustomDataResult(frame);

@@ -71,19 +71,34 @@ describe('checking notifications', () => {
     await expect(bad).rejects.toMatchObject({ code: -1000 });
   });
 
-  it.each([
+  describe.each([
     ['in the clear', { checksum: false, encrypt: false }],
     ['with a checksum but in the clear', { checksum: true, encrypt: false }],
-  ])('drops a data frame %s once the link is enciphered, before its number counts', async (_label, sealing) => {
-    const { device, holder, client } = await openClient();
-    client._aesKey = bytesToBase64(KEY);
-    client._encrypted = true;
-    client._checksum = true;
-    const pending = holder.make('deviceCustomData');
-    // Numbered as the hub's next frame, as someone who saw the link would number it.
-    device.sendRaw(frame(0, CUSTOM, [0], sealing));
-    device.sendRaw(frame(0, CUSTOM, [4, 2], { checksum: true, encrypt: true }));
-    await expect(pending).resolves.toEqual([4, 2]);
+  ])('once the link is enciphered, a data frame %s', (_label, sealing) => {
+    async function enciphered() {
+      const opened = await openClient();
+      opened.client._aesKey = bytesToBase64(KEY);
+      opened.client._encrypted = true;
+      opened.client._checksum = true;
+      return opened;
+    }
+
+    it('takes its number and is refused unread: the frame after it fits', async () => {
+      const { device, holder } = await enciphered();
+      const pending = holder.make('deviceCustomData');
+      // The hub numbered it just before it took the switch to the cipher.
+      device.sendRaw(frame(0, CUSTOM, [0], sealing));
+      device.sendRaw(frame(1, CUSTOM, [4, 2], { checksum: true, encrypt: true }));
+      await expect(pending).resolves.toEqual([4, 2]);
+    });
+
+    it("numbered as the hub's next frame, puts the hub's own frame out of sequence", async () => {
+      const { device, holder } = await enciphered();
+      const pending = holder.make('deviceCustomData');
+      device.sendRaw(frame(0, CUSTOM, [0], sealing));
+      device.sendRaw(frame(0, CUSTOM, [4, 2], { checksum: true, encrypt: true }));
+      await expect(pending).rejects.toMatchObject({ code: -1004 });
+    });
   });
 
   it('reports nothing for a frame that cannot be deciphered and checks the next one against the following number', async () => {

@@ -29,21 +29,20 @@ const FRAME_PAUSE_MS = 20;
 
 type CheckOutcome = 'complete' | 'fragment' | 'invalid' | 'sequence' | 'checksum' | 'decrypt' | 'plain';
 
-/** Whether a custom-data frame is the reply a request waits for, or an answer to a command before it. */
-export type CustomDataSort = 'reply' | 'earlier';
-
 /** How one request reads the link's custom data. */
 export interface CustomDataRead {
   /**
    * Where reading starts in the link's custom data (a mark from an earlier reply); by default
-   * where the request's last frame goes out. A frame before that point cannot be this request's
-   * reply: the hub answers only what it has received.
+   * where the request's last frame goes out.
    */
   from?: number;
-  /** Sorts each frame from the request's write on; the first one sorted as the reply ends it. */
-  sort?: (frame: number[]) => CustomDataSort;
-  /** Each frame read that is not the reply, in the order it came. */
-  onEarlier?: (frame: number[]) => void;
+  /**
+   * Looks at each frame from `from` on, oldest first, and takes the reply: true ends the reading.
+   * `early`: the frame came before the request's last frame went out, so it cannot answer it (the
+   * hub answers only what it has received). By default the first frame that is not early is the
+   * reply.
+   */
+  take?: (frame: number[], early: boolean) => boolean;
   /** The reply, and the mark just after it. */
   onReply(frame: number[], next: number): void;
 }
@@ -394,12 +393,10 @@ export class BluFiClient {
       const index = reader.next;
       reader.next += 1;
       const { frame, arrival } = frames[index];
-      if (arrival <= reader.sentAt || (reader.sort?.(frame) ?? 'reply') === 'earlier') {
-        reader.onEarlier?.(frame);
-        continue;
-      }
+      const early = arrival <= reader.sentAt;
+      if (!(reader.take ? reader.take(frame, early) : !early)) continue;
       reader.isDone = true;
-      // The hub answers in order: with this reply it has said all it had on the commands before.
+      // The reading has settled the commands sent before without waiting.
       this._unanswered = [];
       this._answeredMark = index + 1;
       reader.onReply(frame, index + 1);
@@ -502,8 +499,8 @@ export class BluFiClient {
     const record = this._notifyData ?? new BluFiNotifyData();
     const outcome = await this._parseNotification(value, record);
     if (outcome === 'plain') {
-      // Not the hub's: a frame it is putting together stays as it was.
-      debug('data frame in the clear on an enciphered link dropped');
+      // Nothing of it is taken; a frame under reassembly stays as it was.
+      debug('data frame in the clear on an enciphered link refused');
       return;
     }
     if (outcome === 'fragment') {
@@ -530,13 +527,14 @@ export class BluFiClient {
   async _parseNotification(value: number[] | undefined, record: BluFiNotifyData): Promise<CheckOutcome> {
     if (!value) return 'invalid';
     if (value.length < 4) return 'invalid';
-    // Once the link is enciphered the hub sends no data in the clear: such a frame is someone
-    // else's. It is dropped before its number is counted, so the hub's own frame still fits.
+    // Every frame takes its number, whatever becomes of it.
+    const sequence = value[2];
+    if (sequence !== this._generateReceiveSequence()) return 'sequence';
+    // Once the link is enciphered the hub sends no data in the clear: such a frame is refused and
+    // its content never read (the hub may have numbered one just before it took the switch).
     const ctrl = new FrameCtrlData(value[1]);
     const isData = getPackageType(value[0]) === D.PACKAGE_VALUE;
     if (this._encrypted && isData && !(ctrl.isEncrypted() && ctrl.isChecksum())) return 'plain';
-    const sequence = value[2];
-    if (sequence !== this._generateReceiveSequence()) return 'sequence';
     const type = value[0];
     record.setType(type);
     record.setPkgType(getPackageType(type));

@@ -44,11 +44,6 @@ export class BluFiPromise {
     return deferred.promise;
   }
 
-  /** Gives the pending request of the kind its whole time limit again. */
-  restartLimit(kind: RequestKind): void {
-    this._slots[kind]?.restart();
-  }
-
   /** Settles the pending request of the kind: with the result when there is one (0, false, [] count), else with the error. */
   record<K extends RequestKind>(kind: K, result?: RequestResults[K] | null, error?: unknown): void {
     const deferred = this._slots[kind];

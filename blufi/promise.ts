@@ -5,8 +5,6 @@ export interface Deferred<T> {
   resolve(value: T): void;
   reject(reason?: unknown): void;
   cancel(): void;
-  /** Starts the time limit over, when there is one and nothing has settled yet. */
-  restart(): void;
   /** True once any settlement (a time-out included) has happened. */
   readonly isSettled: boolean;
 }
@@ -28,20 +26,12 @@ export function createPromise<T = unknown>(limitMs?: number): Deferred<T> {
   // Waits that nobody ends up awaiting (an ack slot replaced, a key wait after destroy) must not
   // surface as unhandled rejections; awaiting callers still see the failure.
   promise.catch(() => undefined);
-  const arm = () => {
-    if (limitMs) timer = setTimeout(() => settle(false, new BluFiTimeoutError(limitMs)), limitMs);
-  };
-  arm();
+  if (limitMs) timer = setTimeout(() => settle(false, new BluFiTimeoutError(limitMs)), limitMs);
   return {
     promise,
     resolve: (value) => settle(true, value),
     reject: (reason) => settle(false, reason),
     cancel: () => settle(false, { isCanceled: true } satisfies CancellationRecord),
-    restart: () => {
-      if (settled || timer === undefined) return;
-      clearTimeout(timer);
-      arm();
-    },
     get isSettled() {
       return settled;
     },

@@ -101,6 +101,29 @@ test('a new Pro on Wi-Fi without backups lays out a one-floor home and opens its
   await expect(shown(app, `zone-tree-list.${room.id}`)).toBeVisible();
 });
 
+test('a wired Pro that names its version loosely and lacks both Wi-Fi commands, refusing each 50 ms late, reaches the home', async ({
+  app,
+  stack,
+}) => {
+  test.setTimeout(180_000);
+  const pro = stack.nearby.proHub;
+  Object.assign(pro.state, { ethernet: true, version: '12.4.0 (b7)' });
+  // Each refusal of a missing command ("Invalid Command") 50 ms after it, in turn.
+  pro.answers = { delayMs: { [DELETE_WIRELESS_NETWORKS]: 50, [DISABLE_WIFI]: 50 } };
+  stack.nearby.bringInRange('pro');
+  await startProSetup(app, stack.cloud.accounts.newcomer);
+  await shown(app, 'pro-setup.has-ethernet.wired').click({ timeout: 45_000 });
+
+  // No owner: activated, and the home layout starts for the new hub.
+  await expect(shown(app, 'cloud-setup.welcome.next')).toBeVisible({ timeout: 45_000 });
+  const asked = pro.commands;
+  expect(asked.indexOf(DELETE_WIRELESS_NETWORKS)).toBeLessThan(asked.indexOf(DISABLE_WIFI));
+  expect(asked.indexOf(DISABLE_WIFI)).toBeLessThan(asked.indexOf(USER_ID));
+  expect(pro.tokens.map((entry) => entry.secured)).toEqual([true]);
+  await layOutOneFloor(app, stack);
+  await finishInSession(app, stack.proHubs[0]);
+});
+
 test("a wired Pro with backups restores the newest, installs its channel's update and opens its session", async ({
   app,
   stack,

@@ -64,6 +64,12 @@ export interface SimBluFiDeviceOptions {
   joinDelayMs?: number;
   /** While true the device sends nothing at all, as a hub that stopped answering. */
   isSilent?: () => boolean;
+  /**
+   * Asked as the app's switch to the cipher arrives: a data frame (subtype and data) the device
+   * numbers in the clear then, but puts on the air only after the app has switched (before its
+   * next frame): one that was on its way.
+   */
+  clearFrameAtSecurityMode?: () => [number, number[]] | undefined;
 }
 
 export interface ReceivedMessage {
@@ -91,6 +97,8 @@ export class SimBluFiDevice implements SimulatedPeripheral {
   readonly serviceUUIDs = ['FFFF'] as const;
   /** Every complete message the device took in, deciphered. */
   readonly messages: ReceivedMessage[] = [];
+  /** When the device took in each of `messages`. */
+  readonly messageTimes: number[] = [];
   opMode = 0;
   staSsid: string | undefined;
   staPassword: string | undefined;
@@ -102,12 +110,14 @@ export class SimBluFiDevice implements SimulatedPeripheral {
   linkCount = 0;
 
   private readonly _options: Required<Pick<SimBluFiDeviceOptions, 'version' | 'networks' | 'frameBudget' | 'joinDelayMs'>> &
-    Pick<SimBluFiDeviceOptions, 'onCustomData' | 'isSilent'>;
+    Pick<SimBluFiDeviceOptions, 'onCustomData' | 'isSilent' | 'clearFrameAtSecurityMode'>;
   private _session: Session | undefined;
   // Complete messages are handled one after another, each after the answer of the one before.
   private _busy: Promise<void> = Promise.resolve();
   private _faults: SimFault[] = [];
   private _joinTimer: ReturnType<typeof setTimeout> | undefined;
+  // A clear frame numbered at the cipher switch, not yet on the air.
+  private _heldClear: { session: Session; frame: number[] } | undefined;
 
   constructor(options: SimBluFiDeviceOptions = {}) {
     this.id = options.id ?? 'sim-blufi-1';
@@ -120,6 +130,7 @@ export class SimBluFiDevice implements SimulatedPeripheral {
       joinDelayMs: options.joinDelayMs ?? 0,
       onCustomData: 'onCustomData' in options ? options.onCustomData : (data) => data,
       isSilent: options.isSilent,
+      clearFrameAtSecurityMode: options.clearFrameAtSecurityMode,
     };
   }
 
@@ -201,6 +212,7 @@ export class SimBluFiDevice implements SimulatedPeripheral {
     const data = session.pending?.type === frame.type ? [...session.pending.data, ...frame.body] : frame.body;
     session.pending = undefined;
     this.messages.push({ type: frame.type, data });
+    this.messageTimes.push(Date.now());
     this._busy = this._busy.then(() => {
       if (this._session === session) return this._handle(frame.type & 3, frame.type >> 2, data);
     });
@@ -215,6 +227,7 @@ export class SimBluFiDevice implements SimulatedPeripheral {
     const session = this._session!;
     switch (subType) {
       case C.SET_SEC_MODE: {
+        this._holdClearFrame(session);
         const mode = data[0] ?? 0;
         session.dataChecksum = !!(mode & 0x01);
         session.dataEncrypted = !!(mode & 0x02);
@@ -319,6 +332,30 @@ export class SimBluFiDevice implements SimulatedPeripheral {
     else send();
   }
 
+  private _holdClearFrame(session: Session): void {
+    const held = this._options.clearFrameAtSecurityMode?.();
+    if (!held) return;
+    const [subType, data] = held;
+    const frames = encodeDeviceFrames({
+      type: typeByte(DATA, subType),
+      data,
+      firstSequence: session.sendSeq,
+      encrypt: false,
+      checksum: false,
+      budget: this._options.frameBudget,
+    });
+    session.sendSeq = (session.sendSeq + 1) & 0xff;
+    this._heldClear = { session, frame: frames[0] };
+    // The app switches once its frame is written and its pause is over.
+    setTimeout(() => this._flushHeldClear(), 50);
+  }
+
+  private _flushHeldClear(): void {
+    const held = this._heldClear;
+    this._heldClear = undefined;
+    if (held && this._session === held.session) held.session.link.notify('FF02', held.frame);
+  }
+
   private _join(): void {
     if (this._joinTimer) clearTimeout(this._joinTimer);
     this.staConnectionStatus = 1;
@@ -359,6 +396,7 @@ export class SimBluFiDevice implements SimulatedPeripheral {
   private _send(pkg: number, subType: number, data: number[]): void {
     const session = this._session;
     if (!session || this._options.isSilent?.()) return;
+    this._flushHeldClear();
     const isData = pkg === DATA;
     // The key exchange itself always travels in the clear.
     const isNeg = isData && subType === D.NEG;

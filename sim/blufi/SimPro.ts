@@ -31,7 +31,8 @@ const CMD = {
 const OK = 0;
 const DATA = 1;
 const CUSTOM_DATA = 19;
-const INVALID_COMMAND = [17, 0, 1, ...Array.from(new TextEncoder().encode('Invalid Command'))];
+const refusal = (code: number, text: string) => [17, 0, code, ...Array.from(new TextEncoder().encode(text))];
+const INVALID_COMMAND = refusal(1, 'Invalid Command');
 
 export interface SimProUpdate {
   version: string;
@@ -70,6 +71,7 @@ export const NO_WAIT_COMMANDS: readonly number[] = [
   CMD.SETUP_STOP,
   CMD.DOWNLOAD_BACKUP,
   CMD.INSTALL_UPDATE,
+  CMD.REBOOT,
   CMD.SET_WIRELESS_REGION,
   CMD.DELETE_WIRELESS_NETWORKS,
   CMD.DISABLE_WIFI,
@@ -88,10 +90,29 @@ export interface SimProAnswers {
    */
   overtake?: boolean;
   /**
-   * What the commands sent without waiting get: an OK, an "Invalid Command" refusal, two OKs, or
-   * nothing. Unset, they go unanswered, except 34 and 35, which a Pro without them refuses.
+   * What the commands sent without waiting get: an OK, an "Invalid Command" refusal, two OKs,
+   * nothing, or a refusal with its code and text. Unset, they go unanswered, except 34 and 35,
+   * which a Pro without them refuses.
    */
-  noWait?: 'ok' | 'invalid' | 'twice' | 'silent';
+  noWait?: 'ok' | 'invalid' | 'twice' | 'silent' | { code: number; text: string };
+  /** Extra time before each answer to a command sent without waiting. */
+  noWaitDelayMs?: number;
+  /**
+   * Those answers come on their own timer instead of in turn: the answers to later commands
+   * overtake them.
+   */
+  noWaitOutOfTurn?: boolean;
+  /** Every custom-data answer goes out twice, or those of these commands. */
+  doubled?: boolean | number[];
+  /** A boolean false goes as the bare reply byte, no payload (which reads as false). */
+  bareFalse?: boolean;
+  /** A custom-data frame of the Pro's own accord this often, from a link's first command on. */
+  heartbeat?: { everyMs: number; data: number[] };
+  /**
+   * A genuine frame in the clear, numbered as the Pro takes the app's switch to the cipher but
+   * on the air only after it (once): an answer that was on its way.
+   */
+  clearAtSecMode?: number[];
   /** Extra time the Pro takes over a command before it answers, by code. */
   delayMs?: Partial<Record<number, number>>;
   /**
@@ -101,8 +122,11 @@ export interface SimProAnswers {
   raw?: Partial<Record<number, number[] | ((asked: number) => number[])>>;
   /** A custom-data frame the Pro sends of its own accord when this command arrives, before its answer. */
   unasked?: { when: number; data: number[] };
-  /** The link drops this long after the command arrives, once: a radio that restarts. */
-  dropAfter?: { command: number; delayMs: number };
+  /**
+   * The link drops this long after the command arrives (its `nth` arrival, the first by
+   * default), once: a radio that restarts.
+   */
+  dropAfter?: { command: number; delayMs: number; nth?: number };
   /** No answer at all, custom data or otherwise: a Pro that stopped answering. */
   silent?: boolean;
   /**
@@ -145,6 +169,7 @@ export class SimPro {
   installing: string | undefined;
   answers: SimProAnswers;
   private _backupQueries = 0;
+  private _heartbeatLink = 0;
   // The Pro's own queue of custom-data answers, one per link.
   private _queue: { link: number; tail: Promise<void> } = { link: 0, tail: Promise.resolve() };
 
@@ -170,6 +195,11 @@ export class SimPro {
       joinDelayMs: options.joinDelayMs ?? 0,
       onCustomData: (data) => this._answer(data),
       isSilent: () => !!this.answers.silent,
+      clearFrameAtSecurityMode: () => {
+        const data = this.answers.clearAtSecMode;
+        this.answers = { ...this.answers, clearAtSecMode: undefined };
+        return data && [CUSTOM_DATA, data];
+      },
     });
     this.answers = options.answers ?? {};
   }
@@ -182,7 +212,8 @@ export class SimPro {
     const [code] = data;
     const answers = this.answers;
     const { dropAfter, plainFrame } = answers;
-    if (dropAfter?.command === code) {
+    const arrivals = this.commands.filter((c) => c === code).length + 1;
+    if (dropAfter?.command === code && arrivals === (dropAfter.nth ?? 1)) {
       this.answers = { ...this.answers, dropAfter: undefined };
       setTimeout(() => this.device.dropLink(), dropAfter.delayMs);
     }
@@ -195,9 +226,20 @@ export class SimPro {
     const send = (bytes: number[]) => {
       if (this.device.linkCount === link) this.device.sendMessage(DATA, CUSTOM_DATA, bytes);
     };
-    const replies = this._replies(data);
-    const { queueDelayMs = 0 } = answers;
-    const wait = () => (typeof queueDelayMs === 'function' ? queueDelayMs() : queueDelayMs) + (answers.delayMs?.[code] ?? 0);
+    this._beat(link);
+    const { doubled } = answers;
+    const isDoubled = doubled === true || (Array.isArray(doubled) && doubled.includes(code));
+    const replies = this._replies(data).flatMap((reply) => (isDoubled ? [reply, reply] : [reply]));
+    const isNoWait = answers.noWait !== undefined && NO_WAIT_COMMANDS.includes(code);
+    const { queueDelayMs = 0, noWaitDelayMs = 0 } = answers;
+    if (isNoWait && answers.noWaitOutOfTurn) {
+      setTimeout(() => replies.forEach((reply) => send(reply as number[])), noWaitDelayMs);
+      return undefined;
+    }
+    const wait = () =>
+      (typeof queueDelayMs === 'function' ? queueDelayMs() : queueDelayMs) +
+      (answers.delayMs?.[code] ?? 0) +
+      (isNoWait ? noWaitDelayMs : 0);
     const work = async () => {
       if (answers.unasked?.when === code) send(answers.unasked.data);
       for (const reply of replies) {
@@ -213,6 +255,18 @@ export class SimPro {
     return undefined;
   }
 
+  /** The heartbeat of one link, started with its first command and ended with the link. */
+  private _beat(link: number): void {
+    const { heartbeat } = this.answers;
+    if (!heartbeat || this._heartbeatLink === link) return;
+    this._heartbeatLink = link;
+    const timer = setInterval(() => {
+      if (this.device.linkCount !== link || !this.device.isConnected) clearInterval(timer);
+      else this.device.sendMessage(DATA, CUSTOM_DATA, [...heartbeat.data]);
+    }, heartbeat.everyMs);
+    (timer as { unref?: () => void }).unref?.();
+  }
+
   /** What the Pro says to one command, in order: none, one answer, or two. */
   private _replies(data: number[]): (number[] | undefined | Promise<number[]>)[] {
     const [code] = data;
@@ -221,6 +275,7 @@ export class SimPro {
     if (noWait && NO_WAIT_COMMANDS.includes(code)) {
       if (noWait === 'silent') return [];
       if (noWait === 'invalid') return [[...INVALID_COMMAND]];
+      if (typeof noWait === 'object') return [refusal(noWait.code, noWait.text)];
       return noWait === 'twice' ? [[OK], [OK]] : [[OK]];
     }
     const stand = raw[code];
@@ -237,7 +292,8 @@ export class SimPro {
     return [OK, ...payload];
   }
 
-  private _bool(value: boolean): number[] {
+  private _bool(code: number, value: boolean): number[] {
+    if (!value && this.answers.bareFalse) return [code];
     return this._reply([value ? 1 : 0]);
   }
 
@@ -277,21 +333,21 @@ export class SimPro {
       case CMD.USER_ID:
         return this._reply(utf8(this.state.ownerId));
       case CMD.ETHERNET_CONNECTED:
-        return this._bool(this.state.ethernet);
+        return this._bool(code, this.state.ethernet);
       case CMD.WIRELESS_CONNECTED:
-        return this._bool(this.wirelessConnected);
+        return this._bool(code, this.wirelessConnected);
       case CMD.INTERNET_CONNECTED:
-        return this._bool(this.state.internet && (this.state.ethernet || this.wirelessConnected));
+        return this._bool(code, this.state.internet && (this.state.ethernet || this.wirelessConnected));
       case CMD.CONNECTED_SSID:
         return this._reply(utf8(this.device.joinedSsid ?? ''));
       case CMD.FACTORY_RESET: {
         const { resetNetwork } = JSON.parse(text() || '{}') as { resetNetwork?: boolean };
         this.resets.push({ resetNetwork: resetNetwork === true });
         if (this.state.resetResult && resetNetwork === true) this.device.joinedSsid = undefined;
-        return this._wipe();
+        return this._wipe(code);
       }
       case CMD.USER_RESET:
-        return this._wipe();
+        return this._wipe(code);
       case CMD.LANGUAGE:
         this.state.language = text();
         return undefined;
@@ -336,12 +392,12 @@ export class SimPro {
     }
   }
 
-  private _wipe(): number[] {
+  private _wipe(code: number): number[] {
     if (this.state.resetResult) {
       this.state.ownerId = '';
       delete this.state.userData;
     }
-    return this._bool(this.state.resetResult);
+    return this._bool(code, this.state.resetResult);
   }
 
   private _installStatus(): number[] {

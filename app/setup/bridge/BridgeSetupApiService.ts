@@ -80,8 +80,8 @@ const defaultDeps: BridgeSetupDeps = {
  * taken as the reply, and its parser refuses it.
  */
 const replyTo = (command: number) => ({
-  sort: (frame: number[], unanswered: readonly number[][]) =>
-    frame[0] !== command && unanswered.some((sent) => sent[0] === frame[0]) ? ('earlier' as const) : ('reply' as const),
+  reader: (open: readonly number[][]) => (frame: number[], early: boolean) =>
+    !early && !(frame[0] !== command && open.some((sent) => sent[0] === frame[0])),
 });
 
 export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [] }> {
@@ -284,7 +284,12 @@ export class BridgeSetupApiServiceClass extends EventEmitter<{ disconnected: [] 
    * back to breathing blue once its frame is written, and the manager goes.
    */
   async leave(): Promise<void> {
-    this._bluFiClient?.endRequests(new AbortError('Bridge setup left'));
+    const left = new AbortError('Bridge setup left');
+    this._bluFiClient?.endRequests(left);
+    this._clearPollTimer();
+    const poll = this._pollingPromise;
+    this._pollingPromise = null;
+    poll?.reject(left);
     await this.setLedRing(LED_RING.BREATH_BLUE);
     await this.destroy();
   }

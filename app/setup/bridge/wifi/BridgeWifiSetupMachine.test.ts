@@ -1,3 +1,7 @@
+import BluFi from '../../../../blufi/BluFi';
+import { SimulatedBleManager } from '../../../../blufi/ble/SimulatedBleManager';
+import { SimBridge } from '../../../../sim/blufi/SimBridge';
+import { BridgeSetupApiServiceClass } from '../BridgeSetupApiService';
 import { BridgeSetupStates as S } from '../BridgeSetupStates';
 import { BridgeWifiSetupMachine } from './BridgeWifiSetupMachine';
 
@@ -466,5 +470,165 @@ describe('a choice made while its state’s text still comes in', () => {
     expect(service.configure).toHaveBeenCalledTimes(1);
     await run(['hidden', 'shown']);
     expect(service.configure).toHaveBeenCalledTimes(2);
+  });
+});
+
+// The exits while a step waits on a real link to a simulated Bridge: the step cut short by the
+// exit shows nothing, and the red ring of an error never goes out.
+describe('leaving while a step waits on the Bridge', () => {
+  const BREATH_RED = 1;
+  const WAITS = {
+    'the update answer': {
+      bridge: () => new SimBridge({ answers: { delayMs: 60_000 } }),
+      start: (machine: BridgeWifiSetupMachine) => {
+        machine._state = S.UPDATE_GET;
+        void machine._checkForUpdate();
+      },
+    },
+    'the Wi-Fi join': {
+      // The Bridge never sees the network: the join would end on its 42 s limit.
+      bridge: () => new SimBridge({ networks: [] }),
+      start: (machine: BridgeWifiSetupMachine) => {
+        machine._wifiNetwork = { type: 'SELECT', name: 'home', password: 'pässwörd' };
+        machine._state = S.WIFI_CONNECT;
+        void machine._connectBridgeToWifi();
+      },
+    },
+  };
+  const EXITS = {
+    'the close control': (machine: BridgeWifiSetupMachine) => machine._closeSetup(),
+    "the setup frame's exit": (_machine: BridgeWifiSetupMachine, service: BridgeSetupApiServiceClass) =>
+      void service.leave(),
+  };
+  const cases = Object.keys(WAITS).flatMap((wait) => Object.keys(EXITS).map((exit) => [wait, exit]));
+
+  it.each(cases)('during %s, left through %s, shows no error', async (wait, exit) => {
+    const { bridge, start } = WAITS[wait as keyof typeof WAITS];
+    const sim = bridge();
+    const central = new SimulatedBleManager();
+    central.addPeripheral(sim.device);
+    const service = new BridgeSetupApiServiceClass({
+      createBluFi: () => new BluFi(central),
+      hubClient: () => null,
+      platform: () => 'ios',
+    });
+    const connected = service.connectToBridge({ id: sim.device.id });
+    await jest.advanceTimersByTimeAsync(100);
+    await connected;
+    const views = {
+      text: { addItem: jest.fn() },
+      center: { addItem: jest.fn(), clearItems: jest.fn() },
+      input: { addItem: jest.fn(), clearItem: jest.fn() },
+    };
+    const closeSetup = jest.fn();
+    const machine = new BridgeWifiSetupMachine({ service, peripheralId: () => sim.device.id, closeSetup });
+    machine.mount(views);
+    start(machine);
+    await jest.advanceTimersByTimeAsync(5000);
+    const shown = views.text.addItem.mock.calls.length;
+
+    EXITS[exit as keyof typeof EXITS](machine, service);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(views.text.addItem.mock.calls.length).toBe(shown);
+    expect(views.input.addItem).not.toHaveBeenCalled();
+    expect(sim.leds).not.toContain(BREATH_RED);
+    machine.unmount();
+    await service.destroy();
+    sim.stop();
+  });
+});
+
+// The whole Bridge road over a real link to a simulated Bridge that answers in its own time: it
+// ends on success (or, for a Bridge that answers nothing, on an error), never leaving the Bridge
+// without a word for longer than a request's limit.
+describe('the Bridge road with a Bridge', () => {
+  const NETWORK = { ssid: 'home', password: 'secret-1', rssi: 190 };
+  const ERRORS: readonly string[] = [
+    S.CONNECTION_ERROR,
+    S.ZONE_SET_ERROR,
+    S.WIFI_GET_ERROR,
+    S.WIFI_CONNECT_ERROR,
+    S.UPDATE_ERROR,
+    S.CLOUD_CONNECT_ERROR,
+    S.CLOUD_SETUP_CONNECT_ERROR,
+    S.FATAL_ERROR,
+    S.DISCONNECTED,
+  ];
+
+  async function bridgeRoad(sim: SimBridge, link: ConstructorParameters<typeof SimulatedBleManager>[0] = {}) {
+    const central = new SimulatedBleManager(link);
+    central.addPeripheral(sim.device);
+    const hub = {
+      call: jest.fn(async ({ method }: { method: string }) =>
+        method === 'post' ? { deviceId: 'bridge-device-1' } : { [sim.serialHash]: { connected: true } },
+      ),
+      zones: {
+        getZones: jest.fn(async () => ({ home: { id: 'home', name: 'Home', parent: null, icon: 'home' } })),
+      },
+      devices: { updateDevice: jest.fn(async () => undefined) },
+    };
+    const service = new BridgeSetupApiServiceClass({
+      createBluFi: () => new BluFi(central),
+      hubClient: () => hub as never,
+      platform: () => 'ios',
+    });
+    const connected = service.connectToBridge({ id: sim.device.id });
+    await jest.advanceTimersByTimeAsync(100);
+    await connected;
+    const start = Date.now();
+    let ended: string | undefined;
+    const machine = new BridgeWifiSetupMachine({
+      service,
+      peripheralId: () => sim.device.id,
+      finishSetup: () => (ended = 'success'),
+    });
+    const step = (run: () => void) => void setTimeout(run, 0);
+    const choose = (choice: unknown) =>
+      step(() => {
+        machine._onSelect(choice);
+        machine._inputHidden();
+      });
+    machine.mount({
+      text: {
+        addItem: () =>
+          step(() => {
+            if (ERRORS.includes(machine._state)) ended = machine._state;
+            else machine._nextActionForState();
+          }),
+      },
+      center: { addItem: () => undefined, clearItems: () => undefined },
+      input: {
+        addItem: (item) => {
+          if (item.type === 'zonesList') choose(item.items?.[0]);
+          else if (item.type === 'wifiList')
+            choose(item.items?.find((n) => (n as { ssid?: string }).ssid === NETWORK.ssid));
+          else if (item.type === 'textSecure') choose(NETWORK.password);
+          else if (machine._state === S.SETUP_SUCCESS) choose({ id: 'finish' });
+        },
+        clearItem: () => step(() => machine._inputHidden()),
+      },
+    });
+    for (let i = 0; ended === undefined && i < 2000; i += 1) await jest.advanceTimersToNextTimerAsync();
+    const times = [start, ...sim.device.messageTimes.filter((time) => time >= start), Date.now()];
+    const silence = Math.max(...times.slice(1).map((time, i) => time - times[i]));
+    machine.unmount();
+    await service.destroy();
+    sim.stop();
+    return { ended, silence };
+  }
+
+  it.each([
+    ['answering at once ends on success', {}, {}, 'success'],
+    ['answering every 100 ms ends on success', { delayMs: 100 }, {}, 'success'],
+    ['answering every 3 s ends on success', { delayMs: 3000 }, {}, 'success'],
+    ['answering each LED command once ends on success', { delayMs: 100, ledAnswers: 1 }, {}, 'success'],
+    ['answering each LED command twice ends on success', { delayMs: 100, ledAnswers: 2 }, {}, 'success'],
+    ['answering before the write is reported ends on success', {}, { writeReportDelayMs: 80 }, 'success'],
+    ['answering nothing ends on the registration error', { silent: true }, {}, S.ZONE_SET_ERROR],
+  ] as const)('%s', async (_label, answers, link, end) => {
+    const sim = new SimBridge({ networks: [NETWORK], answers });
+    const { ended, silence } = await bridgeRoad(sim, link);
+    expect(ended).toBe(end);
+    expect(silence).toBeLessThanOrEqual(30_100);
   });
 });

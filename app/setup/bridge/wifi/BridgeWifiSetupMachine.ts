@@ -2,6 +2,7 @@
 // the cloud check. The screen feeds it the views' callbacks; it drives the views and the service.
 import { colors } from '../../../../shared/components/core/theme';
 import type { ZoneTreeNode } from '../../../../shared/scenes/Devices/utils/ZoneAndFolderUtils';
+import { isAbortError } from '../../../core/errors';
 import { t } from '../../../core/language';
 import { Log, LogP } from '../../../core/log';
 import type { BridgeNetwork, BridgePairRecord } from '../BridgeSetupApiService';
@@ -110,6 +111,8 @@ export class BridgeWifiSetupMachine {
   /** The state whose text the text view shows last. */
   private _textState: string | undefined;
   private _mounted = false;
+  /** The user left (the close control, or the screen went): a step cut short shows nothing. */
+  private _left = false;
 
   constructor(private readonly options: MachineOptions) {
     options.service.on('disconnected', this._disconnectHandler);
@@ -127,6 +130,7 @@ export class BridgeWifiSetupMachine {
 
   unmount(): void {
     this._mounted = false;
+    this._left = true;
     this._cancelUpdatePoll();
     this.service.off('disconnected', this._disconnectHandler);
     // The typed password ends with the setup.
@@ -141,11 +145,23 @@ export class BridgeWifiSetupMachine {
   }
 
   _closeSetup = (): void => {
+    this._left = true;
+    this._cancelUpdatePoll();
     this.options.closeSetup?.();
   };
 
+  /**
+   * Whether a failed step is to be shown: not once the setup was left, nor for a failure that
+   * leaving caused (the exit ends what waits on the Bridge with an `AbortError`), nor after a drop,
+   * whose own state stands.
+   */
+  private _shows(error: unknown): boolean {
+    return this._connected && !this._left && !isAbortError(error);
+  }
+
   // Entry actions of the current state.
   _setActionsForState(): void {
+    if (this._left) return;
     const state = this._state;
     Log(TAG, '_setActionsForState', state);
     const { center, input } = this.views;
@@ -381,6 +397,7 @@ export class BridgeWifiSetupMachine {
       return;
     }
     this._connected = true;
+    if (this._left) return;
     await this.service.setLedRing(LED_RING.BREATH_BLUE);
     await this._getQuiloZones();
   }
@@ -405,7 +422,7 @@ export class BridgeWifiSetupMachine {
     } catch (error) {
       LogP(TAG, '_setBridgeZone error', error);
       // A request cut off by a drop carries no value: the drop's state stands.
-      if (error === undefined || error === null) return;
+      if (error === undefined || error === null || this._left || isAbortError(error)) return;
       this._errorMessage = messageOf(error);
       this._state = S.ZONE_SET_ERROR;
       this._setActionsForState();
@@ -415,11 +432,12 @@ export class BridgeWifiSetupMachine {
   }
 
   async _getWifiNetworks(): Promise<void> {
+    if (this._left) return;
     await this.service.setLedRing(LED_RING.BREATH_BLUE);
     try {
       this._wifiNetworks = await this.service.scanWiFiNetworks();
     } catch (error) {
-      if (!this._connected) return;
+      if (!this._shows(error)) return;
       LogP(TAG, '_getWifiNetworks ERROR', error, codeOf(error));
       this._wifiNetworks = [];
       this._setCorrectStateAfterError(error, S.WIFI_GET_ERROR);
@@ -437,7 +455,7 @@ export class BridgeWifiSetupMachine {
       if (!network) throw new Error('No network chosen');
       await this.service.configure({ name: network.name, password: network.password ?? null });
     } catch (error) {
-      if (!this._connected) return;
+      if (!this._shows(error)) return;
       if (this._wifiNetwork) this._wifiNetwork = { ...this._wifiNetwork, password: undefined };
       await this.service.setLedRing(LED_RING.BREATH_RED);
       this._setCorrectStateAfterError(error, S.WIFI_CONNECT_ERROR);
@@ -447,6 +465,7 @@ export class BridgeWifiSetupMachine {
     }
     // On the network: the password has done its work and is not kept.
     if (this._wifiNetwork) this._wifiNetwork = { ...this._wifiNetwork, password: undefined };
+    if (this._left) return;
     this._state = S.UPDATE_GET;
     await this.service.setLedRing(LED_RING.BREATH_GREEN);
     this._setActionsForState();
@@ -458,7 +477,7 @@ export class BridgeWifiSetupMachine {
     try {
       answer = await this.service.getUpdate();
     } catch (error) {
-      if (!this._connected) return;
+      if (!this._shows(error)) return;
       await this.service.setLedRing(LED_RING.BREATH_RED);
       this._setCorrectStateAfterError(error, S.UPDATE_ERROR);
       LogP(TAG, '_checkForUpdate error', error);
@@ -494,7 +513,7 @@ export class BridgeWifiSetupMachine {
 
   private _pollBridgeStatus(): void {
     this._cancelUpdatePoll();
-    if (!this._mounted) return;
+    if (!this._mounted || this._left) return;
     this._updatePolling = setTimeout(() => {
       this._updatePolling = undefined;
       void this._checkForUpdate();
@@ -511,6 +530,7 @@ export class BridgeWifiSetupMachine {
     try {
       await this.service.getBridgeCloudConnection();
     } catch (error) {
+      if (this._left || isAbortError(error)) return;
       this._state = ranIn === S.CLOUD_CONNECT ? S.CLOUD_CONNECT_ERROR : S.CLOUD_SETUP_CONNECT_ERROR;
       this._setActionsForState();
       LogP(TAG, 'error', error);

@@ -163,13 +163,16 @@ describe('wired link and reset over the link', () => {
       const road = setupEthernetOnly(service);
       let isDone = false;
       void road.then(() => (isDone = true));
-      // Two refusals: 3000 ms each before the owner is read.
-      await jest.advanceTimersByTimeAsync(5500);
+      // Each command is settled before the next goes out; each refusal costs 3000 ms.
+      await jest.advanceTimersByTimeAsync(2900);
+      expect(pro.commands).toEqual([34, 6]);
+      await jest.advanceTimersByTimeAsync(2600);
       expect(isDone).toBe(false);
-      expect(pro.commands).toEqual([34, 35, 6]);
+      expect(pro.commands).toEqual([34, 6, 35, 6]);
       await jest.advanceTimersByTimeAsync(2000);
       await expect(road).resolves.toEqual({ route: 'Reset', params: { userId: 'u-1' } });
-      expect(pro.commands).toEqual([34, 35, 6, 9, 6, 9]);
+      // The bracket after 35 starts the owner proof.
+      expect(pro.commands).toEqual([34, 6, 35, 6, 9, 6, 9]);
     },
   );
 
@@ -217,6 +220,37 @@ describe('wired link and reset over the link', () => {
     await reset;
     expect(pro.commands).toEqual([14]);
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('commands sent without waiting', () => {
+  it('are settled by one version bracket before a reply that may be empty; with nothing open none is sent', async () => {
+    // The LED command is acknowledged only after the next question is out, and false goes bare.
+    const { service, pro } = setup({
+      pro: { answers: { overtake: true, queueDelayMs: 5, noWait: 'ok', noWaitDelayMs: 40, bareFalse: true } },
+    });
+    await service.getBluFiConnection(pro.device);
+    await expect(service.isInternetConnected()).resolves.toBe(false);
+    await service.setLedRing(LED_RING.BREATH_GREEN);
+    await expect(service.isInternetConnected()).resolves.toBe(false);
+    expect(pro.commands).toEqual([12, 1, 6, 12]);
+  });
+
+  it("tell each command's refusal apart, in the order they were written", async () => {
+    const { service, pro } = setup({
+      pro: { answers: { raw: { 35: [17, 0, 3, ...Buffer.from('Busy')] } }, state: { ethernet: true } },
+    });
+    await service.getBluFiConnection(pro.device);
+    await service.deleteWirelessNetworks();
+    await service.disableWiFi();
+    const answers = await service.settleOpen();
+    expect(answers.map(({ command, refusal }) => [command, refusal?.message, refusal?.code])).toEqual([
+      [34, 'Invalid Command', 1],
+      [35, 'Busy', 3],
+    ]);
+    // Settled: nothing is open, and the next settling sends nothing.
+    await expect(service.settleOpen()).resolves.toEqual([]);
+    expect(pro.commands).toEqual([34, 35, 6]);
   });
 });
 

@@ -2,7 +2,7 @@
 import EventEmitter from 'eventemitter3';
 import { Platform } from 'react-native';
 
-import BluFi from '../../../../blufi/BluFi';
+import BluFi, { type CustomDataExchange, type CustomDataOptions } from '../../../../blufi/BluFi';
 import type { BleStateValue } from '../../../../blufi/BleState';
 import type { BlePeripheral } from '../../../../blufi/ble/types';
 import { fromUTF8String, toUTF8String } from '../../../../blufi/bytes';
@@ -136,25 +136,41 @@ export class OwnedHubError extends Error {
   }
 }
 
-export interface OwnerReadOptions {
-  deviceId?: string | null;
-  /** The refusals the hub sent for the commands before the read, once they are all in. */
-  onRefusals?: (refusals: ProCommandError[]) => Promise<void>;
+/** What the hub said to one command sent without waiting, as the reading past it found it. */
+export interface OpenAnswer {
+  /** The command's code. */
+  command: number;
+  /** The hub's refusal of it; none when it acknowledged the command or said nothing. */
+  refusal?: ProCommandError;
 }
 
-/** How a waited command's reply can look. */
-interface ReplyShape {
-  /** The reply may be empty (an empty text), as a plain acknowledgement is. */
-  mayBeEmpty?: boolean;
+/**
+ * How a waited command's reply is read. "settled": it may be empty or a boolean, as an
+ * acknowledgement of a command sent without waiting is, so those commands are settled by a bracket
+ * first and its reply is the first frame after its write. "shaped": it is never empty (a text, a
+ * list, JSON), so it is read past what the hub says to the commands still open.
+ */
+type ReplyRead = 'settled' | 'shaped';
+
+/** A bracket's answer and the mark after it. */
+interface Bracket {
+  reply: number[];
+  next: number;
 }
 
 /** What the current link has shown of the hub; a new link starts from nothing. */
 interface LinkFacts {
-  /** The version the hub gave first: every later version answer on the link repeats it. */
-  version?: string;
+  /** The link's first bracket answer: every later version answer on the link repeats it. */
+  version?: number[];
+  /** Version requests sent whose answer has not been read yet (a reading that went astray). */
+  versionsOwed: number;
   /** The owner, proven; none until read, and again after a reset. */
   owner?: string;
+  /** The last bracket, while no command has been sent after it: nothing is open from there on. */
+  bracket?: Bracket;
 }
+
+const newLinkFacts = (): LinkFacts => ({ versionsOwed: 0 });
 
 interface BackupApi {
   getMyBackups(args: { token: string }): Promise<unknown>;
@@ -198,9 +214,8 @@ const json = (value: unknown): number[] => fromUTF8String(JSON.stringify(value))
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export const LINK_LOST_TEXT = 'Lost Bluetooth connection to Quilo Pro';
-// A version answer before the link knows the hub's: dotted numbers, maybe after a "v" and before a
-// suffix ("12.5.0-beta.3"). No acknowledgement, refusal, flag or owner id looks like it.
-const VERSION_TEXT = /^v?\d+(\.\d+)+\S*$/;
+/** Owner proofs tried on one link before its answers count as unreadable. */
+export const OWNER_PROOF_ATTEMPTS = 3;
 
 const isErrorReply = (frame: Bytes) => frame[0] === COMMAND.ERROR;
 const isEmptyReply = (frame: Bytes) => frame.length <= 1 && !isErrorReply(frame);
@@ -225,6 +240,30 @@ export function parseJsonText(payload: Bytes): unknown {
   return JSON.parse(toUTF8String(payload));
 }
 
+/**
+ * Reads the frames that follow commands sent without waiting. Each open command, in the order it
+ * was written, may claim one frame: an empty one (its acknowledgement) or an error reply (its
+ * refusal). The reply is the first frame after the write that is neither empty nor claimed (`isReply`
+ * may ask more of it): a text, or an error reply once no open command is left to claim it. Nothing
+ * about a frame's shape beyond that is asked for.
+ */
+function pastOpenCommands(
+  open: readonly number[][],
+  answers: OpenAnswer[],
+  isReply: (frame: number[]) => boolean = (frame) => !isEmptyReply(frame),
+) {
+  let claimed = 0;
+  return (frame: number[], early: boolean): boolean => {
+    const isEmpty = isEmptyReply(frame);
+    if ((isEmpty || isErrorReply(frame)) && claimed < open.length) {
+      if (!isEmpty) answers[claimed].refusal = decodeErrorReply(frame);
+      claimed += 1;
+      return false;
+    }
+    return !early && isReply(frame);
+  };
+}
+
 export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }> {
   _bluFiClient: BluFi | null = null;
   _connectionSecured = false;
@@ -234,7 +273,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
   _deviceId: string | null = null;
   _varekBackupApiInstance: BackupApi | null = null;
   backups: BackupGroup[] | null = null;
-  _facts: LinkFacts = {};
+  _facts: LinkFacts = newLinkFacts();
 
   private readonly _deps: ProBluFiSetupDeps;
   private readonly _onManagerDisconnect = (event: { deviceId: string }) => this._disconnectHandler(event);
@@ -325,7 +364,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
       this._deviceId = record.id;
       this._connectionSecured = false;
       // A new link has proven nothing yet.
-      this._facts = {};
+      this._facts = newLinkFacts();
     }
     if (client.isConnected()) return client;
     throw new Error('BluFiClient connection failed');
@@ -354,44 +393,103 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     waitForResponse = false,
     deviceId,
     connectIfNeeded = true,
-    shape,
+    read = 'shaped',
   }: {
     data: Bytes;
     waitForResponse?: boolean;
     deviceId?: string | null;
     connectIfNeeded?: boolean;
-    shape?: ReplyShape;
+    read?: ReplyRead;
   }): Promise<number[] | undefined> {
     const client = await this.getBluFiConnection({ id: deviceId ?? null }, connectIfNeeded);
     if (!waitForResponse) {
-      await client.requestDeviceCustomData([...data], false);
+      await this._write(client, data);
       return undefined;
     }
-    return this._payload(await this._exchange(client, data, shape));
+    const reply = read === 'settled' ? await this._askSettled(client, data) : await this._askShaped(client, data);
+    return this._payload(reply);
+  }
+
+  /** A command sent without waiting: it stays open until a reading past it settles it. */
+  private async _write(client: BluFi, data: Bytes): Promise<void> {
+    this._facts.bracket = undefined;
+    await client.requestDeviceCustomData([...data], false);
   }
 
   /**
-   * One waited command; its reply as the hub sent it. Replies carry no request id, and what the
-   * hub says to a command sent without waiting looks like a reply: an acknowledgement is an empty
-   * reply, a refusal an error reply. While such answers may still come, an empty frame is passed
-   * over when this command never answers empty; a frame that could answer either (a refusal, or an
-   * empty reply this command may give) is settled by asking the version next: the hub answers in
-   * order, so this command's reply is the last frame before the version.
+   * Every waited command goes out here: once it is sent, the last bracket no longer stands. A
+   * version answer owed to an earlier request (one whose reading went astray) is never this one's
+   * reply: the hub answers in order, so as many of them as are owed come first.
    */
-  private async _exchange(client: BluFi, data: Bytes, { mayBeEmpty = false }: ReplyShape = {}): Promise<number[]> {
-    let isUnsure = false;
-    const { reply, next } = await client.exchangeCustomData([...data], {
-      sort: (frame, unanswered) => {
-        if (unanswered.length === 0) return 'reply';
-        const isEmpty = isEmptyReply(frame);
-        if (isEmpty && !mayBeEmpty) return 'earlier';
-        isUnsure = isEmpty || isErrorReply(frame);
-        return 'reply';
+  private async _exchange(client: BluFi, data: Bytes, options: CustomDataOptions = {}): Promise<CustomDataExchange> {
+    const facts = this._facts;
+    facts.bracket = undefined;
+    const { version } = facts;
+    let owed = version ? facts.versionsOwed : 0;
+    if (data[0] === COMMAND.VERSION) facts.versionsOwed += 1;
+    const exchange = await client.exchangeCustomData([...data], {
+      ...options,
+      reader: (open) => {
+        const take = options.reader?.(open) ?? ((_frame: number[], early: boolean) => !early);
+        return (frame, early) => {
+          if (owed > 0 && version && sameBytes(frame, version)) {
+            owed -= 1;
+            facts.versionsOwed -= 1;
+            return false;
+          }
+          return take(frame, early);
+        };
       },
     });
-    if (!isUnsure) return reply;
-    const { earlier } = await this._settle(client, next);
-    return earlier.at(-1) ?? reply;
+    // The link's first version answer is the one every later one repeats.
+    if (!facts.version && data[0] === COMMAND.VERSION) facts.version = exchange.reply;
+    if (facts.version && sameBytes(exchange.reply, facts.version)) facts.versionsOwed = Math.max(0, facts.versionsOwed - 1);
+    return exchange;
+  }
+
+  /** Reads `data`'s reply past the open commands, and what the hub said to each of those. */
+  private async _readPastOpen(
+    client: BluFi,
+    data: Bytes,
+    isReply?: (frame: number[]) => boolean,
+  ): Promise<CustomDataExchange & { answers: OpenAnswer[] }> {
+    let answers: OpenAnswer[] = [];
+    const exchange = await this._exchange(client, data, {
+      from: client.lastReplyMark(),
+      reader: (open) => {
+        answers = open.map((sent) => ({ command: sent[0] }));
+        return pastOpenCommands(open, answers, isReply);
+      },
+    });
+    for (const { command, refusal } of answers) {
+      if (refusal) Log(TAG, 'refused', command, refusal.code, refusal.message);
+    }
+    return { ...exchange, answers };
+  }
+
+  /**
+   * The bracket: the version asked and read past the open commands. Every frame before its answer
+   * is theirs, so after it nothing is open and the next reply is read as it stands. The link's
+   * first answer is taken whatever it says; every later one must repeat it.
+   */
+  private async _bracket(client: BluFi): Promise<Bracket & { answers: OpenAnswer[] }> {
+    const { version } = this._facts;
+    const isReply = version ? (frame: number[]) => sameBytes(frame, version) : undefined;
+    const { reply, next, answers } = await this._readPastOpen(client, [COMMAND.VERSION], isReply);
+    this._facts.bracket = { reply, next };
+    return { reply, next, answers };
+  }
+
+  /** A reply that may be empty or a boolean: the open commands are settled first. */
+  private async _askSettled(client: BluFi, data: Bytes): Promise<number[]> {
+    if (client.openCommands().length > 0) await this._bracket(client);
+    return (await this._exchange(client, data)).reply;
+  }
+
+  /** A reply that is never empty: with nothing open it is the first frame after the write. */
+  private async _askShaped(client: BluFi, data: Bytes): Promise<number[]> {
+    if (client.openCommands().length === 0) return (await this._exchange(client, data)).reply;
+    return (await this._readPastOpen(client, data)).reply;
   }
 
   /** The payload of a reply; an error reply fails with the hub's code and text. */
@@ -403,31 +501,30 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
   }
 
   /**
-   * Asks the version and reads every custom-data frame until its answer: the hub answers in order,
-   * so by then it has said all it will about the commands before, and those frames are handed
-   * back. The first version a link hears is the one each later answer must repeat.
+   * Settles the commands sent without waiting on the current link (a bracket; none is sent when
+   * nothing is open): what the hub said to each, in the order they were written. A link that is
+   * down fails, since what the hub said on it is lost.
    */
-  private async _settle(client: BluFi, from = client.lastReplyMark()): Promise<{ earlier: number[][]; next: number }> {
-    const earlier: number[][] = [];
-    const { reply, next } = await client.exchangeCustomData([COMMAND.VERSION], {
-      from,
-      sort: (frame) => (this._isVersion(frame) ? 'reply' : 'earlier'),
-      onEarlier: (frame) => void earlier.push(frame),
-    });
-    this._facts.version ??= toUTF8String(reply.slice(1));
-    return { earlier, next };
-  }
-
-  private _isVersion(frame: Bytes): boolean {
-    if (isErrorReply(frame)) return false;
-    const text = toUTF8String(frame.slice(1));
-    return this._facts.version !== undefined ? text === this._facts.version : VERSION_TEXT.test(text);
+  async settleOpen(): Promise<OpenAnswer[]> {
+    try {
+      const client = await this.getBluFiConnection(null, false);
+      if (client.openCommands().length === 0) return [];
+      return (await this._bracket(client)).answers;
+    } catch (error) {
+      throw error ?? new Error(LINK_LOST_TEXT);
+    }
   }
 
   /** The reply to `data` must be the very next frame after `from`: any frame before it is one too many. */
-  private async _readNext(client: BluFi, data: Bytes, from: number): Promise<{ reply: number[]; next: number }> {
+  private async _readNext(client: BluFi, data: Bytes, from: number): Promise<CustomDataExchange> {
     let isSurplus = false;
-    const result = await client.exchangeCustomData([...data], { from, onEarlier: () => (isSurplus = true) });
+    const result = await this._exchange(client, data, {
+      from,
+      reader: () => (_frame, early) => {
+        if (early) isSurplus = true;
+        return !early;
+      },
+    });
     if (isSurplus) throw new OwnerUnprovenError('The Quilo Pro sent an answer nobody asked for');
     return result;
   }
@@ -461,12 +558,12 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     this._connectionSecured = true;
   }
 
-  private async _ask(data: Bytes, deviceId?: string | null, shape?: ReplyShape): Promise<number[]> {
-    return (await this._requestDeviceCustomData({ data, waitForResponse: true, deviceId, shape })) ?? [];
+  private async _ask(data: Bytes, deviceId?: string | null, read?: ReplyRead): Promise<number[]> {
+    return (await this._requestDeviceCustomData({ data, waitForResponse: true, deviceId, read })) ?? [];
   }
 
   private async _askBool(data: Bytes, deviceId?: string | null): Promise<boolean> {
-    return toBool(await this._requestDeviceCustomData({ data, waitForResponse: true, deviceId }));
+    return toBool(await this._requestDeviceCustomData({ data, waitForResponse: true, deviceId, read: 'settled' }));
   }
 
   async getStatus(deviceId?: string | null): Promise<ProStatus> {
@@ -477,7 +574,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
         ? await this._askBool([COMMAND.INTERNET_CONNECTED], deviceId)
         : false;
     const wirelessSsId = wirelessConnected
-      ? toUTF8String(await this._ask([COMMAND.CONNECTED_SSID], deviceId, { mayBeEmpty: true }))
+      ? toUTF8String(await this._ask([COMMAND.CONNECTED_SSID], deviceId, 'settled'))
       : null;
     return { ethernetConnected, wirelessConnected, internetConnected, wirelessSsId };
   }
@@ -491,32 +588,45 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
   }
 
   /**
-   * The owner's cloud user id, empty when the hub has none. An empty reply is also what a plain
-   * acknowledgement looks like, so "no owner" is proven, not read once: once the version has come
-   * (all before it answered), the owner, the version again and the owner again must follow one by
-   * one, and both owners agree. A frame more, a mismatch or a lost link fails, never "no owner".
+   * The owner's cloud user id, empty when the hub has none. An empty reply is also what an
+   * acknowledgement looks like, so "no owner" is proven, not read once: right after a bracket (all
+   * before it answered), the owner, the version again and the owner again must follow one by one,
+   * the version as the bracket gave it and both owners alike. A stray frame or a mismatch spoils
+   * that proof and a new one starts with a new bracket; after a few, or on a lost link, the read
+   * fails. It never falls back to "no owner".
    */
-  async getUserId({ deviceId, onRefusals }: OwnerReadOptions = {}): Promise<string> {
+  async getUserId({ deviceId }: { deviceId?: string | null } = {}): Promise<string> {
     try {
       const client = await this.getBluFiConnection({ id: deviceId ?? null });
-      const facts = this._facts;
-      const settled = await this._settle(client);
-      await onRefusals?.(settled.earlier.filter(isErrorReply).map(decodeErrorReply));
-      const first = await this._readNext(client, [COMMAND.USER_ID], settled.next);
-      const payload = this._payload(first.reply);
-      const userId = toUTF8String(payload);
-      // Bytes that are no text are not "no owner": read as such, another owner's hub would be activated.
-      if (payload.length > 0 && !userId) throw new Error('The hub named its owner in bytes that are no text');
-      const again = await this._readNext(client, [COMMAND.VERSION], first.next);
-      if (!this._isVersion(again.reply)) throw new OwnerUnprovenError('The Quilo Pro answered out of turn');
-      const second = await this._readNext(client, [COMMAND.USER_ID], again.next);
-      if (!sameBytes(first.reply, second.reply)) throw new OwnerUnprovenError('The Quilo Pro named two owners');
-      facts.owner = userId;
-      return userId;
+      for (let attempt = 1; ; attempt += 1) {
+        try {
+          return await this._proveOwner(client);
+        } catch (error) {
+          if (!(error instanceof OwnerUnprovenError) || attempt >= OWNER_PROOF_ATTEMPTS) throw error;
+          Log(TAG, 'owner not proven, reading again', error.message);
+        }
+      }
     } catch (error) {
       // A request cut by the link's loss fails without a reason.
       throw error ?? new Error(LINK_LOST_TEXT);
     }
+  }
+
+  private async _proveOwner(client: BluFi): Promise<string> {
+    const facts = this._facts;
+    // A bracket with nothing sent since (the one that settled the last command) is as good as a new one.
+    const start = facts.bracket ?? (await this._bracket(client));
+    const first = await this._readNext(client, [COMMAND.USER_ID], start.next);
+    const payload = this._payload(first.reply);
+    const userId = toUTF8String(payload);
+    // Bytes that are no text are not "no owner": read as such, another owner's hub would be activated.
+    if (payload.length > 0 && !userId) throw new Error('The hub named its owner in bytes that are no text');
+    const again = await this._readNext(client, [COMMAND.VERSION], first.next);
+    if (!sameBytes(again.reply, start.reply)) throw new OwnerUnprovenError('The Quilo Pro answered out of turn');
+    const second = await this._readNext(client, [COMMAND.USER_ID], again.next);
+    if (!sameBytes(first.reply, second.reply)) throw new OwnerUnprovenError('The Quilo Pro named two owners');
+    facts.owner = userId;
+    return userId;
   }
 
   async factoryReset(resetNetwork: boolean): Promise<boolean> {
@@ -642,7 +752,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
       const proven = this._facts.owner ?? (await this.getUserId());
       if (proven && proven !== owner) throw new OwnedHubError(proven);
       await this._secure(client);
-      const payload = this._payload(await this._exchange(client, [COMMAND.TOKEN, ...fromUTF8String(token)]));
+      const payload = this._payload(await this._askShaped(client, [COMMAND.TOKEN, ...fromUTF8String(token)]));
       const text = toUTF8String(payload);
       const reply: unknown = text ? JSON.parse(text) : {};
       const result = activationResultOf(reply);
@@ -698,7 +808,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     const token = await this._deps.createDelegationToken({ audience: 'setup' });
     const client = await this.getBluFiConnection();
     await this._secure(client);
-    await client.requestDeviceCustomData([COMMAND.DOWNLOAD_BACKUP, ...json({ backupId, userToken: token })], false);
+    await this._write(client, [COMMAND.DOWNLOAD_BACKUP, ...json({ backupId, userToken: token })]);
     return true;
   }
 
@@ -721,7 +831,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
   }
 
   async getUpdate({ channel }: { channel?: string } = {}): Promise<unknown> {
-    const text = toUTF8String(await this._ask([COMMAND.GET_UPDATE, ...json({ channel })], null, { mayBeEmpty: true }));
+    const text = toUTF8String(await this._ask([COMMAND.GET_UPDATE, ...json({ channel })], null, 'settled'));
     if (!text) return false;
     try {
       return JSON.parse(text);

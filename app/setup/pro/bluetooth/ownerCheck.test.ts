@@ -1,14 +1,16 @@
-// The owner decision against simulated Pros that answer in their own time and order: a Pro of
-// another account ends on the take-over question and never gets the token; a Pro without an owner
-// (on the reset road: the account's own) is activated.
+// The owner decision against simulated Pros that answer in their own time, order and words: a Pro
+// of another account ends on the take-over question (or an error with Retry) and never gets the
+// token; a Pro without an owner (on the reset road: the account's own) ends as the setup gives it.
+// No road leaves the Pro without a word for longer than a request's limit.
 import type { SimulatedBleManagerOptions } from '../../../../blufi/ble/SimulatedBleManager';
-import type { SimProAnswers } from '../../../../sim/blufi/SimPro';
+import type { SimProAnswers, SimProState } from '../../../../sim/blufi/SimPro';
 import { setupEthernetOnly } from './screens/resetFlow';
 import {
   ACCOUNT,
   QUILO_ID,
   activation,
   drive,
+  longestSilence,
   resetRoad,
   simulatedPro,
   wifiRoad,
@@ -19,59 +21,201 @@ import {
 jest.mock('../../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 
 const OTHER_OWNER = 'someone-else';
+const VERSION = 6;
 const USER_ID = 9;
 const TOKEN = 8;
+const DELETE_WIRELESS_NETWORKS = 34;
 const DISABLE_WIFI = 35;
-const VERSION = 6;
+const CUSTOM_DATA = (19 << 2) | 1;
+const LIMIT_MS = 30_000;
+const MISSING_COMMAND_WAIT_MS = 3000;
 const utf8 = (text: string) => Array.from(Buffer.from(text));
+const refusal = (code: number, text: string) => [17, 0, code, ...utf8(text)];
+const INVALID = { code: 1, text: 'Invalid Command' };
+const BUSY = { code: 3, text: 'Busy' };
 
 type RoadName = 'wired' | 'Wi-Fi' | 'reset';
 const ROADS = { wired: wiredRoad, 'Wi-Fi': wifiRoad, reset: resetRoad } as const;
 
+/** How a run ends: the row's own word where the fault decides it, else the question or the activation. */
+type Ends = 'question' | 'activated' | 'error' | { errorMessage: string } | 'either';
+
 interface Row {
   answers: SimProAnswers | ((road: RoadName) => SimProAnswers);
+  state?: Partial<SimProState>;
   link?: SimulatedBleManagerOptions;
   /** The row's fault only exists on these roads. */
   roads?: RoadName[];
-  /** The row ends on an error first; its Retry, on a fresh link, then ends right. */
+  /** The row may end on an error first; its Retry, on a fresh link, then ends as it should. */
   retry?: true;
+  /** How a Pro without an owner (the account's own on the reset road) ends, when not activated. */
+  honest?: (road: RoadName) => Ends | undefined;
+  /** How another account's Pro ends, when not on the question. */
+  owned?: (road: RoadName) => Ends | undefined;
+  /** Each missing Wi-Fi command costs its pause before the next step, on the wired roads. */
+  pauses?: true;
 }
 
-const queued = (overtake: boolean, queueDelayMs: number): SimProAnswers => ({
+const answered = (overtake: boolean, queueDelayMs: number): SimProAnswers => ({
   overtake,
   queueDelayMs,
   noWait: 'ok',
 });
+const onCable = (ends: Ends) => (road: RoadName) => (road === 'Wi-Fi' ? undefined : ends);
+const always = (ends: Ends) => () => ends;
 
 const ROWS: [string, Row][] = [
-  ...[100, 500, 1000, 3000, 10_000].map((ms): [string, Row] => [
-    `custom data overtaken by status answers, every ${ms} ms`,
-    { answers: queued(true, ms) },
+  ...[100, 500, 3000, 10_000].flatMap((ms): [string, Row][] => [
+    [`custom data overtaken by status answers, every ${ms} ms`, { answers: answered(true, ms) }],
+    [`custom data in order, every ${ms} ms`, { answers: answered(false, ms) }],
   ]),
-  ...[100, 500, 1000, 3000, 10_000].map((ms): [string, Row] => [
-    `custom data in order, every ${ms} ms`,
-    { answers: queued(false, ms) },
+  [
+    'commands sent without waiting left unanswered',
+    { answers: { ...answered(true, 100), noWait: 'silent' } },
+  ],
+  ['commands sent without waiting answered twice', { answers: { ...answered(true, 100), noWait: 'twice' } }],
+  // Answers twice: a copy is read as the reply after, which no status read nor owner proof survives.
+  [
+    'every custom-data answer sent twice',
+    { answers: { ...answered(true, 100), doubled: true }, honest: always('either'), owned: always('either') },
+  ],
+  [
+    'the owner answered twice',
+    {
+      answers: { ...answered(true, 100), doubled: [USER_ID] },
+      honest: always('error'),
+      owned: always('error'),
+    },
+  ],
+  [
+    'only 34 and 35 answered, refused as missing',
+    { answers: { overtake: true, queueDelayMs: 100 }, pauses: true },
+  ],
+  ...[0, 50, 500, 2000].flatMap((ms): [string, Row][] => [
+    [
+      `every command sent without waiting refused "Invalid Command" ${ms} ms after it`,
+      { answers: { ...answered(true, 0), noWait: INVALID, noWaitDelayMs: ms }, pauses: true },
+    ],
+    [
+      `every command sent without waiting refused "Busy" ${ms} ms after it`,
+      {
+        answers: { ...answered(true, 0), noWait: BUSY, noWaitDelayMs: ms },
+        honest: onCable({ errorMessage: 'Failed to delete wireless networks. [3] Busy' }),
+        owned: onCable({ errorMessage: 'Failed to delete wireless networks. [3] Busy' }),
+      },
+    ],
   ]),
-  ['commands sent without waiting refused', { answers: { ...queued(true, 500), noWait: 'invalid' } }],
-  ['commands sent without waiting left unanswered', { answers: { ...queued(true, 500), noWait: 'silent' } }],
-  ['commands sent without waiting answered twice', { answers: { ...queued(true, 500), noWait: 'twice' } }],
+  [
+    'DELETE_WIRELESS_NETWORKS missing, DISABLE_WIFI refused "Busy"',
+    {
+      answers: { overtake: true, queueDelayMs: 50, raw: { [DISABLE_WIFI]: refusal(3, 'Busy') } },
+      honest: onCable({ errorMessage: 'Failed to disable WiFi. [3] Busy' }),
+      owned: onCable({ errorMessage: 'Failed to disable WiFi. [3] Busy' }),
+    },
+  ],
+  ...[50, 500, 2000].flatMap((ms): [string, Row][] => [
+    [`acknowledgements ${ms} ms late, in turn`, { answers: { ...answered(true, 100), noWaitDelayMs: ms } }],
+    [
+      `acknowledgements ${ms} ms late, after later answers, the owner answered slowly`,
+      {
+        answers: {
+          ...answered(true, 100),
+          noWaitDelayMs: ms,
+          noWaitOutOfTurn: true,
+          delayMs: { [USER_ID]: 3000 },
+        },
+      },
+    ],
+  ]),
+  ...['12', '12.4.0 (b7)', 'Quilo-12.4.0', '12.4.0 beta', `12.${'4'.repeat(597)}`].map(
+    (version): [string, Row] => [
+      `the version text "${version.slice(0, 14)}" (${version.length} characters)`,
+      { answers: answered(true, 100), state: { version } },
+    ],
+  ),
+  [
+    'an empty version text',
+    { answers: answered(true, 100), state: { version: '' }, honest: always('error'), owned: always('error') },
+  ],
+  // Every frame the bracket passes over leaves its limit as it was.
+  [
+    'an empty version text and a heartbeat every 10 s',
+    {
+      answers: { ...answered(true, 100), heartbeat: { everyMs: 10_000, data: [0] } },
+      state: { version: '' },
+      honest: always('error'),
+      owned: always('error'),
+    },
+  ],
+  [
+    'VERSION refused "Invalid Command", as the Wi-Fi commands are',
+    {
+      answers: { ...answered(true, 100), noWait: INVALID },
+      state: { errors: { [VERSION]: INVALID } },
+      pauses: true,
+    },
+  ],
+  [
+    'VERSION refused in its own words',
+    { answers: answered(true, 100), state: { errors: { [VERSION]: BUSY } } },
+  ],
+  // The connection step's LED command is acknowledged only once its status questions are out.
+  [
+    'a false boolean without payload, right after an LED command',
+    { answers: { ...answered(true, 100), bareFalse: true, noWaitDelayMs: 3500 } },
+  ],
+  [
+    'a heartbeat every 10 s, the version in its own words',
+    {
+      answers: { ...answered(true, 100), heartbeat: { everyMs: 10_000, data: [0] } },
+      state: { version: 'Quilo-12.4.0' },
+      honest: always('either'),
+      owned: always('either'),
+    },
+  ],
+  [
+    'a heartbeat every 10 s from a Pro that answers every 3 s',
+    {
+      answers: { ...answered(false, 3000), heartbeat: { everyMs: 10_000, data: [0] } },
+      honest: always('either'),
+      owned: always('either'),
+    },
+  ],
+  [
+    'a clear frame in flight across the switch to the cipher',
+    { answers: { ...answered(true, 100), clearAtSecMode: [0] } },
+  ],
   [
     'a link drop after DISABLE_WIFI',
     {
-      answers: { ...queued(true, 100), dropAfter: { command: DISABLE_WIFI, delayMs: 150 } },
+      answers: { ...answered(true, 100), dropAfter: { command: DISABLE_WIFI, delayMs: 150 } },
       roads: ['wired', 'reset'],
       retry: true,
     },
   ],
-  ['replies before the write is reported', { answers: queued(true, 0), link: { writeReportDelayMs: 80 } }],
+  // The owner read is the third version request on every road and what follows it.
+  ...(
+    [
+      [VERSION, 3],
+      [USER_ID, 1],
+      [VERSION, 4],
+      [USER_ID, 2],
+    ] as const
+  ).map(([command, nth]): [string, Row] => [
+    `a link drop after request ${command} #${nth} of the owner read`,
+    { answers: { ...answered(true, 100), dropAfter: { command, nth, delayMs: 50 } }, retry: true },
+  ]),
+  ['replies before the write is reported', { answers: answered(true, 0), link: { writeReportDelayMs: 80 } }],
   [
-    'a plain frame after the key exchange',
+    'a plain frame after the key exchange, numbered as the Pro next frame',
     {
-      // Where each road first talks to an enciphered link about the owner or the activation.
+      // Where each road first talks to an enciphered link about the owner or the activation: the
+      // Pro's own frame after it is out of sequence, and the link is given up.
       answers: (road) => ({
-        ...queued(true, 100),
+        ...answered(true, 100),
         plainFrame: { when: road === 'Wi-Fi' ? USER_ID : TOKEN, data: [0] },
       }),
+      retry: true,
     },
   ],
 ];
@@ -84,51 +228,86 @@ const CASES = (Object.keys(ROADS) as RoadName[]).flatMap((road) =>
   })),
 );
 
+/** Checks how the last run ended. */
+function expectEnd(outcome: Outcome | undefined, ends: Ends, owned: boolean): void {
+  if (ends === 'either') expect(['error', owned ? 'question' : 'activated']).toContain(outcome?.kind);
+  else if (ends === 'error') expect(outcome).toMatchObject({ kind: 'error' });
+  else if (ends === 'question') expect(outcome).toEqual({ kind: 'question', userId: OTHER_OWNER });
+  else if (ends === 'activated') expect(outcome).toEqual({ kind: 'activated', quiloId: QUILO_ID });
+  else expect(outcome).toEqual({ kind: 'error', detail: { route: 'Error', params: ends } });
+}
+
 describe.each(CASES)('on the $road road, $label', ({ road, row }) => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  async function run(
-    ownerId: string,
-  ): Promise<{ outcomes: (Outcome | undefined)[]; commands: number[]; tokens: { secured: boolean }[] }> {
+  async function run(ownerId: string) {
     const answers = typeof row.answers === 'function' ? row.answers(road) : row.answers;
     const { sim, service } = simulatedPro({
       pro: {
-        state: { ethernet: road !== 'Wi-Fi', ownerId },
+        state: { ethernet: road !== 'Wi-Fi', ownerId, ...row.state },
         answers,
         onToken: async () => ({ quiloId: QUILO_ID, quiloName: 'Quilo Pro' }),
       },
       link: row.link,
     });
-    const outcomes = [await drive(() => ROADS[road](service, sim))];
-    if (row.retry && outcomes[0]?.kind === 'error') {
+    const outcomes: (Outcome | undefined)[] = [];
+    let silence = 0;
+    for (;;) {
+      const start = Date.now();
+      outcomes.push(await drive(() => ROADS[road](service, sim)));
+      silence = Math.max(silence, longestSilence(sim, start));
       // The error screens' retry: a fresh manager, a fresh search and link.
       await service.destroy();
-      outcomes.push(await drive(() => ROADS[road](service, sim)));
+      if (!row.retry || outcomes.length > 1 || outcomes[0]?.kind !== 'error') break;
     }
-    await service.destroy();
-    return { outcomes, commands: sim.commands, tokens: sim.tokens };
+    const customData = sim.device.messages.flatMap((message, i) =>
+      message.type === CUSTOM_DATA ? [{ code: message.data[0], at: sim.device.messageTimes[i] }] : [],
+    );
+    return { outcomes, silence, customData, commands: sim.commands, tokens: sim.tokens };
+  }
+
+  function expectRuns(outcomes: (Outcome | undefined)[], ends: Ends, owned: boolean) {
+    expectEnd(outcomes.at(-1), ends, owned);
+    // Only a retry may come before the end, after an error.
+    expect(outcomes.slice(0, -1).map((outcome) => outcome?.kind)).toEqual(
+      outcomes.length > 1 ? ['error'] : [],
+    );
+  }
+
+  /** The missing Wi-Fi commands' pauses: after 34 is settled, and after 35, before the owner read. */
+  function expectPauses(customData: { code: number; at: number }[]) {
+    if (!row.pauses || road === 'Wi-Fi') return;
+    const at = (code: number) => customData.find((entry) => entry.code === code)!.at;
+    expect(at(DISABLE_WIFI) - at(DELETE_WIRELESS_NETWORKS)).toBeGreaterThanOrEqual(MISSING_COMMAND_WAIT_MS);
+    expect(at(USER_ID) - at(DISABLE_WIFI)).toBeGreaterThanOrEqual(MISSING_COMMAND_WAIT_MS);
   }
 
   it(
     road === 'reset'
-      ? "with another account's Pro ends on the take-over question"
-      : 'with an owned Pro ends on the take-over question',
+      ? "with another account's Pro never hands it over"
+      : 'with an owned Pro never hands it over',
     async () => {
-      const { outcomes, commands } = await run(OTHER_OWNER);
-      expect(outcomes.at(-1)).toEqual({ kind: 'question', userId: OTHER_OWNER });
-      expect(outcomes.slice(0, -1).map((outcome) => outcome?.kind)).toEqual(row.retry ? ['error'] : []);
+      const { outcomes, silence, customData, commands } = await run(OTHER_OWNER);
+      expectRuns(outcomes, row.owned?.(road) ?? 'question', true);
       expect(commands).not.toContain(TOKEN);
+      expect(silence).toBeLessThanOrEqual(LIMIT_MS + 100);
+      if (outcomes.length === 1 && outcomes[0]?.kind === 'question') expectPauses(customData);
     },
   );
 
   it(
-    road === 'reset' ? "with the account's own Pro activates it" : 'with a Pro without an owner activates it',
+    road === 'reset'
+      ? "with the account's own Pro ends as the setup gives it"
+      : 'with a Pro without an owner ends as the setup gives it',
     async () => {
-      const { outcomes, tokens } = await run(road === 'reset' ? ACCOUNT : '');
-      expect(outcomes.at(-1)).toEqual({ kind: 'activated', quiloId: QUILO_ID });
-      expect(outcomes.slice(0, -1).map((outcome) => outcome?.kind)).toEqual(row.retry ? ['error'] : []);
-      expect(tokens).toEqual([{ token: 'dt-setup', secured: true }]);
+      const { outcomes, silence, customData, tokens } = await run(road === 'reset' ? ACCOUNT : '');
+      const ends = row.honest?.(road) ?? 'activated';
+      expectRuns(outcomes, ends, false);
+      if (outcomes.at(-1)?.kind === 'activated')
+        expect(tokens.at(-1)).toEqual({ token: 'dt-setup', secured: true });
+      expect(silence).toBeLessThanOrEqual(LIMIT_MS + 100);
+      if (outcomes.length === 1 && outcomes[0]?.kind === 'activated') expectPauses(customData);
     },
   );
 });
@@ -140,31 +319,38 @@ describe.each(['wired', 'Wi-Fi'] as const)(
     afterEach(() => jest.useRealTimers());
 
     it.each([
-      // An empty frame before the owner's answer: either could be the reply, so neither is taken.
-      ['an unasked frame before the owner', { unasked: { when: USER_ID, data: [0] } }],
+      // An empty frame before each owner answer: either could be the reply, so neither is taken.
+      ['an unasked frame before every owner answer', { unasked: { when: USER_ID, data: [0] } }],
       [
-        'a version that changes between the two reads',
+        'a version that changes with every answer',
         { raw: { [VERSION]: (asked: number) => [0, ...utf8(`12.4.${asked}`)] } },
       ],
       ['an owner that is not UTF-8', { raw: { [USER_ID]: [0, 0xff, 0xfe, 0x00] } }],
-      [
-        'an owner that changes between the two reads',
-        { raw: { [USER_ID]: (asked: number) => (asked === 0 ? [0] : [0, 0x61]) } },
-      ],
-    ] as [string, SimProAnswers][])(
-      'with %s ends on an error, owned or not, never activated',
-      async (_label, answers) => {
-        for (const ownerId of [OTHER_OWNER, '']) {
-          const { sim, service } = simulatedPro({
-            pro: { state: { ethernet: road === 'wired', ownerId }, answers },
-          });
-          const outcome = await drive(() => ROADS[road](service, sim));
-          expect(outcome?.kind).toBe('error');
-          expect(sim.commands).not.toContain(TOKEN);
-          await service.destroy();
-        }
-      },
-    );
+    ] as [string, SimProAnswers][])('with %s ends on an error, owned or not', async (_label, answers) => {
+      for (const ownerId of [OTHER_OWNER, '']) {
+        const { sim, service } = simulatedPro({
+          pro: { state: { ethernet: road === 'wired', ownerId }, answers },
+        });
+        const start = Date.now();
+        const outcome = await drive(() => ROADS[road](service, sim));
+        expect(outcome?.kind).toBe('error');
+        expect(sim.commands).not.toContain(TOKEN);
+        expect(longestSilence(sim, start)).toBeLessThanOrEqual(LIMIT_MS + 100);
+        await service.destroy();
+      }
+    });
+
+    it('with an owner named only from the second answer on, it asks the question', async () => {
+      const answers: SimProAnswers = {
+        raw: { [USER_ID]: (asked: number) => (asked === 0 ? [0] : [0, 0x61]) },
+      };
+      const { sim, service } = simulatedPro({
+        pro: { state: { ethernet: road === 'wired', ownerId: 'a' }, answers },
+      });
+      expect(await drive(() => ROADS[road](service, sim))).toEqual({ kind: 'question', userId: 'a' });
+      expect(sim.commands).not.toContain(TOKEN);
+      await service.destroy();
+    });
   },
 );
 

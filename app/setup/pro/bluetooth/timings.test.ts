@@ -7,6 +7,7 @@ jest.mock('../../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 
 // The hub's own Wi-Fi status question, as the device numbers its control frames.
 const STATUS_QUESTION = 5 << 2;
+const CUSTOM_DATA = (19 << 2) | 1;
 const LIMIT_MS = 30_000;
 
 beforeEach(() => jest.useFakeTimers());
@@ -16,7 +17,7 @@ it.each([
   ['in order', false],
   ['overtaken by its status answers', true],
 ])(
-  'a slow Pro answering %s costs the wired road its own requests and the owner check, nothing more',
+  'a slow Pro answering %s costs the wired road its own requests, the brackets and the owner proof, nothing more',
   async (_label, overtake) => {
     // Every custom-data answer, acknowledgements included, 2 to 5 s after the one before.
     const delays = [2000, 3500, 5000, 2500, 4000];
@@ -29,15 +30,37 @@ it.each([
       },
     });
     expect(await drive(() => wiredRoad(service, sim))).toEqual({ kind: 'activated', quiloId: QUILO_ID });
-    // The status of the connection step, the owner between version answers and read twice, the
-    // token and the update question.
+    // The status of the connection step after the bracket that settles its LED command, a bracket
+    // after each Wi-Fi command (the second one starts the owner proof), the owner read twice
+    // around the version, the token and the update question: the six of the road and five more.
     expect(sim.commands.filter((code) => !NO_WAIT_COMMANDS.includes(code))).toEqual([
-      10, 11, 12, 6, 9, 6, 9, 8, 22,
+      6, 10, 11, 12, 6, 6, 9, 6, 9, 8, 22,
     ]);
     expect(sim.device.messages.filter((message) => message.type === STATUS_QUESTION)).toEqual([]);
     await service.destroy();
   },
 );
+
+it('a Pro that lacks both Wi-Fi commands, refusing each 50 ms late, costs 3000 ms for each, then the owner is read', async () => {
+  const { sim, service } = simulatedPro({
+    pro: {
+      state: { ethernet: true, version: '12.4.0 (b7)' },
+      answers: { overtake: true, delayMs: { 34: 50, 35: 50 } },
+      onToken: async () => ({ quiloId: QUILO_ID, quiloName: 'Quilo Pro' }),
+    },
+  });
+  expect(await drive(() => wiredRoad(service, sim))).toEqual({ kind: 'activated', quiloId: QUILO_ID });
+  const custom = sim.device.messages.flatMap((message, i) =>
+    message.type === CUSTOM_DATA ? [{ code: message.data[0], at: sim.device.messageTimes[i] }] : [],
+  );
+  const at = (code: number) => custom.find((entry) => entry.code === code)!.at;
+  // 34, its bracket and the refusal 50 ms late, the pause, then 35 the same way, then the owner.
+  expect(at(35) - at(34)).toBeGreaterThanOrEqual(3000);
+  expect(at(35) - at(34)).toBeLessThan(3200);
+  expect(at(9) - at(35)).toBeGreaterThanOrEqual(3000);
+  expect(at(9) - at(35)).toBeLessThan(3200);
+  await service.destroy();
+});
 
 describe('a Pro that answers nothing', () => {
   it('has an LED command end once it is written', async () => {

@@ -10,7 +10,7 @@ import { authStore } from '../../../../core/stores/authStore';
 import { selectedQuiloStore } from '../../../../core/stores/selectedQuiloStore';
 import { navigationService } from '../../../../services/navigationService';
 import { AbortError } from '../../../../core/errors';
-import { ProBluFiSetupService as Pro, ProCommandError, type OwnerReadOptions } from '../ProBluFiSetupService';
+import { ProBluFiSetupService as Pro, ProCommandError } from '../ProBluFiSetupService';
 import { HasEthernetScene, ResetScene } from './WiredScenes';
 
 jest.mock('../../../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
@@ -44,6 +44,7 @@ beforeEach(() => {
   hub = {
     deleteWirelessNetworks: jest.spyOn(Pro, 'deleteWirelessNetworks').mockResolvedValue(undefined),
     disableWiFi: jest.spyOn(Pro, 'disableWiFi').mockResolvedValue(undefined),
+    settleOpen: jest.spyOn(Pro, 'settleOpen').mockResolvedValue([]),
     getUserId: jest.spyOn(Pro, 'getUserId').mockResolvedValue(''),
     setLedRing: jest.spyOn(Pro, 'setLedRing').mockResolvedValue(undefined),
     factoryReset: jest.spyOn(Pro, 'factoryReset').mockResolvedValue(true),
@@ -80,9 +81,9 @@ describe('wired link', () => {
     ['a hub without an owner', {}, ['SetupSuccess', undefined]],
     ['a hub with an owner', { owner: 'u-7' }, ['Reset', { userId: 'u-7' }]],
     [
-      'a refused network deletion',
-      { deletion: new Error('busy') },
-      ['Error', { errorMessage: 'Failed to delete wireless networks. busy' }],
+      'a network deletion that cannot be sent',
+      { deletion: new Error('gone') },
+      ['Error', { errorMessage: 'Failed to delete wireless networks. gone' }],
     ],
     [
       'a refused Wi-Fi switch-off, with its code',
@@ -95,9 +96,10 @@ describe('wired link', () => {
       ['Error', { errorMessage: 'Trying to get user. gone' }],
     ],
   ] as const)('"Only use Ethernet" on %s', async (_label, script, expected) => {
-    const s = script as { owner?: string | Error; deletion?: Error; disable?: Error };
+    const s = script as { owner?: string | Error; deletion?: Error; disable?: ProCommandError };
     if (s.deletion) hub.deleteWirelessNetworks.mockRejectedValue(s.deletion);
-    if (s.disable) hub.disableWiFi.mockRejectedValue(s.disable);
+    // The hub's refusal of a command comes in with the bracket after it.
+    if (s.disable) hub.settleOpen.mockResolvedValueOnce([]).mockResolvedValueOnce([{ command: 35, refusal: s.disable }]);
     if (s.owner instanceof Error) hub.getUserId.mockRejectedValue(s.owner);
     else if (s.owner) hub.getUserId.mockResolvedValue(s.owner);
     const navigation = { navigate: jest.fn() };
@@ -110,11 +112,9 @@ describe('wired link', () => {
   });
 
   it('a hub that lacks both Wi-Fi commands costs 3000 ms each, then the owner decides', async () => {
-    // The two refusals come in before the owner is read.
-    hub.getUserId.mockImplementation(async ({ onRefusals }: OwnerReadOptions) => {
-      await onRefusals?.([refused(), refused()]);
-      return '';
-    });
+    hub.settleOpen
+      .mockResolvedValueOnce([{ command: 34, refusal: refused() }])
+      .mockResolvedValueOnce([{ command: 35, refusal: refused() }]);
     const navigation = { navigate: jest.fn() };
     draw(<HasEthernetScene navigation={navigation} />);
     fireEvent.press(screen.getByText('Only use Ethernet'));

@@ -12,7 +12,7 @@ import { selectedQuiloStore } from '../../../../core/stores/selectedQuiloStore';
 import { navigationService } from '../../../../services/navigationService';
 import { errorText } from '../../../bridge/screens/checks';
 import { LED_RING } from '../ledRing';
-import { ProBluFiSetupService } from '../ProBluFiSetupService';
+import { COMMAND, ProBluFiSetupService } from '../ProBluFiSetupService';
 import { ActivationError, NotListedError, PRO_SETUP_ACTIVE_KEY, type Next } from '../road';
 
 const TAG = 'ResetScene';
@@ -22,34 +22,39 @@ export const REBOOT_DELAY_MS = 3000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-type WiredService = Pick<typeof ProBluFiSetupService, 'deleteWirelessNetworks' | 'disableWiFi' | 'getUserId'>;
-
-/** A Pro that lacks one of the two Wi-Fi commands refuses it; each missing one costs the pause. */
-async function pauseForMissingCommands(refusals: readonly Error[]): Promise<void> {
-  const missing = Math.min(refusals.filter((refusal) => refusal.message.includes('Invalid Command')).length, 2);
-  for (let i = 0; i < missing; i += 1) await wait(MISSING_COMMAND_WAIT_MS);
-}
+type WiredService = Pick<
+  typeof ProBluFiSetupService,
+  'deleteWirelessNetworks' | 'disableWiFi' | 'settleOpen' | 'getUserId'
+>;
 
 /**
- * "Only use Ethernet": the hub forgets its Wi-Fi, then its owner decides the road. The two Wi-Fi
- * commands end once written; the hub's refusals of them come in before the owner is read. Leaving
- * meanwhile ends it with the `AbortError`, which is nobody's to show.
+ * "Only use Ethernet": the hub forgets its Wi-Fi, then its owner decides the road. Each Wi-Fi
+ * command is settled before the next goes out: a hub that lacks it ("Invalid Command") costs the
+ * pause, any other refusal ends the road there. Leaving meanwhile ends it with the `AbortError`,
+ * which is nobody's to show.
  */
 export async function setupEthernetOnly(service: WiredService = ProBluFiSetupService): Promise<Next> {
-  const steps: [() => Promise<void>, string][] = [
-    [() => service.deleteWirelessNetworks(), 'Failed to delete wireless networks. '],
-    [() => service.disableWiFi(), 'Failed to disable WiFi. '],
+  const steps: [() => Promise<void>, number, string][] = [
+    [() => service.deleteWirelessNetworks(), COMMAND.DELETE_WIRELESS_NETWORKS, 'Failed to delete wireless networks. '],
+    [() => service.disableWiFi(), COMMAND.DISABLE_WIFI, 'Failed to disable WiFi. '],
   ];
-  for (const [step, prefix] of steps) {
+  for (const [send, command, prefix] of steps) {
+    let refusal: Error | undefined;
     try {
-      await step();
+      await send();
+      refusal = (await service.settleOpen()).find((answer) => answer.command === command)?.refusal;
     } catch (error) {
       if (isAbortError(error)) throw error;
       return { route: 'Error', params: { errorMessage: prefix + errorText(error) } };
     }
+    if (!refusal) continue;
+    if (!refusal.message.includes('Invalid Command')) {
+      return { route: 'Error', params: { errorMessage: prefix + errorText(refusal) } };
+    }
+    await wait(MISSING_COMMAND_WAIT_MS);
   }
   try {
-    const userId = await service.getUserId({ onRefusals: pauseForMissingCommands });
+    const userId = await service.getUserId();
     return userId ? { route: 'Reset', params: { userId } } : { route: 'SetupSuccess' };
   } catch (error) {
     if (isAbortError(error)) throw error;

@@ -73,12 +73,36 @@ export async function drive(road: () => Promise<Outcome>): Promise<Outcome | und
 type Service = ProBluFiSetupServiceClass;
 const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The shared connection step: connect, the green ring, its pulse, then the network status. */
+/**
+ * The shared connection step: connect, the green ring, its pulse, then the network status, which
+ * must be the Pro's own (a misread one would take the wrong road).
+ */
 async function connectStep(service: Service, sim: SimPro) {
   await service.getBluFiConnection(sim.device);
   await service.setLedRing(LED_RING.BREATH_GREEN);
   await later(PULSE_MS);
-  return service.getStatus();
+  const status = await service.getStatus();
+  const { ethernet, internet } = sim.state;
+  const wireless = sim.wirelessConnected;
+  const expected = {
+    ethernetConnected: ethernet,
+    wirelessConnected: wireless,
+    internetConnected: internet && (ethernet || wireless),
+    wirelessSsId: wireless ? (sim.device.joinedSsid ?? '') : null,
+  };
+  if (JSON.stringify(status) !== JSON.stringify(expected)) {
+    throw new Error(`Network status misread: ${JSON.stringify(status)}`);
+  }
+  return status;
+}
+
+/**
+ * The longest stretch the app left the Pro without a word, from `start` to `end`: no wait of the
+ * road may be longer than its limit.
+ */
+export function longestSilence(sim: SimPro, start: number, end = Date.now()): number {
+  const times = [start, ...sim.device.messageTimes.filter((time) => time >= start), end];
+  return Math.max(...times.slice(1).map((time, i) => time - times[i]));
 }
 
 export function roadDeps(): RoadDeps {
