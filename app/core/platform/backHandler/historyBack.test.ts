@@ -306,6 +306,26 @@ describe('a framed page that adds entries to the tab’s history', () => {
     expect(tab.where()).toBe('app');
   });
 
+  it('hears no press of its own when a page’s frame goes while its step back is on its way', () => {
+    const tab = installedTab(1);
+    const navigator = jest.fn(() => true);
+    tab.handler.addEventListener('hardwareBackPress', navigator);
+    // The More tab's banner stays shown under the page's screen.
+    tab.handler.watchFrame(jest.fn());
+    tab.handler.noticeForeignEntries();
+    let release = () => undefined as void;
+    release = tab.handler.watchFrame(() => release());
+    tab.holdTraversals();
+    tab.framePush(60);
+    // The page is stopped at this look, and its frame goes before the step back has landed.
+    tab.handler.noticeForeignEntries();
+    tab.flushTraversals();
+    expect(navigator).not.toHaveBeenCalled();
+    tab.pressBrowserBack();
+    expect(navigator).toHaveBeenCalledTimes(1);
+    expect(tab.where()).toBe('app');
+  });
+
   it('takes the browser’s Forward onto its entry ahead back onto the app’s, hearing no press', () => {
     const tab = installedTab(1);
     const navigator = jest.fn(() => true);

@@ -75,6 +75,8 @@ export function createHistoryBackHandler(host: BackHistoryHost) {
   // We stepped back from a new "ahead" entry and wait to land on the newest "top".
   let settling = false;
   let settlingSince = 0;
+  // A step up asked for while our step back was on its way: a second step back would go past ours.
+  let stepUpWhenSettled = false;
   const settle = () => {
     settling = true;
     settlingSince = now();
@@ -92,6 +94,10 @@ export function createHistoryBackHandler(host: BackHistoryHost) {
   };
 
   const stepUp = () => {
+    if (settling) {
+      stepUpWhenSettled = true;
+      return;
+    }
     newest += 1;
     host.history.pushState(mark('top'), '');
     armed = false;
@@ -149,9 +155,14 @@ export function createHistoryBackHandler(host: BackHistoryHost) {
       if (landed[MARK] === 'top' && landed.n === newest) {
         armed = true;
         expectedLength = host.history.length;
+        if (stepUpWhenSettled) {
+          stepUpWhenSettled = false;
+          stepUp();
+        }
         return;
       }
-      // A press came before our own step back did.
+      // A press came before our own step back did; its answer steps up.
+      stepUpWhenSettled = false;
     }
     if (landed[MARK] === 'ahead') {
       // The browser's Forward onto the entry that only watches the page's: back onto the app's own.
@@ -210,6 +221,7 @@ export function createHistoryBackHandler(host: BackHistoryHost) {
       if (settling) {
         if (now() - settlingSince < SETTLE_MS) return;
         settling = false;
+        stepUpWhenSettled = false;
       }
       const current = markOf(host.history.state);
       if (current?.[MARK] === 'ahead' && current.n === newest) {
