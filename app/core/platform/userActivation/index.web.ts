@@ -51,7 +51,8 @@ export function createActivationWatch(host: ActivationHost): TakeUserActivation 
   // The pointer came onto something somewhere other than where it was at the app's last press.
   let movedSincePress = true;
   let pointerAt: string | undefined;
-  // An open that the browser has not yet been seen to use the activation up for.
+  // An open (or a sheet, which uses nothing up) that the browser has not yet been seen to use the
+  // activation up for.
   let openPending = false;
   // When the activation was last seen used up by an open.
   let spentAt = Number.NEGATIVE_INFINITY;
@@ -103,8 +104,10 @@ export function createActivationWatch(host: ActivationHost): TakeUserActivation 
     // A browser that cannot tell keeps its own popup rule.
     if (!activation) return true;
     watch(activation);
-    if (!activation.isActive || !frameUnderPointer || held || openPending) return false;
-    if (!credit && ownActivationMayRun()) return false;
+    if (!activation.isActive || !frameUnderPointer || held) return false;
+    // Without a press seen on the frame since, only an activation that is not the app's own and
+    // that no open has used counts.
+    if (!credit && (openPending || ownActivationMayRun())) return false;
     credit = false;
     // The open uses the activation up where the browser does so; one more needs a new press.
     openPending = true;

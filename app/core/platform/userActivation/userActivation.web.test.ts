@@ -156,6 +156,16 @@ describe('taps in a framed page on the web', () => {
     expect(ask()).toBe(true);
   });
 
+  it('counts the next press on the frame after a sheet, which uses the activation up for nothing', () => {
+    pressFrame();
+    // A sheet or a screen of the app opens; the activation runs on.
+    expect([take(), take()]).toEqual([true, false]);
+    pressApp();
+    over({ tagName: 'DIV' });
+    pressFrame();
+    expect([take(), take()]).toEqual([true, false]);
+  });
+
   it("leaves a browser that cannot tell to its own popup rule", () => {
     activation = undefined;
     expect(take()).toBe(true);
