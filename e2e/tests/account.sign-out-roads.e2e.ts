@@ -1,5 +1,5 @@
 // However the sign-in ends (the account screen's button, a refresh token the cloud refuses, an
-// account the cloud no longer knows), the browser keeps nothing of it: the widget lists are
+// account the cloud no longer knows, at once or after a restart), the browser keeps nothing of it: the widget lists are
 // empty, the placeholder records (also the per-hub counts), the zone-control choices, the scopes
 // and selected-hub records are gone, and the saved navigation state is the welcome screen's.
 import type { Page } from '@playwright/test';
@@ -136,6 +136,16 @@ const ROADS: [string, (page: Page, stack: Stack) => Promise<void>][] = [
     async (page, stack) => {
       stack.cloud.addFault({ method: 'GET', path: '/user/me', status: 401, body: { error: 'invalid_token' }, times: 1000 });
       stack.cloud.expireAccessTokens();
+      await page.reload();
+    },
+  ],
+  [
+    'an account the cloud no longer knows, at a start after a restart',
+    async (page, stack) => {
+      // The restart keeps the user record, so the next start shows the home before it hears of the account.
+      await page.reload();
+      await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
+      stack.cloud.addFault({ method: 'GET', path: '/user/me', status: 401, body: { error: 'invalid_token' }, times: 1000 });
       await page.reload();
     },
   ],

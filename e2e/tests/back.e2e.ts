@@ -149,7 +149,41 @@ async function openSettingsPage(app: Page, stack: Stack, script: string): Promis
 }
 
 // The page gives the app no event to hear: the app looks at the history on its own beat, puts an
-// entry of its own after the page's, and stops a page that fills the history or keeps adding to it.
+// entry of its own after the page's, and stops a page that adds entries faster than a person could
+// click through it; a well-behaved page is never stopped, however full the tab's history gets.
+for (const [kind, script, steps, timeout] of [
+  // A sign-in's chain of redirects, each a page of its own in the frame.
+  ['redirects five times 200 ms apart', 'setTimeout(function () { location.href = "?step=" + (step + 1); }, 200);', 5, 20_000],
+  // Past about the 25th the tab's history is full and its length no longer grows.
+  ['navigates 30 times a second apart', 'setTimeout(function () { location.href = "?step=" + (step + 1); }, 1000);', 30, 60_000],
+] as const) {
+  test(`a settings page that ${kind} is never stopped, and one Back leaves it`, async ({ app, stack }) => {
+    test.setTimeout(120_000);
+    await openSettingsPage(
+      app,
+      stack,
+      `var step = Number(new URLSearchParams(location.search).get('step') || 0);
+       document.body.dataset.step = String(step);
+       if (step < ${steps}) { ${script} }`,
+    );
+    const page = app.frameLocator('[data-testid="app-settings-page.frame"] iframe');
+    await expect(page.locator(`body[data-step="${steps}"]`)).toBeAttached({ timeout });
+    // The app has looked since the page's last entry: its own entry ahead is back.
+    await expect
+      .poll(() => app.evaluate(() => (window as unknown as { navigation: { canGoForward: boolean } }).navigation.canGoForward))
+      .toBe(true);
+    await expect(app.getByTestId('app-settings-page.frame.stopped')).toHaveCount(0);
+    if (steps === 30) expect(await app.evaluate(() => history.length), 'the tab’s history was not full').toBe(50);
+
+    await pressBrowserBack(app);
+    await expect(app.getByTestId('app-settings-page.frame')).toHaveCount(0);
+    await expect(app.getByTestId('app-settings.appSettings')).toBeVisible();
+    await pressBrowserBack(app);
+    await expect(app.getByTestId('app-settings.appSettings')).toHaveCount(0);
+  });
+}
+
+// A page that adds entries on and on, or fills the history at once, is stopped.
 for (const [kind, script] of [
   ['fills the history with its own entries at once', "for (var i = 1; i <= 50; i++) history.pushState({ i: i }, '', '?step=' + i);"],
   ['adds an entry every 200 ms', "var i = 0; setInterval(function () { i++; history.pushState({ i: i }, '', '?step=' + i); }, 200);"],

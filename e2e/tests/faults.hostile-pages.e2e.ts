@@ -121,6 +121,55 @@ test('a page that takes the focus and keeps asking opens no window after taps on
   expect(opened).toHaveLength(0);
 });
 
+test('a press held on the app and dragged onto a page opens no window, however often the page asks', async ({ app, stack }) => {
+  test.setTimeout(90_000);
+  const opened: Page[] = [];
+  app.context().on('page', (page) => opened.push(page));
+  await openHostilePage(
+    app,
+    stack,
+    `setInterval(function () {
+       QuiloFrame.request('popup', { url: location.origin + '/dragged' });
+       document.body.dataset.asks = String(Number(document.body.dataset.asks || 0) + 1);
+     }, 100);`,
+  );
+  const asks = async () => Number(await app.frameLocator(FRAME).locator('body').getAttribute('data-asks'));
+  await expect.poll(asks, { timeout: 20_000 }).toBeGreaterThan(0);
+  const frameBox = (await app.getByTestId('app-settings-page.frame').boundingBox())!;
+  // Held on the header past the activation of its press, then dragged onto the page and let go there.
+  await app.mouse.move(195, Math.max(8, frameBox.y / 2));
+  await app.mouse.down();
+  await app.waitForTimeout(5_500);
+  await app.mouse.move(frameBox.x + frameBox.width / 2, frameBox.y + frameBox.height / 2, { steps: 8 });
+  await app.mouse.move(frameBox.x + frameBox.width / 3, frameBox.y + frameBox.height / 3, { steps: 8 });
+  await app.mouse.up();
+  const before = await asks();
+  await expect.poll(asks, { timeout: 20_000 }).toBeGreaterThan(before + 10);
+  expect(opened).toHaveLength(0);
+});
+
+test('a press on a page a second after one on the app opens one window', async ({ app, stack }) => {
+  const opened: Page[] = [];
+  app.context().on('page', (page) => opened.push(page));
+  await openHostilePage(app, stack, `document.body.dataset.asked = '1';`);
+  const frame = app.frameLocator(FRAME);
+  await expect(frame.locator('body[data-asked="1"]')).toBeAttached({ timeout: 20_000 });
+  const frameTop = (await app.getByTestId('app-settings-page.frame').boundingBox())?.y ?? 60;
+  // The screen's header, above the page's frame.
+  await app.mouse.click(195, Math.max(8, frameTop / 2));
+  await app.waitForTimeout(1_000);
+  const popup = app.context().waitForEvent('page');
+  await frame.getByTestId('tap').click();
+  await (await popup).waitForURL(/\/tapped$/);
+  // The page hears back from one more request once the tap's has been answered.
+  await expect
+    .poll(() => frame.locator('body').evaluate(() => new Promise((resolve) => {
+      (window as unknown as { QuiloFrame: { request(n: string, d: unknown, cb: () => void): void } }).QuiloFrame.request('getLanguage', null, () => resolve(true));
+    })))
+    .toBe(true);
+  expect(opened).toHaveLength(1);
+});
+
 test('a page that sends its frame to the app’s own address loses its frame', async ({ app, stack }) => {
   // Even where the web server would let the app be framed, the frame is taken down.
   await app.route(`${stack.web.url}/**`, async (route) => {

@@ -149,3 +149,41 @@ test("a device's card with arguments goes through its form into a new flow", asy
   await expect(shown(app, 'flow-editor')).toBeVisible({ timeout: 20_000 });
   await expect(shown(app, 'flow-editor.flowcardaction.0')).toContainText('Dim');
 });
+
+test("a card's device argument offers the lights of the card's app and keeps the one picked", async ({ app, stack }) => {
+  test.setTimeout(90_000);
+  seedFlow(stack);
+  const stored = stack.hub.state.find('flow', 'flow', FLOW_ID) as unknown as { actions: StoredCard[] };
+  delete stored.actions[0]!.args!.device;
+  await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.Flows').click();
+  await expect(app.locator(`[data-testid="flow-tile.${FLOW_ID}"]`).filter({ visible: true }).first()).toBeVisible({
+    timeout: 20_000,
+  });
+  await app.evaluate(
+    (id) =>
+      (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate('Flow', {
+        flowId: id,
+        title: 'Arguments',
+      }),
+    FLOW_ID,
+  );
+  await pressCard(app, 'flow-editor.flowcardaction.0');
+  await expect(shown(app, 'edit-card')).toBeVisible({ timeout: 20_000 });
+  await shown(app, 'flow-arg-device').click();
+  const list = shown(app, 'autocomplete-list');
+  await expect(list).toBeVisible();
+  // The hub keeps each device's driver owner apart from its driver id; the card's filter asks for lights.
+  await expect(list).toContainText('Ceiling light');
+  await expect(list).toContainText('Floor lamp');
+  await expect(list).not.toContainText('Bedside remote');
+  await expect(list).not.toContainText(t('common.noResults'));
+  await list.getByPlaceholder(t('autocomplete.searchPlaceholder')).pressSequentially('floor');
+  await expect(shown(app, 'autocomplete-list.row.1')).toHaveCount(0);
+  await shown(app, 'autocomplete-list.row.0').click();
+  await expect(shown(app, 'flow-arg-device')).toContainText('Floor lamp');
+  await shown(app, 'header.done').click();
+  await expect(shown(app, 'edit-card')).toHaveCount(0);
+  await shown(app, 'flow.save').click();
+  await expect.poll(() => (storedFlow(stack).actions[0]?.args?.device as { id?: string } | undefined)?.id).toBe(DEVICES.floorLamp);
+});

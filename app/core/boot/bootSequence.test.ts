@@ -193,13 +193,20 @@ describe('user check', () => {
     expect(deps.authenticateQuiloBoot).not.toHaveBeenCalled();
   });
 
+  // The session may have started with a user kept from an earlier start: the refresh is the first
+  // the cloud hears of the account.
   it.each([
-    ['aborts the session and signs out on 400 "Invalid refresh token"', 'Invalid refresh token', true],
-    ['changes nothing on another 400', 'Bad request', false],
-  ])('the refresh %s', async (_case, message, signsOut) => {
+    ['aborts the session and signs out on 400 "Invalid refresh token"', statusError(400, 'Invalid refresh token'), true],
+    ['changes nothing on another 400', statusError(400, 'Bad request'), false],
+    ['aborts the session and signs out on 401, the account gone', statusError(401, 'invalid_token'), true],
+    ['aborts the session and signs out on 429', statusError(429, 'Too many requests'), true],
+    ['changes nothing on another status', statusError(503, 'Server down'), false],
+    ['changes nothing without an answer', new Error('Network request failed'), false],
+    ['changes nothing when cut short', new AbortError(), false],
+  ])('the refresh %s', async (_case, error, signsOut) => {
     const { deps, controller } = fakeDeps(
       {},
-      { refreshAuthenticatedUser: jest.fn(() => Promise.reject(statusError(400, message))) },
+      { refreshAuthenticatedUser: jest.fn(() => Promise.reject(error)) },
     );
     await createBoot(deps).initAuthUser();
     await flush();

@@ -47,10 +47,11 @@ export function createBoot(deps: BootDeps): Boot {
   const logout = () => deps.auth.logout().catch((err: unknown) => LogP(TAG, 'Failed to logout', err));
 
   let ending: Promise<void> | undefined;
-  function endRefusedSignIn(controller?: AbortController): Promise<void> {
+  /** Ends a running sign-in the cloud no longer accepts: one sign-out and one message. */
+  function endSignIn(reason: string, controller?: AbortController): Promise<void> {
     controller?.abort();
     ending ??= (async () => {
-      LogP(TAG, 'The refresh token was refused; signing out');
+      LogP(TAG, `${reason}; signing out`);
       await logout();
       deps.showSignedOut();
     })().finally(() => {
@@ -58,6 +59,8 @@ export function createBoot(deps: BootDeps): Boot {
     });
     return ending;
   }
+
+  const endRefusedSignIn = (controller?: AbortController) => endSignIn('The refresh token was refused', controller);
 
   async function signedIn(): Promise<void> {
     const controller = new AbortController();
@@ -73,9 +76,13 @@ export function createBoot(deps: BootDeps): Boot {
       else deps.showAlert('Error', errorText(err));
       return;
     }
-    // Only once the session start has returned.
+    // Only once the session start has returned. The session may have started with the user kept
+    // from an earlier start: a cloud that now refuses the account ends it as a first load would.
     deps.auth.refreshAuthenticatedUser().catch((err: unknown) => {
       if (isRefreshTokenRefused(err)) void endRefusedSignIn(controller);
+      else if (isAbort(err)) return;
+      else if (statusCodeOf(err) === 401 || statusCodeOf(err) === 429)
+        void endSignIn(`The cloud refused the user (status ${statusCodeOf(err)})`, controller);
     });
   }
 

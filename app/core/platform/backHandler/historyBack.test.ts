@@ -1,20 +1,29 @@
-import { createHistoryBackHandler, PUSHING_LOOKS, type BackHistoryHost } from './historyBack';
+import {
+  createHistoryBackHandler,
+  PAGE_ENTRIES_PER_SECOND,
+  PAGE_ENTRY_ALLOWANCE,
+  type BackHistoryHost,
+} from './historyBack';
 
 const CAP = 50;
+const LOOK_MS = 250;
 const OTHER = { key: 'other-page', state: 'other-page' as unknown };
 type TopEntry = typeof OTHER;
 
 /**
  * A tab's joint session history, as Chromium keeps it: each step holds the page's own entry, which a
- * frame's step shares. Back fires `popstate` on the page only when the page's own entry changes, and the
- * tab keeps at most 50 steps, dropping the oldest.
+ * frame's step shares. Back fires `popstate` on the page only when the page's own entry changes; a
+ * new step drops every step ahead of the current one; the tab keeps at most 50 steps, dropping the
+ * oldest. With `holdTraversals`, steps back wait for `flushTraversals`, as the browser's do.
  */
 function fakeTab(entriesBefore: number) {
   let keys = 0;
+  let clock = 1_000_000;
   const steps: { top: TopEntry }[] = Array.from({ length: entriesBefore }, () => ({ top: OTHER }));
   steps.push({ top: { key: `k${keys++}`, state: null } });
   let at = steps.length - 1;
   let onPop: (() => void) | undefined;
+  let held: number[] | undefined;
 
   const add = (top: TopEntry) => {
     steps.splice(at + 1);
@@ -31,6 +40,7 @@ function fakeTab(entriesBefore: number) {
     at = to;
     if (steps[at].top !== from && steps[at].top !== OTHER) onPop?.();
   };
+  const traverse = (delta: number) => (held ? held.push(delta) : go(at + delta));
   const history = {
     get state() {
       return steps[at].top.state;
@@ -38,7 +48,7 @@ function fakeTab(entriesBefore: number) {
     get length() {
       return steps.length;
     },
-    back: () => go(at - 1),
+    back: () => traverse(-1),
     pushState: (state: unknown) => add({ key: `k${keys++}`, state }),
     replaceState: (state: unknown) => {
       steps[at].top.state = state;
@@ -54,27 +64,46 @@ function fakeTab(entriesBefore: number) {
       get currentEntry() {
         return steps[at].top === OTHER ? null : { key: steps[at].top.key };
       },
+      get canGoForward() {
+        const own = ownEntries();
+        return own.indexOf(steps[at].top) < own.length - 1;
+      },
       entries: ownEntries,
       traverseTo: (key) => {
         go(steps.findIndex((step) => step.top.key === key));
         return { committed: Promise.resolve(), finished: Promise.resolve() };
       },
     },
+    now: () => clock,
   };
   return {
     host,
     /** Where the tab is: 'app' or 'left' (on the page before the app). */
     where: () => (steps[at].top === OTHER ? 'left' : 'app'),
-    pressBrowserBack: () => history.back(),
-    /** A framed page's `history.pushState`: a step of the frame's own. */
+    pressBrowserBack: () => traverse(-1),
+    pressBrowserForward: () => traverse(1),
+    /** A framed page's `history.pushState`, or a link or redirect followed inside it: a step of the frame's own. */
     framePush: (times: number) => {
       for (let i = 0; i < times; i += 1) add(steps[at].top);
+    },
+    length: () => steps.length,
+    advance: (ms: number) => {
+      clock += ms;
+    },
+    holdTraversals: () => {
+      held = [];
+    },
+    flushTraversals: () => {
+      const queued = held ?? [];
+      held = undefined;
+      for (const delta of queued) go(at + delta);
     },
   };
 }
 
-function installedTab(entriesBefore: number) {
+function installedTab(entriesBefore: number, withNavigation = true) {
   const tab = fakeTab(entriesBefore);
+  if (!withNavigation) delete tab.host.navigation;
   const handler = createHistoryBackHandler(tab.host);
   handler.install();
   return { ...tab, handler };
@@ -157,18 +186,89 @@ describe('a framed page that adds entries to the tab’s history', () => {
     expect(tab.where()).toBe(atTheEnd);
   });
 
+  /**
+   * A page shown for `ms`, adding the entries `entriesAt` gives for each 50 ms tick, with the app
+   * looking every 250 ms; then one Back, which the page's screen answers by closing.
+   */
+  function showPage(ms: number, entriesAt: (tick: number) => number, options: { withNavigation?: boolean } = {}) {
+    const tab = installedTab(1, options.withNavigation);
+    let shown = true;
+    const navigator = jest.fn(() => {
+      if (!shown) return false;
+      shown = false;
+      release();
+      return true;
+    });
+    tab.handler.addEventListener('hardwareBackPress', navigator);
+    const stop = jest.fn();
+    const release = tab.handler.watchFrame(stop);
+    let maxLength = 0;
+    for (let tick = 1; tick * 50 <= ms; tick += 1) {
+      tab.advance(50);
+      if (!stop.mock.calls.length) tab.framePush(entriesAt(tick));
+      if ((tick * 50) % LOOK_MS === 0) tab.handler.noticeForeignEntries();
+      maxLength = Math.max(maxLength, tab.length());
+    }
+    tab.pressBrowserBack();
+    return { tab, stop, navigator, maxLength };
+  }
+
   it.each([
-    ['keeps adding entries look after look', (tab: ReturnType<typeof installedTab>) => {
-      for (let look = 0; look < PUSHING_LOOKS; look += 1) {
-        tab.framePush(1);
-        tab.handler.noticeForeignEntries();
-      }
-    }],
-    ['fills the history at once', (tab: ReturnType<typeof installedTab>) => {
-      tab.framePush(60);
-      tab.handler.noticeForeignEntries();
-    }],
-  ])('stops the newest framed page that %s, and Back still leaves it once its frame is gone', (_name, flood) => {
+    ['redirects five times 200 ms apart', 2_000, (tick: number) => (tick % 4 === 0 && tick <= 20 ? 1 : 0)],
+    // Past the 25th the tab is full and its length no longer grows.
+    ['navigates 30 times a second apart', 31_000, (tick: number) => (tick % 20 === 0 && tick <= 600 ? 1 : 0)],
+    ['navigates 30 times a second apart, the last one just before the press', 30_060, (tick: number) => (tick % 20 === 1 && tick <= 600 ? 1 : 0)],
+    ['takes two steps at once now and then', 20_000, (tick: number) => (tick % 60 === 0 ? 2 : 0)],
+  ])('a page that %s is never stopped, and one Back leaves it', (_name, ms, entriesAt) => {
+    const { tab, stop, navigator } = showPage(ms, entriesAt);
+    expect(stop).not.toHaveBeenCalled();
+    expect(navigator).toHaveBeenCalledTimes(1);
+    expect(tab.where()).toBe('app');
+    // The next press reaches the screen below, over the page's entries.
+    tab.pressBrowserBack();
+    expect(navigator).toHaveBeenCalledTimes(2);
+  });
+
+  it('sees a page’s entries in a full tab only by the entry of its own ahead, which a browser without it lacks', () => {
+    const entriesAt = (tick: number) => (tick % 20 === 1 && tick <= 600 ? 1 : 0);
+    expect(showPage(30_060, entriesAt).maxLength).toBe(CAP);
+    const without = showPage(30_060, entriesAt, { withNavigation: false });
+    expect(without.navigator).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['adds an entry every 200 ms', (tick: number) => (tick % 4 === 0 ? 1 : 0), 2_500],
+    ['fills the history at once', (tick: number) => (tick === 1 ? 60 : 0), LOOK_MS],
+    ['adds two entries a second', (tick: number) => (tick % 10 === 0 ? 1 : 0), 15_000],
+  ])('stops a page that %s, by its own entries, and Back still leaves it', (_name, entriesAt, within) => {
+    const { tab, stop, navigator } = showPage(30_000, entriesAt);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(navigator).toHaveBeenCalledTimes(1);
+    expect(tab.where()).toBe('app');
+    // How soon: shown again, it is stopped within the time given.
+    expect(showPage(within, entriesAt).stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the entries of each page from its showing, not the tab’s length', () => {
+    const tab = installedTab(1);
+    tab.handler.addEventListener('hardwareBackPress', () => true);
+    const first = jest.fn();
+    const releaseFirst = tab.handler.watchFrame(first);
+    tab.framePush(PAGE_ENTRY_ALLOWANCE);
+    tab.handler.noticeForeignEntries();
+    releaseFirst();
+    const second = jest.fn();
+    tab.handler.watchFrame(second);
+    tab.framePush(PAGE_ENTRY_ALLOWANCE);
+    tab.handler.noticeForeignEntries();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 0]);
+    tab.advance(1000 / PAGE_ENTRIES_PER_SECOND / 2);
+    tab.framePush(1);
+    tab.handler.noticeForeignEntries();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops only the newest framed page, and Back still leaves it once its frame is gone', () => {
     const tab = installedTab(1);
     const navigator = jest.fn(() => true);
     tab.handler.addEventListener('hardwareBackPress', navigator);
@@ -176,7 +276,8 @@ describe('a framed page that adds entries to the tab’s history', () => {
     tab.handler.watchFrame(older);
     const stop = jest.fn();
     const release = tab.handler.watchFrame(stop);
-    flood(tab);
+    tab.framePush(60);
+    tab.handler.noticeForeignEntries();
     expect([stop.mock.calls.length, older.mock.calls.length]).toEqual([1, 0]);
     // The page's last entries came after the app's last look, just before its frame went.
     tab.framePush(2);
@@ -186,14 +287,56 @@ describe('a framed page that adds entries to the tab’s history', () => {
     expect(tab.where()).toBe('app');
   });
 
-  it('steps over a page that added entries and stopped, without stopping it', () => {
+  it('hears Back after a page’s entry came between its own entry ahead and its step back onto the app’s', () => {
     const tab = installedTab(1);
-    const stop = jest.fn();
-    tab.handler.watchFrame(stop);
-    for (let look = 0; look < 2 * PUSHING_LOOKS; look += 1) {
-      if (look % 2 === 0) tab.framePush(3);
-      tab.handler.noticeForeignEntries();
-    }
-    expect(stop).not.toHaveBeenCalled();
+    const navigator = jest.fn(() => true);
+    tab.handler.addEventListener('hardwareBackPress', navigator);
+    tab.handler.watchFrame(jest.fn());
+    tab.holdTraversals();
+    tab.handler.noticeForeignEntries();
+    tab.framePush(1);
+    // The step back walks the page's entry instead of leaving the app's "ahead".
+    tab.flushTraversals();
+    tab.advance(LOOK_MS);
+    tab.handler.noticeForeignEntries();
+    tab.advance(1000);
+    tab.handler.noticeForeignEntries();
+    tab.pressBrowserBack();
+    expect(navigator).toHaveBeenCalledTimes(1);
+    expect(tab.where()).toBe('app');
+  });
+
+  it('hears no press of its own when a page’s frame goes while its step back is on its way', () => {
+    const tab = installedTab(1);
+    const navigator = jest.fn(() => true);
+    tab.handler.addEventListener('hardwareBackPress', navigator);
+    // The More tab's banner stays shown under the page's screen.
+    tab.handler.watchFrame(jest.fn());
+    tab.handler.noticeForeignEntries();
+    let release = () => undefined as void;
+    release = tab.handler.watchFrame(() => release());
+    tab.holdTraversals();
+    tab.framePush(60);
+    // The page is stopped at this look, and its frame goes before the step back has landed.
+    tab.handler.noticeForeignEntries();
+    tab.flushTraversals();
+    expect(navigator).not.toHaveBeenCalled();
+    tab.pressBrowserBack();
+    expect(navigator).toHaveBeenCalledTimes(1);
+    expect(tab.where()).toBe('app');
+  });
+
+  it('takes the browser’s Forward onto its entry ahead back onto the app’s, hearing no press', () => {
+    const tab = installedTab(1);
+    const navigator = jest.fn(() => true);
+    tab.handler.addEventListener('hardwareBackPress', navigator);
+    tab.handler.watchFrame(jest.fn());
+    tab.handler.noticeForeignEntries();
+    tab.pressBrowserForward();
+    expect(navigator).not.toHaveBeenCalled();
+    tab.handler.noticeForeignEntries();
+    tab.pressBrowserBack();
+    expect(navigator).toHaveBeenCalledTimes(1);
+    expect(tab.where()).toBe('app');
   });
 });

@@ -26,7 +26,7 @@ function setup(overrides: Partial<Record<string, jest.Mock>> = {}) {
     unsetAppSetting: jest.fn(async () => 'ignored'),
     getAppLocales: jest.fn(async () => ({ en: {} })),
   };
-  const deps = { appId: 'com.route', app, operations, openURL: jest.fn(async () => undefined), confirmPageOpen: jest.fn(async (_url: string) => true), showGenericError: jest.fn(), onReady: jest.fn() };
+  const deps = { appId: 'com.route', app, operations, openURL: jest.fn(async () => undefined), confirmPageOpen: jest.fn(async (url: string): Promise<string | undefined> => url), showGenericError: jest.fn(), onReady: jest.fn() };
   const bridge = new AppSettingsBridge(deps);
   bridge.attach(channel);
   let id = 0;
@@ -124,10 +124,11 @@ describe('app settings page requests', () => {
   ])('%s', async (_name, taps, opened) => {
     const { ask, deps } = setup();
     let left = taps;
-    deps.confirmPageOpen.mockImplementation(async () => left-- > 0);
+    // What opens is the address as the check read it, not the page's text.
+    deps.confirmPageOpen.mockImplementation(async (url) => (left-- > 0 ? `${url}?as-read` : undefined));
     await Promise.all(Array.from({ length: 50 }, (_, i) => ask('openURL', `https://example.com/${i}`)));
     expect(deps.openURL).toHaveBeenCalledTimes(opened);
-    if (opened) expect(deps.openURL).toHaveBeenCalledWith('https://example.com/0');
+    if (opened) expect(deps.openURL).toHaveBeenCalledWith('https://example.com/0?as-read');
     expect(deps.showGenericError).not.toHaveBeenCalled();
   });
 });

@@ -36,8 +36,8 @@ export interface AppSettingsBridgeDeps {
   app: AppItemLike;
   operations: AppSettingsOperations;
   openURL(url: string): Promise<unknown>;
-  /** Whether the page may open the address now (as for the page's `popup`). */
-  confirmPageOpen(url: string): Promise<boolean>;
+  /** Whether the page may open the address now (as for the page's `popup`); gives what is to open. */
+  confirmPageOpen(url: string): Promise<string | undefined>;
   showGenericError(): void;
   onReady(): void;
 }
@@ -126,8 +126,8 @@ export class AppSettingsBridge {
           return;
         }
         // As for the page's popups: one window per tap in the page, none without one.
-        void this.deps.confirmPageOpen(data).then((open) => {
-          if (open && !this.released) this.deps.openURL(data).catch(() => this.deps.showGenericError());
+        void this.deps.confirmPageOpen(data).then((address) => {
+          if (address && !this.released) this.deps.openURL(address).catch(() => this.deps.showGenericError());
         });
       })
       .on('registerRealtimeListener', (data, _reply, stream: Stream) => {

@@ -31,6 +31,10 @@ describe('getCardObj', () => {
     ['a mood', { ownerUri: 'quilo:mood:m1' }, { name: 'Evening', zone: zones.z1 }],
     ['an app', { ownerUri: 'quilo:app:lights', data: { id: 'x', cardObj: { name: 'Base' } } }, { name: 'Lumina', color: '#f5a623', iconObj: { id: 'lumina' } }],
     ['another owner type', { ownerUri: 'quilo:user:u1', name: 'Ann' }, { name: 'Ann', zone: null, moodColors: null }],
+    // Ids the hub gives that the maps hold only through their prototype.
+    ['a zone named like an Object member', { ownerUri: 'quilo:zone:constructor', name: 'Old zone' }, { name: 'Old zone', zone: null }],
+    ['a device in a zone named like an Object member', { ownerUri: 'quilo:device:d2', devices: { d2: { id: 'd2', name: 'Lamp', zone: 'toString' } } }, { name: 'Lamp', zone: null }],
+    ['a mood named like an Object member', { ownerUri: 'quilo:mood:__proto__', name: 'Old mood' }, { name: 'Old mood', zone: null, moodColors: null }],
   ])('%s', (_name, props, expected) => {
     const owner = getCardObj({ ...maps, ...props });
     if (expected === null) expect(owner).toBeNull();
@@ -87,6 +91,26 @@ describe('getDevices', () => {
 
   it('answers nothing without devices', () => {
     expect(getDevices('quilo:app:lights:x', undefined, null)).toEqual([]);
+  });
+
+  // As the hub keeps them: the owner in `driverUri`, the driver's own id alone in `driverId`.
+  const hubDevices = {
+    lamp: { id: 'lamp', name: 'Lamp', driverUri: 'quilo:app:lights', driverId: 'bulb', class: 'light' },
+    spot: { id: 'spot', name: 'Spot', driverUri: 'quilo:app:lights', driverId: 'white', class: 'light' },
+    plug: { id: 'plug', name: 'Plug', driverUri: 'quilo:app:sockets', driverId: 'bulb', class: 'socket' },
+    pro: { id: 'pro', name: 'Pro', driverUri: 'quilo:manager:vdevice', driverId: 'quilo:manager:vdevice:quilo', class: 'other' },
+    joined: { id: 'joined', name: 'Joined', driverId: 'quilo:app:lights:dimmer', class: 'light' },
+    short: { id: 'short', name: 'No owner', driverId: 'bulb', class: 'light' },
+  };
+
+  it.each([
+    ['an app card', 'quilo:app:lights:dim', 'class=light', ['lamp', 'spot', 'joined']],
+    ['a device card, through its own driver’s owner', 'quilo:device:plug:on', undefined, ['plug']],
+    ['a device card whose driver id is joined', 'quilo:device:joined:on', undefined, ['lamp', 'spot', 'joined']],
+    ['the virtual-device manager', 'quilo:manager:vdevice:press', undefined, ['pro']],
+    ['a device card of a device without a driver owner', 'quilo:device:short:on', undefined, []],
+  ])('hub records: %s', (_name, cardId, filter, expected) => {
+    expect(ids(getDevices(cardId, filter, hubDevices))).toEqual(expected);
   });
 });
 

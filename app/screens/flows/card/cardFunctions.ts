@@ -1,5 +1,6 @@
 import { copyKeyed } from '../../../../quilo-api/lib/fields';
 import { Images } from '../../../../shared/components/core/images';
+import { ownEntry } from '../../../core/helpers';
 import { i18nService } from '../../../core/language';
 import { Util } from '../../../services/Util';
 import { getLiquidColors, type DeviceStateMap, type LiquidColor } from '../../moods/model/lightStates';
@@ -11,7 +12,10 @@ export interface DeviceLike {
   id: string;
   name?: string;
   zone?: string;
+  /** The driver's own id; on some hubs (and some records) the joined id, owner first. */
   driverId?: string;
+  /** The driver's owner ("quilo:app:<app id>"), where the record has it. */
+  driverUri?: string;
   iconObj?: IconObj | null;
   [field: string]: unknown;
 }
@@ -64,18 +68,20 @@ export function getCardObj(props: CardObjInput): FlowCardOwner | null {
   let moodColors: LiquidColor[] | null = null;
   const zones = props.zones ?? {};
   const id = ownerId ?? '';
+  // Ids and names come from the hub: only a map's own entries count.
+  const zoneOf = (zoneId: unknown) => ownEntry(zones, zoneId) ?? null;
 
   switch (ownerType) {
     case 'device': {
-      const device = props.devices?.[id];
+      const device = ownEntry(props.devices ?? {}, id);
       if (device) {
         if (isSet(device.name)) name = device.name;
-        zone = (device.zone && zones[device.zone]) || null;
+        zone = zoneOf(device.zone);
       }
       break;
     }
     case 'zone': {
-      const own = zones[id];
+      const own = ownEntry(zones, id);
       if (own) {
         zone = own;
         if (isSet(own.name)) name = own.name;
@@ -88,16 +94,16 @@ export function getCardObj(props: CardObjInput): FlowCardOwner | null {
       name = i18nService.getTranslationForManager(id);
       break;
     case 'mood': {
-      const mood = props.moods?.[id];
+      const mood = ownEntry(props.moods ?? {}, id);
       if (mood) {
         if (isSet(mood.name)) name = mood.name;
-        zone = (mood.zone && zones[mood.zone]) || null;
+        zone = zoneOf(mood.zone);
         moodColors = getLiquidColors((mood.devices ?? {}) as DeviceStateMap);
       }
       break;
     }
     case 'app': {
-      const app = props.apps?.[id];
+      const app = ownEntry(props.apps ?? {}, id);
       if (app) {
         if (isSet(app.iconObj)) iconObj = app.iconObj;
         if (isSet(app.color)) color = app.color;
@@ -158,8 +164,17 @@ function readFilter(filter: unknown): Record<string, string[]> {
   return out;
 }
 
-const driverOwner = (driverId: unknown) =>
-  typeof driverId === 'string' ? driverId.split(':').slice(0, 3).join(':') : null;
+/**
+ * The owner of a device's driver: the record's `driverUri` where it has one (its `driverId` is then
+ * the driver's own id), else the first three parts of a joined `driverId`.
+ */
+function driverOwner(device: DeviceLike | undefined): string | null {
+  if (!device) return null;
+  if (typeof device.driverUri === 'string' && device.driverUri) return device.driverUri;
+  if (typeof device.driverId !== 'string') return null;
+  const parts = device.driverId.split(':');
+  return parts.length > 3 ? parts.slice(0, 3).join(':') : null;
+}
 
 /** The devices a device argument of this card may take: those of the same driver owner passing the filter. */
 export function getDevices(cardId: string | undefined, filter: unknown, devices: HubMap<DeviceLike>): DeviceLike[] {
@@ -168,14 +183,14 @@ export function getDevices(cardId: string | undefined, filter: unknown, devices:
   const type = Util.getTypeForUri(uri);
   const id = Util.getIdForUri(uri);
   let owner: string | null = null;
-  if (type === 'device') owner = driverOwner(id ? map[id]?.driverId : undefined);
+  if (type === 'device') owner = driverOwner(ownEntry(map, id));
   else if (type === 'app' || type === 'manager') owner = uri;
   if (!owner) return [];
   const accepted = Object.entries(readFilter(filter));
   return Object.values(map).filter((device) => {
-    if (driverOwner(device.driverId) !== owner) return false;
+    if (driverOwner(device) !== owner) return false;
     return accepted.every(([key, values]) => {
-      const field = device[key];
+      const field = ownEntry(device, key);
       if (Array.isArray(field)) return field.some((v) => values.includes(String(v)));
       return field !== undefined && field !== null && values.includes(String(field));
     });

@@ -15,6 +15,7 @@ import {
 import { useTheme } from '../../../../shared/components/core/theme';
 import { TextRegular, TextTiny } from '../../../../shared/components/core/typography';
 import { showErrMessage } from '../../../core/appState/messagesSlice';
+import { ownEntry } from '../../../core/helpers';
 import { t } from '../../../core/language';
 import { useDevicesById } from '../../../stores/hooks/devices';
 import type { DeviceLike } from '../card/cardFunctions';
@@ -37,6 +38,7 @@ import {
   isNonEmptyValue,
   parseDropToken,
   type WorkingCopy,
+  withArgument,
 } from './formLogic';
 
 export interface FlowCardEditProps {
@@ -85,14 +87,15 @@ export function FlowCardEdit(props: FlowCardEditProps) {
   const navigation = useFlowNavigation();
   const { byId: devicesById } = useDevicesById();
   const [copy, setCopy] = useState<WorkingCopy>(() => initWorkingCopy(props.data));
-  const argValidity = useRef<Record<string, boolean>>({});
+  // Keyed by the hub's argument names, which may be any text ("__proto__" among them).
+  const argValidity = useRef<Record<string, boolean>>(Object.create(null) as Record<string, boolean>);
 
   const setArg = useCallback(
     (name: string, value: unknown, valid: boolean) => {
       if (isNonEmptyValue(value) && !valid && argValidity.current[name] !== false)
         dispatch(showErrMessage({ err: t('flow.edit.invalid', { arg: name }) }));
       argValidity.current[name] = valid;
-      setCopy((current) => ({ ...current, args: { ...current.args, [name]: value } }));
+      setCopy((current) => ({ ...current, args: withArgument(current.args, name, value) }));
     },
     [dispatch],
   );
@@ -134,7 +137,7 @@ export function FlowCardEdit(props: FlowCardEditProps) {
               <Editor
                 {...argument}
                 {...extra}
-                value={copy.args[argument.name]}
+                value={ownEntry(copy.args, argument.name)}
                 onChange={(value: unknown, valid: boolean) => setArg(argument.name, value, valid)}
               />
             </View>

@@ -121,6 +121,29 @@ describe('FlowCardEdit reports', () => {
     expect(last()[1]).toBe(valid);
   });
 
+  it('arguments named like an Object member start empty and are saved under their own names', async () => {
+    const { last } = form({
+      args: [
+        { name: 'constructor', type: 'number' },
+        { name: 'toString', type: 'number' },
+        { name: '__proto__', type: 'number' },
+      ],
+      data: { id: 'c', args: {} },
+    });
+    expect(screen.queryByText(/native code/)).toBeNull();
+    for (const name of ['constructor', 'toString', '__proto__']) expect(screen.getByTestId(`flow-arg-${name}`).props.value).toBe('');
+    expect(last()[1]).toBe(false);
+    fireEvent.changeText(screen.getByTestId('flow-arg-constructor'), '1');
+    fireEvent.changeText(screen.getByTestId('flow-arg-toString'), '2');
+    fireEvent.changeText(screen.getByTestId('flow-arg-__proto__'), '3');
+    await waitFor(() => expect(last()[1]).toBe(true));
+    expect(Object.entries(last()[0].args ?? {})).toEqual([
+      ['constructor', 1],
+      ['toString', 2],
+      ['__proto__', 3],
+    ]);
+  });
+
   it.each(['[[T]]', 'about [[T]]'])('a stored number and range holding %p stay valid and open on the token chip', (stored) => {
     const { last } = form({
       args: [

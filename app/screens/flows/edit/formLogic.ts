@@ -1,3 +1,4 @@
+import { copyKeyed } from '../../../../quilo-api/lib/fields';
 import { ownEntry } from '../../../core/helpers';
 import { t } from '../../../core/language';
 import { Util } from '../../../services/Util';
@@ -35,10 +36,20 @@ export function initWorkingCopy(data: Partial<FlowCardRef> | null | undefined): 
   return {
     ...(data ?? {}),
     id: data?.id ?? '',
-    args: { ...(data?.args ?? {}) },
+    args: copyKeyed(data?.args),
     delay: workingDelay(data?.delay),
     duration: workingDelay(data?.duration),
   } as WorkingCopy;
+}
+
+/**
+ * The stored values with one set. The hub names the arguments, "__proto__" among the names a card
+ * may have: a record without a prototype keeps every name as a value of its own.
+ */
+export function withArgument(args: Readonly<Record<string, unknown>>, name: string, value: unknown): Record<string, unknown> {
+  const next = copyKeyed(args);
+  next[name] = value;
+  return next;
 }
 
 /** What the form reports: a delay or duration only while it is switched on. */
@@ -131,9 +142,9 @@ export function getArgNumberHelperText(
   if ((card.args ?? []).filter((argument) => argument.type === 'number').length > 1) return null;
   const token: FlowToken | null | undefined = getToken?.(copy.droptoken);
   if (!token) return null;
-  const device = devicesById[Util.getIdForUri(token.ownerUri) ?? ''];
+  const device = ownEntry(devicesById, Util.getIdForUri(token.ownerUri));
   if (!device || token.type !== 'number') return null;
-  const capability = device.capabilitiesObj?.[token.ownerId ?? ''];
+  const capability = ownEntry(device.capabilitiesObj ?? {}, token.ownerId);
   if (!capability || typeof capability.min !== 'number' || typeof capability.max !== 'number') return null;
   const values = { device: device.name, capability: capability.title, min: capability.min, max: capability.max, step: capability.step };
   return capability.step ? t('flow.edit.argNumberDiscriptionStep', values) : t('flow.edit.argNumberDiscription', values);

@@ -11,6 +11,7 @@ import { useTheme, type Theme } from '../../../../shared/components/core/theme';
 import { EomjiText, TextMedium, TextTiny } from '../../../../shared/components/core/typography';
 import { getRGBHexColor } from '../../../../shared/components/device/utils/lightColor';
 import { showErrMessage } from '../../../core/appState/messagesSlice';
+import { ownEntry } from '../../../core/helpers';
 import { t } from '../../../core/language';
 import { withQuilo } from '../../../stores/withQuilo/withQuilo';
 import { FlowCardColorArgument } from '../components/FlowCardColorArgument';
@@ -156,9 +157,9 @@ class FlowCardTileBody extends Component<BodyProps, TestState> implements FlowCa
 
   getRenderForArgument(argument: FlowCardArgument): ReactNode[] {
     const args = this.args();
-    const value = args[argument.name];
+    const value = ownEntry(args, argument.name);
     if (argument.type === 'color') return [<FlowCardColorArgument key="color" color={value as string} />];
-    if (argument.type === 'colortemperature' && argument.name in args && typeof value === 'number')
+    if (argument.type === 'colortemperature' && typeof value === 'number')
       return [<FlowCardColorArgument key="temperature" color={getRGBHexColor({ mode: 'temperature', temperature: value })} />];
     const parts = this.props.parseTokens(getArgumentText(argument, args));
     return parts.map((part, position) => {

@@ -133,6 +133,16 @@ describe('FlowCardTile', () => {
     expect(description()).toEqual(expected);
   });
 
+  it('arguments named like an Object member show their placeholders, not the member', () => {
+    const named: FlowCardArgument[] = [
+      { name: 'constructor', type: 'text', title: 'Who' },
+      { name: 'toString', type: 'device' },
+      { name: '__proto__', type: 'colortemperature' },
+    ];
+    tile({ titleFormatted: 'Ask [[constructor]] [[toString]] [[__proto__]]', args: named, data: { args: {} } });
+    expect(description()).toEqual(['Ask', '<pill>', 'Who', '<pill>', 'ToString', '<pill>', '__proto__']);
+  });
+
   it('classic layout shows the chosen drop token', () => {
     tile({ title: 'Log', titleFormatted: null, droptoken: 'number', data: { droptoken: 'T' } });
     expect(description()).toEqual(['<Temp>', 'Log']);

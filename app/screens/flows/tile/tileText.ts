@@ -19,9 +19,15 @@ function readTime(text: unknown, pattern: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** Whether the card's stored values hold one under this (hub-given) name. */
+export function hasOwnArgument(args: Readonly<Record<string, unknown>>, name: unknown): boolean {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(args, name);
+}
+
 /** The shown text of one argument's stored value, or undefined while it has none. */
 export function getArgumentText(argument: FlowCardArgument, args: Record<string, unknown>): unknown {
-  if (!(argument.name in args)) return undefined;
+  // The hub names the arguments: a name like "constructor" is no stored value of a plain record.
+  if (!hasOwnArgument(args, argument.name)) return undefined;
   const value = args[argument.name];
   if (isTokenReference(value)) return value;
   switch (argument.type) {

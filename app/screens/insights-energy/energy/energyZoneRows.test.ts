@@ -1,4 +1,7 @@
 import { EnergyUtils } from '../../../../shared/components/device/utils/EnergyUtils';
+import { i18nService } from '../../../core/language';
+import { buildEnergyRings } from './circle/energyRings';
+import { energyDeviceParams } from './device/energyDeviceModel';
 import { energySections, isEmptyLiveData } from './energyZoneRows';
 
 const report = {
@@ -37,5 +40,27 @@ describe('energy sheet sections', () => {
     expect(energySections(zonesOnly, {}).map((s) => s.key)).toEqual(['zones']);
     expect(isEmptyLiveData(zonesOnly)).toBe(false);
     expect(isEmptyLiveData(EnergyUtils.parseLiveData({ items: [report.items[2]!] }))).toBe(true);
+  });
+});
+
+describe('names the hub sends in several languages', () => {
+  afterEach(() => i18nService.setLanguage('en'));
+
+  it('are shown, ordered and handed on in the app language, English when it has none', async () => {
+    await i18nService.setLanguage('nl');
+    const data = EnergyUtils.parseLiveData({
+      items: [
+        { type: 'device', id: 'heater', name: { en: 'Heater', nl: 'Kachel' }, values: { W: 900 } },
+        { type: 'device', id: 'fan', name: { en: 'Fan', de: 'Lüfter' }, values: { W: 40 } },
+        { type: 'device', id: 'oven', name: 'Oven', values: { W: 1200 } },
+        { type: 'zone', id: 'attic', name: { en: 'Attic', nl: 'Zolder' }, values: { W: 5 } },
+      ],
+    } as never);
+    const sections = energySections(data, {});
+    expect(sections.map((s) => s.rows.map((r) => r.name))).toEqual([['Fan', 'Kachel', 'Oven'], ['Zolder']]);
+    expect(energyDeviceParams(data.consumingDevices[1]!, 'EUR', false).title).toBe('Kachel');
+    // The chart's middle names the chosen entry.
+    expect(buildEnergyRings(data, 'W', 'attic', 'Other').selectedEntry?.name).toBe('Zolder');
+    expect(buildEnergyRings(data, 'W', 'heater', 'Other').selectedEntry?.name).toBe('Kachel');
   });
 });

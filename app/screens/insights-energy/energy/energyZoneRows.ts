@@ -1,4 +1,5 @@
 import type { DeviceIconObj } from '../../../../shared/components/device/types';
+import { ownEntry } from '../../../core/helpers';
 import {
   EnergyUtils,
   type EnergyLiveData,
@@ -22,7 +23,7 @@ export interface EnergySection {
 }
 
 interface HubDevice {
-  name?: string;
+  name?: unknown;
   iconObj?: DeviceIconObj | null;
   iconOverride?: string | null;
 }
@@ -49,12 +50,12 @@ export function energySections(
     const list = data[key];
     if (list.length === 0) continue;
     const rows = list.map((item): EnergyRow => {
-      const device = kind === 'device' ? devicesById?.[item.id] : undefined;
+      const device = kind === 'device' ? ownEntry(devicesById ?? {}, item.id) : undefined;
       const source = device ?? (item as HubDevice);
       return {
         kind,
         item,
-        name: String(source.name ?? item.name ?? ''),
+        name: EnergyUtils.nameOf(source) || EnergyUtils.nameOf(item),
         iconObj: kind === 'device' ? (source.iconObj ?? null) : undefined,
         iconOverride: kind === 'device' ? (source.iconOverride ?? null) : undefined,
         energyText: energyText(item),

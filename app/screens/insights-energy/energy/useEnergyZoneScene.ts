@@ -98,7 +98,7 @@ export function useEnergyZoneScene(
   const openZone = useCallback(
     (item: EnergyLiveReportItem) =>
       navigation.push(ENERGY_ZONE_ROUTE, {
-        currentZone: { id: item.id, title: item.name },
+        currentZone: { id: item.id, title: EnergyUtils.nameOf(item) },
         previousZone: item.id === rootZone?.id ? null : scene.currentZone,
       }),
     [navigation, rootZone?.id, scene.currentZone],

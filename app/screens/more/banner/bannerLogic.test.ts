@@ -43,6 +43,7 @@ function context(overrides: Partial<Record<keyof BannerMessageContext, unknown>>
     openExternal: jest.fn(() => Promise.resolve()),
     openInApp: jest.fn(() => Promise.resolve()),
     takeUserActivation: jest.fn(() => true),
+    confirmPageOpen: jest.fn(async (url: string): Promise<string | undefined> => url),
     log: jest.fn(),
   };
   const ctx = {
@@ -54,6 +55,8 @@ function context(overrides: Partial<Record<keyof BannerMessageContext, unknown>>
   } as BannerMessageContext;
   return { ctx, calls: { ...calls, ...overrides } as typeof calls };
 }
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const post = (message: unknown, ctx: BannerMessageContext, origin = ORIGIN) =>
   handleBannerMessage({ data: typeof message === 'string' ? message : JSON.stringify(message), origin }, ctx);
@@ -118,14 +121,15 @@ describe('banner messages', () => {
     }
   });
 
-  it('opens https links in the browser or the in-app browser, and drops others', () => {
-    const { ctx, calls } = context();
+  it('opens https links in the browser or the in-app browser, as the check read them, and drops others', async () => {
+    const { ctx, calls } = context({ confirmPageOpen: jest.fn(async (url: string) => `${url}?as-read`) });
     post({ event: 'click', urlType: 'external-browser', urlHref: 'https://x.example/a' }, ctx);
     post({ event: 'click', urlType: 'internal-browser', urlHref: 'https://x.example/b' }, ctx);
     post({ event: 'click', urlType: 'external-browser', urlHref: 'http://x.example/c' }, ctx);
     post({ event: 'click', urlType: 'internal-browser', urlHref: 'javascript:alert(1)' }, ctx);
-    expect(calls.openExternal.mock.calls).toEqual([['https://x.example/a']]);
-    expect(calls.openInApp.mock.calls).toEqual([['https://x.example/b']]);
+    await flush();
+    expect(calls.openExternal.mock.calls).toEqual([['https://x.example/a?as-read']]);
+    expect(calls.openInApp.mock.calls).toEqual([['https://x.example/b?as-read']]);
   });
 
   it('opens a sheet of the banner service with the message fields and the query', () => {
@@ -148,10 +152,11 @@ describe('banner messages', () => {
     });
   });
 
-  it('sends a sheet of another site to the browser, and never loads it inside', () => {
+  it('sends a sheet of another site to the browser, and never loads it inside', async () => {
     const { ctx, calls } = context();
     post({ event: 'click', urlType: 'internal-sheet', urlHref: 'https://other.example/promo' }, ctx);
     post({ event: 'click', urlType: 'internal-sheet', urlHref: 'http://other.example/promo' }, ctx);
+    await flush();
     expect(calls.navigate).not.toHaveBeenCalled();
     expect(calls.openExternal.mock.calls).toEqual([['https://other.example/promo']]);
   });
@@ -219,9 +224,13 @@ describe('banner messages', () => {
     ['internal-browser', 'https://x.example/b'],
     ['internal-sheet', `${ORIGIN}/promo`],
     ['deeplink', 'quilo://apps'],
-  ])('opens nothing for a %s click without a tap in the page', (urlType, urlHref) => {
-    const { ctx, calls } = context({ takeUserActivation: jest.fn(() => false) });
+  ])('opens nothing for a %s click without a tap in the page', async (urlType, urlHref) => {
+    const { ctx, calls } = context({
+      takeUserActivation: jest.fn(() => false),
+      confirmPageOpen: jest.fn(async () => undefined),
+    });
     post({ event: 'click', urlType, urlHref }, ctx);
+    await flush();
     expect([calls.navigate, calls.openExternal, calls.openInApp].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);
   });
 

@@ -33,8 +33,13 @@ export interface BannerMessageContext {
   navigate(name: string, params: Record<string, unknown>): void;
   openExternal(url: string): Promise<unknown>;
   openInApp(url: string): Promise<unknown>;
-  /** Whether the user has just tapped in the page: only then does a click open anything. */
+  /** Whether the user has just tapped in the page: only then does a click open a sheet or a screen. */
   takeUserActivation(): boolean;
+  /**
+   * Whether the page may open this address now: after a tap in it, and where taps can be told only
+   * roughly, once the user has said yes to it. Gives the address to open, as the user was shown it.
+   */
+  confirmPageOpen(url: string): Promise<string | undefined>;
   log(message: string, ...values: unknown[]): void;
 }
 
@@ -73,9 +78,14 @@ function parse(data: unknown): Record<string, unknown> | undefined {
 }
 
 // The openers' results are not awaited; a failure is only logged.
-function launch(ctx: BannerMessageContext, open: () => Promise<unknown>, url: string) {
-  if (!tapped(ctx, url)) return;
-  open().catch((err: unknown) => ctx.log('Banner link could not be opened', url, err));
+function launch(ctx: BannerMessageContext, open: (address: string) => Promise<unknown>, url: string) {
+  void ctx.confirmPageOpen(url).then((address) => {
+    if (!address) {
+      ctx.log('Banner link dropped: no tap in the page, or not confirmed', url);
+      return;
+    }
+    open(address).catch((err: unknown) => ctx.log('Banner link could not be opened', address, err));
+  });
 }
 
 // As browsers do with windows: a page opens a window, sheet or screen only in answer to a tap.
@@ -100,17 +110,13 @@ function handleClick(ctx: BannerMessageContext, rest: Record<string, unknown>) {
         ctx.log('Banner link dropped: not https', urlHref);
         return;
       }
-      launch(
-        ctx,
-        () => (urlType === 'external-browser' ? ctx.openExternal(urlHref) : ctx.openInApp(urlHref)),
-        urlHref,
-      );
+      launch(ctx, (address) => (urlType === 'external-browser' ? ctx.openExternal(address) : ctx.openInApp(address)), urlHref);
       return;
     }
     case 'internal-sheet': {
       // Sheets load only the banner service's own pages; anything else goes to the browser.
       if (originOf(urlHref) !== ctx.origin) {
-        if (isHttpsAddress(urlHref)) launch(ctx, () => ctx.openExternal(urlHref), urlHref);
+        if (isHttpsAddress(urlHref)) launch(ctx, (address) => ctx.openExternal(address), urlHref);
         else ctx.log('Banner sheet dropped: foreign address', urlHref);
         return;
       }

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/appState/hooks';
 import { selectBannerCount } from '../../../core/appState/selectors';
 import { setBannerCount } from '../../../core/appState/settingsSlice';
 import { Log } from '../../../core/log';
-import { takeUserActivation } from '../../../core/platform/userActivation';
+import { confirmPageOpen, takeUserActivation } from '../../../core/platform/userActivation';
 import { LinkOpenerService } from '../../../services/LinkOpenerService';
 import { systemLinkOpener } from '../../../core/platform/systemLinkOpener';
 import { MoreRoutes, type MoreNavigation } from '../routes';
@@ -40,6 +40,7 @@ export function useWebViewMessageHandler(urlParams: string, origin: string) {
         openExternal: (url) => systemLinkOpener.openURL(url),
         openInApp: (url) => LinkOpenerService.openURL(url),
         takeUserActivation,
+        confirmPageOpen: (url) => confirmPageOpen(url, { afterPress: true }),
         log: (text, ...values) => Log('MoreMenuBanner', text, ...values),
       }),
     [dispatch, navigation, origin, storedCount, urlParams],

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { takeUserActivation } from '../../../../app/core/platform/userActivation';
 import type { CrossFramePort } from './CrossFrameChannel';
 import { CrossFrame } from './index';
 
@@ -43,6 +44,13 @@ describe('phone web view rules', () => {
     expect(start({ url: 'http://evil.example/' })).toBe(false);
     expect(start({ url: 'intent://x' })).toBe(false);
     expect(onOpenExternal).toHaveBeenCalledWith('http://evil.example/');
+  });
+
+  it('tells of a touch on the page, which counts for one thing the page asks', () => {
+    render(<CrossFrame source={{ uri: `${HUB}/pair/1/` }} allowedOrigins={[HUB]} />);
+    expect(takeUserActivation()).toBe(false);
+    (webViewProps.at(-1)!.onTouchEnd as () => void)();
+    expect([takeUserActivation(), takeUserActivation()]).toEqual([true, false]);
   });
 
   it('passes on only messages whose page is of the allowed origin', () => {

@@ -113,7 +113,7 @@ function hostDeps(overrides: Partial<HostDeps> = {}) {
     alerts: [],
     showAlert: (...args) => void deps.alerts.push(args),
     openURL: jest.fn(() => Promise.resolve()),
-    confirmPageOpen: async () => true,
+    confirmPageOpen: async (url: string) => url,
     dialogs: pageDialogs(),
     showError: jest.fn(),
     getLanguage: () => 'en',
@@ -228,12 +228,13 @@ describe('the requests every page may make', () => {
 
   it('opens a window only once the page may', async () => {
     let tapped = false;
-    const deps = hostDeps({ confirmPageOpen: async () => tapped });
+    // What opens is the address as the check read it, not the page's text.
+    const deps = hostDeps({ confirmPageOpen: async (url) => (tapped ? `${url}?as-read` : undefined) });
     const { ask } = hostChannel(deps);
     for (let i = 0; i < 5; i++) ask('popup', { url: `https://example.com/${i}` });
     tapped = true;
     ask('popup', { url: 'https://example.com/tapped' });
     await flush();
-    expect((deps.openURL as jest.Mock).mock.calls).toEqual([['https://example.com/tapped']]);
+    expect((deps.openURL as jest.Mock).mock.calls).toEqual([['https://example.com/tapped?as-read']]);
   });
 });

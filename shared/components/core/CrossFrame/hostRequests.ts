@@ -4,8 +4,11 @@ import type { CrossFrameChannel } from './CrossFrameChannel';
 export interface HostDeps {
   showAlert: (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
   openURL: (url: string) => Promise<unknown>;
-  /** Whether a window the page asks for is the user's wish: a tap in the page, or the user's yes. */
-  confirmPageOpen: (url: string) => Promise<boolean>;
+  /**
+   * Whether a window the page asks for is the user's wish (a tap in the page, or the user's yes to
+   * its address); gives the address to open, as the user was shown it.
+   */
+  confirmPageOpen: (url: string) => Promise<string | undefined>;
   /** The page's dialog count and whether the user stopped them; one per shown page, across its loads. */
   dialogs: PageDialogs;
   showError: (err: unknown) => void;
@@ -104,12 +107,12 @@ export function registerHostRequests(channel: CrossFrameChannel, deps: HostDeps)
       }
       // As browsers do: a page opens a window only in answer to a tap in it (or, where taps
       // cannot be told, once the user has said yes to its address).
-      void deps.confirmPageOpen(url).then((open) => {
-        if (!open) {
+      void deps.confirmPageOpen(url).then((address) => {
+        if (!address) {
           deps.log('[popup] refused', url);
           return;
         }
-        deps.openURL(url).catch((err: unknown) => deps.showError(err));
+        deps.openURL(address).catch((err: unknown) => deps.showError(err));
       });
     })
     .on('getLanguage', (_data, reply) => reply(null, deps.getLanguage() || 'en'))

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { notePagePress } from '../../../../app/core/platform/userActivation';
+
 import { isAllowed, webOrigin } from './origins';
 import type { CrossFrameProps } from './types';
 
@@ -97,6 +99,8 @@ export function CrossFrame({
         plain || injectedScript ? `${plain ? NO_SELECTION : ''}${injectedScript ?? ''}` : undefined
       }
       onOpenWindow={(event) => onOpenExternal?.(event.nativeEvent.targetUrl)}
+      // The page's own view tells of no taps; the touches on it reach the app's views.
+      onTouchEnd={notePagePress}
       mixedContentMode="never"
       scrollEnabled={scrollEnabled}
       startInLoadingState

@@ -1,4 +1,5 @@
 import { ownEntry } from '../../../../app/core/helpers';
+import { __t, type MultilingualText } from '../../../../app/core/language';
 
 export interface DisplayText {
   valueText: string;
@@ -41,7 +42,8 @@ export type EnergyValues = Record<string, number | null | undefined>;
 export interface EnergyLiveReportItem {
   type: string;
   id: string;
-  name: string;
+  /** A text, or the same name in several languages by language code; read with `nameOf`. */
+  name: string | MultilingualText;
   icon?: string;
   values: EnergyValues | null;
   canApproximate?: boolean;
@@ -115,10 +117,23 @@ export class EnergyUtils {
     return data;
   }
 
+  /**
+   * The shown name of a report entry or a device: its text, or of a name the hub sends in several
+   * languages, the app language's one.
+   */
+  static nameOf(entry: { name?: unknown } | null | undefined): string {
+    const name = entry?.name;
+    if (typeof name === 'string') return name;
+    if (typeof name === 'number' && Number.isFinite(name)) return String(name);
+    if (!name || typeof name !== 'object' || Array.isArray(name)) return '';
+    const text = __t(name as MultilingualText);
+    return typeof text === 'string' ? text : '';
+  }
+
   /** Name order without locale rules: upper-cased names by UTF-16 code units. */
   static sortDeviceValues(a: { name?: unknown }, b: { name?: unknown }): number {
-    const x = String(a.name ?? '').toUpperCase();
-    const y = String(b.name ?? '').toUpperCase();
+    const x = EnergyUtils.nameOf(a).toUpperCase();
+    const y = EnergyUtils.nameOf(b).toUpperCase();
     return x < y ? -1 : x > y ? 1 : 0;
   }
 

@@ -1,9 +1,10 @@
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 
-import type {
-  EnergyLiveData,
-  EnergyLiveReportItem,
-  EnergyValues,
+import {
+  EnergyUtils,
+  type EnergyLiveData,
+  type EnergyLiveReportItem,
+  type EnergyValues,
 } from '../../../../../shared/components/device/utils/EnergyUtils';
 import { calculateTotalConsumedEnergy } from '../../../../../shared/scenes/Devices/zoneControls/zoneControlsUtils';
 
@@ -116,7 +117,7 @@ export function buildEnergyRings(
   } else if (selectedKey !== null) {
     const found =
       consuming.find((e) => e.id === selectedKey) ?? data.generatingDevices.find((e) => e.id === selectedKey);
-    if (found) selectedEntry = found as SelectedEntry;
+    if (found) selectedEntry = { ...(found as SelectedEntry), name: EnergyUtils.nameOf(found) };
   }
   return { inner, outer, selectedKey, selectedEntry, zoneTotal };
 }

@@ -89,7 +89,7 @@ export function energyDeviceParams(
 ) {
   return {
     id: item.id,
-    title: item.name,
+    title: EnergyUtils.nameOf(item),
     energyDevice: item,
     unit: 'W',
     currency,
