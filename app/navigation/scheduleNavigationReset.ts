@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { navigationRef, navigationService } from '../services/navigationService';
 import { Route } from './Route';
+import { startOpens } from './startScreenCode';
 
 export interface NavigationResetRequest {
   /** The only route of the new state. */
@@ -48,8 +49,13 @@ export function scheduleNavigationReset(request: NavigationResetRequest): void {
     if (signal.aborted) request.aborted = true;
     else signal.addEventListener('abort', () => (request.aborted = true), { once: true });
   }
-  if (navigationRef.isReady()) applyPending();
-  else void navigationService.whenReady().then(applyPending);
+  if (navigationRef.isReady()) {
+    applyPending();
+    return;
+  }
+  // A reset asked for before the root is up is where the start goes: its screen's code is asked for now.
+  if (!request.fullState) startOpens(request.name);
+  void navigationService.whenReady().then(applyPending);
 }
 
 function hideSplash(): void {
