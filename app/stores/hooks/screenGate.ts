@@ -1,3 +1,4 @@
+import { scopesStore } from '../../core/stores/scopesStore';
 import { addAppStateListener, getAppState } from '../../services/appLifecycle';
 
 export type GateNavigation = { isFocused(): boolean; addListener(event: 'focus', listener: () => void): () => void };
@@ -5,8 +6,9 @@ export type GateNavigation = { isFocused(): boolean; addListener(event: 'focus',
 /**
  * Whether the readers of one screen follow their stores: while the screen is focused and the app
  * is active. One per screen, however many readers the screen's lists hold: a list of 500 tiles has
- * one focus and one app-state listener between them, not 500 of each. It listens only while it has
- * readers.
+ * one focus, one app-state and one scopes listener between them, not 500 of each. The session's
+ * scopes are what every reader may read beside its store (a tile, whether it may act). It listens
+ * only while it has readers.
  */
 export class ScreenGate {
   private readonly readers = new Set<() => void>();
@@ -19,7 +21,10 @@ export class ScreenGate {
     return (this.navigation?.isFocused() ?? true) && getAppState() === 'active';
   }
 
-  /** `onChange` is called when the screen is back in focus and at every app-state change. */
+  /**
+   * `onChange` is called when the screen is back in focus, at every app-state change, and when
+   * the scopes change while the screen is in sight.
+   */
   follow(onChange: () => void): () => void {
     this.readers.add(onChange);
     this.stop ??= this.listen();
@@ -38,9 +43,13 @@ export class ScreenGate {
     };
     const offFocus = this.navigation?.addListener('focus', tell);
     const offActive = addAppStateListener(tell);
+    const offScopes = scopesStore.store.subscribe(() => {
+      if (this.live()) tell();
+    });
     return () => {
       offFocus?.();
       offActive();
+      offScopes();
     };
   }
 }

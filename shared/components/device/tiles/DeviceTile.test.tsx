@@ -511,6 +511,7 @@ describe('tiles on one screen', () => {
     const page = fakeScreen();
     const draws: Record<string, number> = Object.fromEntries(ids.map((id) => [id, 0]));
     const listenersBefore = fakeAppLifecycle.listenerCount();
+    const scopeFollowers = jest.spyOn(scopesStore.store, 'subscribe');
     const view = render(
       <NavigationContext.Provider value={page.navigation as never}>
         {ids.slice(0, count).map((id) => (
@@ -525,20 +526,48 @@ describe('tiles on one screen', () => {
     const drawn = { ...draws };
     const since = () => Object.fromEntries(ids.map((id) => [id, draws[id] - drawn[id]]));
     const mark = () => Object.assign(drawn, draws);
-    return { hub, page, view, since, mark, appListeners: () => fakeAppLifecycle.listenerCount() - listenersBefore };
+    const scopeListeners = scopeFollowers.mock.calls.length;
+    scopeFollowers.mockRestore();
+    return {
+      hub,
+      page,
+      view,
+      since,
+      mark,
+      listeners: () => [page.focusListeners(), fakeAppLifecycle.listenerCount() - listenersBefore, scopeListeners],
+    };
   }
   const label = (id: string) => screen.getByTestId(`device-tile.${id}.quick-action`).props.accessibilityLabel;
 
   afterEach(() => fakeAppLifecycle.reset());
 
-  it('share one focus and one app-state listener, however many there are, and leave none behind', async () => {
+  it('share one focus, one app-state and one scopes listener, however many there are, and leave none behind', async () => {
     for (const count of [1, ids.length]) {
-      const { page, view, appListeners } = await drawScreen(count);
-      expect([page.focusListeners(), appListeners()]).toEqual([1, 1]);
+      const { view, listeners } = await drawScreen(count);
+      expect(listeners()).toEqual([1, 1, 1]);
       view.unmount();
-      expect([page.focusListeners(), appListeners()]).toEqual([0, 0]);
+      expect(listeners().slice(0, 2)).toEqual([0, 0]);
       resetFakeLiveHub();
     }
+  });
+
+  it('all take a change of the device-control scope, at once in sight and on return out of it', async () => {
+    const { page, since, mark } = await drawScreen();
+    const disabled = () =>
+      ids.map((id) => {
+        const { props } = screen.getByTestId(`device-tile.${id}.quick-action`);
+        return props.accessibilityState?.disabled ?? props.disabled;
+      });
+    await act(async () => scopesStore.store.setState({ scopes: {} }));
+    expect(since()).toEqual({ a: 1, b: 1, c: 1, d: 1 });
+    expect(disabled()).toEqual([true, true, true, true]);
+    mark();
+    page.leave();
+    await act(async () => scopesStore.store.setState({ scopes: { DEVICE_CONTROL: true } }));
+    expect(since()).toEqual({ a: 0, b: 0, c: 0, d: 0 });
+    page.back();
+    expect(since()).toEqual({ a: 1, b: 1, c: 1, d: 1 });
+    expect(disabled()).toEqual([false, false, false, false]);
   });
 
   it('each draws alone for its own device, none while the screen is out of sight, and each catches up on return', async () => {

@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { cloneElement, memo, useContext, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useMayControlDevices } from '../../../../app/core/stores/scopesStore';
 import { hubData } from '../../../../app/core/session/hubData';
 import { longPressHapticFeedback } from '../../core/haptics';
 import { DeviceTileSkeleton } from '../../core/skeleton/placeholders';
@@ -240,9 +239,8 @@ function tileOf(props: DeviceListItemInnerProps, theme: Theme, { icon, corner }:
 
 /** A device as a square tile: a press flips its quick action, a long press opens the device. */
 export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTileProps) {
-  const { device, deviceInstance } = hubData.useDevice(deviceId);
+  const { device, deviceInstance, mayControl } = hubData.useTileDevice(deviceId);
   const record = device;
-  const mayControl = useMayControlDevices();
   const navigation = useContext(NavigationContext);
   const quick = useQuickAction(record ?? undefined, deviceInstance, onQuickAction, makeHold);
   const { hold } = quick;
