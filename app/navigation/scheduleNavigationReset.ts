@@ -3,7 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { navigationRef, navigationService } from '../services/navigationService';
 import { Route } from './Route';
-import { startOpens } from './startScreenCode';
 
 export interface NavigationResetRequest {
   /** The only route of the new state. */
@@ -20,6 +19,17 @@ export interface NavigationResetRequest {
 // Only the latest request is ever applied: an earlier one that is still waiting for the navigator
 // is replaced, never carried out.
 let pending: NavigationResetRequest | undefined;
+let startFollower: ((route: string) => void) | undefined;
+
+/**
+ * Tells `listener` where the start goes: the route of the reset waiting for the navigator now, if
+ * one is, and of each reset asked for later while the navigator is not up yet. One listener.
+ */
+export function followStartResets(listener: (route: string) => void): void {
+  startFollower = listener;
+  const waiting = pending;
+  if (waiting && !waiting.aborted && !waiting.fullState && !navigationRef.isReady()) listener(waiting.name);
+}
 
 function applyPending(): void {
   const request = pending;
@@ -53,8 +63,7 @@ export function scheduleNavigationReset(request: NavigationResetRequest): void {
     applyPending();
     return;
   }
-  // A reset asked for before the root is up is where the start goes: its screen's code is asked for now.
-  if (!request.fullState) startOpens(request.name);
+  if (!request.fullState) startFollower?.(request.name);
   void navigationService.whenReady().then(applyPending);
 }
 

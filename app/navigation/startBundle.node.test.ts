@@ -151,7 +151,7 @@ describe('the start bundle', () => {
       .filter(([file]) => SCREEN_FOLDERS.some((folder) => path.relative(root, file).startsWith(folder)))
       .map(([file, from]) => `${path.relative(root, file)} from ${path.relative(root, from)}`);
     // The welcome screen and the hub pickers are in the root's chunk, which the start view asks for.
-    expect(screens).toEqual(['app/screens/home/HomeStackNavigator.tsx from app/navigation/startScreenCode.ts']);
+    expect(screens).toEqual(['app/screens/home/HomeStackNavigator.tsx from app/root/startScreenCode.ts']);
   });
 
   it('leaves the root and its libraries to the chunk that loads after the first frame', () => {

@@ -11,7 +11,7 @@ import { Mode, useThemeMode } from '../../shared/components/core/theme/themeMode
 import { store } from '../core/appState/store';
 import { LogP } from '../core/log';
 import { startCrashReports } from '../core/reporting/startCrashReports';
-import { startViewShown } from '../navigation/startScreenCode';
+import { startViewShown } from './startScreenCode';
 
 // The platform asks for this view first: the crash-report client starts before anything is drawn.
 // Its library comes in a chunk of its own (only with a DSN); reports made meanwhile wait for it.
