@@ -12,7 +12,7 @@ import { startStack, type Stack } from '../sim/stack';
 import { serveWebBuild } from '../scripts/webServer';
 import { usedHeap } from './browser';
 import { floorHeapGrowth, readDrawing, type AppDrawing } from './floorPage';
-import { heapByConstructor, heapGrowth, type HeapShare } from './heapProfile';
+import { growthBeside, heapByConstructor, heapGrowth, type HeapShare } from './heapProfile';
 import { profilePageLoad, profileSummary } from './profile';
 import { mapStartScripts } from './startMap';
 import { blankPage, devicesListHoldsStill, signedInApp, startBenchStack, VIEWPORT } from './session';
@@ -370,12 +370,21 @@ export async function runColdStart({
         await signedIn.context.close();
         signedIn = undefined;
         const full = appShares;
+        let appGrowth: HeapShare[] | undefined;
         app.emptyHeap = await emptyHomeHeaps(browser, webDir, runs, full && ((empty) => {
+          appGrowth = heapGrowth(empty, full, Infinity);
           console.log('# heap growth over the empty home by constructor (self sizes, kB, count):');
-          for (const { name, bytes, count } of heapGrowth(empty, full, 15))
+          for (const { name, bytes, count } of appGrowth.slice(0, 15))
             console.log(`#   ${(bytes / 1e3).toFixed(0).padStart(6)} kB ${String(count).padStart(7)}  ${name}`);
         }));
-        if (drawing) floorGrowth = await floorHeapGrowth(browser, floorDir, stack, drawing, runs);
+        if (drawing)
+          floorGrowth = await floorHeapGrowth(browser, floorDir, stack, drawing, runs, appGrowth && ((floor) => {
+            console.log("# the app's heap growth beside the floor's, by constructor (kB: app over floor, app, floor):");
+            for (const row of growthBeside(appGrowth!, floor, 15))
+              console.log(
+                `#   ${((row.app - row.floor) / 1e3).toFixed(0).padStart(6)} ${(row.app / 1e3).toFixed(0).padStart(6)} ${(row.floor / 1e3).toFixed(0).padStart(6)}  ${row.name}`,
+              );
+          }));
       } catch (err) {
         appError = err;
       }

@@ -7,6 +7,7 @@ import { hubSessionToken } from '../e2e/support/stack';
 import type { Stack } from '../sim/stack';
 import { serveWebBuild, type StaticServer } from '../scripts/webServer';
 import { usedHeap } from './browser';
+import { heapByConstructor, heapGrowth, type HeapShare } from './heapProfile';
 import type { DrawnList, FloorSetup } from './floor/drawing';
 import { VIEWPORT, type AppPage } from './session';
 import { median } from './stats';
@@ -111,7 +112,8 @@ async function loadFloor(page: Page, server: StaticServer, setup: FloorSetup): P
 
 /**
  * What the home adds to the floor page's used heap, in MB: the median with the home less the
- * median without it, each on a fresh page.
+ * median without it, each on a fresh page. With `shares`, the last round's growth by constructor
+ * is handed to it.
  */
 export async function floorHeapGrowth(
   browser: Browser,
@@ -119,11 +121,13 @@ export async function floorHeapGrowth(
   stack: Stack,
   drawing: AppDrawing,
   runs: number,
+  shares?: (growth: HeapShare[]) => void,
 ): Promise<number> {
   const server = await serveFloor(floorDir);
   const context = await browser.newContext({ viewport: VIEWPORT });
   const setups = [await floorSetup(stack, drawing, true), await floorSetup(stack, drawing, false)];
   const heaps: [number[], number[]] = [[], []];
+  const last: HeapShare[][] = [];
   try {
     for (let i = 0; i <= runs; i++) {
       for (const [k, setup] of setups.entries()) {
@@ -133,11 +137,13 @@ export async function floorHeapGrowth(
         const heap = await usedHeap(page);
         // The first round warms the browser's caches, as the app's does.
         if (i > 0) heaps[k].push(heap / 1e6);
+        if (i === runs && shares) last[k] = await heapByConstructor(page);
       }
     }
   } finally {
     await context.close();
     await server.close();
   }
+  if (shares && last.length === 2) shares(heapGrowth(last[1], last[0], Infinity));
   return median(heaps[0]) - median(heaps[1]);
 }

@@ -54,6 +54,29 @@ export async function heapByConstructor(page: Page): Promise<HeapShare[]> {
   return sharesOf(JSON.parse(chunks.join('')) as Snapshot);
 }
 
+export interface GrowthBeside {
+  name: string;
+  /** Bytes the app's page grew by under this name. */
+  app: number;
+  /** Bytes the floor page grew by under it. */
+  floor: number;
+}
+
+/**
+ * Two pages' growths side by side, by name, ranked by how much more the first grew. Each build
+ * minifies its own names: a class of both (React's fiber) can stand under two names, one a side.
+ */
+export function growthBeside(app: HeapShare[], floor: HeapShare[], top = 30): GrowthBeside[] {
+  const rows = new Map<string, GrowthBeside>();
+  for (const { name, bytes } of app) rows.set(name, { name, app: bytes, floor: 0 });
+  for (const { name, bytes } of floor) {
+    const row = rows.get(name) ?? { name, app: 0, floor: 0 };
+    row.floor = bytes;
+    rows.set(name, row);
+  }
+  return [...rows.values()].sort((a, b) => b.app - b.floor - (a.app - a.floor)).slice(0, top);
+}
+
 /** The names that grew most from `before` to `after`. */
 export function heapGrowth(before: HeapShare[], after: HeapShare[], top = 30): HeapShare[] {
   const base = new Map(before.map((s) => [s.name, s]));

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import { mainThreadWork } from './browser';
 import { waves } from './coldStart';
-import { heapGrowth, sharesOf } from './heapProfile';
+import { growthBeside, heapGrowth, sharesOf } from './heapProfile';
 import { selfTimeByScript } from './profile';
 import { groupSizes, mapStartScripts } from './startMap';
 import { weighScripts } from './startBundle';
@@ -203,6 +203,16 @@ describe('the heap by constructor', () => {
     expect(heapGrowth(before, after, 2)).toEqual([
       { name: 'Device', count: 1, bytes: 40 },
       { name: 'closure onPress', count: 1, bytes: 32 },
+    ]);
+    // Beside a floor that grew by a string and a device of its own: the app's excess first.
+    const floor = [
+      { name: '(string)', count: 1, bytes: 30 },
+      { name: 'Device', count: 1, bytes: 40 },
+    ];
+    expect(growthBeside(heapGrowth(before, after, Infinity), floor, 3)).toEqual([
+      { name: 'closure onPress', app: 32, floor: 0 },
+      { name: 'Device', app: 40, floor: 40 },
+      { name: '(string)', app: 16, floor: 30 },
     ]);
   });
 });

@@ -7,6 +7,7 @@ jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolv
 
 type Modules = {
   scheduleNavigationReset: typeof import('./scheduleNavigationReset').scheduleNavigationReset;
+  followStartResets: typeof import('./scheduleNavigationReset').followStartResets;
   navigationRef: typeof import('../services/navigationService').navigationRef;
   navigationService: typeof import('../services/navigationService').navigationService;
   hideAsync: jest.Mock;
@@ -21,6 +22,7 @@ function loadFresh(): Modules {
     const service = require('../services/navigationService');
     mods = {
       scheduleNavigationReset: reset.scheduleNavigationReset,
+      followStartResets: reset.followStartResets,
       navigationRef: service.navigationRef,
       navigationService: service.navigationService,
       hideAsync: require('expo-splash-screen').hideAsync,
@@ -78,6 +80,28 @@ describe('scheduleNavigationReset before the navigator is ready', () => {
     mountRoot(m);
     await act(async () => undefined);
     expect(stateOf(m).routes.map((r) => r.name)).toEqual(['Loading']);
+  });
+
+  it('tells the start where it goes: the request waiting, then each later one until the navigator is up', async () => {
+    const m = loadFresh();
+    const controller = new AbortController();
+    m.scheduleNavigationReset({ name: 'SelectQuiloFullScreen' });
+    m.scheduleNavigationReset({ name: 'MainApp', controller });
+    const told: string[] = [];
+    m.followStartResets((route) => told.push(route));
+    m.scheduleNavigationReset({ name: 'Welcome', fullState: { index: 0, routes: [{ name: 'Welcome' }] } });
+    m.scheduleNavigationReset({ name: 'Welcome' });
+    mountRoot(m);
+    await act(async () => undefined);
+    m.scheduleNavigationReset({ name: 'MainApp' });
+    expect(told).toEqual(['MainApp', 'Welcome']);
+    // An aborted request waiting tells nothing.
+    const later = loadFresh();
+    later.scheduleNavigationReset({ name: 'MainApp', controller });
+    controller.abort();
+    const none: string[] = [];
+    later.followStartResets((route) => none.push(route));
+    expect(none).toEqual([]);
   });
 
   it('lets a later request through after an earlier aborted one', async () => {

@@ -19,6 +19,17 @@ export interface NavigationResetRequest {
 // Only the latest request is ever applied: an earlier one that is still waiting for the navigator
 // is replaced, never carried out.
 let pending: NavigationResetRequest | undefined;
+let startFollower: ((route: string) => void) | undefined;
+
+/**
+ * Tells `listener` where the start goes: the route of the reset waiting for the navigator now, if
+ * one is, and of each reset asked for later while the navigator is not up yet. One listener.
+ */
+export function followStartResets(listener: (route: string) => void): void {
+  startFollower = listener;
+  const waiting = pending;
+  if (waiting && !waiting.aborted && !waiting.fullState && !navigationRef.isReady()) listener(waiting.name);
+}
 
 function applyPending(): void {
   const request = pending;
@@ -48,8 +59,12 @@ export function scheduleNavigationReset(request: NavigationResetRequest): void {
     if (signal.aborted) request.aborted = true;
     else signal.addEventListener('abort', () => (request.aborted = true), { once: true });
   }
-  if (navigationRef.isReady()) applyPending();
-  else void navigationService.whenReady().then(applyPending);
+  if (navigationRef.isReady()) {
+    applyPending();
+    return;
+  }
+  if (!request.fullState) startFollower?.(request.name);
+  void navigationService.whenReady().then(applyPending);
 }
 
 function hideSplash(): void {

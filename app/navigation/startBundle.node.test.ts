@@ -84,6 +84,8 @@ interface Walk {
   parents: Map<string, string | null>;
   packages: Map<string, string>;
   lazyTargets: Set<string>;
+  /** The lazy targets that start-up code itself asks for, each with the module that asks. */
+  startAsks: Map<string, string>;
 }
 
 /** Follows static imports from the entry; lazy targets are gathered through lazy edges too. */
@@ -91,6 +93,7 @@ export function walkFromEntry(entry: string, read: (file: string) => Imports = i
   const parents = new Map<string, string | null>([[entry, null]]);
   const packages = new Map<string, string>();
   const lazyTargets = new Set<string>();
+  const startAsks = new Map<string, string>();
   const seen = new Set<string>();
   const queue: [string, boolean][] = [[entry, true]];
   while (queue.length) {
@@ -101,6 +104,7 @@ export function walkFromEntry(entry: string, read: (file: string) => Imports = i
     const imports = read(file);
     for (const target of imports.lazy) {
       lazyTargets.add(target);
+      if (fromEntry && !startAsks.has(target)) startAsks.set(target, file);
       queue.push([target, false]);
     }
     for (const target of imports.statics) {
@@ -109,7 +113,7 @@ export function walkFromEntry(entry: string, read: (file: string) => Imports = i
     }
     if (fromEntry) for (const pkg of imports.packages) if (!packages.has(pkg)) packages.set(pkg, file);
   }
-  return { parents, packages, lazyTargets };
+  return { parents, packages, lazyTargets, startAsks };
 }
 
 function chain(walk: Walk, file: string): string {
@@ -142,6 +146,14 @@ describe('the start bundle', () => {
     expect(walk.parents.has(path.join(root, 'app/stores/homeStores.ts'))).toBe(true);
   });
 
+  it('asks for the code of the screen the main tabs open on, and of no other screen, at the start', () => {
+    const screens = [...walk.startAsks]
+      .filter(([file]) => SCREEN_FOLDERS.some((folder) => path.relative(root, file).startsWith(folder)))
+      .map(([file, from]) => `${path.relative(root, file)} from ${path.relative(root, from)}`);
+    // The welcome screen and the hub pickers are in the root's chunk, which the start view asks for.
+    expect(screens).toEqual(['app/screens/home/HomeStackNavigator.tsx from app/root/startScreenCode.ts']);
+  });
+
   it('leaves the root and its libraries to the chunk that loads after the first frame', () => {
     const rootModule = path.join(root, ROOT_MODULE);
     // The start view asks for the root through the app's entry module.
@@ -171,6 +183,7 @@ describe('the import walk', () => {
     const walk = walkFromEntry('entry', read);
     expect([...walk.parents.keys()].sort()).toEqual(['entry', 'kit', 'nav']);
     expect([...walk.lazyTargets].sort()).toEqual(['nested', 'screen']);
+    expect([...walk.startAsks]).toEqual([['screen', 'nav']]);
     expect([...walk.packages.keys()]).toEqual(['react']);
   });
 

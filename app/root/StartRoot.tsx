@@ -11,6 +11,7 @@ import { Mode, useThemeMode } from '../../shared/components/core/theme/themeMode
 import { store } from '../core/appState/store';
 import { LogP } from '../core/log';
 import { startCrashReports } from '../core/reporting/startCrashReports';
+import { startViewShown } from './startScreenCode';
 
 // The platform asks for this view first: the crash-report client starts before anything is drawn.
 // Its library comes in a chunk of its own (only with a DSN); reports made meanwhile wait for it.
@@ -135,8 +136,8 @@ export function makeStartRoot(load: Load): ComponentType {
 }
 
 export const StartRoot = makeStartRoot(() => {
-  // The first tab's chunk comes beside the root's, not once the root has drawn the tabs.
-  import('../screens/home/HomeStackNavigator').catch(() => undefined);
+  // The code of the screen the start opens comes beside the root's, as soon as the boot knows it.
+  startViewShown();
   return import('../App');
 });
 

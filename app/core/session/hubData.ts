@@ -11,6 +11,11 @@ export interface DeviceReading {
   deviceInstance: Device | undefined;
 }
 
+/** A tile's reading: its device, and whether devices may be controlled now. */
+export interface TileReading extends DeviceReading {
+  mayControl: boolean;
+}
+
 export interface HubData {
   /** The address of the hub in session now, for a one-off read. */
   getBaseUrl(): string | undefined;
@@ -23,6 +28,11 @@ export interface HubData {
    * this redraws when the store gets another item, not with every new copy of the record.
    */
   useDeviceInstance(deviceId: string | null | undefined): Device | undefined;
+  /**
+   * List hook for a tile: one device and the session's device-control scope in one reading,
+   * which redraws when either changes.
+   */
+  useTileDevice(deviceId: string): TileReading;
 }
 
 let current: HubData = {
@@ -33,6 +43,9 @@ let current: HubData = {
   },
   // A provider of `useDevice` alone serves this too.
   useDeviceInstance: (deviceId) => current.useDevice(deviceId).deviceInstance,
+  useTileDevice: () => {
+    throw new Error('useTileDevice: the device store is not plugged in');
+  },
 };
 
 /** Plugs in some of the readings; returns a function that puts the previous ones back. */
@@ -50,4 +63,5 @@ export const hubData: HubData = {
   useBaseUrl: () => current.useBaseUrl(),
   useDevice: (deviceId) => current.useDevice(deviceId),
   useDeviceInstance: (deviceId) => current.useDeviceInstance(deviceId),
+  useTileDevice: (deviceId) => current.useTileDevice(deviceId),
 };

@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -16,10 +15,5 @@ export function useScopes() {
   );
 }
 
-const mayControl = () => scopesStore.store.getState().scopes.DEVICE_CONTROL === true;
-const subscribe = (onChange: () => void) => scopesStore.store.subscribe(onChange);
-
-/** Whether devices may be controlled: one flag, read by every tile, with no selector of its own. */
-export function useMayControlDevices(): boolean {
-  return useSyncExternalStore(subscribe, mayControl, mayControl);
-}
+/** Whether devices may be controlled now; a tile reads it with its device (`useTileDevice`). */
+export const mayControlDevices = () => scopesStore.store.getState().scopes.DEVICE_CONTROL === true;

@@ -11,6 +11,8 @@ export const fakeAppLifecycle = {
     return () => listeners.delete(listener);
   },
   hideSplashScreen: jest.fn(),
+  /** Test control: how many listeners hear the app state now. */
+  listenerCount: () => listeners.size,
   /** Test control: back to the foreground without telling anyone. */
   reset() {
     current = 'active';

@@ -2,21 +2,23 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState, useSyncExternalStore } from 'react';
 import { shallow } from 'zustand/shallow';
 
-import { addAppStateListener, getAppState } from '../../services/appLifecycle';
 import type { ApiStoreState, BaseApiStore } from '../BaseApiStore';
-
-type Navigation = { isFocused(): boolean; addListener(event: 'focus', listener: () => void): () => void };
+import { screenGate, type GateNavigation } from './screenGate';
 
 /**
  * One caller's reading of a store, in one object: a list of 500 tiles holds 500 of these, so a
- * reading costs a state and the store subscription, with no callbacks made on each draw.
+ * reading costs a state and the store subscription, with no callbacks made on each draw. Whether
+ * the screen is in sight it learns from the screen's one gate, shared by all its readers.
  */
 class StoreSelection<S extends object, U> {
   store!: BaseApiStore<S>;
   selector!: (state: ApiStoreState<S>, itemId: string | undefined) => U;
   itemId: string | undefined = undefined;
   private held: { value: U } | undefined = undefined;
-  private made: { subscribe: (onChange: () => void) => () => void; inputs: unknown[] } | undefined = undefined;
+  // The inputs the subscription was made for, and the subscription.
+  private madeFor: [GateNavigation | undefined, BaseApiStore<S>, string | undefined, string | undefined] | undefined =
+    undefined;
+  private subscribe: ((onChange: () => void) => () => void) | undefined = undefined;
 
   /** Takes a draw's inputs: the snapshot is read with them, during that draw and after it. */
   take(
@@ -30,30 +32,35 @@ class StoreSelection<S extends object, U> {
   }
 
   /** The subscription for these inputs: the same function while they stay the same. */
-  subscriber(navigation: Navigation | undefined, attach: string | undefined): (onChange: () => void) => () => void {
-    const { store, itemId } = this;
-    const inputs = [navigation, store, itemId, attach];
-    if (this.made && this.made.inputs.every((input, i) => input === inputs[i])) return this.made.subscribe;
-    const subscribe = (onChange: () => void) => {
+  subscriber(navigation: GateNavigation | undefined, attach: string | undefined): (onChange: () => void) => () => void {
+    const { store, itemId, madeFor } = this;
+    if (
+      this.subscribe &&
+      madeFor &&
+      madeFor[0] === navigation &&
+      madeFor[1] === store &&
+      madeFor[2] === itemId &&
+      madeFor[3] === attach
+    )
+      return this.subscribe;
+    this.madeFor = [navigation, store, itemId, attach];
+    this.subscribe = (onChange: () => void) => {
       // Reading the store makes the caller one of its users, for as long as it follows it.
       const token = attach !== undefined ? { label: attach } : undefined;
       if (token) store.attach(token);
-      const live = () => (navigation?.isFocused() ?? true) && getAppState() === 'active';
+      const gate = screenGate(navigation);
       const offStore = store.subscribeToDraw(() => {
-        if (live()) onChange();
+        if (gate.live()) onChange();
       }, itemId);
       // Back in focus or in the foreground: one look at the store catches up.
-      const offFocus = navigation?.addListener('focus', onChange);
-      const offActive = addAppStateListener(onChange);
+      const offGate = gate.follow(onChange);
       return () => {
         offStore();
-        offFocus?.();
-        offActive();
+        offGate();
         if (token) store.detach(token);
       };
     };
-    this.made = { subscribe, inputs };
-    return subscribe;
+    return this.subscribe;
   }
 
   readonly getSnapshot = (): U => {
@@ -79,7 +86,7 @@ export function useStoreSelection<S extends object, U>(
   attach?: string,
 ): U {
   // Outside any screen (an overlay, a test) the caller counts as focused.
-  const navigation = useContext(NavigationContext) as Navigation | undefined;
+  const navigation = useContext(NavigationContext) as GateNavigation | undefined;
   const [selection] = useState(() => new StoreSelection<S, U>());
   selection.take(store, selector, itemId);
   // Losing focus redraws nothing, so leaving a tab does not redraw every row of its lists.

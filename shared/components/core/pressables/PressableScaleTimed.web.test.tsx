@@ -5,6 +5,7 @@
 // presses come as DOM events, as a person's would.
 import { act } from 'react';
 import Pressable from 'react-native-web/dist/exports/Pressable';
+import Text from 'react-native-web/dist/exports/Text';
 import View from 'react-native-web/dist/exports/View';
 
 import { browserRoot } from '../test-utils/browserRoot';
@@ -162,6 +163,54 @@ describe('the browser press scale', () => {
     on('b', 'keyup', { key: 'Enter' });
     expect(counts(first)).toEqual({ onPressIn: 1, onPressOut: 1, onPress: 0, onLongPress: 1 });
     expect(counts(second)).toEqual({ onPressIn: 2, onPressOut: 2, onPress: 2, onLongPress: 0 });
+  });
+
+  describe('one inside another', () => {
+    const outer = handlers();
+    const inner = handlers();
+    const nested = (innerDisabled = false) =>
+      draw(
+        <PressableScaleTimed testID="outer" {...outer} delayLongPress={250}>
+          <Text testID="outer.label">Room</Text>
+          <PressableScaleTimed testID="inner" {...inner} delayLongPress={250} disabled={innerDisabled}>
+            <Text testID="inner.label">Lamp</Text>
+          </PressableScaleTimed>
+        </PressableScaleTimed>,
+      );
+    // The events start on what the pointer is over: a label inside the pressable, not the pressable.
+    const on = (id: string, type: string) => {
+      const element = page.host.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      act(() => void element.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0 })));
+    };
+    const tap = (id: string) => ['mousedown', 'mouseup', 'click'].forEach((type) => on(id, type));
+    beforeEach(() => [outer, inner].forEach((h) => Object.values(h).forEach((fn) => fn.mockClear())));
+
+    it.each([
+      ['the inner one', 'inner.label', { inner: 1, outer: 0 }],
+      ["the outer one's own part", 'outer.label', { inner: 0, outer: 1 }],
+    ])('a tap on %s presses it alone', (_part, id, pressed) => {
+      nested();
+      tap(id);
+      expect({ inner: inner.onPress.mock.calls.length, outer: outer.onPress.mock.calls.length }).toEqual(pressed);
+      expect(counts(pressed.inner ? outer : inner)).toEqual({ onPressIn: 0, onPressOut: 0, onPress: 0, onLongPress: 0 });
+    });
+
+    it('a long press on the inner one is its own, and not the outer one\'s', async () => {
+      nested();
+      on('inner.label', 'mousedown');
+      await wait(400);
+      on('inner.label', 'mouseup');
+      on('inner.label', 'click');
+      expect(counts(inner)).toEqual({ onPressIn: 1, onPressOut: 1, onPress: 0, onLongPress: 1 });
+      expect(counts(outer)).toEqual({ onPressIn: 0, onPressOut: 0, onPress: 0, onLongPress: 0 });
+    });
+
+    it.each(['inner', 'inner.label'])('a tap on a disabled inner one (on %s) presses the outer one', (id) => {
+      nested(true);
+      tap(id);
+      expect(counts(inner)).toEqual({ onPressIn: 0, onPressOut: 0, onPress: 0, onLongPress: 0 });
+      expect(counts(outer)).toEqual({ onPressIn: 1, onPressOut: 1, onPress: 1, onLongPress: 0 });
+    });
   });
 
   it("a tap on one of the browser build's own pressables presses it, however many of these were drawn after it", () => {

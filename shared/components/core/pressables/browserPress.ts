@@ -153,6 +153,13 @@ class PressController {
   }
 }
 
+export type { PressController };
+
+/** A press controller for `browserPressable`, for a caller that keeps it among its own things. */
+export function makePressController(): PressController {
+  return new PressController();
+}
+
 /**
  * A pressable of the browser build drawn many times over (tiles, zone headings): the browser's
  * own press responder on one element, as the platform pressable drives it, without the
@@ -162,9 +169,19 @@ class PressController {
 export function useBrowserPressable(
   props: BrowserPressProps,
   pressedStyle: (pressed: boolean) => ViewStyle,
+  options: { inline?: boolean } = {},
+): ReactElement {
+  const [press] = useState(makePressController);
+  return browserPressable(press, props, pressedStyle, options);
+}
+
+/** `useBrowserPressable` with a controller the caller keeps: the same `press` on every draw. */
+export function browserPressable(
+  press: PressController,
+  props: BrowserPressProps,
+  pressedStyle: (pressed: boolean) => ViewStyle,
   { inline = false }: { inline?: boolean } = {},
 ): ReactElement {
-  const [press] = useState(() => new PressController());
   const { disabled, style, children } = props;
   press.update(props, pressedStyle);
   const own: StyleProp<ViewStyle> = [style as ViewStyle, pressedStyle(!disabled && press.pressed)];

@@ -6,6 +6,7 @@ import { getStore } from '../../../../app/core/appState/store';
 import { removeMessage } from '../../../../app/core/appState/messagesSlice';
 import { scopesStore } from '../../../../app/core/stores/scopesStore';
 import { devicesStore } from '../../../../app/stores/items/DevicesStore';
+import { fakeAppLifecycle } from '../../../../app/services/test-utils/fakeAppLifecycle';
 import { fakeCapabilities, fakeDevice } from '../test-utils/factories';
 import { resetFakeLiveHub, setupFakeLiveHub, type FakeLiveHub } from '../test-utils/fakeLiveHub';
 import type { DeviceRecord } from '../types';
@@ -207,12 +208,32 @@ describe('quick action', () => {
     expect(messages()[1]).toEqual({ type: 'err', text: 'Batteries are empty' });
   });
 
-  it('ignores the outcome of a send once the tile has closed', async () => {
-    const { hub, view } = await show(lamp());
+  it.each([
+    ['after it closed', false],
+    ['just before its close, in the same turn', true],
+  ])('ignores the outcome of a send that comes %s', async (_when, sameTurn) => {
+    const onQuickAction = jest.fn();
+    const { hub, view } = await show(lamp(), { onQuickAction });
     await press();
-    view.unmount();
-    await act(async () => sends(hub)[0].reject(new Error('late')));
+    await press();
+    const [failed, done] = sends(hub);
+    if (sameTurn) {
+      // Settled just before the close, their outcomes are still on their way when it is done.
+      act(() => {
+        failed.reject(new Error('late'));
+        done.resolve();
+        view.unmount();
+      });
+      await act(async () => undefined);
+    } else {
+      view.unmount();
+      await act(async () => {
+        failed.reject(new Error('late'));
+        done.resolve();
+      });
+    }
     expect(messages()).toEqual([]);
+    expect(onQuickAction).not.toHaveBeenCalled();
     expect(hub.device(ID).handles()).toHaveLength(0);
   });
 });
@@ -455,5 +476,127 @@ describe('many tiles at once', () => {
     );
     expect(screen.queryAllByTestId(/^device-tile\.d\d+$/)).toHaveLength(ids.length);
     devicesStore.detach(holder);
+  });
+});
+
+describe('tiles on one screen', () => {
+  /** A screen's navigation that the test takes in and out of focus, counting its listeners. */
+  function fakeScreen() {
+    const focusListeners = new Set<() => void>();
+    let focused = true;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_event: 'focus', listener: () => void) => {
+        focusListeners.add(listener);
+        return () => focusListeners.delete(listener);
+      },
+      push: jest.fn(),
+      navigate: jest.fn(),
+    };
+    return {
+      navigation,
+      focusListeners: () => focusListeners.size,
+      leave: () => (focused = false),
+      back: () =>
+        act(() => {
+          focused = true;
+          focusListeners.forEach((listener) => listener());
+        }),
+    };
+  }
+
+  const ids = ['a', 'b', 'c', 'd'];
+  async function drawScreen(count = ids.length) {
+    const hub = await setupFakeLiveHub(ids.map((id) => lamp({ id, name: `Lamp ${id}` })));
+    const page = fakeScreen();
+    const draws: Record<string, number> = Object.fromEntries(ids.map((id) => [id, 0]));
+    const listenersBefore = fakeAppLifecycle.listenerCount();
+    const scopeFollowers = jest.spyOn(scopesStore.store, 'subscribe');
+    const view = render(
+      <NavigationContext.Provider value={page.navigation as never}>
+        {ids.slice(0, count).map((id) => (
+          <React.Profiler key={id} id={id} onRender={() => (draws[id] += 1)}>
+            <MemoizedDeviceTile deviceId={id} size={108} root="Devices" />
+          </React.Profiler>
+        ))}
+      </NavigationContext.Provider>,
+    );
+    await hub.flush();
+    settle();
+    const drawn = { ...draws };
+    const since = () => Object.fromEntries(ids.map((id) => [id, draws[id] - drawn[id]]));
+    const mark = () => Object.assign(drawn, draws);
+    const scopeListeners = scopeFollowers.mock.calls.length;
+    scopeFollowers.mockRestore();
+    return {
+      hub,
+      page,
+      view,
+      since,
+      mark,
+      listeners: () => [page.focusListeners(), fakeAppLifecycle.listenerCount() - listenersBefore, scopeListeners],
+    };
+  }
+  const label = (id: string) => screen.getByTestId(`device-tile.${id}.quick-action`).props.accessibilityLabel;
+
+  afterEach(() => fakeAppLifecycle.reset());
+
+  it('share one focus, one app-state and one scopes listener, however many there are, and leave none behind', async () => {
+    for (const count of [1, ids.length]) {
+      const { view, listeners } = await drawScreen(count);
+      expect(listeners()).toEqual([1, 1, 1]);
+      view.unmount();
+      expect(listeners().slice(0, 2)).toEqual([0, 0]);
+      resetFakeLiveHub();
+    }
+  });
+
+  it('all take a change of the device-control scope, at once in sight and on return out of it', async () => {
+    const { page, since, mark } = await drawScreen();
+    const disabled = () =>
+      ids.map((id) => {
+        const { props } = screen.getByTestId(`device-tile.${id}.quick-action`);
+        return props.accessibilityState?.disabled ?? props.disabled;
+      });
+    await act(async () => scopesStore.store.setState({ scopes: {} }));
+    expect(since()).toEqual({ a: 1, b: 1, c: 1, d: 1 });
+    expect(disabled()).toEqual([true, true, true, true]);
+    mark();
+    page.leave();
+    await act(async () => scopesStore.store.setState({ scopes: { DEVICE_CONTROL: true } }));
+    expect(since()).toEqual({ a: 0, b: 0, c: 0, d: 0 });
+    page.back();
+    expect(since()).toEqual({ a: 1, b: 1, c: 1, d: 1 });
+    expect(disabled()).toEqual([false, false, false, false]);
+  });
+
+  it('each draws alone for its own device, none while the screen is out of sight, and each catches up on return', async () => {
+    const { hub, page, since, mark } = await drawScreen();
+    await hub.updateDevice('b', { name: 'Desk' });
+    settle();
+    expect(since()).toEqual({ a: 0, b: 1, c: 0, d: 0 });
+    expect(label('b')).toBe('Desk');
+    // Its long press opens the device under the name it shows now.
+    fireEvent(screen.getByTestId('device-tile.b.quick-action'), 'longPress');
+    expect(page.navigation.push).toHaveBeenCalledWith('Device', { title: 'Desk', deviceId: 'b', root: 'Devices' });
+
+    mark();
+    page.leave();
+    await hub.updateDevice('a', { name: 'Hall' });
+    await hub.updateDevice('c', { name: 'Porch' });
+    settle();
+    expect(since()).toEqual({ a: 0, b: 0, c: 0, d: 0 });
+    page.back();
+    expect(since()).toEqual({ a: 1, b: 0, c: 1, d: 0 });
+    expect([label('a'), label('c')]).toEqual(['Hall', 'Porch']);
+
+    mark();
+    act(() => fakeAppLifecycle.setAppState('background'));
+    await hub.updateDevice('d', { name: 'Attic' });
+    settle();
+    expect(since()).toEqual({ a: 0, b: 0, c: 0, d: 0 });
+    act(() => fakeAppLifecycle.setAppState('active'));
+    expect(since()).toEqual({ a: 0, b: 0, c: 0, d: 1 });
+    expect(label('d')).toBe('Attic');
   });
 });

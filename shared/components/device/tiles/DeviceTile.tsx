@@ -1,8 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { cloneElement, memo, useCallback, useContext, useMemo, type ReactElement } from 'react';
+import React, { cloneElement, memo, useContext, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useMayControlDevices } from '../../../../app/core/stores/scopesStore';
 import { hubData } from '../../../../app/core/session/hubData';
 import { longPressHapticFeedback } from '../../core/haptics';
 import { DeviceTileSkeleton } from '../../core/skeleton/placeholders';
@@ -21,8 +20,8 @@ import {
   tileRootStyle,
 } from './fragments';
 import { tileAccessibility } from './tileAccessibility';
-import { useTileCard, type TileCardProps } from './tileCard';
-import { useQuickAction } from './useQuickAction';
+import { tileCard, type TileCardKeep, type TileCardProps } from './tileCard';
+import { TileHold, useQuickAction } from './useQuickAction';
 
 export { getCapabilityValue } from './useQuickAction';
 
@@ -78,47 +77,79 @@ interface TileParts {
   corner: ReactElement | null;
 }
 
-/**
- * A new record copy or value keeps the icon's and corner's elements, so neither draws again: the
- * icon changes only with the fields its picture is made from, the corner with what it shows.
- */
-function useTileParts(device: DeviceRecord | undefined, live: LiveSource['live'], size: number): TileParts {
-  const isKnown = device !== undefined;
-  const iconOverride = device?.iconOverride;
-  const iconObj = device?.iconObj;
-  const deviceClass = device?.class;
-  const hasIconObj = iconObj != null;
-  const iconId = iconObj?.id;
-  const iconUrl = iconObj?.url;
-  const iconSize = size / 3;
-  const icon = useMemo(
-    () =>
-      device ? <DeviceIcon iconOverride={iconOverride} iconObj={iconObj} deviceClass={deviceClass} size={iconSize} /> : null,
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- every event brings an equal icon object
-    [isKnown, iconOverride, iconId, iconUrl, hasIconObj, deviceClass, iconSize],
-  );
-  const id = device?.id;
-  const ready = device?.ready;
-  const isAvailable = device?.available === true;
-  const choice = device && ready === true && isAvailable ? choiceOf(device) : undefined;
-  const dangerKey = choice?.dangerKey;
-  const selectedKey = choice?.selectedKey;
-  const Indicator = choice?.Component;
-  const corner = useMemo(
-    () => {
-      const drawn = device ? getDeviceIndicator(device, { live }) : null;
-      return drawn && cloneElement(drawn, { key: 'corner' });
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the record is read only when the corner mounts
-    [id, ready, isAvailable, dangerKey, selectedKey, Indicator, live],
-  );
-  return { icon, corner };
+/** Whether two lists of inputs hold the same values, one by one. */
+function sameInputs(a: readonly unknown[] | undefined, b: readonly unknown[]): boolean {
+  if (!a || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
 }
+
+/**
+ * What a tile keeps from draw to draw: its quick action (the hold it is built on), the icon's and
+ * the corner's elements with what they were made from, its card's press, and what its long press
+ * opens. A new record copy or value keeps the icon's and corner's elements, so neither draws
+ * again: the icon changes only with the fields its picture is made from, the corner with what it
+ * shows. Kept in fields of the tile's one state rather than in hooks: a list holds hundreds.
+ */
+class DeviceTileHold extends TileHold implements TileCardKeep {
+  card?: unknown = undefined;
+  private icon: ReactElement | null = null;
+  private iconInputs: unknown[] | undefined = undefined;
+  private corner: ReactElement | null = null;
+  private cornerInputs: unknown[] | undefined = undefined;
+  private navigation: unknown = undefined;
+  private opens: { title: string | undefined; deviceId: string; root: string | undefined } | undefined = undefined;
+
+  parts(device: DeviceRecord | undefined, live: LiveSource['live'], size: number): TileParts {
+    const iconObj = device?.iconObj;
+    const iconSize = size / 3;
+    // Every event brings an equal icon object: the icon is kept while what it shows is the same.
+    const iconInputs = [device !== undefined, device?.iconOverride, iconObj?.id, iconObj?.url, iconObj != null, device?.class, iconSize];
+    if (!sameInputs(this.iconInputs, iconInputs)) {
+      this.iconInputs = iconInputs;
+      this.icon = device ? (
+        <DeviceIcon iconOverride={device.iconOverride} iconObj={iconObj} deviceClass={device.class} size={iconSize} />
+      ) : null;
+    }
+    const ready = device?.ready;
+    const isAvailable = device?.available === true;
+    const choice = device && ready === true && isAvailable ? choiceOf(device) : undefined;
+    // The record is read only when the corner is made.
+    const cornerInputs = [device?.id, ready, isAvailable, choice?.dangerKey, choice?.selectedKey, choice?.Component, live];
+    if (!sameInputs(this.cornerInputs, cornerInputs)) {
+      this.cornerInputs = cornerInputs;
+      const drawn = device ? getDeviceIndicator(device, { live }) : null;
+      this.corner = drawn && cloneElement(drawn, { key: 'corner' });
+    }
+    return { icon: this.icon, corner: this.corner };
+  }
+
+  /** Takes a draw's navigation and the device screen's parameters, which the long press reads. */
+  syncOpen(navigation: unknown, title: string | undefined, deviceId: string, root: string | undefined): void {
+    this.navigation = navigation;
+    const opens = this.opens;
+    if (!opens || opens.title !== title || opens.deviceId !== deviceId || opens.root !== root)
+      this.opens = { title, deviceId, root };
+  }
+
+  readonly open = () => {
+    longPressHapticFeedback();
+    const nav = this.navigation as
+      | { push?: (route: string, params: object) => void; navigate(route: string, params: object): void }
+      | undefined;
+    const params = { ...this.opens };
+    if (typeof nav?.push === 'function') nav.push('Device', params);
+    else nav?.navigate('Device', params);
+  };
+}
+
+const makeHold = () => new DeviceTileHold();
 
 export function DeviceListItemInner(props: DeviceListItemInnerProps) {
   const theme = useTheme();
-  const { card, frame } = tileOf(props, theme, useTileParts(props.device, props.live, props.size));
-  return box({ ...frame, children: useTileCard(card, theme) });
+  const [keep] = useState(makeHold);
+  const { card, frame } = tileOf(props, theme, keep.parts(props.device, props.live, props.size));
+  return box({ ...frame, children: tileCard(card, theme, keep) });
 }
 
 interface TileDraw {
@@ -127,9 +158,6 @@ interface TileDraw {
   /** The box around it. */
   frame: BoxProps;
 }
-
-// A tile not drawn yet (its placeholder shows) still keeps its card's place among the hooks.
-const NO_CARD: TileCardProps = {};
 
 // Called, not mounted, by the tile: its draw is the tile's own, with no component between.
 function tileOf(props: DeviceListItemInnerProps, theme: Theme, { icon, corner }: TileParts): TileDraw {
@@ -211,46 +239,32 @@ function tileOf(props: DeviceListItemInnerProps, theme: Theme, { icon, corner }:
 
 /** A device as a square tile: a press flips its quick action, a long press opens the device. */
 export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTileProps) {
-  const { device, deviceInstance } = hubData.useDevice(deviceId);
+  const { device, deviceInstance, mayControl } = hubData.useTileDevice(deviceId);
   const record = device;
-  const mayControl = useMayControlDevices();
   const navigation = useContext(NavigationContext);
-  const quick = useQuickAction(record, deviceInstance, onQuickAction);
+  const quick = useQuickAction(record ?? undefined, deviceInstance, onQuickAction, makeHold);
+  const { hold } = quick;
   const theme = useTheme();
   // The corner's views take the tile's live item instead of each following the store for it.
-  const parts = useTileParts(record ?? undefined, deviceInstance, size);
+  const parts = hold.parts(record ?? undefined, deviceInstance, size);
+  hold.syncOpen(navigation, record?.name, deviceId, root);
 
-  const name = record?.name;
-  const onDeviceOpen = useCallback(() => {
-    longPressHapticFeedback();
-    const params = { title: name, deviceId, root };
-    const nav = navigation as unknown as {
-      push?: (route: string, params: object) => void;
-      navigate(route: string, params: object): void;
-    };
-    if (typeof nav?.push === 'function') nav.push('Device', params);
-    else nav?.navigate('Device', params);
-  }, [navigation, name, deviceId, root]);
-
-  const tile = record
-    ? tileOf(
-        {
-          size,
-          device: record,
-          value: quick.value,
-          quickActionCapabilityObject: quick.quickActionCapabilityObject,
-          hasQuickActionCapability: quick.hasQuickActionCapability,
-          disabled: !mayControl || record.locked === true,
-          onDeviceOpen,
-          onDeviceQuickAction: quick.onDeviceQuickAction,
-        },
-        theme,
-        parts,
-      )
-    : undefined;
-  const card = useTileCard(tile?.card ?? NO_CARD, theme);
-  if (!tile) return <DeviceTileSkeleton size={size} />;
-  return box({ ...tile.frame, children: card });
+  if (!record) return <DeviceTileSkeleton size={size} />;
+  const tile = tileOf(
+    {
+      size,
+      device: record,
+      value: quick.value,
+      quickActionCapabilityObject: quick.quickActionCapabilityObject,
+      hasQuickActionCapability: quick.hasQuickActionCapability,
+      disabled: !mayControl || record.locked === true,
+      onDeviceOpen: hold.open,
+      onDeviceQuickAction: quick.onDeviceQuickAction,
+    },
+    theme,
+    parts,
+  );
+  return box({ ...tile.frame, children: tileCard(tile.card, theme, hold) });
 }
 
 /** The tile as lists place it: drawn again only when its inputs, its device or its own state change. */

@@ -21,18 +21,21 @@ export interface QuickAction {
   onDeviceQuickAction(): void;
 }
 
-interface TileState {
+interface TileState<H extends TileHold = TileHold> {
   shown: unknown;
   /** The record's value the tile last took over. */
   seen: unknown;
   /** The live item the client could not make the handle on. */
   failedOn: LiveDevice | undefined;
   /** Made with the state and carried along by every update. */
-  hold: TileHold;
+  hold: H;
 }
 
-/** What the tile's handlers read and keep between draws, and the press itself. */
-class TileHold {
+/**
+ * What the tile's handlers read and keep between draws, and the press itself. A tile keeps its
+ * other things in a class of its own built on this one, so that they share its one state.
+ */
+export class TileHold {
   handle: CapabilityInstance | undefined = undefined;
   /** Every send still under way; the latest is the one whose failure may roll the tile back. */
   readonly sends = new Set<CancelableHandle<unknown>>();
@@ -41,6 +44,8 @@ class TileHold {
   shown: unknown = undefined;
   onQuickAction: (() => void) | undefined = undefined;
   setState: (update: (now: TileState) => TileState) => void = () => undefined;
+  /** Set when the tile's effect was cleaned up; it is drawn still only if the effect runs again. */
+  private closing = false;
 
   /** Takes a draw's values; only the handlers read them, after that draw. */
   sync(
@@ -53,6 +58,24 @@ class TileHold {
     this.shown = shown;
     this.onQuickAction = onQuickAction;
     this.setState = setState;
+  }
+
+  /**
+   * The tile's effect was cleaned up: for a new evaluation of the handle, when it runs again in
+   * the same commit, or because the tile closed. A closed tile lets go of its handle and its sends
+   * before anything else runs, and no send's outcome reaches it meanwhile.
+   */
+  closed() {
+    this.closing = true;
+    // Right after the commit, before any other task: the effect of the same commit runs first.
+    void Promise.resolve().then(() => {
+      if (this.closing) this.drop();
+    });
+  }
+
+  /** The tile's effect ran: the tile is drawn. */
+  opened() {
+    this.closing = false;
   }
 
   /** Lets go of the live handle and of every send under way. */
@@ -119,11 +142,11 @@ class TileHold {
     send.promise.then(
       () => {
         this.sends.delete(send);
-        this.onQuickAction?.();
+        if (!this.closing) this.onQuickAction?.();
       },
       (error: unknown) => {
         this.sends.delete(send);
-        if (isCancelReason(error)) return;
+        if (isCancelReason(error) || this.closing) return;
         // An older send that fails must not undo a newer press; only the latest rolls back.
         if (this.latest === send) {
           this.latest = undefined;
@@ -145,13 +168,15 @@ class TileHold {
 
 /**
  * The tile's quick action: one live handle on the device's quick-action capability, a press that
- * flips it at once and sends it, and a roll-back with a toast when the hub refuses.
+ * flips it at once and sends it, and a roll-back with a toast when the hub refuses. `makeHold`
+ * makes the tile's own kind of hold, which it gets back as `hold`.
  */
-export function useQuickAction(
+export function useQuickAction<H extends TileHold = TileHold>(
   device: DeviceRecord | undefined,
   live: LiveDevice | undefined,
   onQuickAction?: () => void,
-): QuickAction {
+  makeHold: () => H = () => new TileHold() as H,
+): QuickAction & { hold: H } {
   const quickActionId = device?.ui?.quickAction ?? undefined;
   const capability = quickActionId ? device?.capabilitiesObj?.[quickActionId] : undefined;
   const recordValue = getCapabilityValue(capability);
@@ -159,11 +184,11 @@ export function useQuickAction(
   const hasDevice = !!device;
 
   // One state for the whole tile, the handlers' object inside it: a grid holds hundreds.
-  const [state, setState] = useState<TileState>(() => ({
+  const [state, setState] = useState<TileState<H>>(() => ({
     shown: recordValue,
     seen: recordValue,
     failedOn: undefined,
-    hold: new TileHold(),
+    hold: makeHold(),
   }));
   let { shown } = state;
   if (!Object.is(state.seen, recordValue)) {
@@ -172,16 +197,16 @@ export function useQuickAction(
     setState({ ...state, shown, seen: recordValue });
   }
   const { hold } = state;
-  hold.sync(device, shown, onQuickAction, setState);
+  // The hold's updates carry along the hold they find, of whatever kind it is.
+  hold.sync(device, shown, onQuickAction, setState as unknown as TileHold['setState']);
 
+  // One effect for the handle and the close: a device that stops being ready keeps the handle it
+  // had until the next change, and the record's other fields never rebuild it.
   useEffect(() => {
-    // A device that stops being ready keeps the handle it had until the next change.
-    if (!live || !hasDevice || !quickActionId || ready !== true) return;
-    hold.adopt(live, quickActionId);
-    // The record's other fields never rebuild the handle.
+    hold.opened();
+    if (live && hasDevice && quickActionId && ready === true) hold.adopt(live, quickActionId);
+    return () => hold.closed();
   }, [hold, live, ready, quickActionId, hasDevice]);
-
-  useEffect(() => () => hold.drop(), [hold]);
 
   return {
     value: shown,
@@ -189,5 +214,6 @@ export function useQuickAction(
     hasQuickActionCapability:
       ready === true && device?.available === true && hold.canAct(live, quickActionId, state.failedOn),
     onDeviceQuickAction: hold.press,
+    hold,
   };
 }

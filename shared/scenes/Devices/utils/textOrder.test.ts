@@ -1,3 +1,4 @@
+import { deviceInfo } from '../../../../app/core/platform/deviceInfo';
 import { keepsPlainOrder, textOrder } from './textOrder';
 
 // Plain names of every kind (cases, digits, spaces, prefixes, and the letter pairs and letters
@@ -63,5 +64,29 @@ describe('text order', () => {
     const collator = new Intl.Collator();
     expect([...names].sort(compare)).toEqual([...names].sort(collator.compare));
     expect(compare('Küche', 'Kuchen')).toBe(collator.compare('Küche', 'Kuchen'));
+  });
+
+  // The engine's other Intl objects leave a default locale's collation keywords out; the phone's
+  // first language keeps them, and such a locale orders by its collator.
+  it.each([
+    ['sv-u-co-trad', true],
+    ['en-u-kn', true],
+    ['en-US', false],
+    ['da-DK', true],
+  ])("with the phone's language %s, makes the collator for plain names: %s", (languageTag, made) => {
+    const locales = jest
+      .spyOn(deviceInfo, 'getPreferredLocales')
+      .mockReturnValue([{ languageTag, languageCode: languageTag.split('-')[0], countryCode: undefined }]);
+    const collators = jest.spyOn(Intl, 'Collator');
+    try {
+      const compare = textOrder();
+      expect(['Lamp 9', 'Lamp 10', 'va', 'wb'].sort(compare)).toEqual(
+        ['Lamp 9', 'Lamp 10', 'va', 'wb'].sort((a, b) => a.localeCompare(b)),
+      );
+      expect(collators.mock.calls.length > 0).toBe(made);
+    } finally {
+      collators.mockRestore();
+      locales.mockRestore();
+    }
   });
 });

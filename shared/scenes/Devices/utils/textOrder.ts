@@ -1,9 +1,11 @@
 // Names in the order of the phone's locale, as `localeCompare` gives it. The browser loads its
-// collation tables on the first comparison (15 ms on a desktop, more on a phone, and more than the
+// collation tables when the first collator is made (15 ms on a desktop, more on a phone, and more than the
 // sort of a 500-device home itself), so names made only of ASCII letters, digits and spaces are
 // ordered without the collator in languages whose collation orders those characters the plain
 // way: letters by the alphabet, case breaking ties only (lower first), digits before letters and a
 // space before both. The collator is made for any other name or language.
+
+import { deviceInfo } from '../../../../app/core/platform/deviceInfo';
 
 const PLAIN = /^[A-Za-z0-9 ]*$/;
 
@@ -22,13 +24,21 @@ export function keepsPlainOrder(locale: string): boolean {
   return PLAIN_ORDER_LANGUAGES.has(locale.split('-')[0].toLowerCase());
 }
 
-/** The phone's locale, from an Intl object that needs no collation tables; none where Intl lacks one. */
-function defaultLocale(): string | undefined {
+/**
+ * Whether the phone's own locale orders plain names plainly, found without the collation tables.
+ * The engine's default locale as its other Intl objects give it leaves out the collation keywords
+ * ("sv-u-co-trad", "en-u-kn"), which the phone's first language keeps: both must allow it.
+ */
+function phoneKeepsPlainOrder(): boolean {
+  let engine: string | undefined;
+  let phone: string | undefined;
   try {
-    return typeof Intl.PluralRules === 'function' ? new Intl.PluralRules().resolvedOptions().locale : undefined;
+    engine = typeof Intl.PluralRules === 'function' ? new Intl.PluralRules().resolvedOptions().locale : undefined;
+    phone = deviceInfo.getPreferredLocales()[0]?.languageTag;
   } catch {
-    return undefined;
+    return false;
   }
+  return engine !== undefined && keepsPlainOrder(engine) && (phone === undefined || keepsPlainOrder(phone));
 }
 
 /** Two plain names as such a collation compares them. */
@@ -46,7 +56,7 @@ export function textOrder(locale?: string): (a: string, b: string) => number {
   let plainOrder: boolean | undefined;
   return (a, b) => {
     if (PLAIN.test(a) && PLAIN.test(b)) {
-      plainOrder ??= keepsPlainOrder(locale ?? defaultLocale() ?? '');
+      plainOrder ??= locale === undefined ? phoneKeepsPlainOrder() : keepsPlainOrder(locale);
       if (plainOrder) return comparePlain(a, b);
     }
     return (collator ??= new Intl.Collator(locale)).compare(a, b);
