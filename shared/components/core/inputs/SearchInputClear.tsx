@@ -44,7 +44,7 @@ export function SearchInputClear({
       )}
       <TextInput
         inputRef={inputRef}
-        accessibilityRole="search"
+        role="searchbox"
         accessibilityLabel={placeholder}
         placeholder={placeholder}
         placeholderTextColor={theme.color.textLight}
