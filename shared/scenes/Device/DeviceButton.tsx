@@ -116,8 +116,7 @@ export class DeviceButton extends Component<DeviceButtonProps, State> {
           onPressOut={this.onPressOut}
           hitSlop={HIT_SLOP}
           pressInScale={size === 'large' ? theme.animation.scale.medium : theme.animation.scale.small}
-          // Only a boolean switch has a state to tell; an enum steps on, a momentary button pushes.
-          {...toggleButtonAccessibility(buttonType === 'boolean' && toggle ? active : null, !!disabled)}
+          {...toggleButtonAccessibility(active, !!disabled)}
           accessibilityLabel={accessibilityLabel || title || undefined}
           style={[
             styles.circle,

@@ -6,17 +6,10 @@ export interface ToggleButtonAccessibility {
   'aria-pressed'?: boolean;
 }
 
-/**
- * A pressable drawn as a toggle, announced with its state: `pressed` is whether it is on, or null
- * for a push button that keeps no state of its own (it lights up only while held).
- */
-export function toggleButtonAccessibility(
-  pressed: boolean | null,
-  disabled?: boolean,
-): ToggleButtonAccessibility {
-  const checked = pressed === true;
+/** A pressable drawn as a toggle, announced with whether it is on. */
+export function toggleButtonAccessibility(pressed: boolean, disabled?: boolean): ToggleButtonAccessibility {
   return {
     accessibilityRole: 'togglebutton',
-    accessibilityState: disabled === undefined ? { checked } : { checked, disabled },
+    accessibilityState: disabled === undefined ? { checked: pressed } : { checked: pressed, disabled },
   };
 }
