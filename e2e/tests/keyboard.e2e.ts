@@ -7,6 +7,7 @@ import { DEVICES, FOLDERS, USERS } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
+import { goToPage } from '../support/deviceScreen';
 import { focusStop, tabThrough, type TabStop } from '../support/keyboard';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -123,4 +124,29 @@ test('a dialog over the Home and a folder over its parent take the keys; the scr
   expect(outOfSight(inFolder)).toEqual([]);
   expect(inFolder.map((stop) => stop.id)).not.toContain(`flow-folder-tile.${FOLDERS.security}`);
   expect(inFolder[0].id, "the walk starts at the folder's back button").toBe('header.back');
+});
+
+test("the device screen's pages beside the shown one take no key; the shown one does", async ({
+  app,
+  stack,
+}) => {
+  await signInToMainTabs(app, stack);
+  await app.evaluate(
+    (id) =>
+      (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate(
+        'Device',
+        { deviceId: id },
+      ),
+    light,
+  );
+  await expect(app.getByTestId('device.screen')).toBeVisible({ timeout: 15_000 });
+  // The slider's page, once shown, stays made beside the switch's.
+  await goToPage(app, 1);
+  const onSlider = await tabThrough(app, 40);
+  expect(onSlider.map((stop) => stop.id)).toContain('slider.max');
+  await goToPage(app, 0);
+  const onSwitch = await tabThrough(app, 40);
+  expect(outOfSight(onSwitch)).toEqual([]);
+  expect(onSwitch.map((stop) => stop.id)).toContain('device-button.onoff_toggle');
+  expect(onSwitch.map((stop) => stop.id)).not.toContain('slider.max');
 });
