@@ -58,3 +58,24 @@ test("a hub's second visit: the household's placeholders hold the row's place un
     new Set([Math.round(frames[from].top)]),
   );
 });
+
+test("a hub's second visit: the favourite devices load in the layout they had, a row of four", async ({
+  app,
+  stack,
+}) => {
+  await signInToMainTabs(app, stack);
+  await waitForHomeSettled(app);
+  await expect(
+    app.getByTestId('home.favorite-devices.row').locator('[data-testid$=".quick-action"]'),
+  ).toHaveCount(4);
+
+  stack.hub.injectFault({ operation: 'devices.getDevices', delayMs: 3_000 });
+  await app.reload();
+  // Four placeholders in the row, not a grid that then folds into a row.
+  await expect(app.getByTestId('home.favorite-devices.row.skeleton-3')).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByTestId('home.favorite-devices.grid')).toHaveCount(0);
+  await waitForHomeSettled(app);
+  await expect(
+    app.getByTestId('home.favorite-devices.row').locator('[data-testid$=".quick-action"]'),
+  ).toHaveCount(4);
+});
