@@ -95,7 +95,8 @@ export const test = base.extend<Fixtures & Options>({
 
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
+    // A DOMException (an interrupted play(), an aborted fetch) comes with an empty stack: then its name and message.
+    page.on('pageerror', (e) => errors.push(e.stack || `${e.name}: ${e.message}`));
     await use(errors);
     if (errors.length > 0) throw new Error(`uncaught page errors:\n${errors.join('\n')}`);
   },

@@ -43,7 +43,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'phone', testIgnore: TABLET_FILES },
+    // A phone's window is a phone: touch events and the page's own viewport, as on a real phone.
+    { name: 'phone', testIgnore: TABLET_FILES, use: { hasTouch: true, isMobile: true } },
     { name: 'tablet', testMatch: TABLET_FILES, use: { viewport: { width: 1024, height: 1366 }, userAgent: DESKTOP_AGENT } },
   ],
 });

@@ -27,6 +27,7 @@ import { getAccountStackGroup, getDeviceStackGroup } from './groups/coreGroups';
 import { getFlowStackGroup } from './groups/flowGroup';
 import { getDialogStackGroup, getFadeStackGroup } from './groups/overlayGroups';
 import { FormSheetHeader } from './headers/FormSheetHeader';
+import { inertWhenHidden } from './inertWhenHidden';
 import { TopBarButtonBack } from './headers/TopBarButtons';
 import { kitHeaderMargins, NativeStack, screenOptions, sheetOrCard } from './NativeStack';
 import { Navigator, Route } from './Route';
@@ -52,6 +53,7 @@ export function StackNavigator() {
   return (
     <NativeStack.Navigator
       initialRouteName={Route.Main.Loading.name}
+      screenLayout={inertWhenHidden}
       screenOptions={screenOptions({
         ...kitHeaderMargins,
         headerShown: false,

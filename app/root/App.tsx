@@ -19,6 +19,7 @@ import { LogP } from '../core/log';
 import { AlertHost, showAlert } from '../core/platform/alert';
 import { installBackHandler } from '../core/platform/backHandler';
 import { ShareSheetHost } from '../core/platform/shareSheet';
+import { installTouchPressGuard } from '../core/platform/touchPresses';
 import { crashReports } from '../core/platform/crashReports';
 import { authStore } from '../core/stores/authStore';
 import { useScopes } from '../core/stores/scopesStore';
@@ -29,6 +30,7 @@ import { CrashScreen } from './CrashScreen';
 import { TestHooks } from './TestHooks';
 
 installBackHandler();
+installTouchPressGuard();
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
 // The boot runs the first user check; the root runs it only on later mounts of the same process.

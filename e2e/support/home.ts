@@ -47,6 +47,21 @@ export function waitForHomeList(page: Page, timeout = 20_000) {
   return expect(page.getByTestId('home.list')).toBeVisible({ timeout });
 }
 
+/**
+ * Waits until the home has drawn what its first loads bring: the weather line and the household's
+ * row (which a first visit on a hub draws with no placeholder, so the page below it moves down
+ * when it comes), and no placeholders left. A press lower on the page before then can land on
+ * whatever has moved under it.
+ */
+export async function waitForHomeSettled(page: Page, timeout = 20_000): Promise<void> {
+  const home = page.getByTestId('home.list');
+  await expect(home.getByTestId('home.weather')).toBeVisible({ timeout });
+  await expect(home.getByTestId('home.avatars')).toBeVisible({ timeout });
+  await expect(home.locator('[data-testid$=".loading"], [data-testid*="skeleton"]')).toHaveCount(0, {
+    timeout,
+  });
+}
+
 /** The owner's stored favourites of one kind, as the hub holds them. */
 export function hubFavorites(
   stack: Stack,

@@ -1,6 +1,6 @@
 // Finger gestures in the web build. Swipeable rows follow touches as on a phone; a mouse drag
 // reads as a tap there, so gestures go in as touch events.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Drags a finger from (x, y) by (dx, dy), one step a frame, so the page sees a drag and not a jump.
@@ -27,4 +27,16 @@ export async function swipeLeft(page: Page, target: Locator, distance = 200): Pr
   const box = await target.boundingBox();
   if (!box) throw new Error('the row to swipe is not laid out');
   await touchDrag(page, box.x + box.width - 20, box.y + box.height / 2, -distance, 0);
+}
+
+/** Holds a finger on (x, y) until `shown` is visible, then lifts it where it is. */
+export async function holdUntil(page: Page, x: number, y: number, shown: Locator): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  try {
+    await expect(shown).toBeVisible({ timeout: 10_000 });
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
 }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signInToMainTabs } from '../support/app';
+import { waitForHomeSettled } from '../support/home';
 import { openMoreTab } from '../support/more';
 
 /** Signs in and opens one row of the settings index. */
@@ -75,6 +76,8 @@ test('settings: switch an owner\'s timeline off and delete its notifications', a
 
 test('settings: the Home timeline sheet opens the same owners list and an owner\'s screen', async ({ app: page, stack }) => {
   await signInToMainTabs(page, stack);
+  // The timeline's heading lies under the household's row, which a first visit draws late.
+  await waitForHomeSettled(page);
   const timeline = page.getByTestId('home.section.timeline');
   await timeline.getByRole('button', { name: `${t('common.more')} ${t('home.timeline.title')}` }).click({ timeout: 20_000 });
   const owner = page.locator('[data-testid^="notifications-settings.owner."]').first();

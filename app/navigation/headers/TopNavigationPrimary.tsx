@@ -115,6 +115,16 @@ export function TopNavigationPrimary({
 
   const edge = theme.space.edge;
   const titleText = typeof title === 'string' ? title : '';
+  // One of the two titles shows at a time (the other has faded out): only that one is a stop for
+  // the keyboard and read out. With a picker behind it, the title is its button.
+  const largeShown = !hasLeft && scrollOffset <= 0.2;
+  const titleAccessibility = (shown: boolean) => ({
+    tabIndex: (shown && overlayPopup ? 0 : -1) as 0 | -1,
+    'aria-hidden': shown ? undefined : true,
+    ...(overlayPopup
+      ? { accessibilityRole: 'button' as const, accessibilityLabel: titleText, 'aria-expanded': dropDown.isOverlayDropDown }
+      : {}),
+  });
 
   return (
     <>
@@ -144,7 +154,7 @@ export function TopNavigationPrimary({
             >
               {titleText ? (
                 <Animated.View style={largePressStyle}>
-                  <Pressable onPress={onTitlePress} hitSlop={pressSlop} style={styles.row}>
+                  <Pressable onPress={onTitlePress} hitSlop={pressSlop} style={styles.row} {...titleAccessibility(largeShown)}>
                     <Heading1 numberOfLines={1} style={styles.largeTitle}>
                       {titleText}
                     </Heading1>
@@ -166,7 +176,7 @@ export function TopNavigationPrimary({
             style={[styles.small, { left: edge + rightWidth, right: edge + rightWidth }, smallStyle]}
             testID="top-navigation-primary.small"
           >
-            <Pressable onPress={onTitlePress} hitSlop={pressSlop} style={styles.row}>
+            <Pressable onPress={onTitlePress} hitSlop={pressSlop} style={styles.row} {...titleAccessibility(!largeShown)}>
               <TextMedium
                 numberOfLines={1}
                 ellipsizeMode="middle"

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { devicesMainId } from '../../../shared/scenes/Devices/zoneView/devicesMainId';
 import { DevicesScene } from '../contributed';
 import { TopNavigationPrimary } from '../headers/TopNavigationPrimary';
+import { inertWhenHidden } from '../inertWhenHidden';
 import { kitHeaderMargins, screenOptions, slideOnAndroid } from '../NativeStack';
 import { Route } from '../Route';
 import { useTheme } from '../theme';
@@ -13,7 +14,7 @@ const Stack = createNativeStackNavigator();
 export function DevicesStackNavigator() {
   const theme = useTheme();
   return (
-    <Stack.Navigator screenOptions={screenOptions({ ...kitHeaderMargins, navigationBarColor: theme.color.body })}>
+    <Stack.Navigator screenLayout={inertWhenHidden} screenOptions={screenOptions({ ...kitHeaderMargins, navigationBarColor: theme.color.body })}>
       <Stack.Screen
         name={Route.Devices.Root}
         component={DevicesScene}

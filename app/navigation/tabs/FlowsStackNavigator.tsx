@@ -5,6 +5,7 @@ import { asScene } from '../asScene';
 import { FlowsScene } from '../contributed';
 import { FlowFolderParentSelectorScene, FlowsFolderAddEditOverlay } from '../groups/flowGroup';
 import { MemoizedTopBar } from '../headers/TopBar';
+import { inertWhenHidden } from '../inertWhenHidden';
 import { TopBarButtonCancel } from '../kit';
 import { kitHeaderMargins, screenOptions } from '../NativeStack';
 import { Route } from '../Route';
@@ -26,7 +27,7 @@ const FlowFolderParentScene = asScene()(FlowFolderParentSelectorScene);
 export function FlowsStackNavigator() {
   const theme = useTheme();
   return (
-    <Stack.Navigator initialRouteName={Route.Flows.Root} screenOptions={screenOptions(kitHeaderMargins)}>
+    <Stack.Navigator initialRouteName={Route.Flows.Root} screenLayout={inertWhenHidden} screenOptions={screenOptions(kitHeaderMargins)}>
       <Stack.Screen name={Route.Flows.Root} component={FlowsScene} getId={flowsMainId} options={flowsMainOptions as never} />
       <Stack.Group screenOptions={{ presentation: 'formSheet', headerShown: true, headerTransparent: false }}>
         <Stack.Screen

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MoreScene } from '../contributed';
+import { inertWhenHidden } from '../inertWhenHidden';
 import { screenOptions } from '../NativeStack';
 import { Route } from '../Route';
 import { useTheme } from '../theme';
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator();
 export function MoreStackNavigator() {
   const theme = useTheme();
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={inertWhenHidden}>
       <Stack.Screen
         name={Route.More.Root}
         component={MoreScene}

@@ -61,7 +61,8 @@ function TabBarBottomView({ state, navigation }: Props) {
               key={route.key}
               onPress={onPress}
               accessibilityRole="tab"
-              accessibilityState={focused ? { selected: true } : undefined}
+              // The browser build reads the state from the aria props only; the phones read both.
+              aria-selected={focused ? true : undefined}
               android_ripple={{ borderless: true, radius: 40, color: theme.color.androidRipple }}
               style={styles.tab}
               testID={`tab.${route.name}`}

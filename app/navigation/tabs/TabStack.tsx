@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { HomeStackNavigator } from '../contributed';
+import { inertWhenHidden } from '../inertWhenHidden';
 import { Route } from '../Route';
 import { DevicesStackNavigator } from './DevicesStackNavigator';
 import { FlowsStackNavigator } from './FlowsStackNavigator';
@@ -14,6 +15,7 @@ export function TabStack() {
   return (
     <Tabs.Navigator
       initialRouteName={Route.Main.Home}
+      screenLayout={inertWhenHidden}
       tabBar={(props) => <TabBarBottom state={props.state} navigation={props.navigation} />}
       screenOptions={{ headerShown: false, lazy: true, freezeOnBlur: false, tabBarPosition: 'bottom' }}
     >

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { asScene } from '../../navigation/asScene';
 import { GenericScene } from '../../navigation/GenericScene';
+import { inertWhenHidden } from '../../navigation/inertWhenHidden';
 import { Route } from '../../navigation/Route';
 import { useTheme } from '../../navigation/theme';
 import { HomeScene } from './HomeScene';
@@ -13,7 +14,7 @@ const GenericRoute = asScene({ theme: 'system' })(GenericScene);
 export function HomeStackNavigator() {
   const theme = useTheme();
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenLayout={inertWhenHidden}>
       <Stack.Screen
         name={Route.Home.Root}
         component={HomeScene}

@@ -3,6 +3,7 @@ import React, { useCallback, useContext, useMemo, useState } from 'react';
 import { Animated, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { InertBox } from '../../../app/core/platform/inert';
 import { Glyph, type GlyphSource } from '../../components/core/glyphs';
 import { PressableScale } from '../../components/core/pressables';
 import { theme } from '../../components/core/theme';
@@ -38,10 +39,12 @@ export function positionInRange(position: number, count: number): number {
 interface StripProps {
   routes: CarouselRoute[];
   position: Animated.AnimatedInterpolation<number>;
+  /** The page shown now. */
+  current: number;
   onSelect(index: number): void;
 }
 
-function IconStrip({ routes, position, onSelect }: StripProps) {
+function IconStrip({ routes, position, current, onSelect }: StripProps) {
   const opacityAt = (index: number) =>
     routes.length < 2
       ? 1
@@ -66,6 +69,8 @@ function IconStrip({ routes, position, onSelect }: StripProps) {
               testID={`carousel.icon.${route.key}`}
               accessibilityRole="button"
               accessibilityLabel={route.title}
+              // The browser build's way to say which page shows; the phones hear the page itself.
+              aria-current={index === current ? 'page' : undefined}
               pressInScale={theme.animation.scale.small}
               onPress={() => onSelect(index)}
               style={styles.item}
@@ -90,9 +95,9 @@ export function Carousel({ routes, initialWidth, startPosition, renderScene }: C
 
   const renderTabBar = useCallback(
     (props: SceneRendererProps) => (
-      <IconStrip routes={routes} position={props.position} onSelect={(i) => setPosition(i)} />
+      <IconStrip routes={routes} position={props.position} current={index} onSelect={(i) => setPosition(i)} />
     ),
-    [routes],
+    [routes, index],
   );
 
   return (
@@ -102,7 +107,10 @@ export function Carousel({ routes, initialWidth, startPosition, renderScene }: C
       onIndexChange={setPosition}
       renderScene={({ route }) => (
         <View testID={`carousel.page.${route.key}`} style={[styles.page, { marginTop: headerHeight }]}>
-          {renderScene({ route: byKey.get(route.key) ?? route })}
+          {/* A page beside the shown one stays made, out of sight: it takes no focus, key or press. */}
+          <InertBox inert={route.key !== tabRoutes[index]?.key}>
+            {renderScene({ route: byKey.get(route.key) ?? route })}
+          </InertBox>
         </View>
       )}
       renderTabBar={renderTabBar}

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { QuiloIcon } from '../../components/core/cached-images/QuiloImage';
 import { Glyph, type GlyphImageSource } from '../../components/core/glyphs';
 import { shortPressHapticFeedback } from '../../components/core/haptics';
-import { PressableScale } from '../../components/core/pressables';
+import { PressableScale, toggleButtonAccessibility } from '../../components/core/pressables';
 import { theme } from '../../components/core/theme';
 import { TextSmallMedium } from '../../components/core/typography';
 import type { DeviceIconObj } from '../../components/device/types';
@@ -18,6 +18,8 @@ export type DeviceButtonIcon = GlyphImageSource | DeviceIconObj | null | undefin
 export interface DeviceButtonProps {
   size?: DeviceButtonSize | string;
   title?: string;
+  /** What a screen reader calls the button; the title when absent. */
+  accessibilityLabel?: string;
   showTitle?: boolean;
   value?: unknown;
   values?: readonly EnumEntry[] | null;
@@ -85,7 +87,18 @@ export class DeviceButton extends Component<DeviceButtonProps, State> {
   };
 
   render() {
-    const { size, title, showTitle, buttonType, toggle, disabled, getIconSource, style, testID } = this.props;
+    const {
+      size,
+      title,
+      accessibilityLabel,
+      showTitle,
+      buttonType,
+      toggle,
+      disabled,
+      getIconSource,
+      style,
+      testID,
+    } = this.props;
     const { value, pressed } = this.state;
     const look = LOOKS[size ?? ''] ?? LOOKS.base;
     const active = (buttonType === 'boolean' && toggle && value === true) || (!toggle && pressed);
@@ -103,10 +116,8 @@ export class DeviceButton extends Component<DeviceButtonProps, State> {
           onPressOut={this.onPressOut}
           hitSlop={HIT_SLOP}
           pressInScale={size === 'large' ? theme.animation.scale.medium : theme.animation.scale.small}
-          accessibilityRole="togglebutton"
-          accessibilityLabel={title || undefined}
-          accessibilityState={{ checked: active, disabled: !!disabled }}
-          aria-pressed={active}
+          {...toggleButtonAccessibility(active, !!disabled)}
+          accessibilityLabel={accessibilityLabel || title || undefined}
           style={[
             styles.circle,
             {

@@ -21,6 +21,7 @@ import { cardCount, isAdvancedFlow, type FlowItem } from '../list/flowsListLogic
 import { callHub } from './flowCalls';
 import type { FlowMenuItem } from './flowActionsLogic';
 import { FlowHandlers, SWIPE_ROW_HEIGHT, type FlowHandlersHandle } from './FlowHandlers';
+import { OpenMark } from './OpenMark';
 import { OriginBox } from './OriginBox';
 import { PlayMark } from './PlayMark';
 import { useFlowActions } from './useFlowActions';
@@ -65,17 +66,21 @@ export function FlowRounded({
   size,
   noPadding,
   testID,
+  onContextMenu,
   children,
 }: {
   transparent?: boolean;
   size?: FlowTileProps['size'];
   noPadding?: boolean;
   testID?: string;
+  /** In the browser: the context key or a right click anywhere on the card. */
+  onContextMenu?: (event: { preventDefault(): void }) => void;
   children?: ReactNode;
 }) {
   const theme = useTheme();
   return box({
     testID,
+    onContextMenu,
     style: [
       styles.card,
       theme.shadow.light,
@@ -277,6 +282,15 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
     navigation.navigate('Flow', openFlowParams(working, isContextMenuDisabled === true));
   };
   const openMenu = () => setTimeout(() => showOverlay('menu'), 500);
+  // The keyboard's and the mouse's way to the hold menu, at once.
+  const openMenuNow = useCallback(() => showOverlay('menu'), [showOverlay]);
+  const onContextKey = useCallback(
+    (event: { preventDefault(): void }) => {
+      event.preventDefault();
+      openMenuNow();
+    },
+    [openMenuNow],
+  );
 
   const handleRename = (name: string) => {
     const old = working.name;
@@ -288,44 +302,69 @@ export const FlowTile = forwardRef<FlowTileHandle, FlowTileProps>(function FlowT
       getStore().dispatch(showErrMessage({ err }));
     });
   };
-  const renderContent = (ids: boolean) => (
-    <FlowRounded transparent={transparent} size={size} noPadding={noPadding} testID={ids ? `flow-tile.${working.id}.card` : undefined}>
-      {box({
-        style: [styles.row, { paddingHorizontal: su(1.5) }],
-        children: (
-          <>
-            {/* The tile takes the taps on its play area itself: the button is only drawn. */}
-            <PlayMark disabled={!startAllowed} label={working.name ?? ''} onPress={onPlay} testID={ids ? `flow-tile.${working.id}.play` : undefined}>
-              <FlowPlayFace size={40} variant={actions.flowVariant} inverted={transparent} testID={ids ? `flow-tile.${working.id}.play` : undefined} />
-            </PlayMark>
-            {box({
-              style: styles.texts,
-              children: (
-                <>
-                  <TextRegular numberOfLines={1} color={transparent ? theme.color.white : theme.color.text} testID={ids ? `flow-tile.${working.id}.name` : undefined}>
-                    {working.name ?? ''}
-                  </TextRegular>
-                  <TextSmall numberOfLines={1} color={transparent ? theme.color.textWhite50 : theme.color.textLight}>
-                    {flowSubtitle(working, flowTrigger)}
-                  </TextSmall>
-                </>
-              ),
-            })}
-            {working.broken ? (
-              <Glyph source={glyph.interface.exclamationmarkTriangleFill} size={20} color={theme.color.red} testID={ids ? `flow-tile.${working.id}.broken` : undefined} />
-            ) : null}
-          </>
-        ),
-      })}
-      {working.enabled === false
-        ? box({
-            pointerEvents: 'none',
-            testID: ids ? `flow-tile.${working.id}.dimmed` : undefined,
-            style: [StyleSheet.absoluteFill, { backgroundColor: theme.color.body, opacity: 0.5, borderRadius: theme.component.flowTile.borderRadius }],
-          })
-        : null}
-    </FlowRounded>
-  );
+  // `ids`: the tile itself, not its copy in the hold menu, which is only drawn.
+  const renderContent = (ids: boolean) => {
+    const face = (
+      <FlowPlayFace size={40} variant={actions.flowVariant} inverted={transparent} testID={ids ? `flow-tile.${working.id}.play` : undefined} />
+    );
+    const texts = (
+      <>
+        <TextRegular numberOfLines={1} color={transparent ? theme.color.white : theme.color.text} testID={ids ? `flow-tile.${working.id}.name` : undefined}>
+          {working.name ?? ''}
+        </TextRegular>
+        <TextSmall numberOfLines={1} color={transparent ? theme.color.textWhite50 : theme.color.textLight}>
+          {flowSubtitle(working, flowTrigger)}
+        </TextSmall>
+      </>
+    );
+    return (
+      <FlowRounded
+        transparent={transparent}
+        size={size}
+        noPadding={noPadding}
+        testID={ids ? `flow-tile.${working.id}.card` : undefined}
+        onContextMenu={ids && !isContextMenuDisabled ? onContextKey : undefined}
+      >
+        {box({
+          style: [styles.row, { paddingHorizontal: su(1.5) }],
+          children: (
+            <>
+              {/* The tile takes the taps on its play area and elsewhere itself: these buttons are only drawn. */}
+              {ids ? (
+                <PlayMark disabled={!startAllowed} label={working.name ?? ''} onPress={onPlay} testID={`flow-tile.${working.id}.play`}>
+                  {face}
+                </PlayMark>
+              ) : (
+                face
+              )}
+              {ids ? (
+                <OpenMark
+                  onOpen={onOpen}
+                  onMenu={isContextMenuDisabled ? undefined : openMenuNow}
+                  style={styles.texts}
+                  testID={`flow-tile.${working.id}.open`}
+                >
+                  {texts}
+                </OpenMark>
+              ) : (
+                box({ style: styles.texts, children: texts })
+              )}
+              {working.broken ? (
+                <Glyph source={glyph.interface.exclamationmarkTriangleFill} size={20} color={theme.color.red} testID={ids ? `flow-tile.${working.id}.broken` : undefined} />
+              ) : null}
+            </>
+          ),
+        })}
+        {working.enabled === false
+          ? box({
+              pointerEvents: 'none',
+              testID: ids ? `flow-tile.${working.id}.dimmed` : undefined,
+              style: [StyleSheet.absoluteFill, { backgroundColor: theme.color.body, opacity: 0.5, borderRadius: theme.component.flowTile.borderRadius }],
+            })
+          : null}
+      </FlowRounded>
+    );
+  };
 
   return (
     <>

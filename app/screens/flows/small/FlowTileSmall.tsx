@@ -16,7 +16,7 @@ import { TextCustom, TextSmall } from '../../../../shared/components/core/typogr
 import { callHub } from '../flowTile/flowCalls';
 import { getSmallFlowVariant, isAdvancedFlow } from '../flowKind';
 import type { FlowItem } from '../list/flowsListLogic';
-import { FlowPlayButton, type FlowPlayButtonHandle } from '../play/FlowPlayButton';
+import { FlowPlayFace, type FlowPlayButtonHandle } from '../play/FlowPlayButton';
 import { playGlyphs } from '../play/playGlyphs';
 
 const PILL_HEIGHT = 40;
@@ -52,8 +52,9 @@ export const FlowTileSmall = memo(function FlowTileSmall({ flow }: { flow: FlowI
       onLongPress={onLongPress}
       style={[styles.pill, theme.shadow.light, { backgroundColor: theme.color.component }]}
     >
-      <View pointerEvents="none">
-        <FlowPlayButton ref={play} size={32} variant={getSmallFlowVariant(flow)} disabled={!startAllowed} testID={`flow-tile.${flow.id}.play`} />
+      {/* The pill is the button: its play disc is only drawn, no button inside a button. */}
+      <View pointerEvents="none" testID={`flow-tile.${flow.id}.play`}>
+        <FlowPlayFace ref={play} size={32} variant={getSmallFlowVariant(flow)} testID={`flow-tile.${flow.id}.play`} />
       </View>
       <TextSmall numberOfLines={1}>{flow.name ?? ''}</TextSmall>
     </PressableScale>

@@ -9,7 +9,7 @@ import { useUserMe } from '../../../stores/hooks/userMe';
 import { useUsersById } from '../../../stores/hooks/users';
 import { Avatar } from '../../../../shared/components/core/cached-images';
 import { PressableScale } from '../../../../shared/components/core/pressables';
-import { AvatarSkeleton, skeletonKeys, useSkeletonStore } from '../../../../shared/components/core/skeleton';
+import { AvatarSkeleton, skeletonKeys, storedCount, useSkeletonStore } from '../../../../shared/components/core/skeleton';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { avatarUsers, type PresenceUser } from '../homeRules';
 import { openPresenceDialog, type DialogNavigation } from './openPresenceDialog';
@@ -32,7 +32,8 @@ export function Avatars() {
   const style = [styles.row, { paddingHorizontal: theme.space.edge }];
   if (byId && Object.keys(byId).length <= 1) return null;
   if (isLoading || !byId || !userMe) {
-    const count = typeof remembered === 'number' ? remembered : 0;
+    // The stored count is text: as many placeholders as avatars last time hold the row's height.
+    const count = storedCount(remembered);
     return (
       <View style={style} testID="home.avatars.loading">
         {Array.from({ length: count }, (_, index) => (

@@ -8,7 +8,7 @@ import { Route } from '../../../navigation/Route';
 import { useDevicesById } from '../../../stores/hooks/devices';
 import { useUserMe } from '../../../stores/hooks/userMe';
 import { DeviceList, type DeviceListItem } from '../../../../shared/components/device';
-import { skeletonKeys, useSkeletonStore } from '../../../../shared/components/core/skeleton';
+import { skeletonKeys, storedCount, useSkeletonStore } from '../../../../shared/components/core/skeleton';
 import { favoriteDevicesAsGrid, resolveFavorites, toIds, type PresenceUser } from '../homeRules';
 import { AddFavoriteDeviceButton } from './AddFavoriteButtons';
 
@@ -25,7 +25,7 @@ export function FavoriteDevices() {
     () => (hasUser ? resolveFavorites(toIds(stored), [byId as Record<string, DeviceListItem> | undefined]) : undefined),
     [hasUser, stored, byId],
   );
-  const grid = favoriteDevicesAsGrid(devices?.length, typeof remembered === 'number' ? remembered : 0, gridSetting);
+  const grid = favoriteDevicesAsGrid(devices?.length, storedCount(remembered), gridSetting);
 
   if (isLoading || !devices || devices.length > 0) {
     return (

@@ -16,7 +16,7 @@ import { TopBarButtonCancel, TopBarButtonSave } from '../../../../shared/compone
 import { Glyph } from '../../../../shared/components/core/glyphs';
 import { longPressHapticFeedback, shortPressHapticFeedback } from '../../../../shared/components/core/haptics';
 import { Images } from '../../../../shared/components/core/images';
-import { PressableScale } from '../../../../shared/components/core/pressables';
+import { PressableScale, toggleButtonAccessibility } from '../../../../shared/components/core/pressables';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { TextBold } from '../../../../shared/components/core/typography';
 import { Icons } from '../../../../shared/components/device/utils/Icons';
@@ -70,13 +70,14 @@ interface PageProps {
 function ButtonControl({ deviceId, values, onChange }: PageProps) {
   const theme = useTheme();
   const { setCapabilityValue } = useSetCapabilityValue();
+  const { device } = useDevice(deviceId) as { device?: DeviceLike };
   const on = values.onoff === true;
   return (
     <View style={styles.page}>
       <PressableScale
         testID="moods-light.onoff"
-        accessibilityRole="togglebutton"
-        accessibilityState={{ checked: on }}
+        {...toggleButtonAccessibility(on)}
+        accessibilityLabel={typeof device?.name === 'string' ? device.name : undefined}
         pressInScale={0.96}
         onPress={() => {
           const onoff = !values.onoff;
@@ -347,7 +348,8 @@ export function AdjustLightScene() {
   }, [device, navigation, onSave, onCancel, theme.color.white]);
 
   const keys = getSupportedControls(device?.ui?.components);
-  const routes: CarouselRoute[] = keys.map((key) => ({ key, icon: Icons.getCarouselPageIconByType(key) }));
+  // Named by their component, as the device screen's pages are.
+  const routes: CarouselRoute[] = keys.map((key) => ({ key, title: key, icon: Icons.getCarouselPageIconByType(key) }));
   const wallpaper = getWallpaperConfig(light.state);
   const renderScene = ({ route: page }: { route: CarouselRoute }) => {
     const props = { deviceId: params.deviceId, values: light.state, onChange: light.onChange };

@@ -88,6 +88,8 @@ function AlarmCard({ alarm, toggleAlarm, isTablet, style }: BoundProps & { alarm
       <View onStartShouldSetResponder={() => true} {...(keepClick as object)}>
         <Toggle
           testID={`alarm.${alarm.id}.switch`}
+          // Named by its alarm, as the card shows it: a list of switches is otherwise a row of nameless ones.
+          accessibilityLabel={[formatAlarmTime(alarm.time), alarm.name].filter(Boolean).join(' ')}
           value={enabled}
           disabled={!canEdit}
           trackColorFalse={theme.color.mono_800}

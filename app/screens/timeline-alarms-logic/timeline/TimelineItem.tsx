@@ -86,7 +86,15 @@ function OwnerIcon({ notification }: { notification: Notification }) {
   return <View testID="timeline.icon.empty" style={base} />;
 }
 
-export function TimelineItemActions({ onPress }: { onPress(): void }) {
+export function TimelineItemActions({
+  onPress,
+  onFocus,
+  onBlur,
+}: {
+  onPress(): void;
+  onFocus?(): void;
+  onBlur?(): void;
+}) {
   const theme = useTheme();
   return (
     <PressableOpacity
@@ -94,6 +102,8 @@ export function TimelineItemActions({ onPress }: { onPress(): void }) {
       accessibilityRole="button"
       accessibilityLabel={t('home.timeline.delete')}
       onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
       style={[styles.action, { backgroundColor: theme.color.red }]}
     >
       <Glyph source={glyph.interface.trashFill} color={theme.color.white} size={theme.icon.size.default} />
@@ -181,6 +191,10 @@ export function TimelineItem({
               setDeleted(true);
               onDeleteRequest(notification);
             }}
+            // A keyboard that comes onto the action behind the row swipes the row open, so the
+            // focus is never on something out of sight.
+            onFocus={() => rowRef.current?.openRight()}
+            onBlur={() => rowRef.current?.close()}
           />
         </>
       )}

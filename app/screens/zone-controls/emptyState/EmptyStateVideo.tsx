@@ -2,6 +2,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { startPlaying } from '../../../../shared/components/core/video';
+
 export interface EmptyStateVideoHandle {
   /** To the start, paused. */
   reset(): void;
@@ -39,7 +41,7 @@ export const EmptyStateVideo = forwardRef<EmptyStateVideoHandle, EmptyStateVideo
       );
       const end = player.addListener('playToEnd', () => handlers.current.onEnd());
       // Started once the view holds the player: a browser's player plays only a mounted video.
-      player.play();
+      startPlaying(player);
       return () => {
         progress.remove();
         end.remove();
@@ -54,7 +56,7 @@ export const EmptyStateVideo = forwardRef<EmptyStateVideoHandle, EmptyStateVideo
           player.pause();
         },
         restart() {
-          player.play();
+          startPlaying(player);
         },
       }),
       [player],

@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, type ImageStyle, type StyleProp, type Vie
 import { t } from '../../../../app/core/language';
 import { Glyph, glyph, type GlyphImageSource } from '../glyphs';
 import { shortPressHapticFeedback } from '../haptics';
-import { PressableGlyphScaleColor, PressableScale, PressableScaleColor } from '../pressables';
+import { PressableGlyphScaleColor, PressableScale, PressableScaleColor, toggleButtonAccessibility } from '../pressables';
 import { theme as lightTheme, useTheme } from '../theme';
 import { gradientPoints } from './gradientPoints';
 
@@ -148,9 +148,8 @@ export function IconButtonFavoriteOpacity({ favorite = false, ...props }: GlyphS
   return (
     <WhiteGlyphButton
       source={favorite ? glyph.interface.heartFill : glyph.interface.heart}
-      accessibilityRole="togglebutton"
+      {...toggleButtonAccessibility(favorite)}
       accessibilityLabel={t(favorite ? 'buttons.removeFavorite' : 'buttons.makeFavorite')}
-      accessibilityState={{ checked: favorite }}
       {...props}
     />
   );

@@ -40,7 +40,7 @@ export function SearchFieldFrame({
       </View>
       <PlatformTextInput
         ref={inputRef}
-        accessibilityRole="search"
+        role="searchbox"
         accessibilityLabel={placeholder}
         placeholder={placeholder}
         placeholderTextColor={theme.color.textLight}

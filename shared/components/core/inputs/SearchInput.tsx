@@ -20,7 +20,7 @@ export function SearchInput({ inputRef, containerStyle, clearButton, placeholder
       <Picture xml={searchPicture} width={20} style={styles.icon} />
       <TextInput
         inputRef={inputRef}
-        accessibilityRole="search"
+        role="searchbox"
         accessibilityLabel={placeholder}
         placeholder={placeholder}
         placeholderTextColor={theme.color.textPlaceholder}

@@ -53,7 +53,7 @@ export function SearchInputClear({
       <TextInput
         inputRef={inputRef}
         fieldRef={field}
-        accessibilityRole="search"
+        role="searchbox"
         accessibilityLabel={placeholder}
         placeholder={placeholder}
         placeholderTextColor={theme.color.textLight}

@@ -43,7 +43,7 @@ describe('BarSearch', () => {
     const onChangeText = jest.fn();
     render(<BarSearch defaultValue="lamp" onChangeText={onChangeText} />);
     expect(screen.queryByTestId('search.clear')).toBeNull();
-    fireEvent.changeText(screen.getByRole('search'), 'lamps');
+    fireEvent.changeText(screen.getByRole('searchbox'), 'lamps');
     expect(onChangeText).toHaveBeenLastCalledWith('lamps');
     fireEvent.press(screen.getByTestId('search.clear'));
     expect(onChangeText).toHaveBeenLastCalledWith('');

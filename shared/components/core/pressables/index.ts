@@ -11,3 +11,4 @@ export {
   type ButtonGradientDisabledColorsProps,
 } from './ButtonGradient';
 export { PressableWithSlop } from './PressableWithSlop';
+export { toggleButtonAccessibility, type ToggleButtonAccessibility } from './toggleButton';

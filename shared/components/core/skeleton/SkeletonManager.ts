@@ -83,3 +83,10 @@ export function useSkeletonStore<F = number>(
   );
   return [value, write];
 }
+
+/** A remembered count as a number: the store gives the text it holds (0 before the read, or a default). */
+export function storedCount(value: unknown): number {
+  const count =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN;
+  return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+}

@@ -7,7 +7,7 @@ export {
   SKELETON_STORAGE_KEY,
   type SkeletonState,
 } from './SkeletonStore';
-export { SkeletonManager, skeletonManager, useSkeletonStore } from './SkeletonManager';
+export { SkeletonManager, skeletonManager, storedCount, useSkeletonStore } from './SkeletonManager';
 export { ContentLoaderBody, ContentLoaderLight, type ContentLoaderProps } from './ContentLoaders';
 export {
   ZoneHeaderSkeleton,

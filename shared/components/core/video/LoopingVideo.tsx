@@ -10,6 +10,7 @@ import {
 } from 'expo-video';
 
 import { LogP } from '../../../../app/core/log';
+import { startPlaying } from './startPlaying';
 
 export interface LoopingVideoProps {
   source: VideoSource | null | undefined;
@@ -54,12 +55,12 @@ export function LoopingVideo({
       loaded.current = true;
       onLoadedRef.current?.();
     });
-    p.play();
+    startPlaying(p);
   });
 
   useEffect(() => {
     // Once the view holds the player too: on web a play before the view exists is lost.
-    player.play();
+    startPlaying(player);
   }, [player]);
 
   return (

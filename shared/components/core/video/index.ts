@@ -1,1 +1,2 @@
 export { LoopingVideo, type LoopingVideoProps } from './LoopingVideo';
+export { startPlaying } from './startPlaying';

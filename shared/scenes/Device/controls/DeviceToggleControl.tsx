@@ -18,6 +18,8 @@ import { menuItems, recordOf, titleText } from './controlText';
 export interface ToggleButtonDescriptor {
   key: string;
   title?: string;
+  /** What a screen reader calls a button without a title. */
+  accessibilityLabel?: string;
   showTitle: boolean;
   size: 'medium' | 'large';
   value: unknown;
@@ -71,6 +73,8 @@ export function toggleButtons(
   return [
     {
       key: `${record.id}_toggle`,
+      // The switch shows no title: it is named by its capability, or its device.
+      accessibilityLabel: titleText(record.title) || instance.device?.name || undefined,
       showTitle: false,
       size: 'large',
       value: instance.value,
@@ -140,6 +144,7 @@ export class DeviceToggleControl extends AbstractGeneratedControl<ToggleState> {
               testID={`device-button.${button.key}`}
               size={button.size}
               title={button.title}
+              accessibilityLabel={button.accessibilityLabel}
               showTitle={button.showTitle}
               value={button.value}
               toggle={button.toggle}

@@ -35,7 +35,8 @@ import { FlowEditorAddCardButton, FlowEditorCardGroups } from '../groups/FlowEdi
 import { cardsOfRows, type CardListRow } from '../groups/cardRows';
 import { FlowEditorTestFlowButton } from '../test/FlowEditorTestFlowButton';
 import { FlowTest } from '../test/FlowTest';
-import { planTest, startTestRun } from '../test/testRun';
+import { listenToTestEvents } from '../test/testEvents';
+import { planTest, startTestRun, type TestRun } from '../test/testRun';
 import { switchOffCloseGesture } from './closeGesture';
 import { useEditorHubData } from './useEditorHubData';
 
@@ -77,7 +78,7 @@ export function FlowEditorView(props: FlowEditorViewProps) {
   const [testing, setTesting] = useState(false);
   const tiles = useRef(new Map<string, FlowCardTileHandle>());
   const playRef = useRef<FlowPlayButtonHandle>(null);
-  const testRun = useRef<{ cancel(): void } | null>(null);
+  const testRun = useRef<TestRun | null>(null);
   useEffect(() => () => testRun.current?.cancel(), []);
 
   const setTrigger = (next: FlowCardRef | null) => {
@@ -281,6 +282,7 @@ export function FlowEditorView(props: FlowEditorViewProps) {
       {
         send: (args) => callHub('flow', 'testFlow', args),
         tiles: () => [...tiles.current.values()],
+        listen: listenToTestEvents,
         setTesting: (on) => {
           setTesting(on);
           if (!on) setValid(isFlowValid(current.current.trigger, current.current.actions));
@@ -319,10 +321,15 @@ export function FlowEditorView(props: FlowEditorViewProps) {
     });
   };
 
-  const tileRef = (type: FlowCardKind, index: number) => (handle: FlowCardTileHandle | null) => {
+  // A tile registers when it is drawn, which a card still loading does only after a run began.
+  const tileRef = (type: FlowCardKind, index: number, cardId: string | undefined) => (handle: FlowCardTileHandle | null) => {
     const key = `${type}:${index}`;
-    if (handle) tiles.current.set(key, handle);
-    else tiles.current.delete(key);
+    if (!handle) {
+      tiles.current.delete(key);
+      return;
+    }
+    tiles.current.set(key, handle);
+    testRun.current?.adopt(handle, type, index, cardId);
   };
 
   // The rows number every card over the whole list before it is drawn.
@@ -332,7 +339,7 @@ export function FlowEditorView(props: FlowEditorViewProps) {
     return (
       <LazyFlowCard
         {...(data as object)}
-        ref={tileRef(type, index)}
+        ref={tileRef(type, index, card.id)}
         type={type}
         cardIndex={index}
         getToken={getToken}

@@ -24,6 +24,7 @@ afterEach(() => {
 type FlowManager = {
   connect(): Promise<void>;
   on(event: string, listener: (data: unknown) => void): void;
+  removeListener(event: string, listener: (data: unknown) => void): void;
   testFlow(args: object): Promise<unknown>;
 };
 const flowManager = () => (client as unknown as { flow: FlowManager }).flow;
@@ -44,7 +45,18 @@ class FakeTile {
     this.state = applyTestEvent(this.state, kind, event as never).state;
     this.seen.push(String(this.state.status));
   }
+  onCardStartEvent(event: unknown) {
+    this.hear('start', event);
+  }
+  onCardEndEvent(event: unknown) {
+    this.hear('end', event);
+  }
+  onCardErrorEvent(event: unknown) {
+    this.hear('error', event);
+  }
 }
+
+const KINDS: Record<string, TestEventKind> = { testFlowCardStart: 'start', testFlowCardEnd: 'end', testFlowCardError: 'error' };
 
 async function until(check: () => boolean, what: string) {
   const end = Date.now() + 20000;
@@ -60,8 +72,7 @@ describe('a test run over the hub socket', () => {
     await flow.connect();
     const tiles = [new FakeTile('flowcardcondition', 0), new FakeTile('flowcardaction', 0), new FakeTile('flowcardaction', 1)];
     let received = 0;
-    const kinds: Record<string, TestEventKind> = { testFlowCardStart: 'start', testFlowCardEnd: 'end', testFlowCardError: 'error' };
-    for (const [event, kind] of Object.entries(kinds))
+    for (const [event, kind] of Object.entries(KINDS))
       flow.on(event, (data) => {
         received += 1;
         for (const tile of tiles) tile.hear(kind, data);
@@ -85,6 +96,11 @@ describe('a test run over the hub socket', () => {
         return answer;
       },
       tiles: () => tiles,
+      listen: (onEvent: (kind: TestEventKind, event: never) => void) => {
+        const handlers = Object.entries(KINDS).map(([event, kind]) => [event, (data: unknown) => onEvent(kind, data as never)] as const);
+        for (const [event, handler] of handlers) flow.on(event, handler);
+        return () => handlers.forEach(([event, handler]) => flow.removeListener(event, handler));
+      },
       setTesting: () => undefined,
       animate: () => undefined,
       showError: (err: unknown) => {
@@ -105,6 +121,15 @@ describe('a test run over the hub socket', () => {
     await Promise.all(answers);
     // Each run sends six events; wait for all twelve so a late one of the first run would be seen.
     await until(() => received >= 12, 'every event of both runs');
+
+    // Tiles drawn only now (their cards were still loading): the one of a card the run sent at its
+    // place takes the run's results; one of another card there, and a run cancelled, give none.
+    const late = new FakeTile('flowcardaction', 1);
+    second.adopt(late, 'flowcardaction', 1, 'quilo:app:x:breaks');
+    expect([late.state.sessionId, late.state.status]).toEqual([second.sessionId, 'error']);
+    const other = new FakeTile('flowcardaction', 1);
+    second.adopt(other, 'flowcardaction', 1, 'quilo:app:x:replaced');
+    expect(other.state.status).toBeNull();
     first.cancel();
     second.cancel();
 

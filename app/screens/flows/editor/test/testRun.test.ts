@@ -1,4 +1,4 @@
-import { planTest, startTestRun, TEST_TIMEOUT_MS, TESTING_WINDOW_MS } from './testRun';
+import { planTest, startTestRun, TEST_TIMEOUT_MS, TESTING_WINDOW_MS, type TestEventListener } from './testRun';
 
 const trigger = {
   id: 'quilo:device:d1:temp_changed',
@@ -43,6 +43,10 @@ describe('a test run', () => {
         return send();
       }),
       tiles: () => [tile('c0'), null, tile('a0')],
+      listen: jest.fn((_onEvent: TestEventListener) => {
+        order.push('listen');
+        return () => order.push('stop listening');
+      }),
       setTesting: jest.fn(),
       animate: jest.fn(),
       showError: jest.fn(),
@@ -55,7 +59,7 @@ describe('a test run', () => {
     const flow = { trigger: { id: 't' }, conditions: [], actions: [] };
     const run = startTestRun(deps, flow, { temperature: 20 });
     expect(run.sessionId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(order).toEqual([`send:${run.sessionId}`, `c0:${run.sessionId}`, `a0:${run.sessionId}`]);
+    expect(order).toEqual(['listen', `send:${run.sessionId}`, `c0:${run.sessionId}`, `a0:${run.sessionId}`]);
     expect(deps.send).toHaveBeenCalledWith({ $timeout: TEST_TIMEOUT_MS, flow, tokens: { temperature: 20 }, sessionId: run.sessionId });
     expect(deps.animate).toHaveBeenCalledTimes(1);
     const again = startTestRun(deps, flow, {});
@@ -70,6 +74,43 @@ describe('a test run', () => {
     expect(deps.setTesting.mock.calls).toEqual([[true]]);
     jest.advanceTimersByTime(1);
     expect(deps.setTesting.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('hands a tile drawn later its session and the events it missed, for the card it sent at that place', () => {
+    const { deps, order } = setup(() => new Promise(() => undefined));
+    const flow = { trigger: { id: 't' }, conditions: [{ id: 'c-card' }], actions: [{ id: 'a-card' }, { id: 'b-card' }] };
+    const run = startTestRun(deps, flow, {});
+    const hear = deps.listen.mock.calls[0][0];
+    hear('start', { sessionId: run.sessionId, type: 'flowcardaction', index: 1 });
+    hear('end', { sessionId: 'an-earlier-run', type: 'flowcardaction', index: 1 });
+    hear('end', { sessionId: run.sessionId, type: 'flowcardaction', index: 1, result: true });
+
+    const late = () => {
+      const got: string[] = [];
+      const record = (kind: string) => (event: { sessionId?: unknown; result?: unknown }) => got.push(`${kind}:${String(event.sessionId)}`);
+      return {
+        got,
+        updateTestSessionId: (id: string) => got.push(`session:${id}`),
+        onCardStartEvent: record('start'),
+        onCardEndEvent: record('end'),
+        onCardErrorEvent: record('error'),
+      };
+    };
+    const tile = late();
+    run.adopt(tile, 'flowcardaction', 1, 'b-card');
+    expect(tile.got).toEqual([`session:${run.sessionId}`, `start:${run.sessionId}`, `end:${run.sessionId}`]);
+    for (const [type, index, card] of [
+      ['flowcardaction', 1, 'a-card'],
+      ['flowcardaction', 2, 'b-card'],
+      ['flowcardcondition', 1, 'b-card'],
+      ['flowcardaction', 1, undefined],
+    ] as const) {
+      const other = late();
+      run.adopt(other, type, index, card);
+      expect({ type, index, card, got: other.got }).toEqual({ type, index, card, got: [] });
+    }
+    run.cancel();
+    expect(order.at(-1)).toBe('stop listening');
   });
 
   it('a refused test posts the error', async () => {

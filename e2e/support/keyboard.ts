@@ -1,0 +1,58 @@
+// The keyboard's road through the page: where each Tab press puts the focus.
+import type { Page } from '@playwright/test';
+
+export interface TabStop {
+  /** The nearest test id around the focused element, or its tag. */
+  id: string;
+  name: string;
+  /** Inside something the page hides from assistive technology (a tab or screen not shown). */
+  hidden: boolean;
+  /** Drawn: not under a `display: none`, `visibility: hidden` or zero opacity. */
+  visible: boolean;
+  inTabBar: boolean;
+}
+
+/**
+ * Where the focus is now, or null on the page itself. Read two frames on, so what comes into
+ * sight on the focus itself (a swiped row that opens) has had its frame.
+ */
+export function focusStop(page: Page): Promise<TabStop | null> {
+  return page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body || el === document.documentElement) return null;
+    return {
+      id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName,
+      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 60),
+      hidden: !!el.closest('[aria-hidden="true"]') || !!el.closest('[inert]'),
+      visible: el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      inTabBar: !!el.closest('[data-testid="tab-bar"]'),
+    };
+  });
+}
+
+/**
+ * Tab from the top of the page until the focus has passed the tab bar (the page's last stops) or
+ * `max` presses; the stops in order.
+ */
+export async function tabThrough(page: Page, max = 150): Promise<TabStop[]> {
+  // The browser goes on from where the focus or the last press was: start it at the page's top.
+  await page.evaluate(() => {
+    const top = document.createElement('div');
+    top.tabIndex = -1;
+    top.id = 'e2e-tab-start';
+    document.body.prepend(top);
+    top.focus();
+  });
+  const stops: TabStop[] = [];
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    if (i === 0) await page.evaluate(() => document.getElementById('e2e-tab-start')?.remove());
+    const stop = await focusStop(page);
+    // Past the page's last stop the browser's own controls take the focus.
+    if (!stop) break;
+    stops.push(stop);
+    if (stop.id === 'tab.More') break;
+  }
+  return stops;
+}
