@@ -16,7 +16,8 @@
 //   - `app` is a page opened at that build (`blankPage`: the same page not opened yet, to set
 //     up its clock or storage first). Requests past 127.0.0.1 fail the test, and so does any
 //     uncaught page error (`pageErrors` holds them, to check mid-test). Another viewport:
-//     `test.use({ viewport: { width, height } })`.
+//     `test.use({ viewport: { width, height } })`. The phone project has touch on: `tap()` is a
+//     finger, `click()` a mouse; a file named <area>.tablet.e2e.ts runs as a tablet instead.
 //   - Assert with `await expect(locator).toBeVisible()/.toHaveText()/...`, which wait by
 //     themselves; for simulator state use `await expect.poll(() => ...).toBe(...)`. No sleeps
 //     to wait for something to show.
