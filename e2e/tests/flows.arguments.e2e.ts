@@ -57,16 +57,11 @@ function seedFlow(stack: Stack) {
   });
 }
 
-const storedFlow = (stack: Stack) =>
-  stack.hub.state.find('flow', 'flow', FLOW_ID) as unknown as { conditions: StoredCard[]; actions: StoredCard[] };
-
-test('an autocomplete, a colour and tags picked on their screens reach the hub on Save', async ({ app, stack }) => {
-  test.setTimeout(90_000);
-  seedFlow(stack);
+/** Signs in, waits until the Flows list shows the seeded flow (the hub serves the app) and opens it. */
+async function openSeededFlow(app: Page, stack: Stack) {
   await signInToMainTabs(app, stack);
   await app.getByTestId('tab.Flows').click();
   await expect(shown(app, 'flows.list')).toBeVisible({ timeout: 20_000 });
-  // The list shows the flow once the hub connection serves the app; then open it.
   await expect(app.locator(`[data-testid="flow-tile.${FLOW_ID}"]`).filter({ visible: true }).first()).toBeVisible();
   await app.evaluate(
     (id) =>
@@ -76,6 +71,15 @@ test('an autocomplete, a colour and tags picked on their screens reach the hub o
       }),
     FLOW_ID,
   );
+}
+
+const storedFlow = (stack: Stack) =>
+  stack.hub.state.find('flow', 'flow', FLOW_ID) as unknown as { conditions: StoredCard[]; actions: StoredCard[] };
+
+test('an autocomplete, a colour and tags picked on their screens reach the hub on Save', async ({ app, stack }) => {
+  test.setTimeout(90_000);
+  seedFlow(stack);
+  await openSeededFlow(app, stack);
   await expect(shown(app, 'flow-editor')).toBeVisible({ timeout: 20_000 });
 
   // The action: a search list answered by the hub, the colour screen and a tag in the text.
@@ -155,19 +159,7 @@ test("a card's device argument offers the lights of the card's app and keeps the
   seedFlow(stack);
   const stored = stack.hub.state.find('flow', 'flow', FLOW_ID) as unknown as { actions: StoredCard[] };
   delete stored.actions[0]!.args!.device;
-  await signInToMainTabs(app, stack);
-  await app.getByTestId('tab.Flows').click();
-  await expect(app.locator(`[data-testid="flow-tile.${FLOW_ID}"]`).filter({ visible: true }).first()).toBeVisible({
-    timeout: 20_000,
-  });
-  await app.evaluate(
-    (id) =>
-      (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate('Flow', {
-        flowId: id,
-        title: 'Arguments',
-      }),
-    FLOW_ID,
-  );
+  await openSeededFlow(app, stack);
   await pressCard(app, 'flow-editor.flowcardaction.0');
   await expect(shown(app, 'edit-card')).toBeVisible({ timeout: 20_000 });
   await shown(app, 'flow-arg-device').click();
