@@ -75,18 +75,18 @@ describe('SearchInputClear', () => {
       <SearchInputClear placeholder="Search" onChangeText={onChangeText} onClear={onClear} showClear={clear} />
     );
     const view = render(field(true));
-    fireEvent.changeText(screen.getByRole('search'), 'Sim');
+    fireEvent.changeText(screen.getByRole('searchbox'), 'Sim');
     act(() => void jest.advanceTimersByTime(40));
-    fireEvent.changeText(screen.getByRole('search'), 'Simo');
+    fireEvent.changeText(screen.getByRole('searchbox'), 'Simo');
     fireEvent.press(screen.getByLabelText('Clear text'));
     expect(onClear).toHaveBeenCalledTimes(1);
     // The owner draws again after its clear, as the screens do.
     view.rerender(field(false));
     act(() => void jest.advanceTimersByTime(100));
-    expect(screen.getByRole('search').props.value).toBe('');
+    expect(screen.getByRole('searchbox').props.value).toBe('');
     expect(onChangeText.mock.calls).toEqual([['Sim']]);
 
-    fireEvent.changeText(screen.getByRole('search'), 'x');
+    fireEvent.changeText(screen.getByRole('searchbox'), 'x');
     act(() => void jest.advanceTimersByTime(40));
     expect(onChangeText).toHaveBeenLastCalledWith('x');
   });
