@@ -218,6 +218,8 @@ test('removing the last "then" action moves the "else" one up; a refused save ke
   await openFlow(app, stack, { flowId: id, title: 'Then and else' });
   await expect(shown(app, 'flow-editor')).toBeVisible({ timeout: 20_000 });
   await expect(shown(app, 'flow-editor.group.else')).toContainText(t('flow.editor.else'));
+  // A press on the placeholder is lost when the card is drawn in its place: press the card.
+  await expect(tile(app, 'flowcardaction', 0)).toContainText('Toggle all sockets');
   await shown(app, 'flow-editor.row.then.0').click();
   await expect(shown(app, 'edit-card')).toBeVisible();
   await app.getByText(t('flow.edit.removeCard')).filter({ visible: true }).click();

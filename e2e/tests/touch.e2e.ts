@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { FLOWS } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
+import { waitForHomeSettled } from '../support/home';
 import { holdUntil } from '../support/touch';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -48,6 +49,8 @@ test("a held flow card opens its hold menu, which stays when the finger lifts; a
 
 test('a held own avatar opens the presence dialog, which stays when the finger lifts; Done closes it', async ({ app, stack }) => {
   await signInToMainTabs(app, stack);
+  // The hold opens the dialog once the user and the session's rights are in.
+  await waitForHomeSettled(app);
   const avatar = await centre(app, 'home.user-avatar');
   await holdUntil(app, avatar.x, avatar.y, app.getByTestId('presence-dialog'));
   await expect(app.getByTestId('presence-dialog'), 'the lift leaves the dialog open').toBeVisible();

@@ -14,6 +14,17 @@ const isFinger = (event: Event) => {
 
 const isNode = (target: EventTarget): target is Node => typeof (target as Node).nodeType === 'number';
 
+// What a finger presses: a control, not the picture or text inside it.
+const CONTROL =
+  'a[href], button, input, select, textarea, label, summary, [tabindex], [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"], [role="slider"]';
+
+const isControl = (node: Node) =>
+  typeof (node as Element).matches === 'function' && (node as Element).matches(CONTROL);
+
+/** The control the finger went down in, still in the page; else the innermost node still there. */
+const pressedIn = (path: Node[] | undefined) =>
+  path?.find((node) => node.isConnected && isControl(node)) ?? path?.find((node) => node.isConnected);
+
 /**
  * The browser's press of a touch is the click it sends when the finger lifts, to whatever lies
  * under the finger then. A hold that opens a menu, a dialog or a screen puts that layer under the
@@ -23,7 +34,8 @@ const isNode = (target: EventTarget): target is Node => typeof (target as Node).
  */
 export function guardTouchPresses(host: PressHost): void {
   // Per finger, what it went down on and everything around that, innermost first: a picture under
-  // the finger may be drawn anew meanwhile, and its button still holds the press.
+  // the finger may be drawn anew or loaded beside its placeholder meanwhile, and its button still
+  // holds the press.
   const downOn = new Map<number, Node[]>();
   host.addEventListener(
     'pointerdown',
@@ -38,7 +50,7 @@ export function guardTouchPresses(host: PressHost): void {
     (event) => {
       if (!isFinger(event)) return;
       const id = (event as PointerEvent).pointerId;
-      const pressed = downOn.get(id)?.find((node) => node.isConnected);
+      const pressed = pressedIn(downOn.get(id));
       downOn.delete(id);
       const target = event.target as Node | null;
       // Where the press began is not known: the browser's own rule stands.
@@ -55,5 +67,7 @@ let installed = false;
 export const installTouchPressGuard: InstallTouchPressGuard = () => {
   if (installed || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
   installed = true;
-  guardTouchPresses({ addEventListener: (type, listener, capture) => window.addEventListener(type, listener, capture) });
+  guardTouchPresses({
+    addEventListener: (type, listener, capture) => window.addEventListener(type, listener, capture),
+  });
 };

@@ -4,7 +4,14 @@ import { guardTouchPresses } from './index.web';
 class FakeNode {
   nodeType = 1;
   attached = true;
-  constructor(readonly name: string, readonly parent?: FakeNode) {}
+  constructor(
+    readonly name: string,
+    readonly parent?: FakeNode,
+    readonly control = false,
+  ) {}
+  matches(): boolean {
+    return this.control;
+  }
   get isConnected(): boolean {
     return this.attached && (this.parent ? this.parent.isConnected : true);
   }
@@ -23,7 +30,7 @@ describe('a finger presses only what it went down on, in the browser', () => {
   let listeners: Record<string, ((event: Event) => void)[]>;
   const root = new FakeNode('root');
   const screen = new FakeNode('screen', root);
-  const tile = new FakeNode('tile', screen);
+  const tile = new FakeNode('tile', screen, true);
   const picture = new FakeNode('picture', tile);
   const layer = new FakeNode('layer', root);
 
@@ -62,7 +69,10 @@ describe('a finger presses only what it went down on, in the browser', () => {
   ])('%s', (_case, pointerType, down, click, swallowed) => {
     fire('pointerdown', down as FakeNode, pointerType as string);
     const event = fire('click', click as FakeNode, pointerType as string);
-    expect({ prevented: event.prevented, stopped: event.stopped }).toEqual({ prevented: swallowed, stopped: swallowed });
+    expect({ prevented: event.prevented, stopped: event.stopped }).toEqual({
+      prevented: swallowed,
+      stopped: swallowed,
+    });
   });
 
   it('keeps the press of a picture drawn anew inside its button, and not one that went elsewhere', () => {
@@ -73,6 +83,13 @@ describe('a finger presses only what it went down on, in the browser', () => {
 
     fire('pointerdown', picture, 'touch');
     expect(fire('click', layer, 'touch').prevented).toBe(true);
+  });
+
+  it('keeps the press of a picture that loaded beside its placeholder while the finger was down', () => {
+    const placeholder = new FakeNode('placeholder', tile);
+    fire('pointerdown', placeholder, 'touch');
+    const loaded = new FakeNode('loaded picture', tile);
+    expect(fire('click', loaded, 'touch').prevented).toBe(false);
   });
 
   it('leaves alone a click with no finger down before it: a key, a screen reader, a cancelled touch', () => {
