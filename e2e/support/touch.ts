@@ -40,3 +40,22 @@ export async function holdUntil(page: Page, x: number, y: number, shown: Locator
     await cdp.detach();
   }
 }
+
+/** Holds a finger on (x, y) until `shown` is visible, then drags it by (dx, dy), one step a frame, and lifts it. */
+export async function holdAndDrag(page: Page, x: number, y: number, shown: Locator, dx: number, dy: number, steps = 20): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  try {
+    await expect(shown).toBeVisible({ timeout: 10_000 });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }],
+      });
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { APPS } from '../../sim/fixtures/home';
+import { ADVANCED_FLOWS, APPS } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signInToMainTabs } from '../support/app';
@@ -33,6 +33,8 @@ test("apps: an app's page lists its devices, the flows that use them and its pro
   const appPage = page.getByTestId('app-page');
   await expect(appPage.getByText(String(devices[0].name), { exact: true }).first()).toBeVisible({ timeout: 20_000 });
   await expect(appPage.locator('[data-testid^="flow-tile."]').first()).toBeVisible({ timeout: 20_000 });
+  // An advanced flow that turns on one of the app's lights, its card naming its owner apart.
+  await expect(appPage.getByTestId(`flow-tile.${ADVANCED_FLOWS.welcomeHome}`)).toContainText('Welcome home');
   await page.getByTestId(`app-page.log.${LIGHTS}-cpu`).click();
   await expect(page.getByTestId('insights.screen')).toBeVisible({ timeout: 20_000 });
 });

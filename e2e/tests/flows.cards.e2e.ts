@@ -59,6 +59,33 @@ test('typing, a token at the caret and a backspace write the text argument', asy
   await expect.poll(() => lastText(app)).toBe('Hello ');
 });
 
+test('the text pieces around a token take the width of their text, so a short sentence stays on one line', async ({ app, stack }) => {
+  await signInToMainTabs(app, stack);
+  await mount(app, {
+    viewMode: 'Edit',
+    type: 'flowcardaction',
+    cardId: 'quilo:manager:notifications:create_notification',
+    triggerId: `quilo:device:${DEVICES.livingClimate}:measure_temperature_changed`,
+    data: { args: { text: 'It is [[measure_temperature]] degrees' } },
+  });
+  await expect(app.getByTestId('flow-arg-text-token-1')).toContainText('Temperature');
+  const boxes = await Promise.all(
+    ['flow-arg-text-input-0', 'flow-arg-text-token-1', 'flow-arg-text-input-2'].map(async (id) => (await app.getByTestId(id).boundingBox())!),
+  );
+  const [before, token, after] = boxes;
+  // One line: each piece starts where the one before it ends, on the first piece's row.
+  for (const box of [token, after]) expect(box.y).toBeLessThan(before.y + before.height);
+  expect(token.x).toBeGreaterThanOrEqual(before.x + before.width - 1);
+  expect(after.x).toBeGreaterThanOrEqual(token.x + token.width - 1);
+  // The text keeps growing its piece as it is typed.
+  const input = app.getByTestId('flow-arg-text-input-2');
+  await input.click();
+  await input.press('End');
+  await input.pressSequentially(' now');
+  await expect.poll(async () => (await input.boundingBox())!.width).toBeGreaterThan(after.width);
+  await expect(input).toHaveValue('degrees now');
+});
+
 test('an autocomplete query reaches the hub', async ({ app, stack }) => {
   await signInToMainTabs(app, stack);
   await mount(app, { viewMode: 'Edit', type: 'flowcardaction', cardId: `quilo:app:${APPS.lights}:every_argument` });

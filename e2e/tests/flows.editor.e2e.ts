@@ -5,6 +5,7 @@ import { ADVANCED_FLOWS, APPS, DEVICES, FLOWS, FOLDERS, ZONES } from '../../sim/
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signInToMainTabs } from '../support/app';
+import { holdAndDrag } from '../support/touch';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -218,7 +219,6 @@ test('removing the last "then" action moves the "else" one up; a refused save ke
   await openFlow(app, stack, { flowId: id, title: 'Then and else' });
   await expect(shown(app, 'flow-editor')).toBeVisible({ timeout: 20_000 });
   await expect(shown(app, 'flow-editor.group.else')).toContainText(t('flow.editor.else'));
-  // A press on the placeholder is lost when the card is drawn in its place: press the card.
   await expect(tile(app, 'flowcardaction', 0)).toContainText('Toggle all sockets');
   await shown(app, 'flow-editor.row.then.0').click();
   await expect(shown(app, 'edit-card')).toBeVisible();
@@ -276,6 +276,61 @@ test('a long press picks a card up; dropped below "else" it moves there, and Can
   await expect(shown(app, 'flow-editor.row.then.0')).toContainText('Turn on');
   await shown(app, 'flow.cancel').click();
   await expect(app.getByTestId('alert')).toContainText(t('flow.closeWarning'));
+});
+
+test('a mouse click that goes down on the placeholder of a card and comes up on the drawn card opens the card', async ({ app, stack }) => {
+  const id = seedFlow(stack, {
+    name: 'One action',
+    trigger: { id: CARDS.temperatureChanged, uri: climate },
+    actions: [{ id: CARDS.toggleAll, uri: sockets, group: 'then' }],
+  });
+  await signInToMainTabs(app, stack);
+  await app.evaluate(() => {
+    const scope = globalThis as unknown as { downOnPlaceholder?: boolean };
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        scope.downOnPlaceholder = !!(event.target as Element).closest('[data-testid="flow-card-skeleton"]');
+      },
+      true,
+    );
+  });
+  await app.evaluate(
+    (p) => (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate('Flow', p),
+    { flowId: id, title: 'One action' },
+  );
+  const placeholder = app.getByTestId('flow-editor.row.then.0').getByTestId('flow-card-skeleton');
+  await placeholder.waitFor({ timeout: 20_000 });
+  const box = (await placeholder.boundingBox())!;
+  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.mouse.down();
+  expect(await app.evaluate(() => (globalThis as unknown as { downOnPlaceholder?: boolean }).downOnPlaceholder)).toBe(true);
+  await expect(tile(app, 'flowcardaction', 0)).toContainText('Toggle all sockets');
+  await app.mouse.up();
+  await expect(shown(app, 'edit-card')).toBeVisible();
+});
+
+test('a finger picks a card up with a long press and drags it below "else"', async ({ app, stack }) => {
+  const id = seedFlow(stack, {
+    name: 'Two actions',
+    trigger: { id: CARDS.temperatureChanged, uri: climate },
+    actions: [
+      { id: CARDS.toggleAll, uri: sockets, group: 'then' },
+      { id: CARDS.ceilingOn, uri: `quilo:device:${DEVICES.ceilingLight}`, group: 'then' },
+    ],
+  });
+  await openFlow(app, stack, { flowId: id, title: 'Two actions' });
+  await expect(shown(app, 'flow-editor.row.then.1')).toContainText('Turn on');
+  const box = (await shown(app, 'flow-editor.row.then.0').boundingBox())!;
+  const second = (await shown(app, 'flow-editor.row.then.1').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // Held until the empty group's title opens as a target: the drag has started.
+  const elseOpen = app.getByTestId('flow-editor.group.else').and(app.locator('[style*="height: 27px"]'));
+  await holdAndDrag(app, x, y, elseOpen, 0, second.y + second.height + 27 + box.height / 2 - y);
+
+  await expect(shown(app, 'flow-editor.row.else.0')).toContainText('Toggle all sockets');
+  await expect(shown(app, 'flow-editor.row.then.0')).toContainText('Turn on');
 });
 
 test('the Goodnight card whose owner is gone opens its dialog, and Replace puts a new card in its place', async ({

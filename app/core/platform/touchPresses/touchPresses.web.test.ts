@@ -9,8 +9,12 @@ class FakeNode {
     readonly parent?: FakeNode,
     readonly control = false,
   ) {}
+  clicks = 0;
   matches(): boolean {
     return this.control;
+  }
+  click(): void {
+    this.clicks += 1;
   }
   get isConnected(): boolean {
     return this.attached && (this.parent ? this.parent.isConnected : true);
@@ -34,12 +38,15 @@ describe('a finger presses only what it went down on, in the browser', () => {
   const picture = new FakeNode('picture', tile);
   const layer = new FakeNode('layer', root);
 
-  const fire = (type: string, target: FakeNode, pointerType: string, pointerId = 1) => {
+  let pending: (() => void)[];
+  const fire = (type: string, target: FakeNode, pointerType: string, pointerId = 1, at = { x: 0, y: 0 }) => {
     const event = {
       type,
       target,
       pointerType,
       pointerId,
+      clientX: at.x,
+      clientY: at.y,
       composedPath: () => target.path(),
       prevented: false,
       stopped: false,
@@ -56,8 +63,13 @@ describe('a finger presses only what it went down on, in the browser', () => {
 
   beforeEach(() => {
     listeners = {};
+    pending = [];
     picture.attached = true;
-    guardTouchPresses({ addEventListener: (type, listener) => (listeners[type] ??= []).push(listener) });
+    tile.clicks = 0;
+    guardTouchPresses({
+      addEventListener: (type, listener) => (listeners[type] ??= []).push(listener),
+      afterInput: (run) => pending.push(run),
+    });
   });
 
   it.each([
@@ -103,5 +115,56 @@ describe('a finger presses only what it went down on, in the browser', () => {
     fire('pointerdown', layer, 'touch', 4);
     expect(fire('click', layer, 'touch', 4).prevented).toBe(false);
     expect(fire('click', layer, 'touch', 3).prevented).toBe(true);
+  });
+
+  describe('a mouse whose press went down on something drawn anew meanwhile', () => {
+    const settle = () => pending.splice(0).forEach((run) => run());
+
+    it.each([
+      ['clicks the control it went down in when it comes up inside it', true, { x: 4, y: 3 }, true],
+      ['leaves the browser to click while what it went down on is still there', false, { x: 0, y: 0 }, false],
+      ['adds nothing after a drag', true, { x: 30, y: 0 }, false],
+    ])('%s', (_case, redrawn, upAt, clicked) => {
+      const placeholder = new FakeNode('placeholder', tile);
+      fire('pointerdown', placeholder, 'mouse');
+      placeholder.attached = !redrawn;
+      fire('pointerup', new FakeNode('card', tile), 'mouse', 1, upAt);
+      settle();
+      expect(tile.clicks).toBe(clicked ? 1 : 0);
+    });
+
+    it('adds no click when it comes up outside that control, or the control is gone too', () => {
+      const placeholder = new FakeNode('placeholder', tile);
+      fire('pointerdown', placeholder, 'mouse');
+      placeholder.attached = false;
+      fire('pointerup', layer, 'mouse');
+      settle();
+      expect(tile.clicks).toBe(0);
+
+      const row = new FakeNode('row', screen, true);
+      const inner = new FakeNode('inner', row);
+      fire('pointerdown', inner, 'mouse');
+      row.attached = false;
+      fire('pointerup', screen, 'mouse');
+      settle();
+      expect(row.clicks + tile.clicks).toBe(0);
+    });
+
+    it('adds none when the browser sends its own click, and none for a finger, whose click comes at the lift', () => {
+      const placeholder = new FakeNode('placeholder', tile);
+      fire('pointerdown', placeholder, 'mouse');
+      placeholder.attached = false;
+      fire('pointerup', picture, 'mouse');
+      fire('click', tile, 'mouse');
+      settle();
+      expect(tile.clicks).toBe(0);
+
+      const again = new FakeNode('placeholder', tile);
+      fire('pointerdown', again, 'touch', 5);
+      again.attached = false;
+      fire('pointerup', picture, 'touch', 5);
+      settle();
+      expect(tile.clicks).toBe(0);
+    });
   });
 });

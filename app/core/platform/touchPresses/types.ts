@@ -1,2 +1,2 @@
-/** Makes a finger's tap press only what the finger went down on, where the platform does not. */
+/** Makes a press (a finger's tap, a mouse's click) belong to the control it went down in, where the platform does not. */
 export type InstallTouchPressGuard = () => void;

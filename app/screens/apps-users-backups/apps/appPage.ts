@@ -18,6 +18,7 @@ interface CardRef {
   id?: string;
   type?: string;
   uri?: string;
+  ownerUri?: string;
 }
 
 export interface AppFlow {
@@ -68,9 +69,11 @@ export function appHasDrivers(driversById: ById<{ ownerUri?: string }>, appId: s
   return Object.values(driversById).some((d) => d?.ownerUri === appUri(appId));
 }
 
-/** A card's owner: the first three parts of its id, or the owner it names apart (`uri`). */
+/** A card's owner: the one it names apart (an advanced flow's `ownerUri`, a flow's `uri`), else the first three parts of its id. */
 function ownerOf(card: CardRef | null | undefined): string | undefined {
   if (!card) return undefined;
+  // An advanced flow's card keeps its own id apart from its owner's.
+  if (typeof card.ownerUri === 'string' && card.ownerUri) return card.ownerUri;
   if (typeof card.uri === 'string' && card.uri) return card.uri;
   return typeof card.id === 'string' && card.id.split(':').length >= 3 ? card.id.split(':').slice(0, 3).join(':') : undefined;
 }

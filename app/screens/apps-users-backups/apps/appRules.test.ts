@@ -66,8 +66,12 @@ describe('app page', () => {
     };
     const advanced = {
       a1: { id: 'a1', name: 'advanced', cards: { c: { type: 'action', id: 'quilo:app:com.a:do' } } },
+      // The hub keeps an advanced card's owner apart from its own id.
+      a2: { id: 'a2', name: 'Welcome home', cards: { c: { type: 'action', ownerUri: 'quilo:device:d5', id: 'on' } } },
+      a3: { id: 'a3', name: 'Other owner', cards: { c: { type: 'action', ownerUri: 'quilo:device:d3', id: 'quilo:device:d1:x' } } },
+      a4: { id: 'a4', name: 'Only a note', cards: { c: { type: 'note', ownerUri: 'quilo:device:d1', id: 'on' } } },
     };
-    expect(appFlows(flows, advanced, mine, 'com.a')?.map((f) => f.id)).toEqual(['a1', 'f3', 'f4', 'f1']);
+    expect(appFlows(flows, advanced, mine, 'com.a')?.map((f) => f.id)).toEqual(['a1', 'f3', 'f4', 'f1', 'a2']);
     expect(appFlows(flows, null, mine, 'com.a')).toBeNull();
   });
 

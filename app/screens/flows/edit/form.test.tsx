@@ -194,7 +194,10 @@ describe('FlowCardEdit reports', () => {
   });
 
   it('a chosen dropdown option reports valid and shows its title', () => {
-    const { last } = form({ args: [{ name: 'mode', type: 'dropdown', values: [{ id: 'up', title: 'Up' }] }] });
+    const { last } = form({
+      titleFormatted: 'Move [[mode]]',
+      args: [{ name: 'mode', type: 'dropdown', values: [{ id: 'up', title: 'Up' }] }],
+    });
     fireEvent.press(screen.getByTestId('flow-arg-mode'));
     const params = navigate.mock.calls[navigate.mock.calls.length - 1][1] as { onSelect: (v: unknown) => void; title: string };
     expect(params.title).toBe('Mode');

@@ -9,7 +9,6 @@ import { Icon } from '../../../../shared/components/core/icon-font';
 import { Spinner } from '../../../../shared/components/core/spinner/Spinner';
 import { useTheme, type Theme } from '../../../../shared/components/core/theme';
 import { EomjiText, TextMedium, TextTiny } from '../../../../shared/components/core/typography';
-import { getRGBHexColor } from '../../../../shared/components/device/utils/lightColor';
 import { showErrMessage } from '../../../core/appState/messagesSlice';
 import { ownEntry } from '../../../core/helpers';
 import { t } from '../../../core/language';
@@ -159,8 +158,6 @@ class FlowCardTileBody extends Component<BodyProps, TestState> implements FlowCa
     const args = this.args();
     const value = ownEntry(args, argument.name);
     if (argument.type === 'color') return [<FlowCardColorArgument key="color" color={value as string} />];
-    if (argument.type === 'colortemperature' && typeof value === 'number')
-      return [<FlowCardColorArgument key="temperature" color={getRGBHexColor({ mode: 'temperature', temperature: value })} />];
     const parts = this.props.parseTokens(getArgumentText(argument, args));
     return parts.map((part, position) => {
       const key = `${argument.name}-${position}`;

@@ -127,7 +127,7 @@ describe('FlowCardTile', () => {
     ['formatted, only an unresolved reference', 'Say [[text]]', { text: '[[X]]' }, ['Say', '<pill>', 'Message']],
     ['formatted, an unknown placeholder', 'Say [[nothing]] ok', {}, ['Say', 'ok']],
     ['classic when the template is null', null, { level: 0.25 }, ['Plain', '<pill>', 'Message', '25%']],
-    ['classic when the template is absent', undefined, { text: 'hi' }, ['Plain', 'hi', '<pill>', 'Range']],
+    ['the plain title alone when the template is absent', undefined, { text: 'hi', level: 0.25 }, ['Plain']],
   ])('%s', (_name, titleFormatted, values, expected) => {
     tile({ title: 'Plain', titleFormatted, args, data: { args: values } });
     expect(description()).toEqual(expected);
@@ -153,10 +153,13 @@ describe('FlowCardTile', () => {
     expect(screen.getByText(/Number, Text/)).toBeTruthy();
   });
 
-  it('a set colour temperature shows as a swatch', () => {
+  it.each([
+    ['a number shows its placeholder, not a swatch', 0.9, ['White', '<pill>', 'T']],
+    ['a token reference shows its chip', '[[T]]', ['White', '<Temp>']],
+  ])('a colour temperature holding %s', (_name, value, expected) => {
     const temp: FlowCardArgument[] = [{ name: 't', type: 'colortemperature' }];
-    tile({ titleFormatted: 'White [[t]]', args: temp, data: { args: { t: 0.9 } } });
-    expect(description()).toEqual(['White', '<swatch>']);
+    tile({ titleFormatted: 'White [[t]]', args: temp, data: { args: { t: value } } });
+    expect(description()).toEqual(expected);
   });
 
   it('shows duration before delay and the token mark for stored references', () => {

@@ -108,9 +108,12 @@ export function placeholderName(piece: string): string | null {
   return match ? match[1] : null;
 }
 
-/** The formatted layout serves every definition with a template; one without any takes the classic. */
+/**
+ * Only a template the hub gives as null takes the classic layout. A definition without the field
+ * is drawn formatted, its plain title serving as a template without places, so no value shows.
+ */
 export function usesFormattedLayout(titleFormatted: string | null | undefined): boolean {
-  return titleFormatted !== null && titleFormatted !== undefined;
+  return titleFormatted !== null;
 }
 
 export function titleTemplate(title: string | undefined, titleFormatted: string | null | undefined): string {

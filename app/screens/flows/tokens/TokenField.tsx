@@ -26,6 +26,7 @@ import {
   type TokenFieldOptions,
   type TokenFieldState,
 } from './tokenFieldReducer';
+import { SEGMENT_SIZING } from './segmentSizing';
 import { TOKEN_FIELD_PLATFORM } from './tokenFieldPlatform';
 import {
   INPUT,
@@ -105,6 +106,7 @@ export const InputWrapper = memo(function InputWrapper(props: InputWrapperProps)
       submitBehavior="submit"
       style={[
         styles.input,
+        SEGMENT_SIZING,
         {
           color: theme.color.text,
           fontFamily: theme.fontFamily.regular,

@@ -248,7 +248,7 @@ describe('a device record through the edge', () => {
 
 // The other kinds, each field its screens read, with each hostile value of the drill in its place.
 describe('every kind through the edge', () => {
-  type Want = 'text' | 'cards' | 'record' | 'date';
+  type Want = 'text' | 'textOrNull' | 'cards' | 'record' | 'date';
   const KIND_FIELDS: [string, ItemClass, Record<string, Want>][] = [
     ['flow', Kinds.Flow, { name: 'text', conditions: 'cards', actions: 'cards', trigger: 'record', 'trigger.args': 'record', 'actions.0.args': 'record' }],
     ['advanced flow', Kinds.AdvancedFlow, { name: 'text', cards: 'record' }],
@@ -261,7 +261,7 @@ describe('every kind through the edge', () => {
     ['notification', Kinds.Notification, { excerpt: 'text', ownerUri: 'text', dateCreated: 'date' }],
     ['app', App, { name: 'text', version: 'text', author: 'record', 'author.name': 'text' }],
     ['driver', Kinds.Driver, { name: 'text', ownerName: 'text' }],
-    ['flow card', Kinds.FlowCardAction, { title: 'text', titleFormatted: 'text', hint: 'text', args: 'cards', tokens: 'cards', 'args.0.name': 'text', 'args.0.type': 'text' }],
+    ['flow card', Kinds.FlowCardAction, { title: 'text', titleFormatted: 'textOrNull', hint: 'text', args: 'cards', tokens: 'cards', 'args.0.name': 'text', 'args.0.type': 'text' }],
     ['insights log', Kinds.InsightsLog, { title: 'text', units: 'text', type: 'text', ownerUri: 'text' }],
     ['capability', Kinds.Capability, { title: 'text', units: 'text' }],
     ['flow token', Kinds.FlowToken, { title: 'text', type: 'text' }],
@@ -271,6 +271,7 @@ describe('every kind through the edge', () => {
   const isRecord = (value: unknown) => !!value && typeof value === 'object' && !Array.isArray(value);
   const fits: Record<Want, (value: unknown) => boolean> = {
     text: (value) => value === undefined || typeof value === 'string',
+    textOrNull: (value) => value === undefined || value === null || typeof value === 'string',
     cards: (value) => value === undefined || (Array.isArray(value) && value.every(isRecord)),
     record: (value) => value === undefined || isRecord(value),
     date: (value) => value === undefined || Number.isFinite(new Date(value as string).getTime()),
@@ -284,5 +285,15 @@ describe('every kind through the edge', () => {
       expect(wrong).toEqual([]);
       expect(Object.keys(Object.prototype)).toEqual([]);
     });
+  });
+});
+
+describe('a flow card template', () => {
+  it.each([
+    ['null stays null: the card is drawn as its title and then its arguments', null, null],
+    ['a text stays', 'Dim to [[dim]]', 'Dim to [[dim]]'],
+    ['a list is left out', ['x'], undefined],
+  ])('%s', (_case, value, expected) => {
+    expect(itemThroughEdge(Kinds.FlowCardCondition, { id: 'c', title: 'T', titleFormatted: value }).titleFormatted).toBe(expected);
   });
 });

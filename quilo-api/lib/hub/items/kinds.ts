@@ -65,12 +65,15 @@ export class FlowFolder extends shapedKind({ texts: ['name'] }, ['name']) {}
 /** A card class: its texts drawn on the card, and the list of its arguments. */
 class FlowCardClass extends HubItem {
   static transformGet(record: ItemRecord): ItemRecord {
-    const fields = shaped(super.transformGet(record), {
+    const raw = super.transformGet(record);
+    const fields = shaped(raw, {
       texts: ['title', 'titleFormatted', 'hint', 'ownerName'],
       recordLists: ['args', 'tokens'],
     });
     if (Array.isArray(fields.args))
       fields.args = recordsOf(fields.args).map((arg) => shaped(arg, { texts: ['name', 'type', 'title', 'placeholder'] }));
+    // A template given as null is no missing text: such a card is drawn as its title, then its arguments.
+    if (raw.titleFormatted === null) fields.titleFormatted = null;
     return fields;
   }
 }

@@ -5,6 +5,7 @@ import { NestedReorderableList, useIsActive, useReorderableDrag } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { t } from '../../../../core/language';
+import { holdPagePan } from '../../../../core/platform/pagePan';
 import { useScopes } from '../../../../core/stores/scopesStore';
 import { longPressHapticFeedback } from '../../../../../shared/components/core/haptics';
 import { Icon } from '../../../../../shared/components/core/icon-font';
@@ -166,12 +167,20 @@ export function FlowEditorCardGroups({
     [animation],
   );
 
+  // While a card is dragged, a finger's moves drag it and do not pan the page.
+  const releasePan = useRef<(() => void) | null>(null);
+  useEffect(() => () => releasePan.current?.(), []);
+
   const startDrag = useCallback(() => {
+    releasePan.current?.();
+    releasePan.current = holdPagePan();
     setActivationDistance(ACTIVATION_DISTANCE_DRAGGING);
     runTitles(1);
   }, [runTitles]);
 
   const endDrag = useCallback(() => {
+    releasePan.current?.();
+    releasePan.current = null;
     setActivationDistance(ACTIVATION_DISTANCE_REST);
     runTitles(0);
   }, [runTitles]);
