@@ -323,7 +323,7 @@ describe('refusal and switching', () => {
 
   it("sign-out keeps every hub's zone-control choices and placeholder counts; only the placeholders' stored copy goes", async () => {
     await zoneControlsStore.hydrated;
-    const choices = {
+    const choices: Record<string, Record<string, boolean>> = {
       [hub.hubId]: { 'zoneControls.lights.visible': false },
       [otherHub.hubId]: { 'zoneControls.energy.emptyState': false },
     };
