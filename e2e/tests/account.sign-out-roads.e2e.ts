@@ -1,7 +1,9 @@
 // However the sign-in ends (the account screen's button, a refresh token the cloud refuses, an
-// account the cloud no longer knows, at once or after a restart), the browser keeps nothing of it: the widget lists are
-// empty, the placeholder records (also the per-hub counts), the zone-control choices, the scopes
-// and selected-hub records are gone, and the saved navigation state is the welcome screen's.
+// account the cloud no longer knows, at once or after a restart), the browser keeps nothing of the
+// sign-in itself: the widget lists are empty, the stored placeholder copy, the scopes and
+// selected-hub records are gone, and the saved navigation state is the welcome screen's. What the
+// phone keeps of each hub for its screens (the placeholder counts and the zone-control choices)
+// stays for the next sign-in.
 import type { Page } from '@playwright/test';
 
 import type { Stack } from '../../sim/stack';
@@ -46,7 +48,8 @@ function routesOf(text: string): string[] {
   }
 }
 
-async function expectNothingKept(page: Page, stack: Stack): Promise<void> {
+async function expectOnlyHubRecordsKept(page: Page, stack: Stack): Promise<void> {
+  const hub = stack.cloud.quiloId;
   await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 30_000 });
   // Past every write the signed-in screens had asked for (the widget list's trailing write).
   await page.clock.runFor(6_000);
@@ -56,11 +59,11 @@ async function expectNothingKept(page: Page, stack: Stack): Promise<void> {
       return {
         favoriteFlows: isEmptyList(now.favoriteFlows),
         quilos: isEmptyList(now.quilos),
-        skeleton: !now.skeleton?.includes(stack.cloud.quiloId),
-        hubCounts: now.hubCounts,
-        zoneControls: !now.zoneControls?.includes(stack.cloud.quiloId),
+        skeleton: !now.skeleton?.includes(hub),
+        hubCounts: now.hubCounts.some((key) => key.startsWith(`@skeleton:${hub}:`)),
+        zoneControls: !!now.zoneControls?.includes(hub),
         scopes: now.scopes === null,
-        selectedQuilo: !now.selectedQuilo?.includes(stack.cloud.quiloId),
+        selectedQuilo: !now.selectedQuilo?.includes(hub),
         navigation: routesOf(now.navigation),
       };
     }, { timeout: 15_000 })
@@ -68,7 +71,7 @@ async function expectNothingKept(page: Page, stack: Stack): Promise<void> {
       favoriteFlows: true,
       quilos: true,
       skeleton: true,
-      hubCounts: [],
+      hubCounts: true,
       zoneControls: true,
       scopes: true,
       selectedQuilo: true,
@@ -152,10 +155,13 @@ const ROADS: [string, (page: Page, stack: Stack) => Promise<void>][] = [
 ];
 
 for (const [road, signOut] of ROADS) {
-  test(`${road} leaves nothing of the sign-in in the browser`, async ({ blankPage: page, stack }) => {
+  test(`${road} leaves nothing of the sign-in in the browser but each hub's screen records`, async ({
+    blankPage: page,
+    stack,
+  }) => {
     test.setTimeout(90_000);
     await signedInWithRecords(page, stack);
     await signOut(page, stack);
-    await expectNothingKept(page, stack);
+    await expectOnlyHubRecordsKept(page, stack);
   });
 }

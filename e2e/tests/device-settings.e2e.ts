@@ -64,7 +64,7 @@ test('a new name, zone and icon go in one PUT and the tile follows; a hub rename
   await expect(tileOnScreen(app, lamp)).toContainText('Reading lamp');
 });
 
-test('driver settings: a comma reads as a point, an off-step value keeps the editor, Save shows the hub message, a password opens empty', async ({
+test('driver settings: a comma reads as a point, an off-step value keeps the editor, Save shows the hub message, a password opens masked with its held value', async ({
   app,
   stack,
 }) => {
@@ -74,12 +74,13 @@ test('driver settings: a comma reads as a point, an off-step value keeps the edi
   await expect(shown(app, 'driver-settings.row.boost_minutes')).toBeVisible();
   await expect(
     shown(app, 'driver-settings.row.gateway_password'),
-    'a stored password is never shown',
+    'a stored password is never shown in the list',
   ).toContainText('-');
   await expect(shown(app, 'driver-settings.row.gateway_password')).not.toContainText('valve-secret');
 
   await shown(app, 'driver-settings.row.gateway_password').click();
-  await expect(shown(app, 'setting-editor.password')).toHaveValue('');
+  await expect(shown(app, 'setting-editor.password')).toHaveValue('valve-secret');
+  await expect(shown(app, 'setting-editor.password')).toHaveAttribute('type', 'password');
   await shown(app, 'header.back').click();
 
   await shown(app, 'driver-settings.row.offset').click();

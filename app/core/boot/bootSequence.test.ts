@@ -199,7 +199,7 @@ describe('user check', () => {
     ['aborts the session and signs out on 400 "Invalid refresh token"', statusError(400, 'Invalid refresh token'), true],
     ['changes nothing on another 400', statusError(400, 'Bad request'), false],
     ['aborts the session and signs out on 401, the account gone', statusError(401, 'invalid_token'), true],
-    ['aborts the session and signs out on 429', statusError(429, 'Too many requests'), true],
+    ['changes nothing on 429, a busy cloud', statusError(429, 'Too many requests'), false],
     ['changes nothing on another status', statusError(503, 'Server down'), false],
     ['changes nothing without an answer', new Error('Network request failed'), false],
     ['changes nothing when cut short', new AbortError(), false],

@@ -77,12 +77,12 @@ export function createBoot(deps: BootDeps): Boot {
       return;
     }
     // Only once the session start has returned. The session may have started with the user kept
-    // from an earlier start: a cloud that now refuses the account ends it as a first load would.
+    // from an earlier start: a cloud that refuses the token or no longer knows the account ends
+    // it. Any other failure (a busy cloud's 429 among them) leaves the working session alone.
     deps.auth.refreshAuthenticatedUser().catch((err: unknown) => {
       if (isRefreshTokenRefused(err)) void endRefusedSignIn(controller);
-      else if (isAbort(err)) return;
-      else if (statusCodeOf(err) === 401 || statusCodeOf(err) === 429)
-        void endSignIn(`The cloud refused the user (status ${statusCodeOf(err)})`, controller);
+      else if (statusCodeOf(err) === 401 && !isAbort(err))
+        void endSignIn('The cloud no longer knows the account (status 401)', controller);
     });
   }
 

@@ -38,8 +38,6 @@ export interface SessionServices {
   removeQuilos(): Promise<void>;
   /** Removes the persisted copy of the placeholder store; returns at once. */
   clearSkeletonStore(): void;
-  /** Forgets what the phone keeps of each hub for its screens (placeholder counts, zone-control choices); returns at once. */
-  clearHubRecords(): void;
   /** Ends the running hub session for good: its client is destroyed and its socket closed. */
   endSession(): void;
   /** Runs the boot's user check again (the loading screen's retry after it failed). */
@@ -61,7 +59,6 @@ const defaults: SessionServices = {
   removeQuilos: async () =>
     LogP('SharedStorage', 'SharedStorage error', new NotAvailableError('SharedStorage')),
   clearSkeletonStore: () => undefined,
-  clearHubRecords: () => undefined,
   endSession: () => undefined,
   retryUserCheck: notStarted('retryUserCheck'),
 };
@@ -88,7 +85,6 @@ export const sessionServices: SessionServices = {
   removeFavoriteFlows: () => current.removeFavoriteFlows(),
   removeQuilos: () => current.removeQuilos(),
   clearSkeletonStore: () => current.clearSkeletonStore(),
-  clearHubRecords: () => current.clearHubRecords(),
   endSession: () => current.endSession(),
   retryUserCheck: () => current.retryUserCheck(),
 };

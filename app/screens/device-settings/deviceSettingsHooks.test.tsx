@@ -184,12 +184,12 @@ describe('driver settings', () => {
     return { hub, fake, nav, ...hook };
   }
 
-  it('opens a password empty and sends it only once a new one is typed; the hub message is the toast', async () => {
+  it('opens a password with its held value and sends it only once a new one is typed; the hub message is the toast', async () => {
     const { fake, nav, result } = await open();
     await act(async () => fake.last('getDeviceSettingsObj').answer.resolve(definition));
     const [, passwordSection] = result.current.sections!;
     act(() => result.current.openAdvancedSetting(passwordSection, passwordSection.children![0]));
-    expect(nav.navigate.mock.calls[0][1]).toMatchObject({ value: undefined });
+    expect(nav.navigate.mock.calls[0][1]).toMatchObject({ value: 'hunter2' });
 
     act(() => result.current.setSetting(500, 'transition'));
     await act(async () => result.current.onSavePress());
@@ -199,7 +199,7 @@ describe('driver settings', () => {
     expect(nav.goBack).toHaveBeenCalled();
   });
 
-  it('keeps Save on after a failed save, for a retry', async () => {
+  it('after a failed save keeps the edits, and Save stays off until the next valid edit', async () => {
     const { fake, result } = await open();
     await act(async () => fake.last('getDeviceSettingsObj').answer.resolve(definition));
     act(() => result.current.setSetting('new-secret', 'secret'));
@@ -210,9 +210,23 @@ describe('driver settings', () => {
       settings: { transition: 400, secret: 'new-secret' },
     });
     await act(async () => fake.last('setDeviceSettings').answer.reject(new Error('Timed out')));
-    expect(result.current.saveable).toBe(true);
     expect(store.getState().locked).toBe(0);
     expect(toasts()).toEqual([{ type: 'err', text: 'Timed out', title: undefined }]);
+    expect(result.current.saveable).toBe(false);
+    expect(result.current.settings).toMatchObject({ secret: 'new-secret' });
+
+    const saves = () => fake.calls.filter((call) => call.operation === 'setDeviceSettings').length;
+    await act(async () => result.current.onSavePress());
+    expect(saves()).toBe(1);
+
+    act(() => result.current.setSetting(600, 'transition'));
+    expect(result.current.saveable).toBe(true);
+    await act(async () => result.current.onSavePress());
+    expect(saves()).toBe(2);
+    expect(fake.last('setDeviceSettings').args).toEqual({
+      id: 'lamp',
+      settings: { transition: 600, secret: 'new-secret' },
+    });
   });
 
   it('shows a failed definition load as an error with retry', async () => {

@@ -1,8 +1,6 @@
 // The session service: loading it plugs the real hub session and the app services into the
 // contract the account layer calls through (sign-in, sign-out, boot).
-import { skeletonManager } from '../../../shared/components/core/skeleton/SkeletonManager';
 import { skeletonStore } from '../../../shared/components/core/skeleton/SkeletonStore';
-import { zoneControlsStore } from '../../../shared/scenes/Devices/zoneControls/ZoneControlsStore';
 import { GeofencingService } from '../GeofencingService';
 import { SharedStorage } from '../SharedStorageService';
 import { authenticateQuilo, authenticateQuiloBoot, endHubSession } from './authenticateQuilo';
@@ -16,10 +14,6 @@ provideSessionServices({
   removeFavoriteFlows: () => SharedStorage.removeFavoriteFlows(),
   removeQuilos: () => SharedStorage.removeQuilos(),
   clearSkeletonStore: () => skeletonStore.clear(),
-  clearHubRecords: () => {
-    void skeletonManager.clearAll();
-    zoneControlsStore.clear();
-  },
   endSession: endHubSession,
 });
 

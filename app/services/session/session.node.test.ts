@@ -1,11 +1,15 @@
 // The hub session against the simulated cloud and hub over real sockets: start, live stores,
 // loss and reconnect, pause and resume, refusal, and a switch of hubs.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { configureHubPlatform } from '../../../quilo-api/lib/hub/Util';
 import type { VarekCloudAPI } from '../../../quilo-api/lib';
 import { signedInClient } from '../../../quilo-api/lib/cloud/test-utils/cloudClient';
 import { startCloudSim, type CloudSim } from '../../../sim/cloud';
 import { DEVICES } from '../../../sim/fixtures/home';
 import { fetchTrusting, startHubSim, type HubSim } from '../../../sim/hub';
+import { skeletonStore } from '../../../shared/components/core/skeleton/SkeletonStore';
+import { ZONE_CONTROLS_STORAGE_KEY, zoneControlsStore } from '../../../shared/scenes/Devices/zoneControls/ZoneControlsStore';
 import { getStore } from '../../core/appState/store';
 import { provideCloudAccount } from '../../core/session/cloudAccount';
 import { authStore } from '../../core/stores/authStore';
@@ -55,7 +59,7 @@ jest.mock('../CloudApiService', () => ({
   },
 }));
 jest.mock('../../../shared/components/core/skeleton/SkeletonStore', () => ({
-  skeletonStore: { hydrated: Promise.resolve(), clear: () => undefined },
+  skeletonStore: { hydrated: Promise.resolve(), clear: jest.fn() },
 }));
 
 jest.setTimeout(30000);
@@ -315,5 +319,33 @@ describe('refusal and switching', () => {
     expect(clientIsDestroyed(api)).toBe(true);
     expect(holder().api).toBeUndefined();
     await until(() => hub.realtimeClients().length === 0, 'the socket to close');
+  });
+
+  it("sign-out keeps every hub's zone-control choices and placeholder counts; only the placeholders' stored copy goes", async () => {
+    await zoneControlsStore.hydrated;
+    const choices: Record<string, Record<string, boolean>> = {
+      [hub.hubId]: { 'zoneControls.lights.visible': false },
+      [otherHub.hubId]: { 'zoneControls.energy.emptyState': false },
+    };
+    zoneControlsStore.store.setState(choices);
+    const counts: [string, string][] = [
+      [`@skeleton:${hub.hubId}:apps`, '3'],
+      [`@skeleton:${otherHub.hubId}:avatarCount`, '2'],
+    ];
+    await AsyncStorage.multiSet(counts);
+    const storedChoices = async () => (await AsyncStorage.getItem(ZONE_CONTROLS_STORAGE_KEY)) ?? '';
+    const end = Date.now() + 4000;
+    while (!(await storedChoices()).includes(otherHub.hubId) && Date.now() < end) await sleep(20);
+    await startSession();
+    jest.mocked(skeletonStore.clear).mockClear();
+
+    await authStore.logout();
+    await sleep(100);
+
+    expect(skeletonStore.clear).toHaveBeenCalledTimes(1);
+    expect(zoneControlsStore.store.getState()).toEqual(choices);
+    expect(await storedChoices()).toContain(hub.hubId);
+    expect(await storedChoices()).toContain(otherHub.hubId);
+    expect(await AsyncStorage.multiGet(counts.map(([key]) => key))).toEqual(counts);
   });
 });

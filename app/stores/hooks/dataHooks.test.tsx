@@ -9,8 +9,10 @@ import { quiloApiStore } from '../../services/quiloApiStore';
 import { StandardApiStore } from '../StandardApiStore';
 import { FakeClient, fakeDevice } from '../test-utils/fakeHub';
 import { useLoader } from '../useLoader';
+import { scopesStore } from '../../core/stores/scopesStore';
 import { createByIdHook, createItemHook } from './createItemHooks';
 import { keepItemsBy, projectItems, useItemLayout } from './itemLayout';
+import { useStoreSelection } from './useStoreSelection';
 
 import { fakeAppLifecycle } from '../../services/test-utils/fakeAppLifecycle';
 
@@ -208,6 +210,70 @@ describe('a screen out of focus under real navigators', () => {
       );
     },
   );
+});
+
+describe('tiles of one screen', () => {
+  const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+
+  it('a tile taken off the screen leaves the others following focus, the foreground and the scopes', async () => {
+    const { client, devices } = setup();
+    client.manager('devices').put('device', fakeDevice('c'));
+    // A tile reads its device and the session's scopes, as a tile that may or may not act does.
+    const select = (state: { byId?: Record<string, { name?: string }> }, id: string | undefined) =>
+      `${state.byId?.[id!]?.name}:${scopesStore.store.getState().scopes.DEVICE_CONTROL === true}`;
+    function Tile({ id }: { id: string }) {
+      return <Text testID={`tile.${id}`}>{useStoreSelection(devices, select as never, id, 'tile')}</Text>;
+    }
+    const Other = () => <Text>other</Text>;
+    let showTiles!: (ids: string[]) => void;
+    function Watched() {
+      const [ids, setIds] = React.useState(['a', 'b', 'c']);
+      showTiles = setIds;
+      return ids.map((id) => <Tile key={id} id={id} />);
+    }
+    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+    render(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator>
+          <Stack.Screen name="Watched" component={Watched} />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await flush();
+    const manager = client.manager('devices');
+    const rename = async (id: string, name: string) => {
+      manager.put('device', { id, name });
+      manager.emit('device.update', { id });
+      await act(() => jest.advanceTimersByTimeAsync(200));
+    };
+    const tile = (id: string) => screen.getByTestId(`tile.${id}`, { includeHiddenElements: true });
+
+    // The device moved to another zone or was deleted: its tile goes, the others stay.
+    act(() => showTiles(['a', 'b']));
+    expect(screen.queryByTestId('tile.c', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => nav.navigate('Other'));
+    await rename('a', 'Away');
+    await act(async () => nav.goBack());
+    expect(tile('a')).toHaveTextContent('Away:false');
+
+    act(() => fakeAppLifecycle.setAppState('background'));
+    await rename('b', 'Asleep');
+    act(() => fakeAppLifecycle.setAppState('active'));
+    expect(tile('b')).toHaveTextContent('Asleep:false');
+
+    const { scopes } = scopesStore.store.getState();
+    act(() => {
+      scopesStore.store.setState({ scopes: { ...scopes, DEVICE_CONTROL: true } });
+    });
+    await flush();
+    expect(tile('a')).toHaveTextContent('Away:true');
+    expect(tile('b')).toHaveTextContent('Asleep:true');
+    act(() => {
+      scopesStore.store.setState({ scopes });
+    });
+  });
 });
 
 describe('drawing the writes', () => {

@@ -227,6 +227,79 @@ describe('renewal of a refused token', () => {
   });
 });
 
+describe('token answers that hold no usable token', () => {
+  const bearerOf = async (api: VarekCloudAPI) => (await api.onCallRequestHeaders()).Authorization;
+
+  it.each([
+    ['an empty record', {}],
+    ['a number', 42],
+    ['a list', [{ access_token: 'a', refresh_token: 'r' }]],
+    ['a number as access token', { token_type: 'Bearer', access_token: 42, refresh_token: 'r' }],
+    ['a record as access token', { token_type: 'Bearer', access_token: { a: 1 }, refresh_token: 'r' }],
+    ['no refresh token', { token_type: 'Bearer', access_token: 'a' }],
+    ['a number as refresh token', { token_type: 'Bearer', access_token: 'a', refresh_token: 7 }],
+  ])('a password sign-in answered with %s fails and keeps the token held', async (_what, body) => {
+    const store = new StorageAdapterMemory();
+    const api = await signedInClient(sim, { store });
+    const before = (await store.get()).token;
+    const bearer = await bearerOf(api);
+    sim.addFault({ path: '/oauth2/token', status: 200, body });
+
+    const err = await api.authenticateWithPassword('a@b.c', 'x').catch((e: unknown) => e);
+
+    expect(err).toBeInstanceOf(APIError);
+    expect(err).toMatchObject({ statusCode: 200 });
+    expect((await store.get()).token).toEqual(before);
+    expect(await bearerOf(api)).toBe(bearer);
+  });
+
+  it('a code grant answered without a refresh token fails; client credentials need none', async () => {
+    sim.addFault({ path: '/oauth2/token', status: 200, body: { token_type: 'Bearer', access_token: 'a' } });
+    await expect(makeCloudClient(sim).authenticateWithAuthorizationCode({ code: 'c' })).rejects.toBeInstanceOf(APIError);
+
+    sim.addFault({ path: '/oauth2/token', status: 200, body: { token_type: 'Bearer', access_token: 'app' } });
+    const app = makeCloudClient(sim);
+    await expect(app.authenticateWithClientCredentials()).resolves.toMatchObject({ access_token: 'app' });
+    expect(await bearerOf(app)).toBe('Bearer app');
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a number', 42],
+    ['a number as access token', { token_type: 'Bearer', access_token: 42, refresh_token: 'r' }],
+    ['a record as access token', { token_type: 'Bearer', access_token: { a: 1 } }],
+  ])('a renewal answered with %s fails and keeps the stored token', async (_what, body) => {
+    const store = new StorageAdapterMemory();
+    const api = await signedInClient(sim, { store });
+    const before = (await store.get()).token;
+    sim.addFault({ path: '/oauth2/token', status: 200, body });
+
+    await expect(api.authenticateWithRefreshToken()).rejects.toBeInstanceOf(APIError);
+    expect((await store.get()).token).toEqual(before);
+  });
+
+  it('a renewal answered without a refresh token keeps the old one, and the next renewal sends it', async () => {
+    const store = new StorageAdapterMemory();
+    const api = await signedInClient(sim, { store });
+    const { refresh_token: old } = (await store.get()).token as { refresh_token: string };
+    sim.addFault({
+      path: '/oauth2/token',
+      status: 200,
+      body: { token_type: 'Bearer', access_token: 'renewed', expires_in: 3600 },
+    });
+
+    const renewed = await api.authenticateWithRefreshToken();
+
+    expect(renewed).toMatchObject({ access_token: 'renewed', refresh_token: old, grant_type: 'password' });
+    // Queued behind the token's write.
+    await api.__setStore({});
+    expect((await store.get()).token).toMatchObject({ access_token: 'renewed', refresh_token: old });
+    await api.authenticateWithRefreshToken();
+    const [, second] = tokenGrants(sim, 'refresh_token');
+    expect(second.body).toEqual({ grant_type: 'refresh_token', refresh_token: old });
+  });
+});
+
 describe('errors of account operations', () => {
   it('joins per-field errors into one message with the status', async () => {
     const err = await makeCloudClient(sim)

@@ -33,12 +33,15 @@ export interface VarekCloudAPIOptions extends CloudServiceOptions {
 
 interface TokenAnswer {
   token_type?: string;
-  access_token?: string;
-  refresh_token?: string;
+  access_token?: unknown;
+  refresh_token?: unknown;
   expires_in?: number;
   error?: string;
   error_description?: string | Record<string, unknown>;
 }
+
+/** Grants that sign a user in: their answer must bring a refresh token for later renewals. */
+const USER_GRANTS = new Set(['password', 'authorization_code']);
 
 const AVATAR_BOUNDARY = '__X_QUILO_BOUNDARY__';
 const AVATAR_TYPES = ['jpg', 'png', 'gif'];
@@ -208,10 +211,23 @@ const user = await api.getAuthenticatedUser();`;
       if (typeof answer?.error === 'string') error.cause = { error: answer.error };
       throw error;
     }
+    const accessToken = answer?.access_token;
+    // A renewal answered without a new refresh token keeps using the one it sent.
+    const refreshToken =
+      typeof answer?.refresh_token === 'string'
+        ? answer.refresh_token
+        : fields.grant_type === 'refresh_token'
+          ? fields.refresh_token
+          : undefined;
+    if (typeof accessToken !== 'string' || (USER_GRANTS.has(fields.grant_type) && refreshToken === undefined)) {
+      // The body is not logged: it may hold a token.
+      this.__debug(`Invalid token answer from server (${res.status})`);
+      throw new APIError('Invalid token answer from server', res.status);
+    }
     const token = new Token({
       token_type: answer.token_type,
-      access_token: answer.access_token,
-      refresh_token: answer.refresh_token,
+      access_token: accessToken,
+      refresh_token: refreshToken,
       expires_in: answer.expires_in,
       grant_type: grantType,
     });

@@ -50,7 +50,6 @@ function setup({
       removeFavoriteFlows: record('removeFavoriteFlows'),
       removeQuilos: record('removeQuilos'),
       clearSkeletonStore: () => calls.push('clear:skeleton'),
-      clearHubRecords: () => calls.push('clear:hub-records'),
       ...services,
     },
     clearScopes: () => calls.push('clear:scopes'),
@@ -147,7 +146,6 @@ describe('logout', () => {
       'removeFavoriteFlows',
       'removeQuilos',
       'clear:skeleton',
-      'clear:hub-records',
       'clear:scopes',
       'clear:selected-quilo',
     ]);
@@ -166,7 +164,6 @@ describe('logout', () => {
       'removeFavoriteFlows',
       'removeQuilos',
       'clear:skeleton',
-      'clear:hub-records',
       'clear:scopes',
       'clear:selected-quilo',
     ]);
@@ -190,7 +187,7 @@ describe('logout', () => {
 
       expect(reported).toHaveLength(reports);
       expect(await api.isLoggedIn()).toBe(false);
-      expect(calls.slice(-4)).toEqual(['clear:skeleton', 'clear:hub-records', 'clear:scopes', 'clear:selected-quilo']);
+      expect(calls.slice(-3)).toEqual(['clear:skeleton', 'clear:scopes', 'clear:selected-quilo']);
     },
   );
 });

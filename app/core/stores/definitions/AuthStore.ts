@@ -29,7 +29,6 @@ export interface AuthStoreDeps extends CloudAccount {
     | 'removeFavoriteFlows'
     | 'removeQuilos'
     | 'clearSkeletonStore'
-    | 'clearHubRecords'
   > &
     Partial<Pick<SessionServices, 'endSession'>>;
   /** Remove the persisted copies of the scopes and the selected-hub stores, in that order. */
@@ -89,9 +88,9 @@ export class AuthStore {
     await services.removeFavoriteFlows().catch(() => undefined);
     void services.removeQuilos().catch(() => undefined);
 
+    // Only the stored copy of the placeholders goes; each hub's counts and zone-control choices
+    // stay on the phone for the next sign-in.
     services.clearSkeletonStore();
-    // The next account's storage starts with no other hub's records.
-    services.clearHubRecords();
     this.deps.clearScopes();
     this.deps.clearSelectedQuilo();
     // The user stays until the next sign-in replaces it; the delegation ends with the sign-out.

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -18,8 +18,6 @@ export interface QuiloGuestListItemProps {
   onSelect(quilo: QuiloRecord): void;
   /** The remove action behind the row: leave this hub. */
   onRemove(quilo: QuiloRecord): void;
-  /** The user is leaving this hub: the row spins and takes no tap or swipe until that ends. */
-  isLeaving?: boolean;
   isFirstItem?: boolean;
   isLastItem?: boolean;
 }
@@ -32,7 +30,6 @@ export function QuiloGuestListItem({
   selectedQuilo,
   onSelect,
   onRemove,
-  isLeaving = false,
   isFirstItem,
   isLastItem,
 }: QuiloGuestListItemProps) {
@@ -47,7 +44,6 @@ export function QuiloGuestListItem({
 
   // A tap that turns into a swipe fails the tap, so it selects nothing.
   const tap = Gesture.Tap()
-    .enabled(!isLeaving)
     .runOnJS(true)
     .onBegin(() => opacity.setValue(PRESSED_OPACITY))
     .onEnd((_event, success) => {
@@ -81,13 +77,12 @@ export function QuiloGuestListItem({
       <ReanimatedSwipeable
         friction={theme.swipeable.friction}
         renderRightActions={renderRemove}
-        enabled={!isLeaving}
       >
         <GestureDetector gesture={tap}>
           <Animated.View
             testID={`select-quilo.item.${quilo.id}`}
             accessibilityRole="button"
-            accessibilityState={{ selected, busy: isLeaving }}
+            accessibilityState={{ selected }}
             style={[quiloRowStyles.row, { backgroundColor: theme.color.component, opacity }, corners]}
           >
             <QuiloRowContent
@@ -99,9 +94,7 @@ export function QuiloGuestListItem({
                 <Avatar varekId={getQuiloOwnerId(quilo)} size={20} />
               </View>
             </QuiloRowContent>
-            {isLeaving ? (
-              <ActivityIndicator testID={`select-quilo.item.${quilo.id}.leaving`} color={theme.color.textLight} />
-            ) : selected ? (
+            {selected ? (
               <Glyph
                 testID={`select-quilo.item.${quilo.id}.selected`}
                 source={glyph.interface.checkmark}

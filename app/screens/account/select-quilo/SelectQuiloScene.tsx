@@ -84,7 +84,6 @@ export function SelectQuiloView(screen: SelectQuiloScreen) {
             selectedQuilo={screen.selectedQuilo}
             onSelect={screen.onSelect}
             onRemove={screen.onRemoveGuest}
-            isLeaving={screen.isLeaving(item.quilo)}
             isFirstItem={item.first}
             isLastItem={item.last}
           />

@@ -1,28 +1,15 @@
-import type { User } from '../../../../quilo-api/lib';
 import { t } from '../../../core/language';
-import {
-  LEAVE_POLL_INTERVAL_MS,
-  LEAVE_POLL_READS,
-  leaveGuestQuilo,
-  type LeaveGuestQuiloDeps,
-} from './leaveGuestQuilo';
+import { leaveGuestQuilo, type LeaveGuestQuiloDeps } from './leaveGuestQuilo';
 
 const beach = { id: 'beach', name: 'Beach House', role: 'guest' };
-const account = (...ids: string[]) => ({ id: 'me', quilos: ids.map((id) => ({ id })) }) as unknown as User;
 
 function deps(overrides: Partial<LeaveGuestQuiloDeps> = {}) {
   const calls: string[] = [];
   const d: LeaveGuestQuiloDeps = {
     confirm: jest.fn((_title, _message, onRemove) => onRemove()),
     getUserId: () => 'me',
-    deleteQuiloUser: jest.fn(() => Promise.resolve()),
-    refreshUser: jest.fn(() => Promise.resolve(account('home'))),
-    getSelectedQuiloId: () => null,
-    clearSelectedQuilo: jest.fn(),
-    navigateSelectQuilo: jest.fn(() => Promise.resolve()),
-    setLeaving: (isLeaving) => calls.push(isLeaving ? 'leaving' : 'done'),
-    showError: jest.fn(),
-    wait: jest.fn(() => Promise.resolve()),
+    deleteQuiloUser: jest.fn(async (userId: string, quiloId: string) => void calls.push(`delete:${userId}:${quiloId}`)),
+    openDeleting: jest.fn((quiloId: string) => void calls.push(`deleting:${quiloId}`)),
     ...overrides,
   };
   return { d, calls };
@@ -39,52 +26,29 @@ describe('leaving a guest hub', () => {
       expect.any(Function),
     );
     expect(d.deleteQuiloUser).not.toHaveBeenCalled();
+    expect(d.openDeleting).not.toHaveBeenCalled();
   });
 
-  it('reports a refused removal and reads nothing more', async () => {
-    const refusal = new Error('Quilo not found');
-    const { d, calls } = deps({ deleteQuiloUser: jest.fn(() => Promise.reject(refusal)) });
-    await expect(leaveGuestQuilo(beach, d)).resolves.toBe('failed');
-    expect(d.showError).toHaveBeenCalledWith(refusal);
-    expect(d.refreshUser).not.toHaveBeenCalled();
-    expect(d.navigateSelectQuilo).not.toHaveBeenCalled();
-    expect(calls).toEqual(['leaving', 'done']);
+  it('opens the deleting wait for the hub only once the removal has settled', async () => {
+    let settle!: () => void;
+    const { d } = deps({ deleteQuiloUser: jest.fn(() => new Promise<void>((resolve) => (settle = resolve))) });
+    const left = leaveGuestQuilo(beach, d);
+    await Promise.resolve();
+    expect(d.deleteQuiloUser).toHaveBeenCalledWith('me', 'beach');
+    expect(d.openDeleting).not.toHaveBeenCalled();
+    settle();
+    await expect(left).resolves.toBe('deleting');
+    expect(d.openDeleting).toHaveBeenCalledWith('beach');
   });
 
-  it('stops reading after a bounded number of tries when the account keeps listing the hub', async () => {
-    const { d, calls } = deps({ refreshUser: jest.fn(() => Promise.resolve(account('home', 'beach'))) });
-    await expect(leaveGuestQuilo(beach, d)).resolves.toBe('still-listed');
-    expect(d.refreshUser).toHaveBeenCalledTimes(LEAVE_POLL_READS);
-    expect(d.wait).toHaveBeenCalledWith(LEAVE_POLL_INTERVAL_MS);
-    expect(d.showError).toHaveBeenCalledWith(t('errors.genericErrorMessage'));
-    expect(d.clearSelectedQuilo).not.toHaveBeenCalled();
-    expect(calls).toEqual(['leaving', 'done']);
-  });
-
-  it.each([
-    ['the hub left was the selected one', 'beach', true, true],
-    ['no hub was selected', null, false, true],
-    ['another hub stays selected', 'home', false, false],
-  ])(
-    'once the hub is gone, when %s: clears the selection %s, chooses again %s',
-    async (_, selected, clears, chooses) => {
-      const refreshUser = jest
-        .fn()
-        .mockResolvedValueOnce(account('home', 'beach'))
-        .mockResolvedValueOnce(account('home'));
-      const { d } = deps({ refreshUser, getSelectedQuiloId: () => selected });
-      await expect(leaveGuestQuilo(beach, d)).resolves.toBe('left');
-      expect(d.deleteQuiloUser).toHaveBeenCalledWith('me', 'beach');
-      expect(refreshUser).toHaveBeenCalledTimes(2);
-      expect((d.clearSelectedQuilo as jest.Mock).mock.calls.length > 0).toBe(clears);
-      expect((d.navigateSelectQuilo as jest.Mock).mock.calls.length > 0).toBe(chooses);
-    },
-  );
-
-  it('reports a failed read of the account and stops', async () => {
-    const { d } = deps({ refreshUser: jest.fn(() => Promise.reject(new Error('offline'))) });
-    await expect(leaveGuestQuilo(beach, d)).resolves.toBe('failed');
-    expect(d.refreshUser).toHaveBeenCalledTimes(1);
-    expect(d.showError).toHaveBeenCalledWith(new Error('offline'));
+  it.each<[string, Partial<LeaveGuestQuiloDeps>]>([
+    ['the cloud refuses the removal', { deleteQuiloUser: jest.fn(() => Promise.reject(new Error('Quilo not found'))) }],
+    ['the removal call throws at once', { deleteQuiloUser: jest.fn(() => { throw new Error('offline'); }) }],
+    ['no user is signed in', { getUserId: () => undefined }],
+  ])('opens the deleting wait all the same when %s', async (_case, overrides) => {
+    const { d } = deps(overrides);
+    await expect(leaveGuestQuilo(beach, d)).resolves.toBe('deleting');
+    expect(d.openDeleting).toHaveBeenCalledTimes(1);
+    expect(d.openDeleting).toHaveBeenCalledWith('beach');
   });
 });

@@ -1,15 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 
 import type { Quilo, User } from '../../../../quilo-api/lib';
-import { showErrMessage } from '../../../core/appState/messagesSlice';
-import { getStore } from '../../../core/appState/store';
 import { t } from '../../../core/language';
 import { Log } from '../../../core/log';
 import { showAlert } from '../../../core/platform/alert';
 import { authStore, useAuthUser } from '../../../core/stores/authStore';
-import { selectedQuiloStore, useSelectedQuilo } from '../../../core/stores/selectedQuiloStore';
+import { useSelectedQuilo } from '../../../core/stores/selectedQuiloStore';
 import { CloudApiService } from '../../../services/CloudApiService';
-import { navigationService } from '../../../services/navigationService';
 import { sessionServices } from '../../../core/session/contract';
 import { useIsAppStateActive } from '../../../stores/hooks/useIsAppStateActive';
 import type { QuiloRecord } from '../quilo/quiloPictures';
@@ -21,7 +18,7 @@ export interface SelectQuiloDeps {
   refreshUser(): Promise<User>;
   authenticateQuilo(quilo: QuiloRecord): Promise<void>;
   logout(): Promise<void>;
-  leave: Omit<LeaveGuestQuiloDeps, 'setLeaving'>;
+  leave: Omit<LeaveGuestQuiloDeps, 'openDeleting'>;
 }
 
 export const selectQuiloDeps: SelectQuiloDeps = {
@@ -36,12 +33,6 @@ export const selectQuiloDeps: SelectQuiloDeps = {
       ]),
     getUserId: () => authStore.getUser()?.id,
     deleteQuiloUser: (userId, quiloId) => CloudApiService.deleteQuiloUser(userId, quiloId),
-    refreshUser: () => authStore.refreshAuthenticatedUser(),
-    getSelectedQuiloId: () => selectedQuiloStore.getSelectedQuiloId(),
-    clearSelectedQuilo: () => selectedQuiloStore.setSelectedQuilo(null),
-    navigateSelectQuilo: () => navigationService.navigateSelectQuilo(),
-    showError: (err) => getStore().dispatch(showErrMessage({ err })),
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   },
 };
 
@@ -70,9 +61,6 @@ export function useSelectQuiloScreen(
   const quilos = authUser?.quilos as QuiloRecord[] | undefined;
   const selectedId = selectedQuilo?.id;
   const { own, guest } = useMemo(() => splitQuilos(quilos ?? [], selectedId), [quilos, selectedId]);
-  // The hubs being left: their rows spin while the account is read, the rest of the screen stays usable.
-  const [leavingIds, setLeavingIds] = useState<readonly string[]>([]);
-  const leaving = useRef(new Set<string>());
 
   useLayoutEffect(() => {
     navigation.setOptions?.({ title: selectedQuilo?.name ?? t('selectQuilo.selectQuilo') });
@@ -92,17 +80,10 @@ export function useSelectQuiloScreen(
       // The session start reports its own failures, on the loading screen.
       deps.authenticateQuilo(quilo).catch(() => undefined);
     },
-    isLeaving: (quilo: QuiloRecord) => quilo.id !== undefined && leavingIds.includes(quilo.id),
     onRemoveGuest: (quilo: QuiloRecord) => {
-      const id = quilo.id ?? '';
-      if (leaving.current.has(id)) return;
       void leaveGuestQuilo(quilo, {
         ...deps.leave,
-        setLeaving: (isLeaving) => {
-          if (isLeaving) leaving.current.add(id);
-          else leaving.current.delete(id);
-          setLeavingIds([...leaving.current]);
-        },
+        openDeleting: (quiloId) => navigation.navigate('Deleting', { quiloId }),
       });
     },
     onAddQuilo: () => {

@@ -97,8 +97,7 @@ export function useDriverSettings(
       deviceId,
       title: nameOf({ title: section.title }) ?? t('device.settings.advancedSettings.title'),
       settingObj,
-      // A password is never handed out: its editor starts empty.
-      value: settingObj.type === 'password' ? undefined : settings[settingObj.id],
+      value: settings[settingObj.id],
       setValue: setSetting,
     });
   };
@@ -127,9 +126,8 @@ export function useDriverSettings(
       (error: unknown) => {
         appLock.unlock();
         if (isCancel(error)) return;
+        // The edits stay on screen; Save comes back with the next valid edit.
         appLock.showErr({ err: t('device.settings.saveError'), details: error });
-        // The edits are still there; let the user try again.
-        setSaveable(true);
       },
     );
   };

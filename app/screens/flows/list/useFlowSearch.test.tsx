@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { SEARCH_DELAY_MS, useFlowSearch } from './useFlowSearch';
+import { useFlowSearch } from './useFlowSearch';
 
 const flows = [{ name: 'Hall lamp' }, { name: 'Kitchen' }];
 
@@ -16,8 +16,10 @@ describe('flow search', () => {
         jest.advanceTimersByTime(100);
       }
     });
+    // 375 ms after the last keystroke, 100 of which have passed.
+    act(() => jest.advanceTimersByTime(274));
     expect(result.current.foundFlows).toHaveLength(2);
-    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS - 100));
+    act(() => jest.advanceTimersByTime(1));
     expect(result.current.foundFlows!.map((f) => f.name)).toEqual(['Hall lamp']);
     expect(result.current.isSearching).toBe(true);
 
@@ -31,7 +33,7 @@ describe('flow search', () => {
     act(() => {
       result.current.onSearch('kit');
       result.current.onClear();
-      jest.advanceTimersByTime(SEARCH_DELAY_MS * 2);
+      jest.advanceTimersByTime(750);
     });
     expect(result.current.foundFlows).toHaveLength(2);
     expect(result.current.foundFlowFolders).toBeNull();

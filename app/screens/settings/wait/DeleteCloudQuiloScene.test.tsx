@@ -10,15 +10,15 @@ const hub = (id: string) => ({ _id: id, id, name: id }) as never;
 
 describe('deleting wait screen', () => {
   it.each([
-    { name: 'the hub being removed is let go', selected: 'h1', removing: 'h1', after: null },
-    { name: 'another hub stays selected', selected: 'h2', removing: 'h1', after: 'h2' },
-  ])('$name', ({ selected, removing, after }) => {
+    { name: 'the hub being removed', selected: 'h1' },
+    { name: 'another hub', selected: 'h2' },
+  ])('clears the selection as it opens when $name was selected', ({ selected }) => {
     selectedQuiloStore.setSelectedQuilo(hub(selected));
     render(
       <TestProviders>
-        <DeleteCloudQuiloScene route={{ params: { quiloId: removing } }} />
+        <DeleteCloudQuiloScene route={{ params: { quiloId: 'h1' } }} />
       </TestProviders>,
     );
-    expect(selectedQuiloStore.getSelectedQuiloId()).toBe(after);
+    expect(selectedQuiloStore.getSelectedQuiloId()).toBeNull();
   });
 });

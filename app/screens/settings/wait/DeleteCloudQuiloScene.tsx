@@ -9,9 +9,9 @@ import { WaitLayout } from './WaitLayout';
 /** Holds the user until the removed hub is gone from the account, then leads to hub selection. */
 export function DeleteCloudQuiloScene({ route }: { route?: { params?: { quiloId?: string } } }) {
   const quiloId = route?.params?.quiloId;
-  // Before the first drawing: only the hub being removed is let go; another one stays selected.
+  // Before the first drawing, whichever hub was selected: the app chooses again once the hub is gone.
   useState(() => {
-    if (quiloId && selectedQuiloStore.getSelectedQuiloId() === quiloId) selectedQuiloStore.setSelectedQuilo(null);
+    selectedQuiloStore.setSelectedQuilo(null);
     return null;
   });
   const wait = useRef<ReturnType<typeof startDeletingWait> | undefined>(undefined);

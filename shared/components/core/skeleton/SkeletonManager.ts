@@ -33,16 +33,6 @@ export class SkeletonManager {
     }
   }
 
-  /** Removes the values of every hub (sign-out). */
-  async clearAll(): Promise<void> {
-    try {
-      const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
-      if (keys.length > 0) await AsyncStorage.multiRemove(keys);
-    } catch (err) {
-      LogP(this, 'STORE', 'skeleton values could not be removed', err);
-    }
-  }
-
   async set(name: string, value: string | number): Promise<void> {
     try {
       await AsyncStorage.setItem(this.getKey(name), String(value));

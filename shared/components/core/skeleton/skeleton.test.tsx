@@ -126,12 +126,6 @@ describe('skeleton counts in the key-value store', () => {
     await waitFor(() => expect(shown()).toBe('"9"'));
   });
 
-  it("forgets every hub's counts, and only those", async () => {
-    await AsyncStorage.multiSet([['@skeleton:hub-a:apps', '3'], ['@skeleton:hub-b:avatarCount', '2'], ['@skeletonish', 'x']]);
-    await skeletonManager.clearAll();
-    expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('@skeleton'))).toEqual(['@skeletonish']);
-  });
-
   it.each([
     [undefined, '0'],
     [5, '5'],

@@ -199,6 +199,18 @@ describe('buttons', () => {
     await settle();
     expect(screen.getByTestId('device-button.volume_mute').props.accessibilityState.checked).toBe(true);
   });
+
+  // The button offers the negation of the value it holds: holding true, it offers false.
+  it.each([true, false, null])('a momentary boolean holding %p sends true at every press', async (value) => {
+    const { live } = showControls(
+      page('button', ['button.reset'], { 'button.reset': { value, type: 'boolean', getable: false } }),
+    );
+    fireEvent.press(screen.getByTestId('device-button.button.reset'));
+    live.sends[0].resolve();
+    await settle();
+    fireEvent.press(screen.getByTestId('device-button.button.reset'));
+    expect(live.sends.map((s) => s.value)).toEqual([true, true]);
+  });
 });
 
 describe('sensor', () => {

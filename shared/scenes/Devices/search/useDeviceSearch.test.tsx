@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { filterSearch, SEARCH_DELAY_MS, sortDevicesByName, useDeviceSearch } from './useDeviceSearch';
+import { filterSearch, sortDevicesByName, useDeviceSearch } from './useDeviceSearch';
 
 const zones = [
   { id: 'k', name: 'Kitchen' },
@@ -37,15 +37,17 @@ describe('useDeviceSearch', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('applies only the text that stood still for the delay, and a clear at once', () => {
+  it('applies only the text that stood still for 375 ms, and a clear at once', () => {
     const { result } = renderHook(() => useDeviceSearch(devices, moods, zones));
     act(() => result.current.onSearch('l'));
-    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS - 1));
+    act(() => jest.advanceTimersByTime(374));
     act(() => result.current.onSearch('la'));
-    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS - 1));
+    act(() => jest.advanceTimersByTime(374));
     expect(result.current.isSearching).toBe(false);
     act(() => result.current.onSearch('lamp'));
-    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    act(() => jest.advanceTimersByTime(374));
+    expect(result.current.query).toBeUndefined();
+    act(() => jest.advanceTimersByTime(1));
     expect(result.current.query).toBe('lamp');
     expect(ids(result.current.devices)).toEqual(['3', '2']);
 
@@ -55,17 +57,17 @@ describe('useDeviceSearch', () => {
     expect([result.current.isSearching, result.current.devices.length]).toEqual([false, 3]);
     expect(result.current.inputKey).not.toBe(key);
     // The pending text never lands.
-    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS * 2));
+    act(() => jest.advanceTimersByTime(750));
     expect(result.current.query).toBeUndefined();
   });
 
   it('an emptied field gives the full lists after the delay', () => {
     const { result } = renderHook(() => useDeviceSearch(devices, moods, zones));
     act(() => result.current.onSearch('lamp'));
-    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    act(() => jest.advanceTimersByTime(375));
     act(() => result.current.onSearch(''));
     expect(result.current.isSearching).toBe(true);
-    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    act(() => jest.advanceTimersByTime(375));
     expect([result.current.isSearching, result.current.devices.length]).toEqual([false, 3]);
   });
 });

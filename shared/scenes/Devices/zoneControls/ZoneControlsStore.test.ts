@@ -79,18 +79,6 @@ describe('zone controls store', () => {
     expect(phone.saved()).toEqual(expected);
   });
 
-  it("forgets every hub's choices at sign-out, also when the stored copy is read only after", async () => {
-    const phone = slowPhone({ B: { 'zoneControls.speakers.visible': false } });
-    const store = make(phone.storage);
-    store.setZoneControlsVisible({ types: ['lights'], values: [false] });
-    store.clear();
-    phone.release();
-    await store.hydrated;
-    await settle();
-    expect(store.store.getState()).toEqual({});
-    expect(phone.saved()).toBeUndefined();
-  });
-
   it('after a failed read keeps writes in memory and leaves the stored copy alone', async () => {
     const phone = slowPhone({ B: { 'zoneControls.speakers.visible': false } });
     const store = make(phone.storage);

@@ -37,7 +37,6 @@ export class ZoneControlsStore {
   readonly store: PersistedStore<ZoneControlsState>['store'];
   /** Resolves once the stored state has been read back without error; never after a failed read. */
   readonly hydrated: Promise<void>;
-  private readonly removeStored: () => void;
 
   constructor(
     storage: KeyValueStore = keyValueStore,
@@ -52,19 +51,7 @@ export class ZoneControlsStore {
     });
     this.store = persisted.store;
     this.hydrated = persisted.hydrated;
-    this.removeStored = persisted.clear;
   }
-
-  /** Forgets every hub's choices, in memory and on the phone (sign-out). */
-  clear = (): void => {
-    const forget = () => {
-      this.store.setState(this.createInitialState(), true);
-      this.removeStored();
-    };
-    forget();
-    // A read still under way would lay the stored choices back over the empty state.
-    void this.hydrated.then(forget);
-  };
 
   createInitialState(): ZoneControlsState {
     return {};

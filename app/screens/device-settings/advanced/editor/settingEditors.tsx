@@ -101,9 +101,9 @@ export function DeviceSettingNumber({ setting, value, onChange }: SettingEditorP
   );
 }
 
-/** Starts empty whatever the hub holds: a stored password is never shown. */
-export function DeviceSettingPassword({ onChange }: SettingEditorProps) {
-  const [text, setText] = useState('');
+/** Starts with the held password, masked. */
+export function DeviceSettingPassword({ value, onChange }: SettingEditorProps) {
+  const [text, setText] = useState(() => startText(value));
   return (
     <CellTextInput
       textInputProps={{
