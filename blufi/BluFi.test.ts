@@ -75,7 +75,11 @@ describe('connect', () => {
   it('refuses a second link and leaves the open one alone', async () => {
     const { blufi, device } = await openManager();
     await expect(blufi.connect('sim-blufi-2')).rejects.toThrow('Already connected to device');
-    expect([blufi.isConnected(), blufi.getConnectedDeviceId(), device.isConnected]).toEqual([true, device.id, true]);
+    expect([blufi.isConnected(), blufi.getConnectedDeviceId(), device.isConnected]).toEqual([
+      true,
+      device.id,
+      true,
+    ]);
   });
 
   it('shares a pending attempt, even one for another peripheral', async () => {
@@ -90,7 +94,15 @@ describe('connect', () => {
 
   it('closes the link it opened when a later step fails', async () => {
     const { blufi, central } = setup();
-    const plain = { id: 'no-blufi', name: 'lamp', rssi: -40, serviceUUIDs: ['180F'], onConnect() {}, onWrite() {}, onDisconnect() {} };
+    const plain = {
+      id: 'no-blufi',
+      name: 'lamp',
+      rssi: -40,
+      serviceUUIDs: ['180F'],
+      onConnect() {},
+      onWrite() {},
+      onDisconnect() {},
+    };
     central.addPeripheral(plain);
     await blufi.init();
     await expect(blufi.connect('no-blufi')).rejects.toThrow('Service FFFF not found');
@@ -216,6 +228,28 @@ describe('requests', () => {
     expect(blufi.openCommands()).toEqual([]);
   });
 
+  it('holds a command sent without waiting open from the moment it is queued, and a failed write opens nothing', async () => {
+    const { blufi, device } = await openManager({
+      onCustomData: (data) => (data[0] === 2 ? later(30, [2]) : undefined),
+    });
+    const waited = blufi.requestDeviceCustomData([2], true);
+    const queued = blufi.requestDeviceCustomData([1, 9]);
+    // Queued behind the waiting request: nothing of it is written yet.
+    expect(blufi.openCommands()).toEqual([[1, 9]]);
+    await expect(waited).resolves.toEqual([2]);
+    await expect(queued).resolves.toBe(true);
+    expect(blufi.openCommands()).toEqual([[1, 9]]);
+
+    const lost = blufi.requestDeviceCustomData([2], true);
+    const unsent = blufi.requestDeviceCustomData([1, 4]);
+    device.dropLink();
+    const settled = await Promise.allSettled([lost, unsent]);
+    expect(settled.map(({ status }) => status)).toEqual(['rejected', 'rejected']);
+    await settle();
+    expect(blufi.isConnected()).toBe(false);
+    expect(blufi.openCommands()).toEqual([]);
+  });
+
   it('drops a frame the hub sends while nothing waits, and the next request reads its own reply', async () => {
     const { blufi, device, central } = await openManager();
     const delivered = nextNotification(central);
@@ -268,7 +302,8 @@ describe('requests', () => {
     // Each answer comes 20 s after the one before: the reply would land 40 s after the request.
     let queue: Promise<unknown> = Promise.resolve();
     const { blufi } = await openManager({
-      onCustomData: (data) => (queue = queue.then(() => later(20000, data[0] === 1 ? [0] : [...data]))) as Promise<number[]>,
+      onCustomData: (data) =>
+        (queue = queue.then(() => later(20000, data[0] === 1 ? [0] : [...data]))) as Promise<number[]>,
     });
     jest.useFakeTimers();
     try {
@@ -277,7 +312,9 @@ describe('requests', () => {
       await jest.advanceTimersByTimeAsync(100);
       await command;
       const reply = outcome(
-        blufi.requestDeviceCustomData([2, 7], true, { reader: () => (frame, early) => !early && frame.length > 1 }),
+        blufi.requestDeviceCustomData([2, 7], true, {
+          reader: () => (frame, early) => !early && frame.length > 1,
+        }),
       );
       await jest.advanceTimersByTimeAsync(29_900);
       let isSettled = false;

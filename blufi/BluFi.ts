@@ -7,7 +7,7 @@ import { BluFiClient, type CustomDataRead } from './BluFiClient';
 import { BluFiPromise, type RequestKind, type RequestResults } from './BluFiPromise';
 import { getBleManager } from './ble';
 import type { BleAdapterState, BleManager, BlePeripheral, BleSubscription } from './ble/types';
-import type { ByteData } from './bytes';
+import { arrayFromData, type ByteData } from './bytes';
 import { BluFiUUID } from './constants';
 import { createPromise, type Deferred } from './promise';
 import type { BluFiConfigureParams } from './records/BluFiConfigureParams';
@@ -57,6 +57,8 @@ export default class BluFi extends EventEmitter<BluFiEvents> {
   _statePromise: Deferred<BleStateValue> | undefined;
   _networkScanP: Deferred<BlePeripheral[]> | undefined;
   _connectP: Deferred<void> | undefined;
+  /** Commands to send without waiting that are queued behind other requests or being written. */
+  _queuedOpen: number[][] = [];
 
   private readonly _central: BleManager;
   // Requests of one kind run one after another, so no two ever take the same reply.
@@ -245,11 +247,20 @@ export default class BluFi extends EventEmitter<BluFiEvents> {
     options: CustomDataOptions = {},
   ): Promise<number[] | true> {
     if (waitForResponse) return this.exchangeCustomData(data, options).then(({ reply }) => reply);
-    return this._request('deviceCustomData', (client) => {
+    // Open from now on: a request queued after it is read past whatever the hub says to it.
+    const queued = [...(arrayFromData(data) ?? [])];
+    this._queuedOpen.push(queued);
+    const result = this._request('deviceCustomData', (client) => {
       const pending = this._BluFiPromise.make('deviceCustomData');
       void client.postCustomData(data, false);
       return pending;
     });
+    // Once written it is among the link's open commands; a failed write opened nothing.
+    const dequeue = () => {
+      this._queuedOpen = this._queuedOpen.filter((entry) => entry !== queued);
+    };
+    result.then(dequeue, dequeue);
+    return result;
   }
 
   /**
@@ -260,9 +271,13 @@ export default class BluFi extends EventEmitter<BluFiEvents> {
     return this._bluFiClient?._answeredMark ?? 0;
   }
 
-  /** The data of the commands sent without waiting since the last reply was read, oldest first. */
+  /**
+   * The data of the commands sent without waiting since the last reply was read, then of those
+   * queued and not yet written, oldest first: each is open from the moment it is queued. As its
+   * write ends, a command may be named twice for a moment.
+   */
   openCommands(): readonly number[][] {
-    return this._bluFiClient?._unanswered ?? [];
+    return [...(this._bluFiClient?._unanswered ?? []), ...this._queuedOpen];
   }
 
   /**

@@ -480,10 +480,38 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     return { reply, next, answers };
   }
 
-  /** A reply that may be empty or a boolean: the open commands are settled first. */
+  /**
+   * A reply that may be empty or a boolean: the open commands are settled first. Whether any is
+   * open is asked right as the request joins the queue, so a command queued behind a bracket (or
+   * still being written) is settled by another one.
+   */
   private async _askSettled(client: BluFi, data: Bytes): Promise<number[]> {
-    if (client.openCommands().length > 0) await this._bracket(client);
+    while (client.openCommands().length > 0) await this._bracket(client);
     return (await this._exchange(client, data)).reply;
+  }
+
+  /**
+   * A reply that is either empty (the hub's "no") or an answer in full. The open commands are
+   * settled first, so no acknowledgement can be taken for the reply, nor the reply for an
+   * acknowledgement. An empty first frame may still be a stray one (a late acknowledgement, a
+   * frame of the hub's own), so the version is asked next: the reply is the first frame not empty
+   * before the version's answer, and empty only when there is none.
+   */
+  private async _askMaybeEmpty(client: BluFi, data: Bytes): Promise<number[]> {
+    while (client.openCommands().length > 0) await this._bracket(client);
+    const first = await this._exchange(client, data);
+    const { version } = this._facts;
+    if (!isEmptyReply(first.reply) || !version) return first.reply;
+    let answer: number[] | undefined;
+    await this._exchange(client, [COMMAND.VERSION], {
+      from: first.next,
+      reader: () => (frame, early) => {
+        const isVersion = sameBytes(frame, version);
+        if (!isVersion && !isEmptyReply(frame)) answer ??= frame;
+        return isVersion && !early;
+      },
+    });
+    return answer ?? first.reply;
   }
 
   /** A reply that is never empty: with nothing open it is the first frame after the write. */
@@ -752,7 +780,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
       const proven = this._facts.owner ?? (await this.getUserId());
       if (proven && proven !== owner) throw new OwnedHubError(proven);
       await this._secure(client);
-      const payload = this._payload(await this._askShaped(client, [COMMAND.TOKEN, ...fromUTF8String(token)]));
+      const payload = this._payload(await this._askMaybeEmpty(client, [COMMAND.TOKEN, ...fromUTF8String(token)]));
       const text = toUTF8String(payload);
       const reply: unknown = text ? JSON.parse(text) : {};
       const result = activationResultOf(reply);

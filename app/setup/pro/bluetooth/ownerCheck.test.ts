@@ -3,8 +3,10 @@
 // token; a Pro without an owner (on the reset road: the account's own) ends as the setup gives it.
 // No road leaves the Pro without a word for longer than a request's limit.
 import type { SimulatedBleManagerOptions } from '../../../../blufi/ble/SimulatedBleManager';
-import type { SimProAnswers, SimProState } from '../../../../sim/blufi/SimPro';
-import { setupEthernetOnly } from './screens/resetFlow';
+import type { SimPro, SimProAnswers, SimProState } from '../../../../sim/blufi/SimPro';
+import type { ProBluFiSetupServiceClass } from './ProBluFiSetupService';
+import { LED_RING } from './ledRing';
+import { ResetFlow, resetDeps, setupEthernetOnly } from './screens/resetFlow';
 import {
   ACCOUNT,
   QUILO_ID,
@@ -13,6 +15,7 @@ import {
   longestSilence,
   resetRoad,
   simulatedPro,
+  until,
   wifiRoad,
   wiredRoad,
   type Outcome,
@@ -408,6 +411,146 @@ describe('after the owner decision', () => {
     });
     expect(outcome).toEqual({ kind: 'activated', quiloId: QUILO_ID });
     expect(sim.commands.filter((code) => code === USER_ID)).toHaveLength(4);
+    await service.destroy();
+  });
+});
+
+describe('answers that look like acknowledgements', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** An owner-free wired Pro, its owner read, ready for the activation screen. */
+  async function readied(service: ProBluFiSetupServiceClass, sim: SimPro) {
+    await service.getBluFiConnection(sim.device);
+    expect(await setupEthernetOnly(service)).toEqual({ route: 'SetupSuccess' });
+  }
+
+  const EMPTY = { token: 'empty', reply: [0] };
+  const EXPIRED = { token: 'refused', reply: refusal(2, 'Token expired') };
+  const ANSWERED = { token: 'in full', reply: undefined };
+  const failed = (cause: string): Outcome => ({
+    kind: 'error',
+    detail: new Error(`Failed to activate Quilo Pro\n(${cause})`),
+  });
+  const NOT_ACTIVATED = failed('Activation failed');
+  const ACTIVATED: Outcome = { kind: 'activated', quiloId: QUILO_ID };
+  const UNASKED_EMPTY: SimProAnswers = { noWait: 'ok', unasked: { when: TOKEN, data: [0] } };
+
+  // The activation screen's LED and LANGUAGE commands are still open when the token goes out.
+  it.each([
+    { opens: 'acknowledged in turn', answers: { noWait: 'ok' }, ...EMPTY, ends: NOT_ACTIVATED },
+    {
+      opens: 'acknowledged 200 ms late',
+      answers: { noWait: 'ok', noWaitDelayMs: 200 },
+      ...EMPTY,
+      ends: NOT_ACTIVATED,
+    },
+    { opens: 'unanswered', answers: { noWait: 'silent' }, ...EMPTY, ends: NOT_ACTIVATED },
+    { opens: 'acknowledged twice', answers: { noWait: 'twice' }, ...EMPTY, ends: NOT_ACTIVATED },
+    {
+      opens: 'refused 150 ms late',
+      answers: { noWait: INVALID, noWaitDelayMs: 150 },
+      ...EMPTY,
+      ends: NOT_ACTIVATED,
+    },
+    { opens: 'unanswered', answers: { noWait: 'silent' }, ...EXPIRED, ends: failed('Token expired') },
+    {
+      opens: 'refused 150 ms late',
+      answers: { noWait: INVALID, noWaitDelayMs: 150 },
+      ...EXPIRED,
+      ends: failed('Token expired'),
+    },
+    // An empty frame right after the token is no answer while the hub still has one to give.
+    { opens: 'acknowledged, an empty frame unasked', answers: UNASKED_EMPTY, ...ANSWERED, ends: ACTIVATED },
+    { opens: 'acknowledged, an empty frame unasked', answers: UNASKED_EMPTY, ...EMPTY, ends: NOT_ACTIVATED },
+    {
+      opens: 'acknowledged 800 ms late out of turn, the token taking a second',
+      answers: { noWait: 'ok', noWaitDelayMs: 800, noWaitOutOfTurn: true, delayMs: { [TOKEN]: 1000 } },
+      ...ANSWERED,
+      ends: ACTIVATED,
+    },
+  ] as { opens: string; answers: SimProAnswers; token: string; reply?: number[]; ends: Outcome }[])(
+    'the open commands $opens, the token answered $token: the activation ends on that answer',
+    async ({ answers, reply, ends }) => {
+      const { sim, service } = simulatedPro({
+        pro: {
+          state: { ethernet: true },
+          answers: {
+            overtake: true,
+            queueDelayMs: 100,
+            ...answers,
+            ...(reply && { raw: { [TOKEN]: reply } }),
+          },
+        },
+      });
+      let start = 0;
+      const outcome = await drive(async () => {
+        await readied(service, sim);
+        start = Date.now();
+        return activation(service);
+      });
+      expect(outcome).toEqual(ends);
+      if (ends.kind === 'error') expect(Date.now() - start).toBeLessThan(1000);
+      expect(sim.tokens).toHaveLength(1);
+      await service.destroy();
+    },
+  );
+
+  // The Reset screen sets its ring as it opens; the take-over may be confirmed while that goes out.
+  it.each([0, 20, 100].flatMap((ms) => [true, false].map((resets) => [ms, resets] as const)))(
+    'a take-over confirmed %i ms after the ring command reads the reset answer (%s)',
+    async (ms, resets) => {
+      const { sim, service } = simulatedPro({
+        pro: {
+          state: { ethernet: true, ownerId: OTHER_OWNER, resetResult: resets },
+          answers: { noWait: 'ok', noWaitDelayMs: 50 },
+        },
+      });
+      const outcome = await drive(async () => {
+        await service.getBluFiConnection(sim.device);
+        const next = await setupEthernetOnly(service);
+        expect(next).toEqual({ route: 'Reset', params: { userId: OTHER_OWNER } });
+        return new Promise<Outcome>((resolve) => {
+          const flow = new ResetFlow(
+            (route, params) => resolve({ kind: 'error', detail: { route, params } }),
+            () => undefined,
+            {
+              ...resetDeps,
+              service,
+              refreshUser: async () => ({ id: ACCOUNT }),
+              confirm: (_title, confirmed) => confirmed(),
+            },
+          );
+          void flow.open(OTHER_OWNER);
+          if (ms === 0) flow.finish();
+          else setTimeout(() => flow.finish(), ms);
+        });
+      });
+      const route = resets
+        ? { route: 'SetupSuccess' }
+        : { route: 'Error', params: { errorMessage: 'The Quilo Pro did not reset' } };
+      expect(outcome).toEqual({ kind: 'error', detail: { params: undefined, ...route } });
+      expect(sim.resets).toEqual([{ resetNetwork: false }]);
+      await service.destroy();
+    },
+  );
+
+  it('a ring command queued while the reset waits on its bracket is settled before the reset goes out', async () => {
+    const { sim, service } = simulatedPro({
+      pro: { state: { ethernet: true, ownerId: OTHER_OWNER }, answers: { noWait: 'ok', noWaitDelayMs: 50 } },
+    });
+    const reset = (async () => {
+      await service.getBluFiConnection(sim.device);
+      await setupEthernetOnly(service);
+      await service.setLedRing(LED_RING.BREATH_BLUE);
+      setTimeout(() => void service.setLedRing(LED_RING.BREATH_RED), 10);
+      return service.factoryReset(false);
+    })();
+    let ended: true | undefined;
+    void reset.finally(() => (ended = true)).catch(() => undefined);
+    await until(() => ended);
+    await expect(reset).resolves.toBe(true);
+    expect(sim.leds.slice(-2)).toEqual([LED_RING.BREATH_BLUE, LED_RING.BREATH_RED]);
     await service.destroy();
   });
 });

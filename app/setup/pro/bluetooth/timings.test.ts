@@ -32,9 +32,10 @@ it.each([
     expect(await drive(() => wiredRoad(service, sim))).toEqual({ kind: 'activated', quiloId: QUILO_ID });
     // The status of the connection step after the bracket that settles its LED command, a bracket
     // after each Wi-Fi command (the second one starts the owner proof), the owner read twice
-    // around the version, the token and the update question: the six of the road and five more.
+    // around the version, the token after the bracket that settles the activation's LED and
+    // LANGUAGE commands, and the update question: the six of the road and six more.
     expect(sim.commands.filter((code) => !NO_WAIT_COMMANDS.includes(code))).toEqual([
-      6, 10, 11, 12, 6, 6, 9, 6, 9, 8, 22,
+      6, 10, 11, 12, 6, 6, 9, 6, 9, 6, 8, 22,
     ]);
     expect(sim.device.messages.filter((message) => message.type === STATUS_QUESTION)).toEqual([]);
     await service.destroy();
