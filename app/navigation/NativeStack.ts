@@ -14,6 +14,12 @@ export const isIOS = Platform.OS === 'ios';
 export const isAndroid = Platform.OS === 'android';
 
 /**
+ * The browser's header is the navigation kit's own drawing, which adds a back link named after the
+ * screen below ("Settings, back") wherever a screen sets no left button.
+ */
+export const kitDrawsHeader = Platform.OS === 'web';
+
+/**
  * The navigation kit's own header keeps its slots off the screen's edges, as the phones' native
  * headers do; in the browser the kit draws it itself and would put them at the very edge.
  */

@@ -11,7 +11,7 @@ import { IconButtonCloseModalOpacity } from '../../../shared/components/core/but
 import { MemoizedTopBar } from '../headers/TopBar';
 import { TopBarButtonBack, TopBarButtonDone } from '../headers/TopBarButtons';
 import { TopBarButtonCancel } from '../kit';
-import { isAndroid, isIOS, NativeStack, screenOptions, slideOnAndroid } from '../NativeStack';
+import { isIOS, NativeStack, screenOptions, slideOnAndroid } from '../NativeStack';
 import { Route } from '../Route';
 import { themes, type Theme } from '../theme';
 
@@ -39,7 +39,8 @@ export function getAccountStackGroup({ theme }: GroupArgs) {
           headerTintColor: theme.color.text,
           headerStyle: { backgroundColor: theme.color.body },
           ...slideOnAndroid,
-          headerLeft: isAndroid ? () => <TopBarButtonBack onPress={() => navigation.goBack()} /> : undefined,
+          // The browser closes it like Android: its kit would otherwise draw a back link of its own.
+          headerLeft: !isIOS ? () => <TopBarButtonBack onPress={() => navigation.goBack()} /> : undefined,
           headerRight: isIOS ? () => <TopBarButtonDone onPress={() => navigation.goBack()} /> : undefined,
         })}
       />

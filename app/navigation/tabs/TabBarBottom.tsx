@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../core/language';
+import { useAccessibilityHint } from '../../core/platform/accessibilityHint';
 import { Glyph, glyph, su, TextExtraTiny } from '../kit';
 import { isIOS } from '../NativeStack';
 import { Route } from '../Route';
@@ -29,11 +30,12 @@ function TabBarBottomView({ state, navigation }: Props) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const rowBottom = isIOS && insets.bottom >= 12 ? 0 : su(1.5);
+  const hint = useAccessibilityHint('Main menu');
 
   return (
     <View
       accessibilityRole="tablist"
-      accessibilityHint="Main menu"
+      {...hint}
       style={[
         styles.bar,
         theme.shadow.default,

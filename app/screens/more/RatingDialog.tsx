@@ -41,50 +41,53 @@ export function RatingDialog() {
       <View style={[styles.badge, { backgroundColor: theme.color.component }]} testID="rating-dialog.badge">
         <Image source={badgePicture} style={styles.badgePicture} />
       </View>
-      <Animated.View
-        testID="rating-dialog.content"
-        pointerEvents={finished ? 'auto' : 'none'}
-        onLayout={(event) => setFrame(event.nativeEvent.layout)}
-        style={{ opacity: values.content }}
-      >
-        <View style={styles.closeRow}>
-          <IconButtonClose
-            testID="rating-dialog.close"
-            accessibilityLabel={t('common.close')}
-            onPress={close}
-          />
-        </View>
-        <Heading2 textAlign="center">{t('ratings.dialog.title')}</Heading2>
-        <TextRegular textAlign="center">{t('ratings.dialog.message')}</TextRegular>
-        <View style={{ marginTop: su(4) }}>
-          <ButtonFlat
-            testID="rating-dialog.review"
-            fullWidth
-            color={theme.color.system_review}
-            textColor={theme.color.white}
-            glyphSource={glyph.interface.squareArrowUpRight}
-            style={styles.button}
-            onPress={review}
-          >
-            {t('ratings.dialog.buttonTitle')}
-          </ButtonFlat>
-        </View>
-      </Animated.View>
-      {frame ? (
+      {/* The stars' box starts where the content does: only the content's measured size is taken. */}
+      <View>
         <Animated.View
-          pointerEvents="none"
-          style={[styles.stars, { ...frame, opacity: values.starRow }]}
-          testID="rating-dialog.stars"
+          testID="rating-dialog.content"
+          pointerEvents={finished ? 'auto' : 'none'}
+          onLayout={(event) => setFrame(event.nativeEvent.layout)}
+          style={{ opacity: values.content }}
         >
-          {values.stars.map((opacity, index) => (
-            <Animated.Image
-              key={index}
-              source={starPicture}
-              style={[styles.star, { tintColor: theme.color.system_review, opacity }]}
+          <View style={styles.closeRow}>
+            <IconButtonClose
+              testID="rating-dialog.close"
+              accessibilityLabel={t('common.close')}
+              onPress={close}
             />
-          ))}
+          </View>
+          <Heading2 textAlign="center">{t('ratings.dialog.title')}</Heading2>
+          <TextRegular textAlign="center">{t('ratings.dialog.message')}</TextRegular>
+          <View style={{ marginTop: su(4) }}>
+            <ButtonFlat
+              testID="rating-dialog.review"
+              fullWidth
+              color={theme.color.system_review}
+              textColor={theme.color.white}
+              glyphSource={glyph.interface.squareArrowUpRight}
+              style={styles.button}
+              onPress={review}
+            >
+              {t('ratings.dialog.buttonTitle')}
+            </ButtonFlat>
+          </View>
         </Animated.View>
-      ) : null}
+        {frame ? (
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.stars, { width: frame.width, height: frame.height, opacity: values.starRow }]}
+            testID="rating-dialog.stars"
+          >
+            {values.stars.map((opacity, index) => (
+              <Animated.Image
+                key={index}
+                source={starPicture}
+                style={[styles.star, { tintColor: theme.color.system_review, opacity }]}
+              />
+            ))}
+          </Animated.View>
+        ) : null}
+      </View>
     </DialogContainer>
   );
 }
@@ -106,6 +109,13 @@ const styles = StyleSheet.create({
   badgePicture: { width: 80, height: 80, borderRadius: 40 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { height: 48 },
-  stars: { position: 'absolute', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  stars: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   star: { width: 40, height: 40, margin: 6 },
 });

@@ -8,7 +8,7 @@ import { MemoizedTopBar } from '../../navigation/headers/TopBar';
 import { TopBarButtonBack, TopBarButtonDone } from '../../navigation/headers/TopBarButtons';
 import { TopBarButtonCancel } from '../../navigation/kit';
 import { lazyScene } from '../../navigation/lazyScene';
-import { isIOS, kitHeaderMargins, screenOptions, slideOnAndroid } from '../../navigation/NativeStack';
+import { isIOS, kitDrawsHeader, kitHeaderMargins, screenOptions, slideOnAndroid } from '../../navigation/NativeStack';
 import { integrationScreenOptions } from '../more/integrations/integrationScreenOptions';
 
 const Stack = createNativeStackNavigator();
@@ -124,7 +124,11 @@ export function SettingsStackNavigator() {
         <Stack.Screen
           name="DeveloperAppSettings"
           component={DeveloperAppSettingsScene}
-          options={({ route }) => ({ title: (route.params as { title?: string } | undefined)?.title ?? '' })}
+          options={(props: Nav & { route: { params?: { title?: string } } }) => ({
+            title: props.route.params?.title ?? '',
+            // The phones' headers bring their own back arrow; the browser's gets the app's back button.
+            ...(kitDrawsHeader ? back(props) : {}),
+          })}
         />
         <Stack.Screen name="GenericSettingsScene" component={GenericScene as ComponentType<any>} options={back as never} />
       </Stack.Group>

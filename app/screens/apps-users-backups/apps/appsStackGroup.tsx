@@ -23,6 +23,12 @@ function done({ navigation }: Nav) {
     return <TopBarButtonDone onPress={() => navigation.goBack()} />;
   };
 }
+// Done alone: no way back beside it, the browser's own back link included.
+const doneOnly = (props: Nav): NativeStackNavigationOptions => ({
+  headerBackVisible: false,
+  headerLeft: () => null,
+  headerRight: done(props),
+});
 
 /** The apps list, an app's page and settings, its own settings page and the update screen. */
 export function getAppsStackGroup({ theme }: { theme: Theme }) {
@@ -63,12 +69,12 @@ export function getAppsStackGroup({ theme }: { theme: Theme }) {
       <NativeStack.Screen
         name="AppSettingsDeveloper"
         component={DeveloperAppSettingsScene as never}
-        options={(props: Nav) => ({ ...sheet, title: props.route.params?.title ?? '', headerRight: done(props) })}
+        options={(props: Nav) => ({ ...sheet, title: props.route.params?.title ?? '', ...doneOnly(props) })}
       />
       <NativeStack.Screen
         name="AppSettingsGenericScene"
         component={AppSettingsGenericScene as never}
-        options={(props: Nav) => ({ ...sheet, title: props.route.params?.title ?? '', headerRight: done(props) })}
+        options={(props: Nav) => ({ ...sheet, title: props.route.params?.title ?? '', ...doneOnly(props) })}
       />
     </NativeStack.Group>
   );

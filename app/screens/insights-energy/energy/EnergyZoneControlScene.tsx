@@ -187,24 +187,23 @@ function EnergySkeletonView() {
           <Circle key={r} cx={160} cy={160} r={r} />
         ))}
       </ContentLoaderBody>
-      <ContentLoaderBody
-        width="100%"
-        height={20 + su(2) + 4 * 52 + 3 * su(1)}
-        style={{ marginTop: su(3), marginHorizontal: theme.space.edge }}
-      >
-        <Rect x={0} y={0} rx={radius} ry={radius} width={120} height={20} />
-        {[0, 1, 2, 3].map((i) => (
-          <Rect
-            key={i}
-            x={0}
-            y={20 + su(2) + i * (52 + su(1))}
-            rx={radius}
-            ry={radius}
-            width="100%"
-            height={52}
-          />
-        ))}
-      </ContentLoaderBody>
+      {/* The edge is the box's padding: a full-width drawing with side margins would run past the screen. */}
+      <View style={{ marginTop: su(3), paddingHorizontal: theme.space.edge }}>
+        <ContentLoaderBody width="100%" height={20 + su(2) + 4 * 52 + 3 * su(1)}>
+          <Rect x={0} y={0} rx={radius} ry={radius} width={120} height={20} />
+          {[0, 1, 2, 3].map((i) => (
+            <Rect
+              key={i}
+              x={0}
+              y={20 + su(2) + i * (52 + su(1))}
+              rx={radius}
+              ry={radius}
+              width="100%"
+              height={52}
+            />
+          ))}
+        </ContentLoaderBody>
+      </View>
     </View>
   );
 }

@@ -23,7 +23,7 @@ import { useSetCapabilityValue } from '../hooks/hubOperations';
 import { AnimatedSectionList } from '../lights/ChooseLightsView';
 import { getSelectedDevicesByZone, type DevicesMap, type ZonesMap } from '../lights/lightGroups';
 import { MoodsZoneHeader } from '../lights/lightsParts';
-import { gridHeight, toZoneSections, zoneItemLayout, type ZoneSection } from '../lights/zoneSections';
+import { cellPosition, gridHeight, toZoneSections, zoneItemLayout, type ZoneSection } from '../lights/zoneSections';
 import { getIndicatorColor } from '../../../../shared/components/device/utils/lightColor';
 import { getLightColor, mutateDeviceStateValue, type DeviceStateMap, type LightState } from '../model/lightStates';
 import { getNextRoute } from './headerLayers';
@@ -155,19 +155,22 @@ export function AdjustMoodView({ onChange, onCreateMoodFlow }: { name?: string; 
         </View>
       )}
       renderItem={({ item: group }) => (
-        <View key={`${group.id}-${columns}`} style={[styles.grid, { gap, height: gridHeight(group.devices.length, columns, size, gap) }]}>
-          {group.devices.map((device) => {
+        <View key={`${group.id}-${columns}`} style={{ height: gridHeight(group.devices.length, columns, size, gap) }}>
+          {group.devices.map((device, index) => {
             const value = state[device.id]?.state ?? {};
+            // Placed by index, not wrapped: the rounded tile size can leave a full row a fraction
+            // wider than the grid.
             return (
-              <MemoizedMoodsDeviceTile
-                key={device.id}
-                deviceId={device.id}
-                size={size}
-                value={value}
-                isOn={value.onoff !== false}
-                onPress={() => onPressLight(device.id)}
-                onLongPress={() => onLongPressLight(device.id)}
-              />
+              <View key={device.id} style={[styles.cell, cellPosition(index, columns, size + gap)]}>
+                <MemoizedMoodsDeviceTile
+                  deviceId={device.id}
+                  size={size}
+                  value={value}
+                  isOn={value.onoff !== false}
+                  onPress={() => onPressLight(device.id)}
+                  onLongPress={() => onLongPressLight(device.id)}
+                />
+              </View>
             );
           })}
         </View>
@@ -186,7 +189,7 @@ export function AdjustMoodView({ onChange, onCreateMoodFlow }: { name?: string; 
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { position: 'absolute' },
   header: { justifyContent: 'center' },
   chip: { paddingHorizontal: su(1.5), paddingVertical: su(0.5), borderRadius: su(2) },
 });

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { t } from '../../../core/language';
 import { glyph } from '../../../../shared/components/core/glyphs';
 import { IconButtonClose } from '../../../../shared/components/core/pressables';
+import { startPlaying } from '../../../../shared/components/core/video';
 import { ButtonGradient } from '../../../../shared/components/core/pressables/ButtonGradient';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { Heading1, TextRegular, TextSmallMedium, TextTiny } from '../../../../shared/components/core/typography';
@@ -64,10 +65,11 @@ function IntroVideo() {
     p.staysActiveInBackground = true;
     p.allowsExternalPlayback = false;
     p.timeUpdateEventInterval = 0.25;
-    p.play();
   });
   useEffect(() => {
     const subscription = player.addListener('timeUpdate', ({ currentTime }) => setMood((current) => nextIntroMood(current, currentTime)));
+    // Started once the view holds the player: a browser's player plays only a mounted video.
+    startPlaying(player);
     return () => subscription.remove();
   }, [player]);
   const side = Math.min(Math.max(box.width, 0), box.height || box.width);

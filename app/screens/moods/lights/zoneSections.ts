@@ -13,6 +13,11 @@ export function toZoneSections(groups: readonly ZoneLightsGroup[]): ZoneSection[
   return groups.map((group) => ({ key: group.id, group, data: [group] }));
 }
 
+/** Where a zone grid's cell at `index` starts, each cell `length` (tile and gap) long. */
+export function cellPosition(index: number, columns: number, length: number): { left: number; top: number } {
+  return { left: (index % columns) * length, top: Math.floor(index / columns) * length };
+}
+
 /** Height of a zone's grid: rows of tiles with the gap between them. */
 export function gridHeight(lights: number, columns: number, size: number, gap: number): number {
   const rows = Math.ceil(lights / columns);

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DialogCloseButton, DialogContainer } from '../../../../shared/components/core/dialogs/DialogCards';
+import { glyph } from '../../../../shared/components/core/glyphs';
 import { ButtonGradient } from '../../../../shared/components/core/pressables/ButtonGradient';
 import { ThemeProvider, useTheme } from '../../../../shared/components/core/theme';
 import { LoopingVideo } from '../../../../shared/components/core/video';
@@ -76,7 +77,14 @@ function BridgeRequiredCard(props: BridgeRequiredDialogProps) {
             style={StyleSheet.absoluteFill}
           />
         </View>
-        <ButtonGradient color="purple" fullWidth onPress={buy} testID="bridge-required-dialog.buy">
+        <ButtonGradient
+          color="purple"
+          fullWidth
+          glyphSource={glyph.interface.squareArrowUpRight}
+          glyphPosition="end"
+          onPress={buy}
+          testID="bridge-required-dialog.buy"
+        >
           {t('devices.bridge.requiredDialog.buttonTitle')}
         </ButtonGradient>
       </View>

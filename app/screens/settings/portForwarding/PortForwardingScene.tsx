@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { TopBarButtonSave, useSaveButton } from '../../../../shared/components/core/buttons';
 import { LayoutTable } from '../../../../shared/components/core/table/LayoutTable';
@@ -6,11 +7,19 @@ import { TableViewCaption } from '../../../../shared/components/core/table/cells
 import { CellLabelTextInput } from '../../../../shared/components/core/table/cells/inputCells';
 import { CellLabelSwitch } from '../../../../shared/components/core/table/cells/switchCells';
 import { TextSmall } from '../../../../shared/components/core/typography';
-import { useTheme } from '../../../../shared/components/core/theme';
+import { su, useTheme } from '../../../../shared/components/core/theme';
 import { t } from '../../../core/language';
 import { quiloApiStore } from '../../../services/quiloApiStore';
 import { appActions, hubOperation } from '../appActions';
-import { fromHub, initialPortForm, PORT_DEBOUNCE_MS, savePort, switched, typed, type PortForm } from './portForwarding';
+import {
+  fromHub,
+  initialPortForm,
+  PORT_DEBOUNCE_MS,
+  savePort,
+  switched,
+  typed,
+  type PortForm,
+} from './portForwarding';
 
 interface Props {
   navigation: { setOptions(options: object): void };
@@ -66,6 +75,7 @@ export function usePortForwarding({ navigation }: Props) {
 
 export function PortForwardingScene({ navigation }: Props) {
   const theme = useTheme();
+  const tv = theme.component.tableView;
   const { form, onChangeText, onSwitch } = usePortForwarding({ navigation });
   return (
     <LayoutTable testID="port-forwarding" extraData={form}>
@@ -95,12 +105,21 @@ export function PortForwardingScene({ navigation }: Props) {
           ) : null}
         </LayoutTable.ViewBody>
         <LayoutTable.ViewFooter>
-          {form.enabled && form.invalid ? (
-            <TextSmall testID="port-forwarding.invalid" color={theme.color.danger}>
-              {t('settings.general.portOutOfRange')}
-            </TextSmall>
-          ) : null}
           <TableViewCaption>{t('settings.general.portForwardingDescription')}</TableViewCaption>
+          {form.enabled && form.invalid ? (
+            // Set in from the edges and close under the caption, as a second caption line.
+            <View
+              style={{
+                paddingHorizontal: theme.space.edge + tv.cellPaddingHorizontal,
+                marginTop: -tv.gutter + su(1),
+                marginBottom: tv.gutter,
+              }}
+            >
+              <TextSmall testID="port-forwarding.invalid" color={theme.color.danger}>
+                {t('settings.general.portOutOfRange')}
+              </TextSmall>
+            </View>
+          ) : null}
         </LayoutTable.ViewFooter>
       </LayoutTable.View>
     </LayoutTable>

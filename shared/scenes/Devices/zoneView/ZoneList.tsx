@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import React, { useCallback, useRef, useState, type ReactElement } from 'react';
+import React, { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -12,6 +12,7 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { useTopNavigationPrimary } from '../../../../app/navigation/headers/TopNavigationPrimary';
 import { AnimatedViewPopIn } from '../../../components/core/blocks/AnimatedViewPopIn';
+import { useSnapOnScrollEnd, type ScrollableList } from '../../../components/core/lists/useSnapOnScrollEnd';
 import { su, useTheme } from '../../../components/core/theme';
 import { Heading3 } from '../../../components/core/typography';
 import { box } from '../../../components/core/box/box';
@@ -43,7 +44,13 @@ export function toRows<T>(ids: T[], columns: number): T[][] {
 
 export function moodRows(prefix: string, ids: string[], columns: number, popIn: boolean): ZoneListRow[] {
   const rows = toRows(ids, columns);
-  return rows.map((row, i) => ({ kind: 'moods', key: `${prefix}.m${i}`, ids: row, popIn, last: i === rows.length - 1 }));
+  return rows.map((row, i) => ({
+    kind: 'moods',
+    key: `${prefix}.m${i}`,
+    ids: row,
+    popIn,
+    last: i === rows.length - 1,
+  }));
 }
 
 export function deviceRows(prefix: string, ids: string[], columns: number, gapAbove = false): ZoneListRow[] {
@@ -70,7 +77,16 @@ export interface ZoneListProps {
 }
 
 /** The list of a zone screen: search and tiles on top, then sections of mood and device rows. */
-export function ZoneList({ sections, header, empty, deviceSize, moodSize, onLayout, fixedHeights = true, testID }: ZoneListProps) {
+export function ZoneList({
+  sections,
+  header,
+  empty,
+  deviceSize,
+  moodSize,
+  onLayout,
+  fixedHeights = true,
+  testID,
+}: ZoneListProps) {
   const theme = useTheme();
   const list = useRef<SectionList<ZoneListRow, ZoneListSection>>(null);
   useScrollToTop(list as never);
@@ -78,6 +94,18 @@ export function ZoneList({ sections, header, empty, deviceSize, moodSize, onLayo
   useTopNavigationPrimary(scrollY);
   const [height, setHeight] = useState(0);
   const opened = useRef(false);
+  // A section list scrolls by location; the snap scrolls its responder to an offset instead.
+  const snapList = useMemo(
+    () => ({
+      current: {
+        getScrollableNode: () => list.current?.getScrollableNode(),
+        scrollToOffset: ({ offset, animated }) =>
+          list.current?.getScrollResponder()?.scrollTo({ y: offset, animated }),
+      } satisfies ScrollableList,
+    }),
+    [],
+  );
+  useSnapOnScrollEnd(snapList, SEARCH_SNAP_OFFSET);
 
   const deviceGap = theme.component.deviceTileGrid.gap;
   const moodGap = theme.component.moodTileGrid.gap;
@@ -91,7 +119,9 @@ export function ZoneList({ sections, header, empty, deviceSize, moodSize, onLayo
       // The list opens with the search field hidden under the header.
       if (!opened.current) {
         opened.current = true;
-        requestAnimationFrame(() => list.current?.getScrollResponder()?.scrollTo({ y: OFFSET, animated: false }));
+        requestAnimationFrame(() =>
+          list.current?.getScrollResponder()?.scrollTo({ y: OFFSET, animated: false }),
+        );
       }
     },
     [onLayout],
@@ -135,7 +165,12 @@ export function ZoneList({ sections, header, empty, deviceSize, moodSize, onLayo
       if (section.zoneId) return <MemoizedZoneHeading id={section.zoneId} />;
       if (!section.title) return null;
       return box({
-        style: { height: headingHeight, paddingTop: su(4), paddingBottom: su(2), paddingHorizontal: theme.space.edge },
+        style: {
+          height: headingHeight,
+          paddingTop: su(4),
+          paddingBottom: su(2),
+          paddingHorizontal: theme.space.edge,
+        },
         children: <Heading3 numberOfLines={1}>{section.title}</Heading3>,
       });
     },

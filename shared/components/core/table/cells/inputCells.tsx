@@ -104,9 +104,10 @@ export function CellTextInputWithOptions<V>({
             <Pressable
               key={`${String(option.value)}-${index}`}
               onPress={() => onSelect?.(option.value)}
-              accessibilityRole="radio"
+              // The role and state props both platforms hand on (the browser drops accessibilityState).
+              role="radio"
               accessibilityLabel={option.label}
-              accessibilityState={{ checked: isSelected, selected: isSelected }}
+              aria-checked={isSelected}
               style={[
                 { marginLeft: su(1) },
                 last ? null : { borderRightWidth: 1, borderRightColor: theme.color.line, paddingRight: su(1) },
@@ -123,7 +124,8 @@ export function CellTextInputWithOptions<V>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
+  fill: { flex: 1, minWidth: 0 },
   inputArea: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: su(1), marginVertical: -su(1) },
-  options: { flexDirection: 'row', alignItems: 'center' },
+  // The units keep their width; the field gives way (a browser's input would not shrink below its own).
+  options: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
 });
