@@ -189,7 +189,7 @@ describe('banner messages', () => {
     'quilo://generic-dialog-blur',
     'quilo://x-y',
     'quilo://',
-    'https://x.example',
+    'intent://x.example#Intent;end',
   ])('drops the deep link %s without handing it to the system', (urlHref) => {
     const { ctx, calls } = context();
     post({ event: 'click', urlType: 'deeplink', urlHref }, ctx);
@@ -232,6 +232,15 @@ describe('banner messages', () => {
     post({ event: 'click', urlType, urlHref }, ctx);
     await flush();
     expect([calls.navigate, calls.openExternal, calls.openInApp].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('hands a deep link that is a web address to the system, as the check read it', async () => {
+    const { ctx, calls } = context({ confirmPageOpen: jest.fn(async (url: string) => `${url}?as-read`) });
+    post({ event: 'click', urlType: 'deeplink', urlHref: 'https://x.example/a' }, ctx);
+    post({ event: 'click', urlType: 'deeplink', urlHref: 'http://x.example/b' }, ctx);
+    await flush();
+    expect(calls.navigate).not.toHaveBeenCalled();
+    expect(calls.openExternal.mock.calls).toEqual([['https://x.example/a?as-read'], ['http://x.example/b?as-read']]);
   });
 
   it('hands an allowed deep link to the system when its navigation fails', () => {

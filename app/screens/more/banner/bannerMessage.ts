@@ -125,6 +125,11 @@ function handleClick(ctx: BannerMessageContext, rest: Record<string, unknown>) {
     }
     case 'deeplink': {
       const route = parseDeeplink(urlHref);
+      // Not an app link: a web address goes to the system as an ordinary link would.
+      if (!route && originOf(urlHref)) {
+        launch(ctx, (address) => ctx.openExternal(address), urlHref);
+        return;
+      }
       if (!route || !DEEPLINK_ROUTES.includes(route)) {
         ctx.log('Banner deep link dropped', urlHref);
         return;
