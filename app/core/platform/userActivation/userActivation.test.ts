@@ -112,9 +112,9 @@ describe('pages in a phone’s web view', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
-  it('gives one sheet or screen for each touch on a page', () => {
-    expect(takeUserActivation()).toBe(false);
+  it('gives one sheet or screen for each touch on a page', async () => {
+    await expect(takeUserActivation()).resolves.toBe(false);
     notePagePress();
-    expect([takeUserActivation(), takeUserActivation()]).toEqual([true, false]);
+    expect(await Promise.all([takeUserActivation(), takeUserActivation()])).toEqual([true, false]);
   });
 });

@@ -52,11 +52,11 @@ describe('phone web view rules', () => {
     expect(onOpenExternal).toHaveBeenCalledWith('http://evil.example/');
   });
 
-  it('tells of a touch on the page, which counts for one thing the page asks', () => {
+  it('tells of a touch on the page, which counts for one thing the page asks', async () => {
     render(<CrossFrame source={{ uri: `${HUB}/pair/1/` }} allowedOrigins={[HUB]} />);
-    expect(takeUserActivation()).toBe(false);
+    await expect(takeUserActivation()).resolves.toBe(false);
     (webViewProps.at(-1)!.onTouchEnd as () => void)();
-    expect([takeUserActivation(), takeUserActivation()]).toEqual([true, false]);
+    expect(await Promise.all([takeUserActivation(), takeUserActivation()])).toEqual([true, false]);
   });
 
   it('passes on only messages whose page is of the allowed origin', () => {
