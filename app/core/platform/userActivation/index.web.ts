@@ -92,7 +92,6 @@ export function createActivationWatch(host: ActivationHost): TakeUserActivation 
       use();
       return Promise.resolve(true);
     }
-    const since = explainedAt;
     waiting?.(false);
     return new Promise<boolean>((resolve) => {
       const answer = (counts: boolean) => {
@@ -102,11 +101,11 @@ export function createActivationWatch(host: ActivationHost): TakeUserActivation 
       waiting = answer;
       setTimeout(() => {
         if (waiting !== answer) return;
-        // A press on the app meanwhile explains the activation again.
-        const counts = explainedAt === since && unexplained(look());
+        // A press on the app meanwhile, or one spent on another ask, explains the activation again.
+        const counts = unexplained(look());
         if (counts) use();
         answer(counts);
-      }, since + OUTLIVED_MS - host.now());
+      }, explainedAt + OUTLIVED_MS - host.now());
     });
   };
 }

@@ -72,6 +72,9 @@ describe('taps in a framed page on the web', () => {
     await pass(1500);
     pressFrame(false);
     const next = [ask(), ask()];
+    // The open used the activation up, so the press shows at once.
+    await pass();
+    expect(next[0]()).toBe(true);
     await pass(OUTLIVED_MS);
     expect([untapped(), ...burst.map((answer) => answer()), ...next.map((answer) => answer())]).toEqual([
       false, true, false, false, true, false,
