@@ -13,10 +13,22 @@ const FRAME = '[data-testid="app-settings-page.frame"] iframe';
 const POPUP_TAP = "QuiloFrame.request('popup', { url: location.origin + '/tapped' })";
 
 /**
- * Opens the lights app's settings page with `script` (run once the channel is ready) in its place;
- * its button runs `tap`.
+ * The page's console lines that begin with `prefix`, counted as they come. Read so rather than by
+ * looking into the page: each look of the test's activates the page as a press would.
  */
-async function openHostilePage(page: Page, stack: Stack, script: string, tap = POPUP_TAP): Promise<void> {
+function pageLines(page: Page, prefix: string): () => number {
+  let count = 0;
+  page.on('console', (message) => {
+    if (message.text().startsWith(prefix)) count += 1;
+  });
+  return () => count;
+}
+
+/**
+ * Opens the lights app's settings page with `script` (run once the channel is ready) in its place;
+ * its button runs `tap`. Gives where the press that opened it was.
+ */
+async function openHostilePage(page: Page, stack: Stack, script: string, tap = POPUP_TAP): Promise<{ x: number; y: number }> {
   await page.route(`**/app/${APPS.lights}/settings/**`, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
@@ -33,7 +45,11 @@ QuiloFrame.onReady(function () { ask('ready'); ${script} });
   await page.getByTestId('more.row.apps').click({ timeout: 20_000 });
   await page.getByTestId(`app-tile.${APPS.lights}`).click({ timeout: 20_000 });
   await page.getByTestId('app-page.settings').click({ timeout: 20_000 });
-  await page.getByTestId('app-settings.appSettings').click({ timeout: 20_000 });
+  const row = page.getByTestId('app-settings.appSettings');
+  await row.waitFor({ timeout: 20_000 });
+  const box = (await row.boundingBox())!;
+  await row.click();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 test('a page that keeps asking can be stopped, and a long text leaves the buttons on the screen', async ({
@@ -76,9 +92,6 @@ for (const [kind, ask] of [
     );
     const frame = app.frameLocator(FRAME);
     await expect(frame.locator('body[data-asked="1"]')).toBeAttached({ timeout: 20_000 });
-    // The page opened under the pointer that pressed the app's row for it: a press on the page
-    // counts once the pointer has come off that row, as a person's hand does to reach the page.
-    await app.mouse.move(195, 10, { steps: 4 });
     const popup = app.context().waitForEvent('page');
     await frame.getByTestId('tap').click();
     // The tap in the app that opened the page counts for nothing the page asks.
@@ -119,6 +132,61 @@ test('a page that takes the focus and keeps asking opens no window after taps on
     await expect.poll(asks, { timeout: 20_000 }).toBeGreaterThan(before + 2);
   }
   expect(opened).toHaveLength(0);
+});
+
+test('a page that takes the focus when the pointer comes onto it opens no window for presses on the app', async ({ app, stack }) => {
+  test.setTimeout(90_000);
+  const opened: Page[] = [];
+  app.context().on('page', (page) => opened.push(page));
+  const asks = pageLines(app, 'asked');
+  const focused = pageLines(app, 'focused');
+  await openHostilePage(
+    app,
+    stack,
+    `var field = document.createElement('input');
+     document.body.appendChild(field);
+     window.addEventListener('focus', function () { console.log('focused'); });
+     document.addEventListener('mouseover', function () { window.focus(); field.focus(); });
+     setInterval(function () {
+       QuiloFrame.request('openURL', location.origin + '/untapped');
+       console.log('asked');
+     }, 150);`,
+  );
+  // Off the page, which opened under the pointer, before the test looks where things are.
+  await app.mouse.move(195, 8);
+  const frameBox = (await app.getByTestId('app-settings-page.frame').boundingBox())!;
+  await expect.poll(asks, { timeout: 20_000 }).toBeGreaterThan(0);
+  const onPage = { x: frameBox.x + frameBox.width / 2, y: frameBox.y + frameBox.height / 3 };
+  for (let press = 0; press < 3; press++) {
+    // The screen's header, above the page's frame; then the pointer goes on onto the page.
+    await app.mouse.click(onPage.x, Math.max(8, frameBox.y / 2));
+    await app.mouse.move(onPage.x, onPage.y, { steps: 4 });
+    const before = asks();
+    await expect.poll(asks).toBeGreaterThan(before + 6);
+  }
+  expect(focused(), 'the page never took the focus').toBeGreaterThan(0);
+  // Past the lifespan of the last press's activation, which an ask may wait for.
+  const before = asks();
+  await expect.poll(asks, { timeout: 30_000 }).toBeGreaterThan(before + 45);
+  expect(opened).toHaveLength(0);
+});
+
+test('a press on a page that opened under the pointer opens one window, however soon after the press that opened it', async ({ app, stack }) => {
+  const opened: Page[] = [];
+  app.context().on('page', (page) => opened.push(page));
+  const ready = pageLines(app, 'ready');
+  const at = await openHostilePage(
+    app,
+    stack,
+    `document.querySelector('[data-testid="tap"]').style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%';
+     console.log('ready');`,
+  );
+  await expect.poll(ready, { timeout: 20_000 }).toBe(1);
+  const popup = app.context().waitForEvent('page');
+  // Where the app's row was, the pointer at rest: a press on the page, not on the app.
+  await app.mouse.click(at.x, at.y);
+  await (await popup).waitForURL(/\/tapped$/);
+  expect(opened).toHaveLength(1);
 });
 
 test('a press held on the app and dragged onto a page opens no window, however often the page asks', async ({ app, stack }) => {

@@ -103,9 +103,7 @@ test('more: a deep link opens Appearance, a sheet opens with one query and close
   await page.getByTestId('header.back').click();
   await expect(page.getByTestId('more')).toBeVisible({ timeout: 10_000 });
 
-  // A press in the strip soon after Back counts once the pointer has come off Back, as a hand
-  // does on its way to the strip; the More screen drawn under a pointer at rest does not move it.
-  await page.getByTestId('more.row.apps').hover();
+  // A press in the strip soon after Back counts once Back's activation has run out.
   await strip.locator('#click-sheet').click();
   const sheet = page.frameLocator(SHEET_FRAME);
   await expect(sheet.locator('#sheet-label')).toBeVisible({ timeout: 10_000 });
@@ -116,6 +114,27 @@ test('more: a deep link opens Appearance, a sheet opens with one query and close
   await sheet.locator('#close').click();
   await expect(page.getByTestId('banner-content')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('more'), 'the close message did not return to the More tab').toBeVisible();
+});
+
+test('more: after a deep link and the browser’s Back a press in the strip opens a sheet, and a press in it the next one', async ({
+  app: page,
+  stack,
+}) => {
+  await moreWithBanner(stack, page);
+  const strip = page.frameLocator(STRIP_FRAME);
+  await strip.locator('#click-deeplink').click();
+  await expect(page.getByTestId('appearance')).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(page.getByTestId('more')).toBeVisible({ timeout: 10_000 });
+
+  // Each soon after the press before it: the sheet opens once that press's activation has run out.
+  await strip.locator('#click-sheet').click();
+  const sheets = page.locator(SHEET_FRAME);
+  const first = sheets.first().contentFrame();
+  await expect(first.locator('#sheet-label')).toHaveText(/sheet promo$/, { timeout: 15_000 });
+  await first.locator('#open-sheet').click();
+  await expect(sheets).toHaveCount(2, { timeout: 15_000 });
+  await expect(sheets.last().contentFrame().locator('#sheet-label')).toHaveText(/sheet second$/, { timeout: 10_000 });
 });
 
 test('more: messages from a third origin change nothing', async ({ app: page, stack }) => {

@@ -215,6 +215,9 @@ describe('a framed page that adds entries to the tab’s history', () => {
 
   it.each([
     ['redirects five times 200 ms apart', 2_000, (tick: number) => (tick % 4 === 0 && tick <= 20 ? 1 : 0)],
+    // A sign-in's chain through a few services, one redirect after another.
+    ['redirects eight times 150 ms apart', 2_000, (tick: number) => (tick % 3 === 0 && tick <= 24 ? 1 : 0)],
+    ['redirects ten times 100 ms apart', 2_000, (tick: number) => (tick % 2 === 0 && tick <= 20 ? 1 : 0)],
     // Past the 25th the tab is full and its length no longer grows.
     ['navigates 30 times a second apart', 31_000, (tick: number) => (tick % 20 === 0 && tick <= 600 ? 1 : 0)],
     ['navigates 30 times a second apart, the last one just before the press', 30_060, (tick: number) => (tick % 20 === 1 && tick <= 600 ? 1 : 0)],
@@ -237,7 +240,8 @@ describe('a framed page that adds entries to the tab’s history', () => {
   });
 
   it.each([
-    ['adds an entry every 200 ms', (tick: number) => (tick % 4 === 0 ? 1 : 0), 2_500],
+    ['adds an entry every 200 ms', (tick: number) => (tick % 4 === 0 ? 1 : 0), 3_000],
+    ['redirects on and on 100 ms apart', (tick: number) => (tick % 2 === 0 ? 1 : 0), 1_500],
     ['fills the history at once', (tick: number) => (tick === 1 ? 60 : 0), LOOK_MS],
     ['adds two entries a second', (tick: number) => (tick % 10 === 0 ? 1 : 0), 15_000],
   ])('stops a page that %s, by its own entries, and Back still leaves it', (_name, entriesAt, within) => {

@@ -30,8 +30,8 @@ type Mark = { [MARK]: 'top' | 'below' | 'ahead'; canLeave: boolean; n?: number; 
 // elsewhere (a page's entry came between).
 const SETTLE_MS = 1000;
 
-/** The entries a framed page may add at once (a sign-in's chain of redirects, say)... */
-export const PAGE_ENTRY_ALLOWANCE = 6;
+/** The entries a framed page may add at once (a sign-in's chain of up to ten quick redirects, say)... */
+export const PAGE_ENTRY_ALLOWANCE = 10;
 /** ...and how many a second it may go on adding for ever (a page a person clicks through). */
 export const PAGE_ENTRIES_PER_SECOND = 1;
 

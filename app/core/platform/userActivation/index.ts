@@ -20,11 +20,13 @@ export const notePagePress: NotePagePress = () => {
 };
 
 /** One window, sheet or screen for each touch on a page, in the few seconds after it. */
-export const takeUserActivation: TakeUserActivation = () => {
+function takePress(): boolean {
   if (Date.now() - pressedAt >= PRESS_LIFESPAN_MS) return false;
   pressedAt = Number.NEGATIVE_INFINITY;
   return true;
-};
+}
+
+export const takeUserActivation: TakeUserActivation = () => Promise.resolve(takePress());
 
 let asking = false;
 let answeredAt = Number.NEGATIVE_INFINITY;
@@ -37,7 +39,7 @@ let answeredAt = Number.NEGATIVE_INFINITY;
 export const confirmPageOpen: ConfirmPageOpen = (text, options) => {
   const address = readPageAddress(text);
   if (!address || asking || Date.now() - answeredAt < QUIET_AFTER_ANSWER_MS) return Promise.resolve(undefined);
-  if (options?.afterPress && !takeUserActivation()) return Promise.resolve(undefined);
+  if (options?.afterPress && !takePress()) return Promise.resolve(undefined);
   asking = true;
   return new Promise<string | undefined>((resolve) => {
     const answer = (open: boolean) => {

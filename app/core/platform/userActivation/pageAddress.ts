@@ -1,5 +1,4 @@
-// The userland package: a bare "punycode" names Node's own, deprecated module.
-import { toASCII } from 'punycode/';
+import { toASCII } from 'tr46';
 
 /** The longest address the question shows; a longer one is cut in its path, so the buttons stay on the screen. */
 export const MAX_SHOWN_ADDRESS = 300;
@@ -20,6 +19,11 @@ const INVISIBLE =
   /[\u0000-\u001F\u007F-\u009F\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180E\u200B-\u200F\u2028-\u202E\u2060-\u206F\u3164\uFE00-\uFE0F\uFEFF\uFFA0\uFFF9-\uFFFB]|\uDB40[\uDC00-\uDDEF]/g;
 
 const NON_ASCII = /[^\u0000-\u007F]/;
+const PUNYCODE_LABEL = /(^|\.)xn--/i;
+
+// A browser's own host rules: the same mapping (wide letters to plain ones, soft hyphens and
+// zero-width characters dropped) and the same refusals, so the host shown is the one that opens.
+const BROWSER_HOST_RULES = { checkBidi: true, checkJoiners: true } as const;
 
 const hasInvisible = (text: string) => text.replace(INVISIBLE, '') !== text;
 
@@ -49,13 +53,10 @@ export function readPageAddress(text: unknown): PageAddress | undefined {
   // A user part can only make the address read as another host's.
   url.username = '';
   url.password = '';
-  if (NON_ASCII.test(url.hostname) || hasInvisible(url.hostname)) {
-    let ascii: string;
-    try {
-      ascii = toASCII(url.hostname.normalize('NFC').toLowerCase());
-    } catch {
-      return undefined;
-    }
+  // Phones' URL parser leaves hosts of other scripts as they came.
+  if (NON_ASCII.test(url.hostname) || hasInvisible(url.hostname) || PUNYCODE_LABEL.test(url.hostname)) {
+    const ascii = toASCII(url.hostname, BROWSER_HOST_RULES);
+    if (!ascii) return undefined;
     url.hostname = ascii;
     if (url.hostname !== ascii) return undefined;
   }

@@ -1,8 +1,8 @@
 /**
  * Whether the user has just tapped in a page the app shows, so that one window, sheet or screen it
- * asks for is the user's wish.
+ * asks for is the user's wish. Where a tap can show only later, the answer waits for it.
  */
-export type TakeUserActivation = () => boolean;
+export type TakeUserActivation = () => Promise<boolean>;
 
 /** A touch on a page the app shows, as the app's own views hear it (where the page's own view does not tell). */
 export type NotePagePress = () => void;

@@ -31,8 +31,23 @@ describe('the address a page asks to open', () => {
     expect(readPageAddress(text)).toEqual({ host, href, shown });
   });
 
+  // As a browser maps the host, so the address shown is the one a browser opens.
+  it.each([
+    ['wide letters', 'https://\uFF45\uFF58\uFF41\uFF4D\uFF50\uFF4C\uFF45.com/a', 'example.com'],
+    ['wide capitals and a wide full stop', 'https://\uFF25\uFF38\uFF21\uFF2D\uFF30\uFF2C\uFF25\uFF0E\uFF43\uFF4F\uFF4D/a', 'example.com'],
+    ['a soft hyphen', 'https://exa\u00ADmple.com/a', 'example.com'],
+    ['zero-width characters', 'https://exa\u200Bmp\uFEFFle.com/a', 'example.com'],
+    ['a sharp s', 'https://fa\u00DF.de/a', 'xn--fa-hia.de'],
+  ])('maps a host with %s', (_name, text, host) => {
+    expect(readPageAddress(text)).toEqual({ host, href: `https://${host}/a`, shown: `https://${host}/a` });
+  });
+
   it.each([
     ['no web address', 'javascript:alert(1)'],
+    // What browsers refuse to open.
+    ['a host with a joiner out of place', 'https://a\u200Db.com/'],
+    ['a host with broken punycode', 'https://xn--a.com/'],
+    ['a host that maps to a forbidden character', 'https://a\uFF05b.com/'],
     ['a file', 'file:///etc/passwd'],
     ['no address at all', 'not an address'],
     ['no text', { url: 'https://example.com' }],
@@ -97,9 +112,9 @@ describe('pages in a phone’s web view', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
-  it('gives one sheet or screen for each touch on a page', () => {
-    expect(takeUserActivation()).toBe(false);
+  it('gives one sheet or screen for each touch on a page', async () => {
+    await expect(takeUserActivation()).resolves.toBe(false);
     notePagePress();
-    expect([takeUserActivation(), takeUserActivation()]).toEqual([true, false]);
+    expect(await Promise.all([takeUserActivation(), takeUserActivation()])).toEqual([true, false]);
   });
 });

@@ -1,173 +1,183 @@
-import { ACTIVATION_LIFESPAN_MS, createActivationWatch } from './index.web';
+import { ACTIVATION_LIFESPAN_MS, createActivationWatch, OUTLIVED_MS } from './index.web';
 
 describe('taps in a framed page on the web', () => {
   const frame = { tagName: 'IFRAME' };
   const header = { tagName: 'BUTTON' };
   let listeners: Record<string, ((event: Event) => void)[]>;
-  let now: number;
-  let activation: { isActive: boolean } | undefined;
-  let take: () => boolean;
+  // The browser's transient activation: on for its lifespan after a press, off once an open uses it.
+  let activatedAt: number;
+  let canTell: boolean;
+  let take: () => Promise<boolean>;
 
-  let x: number;
-  const fire = (type: string, target: unknown = null, at?: number, buttons?: number) => {
-    const event = { type, target, clientX: at, clientY: at === undefined ? undefined : 20, buttons };
-    for (const listener of listeners[type] ?? []) listener(event as unknown as Event);
+  const fire = (type: string, target: unknown = null, buttons?: number) => {
+    for (const listener of listeners[type] ?? []) listener({ type, target, buttons } as unknown as Event);
   };
-  /**
-   * The pointer comes onto `target`, as a mouse or a touch's mouse events tell the app's page: by
-   * moving there, or at `at` when something new comes under it there.
-   */
-  const over = (target: unknown, type = 'pointerover', at = ++x, buttons = 0) => fire(type, target, at, buttons);
-  /** A button goes down on the app's own controls: it activates the page and may move the focus back to it. */
+  const activate = () => {
+    activatedAt = Date.now();
+  };
+  /** The pointer comes onto `target`, as a mouse or a touch's mouse events tell the app's page. */
+  const over = (target: unknown, type = 'pointerover', buttons = 0) => fire(type, target, buttons);
+  /** A button goes down on the app's own controls. */
   const holdApp = () => {
     over(header);
-    fire('pointerdown', header, x, 1);
-    activation = { isActive: true };
+    activate();
+    fire('pointerdown', header, 1);
+    fire('mousedown', header, 1);
   };
   const pressApp = () => {
     holdApp();
-    fire('pointerup', header, x, 0);
+    fire('pointerup', header, 0);
+    fire('mouseup', header, 0);
   };
-  /** A press on the frame: the app's page sees the focus leave (when it had it) and is activated. */
+  /** A press on the frame: the app's page only sees the focus leave (when it had it) and is activated. */
   const pressFrame = (focusWasOut = true) => {
     over(frame);
     if (focusWasOut) fire('blur');
-    activation = { isActive: true };
+    activate();
   };
-  /** The page asks for a window; one that opens uses the activation up, as the browser's open does. */
-  const ask = () => {
-    const opens = take();
-    if (opens) activation = { isActive: false };
-    jest.runAllTimers();
-    return opens;
+  /**
+   * The page asks for a window, which uses the activation up as the browser's open does, or for a
+   * sheet or a screen, which uses nothing up. Gives what the ask has been answered so far.
+   */
+  const ask = (kind: 'window' | 'sheet' = 'window') => {
+    let answer: boolean | undefined;
+    void take().then((counts) => {
+      answer = counts;
+      if (counts && kind === 'window') activatedAt = Number.NEGATIVE_INFINITY;
+    });
+    return () => answer;
   };
+  const pass = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 
   beforeEach(() => {
     jest.useFakeTimers();
     listeners = {};
-    x = 0;
-    now = 100_000;
-    activation = { isActive: false };
+    activatedAt = Number.NEGATIVE_INFINITY;
+    canTell = true;
     take = createActivationWatch({
       addEventListener: (type, listener) => (listeners[type] ??= []).push(listener),
-      userActivation: () => activation,
-      now: () => now,
+      userActivation: () => (canTell ? { isActive: Date.now() - activatedAt < ACTIVATION_LIFESPAN_MS } : undefined),
+      now: () => Date.now(),
     });
   });
   afterEach(() => jest.useRealTimers());
 
-  it('opens one window for a burst after a press on the frame, and one more after the next press', () => {
-    expect(ask()).toBe(false);
+  it('opens one window for a burst after a press on the frame, and one more for each next press, however soon', async () => {
+    const untapped = ask();
     pressFrame();
-    expect([ask(), ask(), ask()]).toEqual([true, false, false]);
+    const burst = [ask(), ask(), ask()];
+    await pass();
+    expect(burst[0]()).toBe(true);
     // The next press in the page, with the focus still in it.
-    now += 1500;
+    await pass(1500);
     pressFrame(false);
-    expect([ask(), ask()]).toEqual([true, false]);
-  });
-
-  it('opens one window for a burst while the browser has not yet used the activation up', () => {
-    pressFrame();
-    expect([take(), take(), take()]).toEqual([true, false, false]);
+    const next = [ask(), ask()];
+    // The open used the activation up, so the press shows at once.
+    await pass();
+    expect(next[0]()).toBe(true);
+    await pass(OUTLIVED_MS);
+    expect([untapped(), ...burst.map((answer) => answer()), ...next.map((answer) => answer())]).toEqual([
+      false, true, false, false, true, false,
+    ]);
   });
 
   it.each([
-    ['presses on the app’s own header while the page takes the focus', () => {
-      pressApp();
-      fire('blur');
+    ['presses on the app’s header, each time the pointer then on the frame, whose page takes the focus', async () => {
+      for (let tap = 0; tap < 3; tap++) {
+        pressApp();
+        over(frame, 'mouseover');
+        fire('blur');
+        await pass(1000);
+      }
     }],
-    ['a press on the app, then the pointer on the frame before the activation ends', () => {
-      pressApp();
-      over(frame, 'mouseover');
-    }],
-    ['the pointer resting on the frame while the page takes the focus, without a press', () => {
+    ['the pointer resting on the frame while the page takes the focus, without a press', async () => {
       over(frame);
       fire('blur');
-      activation = { isActive: false };
     }],
-    // A screen that comes under a pointer at rest is told of at the pointer's old position.
-    ['the page opening under the pointer that pressed the app, then taking the focus', () => {
-      pressApp();
-      over(frame, 'mouseover', x);
-      fire('blur');
-    }],
-    ['the page’s loading views coming and going under the pointer at rest on what it pressed', () => {
-      pressApp();
-      for (const view of [{ tagName: 'DIV' }, frame, { tagName: 'DIV' }, frame]) over(view, 'mouseover', x);
-      fire('blur');
-    }],
-    ['a press on the frame, then one on the app before the page asks', () => {
+    ['a press on the frame, then one on the app before the page asks', async () => {
       pressFrame();
       pressApp();
+      over(frame);
     }],
     // Dragged onto the frame, the page hears the drag and its release, and the app neither.
-    ['a press on the app held past its activation and dragged onto the frame', () => {
+    ['a press on the app held past its activation and dragged onto the frame', async () => {
       holdApp();
-      now += ACTIVATION_LIFESPAN_MS + 1000;
-      activation = { isActive: false };
-      over(frame, 'pointerover', ++x, 1);
+      await pass(ACTIVATION_LIFESPAN_MS + 1000);
+      over(frame, 'pointerover', 1);
       fire('blur');
-      activation = { isActive: true };
+      activate();
     }],
-  ])('counts no tap in the page for %s', (_name, steps) => {
-    steps();
+  ])('counts no tap in the page for %s', async (_name, steps) => {
+    await steps();
+    const answers = [];
     for (let i = 0; i < 4; i++) {
-      expect(ask()).toBe(false);
-      now += 150;
+      answers.push(ask());
+      await pass(150);
+    }
+    await pass(OUTLIVED_MS);
+    expect(answers.map((answer) => answer())).toEqual([false, false, false, false]);
+  });
+
+  it('counts a press on the frame soon after one on the app once the app’s activation would have run out', async () => {
+    pressApp();
+    await pass(1000);
+    pressFrame();
+    const asked = ask();
+    await pass(ACTIVATION_LIFESPAN_MS - 1100);
+    expect(asked()).toBeUndefined();
+    await pass(200);
+    expect(asked()).toBe(true);
+    expect(await take()).toBe(false);
+
+    // A press on the app while the page's ask waits explains the activation again.
+    pressApp();
+    await pass(1000);
+    pressFrame();
+    const overtaken = ask();
+    await pass(1000);
+    pressApp();
+    await pass(OUTLIVED_MS);
+    expect(overtaken()).toBe(false);
+  });
+
+  // The screen or sheet covers the frame; the frame comes back under the pointer at rest.
+  it.each([
+    ['a sheet, from the next sheet', [{ tagName: 'IFRAME' }]],
+    ['a deep link and the browser’s Back, from the banner again', [{ tagName: 'DIV' }, frame]],
+  ])('after %s a press counts however soon', async (_name, cover) => {
+    for (const gap of [1000, 10_000]) {
+      pressFrame();
+      const opened = ask('sheet');
+      await pass();
+      expect(opened()).toBe(true);
+      for (const target of cover) over(target, 'mouseover');
+      await pass(gap);
+      pressFrame(false);
+      const next = ask('sheet');
+      await pass(OUTLIVED_MS);
+      expect(next()).toBe(true);
+      await pass(ACTIVATION_LIFESPAN_MS);
     }
   });
 
-  it('counts a press on the frame however soon after a press on the app', () => {
-    pressApp();
-    now += 1000;
-    // The pointer moves from the app's control onto the frame and presses there.
-    pressFrame();
-    expect([ask(), ask()]).toEqual([true, false]);
-    // Through another of the app's views, once the app's own activation has run out, and by a
-    // pointer that only came onto the frame after it: each a press on the frame, one window each.
-    pressApp();
-    now += 200;
-    over({ tagName: 'DIV' });
-    pressFrame();
-    expect(ask()).toBe(true);
-    pressApp();
-    now += ACTIVATION_LIFESPAN_MS;
-    pressFrame();
-    expect(ask()).toBe(true);
-    now += 2000;
-    over(header);
-    over(frame);
-    activation = { isActive: true };
-    expect([ask(), ask()]).toEqual([true, false]);
-  });
-
-  it('opens nothing for the activations of a drag from the app, and counts presses again once the button is seen up', () => {
+  it('opens nothing for the activations of a drag from the app, and counts presses again once the button is seen up', async () => {
     holdApp();
-    now += ACTIVATION_LIFESPAN_MS + 500;
-    over(frame, 'pointerover', ++x, 1);
+    await pass(ACTIVATION_LIFESPAN_MS + 500);
+    over(frame, 'pointerover', 1);
     for (let i = 0; i < 10; i++) {
-      activation = { isActive: true };
-      expect(ask()).toBe(false);
-      now += 100;
+      activate();
+      expect(await take()).toBe(false);
+      await pass(100);
     }
     // The pointer comes back onto the app with no button down, then presses on the frame.
     over(header);
+    await pass(ACTIVATION_LIFESPAN_MS);
     pressFrame();
-    expect(ask()).toBe(true);
+    expect(await take()).toBe(true);
   });
 
-  it('counts the next press on the frame after a sheet, which uses the activation up for nothing', () => {
-    pressFrame();
-    // A sheet or a screen of the app opens; the activation runs on.
-    expect([take(), take()]).toEqual([true, false]);
-    pressApp();
-    over({ tagName: 'DIV' });
-    pressFrame();
-    expect([take(), take()]).toEqual([true, false]);
-  });
-
-  it("leaves a browser that cannot tell to its own popup rule", () => {
-    activation = undefined;
-    expect(take()).toBe(true);
+  it('leaves a browser that cannot tell to its own popup rule', async () => {
+    canTell = false;
+    expect(await take()).toBe(true);
   });
 });

@@ -4,10 +4,10 @@ import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CrossFrame } from '../../../../shared/components/core/CrossFrame';
+import { openPageLinkOutside } from '../../../../shared/components/core/CrossFrame/openOutside';
 import { useTheme } from '../../../../shared/components/core/theme';
 import { LogP } from '../../../core/log';
 import { useScopes } from '../../../core/stores/scopesStore';
-import { systemLinkOpener } from '../../../core/platform/systemLinkOpener';
 import { getBannerOrigin, sheetAddress } from './bannerAddress';
 import { fade } from './crossFade';
 import { useWebViewMessageHandler } from './useWebViewMessageHandler';
@@ -20,11 +20,9 @@ interface BannerContentParams {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const openOutside = (url: string) => {
-  systemLinkOpener
-    .openURL(url)
-    .catch((err: unknown) => LogP('BannerContentScene', 'openURL error', url, err));
-};
+// Only web addresses, after a touch on the page and the user's yes.
+const openOutside = (url: string) =>
+  openPageLinkOutside(url, (address, err) => LogP('BannerContentScene', 'openURL error', address, err));
 
 /** A second page of the banner service, in a sheet; the page closes it with its "close" message. */
 export function BannerContentScene() {

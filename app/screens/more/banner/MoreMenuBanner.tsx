@@ -2,13 +2,13 @@ import { memo, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { CrossFrame } from '../../../../shared/components/core/CrossFrame';
+import { openPageLinkOutside } from '../../../../shared/components/core/CrossFrame/openOutside';
 import type { CrossFrameLoadError } from '../../../../shared/components/core/CrossFrame/types';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { useAppSelector } from '../../../core/appState/hooks';
 import { selectBannerCount } from '../../../core/appState/selectors';
 import { LogP } from '../../../core/log';
 import { useScopes } from '../../../core/stores/scopesStore';
-import { systemLinkOpener } from '../../../core/platform/systemLinkOpener';
 import { getBannerOrigin, stripAddress } from './bannerAddress';
 import { fade } from './crossFade';
 import { MoreMenuBannerSkeleton } from './MoreMenuBannerSkeleton';
@@ -16,9 +16,9 @@ import { useWebViewMessageHandler } from './useWebViewMessageHandler';
 
 export const BANNER_HEIGHT = 188;
 
-const openOutside = (url: string) => {
-  systemLinkOpener.openURL(url).catch((err: unknown) => LogP('MoreMenuBanner', 'openURL error', url, err));
-};
+// Only web addresses, after a touch on the page and the user's yes.
+const openOutside = (url: string) =>
+  openPageLinkOutside(url, (address, err) => LogP('MoreMenuBanner', 'openURL error', address, err));
 
 /**
  * The maker's banner strip. It has room only while the stored count is above 0 and its page has

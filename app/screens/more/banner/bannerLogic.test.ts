@@ -42,7 +42,7 @@ function context(overrides: Partial<Record<keyof BannerMessageContext, unknown>>
     navigate: jest.fn(),
     openExternal: jest.fn(() => Promise.resolve()),
     openInApp: jest.fn(() => Promise.resolve()),
-    takeUserActivation: jest.fn(() => true),
+    takeUserActivation: jest.fn(async () => true),
     confirmPageOpen: jest.fn(async (url: string): Promise<string | undefined> => url),
     log: jest.fn(),
   };
@@ -107,9 +107,10 @@ describe('banner messages', () => {
       ORIGIN,
     ],
     ['an unknown event', JSON.stringify({ event: 'open' }), ORIGIN],
-  ])('%s changes nothing', (_name, data, origin) => {
+  ])('%s changes nothing', async (_name, data, origin) => {
     const { ctx, calls } = context();
     expect(() => handleBannerMessage({ data, origin }, ctx)).not.toThrow();
+    await flush();
     for (const fn of [
       calls.setBannerCount,
       calls.goBack,
@@ -132,7 +133,7 @@ describe('banner messages', () => {
     expect(calls.openInApp.mock.calls).toEqual([['https://x.example/b?as-read']]);
   });
 
-  it('opens a sheet of the banner service with the message fields and the query', () => {
+  it('opens a sheet of the banner service with the message fields and the query', async () => {
     const { ctx, calls } = context();
     post(
       {
@@ -144,6 +145,7 @@ describe('banner messages', () => {
       },
       ctx,
     );
+    await flush();
     expect(calls.navigate).toHaveBeenCalledWith('BannerContent', {
       urlType: 'internal-sheet',
       urlHref: `${ORIGIN}/promo`,
@@ -161,7 +163,7 @@ describe('banner messages', () => {
     expect(calls.openExternal.mock.calls).toEqual([['https://other.example/promo']]);
   });
 
-  it('follows deep links on the allow-list with plain parameters only', () => {
+  it('follows deep links on the allow-list with plain parameters only', async () => {
     const { ctx, calls } = context();
     post(
       {
@@ -174,6 +176,7 @@ describe('banner messages', () => {
       },
       ctx,
     );
+    await flush();
     expect(calls.navigate).toHaveBeenCalledWith('AppearanceSettings', {
       urlType: 'deeplink',
       urlHref: 'quilo://appearance-settings',
@@ -189,10 +192,11 @@ describe('banner messages', () => {
     'quilo://generic-dialog-blur',
     'quilo://x-y',
     'quilo://',
-    'https://x.example',
-  ])('drops the deep link %s without handing it to the system', (urlHref) => {
+    'intent://x.example#Intent;end',
+  ])('drops the deep link %s without handing it to the system', async (urlHref) => {
     const { ctx, calls } = context();
     post({ event: 'click', urlType: 'deeplink', urlHref }, ctx);
+    await flush();
     expect(calls.navigate).not.toHaveBeenCalled();
     expect(calls.openExternal).not.toHaveBeenCalled();
     expect(calls.log).toHaveBeenCalled();
@@ -203,19 +207,21 @@ describe('banner messages', () => {
     ['a deep link', 'deeplink', 'quilo://settings', { params: { screen: 'UpdateSettings' } }],
     ['a deep link', 'deeplink', 'quilo://apps', { initial: false }],
     ['a sheet', 'internal-sheet', `${ORIGIN}/promo`, { screen: 'UpdateSettings' }],
-  ])('drops %s that names a screen of its own (%#)', (_what, urlType, urlHref, extra) => {
+  ])('drops %s that names a screen of its own (%#)', async (_what, urlType, urlHref, extra) => {
     const { ctx, calls } = context();
     post({ event: 'click', urlType, urlHref, ...extra }, ctx);
+    await flush();
     expect(calls.navigate).not.toHaveBeenCalled();
     expect(calls.openExternal).not.toHaveBeenCalled();
   });
 
-  it('spends the tap only on a click that opens something', () => {
+  it('spends the tap only on a click that opens something', async () => {
     let taps = 1;
-    const { ctx, calls } = context({ takeUserActivation: jest.fn(() => taps-- > 0) });
+    const { ctx, calls } = context({ takeUserActivation: jest.fn(async () => taps-- > 0) });
     post({ event: 'click', urlType: 'deeplink', urlHref: 'quilo://update-state' }, ctx);
     post({ event: 'click', urlType: 'deeplink', urlHref: 'quilo://apps' }, ctx);
     post({ event: 'click', urlType: 'deeplink', urlHref: 'quilo://alarms' }, ctx);
+    await flush();
     expect(calls.navigate.mock.calls.map((c) => c[0])).toEqual(['Apps']);
   });
 
@@ -226,7 +232,7 @@ describe('banner messages', () => {
     ['deeplink', 'quilo://apps'],
   ])('opens nothing for a %s click without a tap in the page', async (urlType, urlHref) => {
     const { ctx, calls } = context({
-      takeUserActivation: jest.fn(() => false),
+      takeUserActivation: jest.fn(async () => false),
       confirmPageOpen: jest.fn(async () => undefined),
     });
     post({ event: 'click', urlType, urlHref }, ctx);
@@ -234,13 +240,23 @@ describe('banner messages', () => {
     expect([calls.navigate, calls.openExternal, calls.openInApp].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);
   });
 
-  it('hands an allowed deep link to the system when its navigation fails', () => {
+  it('hands a deep link that is a web address to the system, as the check read it', async () => {
+    const { ctx, calls } = context({ confirmPageOpen: jest.fn(async (url: string) => `${url}?as-read`) });
+    post({ event: 'click', urlType: 'deeplink', urlHref: 'https://x.example/a' }, ctx);
+    post({ event: 'click', urlType: 'deeplink', urlHref: 'http://x.example/b' }, ctx);
+    await flush();
+    expect(calls.navigate).not.toHaveBeenCalled();
+    expect(calls.openExternal.mock.calls).toEqual([['https://x.example/a?as-read'], ['http://x.example/b?as-read']]);
+  });
+
+  it('hands an allowed deep link to the system when its navigation fails', async () => {
     const { ctx, calls } = context({
       navigate: jest.fn(() => {
         throw new Error('No route named Logic');
       }),
     });
     post({ event: 'click', urlType: 'deeplink', urlHref: 'quilo://logic' }, ctx);
+    await flush();
     expect(calls.openExternal).toHaveBeenCalledWith('quilo://logic');
   });
 });

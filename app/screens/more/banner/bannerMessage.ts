@@ -34,7 +34,7 @@ export interface BannerMessageContext {
   openExternal(url: string): Promise<unknown>;
   openInApp(url: string): Promise<unknown>;
   /** Whether the user has just tapped in the page: only then does a click open a sheet or a screen. */
-  takeUserActivation(): boolean;
+  takeUserActivation(): Promise<boolean>;
   /**
    * Whether the page may open this address now: after a tap in it, and where taps can be told only
    * roughly, once the user has said yes to it. Gives the address to open, as the user was shown it.
@@ -90,10 +90,11 @@ function launch(ctx: BannerMessageContext, open: (address: string) => Promise<un
 
 // As browsers do with windows: a page opens a window, sheet or screen only in answer to a tap.
 // Asked only once the click would open something, so a click that opens nothing spends no tap.
-function tapped(ctx: BannerMessageContext, url: string): boolean {
-  if (ctx.takeUserActivation()) return true;
-  ctx.log('Banner click dropped: no tap in the page', url);
-  return false;
+function afterTap(ctx: BannerMessageContext, url: string, open: () => void) {
+  void ctx.takeUserActivation().then((tapped) => {
+    if (tapped) open();
+    else ctx.log('Banner click dropped: no tap in the page', url);
+  });
 }
 
 function handleClick(ctx: BannerMessageContext, rest: Record<string, unknown>) {
@@ -120,23 +121,29 @@ function handleClick(ctx: BannerMessageContext, rest: Record<string, unknown>) {
         else ctx.log('Banner sheet dropped: foreign address', urlHref);
         return;
       }
-      if (tapped(ctx, urlHref)) ctx.navigate('BannerContent', { ...plainFields(rest), urlParams: ctx.urlParams });
+      afterTap(ctx, urlHref, () => ctx.navigate('BannerContent', { ...plainFields(rest), urlParams: ctx.urlParams }));
       return;
     }
     case 'deeplink': {
       const route = parseDeeplink(urlHref);
+      // Not an app link: a web address goes to the system as an ordinary link would.
+      if (!route && originOf(urlHref)) {
+        launch(ctx, (address) => ctx.openExternal(address), urlHref);
+        return;
+      }
       if (!route || !DEEPLINK_ROUTES.includes(route)) {
         ctx.log('Banner deep link dropped', urlHref);
         return;
       }
-      if (!tapped(ctx, urlHref)) return;
-      try {
-        ctx.navigate(route, plainFields(rest));
-      } catch (err) {
-        ctx.log('Banner deep link navigation failed', urlHref, err);
-        // The same tap: it opened nothing yet.
-        ctx.openExternal(urlHref).catch((e: unknown) => ctx.log('Banner link could not be opened', urlHref, e));
-      }
+      afterTap(ctx, urlHref, () => {
+        try {
+          ctx.navigate(route, plainFields(rest));
+        } catch (err) {
+          ctx.log('Banner deep link navigation failed', urlHref, err);
+          // The same tap: it opened nothing yet.
+          ctx.openExternal(urlHref).catch((e: unknown) => ctx.log('Banner link could not be opened', urlHref, e));
+        }
+      });
       return;
     }
     default:

@@ -43,6 +43,7 @@ describe('a banner page on a phone', () => {
     post({ event: 'click', urlType: 'external-browser', urlHref: 'https://shop.example/deal' });
     post({ event: 'click', urlType: 'internal-browser', urlHref: 'https://shop.example/deal' });
     post({ event: 'click', urlType: 'internal-sheet', urlHref: 'https://shop.example/deal' });
+    post({ event: 'click', urlType: 'deeplink', urlHref: 'https://shop.example/deal' });
     await flush();
     expect(alert).not.toHaveBeenCalled();
     expect([external.mock.calls.length, inApp.mock.calls.length]).toEqual([0, 0]);

@@ -1,13 +1,19 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Provider } from 'react-redux';
 
-import { takeUserActivation } from '../../../../app/core/platform/userActivation';
+import { store } from '../../../../app/core/appState/store';
+import { showAlert } from '../../../../app/core/platform/alert';
+import { PRESS_LIFESPAN_MS, takeUserActivation } from '../../../../app/core/platform/userActivation';
+import { systemLinkOpener } from '../../../../app/core/platform/systemLinkOpener';
 import type { CrossFramePort } from './CrossFrameChannel';
+import { CrossFrameHost } from './CrossFrameHost';
 import { CrossFrame } from './index';
 
 const webViewProps: Record<string, any>[] = [];
 const injected: string[] = [];
 
+jest.mock('../../../../app/core/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return {
@@ -46,11 +52,11 @@ describe('phone web view rules', () => {
     expect(onOpenExternal).toHaveBeenCalledWith('http://evil.example/');
   });
 
-  it('tells of a touch on the page, which counts for one thing the page asks', () => {
+  it('tells of a touch on the page, which counts for one thing the page asks', async () => {
     render(<CrossFrame source={{ uri: `${HUB}/pair/1/` }} allowedOrigins={[HUB]} />);
-    expect(takeUserActivation()).toBe(false);
+    await expect(takeUserActivation()).resolves.toBe(false);
     (webViewProps.at(-1)!.onTouchEnd as () => void)();
-    expect([takeUserActivation(), takeUserActivation()]).toEqual([true, false]);
+    expect(await Promise.all([takeUserActivation(), takeUserActivation()])).toEqual([true, false]);
   });
 
   it('passes on only messages whose page is of the allowed origin', () => {
@@ -80,5 +86,57 @@ describe('phone web view rules', () => {
     port.current!.post('{"x":1}');
     expect(injected[0]).toContain(`location.origin!==${JSON.stringify(HUB)}`);
     expect(injected[0]).toContain(JSON.stringify('{"x":1}'));
+  });
+});
+
+// A hub app's settings or pairing page that sends itself to another site, or opens a window.
+describe('a hub page leaving the app on a phone', () => {
+  const alert = showAlert as jest.Mock;
+  let opened: jest.SpyInstance;
+  // One fake clock for them all: the touch and the question keep their times across the tests.
+  beforeAll(() => jest.useFakeTimers());
+  afterAll(() => jest.useRealTimers());
+  beforeEach(() => {
+    // Past any touch and question of the test before.
+    jest.advanceTimersByTime(PRESS_LIFESPAN_MS);
+    alert.mockClear();
+    opened = jest.spyOn(systemLinkOpener, 'openURL').mockResolvedValue(undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const showPage = () => {
+    render(
+      <Provider store={store}>
+        <CrossFrameHost source={`${HUB}/app/lights/settings/`} />
+      </Provider>,
+    );
+    return webViewProps.at(-1)!;
+  };
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
+  it.each([
+    ['sends its frame', (props: Record<string, any>, url: string) => props.onShouldStartLoadWithRequest({ url, isTopFrame: true })],
+    ['opens a window', (props: Record<string, any>, url: string) => props.onOpenWindow({ nativeEvent: { targetUrl: url } })],
+  ])('that %s elsewhere opens nothing without a touch, and after one asks before opening', async (_name, leave) => {
+    const props = showPage();
+    // On its own, as on every return to the app: no question, nothing opens.
+    leave(props, 'https://shop.example/deal');
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+
+    // A touch on the page, then a link of another scheme: still nothing.
+    props.onTouchEnd();
+    leave(props, 'intent://shop.example#Intent;end');
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+
+    leave(props, 'https://user@shop.example/deal');
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][1]).toContain('\nshop.example\n');
+    expect(opened).not.toHaveBeenCalled();
+    act(() => alert.mock.calls[0][2][1].onPress());
+    await settle();
+    expect(opened.mock.calls).toEqual([['https://shop.example/deal']]);
   });
 });

@@ -12,8 +12,9 @@ import { confirmPageOpen } from '../../../../app/core/platform/userActivation';
 import { systemLinkOpener } from '../../../../app/core/platform/systemLinkOpener';
 import { Spinner } from '../spinner/Spinner';
 import { CrossFrameChannel, type CrossFramePort } from './CrossFrameChannel';
-import { isWebAddress, pageDialogs, registerHostRequests } from './hostRequests';
+import { pageDialogs, registerHostRequests } from './hostRequests';
 import { CrossFrame } from './index';
+import { openPageLinkOutside } from './openOutside';
 import { webOrigin } from './origins';
 import { PAGE_SCRIPT } from './pageScript';
 
@@ -71,10 +72,11 @@ export function CrossFrameHost({
   }, [dispatch]);
 
   const onMessage = useCallback(({ data }: { data: string }) => channel.current?.onMessage(data), []);
-  // New windows and pages of other sites open outside the app, and only plain web addresses.
-  const openOutside = useCallback((url: string) => {
-    if (isWebAddress(url)) systemLinkOpener.openURL(url).catch(() => undefined);
-  }, []);
+  // New windows and pages of other sites open outside the app, as the page's own requests do.
+  const openOutside = useCallback(
+    (url: string) => openPageLinkOutside(url, (address, err) => Log('CrossFrame', '[navigation] not opened', address, err)),
+    [],
+  );
 
   useEffect(
     () => () => {
