@@ -96,7 +96,10 @@ export const test = base.extend<Fixtures & Options>({
     const logged: ConsoleEntry[] = [];
     page.on('console', (message) => {
       const type = message.type();
-      if (type === 'error' || type === 'warning') logged.push({ type, text: message.text() });
+      if (type !== 'error' && type !== 'warning') return;
+      // The browser's own lines (a failed request) come with no arguments; the page's calls with theirs.
+      const own = message.args().length === 0 && message.text().startsWith('Failed to load resource');
+      logged.push({ type: own ? 'network' : type, text: message.text() });
     });
     await use(page);
     if (logged.length > 0) await testInfo.attach(CONSOLE_ATTACHMENT, { body: JSON.stringify(logged), contentType: 'application/json' });

@@ -1,6 +1,8 @@
 // Closes the run with the layer's line "e2e: N passed, N failed", and above it the run's wall
 // time, export included. A test that passed only on a retry counts as passed and is named so.
 // A run in which no test ran, or that failed outside a test, counts as failed.
+import path from 'node:path';
+
 import type {
   FullConfig,
   FullResult,
@@ -17,7 +19,7 @@ export default class SummaryReporter implements Reporter {
   private readonly outcomes = new Map<TestCase, ReturnType<TestCase['outcome']>>();
   private errors = 0;
   private planned = 0;
-  private readonly consoleByTest: ConsoleEntry[][] = [];
+  private readonly consoleByTest: { test: string; entries: ConsoleEntry[] }[] = [];
 
   onBegin(_config: FullConfig, suite: Suite): void {
     this.planned = suite.allTests().length;
@@ -27,7 +29,10 @@ export default class SummaryReporter implements Reporter {
     this.outcomes.set(test, test.outcome());
     for (const attachment of result.attachments) {
       if (attachment.name === CONSOLE_ATTACHMENT && attachment.body)
-        this.consoleByTest.push(JSON.parse(attachment.body.toString()) as ConsoleEntry[]);
+        this.consoleByTest.push({
+          test: `${path.basename(test.location.file)}:${test.location.line}`,
+          entries: JSON.parse(attachment.body.toString()) as ConsoleEntry[],
+        });
     }
   }
 
