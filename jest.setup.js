@@ -52,3 +52,11 @@ jest.mock('expo-video', () => {
 // a getter first read there loads its module into the dead environment, which logs past the file's
 // end and makes the worker exit with an error. Each file reads them while its modules are alive.
 for (const name of ['fetch', 'structuredClone']) void globalThis[name];
+
+// The app runs as its own build, never inside Expo Go; the preset stubs Expo Go's native module,
+// so libraries would take the tests for an Expo Go session (expo-notifications warns at import).
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));

@@ -36,6 +36,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startStack, type Stack, type StackOptions } from '../sim/stack';
+import { CONSOLE_ATTACHMENT, type ConsoleEntry } from './support/console';
 import { DIST_DIR } from './support/stack';
 
 export interface Fixtures {
@@ -85,13 +86,23 @@ export const test = base.extend<Fixtures & Options>({
 
   // E2E_CPU_SLOWDOWN=N runs the page's scripts N times slower (Chromium's CPU throttling): a
   // steadier slow phone than a loaded machine, for drills.
-  page: async ({ page }, use) => {
+  // The page's console errors and warnings go with the test's result: the run's summary lists them.
+  page: async ({ page }, use, testInfo) => {
     const slowdown = Number(process.env.E2E_CPU_SLOWDOWN);
     if (slowdown > 1) {
       const session = await page.context().newCDPSession(page);
       await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     }
+    const logged: ConsoleEntry[] = [];
+    page.on('console', (message) => {
+      const type = message.type();
+      if (type !== 'error' && type !== 'warning') return;
+      // The browser's own lines (a failed request) come with no arguments; the page's calls with theirs.
+      const own = message.args().length === 0 && message.text().startsWith('Failed to load resource');
+      logged.push({ type: own ? 'network' : type, text: message.text() });
+    });
     await use(page);
+    if (logged.length > 0) await testInfo.attach(CONSOLE_ATTACHMENT, { body: JSON.stringify(logged), contentType: 'application/json' });
   },
 
   pageErrors: async ({ page }, use) => {

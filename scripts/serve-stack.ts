@@ -10,7 +10,7 @@ async function main() {
   stack.nearby.bringInRange('bridge');
   stack.nearby.bringInRange('pro');
   stack.nearby.announce({ name: 'Sim lamp', type: '_simlight._tcp.local.' });
-  const { plain, twoFactor, severalHubs, returning } = stack.cloud.accounts;
+  const { plain, twoFactor, severalHubs, guest, returning } = stack.cloud.accounts;
   console.log(`\nSimulated cloud  ${stack.cloud.url}`);
   console.log(`Test environment ${stack.testCloud.url}`);
   console.log(`Banner service   ${stack.banner.urls.production} (staff ${stack.banner.urls.staff})`);
@@ -19,6 +19,7 @@ async function main() {
   console.log(`Sign in as       ${plain.email} / ${plain.password}`);
   console.log(`Two-factor       ${twoFactor.email} / ${twoFactor.password} (code ${twoFactor.code})`);
   console.log(`Several hubs     ${severalHubs.email} / ${severalHubs.password}`);
+  console.log(`Hub guest        ${guest.email} / ${guest.password} (sees and switches, changes nothing)`);
   console.log(`Pro backups      ${returning.email} / ${returning.password} (no hub, backups to restore)`);
   console.log(`\nQuilo is running at ${stack.web.url}\n`);
   const stop = () => stack.close().then(() => process.exit(0));

@@ -93,7 +93,7 @@ describe('scheduleNavigationReset before the navigator is ready', () => {
     m.scheduleNavigationReset({ name: 'Welcome' });
     mountRoot(m);
     await act(async () => undefined);
-    m.scheduleNavigationReset({ name: 'MainApp' });
+    act(() => m.scheduleNavigationReset({ name: 'MainApp' }));
     expect(told).toEqual(['MainApp', 'Welcome']);
     // An aborted request waiting tells nothing.
     const later = loadFresh();

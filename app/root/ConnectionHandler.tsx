@@ -191,9 +191,10 @@ function PillEnter({ fromY, children }: { fromY: number; children: ReactNode }) 
     );
   }, [opacity, y]);
   const style = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ translateY: y.value }] }));
+  // The leaving animation runs on a wrapper: on the same view it would fight the entering style.
   return (
-    <Animated.View style={style} exiting={pillExit}>
-      {children}
+    <Animated.View exiting={pillExit}>
+      <Animated.View style={style}>{children}</Animated.View>
     </Animated.View>
   );
 }

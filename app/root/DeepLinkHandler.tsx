@@ -23,8 +23,6 @@ import { PushDialog, type PushDialogProps } from '../../shared/components/core/m
 import { deletePushPicture } from '../../shared/components/core/mechanisms/pushPictures';
 
 const TAG = 'DeepLinkHandler';
-/** One dialog route for every deep link: a newer link takes over the open dialog. */
-export const DEEP_LINK_DIALOG_KEY = 'DeepLinkDialog';
 
 const dialogs: Record<DeepLinkKindName, { Dialog: ComponentType<PushDialogProps>; backgroundDismiss: boolean }> = {
   [DeepLinkKind.InviteUser]: { Dialog: InviteDialog, backgroundDismiss: false },
@@ -73,14 +71,11 @@ export function DeepLinkHandler(): null {
       const key = String(++dialogCount.current);
       const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
       shown.current = { link, belowKey: root?.routes[root.index ?? 0]?.key };
-      navigationService.navigate({
-        name: 'GenericDialogBlur',
-        key: DEEP_LINK_DIALOG_KEY,
-        params: {
-          render: () => <Dialog key={key} deepLink={link} removeDeeplink={() => removeLink(link)} />,
-          backgroundDismiss,
-          location: LOCATION_CENTER,
-        },
+      // One dialog route for every deep link: a newer link takes over the dialog on top.
+      navigationService.navigate('GenericDialogBlur', {
+        render: () => <Dialog key={key} deepLink={link} removeDeeplink={() => removeLink(link)} />,
+        backgroundDismiss,
+        location: LOCATION_CENTER,
       });
     },
     [removeLink],

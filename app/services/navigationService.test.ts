@@ -10,7 +10,7 @@ describe('navigationService', () => {
   beforeEach(() => resetLogsForTests());
 
   it.each([
-    ['navigate', () => navigationService.navigate({ name: 'Device', params: { deviceId: 'd1' } })],
+    ['navigate', () => navigationService.navigate('Device', { deviceId: 'd1' })],
     ['reset', () => navigationService.reset('Welcome')],
   ])('%s before the container is ready drops the request with one log line', async (_name, call) => {
     expect(call).not.toThrow();

@@ -28,12 +28,6 @@ export function makeDeferred<T = void>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-export interface NavigateRoute {
-  name: string;
-  key?: string;
-  params?: object;
-}
-
 /** A navigation state in nested form, as older callers hand it over (`routeName` on the leaves). */
 export interface LegacyNavigationState {
   index?: number;
@@ -66,12 +60,12 @@ class NavigationService {
     return new Promise((resolve) => this.readyWaiters.push(resolve));
   }
 
-  navigate(route: NavigateRoute): void {
+  navigate(name: string, params?: object): void {
     if (!navigationRef.isReady()) {
       LogP('NavigationService', 'Error navigator not present');
       return;
     }
-    navigationRef.navigate(route as never);
+    navigationRef.navigate(name, params);
   }
 
   reset(name: string): void {

@@ -59,36 +59,32 @@ export function DeviceSettingsScene() {
 
   const openVirtualClassSelector = () => {
     const title = __t(settings.classRecord?.virtualTitle) ?? '';
-    navigation.navigate({
-      name: 'GenericSettingsScene',
-      key: 'DeviceVirtualClassSelect',
-      params: {
-        title,
-        theme: 'system',
-        render: () => (
-          <PickerListItemListItem
-            items={getVirtualClassesForPicker(settings.classRecord)}
-            value={settings.virtualClass}
-            onSelect={settings.setVirtualClass}
-            renderSeperator={() => (
+    navigation.navigate('GenericSettingsScene', {
+      title,
+      theme: 'system',
+      render: () => (
+        <PickerListItemListItem
+          items={getVirtualClassesForPicker(settings.classRecord)}
+          value={settings.virtualClass}
+          onSelect={settings.setVirtualClass}
+          renderSeperator={() => (
+            <View
+              style={[
+                styles.separator,
+                { backgroundColor: theme.color.component, marginHorizontal: theme.space.edge },
+              ]}
+            >
               <View
-                style={[
-                  styles.separator,
-                  { backgroundColor: theme.color.component, marginHorizontal: theme.space.edge },
-                ]}
-              >
-                <View
-                  style={{
-                    height: StyleSheet.hairlineWidth,
-                    backgroundColor: theme.color.line,
-                    marginHorizontal: theme.component.tableView.cellPaddingHorizontal,
-                  }}
-                />
-              </View>
-            )}
-          />
-        ),
-      },
+                style={{
+                  height: StyleSheet.hairlineWidth,
+                  backgroundColor: theme.color.line,
+                  marginHorizontal: theme.component.tableView.cellPaddingHorizontal,
+                }}
+              />
+            </View>
+          )}
+        />
+      ),
     });
   };
 

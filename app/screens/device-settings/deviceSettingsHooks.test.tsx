@@ -147,11 +147,7 @@ describe('device settings screen', () => {
     await act(async () => mockAlerts[1].buttons[1].onPress?.());
     expect(fake.last('deleteDevice').args).toEqual({ $timeout: 30000, id: 'plug' });
     await act(async () => fake.last('deleteDevice').answer.resolve(undefined));
-    expect(plugNav.navigate).toHaveBeenCalledWith({
-      name: 'MainApp',
-      params: { screen: 'Devices' },
-      pop: true,
-    });
+    expect(plugNav.navigate).toHaveBeenCalledWith('MainApp', { screen: 'Devices' }, { pop: true });
     expect(store.getState().locked).toBe(0);
   });
 

@@ -147,7 +147,7 @@ export function useDeviceSettings(
   // route from inside this stack, or push a second main route.
   // Without a root the whole stack closes, also when the unpair screen above this one calls it.
   const backAfterDelete = useCallback(() => {
-    if (root) navigation.navigate({ name: Route.Main.Root, params: { screen: root }, pop: true });
+    if (root) navigation.navigate(Route.Main.Root, { screen: root }, { pop: true });
     else (navigation.getParent?.() ?? navigation).goBack();
   }, [navigation, root]);
 

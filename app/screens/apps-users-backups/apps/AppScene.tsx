@@ -77,17 +77,13 @@ export function AppScene({ appId }: { appId: string }) {
 
   const openLog = (entry: AppLogEntry) => {
     shortPressHapticFeedback();
-    navigation.navigate({
-      name: 'InsightsCapabilityScene',
-      key: entry.id,
-      params: {
-        deviceId: appId,
-        deviceName: app?.name,
-        insightTitle: entry.label,
-        insightId: entry.id,
-        insightUnits: entry.units,
-        logData: logs,
-      },
+    navigation.navigate('InsightsCapabilityScene', {
+      deviceId: appId,
+      deviceName: app?.name,
+      insightTitle: entry.label,
+      insightId: entry.id,
+      insightUnits: entry.units,
+      logData: logs,
     });
   };
 

@@ -39,11 +39,7 @@ export function AppSettingsScene({ appId }: { appId: string }) {
   const openUpdate = () => {
     const snapshot = app;
     if (!snapshot) return;
-    navigation.navigate({
-      name: 'AppSettingsGenericScene',
-      key: 'InstallUpdate',
-      params: { title: t('app.settings.updateApp'), theme: 'system', render: () => <UpdateApp app={snapshot} /> },
-    });
+    navigation.navigate('AppSettingsGenericScene', { title: t('app.settings.updateApp'), theme: 'system', render: () => <UpdateApp app={snapshot} /> });
   };
   const openDiagnostics = () =>
     navigation.navigate('GenericDialogBlur', {

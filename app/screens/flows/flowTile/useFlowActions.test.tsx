@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { InteractionManager } from 'react-native';
 
 import { store } from '../../../core/appState/store';
 import { scopesStore } from '../../../core/stores/scopesStore';
@@ -8,6 +7,10 @@ import { callHub } from './flowCalls';
 import { useFlowActions } from './useFlowActions';
 
 jest.mock('./flowCalls', () => ({ callHub: jest.fn() }));
+// The wait for the press's feedback ends on the next microtask, under fake timers too.
+jest.mock('../../../core/afterInteractions', () => ({
+  afterInteractions: (work: () => void) => void Promise.resolve().then(work),
+}));
 const hub = callHub as jest.MockedFunction<typeof callHub>;
 
 const toasts = () => store.getState().messages.map((m: { type: string; text: string }) => [m.type, m.text]);
@@ -33,10 +36,6 @@ beforeEach(() => {
   hub.mockResolvedValue(undefined);
   while (store.getState().messages.length) store.dispatch({ type: 'messages/removeMessage', payload: 0 });
   scopesStore.store.setState({ scopes: { FLOW: true, FLOW_START: true } } as never);
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-    void Promise.resolve().then(() => (typeof task === 'function' ? task() : undefined));
-    return { then: () => undefined, done: () => undefined, cancel: () => undefined } as never;
-  });
 });
 
 describe('starting a flow', () => {

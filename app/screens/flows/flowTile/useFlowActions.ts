@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { InteractionManager, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { afterInteractions } from '../../../core/afterInteractions';
 import { showErrMessage, showOkMessage, showWarnMessage } from '../../../core/appState/messagesSlice';
 import { getStore } from '../../../core/appState/store';
 import { t } from '../../../core/language';
@@ -40,9 +41,6 @@ export interface FlowActions {
 
 const dispatch = (action: Parameters<ReturnType<typeof getStore>['dispatch']>[0]) => getStore().dispatch(action);
 const showError = (err: unknown) => dispatch(showErrMessage({ err }));
-const afterInteractions = (work: () => void) => {
-  InteractionManager.runAfterInteractions(work);
-};
 
 /** Everything a flow tile does with its flow, and the state its play button and menu show. */
 export function useFlowActions({ navigation, flow, loading, showOverlayDialog, setFlow }: FlowActionsArgs): FlowActions {

@@ -6,7 +6,6 @@ import { Platform, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 import Animated, {
   FadeIn,
   useAnimatedProps,
-  useAnimatedRef,
   useAnimatedStyle,
   useDerivedValue,
   useScrollOffset,
@@ -105,8 +104,8 @@ function TopBarGradient({ options, route }: { options: GradientOptions; route: N
   const newest = useColorLayers(getLiquidColors(state));
   const clipId = `moodsMask${route.key.replace(/[^A-Za-z0-9]/g, '')}`;
 
-  const fallback = useAnimatedRef<Animated.ScrollView>();
-  const offset = useScrollOffset((options.ref ?? fallback) as never);
+  // Without a list's reference the offset stays 0 and the gradient at rest.
+  const offset = useScrollOffset((options.ref ?? null) as never);
   const fast = { duration: theme.animation.duration.fast };
   const progress = useDerivedValue(() => {
     const p = Math.min(Math.max(offset.value / maxRange, 0), 1);

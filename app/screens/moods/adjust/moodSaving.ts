@@ -35,16 +35,12 @@ export function afterCreate(parent: ParentNav | undefined, mood: { id: string; z
   }
   // The moods flow closes and the Devices stack opens the zone, where the new mood pops in.
   if (!mood.zone || mood.zone === rootZoneId) {
-    onDevicesStack(parent, CommonActions.navigate({ name: DEVICES_MAIN, params: { targetId: mood.id }, pop: true }));
+    onDevicesStack(parent, CommonActions.navigate(DEVICES_MAIN, { targetId: mood.id }, { pop: true }));
     return;
   }
   onDevicesStack(
     parent,
-    CommonActions.navigate({
-      name: DEVICES_MAIN,
-      key: mood.zone,
-      params: { currentZone: { id: mood.zone }, targetId: mood.id, previousZone: { id: rootZoneId } },
-    } as never),
+    CommonActions.navigate(DEVICES_MAIN, { currentZone: { id: mood.zone }, targetId: mood.id, previousZone: { id: rootZoneId } }),
   );
 }
 

@@ -37,7 +37,8 @@ function MoodPresetTile({ presetId, categoryId, width, selected, onSelect, disab
   const colors = getPresetColors(preset).map((c) => LiquidHSVColor(c.hue, c.saturation, 1));
   const radius = theme.borderRadius.default;
   return (
-    <Animated.View entering={FadeIn} style={{ opacity: disabled ? 0.4 : 1 }}>
+    // The dimming sits on the tile inside: on the fading view the fade would overwrite it.
+    <Animated.View entering={FadeIn}>
       <PressableScale
         testID={`moods-preset.${presetId}`}
         accessibilityRole="button"
@@ -46,7 +47,7 @@ function MoodPresetTile({ presetId, categoryId, width, selected, onSelect, disab
         disabled={disabled}
         pressInScale={0.96}
         onPress={() => onSelect(presetId, categoryId)}
-        style={[styles.presetTile, { width, borderRadius: radius }]}
+        style={[styles.presetTile, { width, borderRadius: radius, opacity: disabled ? 0.4 : 1 }]}
       >
         <Image source={presetImage[presetId]} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <View style={styles.presetCentre}>

@@ -35,12 +35,19 @@ function AdjustMood() {
   return <Pressable testID="close-flow" onPress={() => navigation.getParent().goBack()} />;
 }
 
+function ChooseLights() {
+  return <Text>lights</Text>;
+}
+function Home() {
+  return <Text testID="home">home</Text>;
+}
+
 const Root = createNativeStackNavigator();
 const Moods = createNativeStackNavigator();
 function MoodsStack() {
   return (
     <Moods.Navigator>
-      <Moods.Screen name="ChooseLights" component={() => <Text>lights</Text>} />
+      <Moods.Screen name="ChooseLights" component={ChooseLights} />
       <Moods.Screen name="ChooseMood" component={ChooseMood} initialParams={params} />
       <Moods.Screen name="AdjustMood" component={AdjustMood} />
     </Moods.Navigator>
@@ -52,7 +59,7 @@ async function openPresets() {
   render(
     <NavigationContainer ref={ref}>
       <Root.Navigator>
-        <Root.Screen name="Home" component={() => <Text testID="home">home</Text>} />
+        <Root.Screen name="Home" component={Home} />
         <Root.Screen name="Moods" component={MoodsStack} />
       </Root.Navigator>
     </NavigationContainer>,

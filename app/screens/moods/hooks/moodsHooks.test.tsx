@@ -120,7 +120,7 @@ describe('saving a mood', () => {
       'into a zone',
       ['MainApp', 'Moods'],
       { zone: 'z1' },
-      ['dispatch', { name: 'DevicesMain', key: 'z1', params: { currentZone: { id: 'z1' }, targetId: 'm', previousZone: { id: 'root' } } }],
+      ['dispatch', { name: 'DevicesMain', params: { currentZone: { id: 'z1' }, targetId: 'm', previousZone: { id: 'root' } } }],
     ],
   ])('goes on after a mood created %s', (_name, routes, mood, call) => {
     const calls: unknown[][] = [];

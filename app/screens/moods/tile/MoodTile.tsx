@@ -251,7 +251,7 @@ export function MoodTileSkeleton({ size }: { size: number }) {
       testID="mood-tile.skeleton"
       style={{ width: size, height, padding, backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default }}
     >
-      <ContentLoaderLight width={size - 2 * padding} height={height - 2 * padding}>
+      <ContentLoaderLight width={Math.max(0, size - 2 * padding)} height={height - 2 * padding}>
         <Circle cx={14} cy={(height - 2 * padding) / 2} r={14} />
         <Rect x={38} y={su(0.25)} width={50} height={10} rx={5} ry={5} />
         <Rect x={38} y={su(2.25)} width={100} height={8} rx={5} ry={5} />

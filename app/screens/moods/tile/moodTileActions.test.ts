@@ -1,10 +1,9 @@
-import { InteractionManager } from 'react-native';
-
 import { userMeStore } from '../../../stores/items/UserMeStore';
 import { hubOperation } from '../hooks/hubOperations';
 import { pushOrPop, resetFavoriteQueue, toggleFavoriteMood } from './moodTileActions';
 
 jest.mock('../hooks/hubOperations', () => ({ hubOperation: jest.fn(), useHubOperation: jest.fn() }));
+jest.mock('../../../core/afterInteractions', () => ({ afterInteractions: (work: () => void) => work() }));
 
 let stored: string[];
 const update = jest.fn();
@@ -13,10 +12,6 @@ beforeEach(() => {
   resetFavoriteQueue();
   stored = [];
   update.mockReset();
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((fn: () => void) => {
-    fn();
-    return { cancel() {} };
-  }) as never);
   jest.spyOn(userMeStore, 'get').mockImplementation(() => ({ userMe: { id: 'u', properties: { favoriteMoods: stored } } }) as never);
   (hubOperation as jest.Mock).mockReturnValue(update);
 });

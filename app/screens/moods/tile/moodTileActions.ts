@@ -1,7 +1,7 @@
 // What a mood tile does on the hub: apply, delete and the favourite toggle.
 import { useCallback } from 'react';
-import { InteractionManager } from 'react-native';
 
+import { afterInteractions } from '../../../core/afterInteractions';
 import { showErrMessage, showOkMessage } from '../../../core/appState/messagesSlice';
 import { getStore } from '../../../core/appState/store';
 import { t } from '../../../core/language';
@@ -53,7 +53,7 @@ function storedFavorites(): string[] | undefined {
 /** Adds the mood to the favourites or takes it out, by the list as it stands when the turn comes. */
 export function toggleFavoriteMood(moodId: string, moodName: string): Promise<void> {
   const run = async () => {
-    await new Promise<void>((resolve) => InteractionManager.runAfterInteractions(() => resolve()));
+    await new Promise<void>((resolve) => afterInteractions(resolve));
     const current = storedFavorites();
     const update = hubOperation('users', 'updateUserMeProperties');
     if (!current || !update) return;

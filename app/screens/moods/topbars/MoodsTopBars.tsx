@@ -38,8 +38,8 @@ function transparent(color: string) {
 }
 
 function useOffset(ref: AnimatedRef<Animated.ScrollView> | undefined) {
-  const fallback = useAnimatedRef<Animated.ScrollView>();
-  return useScrollOffset((ref ?? fallback) as never);
+  // Without a list's reference the offset stays 0 and the bar at rest.
+  return useScrollOffset((ref ?? null) as never);
 }
 
 function SearchTopBar({ options }: { options: MoodsHeaderOptions }) {

@@ -178,15 +178,11 @@ export function GeneralSettingsView({
               testID="general-settings.about"
               label={t('settings.general.about.title')}
               onPress={() =>
-                navigation.navigate({
-                  name: 'GenericSettingsScene',
-                  key: 'GeneralAbout',
-                  params: {
-                    title: t('settings.general.about.title'),
-                    theme: 'system',
-                    render: () => createElement(GeneralSettingsAbout, { systemInfo: info }),
-                  },
-                } as never)
+                navigation.navigate('GenericSettingsScene', {
+                  title: t('settings.general.about.title'),
+                  theme: 'system',
+                  render: () => createElement(GeneralSettingsAbout, { systemInfo: info }),
+                })
               }
             />
           </LayoutTable.Cell>

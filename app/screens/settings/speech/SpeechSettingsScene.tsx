@@ -43,18 +43,14 @@ function SpeechSettings({ voices, speed: startSpeed, activeVoice, navigation }: 
               label={t('settings.speech-output.playbackVoice')}
               content={playbackVoice}
               onPress={() =>
-                navigation.navigate({
-                  name: 'GenericSettingsScene',
-                  key: 'PlaybackSelector',
-                  params: {
-                    title: t('settings.speech-output.playbackVoice'),
-                    render: () => (
-                      <SpeechSettingsPlaybackSelector
-                        navigation={navigation}
-                        onSelect={(id: string) => setPlaybackVoice(voices[id]?.name ?? '')}
-                      />
-                    ),
-                  },
+                navigation.navigate('GenericSettingsScene', {
+                  title: t('settings.speech-output.playbackVoice'),
+                  render: () => (
+                    <SpeechSettingsPlaybackSelector
+                      navigation={navigation}
+                      onSelect={(id: string) => setPlaybackVoice(voices[id]?.name ?? '')}
+                    />
+                  ),
                 })
               }
             />

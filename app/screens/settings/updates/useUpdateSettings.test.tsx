@@ -31,7 +31,7 @@ describe('update settings', () => {
     expect(result.current.size).toBe('1.5 MB');
 
     result.current.onChangelog();
-    const { params } = navigation.navigate.mock.calls[0][0] as { params: { render: () => { props: { updates: UpdateRecord[] } } } };
+    const params = navigation.navigate.mock.calls[0][1] as { render: () => { props: { updates: UpdateRecord[] } } };
     expect(params.render().props.updates.map((u) => u.version)).toEqual(['12.1.0', '12.0.1']);
   });
 

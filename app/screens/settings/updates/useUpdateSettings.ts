@@ -101,10 +101,6 @@ export function useUpdateSettings({ autoUpdate, getUpdates, setAutoUpdate, navig
     onInstall: () => navigation.navigate('UpdateState', { autoStart: true }),
     onChangelog: () =>
       pending &&
-      navigation.navigate({
-        name: 'GenericSettingsScene',
-        key: 'Changelog',
-        params: { title: t('settings.updates.changelog'), render: () => createElement(Changelog, { updates: pending }) },
-      }),
+      navigation.navigate('GenericSettingsScene', { title: t('settings.updates.changelog'), render: () => createElement(Changelog, { updates: pending }) }),
   };
 }

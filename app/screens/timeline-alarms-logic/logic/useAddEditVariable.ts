@@ -85,20 +85,15 @@ export function useAddEditVariable(variableId: string | undefined) {
     const logId = insightsLogId(variableId, selectedQuilo);
     const name = record.current.name;
     navigation.dispatch(
-      // Keyed by the variable, so a second open returns to the same graph.
-      CommonActions.navigate({
-        key: variableId,
-        name: Route.Insights.InsightsCapability,
-        params: {
-          deviceId: variableId,
-          deviceName: name,
-          insightUri: logId,
-          insightTitle: name,
-          insightId: logId,
-          insightUnits: null,
-          logData: [{ id: variableId, icon: glyph.system.insights, value: variableId, label: name, units: null, uri: logId }],
-        },
-      } as never),
+      CommonActions.navigate(Route.Insights.InsightsCapability, {
+        deviceId: variableId,
+        deviceName: name,
+        insightUri: logId,
+        insightTitle: name,
+        insightId: logId,
+        insightUnits: null,
+        logData: [{ id: variableId, icon: glyph.system.insights, value: variableId, label: name, units: null, uri: logId }],
+      }),
     );
   }, [navigation, selectedQuilo, variableId]);
 

@@ -12,6 +12,7 @@ describe('computeColumns', () => {
     [768, { itemSize: 108, gap: 16, edge: 32 }, 6, 104],
     [390, { itemSize: 160, gap: 12, edge: 16, minColumns: 2.1 }, 2.1, 164.2],
     [600, { itemSize: 160, gap: 12, edge: 16, minColumns: 2.1 }, 3, 181.3],
+    [0, { itemSize: 108, gap: 16, edge: 16, minColumns: 3 }, 3, 0],
   ])('width %s with %j gives %s columns of %s', (width, input, columns, size) => {
     expect(computeColumns(width, input)).toEqual({ columns, size });
   });

@@ -19,7 +19,8 @@ export interface ColumnsResult {
 export function computeColumns(width: number, { itemSize, gap, edge, minColumns = 1 }: UseColumnsInput) {
   const count = Math.floor((width + gap) / (itemSize + gap));
   const columns = Math.max(count, minColumns);
-  const size = Math.round(((width - 2 * edge - gap * (columns - 1)) / columns) * 10) / 10;
+  // A hidden container is laid out 0 wide: its tiles are then 0 wide too, never a negative size.
+  const size = Math.max(0, Math.round(((width - 2 * edge - gap * (columns - 1)) / columns) * 10) / 10);
   return { columns, size };
 }
 

@@ -29,7 +29,7 @@ interface InsightsDevice {
 }
 
 interface Navigation {
-  navigate(options: { name: string; key?: string; params?: object }): void;
+  navigate(name: string, params?: object): void;
 }
 
 /** The device's number logs; a row opens its graph with the others to switch between. */
@@ -42,17 +42,13 @@ export function DeviceInsightsPage({ device }: { device?: InsightsDevice | null 
   );
   const handleLogPress = (row: InsightsRow) => {
     shortPressHapticFeedback();
-    navigation.navigate({
-      name: Route.Insights.InsightsCapability,
-      key: row.id,
-      params: {
-        deviceId: device?.id,
-        deviceName: device?.name,
-        insightTitle: row.label,
-        insightId: row.id,
-        insightUnits: row.units,
-        logData: rows,
-      },
+    navigation.navigate(Route.Insights.InsightsCapability, {
+      deviceId: device?.id,
+      deviceName: device?.name,
+      insightTitle: row.label,
+      insightId: row.id,
+      insightUnits: row.units,
+      logData: rows,
     });
   };
   return (

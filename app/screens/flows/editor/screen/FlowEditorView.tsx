@@ -54,7 +54,6 @@ export interface FlowEditorViewProps {
     setOptions(options: object): void;
     getParent?(): { setOptions(options: object): void } | undefined;
     navigate(name: string, params?: object): void;
-    navigate(target: { name: string; key?: string; params?: object }): void;
     goBack(): void;
   };
 }
@@ -229,16 +228,12 @@ export function FlowEditorView(props: FlowEditorViewProps) {
         type === FlowCardType.Trigger ? undefined : () => removeAt(type, index),
       );
     if (data.broken) {
-      navigation.navigate({
-        name: 'GenericFadeOverlay',
-        key: 'FlowBrokenDialog',
-        params: {
-          backgroundDismiss: true,
-          location: 'bottom',
-          render: () => (
-            <FlowBroken {...data} type={type} onRemove={onRemove} onReplace={onReplace} navigation={navigation} />
-          ),
-        },
+      navigation.navigate('GenericFadeOverlay', {
+        backgroundDismiss: true,
+        location: 'bottom',
+        render: () => (
+          <FlowBroken {...data} type={type} onRemove={onRemove} onReplace={onReplace} navigation={navigation} />
+        ),
       });
       return;
     }
@@ -306,18 +301,14 @@ export function FlowEditorView(props: FlowEditorViewProps) {
       runTest(plan.tokens);
       return;
     }
-    navigation.navigate({
-      name: 'GenericFadeOverlay',
-      key: 'FlowTestDialog',
-      params: {
-        render: () => (
-          <FlowTest
-            tokens={plan.used}
-            runTest={(values) => runTest({ ...plan.tokens, ...values })}
-            closeDialog={() => navigation.goBack()}
-          />
-        ),
-      },
+    navigation.navigate('GenericFadeOverlay', {
+      render: () => (
+        <FlowTest
+          tokens={plan.used}
+          runTest={(values) => runTest({ ...plan.tokens, ...values })}
+          closeDialog={() => navigation.goBack()}
+        />
+      ),
     });
   };
 

@@ -28,8 +28,7 @@ export interface FlowNameParams {
 export function FlowNameScene() {
   const route = useRoute() as { params?: FlowNameParams };
   const navigation = useNavigation() as unknown as {
-    navigate(name: string, params?: object): void;
-    navigate(target: { name: string; params?: object; pop?: boolean }): void;
+    navigate(name: string, params?: object, options?: { pop?: boolean }): void;
     setOptions(o: object): void;
   };
   const theme = useTheme();
@@ -57,7 +56,7 @@ export function FlowNameScene() {
     if (disabled) return;
     params.saveFlow?.(name, folder);
     // The tabs are the root stack's own route: going there pops the flow modal and shows Flows.
-    navigation.navigate({ name: Route.Main.Root, params: { screen: Route.Main.Flows }, pop: true });
+    navigation.navigate(Route.Main.Root, { screen: Route.Main.Flows }, { pop: true });
   };
   const openFolders = () =>
     navigation.navigate('FlowSettingsFolderSelector', {

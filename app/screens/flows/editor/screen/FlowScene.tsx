@@ -20,7 +20,6 @@ interface Nav {
   setOptions(options: object): void;
   setParams(params: object): void;
   navigate(name: string, params?: object): void;
-  navigate(target: { name: string; key?: string; params?: object }): void;
   goBack(): void;
   getParent(): { goBack(): void; setOptions(options: object): void } | undefined;
 }

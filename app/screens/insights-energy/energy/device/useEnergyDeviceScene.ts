@@ -52,7 +52,7 @@ interface DeviceLike {
 }
 
 interface Navigation {
-  navigate(options: { name: string; key: string; params: object }): void;
+  navigate(name: string, params: object): void;
 }
 
 export const ENERGY_DEVICE_SETTINGS_ROUTE = 'ZoneControlsEnergyDeviceSettings';
@@ -132,19 +132,15 @@ export function useEnergyDeviceScene(params: EnergyDeviceParams, hub: EnergyDevi
     (lists.approximationSettings.length > 0 || lists.energySettings.length > 0);
   const openSettings = useCallback(
     () =>
-      navigation.navigate({
-        name: ENERGY_DEVICE_SETTINGS_ROUTE,
-        key: `${deviceId}_settings`,
-        params: {
-          backgroundDismiss: true,
-          title: t('energy.device.settingTitle'),
-          energySettings: lists.energySettings,
-          approximationSettings: lists.approximationSettings,
-          settings,
-          saveSettings,
-        },
+      navigation.navigate(ENERGY_DEVICE_SETTINGS_ROUTE, {
+        backgroundDismiss: true,
+        title: t('energy.device.settingTitle'),
+        energySettings: lists.energySettings,
+        approximationSettings: lists.approximationSettings,
+        settings,
+        saveSettings,
       }),
-    [navigation, deviceId, lists, settings, saveSettings],
+    [navigation, lists, settings, saveSettings],
   );
 
   const loadErrors =

@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import React from 'react';
 
 import type { WheelPickerProps } from './types';
@@ -14,7 +14,9 @@ export function WheelPicker({ value, mode, locale, onChange, fadeToColor, textCo
       locale={locale}
       textColor={textColor}
       {...({ fadeToColor } as object)}
-      onChange={(_event: DateTimePickerEvent, next?: Date) => onChange(next)}
+      onValueChange={(_event, next) => onChange(next)}
+      // A dismissed dialog (Android) keeps the date it opened with.
+      onDismiss={() => onChange(value)}
     />
   );
 }
