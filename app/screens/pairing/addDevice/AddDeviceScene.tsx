@@ -24,6 +24,7 @@ import type { DriverLike } from '../../../../shared/components/device/utils/Devi
 import { constants } from '../../../core/constants';
 import { __t, t, type MultilingualText } from '../../../core/language';
 import { LogP } from '../../../core/log';
+import { InertBox } from '../../../core/platform/inert';
 import { useSelectedQuilo } from '../../../core/stores/selectedQuiloStore';
 import { LinkOpenerService } from '../../../services/LinkOpenerService';
 import { appsStore, driversStore, useAppsById, useDriversById, useLoader } from '../../../stores';
@@ -142,43 +143,46 @@ function AddDeviceView({ selectedZone }: { selectedZone?: string }) {
         testID="add-device.search"
       />
       <View style={styles.fill} onLayout={onLayout}>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: theme.space.edge, paddingBottom: 32 }}>
-          <DeviceSearchComponent
-            connectionState={search.connectionState}
-            hasDevices={search.discoveredDevices.length > 0}
-          />
-          {search.bridgeDevice ? (
-            <QuiloDevice
-              type={QuiloDeviceType.Bridge}
-              onPress={() => search.showBridgeDialog(search.bridgeDevice!)}
+        {/* Under the search overlay the list takes no focus or key: it is covered, not gone. */}
+        <InertBox inert={state.searchEnabled}>
+          <ScrollView contentContainerStyle={{ paddingHorizontal: theme.space.edge, paddingBottom: 32 }}>
+            <DeviceSearchComponent
+              connectionState={search.connectionState}
+              hasDevices={search.discoveredDevices.length > 0}
             />
-          ) : null}
-          {search.quiloProDevice ? (
-            <QuiloDevice
-              type={QuiloDeviceType.Pro}
-              onPress={() => search.showQuiloProDialog(search.quiloProDevice!)}
-            />
-          ) : null}
-          {search.discoveredDevices.length > 0
-            ? section('discovered', 'devices.add.discovered', search.discoveredDevices as TileRecord[])
-            : null}
-          {loading
-            ? [
-                section('technologies', 'devices.add.technologies', null),
-                section('suggestions', 'devices.add.suggestions', null),
-              ]
-            : null}
-          {!loading && state.quiloApp
-            ? section(
-                'technologies',
-                'devices.add.technologies',
-                (state.quiloApp.drivers ?? []) as TileRecord[],
-              )
-            : null}
-          {!loading && state.installedApps.length > 0
-            ? section('suggestions', 'devices.add.suggestions', state.installedApps)
-            : null}
-        </ScrollView>
+            {search.bridgeDevice ? (
+              <QuiloDevice
+                type={QuiloDeviceType.Bridge}
+                onPress={() => search.showBridgeDialog(search.bridgeDevice!)}
+              />
+            ) : null}
+            {search.quiloProDevice ? (
+              <QuiloDevice
+                type={QuiloDeviceType.Pro}
+                onPress={() => search.showQuiloProDialog(search.quiloProDevice!)}
+              />
+            ) : null}
+            {search.discoveredDevices.length > 0
+              ? section('discovered', 'devices.add.discovered', search.discoveredDevices as TileRecord[])
+              : null}
+            {loading
+              ? [
+                  section('technologies', 'devices.add.technologies', null),
+                  section('suggestions', 'devices.add.suggestions', null),
+                ]
+              : null}
+            {!loading && state.quiloApp
+              ? section(
+                  'technologies',
+                  'devices.add.technologies',
+                  (state.quiloApp.drivers ?? []) as TileRecord[],
+                )
+              : null}
+            {!loading && state.installedApps.length > 0
+              ? section('suggestions', 'devices.add.suggestions', state.installedApps)
+              : null}
+          </ScrollView>
+        </InertBox>
         {state.searchEnabled ? (
           <Animated.View
             style={[
