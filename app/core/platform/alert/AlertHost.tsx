@@ -55,6 +55,8 @@ export function AlertHost() {
           style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdrop }]}
           onPress={() => dismissAlert(alert.id)}
           accessible={false}
+          // The keyboard dismisses with Escape; the first Tab stop is the first button.
+          tabIndex={-1}
         />
         <View style={styles.card} accessibilityRole="alert" aria-modal accessibilityLabel={alert.title}>
           <Text testID={AlertTestIDs.title} accessibilityRole="header" style={styles.title}>

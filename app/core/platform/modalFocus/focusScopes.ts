@@ -53,7 +53,7 @@ function isShown(element: HTMLElement) {
 /** The first control in `box` that the Tab key would reach, if any. */
 export function firstTabbable(box: Element): HTMLElement | undefined {
   return Array.from(box.querySelectorAll<HTMLElement>(TABBABLE)).find(
-    (el) => !el.closest('[inert]') && el.getAttribute('aria-disabled') !== 'true' && isShown(el),
+    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.getAttribute('aria-disabled') !== 'true' && isShown(el),
   );
 }
 
@@ -85,6 +85,28 @@ function isNowhere(active: Element | null, doc: Document) {
 }
 
 /**
+ * Focuses the box's first control, now or, when its content is still coming (loaded, or drawn a
+ * render on), as soon as one appears, unless the focus has gone somewhere else in the meantime.
+ */
+function focusWhenReady(box: Element, opener: HTMLElement | undefined): () => void {
+  const doc = box.ownerDocument;
+  const tryFocus = () => {
+    const now = doc.activeElement;
+    if (now && box.contains(now)) return true;
+    if (now !== opener && !isNowhere(now, doc)) return true;
+    const target = firstTabbable(box);
+    target?.focus();
+    return !!target && doc.activeElement === target;
+  };
+  if (tryFocus() || typeof MutationObserver === 'undefined') return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (tryFocus()) observer.disconnect();
+  });
+  observer.observe(box, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'tabindex'] });
+  return () => observer.disconnect();
+}
+
+/**
  * Holds the keyboard in `box` from now until the returned release: inert outside (when modal),
  * Escape to `escape.current`, the focus on its first control; on release the focus goes back to
  * the control that had it, when it is left in the box or nowhere.
@@ -95,15 +117,17 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
   const opener = active instanceof HTMLElement && !box.contains(active) && !isNowhere(active, doc) ? active : undefined;
   const undoInert = isModal ? inertOutside(box) : () => undefined;
   const scope: Scope = { box, isModal, escape };
-  if (scopes.length === 0) doc.addEventListener('keydown', onKeyDown);
+  // Ahead of the controls' own keys: a field would otherwise take Escape to itself.
+  if (scopes.length === 0) doc.addEventListener('keydown', onKeyDown, true);
   scopes.push(scope);
-  firstTabbable(box)?.focus({ preventScroll: false });
+  const stopFocusing = focusWhenReady(box, opener);
   return () => {
+    stopFocusing();
     const now = doc.activeElement;
     const focusLeftHere = isNowhere(now, doc) || (!!now && box.contains(now));
     undoInert();
     scopes.splice(scopes.indexOf(scope), 1);
-    if (scopes.length === 0) doc.removeEventListener('keydown', onKeyDown);
+    if (scopes.length === 0) doc.removeEventListener('keydown', onKeyDown, true);
     if (focusLeftHere && opener?.isConnected) opener.focus({ preventScroll: true });
   };
 }

@@ -29,7 +29,7 @@ export function DialogCardFrame({
 }: DialogCardFrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable testID="dialog.outside" style={styles.fill} onPress={onOutsidePress} accessible={false}>
+    <Pressable testID="dialog.outside" style={styles.fill} onPress={onOutsidePress} accessible={false} tabIndex={-1}>
       <View
         style={[
           styles.fill,

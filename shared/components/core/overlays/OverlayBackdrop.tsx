@@ -10,7 +10,7 @@ import { useTheme } from '../theme';
  */
 export function closeMenuAccessibility() {
   return {
-    focusable: false,
+    tabIndex: -1,
     accessibilityRole: 'button',
     accessibilityLabel: t('common.close'),
     accessibilityHint: t('buttons.closeMenu'),
