@@ -3,7 +3,7 @@
 // opens from its context key.
 import type { Page } from '@playwright/test';
 
-import { DEVICES, FLOWS } from '../../sim/fixtures/home';
+import { DEVICES, FLOWS, ZONES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
 import { openHome, waitForHomeSettled } from '../support/home';
@@ -52,6 +52,8 @@ test('the context key on a favourite flow opens it, and starts nothing', async (
 });
 
 test("the collapsed header's small title is on top, and takes the press and the keys", async ({ app, stack }) => {
+  // A title long enough for the large one to reach over the middle, where the small one sits.
+  stack.hub.state.update('zones', 'zone', ZONES.home, { name: 'Our home by the lake, with the long name' });
   await signInToMainTabs(app, stack);
   await app.getByTestId('tab.Devices').tap();
   await expect(shown(app, `device-tile.${DEVICES.ceilingLight}.quick-action`)).toBeVisible({ timeout: 20_000 });
@@ -62,12 +64,14 @@ test("the collapsed header's small title is on top, and takes the press and the 
   await expect(small).toHaveCSS('opacity', '1');
   await expect(large).toHaveCSS('opacity', '0');
 
+  // The large one has risen and faded, but reaches down over the small one's upper part.
   const box = (await small.getByRole('button').boundingBox())!;
   const onTop = await app.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="top-navigation-primary."]')?.getAttribute('data-testid'),
-    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    (points) =>
+      points.map((p) => document.elementFromPoint(p.x, p.y)?.closest('[data-testid^="top-navigation-primary."]')?.getAttribute('data-testid')),
+    [0.15, 0.5, 0.85].map((share) => ({ x: box.x + box.width / 2, y: box.y + box.height * share })),
   );
-  expect(onTop).toBe('top-navigation-primary.small');
+  expect(onTop).toEqual(Array(3).fill('top-navigation-primary.small'));
   await small.getByRole('button').focus();
   await app.keyboard.press('Enter');
   await expect(shown(app, 'dropdown.layer')).toBeVisible();
