@@ -3,7 +3,7 @@
 // the focus back to the control that opened them. The device slider takes the arrow keys.
 import type { Page } from '@playwright/test';
 
-import { DEVICES, FLOWS } from '../../sim/fixtures/home';
+import { DEVICES, FLOWS, USERS } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
@@ -103,6 +103,22 @@ test('the device screen opened from a tile by its context key closes on Escape, 
   await app.keyboard.press('Escape');
   await expect(app.getByTestId('device.screen')).toHaveCount(0);
   await expect(tile).toBeFocused();
+});
+
+test('a dialog over the Home takes the focus, closes on Escape, and the avatar that opened it has the focus again', async ({
+  app,
+  stack,
+}) => {
+  await signInToMainTabs(app, stack);
+  const avatar = shown(app, `home.avatar.${USERS.manager}`);
+  await expect(avatar).toBeVisible({ timeout: 20_000 });
+  await avatar.focus();
+  await app.keyboard.press('Enter');
+  await expect(app.getByTestId('presence-dialog')).toBeVisible();
+  await expect.poll(() => focusIn(app, 'dialog.card'), 'the focus moves into the dialog').toBe(true);
+  await app.keyboard.press('Escape');
+  await expect(app.getByTestId('presence-dialog')).toHaveCount(0);
+  await expect(avatar).toBeFocused();
 });
 
 const dimSends = (stack: Stack) =>
