@@ -7,6 +7,7 @@ import { DEVICES, FLOWS, USERS } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
+import { openMoreTab } from '../support/more';
 import { goToPage } from '../support/deviceScreen';
 import { focusStop } from '../support/keyboard';
 import { revealTile, signInToTiles } from '../support/tiles';
@@ -69,6 +70,27 @@ test("a flow card's hold menu and the delete alert from it take the keys until E
   await expect.poll(async () => (await focusStop(app))?.id).toBe(openerId);
   expect(stack.hub.requestsTo('flow.deleteFlow'), 'Escape deleted nothing').toEqual([]);
   await expect(opener).toBeVisible();
+});
+
+test('the share sheet takes the keys, and Escape dismisses it as its close button does', async ({ app, stack }) => {
+  await signInToMainTabs(app, stack);
+  await openMoreTab(app);
+  await app.getByTestId('more.row.users').click({ timeout: 20_000 });
+  await app.getByTestId('users.add').click({ timeout: 20_000 });
+  await app.getByTestId('role.guest').click();
+  const share = shown(app, 'users.add.share');
+  await share.focus();
+  await app.keyboard.press('Enter');
+  await expect(app.getByTestId('share-sheet')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await focusStop(app))?.id, 'the focus moves into the sheet').toMatch(/^share-sheet\./);
+  expect(await tabsOutside(app, 'share-sheet', 4), 'Tab stops outside the sheet').toEqual([]);
+  await app.keyboard.press('Escape');
+  await expect(app.getByTestId('share-sheet')).toHaveCount(0);
+  // Dismissed, the invitation is taken back.
+  await expect
+    .poll(() => stack.hub.state.list('users', 'user').filter((u) => u.role === 'guest' && u.verified === false && u.inviteUrl).length)
+    .toBe(0);
+  await expect(share).toBeFocused();
 });
 
 test('the folder picker under the Flows title takes the keys until Escape, then gives the focus back to the title', async ({
