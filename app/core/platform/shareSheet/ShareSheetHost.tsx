@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../language';
+import { ModalFocusBox } from '../modalFocus';
 import { answerInAppShare, usePendingShare } from './shareQueue';
 
 const palette = {
@@ -31,27 +32,31 @@ export function ShareSheetHost() {
     answerInAppShare(pending.id, 'shared');
   };
   return (
-    <View style={styles.layer} testID={ShareSheetTestIDs.sheet} accessibilityViewIsModal>
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdrop }]}
-        onPress={() => answerInAppShare(pending.id, 'dismissed')}
-        accessible={false}
-      />
-      <View style={styles.card} accessibilityRole="summary" aria-modal>
-        {pending.content.title ? <Text style={styles.title}>{pending.content.title}</Text> : null}
-        <Text testID={ShareSheetTestIDs.link} selectable style={styles.link}>
-          {link}
-        </Text>
-        <View style={styles.buttons}>
-          <Pressable testID={ShareSheetTestIDs.close} accessibilityRole="button" style={styles.button} onPress={() => answerInAppShare(pending.id, 'dismissed')}>
-            <Text style={styles.buttonText}>{t('common.close')}</Text>
-          </Pressable>
-          <Pressable testID={ShareSheetTestIDs.copy} accessibilityRole="button" style={styles.button} onPress={copy}>
-            <Text style={[styles.buttonText, styles.bold]}>{t('settings.general.copyToClipboard')}</Text>
-          </Pressable>
+    // The sheet holds the keyboard while it shows; Escape dismisses it as its close button does.
+    <ModalFocusBox key={pending.id} active onEscape={() => answerInAppShare(pending.id, 'dismissed')}>
+      <View style={styles.layer} testID={ShareSheetTestIDs.sheet} accessibilityViewIsModal>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdrop }]}
+          onPress={() => answerInAppShare(pending.id, 'dismissed')}
+          accessible={false}
+          tabIndex={-1}
+        />
+        <View style={styles.card} accessibilityRole="summary" aria-modal>
+          {pending.content.title ? <Text style={styles.title}>{pending.content.title}</Text> : null}
+          <Text testID={ShareSheetTestIDs.link} selectable style={styles.link}>
+            {link}
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable testID={ShareSheetTestIDs.close} accessibilityRole="button" style={styles.button} onPress={() => answerInAppShare(pending.id, 'dismissed')}>
+              <Text style={styles.buttonText}>{t('common.close')}</Text>
+            </Pressable>
+            <Pressable testID={ShareSheetTestIDs.copy} accessibilityRole="button" style={styles.button} onPress={copy}>
+              <Text style={[styles.buttonText, styles.bold]}>{t('settings.general.copyToClipboard')}</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
-    </View>
+    </ModalFocusBox>
   );
 }
 
