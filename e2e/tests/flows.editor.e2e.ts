@@ -1,5 +1,5 @@
 // The flow modal against the simulated hub: a new flow's editor, an existing flow and an advanced one.
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { ADVANCED_FLOWS, APPS, DEVICES, FLOWS, FOLDERS, ZONES } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
@@ -285,6 +285,20 @@ test('a mouse click that goes down on the placeholder of a card and comes up on 
     actions: [{ id: CARDS.toggleAll, uri: sockets, group: 'then' }],
   });
   await signInToMainTabs(app, stack);
+  // The card is drawn once the hub's moods are in: held until the mouse is down, so the card
+  // replaces its placeholder within the click, well inside the row's long press.
+  let releaseMoods = () => {};
+  const moodsHeld = new Promise<void>((resolve) => (releaseMoods = resolve));
+  const scripts = new Set<Request>();
+  app.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.add(request);
+  });
+  app.on('requestfinished', (request) => scripts.delete(request));
+  app.on('requestfailed', (request) => scripts.delete(request));
+  await app.route(/\/api\/manager\/moods\/mood\/?(\?.*)?$/, async (route) => {
+    if (route.request().method() === 'GET') await moodsHeld;
+    await route.continue();
+  });
   await app.evaluate(() => {
     const scope = globalThis as unknown as { downOnPlaceholder?: boolean };
     window.addEventListener(
@@ -301,10 +315,15 @@ test('a mouse click that goes down on the placeholder of a card and comes up on 
   );
   const placeholder = app.getByTestId('flow-editor.row.then.0').getByTestId('flow-card-skeleton');
   await placeholder.waitFor({ timeout: 20_000 });
-  const box = (await placeholder.boundingBox())!;
+  // The card's code first: its own placeholder, held by the moods, is then the one pressed.
+  await expect.poll(() => scripts.size, { timeout: 20_000 }).toBe(0);
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  await expect.poll(async () => (box = await placeholder.boundingBox()), { timeout: 10_000 }).not.toBeNull();
+  box = box!;
   await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await app.mouse.down();
   expect(await app.evaluate(() => (globalThis as unknown as { downOnPlaceholder?: boolean }).downOnPlaceholder)).toBe(true);
+  releaseMoods();
   await expect(tile(app, 'flowcardaction', 0)).toContainText('Toggle all sockets');
   await app.mouse.up();
   await expect(shown(app, 'edit-card')).toBeVisible();
