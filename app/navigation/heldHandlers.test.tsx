@@ -95,7 +95,7 @@ describe('functions handed to an opened screen', () => {
     render(<App ref={ref} />);
     await act(async () => fireEvent.press(screen.getByTestId('open')));
 
-    const state = ref.getRootState();
+    const state = ref.getRootState()!;
     expect(hasFunction(state)).toBe(false);
     expect(JSON.parse(JSON.stringify(state))).toEqual(state);
     expect(state.routes[1].params).toMatchObject({ title: 'When…', devices: [{ id: 'd1' }] });
@@ -109,7 +109,7 @@ describe('functions handed to an opened screen', () => {
     const ref = createNavigationContainerRef();
     render(<App ref={ref} />);
     await act(async () => fireEvent.press(screen.getByTestId('open')));
-    const params = ref.getRootState().routes[1].params as object;
+    const params = ref.getRootState()!.routes[1].params as object;
     expect(withHandlers(params as { pick?: unknown }).pick).toEqual(expect.any(Function));
 
     fireEvent.press(screen.getByTestId('drop-opener'));
