@@ -31,9 +31,5 @@ if (!framed) {
   // it brings in the root's own chunk once it is on screen.
   AppRegistry.registerComponent('QuiloApp', () => require('./app/root/StartRoot').StartRoot);
 
-  // The web build has no native host to start the app: mount it on the page's root element.
-  if (typeof document !== 'undefined') {
-    const rootTag = document.getElementById('root');
-    if (rootTag) AppRegistry.runApplication('QuiloApp', { rootTag });
-  }
+  require('./app/core/platform/appRoot').startApp('QuiloApp');
 }

@@ -55,7 +55,12 @@ declare module 'react-dom/client' {
     render(children: ReactNode): void;
     unmount(): void;
   }
-  export function createRoot(container: Element): Root;
+  export interface RootOptions {
+    onCaughtError?(error: unknown, info: { componentStack?: string; errorBoundary?: unknown }): void;
+    onUncaughtError?(error: unknown, info: { componentStack?: string }): void;
+    onRecoverableError?(error: unknown, info: { componentStack?: string }): void;
+  }
+  export function createRoot(container: Element, options?: RootOptions): Root;
 }
 
 declare module 'react-native-web/dist/exports/Text' {

@@ -6,6 +6,7 @@ import { showErrMessage, showWarnMessage } from '../../../../core/appState/messa
 import { t } from '../../../../core/language';
 import { useScopes } from '../../../../core/stores/scopesStore';
 import { TopBarButtonNext } from '../../../../navigation/headers/TopBarButtons';
+import { useHeldHandlers } from '../../../../navigation/heldHandlers';
 import { TopBarButtonSave } from '../../../../../shared/components/core/buttons';
 import { Spinner } from '../../../../../shared/components/core/spinner';
 import { su } from '../../../../../shared/components/core/theme';
@@ -64,11 +65,14 @@ type ListKind = typeof FlowCardType.Condition | typeof FlowCardType.Action;
 export function FlowEditorView(props: FlowEditorViewProps) {
   const { navigation, editMode, flowChanged, onSave } = props;
   const hub = useEditorHubData();
+  const hold = useHeldHandlers();
   const { scopes } = useScopes();
   const canEdit = scopes.FLOW === true;
 
   // The lists as last adopted (from edits and from the card lists' rows); state only redraws.
-  const [trigger, setTriggerState] = useState<FlowCardRef | null>(props.trigger ? { ...props.trigger } : null);
+  const [trigger, setTriggerState] = useState<FlowCardRef | null>(
+    props.trigger ? { ...props.trigger } : null,
+  );
   const [conditions, setConditionsState] = useState(() => normalizeCards(props.conditions, CONDITION_GROUPS));
   const [actions, setActionsState] = useState(() => normalizeCards(props.actions, ACTION_GROUPS));
   const current = useRef({ trigger, conditions, actions });
@@ -170,34 +174,32 @@ export function FlowEditorView(props: FlowEditorViewProps) {
     listChange(type, next);
   };
 
-  const saveCard =
-    (type: FlowCardKind, group?: string, afterSave?: () => void) =>
-    (picked: FlowCardRef) => {
-      const card: FlowCardRef = { ...picked, uri: picked.uri ?? (picked.ownerUri as string | undefined) };
-      if (type === FlowCardType.Trigger) {
-        setTrigger(card);
-        changed({ flowCardTrigger: card });
-      } else if (type === FlowCardType.Condition) {
-        const next = normalizeCards(
-          [...current.current.conditions, { ...card, group: group ?? 'group1' }],
-          CONDITION_GROUPS,
-        );
-        setList(type, next);
-        listChange(type, next);
-      } else {
-        const added: FlowCardRef = { ...card, group: group ?? 'then' };
-        if (typeof added.duration === 'boolean') delete added.duration;
-        const next = normalizeCards([...current.current.actions, added], ACTION_GROUPS);
-        setList(FlowCardType.Action, next);
-        listChange(FlowCardType.Action, next);
-      }
-      afterSave?.();
-    };
+  const saveCard = (type: FlowCardKind, group?: string, afterSave?: () => void) => (picked: FlowCardRef) => {
+    const card: FlowCardRef = { ...picked, uri: picked.uri ?? (picked.ownerUri as string | undefined) };
+    if (type === FlowCardType.Trigger) {
+      setTrigger(card);
+      changed({ flowCardTrigger: card });
+    } else if (type === FlowCardType.Condition) {
+      const next = normalizeCards(
+        [...current.current.conditions, { ...card, group: group ?? 'group1' }],
+        CONDITION_GROUPS,
+      );
+      setList(type, next);
+      listChange(type, next);
+    } else {
+      const added: FlowCardRef = { ...card, group: group ?? 'then' };
+      if (typeof added.duration === 'boolean') delete added.duration;
+      const next = normalizeCards([...current.current.actions, added], ACTION_GROUPS);
+      setList(FlowCardType.Action, next);
+      listChange(FlowCardType.Action, next);
+    }
+    afterSave?.();
+  };
 
   const openSelector = (type: FlowCardKind, group?: string, afterSave?: () => void) =>
     navigation.navigate('SelectFlowCard', {
       screen: 'SelectFlowCardMain',
-      params: {
+      params: hold({
         title: t(`flow.editor.cardSelectorTitle_${type}`),
         cardType: type,
         getToken,
@@ -209,7 +211,7 @@ export function FlowEditorView(props: FlowEditorViewProps) {
         devices: hub?.devices ?? [],
         localTokens: triggerDefinition?.tokens,
         saveCard: saveCard(type, group, afterSave),
-      },
+      }),
     });
 
   const onCardPress = (type: FlowCardKind, card: FlowCardRef) => {
@@ -222,42 +224,48 @@ export function FlowEditorView(props: FlowEditorViewProps) {
     };
     // The new card joins the end of the old one's group; the old one then leaves.
     const onReplace = () =>
-      openSelector(
-        type,
-        card.group,
-        type === FlowCardType.Trigger ? undefined : () => removeAt(type, index),
-      );
+      openSelector(type, card.group, type === FlowCardType.Trigger ? undefined : () => removeAt(type, index));
     if (data.broken) {
       navigation.navigate('GenericFadeOverlay', {
         backgroundDismiss: true,
         location: 'bottom',
         render: () => (
-          <FlowBroken {...data} type={type} onRemove={onRemove} onReplace={onReplace} navigation={navigation} />
+          <FlowBroken
+            {...data}
+            type={type}
+            onRemove={onRemove}
+            onReplace={onReplace}
+            navigation={navigation}
+          />
         ),
       });
       return;
     }
-    navigation.navigate('EditFlowCard', {
-      title: t(`flow.editor.createFlowCardTitle_${type}`),
-      getToken,
-      card: data,
-      type,
-      onSave: (changes: Partial<FlowCardRef>) => {
-        const merged = { ...card, ...changes };
-        if (type === FlowCardType.Trigger) {
-          setTrigger(merged);
-          changed({ flowCardTrigger: merged });
-        } else {
-          const list = type === FlowCardType.Condition ? current.current.conditions : current.current.actions;
-          const next = list.map((item, i) => (i === index ? merged : item));
-          setList(type, next);
-          listChange(type, next);
-        }
-        navigation.goBack();
-      },
-      onRemove,
-      onReplace,
-    });
+    navigation.navigate(
+      'EditFlowCard',
+      hold({
+        title: t(`flow.editor.createFlowCardTitle_${type}`),
+        getToken,
+        card: data,
+        type,
+        onSave: (changes: Partial<FlowCardRef>) => {
+          const merged = { ...card, ...changes };
+          if (type === FlowCardType.Trigger) {
+            setTrigger(merged);
+            changed({ flowCardTrigger: merged });
+          } else {
+            const list =
+              type === FlowCardType.Condition ? current.current.conditions : current.current.actions;
+            const next = list.map((item, i) => (i === index ? merged : item));
+            setList(type, next);
+            listChange(type, next);
+          }
+          navigation.goBack();
+        },
+        onRemove,
+        onReplace,
+      }),
+    );
   };
 
   // The lists report their rows after every rebuild and every drop; a found reorder counts as an edit.
@@ -313,15 +321,17 @@ export function FlowEditorView(props: FlowEditorViewProps) {
   };
 
   // A tile registers when it is drawn, which a card still loading does only after a run began.
-  const tileRef = (type: FlowCardKind, index: number, cardId: string | undefined) => (handle: FlowCardTileHandle | null) => {
-    const key = `${type}:${index}`;
-    if (!handle) {
-      tiles.current.delete(key);
-      return;
-    }
-    tiles.current.set(key, handle);
-    testRun.current?.adopt(handle, type, index, cardId);
-  };
+  const tileRef =
+    (type: FlowCardKind, index: number, cardId: string | undefined) =>
+    (handle: FlowCardTileHandle | null) => {
+      const key = `${type}:${index}`;
+      if (!handle) {
+        tiles.current.delete(key);
+        return;
+      }
+      tiles.current.set(key, handle);
+      testRun.current?.adopt(handle, type, index, cardId);
+    };
 
   // The rows number every card over the whole list before it is drawn.
   const renderCard = (type: ListKind, card: FlowCardRef, _relativeIndex: number) => {

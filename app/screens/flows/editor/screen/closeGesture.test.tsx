@@ -16,6 +16,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../../../../core/appState/store';
+import { withHandlers } from '../../../../navigation/heldHandlers';
 import { scopesStore } from '../../../../core/stores/scopesStore';
 import type { FlowCardRef } from '../../model/types';
 import { switchOffCloseGesture } from './closeGesture';
@@ -87,7 +88,9 @@ it('an edit switches off the swipe on the sheet that holds the flow, not on its 
 
 // The card picker as the editor opens it: it hands the picked card back through its parameters.
 function Picker({ route }: { route: RouteProp<ParamListBase> }) {
-  const { params } = route.params as { params: { saveCard(card: FlowCardRef): void } };
+  const params = withHandlers((route.params as { params: object }).params) as {
+    saveCard(card: FlowCardRef): void;
+  };
   return (
     <Pressable
       testID="pick"

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../../../../core/language';
 import { showAlert } from '../../../../core/platform/alert';
 import { TopBarButtonDone } from '../../../../navigation/headers/TopBarButtons';
+import { withHandlers, type HeldParams } from '../../../../navigation/heldHandlers';
 import { TopBarButtonCancel } from '../../../../../shared/components/core/buttons';
 import { TableViewHeadingSmall } from '../../../../../shared/components/core/table';
 import { su } from '../../../../../shared/components/core/theme';
@@ -30,10 +31,10 @@ export interface EditFlowCardParams {
 }
 
 /** The card form under "AddFlowCard" (a new card) and "EditFlowCard" (a card of the flow). */
-export function EditFlowCardScene(props: EditFlowCardParams) {
-  const route = useRoute() as { name: string; params?: EditFlowCardParams };
+export function EditFlowCardScene(props: EditFlowCardParams | HeldParams<EditFlowCardParams>) {
+  const route = useRoute() as { name: string; params?: HeldParams<EditFlowCardParams> };
   const navigation = useNavigation() as unknown as { setOptions(o: object): void; goBack(): void };
-  const params = { ...props, ...(route.params ?? {}) };
+  const params = withHandlers<EditFlowCardParams>({ ...props, ...(route.params ?? {}) });
   const { card, onSave, onRemove, onReplace } = params;
   const adding = route.name === 'AddFlowCard';
   const hasArgs = Array.isArray(card?.args)

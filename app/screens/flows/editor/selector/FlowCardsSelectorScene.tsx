@@ -3,6 +3,7 @@ import React, { useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../../core/language';
+import { useHeldHandlers, withHandlers, type HeldParams } from '../../../../navigation/heldHandlers';
 import { flowCardActionsStore } from '../../../../stores/items/FlowCardActionsStore';
 import { flowCardConditionsStore } from '../../../../stores/items/FlowCardConditionsStore';
 import { flowCardTriggersStore } from '../../../../stores/items/FlowCardTriggersStore';
@@ -53,13 +54,14 @@ function cardStoreOf(type: string) {
 
 /** One level of the card selector: owners to walk into, or an owner's cards to pick. */
 export function FlowCardsSelectorScene() {
-  const route = useRoute() as { params: SelectorParams };
+  const route = useRoute() as { params: HeldParams<SelectorParams> };
   const navigation = useNavigation() as unknown as {
     setOptions(o: object): void;
     dispatch(a: object): void;
     navigate(n: string, p?: object, o?: { pop?: boolean }): void;
   };
-  const params = route.params;
+  const params = useMemo(() => withHandlers<SelectorParams>(route.params), [route.params]);
+  const hold = useHeldHandlers();
 
   useEffect(() => navigation.setOptions({ title: params.title ?? '' }), [navigation, params.title]);
 
@@ -87,8 +89,9 @@ export function FlowCardsSelectorScene() {
 
   const openRow = (row: CategoryItem) =>
     navigation.dispatch(
+      // The next level takes the same held functions.
       StackActions.push('SelectFlowCardAdditional', {
-        ...params,
+        ...route.params,
         ownerUri: row.ownerUri,
         cardObj: row.cardObj,
         title: row.cardObj.name ? row.cardObj.name : params.title,
@@ -97,21 +100,24 @@ export function FlowCardsSelectorScene() {
 
   const pickCard = (definition: FlowCardDefinition) => {
     const chosen = selectedCardCopy(definition);
-    navigation.navigate('AddFlowCard', {
-      title: t(`flow.editor.createFlowCardTitle_${params.cardType}`),
-      getToken: params.getToken,
-      type: params.cardType,
-      card: {
-        ...definition,
-        ownerUri: params.ownerUri,
-        cardObj: params.cardObj,
-        localTokens: params.localTokens,
-      },
-      onSave: (values: object) => {
-        params.saveCard({ ...chosen, ...values });
-        navigation.navigate('Flow', undefined, { pop: true });
-      },
-    });
+    navigation.navigate(
+      'AddFlowCard',
+      hold({
+        title: t(`flow.editor.createFlowCardTitle_${params.cardType}`),
+        getToken: params.getToken,
+        type: params.cardType,
+        card: {
+          ...definition,
+          ownerUri: params.ownerUri,
+          cardObj: params.cardObj,
+          localTokens: params.localTokens,
+        },
+        onSave: (values: object) => {
+          params.saveCard({ ...chosen, ...values });
+          navigation.navigate('Flow', undefined, { pop: true });
+        },
+      }),
+    );
   };
 
   if (loader.isLoading) return <Spinner center testID="card-selector.loading" />;
