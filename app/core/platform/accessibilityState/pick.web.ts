@@ -1,0 +1,11 @@
+// Put by the bundler in place of react-native-web's own `pick`, with which its View, Text,
+// TextInput and touchables keep the props a DOM element takes: the accessibility state goes on as
+// ARIA attributes first, so it is not dropped there.
+// eslint-disable-next-line import/no-unresolved
+import pick from 'react-native-web/dist/modules/pick';
+
+import { withAriaState, type StateProps } from './ariaState';
+
+export default function pickWithAriaState(obj: StateProps, list: Record<string, boolean>): Record<string, unknown> {
+  return pick(withAriaState(obj), list);
+}
