@@ -2,10 +2,8 @@
 // `accessibilityState`. Inside react-native-web that helper resolves to the app's own, which puts
 // the state on as ARIA attributes first: one place for every control's checked, selected,
 // disabled and expanded state, however the component gives it.
-const path = require('node:path');
-
 const PICK = /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]pick[\\/]index\.js$/;
-const OWN_PICK = path.join(__dirname, '..', 'app', 'core', 'platform', 'accessibilityState', 'pick.web.ts');
+const OWN_PICK = require.resolve('../app/core/platform/accessibilityState/pick.web.ts');
 
 /** Wraps a Metro `resolveRequest` (or the default one, when there is none). */
 function withWebAccessibilityState(resolveRequest) {

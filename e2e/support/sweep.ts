@@ -1,7 +1,7 @@
 // One check of a whole screen, as a keyboard and a screen reader meet it: every Tab stop is in
 // sight with the focus on it and has a role and a name a person can read, and the page passes
 // axe-core's rules for names, roles and ARIA attributes and states.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 /** axe-core's rules for names, roles and ARIA attributes and states. */
@@ -115,7 +115,14 @@ async function readStop(page: Page): Promise<StopReport | null> {
         faults.push(`under another layer (${over})`);
       }
     }
-    return { key, id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName, faults };
+    // Chromium itself makes a scrolling box with nothing focusable inside a stop, for the arrow
+    // keys to scroll it; the app gave it no tab index.
+    const style = getComputedStyle(el);
+    const scroller =
+      !el.hasAttribute('tabindex') &&
+      ((el.scrollHeight > el.clientHeight && /auto|scroll/.test(style.overflowY)) ||
+        (el.scrollWidth > el.clientWidth && /auto|scroll/.test(style.overflowX)));
+    return { key, id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName, faults, scroller };
   });
   if (!place) return null;
   const cdp = await page.context().newCDPSession(page);
@@ -131,9 +138,11 @@ async function readStop(page: Page): Promise<StopReport | null> {
     const role = String(node?.role?.value ?? '');
     const name = String(node?.name?.value ?? '').trim();
     const faults = [...place.faults];
-    if (NO_ROLE.has(role)) faults.push(`no role (${role || 'none'})`);
-    const unreadable = unreadableName(name);
-    if (unreadable) faults.push(unreadable);
+    if (!place.scroller) {
+      if (NO_ROLE.has(role)) faults.push(`no role (${role || 'none'})`);
+      const unreadable = unreadableName(name);
+      if (unreadable) faults.push(unreadable);
+    }
     return { ...place, role, name, faults };
   } finally {
     await cdp.detach();

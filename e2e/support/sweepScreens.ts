@@ -46,12 +46,17 @@ export async function settled(page: Page): Promise<void> {
   await expect
     .poll(
       async () => {
+        // What shows, where and how faded; a passing toast is not the screen's.
         const now = await page.evaluate(() =>
           [...document.querySelectorAll('[data-testid]')]
             .filter((el) => (el as HTMLElement).checkVisibility() && !el.closest('[inert]'))
-            .map((el) => el.getAttribute('data-testid'))
+            .map((el) => {
+              const box = el.getBoundingClientRect();
+              return `${el.getAttribute('data-testid')}@${Math.round(box.x)},${Math.round(box.y)}~${getComputedStyle(el).opacity}`;
+            })
             .join(' '),
         );
+        if (await page.getByTestId('toast').filter({ visible: true }).count()) return false;
         same = now === last ? same + 1 : 0;
         last = now;
         return same >= 2;
@@ -88,6 +93,28 @@ export const tab = (name: string, content: string, options: SweepOptions = {}): 
   },
 });
 
+/** A screen reached by pressing a control of the one before, shown once the test id is. */
+export const byPress = (name: string, control: string, content: string, options: SweepOptions = {}): Screen => ({
+  name,
+  ...options,
+  open: async (page) => {
+    const target = shown(page, control).first();
+    await target.scrollIntoViewIfNeeded();
+    await target.click();
+    await expect(shown(page, content).first()).toBeVisible({ timeout: 20_000 });
+    await settled(page);
+  },
+});
+
+/** Back from the top screen to the one under it, unswept. */
+export const back = (content: string): Screen => ({
+  name: '',
+  open: async (page) => {
+    await goBack(page);
+    await expect(shown(page, content).first()).toBeVisible({ timeout: 20_000 });
+  },
+});
+
 /** The device screen of a device, or another of its pages once it is open. */
 export const device = (name: string, deviceId: string, position = 0): Screen => ({
   name: `device screen: ${name}${position ? `, page ${position}` : ''}`,
@@ -112,6 +139,7 @@ export async function sweepAll(page: Page, stack: Stack, screens: Screen[]): Pro
   const found: Record<string, string[]> = {};
   for (const screen of screens) {
     await screen.open(page, stack);
+    if (!screen.name) continue;
     const faults = await sweepFaults(page, screen);
     if (faults.length > 0) found[screen.name] = faults;
   }

@@ -3,9 +3,9 @@
 // role and ARIA rules passed (e2e/support/sweep.ts). A screen that leaves a rule off says why.
 import { ALARMS, DEVICES, FLOWS, FOLDERS } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
-import { signInToMainTabs } from '../support/app';
+import { signIn, signInToMainTabs } from '../support/app';
 import { openMoreTab } from '../support/more';
-import { byRoute, device, shown, sweepAll, sweepRows, tab } from '../support/sweepScreens';
+import { back, byPress, byRoute, device, shown, sweepAll, sweepRows, tab } from '../support/sweepScreens';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -73,14 +73,79 @@ test('the hub settings and what their rows open', async ({ app, stack }) => {
   expect(await sweepRows(app, 'settings.row.')).toEqual({});
 });
 
-test('alarms, flows and moods', async ({ app, stack }) => {
+test('alarms and logic', async ({ app, stack }) => {
   test.setTimeout(240_000);
+  await signInToMainTabs(app, stack);
+  await openMoreTab(app);
+  expect(
+    await sweepAll(app, stack, [
+      byPress('alarms', 'more.row.alarms', `alarm.${ALARMS.wakeUp}`),
+      byPress('alarm editor', `alarm.${ALARMS.wakeUp}`, 'alarm-editor.name'),
+      byPress('alarm repetition', 'alarm-editor.repetitions', 'alarm-repetition'),
+      back('alarm-editor.name'),
+      back(`alarm.${ALARMS.wakeUp}`),
+      byPress('new alarm', 'alarms.add', 'alarm-editor.name'),
+      back(`alarm.${ALARMS.wakeUp}`),
+      back('more.row.logic'),
+      byPress('logic', 'more.row.logic', 'logic.list'),
+      byPress('new variable', 'logic.add', 'variable-editor'),
+    ]),
+  ).toEqual({});
+});
+
+test('flows and moods', async ({ app, stack }) => {
+  test.setTimeout(240_000);
+  await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.Flows').tap();
+  expect(
+    await sweepAll(app, stack, [
+      byPress('flow folder', `flow-folder-tile.${FOLDERS.lighting}`, `flow-tile.${FLOWS.goodMorning}`),
+      byRoute('flow editor', 'Flow', { flowId: FLOWS.goodnight, title: 'Goodnight' }, 'flow-editor.test'),
+      back('flows.list'),
+      byRoute('moods', 'Moods', { screen: 'MoodsIntro', params: {} }, 'moods-intro.create'),
+    ]),
+  ).toEqual({});
+});
+
+test('zone controls', async ({ app, stack }) => {
+  test.setTimeout(240_000);
+  await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.Devices').tap();
+  const content: Record<string, string> = {
+    lights: 'lights-controller.switch',
+    activity: 'activity.settings',
+    speakers: `speaker-tile.${DEVICES.speaker}`,
+    energy: 'energy-section.zones',
+    climate: 'climate-header.means.temperature',
+  };
+  const screens = Object.entries(content).flatMap(([kind, shows]) => [
+    byPress(`zone controls: ${kind}`, `zone-controls.${kind}`, shows),
+    back(`zone-controls.${kind}`),
+  ]);
+  expect(await sweepAll(app, stack, screens)).toEqual({});
+});
+
+test('adding a device', async ({ app, stack }) => {
+  test.setTimeout(180_000);
   await signInToMainTabs(app, stack);
   expect(
     await sweepAll(app, stack, [
-      byRoute('flow folder', 'FlowsMain', { folderId: FOLDERS.lighting }, 'flows.list'),
-      byRoute('flow editor', 'Flow', { flowId: FLOWS.goodnight, title: 'Goodnight' }, 'flow-editor.test'),
+      byRoute('add device', 'AddDevice', { screen: 'AddDeviceMain', params: {} }, 'add-device'),
+      byPress('pairing', 'add-device.tile.quilo:manager:vdevice:zigbeebasic', 'pair-device'),
     ]),
   ).toEqual({});
-  void ALARMS;
+});
+
+test('setting up a Pro over Bluetooth', async ({ app, stack }) => {
+  test.setTimeout(180_000);
+  stack.nearby.bringInRange('pro');
+  await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
+  await signIn(app, stack.cloud.accounts.newcomer.email, stack.cloud.accounts.newcomer.password);
+  expect(
+    await sweepAll(app, stack, [
+      byPress('hub setup', 'cloud-setup.setup-quilo', 'select-setup.quiloProGen2'),
+      byPress('Pro power-on', 'select-setup.quiloProGen2', 'pro-setup.power-on.next'),
+      byPress('Pro found', 'pro-setup.power-on.next', 'setup.wifi.Quilo Home'),
+    ]),
+  ).toEqual({});
 });

@@ -1,7 +1,6 @@
 // Put by the bundler in place of react-native-web's own `pick`, with which its View, Text,
 // TextInput and touchables keep the props a DOM element takes: the accessibility state goes on as
 // ARIA attributes first, so it is not dropped there.
-// eslint-disable-next-line import/no-unresolved
 import pick from 'react-native-web/dist/modules/pick';
 
 import { withAriaState, type StateProps } from './ariaState';
