@@ -122,7 +122,8 @@ async function readStop(page: Page): Promise<StopReport | null> {
       !el.hasAttribute('tabindex') &&
       ((el.scrollHeight > el.clientHeight && /auto|scroll/.test(style.overflowY)) ||
         (el.scrollWidth > el.clientWidth && /auto|scroll/.test(style.overflowX)));
-    return { key, id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName, faults, scroller };
+    const tag = el.outerHTML.slice(0, el.outerHTML.indexOf('>') + 1).replace(/ class="[^"]*"| style="[^"]*"/g, '');
+    return { key, id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName, tag, faults, scroller };
   });
   if (!place) return null;
   const cdp = await page.context().newCDPSession(page);
@@ -139,7 +140,7 @@ async function readStop(page: Page): Promise<StopReport | null> {
     const name = String(node?.name?.value ?? '').trim();
     const faults = [...place.faults];
     if (!place.scroller) {
-      if (NO_ROLE.has(role)) faults.push(`no role (${role || 'none'})`);
+      if (NO_ROLE.has(role)) faults.push(`no role (${role || 'none'}) ${place.tag.slice(0, 120)}`);
       const unreadable = unreadableName(name);
       if (unreadable) faults.push(unreadable);
     }

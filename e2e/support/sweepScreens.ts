@@ -52,7 +52,9 @@ export async function settled(page: Page): Promise<void> {
             .filter((el) => (el as HTMLElement).checkVisibility() && !el.closest('[inert]'))
             .map((el) => {
               const box = el.getBoundingClientRect();
-              return `${el.getAttribute('data-testid')}@${Math.round(box.x)},${Math.round(box.y)}~${getComputedStyle(el).opacity}`;
+              let opacity = 1;
+              for (let up: Element | null = el; up; up = up.parentElement) opacity *= Number(getComputedStyle(up).opacity);
+              return `${el.getAttribute('data-testid')}@${Math.round(box.x)},${Math.round(box.y)}~${opacity.toFixed(2)}`;
             })
             .join(' '),
         );
@@ -101,6 +103,16 @@ export const byPress = (name: string, control: string, content: string, options:
     const target = shown(page, control).first();
     await target.scrollIntoViewIfNeeded();
     await target.click();
+    await expect(shown(page, content).first()).toBeVisible({ timeout: 20_000 });
+    await settled(page);
+  },
+});
+
+/** The screen that shows now, once it settles. */
+export const here = (name: string, content: string, options: SweepOptions = {}): Screen => ({
+  name,
+  ...options,
+  open: async (page) => {
     await expect(shown(page, content).first()).toBeVisible({ timeout: 20_000 });
     await settled(page);
   },

@@ -5,7 +5,7 @@ import { ALARMS, DEVICES, FLOWS, FOLDERS } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { signIn, signInToMainTabs } from '../support/app';
 import { openMoreTab } from '../support/more';
-import { back, byPress, byRoute, device, shown, sweepAll, sweepRows, tab } from '../support/sweepScreens';
+import { back, byPress, here, byRoute, device, shown, sweepAll, sweepRows, tab } from '../support/sweepScreens';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -130,8 +130,11 @@ test('adding a device', async ({ app, stack }) => {
   await signInToMainTabs(app, stack);
   expect(
     await sweepAll(app, stack, [
-      byRoute('add device', 'AddDevice', { screen: 'AddDeviceMain', params: {} }, 'add-device'),
+      // The walk leaves the search field with the focus, and the field then holds the list: the pairing screen first.
+      byRoute('', 'AddDevice', { screen: 'AddDeviceMain', params: {} }, 'add-device'),
       byPress('pairing', 'add-device.tile.quilo:manager:vdevice:zigbeebasic', 'pair-device'),
+      back('add-device.tile.quilo:manager:vdevice:zigbeebasic'),
+      here('add device', 'add-device'),
     ]),
   ).toEqual({});
 });
