@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Stack } from '../../sim/stack';
-import { expect } from '../fixtures';
+import { expect, test } from '../fixtures';
 import { goToPage } from './deviceScreen';
 import { sweepFaults, type SweepOptions } from './sweep';
 
@@ -89,7 +89,9 @@ export const tab = (name: string, content: string, options: SweepOptions = {}): 
   name: `${name} tab`,
   ...options,
   open: async (page) => {
-    await page.getByTestId(`tab.${name}`).tap();
+    // A finger on a phone, a mouse at tablet size.
+    const tabButton = page.getByTestId(`tab.${name}`);
+    await (test.info().project.use.hasTouch ? tabButton.tap() : tabButton.click());
     await expect(shown(page, content).first()).toBeVisible({ timeout: 20_000 });
     await settled(page);
   },

@@ -5,7 +5,7 @@ import { ALARMS, DEVICES, FLOWS, FOLDERS } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { signIn, signInToMainTabs } from '../support/app';
 import { openMoreTab } from '../support/more';
-import { back, byPress, here, byRoute, device, shown, sweepAll, sweepRows, tab } from '../support/sweepScreens';
+import { back, byPress, byRoute, device, goBack, here, navigate, shown, sweepAll, sweepRows, tab } from '../support/sweepScreens';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -55,6 +55,55 @@ test('device settings', async ({ app, stack }) => {
     ),
   ]);
   expect(found).toEqual({});
+});
+
+test("the Home tab's favourites and a zone's editor", async ({ app, stack }) => {
+  test.setTimeout(180_000);
+  await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.Devices').tap();
+  expect(
+    await sweepAll(app, stack, [
+      byRoute('favourite devices', 'FavoriteDevices', undefined, 'favorites.view-switch.favoriteDeviceGridView.left'),
+      back(`device-tile.${DEVICES.ceilingLight}.quick-action`),
+      byRoute('favourite flows', 'FavoriteFlows', undefined, 'favorite-flows'),
+      back(`device-tile.${DEVICES.ceilingLight}.quick-action`),
+      byPress('', 'devices.header.more', 'devices.header.edit-zone'),
+      byPress('zone editor', 'devices.header.edit-zone', 'zone-edit.save'),
+    ]),
+  ).toEqual({});
+});
+
+// States the code gives by React Native's accessibility state, as the page shows them.
+test('checked, selected and disabled states reach the page', async ({ app, stack }) => {
+  test.setTimeout(120_000);
+  await signInToMainTabs(app, stack);
+  await openMoreTab(app);
+  await shown(app, 'more.row.appearance').click();
+  const radios = app.getByTestId('appearance').getByRole('radio');
+  await expect(radios).toHaveCount(3);
+  await expect(radios.and(app.locator('[aria-checked="true"]'))).toHaveCount(1);
+  await expect(radios.and(app.locator('[aria-checked="false"]'))).toHaveCount(2);
+  await goBack(app);
+
+  await shown(app, 'more.row.settings').click();
+  await shown(app, 'settings.row.LanguageSettings').click();
+  await expect(shown(app, 'language-settings.en')).toHaveAttribute('aria-pressed', 'true');
+  await expect(shown(app, 'language-settings.nl')).toHaveAttribute('aria-pressed', 'false');
+  await goBack(app);
+  await goBack(app);
+
+  await app.getByTestId('tab.Devices').tap();
+  await navigate(app, 'FavoriteDevices');
+  const row = shown(app, 'favorites.view-switch.favoriteDeviceGridView.left');
+  await expect(row).toHaveAttribute('aria-selected', 'true');
+  await shown(app, 'favorites.view-switch.favoriteDeviceGridView.right').click();
+  await expect(row).toHaveAttribute('aria-selected', 'false');
+  await goBack(app);
+
+  await shown(app, 'devices.header.more').click();
+  await app.getByTestId('devices.header.edit-zone').click();
+  // Nothing changed yet: nothing to save.
+  await expect(shown(app, 'zone-edit.save')).toHaveAttribute('aria-disabled', 'true');
 });
 
 test('the More tab and what its rows open', async ({ app, stack }) => {
