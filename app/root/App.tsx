@@ -18,6 +18,7 @@ import { errorText } from '../core/boot/errorText';
 import { LogP } from '../core/log';
 import { AlertHost, showAlert } from '../core/platform/alert';
 import { installBackHandler } from '../core/platform/backHandler';
+import { installFocusScroll } from '../core/platform/focusScroll';
 import { ShareSheetHost } from '../core/platform/shareSheet';
 import { installTouchPressGuard } from '../core/platform/touchPresses';
 import { crashReports } from '../core/platform/crashReports';
@@ -30,6 +31,7 @@ import { CrashScreen } from './CrashScreen';
 import { TestHooks } from './TestHooks';
 
 installBackHandler();
+installFocusScroll();
 installTouchPressGuard();
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 

@@ -115,7 +115,6 @@ test('a flow card takes the keyboard: Enter opens the flow, the context key and 
   await app.keyboard.press('Shift+F10');
   await expect(app.getByTestId('flow-menu.rename')).toBeVisible();
   await app.keyboard.press('Escape');
-  await app.getByTestId('menu.backdrop').click({ position: { x: 20, y: 700 } });
   await expect(app.getByTestId('menu.layer')).toHaveCount(0);
 
   await shown(app, `flow-tile.${FLOWS.goodnight}.card`).click({ button: 'right' });

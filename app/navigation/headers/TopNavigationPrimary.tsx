@@ -150,6 +150,8 @@ export function TopNavigationPrimary({
                 { paddingLeft: edge, right: edge + rightWidth + su(2) },
                 largeBoxStyle,
               ]}
+              // Faded out, it lies over the small title, which must take the presses then.
+              pointerEvents={largeShown ? 'box-none' : 'none'}
               testID="top-navigation-primary.large"
             >
               {titleText ? (

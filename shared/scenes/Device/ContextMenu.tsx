@@ -2,6 +2,8 @@ import React, { Component } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { makeMutable, runOnJS, useAnimatedStyle, withTiming, type SharedValue } from 'react-native-reanimated';
 
+import { InertBox } from '../../../app/core/platform/inert';
+import { ModalFocusBox } from '../../../app/core/platform/modalFocus';
 import { Icon } from '../../components/core/icon-font';
 import { theme } from '../../components/core/theme';
 import { EomjiText } from '../../components/core/typography';
@@ -69,35 +71,42 @@ export class ContextMenu extends Component<ContextMenuProps, State> {
 
   render() {
     const { items, selected, onPress } = this.props;
-    const { show } = this.state;
+    const { show, visible } = this.state;
+    // From the start of its fade-out to its next opening the card takes no focus or key: moved out
+    // of view it would still be in the Tab order. Open, it takes the focus from its title and gives
+    // it back on closing; the title stays in reach to close it.
     return (
-      <View pointerEvents={show ? 'box-none' : 'none'} style={[styles.layer, show ? null : styles.away]} testID="capability-menu">
-        <Card opacity={this.opacity} offset={this.offset}>
-          <Image source={tooltip} resizeMode="contain" style={styles.pointer} />
-          <ScrollView role="menu" style={{ height: Math.min(items.length * ROW, MAX_HEIGHT) }} nestedScrollEnabled>
-            {items.map((item, index) => (
-              <Pressable
-                key={`${item.id}-${index}`}
-                accessibilityRole="menuitem"
-                accessibilityLabel={item.title}
-                accessibilityState={{ checked: item.id === selected }}
-                testID={`capability-menu.item.${item.id}`}
-                onPress={() => onPress(item.id)}
-                style={[styles.row, index > 0 ? styles.divider : null]}
-              >
-                <EomjiText color={theme.color.black} align="center" numberOfLines={1}>
-                  {item.title}
-                </EomjiText>
-                {item.id === selected ? (
-                  <View style={styles.check} testID={`capability-menu.check.${item.id}`}>
-                    <Icon name="checkmark" size={16} color={theme.color.modalAction} />
-                  </View>
-                ) : null}
-              </Pressable>
-            ))}
-          </ScrollView>
-        </Card>
-      </View>
+      <InertBox inert={!visible}>
+        <ModalFocusBox active={visible} isModal={false}>
+          <View pointerEvents={show ? 'box-none' : 'none'} style={[styles.layer, show ? null : styles.away]} testID="capability-menu">
+            <Card opacity={this.opacity} offset={this.offset}>
+              <Image source={tooltip} resizeMode="contain" style={styles.pointer} />
+              <ScrollView role="menu" style={{ height: Math.min(items.length * ROW, MAX_HEIGHT) }} nestedScrollEnabled>
+                {items.map((item, index) => (
+                  <Pressable
+                    key={`${item.id}-${index}`}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={item.title}
+                    accessibilityState={{ checked: item.id === selected }}
+                    testID={`capability-menu.item.${item.id}`}
+                    onPress={() => onPress(item.id)}
+                    style={[styles.row, index > 0 ? styles.divider : null]}
+                  >
+                    <EomjiText color={theme.color.black} align="center" numberOfLines={1}>
+                      {item.title}
+                    </EomjiText>
+                    {item.id === selected ? (
+                      <View style={styles.check} testID={`capability-menu.check.${item.id}`}>
+                        <Icon name="checkmark" size={16} color={theme.color.modalAction} />
+                      </View>
+                    ) : null}
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </Card>
+          </View>
+        </ModalFocusBox>
+      </InertBox>
     );
   }
 }

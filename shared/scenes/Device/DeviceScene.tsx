@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { Component, forwardRef, useCallback, useState, useSyncExternalStore, type Ref } from 'react';
 import { Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { getStore } from '../../../app/core/appState/store';
 import { lock, unlock } from '../../../app/core/appState/lockedSlice';
 import { showErrMessage, showWarnMessage } from '../../../app/core/appState/messagesSlice';
 import { t } from '../../../app/core/language';
+import { ModalFocusBox } from '../../../app/core/platform/modalFocus';
 import { scopesStore } from '../../../app/core/stores/scopesStore';
 import { isAndroid } from '../../../app/navigation/NativeStack';
 import { getManager, type HubClient } from '../../../app/services/hubClient';
@@ -307,7 +308,15 @@ export function DeviceScene(props: DeviceSceneRouteProps) {
   const fallback = useNavigation() as unknown as Navigation;
   const [attempt, setAttempt] = useState(0);
   const retryLoad = useCallback(() => setAttempt((n) => n + 1), []);
-  return <BoundDeviceScene key={attempt} {...props} navigation={props.navigation ?? fallback} retryLoad={retryLoad} />;
+  const navigation = props.navigation ?? fallback;
+  // While shown, the screen takes the keyboard from the tile that opened it, and Escape closes it
+  // as its close button does.
+  const isFocused = useIsFocused();
+  return (
+    <ModalFocusBox active={isFocused} isModal={false} onEscape={() => navigation.goBack()}>
+      <BoundDeviceScene key={attempt} {...props} navigation={navigation} retryLoad={retryLoad} />
+    </ModalFocusBox>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,8 @@ import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../language';
-import { dismissAlert, pressAlertButton, useAlertQueue } from './alertQueue';
+import { ModalFocusBox } from '../modalFocus';
+import { dismissAlert, escapeAlert, pressAlertButton, useAlertQueue } from './alertQueue';
 import type { AlertButton } from './types';
 
 const palette = {
@@ -46,46 +47,51 @@ export function AlertHost() {
   }, [shownId]);
   if (!alert) return null;
   return (
-    <View style={styles.layer} testID={AlertTestIDs.dialog} accessibilityViewIsModal>
-      <Pressable
-        testID={AlertTestIDs.backdrop}
-        style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdrop }]}
-        onPress={() => dismissAlert(alert.id)}
-        accessible={false}
-      />
-      <View style={styles.card} accessibilityRole="alert" aria-modal accessibilityLabel={alert.title}>
-        <Text testID={AlertTestIDs.title} accessibilityRole="header" style={styles.title}>
-          {alert.title}
-        </Text>
-        {alert.message ? (
-          <Text testID={AlertTestIDs.message} style={styles.message}>
-            {alert.message}
+    // Each alert holds the keyboard anew, and gives the focus back to where it was when it goes.
+    <ModalFocusBox key={alert.id} active onEscape={() => escapeAlert(alert.id)}>
+      <View style={styles.layer} testID={AlertTestIDs.dialog} accessibilityViewIsModal>
+        <Pressable
+          testID={AlertTestIDs.backdrop}
+          style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdrop }]}
+          onPress={() => dismissAlert(alert.id)}
+          accessible={false}
+          // The keyboard dismisses with Escape; the first Tab stop is the first button.
+          tabIndex={-1}
+        />
+        <View style={styles.card} accessibilityRole="alert" aria-modal accessibilityLabel={alert.title}>
+          <Text testID={AlertTestIDs.title} accessibilityRole="header" style={styles.title}>
+            {alert.title}
           </Text>
-        ) : null}
-        <View style={[styles.buttons, alert.buttons.length > 2 ? styles.stacked : null]}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={index}
-              testID={AlertTestIDs.button(index)}
-              onPress={() => pressAlertButton(alert.id, index)}
-              accessibilityRole="button"
-              accessibilityLabel={buttonLabel(button)}
-              style={[styles.button, index > 0 ? styles.divider : null]}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  { color: button.style === 'destructive' ? palette.destructive : palette.button },
-                  button.style === 'cancel' ? styles.cancel : null,
-                ]}
+          {alert.message ? (
+            <Text testID={AlertTestIDs.message} style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={[styles.buttons, alert.buttons.length > 2 ? styles.stacked : null]}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                testID={AlertTestIDs.button(index)}
+                onPress={() => pressAlertButton(alert.id, index)}
+                accessibilityRole="button"
+                accessibilityLabel={buttonLabel(button)}
+                style={[styles.button, index > 0 ? styles.divider : null]}
               >
-                {buttonLabel(button)}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    { color: button.style === 'destructive' ? palette.destructive : palette.button },
+                    button.style === 'cancel' ? styles.cancel : null,
+                  ]}
+                >
+                  {buttonLabel(button)}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </ModalFocusBox>
   );
 }
 

@@ -3,7 +3,8 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { captureBackHandler } from '../../../../shared/components/core/test-utils/platformEvents';
-import { enqueueAlert, resetAlertQueue } from './alertQueue';
+import { enqueueAlert, escapeAlert, getAlertQueue, resetAlertQueue } from './alertQueue';
+import type { AlertButton } from './types';
 import { AlertHost, AlertTestIDs } from './AlertHost';
 import { showAlert as showPhoneAlert } from './index.native';
 
@@ -60,6 +61,24 @@ describe('AlertHost', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId(AlertTestIDs.dialog)).toBeNull();
     expect(back.count()).toBe(0);
+  });
+});
+
+describe('Escape on an alert', () => {
+  const onCancel = jest.fn();
+  const onDelete = jest.fn();
+  const onDismiss = jest.fn();
+  beforeEach(() => jest.clearAllMocks());
+  const buttons = [{ text: 'Delete', style: 'destructive' as const, onPress: onDelete }, { text: 'Cancel', style: 'cancel' as const, onPress: onCancel }];
+  it.each<[string, object, AlertButton[], number, jest.Mock[]]>([
+    ['dismisses a cancelable one', { cancelable: true, onDismiss }, buttons, 0, [onDismiss]],
+    ['presses the cancel button of one that is not', {}, buttons, 0, [onCancel]],
+    ['leaves one without a cancel button to a choice', {}, [{ text: 'OK', onPress: onDelete }], 1, []],
+  ])('%s', (_name, options, given, left, called) => {
+    enqueueAlert('Delete?', undefined, given, options);
+    escapeAlert(getAlertQueue()[0].id);
+    expect(getAlertQueue()).toHaveLength(left);
+    for (const handler of [onCancel, onDelete, onDismiss]) expect(handler).toHaveBeenCalledTimes(called.includes(handler) ? 1 : 0);
   });
 });
 

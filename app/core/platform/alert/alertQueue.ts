@@ -50,6 +50,21 @@ export function dismissAlert(id: number): void {
   alert.options.onDismiss?.();
 }
 
+/**
+ * Escape on the shown alert: dismisses a cancelable one, else presses its cancel button; an alert
+ * with neither waits for a choice.
+ */
+export function escapeAlert(id: number): void {
+  const alert = queue.find((a) => a.id === id);
+  if (!alert) return;
+  if (alert.options.cancelable) {
+    dismissAlert(id);
+    return;
+  }
+  const cancel = alert.buttons.findIndex((button) => button.style === 'cancel');
+  if (cancel >= 0) pressAlertButton(id, cancel);
+}
+
 export function getAlertQueue(): readonly QueuedAlert[] {
   return queue;
 }

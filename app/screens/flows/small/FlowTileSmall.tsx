@@ -7,6 +7,7 @@ import { showErrMessage } from '../../../core/appState/messagesSlice';
 import { getStore } from '../../../core/appState/store';
 import { t } from '../../../core/language';
 import { useScopes } from '../../../core/stores/scopesStore';
+import { box } from '../../../../shared/components/core/box/box';
 import { Glyph } from '../../../../shared/components/core/glyphs';
 import { longPressHapticFeedback } from '../../../../shared/components/core/haptics';
 import { PressableScale } from '../../../../shared/components/core/pressables';
@@ -42,23 +43,32 @@ export const FlowTileSmall = memo(function FlowTileSmall({ flow }: { flow: FlowI
     navigation.navigate('Flow', { title: flow.name, flowId: flow.id, type: advanced ? 'advanced' : 'standard' });
   };
 
-  return (
-    <PressableScale
-      testID={`flow-tile.${flow.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={flow.name}
-      accessibilityState={{ disabled: !startAllowed }}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      style={[styles.pill, theme.shadow.light, { backgroundColor: theme.color.component }]}
-    >
-      {/* The pill is the button: its play disc is only drawn, no button inside a button. */}
-      <View pointerEvents="none" testID={`flow-tile.${flow.id}.play`}>
-        <FlowPlayFace ref={play} size={32} variant={getSmallFlowVariant(flow)} testID={`flow-tile.${flow.id}.play`} />
-      </View>
-      <TextSmall numberOfLines={1}>{flow.name ?? ''}</TextSmall>
-    </PressableScale>
-  );
+  // In the browser the hold is the pill's context action too (the context key, Shift+F10, a right click).
+  const onContextMenu = (event: { preventDefault(): void }) => {
+    event.preventDefault();
+    onLongPress();
+  };
+
+  return box({
+    onContextMenu,
+    children: (
+      <PressableScale
+        testID={`flow-tile.${flow.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={flow.name}
+        accessibilityState={{ disabled: !startAllowed }}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        style={[styles.pill, theme.shadow.light, { backgroundColor: theme.color.component }]}
+      >
+        {/* The pill is the button: its play disc is only drawn, no button inside a button. */}
+        <View pointerEvents="none" testID={`flow-tile.${flow.id}.play`}>
+          <FlowPlayFace ref={play} size={32} variant={getSmallFlowVariant(flow)} testID={`flow-tile.${flow.id}.play`} />
+        </View>
+        <TextSmall numberOfLines={1}>{flow.name ?? ''}</TextSmall>
+      </PressableScale>
+    ),
+  });
 });
 
 /** The pill's placeholder, as wide as the name it stands for. */

@@ -24,6 +24,8 @@ import type { DriverLike } from '../../../../shared/components/device/utils/Devi
 import { constants } from '../../../core/constants';
 import { __t, t, type MultilingualText } from '../../../core/language';
 import { LogP } from '../../../core/log';
+import { InertBox } from '../../../core/platform/inert';
+import { ModalFocusBox } from '../../../core/platform/modalFocus';
 import { useSelectedQuilo } from '../../../core/stores/selectedQuiloStore';
 import { LinkOpenerService } from '../../../services/LinkOpenerService';
 import { appsStore, driversStore, useAppsById, useDriversById, useLoader } from '../../../stores';
@@ -128,75 +130,82 @@ function AddDeviceView({ selectedZone }: { selectedZone?: string }) {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.color.nightBlack }]} testID="add-device">
-      <StatusBar barStyle="light-content" />
-      <SearchInputClear
-        dark
-        inputRef={state.inputRef}
-        placeholder={t('autocomplete.searchPlaceholder')}
-        isLoading={state.isSearchLoading}
-        showClear={state.searchEnabled}
-        onChangeText={state.onSearch}
-        onFocus={state.onSearchFocus}
-        onClear={state.onClear}
-        containerStyle={{ marginHorizontal: theme.space.edge, marginVertical: 8 }}
-        testID="add-device.search"
-      />
-      <View style={styles.fill} onLayout={onLayout}>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: theme.space.edge, paddingBottom: 32 }}>
-          <DeviceSearchComponent
-            connectionState={search.connectionState}
-            hasDevices={search.discoveredDevices.length > 0}
-          />
-          {search.bridgeDevice ? (
-            <QuiloDevice
-              type={QuiloDeviceType.Bridge}
-              onPress={() => search.showBridgeDialog(search.bridgeDevice!)}
-            />
+      {/* While the overlay is up, Escape in the field puts it away as the back key does, and Tab goes
+          on into the list. */}
+      <ModalFocusBox active={state.searchEnabled} isModal={false} onEscape={state.onSearchBlur}>
+        <StatusBar barStyle="light-content" />
+        <SearchInputClear
+          dark
+          inputRef={state.inputRef}
+          placeholder={t('autocomplete.searchPlaceholder')}
+          isLoading={state.isSearchLoading}
+          showClear={state.searchEnabled}
+          onChangeText={state.onSearch}
+          onFocus={state.onSearchFocus}
+          onClear={state.onClear}
+          containerStyle={{ marginHorizontal: theme.space.edge, marginVertical: 8 }}
+          testID="add-device.search"
+        />
+        <View style={styles.fill} onLayout={onLayout}>
+          {/* Under the search overlay the list takes no focus or key: it is covered, not gone. */}
+          <InertBox inert={state.searchEnabled}>
+            <ScrollView contentContainerStyle={{ paddingHorizontal: theme.space.edge, paddingBottom: 32 }}>
+              <DeviceSearchComponent
+                connectionState={search.connectionState}
+                hasDevices={search.discoveredDevices.length > 0}
+              />
+              {search.bridgeDevice ? (
+                <QuiloDevice
+                  type={QuiloDeviceType.Bridge}
+                  onPress={() => search.showBridgeDialog(search.bridgeDevice!)}
+                />
+              ) : null}
+              {search.quiloProDevice ? (
+                <QuiloDevice
+                  type={QuiloDeviceType.Pro}
+                  onPress={() => search.showQuiloProDialog(search.quiloProDevice!)}
+                />
+              ) : null}
+              {search.discoveredDevices.length > 0
+                ? section('discovered', 'devices.add.discovered', search.discoveredDevices as TileRecord[])
+                : null}
+              {loading
+                ? [
+                    section('technologies', 'devices.add.technologies', null),
+                    section('suggestions', 'devices.add.suggestions', null),
+                  ]
+                : null}
+              {!loading && state.quiloApp
+                ? section(
+                    'technologies',
+                    'devices.add.technologies',
+                    (state.quiloApp.drivers ?? []) as TileRecord[],
+                  )
+                : null}
+              {!loading && state.installedApps.length > 0
+                ? section('suggestions', 'devices.add.suggestions', state.installedApps)
+                : null}
+            </ScrollView>
+          </InertBox>
+          {state.searchEnabled ? (
+            <Animated.View
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: theme.color.nightBlack },
+                state.animatedStyle,
+              ]}
+              testID="add-device.search-overlay"
+            >
+              <SearchOverlay
+                results={state.searchResults}
+                loading={state.isSearchLoading}
+                theme={theme}
+                onPress={state.onAppPress}
+              />
+            </Animated.View>
           ) : null}
-          {search.quiloProDevice ? (
-            <QuiloDevice
-              type={QuiloDeviceType.Pro}
-              onPress={() => search.showQuiloProDialog(search.quiloProDevice!)}
-            />
-          ) : null}
-          {search.discoveredDevices.length > 0
-            ? section('discovered', 'devices.add.discovered', search.discoveredDevices as TileRecord[])
-            : null}
-          {loading
-            ? [
-                section('technologies', 'devices.add.technologies', null),
-                section('suggestions', 'devices.add.suggestions', null),
-              ]
-            : null}
-          {!loading && state.quiloApp
-            ? section(
-                'technologies',
-                'devices.add.technologies',
-                (state.quiloApp.drivers ?? []) as TileRecord[],
-              )
-            : null}
-          {!loading && state.installedApps.length > 0
-            ? section('suggestions', 'devices.add.suggestions', state.installedApps)
-            : null}
-        </ScrollView>
-        {state.searchEnabled ? (
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: theme.color.nightBlack },
-              state.animatedStyle,
-            ]}
-            testID="add-device.search-overlay"
-          >
-            <SearchOverlay
-              results={state.searchResults}
-              loading={state.isSearchLoading}
-              theme={theme}
-              onPress={state.onAppPress}
-            />
-          </Animated.View>
-        ) : null}
-      </View>
+        </View>
+      </ModalFocusBox>
     </View>
   );
 }

@@ -19,6 +19,8 @@ import { su, useTheme } from '../../../../shared/components/core/theme';
 import { CircleSystemIcon } from '../../../../shared/components/core/tiles';
 import { Markdown, TextSmall, TextTiny } from '../../../../shared/components/core/typography';
 import { t } from '../../../core/language';
+import { InertBox } from '../../../core/platform/inert';
+import { ModalFocusBox } from '../../../core/platform/modalFocus';
 import { useApp, type Notification } from '../../../stores';
 import { getColorForUri } from './getColorForUri';
 import { Stripe } from './Stripe';
@@ -86,15 +88,7 @@ function OwnerIcon({ notification }: { notification: Notification }) {
   return <View testID="timeline.icon.empty" style={base} />;
 }
 
-export function TimelineItemActions({
-  onPress,
-  onFocus,
-  onBlur,
-}: {
-  onPress(): void;
-  onFocus?(): void;
-  onBlur?(): void;
-}) {
+export function TimelineItemActions({ onPress, onBlur }: { onPress(): void; onBlur?(): void }) {
   const theme = useTheme();
   return (
     <PressableOpacity
@@ -102,7 +96,6 @@ export function TimelineItemActions({
       accessibilityRole="button"
       accessibilityLabel={t('home.timeline.delete')}
       onPress={onPress}
-      onFocus={onFocus}
       onBlur={onBlur}
       style={[styles.action, { backgroundColor: theme.color.red }]}
     >
@@ -136,6 +129,9 @@ export function TimelineItem({
   const [form, setForm] = useState<DateForm>('relative');
   const text = useTimelineDate(notification, form);
   const rowRef = useRef<SwipeableMethods | null>(null);
+  // The action under the row is out of sight until the row opens, and takes no focus or key till then.
+  const [isOpen, setIsOpen] = useState(false);
+  const [isOpenedByKey, setIsOpenedByKey] = useState(false);
   const swiped = useSharedValue(0);
   const red = theme.color.red_A10;
   const clear = tinycolor(red).setAlpha(0).toRgbString();
@@ -148,6 +144,16 @@ export function TimelineItem({
 
   const onPress = () => setForm((f) => (f === 'relative' ? 'full' : 'relative'));
 
+  // In the browser, the keyboard's way to the action (the context key, Shift+F10): the row opens
+  // and the action takes the focus.
+  const contextAction = {
+    onContextMenu: (event: { preventDefault(): void }) => {
+      event.preventDefault();
+      setIsOpenedByKey(true);
+      rowRef.current?.openRight();
+    },
+  } as object;
+
   const body = (
     <Pressable
       testID={`timeline.item.${notification.id}`}
@@ -155,6 +161,7 @@ export function TimelineItem({
       // A touch on any row closes the one swiped open.
       onPressIn={() => swipeable.closeAll?.()}
       onPress={onPress}
+      {...(hasEditScope ? contextAction : null)}
       style={[styles.body, hasEditScope ? { paddingVertical: su(1), paddingRight: theme.space.edge } : null]}
     >
       <Markdown md={typeof notification.excerpt === 'string' ? notification.excerpt : undefined} />
@@ -182,20 +189,30 @@ export function TimelineItem({
       ref={rowRef}
       friction={theme.swipeable.friction}
       rightThreshold={ACTION_WIDTH / 2}
-      onSwipeableWillOpen={() => swipeable.setOpen?.(rowRef)}
+      onSwipeableWillOpen={() => {
+        setIsOpen(true);
+        swipeable.setOpen?.(rowRef);
+      }}
+      onSwipeableWillClose={() => {
+        setIsOpen(false);
+        setIsOpenedByKey(false);
+      }}
       renderRightActions={(progress) => (
         <>
           <ProgressMirror progress={progress} into={swiped} />
-          <TimelineItemActions
-            onPress={() => {
-              setDeleted(true);
-              onDeleteRequest(notification);
-            }}
-            // A keyboard that comes onto the action behind the row swipes the row open, so the
-            // focus is never on something out of sight.
-            onFocus={() => rowRef.current?.openRight()}
-            onBlur={() => rowRef.current?.close()}
-          />
+          <InertBox inert={!isOpen}>
+            {/* Opened by the keyboard, Escape or leaving the action closes the row again and the
+                focus goes back to the row. */}
+            <ModalFocusBox active={isOpen && isOpenedByKey} isModal={false} onEscape={() => rowRef.current?.close()}>
+              <TimelineItemActions
+                onPress={() => {
+                  setDeleted(true);
+                  onDeleteRequest(notification);
+                }}
+                onBlur={() => rowRef.current?.close()}
+              />
+            </ModalFocusBox>
+          </InertBox>
         </>
       )}
     >

@@ -15,9 +15,17 @@ export class SwipeableContextController {
     }
   };
 
-  /** Closes the rows open so far, then registers this one as the open row. */
+  /**
+   * Closes the other rows open so far, then registers this one as the open row. A row that closed
+   * by itself (swiped back, or by its own keys) is still registered when it opens again, and must
+   * not be closed by its own opening.
+   */
   setOpen = (ref: SwipeableRowRef): void => {
-    this.closeAll();
+    for (const other of [...this.openedRefs.keys()]) {
+      if (other === ref) continue;
+      this.openedRefs.delete(other);
+      other.current?.close();
+    }
     this.openedRefs.set(ref, ref);
   };
 

@@ -23,6 +23,10 @@ describe('SwipeableContextController', () => {
     expect(first.close).toHaveBeenCalledTimes(1);
     expect(second.close).not.toHaveBeenCalled();
     expect([...controller.openedRefs.keys()]).toEqual([second]);
+    // The second row closed by itself and opens again: its own opening leaves it open.
+    controller.setOpen(second);
+    expect(second.close).not.toHaveBeenCalled();
+    expect([...controller.openedRefs.keys()]).toEqual([second]);
   });
 
   it('skips rows that are gone, closes the rest, and ends empty', () => {

@@ -2,6 +2,8 @@ import React, { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalFocusBox } from '../../../../app/core/platform/modalFocus';
+
 export interface DialogCardFrameProps {
   onOutsidePress: () => void;
   dismiss: () => boolean;
@@ -27,7 +29,7 @@ export function DialogCardFrame({
 }: DialogCardFrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable testID="dialog.outside" style={styles.fill} onPress={onOutsidePress} accessible={false}>
+    <Pressable testID="dialog.outside" style={styles.fill} onPress={onOutsidePress} accessible={false} tabIndex={-1}>
       <View
         style={[
           styles.fill,
@@ -41,7 +43,9 @@ export function DialogCardFrame({
             onAccessibilityEscape={dismiss}
             style={[styles.card, cardStyle, { opacity, transform: [{ translateY }] }]}
           >
-            {children}
+            <ModalFocusBox active onEscape={dismiss}>
+              {children}
+            </ModalFocusBox>
           </Animated.View>
         </View>
       </View>

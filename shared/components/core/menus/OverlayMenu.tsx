@@ -3,6 +3,7 @@ import React, { useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { ModalFocusBox } from '../../../../app/core/platform/modalFocus';
 import { FullWindowOverlayWithAndroidFallback } from '../overlays/FullWindowOverlayWithAndroidFallback';
 import { OverlayBackdrop, closeMenuAccessibility } from '../overlays/OverlayBackdrop';
 import { measureInWindow, type OriginPlace } from '../overlays/measureInWindow';
@@ -77,7 +78,9 @@ export function OverlayMenu({ themeMode, ...props }: OverlayMenuProps) {
     <Portal>
       <FullWindowOverlayWithAndroidFallback>
         <ThemeProvider mode={themeMode}>
-          <MenuLayer {...props} />
+          <ModalFocusBox active={props.state.isOverlayMenu} onEscape={props.state.hideOverlayMenu}>
+            <MenuLayer {...props} />
+          </ModalFocusBox>
         </ThemeProvider>
       </FullWindowOverlayWithAndroidFallback>
     </Portal>

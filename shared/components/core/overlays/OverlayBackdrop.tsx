@@ -4,9 +4,13 @@ import { Pressable, StyleSheet } from 'react-native';
 import { t } from '../../../../app/core/language';
 import { useTheme } from '../theme';
 
-/** What every tap-to-close area of an overlay announces. */
+/**
+ * What every tap-to-close area of an overlay announces. The keyboard closes the overlay with
+ * Escape: these areas take no Tab stop, so the first one lands in the overlay's own content.
+ */
 export function closeMenuAccessibility() {
   return {
+    tabIndex: -1,
     accessibilityRole: 'button',
     accessibilityLabel: t('common.close'),
     accessibilityHint: t('buttons.closeMenu'),

@@ -3,6 +3,7 @@ import React, { useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { ModalFocusBox } from '../../../../app/core/platform/modalFocus';
 import { useTheme } from '../theme';
 import { FullWindowOverlayWithAndroidFallback } from './FullWindowOverlayWithAndroidFallback';
 import { OverlayBackdrop, closeMenuAccessibility } from './OverlayBackdrop';
@@ -73,24 +74,26 @@ export function OverlayDropDown({ state, originComponentRef, originComponent, ch
   return (
     <Portal>
       <FullWindowOverlayWithAndroidFallback>
-        <Animated.View testID="dropdown.layer" style={[StyleSheet.absoluteFill, fade]} onLayout={onLayout}>
-          <OverlayBackdrop testID="dropdown.backdrop" onPress={state.hideOverlayDropDown} />
-          <Pressable
-            testID="dropdown.pressArea"
-            style={[styles.pressArea, { top }]}
-            onPress={state.hideOverlayDropDown}
-            {...closeMenuAccessibility()}
-          >
-            <View style={[styles.origin, { marginLeft: left, width: originWidth }]}>{originComponent}</View>
-            <View style={[{ width }, alignStyle(align, width !== undefined), styles.container, style]}>
-              <Animated.View
-                style={[overlayCardStyle(theme), styles.bounded, theme.shadow.default, fade]}
-              >
-                <View style={overlayCardClipStyle(theme)}>{children}</View>
-              </Animated.View>
-            </View>
-          </Pressable>
-        </Animated.View>
+        <ModalFocusBox active={state.isOverlayDropDown} onEscape={state.hideOverlayDropDown}>
+          <Animated.View testID="dropdown.layer" style={[StyleSheet.absoluteFill, fade]} onLayout={onLayout}>
+            <OverlayBackdrop testID="dropdown.backdrop" onPress={state.hideOverlayDropDown} />
+            <Pressable
+              testID="dropdown.pressArea"
+              style={[styles.pressArea, { top }]}
+              onPress={state.hideOverlayDropDown}
+              {...closeMenuAccessibility()}
+            >
+              <View style={[styles.origin, { marginLeft: left, width: originWidth }]}>{originComponent}</View>
+              <View style={[{ width }, alignStyle(align, width !== undefined), styles.container, style]}>
+                <Animated.View
+                  style={[overlayCardStyle(theme), styles.bounded, theme.shadow.default, fade]}
+                >
+                  <View style={overlayCardClipStyle(theme)}>{children}</View>
+                </Animated.View>
+              </View>
+            </Pressable>
+          </Animated.View>
+        </ModalFocusBox>
       </FullWindowOverlayWithAndroidFallback>
     </Portal>
   );

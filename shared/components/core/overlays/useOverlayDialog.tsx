@@ -3,6 +3,7 @@ import React, { useMemo, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { useAnimatedStyle } from 'react-native-reanimated';
 
+import { ModalFocusBox } from '../../../../app/core/platform/modalFocus';
 import { PressableAnimated } from '../pressables';
 import { ThemeProvider, useTheme } from '../theme';
 import { FullWindowOverlayWithAndroidFallback } from './FullWindowOverlayWithAndroidFallback';
@@ -34,32 +35,34 @@ function OverlayDialogView({ state, children, width, style, originComponent }: O
       {/* Drawn at the app root, in the mode of the screen that opened it. */}
       <ThemeProvider mode={theme.mode}>
         <FullWindowOverlayWithAndroidFallback>
-          <PressableAnimated
-            testID="overlayDialog.page"
-            style={[StyleSheet.absoluteFill, fade]}
-            onPress={state.hide}
-            onLayout={() => state.onOverlayLayout()}
-            accessible={false}
-          >
-            {originComponent}
-            <View style={[styles.centring, style]} pointerEvents="box-none">
-              <KeyboardAvoidingView
-                behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-                style={[styles.avoiding, { width: width ?? '100%' }]}
-                pointerEvents="box-none"
-              >
-                <PressableAnimated
-                  testID="overlayDialog.card"
-                  onPress={() => undefined}
-                  accessible={false}
-                  style={[overlayCardStyle(theme), theme.shadow.default, fade]}
+          <ModalFocusBox active={state.isOpen} onEscape={state.hide}>
+            <PressableAnimated
+              testID="overlayDialog.page"
+              style={[StyleSheet.absoluteFill, fade]}
+              onPress={state.hide}
+              onLayout={() => state.onOverlayLayout()}
+              accessible={false}
+            >
+              {originComponent}
+              <View style={[styles.centring, style]} pointerEvents="box-none">
+                <KeyboardAvoidingView
+                  behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+                  style={[styles.avoiding, { width: width ?? '100%' }]}
+                  pointerEvents="box-none"
                 >
-                  <View style={overlayCardClipStyle(theme)}>{children}</View>
-                </PressableAnimated>
-              </KeyboardAvoidingView>
-            </View>
-            <OverlayBackdrop testID="overlayDialog.backdrop" onPress={state.hide} />
-          </PressableAnimated>
+                  <PressableAnimated
+                    testID="overlayDialog.card"
+                    onPress={() => undefined}
+                    accessible={false}
+                    style={[overlayCardStyle(theme), theme.shadow.default, fade]}
+                  >
+                    <View style={overlayCardClipStyle(theme)}>{children}</View>
+                  </PressableAnimated>
+                </KeyboardAvoidingView>
+              </View>
+              <OverlayBackdrop testID="overlayDialog.backdrop" onPress={state.hide} />
+            </PressableAnimated>
+          </ModalFocusBox>
         </FullWindowOverlayWithAndroidFallback>
       </ThemeProvider>
     </Portal>

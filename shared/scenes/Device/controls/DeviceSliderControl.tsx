@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { t } from '../../../../app/core/language';
+import { adjustableKeyProps, type AdjustKey } from '../../../../app/core/platform/adjustableKeys';
 import { Glyph } from '../../../components/core/glyphs';
 import { longPressHapticFeedback, shortPressHapticFeedback } from '../../../components/core/haptics';
 import { su, theme } from '../../../components/core/theme';
@@ -51,6 +52,8 @@ interface SliderState {
   step: number;
   units: string | undefined;
   label: string | undefined;
+  /** The value the label was made from, for what accessibility reads as the value's number. */
+  value: number | undefined;
 }
 
 interface Animated4 {
@@ -97,7 +100,7 @@ function SliderBar({ values, label, children }: { values: Animated4; label: stri
 
 /** The page of a "slider" component: a tall bar that sets one numeric capability at a time. */
 export class DeviceSliderControl extends Component<ControlProps, SliderState> {
-  state: SliderState = { index: 0, icons: undefined, min: 0, max: 1, step: 0.01, units: undefined, label: undefined };
+  state: SliderState = { index: 0, icons: undefined, min: 0, max: 1, step: 0.01, units: undefined, label: undefined, value: undefined };
   /** Held outside the drawn state. */
   private instances: ControlInstance[] | undefined;
   private readonly values: Animated4 = {
@@ -148,8 +151,9 @@ export class DeviceSliderControl extends Component<ControlProps, SliderState> {
 
   getSliderValue = (range = this.range, index = this.state.index) => sliderValueOr(this.instances?.[index]?.value, range);
 
-  private setLabel(label: string) {
-    if (label !== this.state.label) this.setState({ label });
+  // Written only when the text changes, so a drag redraws the control only then.
+  private setLabel(label: string, value: number) {
+    if (label !== this.state.label) this.setState({ label, value });
   }
 
   setSliderPosition = (position: number) => {
@@ -170,14 +174,14 @@ export class DeviceSliderControl extends Component<ControlProps, SliderState> {
   setCapabilityValue = (value: number) => {
     const range = this.range;
     const rounded = roundToDecimals(value, countDecimals(range.step));
-    this.setLabel(convertValueToTextValue(rounded, range));
+    this.setLabel(convertValueToTextValue(rounded, range), rounded);
     const instance = this.getCapabilityInstanceForIndex();
     if (!instance) return;
     instance.setValue(rounded).catch((error: unknown) => {
       // The fill, the label and what accessibility reads all go back to the value the hub kept.
       const kept = this.getSliderValue(range);
       this.setSliderPositionFromValue(kept, range.min, range.max);
-      this.setLabel(convertValueToTextValue(kept, range));
+      this.setLabel(convertValueToTextValue(kept, range), kept);
       showSendError(instance, error);
     });
   };
@@ -192,6 +196,7 @@ export class DeviceSliderControl extends Component<ControlProps, SliderState> {
       step: range.step,
       units: range.units ?? undefined,
       label: convertValueToTextValue(value, range),
+      value,
       icons: Icons.getSliderIconsById(id, this.props.deviceClass),
     });
     this.setSliderPositionFromValue(value, range.min, range.max);
@@ -202,7 +207,7 @@ export class DeviceSliderControl extends Component<ControlProps, SliderState> {
     const shown = this.getCapabilityForIndex(this.state.index);
     if (capability?.id !== shown?.id) return;
     const value = sliderValueOr(capability.value, this.range);
-    this.setLabel(convertValueToTextValue(value, this.range));
+    this.setLabel(convertValueToTextValue(value, this.range), value);
     this.setSliderPositionWithAnimation(convertValueToSliderPosition(value, this.state.min, this.state.max, H));
   };
 
@@ -230,7 +235,8 @@ export class DeviceSliderControl extends Component<ControlProps, SliderState> {
       positionY.value = H;
       longPressHapticFeedback();
     }
-    this.setLabel(convertValueToTextValue(this.toValue(positionY.value), this.range));
+    const value = this.toValue(positionY.value);
+    this.setLabel(convertValueToTextValue(value, this.range), value);
   };
 
   onPanEnd = () => {
@@ -283,6 +289,22 @@ export class DeviceSliderControl extends Component<ControlProps, SliderState> {
     else if (action === 'decrement') this.jumpTo(Math.max(min, this.getSliderValue() - amount));
   };
 
+  /**
+   * A key on the focused bar: a step of the capability up or down from where the fill rests (so
+   * presses in a row add up before the hub answers), or an end. Each press sends once, as a
+   * drag's end does.
+   */
+  onAdjustKey = (key: AdjustKey) => {
+    const { min, max, step } = this.state;
+    if (this.isDisabled() || min === max) return;
+    const resting = roundToDecimals(this.toValue(this.startPositionY.value), countDecimals(step));
+    const next =
+      key === 'min' ? min : key === 'max' ? max : adjustSliderValue(resting + (key === 'increment' ? step : -step), min, max);
+    this.jumpTo(next);
+  };
+
+  private readonly keyProps = adjustableKeyProps(this.onAdjustKey);
+
   private onTapGestureEnd = (event: { y: number }, success: boolean) => {
     if (success) this.onTapEnd(event);
   };
@@ -302,7 +324,7 @@ export class DeviceSliderControl extends Component<ControlProps, SliderState> {
 
   render() {
     const { capabilities, capabilitiesObj } = this.props;
-    const { index, icons, label, min, max } = this.state;
+    const { index, icons, label, value, min, max } = this.state;
     const record = capabilitiesObj[capabilities[index]];
     const isDisabled = this.isDisabled();
     // A range of one value is a full, fixed bar.
@@ -341,7 +363,12 @@ export class DeviceSliderControl extends Component<ControlProps, SliderState> {
                   accessibilityLabel={t('device.slider.label')}
                   accessibilityRole="adjustable"
                   accessibilityValue={{ text: label }}
+                  aria-valuemin={min}
+                  aria-valuemax={max}
+                  aria-valuenow={value}
                   aria-valuetext={label}
+                  aria-disabled={enabled ? undefined : true}
+                  {...this.keyProps}
                   accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
                   onAccessibilityAction={this.handleOnAccessibilityAction}
                   style={styles.touch}

@@ -12,6 +12,11 @@ import { hubChange, showControls } from '../test-utils/renderControls';
 
 import { TRACK_HEIGHT as H } from './DeviceSliderControl';
 
+// The browser's keys on the slider, as the web build gives them.
+jest.mock('../../../../app/core/platform/adjustableKeys', () =>
+  jest.requireActual('../../../../app/core/platform/adjustableKeys/index.web'),
+);
+
 const settle = () => act(async () => undefined);
 const page = (id: string, capabilities: string[], values: Record<string, unknown>, extra: object = {}) =>
   fakeDevice({ id: 'd1', name: 'Thing', values, ui: { components: [{ id, capabilities }] }, ...extra });
@@ -85,6 +90,33 @@ describe('slider', () => {
     act(() => jest.advanceTimersByTime(20));
     expect(fillTop()).toBeCloseTo(30);
     expect(live.sends.map((s) => s.value)).toEqual([Number((1 - 30 / H).toFixed(2))]);
+  });
+
+  const press = (key: string, modifiers: object = {}) =>
+    act(() => {
+      fireEvent(screen.getByTestId('slider.bar'), 'keyDown', { key, preventDefault: jest.fn(), ...modifiers });
+    });
+  it.each<[string, object, string[], unknown[]]>([
+    ['a step up from the shown value, each press one send', dim, ['ArrowUp', 'ArrowRight'], [0.47, 0.48]],
+    ['presses in a row add up before the hub answers', { ...dim, value: 0.5 }, ['ArrowDown', 'ArrowLeft', 'ArrowDown'], [0.49, 0.48, 0.47]],
+    ["the capability's own step, and the ends on Home and End", { value: 40, type: 'number', min: 0, max: 100, step: 1 }, ['ArrowDown', 'End', 'Home'], [39, 100, 0]],
+    ['past an end the value stays at it', { ...dim, value: 1 }, ['ArrowUp'], [1]],
+    ['a capability that cannot be set takes no key', { ...dim, setable: false }, ['ArrowUp', 'Home'], []],
+    ['other keys and arrows with a modifier are left to the browser', dim, ['a', 'PageUp'], []],
+  ])('keys on the bar: %s', (_name, capability, keys, sent) => {
+    const { live } = showControls(page('slider', ['dim'], { dim: capability }));
+    keys.forEach((key) => press(key));
+    press('ArrowUp', { altKey: true });
+    expect(live.sends.map((s) => s.value)).toEqual(sent);
+  });
+
+  it('tells its range and value to the browser, the value following what it sends', () => {
+    showControls(page('slider', ['dim'], { dim }));
+    const bar = () => screen.getByTestId('slider.bar').props;
+    expect([bar()['aria-valuemin'], bar()['aria-valuemax'], bar()['aria-valuenow'], bar()['aria-valuetext']]).toEqual([0, 1, 0.456, '46%']);
+    press('ArrowUp');
+    expect([bar()['aria-valuenow'], bar()['aria-valuetext']]).toEqual([0.47, '47%']);
+    expect(bar().focusable).toBe(true);
   });
 
   it('volume steps by five steps from the instance value; a one-value range is a full, fixed bar', () => {

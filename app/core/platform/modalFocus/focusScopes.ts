@@ -1,0 +1,133 @@
+// The browser's side of modal layers: what lies outside the innermost one is inert, Escape goes to
+// the innermost one that closes on it, and the focus goes back where it was when one lets go.
+
+const TABBABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+// Elements this module made inert, with how many open layers want them so. One that was inert
+// already (a hidden screen) is left to its owner.
+const inertHolds = new Map<Element, number>();
+
+function hold(element: Element) {
+  const count = inertHolds.get(element);
+  if (count !== undefined) inertHolds.set(element, count + 1);
+  else if (element.hasAttribute('inert')) return false;
+  else {
+    element.setAttribute('inert', '');
+    inertHolds.set(element, 1);
+  }
+  return true;
+}
+
+function release(element: Element) {
+  const count = inertHolds.get(element) ?? 0;
+  if (count > 1) inertHolds.set(element, count - 1);
+  else {
+    inertHolds.delete(element);
+    element.removeAttribute('inert');
+  }
+}
+
+/** Makes every element beside the path from `box` up to the body inert; returns the undo. */
+export function inertOutside(box: Element): () => void {
+  const held: Element[] = [];
+  for (let el: Element = box; el.parentElement && el !== el.ownerDocument.body; el = el.parentElement) {
+    for (const sibling of Array.from(el.parentElement.children)) {
+      if (sibling === el || sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+      if (hold(sibling)) held.push(sibling);
+    }
+  }
+  return () => held.forEach(release);
+}
+
+function isShown(element: HTMLElement) {
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility({ visibilityProperty: true }) : true;
+}
+
+/** The first control in `box` that the Tab key would reach, if any. */
+export function firstTabbable(box: Element): HTMLElement | undefined {
+  return Array.from(box.querySelectorAll<HTMLElement>(TABBABLE)).find(
+    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.getAttribute('aria-disabled') !== 'true' && isShown(el),
+  );
+}
+
+interface Scope {
+  box: Element;
+  isModal: boolean;
+  escape: { current?: () => void };
+}
+
+const scopes: Scope[] = [];
+
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  for (let i = scopes.length - 1; i >= 0; i--) {
+    const handler = scopes[i].escape.current;
+    if (handler) {
+      event.preventDefault();
+      event.stopPropagation();
+      handler();
+      return;
+    }
+    // Behind a modal layer nothing else hears the key.
+    if (scopes[i].isModal) return;
+  }
+}
+
+function isNowhere(active: Element | null, doc: Document) {
+  return !active || active === doc.body || active === doc.documentElement || !!active.closest('[inert]');
+}
+
+/**
+ * Focuses the box's first control, now or, when its content is still coming (loaded, or drawn a
+ * render on), as soon as one appears, unless the focus has gone somewhere else in the meantime.
+ */
+function focusWhenReady(box: Element, opener: HTMLElement | undefined): () => void {
+  const doc = box.ownerDocument;
+  const tryFocus = () => {
+    const now = doc.activeElement;
+    if (now && box.contains(now)) return true;
+    if (now !== opener && !isNowhere(now, doc)) return true;
+    const target = firstTabbable(box);
+    target?.focus();
+    return !!target && doc.activeElement === target;
+  };
+  if (tryFocus() || typeof MutationObserver === 'undefined') return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (tryFocus()) observer.disconnect();
+  });
+  observer.observe(box, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'tabindex'] });
+  return () => observer.disconnect();
+}
+
+/**
+ * Holds the keyboard in `box` from now until the returned release: inert outside (when modal),
+ * Escape to `escape.current`, the focus on its first control; on release the focus goes back to
+ * the control that had it, when it is left in the box or nowhere.
+ */
+export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape']): () => void {
+  const doc = box.ownerDocument;
+  const active = doc.activeElement;
+  const opener = active instanceof HTMLElement && !box.contains(active) && !isNowhere(active, doc) ? active : undefined;
+  const undoInert = isModal ? inertOutside(box) : () => undefined;
+  const scope: Scope = { box, isModal, escape };
+  // Ahead of the controls' own keys: a field would otherwise take Escape to itself.
+  if (scopes.length === 0) doc.addEventListener('keydown', onKeyDown, true);
+  scopes.push(scope);
+  const stopFocusing = focusWhenReady(box, opener);
+  return () => {
+    stopFocusing();
+    const now = doc.activeElement;
+    const focusLeftHere = isNowhere(now, doc) || (!!now && box.contains(now));
+    undoInert();
+    scopes.splice(scopes.indexOf(scope), 1);
+    if (scopes.length === 0) doc.removeEventListener('keydown', onKeyDown, true);
+    if (focusLeftHere && opener?.isConnected) opener.focus({ preventScroll: true });
+  };
+}

@@ -1,0 +1,92 @@
+/**
+ * @jest-environment jsdom
+ */
+// Layers over layers in the page: what each one makes inert, where Escape goes, and where the focus
+// lands when one goes.
+import { holdFocus } from './focusScopes';
+
+function page() {
+  document.body.innerHTML = `
+    <div id="app"><button id="opener">Open</button><button id="other">Other</button></div>
+    <div id="hidden" inert><button>Hidden</button></div>
+    <div id="portal">
+      <div id="menu"><button id="backdrop" tabindex="-1">Close</button><button id="first">First</button></div>
+      <div id="alert"><button id="ok">OK</button></div>
+    </div>`;
+  const $ = (id: string) => document.getElementById(id)!;
+  return { $, inert: (id: string) => $(id).hasAttribute('inert') };
+}
+
+const escape = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+
+describe('holding the focus in a layer', () => {
+  it('moves the focus to the first Tab stop, makes the rest inert, and undoes both on release', () => {
+    const { $, inert } = page();
+    $('opener').focus();
+    const release = holdFocus($('menu'), true, {});
+    expect(document.activeElement).toBe($('first'));
+    expect([inert('app'), inert('alert'), inert('menu'), inert('portal')]).toEqual([true, true, false, false]);
+    release();
+    expect([inert('app'), inert('alert')]).toEqual([false, false]);
+    // What was inert before the layer stays so.
+    expect(inert('hidden')).toBe(true);
+    expect(document.activeElement).toBe($('opener'));
+  });
+
+  it('keeps what a layer still open needs inert when the one under it goes first', () => {
+    const { $, inert } = page();
+    $('opener').focus();
+    const releaseMenu = holdFocus($('menu'), true, {});
+    const releaseAlert = holdFocus($('alert'), true, {});
+    expect(inert('menu')).toBe(true);
+    releaseMenu();
+    // The alert still holds these.
+    expect([inert('app'), inert('menu')]).toEqual([true, true]);
+    releaseAlert();
+    expect([inert('app'), inert('menu')]).toEqual([false, false]);
+  });
+
+  it('sends Escape to the innermost layer that closes on it; a layer without one passes it on unless modal', () => {
+    const { $ } = page();
+    const outer = jest.fn();
+    const inner = jest.fn();
+    const releases = [holdFocus($('app'), false, { current: outer }), holdFocus($('menu'), false, {})];
+    escape();
+    expect(outer).toHaveBeenCalledTimes(1);
+    releases.push(holdFocus($('alert'), true, {}));
+    // Behind a modal layer.
+    escape();
+    expect(outer).toHaveBeenCalledTimes(1);
+    releases.pop()!();
+    releases.push(holdFocus($('alert'), false, { current: inner }));
+    escape();
+    expect([outer.mock.calls.length, inner.mock.calls.length]).toEqual([1, 1]);
+    releases.reverse().forEach((release) => release());
+    escape();
+    expect(outer).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the focus where the user put it when the layer goes', () => {
+    const { $ } = page();
+    $('opener').focus();
+    const release = holdFocus($('menu'), false, {});
+    $('other').focus();
+    release();
+    expect(document.activeElement).toBe($('other'));
+  });
+
+  it('focuses the first control of content that comes after the layer opened', async () => {
+    const { $ } = page();
+    $('opener').focus();
+    const box = document.createElement('div');
+    document.body.append(box);
+    const release = holdFocus(box, false, {});
+    expect(document.activeElement).toBe($('opener'));
+    const button = document.createElement('button');
+    box.append(button);
+    await Promise.resolve();
+    expect(document.activeElement).toBe(button);
+    release();
+    expect(document.activeElement).toBe($('opener'));
+  });
+});

@@ -1,0 +1,27 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { holdFocus } from './focusScopes';
+import type { ModalFocusBoxProps } from './types';
+
+export type { ModalFocusBoxProps } from './types';
+
+// The box takes no place in the layout: its children lie out as they would without it.
+const CONTENTS = { display: 'contents' } as const;
+
+/** A menu, sheet or alert that holds the keyboard while it is open (see `holdFocus`). */
+export function ModalFocusBox({ active, isModal = true, onEscape, children }: ModalFocusBoxProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const escape = useRef(onEscape);
+  useLayoutEffect(() => {
+    escape.current = onEscape;
+  });
+  useEffect(() => {
+    if (!active || !box.current) return undefined;
+    return holdFocus(box.current, isModal, escape);
+  }, [active, isModal]);
+  return (
+    <div ref={box} style={CONTENTS}>
+      {children}
+    </div>
+  );
+}
