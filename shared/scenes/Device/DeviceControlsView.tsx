@@ -255,7 +255,7 @@ export class DeviceControlsView extends Component<DeviceControlsViewProps, State
       return {
         key: String(position),
         title: title || String(position),
-        label: pageLabel(page, device, t, titleText) || undefined,
+        label: t('device.carousel.page', { title: pageLabel(page, device, t, titleText) || title || String(position) }),
         icon: Icons.getCarouselPageIconByType(page.iconType),
       };
     });

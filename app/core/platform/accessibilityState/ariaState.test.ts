@@ -14,17 +14,17 @@ describe('accessibility state as ARIA attributes', () => {
       { 'aria-checked': false },
     ],
     [
-      'disabled, expanded and busy on any role',
+      'disabled (announced only), expanded and busy on any role',
       { accessibilityRole: 'button', accessibilityState: { disabled: true, expanded: false, busy: true } },
-      { 'aria-disabled': true, 'aria-expanded': false, 'aria-busy': true },
+      { 'data-announced-disabled': true, 'aria-expanded': false, 'aria-busy': true },
     ],
     ['not disabled says nothing', { accessibilityRole: 'button', accessibilityState: { disabled: false } }, {}],
     ['no role carries no check or selection', { accessibilityState: { checked: true, selected: true } }, {}],
     ['a toggle is a pressed button', { accessibilityRole: 'togglebutton', accessibilityState: { checked: true } }, { accessibilityRole: 'button', 'aria-pressed': true }],
     [
       'the component’s own attribute wins',
-      { accessibilityRole: 'checkbox', 'aria-checked': false, accessibilityState: { checked: true, disabled: true } },
-      { 'aria-disabled': true },
+      { accessibilityRole: 'checkbox', 'aria-checked': false, 'aria-disabled': false, accessibilityState: { checked: true, disabled: true } },
+      {},
     ],
     [
       'a slider’s value',

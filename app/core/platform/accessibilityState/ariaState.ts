@@ -20,6 +20,9 @@ export interface StateProps {
 const CHECKS = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio', 'option', 'treeitem']);
 const SELECTS = new Set(['tab', 'option', 'gridcell', 'row', 'treeitem', 'columnheader', 'rowheader']);
 const PRESSES = new Set(['button', 'togglebutton']);
+/** The key that carries an announced-only disabled state from the prop filter to the DOM props. */
+export const ANNOUNCED_DISABLED = 'data-announced-disabled';
+
 const VALUES = new Set(['slider', 'adjustable', 'progressbar', 'scrollbar', 'spinbutton', 'meter']);
 
 function roleOf(props: StateProps): string | undefined {
@@ -30,7 +33,8 @@ function roleOf(props: StateProps): string | undefined {
 /**
  * The ARIA attributes for a component's `accessibilityState` and role: checked is `aria-checked`
  * on a checkbox, radio or switch and `aria-pressed` on a button; selected is `aria-selected` where
- * the role has it, else as checked; disabled, expanded and busy as they are. Props the component
+ * the role has it, else as checked; expanded and busy as they are; disabled as `aria-disabled` that
+ * leaves the control's presses as they were (under `ANNOUNCED_DISABLED` until the DOM props). Props the component
  * gives itself (`aria-*` or the old `accessibility*` ones) win. The toggle role, which ARIA lacks,
  * is a button. A slider's or progress bar's value (`accessibilityValue`) is its `aria-value*`, and
  * a pressable that is no accessibility element of its own (`accessible={false}`) is no Tab stop.
@@ -63,7 +67,10 @@ export function ariaFromState(props: StateProps): Record<string, unknown> {
   asCheck(state.checked);
   if (role && SELECTS.has(role)) put('selected', state.selected, 'accessibilitySelected');
   else asCheck(state.selected);
-  put('disabled', state.disabled || undefined, 'accessibilityDisabled');
+  // Announced only: react-native-web would also disable a native button given `aria-disabled`,
+  // where the code draws the control greyed and still hands its presses to the screen.
+  if (state.disabled && props['aria-disabled'] === undefined && props.accessibilityDisabled === undefined)
+    out[ANNOUNCED_DISABLED] = true;
   put('expanded', state.expanded, 'accessibilityExpanded');
   put('busy', state.busy || undefined, 'accessibilityBusy');
   return out;

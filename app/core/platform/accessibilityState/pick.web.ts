@@ -3,8 +3,11 @@
 // ARIA attributes first, so it is not dropped there.
 import pick from 'react-native-web/dist/modules/pick';
 
-import { withAriaState, type StateProps } from './ariaState';
+import { ANNOUNCED_DISABLED, withAriaState, type StateProps } from './ariaState';
 
 export default function pickWithAriaState(obj: StateProps, list: Record<string, boolean>): Record<string, unknown> {
-  return pick(withAriaState(obj), list);
+  const props = withAriaState(obj);
+  const picked = pick(props, list);
+  if (props[ANNOUNCED_DISABLED]) picked[ANNOUNCED_DISABLED] = true;
+  return picked;
 }
