@@ -2,6 +2,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { HeaderTitle } from '@react-navigation/elements';
+import { createElement, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
 import { su } from '../../shared/components/core/theme/su';
@@ -30,6 +32,9 @@ export const kitHeaderMargins = (
         headerRightContainerStyle: { paddingEnd: su(2) },
         // A title beside a text button ("Cancel") keeps a gap from it.
         headerTitleContainerStyle: { marginStart: su(2), marginEnd: su(2) },
+        // A screen without a title has no heading, rather than an empty one.
+        headerTitle: (props: ComponentProps<typeof HeaderTitle>) =>
+          props.children ? createElement(HeaderTitle, props) : null,
       }
     : {}
   // Options the kit's browser header reads, which its phone types leave out.

@@ -17,6 +17,7 @@ const CRASH_HOOK = '__quiloCrash';
 const SAMPLES_HOOK = '__quiloThemeSamples';
 const NAVIGATE_HOOK = '__quiloNavigate';
 const ROUTE_HOOK = '__quiloCurrentRoute';
+const BACK_HOOK = '__quiloGoBack';
 const FLOW_CARD_HOOK = '__quiloFlowCard';
 const FLOW_CARD_PROBE = '__quiloFlowCardProbe';
 
@@ -40,6 +41,8 @@ export function TestHooks() {
     scope[SAMPLES_HOOK] = (mode: ThemeMode | undefined) => setSamples(mode);
     // Opens a route that has no button yet (such as "AddDevice").
     scope[NAVIGATE_HOOK] = (name: string, params?: object) => navigationRef.navigate(name, params);
+    // Back from the top screen, as the system's back does.
+    scope[BACK_HOOK] = () => navigationRef.canGoBack() && navigationRef.goBack();
     // The focused routes from the root down, with their parameters (what survives a copy to the test).
     scope[ROUTE_HOOK] = () => {
       const chain: { name: string; params: unknown }[] = [];
@@ -64,6 +67,7 @@ export function TestHooks() {
       delete scope[SAMPLES_HOOK];
       delete scope[NAVIGATE_HOOK];
       delete scope[ROUTE_HOOK];
+      delete scope[BACK_HOOK];
       delete scope[FLOW_CARD_HOOK];
       delete scope[FLOW_CARD_PROBE];
     };

@@ -80,7 +80,9 @@ test('alarms: the greyed Save of a new alarm saves nothing until a name is typed
 
   await page.getByTestId('alarms.add').click();
   await page.getByTestId('alarm-editor.time').fill('06:40');
-  await page.getByTestId('alarm-editor.save').click();
+  // The greyed Save says so, and a press on it still reaches the editor.
+  await expect(page.getByTestId('alarm-editor.save')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('alarm-editor.save').click({ force: true });
   await page.getByTestId('alarm-editor.name').fill('Gym');
   await page.getByTestId('alarm-editor.save').click();
 

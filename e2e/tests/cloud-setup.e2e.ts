@@ -58,7 +58,7 @@ async function layOutHome(page: Page, ownRoom = 'Chill area'): Promise<void> {
   await expect(shown(page, 'dialog.done')).toBeEnabled();
   await shown(page, 'dialog.done').click();
   await shown(page, 'zone-icon.lounge').click();
-  await expect(shown(page, 'zone-icon.lounge')).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, 'zone-icon.lounge')).toHaveAttribute('aria-pressed', 'true');
   await shown(page, 'dialog.done').click();
   await expect(shown(page, 'zone-tile.ADD')).toBeVisible();
   await expect(page.getByRole('checkbox', { name: ownRoom }).filter({ visible: true })).toBeChecked();

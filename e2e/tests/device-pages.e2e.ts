@@ -62,7 +62,7 @@ async function openWheel(app: Page, stack: Stack, light: string) {
   await openDeviceScreen(app, light);
   await goToPage(app, 2);
   await app.getByTestId('colorSelector.mode.color').click();
-  await expect(app.getByTestId('colorSelector')).toHaveAttribute('aria-valuetext', /^color /);
+  await expect(app.getByTestId('colorSelector.mode.color')).toHaveAttribute('aria-pressed', 'true');
   await app.getByTestId('colorSelector.mode.color').click();
   const wheel = app.getByTestId('colorWheel');
   await expect(wheel).toBeVisible();

@@ -72,7 +72,9 @@ test('a new flow in a folder: Next says what is missing, Cancel closes without a
   await app.getByTestId('flows.header.new-flow').click();
   await expect(shown(app, 'flow-editor')).toBeVisible({ timeout: 20_000 });
   await expect(shown(app, 'flow-editor.add.flowcardtrigger')).toBeVisible();
-  await shown(app, 'header.next').click();
+  // Greyed, and said to be so; its press still tells what is missing.
+  await expect(shown(app, 'header.next')).toHaveAttribute('aria-disabled', 'true');
+  await shown(app, 'header.next').click({ force: true });
   await expect(app.getByTestId('toast.message')).toContainText(t('flow.editor.defineTriggerNotice'));
   await shown(app, 'flow.cancel').click();
   await expect(shown(app, 'flow-editor')).toHaveCount(0);

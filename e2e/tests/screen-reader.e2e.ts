@@ -90,7 +90,7 @@ test("the Home, a light's device screen and the Flows tab name every control wit
   await expect(shown(app, 'carousel.icon.1')).not.toHaveAttribute('aria-current');
 
   await shown(app, 'device-button.onoff_toggle').tap();
-  await expect(app.getByRole('button', { name: 'Turned on', pressed: false })).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Turned on', exact: true, pressed: false })).toBeVisible();
   await app.getByRole('button', { name: 'Remove Favorite', pressed: true }).tap();
   await expect(app.getByRole('button', { name: 'Make Favorite', pressed: false })).toBeVisible();
 });

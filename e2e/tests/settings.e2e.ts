@@ -44,9 +44,11 @@ test('settings: rename the hub and see the new name at once; the greyed Save sen
   const input = page.getByTestId('device-name.input');
   const save = page.getByTestId('header.save');
   await expect(input).toHaveValue(stack.hub.state.hub.name, { timeout: 10_000 });
-  await save.click();
+  // Greyed, and said to be so; a press on it still reaches the screen.
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await save.click({ force: true });
   await input.fill('');
-  await save.click();
+  await save.click({ force: true });
   await expect(input).toBeVisible();
   expect(renames()).toBe(0);
 

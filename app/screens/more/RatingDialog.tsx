@@ -9,6 +9,7 @@ import { IconButtonClose } from '../../../shared/components/core/pressables';
 import { su, useTheme } from '../../../shared/components/core/theme';
 import { Heading2, TextRegular } from '../../../shared/components/core/typography';
 import { t } from '../../core/language';
+import { InertBox } from '../../core/platform/inert';
 import { RatingService } from '../../services/RatingService';
 import { makeRatingValues, playRatingOpening } from './ratingAnimation';
 
@@ -49,28 +50,31 @@ export function RatingDialog() {
           onLayout={(event) => setFrame(event.nativeEvent.layout)}
           style={{ opacity: values.content }}
         >
-          <View style={styles.closeRow}>
-            <IconButtonClose
-              testID="rating-dialog.close"
-              accessibilityLabel={t('common.close')}
-              onPress={close}
-            />
-          </View>
-          <Heading2 textAlign="center">{t('ratings.dialog.title')}</Heading2>
-          <TextRegular textAlign="center">{t('ratings.dialog.message')}</TextRegular>
-          <View style={{ marginTop: su(4) }}>
-            <ButtonFlat
-              testID="rating-dialog.review"
-              fullWidth
-              color={theme.color.system_review}
-              textColor={theme.color.white}
-              glyphSource={glyph.interface.squareArrowUpRight}
-              style={styles.button}
-              onPress={review}
-            >
-              {t('ratings.dialog.buttonTitle')}
-            </ButtonFlat>
-          </View>
+          {/* Unseen under the stars until they have played: no focus or key before then either. */}
+          <InertBox inert={!finished}>
+            <View style={styles.closeRow}>
+              <IconButtonClose
+                testID="rating-dialog.close"
+                accessibilityLabel={t('common.close')}
+                onPress={close}
+              />
+            </View>
+            <Heading2 textAlign="center">{t('ratings.dialog.title')}</Heading2>
+            <TextRegular textAlign="center">{t('ratings.dialog.message')}</TextRegular>
+            <View style={{ marginTop: su(4) }}>
+              <ButtonFlat
+                testID="rating-dialog.review"
+                fullWidth
+                color={theme.color.system_review}
+                textColor={theme.color.white}
+                glyphSource={glyph.interface.squareArrowUpRight}
+                style={styles.button}
+                onPress={review}
+              >
+                {t('ratings.dialog.buttonTitle')}
+              </ButtonFlat>
+            </View>
+          </InertBox>
         </Animated.View>
         {frame ? (
           <Animated.View

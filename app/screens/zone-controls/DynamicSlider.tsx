@@ -11,6 +11,7 @@ import Animated, {
 
 import { shortPressHapticFeedback } from '../../../shared/components/core/haptics';
 import { su, useTheme } from '../../../shared/components/core/theme';
+import { t } from '../../core/language';
 import { AnimatedText } from './AnimatedText';
 import { percentLabel, positionAt, stepPosition } from './sliderMath';
 
@@ -150,7 +151,7 @@ export const DynamicSlider = memo(function DynamicSlider({
     <View
       testID={testID}
       accessible
-      accessibilityLabel="Slider"
+      accessibilityLabel={t('device.slider.label')}
       accessibilityRole="adjustable"
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(shownPosition * 100) }}

@@ -28,8 +28,7 @@ export function ZoneIconListItem({
     <Pressable
       testID={`zone-icon.${icon}`}
       accessibilityRole="button"
-      // The web build reads only the aria form of the selected state.
-      aria-selected={selected}
+      accessibilityState={{ selected }}
       onPress={() => onPress(index)}
       style={styles.iconCell}
     >

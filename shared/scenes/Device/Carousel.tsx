@@ -11,6 +11,8 @@ import { theme } from '../../components/core/theme';
 export interface CarouselRoute {
   key: string;
   title?: string;
+  /** The page's name for assistive technology, where its title is only its position. */
+  label?: string;
   icon?: GlyphSource;
 }
 
@@ -68,7 +70,7 @@ function IconStrip({ routes, position, current, onSelect }: StripProps) {
             <PressableScale
               testID={`carousel.icon.${route.key}`}
               accessibilityRole="button"
-              accessibilityLabel={route.title}
+              accessibilityLabel={route.label ?? route.title}
               // The browser build's way to say which page shows; the phones hear the page itself.
               aria-current={index === current ? 'page' : undefined}
               pressInScale={theme.animation.scale.small}

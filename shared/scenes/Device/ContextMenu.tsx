@@ -81,7 +81,7 @@ export class ContextMenu extends Component<ContextMenuProps, State> {
           <View pointerEvents={show ? 'box-none' : 'none'} style={[styles.layer, show ? null : styles.away]} testID="capability-menu">
             <Card opacity={this.opacity} offset={this.offset}>
               <Image source={tooltip} resizeMode="contain" style={styles.pointer} />
-              <ScrollView style={{ height: Math.min(items.length * ROW, MAX_HEIGHT) }} nestedScrollEnabled>
+              <ScrollView role="menu" style={{ height: Math.min(items.length * ROW, MAX_HEIGHT) }} nestedScrollEnabled>
                 {items.map((item, index) => (
                   <Pressable
                     key={`${item.id}-${index}`}

@@ -15,7 +15,8 @@ import { Icons } from '../../components/device/utils/Icons';
 
 import { Carousel, type CarouselRoute } from './Carousel';
 import { DeviceGeneratedControl } from './DeviceGeneratedControl';
-import { buildPageList, startPage, type LogsById, type PageSpec } from './pageList';
+import { titleText } from './controls/controlText';
+import { buildPageList, pageLabel, startPage, type LogsById, type PageSpec } from './pageList';
 import { CameraControl } from './pages/CameraControl';
 import { DeviceFlows } from './pages/DeviceFlows';
 import { DeviceInsights } from './pages/DeviceInsights';
@@ -251,7 +252,12 @@ export class DeviceControlsView extends Component<DeviceControlsViewProps, State
     const pages = buildPageList(device, deviceLogsById);
     const routes: CarouselRoute[] = pages.map((page, position) => {
       const title = 'title' in page ? (page.kind === 'component' ? page.title : t(page.title)) : undefined;
-      return { key: String(position), title: title || String(position), icon: Icons.getCarouselPageIconByType(page.iconType) };
+      return {
+        key: String(position),
+        title: title || String(position),
+        label: t('device.carousel.page', { title: pageLabel(page, device, t, titleText) || title || String(position) }),
+        icon: Icons.getCarouselPageIconByType(page.iconType),
+      };
     });
     const start = startPage(device, pages);
     return (

@@ -1,5 +1,5 @@
 import { positionInRange, stripScrolls } from './Carousel';
-import { buildPageList, informationPage, startPage } from './pageList';
+import { buildPageList, informationPage, pageLabel, startPage } from './pageList';
 import { lightWallpaper, thermostatWallpaper } from './wallpaperRules';
 import { deriveDeviceState, nextFavorites, selectDeviceCapability } from './deviceSceneRules';
 
@@ -141,5 +141,22 @@ describe('pager strip and position', () => {
     [0, 0, 0],
   ])('position %d among %d pages stays at %d', (position, count, expected) => {
     expect(positionInRange(position, count)).toBe(expected);
+  });
+});
+
+describe('a page’s name for assistive technology', () => {
+  const device = {
+    name: 'Lamp',
+    capabilitiesObj: { onoff: { id: 'onoff', title: 'Turned on' }, dim: { id: 'dim' } } as never,
+  };
+  const text = (key: string) => `<${key}>`;
+  const titleOf = (title: unknown) => (typeof title === 'string' ? title : '');
+  it.each<[string, Parameters<typeof pageLabel>[0], string]>([
+    ['a control page by its first titled capability', { kind: 'component', iconType: 'toggle', title: 'toggle', component: { id: 'toggle', capabilities: ['dim', 'onoff'] } }, 'Turned on'],
+    ['a control page without titles by the device', { kind: 'component', iconType: 'dim', title: 'dim', component: { id: 'dim', capabilities: ['dim'] } }, 'Lamp'],
+    ['the insights page', { kind: 'insights', iconType: 'insights' }, '<insights.title>'],
+    ['the flows page by its own title', { kind: 'flows', iconType: 'flows', title: 'device.carousel.flows' }, '<device.carousel.flows>'],
+  ])('%s', (_name, page, label) => {
+    expect(pageLabel(page, device, text, titleOf)).toBe(label);
   });
 });

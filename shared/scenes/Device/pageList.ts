@@ -115,3 +115,30 @@ export function startPage(device: DeviceFacts, pages: readonly PageSpec[]): numb
   if (pages[0]?.kind === 'information') return 0;
   return componentsStartAt(device);
 }
+
+/**
+ * A page's name for assistive technology: the title of the first of its capabilities that has
+ * one for a control page, the page's own title, "Insights", or the device's name.
+ */
+export function pageLabel(
+  page: PageSpec,
+  device: Pick<ScreenDevice, 'name' | 'capabilitiesObj'>,
+  text: (key: string) => string,
+  titleOf: (title: unknown) => string,
+): string {
+  switch (page.kind) {
+    case 'component': {
+      for (const id of page.component.capabilities) {
+        const title = titleOf(device.capabilitiesObj?.[id]?.title);
+        if (title) return title;
+      }
+      return device.name ?? '';
+    }
+    case 'insights':
+      return text('insights.title');
+    case 'information':
+      return device.name ?? '';
+    default:
+      return text(page.title);
+  }
+}

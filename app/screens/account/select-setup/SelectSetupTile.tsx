@@ -31,9 +31,11 @@ export function SelectSetupTile({
 }: SelectSetupTileProps) {
   const theme = useTheme();
   return (
+    // The whole card takes a finger's press; the keyboard and a screen reader have its button, so
+    // the card is no control of its own around it.
     <PressableScale
       testID={testID}
-      accessibilityRole="button"
+      tabIndex={-1}
       pressInScale={theme.animation.scale.large}
       onPress={onPress}
       style={[styles.card, theme.shadow.default, { backgroundColor: theme.color.component }]}

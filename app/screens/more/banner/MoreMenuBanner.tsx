@@ -7,6 +7,7 @@ import type { CrossFrameLoadError } from '../../../../shared/components/core/Cro
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { useAppSelector } from '../../../core/appState/hooks';
 import { selectBannerCount } from '../../../core/appState/selectors';
+import { t } from '../../../core/language';
 import { LogP } from '../../../core/log';
 import { useScopes } from '../../../core/stores/scopesStore';
 import { getBannerOrigin, stripAddress } from './bannerAddress';
@@ -69,6 +70,7 @@ export const MoreMenuBanner = memo(function MoreMenuBanner({ urlParams }: { urlP
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: layers.web }]}>
           <CrossFrame
             testID="more-banner.frame"
+            title={t('more.banner')}
             source={{ uri }}
             allowedOrigins={allowedOrigins}
             plain

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LayoutTable } from '../../../../shared/components/core/table/LayoutTable';
 import { CellLabelSwitch } from '../../../../shared/components/core/table/cells/switchCells';
 import { t } from '../../../core/language';
+import { InertBox } from '../../../core/platform/inert';
 import { scopesStore, useScopes } from '../../../core/stores/scopesStore';
 import { getManager } from '../../../services/hubClient';
 import { AddressMapComponent } from '../../../services/geocoding/AddressMapComponent';
@@ -46,12 +47,15 @@ export const LocationSettingsView = forwardRef<LocationSettingsHandle, Props>(fu
 
   return (
     <View style={styles.fill} testID="location-settings">
-      <AddressMapComponent
-        location={state.location}
-        setLocation={controller.onLocationChange}
-        noMarker
-        noAddress={kind === 'v1'}
-      />
+      {/* Under the veil of the automatic mode the map and its address field take no focus or key. */}
+      <InertBox inert={state.mode}>
+        <AddressMapComponent
+          location={state.location}
+          setLocation={controller.onLocationChange}
+          noMarker
+          noAddress={kind === 'v1'}
+        />
+      </InertBox>
       {state.mode ? <View testID="location-settings.veil" style={styles.veil} /> : null}
       {kind === 'v1' && canWrite ? (
         <View style={styles.top}>

@@ -58,38 +58,44 @@ function AlarmCard({ alarm, toggleAlarm, isTablet, style }: BoundProps & { alarm
     });
   };
 
+  // Named by its alarm, as the card shows it, for the card and its switch alike.
+  const label = [formatAlarmTime(alarm.time), alarm.name].filter(Boolean).join(' ');
+  // The switch lies over the card rather than in it, so the card's press area holds no other control.
   return (
-    <PressableScale
-      testID={`alarm.${alarm.id}`}
-      pressInScale={theme.animation.scale.large}
-      disabled={!canEdit}
-      onPress={onPress}
-      style={[styles.card, { backgroundColor: theme.color.white_A05, minHeight: isTablet ? 76 : 114 }, style]}
-    >
-      <View style={styles.left}>
-        <TextBold
-          testID={`alarm.${alarm.id}.time`}
-          color={theme.color.white}
-          fontSize={fontSizeException.alarmTitle}
-          lineHeight={32}
-        >
-          {formatAlarmTime(alarm.time)}
-        </TextBold>
-        <TextRegular testID={`alarm.${alarm.id}.name`} color={theme.color.white} numberOfLines={2}>
-          {alarm.name}
-        </TextRegular>
-        <View style={styles.days}>
-          {Object.entries(alarm.repetition ?? {}).map(([day, on]) => (
-            <DayBadge key={day} day={day as AlarmDay} on={on === true} />
-          ))}
+    <View style={[styles.holder, style]}>
+      <PressableScale
+        testID={`alarm.${alarm.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        pressInScale={theme.animation.scale.large}
+        disabled={!canEdit}
+        onPress={onPress}
+        style={[styles.card, { backgroundColor: theme.color.white_A05, minHeight: isTablet ? 76 : 114 }]}
+      >
+        <View style={styles.left}>
+          <TextBold
+            testID={`alarm.${alarm.id}.time`}
+            color={theme.color.white}
+            fontSize={fontSizeException.alarmTitle}
+            lineHeight={32}
+          >
+            {formatAlarmTime(alarm.time)}
+          </TextBold>
+          <TextRegular testID={`alarm.${alarm.id}.name`} color={theme.color.white} numberOfLines={2}>
+            {alarm.name}
+          </TextRegular>
+          <View style={styles.days}>
+            {Object.entries(alarm.repetition ?? {}).map(([day, on]) => (
+              <DayBadge key={day} day={day as AlarmDay} on={on === true} />
+            ))}
+          </View>
         </View>
-      </View>
+      </PressableScale>
       {/* The switch keeps its touches, so switching never also opens the editor. */}
-      <View onStartShouldSetResponder={() => true} {...(keepClick as object)}>
+      <View style={styles.switch} onStartShouldSetResponder={() => true} {...(keepClick as object)}>
         <Toggle
           testID={`alarm.${alarm.id}.switch`}
-          // Named by its alarm, as the card shows it: a list of switches is otherwise a row of nameless ones.
-          accessibilityLabel={[formatAlarmTime(alarm.time), alarm.name].filter(Boolean).join(' ')}
+          accessibilityLabel={label}
           value={enabled}
           disabled={!canEdit}
           trackColorFalse={theme.color.mono_800}
@@ -97,7 +103,7 @@ function AlarmCard({ alarm, toggleAlarm, isTablet, style }: BoundProps & { alarm
           onValueChange={onValueChange}
         />
       </View>
-    </PressableScale>
+    </View>
   );
 }
 
@@ -119,15 +125,17 @@ export const AlarmListItem = withQuilo(
 )(AlarmListItemView) as unknown as React.ComponentType<AlarmListItemProps>;
 
 const styles = StyleSheet.create({
+  holder: { marginBottom: 16 },
   card: {
     borderRadius: 10,
-    marginBottom: 16,
     padding: 16,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
   },
-  left: { flex: 1 },
+  // Room at the right for the switch over the card.
+  left: { flex: 1, marginRight: 64 },
+  switch: { position: 'absolute', top: 16, right: 16 },
   days: { flexDirection: 'row', marginTop: 8 },
   badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });

@@ -50,6 +50,7 @@ function StepButton({ up, disabled, onPress, testID }: { up: boolean; disabled: 
         pressInColor={theme.color.buttonBackground}
         disabled={disabled}
         accessibilityRole="button"
+        accessibilityLabel={t(up ? 'device.slider.increase' : 'device.slider.decrease')}
         accessibilityState={{ disabled }}
         aria-disabled={disabled}
         testID={testID}

@@ -4,6 +4,7 @@ import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react
 
 import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
 import { LoopingVideo } from '../../../../shared/components/core/video';
+import { t } from '../../../core/language';
 import { Log } from '../../../core/log';
 import type { CenterDescriptor } from '../BridgeSetupStates';
 import { Videos } from '../Videos';
@@ -59,6 +60,7 @@ export function BluFiRefresh({ style, onSelect }: ItemProps) {
         onPress={() => onSelect?.({ id: 'REFRESH' })}
         testID="setup.center.refresh"
         accessibilityRole="button"
+        accessibilityLabel={t('common.tryAgain')}
         hitSlop={12}
       >
         <Glyph source={glyph.interface.arrowDoubleCircular} size={24} color={BLUE} />

@@ -198,6 +198,8 @@ export function GenericIconButton({ source, onPress, disabled = false, value, vi
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, selected: active }}
+      // A hidden button is hidden from assistive technology too.
+      aria-hidden={disabled && !visible ? true : undefined}
       style={[styles.centred, style.button, disabled && !visible ? styles.invisible : null]}
     >
       <Glyph

@@ -126,7 +126,9 @@ describe('GenericIconButton', () => {
   it('ignores taps while disabled', () => {
     const onPress = jest.fn();
     render(<GenericIconButton source={glyph.interface.heart} style={{}} disabled visible={false} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button'));
+    // Hidden as well, from assistive technology too.
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { includeHiddenElements: true }));
     expect(onPress).not.toHaveBeenCalled();
   });
 });

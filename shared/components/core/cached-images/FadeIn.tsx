@@ -40,6 +40,7 @@ export function FastImageFadeIn({ onLoad, containerStyle, ...props }: FastImageF
   return (
     <Animated.View style={[containerStyle, fade.style]}>
       <FastImage
+        accessibilityLabel=""
         {...props}
         onLoad={(event: ImageLoadEventData) => {
           fade.show();

@@ -28,5 +28,5 @@ export function drawFastImageCloud(
 ) {
   if (uri) return <UploadedImage {...props} uri={uri} onFailed={onFailed} />;
   const tint = (StyleSheet.flatten(props.style) as ImageStyle | undefined)?.tintColor;
-  return <FastImage {...props} tintColor={(tint as string | undefined) ?? props.tintColor} onError={onServiceFailed} />;
+  return <FastImage accessibilityLabel="" {...props} tintColor={(tint as string | undefined) ?? props.tintColor} onError={onServiceFailed} />;
 }

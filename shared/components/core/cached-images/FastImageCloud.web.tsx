@@ -59,6 +59,8 @@ export function drawFastImageCloud(
     style: [box, styles.frame],
     children: bareElement('img', {
       src,
+      // A picture beside its control's name: nothing more to read out.
+      alt: props.alt ?? '',
       loading: 'lazy',
       fetchPriority: 'auto',
       onError: onServiceFailed,

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { t } from '../../../../app/core/language';
 import { Glyph, glyph } from '../glyphs';
 import { useTheme } from '../theme';
 
@@ -17,6 +18,7 @@ export function IconButtonClose({ style, ...props }: IconButtonCloseProps) {
       pressInScale={theme.animation.scale.small}
       hitSlop={10}
       accessibilityRole="button"
+      accessibilityLabel={t('common.close')}
       {...props}
       style={[styles.circle, { backgroundColor: theme.color.mono_050 }, style as object]}
     >

@@ -150,7 +150,7 @@ export function Slider({
           style={[styles.track, { height: g.trackHeight, borderRadius: g.trackRadius, backgroundColor: theme.color.body }]}
         >
           {fillImage ? (
-            <Image source={fillImage} contentFit="contain" style={[StyleSheet.absoluteFill, { borderRadius: g.trackRadius }]} />
+            <Image accessibilityLabel="" source={fillImage} contentFit="contain" style={[StyleSheet.absoluteFill, { borderRadius: g.trackRadius }]} />
           ) : null}
           <View style={styles.fillRow}>
             <View

@@ -96,7 +96,7 @@ export function Slider({
           style={[styles.tooltip, { left: shown * width, opacity, transform: [{ translateY: offsetY }] }]}
         >
           {contextMenuBackground ? (
-            <Image source={contextMenuBackground} contentFit="cover" style={StyleSheet.absoluteFill} />
+            <Image accessibilityLabel="" source={contextMenuBackground} contentFit="cover" style={StyleSheet.absoluteFill} />
           ) : (
             <Picture xml={contextMenuBottomCenter} width={TOOLTIP_WIDTH} height={TOOLTIP_HEIGHT} style={StyleSheet.absoluteFill} />
           )}

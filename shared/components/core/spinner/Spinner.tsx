@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
 
+import { t } from '../../../../app/core/language';
 import { theme } from '../theme';
 
 export interface SpinnerProps extends ActivityIndicatorProps {
@@ -14,7 +15,7 @@ export function Spinner({ center, color, style, ...indicatorProps }: SpinnerProp
   const tint = color ?? theme.icon.color.medium;
   return (
     <View style={[center === true ? styles.center : null, style]}>
-      <ActivityIndicator color={tint} style={style} {...indicatorProps} />
+      <ActivityIndicator color={tint} style={style} aria-label={t('common.loading')} {...indicatorProps} />
     </View>
   );
 }

@@ -67,11 +67,9 @@ export function SegmentedControl({
         testID={testID ? `${testID}.${isRight ? 'right' : 'left'}` : undefined}
         style={styles.segment}
         onPress={() => setFavoriteMode(isRight)}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         accessibilityLabel={title}
         accessibilityState={{ selected: active }}
-        // The web build reads the aria form only.
-        aria-selected={active}
       >
         {icon ? <Glyph source={icon as GlyphSource} size={20} color={color} style={styles.icon} /> : null}
         <EomjiText style={{ color, fontFamily: active ? theme.fontFamily.medium : theme.fontFamily.regular }}>{title}</EomjiText>

@@ -145,7 +145,7 @@ function WallpaperImage({ entry, onLoad, onError }: WallpaperImageProps) {
   const image =
     typeof entry.source === 'number' ? (
       // The app loads its wallpapers into this view's cache at start, so they come up at once.
-      <CachedImage
+      <CachedImage accessibilityLabel=""
         {...entry.imageProps}
         testID={`wallpaper.${entry.id}.image`}
         source={{ uri: resolveImageUri(entry.source) }}

@@ -57,6 +57,7 @@ export function SensorItem({ capabilityInstance: instance, width, iconSize, isTa
   return (
     <Pressable
       testID={`sensor.${instance.id}`}
+      accessibilityRole="button"
       onPress={() => setShowValue((shown) => !shown)}
       style={[styles.tile, { width }]}
     >

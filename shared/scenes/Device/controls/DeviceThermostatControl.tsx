@@ -2,6 +2,7 @@ import debounce from 'lodash/debounce';
 import React from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { t } from '../../../../app/core/language';
 import { getRuntimeSetting } from '../../../../app/core/runtimeSettings';
 import { Glyph, glyph } from '../../../components/core/glyphs';
 import { selectionHapticFeedback, shortPressHapticFeedback } from '../../../components/core/haptics';
@@ -220,11 +221,14 @@ export class DeviceThermostatControl extends AbstractGeneratedControl<Thermostat
                 onValueChange={this._setValue}
                 size={thermostatSize}
                 isTablet={this._isTablet}
+                label={titleText(record?.title) || undefined}
               />
             ) : null}
             <View style={styles.buttons}>
               <PressableOpacity
                 testID="thermostat.down"
+                accessibilityRole="button"
+                accessibilityLabel={t('device.slider.decrease')}
                 style={styles.button}
                 onPress={this._decreaseTemperature}
               >
@@ -233,6 +237,8 @@ export class DeviceThermostatControl extends AbstractGeneratedControl<Thermostat
               </PressableOpacity>
               <PressableOpacity
                 testID="thermostat.up"
+                accessibilityRole="button"
+                accessibilityLabel={t('device.slider.increase')}
                 style={styles.button}
                 onPress={this._increaseTemperature}
               >

@@ -106,6 +106,7 @@ export function AlbumArt({ images, setWallpaper }: { images: DeviceImage[]; setW
     <View style={[styles.frame, isTablet ? styles.frameTablet : null]}>
       <View style={styles.shadow}>
         <Image
+          accessibilityLabel=""
           key={shown?.key}
           testID="media.albumArt"
           source={shown?.source ?? defaultAlbumArt}

@@ -91,7 +91,7 @@ export class MediaControls extends AbstractGeneratedControl<Items> {
             <GenericIconButton
               key={id}
               testID={`media.${id}`}
-              accessibilityLabel={item.id}
+              accessibilityLabel={item.title}
               source={source as never}
               style={SIZES[BUTTON_SIZE[id]]}
               value={item.value}

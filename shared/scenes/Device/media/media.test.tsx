@@ -1,9 +1,10 @@
 import { messages } from '../test-utils/deviceScreenSetup';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getStore } from '../../../../app/core/appState/store';
 import { removeMessage } from '../../../../app/core/appState/messagesSlice';
 import { fakeDevice } from '../../../components/device/test-utils/factories';
+import { Icons } from '../../../components/device/utils/Icons';
 import { hubChange, showControls } from '../test-utils/renderControls';
 
 import { imageStamp, mediaButtonItem, nextRepeat } from './mediaRules';
@@ -112,9 +113,11 @@ describe('media page', () => {
       ['speaker_next', true],
       ['speaker_repeat', 'track'],
     ]);
-    expect(screen.getByLabelText('speaker_not_playing')).toBeTruthy();
+    const playPicture = (id: string) =>
+      within(screen.getByTestId('media.speaker_playing')).UNSAFE_getAllByProps({ source: Icons.getMediaIconById(id) });
+    expect(playPicture('speaker_not_playing')).not.toHaveLength(0);
     hubChange(live, 'speaker_playing', true);
-    expect(screen.getByLabelText('speaker_playing')).toBeTruthy();
+    expect(playPicture('speaker_playing')).not.toHaveLength(0);
     hubChange(live, 'speaker_track', 'Other song');
     expect(screen.getByTestId('media.track').props.children).toBe('Other song');
     live.sends[1].reject(new Error('No next track'));

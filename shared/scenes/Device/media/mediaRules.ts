@@ -1,4 +1,5 @@
 import type { CapabilityRecord } from '../../../components/device/types';
+import { titleText } from '../controls/controlText';
 
 export const MEDIA_BUTTONS = [
   'speaker_shuffle',
@@ -19,6 +20,8 @@ export const BUTTON_SIZE: Record<MediaButtonId, 'small' | 'medium' | 'large'> = 
 
 export interface MediaButtonItem {
   id: string;
+  /** The capability's title, the button's name for assistive technology. */
+  title: string;
   disabled: boolean;
   visible: boolean;
   value: unknown;
@@ -37,6 +40,7 @@ export function mediaButtonItem(
     id = instance.value ? 'speaker_playing' : 'speaker_not_playing';
   return {
     id,
+    title: titleText(record?.title),
     disabled: !record || !record.setable,
     visible: !!record,
     value: capabilityId === 'speaker_playing' && instance ? false : record ? (record.value ?? null) : null,

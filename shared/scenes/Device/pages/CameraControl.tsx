@@ -130,6 +130,7 @@ export function CameraControl({ images, selectDeviceCapability, setWallpaper }: 
       >
         <View style={[styles.frame, side === undefined ? null : { width: side, height: side }]}>
           <ExpoImage
+            accessibilityLabel=""
             key={stamp}
             testID="camera.image"
             source={address ? { uri: address } : defaultCameraImage}

@@ -31,6 +31,8 @@ export interface DialProps {
   onValueChange: (value: number) => void;
   size: number;
   isTablet?: boolean;
+  /** What the dial sets, for assistive technology. */
+  label?: string;
 }
 
 interface DialState {
@@ -231,6 +233,10 @@ export class DeviceThermostatControlCircleIndicator extends Component<DialProps,
       <Animated.View
         ref={this.view}
         testID="thermostat.dial"
+        role="slider"
+        aria-label={this.props.label}
+        aria-valuemin={this.range.offset}
+        aria-valuemax={this.range.offset + this.range.span}
         aria-valuenow={targetValue + this.range.offset}
         onLayout={this.measureSurface}
         style={{ position: 'absolute', width: outer, height: outer, transform: [{ scale: this._scale }] }}

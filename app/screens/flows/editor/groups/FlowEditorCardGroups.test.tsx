@@ -38,7 +38,9 @@ describe('FlowEditorCardGroups', () => {
     const { reports, onAddPress } = draw([]);
     fireEvent.press(screen.getByTestId('add'));
     expect(onAddPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('flow-editor.group.group2')).toHaveStyle({ height: 0, opacity: 0 });
+    expect(screen.getByTestId('flow-editor.group.group2', { includeHiddenElements: true })).toHaveStyle({ height: 0, opacity: 0 });
+    // Nor is their title read out.
+    expect(screen.queryByTestId('flow-editor.group.group2')).toBeNull();
     // The rows are reported once they are built.
     expect(reports).toHaveLength(1);
     expect(reports[0].map((row) => row.key)).toEqual(['group-group1', 'group-group2', 'group-group3']);
@@ -47,7 +49,8 @@ describe('FlowEditorCardGroups', () => {
   it('shows a titled group holding cards, reports a card press, and rebuilds on a new list', () => {
     const { view, props, reports, pressed } = draw([card('a', 'group1'), card('b', 'group2')]);
     expect(screen.getByTestId('flow-editor.group.group2')).toHaveStyle({ height: 27, opacity: 1 });
-    expect(screen.getByTestId('flow-editor.group.group3')).toHaveStyle({ height: 0 });
+    expect(screen.getByTestId('flow-editor.group.group3', { includeHiddenElements: true })).toHaveStyle({ height: 0 });
+    expect(screen.getByRole('button', { name: 'b#0' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('flow-editor.row.group2.0'));
     expect(pressed).toEqual(['b']);
     view.rerender(

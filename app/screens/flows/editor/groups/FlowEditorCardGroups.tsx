@@ -85,6 +85,8 @@ export function GroupTitle({
     <Animated.View
       testID={`flow-editor.group.${group}`}
       accessibilityValue={{ text: filled ? 'filled' : 'empty' }}
+      // An empty group's title is hidden at rest: a screen reader skips it too.
+      aria-hidden={!filled}
       style={[styles.title, style]}
     >
       <View style={[styles.hairline, { backgroundColor: theme.color.line }]} />
@@ -112,6 +114,7 @@ function CardRowView({
   return (
     <Pressable
       testID={`flow-editor.row.${row.group}.${row.relativeIndex}`}
+      accessibilityRole="button"
       disabled={!canEdit || active}
       delayLongPress={LONG_PRESS_MS}
       onPress={() => onCardPress(row.data)}

@@ -363,7 +363,7 @@ export function FlowEditorView(props: FlowEditorViewProps) {
       />
       <Heading3 style={styles.heading}>{t('flow.editor.when')}</Heading3>
       {trigger && triggerData ? (
-        <Pressable onPress={() => onCardPress(FlowCardType.Trigger, trigger)} disabled={!canEdit}>
+        <Pressable accessibilityRole="button" onPress={() => onCardPress(FlowCardType.Trigger, trigger)} disabled={!canEdit}>
           <LazyFlowCard
             {...(triggerData as object)}
             type={FlowCardType.Trigger}

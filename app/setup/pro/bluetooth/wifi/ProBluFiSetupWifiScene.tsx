@@ -122,6 +122,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     minHeight: 48,
+    // Above the conversation, whose texts slide up past it as they leave.
+    zIndex: 2,
   },
   close: { width: 30, height: 30, borderRadius: 15 },
 });

@@ -9,7 +9,6 @@ const layout = () =>
     nativeEvent: { layout: { width: 300, height: 300 } },
   });
 const wheel = () => screen.UNSAFE_getByType(ColorWheel).props;
-const shown = () => screen.getByTestId('colorSelector').props['aria-valuetext'];
 const finishAnimations = () => act(() => jest.advanceTimersByTime(1000));
 
 function show(props: Partial<React.ComponentProps<typeof ColorSelector>> = {}) {
@@ -99,7 +98,7 @@ describe('modes and props', () => {
     expect(wheel().enabled).toBe(true);
     fireEvent.press(screen.getByTestId('colorSelector.mode.temperature'));
     expect(setValue.mock.calls).toEqual([['light_mode', 'temperature']]);
-    expect(shown()).toMatch(/^temperature/);
+    expect(screen.getByTestId('colorSelector.mode.temperature').props['aria-pressed']).toBe(true);
   });
 
   it('keeps the user’s choice until the props change, then takes all of them over', () => {

@@ -327,7 +327,8 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
                 >
                   <PressableScale
                     testID={`colorSelector.swatch.${index}`}
-                    aria-label={fill}
+                    role="button"
+                    aria-label={shades && index === 0 ? t('common.back') : fill}
                     pressInScale={0.9}
                     hitSlop={10}
                     pressRetentionOffset={size}
@@ -347,6 +348,8 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
           : null}
         <PressableScale
           testID="colorSelector.centre"
+          role="button"
+          aria-label={color}
           pressInScale={1}
           onPress={() =>
             this.state.activeColorIndex !== null && color ? this._onSetColor(color) : undefined
@@ -416,7 +419,6 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
         testID="colorSelector"
         pointerEvents={this.props.disabled ? 'none' : 'auto'}
         aria-disabled={!!this.props.disabled}
-        aria-valuetext={`${mode} ${this.state.color ?? ''}`}
       >
         <View style={styles.column}>
           <View style={[styles.pickerArea, this.isTablet ? styles.pickerTablet : null]}>
@@ -444,7 +446,9 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
           {modes.color ? (
             <PressableScale
               testID="colorSelector.mode.color"
+              role="button"
               aria-label={t('flow.edit.selectColor')}
+              aria-pressed={mode === 'color'}
               pressInScale={0.9}
               hitSlop={10}
               onPress={this._onPressColor}
@@ -456,7 +460,9 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
           {modes.temperature ? (
             <PressableScale
               testID="colorSelector.mode.temperature"
+              role="button"
               aria-label={t('moods.categories.whites.title')}
+              aria-pressed={mode === 'temperature'}
               pressInScale={0.9}
               hitSlop={10}
               onPress={this._onPressTemperature}

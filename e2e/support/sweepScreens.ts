@@ -1,0 +1,198 @@
+// Opening the app's screens for the sweep: by route, by the test hooks, and by pressing each row
+// of a list in turn.
+import type { Page } from '@playwright/test';
+
+import type { Stack } from '../../sim/stack';
+import { expect, test } from '../fixtures';
+import { goToPage } from './deviceScreen';
+import { sweepFaults, type SweepOptions } from './sweep';
+
+type Hooks = {
+  __quiloNavigate(name: string, params?: object): void;
+  __quiloCurrentRoute(): { name: string }[];
+  __quiloGoBack(): void;
+};
+
+export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+export function navigate(page: Page, name: string, params?: object): Promise<void> {
+  return page.evaluate(
+    ([route, args]) => (globalThis as unknown as Hooks).__quiloNavigate(route as string, args as object | undefined),
+    [name, params] as const,
+  );
+}
+
+export function goBack(page: Page): Promise<void> {
+  return page.evaluate(() => (globalThis as unknown as Hooks).__quiloGoBack());
+}
+
+/** The focused routes from the root down, joined: which screen shows. */
+export function routeNow(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    (globalThis as unknown as Hooks)
+      .__quiloCurrentRoute()
+      .map((r) => r.name)
+      .join('/'),
+  );
+}
+
+/**
+ * Waits until the screen holds still: the same shown test ids on three looks in a row, so what
+ * loads after the screen opens is there for the sweep.
+ */
+export async function settled(page: Page): Promise<void> {
+  let last = '';
+  let same = 0;
+  await expect
+    .poll(
+      async () => {
+        // What shows, where and how faded; a passing toast is not the screen's.
+        const now = await page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid]')]
+            .filter((el) => (el as HTMLElement).checkVisibility() && !el.closest('[inert]'))
+            .map((el) => {
+              const box = el.getBoundingClientRect();
+              let opacity = 1;
+              for (let up: Element | null = el; up; up = up.parentElement) opacity *= Number(getComputedStyle(up).opacity);
+              return `${el.getAttribute('data-testid')}@${Math.round(box.x)},${Math.round(box.y)}~${opacity.toFixed(2)}`;
+            })
+            .join(' '),
+        );
+        if (await page.getByTestId('toast').filter({ visible: true }).count()) return false;
+        same = now === last ? same + 1 : 0;
+        last = now;
+        return same >= 2;
+      },
+      { message: 'the screen settles', intervals: [250], timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+export interface Screen extends SweepOptions {
+  name: string;
+  /** Opens the screen from where the one before left the app, and waits for its content. */
+  open(page: Page, stack: Stack): Promise<void>;
+}
+
+/** A screen opened by its route, shown once the test id is. */
+export const byRoute = (name: string, route: string, params: object | undefined, content: string, options: SweepOptions = {}): Screen => ({
+  name,
+  ...options,
+  open: async (page) => {
+    await navigate(page, route, params);
+    await expect(shown(page, content).first()).toBeVisible({ timeout: 20_000 });
+    await settled(page);
+  },
+});
+
+export const tab = (name: string, content: string, options: SweepOptions = {}): Screen => ({
+  name: `${name} tab`,
+  ...options,
+  open: async (page) => {
+    // A finger on a phone, a mouse at tablet size.
+    const tabButton = page.getByTestId(`tab.${name}`);
+    await (test.info().project.use.hasTouch ? tabButton.tap() : tabButton.click());
+    await expect(shown(page, content).first()).toBeVisible({ timeout: 20_000 });
+    await settled(page);
+  },
+});
+
+/** A screen reached by pressing a control of the one before, shown once the test id is. */
+export const byPress = (name: string, control: string, content: string, options: SweepOptions = {}): Screen => ({
+  name,
+  ...options,
+  open: async (page) => {
+    const target = shown(page, control).first();
+    await target.scrollIntoViewIfNeeded();
+    await target.click();
+    await expect(shown(page, content).first()).toBeVisible({ timeout: 20_000 });
+    await settled(page);
+  },
+});
+
+/** The screen that shows now, once it settles. */
+export const here = (name: string, content: string, options: SweepOptions = {}): Screen => ({
+  name,
+  ...options,
+  open: async (page) => {
+    await expect(shown(page, content).first()).toBeVisible({ timeout: 20_000 });
+    await settled(page);
+  },
+});
+
+/** Back from the top screen to the one under it, unswept. */
+export const back = (content: string): Screen => ({
+  name: '',
+  open: async (page) => {
+    await goBack(page);
+    await expect(shown(page, content).first()).toBeVisible({ timeout: 20_000 });
+  },
+});
+
+/** The device screen of a device, or another of its pages once it is open. */
+export const device = (name: string, deviceId: string, position = 0): Screen => ({
+  name: `device screen: ${name}${position ? `, page ${position}` : ''}`,
+  open: async (page) => {
+    if (position > 0) {
+      await goToPage(page, position);
+      await settled(page);
+      return;
+    }
+    if ((await page.getByTestId('device.screen').count()) > 0) {
+      await goBack(page);
+      await expect(page.getByTestId('device.screen')).toHaveCount(0);
+    }
+    await navigate(page, 'Device', { deviceId });
+    await expect(page.getByTestId('device.screen')).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+  },
+});
+
+/** Sweeps each screen in turn; every screen's faults, by its name. */
+export async function sweepAll(page: Page, stack: Stack, screens: Screen[]): Promise<Record<string, string[]>> {
+  const found: Record<string, string[]> = {};
+  for (const screen of screens) {
+    await screen.open(page, stack);
+    if (!screen.name) continue;
+    const faults = await sweepFaults(page, screen);
+    if (faults.length > 0) found[screen.name] = faults;
+  }
+  return found;
+}
+
+/**
+ * Presses each row of a list whose test ids start with the prefix, sweeps what it opens and comes
+ * back; the rows left out are ones that open no screen of the app. Every screen's faults by
+ * its route.
+ */
+export async function sweepRows(
+  page: Page,
+  prefix: string,
+  { skip = [], options = {} }: { skip?: string[]; options?: Record<string, SweepOptions> } = {},
+): Promise<Record<string, string[]>> {
+  await settled(page);
+  const rows = await page.evaluate(
+    (start) =>
+      [...document.querySelectorAll(`[data-testid^="${start}"]`)]
+        .filter((el) => (el as HTMLElement).checkVisibility() && !el.closest('[inert]'))
+        .map((el) => el.getAttribute('data-testid')!)
+        .filter((id, i, all) => all.indexOf(id) === i && !id.slice(start.length).includes('.')),
+    prefix,
+  );
+  const home = await routeNow(page);
+  const found: Record<string, string[]> = {};
+  for (const row of rows.filter((id) => !skip.includes(id))) {
+    const target = shown(page, row);
+    await target.scrollIntoViewIfNeeded();
+    await target.click();
+    await expect.poll(() => routeNow(page), `${row} opens a screen`).not.toBe(home);
+    await settled(page);
+    const route = await routeNow(page);
+    const faults = await sweepFaults(page, options[row]);
+    if (faults.length > 0) found[`${row} → ${route}`] = faults;
+    await goBack(page);
+    await expect.poll(() => routeNow(page), `back from ${row}`).toBe(home);
+  }
+  expect(rows.length, `rows under ${prefix}`).toBeGreaterThan(0);
+  return found;
+}
