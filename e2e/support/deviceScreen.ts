@@ -3,7 +3,7 @@ import { expect } from '@playwright/test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Stack } from '../../sim/stack';
-import { signIn } from './app';
+import { englishText, signIn } from './app';
 import { openDevicesTab, revealTile, tileSelector, touchableCentre } from './tiles';
 
 /** Holds the pointer on a tile past its long-press delay. */
@@ -14,6 +14,12 @@ export async function longPressTile(page: Page, deviceId: string): Promise<void>
   // The tile's long press takes 250 ms.
   await page.waitForTimeout(600);
   await page.mouse.up();
+}
+
+/** The pager's button of a page, named as a screen reader reads it ("Page: Timeline"). */
+export function pageButton(page: Page, titleKey: string): Locator {
+  const name = englishText('device.carousel.page').replace('{{title}}', englishText(titleKey));
+  return page.getByRole('button', { name, exact: true });
 }
 
 /** Long-presses the tile and waits for the device screen. */

@@ -1,8 +1,7 @@
 // The device screen's media and camera pages against the simulated hub.
 import { DEVICES, IMAGES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
-import { englishText } from '../support/app';
-import { openDeviceScreen, sentValues, signInAs } from '../support/deviceScreen';
+import { openDeviceScreen, pageButton, sentValues, signInAs } from '../support/deviceScreen';
 
 const picturePath = (id: string) => `/api/image/${id}`;
 const stamps = (stack: { hub: { requestsTo(path: string): { query: Record<string, string> }[] } }, id: string) =>
@@ -51,7 +50,7 @@ test('a camera refresh fetches the picture again; the title menu switches to the
   };
   await signInAs(app, stack, stack.cloud.accounts.plain);
   await openDeviceScreen(app, cameras);
-  await app.getByRole('button', { name: englishText('device.carousel.camera'), exact: true }).click();
+  await pageButton(app, 'device.carousel.camera').click();
   await expect(app.getByTestId('camera.refresh')).toBeVisible();
   await expect.poll(() => asked(IMAGES.cameraFront)).toHaveLength(1);
   const [first] = asked(IMAGES.cameraFront);
@@ -73,7 +72,7 @@ test('a camera refresh fetches the picture again; the title menu switches to the
 test('the camera’s refresh button and updated line stand centred under its picture', async ({ app, stack }) => {
   await signInAs(app, stack, stack.cloud.accounts.plain);
   await openDeviceScreen(app, DEVICES.gardenCameras);
-  await app.getByRole('button', { name: englishText('device.carousel.camera'), exact: true }).click();
+  await pageButton(app, 'device.carousel.camera').click();
   await expect(app.getByTestId('camera.loading')).toBeHidden();
   // The drawn text's own box, not its element's, which may span the page.
   const middle = (testId: string) =>

@@ -29,7 +29,9 @@ test('a new name, zone and icon go in one PUT and the tile follows; a hub rename
   const lamp = DEVICES.floorLamp;
   await openSettings(app, stack, lamp);
   const save = shown(app, 'device-settings.save');
-  await save.click();
+  // Greyed before an edit, and said to be so; a press on it still reaches the screen.
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await save.click({ force: true });
 
   await shown(app, 'device-settings.name').fill('Reading lamp');
   stack.hub.state.update('devices', 'device', lamp, { name: 'Renamed on the hub', note: 'Set on the hub' });

@@ -26,7 +26,9 @@ test('settings: set and then remove a forwarded port, with the hub refusing one 
 
   await port.fill('70000');
   await expect(invalid).toHaveText(t('settings.general.portOutOfRange'));
-  await save.click();
+  // Greyed, and said to be so; a press on it still reaches the screen, which sends nothing.
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await save.click({ force: true });
   expect(option(stack, 'system', 'forwardedPort')).toBe(0);
 
   await port.fill('443');
