@@ -19,6 +19,25 @@ export async function signInToMainTabs(page: Page, stack: Stack): Promise<void> 
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 20_000 });
 }
 
+/** Opens a screen by its route name, as a link into the app would. */
+export function navigateTo(page: Page, name: string, params?: object): Promise<void> {
+  return page.evaluate(
+    ([route, args]) =>
+      (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate(
+        route as string,
+        args as object | undefined,
+      ),
+    [name, params] as const,
+  );
+}
+
+/** Signs in and opens the device screen of that device. */
+export async function signInToDeviceScreen(page: Page, stack: Stack, deviceId: string): Promise<void> {
+  await signInToMainTabs(page, stack);
+  await navigateTo(page, 'Device', { deviceId });
+  await expect(page.getByTestId('device.screen')).toBeVisible({ timeout: 15_000 });
+}
+
 export function testIdsOn(page: Page): Promise<string[]> {
   return page.$$eval('[data-testid]', (els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
 }

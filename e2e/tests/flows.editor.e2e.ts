@@ -49,6 +49,20 @@ function seedFlow(stack: Stack, flow: Partial<HubFlow>): string {
   return made.id;
 }
 
+/** Seeds a flow with two "then" cards and opens it in the editor. */
+async function openTwoActions(page: Page, stack: Stack): Promise<void> {
+  const id = seedFlow(stack, {
+    name: 'Two actions',
+    trigger: { id: CARDS.temperatureChanged, uri: climate },
+    actions: [
+      { id: CARDS.toggleAll, uri: sockets, group: 'then' },
+      { id: CARDS.ceilingOn, uri: `quilo:device:${DEVICES.ceilingLight}`, group: 'then' },
+    ],
+  });
+  await openFlow(page, stack, { flowId: id, title: 'Two actions' });
+  await expect(shown(page, 'flow-editor.row.then.1')).toContainText('Turn on');
+}
+
 const hubFlow = (stack: Stack, id: string) => stack.hub.state.find('flow', 'flow', id) as HubFlow | undefined;
 const tile = (page: Page, type: string, index: number) => shown(page, `flow-editor.${type}.${index}`);
 
@@ -250,16 +264,7 @@ test('a long press picks a card up; dropped below "else" it moves there, and Can
   app,
   stack,
 }) => {
-  const id = seedFlow(stack, {
-    name: 'Two actions',
-    trigger: { id: CARDS.temperatureChanged, uri: climate },
-    actions: [
-      { id: CARDS.toggleAll, uri: sockets, group: 'then' },
-      { id: CARDS.ceilingOn, uri: `quilo:device:${DEVICES.ceilingLight}`, group: 'then' },
-    ],
-  });
-  await openFlow(app, stack, { flowId: id, title: 'Two actions' });
-  await expect(shown(app, 'flow-editor.row.then.1')).toContainText('Turn on');
+  await openTwoActions(app, stack);
   const elseTitle = app.getByTestId('flow-editor.group.else');
   await expect(elseTitle).toHaveCSS('height', '0px');
 
@@ -332,16 +337,7 @@ test('a mouse click that goes down on the placeholder of a card and comes up on 
 });
 
 test('a finger picks a card up with a long press and drags it below "else"', async ({ app, stack }) => {
-  const id = seedFlow(stack, {
-    name: 'Two actions',
-    trigger: { id: CARDS.temperatureChanged, uri: climate },
-    actions: [
-      { id: CARDS.toggleAll, uri: sockets, group: 'then' },
-      { id: CARDS.ceilingOn, uri: `quilo:device:${DEVICES.ceilingLight}`, group: 'then' },
-    ],
-  });
-  await openFlow(app, stack, { flowId: id, title: 'Two actions' });
-  await expect(shown(app, 'flow-editor.row.then.1')).toContainText('Turn on');
+  await openTwoActions(app, stack);
   const box = (await shown(app, 'flow-editor.row.then.0').boundingBox())!;
   const second = (await shown(app, 'flow-editor.row.then.1').boundingBox())!;
   const x = box.x + box.width / 2;

@@ -87,11 +87,15 @@ test('search narrows the folder once typing pauses, and clearing brings it back 
 
 test('a tap on the play area starts the flow; a disabled flow shows a toast and sends nothing', async ({ app, stack }) => {
   await openFlowsTab(app, stack);
+  // A broken flow can still start; only one that cannot says so.
+  await expect(shown(app, `flow-tile.${FLOWS.goodnight}.play`)).not.toHaveAttribute('aria-disabled');
   await tile(app, FLOWS.goodnight).click({ position: { x: 30, y: 28 } });
   await expect.poll(() => stack.hub.requestsTo('flow.triggerFlow').length).toBe(1);
   expect(stack.hub.requestsTo('flow.triggerFlow')[0].path).toContain(FLOWS.goodnight);
 
   await openFolder(app, FOLDERS.security);
+  await expect(shown(app, `flow-tile.${FLOWS.leavingHome}.play`)).toHaveAttribute('aria-disabled', 'true');
+  await expect(shown(app, `flow-tile.${FLOWS.leavingHome}.play`)).toHaveAccessibleName('Leaving home');
   await tile(app, FLOWS.leavingHome).click({ position: { x: 30, y: 28 } });
   await expect(toast(app)).toContainText(t('flows.disabled'));
   expect(stack.hub.requestsTo('flow.triggerFlow')).toHaveLength(1);

@@ -169,6 +169,17 @@ test('home: a favourite flow tile starts the flow, and quick changes write one w
       message: 'the advanced flow was not started',
     })
     .toBe(1);
+  await expect(page.getByRole('button', { name: 'Welcome home' })).not.toHaveAttribute('aria-disabled');
+  // A switched-off flow's tile says it cannot start, and stays a Tab stop whose hold opens the flow.
+  const off = page.getByRole('button', { name: 'Leaving home' });
+  await expect(off).toHaveAttribute('aria-disabled', 'true');
+  await expect(off).toHaveAttribute('tabindex', '0');
+  await off.focus();
+  await page.keyboard.press('Shift+F10');
+  await expect(page.getByTestId('flow-editor')).toBeVisible({ timeout: 20_000 });
+  expect(stack.hub.requestsTo('flow.triggerFlow'), 'the switched-off flow was not started').toEqual([]);
+  await page.getByTestId('flow.cancel').filter({ visible: true }).click();
+  await expect(page.getByTestId('flow-editor')).toHaveCount(0);
 
   // The first list goes out 5000 ms after the flows have loaded.
   const widgetList = () => page.evaluate(() => localStorage.getItem('favorite_flows'));

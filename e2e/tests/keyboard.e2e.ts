@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { DEVICES, FOLDERS, USERS } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
-import { signInToMainTabs } from '../support/app';
+import { signInToDeviceScreen, signInToMainTabs } from '../support/app';
 import { goToPage } from '../support/deviceScreen';
 import { focusStop, tabThrough, type TabStop } from '../support/keyboard';
 
@@ -130,16 +130,7 @@ test("the device screen's pages beside the shown one take no key; the shown one 
   app,
   stack,
 }) => {
-  await signInToMainTabs(app, stack);
-  await app.evaluate(
-    (id) =>
-      (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate(
-        'Device',
-        { deviceId: id },
-      ),
-    light,
-  );
-  await expect(app.getByTestId('device.screen')).toBeVisible({ timeout: 15_000 });
+  await signInToDeviceScreen(app, stack, light);
   // The slider's page, once shown, stays made beside the switch's.
   await goToPage(app, 1);
   const onSlider = await tabThrough(app, 40);

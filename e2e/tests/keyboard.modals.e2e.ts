@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { DEVICES, FLOWS, USERS } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
-import { signInToMainTabs } from '../support/app';
+import { signInToDeviceScreen, signInToMainTabs } from '../support/app';
 import { openMoreTab } from '../support/more';
 import { goToPage } from '../support/deviceScreen';
 import { focusStop } from '../support/keyboard';
@@ -152,16 +152,7 @@ test("the device slider is a Tab stop with its value, and each arrow key sends o
   app,
   stack,
 }) => {
-  await signInToMainTabs(app, stack);
-  await app.evaluate(
-    (id) =>
-      (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate(
-        'Device',
-        { deviceId: id },
-      ),
-    light,
-  );
-  await expect(app.getByTestId('device.screen')).toBeVisible({ timeout: 15_000 });
+  await signInToDeviceScreen(app, stack, light);
   await goToPage(app, 1);
   const slider = app.getByRole('slider', { name: 'Slider' });
   await tabTo(app, 'slider.bar', 40);

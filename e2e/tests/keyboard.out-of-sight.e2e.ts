@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEVICES, NOTIFICATIONS } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
-import { signInToMainTabs } from '../support/app';
+import { signInToDeviceScreen } from '../support/app';
 import { goToPage } from '../support/deviceScreen';
 import { openHome, waitForHomeList } from '../support/home';
 import { focusStop, tabThrough } from '../support/keyboard';
@@ -31,16 +31,7 @@ test("the device screen's closed capability menu takes no key; opened from its t
   app,
   stack,
 }) => {
-  await signInToMainTabs(app, stack);
-  await app.evaluate(
-    (id) =>
-      (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate(
-        'Device',
-        { deviceId: id },
-      ),
-    light,
-  );
-  await expect(app.getByTestId('device.screen')).toBeVisible({ timeout: 15_000 });
+  await signInToDeviceScreen(app, stack, light);
   await goToPage(app, 1);
   const bar = shown(app, 'slider.bar');
   await expect(bar).toHaveAttribute('aria-valuetext', '80%');

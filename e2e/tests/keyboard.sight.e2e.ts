@@ -59,10 +59,16 @@ test("the collapsed header's small title is on top, and takes the press and the 
   await expect(shown(app, `device-tile.${DEVICES.ceilingLight}.quick-action`)).toBeVisible({ timeout: 20_000 });
   const large = shown(app, 'top-navigation-primary.large');
   const small = shown(app, 'top-navigation-primary.small');
+  // The large title has the focus as it fades: it lets go, rather than the focus staying in a part
+  // hidden from the screen reader.
+  await large.getByRole('button').focus();
   await shown(app, 'devices.root-zone-view').hover();
   await app.mouse.wheel(0, 600);
   await expect(small).toHaveCSS('opacity', '1');
   await expect(large).toHaveCSS('opacity', '0');
+  const focusHidden = () =>
+    app.evaluate(() => !!document.activeElement?.closest('[aria-hidden="true"], [inert]'));
+  await expect.poll(focusHidden, 'the focus is in no hidden part').toBe(false);
 
   // The large one has risen and faded, but reaches down over the small one's upper part.
   const box = (await small.getByRole('button').boundingBox())!;

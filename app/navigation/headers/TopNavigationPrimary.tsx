@@ -27,6 +27,7 @@ import {
   TextMedium,
   useOverlayDropDownState,
 } from '../kit';
+import { InertBox } from '../../core/platform/inert';
 import { useTheme, type Theme } from '../theme';
 import type { AppScreenOptions } from '../types';
 import { transparentOf } from './colors';
@@ -116,13 +117,19 @@ export function TopNavigationPrimary({
   const edge = theme.space.edge;
   const titleText = typeof title === 'string' ? title : '';
   // One of the two titles shows at a time (the other has faded out): only that one is a stop for
-  // the keyboard and read out. With a picker behind it, the title is its button.
+  // the keyboard and read out. The faded one is inert in the browser, so a title that fades while
+  // it has the focus lets go of it rather than hiding it. With a picker behind it, the title is its button.
   const largeShown = !hasLeft && scrollOffset <= 0.2;
   const titleAccessibility = (shown: boolean) => ({
     tabIndex: (shown && overlayPopup ? 0 : -1) as 0 | -1,
-    'aria-hidden': shown ? undefined : true,
+    accessibilityElementsHidden: !shown,
+    importantForAccessibility: shown ? ('auto' as const) : ('no-hide-descendants' as const),
     ...(overlayPopup
-      ? { accessibilityRole: 'button' as const, accessibilityLabel: titleText, 'aria-expanded': dropDown.isOverlayDropDown }
+      ? {
+          accessibilityRole: 'button' as const,
+          accessibilityLabel: titleText,
+          'aria-expanded': dropDown.isOverlayDropDown,
+        }
       : {}),
   });
 
@@ -156,16 +163,23 @@ export function TopNavigationPrimary({
             >
               {titleText ? (
                 <Animated.View style={largePressStyle}>
-                  <Pressable onPress={onTitlePress} hitSlop={pressSlop} style={styles.row} {...titleAccessibility(largeShown)}>
-                    <Heading1 numberOfLines={1} style={styles.largeTitle}>
-                      {titleText}
-                    </Heading1>
-                    {overlayPopup ? (
-                      <View style={{ marginLeft: su(1) }}>
-                        <Glyph source={glyph.interface.triangleDown} size={theme.icon.size.tiny} />
-                      </View>
-                    ) : null}
-                  </Pressable>
+                  <InertBox inert={!largeShown}>
+                    <Pressable
+                      onPress={onTitlePress}
+                      hitSlop={pressSlop}
+                      style={styles.row}
+                      {...titleAccessibility(largeShown)}
+                    >
+                      <Heading1 numberOfLines={1} style={styles.largeTitle}>
+                        {titleText}
+                      </Heading1>
+                      {overlayPopup ? (
+                        <View style={{ marginLeft: su(1) }}>
+                          <Glyph source={glyph.interface.triangleDown} size={theme.icon.size.tiny} />
+                        </View>
+                      ) : null}
+                    </Pressable>
+                  </InertBox>
                 </Animated.View>
               ) : (
                 <ContentLoaderBody height={56} width={140} testID="top-navigation-primary.placeholder">
@@ -178,16 +192,25 @@ export function TopNavigationPrimary({
             style={[styles.small, { left: edge + rightWidth, right: edge + rightWidth }, smallStyle]}
             testID="top-navigation-primary.small"
           >
-            <Pressable onPress={onTitlePress} hitSlop={pressSlop} style={styles.row} {...titleAccessibility(!largeShown)}>
-              <TextMedium
-                numberOfLines={1}
-                ellipsizeMode="middle"
-                style={[styles.title, { marginRight: su(1) }]}
+            <InertBox inert={largeShown}>
+              <Pressable
+                onPress={onTitlePress}
+                hitSlop={pressSlop}
+                style={styles.row}
+                {...titleAccessibility(!largeShown)}
               >
-                {titleText}
-              </TextMedium>
-              {overlayPopup ? <Glyph source={glyph.interface.triangleDown} size={8} style={styles.triangle} /> : null}
-            </Pressable>
+                <TextMedium
+                  numberOfLines={1}
+                  ellipsizeMode="middle"
+                  style={[styles.title, { marginRight: su(1) }]}
+                >
+                  {titleText}
+                </TextMedium>
+                {overlayPopup ? (
+                  <Glyph source={glyph.interface.triangleDown} size={8} style={styles.triangle} />
+                ) : null}
+              </Pressable>
+            </InertBox>
           </Animated.View>
           {headerRight ? (
             <View
