@@ -4,17 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { APPS, HUB_ID, USERS } from '../../sim/fixtures/home';
 import { expect } from '../fixtures';
-import { back, byPress, byRoute, here, navigate, settled, shown, type Screen } from './sweepScreens';
-
-/** A screen reached by typing into a field of the one before. */
-export const byFilling = (name: string, field: string, value: string, content: string): Screen => ({
-  name,
-  open: async (page: Page) => {
-    await shown(page, field).first().fill(value);
-    await expect(shown(page, content).first()).toBeVisible({ timeout: 20_000 });
-    await settled(page);
-  },
-});
+import { back, byPress, byRoute, here, settled, shown, type Screen } from './sweepScreens';
 
 /** Welcome, sign-in and the password reset, from the first screen. */
 export const signedOutScreens: Screen[] = [
@@ -58,4 +48,57 @@ export const appsScreens: Screen[] = [
 ];
 
 /** The hub chooser over the main tabs, for an account with several hubs. */
-export const hubChooser: Screen = byRoute('hub chooser', 'SelectQuilo', undefined, `select-quilo.item.${HUB_ID}`);
+export const hubChooser: Screen = byRoute(
+  'hub chooser',
+  'SelectQuilo',
+  undefined,
+  `select-quilo.item.${HUB_ID}`,
+);
+
+/** The cloud hub's setup from the setup chooser: its welcome, the floors, the rooms and the location. */
+export const cloudSetupScreens: Screen[] = [
+  byPress('hub setup chooser', 'cloud-setup.setup-quilo', 'select-setup.quilo'),
+  byPress('cloud hub: welcome', 'select-setup.quilo', 'cloud-setup.welcome.next'),
+  byPress('cloud hub: home type and floors', 'cloud-setup.welcome.next', 'floor-selector.up'),
+  byPress('', 'floor-selector.up', 'floor-selector.count'),
+  byPress('cloud hub: floors chosen', 'setup.next', 'zone-tile.garage'),
+  byPress('cloud hub: rooms', 'setup.next', 'zone-tile.livingRoom'),
+  byPress('cloud hub: a room of its own', 'zone-tile.ADD', 'add-zone.name'),
+];
+
+/** From the rooms of the ground floor on to the overview and the location. */
+export const cloudLocationScreens: Screen[] = [
+  byPress('cloud hub: rooms upstairs', 'setup.next', 'zone-tile.bedroomDouble'),
+  byPress('cloud hub: overview', 'setup.next', 'zone-overview.row'),
+  byPress('cloud hub: location notice', 'setup.next', 'location-info.continue'),
+  byPress('cloud hub: location', 'location-info.continue', 'address-map.view.coordinates'),
+];
+
+/** The Bridge's setup from the setup chooser: power-on, then its conversation once it is found. */
+export const bridgeSetupScreens: Screen[] = [
+  byRoute('hub setup chooser (staff)', 'SelectSetup', undefined, 'select-setup.quiloBridge'),
+  byPress('Bridge power-on', 'select-setup.quiloBridge', 'bridge.powerOn.continue'),
+  {
+    ...byPress('Bridge setup', 'bridge.powerOn.continue', 'bridge-setup'),
+    open: async (page) => {
+      await shown(page, 'bridge.powerOn.continue').click();
+      await expect(
+        page.locator('[data-testid^="setup.zone."]').filter({ visible: true }).first(),
+      ).toBeVisible({ timeout: 45_000 });
+      await settled(page);
+    },
+  },
+];
+
+/** The older Pro's setup over its hotspot, from the setup chooser. */
+export const olderProScreens: Screen[] = [
+  byPress('', 'cloud-setup.setup-quilo', 'select-setup.quiloProGen1.button'),
+  byPress('older Pro: hotspot', 'select-setup.quiloProGen1.button', 'chat.input.ready'),
+];
+
+/** The full-screen waits: an update under way, a reboot, a hub being removed. */
+export const waitScreens = (quiloId: string): Screen[] => [
+  byRoute('rebooting', 'Rebooting', { cloudState: 'rebooting', bootId: null }, 'rebooting'),
+  back('tab-bar'),
+  byRoute('deleting', 'Deleting', { quiloId }, 'deleting'),
+];
