@@ -28,6 +28,7 @@ export function ZoneIconListItem({
     <Pressable
       testID={`zone-icon.${icon}`}
       accessibilityRole="button"
+      accessibilityLabel={t(`zones.${icon}`)}
       accessibilityState={{ selected }}
       onPress={() => onPress(index)}
       style={styles.iconCell}

@@ -92,6 +92,7 @@ export function FloorSelector({
       <Pressable
         testID={up ? 'floor-selector.up' : 'floor-selector.down'}
         accessibilityRole="button"
+        accessibilityLabel={t(up ? 'device.slider.increase' : 'device.slider.decrease')}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => change(count + (up ? 1 : -1))}

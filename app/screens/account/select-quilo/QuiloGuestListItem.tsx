@@ -36,6 +36,8 @@ export function QuiloGuestListItem({
   const theme = useTheme();
   const { isDarkMode } = useThemeMode();
   const [opacity] = useState(() => new Animated.Value(1));
+  // The remove action lies hidden under the row until a swipe opens it: till then no Tab stop.
+  const [open, setOpen] = useState(false);
   const selected = quilo.id !== undefined && quilo.id === selectedQuilo?.id;
   const corners = [
     isFirstItem ? quiloRowStyles.roundedTop : null,
@@ -56,6 +58,9 @@ export function QuiloGuestListItem({
       testID={`select-quilo.item.${quilo.id}.remove`}
       accessibilityRole="button"
       accessibilityLabel={t('common.remove')}
+      disabled={!open}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       onPress={() => {
         row.close();
         onRemove(quilo);
@@ -77,6 +82,8 @@ export function QuiloGuestListItem({
       <ReanimatedSwipeable
         friction={theme.swipeable.friction}
         renderRightActions={renderRemove}
+        onSwipeableWillOpen={() => setOpen(true)}
+        onSwipeableClose={() => setOpen(false)}
       >
         <GestureDetector gesture={tap}>
           <Animated.View

@@ -4,6 +4,7 @@ import { AppState, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } 
 
 import { useTheme } from '../../../../shared/components/core/theme';
 import { TextMedium } from '../../../../shared/components/core/typography';
+import { t } from '../../../core/language';
 import { watchClipboardOnReturn } from './clipboardCode';
 
 export interface InputOneTimePasswordProps {
@@ -60,6 +61,7 @@ export function InputOneTimePassword({
       <TextInput
         ref={field}
         testID="two-factor.input"
+        accessibilityLabel={t('login.codeDescription')}
         value={code}
         onChangeText={(text) => report.current.setCode(text)}
         keyboardType="numeric"
@@ -74,6 +76,9 @@ export function InputOneTimePassword({
         <Pressable
           key={index}
           onPress={onBoxPress}
+          // The boxes draw the field's code; the field is the one stop for keys and screen readers.
+          focusable={false}
+          accessible={false}
           testID={`two-factor.box.${index}`}
           style={[
             styles.box,

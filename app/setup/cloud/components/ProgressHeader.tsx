@@ -72,6 +72,7 @@ export function ProgressHeader({
         <View
           style={[styles.bar, { width: barWidth, backgroundColor: theme.color.mono_100 }]}
           accessibilityRole="progressbar"
+          accessibilityLabel={t('cloudSetup.title')}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
         >
           <Animated.View

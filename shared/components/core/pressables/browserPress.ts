@@ -192,8 +192,8 @@ export function browserPressable(
     ref: press.attach,
     // One plain style is drawn inline, as the animated pressable drew it.
     style: [disabled ? styles.disabled : styles.active, inline ? StyleSheet.flatten(own) : own],
-    // A pressable marked not accessible (a tap area around a card) is no Tab stop either.
-    tabIndex: disabled || props.accessible === false ? -1 : 0,
+    // A pressable marked not accessible (a tap area around a card) or not focusable is no Tab stop either.
+    tabIndex: disabled || props.accessible === false || props.focusable === false ? -1 : 0,
     children,
   });
 }
