@@ -74,7 +74,7 @@ export function ControlDropdown<V>({ items, value, onValueChange, selectedColor,
 
   return (
     <>
-      <PressableAnimated testID={testID} onPress={open} accessibilityRole="menu" accessibilityLabel={shownItem?.label ?? ''}>
+      <PressableAnimated testID={testID} onPress={open} accessibilityRole="button" accessibilityLabel={shownItem?.label ?? ''}>
         <View ref={origin} collapsable={false}>
           <SelectorBox item={shownItem as ControlDropdownItem<unknown>} selectedColor={selectedColor} width={width} />
         </View>

@@ -4,11 +4,15 @@ import type { PressConfig } from 'react-native-web/dist/modules/usePressEvents';
 import PressResponder from 'react-native-web/dist/modules/usePressEvents/PressResponder';
 import * as ResponderSystem from 'react-native-web/dist/modules/useResponderEvents/ResponderSystem';
 
+import { withAriaState } from '../../../../app/core/platform/accessibilityState/ariaState';
 import { bareView, VIEW_ELEMENT_PROPS } from './bareView';
 import { DEFAULT_LONG_PRESS_MS, eventTime, type PressableAnimatedProps } from './PressableAnimated';
 
-const pick = (props: Record<string, unknown>) => {
+// The accessibility state goes on as ARIA attributes first: the element's props have no place for
+// it. The role stays as given: the press responder reads it for its keys.
+const pick = (given: Record<string, unknown>) => {
   const out: Record<string, unknown> = {};
+  const props = { ...withAriaState(given), role: given.role, accessibilityRole: given.accessibilityRole };
   for (const key of Object.keys(props)) if (VIEW_ELEMENT_PROPS[key] === true) out[key] = props[key];
   return out;
 };

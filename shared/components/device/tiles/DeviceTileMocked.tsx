@@ -70,6 +70,7 @@ export function DeviceTileMocked(props: DeviceTileMockedProps) {
   const { iconSize } = DeviceUtils.calculateDeviceTileUnits(size);
   return (
     <DeviceTileFragmentRoot
+      accessibilityRole="button"
       {...press}
       testID={press.testID ?? `device-tile-mocked.${deviceId}`}
       disabled={disabled}

@@ -63,7 +63,7 @@ export function DeviceInsightsPage({ device }: { device?: InsightsDevice | null 
           </Heading3>
         }
         renderItem={({ item }) => (
-          <PressableOpacity testID={`insights.row.${item.value}`} onPress={() => handleLogPress(item)}>
+          <PressableOpacity testID={`insights.row.${item.value}`} accessibilityRole="button" onPress={() => handleLogPress(item)}>
             <View style={styles.bar}>
               <Glyph source={item.icon} size={24} color={theme.color.white} />
               <EomjiText style={styles.label} color={theme.color.white} numberOfLines={1}>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { GenericIconButton } from '../../../../../shared/components/core/buttons/IconButtons';
 import { Icons } from '../../../../../shared/components/device/utils/Icons';
+import { t } from '../../../../core/language';
 
 /** A browser has no pull to refresh: a button runs the same handler. */
 export function RefreshButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
@@ -12,6 +13,7 @@ export function RefreshButton({ onPress, testID }: { onPress: () => void; testID
       source={Icons.getButtonIconById('refresh') as never}
       style={{ button: styles.button, icon: styles.icon }}
       value={false}
+      accessibilityLabel={t('common.refresh')}
       onPress={onPress}
     />
   );
