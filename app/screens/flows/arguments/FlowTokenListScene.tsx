@@ -32,6 +32,11 @@ function rowText(token: FlowTokenRecord, local: boolean): string {
   return `${t('flow.tokens.tokenExample')} ${FlowCardStatics.getFlowTokenValueString(token.example)}`;
 }
 
+/** A row's name: the tag's title, which the chip draws, then its second line. */
+function rowName(token: FlowTokenRecord, local: boolean): string {
+  return [token.title, rowText(token, local)].filter(Boolean).join(', ');
+}
+
 /** The tags a card may use, grouped by owner and narrowed by a search text; a tap hands one back. */
 export function FlowTokenListView(props: FlowTokenListViewProps) {
   const { globalTokens, navigation, onSelect } = props;
@@ -76,6 +81,7 @@ export function FlowTokenListView(props: FlowTokenListViewProps) {
                       testID={`token-list.token.${section.key === 'local' ? token.id : tokenReference(token)}`}
                       component={<FlowToken type={token.type} title={token.title} numLines={1} />}
                       content={rowText(token, section.key === 'local')}
+                      label={rowName(token, section.key === 'local')}
                       onPress={() => pick(token)}
                     />
                   </LayoutTable.Cell>

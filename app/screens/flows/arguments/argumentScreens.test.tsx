@@ -194,6 +194,9 @@ describe('tag list screen', () => {
     expect(screen.getByText('e.g. 21')).toBeTruthy();
     expect(screen.getByText('21.5')).toBeTruthy();
     expect(screen.queryByText('Dry')).toBeNull();
+    // The chip draws the title: a row's name carries it before its line.
+    expect(screen.getByRole('button', { name: 'Temperature, 21.5' }).props.testID).toBe('token-list.token.quilo:device:d1|temp');
+    expect(screen.getByRole('button', { name: 'Local temp, e.g. 21' })).toBeTruthy();
   });
 
   it('a search for an owner lists all its tags, and never a local tag by owner', () => {

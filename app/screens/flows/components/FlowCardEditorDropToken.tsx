@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { t } from '../../../core/language';
 import type { FlowToken as FlowTokenRecord, TokenType } from '../model/types';
 
 import { FlowToken, FlowTokenPlaceholder } from './FlowToken';
@@ -21,7 +22,13 @@ export function FlowCardEditorDropToken({ token, type, localTokens, onSelect, st
   const navigation = useFlowNavigation();
   const openSelector = () => navigation.navigate('FlowTokenList', { onSelect, localTokens, type });
   return (
-    <TouchableOpacity testID={testID ?? 'flow-drop-token'} style={[styles.row, style]} onPress={openSelector}>
+    <TouchableOpacity
+      testID={testID ?? 'flow-drop-token'}
+      accessibilityRole="button"
+      accessibilityLabel={token?.title || t('flow.tokens.selectToken')}
+      style={[styles.row, style]}
+      onPress={openSelector}
+    >
       {token ? <FlowToken title={token.title} type={token.type} style={styles.chip} /> : <FlowTokenPlaceholder />}
       {children}
     </TouchableOpacity>

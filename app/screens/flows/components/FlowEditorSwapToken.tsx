@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
 import { PressableOpacity } from '../../../../shared/components/core/pressables';
 import { su, useTheme } from '../../../../shared/components/core/theme';
+import { t } from '../../../core/language';
 import type { FlowToken, GetToken } from '../model/types';
 import { containsTokenReference } from '../tokens/tokenText';
 
@@ -52,7 +53,15 @@ export function FlowEditorSwapToken({ value, onTokenSelect, onSwap, getToken, lo
       ) : (
         <View style={styles.value}>{children}</View>
       )}
-      <PressableOpacity testID="flow-swap-token" hitSlop={HIT_SLOP} style={{ marginLeft: su(2) }} onPress={toggleMode}>
+      <PressableOpacity
+        testID="flow-swap-token"
+        accessibilityRole="button"
+        accessibilityLabel={t('flow.tokens.token')}
+        accessibilityState={{ checked: tokenMode }}
+        hitSlop={HIT_SLOP}
+        style={{ marginLeft: su(2) }}
+        onPress={toggleMode}
+      >
         <Glyph
           source={tokenMode ? glyph.interface.tagDelete : glyph.interface.tag}
           color={theme.icon.color.light}

@@ -206,6 +206,7 @@ export function FlowCardEdit(props: FlowCardEditProps) {
           ) : (
             <TouchableOpacity
               testID="flow-edit-droptoken"
+              accessibilityRole="button"
               style={[styles.cell, styles.row]}
               onPress={() => navigation.navigate('FlowTokenList', { onSelect: setDropToken, localTokens: props.localTokens, type: props.droptoken })}
             >

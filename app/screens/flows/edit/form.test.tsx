@@ -158,6 +158,25 @@ describe('FlowCardEdit reports', () => {
     expect(screen.getAllByTestId('flow-drop-token')).toHaveLength(2);
   });
 
+  it('names the argument controls: fields and colour rows by their title, the tag buttons and the token chip', () => {
+    form({
+      args: [
+        { name: 'text', type: 'text', title: 'Message' },
+        { name: 'white', type: 'colortemperature' },
+        { name: 'n', type: 'number' },
+      ],
+      data: { id: 'c', args: { text: 'Hi', n: '[[T]]' } },
+      getToken: (ref) => (ref === '[[T]]' || ref === 'T' ? { id: 'T', title: 'Temp', type: 'number' } : null),
+    });
+    expect(screen.getByLabelText('Message').props.testID).toBe('flow-arg-text-input-0');
+    expect(screen.getByRole('button', { name: 'Select tag' }).props.testID).toBe('flow-arg-text-tag');
+    expect(screen.getByRole('button', { name: 'White' }).props.testID).toBe('flow-arg-white');
+    expect(screen.getByRole('button', { name: 'Temp' }).props.testID).toBe('flow-drop-token');
+    // The tag button of each swap row, pressed while its argument holds a token.
+    const swaps = screen.getAllByRole('button', { name: 'Tag' });
+    expect(swaps.map((button) => button.props.accessibilityState?.checked)).toEqual([false, true]);
+  });
+
   it('toasts a non-empty invalid number once until it is valid again', async () => {
     const { last } = form({ args: [{ name: 'level', type: 'number', min: 0, max: 100 }] });
     const errors = () => store.getState().messages.filter((m: { text: string }) => m.text.includes('level')).length;

@@ -58,6 +58,8 @@ export interface TokenFieldProps {
   onChange?: (items: FieldItem[]) => void;
   /** Keeps the spacing of the starting text pieces as given instead of trimming them. */
   keepWhitespace?: boolean;
+  /** Names every typed piece of the field, which shows a placeholder only while empty. */
+  accessibilityLabel?: string;
   testID?: string;
   theme: Theme;
 }
@@ -76,6 +78,7 @@ interface InputWrapperProps {
   placeholderTextColor?: string;
   focusOnPress: boolean;
   theme: Theme;
+  accessibilityLabel?: string;
   testID?: string;
   register: (id: string, ref: NativeTextInput | null) => void;
   onChangeText: (id: string, text: string) => void;
@@ -93,6 +96,7 @@ export const InputWrapper = memo(function InputWrapper(props: InputWrapperProps)
     <NativeTextInput
       ref={(ref) => props.register(id, ref)}
       testID={props.testID ? `${props.testID}-input-${index}` : undefined}
+      accessibilityLabel={props.accessibilityLabel}
       value={text}
       allowFontScaling={false}
       autoCapitalize={first ? undefined : 'none'}
@@ -269,6 +273,7 @@ export class TokenFieldBase extends Component<TokenFieldProps, TokenFieldState> 
                   placeholderTextColor={this.props.placeholderTextColor}
                   focusOnPress={focusOnPress}
                   theme={theme}
+                  accessibilityLabel={this.props.accessibilityLabel}
                   testID={testID}
                   register={this.register}
                   onChangeText={this.onChangeText}

@@ -12,7 +12,7 @@ import { DEFAULT_LONG_PRESS_MS, eventTime, type PressableAnimatedProps } from '.
 // it. The role stays as given: the press responder reads it for its keys.
 const pick = (given: Record<string, unknown>) => {
   const out: Record<string, unknown> = {};
-  const props = { ...withAriaState(given), role: given.role, accessibilityRole: given.accessibilityRole };
+  const props: Record<string, unknown> = { ...withAriaState(given), role: given.role, accessibilityRole: given.accessibilityRole };
   for (const key of Object.keys(props)) if (VIEW_ELEMENT_PROPS[key] === true) out[key] = props[key];
   return out;
 };

@@ -1,7 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DeviceSettingPassword } from './settingEditors';
+import {
+  DeviceSettingNumber,
+  DeviceSettingPassword,
+  DeviceSettingText,
+  DeviceSettingTextArea,
+  type SettingEditorProps,
+} from './settingEditors';
 
 describe('password editor', () => {
   it.each([
@@ -26,5 +32,17 @@ describe('password editor', () => {
     fireEvent.changeText(field, `${shown}!`);
     expect(onChange).toHaveBeenCalledWith(`${shown}!`);
     expect(screen.getByTestId('setting-editor.password').props.value).toBe(`${shown}!`);
+  });
+});
+
+describe('typed editors', () => {
+  it.each<[string, React.ComponentType<SettingEditorProps>, string]>([
+    ['text', DeviceSettingText, 'setting-editor.text'],
+    ['textarea', DeviceSettingTextArea, 'setting-editor.textarea'],
+    ['number', DeviceSettingNumber, 'setting-editor.number'],
+    ['password', DeviceSettingPassword, 'setting-editor.password'],
+  ])('name the %s field by the setting\'s label', (type, Editor, testID) => {
+    render(<Editor setting={{ id: 'x', type }} label="Gateway code" value="" onChange={jest.fn()} />);
+    expect(screen.getByLabelText('Gateway code').props.testID).toBe(testID);
   });
 });

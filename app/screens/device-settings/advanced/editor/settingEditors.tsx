@@ -44,7 +44,7 @@ function usePatternText(setting: DeviceSettingObj, value: unknown, onChange: Set
   return { text, change };
 }
 
-export function DeviceSettingText({ setting, value, onChange }: SettingEditorProps) {
+export function DeviceSettingText({ setting, label, value, onChange }: SettingEditorProps) {
   const { text, change } = usePatternText(setting, value, onChange);
   return (
     <CellTextInput
@@ -53,13 +53,14 @@ export function DeviceSettingText({ setting, value, onChange }: SettingEditorPro
         onChangeText: change,
         autoFocus: true,
         placeholder: placeholderOf(setting),
+        accessibilityLabel: label,
         testID: 'setting-editor.text',
       }}
     />
   );
 }
 
-export function DeviceSettingTextArea({ setting, value, onChange }: SettingEditorProps) {
+export function DeviceSettingTextArea({ setting, label, value, onChange }: SettingEditorProps) {
   const { text, change } = usePatternText(setting, value, onChange);
   return (
     <CellTextArea
@@ -68,13 +69,14 @@ export function DeviceSettingTextArea({ setting, value, onChange }: SettingEdito
         onChangeText: change,
         autoFocus: true,
         placeholder: placeholderOf(setting),
+        accessibilityLabel: label,
         testID: 'setting-editor.textarea',
       }}
     />
   );
 }
 
-export function DeviceSettingNumber({ setting, value, onChange }: SettingEditorProps) {
+export function DeviceSettingNumber({ setting, label, value, onChange }: SettingEditorProps) {
   const [text, setText] = useState(() => startText(value));
   const change = (typed: string) => {
     const changed = normaliseNumberText(typed);
@@ -95,6 +97,7 @@ export function DeviceSettingNumber({ setting, value, onChange }: SettingEditorP
         onChangeText: change,
         autoFocus: true,
         keyboardType: 'decimal-pad',
+        accessibilityLabel: label,
         testID: 'setting-editor.number',
       }}
     />
@@ -102,7 +105,7 @@ export function DeviceSettingNumber({ setting, value, onChange }: SettingEditorP
 }
 
 /** Starts with the held password, masked. */
-export function DeviceSettingPassword({ value, onChange }: SettingEditorProps) {
+export function DeviceSettingPassword({ label, value, onChange }: SettingEditorProps) {
   const [text, setText] = useState(() => startText(value));
   return (
     <CellTextInput
@@ -116,6 +119,7 @@ export function DeviceSettingPassword({ value, onChange }: SettingEditorProps) {
         autoCapitalize: 'none',
         autoComplete: 'off',
         autoFocus: true,
+        accessibilityLabel: label,
         testID: 'setting-editor.password',
       }}
     />

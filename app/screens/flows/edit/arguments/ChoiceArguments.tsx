@@ -20,6 +20,7 @@ export function FlowCardEditorColorArgument(props: ArgumentEditorProps) {
   return (
     <ColorDisplayComponent
       testID={`flow-arg-${props.name}`}
+      label={props.title || capitalise(props.name)}
       mode={props.mode ?? 'color'}
       value={value}
       setValue={(colour) => {
@@ -166,7 +167,13 @@ export function FlowCardEditorColorTemperatureArgument(props: ArgumentEditorProp
       onSwap={(mode) => (mode ? report(null, false) : report(0, true))}
     >
       {isTokenReference(shown) ? null : (
-        <ColorDisplayComponent testID={`flow-arg-${props.name}`} mode="temperature" value={shown} setValue={(v) => report(v, true)} />
+        <ColorDisplayComponent
+          testID={`flow-arg-${props.name}`}
+          label={props.title || capitalise(props.name)}
+          mode="temperature"
+          value={shown}
+          setValue={(v) => report(v, true)}
+        />
       )}
     </FlowEditorSwapToken>
   );

@@ -33,11 +33,13 @@ export interface ColorDisplayComponentProps {
   mode: ColorMode;
   value: unknown;
   setValue?: (value: unknown) => void;
+  /** The row's name: it shows only a swatch once a colour is set. */
+  label?: string;
   testID?: string;
 }
 
 /** A row with a colour swatch that opens the colour screen; only its Done changes the value. */
-export function ColorDisplayComponent({ mode, value, setValue, testID }: ColorDisplayComponentProps) {
+export function ColorDisplayComponent({ mode, value, setValue, label, testID }: ColorDisplayComponentProps) {
   const theme = useTheme();
   const navigation = useFlowNavigation();
   const [swatch, setSwatch] = useState(() => swatchColor(mode, value));
@@ -68,7 +70,7 @@ export function ColorDisplayComponent({ mode, value, setValue, testID }: ColorDi
   const empty = swatch === '#ffffff';
   return (
     <ListItem>
-      <ListTouch testID={testID ?? 'flow-color-row'} onPress={openColorWheel}>
+      <ListTouch testID={testID ?? 'flow-color-row'} accessibilityLabel={label} onPress={openColorWheel}>
         <ListIcon>
           <View
             testID="flow-color-row-swatch"

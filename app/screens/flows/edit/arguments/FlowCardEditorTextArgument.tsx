@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Glyph, glyph } from '../../../../../shared/components/core/glyphs';
 import { useTheme } from '../../../../../shared/components/core/theme';
+import { t } from '../../../../core/language';
 import { FlowToken } from '../../components/FlowToken';
 import { useFlowNavigation } from '../../components/flowNavigation';
 import type { FlowToken as FlowTokenRecord, GetToken } from '../../model/types';
@@ -16,6 +17,8 @@ export interface FlowEditorTokenFieldProps {
   value: string;
   setValue: (text: string) => void;
   placeholder?: string;
+  /** The field's name for assistive tech; the placeholder when not given. */
+  label?: string;
   getToken?: GetToken;
   localTokens?: readonly FlowTokenRecord[] | null;
   testID?: string;
@@ -24,7 +27,7 @@ export interface FlowEditorTokenFieldProps {
 const neverToken = () => false;
 
 /** The token field of a text argument, with the tag button that inserts a token at the caret. */
-export function FlowEditorTokenField({ value, setValue, placeholder, getToken, localTokens, testID }: FlowEditorTokenFieldProps) {
+export function FlowEditorTokenField({ value, setValue, placeholder, label, getToken, localTokens, testID }: FlowEditorTokenFieldProps) {
   const theme = useTheme();
   const navigation = useFlowNavigation();
   const field = useRef<TokenFieldBase>(null);
@@ -48,6 +51,7 @@ export function FlowEditorTokenField({ value, setValue, placeholder, getToken, l
           ref={field}
           testID={testID ?? 'flow-token-field'}
           placeholder={placeholder}
+          accessibilityLabel={label ?? placeholder}
           placeholderTextColor={theme.color.textPlaceholder}
           containerStyle={{ flexWrap: 'wrap', flexDirection: 'row', alignItems: 'center', backgroundColor: theme.color.component }}
           initialContent={initialContent}
@@ -59,6 +63,8 @@ export function FlowEditorTokenField({ value, setValue, placeholder, getToken, l
       </View>
       <TouchableOpacity
         testID={`${testID ?? 'flow-token-field'}-tag`}
+        accessibilityRole="button"
+        accessibilityLabel={t('flow.tokens.selectToken')}
         style={styles.tag}
         onPress={() =>
           navigation.navigate('FlowTokenList', { onSelect: onTokenChosen, localTokens, type: ['number', 'string', 'boolean'] })
@@ -81,6 +87,7 @@ export function FlowCardEditorTextArgument(props: ArgumentEditorProps) {
       testID={`flow-arg-${props.name}`}
       value={value}
       placeholder={placeholderOf(props)}
+      label={props.title || placeholderOf(props)}
       getToken={props.getToken}
       localTokens={props.localTokens}
       setValue={(text) => {

@@ -125,4 +125,18 @@ describe('modes and props', () => {
       ['light_temperature', 0.3],
     ]);
   });
+
+  it('presets are buttons named by their colour, the current colour among them selected', () => {
+    show({
+      presets: [
+        { mode: 'color', rgba: { r: 0, g: 255, b: 255 } },
+        { mode: 'color', rgba: { r: 255, g: 16, b: 0 } },
+      ],
+    });
+    const current = screen.getByRole('button', { name: '#00FFFF' });
+    const other = screen.getByRole('button', { name: '#FF1000' });
+    expect(current.props.testID).toBe('colorSelector.preset.0');
+    expect(current).toBeSelected();
+    expect(other).not.toBeSelected();
+  });
 });

@@ -31,6 +31,7 @@ import { ColorWheel } from './ColorWheel';
 import {
   SWATCHES,
   listedPresets,
+  presetHex,
   propsChanged,
   sameColor,
   shadeColor,
@@ -391,6 +392,9 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
                 <PressableScale
                   key={index}
                   testID={`colorSelector.preset.${index}`}
+                  role="button"
+                  aria-label={presetHex(preset)}
+                  accessibilityState={{ selected: chosen }}
                   onPress={() => this._onPreset(preset)}
                 >
                   <Light

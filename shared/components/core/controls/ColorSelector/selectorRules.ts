@@ -98,6 +98,11 @@ export function listedPresets(
   return (presets ?? []).filter((preset) => keys.includes(preset.mode));
 }
 
+/** A preset's colour as the hex text the swatches are named by. */
+export function presetHex({ rgba: { r, g, b } }: Preset): string {
+  return tinycolor({ r, g, b }).toHexString().toUpperCase();
+}
+
 export function sameColor(a: string | undefined, b: string | undefined): boolean {
   return !!a && !!b && tinycolor.equals(a, b);
 }

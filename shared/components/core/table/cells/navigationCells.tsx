@@ -86,15 +86,17 @@ export function CellPressableLabelComponent({
   );
 }
 
+/** `label` names the row when the drawn component carries part of its meaning; else the content does. */
 export function CellPressableComponentContent({
   component,
   content,
+  label,
   onPress,
   numberOfLines,
   testID,
-}: Omit<BaseProps, 'label'> & { component?: ReactNode; content?: ReactNode }) {
+}: Omit<BaseProps, 'label'> & { component?: ReactNode; content?: ReactNode; label?: string }) {
   return (
-    <CellPressable onPress={onPress} label={content} testID={testID}>
+    <CellPressable onPress={onPress} label={label ?? content} testID={testID}>
       <View style={[styles.spread, { marginRight: su(1) }]}>
         {component}
         <CellContentText numberOfLines={numberOfLines}>{content}</CellContentText>
