@@ -1,10 +1,19 @@
 // The device screen's history and flows pages against the simulated hub.
+import type { Page } from '@playwright/test';
+
 import { ADVANCED_FLOWS, DEVICES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { englishText } from '../support/app';
 import { openDeviceScreen, signInAs } from '../support/deviceScreen';
 
 const light = DEVICES.ceilingLight;
+
+// A pager page's icon, named as the strip names its pages.
+const pageButton = (app: Page, key: string) =>
+  app.getByRole('button', {
+    name: englishText('device.carousel.page').replace('{{title}}', englishText(key)),
+    exact: true,
+  });
 
 interface LogValue {
   t: string;
@@ -17,7 +26,7 @@ test('the history lists who made each change, newest first', async ({ app, stack
   await signInAs(app, stack, stack.cloud.accounts.plain);
   await openDeviceScreen(app, light);
   const answer = app.waitForResponse((r) => /\/insights\/log\/.+\/entry/.test(r.url()) && r.status() === 200);
-  await app.getByRole('button', { name: englishText('device.carousel.timeline'), exact: true }).click();
+  await pageButton(app, 'device.carousel.timeline').click();
   const { values } = (await (await answer).json()) as { values: LogValue[] };
   const newest = [...values].sort((a, b) => Date.parse(b.t) - Date.parse(a.t)).slice(0, 4);
 
@@ -33,10 +42,15 @@ test('the history lists who made each change, newest first', async ({ app, stack
 });
 
 test('a failing history read shows the error view; retry loads it', async ({ app, stack }) => {
-  stack.hub.injectFault({ operation: 'insights.getLogEntries', status: 500, body: { error: 'Log unreadable' }, times: 1 });
+  stack.hub.injectFault({
+    operation: 'insights.getLogEntries',
+    status: 500,
+    body: { error: 'Log unreadable' },
+    times: 1,
+  });
   await signInAs(app, stack, stack.cloud.accounts.plain);
   await openDeviceScreen(app, light);
-  await app.getByRole('button', { name: englishText('device.carousel.timeline'), exact: true }).click();
+  await pageButton(app, 'device.carousel.timeline').click();
   await expect(app.getByTestId('device.timeline.error')).toBeVisible();
   await expect(app.getByText(englishText('device.insights.errorTitle'))).toBeVisible();
   await app.getByText(englishText('common.retry'), { exact: true }).click();
@@ -44,10 +58,10 @@ test('a failing history read shows the error view; retry loads it', async ({ app
   expect(stack.hub.requestsTo('insights.getLogEntries')).toHaveLength(2);
 });
 
-test('a flow row starts its flow; a refused start shows the hub\'s reason', async ({ app, stack }) => {
+test("a flow row starts its flow; a refused start shows the hub's reason", async ({ app, stack }) => {
   await signInAs(app, stack, stack.cloud.accounts.plain);
   await openDeviceScreen(app, light);
-  await app.getByRole('button', { name: englishText('device.carousel.flows'), exact: true }).click();
+  await pageButton(app, 'device.carousel.flows').click();
   await expect(app.getByTestId('device.flows')).toBeVisible();
   // Good morning starts by time only; Welcome home can be started by hand, from the tile's left end.
   // The Home tab behind the screen can show the same flow among its favourites.
@@ -57,7 +71,12 @@ test('a flow row starts its flow; a refused start shows the hub\'s reason', asyn
   await start();
   await expect.poll(() => stack.hub.requestsTo('flow.triggerAdvancedFlow').length).toBe(1);
 
-  stack.hub.injectFault({ operation: 'flow.triggerAdvancedFlow', status: 500, body: { error: 'Flow is busy' }, times: 1 });
+  stack.hub.injectFault({
+    operation: 'flow.triggerAdvancedFlow',
+    status: 500,
+    body: { error: 'Flow is busy' },
+    times: 1,
+  });
   // Taps during the 3 s run look send nothing; the first one after it does. The run error carries
   // the hub's message, which the toast shows.
   await expect(async () => {
@@ -70,7 +89,7 @@ test('a flow row starts its flow; a refused start shows the hub\'s reason', asyn
 test('a flow made or deleted elsewhere comes and goes on the flows page', async ({ app, stack }) => {
   await signInAs(app, stack, stack.cloud.accounts.plain);
   await openDeviceScreen(app, light);
-  await app.getByRole('button', { name: englishText('device.carousel.flows'), exact: true }).click();
+  await pageButton(app, 'device.carousel.flows').click();
   await expect(app.getByTestId('device.flows')).toBeVisible();
   stack.hub.state.create('flow', 'flow', {
     id: 'made-elsewhere',
@@ -88,10 +107,13 @@ test('a flow made or deleted elsewhere comes and goes on the flows page', async 
   await expect(row).toHaveCount(0);
 });
 
-test('the history reloads from its refresh button, and a flow origin opens its flow', async ({ app, stack }) => {
+test('the history reloads from its refresh button, and a flow origin opens its flow', async ({
+  app,
+  stack,
+}) => {
   await signInAs(app, stack, stack.cloud.accounts.plain);
   await openDeviceScreen(app, light);
-  await app.getByRole('button', { name: englishText('device.carousel.timeline'), exact: true }).click();
+  await pageButton(app, 'device.carousel.timeline').click();
   await expect(app.getByTestId('timeline-item').first()).toBeVisible();
   expect(stack.hub.requestsTo('insights.getLogEntries')).toHaveLength(1);
   await app.getByTestId('device.timeline.refresh').click();
