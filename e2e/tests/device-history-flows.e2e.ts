@@ -1,10 +1,19 @@
 // The device screen's history and flows pages against the simulated hub.
+import type { Page } from '@playwright/test';
+
 import { ADVANCED_FLOWS, DEVICES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { englishText } from '../support/app';
 import { openDeviceScreen, pageButton, signInAs } from '../support/deviceScreen';
 
 const light = DEVICES.ceilingLight;
+
+// A pager page's icon, named as the strip names its pages.
+const pageButton = (app: Page, key: string) =>
+  app.getByRole('button', {
+    name: englishText('device.carousel.page').replace('{{title}}', englishText(key)),
+    exact: true,
+  });
 
 interface LogValue {
   t: string;
@@ -33,7 +42,12 @@ test('the history lists who made each change, newest first', async ({ app, stack
 });
 
 test('a failing history read shows the error view; retry loads it', async ({ app, stack }) => {
-  stack.hub.injectFault({ operation: 'insights.getLogEntries', status: 500, body: { error: 'Log unreadable' }, times: 1 });
+  stack.hub.injectFault({
+    operation: 'insights.getLogEntries',
+    status: 500,
+    body: { error: 'Log unreadable' },
+    times: 1,
+  });
   await signInAs(app, stack, stack.cloud.accounts.plain);
   await openDeviceScreen(app, light);
   await pageButton(app, 'device.carousel.timeline').click();
@@ -44,7 +58,7 @@ test('a failing history read shows the error view; retry loads it', async ({ app
   expect(stack.hub.requestsTo('insights.getLogEntries')).toHaveLength(2);
 });
 
-test('a flow row starts its flow; a refused start shows the hub\'s reason', async ({ app, stack }) => {
+test("a flow row starts its flow; a refused start shows the hub's reason", async ({ app, stack }) => {
   await signInAs(app, stack, stack.cloud.accounts.plain);
   await openDeviceScreen(app, light);
   await pageButton(app, 'device.carousel.flows').click();
@@ -57,7 +71,12 @@ test('a flow row starts its flow; a refused start shows the hub\'s reason', asyn
   await start();
   await expect.poll(() => stack.hub.requestsTo('flow.triggerAdvancedFlow').length).toBe(1);
 
-  stack.hub.injectFault({ operation: 'flow.triggerAdvancedFlow', status: 500, body: { error: 'Flow is busy' }, times: 1 });
+  stack.hub.injectFault({
+    operation: 'flow.triggerAdvancedFlow',
+    status: 500,
+    body: { error: 'Flow is busy' },
+    times: 1,
+  });
   // Taps during the 3 s run look send nothing; the first one after it does. The run error carries
   // the hub's message, which the toast shows.
   await expect(async () => {
@@ -88,7 +107,10 @@ test('a flow made or deleted elsewhere comes and goes on the flows page', async 
   await expect(row).toHaveCount(0);
 });
 
-test('the history reloads from its refresh button, and a flow origin opens its flow', async ({ app, stack }) => {
+test('the history reloads from its refresh button, and a flow origin opens its flow', async ({
+  app,
+  stack,
+}) => {
   await signInAs(app, stack, stack.cloud.accounts.plain);
   await openDeviceScreen(app, light);
   await pageButton(app, 'device.carousel.timeline').click();

@@ -69,14 +69,17 @@ test('climate and activity sheets further in', async ({ app, stack }) => {
   expect(found).toEqual({});
 });
 
-test.describe('in a home without devices', () => {
+// The zone controls show only where there are devices, so the home keeps its blinds, which feed
+// none of the controls: every kind then opens its explainer.
+test.describe('in a home with only its blinds', () => {
   const classes = [...new Set(homeFixture().items.devices.device.map((d) => String(d.class)))];
-  test.use({ stackOptions: { hubOptions: { fixture: homeFixtureWithout(classes) } } });
+  test.use({
+    stackOptions: { hubOptions: { fixture: homeFixtureWithout(classes.filter((c) => c !== 'windowcoverings')) } },
+  });
 
   test("the zone controls' explainers", async ({ app, stack }) => {
     test.setTimeout(240_000);
-    await signInToMainTabs(app, stack);
-    await app.getByTestId('tab.Devices').tap();
+    await signInToTiles(app, stack);
     const screens = ['activity', 'speakers', 'climate', 'energy'].flatMap((kind) => [
       byPress(`explainer: ${kind}`, `zone-controls.${kind}`, 'zone-controls-empty-state'),
       back(`zone-controls.${kind}`),

@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { InertBox } from '../../../core/platform/inert';
 import { Glyph, glyph, type GlyphSource } from '../../../../shared/components/core/glyphs';
 import { SafeAreaViewInstant } from '../../../../shared/components/core/layout/SafeAreaViewInstant';
 import { IconButtonClose } from '../../../../shared/components/core/pressables/IconButtonClose';
@@ -124,6 +125,16 @@ export function ZoneControlsEmptyState(props: ZoneControlsEmptyStateProps) {
     };
   });
 
+  // Mirrored for the footer's box: while it is faded out, its button is no stop for the keys.
+  const [footerShown, setFooterShown] = useState(false);
+  useAnimatedReaction(
+    () => isFooterShown(page.get(), videoCurrentTime.get(), timeToShowFooter),
+    (shown, previous) => {
+      if (shown !== previous) scheduleOnRN(setFooterShown, shown);
+    },
+    [timeToShowFooter],
+  );
+
   const onVideoProgress = useCallback(
     (currentTime: number, seekableDuration: number) => {
       videoCurrentTime.set(currentTime);
@@ -225,18 +236,20 @@ export function ZoneControlsEmptyState(props: ZoneControlsEmptyStateProps) {
         style={[styles.footer, { paddingHorizontal: edge }, footerStyle]}
         testID="zone-controls-empty-state.footer"
       >
-        <View style={{ width: '100%', maxWidth: su(50) }}>
-          <ButtonRoundFlat
-            fullWidth
-            color={theme.color.white}
-            textColor={theme.color.mono_100}
-            glyphSource={glyph.interface.plusCircleFill}
-            onPress={onButtonPress}
-            testID="zone-controls-empty-state.button"
-          >
-            {props.buttonText}
-          </ButtonRoundFlat>
-        </View>
+        <InertBox inert={!footerShown}>
+          <View style={{ width: '100%', maxWidth: su(50) }}>
+            <ButtonRoundFlat
+              fullWidth
+              color={theme.color.white}
+              textColor={theme.color.mono_100}
+              glyphSource={glyph.interface.plusCircleFill}
+              onPress={onButtonPress}
+              testID="zone-controls-empty-state.button"
+            >
+              {props.buttonText}
+            </ButtonRoundFlat>
+          </View>
+        </InertBox>
       </Animated.View>
     </SafeAreaViewInstant>
   );

@@ -133,27 +133,57 @@ export function DeviceTimelineItem(props: DeviceTimelineItemProps) {
 
   const by = t('device.insights.by');
   const pressableKind = description && (kind === 'flow' || kind === 'mood') ? kind : null;
-  const timeLine = pressableKind ? (
-    <View style={styles.timeRow}>
-      <TextSmall color={TIME_COLOR} style={styles.timeText}>
-        {`${time} ${by}`}
-      </TextSmall>
+  const timeMarkdown = description && !pressableKind ? `${time} ${by} ${description}` : time;
+
+  // The row's one control flips the time; a flow or mood origin is a button of its own beside it,
+  // never inside it, so the time line is split around that button.
+  const textColumn = pressableKind ? (
+    <View style={styles.textColumn}>
       <Pressable
-        testID={`timeline-item.origin.${pressableKind}`}
-        onPress={pressableKind === 'flow' ? onFlowPress : onMoodPress}
-        style={styles.originPart}
+        testID="timeline-item.text"
+        accessibilityRole="button"
+        accessibilityLabel={`${message}, ${time} ${by}`}
+        onPress={onTimestampPress}
       >
-        <Glyph
-          source={Images.getIconForUri(pressableKind === 'flow' ? 'quilo:manager:flow' : 'quilo:manager:moods') as never}
-          size={10}
-          color={TIME_COLOR}
-          style={styles.originGlyph}
-        />
-        <Markdown md={description} style={styles.time} />
+        <Text style={styles.message}>{message}</Text>
       </Pressable>
+      <View testID="timeline-item.time" style={styles.timeRow}>
+        {/* The same press for a pointer; the keyboard reaches it through the message above. */}
+        <Pressable onPress={onTimestampPress} focusable={false} accessible={false}>
+          <TextSmall color={TIME_COLOR} style={styles.timeText}>
+            {`${time} ${by}`}
+          </TextSmall>
+        </Pressable>
+        <Pressable
+          testID={`timeline-item.origin.${pressableKind}`}
+          accessibilityRole="button"
+          accessibilityLabel={plainText(description ?? '')}
+          onPress={pressableKind === 'flow' ? onFlowPress : onMoodPress}
+          style={styles.originPart}
+        >
+          <Glyph
+            source={Images.getIconForUri(pressableKind === 'flow' ? 'quilo:manager:flow' : 'quilo:manager:moods') as never}
+            size={10}
+            color={TIME_COLOR}
+            style={styles.originGlyph}
+          />
+          <Markdown md={description} style={styles.time} />
+        </Pressable>
+      </View>
     </View>
   ) : (
-    <Markdown md={description ? `${time} ${by} ${description}` : time} style={styles.time} />
+    <Pressable
+      testID="timeline-item.text"
+      accessibilityRole="button"
+      accessibilityLabel={`${message}, ${plainText(timeMarkdown)}`}
+      onPress={onTimestampPress}
+      style={styles.textColumn}
+    >
+      <Text style={styles.message}>{message}</Text>
+      <View testID="timeline-item.time">
+        <Markdown md={timeMarkdown} style={styles.time} />
+      </View>
+    </Pressable>
   );
 
   return (
@@ -163,13 +193,13 @@ export function DeviceTimelineItem(props: DeviceTimelineItemProps) {
         {renderIcon()}
         {!isLast ? <View style={styles.lineBelow} /> : null}
       </View>
-      <Pressable testID="timeline-item.text" onPress={onTimestampPress} style={styles.textColumn}>
-        <Text style={styles.message}>{message}</Text>
-        <View testID="timeline-item.time">{timeLine}</View>
-      </Pressable>
+      {textColumn}
     </View>
   );
 }
+
+/** The text of a line with bold marks, as it reads. */
+const plainText = (md: string) => md.split('**').join('');
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
@@ -117,6 +117,25 @@ describe('device timeline row', () => {
     expect(time()).toHaveTextContent(/\d{2}:\d{2}:\d{2} by Ann via mobile$/);
     fireEvent.press(screen.getByTestId('timeline-item.text'));
     expect(time()).toHaveTextContent('5 minutes ago by Ann via mobile');
+  });
+
+  it.each([
+    ['a user', { originUserName: 'Ann', originClientName: 'mobile_app' }, 'Turned on, 5 minutes ago by Ann via mobile', null],
+    ['a flow', { originUri: 'quilo:flow:f1', originName: 'Evening' }, 'Turned on, 5 minutes ago by', 'Evening'],
+    ['a mood', { originUri: 'quilo:mood:m1', originName: 'Dinner' }, 'Turned on, 5 minutes ago by', 'Dinner'],
+  ])('by %s: one button for the row named by its text, the origin a button beside it', (_who, origin, rowName, originName) => {
+    render(<DeviceTimelineItem message="Turned on" date={date} {...origin} />);
+    const row = screen.getByRole('button', { name: rowName });
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(originName ? 2 : 1);
+    if (originName) {
+      const originButton = screen.getByRole('button', { name: originName });
+      expect(within(row).queryByRole('button', { name: originName })).toBeNull();
+      expect(within(originButton).queryByText('Turned on')).toBeNull();
+      // The time beside the origin still flips for a pointer.
+      fireEvent.press(screen.getByText('5 minutes ago by'));
+      expect(screen.getByTestId('timeline-item.time')).toHaveTextContent(/\d{2}:\d{2}:\d{2} by/);
+    }
   });
 
   it('the flow part opens the flow, or says it is gone', () => {
