@@ -1,5 +1,4 @@
 // The device screen's history and flows pages against the simulated hub.
-import type { Page } from '@playwright/test';
 
 import { ADVANCED_FLOWS, DEVICES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
@@ -7,13 +6,6 @@ import { englishText } from '../support/app';
 import { openDeviceScreen, pageButton, signInAs } from '../support/deviceScreen';
 
 const light = DEVICES.ceilingLight;
-
-// A pager page's icon, named as the strip names its pages.
-const pageButton = (app: Page, key: string) =>
-  app.getByRole('button', {
-    name: englishText('device.carousel.page').replace('{{title}}', englishText(key)),
-    exact: true,
-  });
 
 interface LogValue {
   t: string;
