@@ -43,6 +43,21 @@ export function testIdsOn(page: Page): Promise<string[]> {
 }
 
 /** An English catalogue text by its key, read from the catalogue file (the app's lookup needs React Native). */
+/**
+ * Holds the mouse on an element past its long-press delay (the kit's 500 ms). The last copy is the
+ * one on top: screens and tabs under it keep theirs in the page.
+ */
+export async function longPress(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId).filter({ visible: true }).last();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${testId} has no box`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
 export function englishText(key: string): string {
   const catalogue = require('../../app/i18n/locales/en.json') as Record<string, unknown>;
   const value = key

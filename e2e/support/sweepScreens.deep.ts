@@ -6,6 +6,7 @@ import { DEVICES, ZONES } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect } from '../fixtures';
 import type { SweepOptions } from './sweep';
+import { longPress } from './app';
 import { back, byPress, byRoute, settled, shown, type Screen } from './sweepScreens';
 
 /** A screen reached by steps of its own, shown once the test id is. */
@@ -120,21 +121,6 @@ export const moodScreens = (lamps: string[]): Screen[] => [
   step('moods: adjust mood', async () => undefined, 'moods-name.input'),
   step('moods: one light', (page) => longPress(page, `moods-device.${lamps[0]}`), 'moods-light.save'),
 ];
-
-/**
- * Holds the pointer on an element past its long-press delay. The last copy is the one on top:
- * screens under it keep theirs in the page.
- */
-export async function longPress(page: Page, testId: string): Promise<void> {
-  const target = shown(page, testId).last();
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${testId} has no box`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 /** The card picker of a new flow, down to a device's cards, and the card's editor. */
 export const cardPickerScreens = (rows: string[], cardId: string): Screen[] => [

@@ -5,6 +5,7 @@ import { APPS, DEVICES } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signInToMainTabs } from '../support/app';
+import { EVERY_ARGUMENT_VALUES } from '../support/flows';
 
 const FLOW_ID = 'arguments-flow';
 const lights = `quilo:app:${APPS.lights}`;
@@ -39,19 +40,7 @@ function seedFlow(stack: Stack) {
         id: `${lights}:every_argument`,
         group: 'then',
         droptoken: `${lights}|last_scene`,
-        args: {
-          text: 'It is ',
-          number: 5,
-          range: 0.5,
-          white: 0.3,
-          time: '07:00',
-          date: '01-02-2027',
-          color: '#ffffff',
-          mode: 'soft',
-          item: { id: 'scene-1', name: 'Sunset' },
-          device: { id: DEVICES.ceilingLight, name: 'Ceiling light' },
-          check: false,
-        },
+        args: { ...EVERY_ARGUMENT_VALUES },
       },
     ],
   });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEVICES, MOODS, moodsHomeFixture, USERS, ZONES } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
-import { signInToMainTabs } from '../support/app';
+import { longPress, signInToMainTabs } from '../support/app';
 import { sentValues } from '../support/deviceScreen';
 import { revealInList, signInToTiles } from '../support/tiles';
 
@@ -20,21 +20,6 @@ const capability = (stack: Stack, id: string, capabilityId: string) =>
   ].value;
 const favorites = (stack: Stack) =>
   ((stack.hub.state.find('users', 'user', USERS.owner) as { properties: { favoriteMoods: string[] } }).properties.favoriteMoods);
-
-/**
- * Holds the pointer on an element past its long-press delay (the kit's 500 ms). The last copy is
- * the one on top: the Home tab, earlier in the page, keeps its favourite tiles behind the others.
- */
-async function longPress(page: Page, testId: string): Promise<void> {
-  const target = shown(page, testId).last();
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${testId} has no box`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 /** Opens a zone of the root view's tree, then its child zones by their rows. */
 /** Opens a mood tile's hold menu; a hold that lands while the screen still settles is held again. */

@@ -6,6 +6,7 @@ import { homeFixtureWithout } from '../../sim/fixtures/variants';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
+import { EVERY_ARGUMENT_VALUES } from '../support/flows';
 import { openZoneControl } from '../support/zoneControls';
 import { back, byPress, device, goBack, navigate, shown, sweepAll } from '../support/sweepScreens';
 import {
@@ -136,19 +137,7 @@ function seedFlow(stack: Stack) {
         uri: lights,
         id: `${lights}:every_argument`,
         group: 'then',
-        args: {
-          text: 'It is ',
-          number: 5,
-          range: 0.5,
-          white: 0.3,
-          time: '07:00',
-          date: '01-02-2027',
-          color: '#ffffff',
-          mode: 'soft',
-          item: { id: 'scene-1', name: 'Sunset' },
-          device: { id: DEVICES.ceilingLight, name: 'Ceiling light' },
-          check: false,
-        },
+        args: { ...EVERY_ARGUMENT_VALUES },
       },
     ],
   });
