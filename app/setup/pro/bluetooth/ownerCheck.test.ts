@@ -82,12 +82,12 @@ const ROWS: [string, Row][] = [
     'every custom-data answer sent twice',
     { answers: { ...answered(true, 100), doubled: true }, honest: always('either'), owned: always('either') },
   ],
+  // The copy spoils every proof; an owner it named stands, so only "no owner" cannot be told.
   [
     'the owner answered twice',
     {
       answers: { ...answered(true, 100), doubled: [USER_ID] },
-      honest: always('error'),
-      owned: always('error'),
+      honest: (road) => (road === 'reset' ? undefined : 'error'),
     },
   ],
   [
