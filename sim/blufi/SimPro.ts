@@ -233,7 +233,8 @@ export class SimPro {
     const isNoWait = answers.noWait !== undefined && NO_WAIT_COMMANDS.includes(code);
     const { queueDelayMs = 0, noWaitDelayMs = 0 } = answers;
     const { noWaitOutOfTurn } = answers;
-    const isOutOfTurn = noWaitOutOfTurn === true || (Array.isArray(noWaitOutOfTurn) && noWaitOutOfTurn.includes(code));
+    const isOutOfTurn =
+      noWaitOutOfTurn === true || (Array.isArray(noWaitOutOfTurn) && noWaitOutOfTurn.includes(code));
     if (isNoWait && isOutOfTurn) {
       const ms = noWaitDelayMs + (answers.delayMs?.[code] ?? 0);
       setTimeout(() => replies.forEach((reply) => send(reply as number[])), ms);

@@ -448,7 +448,8 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
 
   /** A waited command's reply, read as its entry in `READING` says. */
   private async _ask(command: WaitedCommand, args: Bytes = [], deviceId?: string | null): Promise<number[]> {
-    return (await this._requestDeviceCustomData({ data: [COMMAND[command], ...args], waitForResponse: true, deviceId })) ?? [];
+    const data = [COMMAND[command], ...args];
+    return (await this._requestDeviceCustomData({ data, waitForResponse: true, deviceId })) ?? [];
   }
 
   private async _read(client: BluFi, reading: Reading, data: Bytes): Promise<number[]> {
@@ -467,7 +468,10 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     }
   }
 
-  /** A command sent without waiting: it stays open until a reading past it settles it, and unheard until one hears from it. */
+  /**
+   * A command sent without waiting: it stays open until a reading past it settles it, and unheard
+   * until one hears from it.
+   */
   private async _write(client: BluFi, data: Bytes): Promise<void> {
     const facts = this._facts;
     facts.bracket = undefined;
@@ -498,7 +502,9 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
           }
           const isTaken = take(frame, early);
           // An empty frame or a refusal passed over is what the hub said to a command sent without waiting.
-          if (!isTaken && (isEmptyReply(frame) || isErrorReply(frame))) facts.unheard = Math.max(0, facts.unheard - 1);
+          if (!isTaken && (isEmptyReply(frame) || isErrorReply(frame))) {
+            facts.unheard = Math.max(0, facts.unheard - 1);
+          }
           return isTaken;
         };
       },
@@ -667,8 +673,12 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     const ethernetConnected = toBool(await this._ask('ETHERNET_CONNECTED', [], deviceId));
     const wirelessConnected = toBool(await this._ask('WIRELESS_CONNECTED', [], deviceId));
     const internetConnected =
-      ethernetConnected || wirelessConnected ? toBool(await this._ask('INTERNET_CONNECTED', [], deviceId)) : false;
-    const wirelessSsId = wirelessConnected ? toUTF8String(await this._ask('CONNECTED_SSID', [], deviceId)) : null;
+      ethernetConnected || wirelessConnected
+        ? toBool(await this._ask('INTERNET_CONNECTED', [], deviceId))
+        : false;
+    const wirelessSsId = wirelessConnected
+      ? toUTF8String(await this._ask('CONNECTED_SSID', [], deviceId))
+      : null;
     return { ethernetConnected, wirelessConnected, internetConnected, wirelessSsId };
   }
 
@@ -738,7 +748,9 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
   private _ownerIn(reply: number[]): string {
     const { version } = this._facts;
     // The version's own words are its answer, out of turn, not an owner's id.
-    if (version && sameBytes(reply, version)) throw new OwnerUnprovenError('The Quilo Pro answered out of turn');
+    if (version && sameBytes(reply, version)) {
+      throw new OwnerUnprovenError('The Quilo Pro answered out of turn');
+    }
     const payload = this._payload(reply);
     const userId = toUTF8String(payload);
     // Bytes that are no text are not "no owner": read as such, another owner's hub would be activated.
@@ -884,7 +896,8 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
       if (proven && proven !== owner) throw new OwnedHubError(proven);
       await this._secure(client);
       // On this link, secured and proven: a reconnection here would send the token unchecked.
-      const payload = this._payload(await this._read(client, READING.TOKEN, [COMMAND.TOKEN, ...fromUTF8String(token)]));
+      const data = [COMMAND.TOKEN, ...fromUTF8String(token)];
+      const payload = this._payload(await this._read(client, READING.TOKEN, data));
       const text = toUTF8String(payload);
       const reply: unknown = text ? JSON.parse(text) : {};
       const result = activationResultOf(reply);
