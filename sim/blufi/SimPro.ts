@@ -98,10 +98,10 @@ export interface SimProAnswers {
   /** Extra time before each answer to a command sent without waiting. */
   noWaitDelayMs?: number;
   /**
-   * Those answers come on their own timer instead of in turn: the answers to later commands
-   * overtake them.
+   * Those answers (all, or those of these commands) come on their own timer instead of in turn:
+   * the answers to later commands overtake them.
    */
-  noWaitOutOfTurn?: boolean;
+  noWaitOutOfTurn?: boolean | number[];
   /** Every custom-data answer goes out twice, or those of these commands. */
   doubled?: boolean | number[];
   /** A boolean false goes as the bare reply byte, no payload (which reads as false). */
@@ -120,8 +120,8 @@ export interface SimProAnswers {
    * how many times the command came before.
    */
   raw?: Partial<Record<number, number[] | ((asked: number) => number[])>>;
-  /** A custom-data frame the Pro sends of its own accord when this command arrives, before its answer. */
-  unasked?: { when: number; data: number[] };
+  /** Custom-data frames the Pro sends of its own accord when these commands arrive, before their answers. */
+  unasked?: { when: number; data: number[] } | { when: number; data: number[] }[];
   /**
    * The link drops this long after the command arrives (its `nth` arrival, the first by
    * default), once: a radio that restarts.
@@ -232,16 +232,21 @@ export class SimPro {
     const replies = this._replies(data).flatMap((reply) => (isDoubled ? [reply, reply] : [reply]));
     const isNoWait = answers.noWait !== undefined && NO_WAIT_COMMANDS.includes(code);
     const { queueDelayMs = 0, noWaitDelayMs = 0 } = answers;
-    if (isNoWait && answers.noWaitOutOfTurn) {
-      setTimeout(() => replies.forEach((reply) => send(reply as number[])), noWaitDelayMs);
+    const { noWaitOutOfTurn } = answers;
+    const isOutOfTurn =
+      noWaitOutOfTurn === true || (Array.isArray(noWaitOutOfTurn) && noWaitOutOfTurn.includes(code));
+    if (isNoWait && isOutOfTurn) {
+      const ms = noWaitDelayMs + (answers.delayMs?.[code] ?? 0);
+      setTimeout(() => replies.forEach((reply) => send(reply as number[])), ms);
       return undefined;
     }
     const wait = () =>
       (typeof queueDelayMs === 'function' ? queueDelayMs() : queueDelayMs) +
       (answers.delayMs?.[code] ?? 0) +
       (isNoWait ? noWaitDelayMs : 0);
+    const unasked = [answers.unasked ?? []].flat().filter((frame) => frame.when === code);
     const work = async () => {
-      if (answers.unasked?.when === code) send(answers.unasked.data);
+      for (const frame of unasked) send(frame.data);
       for (const reply of replies) {
         const ms = wait();
         if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));

@@ -59,6 +59,46 @@ export const COMMAND = {
   DISABLE_WIFI: 35,
 } as const;
 
+/**
+ * How the reply of each command the app waits on is read. Custom-data replies carry no request id,
+ * and what the hub says to a command sent without waiting (an empty frame, or a refusal) may come
+ * late and after later answers, so each reply's form decides how it is told from those:
+ * - "shaped": never empty (a text, a list, JSON): read past what the hub says to the commands still
+ *   open;
+ * - "settled": the open commands are settled by a version bracket, then the reply is the first frame
+ *   after the write;
+ * - "maybeEmpty": empty is an ordinary answer. Settled; while a command sent without waiting on the
+ *   link is unheard, an empty first frame may be its late acknowledgement, so the version is asked:
+ *   the reply is the first frame not empty before the version's answer, empty only when there is none;
+ * - "boolean": one byte, or none for false: read as maybe empty;
+ * - "fullOrEmpty": an answer in full, or empty when the hub could not give one: as maybe empty, but
+ *   an empty first frame is always checked, since the hub may still have its answer to give;
+ * - "ownerProof": the owner, proven and kept for the session (`_readOwner`).
+ */
+type Reading = 'shaped' | 'settled' | 'maybeEmpty' | 'boolean' | 'fullOrEmpty' | 'ownerProof';
+
+const READING = {
+  WIFI: 'shaped',
+  VERSION: 'shaped',
+  TOKEN: 'fullOrEmpty',
+  USER_ID: 'ownerProof',
+  ETHERNET_CONNECTED: 'boolean',
+  WIRELESS_CONNECTED: 'boolean',
+  INTERNET_CONNECTED: 'boolean',
+  CONNECTED_SSID: 'maybeEmpty',
+  FACTORY_RESET: 'boolean',
+  USER_RESET: 'boolean',
+  GET_DOWNLOAD_BACKUP_STATUS: 'shaped',
+  GET_UPDATE: 'maybeEmpty',
+  GET_INSTALL_UPDATE_STATUS: 'shaped',
+} as const satisfies Partial<Record<keyof typeof COMMAND, Reading>>;
+
+type WaitedCommand = keyof typeof READING;
+
+const READING_OF = new Map<number, Reading>(
+  (Object.entries(READING) as [WaitedCommand, Reading][]).map(([name, reading]) => [COMMAND[name], reading]),
+);
+
 export const CHANNEL = { STABLE: 'stable', BETA: 'beta' } as const;
 
 export const SCAN_SECONDS = 10;
@@ -144,14 +184,6 @@ export interface OpenAnswer {
   refusal?: ProCommandError;
 }
 
-/**
- * How a waited command's reply is read. "settled": it may be empty or a boolean, as an
- * acknowledgement of a command sent without waiting is, so those commands are settled by a bracket
- * first and its reply is the first frame after its write. "shaped": it is never empty (a text, a
- * list, JSON), so it is read past what the hub says to the commands still open.
- */
-type ReplyRead = 'settled' | 'shaped';
-
 /** A bracket's answer and the mark after it. */
 interface Bracket {
   reply: number[];
@@ -166,11 +198,16 @@ interface LinkFacts {
   versionsOwed: number;
   /** The owner, proven; none until read, and again after a reset. */
   owner?: string;
+  /**
+   * Commands sent without waiting that no reading has heard from (an empty frame or a refusal
+   * passed over): an empty frame may still be one of theirs, late and out of turn.
+   */
+  unheard: number;
   /** The last bracket, while no command has been sent after it: nothing is open from there on. */
   bracket?: Bracket;
 }
 
-const newLinkFacts = (): LinkFacts => ({ versionsOwed: 0 });
+const newLinkFacts = (): LinkFacts => ({ versionsOwed: 0, unheard: 0 });
 
 interface BackupApi {
   getMyBackups(args: { token: string }): Promise<unknown>;
@@ -274,6 +311,8 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
   _varekBackupApiInstance: BackupApi | null = null;
   backups: BackupGroup[] | null = null;
   _facts: LinkFacts = newLinkFacts();
+  /** The owner each peripheral named in any read since the setup began (see `_readOwner`). */
+  private readonly _namedOwners = new Map<string, string>();
 
   private readonly _deps: ProBluFiSetupDeps;
   private readonly _onManagerDisconnect = (event: { deviceId: string }) => this._disconnectHandler(event);
@@ -393,26 +432,50 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     waitForResponse = false,
     deviceId,
     connectIfNeeded = true,
-    read = 'shaped',
   }: {
     data: Bytes;
     waitForResponse?: boolean;
     deviceId?: string | null;
     connectIfNeeded?: boolean;
-    read?: ReplyRead;
   }): Promise<number[] | undefined> {
     const client = await this.getBluFiConnection({ id: deviceId ?? null }, connectIfNeeded);
     if (!waitForResponse) {
       await this._write(client, data);
       return undefined;
     }
-    const reply = read === 'settled' ? await this._askSettled(client, data) : await this._askShaped(client, data);
-    return this._payload(reply);
+    return this._payload(await this._read(client, READING_OF.get(data[0]) ?? 'shaped', data));
   }
 
-  /** A command sent without waiting: it stays open until a reading past it settles it. */
+  /** A waited command's reply, read as its entry in `READING` says. */
+  private async _ask(command: WaitedCommand, args: Bytes = [], deviceId?: string | null): Promise<number[]> {
+    const data = [COMMAND[command], ...args];
+    return (await this._requestDeviceCustomData({ data, waitForResponse: true, deviceId })) ?? [];
+  }
+
+  private async _read(client: BluFi, reading: Reading, data: Bytes): Promise<number[]> {
+    switch (reading) {
+      case 'shaped':
+        return this._askShaped(client, data);
+      case 'settled':
+        return this._askSettled(client, data);
+      case 'maybeEmpty':
+      case 'boolean':
+        return this._askMaybeEmpty(client, data, false);
+      case 'fullOrEmpty':
+        return this._askMaybeEmpty(client, data, true);
+      case 'ownerProof':
+        return [0, ...fromUTF8String(await this._readOwner(client))];
+    }
+  }
+
+  /**
+   * A command sent without waiting: it stays open until a reading past it settles it, and unheard
+   * until one hears from it.
+   */
   private async _write(client: BluFi, data: Bytes): Promise<void> {
-    this._facts.bracket = undefined;
+    const facts = this._facts;
+    facts.bracket = undefined;
+    facts.unheard += 1;
     await client.requestDeviceCustomData([...data], false);
   }
 
@@ -437,7 +500,12 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
             facts.versionsOwed -= 1;
             return false;
           }
-          return take(frame, early);
+          const isTaken = take(frame, early);
+          // An empty frame or a refusal passed over is what the hub said to a command sent without waiting.
+          if (!isTaken && (isEmptyReply(frame) || isErrorReply(frame))) {
+            facts.unheard = Math.max(0, facts.unheard - 1);
+          }
+          return isTaken;
         };
       },
     });
@@ -491,17 +559,27 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
   }
 
   /**
-   * A reply that is either empty (the hub's "no") or an answer in full. The open commands are
-   * settled first, so no acknowledgement can be taken for the reply, nor the reply for an
-   * acknowledgement. An empty first frame may still be a stray one (a late acknowledgement, a
-   * frame of the hub's own), so the version is asked next: the reply is the first frame not empty
-   * before the version's answer, and empty only when there is none.
+   * A reply that may be empty. The open commands are settled first, so no acknowledgement can be
+   * taken for the reply, nor the reply for an acknowledgement, unless one comes late and out of
+   * turn. So while one is unheard (or always, with `isAlwaysChecked`), an empty first frame is
+   * checked against the version.
    */
-  private async _askMaybeEmpty(client: BluFi, data: Bytes): Promise<number[]> {
+  private async _askMaybeEmpty(client: BluFi, data: Bytes, isAlwaysChecked: boolean): Promise<number[]> {
     while (client.openCommands().length > 0) await this._bracket(client);
     const first = await this._exchange(client, data);
-    const { version } = this._facts;
-    if (!isEmptyReply(first.reply) || !version) return first.reply;
+    if (!isEmptyReply(first.reply) || (!isAlwaysChecked && this._facts.unheard === 0)) return first.reply;
+    return this._versionProof(client, first);
+  }
+
+  /**
+   * The reply after an empty first frame: the version is asked, and the reply is the first frame
+   * not empty before its answer (a later one is a stray frame of the hub's), or the empty frame when
+   * there is none.
+   */
+  private async _versionProof(client: BluFi, first: CustomDataExchange): Promise<number[]> {
+    const facts = this._facts;
+    const { version } = facts;
+    if (!version) return first.reply;
     let answer: number[] | undefined;
     await this._exchange(client, [COMMAND.VERSION], {
       from: first.next,
@@ -511,7 +589,10 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
         return isVersion && !early;
       },
     });
-    return answer ?? first.reply;
+    if (!answer) return first.reply;
+    // The empty first frame was what the hub said to a command sent without waiting.
+    facts.unheard = Math.max(0, facts.unheard - 1);
+    return answer;
   }
 
   /** A reply that is never empty: with nothing open it is the first frame after the write. */
@@ -567,6 +648,8 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     const client = this._bluFiClient;
     this._device = null;
     this._deviceId = null;
+    // The setup ends here, and with it what the hubs said of their owners.
+    this._namedOwners.clear();
     const left = new AbortError('Pro setup left');
     client?.endRequests(left);
     const poll = this._pollingPromise;
@@ -586,86 +669,118 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     this._connectionSecured = true;
   }
 
-  private async _ask(data: Bytes, deviceId?: string | null, read?: ReplyRead): Promise<number[]> {
-    return (await this._requestDeviceCustomData({ data, waitForResponse: true, deviceId, read })) ?? [];
-  }
-
-  private async _askBool(data: Bytes, deviceId?: string | null): Promise<boolean> {
-    return toBool(await this._requestDeviceCustomData({ data, waitForResponse: true, deviceId, read: 'settled' }));
-  }
-
   async getStatus(deviceId?: string | null): Promise<ProStatus> {
-    const ethernetConnected = await this._askBool([COMMAND.ETHERNET_CONNECTED], deviceId);
-    const wirelessConnected = await this._askBool([COMMAND.WIRELESS_CONNECTED], deviceId);
+    const ethernetConnected = toBool(await this._ask('ETHERNET_CONNECTED', [], deviceId));
+    const wirelessConnected = toBool(await this._ask('WIRELESS_CONNECTED', [], deviceId));
     const internetConnected =
       ethernetConnected || wirelessConnected
-        ? await this._askBool([COMMAND.INTERNET_CONNECTED], deviceId)
+        ? toBool(await this._ask('INTERNET_CONNECTED', [], deviceId))
         : false;
     const wirelessSsId = wirelessConnected
-      ? toUTF8String(await this._ask([COMMAND.CONNECTED_SSID], deviceId, 'settled'))
+      ? toUTF8String(await this._ask('CONNECTED_SSID', [], deviceId))
       : null;
     return { ethernetConnected, wirelessConnected, internetConnected, wirelessSsId };
   }
 
-  isInternetConnected(deviceId?: string | null): Promise<boolean> {
-    return this._askBool([COMMAND.INTERNET_CONNECTED], deviceId);
+  async isInternetConnected(deviceId?: string | null): Promise<boolean> {
+    return toBool(await this._ask('INTERNET_CONNECTED', [], deviceId));
   }
 
   async getVersion(deviceId?: string | null): Promise<string> {
-    return toUTF8String(await this._ask([COMMAND.VERSION], deviceId));
+    return toUTF8String(await this._ask('VERSION', [], deviceId));
   }
 
-  /**
-   * The owner's cloud user id, empty when the hub has none. An empty reply is also what an
-   * acknowledgement looks like, so "no owner" is proven, not read once: right after a bracket (all
-   * before it answered), the owner, the version again and the owner again must follow one by one,
-   * the version as the bracket gave it and both owners alike. A stray frame or a mismatch spoils
-   * that proof and a new one starts with a new bracket; after a few, or on a lost link, the read
-   * fails. It never falls back to "no owner".
-   */
+  /** The owner's cloud user id, empty when the hub has none (read as `_readOwner` says). */
   async getUserId({ deviceId }: { deviceId?: string | null } = {}): Promise<string> {
     try {
-      const client = await this.getBluFiConnection({ id: deviceId ?? null });
-      for (let attempt = 1; ; attempt += 1) {
-        try {
-          return await this._proveOwner(client);
-        } catch (error) {
-          if (!(error instanceof OwnerUnprovenError) || attempt >= OWNER_PROOF_ATTEMPTS) throw error;
-          Log(TAG, 'owner not proven, reading again', error.message);
-        }
-      }
+      return toUTF8String(await this._ask('USER_ID', [], deviceId));
     } catch (error) {
       // A request cut by the link's loss fails without a reason.
       throw error ?? new Error(LINK_LOST_TEXT);
     }
   }
 
+  /**
+   * The owner, proven. An empty reply is also what an acknowledgement looks like, so "no owner" is
+   * proven, not read once: right after a bracket (all before it answered), the owner, the version
+   * again and the owner again must follow one by one, the version as the bracket gave it and both
+   * owners alike. A stray frame or a mismatch spoils that proof and a new one starts with a new
+   * bracket; after a few, or on a lost link, the read fails. An owner named in any read stands for
+   * the peripheral until it confirms a factory reset: a proof spoiled after a read named one, or
+   * one that ends on "no owner", ends on that owner (and so on the take-over question), and one
+   * that names another owner fails.
+   */
+  private async _readOwner(client: BluFi): Promise<string> {
+    for (let attempt = 1; ; attempt += 1) {
+      let owner: string;
+      try {
+        owner = (await this._proveOwner(client)) || (this._namedOwner() ?? '');
+      } catch (error) {
+        if (!(error instanceof OwnerUnprovenError)) throw error;
+        const named = this._namedOwner();
+        if (named === undefined && attempt < OWNER_PROOF_ATTEMPTS) {
+          Log(TAG, 'owner not proven, reading again', error.message);
+          continue;
+        }
+        if (named === undefined) throw error;
+        Log(TAG, 'owner not proven, the one named stands', error.message);
+        owner = named;
+      }
+      this._facts.owner = owner;
+      return owner;
+    }
+  }
+
   private async _proveOwner(client: BluFi): Promise<string> {
-    const facts = this._facts;
     // A bracket with nothing sent since (the one that settled the last command) is as good as a new one.
-    const start = facts.bracket ?? (await this._bracket(client));
+    const start = this._facts.bracket ?? (await this._bracket(client));
     const first = await this._readNext(client, [COMMAND.USER_ID], start.next);
-    const payload = this._payload(first.reply);
-    const userId = toUTF8String(payload);
-    // Bytes that are no text are not "no owner": read as such, another owner's hub would be activated.
-    if (payload.length > 0 && !userId) throw new Error('The hub named its owner in bytes that are no text');
+    const userId = this._ownerIn(first.reply);
     const again = await this._readNext(client, [COMMAND.VERSION], first.next);
     if (!sameBytes(again.reply, start.reply)) throw new OwnerUnprovenError('The Quilo Pro answered out of turn');
     const second = await this._readNext(client, [COMMAND.USER_ID], again.next);
+    this._ownerIn(second.reply);
     if (!sameBytes(first.reply, second.reply)) throw new OwnerUnprovenError('The Quilo Pro named two owners');
-    facts.owner = userId;
     return userId;
   }
 
+  /** The owner a reply names, kept for the session when it names one. */
+  private _ownerIn(reply: number[]): string {
+    const { version } = this._facts;
+    // The version's own words are its answer, out of turn, not an owner's id.
+    if (version && sameBytes(reply, version)) {
+      throw new OwnerUnprovenError('The Quilo Pro answered out of turn');
+    }
+    const payload = this._payload(reply);
+    const userId = toUTF8String(payload);
+    // Bytes that are no text are not "no owner": read as such, another owner's hub would be activated.
+    if (payload.length > 0 && !userId) throw new Error('The hub named its owner in bytes that are no text');
+    const deviceId = this._deviceId;
+    if (!userId || !deviceId) return userId;
+    const named = this._namedOwners.get(deviceId);
+    if (named === undefined) this._namedOwners.set(deviceId, userId);
+    else if (named !== userId) throw new Error('The Quilo Pro named two different owners');
+    return userId;
+  }
+
+  private _namedOwner(): string | undefined {
+    return this._deviceId ? this._namedOwners.get(this._deviceId) : undefined;
+  }
+
+  /**
+   * Only the reset screen sends it, once the person said yes to wiping the hub. The owner is read
+   * again whatever the answer; the one named stands unless the hub says it reset.
+   */
   async factoryReset(resetNetwork: boolean): Promise<boolean> {
-    // Whatever the answer, the owner is to be read again.
     delete this._facts.owner;
-    return this._askBool([COMMAND.FACTORY_RESET, ...json({ resetNetwork })]);
+    const isReset = toBool(await this._ask('FACTORY_RESET', json({ resetNetwork })));
+    if (isReset && this._deviceId) this._namedOwners.delete(this._deviceId);
+    return isReset;
   }
 
   async userDataReset(): Promise<boolean> {
     delete this._facts.owner;
-    return this._askBool([COMMAND.USER_RESET]);
+    return toBool(await this._ask('USER_RESET'));
   }
 
   async setLanguage(code = 'en'): Promise<void> {
@@ -721,7 +836,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
   }
 
   async scanWiFiNetworks(): Promise<WifiListEntry[]> {
-    const payload = await this._ask([COMMAND.WIFI]);
+    const payload = await this._ask('WIFI');
     return BridgeUtils.parseRawWifiList(payload);
   }
 
@@ -780,7 +895,9 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
       const proven = this._facts.owner ?? (await this.getUserId());
       if (proven && proven !== owner) throw new OwnedHubError(proven);
       await this._secure(client);
-      const payload = this._payload(await this._askMaybeEmpty(client, [COMMAND.TOKEN, ...fromUTF8String(token)]));
+      // On this link, secured and proven: a reconnection here would send the token unchecked.
+      const data = [COMMAND.TOKEN, ...fromUTF8String(token)];
+      const payload = this._payload(await this._read(client, READING.TOKEN, data));
       const text = toUTF8String(payload);
       const reply: unknown = text ? JSON.parse(text) : {};
       const result = activationResultOf(reply);
@@ -847,7 +964,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
 
   async getDownloadBackupFraction(): Promise<number> {
     try {
-      const reply = parseJsonText(await this._ask([COMMAND.GET_DOWNLOAD_BACKUP_STATUS])) as {
+      const reply = parseJsonText(await this._ask('GET_DOWNLOAD_BACKUP_STATUS')) as {
         downloadPercentage?: number;
       } | null;
       const fraction = Number(reply?.downloadPercentage);
@@ -859,7 +976,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
   }
 
   async getUpdate({ channel }: { channel?: string } = {}): Promise<unknown> {
-    const text = toUTF8String(await this._ask([COMMAND.GET_UPDATE, ...json({ channel })], null, 'settled'));
+    const text = toUTF8String(await this._ask('GET_UPDATE', json({ channel })));
     if (!text) return false;
     try {
       return JSON.parse(text);
@@ -875,7 +992,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
 
   async getInstallUpdateStatus(): Promise<InstallStatus> {
     try {
-      const reply = parseJsonText(await this._ask([COMMAND.GET_INSTALL_UPDATE_STATUS])) as InstallStatus;
+      const reply = parseJsonText(await this._ask('GET_INSTALL_UPDATE_STATUS')) as InstallStatus;
       return {
         downloadPercentage: reply.downloadPercentage,
         downloadFinished: reply.downloadFinished,

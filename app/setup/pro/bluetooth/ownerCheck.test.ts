@@ -29,6 +29,7 @@ const USER_ID = 9;
 const TOKEN = 8;
 const DELETE_WIRELESS_NETWORKS = 34;
 const DISABLE_WIFI = 35;
+const FACTORY_RESET = 14;
 const CUSTOM_DATA = (19 << 2) | 1;
 const LIMIT_MS = 30_000;
 const MISSING_COMMAND_WAIT_MS = 3000;
@@ -82,12 +83,12 @@ const ROWS: [string, Row][] = [
     'every custom-data answer sent twice',
     { answers: { ...answered(true, 100), doubled: true }, honest: always('either'), owned: always('either') },
   ],
+  // The copy spoils every proof; an owner it named stands, so only "no owner" cannot be told.
   [
     'the owner answered twice',
     {
       answers: { ...answered(true, 100), doubled: [USER_ID] },
-      honest: always('error'),
-      owned: always('error'),
+      honest: (road) => (road === 'reset' ? undefined : 'error'),
     },
   ],
   [
@@ -415,6 +416,59 @@ describe('after the owner decision', () => {
   });
 });
 
+describe('an owner named on the first read, empty on every later one', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Empty is also how an acknowledgement reads: the first answer is the one that counts.
+  const NAMED_ONCE: SimProAnswers = {
+    raw: { [USER_ID]: (asked: number) => (asked === 0 ? [0, ...utf8(OTHER_OWNER)] : [0]) },
+  };
+  const namedOnce = (road: RoadName, answers: SimProAnswers = {}, state: Partial<SimProState> = {}) =>
+    simulatedPro({
+      pro: { state: { ethernet: road !== 'Wi-Fi', ...state }, answers: { ...NAMED_ONCE, ...answers } },
+    });
+
+  it.each(Object.keys(ROADS) as RoadName[])('on the %s road ends on the take-over question', async (road) => {
+    const { sim, service } = namedOnce(road);
+    expect(await drive(() => ROADS[road](service, sim))).toEqual({ kind: 'question', userId: OTHER_OWNER });
+    expect(sim.commands).not.toContain(TOKEN);
+    await service.destroy();
+  });
+
+  it.each(Object.keys(ROADS) as RoadName[])(
+    'on the %s road still stands after the link dropped and the retry found the Pro again',
+    async (road) => {
+      const { sim, service } = namedOnce(road, { dropAfter: { command: USER_ID, delayMs: 5 } });
+      expect(await drive(() => ROADS[road](service, sim))).toMatchObject({ kind: 'error' });
+      // The error screens' retry: a fresh manager, a fresh search and link.
+      await service.destroy();
+      expect(await drive(() => ROADS[road](service, sim))).toEqual({ kind: 'question', userId: OTHER_OWNER });
+      expect(sim.commands).not.toContain(TOKEN);
+      await service.destroy();
+    },
+  );
+
+  it.each([
+    [true, { kind: 'activated', quiloId: QUILO_ID }],
+    [false, { kind: 'question', userId: OTHER_OWNER }],
+  ] as const)(
+    'stands until the Pro confirms the reset the person asked for (reset answered %s)',
+    async (resets, ends) => {
+      const { sim, service } = namedOnce('wired', {}, { resetResult: resets });
+      const outcome = await drive(async () => {
+        await service.getBluFiConnection(sim.device);
+        expect(await setupEthernetOnly(service)).toEqual({ route: 'Reset', params: { userId: OTHER_OWNER } });
+        expect(await service.factoryReset(false)).toBe(resets);
+        return activation(service);
+      });
+      expect(outcome).toEqual(ends);
+      expect(sim.tokens).toHaveLength(resets ? 1 : 0);
+      await service.destroy();
+    },
+  );
+});
+
 describe('answers that look like acknowledgements', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -496,44 +550,99 @@ describe('answers that look like acknowledgements', () => {
     },
   );
 
+  /** To "Reset" over the cable, then the take-over, confirmed `ms` after the screen set its ring. */
+  async function takeOver(answers: SimProAnswers, ms: number, resets: boolean) {
+    const { sim, service } = simulatedPro({
+      pro: { state: { ethernet: true, ownerId: OTHER_OWNER, resetResult: resets }, answers },
+    });
+    const outcome = await drive(async () => {
+      await service.getBluFiConnection(sim.device);
+      const next = await setupEthernetOnly(service);
+      expect(next).toEqual({ route: 'Reset', params: { userId: OTHER_OWNER } });
+      return new Promise<Outcome>((resolve) => {
+        const flow = new ResetFlow(
+          (route, params) => resolve({ kind: 'error', detail: { route, params } }),
+          () => undefined,
+          {
+            ...resetDeps,
+            service,
+            refreshUser: async () => ({ id: ACCOUNT }),
+            confirm: (_title, confirmed) => confirmed(),
+          },
+        );
+        void flow.open(OTHER_OWNER);
+        if (ms === 0) flow.finish();
+        else setTimeout(() => flow.finish(), ms);
+      });
+    });
+    const route = resets
+      ? { route: 'SetupSuccess' }
+      : { route: 'Error', params: { errorMessage: 'The Quilo Pro did not reset' } };
+    expect(outcome).toEqual({ kind: 'error', detail: { params: undefined, ...route } });
+    expect(sim.resets).toEqual([{ resetNetwork: false }]);
+    await service.destroy();
+  }
+
   // The Reset screen sets its ring as it opens; the take-over may be confirmed while that goes out.
   it.each([0, 20, 100].flatMap((ms) => [true, false].map((resets) => [ms, resets] as const)))(
     'a take-over confirmed %i ms after the ring command reads the reset answer (%s)',
-    async (ms, resets) => {
-      const { sim, service } = simulatedPro({
-        pro: {
-          state: { ethernet: true, ownerId: OTHER_OWNER, resetResult: resets },
-          answers: { noWait: 'ok', noWaitDelayMs: 50 },
-        },
-      });
-      const outcome = await drive(async () => {
-        await service.getBluFiConnection(sim.device);
-        const next = await setupEthernetOnly(service);
-        expect(next).toEqual({ route: 'Reset', params: { userId: OTHER_OWNER } });
-        return new Promise<Outcome>((resolve) => {
-          const flow = new ResetFlow(
-            (route, params) => resolve({ kind: 'error', detail: { route, params } }),
-            () => undefined,
-            {
-              ...resetDeps,
-              service,
-              refreshUser: async () => ({ id: ACCOUNT }),
-              confirm: (_title, confirmed) => confirmed(),
-            },
-          );
-          void flow.open(OTHER_OWNER);
-          if (ms === 0) flow.finish();
-          else setTimeout(() => flow.finish(), ms);
-        });
-      });
-      const route = resets
-        ? { route: 'SetupSuccess' }
-        : { route: 'Error', params: { errorMessage: 'The Quilo Pro did not reset' } };
-      expect(outcome).toEqual({ kind: 'error', detail: { params: undefined, ...route } });
-      expect(sim.resets).toEqual([{ resetNetwork: false }]);
-      await service.destroy();
-    },
+    (ms, resets) => takeOver({ noWait: 'ok', noWaitDelayMs: 50 }, ms, resets),
   );
+
+  // An acknowledgement the brackets did not wait for comes in while the reset is answered.
+  const LATE_DISABLE_WIFI: SimProAnswers = {
+    noWait: 'ok',
+    noWaitOutOfTurn: [DISABLE_WIFI],
+    delayMs: { [DISABLE_WIFI]: 200, [FACTORY_RESET]: 300 },
+  };
+  const ALL_LATE: SimProAnswers = {
+    overtake: true,
+    queueDelayMs: 500,
+    noWait: 'ok',
+    noWaitOutOfTurn: true,
+    noWaitDelayMs: 2000,
+  };
+  it.each(
+    [
+      ...[0, 20, 1000].map((ms) => ({
+        acks: 'DISABLE_WIFI acknowledged 200 ms late and out of turn',
+        answers: LATE_DISABLE_WIFI,
+        ms,
+      })),
+      {
+        acks: 'every acknowledgement 2 s late and out of turn, answers 500 ms apart',
+        answers: ALL_LATE,
+        ms: 1000,
+      },
+    ].flatMap((row) => [true, false].map((resets) => ({ ...row, resets }))),
+  )(
+    'with $acks, a take-over confirmed $ms ms after the ring command reads the reset answer ($resets)',
+    ({ answers, ms, resets }) => takeOver(answers, ms, resets),
+  );
+
+  it('an answer after a stray empty frame is the first one before the version, not a later stray one', async () => {
+    const { sim, service } = simulatedPro({ pro: { state: { ethernet: true } } });
+    let answer: boolean | undefined;
+    void (async () => {
+      await service.getBluFiConnection(sim.device);
+      await service.getUserId();
+      // From here the ring command is never acknowledged, an empty frame comes before the reset's
+      // answer and a false one before the version's.
+      sim.answers = {
+        noWait: 'silent',
+        unasked: [
+          { when: FACTORY_RESET, data: [0] },
+          { when: VERSION, data: [0, 0] },
+        ],
+      };
+      await service.setLedRing(LED_RING.BREATH_BLUE);
+      answer = await service.factoryReset(false);
+    })();
+    await until(() => answer);
+    expect(answer).toBe(true);
+    expect(sim.commands.slice(-4)).toEqual([1, VERSION, FACTORY_RESET, VERSION]);
+    await service.destroy();
+  });
 
   it('a ring command queued while the reset waits on its bracket is settled before the reset goes out', async () => {
     const { sim, service } = simulatedPro({
