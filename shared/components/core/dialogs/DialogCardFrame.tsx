@@ -28,15 +28,19 @@ export function DialogCardFrame({
   children,
 }: DialogCardFrameProps) {
   const insets = useSafeAreaInsets();
+  // The outside area lies behind the card, not around it: the browser hands a click on the card
+  // to every pressable it sits in, so a card inside the outside area would close on its own taps.
   return (
-    <Pressable testID="dialog.outside" style={styles.fill} onPress={onOutsidePress} accessible={false} tabIndex={-1}>
+    <View style={styles.fill}>
+      <Pressable testID="dialog.outside" style={StyleSheet.absoluteFill} onPress={onOutsidePress} accessible={false} tabIndex={-1} />
       <View
+        pointerEvents="box-none"
         style={[
           styles.fill,
           { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom + 16 },
         ]}
       >
-        <View style={[styles.fill, { paddingHorizontal }, placement]}>
+        <View pointerEvents="box-none" style={[styles.fill, { paddingHorizontal }, placement]}>
           <Animated.View
             testID="dialog.card"
             onStartShouldSetResponder={() => true}
@@ -49,7 +53,7 @@ export function DialogCardFrame({
           </Animated.View>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
