@@ -142,7 +142,7 @@ export function LightsLoadingView({ columns, size, gap }: { columns: number; siz
           <View style={{ marginTop: su(4), marginBottom: su(2), height: su(4) }}>
             <ZoneHeaderSkeleton icon={zone.icon as GlyphImageSource} width={Math.min(zone.nameLength * 12, 260)} />
           </View>
-          <View style={{ height: gridHeight(zone.devicesLength, columns, size, gap) }}>
+          <View testID={`moods-lights.loading.zone.${index}`} style={{ height: gridHeight(zone.devicesLength, columns, size, gap) }}>
             {Array.from({ length: zone.devicesLength }, (_, i) => (
               <View key={i} style={[styles.cell, { width: size }, cellPosition(i, columns, size + gap)]}>
                 <DeviceTileSkeleton size={size} />
