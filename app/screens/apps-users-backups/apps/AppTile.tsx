@@ -39,8 +39,8 @@ export function SkeletonAppTile() {
       <View style={styles.text}>
         {/* The title bar over the label bar, as the tile's name over its author. */}
         <View style={styles.textLines}>
-          <View style={[styles.titleBar, fill]} />
-          <View style={[styles.labelBar, fill]} />
+          <View testID="app-tile.skeleton.title" style={[styles.titleBar, fill]} />
+          <View testID="app-tile.skeleton.label" style={[styles.labelBar, fill]} />
         </View>
       </View>
     </View>
