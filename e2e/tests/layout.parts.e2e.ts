@@ -106,7 +106,8 @@ test("the invitation's close button takes a tap: the dialog goes and the invitat
   });
   await app.goto(`${stack.web.url}/?${link.toString()}`);
   await expect(app.getByRole('heading', { name: t('dialogs.invite.title') })).toBeVisible({ timeout: 30_000 });
-  await shown(app, 'invite-dialog.close').tap();
+  // A title drawn over the button would take the tap: the tap waits for the button to be the one hit.
+  await shown(app, 'invite-dialog.close').tap({ timeout: 10_000 });
   await expect(app.getByTestId('invite-dialog.accept')).toHaveCount(0);
   expect(stack.hub.state.list('users', 'user').some((u) => u.name === 'Robin Vos')).toBe(false);
 });
