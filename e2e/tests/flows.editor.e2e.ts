@@ -5,7 +5,7 @@ import { ADVANCED_FLOWS, APPS, DEVICES, FLOWS, FOLDERS, ZONES } from '../../sim/
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signInToMainTabs } from '../support/app';
-import { holdAndDrag } from '../support/touch';
+import { holdAndDrag, touchDrag } from '../support/touch';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -348,6 +348,25 @@ test('a finger picks a card up with a long press and drags it below "else"', asy
 
   await expect(shown(app, 'flow-editor.row.else.0')).toContainText('Toggle all sockets');
   await expect(shown(app, 'flow-editor.row.then.0')).toContainText('Turn on');
+
+  // Dropped, the card lets go of the page: a finger's next moves pan it again.
+  await app.evaluate(() => {
+    const scope = globalThis as unknown as { cancelledMoves: number; moves: number };
+    scope.cancelledMoves = 0;
+    scope.moves = 0;
+    window.addEventListener('touchmove', (event) => {
+      scope.moves += 1;
+      if (event.defaultPrevented) scope.cancelledMoves += 1;
+    });
+  });
+  const editor = (await shown(app, 'flow-editor').boundingBox())!;
+  await touchDrag(app, editor.x + editor.width / 2, editor.y + editor.height / 2, 0, -120, 6);
+  expect(
+    await app.evaluate(() => {
+      const { cancelledMoves, moves } = globalThis as unknown as { cancelledMoves: number; moves: number };
+      return { cancelledMoves, moved: moves > 0 };
+    }),
+  ).toEqual({ cancelledMoves: 0, moved: true });
 });
 
 test('the Goodnight card whose owner is gone opens its dialog, and Replace puts a new card in its place', async ({

@@ -56,7 +56,7 @@ test('My Account and the app settings pages carry their own header buttons, no l
   await expect(shown(app, 'app-settings')).toBeVisible();
 });
 
-test('a short pull on the Devices list settles with the search field shown or hidden, not half-way', async ({
+test('a short pull on the Devices list settles on the nearer rest, the search field shown or hidden, not half-way', async ({
   app,
   stack,
 }) => {
@@ -72,9 +72,17 @@ test('a short pull on the Devices list settles with the search field shown or hi
   // It opens with the search field hidden under the header.
   await expect.poll(scrollTop).toBe(64);
   const b = (await list.boundingBox())!;
-  // 30 px down rests nearer the hidden field, 40 px more nearer the shown one.
-  for (const pull of [30, 40]) {
-    await touchDrag(app, b.x + b.width / 2, b.y + 300, 0, pull, 6);
-    await expect.poll(async () => [0, 64].includes(await scrollTop()), { timeout: 5000 }).toBe(true);
+  // Each pull ends inside the search area; the list settles on the nearer of its two rests. The
+  // browser keeps a finger's first 10 to 20 px for itself before the list moves.
+  for (const [pull, from, rest] of [
+    [30, 64, 64],
+    [60, 64, 0],
+    [-30, 0, 0],
+    [-60, 0, 64],
+  ]) {
+    await touchDrag(app, b.x + b.width / 2, b.y + 300, 0, pull, 10);
+    await expect
+      .poll(scrollTop, { message: `a pull of ${pull} px from ${from}`, timeout: 5000 })
+      .toBe(rest);
   }
 });

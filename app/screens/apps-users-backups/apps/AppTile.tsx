@@ -37,8 +37,11 @@ export function SkeletonAppTile() {
         <View style={[styles.iconDisc, fill]} />
       </View>
       <View style={styles.text}>
-        <View style={[{ width: 169, height: 20, borderRadius: 5, marginBottom: 6 }, fill]} />
-        <View style={[{ width: 67, height: 12, borderRadius: 5 }, fill]} />
+        {/* The title bar over the label bar, as the tile's name over its author. */}
+        <View style={styles.textLines}>
+          <View testID="app-tile.skeleton.title" style={[styles.titleBar, fill]} />
+          <View testID="app-tile.skeleton.label" style={[styles.labelBar, fill]} />
+        </View>
       </View>
     </View>
   );
@@ -156,4 +159,6 @@ const styles = StyleSheet.create({
   iconDisc: { width: 64, height: 64, borderRadius: 32 },
   text: { height: TILE_HEIGHT - PICTURE_HEIGHT, paddingLeft: 96, paddingRight: 12, flexDirection: 'row', alignItems: 'center' },
   textLines: { flex: 1 },
+  titleBar: { width: 169, maxWidth: '100%', height: 20, borderRadius: 5, marginBottom: 6 },
+  labelBar: { width: 67, height: 12, borderRadius: 5 },
 });

@@ -79,7 +79,8 @@ export function InviteDialog({ deepLink, removeDeeplink }: Props) {
 const styles = StyleSheet.create({
   card: { paddingTop: 48, overflow: 'visible' },
   avatarRing: { position: 'absolute', top: -68, alignSelf: 'center', width: 104, height: 104, borderRadius: 52, borderWidth: 4, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', top: 12, right: 12 },
+  // Over the full-width title drawn after it, so the title never takes its taps.
+  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   title: { marginTop: 8 },
   message: { marginVertical: 12 },
 });

@@ -1,5 +1,5 @@
 import { calculateMaskRadius, generateKey, getNextRoute, maskDepth, nextLayers, scrollToFirstItem, shortTitle } from './headerLayers';
-import { toZoneSections, zoneItemLayout } from '../lights/zoneSections';
+import { cellPosition, gridHeight, toZoneSections, zoneItemLayout } from '../lights/zoneSections';
 import { chooseMenuAnchor, menuPlacement } from '../tile/menuAnchor';
 import { searchTopBarPlaces, moodsTopBarPlaces } from '../topbars/topBarMath';
 import { bubbleDragY, bubbleRestY, fillHeight, getPresetColors, getSupportedControls, getWallpaperConfig, restoreSends, sliderStep, sliderValue, startPage } from '../light/adjustLight';
@@ -87,6 +87,25 @@ describe('the zone lists', () => {
     ['past the end', 9, { offset: 492, length: 0 }],
   ])('declares %s', (_name, index, expected) => {
     expect(zoneItemLayout(sections, index, m)).toEqual({ ...expected, index });
+  });
+
+  // The third of three lights ends its row, the fourth starts the next one: a cell never lands
+  // beside the row or below the grid's declared height.
+  it.each([
+    [0, { left: 0, top: 0 }],
+    [2, { left: 232, top: 0 }],
+    [3, { left: 0, top: 116 }],
+    [7, { left: 116, top: 232 }],
+  ])('places the cell at index %i', (index, expected) => {
+    expect(cellPosition(index, 3, 116)).toEqual(expected);
+  });
+
+  it('holds every cell of a zone inside its grid', () => {
+    for (const lights of [1, 3, 4, 7]) {
+      const last = cellPosition(lights - 1, 3, 100 + 16);
+      expect(last.left + 100).toBeLessThanOrEqual(3 * 100 + 2 * 16);
+      expect(last.top + 100).toBe(gridHeight(lights, 3, 100, 16));
+    }
   });
 });
 

@@ -19,7 +19,7 @@ import { useMoodsTopBarSearch } from '../topbars/MoodsTopBars';
 import type { ZoneLightsGroup } from './lightGroups';
 import { EmptyLightsView, LightsLoadingView, MemoizedDeviceTileSelectable, MoodsZoneHeader, NoResultsLightsView } from './lightsParts';
 import { useDeviceSearch } from './useLightPicker';
-import { gridHeight, toZoneSections, zoneItemLayout, type ZoneSection } from './zoneSections';
+import { cellPosition, gridHeight, toZoneSections, zoneItemLayout, type ZoneSection } from './zoneSections';
 
 export const SEARCH_EXTENDED_HEIGHT = 40 + su(2);
 /** The zone header with the grid's heading spaces above and below it. */
@@ -49,10 +49,14 @@ function ZoneGrid({ group, columns, size, gap, selected, onSelect }: {
     <View
       key={`${group.id}-${columns}`}
       testID={`moods-lights.zone.${group.id}`}
-      style={[styles.grid, { gap, height: gridHeight(group.devices.length, columns, size, gap) }]}
+      style={{ height: gridHeight(group.devices.length, columns, size, gap) }}
     >
-      {group.devices.map((device) => (
-        <MemoizedDeviceTileSelectable key={device.id} id={device.id} size={size} selected={selected.includes(device.id)} onPress={onSelect} />
+      {/* Placed by index, not wrapped: the rounded tile size can leave a full row a fraction wider
+          than the grid, and a wrapped tile would fall outside the zone's box. */}
+      {group.devices.map((device, index) => (
+        <View key={device.id} style={[styles.cell, cellPosition(index, columns, size + gap)]}>
+          <MemoizedDeviceTileSelectable id={device.id} size={size} selected={selected.includes(device.id)} onPress={onSelect} />
+        </View>
       ))}
     </View>
   );
@@ -158,6 +162,6 @@ export function ChooseLightsView({ selected, onSelect, onEmpty, isSafeAreaBottom
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { position: 'absolute' },
   header: { paddingTop: su(4), paddingBottom: su(2), justifyContent: 'center' },
 });

@@ -25,6 +25,7 @@ import {
   DeviceTileFragmentRoot,
   DeviceTileFragmentSelected,
 } from '../../../../shared/components/device/tiles/fragments';
+import { cellPosition, gridHeight } from './zoneSections';
 
 export interface MoodsBottomBarProps {
   nextButton: {
@@ -141,14 +142,13 @@ export function LightsLoadingView({ columns, size, gap }: { columns: number; siz
           <View style={{ marginTop: su(4), marginBottom: su(2), height: su(4) }}>
             <ZoneHeaderSkeleton icon={zone.icon as GlyphImageSource} width={Math.min(zone.nameLength * 12, 260)} />
           </View>
-          <View style={[styles.grid, { gap }]}>
+          <View testID={`moods-lights.loading.zone.${index}`} style={{ height: gridHeight(zone.devicesLength, columns, size, gap) }}>
             {Array.from({ length: zone.devicesLength }, (_, i) => (
-              <View key={i} style={{ width: size }}>
+              <View key={i} style={[styles.cell, { width: size }, cellPosition(i, columns, size + gap)]}>
                 <DeviceTileSkeleton size={size} />
               </View>
             ))}
           </View>
-          {columns > 0 ? null : null}
         </View>
       ))}
     </View>
@@ -194,6 +194,7 @@ const styles = StyleSheet.create({
   zoneHeader: { flexDirection: 'row', alignItems: 'center', height: 32 },
   zoneIcon: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: su(1.5) },
   zoneName: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Placed by index as the picker's own tiles are, so a placeholder lies where its tile will.
+  cell: { position: 'absolute' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: su(2), paddingHorizontal: su(4) },
 });

@@ -138,7 +138,9 @@ export const UpdateStateScene = UpdateState;
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: su(3) },
   text: { textAlign: 'center', marginTop: su(1) },
-  animation: { transform: [{ scale: 1.2 }], marginVertical: su(4) },
+  // The picture's own margins are edge by edge, which win over a vertical one: set each edge.
+  // The scale draws it past its box, so the margins keep it off the text above and the bar below.
+  animation: { transform: [{ scale: 1.2 }], marginTop: su(4), marginBottom: su(4) },
   bar: { alignSelf: 'stretch', marginVertical: su(2) },
   late: { marginTop: su(4), alignItems: 'center', gap: su(2) },
 });

@@ -28,28 +28,44 @@ export function DialogCardFrame({
   children,
 }: DialogCardFrameProps) {
   const insets = useSafeAreaInsets();
+  // The outside area lies behind the card, not around it: the browser hands a click on the card
+  // to every pressable it sits in, so a card inside the outside area would close on its own taps.
+  // The keyboard's hold takes both in: what lies outside it is inert, and takes no taps.
   return (
-    <Pressable testID="dialog.outside" style={styles.fill} onPress={onOutsidePress} accessible={false} tabIndex={-1}>
-      <View
-        style={[
-          styles.fill,
-          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom + 16 },
-        ]}
-      >
-        <View style={[styles.fill, { paddingHorizontal }, placement]}>
-          <Animated.View
-            testID="dialog.card"
-            onStartShouldSetResponder={() => true}
-            onAccessibilityEscape={dismiss}
-            style={[styles.card, cardStyle, { opacity, transform: [{ translateY }] }]}
-          >
-            <ModalFocusBox active onEscape={dismiss}>
+    <ModalFocusBox active onEscape={dismiss}>
+      <View style={styles.fill}>
+        <Pressable
+          testID="dialog.outside"
+          style={StyleSheet.absoluteFill}
+          onPress={onOutsidePress}
+          accessible={false}
+          tabIndex={-1}
+        />
+        <View
+          pointerEvents="box-none"
+          style={[
+            styles.fill,
+            {
+              paddingTop: insets.top,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+              paddingBottom: insets.bottom + 16,
+            },
+          ]}
+        >
+          <View pointerEvents="box-none" style={[styles.fill, { paddingHorizontal }, placement]}>
+            <Animated.View
+              testID="dialog.card"
+              onStartShouldSetResponder={() => true}
+              onAccessibilityEscape={dismiss}
+              style={[styles.card, cardStyle, { opacity, transform: [{ translateY }] }]}
+            >
               {children}
-            </ModalFocusBox>
-          </Animated.View>
+            </Animated.View>
+          </View>
         </View>
       </View>
-    </Pressable>
+    </ModalFocusBox>
   );
 }
 

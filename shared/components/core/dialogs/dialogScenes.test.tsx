@@ -31,6 +31,17 @@ describe('GenericDialogScene', () => {
     expect(onCancel.mock.invocationCallOrder[0]).toBeLessThan(nav.goBack.mock.invocationCallOrder[0]);
   });
 
+  it.each([
+    ['blurred', GenericDialogScene],
+    ['faded', GenericFadeScene],
+  ])('stays open on a press on the %s card itself', (_name, Scene) => {
+    const { nav, onCancel } = open({}, Scene);
+    fireEvent.press(screen.getByText('content'));
+    fireEvent.press(screen.getByTestId('dialog.card'));
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
   it('with backgroundDismiss false ignores outside taps but still closes on the back button', () => {
     const { nav, back, onCancel } = open({ backgroundDismiss: false });
     fireEvent.press(screen.getByTestId('dialog.outside'));

@@ -112,19 +112,33 @@ export function ZoneList({
   const moodHeight = theme.component.moodTile.height;
   const headingHeight = su(4) + su(2) + theme.lineHeight.heading3;
 
+  // The list opens with the search field hidden under the header. The offset takes only once the
+  // content is at least the search area taller than the view: before the first layout has given
+  // the content its least height, a scroll to it would stop short at the top.
+  const listHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const openHidden = useCallback(() => {
+    if (opened.current || listHeight.current <= 0 || contentHeight.current < listHeight.current + OFFSET) return;
+    opened.current = true;
+    list.current?.getScrollResponder()?.scrollTo({ y: OFFSET, animated: false });
+  }, []);
+
   const onListLayout = useCallback(
     (event: LayoutChangeEvent) => {
+      listHeight.current = event.nativeEvent.layout.height;
       setHeight(event.nativeEvent.layout.height);
       onLayout?.(event);
-      // The list opens with the search field hidden under the header.
-      if (!opened.current) {
-        opened.current = true;
-        requestAnimationFrame(() =>
-          list.current?.getScrollResponder()?.scrollTo({ y: OFFSET, animated: false }),
-        );
-      }
+      openHidden();
     },
-    [onLayout],
+    [onLayout, openHidden],
+  );
+
+  const onContentSizeChange = useCallback(
+    (_width: number, contentH: number) => {
+      contentHeight.current = contentH;
+      openHidden();
+    },
+    [openHidden],
   );
 
   const onScroll = useCallback(
@@ -190,6 +204,7 @@ export function ZoneList({
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       onLayout={onListLayout}
+      onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
       scrollEventThrottle={16}
       contentOffset={SEARCH_CONTENT_OFFSET}

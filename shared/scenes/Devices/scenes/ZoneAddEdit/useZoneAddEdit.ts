@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { t } from '../../../../../app/core/language';
@@ -10,7 +10,7 @@ import { zonesStore } from '../../../../../app/stores/items/ZonesStore';
 import { dispatchAppState, useAppStateValue } from '../../appState';
 import { DEFAULT_ZONE_ICON } from '../../constants/zonePresets';
 import { ZoneAndFolderUtils, type ZoneRecord } from '../../utils/ZoneAndFolderUtils';
-import { DEVICES_MAIN, onDevicesStack, selectZone, type ZoneNavigation } from '../../zoneView/selectZone';
+import { onDevicesStack, selectZone, type ZoneNavigation } from '../../zoneView/selectZone';
 import { hubZoneOps, type ZoneHubOps } from './zoneHubOps';
 
 export interface ZoneAddEditParams {
@@ -158,7 +158,10 @@ export function useZoneAddEdit(params: ZoneAddEditParams, navigation: ZoneAddEdi
           try {
             await ops.deleteZone({ id: zoneId });
             dispatch(unlock());
-            onDevicesStack(navigation, CommonActions.navigate(DEVICES_MAIN));
+            // Back to the root's own screen, the stack's first. Navigating by the name alone would
+            // draw the root in the deleted zone's screen instead (the root is keyed by no zone),
+            // over the root's own, with the zone screen's header state.
+            onDevicesStack(navigation, StackActions.popToTop());
           } catch (err) {
             fail(err);
           }
