@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { FadeIn, FadeOut, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -63,11 +63,16 @@ export function ToastView({ messages, onRemoveFirst }: ToastViewProps) {
   }, [current, head, onRemoveFirst]);
   const visible = current !== undefined;
 
+  // One removal per record shown: a slide cut short by the next (a record withdrawn as it slides
+  // in) can report its end as well, and a second removal would take the next record unseen.
+  const removed = useRef<ToastMessage | undefined>(undefined);
   const hide = useCallback(() => {
+    if (current === undefined || removed.current === current) return;
+    removed.current = current;
     onRemoveFirst();
     setDetailsOpen(false);
     setCurrent(undefined);
-  }, [onRemoveFirst]);
+  }, [current, onRemoveFirst]);
 
   // The hide test runs where the slides end, on the animation side, so it reads these from there.
   const visibleOnUi = useSharedValue(false);
