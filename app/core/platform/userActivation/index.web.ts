@@ -130,7 +130,7 @@ export function createActivationWatch(host: ActivationHost): () => PressVerdict 
     if (!activation) return 'press';
     if (!activation.isActive || !pointerFrame || held) return 'none';
     if (outlived(activation)) return focusTakenByPage() ? 'unsure' : 'press';
-    if (explainedAt > spentAt) return frameFocusAt > explainedAt ? 'unsure' : 'none';
+    if (explainedAt > spentAt) return frameFocusAt >= explainedAt ? 'unsure' : 'none';
     return enteredAt > spentAt || frameFocusAt > spentAt ? 'unsure' : 'none';
   };
 

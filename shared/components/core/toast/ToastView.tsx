@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { FadeIn, FadeOut, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -63,23 +63,19 @@ export function ToastView({ messages, onRemoveFirst }: ToastViewProps) {
   }, [current, head, onRemoveFirst]);
   const visible = current !== undefined;
 
-  // One removal per record shown: a slide cut short by the next (a record withdrawn as it slides
-  // in) can report its end as well, and a second removal would take the next record unseen.
-  const removed = useRef<ToastMessage | undefined>(undefined);
   const hide = useCallback(() => {
-    if (current === undefined || removed.current === current) return;
-    removed.current = current;
     onRemoveFirst();
     setDetailsOpen(false);
     setCurrent(undefined);
-  }, [current, onRemoveFirst]);
+  }, [onRemoveFirst]);
 
   // The hide test runs where the slides end, on the animation side, so it reads these from there.
   const visibleOnUi = useSharedValue(false);
   const hiddenOnUi = useSharedValue(hiddenOffset);
+  // Set anew for each record: the end of a slide clears it as it hides the record before.
   useEffect(() => {
-    visibleOnUi.set(visible);
-  }, [visible, visibleOnUi]);
+    visibleOnUi.set(current !== undefined);
+  }, [current, visibleOnUi]);
   useEffect(() => {
     hiddenOnUi.set(hiddenOffset);
   }, [hiddenOffset, hiddenOnUi]);
@@ -91,7 +87,11 @@ export function ToastView({ messages, onRemoveFirst }: ToastViewProps) {
       'worklet';
       position.set(
         withTiming(target, { duration }, () => {
-          if (visibleOnUi.get() && Math.abs(position.get() - hiddenOnUi.get()) < 0.5) runOnJS(hide)();
+          if (!visibleOnUi.get() || Math.abs(position.get() - hiddenOnUi.get()) >= 0.5) return;
+          // One removal per record: a slide cut short by this one (a record withdrawn as it slid
+          // in) reports its end too, and a second removal would take the next record unseen.
+          visibleOnUi.set(false);
+          runOnJS(hide)();
         }),
       );
     },
