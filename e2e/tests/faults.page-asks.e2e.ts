@@ -75,8 +75,10 @@ test('keys typed into a page that took the focus by itself open no window', asyn
   );
   await expect(app.frameLocator(FRAME).locator('input')).toBeFocused();
   const { button } = await frameBox(app);
-  // The mouse rests over the page; no press on it.
+  // The mouse rests over the page; no press on it. The person types a while later, once the
+  // activation of the press that opened the page has run out.
   await app.mouse.move(button.x, button.y, { steps: 4 });
+  await app.waitForTimeout(5_500);
   for (const key of ['a', 'b', 'c', 'd']) await app.keyboard.press(key);
   // The app cannot tell a key from a press there: it asks before anything opens.
   await expect(question(app)).toBeVisible();
@@ -112,7 +114,10 @@ test('a page’s toast goes when the page closes', async ({ app, stack }) => {
   await openPage(app, stack, `counted('popup', { url: 'javascript:' + 'x'.repeat(400) }); ${READY}`);
   const toast = app.getByTestId('toast.message');
   await expect(toast).toContainText('javascript:xxx');
-  await app.getByTestId('header.done').click();
+  // The toast lies over the header: its Done is pressed by keyboard.
+  await expect(toast).toBeVisible();
+  await app.getByTestId('header.done').focus();
+  await app.keyboard.press('Enter');
   await expect(app.getByTestId('app-settings.appSettings')).toBeVisible();
   // Well before the toast's own time of ten seconds.
   await expect(toast).toHaveCount(0, { timeout: 3_000 });
