@@ -20,7 +20,6 @@ interface BannerContentParams {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-
 /** A second page of the banner service, in a sheet; the page closes it with its "close" message. */
 export function BannerContentScene() {
   const route = useRoute() as { params?: BannerContentParams };

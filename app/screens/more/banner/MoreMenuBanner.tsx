@@ -17,7 +17,6 @@ import { useWebViewMessageHandler } from './useWebViewMessageHandler';
 
 export const BANNER_HEIGHT = 188;
 
-
 /**
  * The maker's banner strip. It has room only while the stored count is above 0 and its page has
  * not failed; the page stays loaded either way, so it can report its count.

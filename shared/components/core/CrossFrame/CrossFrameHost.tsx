@@ -25,8 +25,9 @@ export interface CrossFrameHostProps {
   onLoad?: (channel: CrossFrameChannel) => void;
   webviewSize?: { width: number; height: number };
   /**
-   * What the page asked to open, when its screen serves more of its asks to open addresses than
-   * the host's own; otherwise the host keeps its own.
+   * The page's record of what it asked to open, when its screen serves some of those asks itself
+   * (an app settings page's link requests), so that one stop covers them all; else the host keeps
+   * its own.
    */
   opens?: PageOpens;
   scrollEnabled?: boolean;
