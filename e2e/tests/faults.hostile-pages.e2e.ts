@@ -25,6 +25,15 @@ function pageLines(page: Page, prefix: string): () => number {
 }
 
 /**
+ * A press on a page soon after one on the app: the app cannot tell whose press the page's ask
+ * follows, so it asks at once; the person's Open is the press that opens the window.
+ */
+async function openOnQuestion(page: Page): Promise<void> {
+  await expect(page.getByTestId('alert')).toContainText(t('common.openPageTitle'));
+  await page.getByTestId('alert.button.1').click();
+}
+
+/**
  * Opens the lights app's settings page with `script` (run once the channel is ready) in its place;
  * its button runs `tap`. Gives where the press that opened it was.
  */
@@ -94,7 +103,9 @@ for (const [kind, ask] of [
     await expect(frame.locator('body[data-asked="1"]')).toBeAttached({ timeout: 20_000 });
     const popup = app.context().waitForEvent('page');
     await frame.getByTestId('tap').click();
-    // The tap in the app that opened the page counts for nothing the page asks.
+    // The tap in the app that opened the page counts for nothing the page asks; the tap in the
+    // page soon after it is put to the question.
+    await openOnQuestion(app);
     await (await popup).waitForURL(/\/tapped$/);
     // The fifty asks of the tap have all been answered once the page hears back from one more.
     await expect
@@ -185,6 +196,7 @@ test('a press on a page that opened under the pointer opens one window, however 
   const popup = app.context().waitForEvent('page');
   // Where the app's row was, the pointer at rest: a press on the page, not on the app.
   await app.mouse.click(at.x, at.y);
+  await openOnQuestion(app);
   await (await popup).waitForURL(/\/tapped$/);
   expect(opened).toHaveLength(1);
 });
@@ -228,6 +240,7 @@ test('a press on a page a second after one on the app opens one window', async (
   await app.waitForTimeout(1_000);
   const popup = app.context().waitForEvent('page');
   await frame.getByTestId('tap').click();
+  await openOnQuestion(app);
   await (await popup).waitForURL(/\/tapped$/);
   // The page hears back from one more request once the tap's has been answered.
   await expect

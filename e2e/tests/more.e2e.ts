@@ -103,7 +103,7 @@ test('more: a deep link opens Appearance, a sheet opens with one query and close
   await page.getByTestId('header.back').click();
   await expect(page.getByTestId('more')).toBeVisible({ timeout: 10_000 });
 
-  // A press in the strip soon after Back counts once Back's activation has run out.
+  // A press in the strip soon after Back opens its sheet at once.
   await strip.locator('#click-sheet').click();
   const sheet = page.frameLocator(SHEET_FRAME);
   await expect(sheet.locator('#sheet-label')).toBeVisible({ timeout: 10_000 });
@@ -127,7 +127,7 @@ test('more: after a deep link and the browser’s Back a press in the strip open
   await page.goBack();
   await expect(page.getByTestId('more')).toBeVisible({ timeout: 10_000 });
 
-  // Each soon after the press before it: the sheet opens once that press's activation has run out.
+  // Each soon after the press before it, and each opens at once.
   await strip.locator('#click-sheet').click();
   const sheets = page.locator(SHEET_FRAME);
   const first = sheets.first().contentFrame();

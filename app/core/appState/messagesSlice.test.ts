@@ -1,11 +1,13 @@
 import { removeDeepLink, setDeepLink, deepLinkSlice } from './deepLinkSlice';
 import {
+  MAX_QUEUED_MESSAGES,
   messagesSlice,
   removeMessage,
   showErrMessage,
   showErrMessageWithDetails,
   showOkMessage,
   withdrawMessage,
+  withdrawMessagesFrom,
   type Message,
 } from './messagesSlice';
 
@@ -96,6 +98,46 @@ it('queues messages in order; removing the head leaves the next', () => {
   expect(messagesSlice.reducer(queue, removeMessage(0))).toEqual([
     { type: 'ok', text: 'two', duration: 100 },
   ]);
+});
+
+describe('the queue under a burst', () => {
+  const failures = (count: number, from?: string) =>
+    Array.from({ length: count }, (_, i) => showErrMessage({ err: `Cannot open ${i % 3}`, from }));
+
+  it('tells a repeated notice once while it waits or shows, and again once it has gone', () => {
+    const queue = reduceMessages([...failures(200), showOkMessage({ message: 'Cannot open 0' })]);
+    expect(queue.map((m) => `${m.type} ${m.text}`)).toEqual(['err Cannot open 0', 'err Cannot open 1', 'err Cannot open 2', 'ok Cannot open 0']);
+    // The toast took the head away: the same failure is news again.
+    expect(messagesSlice.reducer(messagesSlice.reducer(queue, removeMessage(0)), failures(1)[0])).toHaveLength(4);
+    // Withdrawn, a record no longer stands for the notice.
+    expect(reduceMessages([...failures(1), withdrawMessage({ type: 'err', text: 'Cannot open 0' }), ...failures(1)])).toEqual([
+      { type: 'err', text: 'Cannot open 0', withdrawn: true },
+      { type: 'err', text: 'Cannot open 0' },
+    ]);
+  });
+
+  it(`holds at most ${MAX_QUEUED_MESSAGES}, keeping the shown head and the newest`, () => {
+    const queue = reduceMessages(Array.from({ length: 50 }, (_, i) => showOkMessage({ message: `n${i}` })));
+    expect(queue.map((m) => m.text)).toEqual(['n0', ...Array.from({ length: MAX_QUEUED_MESSAGES - 1 }, (_, i) => `n${50 - MAX_QUEUED_MESSAGES + 1 + i}`)]);
+  });
+
+  it('takes back the records of a page that closed, and only its own', () => {
+    const queue = reduceMessages([
+      showOkMessage({ message: 'saved' }),
+      ...failures(2, 'page:a'),
+      ...failures(1, 'page:b'),
+      // The same text from the app stands apart from the page's.
+      showErrMessage({ err: 'Cannot open 0' }),
+      withdrawMessagesFrom('page:a'),
+    ]);
+    expect(queue.map((m) => [m.text, m.from, !!m.withdrawn])).toEqual([
+      ['saved', undefined, false],
+      ['Cannot open 0', 'page:a', true],
+      ['Cannot open 1', 'page:a', true],
+      ['Cannot open 0', 'page:b', false],
+      ['Cannot open 0', undefined, false],
+    ]);
+  });
 });
 
 describe('deep links', () => {

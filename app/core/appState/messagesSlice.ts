@@ -17,7 +17,12 @@ export interface Message {
   duration?: number;
   /** Taken back by its sender: the toast skips it, or lets it go at once when shown. */
   withdrawn?: boolean;
+  /** The shown page (or other short-lived sender) it is about; its messages go when it closes. */
+  from?: string;
 }
+
+/** The most records the queue holds; past it the oldest one still waiting makes room. */
+export const MAX_QUEUED_MESSAGES = 8;
 
 export interface TextMessagePayload {
   message: string;
@@ -28,6 +33,8 @@ export interface ErrorMessagePayload {
   err?: unknown;
   details?: unknown;
   duration?: number;
+  /** See `Message.from`. */
+  from?: string;
 }
 
 function mainText(err: unknown): string {
@@ -42,13 +49,30 @@ function detailsText(details: unknown): string {
   return '';
 }
 
-function message(type: MessageType, text: string, duration: number | undefined, title?: string): Message {
+function message(type: MessageType, text: string, duration: number | undefined, title?: string, from?: string): Message {
   return {
     type,
     text,
     ...(title !== undefined ? { title } : {}),
     ...(duration !== undefined ? { duration } : {}),
+    ...(from !== undefined ? { from } : {}),
   };
+}
+
+const sameNotice = (a: Message, b: Message) =>
+  a.type === b.type && a.text === b.text && a.title === b.title && a.from === b.from;
+
+/**
+ * Appends a record unless the same notice still waits or shows (a burst of one failure tells it
+ * once), then lets the oldest waiting records go past the bound. The head, which the toast may be
+ * showing, always stays, so the toast's removal by position stays right.
+ */
+function enqueue(state: Message[], next: Message | null): Message[] {
+  if (!next) return state;
+  if (state.some((m) => !m.withdrawn && sameNotice(m, next))) return state;
+  const queue = [...state, next];
+  while (queue.length > MAX_QUEUED_MESSAGES) queue.splice(1, 1);
+  return queue;
 }
 
 // A refused refresh token is told once, by the sign-out it causes; the calls it failed add no
@@ -60,32 +84,30 @@ export const messagesSlice = createSlice({
   initialState: [] as Message[],
   reducers: {
     showOkMessage: {
-      reducer: (state, action: PayloadAction<Message>) => [...state, action.payload],
+      reducer: (state, action: PayloadAction<Message>) => enqueue(state, action.payload),
       prepare: ({ message: text, duration }: TextMessagePayload) => ({
         payload: message('ok', text, duration),
       }),
     },
     showWarnMessage: {
-      reducer: (state, action: PayloadAction<Message>) => [...state, action.payload],
+      reducer: (state, action: PayloadAction<Message>) => enqueue(state, action.payload),
       prepare: ({ message: text, duration }: TextMessagePayload) => ({
         payload: message('warn', text, duration),
       }),
     },
     showErrMessage: {
-      reducer: (state, action: PayloadAction<Message | null>) =>
-        action.payload ? [...state, action.payload] : state,
-      prepare: ({ err, details, duration }: ErrorMessagePayload) => {
+      reducer: (state, action: PayloadAction<Message | null>) => enqueue(state, action.payload),
+      prepare: ({ err, details, duration, from }: ErrorMessagePayload) => {
         if (isRefreshTokenRefused(err) || isRefreshTokenRefused(details)) return { payload: null };
         const extra = detailsText(details);
-        return { payload: message('err', extra !== '' ? extra : mainText(err), duration) };
+        return { payload: message('err', extra !== '' ? extra : mainText(err), duration, undefined, from) };
       },
     },
     showErrMessageWithDetails: {
-      reducer: (state, action: PayloadAction<Message | null>) =>
-        action.payload ? [...state, action.payload] : state,
-      prepare: ({ err, details, duration }: ErrorMessagePayload) => {
+      reducer: (state, action: PayloadAction<Message | null>) => enqueue(state, action.payload),
+      prepare: ({ err, details, duration, from }: ErrorMessagePayload) => {
         if (isRefreshTokenRefused(err) || isRefreshTokenRefused(details)) return { payload: null };
-        return { payload: message('errDetail', detailsText(details), duration, mainText(err)) };
+        return { payload: message('errDetail', detailsText(details), duration, mainText(err), from) };
       },
     },
     removeMessage: (state, action: PayloadAction<number>) =>
@@ -104,8 +126,18 @@ export const messagesSlice = createSlice({
         payload: { type, text: type === 'ok' || type === 'warn' || text === '' ? text : shownErrorText(text) },
       }),
     },
+    /** Takes back every queued record of one sender (a page that has closed), kept in place as above. */
+    withdrawMessagesFrom: (state, action: PayloadAction<string>) =>
+      state.map((m) => (m.from === action.payload && !m.withdrawn ? { ...m, withdrawn: true } : m)),
   },
 });
 
-export const { showOkMessage, showWarnMessage, showErrMessage, showErrMessageWithDetails, removeMessage, withdrawMessage } =
-  messagesSlice.actions;
+export const {
+  showOkMessage,
+  showWarnMessage,
+  showErrMessage,
+  showErrMessageWithDetails,
+  removeMessage,
+  withdrawMessage,
+  withdrawMessagesFrom,
+} = messagesSlice.actions;

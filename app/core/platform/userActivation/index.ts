@@ -1,16 +1,14 @@
-import { t } from '../../language';
-import { showAlert } from '../alert';
 import { readPageAddress } from './pageAddress';
+import { askToOpen, canAsk } from './question';
 import type { ConfirmPageOpen, NotePagePress, TakeUserActivation } from './types';
 
-export type { ConfirmPageOpen, ConfirmPageOpenOptions, NotePagePress, TakeUserActivation } from './types';
+export type { ConfirmPageOpen, ConfirmPageOpenOptions, NotePagePress, PageOpens, TakeUserActivation } from './types';
 export { MAX_SHOWN_ADDRESS, readPageAddress, type PageAddress } from './pageAddress';
+export { pageOpens } from './pageOpens';
+export { QUIET_AFTER_ANSWER_MS, REFUSALS_BEFORE_STOP } from './question';
 
 // How long a touch on a page counts for what it asks (as a browser's transient activation does).
 export const PRESS_LIFESPAN_MS = 5000;
-// After an answer, asks this soon after are refused without a question: a page that asks on and on
-// cannot put the next question over the screen at once.
-const QUIET_AFTER_ANSWER_MS = 1000;
 
 let pressedAt = Number.NEGATIVE_INFINITY;
 
@@ -28,34 +26,14 @@ function takePress(): boolean {
 
 export const takeUserActivation: TakeUserActivation = () => Promise.resolve(takePress());
 
-let asking = false;
-let answeredAt = Number.NEGATIVE_INFINITY;
-
 /**
  * A page in a web view can send any message, a reported tap included: the user is asked first,
  * with the host the page wants to open on a line of its own. One question at a time; asks meanwhile
- * are refused.
+ * are refused, and so are those of a page the person stopped.
  */
 export const confirmPageOpen: ConfirmPageOpen = (text, options) => {
   const address = readPageAddress(text);
-  if (!address || asking || Date.now() - answeredAt < QUIET_AFTER_ANSWER_MS) return Promise.resolve(undefined);
+  if (!address || options?.page?.stopped || !canAsk()) return Promise.resolve(undefined);
   if (options?.afterPress && !takePress()) return Promise.resolve(undefined);
-  asking = true;
-  return new Promise<string | undefined>((resolve) => {
-    const answer = (open: boolean) => {
-      if (!asking) return;
-      asking = false;
-      answeredAt = Date.now();
-      resolve(open ? address.href : undefined);
-    };
-    showAlert(
-      t('common.openPageTitle'),
-      t('common.openPageMessage', { host: address.host, address: address.shown }),
-      [
-        { text: t('common.cancel'), style: 'cancel', onPress: () => answer(false) },
-        { text: t('common.open'), onPress: () => answer(true) },
-      ],
-      { cancelable: true, onDismiss: () => answer(false) },
-    );
-  });
+  return askToOpen(address, options?.page);
 };

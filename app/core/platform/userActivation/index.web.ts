@@ -1,8 +1,11 @@
 import { readPageAddress } from './pageAddress';
+import { askToOpen, canAsk } from './question';
 import type { ConfirmPageOpen, NotePagePress, TakeUserActivation } from './types';
 
-export type { ConfirmPageOpen, ConfirmPageOpenOptions, NotePagePress, TakeUserActivation } from './types';
+export type { ConfirmPageOpen, ConfirmPageOpenOptions, NotePagePress, PageOpens, TakeUserActivation } from './types';
 export { MAX_SHOWN_ADDRESS, readPageAddress, type PageAddress } from './pageAddress';
+export { pageOpens } from './pageOpens';
+export { QUIET_AFTER_ANSWER_MS, REFUSALS_BEFORE_STOP } from './question';
 
 interface UserActivation {
   readonly isActive: boolean;
@@ -20,6 +23,18 @@ export const ACTIVATION_LIFESPAN_MS = 5000;
 // An activation seen on this long past the end of every one the app can explain comes from a press
 // it did not hear; the margin covers the time an event takes to reach the app.
 export const OUTLIVED_MS = ACTIVATION_LIFESPAN_MS + 100;
+// A press that takes the focus into a frame turns the activation on at once; the margin covers
+// the activation reaching the app's page a little after the focus leaves it.
+export const FOCUS_PRESS_MS = 150;
+
+/**
+ * What the running activation says of a press on the frame under the pointer:
+ * - "press": one the app did not hear, so on the frame;
+ * - "unsure": on, but the app's own press (or the focus a page took itself, under typed keys)
+ *   may be behind it as well as a press on the frame;
+ * - "none": no press on the frame since the last one counted.
+ */
+export type PressVerdict = 'press' | 'unsure' | 'none';
 
 const isFrame = (target: EventTarget | null) => (target as { tagName?: unknown } | null)?.tagName === 'IFRAME';
 const buttonsOf = (event: Event) => (event as Partial<MouseEvent>).buttons;
@@ -28,42 +43,58 @@ const buttonsOf = (event: Event) => (event as Partial<MouseEvent>).buttons;
 const ACTIVATING = ['pointerdown', 'pointerup', 'mousedown', 'touchend', 'keydown'];
 
 /**
- * Counts a tap in a framed page only for a press on the frame's own box, one window or sheet for
- * each. The app's page hears no press inside a frame, but a press there activates the app's page
- * as well; it hears the pointer come onto a frame's box (mouse and touch alike) and every press on
- * its own controls. The focus going into a frame tells nothing: a page can take it by itself.
+ * Judges a tap in a framed page by the press on the frame's own box, one window or sheet for each.
+ * The app's page hears no press inside a frame, but a press there activates the app's page as
+ * well; it hears the pointer come onto a frame's box (mouse and touch alike), the focus leave for
+ * a frame, and every press and key on its own controls.
  *
- * - The running activation is explained by the app's last press, or by the last press on a frame
- *   that opened something, until its lifespan is over. One on past that, or on again once seen
- *   off (an open uses it up), comes from a press on the frame.
- * - While an explained activation may still run, a press on the frame cannot show yet: the page's
- *   latest ask waits for the explained one's end and counts if the activation still runs then.
+ * - An activation on past the end of every press the app heard, or on again once seen off (an
+ *   open uses it up), comes from a press on the frame, unless the frame holds a focus it took by
+ *   itself: then keys typed into it activate it as well, and the app cannot tell them from a press.
+ * - While the app's last press may explain the activation, a press on the frame after it shows
+ *   only as the focus going into the frame: the app cannot tell whose press it is.
+ * - Once an ask has counted, the next needs a sign of a new press: the activation off and on
+ *   again, the app's own press, the focus or the pointer coming onto a frame anew.
  * - Nothing counts while a button that went down on the app is held: dragged onto a frame, it gives
  *   the page the activations of the drag, and the page hears its release, not the app.
+ *
+ * Each ask that counts ("press" or "unsure") spends the press.
  */
-export function createActivationWatch(host: ActivationHost): TakeUserActivation {
-  let frameUnderPointer = false;
+export function createActivationWatch(host: ActivationHost): () => PressVerdict {
+  let pointerFrame: EventTarget | null = null;
   let held = false;
   let explainedAt = Number.NEGATIVE_INFINITY;
   let offSeenAt = Number.NEGATIVE_INFINITY;
-  let waiting: ((counts: boolean) => void) | undefined;
+  let spentAt = Number.NEGATIVE_INFINITY;
+  let enteredAt = Number.NEGATIVE_INFINITY;
+  // The focus left the app for a frame at `frameFocusAt`; whether a press took it there, once known.
+  let frameFocusAt = Number.NEGATIVE_INFINITY;
+  let focusByPress: boolean | undefined;
 
   const look = () => {
     const activation = host.userActivation();
     if (activation && !activation.isActive) offSeenAt = host.now();
     return activation;
   };
-  const unexplained = (activation: UserActivation | undefined) =>
-    activation?.isActive === true && (offSeenAt > explainedAt || host.now() - explainedAt >= OUTLIVED_MS);
-  // The press is spent on this ask; the next one needs a new press.
-  const use = () => {
-    explainedAt = host.now();
-    setTimeout(look, 0);
+  const outlived = (activation: UserActivation | undefined) => {
+    const since = Math.max(explainedAt, spentAt);
+    return activation?.isActive === true && (offSeenAt > since || host.now() - since >= OUTLIVED_MS);
+  };
+  const settleFocus = () => {
+    if (focusByPress !== undefined || frameFocusAt === Number.NEGATIVE_INFINITY) return;
+    if (outlived(look())) focusByPress = true;
+    else if (host.now() - frameFocusAt > FOCUS_PRESS_MS) focusByPress = false;
+  };
+  const focusTakenByPage = () => {
+    settleFocus();
+    return frameFocusAt !== Number.NEGATIVE_INFINITY && focusByPress !== true;
   };
 
   const onPointerOver = (event: Event) => {
     if (buttonsOf(event) === 0) held = false;
-    frameUnderPointer = isFrame(event.target);
+    const target = isFrame(event.target) ? event.target : null;
+    if (target && target !== pointerFrame) enteredAt = host.now();
+    pointerFrame = target;
     look();
   };
   host.addEventListener('pointerover', onPointerOver, true);
@@ -81,32 +112,36 @@ export function createActivationWatch(host: ActivationHost): TakeUserActivation 
       held = false;
     }, true);
   }
-  host.addEventListener('blur', () => look());
+  host.addEventListener('blur', () => {
+    frameFocusAt = host.now();
+    focusByPress = undefined;
+    settleFocus();
+    setTimeout(settleFocus, 0);
+    setTimeout(settleFocus, FOCUS_PRESS_MS + 1);
+  });
+  host.addEventListener('focus', () => {
+    frameFocusAt = Number.NEGATIVE_INFINITY;
+    focusByPress = undefined;
+  });
 
-  return () => {
+  const judge = (): PressVerdict => {
     const activation = look();
     // A browser that cannot tell keeps its own popup rule.
-    if (!activation) return Promise.resolve(true);
-    if (!activation.isActive || !frameUnderPointer || held) return Promise.resolve(false);
-    if (unexplained(activation)) {
-      use();
-      return Promise.resolve(true);
+    if (!activation) return 'press';
+    if (!activation.isActive || !pointerFrame || held) return 'none';
+    if (outlived(activation)) return focusTakenByPage() ? 'unsure' : 'press';
+    if (explainedAt > spentAt) return frameFocusAt >= explainedAt ? 'unsure' : 'none';
+    return enteredAt > spentAt || frameFocusAt > spentAt ? 'unsure' : 'none';
+  };
+
+  return () => {
+    const verdict = judge();
+    if (verdict !== 'none') {
+      spentAt = host.now();
+      // An open uses the activation up; seen off, the next press shows at once.
+      setTimeout(look, 0);
     }
-    waiting?.(false);
-    return new Promise<boolean>((resolve) => {
-      const answer = (counts: boolean) => {
-        if (waiting === answer) waiting = undefined;
-        resolve(counts);
-      };
-      waiting = answer;
-      setTimeout(() => {
-        if (waiting !== answer) return;
-        // A press on the app meanwhile, or one spent on another ask, explains the activation again.
-        const counts = unexplained(look());
-        if (counts) use();
-        answer(counts);
-      }, explainedAt + OUTLIVED_MS - host.now());
-    });
+    return verdict;
   };
 }
 
@@ -119,15 +154,29 @@ const browserWindow: ActivationHost | undefined =
       }
     : undefined;
 
-/** A tap in a framed page, counted for one window or sheet; see `createActivationWatch`. */
-export const takeUserActivation: TakeUserActivation = browserWindow ? createActivationWatch(browserWindow) : () => Promise.resolve(true);
+const judgePress: () => PressVerdict = browserWindow ? createActivationWatch(browserWindow) : () => 'press';
+
+/**
+ * A tap in a framed page, for one sheet or screen of the app's own. It opens at once, also when
+ * the app cannot tell the tap from the person's press on the app just before.
+ */
+export const takeUserActivation: TakeUserActivation = () => Promise.resolve(judgePress() !== 'none');
 
 /** The browser tells of presses on a frame itself (see `createActivationWatch`). */
 export const notePagePress: NotePagePress = () => undefined;
 
-/** The browser's own popup rule stands in for a question: only a tap in the page opens anything. */
-export const confirmPageOpen: ConfirmPageOpen = async (text) => {
+/**
+ * The browser's own popup rule where the app can tell a tap in the page: it opens at once. Where
+ * it cannot, the app asks at once (its "Open" is the press that opens the window); nothing opens
+ * without a tap.
+ */
+export const confirmPageOpen: ConfirmPageOpen = (text, options) => {
   const address = readPageAddress(text);
-  // An address that opens nothing spends no tap.
-  return address && (await takeUserActivation()) ? address.href : undefined;
+  const page = options?.page;
+  // An address that opens nothing spends no tap, nor does the ask of a page the person stopped.
+  if (!address || page?.stopped) return Promise.resolve(undefined);
+  const verdict = judgePress();
+  if (verdict === 'press') return Promise.resolve(address.href);
+  if (verdict === 'none' || !canAsk()) return Promise.resolve(undefined);
+  return askToOpen(address, page);
 };

@@ -1,6 +1,15 @@
 import { t } from '../../language';
 import { showAlert } from '../alert';
-import { confirmPageOpen, MAX_SHOWN_ADDRESS, notePagePress, PRESS_LIFESPAN_MS, readPageAddress, takeUserActivation } from './index';
+import {
+  confirmPageOpen,
+  MAX_SHOWN_ADDRESS,
+  notePagePress,
+  pageOpens,
+  PRESS_LIFESPAN_MS,
+  readPageAddress,
+  REFUSALS_BEFORE_STOP,
+  takeUserActivation,
+} from './index';
 
 jest.mock('../alert', () => ({ showAlert: jest.fn() }));
 
@@ -116,5 +125,40 @@ describe('pages in a phone’s web view', () => {
     await expect(takeUserActivation()).resolves.toBe(false);
     notePagePress();
     expect(await Promise.all([takeUserActivation(), takeUserActivation()])).toEqual([true, false]);
+  });
+
+  it('offers to stop a page that asks on and on after a few no’s; a stopped page asks nothing until it is opened again', async () => {
+    const page = pageOpens();
+    const buttons = () => alert.mock.calls.at(-1)[2] as { text: string; onPress: () => void }[];
+    const offered: string[][] = [];
+    // A page that asks every 100 ms for 30 s; the person says no to each question, or stops it.
+    for (let ms = 0; ms < 30_000; ms += 100) {
+      void confirmPageOpen('https://ads.example/', { page });
+      if (alert.mock.calls.length > offered.length) {
+        offered.push(buttons().map((b) => b.text));
+        if (buttons().length === 3) buttons()[2].onPress();
+        else if (offered.length % 2) buttons()[0].onPress();
+        else alert.mock.calls.at(-1)[3].onDismiss();
+      }
+      jest.advanceTimersByTime(100);
+    }
+    const question = [t('common.cancel'), t('common.open')];
+    expect(offered).toEqual([question, question, question, [...question, t('common.stopPageOpens')]]);
+    expect(alert).toHaveBeenCalledTimes(REFUSALS_BEFORE_STOP + 1);
+    expect(page).toMatchObject({ stopped: true, refused: REFUSALS_BEFORE_STOP + 1 });
+
+    // Stopped: nothing more is asked for it, a touch on it notwithstanding.
+    for (let ms = 0; ms < 10_000; ms += 100) {
+      notePagePress();
+      await expect(confirmPageOpen('https://ads.example/', { page, afterPress: true })).resolves.toBeUndefined();
+      await expect(confirmPageOpen('https://ads.example/', { page })).resolves.toBeUndefined();
+      jest.advanceTimersByTime(100);
+    }
+    expect(alert).toHaveBeenCalledTimes(REFUSALS_BEFORE_STOP + 1);
+    // Opened again, the page has a new record and is asked for once more, without the offer.
+    const again = confirmPageOpen('https://ads.example/', { page: pageOpens() });
+    expect(buttons()).toHaveLength(2);
+    buttons()[1].onPress();
+    await expect(again).resolves.toBe('https://ads.example/');
   });
 });

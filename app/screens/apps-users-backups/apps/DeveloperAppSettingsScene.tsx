@@ -12,7 +12,7 @@ export function DeveloperAppSettingsScene({ appId, route }: { appId?: string; ro
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const id = appId ?? route?.params?.appId ?? '';
-  const { source, fullArea, loading, isReading, errors, retry, onLoad, ready } = useDeveloperAppSettings(id);
+  const { source, fullArea, loading, isReading, errors, retry, onLoad, opens, ready } = useDeveloperAppSettings(id);
 
   if (errors) return <ErrorView errors={errors as never} retry={retry} />;
   if (isReading || !ready) return <Spinner center />;
@@ -22,7 +22,7 @@ export function DeveloperAppSettingsScene({ appId, route }: { appId?: string; ro
       style={[styles.fill, { paddingBottom: insets.bottom, backgroundColor: theme.color.body }, fullArea ? null : { margin: su(2) }]}
     >
       <View style={styles.clip}>
-        <CrossFrameHost source={source} onLoad={onLoad} scrollEnabled title="app-settings" testID="app-settings-page.frame" />
+        <CrossFrameHost source={source} onLoad={onLoad} opens={opens} scrollEnabled title="app-settings" testID="app-settings-page.frame" />
         {loading ? <Spinner center style={[StyleSheet.absoluteFill, { backgroundColor: theme.color.body }]} /> : null}
       </View>
     </View>

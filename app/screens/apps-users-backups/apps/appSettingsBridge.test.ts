@@ -2,6 +2,7 @@ import { EventEmitter } from 'node:events';
 
 import { CrossFrameChannel } from '../../../../shared/components/core/CrossFrame/CrossFrameChannel';
 import { WIRE_TAG } from '../../../../shared/components/core/CrossFrame/wire';
+import { pageOpens } from '../../../core/platform/userActivation/pageOpens';
 import { AppSettingsBridge, cleanApiPath } from './appSettingsBridge';
 
 function setup(overrides: Partial<Record<string, jest.Mock>> = {}) {
@@ -26,7 +27,7 @@ function setup(overrides: Partial<Record<string, jest.Mock>> = {}) {
     unsetAppSetting: jest.fn(async () => 'ignored'),
     getAppLocales: jest.fn(async () => ({ en: {} })),
   };
-  const deps = { appId: 'com.route', app, operations, openURL: jest.fn(async () => undefined), confirmPageOpen: jest.fn(async (url: string): Promise<string | undefined> => url), showGenericError: jest.fn(), onReady: jest.fn() };
+  const deps = { appId: 'com.route', app, operations, openURL: jest.fn(async () => undefined), confirmPageOpen: jest.fn(async (url: string): Promise<string | undefined> => url), opens: pageOpens(), showGenericError: jest.fn(), onReady: jest.fn() };
   const bridge = new AppSettingsBridge(deps);
   bridge.attach(channel);
   let id = 0;
@@ -109,9 +110,11 @@ describe('app settings page requests', () => {
   it('opens only web addresses and answers nothing to a call cut short by leaving', async () => {
     let finish: (v: unknown) => void = () => undefined;
     const { ask, deps, bridge } = setup({ get: jest.fn(() => new Promise((r) => (finish = r))) });
-    await ask('openURL', 'javascript:alert(1)');
+    // Told once for the page, however often it asks.
+    for (const url of ['javascript:alert(1)', 'intent://x', 42]) await ask('openURL', url);
     expect(deps.openURL).not.toHaveBeenCalled();
     expect(deps.showGenericError).toHaveBeenCalledTimes(1);
+    expect(deps.opens.toldUnopenable).toBe(true);
     const answer = ask('api', { method: 'get', path: 'slow' });
     bridge.release();
     finish('late');

@@ -1,5 +1,6 @@
 import type { CrossFrameChannel, Reply, Stream } from '../../../../shared/components/core/CrossFrame/CrossFrameChannel';
 import { isWebAddress } from '../../../../shared/components/core/CrossFrame/hostRequests';
+import type { PageOpens } from '../../../core/platform/userActivation/types';
 import { isCancelReason, Util, type CancelableHandle } from '../../../services/Util';
 
 export interface AppApiRequest {
@@ -38,6 +39,8 @@ export interface AppSettingsBridgeDeps {
   openURL(url: string): Promise<unknown>;
   /** Whether the page may open the address now (as for the page's `popup`); gives what is to open. */
   confirmPageOpen(url: string): Promise<string | undefined>;
+  /** What the page asked to open, shared with its host's `popup`. */
+  opens: PageOpens;
   showGenericError(): void;
   onReady(): void;
 }
@@ -122,6 +125,10 @@ export class AppSettingsBridge {
       })
       .on('openURL', (data) => {
         if (!isWebAddress(data)) {
+          // Told once per page, as the host's own popup is.
+          const { opens } = this.deps;
+          if (opens.toldUnopenable || opens.stopped) return;
+          opens.toldUnopenable = true;
           this.deps.showGenericError();
           return;
         }

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { CrossFrameChannel } from '../../../../shared/components/core/CrossFrame/CrossFrameChannel';
-import { showErrMessage } from '../../../core/appState/messagesSlice';
+import { showErrMessage, withdrawMessagesFrom } from '../../../core/appState/messagesSlice';
 import { useAppDispatch } from '../../../core/appState/hooks';
 import { constants } from '../../../core/constants';
 import { getManager } from '../../../services/hubClient';
 import { quiloApiStore } from '../../../services/quiloApiStore';
 import { systemLinkOpener } from '../../../core/platform/systemLinkOpener';
-import { confirmPageOpen } from '../../../core/platform/userActivation';
+import { confirmPageOpen, pageOpens } from '../../../core/platform/userActivation';
 import { Util } from '../../../services/Util';
 import { appsStore } from '../../../stores';
 import { useApp } from '../../../stores/hooks/apps';
@@ -58,6 +58,9 @@ export function useDeveloperAppSettings(appId: string) {
   const [fullArea] = useState(fillsWholeArea);
   const [loading, setLoading] = useState(true);
   const bridge = useRef<AppSettingsBridge | null>(null);
+  // One record for the page's popups and its link requests; its toasts go when the screen closes.
+  const [opens] = useState(pageOpens);
+  const sender = `app-settings:${useId()}`;
 
   useLayoutEffect(() => {
     if (app?.name) navigation.setOptions({ title: app.name });
@@ -70,8 +73,9 @@ export function useDeveloperAppSettings(appId: string) {
       app: appInstance,
       operations: OPERATIONS,
       openURL: (url) => systemLinkOpener.openURL(url),
-      confirmPageOpen,
-      showGenericError: () => dispatch(showErrMessage({})),
+      confirmPageOpen: (url) => confirmPageOpen(url, { page: opens }),
+      opens,
+      showGenericError: () => dispatch(showErrMessage({ from: sender })),
       onReady: () => setLoading(false),
     });
     next.open();
@@ -80,7 +84,9 @@ export function useDeveloperAppSettings(appId: string) {
       next.release();
       bridge.current = null;
     };
-  }, [appInstance, appId, dispatch]);
+  }, [appInstance, appId, dispatch, opens, sender]);
+
+  useEffect(() => () => void dispatch(withdrawMessagesFrom(sender)), [dispatch, sender]);
 
   const onLoad = useCallback((channel: CrossFrameChannel) => {
     setLoading(true);
@@ -96,6 +102,7 @@ export function useDeveloperAppSettings(appId: string) {
     errors: errors ?? (missing ? { apps: new Error('App Not Found') } : undefined),
     retry,
     onLoad,
+    opens,
     ready: !!appInstance,
   };
 }

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,10 +20,6 @@ interface BannerContentParams {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-// Only web addresses, after a touch on the page and the user's yes.
-const openOutside = (url: string) =>
-  openPageLinkOutside(url, (address, err) => LogP('BannerContentScene', 'openURL error', address, err));
-
 /** A second page of the banner service, in a sheet; the page closes it with its "close" message. */
 export function BannerContentScene() {
   const route = useRoute() as { params?: BannerContentParams };
@@ -34,7 +30,12 @@ export function BannerContentScene() {
   const allowedOrigins = useMemo(() => [origin], [origin]);
   const urlHref = text(route.params?.urlHref);
   const urlParams = text(route.params?.urlParams);
-  const { onMessage } = useWebViewMessageHandler(urlParams, origin);
+  const { onMessage, opens } = useWebViewMessageHandler(urlParams, origin);
+  // Only web addresses, after a touch on the page and the user's yes.
+  const openOutside = useCallback(
+    (url: string) => openPageLinkOutside(url, opens, (address, err) => LogP('BannerContentScene', 'openURL error', address, err)),
+    [opens],
+  );
   const [opacity] = useState(() => new Animated.Value(0));
   // On iOS the sheet does not reach under the status bar.
   const insetTop = Platform.select({ ios: 0, default: insets.top });

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { CrossFrame } from '../../../../shared/components/core/CrossFrame';
@@ -17,10 +17,6 @@ import { useWebViewMessageHandler } from './useWebViewMessageHandler';
 
 export const BANNER_HEIGHT = 188;
 
-// Only web addresses, after a touch on the page and the user's yes.
-const openOutside = (url: string) =>
-  openPageLinkOutside(url, (address, err) => LogP('MoreMenuBanner', 'openURL error', address, err));
-
 /**
  * The maker's banner strip. It has room only while the stored count is above 0 and its page has
  * not failed; the page stays loaded either way, so it can report its count.
@@ -31,7 +27,12 @@ export const MoreMenuBanner = memo(function MoreMenuBanner({ urlParams }: { urlP
   const storedCount = useAppSelector(selectBannerCount);
   const origin = getBannerOrigin(scopes);
   const allowedOrigins = useMemo(() => [origin], [origin]);
-  const { onMessage } = useWebViewMessageHandler(urlParams, origin);
+  const { onMessage, opens } = useWebViewMessageHandler(urlParams, origin);
+  // Only web addresses, after a touch on the page and the user's yes.
+  const openOutside = useCallback(
+    (url: string) => openPageLinkOutside(url, opens, (address, err) => LogP('MoreMenuBanner', 'openURL error', address, err)),
+    [opens],
+  );
 
   const [visible, setVisible] = useState(storedCount > 0);
   const [countSeen, setCountSeen] = useState(storedCount);

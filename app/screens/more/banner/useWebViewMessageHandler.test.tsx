@@ -61,4 +61,34 @@ describe('a banner page on a phone', () => {
     await flush();
     expect(external.mock.calls).toEqual([['https://evil.example/deal']]);
   });
+
+  it('stops a banner page from the question after a few no’s; the next banner page is asked again', async () => {
+    // The question's clock only: a page may be asked again a second after an answer.
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const click = { event: 'click', urlType: 'external-browser', urlHref: 'https://shop.example/deal' };
+      const touchAndClick = async (post: ReturnType<typeof banner>) => {
+        jest.setSystemTime(Date.now() + 1500);
+        notePagePress();
+        post(click);
+        await flush();
+      };
+      const post = banner();
+      const offered: number[] = [];
+      for (let no = 0; no < 4; no++) {
+        await touchAndClick(post);
+        const buttons = alert.mock.calls.at(-1)[2] as { onPress: () => void }[];
+        offered.push(buttons.length);
+        act(() => buttons[buttons.length === 3 ? 2 : 0].onPress());
+      }
+      expect(offered).toEqual([2, 2, 2, 3]);
+      await touchAndClick(post);
+      expect(alert).toHaveBeenCalledTimes(4);
+      await touchAndClick(banner());
+      expect(alert).toHaveBeenCalledTimes(5);
+      expect(external).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,23 +1,27 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { CrossFrameMessage } from '../../../../shared/components/core/CrossFrame/types';
 import { useAppDispatch, useAppSelector } from '../../../core/appState/hooks';
 import { selectBannerCount } from '../../../core/appState/selectors';
 import { setBannerCount } from '../../../core/appState/settingsSlice';
 import { Log } from '../../../core/log';
-import { confirmPageOpen, takeUserActivation } from '../../../core/platform/userActivation';
+import { confirmPageOpen, pageOpens, takeUserActivation } from '../../../core/platform/userActivation';
 import { LinkOpenerService } from '../../../services/LinkOpenerService';
 import { systemLinkOpener } from '../../../core/platform/systemLinkOpener';
 import { MoreRoutes, type MoreNavigation } from '../routes';
 import { handleBannerMessage } from './bannerMessage';
 import { navigateKnown } from './navigateKnown';
 
-/** The handler of the messages a banner page posts, for the strip and its sheets alike. */
+/**
+ * The handler of the messages a banner page posts, for the strip and its sheets alike; each of
+ * them is one page, with its own record of what it asked to open.
+ */
 export function useWebViewMessageHandler(urlParams: string, origin: string) {
   const navigation = useNavigation() as unknown as MoreNavigation;
   const storedCount = useAppSelector(selectBannerCount);
   const dispatch = useAppDispatch();
+  const [opens] = useState(pageOpens);
 
   const onMessage = useCallback(
     (message: CrossFrameMessage) =>
@@ -40,10 +44,10 @@ export function useWebViewMessageHandler(urlParams: string, origin: string) {
         openExternal: (url) => systemLinkOpener.openURL(url),
         openInApp: (url) => LinkOpenerService.openURL(url),
         takeUserActivation,
-        confirmPageOpen: (url) => confirmPageOpen(url, { afterPress: true }),
+        confirmPageOpen: (url) => confirmPageOpen(url, { afterPress: true, page: opens }),
         log: (text, ...values) => Log('MoreMenuBanner', text, ...values),
       }),
-    [dispatch, navigation, origin, storedCount, urlParams],
+    [dispatch, navigation, opens, origin, storedCount, urlParams],
   );
-  return { onMessage };
+  return { onMessage, opens };
 }

@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showErrMessage } from '../../../../app/core/appState/messagesSlice';
+import { showErrMessage, withdrawMessagesFrom } from '../../../../app/core/appState/messagesSlice';
 import { useAppDispatch } from '../../../../app/core/appState/hooks';
 import { t } from '../../../../app/core/language';
 import { Log } from '../../../../app/core/log';
 import { showAlert } from '../../../../app/core/platform/alert';
 import { selectedQuiloStore } from '../../../../app/core/stores/selectedQuiloStore';
 import { updateUrlParameter } from '../../../../app/core/helpers';
-import { confirmPageOpen } from '../../../../app/core/platform/userActivation';
+import { confirmPageOpen, pageOpens, type PageOpens } from '../../../../app/core/platform/userActivation';
 import { systemLinkOpener } from '../../../../app/core/platform/systemLinkOpener';
 import { Spinner } from '../spinner/Spinner';
 import { CrossFrameChannel, type CrossFramePort } from './CrossFrameChannel';
@@ -24,6 +24,12 @@ export interface CrossFrameHostProps {
   /** Called with a new channel after every completed page load. */
   onLoad?: (channel: CrossFrameChannel) => void;
   webviewSize?: { width: number; height: number };
+  /**
+   * The page's record of what it asked to open, when its screen serves some of those asks itself
+   * (an app settings page's link requests), so that one stop covers them all; else the host keeps
+   * its own.
+   */
+  opens?: PageOpens;
   scrollEnabled?: boolean;
   title?: string;
   testID?: string;
@@ -34,6 +40,7 @@ export function CrossFrameHost({
   source,
   onLoad,
   webviewSize,
+  opens: givenOpens,
   scrollEnabled = false,
   title,
   testID,
@@ -43,6 +50,10 @@ export function CrossFrameHost({
   const channel = useRef<CrossFrameChannel | null>(null);
   // Kept across the page's loads: reloading does not bring stopped dialogs back.
   const dialogs = useRef(pageDialogs());
+  const [ownOpens] = useState(pageOpens);
+  const opens = givenOpens ?? ownOpens;
+  // The page's toasts are about it alone: they go when it closes.
+  const sender = `page:${useId()}`;
   const onLoadRef = useRef(onLoad);
   useEffect(() => {
     onLoadRef.current = onLoad;
@@ -59,9 +70,10 @@ export function CrossFrameHost({
     registerHostRequests(next, {
       showAlert,
       openURL: (url) => systemLinkOpener.openURL(url),
-      confirmPageOpen,
+      confirmPageOpen: (url) => confirmPageOpen(url, { page: opens }),
       dialogs: dialogs.current,
-      showError: (err) => dispatch(showErrMessage({ err })),
+      opens,
+      showError: (err) => dispatch(showErrMessage({ err, from: sender })),
       getLanguage: () => selectedQuiloStore.getQuiloLanguage(),
       t,
       log: (tag, ...values) => Log('CrossFrame', tag, ...values),
@@ -69,21 +81,23 @@ export function CrossFrameHost({
     channel.current = next;
     setLoaded(true);
     onLoadRef.current?.(next);
-  }, [dispatch]);
+  }, [dispatch, opens, sender]);
 
   const onMessage = useCallback(({ data }: { data: string }) => channel.current?.onMessage(data), []);
   // New windows and pages of other sites open outside the app, as the page's own requests do.
   const openOutside = useCallback(
-    (url: string) => openPageLinkOutside(url, (address, err) => Log('CrossFrame', '[navigation] not opened', address, err)),
-    [],
+    (url: string) =>
+      openPageLinkOutside(url, opens, (address, err) => Log('CrossFrame', '[navigation] not opened', address, err)),
+    [opens],
   );
 
   useEffect(
     () => () => {
       channel.current?.destroy();
       channel.current = null;
+      dispatch(withdrawMessagesFrom(sender));
     },
-    [],
+    [dispatch, sender],
   );
 
   if (!uri) return null;

@@ -1,6 +1,7 @@
 import vm from 'node:vm';
 
 import { CrossFrameChannel } from './CrossFrameChannel';
+import { pageOpens } from '../../../../app/core/platform/userActivation/pageOpens';
 import { MAX_DIALOG_TEXT, pageDialogs, registerHostRequests, type HostDeps } from './hostRequests';
 import { PAGE_SCRIPT } from './pageScript';
 
@@ -115,6 +116,7 @@ function hostDeps(overrides: Partial<HostDeps> = {}) {
     openURL: jest.fn(() => Promise.resolve()),
     confirmPageOpen: async (url: string) => url,
     dialogs: pageDialogs(),
+    opens: pageOpens(),
     showError: jest.fn(),
     getLanguage: () => 'en',
     t: (key) => key,
@@ -187,7 +189,24 @@ describe('the requests every page may make', () => {
     ask('popup', { url: 'https://fail.example' });
     await flush();
     expect(openURL.mock.calls.map((c) => c[0])).toEqual(['https://example.com/a', 'https://fail.example']);
-    expect(deps.showError).toHaveBeenCalledTimes(2);
+    expect((deps.showError as jest.Mock).mock.calls.map(([err]) => (err as Error).message)).toEqual([
+      'Cannot open javascript:alert(1)',
+      'no',
+    ]);
+  });
+
+  it('tells of addresses that open nothing once per page, across its loads, and not at all once stopped', () => {
+    const deps = hostDeps();
+    for (let i = 0; i < 200; i++) hostChannel(deps).ask('popup', { url: i % 2 ? 'javascript:void(0)' : { i } });
+    expect(deps.showError).toHaveBeenCalledTimes(1);
+
+    // Another page (another host) is told once of its own.
+    const stopped = hostDeps({ opens: { ...pageOpens(), stopped: true } });
+    const other = hostDeps();
+    hostChannel(stopped).ask('popup', { url: 'javascript:1' });
+    hostChannel(other).ask('popup', { url: 'javascript:1' });
+    expect(stopped.showError).not.toHaveBeenCalled();
+    expect(other.showError).toHaveBeenCalledTimes(1);
   });
 
   it('tells the hub language ("en" without one) and never developer mode', () => {

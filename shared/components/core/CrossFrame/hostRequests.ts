@@ -1,4 +1,5 @@
 import type { AlertButton, AlertOptions } from '../../../../app/core/platform/alert/types';
+import type { PageOpens } from '../../../../app/core/platform/userActivation/types';
 import type { CrossFrameChannel } from './CrossFrameChannel';
 
 export interface HostDeps {
@@ -11,6 +12,8 @@ export interface HostDeps {
   confirmPageOpen: (url: string) => Promise<string | undefined>;
   /** The page's dialog count and whether the user stopped them; one per shown page, across its loads. */
   dialogs: PageDialogs;
+  /** What the page asked to open, kept as `dialogs` is (`confirmPageOpen` reads it too). */
+  opens: PageOpens;
   showError: (err: unknown) => void;
   getLanguage: () => string;
   t: (key: string) => string;
@@ -102,6 +105,10 @@ export function registerHostRequests(channel: CrossFrameChannel, deps: HostDeps)
     .on('popup', (data) => {
       const url = data && typeof data === 'object' ? (data as { url?: unknown }).url : undefined;
       if (!isWebAddress(url)) {
+        deps.log('[popup] not a web address', url);
+        // Told once per page: a page that asks on and on cannot fill the toast's queue.
+        if (deps.opens.toldUnopenable || deps.opens.stopped) return;
+        deps.opens.toldUnopenable = true;
         deps.showError(new Error(`Cannot open ${String(url)}`));
         return;
       }

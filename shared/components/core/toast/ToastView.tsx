@@ -72,9 +72,10 @@ export function ToastView({ messages, onRemoveFirst }: ToastViewProps) {
   // The hide test runs where the slides end, on the animation side, so it reads these from there.
   const visibleOnUi = useSharedValue(false);
   const hiddenOnUi = useSharedValue(hiddenOffset);
+  // Set anew for each record: the end of a slide clears it as it hides the record before.
   useEffect(() => {
-    visibleOnUi.set(visible);
-  }, [visible, visibleOnUi]);
+    visibleOnUi.set(current !== undefined);
+  }, [current, visibleOnUi]);
   useEffect(() => {
     hiddenOnUi.set(hiddenOffset);
   }, [hiddenOffset, hiddenOnUi]);
@@ -86,7 +87,11 @@ export function ToastView({ messages, onRemoveFirst }: ToastViewProps) {
       'worklet';
       position.set(
         withTiming(target, { duration }, () => {
-          if (visibleOnUi.get() && Math.abs(position.get() - hiddenOnUi.get()) < 0.5) runOnJS(hide)();
+          if (!visibleOnUi.get() || Math.abs(position.get() - hiddenOnUi.get()) >= 0.5) return;
+          // One removal per record: a slide cut short by this one (a record withdrawn as it slid
+          // in) reports its end too, and a second removal would take the next record unseen.
+          visibleOnUi.set(false);
+          runOnJS(hide)();
         }),
       );
     },
