@@ -134,7 +134,12 @@ function OwnerSettings(props: Props & { owner: Owner }) {
             ) : (
               <TableViewCaption>
                 {t('settings.notifications.permissionDisabled')}
-                <Text testID="notification-setting.open-settings" style={{ color: theme.color.textLink }} onPress={() => void openSettings()}>
+                <Text
+                  testID="notification-setting.open-settings"
+                  accessibilityRole="link"
+                  style={{ color: theme.color.textLink }}
+                  onPress={() => void openSettings()}
+                >
                   {t('settings.notifications.settings')}
                 </Text>
                 .
