@@ -201,6 +201,8 @@ test("the cloud hub's floors: Increase disabling itself at 3+ hands the focus to
 
 test("a wait screen's late line is said by a live region", async ({ app, stack }) => {
   await signInToMainTabs(app, stack);
+  // The hub does not answer yet: the screen keeps waiting.
+  stack.hub.injectFault({ operation: 'system.getInfo', status: 503, body: { error: 'Restarting' } });
   await app.clock.install();
   await navigateTo(app, 'Rebooting', { cloudState: 'rebooting', bootId: null });
   // Empty until the wait grows long, so it takes no room: found within the screen, not by sight.
@@ -349,12 +351,12 @@ test.describe('what is chosen is heard', () => {
     const link = shown(app, 'notification-setting.open-settings');
     await expect(link).toHaveRole('link');
     await expect(link).toHaveAccessibleName(t('settings.notifications.settings'));
-    // The push switch between them is disabled (the phone's permission is off): no stop.
-    const timeline = app.getByRole('switch', {
-      name: t('settings.notifications.enableTimeline'),
-      exact: true,
-    });
-    expect(await tabsFrom(app, timeline, 1)).toEqual(['notification-setting.open-settings']);
+    expect(await tabsFrom(app, shown(app, 'notification-setting.push.switch'), 1)).toEqual([
+      'notification-setting.open-settings',
+    ]);
+    // It opens the phone's settings: on the web, a clear word that it cannot.
+    await app.keyboard.press('Enter');
+    await expect(app.getByTestId('toast.message')).toBeVisible();
   });
 });
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import { firstTabbable } from '../modalFocus/focusScopes';
-import type { FocusLandingBoxProps, FocusLandingProps } from './types';
+import type { FocusLandingBoxProps, FocusLandingProps, LastStopProps } from './types';
 
-export type { FocusLandingBoxProps, FocusLandingProps } from './types';
+export type { FocusLandingBoxProps, FocusLandingProps, LastStopProps } from './types';
 
 export const focusLandingProps: FocusLandingProps = { dataSet: { focusLanding: 'true' } };
 const LANDINGS = '[role="heading"], [data-focus-landing]';
@@ -95,4 +95,49 @@ export function FocusLandingBox({ lands, children }: FocusLandingBoxProps) {
       {children}
     </div>
   );
+}
+
+/**
+ * Past a screen's last stop the browser would take the focus out of the page (its body, then its
+ * own controls), which a phone's screen never does: the Tab goes round to the screen's first stop.
+ */
+export const lastStopProps: LastStopProps = {
+  onKeyPress: (event: { nativeEvent: KeyboardEvent; preventDefault(): void }) => {
+    const { key, shiftKey, altKey, ctrlKey, metaKey } = event.nativeEvent;
+    if (key !== 'Tab' || shiftKey || altKey || ctrlKey || metaKey) return;
+    const first = firstTabbable(document.body);
+    if (!first || first === document.activeElement) return;
+    event.preventDefault();
+    first.focus();
+  },
+};
+
+const HAND_ON_MS = 15_000;
+
+/**
+ * For a control whose screen is going away (a sign-in that replaces the whole stack): once the
+ * next screen has a stop and the focus is still nowhere, the focus goes to that screen's first stop.
+ */
+export function handFocusOnWhenGone(): void {
+  let frame = 0;
+  const stop = () => {
+    cancelAnimationFrame(frame);
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  const look = () => {
+    frame = 0;
+    if (!focusIsNowhere()) return stop();
+    const first = firstTabbable(document.body);
+    if (!first) return undefined;
+    stop();
+    first.focus({ preventScroll: true });
+    return undefined;
+  };
+  const observer = new MutationObserver(() => {
+    if (!frame) frame = requestAnimationFrame(look);
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['inert'] });
+  const timer = setTimeout(stop, HAND_ON_MS);
+  frame = requestAnimationFrame(look);
 }

@@ -12,3 +12,6 @@ export interface FocusLandingBoxProps {
 
 /** Props that make an element one the focus may land on, as a heading is. */
 export type FocusLandingProps = Record<string, unknown>;
+
+/** Props for a field that is the last stop of its screen: a Tab from it goes on to the screen's first stop. */
+export type LastStopProps = Record<string, unknown>;
