@@ -113,7 +113,7 @@ test.describe('setup conversations', () => {
         expect(await button.evaluate((el) => !!el.closest('[inert]'))).toBe(true);
   });
 
-  test('the Pro: the network step answered by the keyboard leaves the focus on a stop and the old title out', async ({
+  test('the Pro: the network and password steps answered by the keyboard leave the old title out and the focus on a stop', async ({
     app,
     stack,
   }) => {
@@ -134,8 +134,16 @@ test.describe('setup conversations', () => {
     await expect(app.getByTestId('setup.input.text')).toHaveAttribute('type', 'password', {
       timeout: 60_000,
     });
-    await expectFocusOnAStop(app, 'after the network');
     await expect.poll(() => textsInTree(app, 'setup.text')).not.toContain(networkTitle);
+    // The password sent from its button: the Pro joins with no input shown, the focus on its title.
+    const field = app.getByTestId('setup.input.text');
+    await field.fill('home-pass-1');
+    const send = app.getByTestId('setup.input.send');
+    await expect(send).toBeEnabled();
+    await send.focus();
+    await app.keyboard.press('Enter');
+    await expect(field).toHaveCount(0);
+    await expectFocusOnAStop(app, 'after the password');
   });
 
   test("the older Pro's chat: an answer by the keyboard puts the focus on the next message, the old ones leave the tree", async ({
@@ -170,6 +178,8 @@ test.describe('setup conversations', () => {
       ['Lee', 'Nice to meet you, Ana Lee'],
     ] as const) {
       await field.fill(name);
+      // The send button takes the press once the field holds a name.
+      await expect(send).toBeEnabled();
       await send.focus();
       await app.keyboard.press('Enter');
       await expect(question).toContainText(next);
