@@ -9,7 +9,7 @@ import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, navigateTo, signIn, signInToMainTabs } from '../support/app';
 import { goToPage, pageButton, sentValues } from '../support/deviceScreen';
-import { focusStop } from '../support/keyboard';
+import { focusStop, tabThrough } from '../support/keyboard';
 import { openMoreTab } from '../support/more';
 import { openAddDevice } from '../support/pairing';
 import { openZoneControl, shown } from '../support/zoneControls';
@@ -90,8 +90,10 @@ test.describe('setup conversations', () => {
     await openAddDevice(app, stack);
     await app.getByTestId('bridge-installer.connect').click({ timeout: 20_000 });
     const rootZone = String(stack.hub.state.list('zones', 'zone').find((z) => z.parent == null)!.id);
-    const zone = app.getByTestId('setup.input.ready').locator('..').getByTestId(`setup.zone.${rootZone}`);
-    await expect(zone).toBeVisible({ timeout: 60_000 });
+    const zone = app.getByTestId(`setup.zone.${rootZone}`);
+    // A choice made while the input still slides in is ignored, as a person's would be.
+    await expect(app.getByTestId('setup.input.ready')).toBeAttached({ timeout: 60_000 });
+    await expect(zone).toBeVisible();
     const zoneTitle = (await app.getByTestId('setup.title').last().textContent())!;
     await zone.focus();
     await app.keyboard.press('Enter');
@@ -106,11 +108,10 @@ test.describe('setup conversations', () => {
     const field = app.getByTestId('setup.input.text');
     await expect(field).toHaveAttribute('type', 'password', { timeout: 60_000 });
     await expectFocusOnAStop(app, 'after the network');
-    // A faded description button (the network list's "other network") takes no Tab.
-    const faded = app.locator('[data-testid="setup.description.select"]');
-    for (const button of await faded.all())
-      if (!(await button.isVisible()))
-        expect(await button.evaluate((el) => !!el.closest('[inert]'))).toBe(true);
+    // Every stop the Tab key meets is in sight: nothing faded out takes one.
+    const stops = await tabThrough(app, 20);
+    expect(stops.length).toBeGreaterThan(1);
+    expect(stops.filter((stop) => !stop.visible || stop.hidden)).toEqual([]);
   });
 
   test('the Pro: the network and password steps answered by the keyboard leave the old title out and the focus on a stop', async ({
