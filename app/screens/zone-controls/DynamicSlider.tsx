@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { adjustableKeyProps, type AdjustKey } from '../../core/platform/adjustableKeys';
 import { shortPressHapticFeedback } from '../../../shared/components/core/haptics';
 import { su, useTheme } from '../../../shared/components/core/theme';
 import { t } from '../../core/language';
@@ -136,16 +137,25 @@ export const DynamicSlider = memo(function DynamicSlider({
   }));
   const label = useDerivedValue(() => percentLabel(position.value));
 
-  const onAccessibilityAction = useCallback(
-    (event: { nativeEvent: { actionName: string } }) => {
-      const { actionName } = event.nativeEvent;
-      if (actionName !== 'increment' && actionName !== 'decrement') return;
-      const next = stepPosition(shownPosition, actionName === 'increment' ? 1 : -1);
+  const adjust = useCallback(
+    (key: AdjustKey) => {
+      if (disabled) return;
+      const next =
+        key === 'min' ? 0 : key === 'max' ? 1 : stepPosition(shownPosition, key === 'increment' ? 1 : -1);
       position.value = next;
       report(next);
     },
-    [shownPosition, position, report],
+    [disabled, shownPosition, position, report],
   );
+  const onAccessibilityAction = useCallback(
+    (event: { nativeEvent: { actionName: string } }) => {
+      const { actionName } = event.nativeEvent;
+      if (actionName === 'increment' || actionName === 'decrement') adjust(actionName);
+    },
+    [adjust],
+  );
+  // The keyboard steps it as the screen reader's actions do.
+  const keyProps = disabled ? {} : adjustableKeyProps(adjust);
 
   return (
     <View
@@ -155,7 +165,9 @@ export const DynamicSlider = memo(function DynamicSlider({
       accessibilityRole="adjustable"
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(shownPosition * 100) }}
+      accessibilityState={{ disabled }}
       onAccessibilityAction={onAccessibilityAction}
+      {...keyProps}
       style={[styles.root, { height: su(3) }]}
     >
       <GestureDetector gesture={gesture}>

@@ -6,6 +6,7 @@ import { Glyph, glyph } from '../../../shared/components/core/glyphs';
 import { Images } from '../../../shared/components/core/images';
 import { useTheme } from '../../../shared/components/core/theme';
 import { constants } from '../../core/constants';
+import { FocusLandingBox } from '../../core/platform/focusLanding';
 import { t } from '../../core/language';
 import { BluFiButton } from '../bridge/BluFiButton';
 import { BluFiStyles } from '../bridge/BluFiStyles';
@@ -107,14 +108,21 @@ export function FloorSelector({
       </Pressable>
     );
   };
+  // An arrow that reaches its end disables itself under the focus: the other one takes it.
   return (
-    <View style={styles.selector}>
-      {arrow(true)}
-      <Text testID="floor-selector.count" style={[styles.count, { color: theme.color.text }]}>
-        {count === 3 ? '3+' : String(count)}
-      </Text>
-      {arrow(false)}
-    </View>
+    <FocusLandingBox lands="first">
+      <View style={styles.selector}>
+        {arrow(true)}
+        <Text
+          testID="floor-selector.count"
+          accessibilityLiveRegion="polite"
+          style={[styles.count, { color: theme.color.text }]}
+        >
+          {count === 3 ? '3+' : String(count)}
+        </Text>
+        {arrow(false)}
+      </View>
+    </FocusLandingBox>
   );
 }
 

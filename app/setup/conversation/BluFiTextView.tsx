@@ -3,7 +3,13 @@
 import React, { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, View } from 'react-native';
 
-import { BluFiTitleSelect, BluFiTitleText, TextAreaController } from '../bridge/conversation/BridgeTextView';
+import { InertBox } from '../../core/platform/inert';
+import {
+  BluFiTitleSelect,
+  BluFiTitleText,
+  TextAreaController,
+  isNewest,
+} from '../bridge/conversation/BridgeTextView';
 import { BridgeSetupStyles } from '../bridge/conversation/BridgeSetupStyles';
 
 export interface BluFiTextItem {
@@ -50,23 +56,20 @@ export function BluFiTextView({
   const minHeight = newest?.hasError ? TEXT_ERROR_MIN_HEIGHT : TEXT_MIN_HEIGHT;
   return (
     <View style={[BridgeSetupStyles.viewContainer, { minHeight }]} testID="setup.text">
-      {items.map(({ item, opacity, offset }) => {
+      {items.map(({ item, opacity, offset }, index) => {
         const style = { opacity, transform: [{ translateY: offset }] };
+        let text: React.ReactNode = null;
         if (item.type === 'titleText')
-          return (
-            <BluFiTitleText key={item.id} title={item.title} description={item.description} style={style} />
+          text = <BluFiTitleText title={item.title} description={item.description} style={style} />;
+        else if (item.type === 'titleSelect')
+          text = (
+            <BluFiTitleSelect title={item.title} description={item.description} style={style} onSelect={onSelect} />
           );
-        if (item.type === 'titleSelect')
-          return (
-            <BluFiTitleSelect
-              key={item.id}
-              title={item.title}
-              description={item.description}
-              style={style}
-              onSelect={onSelect}
-            />
-          );
-        return null;
+        return (
+          <InertBox key={item.id} inert={!isNewest(index, items.length)}>
+            {text}
+          </InertBox>
+        );
       })}
     </View>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, View } from 'react-native';
 
+import { focusLandingProps } from '../../../core/platform/focusLanding';
 import { themes } from '../../../../shared/components/core/theme';
 import { EomjiText, Heading2, TextRegular } from '../../../../shared/components/core/typography';
 import { loadingBaseText, loadingSuffix, nextLoadingCount } from './chatRules';
@@ -29,7 +30,10 @@ export function ChatItemMain({ item }: ChatItemProps) {
         <Heading2 style={[ChatStyles.viewTitle, align, item.titleStyle]}>{item.title}</Heading2>
       ) : null}
       {item.text ? (
-        <TextRegular style={[ChatStyles.viewText, align, item.textStyle]}>{item.text}</TextRegular>
+        // Without a heading, the text is where the focus lands after an answer.
+        <TextRegular {...(item.title ? {} : focusLandingProps)} style={[ChatStyles.viewText, align, item.textStyle]}>
+          {item.text}
+        </TextRegular>
       ) : null}
       {item.extra ? (
         <EomjiText

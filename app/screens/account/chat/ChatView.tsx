@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, type Re
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
+import { InertBox } from '../../../core/platform/inert';
 import { ChatItemView } from './ChatItems';
 import { ChatStyles } from './ChatStyles';
 import { CLEAR_DELAY, ChatViewModel, HIDE_DURATION, SHOW_DURATION, SLIDE_DISTANCE } from './chatViewModel';
@@ -34,6 +35,8 @@ export const ChatView = forwardRef(function ChatView(
   const reportShown = useRef(inputShown);
   reportShown.current = inputShown;
   const mounted = useRef(true);
+  // Items sliding out for a clear: no longer read out or reached while they fade.
+  const leaving = useRef(new Set<string>()).current;
 
   const placementOf = (id: string): Placement => {
     let placement = placements.get(id);
@@ -59,6 +62,8 @@ export const ChatView = forwardRef(function ChatView(
       ]).start(() => done());
     },
     animateHide: (ids, done) => {
+      for (const id of ids) leaving.add(id);
+      if (mounted.current) redraw();
       Animated.parallel(
         ids.flatMap((id) => {
           const { offset, opacity } = placementOf(id);
@@ -70,6 +75,7 @@ export const ChatView = forwardRef(function ChatView(
         }),
       ).start(() => {
         placements.clear();
+        leaving.clear();
         done();
       });
     },
@@ -105,9 +111,11 @@ export const ChatView = forwardRef(function ChatView(
         }
         const { offset, opacity } = placementOf(item.id);
         return (
-          <Animated.View key={item.id} style={{ opacity, transform: [{ translateY: offset }] }}>
-            <ChatItemView item={item} />
-          </Animated.View>
+          <InertBox key={item.id} inert={leaving.has(item.id)}>
+            <Animated.View style={{ opacity, transform: [{ translateY: offset }] }}>
+              <ChatItemView item={item} />
+            </Animated.View>
+          </InertBox>
         );
       })}
     </View>

@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, type Ref } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../core/language';
+import { FocusLandingBox } from '../../../core/platform/focusLanding';
 import { TopBarButtonBack } from '../../../navigation/headers/TopBarButtons';
 import { QuiloLogoRound } from '../QuiloLogoRound';
 import { ChatInput, type ChatInputHandle } from './ChatInput';
@@ -82,10 +83,13 @@ export const OnboardingChat = forwardRef(function OnboardingChat(
           </Pressable>
         ) : null}
         <QuiloLogoRound size={64} style={styles.logo} />
-        <View style={styles.column}>
-          <ChatView ref={view} inputShown={onViewShown} style={ChatStyles.viewContainerLogoOffset} />
-          <ChatInput ref={input} onSelect={onSelect} inputShown={onInputShown} inputHidden={onInputHidden} />
-        </View>
+        {/* An answer takes its input away: the focus goes on to the newest message. */}
+        <FocusLandingBox lands="heading">
+          <View style={styles.column}>
+            <ChatView ref={view} inputShown={onViewShown} style={ChatStyles.viewContainerLogoOffset} />
+            <ChatInput ref={input} onSelect={onSelect} inputShown={onInputShown} inputHidden={onInputHidden} />
+          </View>
+        </FocusLandingBox>
       </KeyboardAvoidingView>
     </View>
   );

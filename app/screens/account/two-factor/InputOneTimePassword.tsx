@@ -5,6 +5,7 @@ import { AppState, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } 
 import { useTheme } from '../../../../shared/components/core/theme';
 import { TextMedium } from '../../../../shared/components/core/typography';
 import { t } from '../../../core/language';
+import { handFocusOnWhenGone, lastStopProps } from '../../../core/platform/focusLanding';
 import { watchClipboardOnReturn } from './clipboardCode';
 
 export interface InputOneTimePasswordProps {
@@ -33,6 +34,8 @@ export function InputOneTimePassword({
   }, [code, maximumLength, setIsPinReady]);
 
   useEffect(() => () => report.current.setIsPinReady(false), []);
+  // The field holds the focus to the end: a sign-in replaces the screen under it.
+  useEffect(() => () => handFocusOnWhenGone(), []);
 
   useEffect(
     () =>
@@ -70,6 +73,7 @@ export function InputOneTimePassword({
         maxLength={maximumLength}
         autoFocus
         caretHidden
+        {...lastStopProps}
         style={styles.hidden}
       />
       {Array.from({ length: maximumLength }, (_, index) => (

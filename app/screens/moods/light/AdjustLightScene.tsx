@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { quiloApiStore } from '../../../services/quiloApiStore';
 import { scopesStore } from '../../../core/stores/scopesStore';
 import { t } from '../../../core/language';
+import { adjustableKeyProps } from '../../../core/platform/adjustableKeys';
 import { useDevice } from '../../../stores/hooks/devices';
 import { hubManager } from '../../timeline-alarms-logic/hub';
 import { TopBarButtonCancel, TopBarButtonSave } from '../../../../shared/components/core/buttons';
@@ -226,10 +227,21 @@ function DeviceSliderControl({ deviceId, values, onChange, disabled }: PageProps
     touch.current.last = v;
     commit(v, false);
   };
+  // The keyboard steps it as the screen reader's actions do. The handler reads the touch only on
+  // a key press, not while drawing.
+  const keyProps = disabled
+    ? {}
+    : // eslint-disable-next-line react-hooks/refs
+      adjustableKeyProps((key) =>
+        set(key === 'min' ? 0 : key === 'max' ? 1 : sliderStep(value, key === 'increment' ? 1 : -1)),
+      );
   return (
     <View style={styles.page}>
       {disabled ? null : (
-        <PressableScale testID="moods-light.max" accessibilityLabel={t('device.slider.maximum')} onPress={() => set(1)}>
+        <PressableScale
+          testID="moods-light.max"
+          accessibilityRole="button"
+          accessibilityLabel={t('device.slider.maximum')} onPress={() => set(1)}>
           <Glyph source={icons.iconTop as never} size={32} color={theme.color.white} />
         </PressableScale>
       )}
@@ -243,6 +255,7 @@ function DeviceSliderControl({ deviceId, values, onChange, disabled }: PageProps
           accessibilityValue={{ text: `${Math.round(value * 100)}%` }}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(e) => set(sliderStep(value, e.nativeEvent.actionName === 'increment' ? 1 : -1))}
+          {...keyProps}
           style={styles.track}
         >
           <Animated.View style={[styles.trackFill, bubble.fillStyle]} />
@@ -261,7 +274,10 @@ function DeviceSliderControl({ deviceId, values, onChange, disabled }: PageProps
         </Animated.View>
       </Animated.View>
       {disabled ? null : (
-        <PressableScale testID="moods-light.min" accessibilityLabel={t('device.slider.minimum')} onPress={() => set(0)}>
+        <PressableScale
+          testID="moods-light.min"
+          accessibilityRole="button"
+          accessibilityLabel={t('device.slider.minimum')} onPress={() => set(0)}>
           <Glyph source={icons.iconBottom as never} size={32} color={theme.color.white} />
         </PressableScale>
       )}

@@ -22,16 +22,19 @@ export function WaitLayout({
   return (
     <View style={[styles.fill, { backgroundColor: theme.color.body }]} testID={testID}>
       {children}
-      {longWait ? (
-        <View style={styles.late} testID={`${testID}.long-wait`}>
-          <TextRegular color={theme.color.textLight} style={styles.centre}>
-            {t('settings.wait.takingLonger')}
-          </TextRegular>
-          <ButtonRoundGradient testID={`${testID}.leave`} onPress={onLeave}>
-            {t('upgrade.buttonError')}
-          </ButtonRoundGradient>
-        </View>
-      ) : null}
+      {/* There from the start, so a screen reader says the line when it comes. */}
+      <View accessibilityLiveRegion="polite" testID={`${testID}.live`}>
+        {longWait ? (
+          <View style={styles.late} testID={`${testID}.long-wait`}>
+            <TextRegular color={theme.color.textLight} style={styles.centre}>
+              {t('settings.wait.takingLonger')}
+            </TextRegular>
+            <ButtonRoundGradient testID={`${testID}.leave`} onPress={onLeave}>
+              {t('upgrade.buttonError')}
+            </ButtonRoundGradient>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }

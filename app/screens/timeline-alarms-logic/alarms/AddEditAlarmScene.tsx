@@ -40,6 +40,7 @@ export function AlarmForm({ name = '', time = timeOfDay(), onChangeName, onChang
       <View style={[styles.center, Platform.OS === 'android' ? { marginBottom: theme.dimensions.defaultPaddingMedium } : null]}>
         <DatePicker
           testID="alarm-editor.time"
+          accessibilityLabel={t('alarms.time')}
           mode="time"
           value={dateAt(time)}
           fadeToColor={theme.color.nightBlack}

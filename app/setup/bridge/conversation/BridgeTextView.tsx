@@ -16,6 +16,7 @@ import type { TextViewHandle } from '../wifi/BridgeWifiSetupMachine';
 import { BluFiStyles, BluFiTextTraits } from '../BluFiStyles';
 import { BridgeSetupStyles } from './BridgeSetupStyles';
 import { keepShown } from '../../conversation/centerFades';
+import { InertBox } from '../../../core/platform/inert';
 
 export const SHOW_DURATION = 300;
 export const HIDE_DURATION = 300;
@@ -44,7 +45,13 @@ export function BluFiTitleText({
 }) {
   return (
     <Animated.View style={[BridgeSetupStyles.topTextContainer, BluFiStyles.contentContainer, style]}>
-      <LegacyText fontSize="s5m" style={BluFiTextTraits.title} numberOfLines={2} testID="setup.title">
+      <LegacyText
+        fontSize="s5m"
+        style={BluFiTextTraits.title}
+        numberOfLines={2}
+        accessibilityRole="header"
+        testID="setup.title"
+      >
         {title}
       </LegacyText>
       {description ? (
@@ -73,7 +80,12 @@ export function BluFiTitleSelect({
 }) {
   return (
     <Animated.View style={[BridgeSetupStyles.topTextContainer, style]}>
-      <LegacyText fontSize="s4p" style={[BridgeSetupStyles.title, titleStyle]} testID="setup.title">
+      <LegacyText
+        fontSize="s4p"
+        style={[BridgeSetupStyles.title, titleStyle]}
+        accessibilityRole="header"
+        testID="setup.title"
+      >
         {title}
       </LegacyText>
       {description ? (
@@ -90,6 +102,12 @@ export function BluFiTitleSelect({
     </Animated.View>
   );
 }
+
+/**
+ * A text under a newer one is on its way out (or gone, faded to nothing): it is not read out, and
+ * its tappable description is no stop.
+ */
+export const isNewest = (index: number, count: number) => index === count - 1;
 
 export interface BridgeTextViewProps {
   ref?: Ref<TextViewHandle>;
@@ -187,12 +205,16 @@ export function BridgeTextView({ ref, textShown, onSelect }: BridgeTextViewProps
 
   return (
     <View style={BridgeSetupStyles.viewContainer} testID="setup.text">
-      {items.map(({ item, opacity, offset }) => {
+      {items.map(({ item, opacity, offset }, index) => {
         const style = { opacity, transform: [{ translateY: offset }] };
-        if (item.type === 'titleText') return <BluFiTitleText key={item.id} {...item} style={style} />;
-        if (item.type === 'titleSelect')
-          return <BluFiTitleSelect key={item.id} {...item} style={style} onSelect={onSelect} />;
-        return null;
+        let text: React.ReactNode = null;
+        if (item.type === 'titleText') text = <BluFiTitleText {...item} style={style} />;
+        else if (item.type === 'titleSelect') text = <BluFiTitleSelect {...item} style={style} onSelect={onSelect} />;
+        return (
+          <InertBox key={item.id} inert={!isNewest(index, items.length)}>
+            {text}
+          </InertBox>
+        );
       })}
     </View>
   );

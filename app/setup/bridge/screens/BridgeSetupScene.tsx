@@ -35,6 +35,7 @@ import {
   type InputViewHandle,
   type TextViewHandle,
 } from '../wifi/BridgeWifiSetupMachine';
+import { FocusLandingBox } from '../../../core/platform/focusLanding';
 
 /** The peripheral of a reconnect: the route's, else the one the discovery found, else the service's last. */
 export function reconnectPeripheralId(
@@ -110,11 +111,14 @@ export function BridgeWifiSetup({
         </Pressable>
       </View>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={[styles.column, tablet && { width: COLUMN_WIDTH, alignSelf: 'center' }]}>
-          <BridgeTextView ref={text} textShown={machine._nextActionForState} onSelect={machine._onSelect} />
-          <BridgeCenterView ref={center} onSelect={machine._onSelect} />
-          <BridgeInputView ref={input} onSelect={machine._onSelect} inputHidden={machine._inputHidden} />
-        </View>
+        {/* A step takes its input away: the focus goes on to the step's title. */}
+        <FocusLandingBox lands="heading">
+          <View style={[styles.column, tablet && { width: COLUMN_WIDTH, alignSelf: 'center' }]}>
+            <BridgeTextView ref={text} textShown={machine._nextActionForState} onSelect={machine._onSelect} />
+            <BridgeCenterView ref={center} onSelect={machine._onSelect} />
+            <BridgeInputView ref={input} onSelect={machine._onSelect} inputHidden={machine._inputHidden} />
+          </View>
+        </FocusLandingBox>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );

@@ -11,6 +11,7 @@ export interface DatePickerProps {
   onChange: (value: Date | undefined) => void;
   fadeToColor?: string;
   textColor?: string;
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -25,7 +26,15 @@ function phoneLocale(): string {
 }
 
 /** A themed wheel picker for a date or a time of day in the phone's locale. */
-export function DatePicker({ value, mode = 'date', onChange, fadeToColor, textColor, testID }: DatePickerProps) {
+export function DatePicker({
+  value,
+  mode = 'date',
+  onChange,
+  fadeToColor,
+  textColor,
+  accessibilityLabel,
+  testID,
+}: DatePickerProps) {
   const theme = useTheme();
   const [shown, setShown] = useState<Date>(() => (isDate(value) ? value : new Date()));
 
@@ -45,6 +54,7 @@ export function DatePicker({ value, mode = 'date', onChange, fadeToColor, textCo
     <View style={styles.row}>
       <WheelPicker
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         value={shown}
         mode={mode}
         locale={phoneLocale()}

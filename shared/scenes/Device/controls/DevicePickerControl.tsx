@@ -54,12 +54,19 @@ interface PickerState {
 function PickerItem({
   title,
   opacity,
+  isActive,
+  disabled,
   handlePress,
 }: {
   title: string;
   opacity: number;
+  /** Drawn as chosen, in the middle of the wheel. */
+  isActive: boolean;
+  disabled: boolean;
   handlePress(): void;
 }) {
+  // The blank item stands for no value: nothing to read out or reach.
+  const named = title.trim() !== '';
   const [value] = React.useState(() => new Animated.Value(opacity));
   React.useEffect(() => {
     Animated.timing(value, {
@@ -71,7 +78,14 @@ function PickerItem({
   }, [opacity, value]);
   return (
     <Animated.View style={{ opacity: value }}>
-      <Pressable style={styles.item} onPress={handlePress} aria-label={title.trim() || undefined}>
+      <Pressable
+        style={styles.item}
+        onPress={handlePress}
+        accessible={named}
+        accessibilityRole="button"
+        accessibilityLabel={named ? title.trim() : undefined}
+        accessibilityState={{ selected: isActive, disabled }}
+      >
         <TextRegular color={theme.color.white} style={styles.itemText}>
           {title}
         </TextRegular>
@@ -275,6 +289,8 @@ export class DevicePickerControl extends AbstractGeneratedControl<PickerState> {
                 <PickerItem
                   title={item.title}
                   opacity={itemOpacity(index, activeIndex)}
+                  isActive={index === activeIndex}
+                  disabled={!enabled}
                   handlePress={() => {
                     if (enabled) this.list.current?.scrollToIndex({ index, animated: true });
                   }}

@@ -152,6 +152,7 @@ export function DeviceTimeline(props: DeviceTimelineProps) {
           <View style={styles.webRefresh}>
             <GenericIconButton
               testID="device.timeline.refresh"
+              accessibilityLabel={t('common.refresh')}
               source={Icons.getButtonIconById('refresh') as never}
               style={{ button: styles.refreshButton, icon: styles.refreshIcon }}
               value={false}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { t } from '../../../../app/core/language';
 import { Icon } from '../../../components/core/icon-font';
 import { dimensions, su, theme } from '../../../components/core/theme';
 
@@ -13,7 +14,13 @@ export interface FlowTileAddProps {
 export function FlowTileAdd({ onPress, size }: FlowTileAddProps) {
   return (
     <View style={[styles.container, size ? { width: size.width, maxWidth: size.maxWidth } : null]}>
-      <TouchableOpacity testID="flows.add" accessibilityRole="button" onPress={onPress} style={styles.press}>
+      <TouchableOpacity
+        testID="flows.add"
+        accessibilityRole="button"
+        accessibilityLabel={t('flows.createFlow')}
+        onPress={onPress}
+        style={styles.press}
+      >
         <Icon name="plus-circle-fill" size={24} color={theme.color.white_A25} />
       </TouchableOpacity>
     </View>

@@ -24,6 +24,7 @@ import { BluFiTextView, type BluFiTextViewHandle } from '../../../conversation/B
 import { confirmExit } from '../exitSetup';
 import { ProBluFiSetupService } from '../ProBluFiSetupService';
 import { ProWifiSetupMachine, type ProWifiService } from './ProWifiSetupMachine';
+import { FocusLandingBox } from '../../../../core/platform/focusLanding';
 
 interface Props {
   navigation: { navigate(route: string, params?: Record<string, unknown>): void };
@@ -102,11 +103,14 @@ export function ProBluFiSetupWifiScene({ navigation, service = ProBluFiSetupServ
         behavior={Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined}
         keyboardVerticalOffset={Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0}
       >
-        <View style={[styles.column, tablet && [styles.tablet, columnSize(Dimensions.get('window'))]]}>
-          <BluFiTextView ref={text} textShown={() => machine.textShown()} onSelect={select} />
-          <BluFiCenterView ref={center} onSelect={select} />
-          <BluFiInputView ref={input} onSelect={select} inputHidden={() => machine.inputHidden()} />
-        </View>
+        {/* A step takes its input away: the focus goes on to the step's title. */}
+        <FocusLandingBox lands="heading">
+          <View style={[styles.column, tablet && [styles.tablet, columnSize(Dimensions.get('window'))]]}>
+            <BluFiTextView ref={text} textShown={() => machine.textShown()} onSelect={select} />
+            <BluFiCenterView ref={center} onSelect={select} />
+            <BluFiInputView ref={input} onSelect={select} inputHidden={() => machine.inputHidden()} />
+          </View>
+        </FocusLandingBox>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );

@@ -4,7 +4,7 @@ import React from 'react';
 import type { WheelPickerProps } from './types';
 
 /** The platform wheel picker; Android gets the variant whose wheels look like iOS's. */
-export function WheelPicker({ value, mode, locale, onChange, fadeToColor, textColor, testID }: WheelPickerProps) {
+export function WheelPicker({ value, mode, locale, onChange, fadeToColor, textColor, accessibilityLabel, testID }: WheelPickerProps) {
   return (
     <DateTimePicker
       testID={testID}
@@ -13,7 +13,7 @@ export function WheelPicker({ value, mode, locale, onChange, fadeToColor, textCo
       display="spinner"
       locale={locale}
       textColor={textColor}
-      {...({ fadeToColor } as object)}
+      {...({ fadeToColor, accessibilityLabel } as object)}
       onValueChange={(_event, next) => onChange(next)}
       // A dismissed dialog (Android) keeps the date it opened with.
       onDismiss={() => onChange(value)}

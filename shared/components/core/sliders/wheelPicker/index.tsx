@@ -36,12 +36,12 @@ function isLight(colour: string): boolean {
  * Where the platform has no wheel picker (web), the browser's own date or time field stands in,
  * drawn in the app's type at the size a wheel shows its value.
  */
-export function WheelPicker({ value, mode, locale, onChange, textColor, testID }: WheelPickerProps) {
+export function WheelPicker({ value, mode, locale, onChange, textColor, accessibilityLabel, testID }: WheelPickerProps) {
   return React.createElement('input', {
     type: mode,
     lang: locale,
     'data-testid': testID,
-    'aria-label': mode,
+    'aria-label': accessibilityLabel ?? mode,
     value: toInputValue(value, mode),
     style: {
       color: textColor,

@@ -6,5 +6,7 @@ export interface WheelPickerProps {
   onChange: (value: Date | undefined) => void;
   fadeToColor: string;
   textColor: string;
+  /** What a screen reader calls the field; the mode's name when none is given. */
+  accessibilityLabel?: string;
   testID?: string;
 }

@@ -1,0 +1,16 @@
+import type { FocusLandingBoxProps, FocusLandingProps, LastStopProps } from './types';
+
+export type { FocusLandingBoxProps, FocusLandingProps, LastStopProps } from './types';
+
+export const focusLandingProps: FocusLandingProps = {};
+
+/** Phones have no Tab order that runs off the screen. */
+export const lastStopProps: LastStopProps = {};
+
+/** Phones' screen readers move on to the next screen themselves. */
+export function handFocusOnWhenGone(): void {}
+
+/** Phones' screen readers keep their own place when a control goes: the children are drawn as they are. */
+export function FocusLandingBox({ children }: FocusLandingBoxProps) {
+  return children;
+}
