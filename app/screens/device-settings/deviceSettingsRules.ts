@@ -79,19 +79,18 @@ const APP_URI = 'quilo:app:';
  * The app a device's driver belongs to: named by `driverUri` ("quilo:app:<app id>") where the hub
  * sends the driver's own id apart, else by a joined driver id "quilo:app:<app id>:<driver id>".
  */
-export function getAppId(device: DriverRef | null | undefined): string | null {
-  const uri = typeof device?.driverUri === 'string' ? device.driverUri : '';
+export function getAppId(device: object | null | undefined): string | null {
+  const { driverId, driverUri } = (device ?? {}) as DriverRef;
+  const uri = typeof driverUri === 'string' ? driverUri : '';
   if (uri.startsWith(APP_URI)) return uri.split(':')[2] || null;
-  const driverId = device?.driverId;
   if (typeof driverId !== 'string' || !driverId.includes(APP_URI)) return null;
   return driverId.split(':')[2] || null;
 }
 
 /** The driver's id in the hub's drivers list, which holds the joined form. */
-export function getDriverKey(device: DriverRef | null | undefined): string | undefined {
-  const driverId = device?.driverId;
+export function getDriverKey(device: object | null | undefined): string | undefined {
+  const { driverId, driverUri: uri } = (device ?? {}) as DriverRef;
   if (typeof driverId !== 'string' || driverId === '') return undefined;
-  const uri = device?.driverUri;
   if (driverId.includes(':') || typeof uri !== 'string' || uri === '') return driverId;
   return `${uri}:${driverId}`;
 }
