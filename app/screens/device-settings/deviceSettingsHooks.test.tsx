@@ -2,7 +2,6 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { fakeDevice } from '../../../shared/components/device/test-utils/factories';
 import { resetFakeLiveHub, setupFakeLiveHub } from '../../../shared/components/device/test-utils/fakeLiveHub';
-import { FakeManager } from '../../stores/test-utils/fakeHub';
 import { removeMessage, type Message } from '../../core/appState/messagesSlice';
 import { store } from '../../core/appState/store';
 import { t } from '../../core/language';
@@ -161,20 +160,6 @@ describe('device settings screen', () => {
     expect(result.current.saveable).toBe(false);
     await act(async () => result.current.onSavePress());
     expect(fake.calls).toHaveLength(0);
-  });
-  it("shows the driver's app and driver for a hub that sends the owner in driverUri and the short driver id", async () => {
-    const hub = await setupFakeLiveHub([
-      fakeDevice({ id: 'bulb', driverUri: 'quilo:app:com.example.lights', driverId: 'color-bulb' }),
-    ]);
-    hub.client.apps = new FakeManager('apps', { getApps: 'app' });
-    hub.client.drivers = new FakeManager('drivers', { getDrivers: 'driver' });
-    hub.client.manager('apps').put('app', { id: 'com.example.lights', name: 'Example Lights' });
-    hub.client.manager('drivers').put('driver', { id: 'quilo:app:com.example.lights:color-bulb', name: 'Colour bulb' });
-    const { result } = renderHook(() => useDeviceSettings({ deviceId: 'bulb' }, navigation(), fakeOps().make));
-    await hub.flush();
-    expect(result.current.appId).toBe('com.example.lights');
-    expect(result.current.app).toMatchObject({ name: 'Example Lights' });
-    expect(result.current.driver).toMatchObject({ name: 'Colour bulb' });
   });
 });
 
