@@ -15,7 +15,8 @@ const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ 
 const drawnOpacity = (locator: Locator) =>
   locator.evaluate((el) => {
     let opacity = 1;
-    for (let up: Element | null = el; up; up = up.parentElement) opacity *= Number(getComputedStyle(up).opacity);
+    for (let up: Element | null = el; up; up = up.parentElement)
+      opacity *= Number(getComputedStyle(up).opacity);
     return opacity;
   });
 
@@ -26,10 +27,13 @@ test("a new flow's Folder row shows the folder's name at its end by the chevron,
   await signInToMainTabs(app, stack);
   await app.evaluate(
     (folder) =>
-      (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate('Flow', {
-        screen: 'FlowName',
-        params: { flowName: '', folder },
-      }),
+      (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate(
+        'Flow',
+        {
+          screen: 'FlowName',
+          params: { flowName: '', folder },
+        },
+      ),
     FOLDERS.lighting,
   );
   const row = shown(app, 'flow-name.folder');
@@ -37,12 +41,18 @@ test("a new flow's Folder row shows the folder's name at its end by the chevron,
   const label = row.getByText(t('flows.folders.folder'), { exact: true });
   await expect(name).toBeVisible({ timeout: 20_000 });
 
-  const [rowBox, nameBox, labelBox] = await Promise.all([row.boundingBox(), name.boundingBox(), label.boundingBox()]);
+  const [rowBox, nameBox, labelBox] = await Promise.all([
+    row.boundingBox(),
+    name.boundingBox(),
+    label.boundingBox(),
+  ]);
   const rowEnd = rowBox!.x + rowBox!.width;
   const nameEnd = nameBox!.x + nameBox!.width;
   // At the end, only the chevron and the cell's inset after it; far from the word.
   expect(rowEnd - nameEnd, 'the name ends by the chevron').toBeLessThan(64);
-  expect(nameBox!.x - (labelBox!.x + labelBox!.width), 'the name stands apart from the word').toBeGreaterThan(100);
+  expect(nameBox!.x - (labelBox!.x + labelBox!.width), 'the name stands apart from the word').toBeGreaterThan(
+    100,
+  );
 
   const cdp = await app.context().newCDPSession(app);
   const x = rowBox!.x + rowBox!.width / 2;
@@ -57,8 +67,16 @@ test("a new flow's Folder row shows the folder's name at its end by the chevron,
   await expect(shown(app, 'folder-selector'), 'the press opens the folders').toBeVisible();
 });
 
-test('a failed location read shows the error with Try Again, which brings the map', async ({ app, stack }) => {
-  stack.hub.injectFault({ operation: 'geolocation.getOptionLocation', status: 500, body: { error: 'Hub busy' }, times: 1 });
+test('a failed location read shows the error with Try Again, which brings the map', async ({
+  app,
+  stack,
+}) => {
+  stack.hub.injectFault({
+    operation: 'geolocation.getOptionLocation',
+    status: 500,
+    body: { error: 'Hub busy' },
+    times: 1,
+  });
   await signInToMainTabs(app, stack);
   await openMoreTab(app);
   await app.getByTestId('more.row.settings').tap({ timeout: 20_000 });
@@ -106,7 +124,10 @@ test('the sign-up chat creates the account with a six-character password and goe
   await expect(question.filter({ hasText: t('onboarding.firstName.message') })).toHaveCount(0);
 });
 
-test("Whites on a colour light's colour page, then a white, sets the light's temperature on the hub", async ({ app, stack }) => {
+test("Whites on a colour light's colour page, then a white, sets the light's temperature on the hub", async ({
+  app,
+  stack,
+}) => {
   const light = DEVICES.ceilingLight;
   await signInAs(app, stack, stack.cloud.accounts.plain);
   await openDeviceScreen(app, light);
@@ -119,6 +140,14 @@ test("Whites on a colour light's colour page, then a white, sets the light's tem
   await shown(app, 'colorSelector.swatch.2').tap();
   await expect.poll(() => sentValues(stack, light, 'light_temperature')).toEqual([0.75]);
   await expect
-    .poll(() => (stack.hub.state.find('devices', 'device', light)?.capabilitiesObj as Record<string, { value: unknown }>).light_temperature.value)
+    .poll(
+      () =>
+        (
+          stack.hub.state.find('devices', 'device', light)?.capabilitiesObj as Record<
+            string,
+            { value: unknown }
+          >
+        ).light_temperature.value,
+    )
     .toBe(0.75);
 });

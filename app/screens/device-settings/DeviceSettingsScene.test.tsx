@@ -12,7 +12,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: { deviceId: 'bulb' } }),
 }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock(
   '../../services/appLifecycle',
   () => jest.requireActual('../../services/test-utils/fakeAppLifecycle').fakeAppLifecycle,
@@ -27,12 +30,21 @@ afterEach(() => {
 /** A hub that names the driver's owner in `driverUri` and sends the driver's own, short id. */
 async function hubWithAppDevice() {
   const hub = await setupFakeLiveHub([
-    fakeDevice({ id: 'bulb', name: 'Bulb', driverUri: 'quilo:app:com.example.lights', driverId: 'color-bulb' }),
+    fakeDevice({
+      id: 'bulb',
+      name: 'Bulb',
+      driverUri: 'quilo:app:com.example.lights',
+      driverId: 'color-bulb',
+    }),
   ]);
   hub.client.apps = new FakeManager('apps', { getApps: 'app' });
   hub.client.drivers = new FakeManager('drivers', { getDrivers: 'driver' });
-  hub.client.manager('apps').put('app', { id: 'com.example.lights', name: 'Example Lights', color: '#f5a623' });
-  hub.client.manager('drivers').put('driver', { id: 'quilo:app:com.example.lights:color-bulb', name: 'Colour bulb' });
+  hub.client
+    .manager('apps')
+    .put('app', { id: 'com.example.lights', name: 'Example Lights', color: '#f5a623' });
+  hub.client
+    .manager('drivers')
+    .put('driver', { id: 'quilo:app:com.example.lights:color-bulb', name: 'Colour bulb' });
   return hub;
 }
 

@@ -51,7 +51,9 @@ export function DeviceSettingsScene() {
 
   useEffect(() => {
     navigation.setOptions({
-      headerRight: () => <TopBarButtonSave {...saveButton} testID="device-settings.save" />,
+      headerRight: () => (
+        <TopBarButtonSave {...saveButton} testID="device-settings.save" />
+      ),
     });
   }, [navigation, saveButton]);
 

@@ -103,8 +103,16 @@ describe('the draft of a device', () => {
 
 describe('the settings rows', () => {
   it.each([
-    [{ driverId: 'quilo:app:com.lumina.lights:color-bulb' }, 'com.lumina.lights', 'quilo:app:com.lumina.lights:color-bulb'],
-    [{ driverUri: 'quilo:app:com.lumina.lights', driverId: 'color-bulb' }, 'com.lumina.lights', 'quilo:app:com.lumina.lights:color-bulb'],
+    [
+      { driverId: 'quilo:app:com.lumina.lights:color-bulb' },
+      'com.lumina.lights',
+      'quilo:app:com.lumina.lights:color-bulb',
+    ],
+    [
+      { driverUri: 'quilo:app:com.lumina.lights', driverId: 'color-bulb' },
+      'com.lumina.lights',
+      'quilo:app:com.lumina.lights:color-bulb',
+    ],
     [{ driverUri: 'quilo:manager:vdevice', driverId: 'bridge' }, null, 'quilo:manager:vdevice:bridge'],
     [{ driverId: 'color-bulb' }, null, 'color-bulb'],
     [{}, null, undefined],

@@ -15,6 +15,7 @@ export async function sendMobileEventByCloud(name: string, payload: unknown): Pr
   if (name !== 'pushConfirm') return rejectNotAvailable(`MobileEvents.sendMobileEvent("${name}")`);
   const { choice, pushId, quiloId } = (payload ?? {}) as Record<string, unknown>;
   // A link that names no hub or push cannot be answered; nothing goes out for it.
-  if (!isId(pushId) || !isId(quiloId) || !CHOICES.has(choice)) throw new Error(t('errors.genericErrorMessage'));
+  if (!isId(pushId) || !isId(quiloId) || !CHOICES.has(choice))
+    throw new Error(t('errors.genericErrorMessage'));
   await new VarekConnectAPI().confirmPushNotification({ quiloId, pushId, choice: choice as string });
 }

@@ -34,9 +34,12 @@ describe('answering a confirmation notification through the cloud', () => {
     expect([answers(yes), answers(no)]).toEqual([['yes'], ['no']]);
   });
 
-  it('fails with the cloud\'s words for a push it did not send, or one sent for another hub', async () => {
+  it("fails with the cloud's words for a push it did not send, or one sent for another hub", async () => {
     const pushId = cloud.createPushConfirmation(cloud.quiloId);
-    for (const [id, hub] of [['gone', cloud.quiloId], [pushId, 'another-hub']]) {
+    for (const [id, hub] of [
+      ['gone', cloud.quiloId],
+      [pushId, 'another-hub'],
+    ]) {
       await expect(
         MobileEvents.sendMobileEvent('pushConfirm', { choice: 'yes', pushId: id, quiloId: hub }),
       ).rejects.toThrow('Notification not found');
@@ -50,11 +53,15 @@ describe('answering a confirmation notification through the cloud', () => {
     ['an answer other than yes or no', { choice: 'maybe', pushId: 'p1', quiloId: 'hub' }],
   ])('sends nothing for a link with %s', async (_case, payload) => {
     cloud.clearRequests();
-    await expect(MobileEvents.sendMobileEvent('pushConfirm', payload)).rejects.toThrow('errors.genericErrorMessage');
+    await expect(MobileEvents.sendMobileEvent('pushConfirm', payload)).rejects.toThrow(
+      'errors.genericErrorMessage',
+    );
     expect(cloud.requests).toEqual([]);
   });
 
   it('leaves other events to the native module', async () => {
-    await expect(MobileEvents.sendMobileEvent('presence', {})).rejects.toThrow('not available on this platform');
+    await expect(MobileEvents.sendMobileEvent('presence', {})).rejects.toThrow(
+      'not available on this platform',
+    );
   });
 });
