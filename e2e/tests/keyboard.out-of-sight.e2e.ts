@@ -13,7 +13,8 @@ import { focusStop, tabThrough } from '../support/keyboard';
 import { openAddDevice } from '../support/pairing';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const light = DEVICES.ceilingLight;
+// A white-only lamp: its slider page holds brightness and colour temperature, so it has a menu.
+const light = DEVICES.floorLamp;
 const lightPuts = (stack: Stack) =>
   stack.hub.requests.filter((r) => r.method === 'PUT' && r.path.includes(`/device/${light}/capability/`));
 
@@ -34,14 +35,14 @@ test("the device screen's closed capability menu takes no key; opened from its t
   await signInToDeviceScreen(app, stack, light);
   await goToPage(app, 1);
   const bar = shown(app, 'slider.bar');
-  await expect(bar).toHaveAttribute('aria-valuetext', '80%');
+  await expect(bar).toHaveAttribute('aria-valuetext', '50%');
   const item = app.getByTestId('capability-menu.item.light_temperature');
 
   const walk = await tabThrough(app, 40);
   expect(walk.map((stop) => stop.id)).toContain('capability-title');
   expect(walk.filter((stop) => stop.id.startsWith('capability-menu')), 'menu rows in the Tab order').toEqual([]);
   expect(await forceKeys(app, item), 'the closed menu took the focus').toBeNull();
-  await expect(bar, 'the slider still drives the brightness').toHaveAttribute('aria-valuetext', '80%');
+  await expect(bar, 'the slider still drives the brightness').toHaveAttribute('aria-valuetext', '50%');
 
   // Opened with Enter on the title, the menu has the focus on its first row; a pick closes it,
   // and the focus is back on the title.
@@ -52,7 +53,7 @@ test("the device screen's closed capability menu takes no key; opened from its t
   await app.keyboard.press('Tab');
   expect((await focusStop(app))?.id).toBe('capability-menu.item.light_temperature');
   await app.keyboard.press('Enter');
-  await expect(bar).toHaveAttribute('aria-valuetext', '40%');
+  await expect(bar).toHaveAttribute('aria-valuetext', '70%');
   await expect.poll(async () => (await focusStop(app))?.id).toBe('capability-title');
   expect(await forceKeys(app, item), 'the menu, closed again, took the focus').toBeNull();
   expect(lightPuts(stack), 'the light got nothing').toEqual([]);

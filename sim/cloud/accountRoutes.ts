@@ -80,7 +80,8 @@ export function accountRouter({ state, oauth, delegation }: AccountDeps): Router
     if (!text(body.firstname)?.trim()) errors.firstname = 'is required';
     if (!EMAIL.test(email)) errors.email = 'is not a valid e-mail address';
     else if (state.accountByEmail(email)) errors.email = 'is already in use';
-    if ((text(body.password) ?? '').length < 8) errors.password = 'must be at least 8 characters';
+    // The sign-up chat takes six characters; the cloud asks no more of it.
+    if ((text(body.password) ?? '').length < 6) errors.password = 'must be at least 6 characters';
     if (Object.keys(errors).length > 0) return oauthError(400, 'invalid_request', errors);
     const account: SimAccount = {
       _id: newId(),

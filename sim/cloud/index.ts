@@ -119,6 +119,8 @@ export interface CloudSim {
   attachHub(properties: AttachedHub): void;
   /** A one-time invitation to a hub; its token goes to `acceptSharingRequest`. */
   createInvite(quiloId: string, role?: string): string;
+  /** A yes-or-no notification sent for a hub; its id goes to `confirmPushNotification`. */
+  createPushConfirmation(quiloId: string): string;
   /** A new backup of the account (by e-mail, or by its id) in the backup service. */
   addBackup(account: string, backup: Partial<SimBackup> & { quiloId: string }): SimBackup;
   addFault(fault: SimFault): void;
@@ -484,6 +486,12 @@ export async function startCloudSim(options: CloudSimOptions = {}): Promise<Clou
       const token = newId();
       state.invites.push({ token, quiloId, inviterId: owner, role });
       return token;
+    },
+    createPushConfirmation(quiloId) {
+      if (!state.quiloById(quiloId)) throw new Error(`No simulated hub ${quiloId}`);
+      const pushId = newId();
+      state.pushConfirmations.push({ pushId, quiloId, answers: [] });
+      return pushId;
     },
     addBackup(account, backup) {
       const quilo = state.quiloById(backup.quiloId);

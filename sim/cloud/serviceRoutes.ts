@@ -1,5 +1,6 @@
-// The sibling services the app reaches: app store, backups, setup sessions and invitations. None of
-// them takes the account's bearer token; each wants a delegation token or an invite token instead.
+// The sibling services the app reaches: app store, backups, setup sessions, invitations and the
+// answers to confirmation notifications. None of them takes the account's bearer token; each wants
+// a delegation token, an invite token or the id of the notification it answers instead.
 import type { DelegationSigner } from './delegation';
 import { json, oauthError, Router, type SimRequest } from './http';
 import { newId, type CloudState } from './state';
@@ -198,6 +199,16 @@ export function connectRouter({ state }: ServiceDeps): Router {
     });
     const name = [account.firstname, account.lastname].filter(Boolean).join(' ');
     for (const listener of state.inviteListeners) listener({ quiloId: quilo._id, accountId: account._id, role: invite.role, name });
+    return json(200, {});
+  });
+  router.add('POST', '/quilo/:quiloId/push/confirm/:pushId', (req) => {
+    const { choice } = bodyOf(req);
+    const push = state.pushConfirmations.find(
+      (candidate) => candidate.pushId === req.params.pushId && candidate.quiloId === req.params.quiloId,
+    );
+    if (!push) return oauthError(404, 'not_found', 'Notification not found');
+    if (choice !== 'yes' && choice !== 'no') return oauthError(400, 'invalid_request', { choice: 'must be "yes" or "no"' });
+    push.answers.push({ choice, answeredAt: new Date().toISOString() });
     return json(200, {});
   });
   return router;

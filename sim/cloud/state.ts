@@ -52,6 +52,13 @@ export interface SimInvite {
   role: string;
 }
 
+/** A notification that asks yes or no, sent to a hub's users; `answers` holds what came back. */
+export interface SimPushConfirmation {
+  pushId: string;
+  quiloId: string;
+  answers: { choice: 'yes' | 'no'; answeredAt: string }[];
+}
+
 export interface SimApp {
   id: string;
   name: { en: string; [language: string]: string };
@@ -70,6 +77,7 @@ export class CloudState {
   backups: SimBackup[] = [];
   setupSessions = new Map<string, SimSetupSession>();
   invites: SimInvite[] = [];
+  pushConfirmations: SimPushConfirmation[] = [];
   /** Told of every accepted invitation, so the hub can let the new user in. */
   readonly inviteListeners = new Set<(accepted: { quiloId: string; accountId: string; role: string; name: string }) => void>();
   apps: SimApp[];

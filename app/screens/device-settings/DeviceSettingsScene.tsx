@@ -225,50 +225,49 @@ export function DeviceSettingsScene() {
         {settings.appId !== null ? (
           <LayoutTable.View>
             <LayoutTable.ViewBody>
-              {settings.app ? (
-                <>
-                  <LayoutTable.Cell>
-                    <View style={styles.appRow}>
-                      <ColorIcon
-                        width={40}
-                        color={String(settings.app.brandColor ?? settings.app.color ?? '')}
-                        iconObj={settings.app.iconObj as never}
-                      />
-                      <View style={styles.appText}>
-                        <TextMedium numberOfLines={1}>{String(settings.app.name ?? '')}</TextMedium>
-                        {settings.driver ? (
-                          <TextRegular numberOfLines={1} color={theme.color.textLight}>
-                            {String(settings.driver.name ?? '')}
-                          </TextRegular>
-                        ) : (
-                          <DriverSkeleton />
-                        )}
+              {/* Rows as a list: the table reads its cells one level down, never through a fragment. */}
+              {settings.app
+                ? [
+                    <LayoutTable.Cell key="app">
+                      <View style={styles.appRow}>
+                        <ColorIcon
+                          width={40}
+                          color={String(settings.app.brandColor ?? settings.app.color ?? '')}
+                          iconObj={settings.app.iconObj as never}
+                        />
+                        <View style={styles.appText}>
+                          <TextMedium numberOfLines={1}>{String(settings.app.name ?? '')}</TextMedium>
+                          {settings.driver ? (
+                            <TextRegular numberOfLines={1} color={theme.color.textLight}>
+                              {String(settings.driver.name ?? '')}
+                            </TextRegular>
+                          ) : (
+                            <DriverSkeleton />
+                          )}
+                        </View>
                       </View>
-                    </View>
-                  </LayoutTable.Cell>
-                  <LayoutTable.Cell>
-                    <Pressable
-                      onPress={() => navigation.navigate('App', { appId: settings.appId })}
-                      style={({ pressed }) => [styles.viewApp, { opacity: pressed ? 0.5 : 1 }]}
-                      accessibilityRole="button"
-                      testID="device-settings.view-app"
-                    >
-                      <TextMedium color={theme.color.textHighlight}>
-                        {t('device.settings.viewApp')}
-                      </TextMedium>
-                    </Pressable>
-                  </LayoutTable.Cell>
-                </>
-              ) : (
-                <>
-                  <LayoutTable.Cell>
-                    <AppSkeleton />
-                  </LayoutTable.Cell>
-                  <LayoutTable.Cell>
-                    <ViewAppSkeleton />
-                  </LayoutTable.Cell>
-                </>
-              )}
+                    </LayoutTable.Cell>,
+                    <LayoutTable.Cell key="view-app">
+                      <Pressable
+                        onPress={() => navigation.navigate('App', { appId: settings.appId })}
+                        style={({ pressed }) => [styles.viewApp, { opacity: pressed ? 0.5 : 1 }]}
+                        accessibilityRole="button"
+                        testID="device-settings.view-app"
+                      >
+                        <TextMedium color={theme.color.textHighlight}>
+                          {t('device.settings.viewApp')}
+                        </TextMedium>
+                      </Pressable>
+                    </LayoutTable.Cell>,
+                  ]
+                : [
+                    <LayoutTable.Cell key="app">
+                      <AppSkeleton />
+                    </LayoutTable.Cell>,
+                    <LayoutTable.Cell key="view-app">
+                      <ViewAppSkeleton />
+                    </LayoutTable.Cell>,
+                  ]}
             </LayoutTable.ViewBody>
           </LayoutTable.View>
         ) : null}

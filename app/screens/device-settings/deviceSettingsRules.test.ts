@@ -4,6 +4,7 @@ import {
   draftOfDevice,
   followRecord,
   getAppId,
+  getDriverKey,
   indicatorRowContent,
   isSaveable,
   saveBody,
@@ -102,11 +103,22 @@ describe('the draft of a device', () => {
 
 describe('the settings rows', () => {
   it.each([
-    ['quilo:app:com.lumina.lights:color-bulb', 'com.lumina.lights'],
-    ['color-bulb', null],
-    [undefined, null],
-  ])('driver %p belongs to app %p', (driverId, appId) => {
-    expect(getAppId(driverId)).toBe(appId);
+    [
+      { driverId: 'quilo:app:com.lumina.lights:color-bulb' },
+      'com.lumina.lights',
+      'quilo:app:com.lumina.lights:color-bulb',
+    ],
+    [
+      { driverUri: 'quilo:app:com.lumina.lights', driverId: 'color-bulb' },
+      'com.lumina.lights',
+      'quilo:app:com.lumina.lights:color-bulb',
+    ],
+    [{ driverUri: 'quilo:manager:vdevice', driverId: 'bridge' }, null, 'quilo:manager:vdevice:bridge'],
+    [{ driverId: 'color-bulb' }, null, 'color-bulb'],
+    [{}, null, undefined],
+  ])('driver %j belongs to app %p, listed as %p', (device, appId, driverKey) => {
+    expect(getAppId(device)).toBe(appId);
+    expect(getDriverKey(device)).toBe(driverKey);
   });
 
   it.each([

@@ -67,10 +67,32 @@ export function saveBody(draft: DeviceSettingsDraft) {
   };
 }
 
-/** The app that a driver of the form "quilo:app:<app id>:<driver id>" belongs to. */
-export function getAppId(driverId: string | null | undefined): string | null {
-  if (typeof driverId !== 'string' || !driverId.includes('quilo:app:')) return null;
-  return driverId.split(':')[2] ?? null;
+/** What a device record says of its driver: its id, and its owner's URI where the hub sends it apart. */
+export interface DriverRef {
+  driverId?: unknown;
+  driverUri?: unknown;
+}
+
+const APP_URI = 'quilo:app:';
+
+/**
+ * The app a device's driver belongs to: named by `driverUri` ("quilo:app:<app id>") where the hub
+ * sends the driver's own id apart, else by a joined driver id "quilo:app:<app id>:<driver id>".
+ */
+export function getAppId(device: object | null | undefined): string | null {
+  const { driverId, driverUri } = (device ?? {}) as DriverRef;
+  const uri = typeof driverUri === 'string' ? driverUri : '';
+  if (uri.startsWith(APP_URI)) return uri.split(':')[2] || null;
+  if (typeof driverId !== 'string' || !driverId.includes(APP_URI)) return null;
+  return driverId.split(':')[2] || null;
+}
+
+/** The driver's id in the hub's drivers list, which holds the joined form. */
+export function getDriverKey(device: object | null | undefined): string | undefined {
+  const { driverId, driverUri: uri } = (device ?? {}) as DriverRef;
+  if (typeof driverId !== 'string' || driverId === '') return undefined;
+  if (driverId.includes(':') || typeof uri !== 'string' || uri === '') return driverId;
+  return `${uri}:${driverId}`;
 }
 
 export function getClassRecord(classId: string | null | undefined): DeviceClassDefinition | undefined {

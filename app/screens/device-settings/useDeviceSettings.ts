@@ -18,6 +18,7 @@ import {
   draftOfDevice,
   followRecord,
   getAppId,
+  getDriverKey,
   getClassRecord,
   hasVirtualClass,
   indicatorRowContent,
@@ -67,10 +68,9 @@ export function useDeviceSettings(
   const { scopes } = useScopes();
   const locked = useLocked();
   const store = useDeviceSettingsStore();
-  const driverId = typeof device?.driverId === 'string' ? device.driverId : undefined;
-  const appId = getAppId(driverId);
+  const appId = getAppId(device);
   const { app } = useApp(appId);
-  const { driver } = useDriver(driverId);
+  const { driver } = useDriver(getDriverKey(device));
   const { byId: zonesById } = useZonesById();
   const ops = useMemo(() => makeOps(api), [makeOps, api]);
 

@@ -308,7 +308,7 @@ describe('errors of account operations', () => {
     expect(err).toBeInstanceOf(APIError);
     expect(err).toMatchObject({
       statusCode: 400,
-      message: 'email: is not a valid e-mail address, password: must be at least 8 characters',
+      message: 'email: is not a valid e-mail address, password: must be at least 6 characters',
     });
   });
 

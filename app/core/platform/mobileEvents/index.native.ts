@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { rejectNotAvailable } from '../notAvailable';
+import { sendMobileEventByCloud } from './cloudEvents';
 import type { MobileEventsModule } from './types';
 
 export type { MobileEventsModule } from './types';
@@ -17,5 +18,9 @@ function call<K extends keyof MobileEventsModule>(name: K): MobileEventsModule[K
 export const MobileEvents: MobileEventsModule = {
   getDeviceId: () => call('getDeviceId')(),
   getOrCreatePublicKey: (userId) => call('getOrCreatePublicKey')(userId),
-  sendMobileEvent: (name, payload) => call('sendMobileEvent')(name, payload),
+  // A build without the module still delivers a notification's answer, through the cloud.
+  sendMobileEvent: (name, payload) =>
+    typeof native?.sendMobileEvent === 'function'
+      ? native.sendMobileEvent(name, payload)
+      : sendMobileEventByCloud(name, payload),
 };

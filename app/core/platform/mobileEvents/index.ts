@@ -3,12 +3,14 @@ import { v4 as uuidv4 } from 'uuid';
 import { constants } from '../../constants';
 import { keyValueStore } from '../keyValueStore';
 import { rejectNotAvailable } from '../notAvailable';
+import { sendMobileEventByCloud } from './cloudEvents';
 import type { MobileEventsModule } from './types';
 
 export type { MobileEventsModule } from './types';
 
 // Outside the phone there is no native module. A device id can honestly exist (a random id kept
-// with this installation); the push key pair and native events cannot.
+// with this installation), and a notification's answer can go through the cloud; the push key
+// pair and signed native events cannot.
 export const DEVICE_ID_KEY = `${constants.asyncStoragePrefix}:deviceId`;
 
 let deviceId: Promise<string> | undefined;
@@ -31,5 +33,5 @@ export const MobileEvents: MobileEventsModule = {
     return deviceId;
   },
   getOrCreatePublicKey: () => rejectNotAvailable('MobileEvents.getOrCreatePublicKey'),
-  sendMobileEvent: () => rejectNotAvailable('MobileEvents.sendMobileEvent'),
+  sendMobileEvent: sendMobileEventByCloud,
 };

@@ -71,14 +71,14 @@ describe('row values', () => {
     expect(displayValue(setting as DeviceSettingObj, value)).toBe(shown);
   });
 
-  it('sends a password only when a new, non-empty one was typed', () => {
+  it.each([
+    ['left alone: not sent back', new Set<string>(), { transition: 400 }],
+    ['retyped: sent', new Set(['secret']), { transition: 400, secret: 'new' }],
+    ['emptied: sent empty', new Set(['pin']), { transition: 400, pin: '' }],
+  ])('a password %s', (_case, typed, body) => {
     const passwords = new Set(['secret', 'pin']);
-    const held = { transition: 400, secret: 'stored', pin: '' };
-    expect(settingsBody(held, passwords, new Set(['pin']))).toEqual({ transition: 400 });
-    expect(settingsBody({ ...held, secret: 'new' }, passwords, new Set(['secret']))).toEqual({
-      transition: 400,
-      secret: 'new',
-    });
+    const held = { transition: 400, secret: typed.has('secret') ? 'new' : 'stored', pin: '' };
+    expect(settingsBody(held, passwords, typed)).toEqual(body);
   });
 });
 

@@ -93,8 +93,9 @@ export function passwordIds(sections: readonly DeviceSettingObj[] | undefined): 
 }
 
 /**
- * All held values, edited or not; a password goes only when a new one was typed, so the hub's
- * stored one is never echoed back (and an emptied field is no new password).
+ * All held values, edited or not; a password goes only when it was typed into, so the hub's
+ * stored one is never echoed back. A field the person emptied goes as the empty text: that is
+ * their choice, and leaving it out would keep the old password while the toast says saved.
  */
 export function settingsBody(
   settings: Readonly<Record<string, unknown>>,
@@ -103,7 +104,7 @@ export function settingsBody(
 ): Record<string, unknown> {
   const body: Record<string, unknown> = copyKeyed(null);
   for (const [id, value] of Object.entries(settings)) {
-    if (passwords.has(id) && (!typed.has(id) || value === '')) continue;
+    if (passwords.has(id) && !typed.has(id)) continue;
     body[id] = value;
   }
   return body;

@@ -11,7 +11,7 @@ import { Spinner } from '../../../../../shared/components/core/spinner';
 import {
   CellGradientButton,
   CellLabelTextInput,
-  CellPressableLabelComponent,
+  CellPressableLabelContent,
   LayoutTable,
 } from '../../../../../shared/components/core/table';
 import { su, useTheme } from '../../../../../shared/components/core/theme';
@@ -98,11 +98,11 @@ export function FlowNameScene() {
               />
             </LayoutTable.Cell>
             <LayoutTable.Cell>
-              <CellPressableLabelComponent
+              <CellPressableLabelContent
                 label={t('flows.folders.folder')}
+                content={label}
                 onPress={openFolders}
                 testID="flow-name.folder"
-                component={<TextRegular color={theme.color.textLight}>{label}</TextRegular>}
               />
             </LayoutTable.Cell>
           </LayoutTable.ViewBody>
