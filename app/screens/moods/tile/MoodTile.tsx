@@ -22,7 +22,7 @@ import { useUserMe } from '../../../stores/hooks/userMe';
 import { shortPressHapticFeedback, longPressHapticFeedback } from '../../../../shared/components/core/haptics';
 import { Icon } from '../../../../shared/components/core/icon-font/Icon';
 import { OverlayMenu, useOverlayMenuState } from '../../../../shared/components/core/menus';
-import { PressableOpacity, PressableScale } from '../../../../shared/components/core/pressables';
+import { contextAction, PressableOpacity, PressableScale } from '../../../../shared/components/core/pressables';
 import { ContentLoaderLight } from '../../../../shared/components/core/skeleton';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { TextRegular, TextSmallMedium, TextTiny } from '../../../../shared/components/core/typography';
@@ -206,7 +206,7 @@ function MoodTile({ moodId, size, description }: MoodTileProps) {
     </View>
   );
   return (
-    <View ref={tileRef} collapsable={false}>
+    <View ref={tileRef} collapsable={false} {...(contextAction(openMenu) as object)}>
       <PressableScale
         testID={`mood-tile.${moodId}`}
         accessibilityRole="button"
