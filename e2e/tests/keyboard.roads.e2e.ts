@@ -8,6 +8,7 @@ import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, navigateTo, signInToMainTabs } from '../support/app';
 import { goToPage, openDeviceScreen, sentValues, signInAs } from '../support/deviceScreen';
+import { hubFavorites, setHubFavorites } from '../support/home';
 import { focusStop } from '../support/keyboard';
 import { openMoreTab } from '../support/more';
 import { openAddDevice } from '../support/pairing';
@@ -41,9 +42,16 @@ test('add device: Tab from the top reaches a found app, a technology and a brand
   });
   await expect(app.getByTestId('add-device.suggestions')).toBeVisible();
 
-  // From the field on, as a keyboard would walk the screen.
+  // Tab from the top of the page to the field, and on, as a keyboard walks the screen.
   const field = app.getByTestId('add-device.search');
-  await field.focus();
+  await app.evaluate(() => {
+    const top = document.createElement('div');
+    top.tabIndex = -1;
+    document.body.prepend(top);
+    top.focus();
+  });
+  for (let i = 0; i < 10 && !(await field.evaluate((el) => el === document.activeElement)); i++) await app.keyboard.press('Tab');
+  await expect(field).toBeFocused();
   await expect(app.getByTestId('add-device.search-overlay'), 'the keyboard passing the field opens nothing').toHaveCount(0);
   const sections = new Set<string>();
   for (let i = 0; i < 60 && sections.size < 3; i++) {
@@ -198,8 +206,8 @@ test('the thermostat dial is a Tab stop; the arrows step it and send each step',
   await openDeviceScreen(app, thermostat);
   const dial = app.getByTestId('thermostat.dial');
   await expect(dial).toBeVisible();
-  // Reached by Tab from the control before it.
-  await app.getByTestId('thermostat.up').focus();
+  // Reached by Tab: it comes just before the step buttons.
+  await app.getByTestId('thermostat.down').focus();
   await app.keyboard.press('Shift+Tab');
   await expect(dial).toBeFocused();
   const start = Number(await dial.getAttribute('aria-valuenow'));
@@ -213,7 +221,6 @@ test('the thermostat dial is a Tab stop; the arrows step it and send each step',
 });
 
 test('favourites move by Alt and the arrows; each move is saved and the row keeps the focus', async ({ app, stack }) => {
-  const { setHubFavorites, hubFavorites } = await import('../support/home');
   const order = [DEVICES.ceilingLight, DEVICES.tvSocket, DEVICES.thermostat];
   setHubFavorites(stack, 'favoriteDevices', order);
   await signInToMainTabs(app, stack);

@@ -1,6 +1,8 @@
-import type { IsPointerFocus } from './types';
+import type { InstallInputModalityWatch, IsPointerFocus } from './types';
 
-export type { IsPointerFocus } from './types';
+export type { InstallInputModalityWatch, IsPointerFocus } from './types';
 
 /** A phone's field takes the focus from a tap. */
 export const isPointerFocus: IsPointerFocus = () => true;
+
+export const installInputModalityWatch: InstallInputModalityWatch = () => undefined;

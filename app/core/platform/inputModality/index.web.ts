@@ -1,15 +1,15 @@
-import type { IsPointerFocus } from './types';
+import type { InstallInputModalityWatch, IsPointerFocus } from './types';
 
-export type { IsPointerFocus } from './types';
+export type { InstallInputModalityWatch, IsPointerFocus } from './types';
 
 // The last input the page heard: a key press moves the focus by itself (Tab), a press of a
 // pointer gives it to what it lands on.
 let lastInput: 'pointer' | 'keyboard' = 'pointer';
-let watching = false;
+let installed = false;
 
-function watch() {
-  if (watching || typeof document === 'undefined') return;
-  watching = true;
+export const installInputModalityWatch: InstallInputModalityWatch = () => {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
   const pointer = () => {
     lastInput = 'pointer';
   };
@@ -22,8 +22,6 @@ function watch() {
     },
     true,
   );
-}
-
-watch();
+};
 
 export const isPointerFocus: IsPointerFocus = () => lastInput === 'pointer';

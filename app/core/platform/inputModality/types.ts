@@ -3,3 +3,6 @@
  * by the keyboard walking the page: a field may open what belongs to typing on a tap alone.
  */
 export type IsPointerFocus = () => boolean;
+
+/** Starts listening for the page's input, once, at the root. */
+export type InstallInputModalityWatch = () => void;
