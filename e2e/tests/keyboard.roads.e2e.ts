@@ -80,11 +80,46 @@ test('add device: Tab from the top reaches a found app, a technology and a brand
   await expect(app.getByTestId('add-device.search-overlay')).toHaveCount(0);
   await expect(field).toBeFocused();
 
+  // The clear button pressed by the keyboard goes with the text: the focus goes back to the field.
+  await app.keyboard.type('x');
+  await app.getByRole('button', { name: t('buttons.clearText'), exact: true }).focus();
+  await app.keyboard.press('Enter');
+  await expect(field).toHaveValue('');
+  await expect(app.getByTestId('add-device.search-overlay')).toHaveCount(0);
+  await expect(field).toBeFocused();
+
   // A finger on the field opens the overlay at once, as before.
   await field.blur();
   await field.tap();
   await expect(app.getByTestId('add-device.search-overlay')).toBeVisible();
 });
+
+for (const [screen, fieldId, open] of [
+  ['Devices', 'devices.search', (app: Page, stack: Stack) => signInToTiles(app, stack)],
+  [
+    'Flows',
+    'flows.search',
+    async (app: Page, stack: Stack) => {
+      await signInToMainTabs(app, stack);
+      await app.getByTestId('tab.Flows').tap();
+    },
+  ],
+] as const) {
+  test(`the ${screen} search keeps the focus on its field after Escape and after its clear button`, async ({ app, stack }) => {
+    await open(app, stack);
+    const field = shown(app, fieldId);
+    await field.click();
+    await app.keyboard.type('kitchen');
+    const clear = app.getByRole('button', { name: t('buttons.clearText'), exact: true }).filter({ visible: true });
+    await expect(clear).toBeVisible();
+    await app.keyboard.press('Escape');
+    await expect(field).toBeFocused();
+    await clear.focus();
+    await app.keyboard.press('Enter');
+    await expect(shown(app, fieldId)).toHaveValue('');
+    await expect(shown(app, fieldId)).toBeFocused();
+  });
+}
 
 test("a mood tile's hold menu opens from the context key, each action in reach of Tab and Enter", async ({ app, stack }) => {
   const mood = MOODS.dinner;
