@@ -22,7 +22,7 @@ import { useUserMe } from '../../../stores/hooks/userMe';
 import { shortPressHapticFeedback, longPressHapticFeedback } from '../../../../shared/components/core/haptics';
 import { Icon } from '../../../../shared/components/core/icon-font/Icon';
 import { OverlayMenu, useOverlayMenuState } from '../../../../shared/components/core/menus';
-import { contextAction, PressableOpacity, PressableScale } from '../../../../shared/components/core/pressables';
+import { PressableOpacity, PressableScale } from '../../../../shared/components/core/pressables';
 import { ContentLoaderLight } from '../../../../shared/components/core/skeleton';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { TextRegular, TextSmallMedium, TextTiny } from '../../../../shared/components/core/typography';
@@ -182,6 +182,13 @@ function MoodTile({ moodId, size, description }: MoodTileProps) {
     });
     menu.showOverlayMenu();
   };
+  // The keyboard's road to the menu (the context key, Shift+F10).
+  const onContextKey = {
+    onContextMenu: (event: { preventDefault(): void }) => {
+      event.preventDefault();
+      openMenu();
+    },
+  };
   const tablet = getRuntimeSetting('isTablet') === true;
   const anchor = chooseMenuAnchor(tablet, tileBox, Dimensions.get('window'));
   const placement = menuPlacement(anchor, { width: size, height: theme.component.moodTile.height }, MENU_WIDTH, su(1));
@@ -206,7 +213,7 @@ function MoodTile({ moodId, size, description }: MoodTileProps) {
     </View>
   );
   return (
-    <View ref={tileRef} collapsable={false} {...(contextAction(openMenu) as object)}>
+    <View ref={tileRef} collapsable={false} {...(onContextKey as object)}>
       <PressableScale
         testID={`mood-tile.${moodId}`}
         accessibilityRole="button"

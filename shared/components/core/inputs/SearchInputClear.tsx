@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, type Ref } from 'react';
+import React, { useRef, type Ref, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput as PlatformTextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../../../../app/core/language';
@@ -34,21 +34,13 @@ export function SearchInputClear({
 }: SearchInputClearProps) {
   const theme = useTheme();
   const field = useRef<TextInputField>(null);
-  const input = useRef<PlatformTextInput | null>(null);
-  const setInput = useCallback(
-    (node: PlatformTextInput | null) => {
-      input.current = node;
-      if (typeof inputRef === 'function') inputRef(node);
-      else if (inputRef) (inputRef as { current: PlatformTextInput | null }).current = node;
-    },
-    [inputRef],
-  );
   const clear = () => {
     field.current?.clear();
     onClear?.();
     // Pressed from the keyboard, the button goes with the text: the focus goes back to the field
     // rather than to nowhere. A finger's press leaves the field as it is.
-    if (!isPointerFocus()) input.current?.focus();
+    // (An owner that draws a fresh field on clear moves the focus itself.)
+    if (!isPointerFocus() && inputRef && typeof inputRef === 'object') (inputRef as RefObject<PlatformTextInput | null>).current?.focus();
   };
   return (
     <View
@@ -64,7 +56,7 @@ export function SearchInputClear({
         <Glyph source={glyph.interface.lookingGlass} size={20} color={theme.color.textLight} style={styles.icon} />
       )}
       <TextInput
-        inputRef={setInput}
+        inputRef={inputRef}
         fieldRef={field}
         role="searchbox"
         accessibilityLabel={placeholder}

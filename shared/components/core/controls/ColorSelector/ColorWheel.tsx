@@ -273,7 +273,7 @@ export class ColorWheel extends Component<ColorWheelProps, ColorWheelState> {
 
   /** What the wheel is set to, as a person says it, and the number behind it. */
   private valueOf(): { text: string; now: number; max: number } {
-    const { hue, saturation, temperature } = this.own;
+    const { hue, temperature } = this.own;
     if (this.props.mode === 'temperature')
       return { text: whiteName(temperature ?? 0), now: Math.round((temperature ?? 0) * 100), max: 100 };
     return { text: colorName(this.state.currentColor ?? ''), now: Math.round((hue ?? 0) * 360), max: 360 };
