@@ -53,7 +53,7 @@ export function colorName(color: string): string {
   if (!word) return color;
   const name = t(`controls.colorNames.${word.name}`);
   if (!word.shade) return name;
-  return t(`controls.colorNames.${word.shade}`, { color: name, lower: name.toLocaleLowerCase(t('languageCode')) });
+  return t(`controls.colorNames.${word.shade}`, { lower: name.toLocaleLowerCase(t('languageCode')) });
 }
 
 /** A white light by its temperature, from 0 (cool) to 1 (warm). */
