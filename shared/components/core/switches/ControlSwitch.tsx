@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { toggleKeyProps } from '../../../../app/core/platform/spacePress';
 import { shortPressHapticFeedback } from '../haptics';
 import { useTheme } from '../theme';
 
@@ -126,7 +125,6 @@ export const ControlSwitch = memo(function ControlSwitch({
         aria-disabled={disabled}
         accessibilityActions={[{ name: 'activate' }]}
         onAccessibilityAction={toggleForAccessibility}
-        {...(disabled ? null : toggleKeyProps(toggleForAccessibility))}
         style={[{ width: g.width, height: g.height, padding: g.padding, borderRadius: g.radius }, trackStyle]}
       >
         <View style={styles.fill}>
