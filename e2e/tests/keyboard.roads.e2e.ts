@@ -8,7 +8,7 @@ import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, navigateTo, signInToMainTabs } from '../support/app';
 import { goToPage, openDeviceScreen, sentValues, signInAs } from '../support/deviceScreen';
-import { hubFavorites, setHubFavorites } from '../support/home';
+import { hubFavorites, setHubFavorites, waitForHomeSettled } from '../support/home';
 import { focusStop } from '../support/keyboard';
 import { openMoreTab } from '../support/more';
 import { openAddDevice } from '../support/pairing';
@@ -148,8 +148,28 @@ test("a mood tile's hold menu opens from the context key, each action in reach o
     (stack.hub.state.find('users', 'user', USERS.owner) as { properties: { favoriteMoods: string[] } }).properties
       .favoriteMoods;
   await expect.poll(favorites).toEqual([MOODS.movieNight, mood]);
-  // A tap on the tile still applies the mood, no menu.
   await expect(menu).toHaveCount(0);
+
+  // Edit, then a light's hold (its adjust screen) from the context key too.
+  await tile.focus();
+  await app.keyboard.press('Shift+F10');
+  await menu.getByTestId('mood-tile.menu.edit').focus();
+  await app.keyboard.press('Enter');
+  const spots = shown(app, `moods-device.${DEVICES.kitchenSpots}`);
+  await expect(spots).toBeVisible();
+  await spots.locator('[tabindex="0"]').first().focus();
+  await app.keyboard.press('Shift+F10');
+  await expect(shown(app, 'moods-light.save')).toBeVisible();
+});
+
+test("the home avatar's hold opens the owner's presence from the context key", async ({ app, stack }) => {
+  await signInToMainTabs(app, stack);
+  // Once the user and the session's rights are in.
+  await waitForHomeSettled(app);
+  const avatar = app.getByTestId('home.user-avatar');
+  await avatar.focus();
+  await app.keyboard.press('Shift+F10');
+  await expect(app.getByTestId('presence-dialog')).toBeVisible();
 });
 
 test.describe('Space', () => {
