@@ -6,10 +6,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withOneCopy } = require('./scripts/oneCopy');
 const { withDeferredSharedScript } = require('./scripts/sharedScript');
 const { withWebAccessibilityState } = require('./scripts/webAccessibilityState');
+const { withWebSpacePress } = require('./scripts/webSpacePress');
 
 const config = getDefaultConfig(__dirname);
 config.serializer.customSerializer = withDeferredSharedScript(config.serializer.customSerializer);
-config.resolver.resolveRequest = withWebAccessibilityState(withOneCopy(config.resolver.resolveRequest));
+config.resolver.resolveRequest = withWebSpacePress(withWebAccessibilityState(withOneCopy(config.resolver.resolveRequest)));
 
 function sourceFiles(dir, out) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {

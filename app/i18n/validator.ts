@@ -29,6 +29,7 @@ const MOOD_HISTORY = ['device.insights.byMood', 'device.insights.byMoodWithOrigi
 
 // Swedish keeps these texts in English (product, feature and technical names); every other text is Swedish.
 const SV_SAME_AS_ENGLISH = [
+  ...['controls.colorNames.orange', 'controls.colorNames.cyan'],
   ...['selectSetup.setupQuilo.title', 'loading.removeQuilo.title', 'flow.tokens.imageExample', 'more.quiloCloud'],
   ...['settings.general.quiloTitle', 'manager.vdevice', 'selectSetup.setupQuiloProGen2.title', 'selectSetup.setupQuiloPro.title'],
   ...['selectSetupProDevice.setupQuiloPro', 'selectQuilo.bridge.title', 'selectSetup.setupBridge.title'],
@@ -61,6 +62,7 @@ const SV_SAME_AS_ENGLISH = [
 
 // Norwegian keeps these texts in English; every other text is Norwegian.
 const NO_SAME_AS_ENGLISH = [
+  ...['controls.colorNames.cyan'],
   ...['selectSetup.setupQuilo.title', 'loading.removeQuilo.title', 'flow.tokens.imageExample', 'more.quiloCloud'],
   ...['settings.general.quiloTitle', 'manager.vdevice', 'selectSetup.setupQuiloProGen2.title', 'selectSetup.setupQuiloPro.title'],
   ...['selectSetupProDevice.setupQuiloPro', 'selectQuilo.bridge.title', 'selectSetup.setupBridge.title'],
@@ -91,6 +93,7 @@ const NO_SAME_AS_ENGLISH = [
 // German keeps these texts as in English (product, feature and technical names, and words German shares);
 // every other text is German.
 const DE_SAME_AS_ENGLISH = [
+  ...['controls.colorNames.orange', 'controls.colorNames.cyan'],
   ...['common.ok', 'common.name', 'generic.zone', 'generic.flows', 'generic.flow', 'generic.apps', 'generic.app'],
   ...['generic.support', 'generic.feedback', 'generic.backups', 'generic.bridge', 'technologies.zwave'],
   ...['technologies.ble', 'technologies.zigbee', 'technologies.rf433', 'technologies.rf868'],

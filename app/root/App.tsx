@@ -19,6 +19,7 @@ import { LogP } from '../core/log';
 import { AlertHost, showAlert } from '../core/platform/alert';
 import { installBackHandler } from '../core/platform/backHandler';
 import { installFocusScroll } from '../core/platform/focusScroll';
+import { installInputModalityWatch } from '../core/platform/inputModality';
 import { ShareSheetHost } from '../core/platform/shareSheet';
 import { installTouchPressGuard } from '../core/platform/touchPresses';
 import { crashReports } from '../core/platform/crashReports';
@@ -33,6 +34,7 @@ import { TestHooks } from './TestHooks';
 installBackHandler();
 installFocusScroll();
 installTouchPressGuard();
+installInputModalityWatch();
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
 // The boot runs the first user check; the root runs it only on later mounts of the same process.

@@ -1,6 +1,6 @@
-import type { AdjustableKeyProps, AdjustKey } from './types';
+import type { AdjustableKeyProps, AdjustKey, PlaneKey, PlaneKeyProps } from './types';
 
-export type { AdjustableKeyProps, AdjustKey } from './types';
+export type { AdjustableKeyProps, AdjustKey, PlaneKey, PlaneKeyProps } from './types';
 
 // The keys a browser's own range input answers to.
 const KEYS: Record<string, AdjustKey> = {
@@ -12,11 +12,32 @@ const KEYS: Record<string, AdjustKey> = {
   End: 'max',
 };
 
+interface KeyEvent {
+  key: string;
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  preventDefault(): void;
+}
+
 /** A Tab stop, and the keys of a range input; the page does not scroll on them. */
 export const adjustableKeyProps: AdjustableKeyProps = (onKey) => ({
   focusable: true,
-  onKeyDown: (event: { key: string; altKey?: boolean; ctrlKey?: boolean; metaKey?: boolean; preventDefault(): void }) => {
+  onKeyDown: (event: KeyEvent) => {
     const key = KEYS[event.key];
+    if (!key || event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    onKey(key);
+  },
+});
+
+const ARROWS: Record<string, PlaneKey> = { ArrowLeft: 'left', ArrowRight: 'right', ArrowUp: 'up', ArrowDown: 'down' };
+
+/** A Tab stop whose arrow keys move it along two axes. */
+export const planeKeyProps: PlaneKeyProps = (onKey) => ({
+  focusable: true,
+  onKeyDown: (event: KeyEvent) => {
+    const key = ARROWS[event.key];
     if (!key || event.altKey || event.ctrlKey || event.metaKey) return;
     event.preventDefault();
     onKey(key);

@@ -6,3 +6,9 @@ export type AdjustKey = 'increment' | 'decrement' | 'min' | 'max';
  * keyboard focus order of its own: a Tab stop, and the arrow, Home and End keys.
  */
 export type AdjustableKeyProps = (onKey: (key: AdjustKey) => void) => Record<string, unknown>;
+
+/** An arrow key on a control of two axes (a colour wheel). */
+export type PlaneKey = 'left' | 'right' | 'up' | 'down';
+
+/** As `AdjustableKeyProps`, for a control whose arrow keys move it along two axes. */
+export type PlaneKeyProps = (onKey: (key: PlaneKey) => void) => Record<string, unknown>;

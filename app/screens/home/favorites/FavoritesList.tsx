@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../../core/language';
 import { showAlert } from '../../../core/platform/alert';
+import { reorderKeyProps } from '../../../core/platform/reorderKeys';
 import { longPressHapticFeedback, shortPressHapticFeedback } from '../../../../shared/components/core/haptics';
 import { PressableOpacity } from '../../../../shared/components/core/pressables';
 import { su, useTheme } from '../../../../shared/components/core/theme';
@@ -75,7 +76,7 @@ export function FavoritesList({
   const insets = useSafeAreaInsets();
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const list = useFavoritesListState({ items, favoritedItems, onChange });
-  const { favorites, remaining, dragIdle, add, remove, startDrag, drop } = list;
+  const { favorites, remaining, dragIdle, add, remove, startDrag, drop, move } = list;
 
   const confirmRemove = useCallback(
     (id: string) => {
@@ -99,13 +100,14 @@ export function FavoritesList({
             accessible
             accessibilityRole="button"
             accessibilityLabel={String(item.name ?? '')}
+            {...reorderKeyProps((step) => move(id, step))}
           >
             <DraggableFavoriteRow item={item} first={index === 0} last={index === favorites.length - 1} />
           </View>
         </Sortable.Touchable>
       );
     },
-    [items, favorites.length, confirmRemove],
+    [items, favorites.length, confirmRemove, move],
   );
 
   return (

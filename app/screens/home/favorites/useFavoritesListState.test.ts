@@ -45,6 +45,17 @@ describe('favourites list editor state', () => {
     expect(onChange).toHaveBeenLastCalledWith(['c', 'a', 'b']);
   });
 
+  it('moves a favourite one place by keys and saves it; at either end it stays and nothing is saved', () => {
+    const { result, onChange } = setup(['a', 'b', 'c']);
+    act(() => result.current.move('c', -1));
+    expect(result.current.favorites).toEqual(['a', 'c', 'b']);
+    expect(onChange).toHaveBeenLastCalledWith(['a', 'c', 'b']);
+    act(() => result.current.move('a', -1));
+    act(() => result.current.move('b', 1));
+    expect(result.current.favorites).toEqual(['a', 'c', 'b']);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
   it('is seeded once: new props do not undo the edits', () => {
     const { result, rerender } = setup(['a']);
     act(() => result.current.add(items[1]));

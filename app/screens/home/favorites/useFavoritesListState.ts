@@ -71,5 +71,19 @@ export function useFavoritesListState({
     [onChange],
   );
 
-  return { ...state, add, remove, startDrag, drop };
+  // The keyboard's drag: one place up or down, saved at once as a drop is.
+  const move = useCallback(
+    (id: string, step: -1 | 1) => {
+      const from = state.favorites.indexOf(id);
+      const to = from + step;
+      if (from < 0 || to < 0 || to >= state.favorites.length) return;
+      const favorites = [...state.favorites];
+      favorites.splice(to, 0, ...favorites.splice(from, 1));
+      setState({ ...state, favorites });
+      onChange(favorites);
+    },
+    [state, onChange],
+  );
+
+  return { ...state, add, remove, startDrag, drop, move };
 }

@@ -11,7 +11,7 @@ import { Avatar } from '../../../../shared/components/core/cached-images';
 import { glyph } from '../../../../shared/components/core/glyphs';
 import { ContextMenu } from '../../../../shared/components/core/menus';
 import { ButtonWithContextMenu, type ButtonWithContextMenuHandle } from '../../../../shared/components/core/overlays';
-import { PressableOpacity, PressableScale } from '../../../../shared/components/core/pressables';
+import { contextAction, PressableOpacity, PressableScale } from '../../../../shared/components/core/pressables';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { Heading1 } from '../../../../shared/components/core/typography';
 import { greetingKey, type PresenceUser } from '../homeRules';
@@ -66,6 +66,7 @@ export function Header() {
             accessibilityHint={t('home.heading.userMenuHint')}
             onPress={onPress}
             onLongPress={mayChangeOwn ? openOwnPresence : undefined}
+            {...(contextAction(mayChangeOwn ? openOwnPresence : undefined) as object)}
             style={[styles.avatar, theme.shadow.light, { backgroundColor: theme.color.component, borderRadius: avatarSize / 2 }]}
           >
             <Avatar

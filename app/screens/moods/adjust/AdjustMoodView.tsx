@@ -14,7 +14,7 @@ import { glyph } from '../../../../shared/components/core/glyphs';
 import { longPressHapticFeedback, shortPressHapticFeedback } from '../../../../shared/components/core/haptics';
 import { useColumns } from '../../../../shared/components/core/layout';
 import { EmptyStateMessage } from '../../../../shared/components/core/placeholders';
-import { PressableScale } from '../../../../shared/components/core/pressables';
+import { contextAction, PressableScale } from '../../../../shared/components/core/pressables';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { TextSmallMedium } from '../../../../shared/components/core/typography';
 import { DeviceTileMocked } from '../../../../shared/components/device/tiles/DeviceTileMocked';
@@ -66,7 +66,11 @@ function MoodsDeviceTile({ value, ...props }: MoodsDeviceTileProps) {
   const { mainColorValue, ringColorValue } = getIndicatorColor(getLightColor(value), dim, value.onoff !== false);
   const side = props.size * 0.24;
   return (
-    <View testID={`moods-device.${props.deviceId}`} accessibilityState={{ checked: props.isOn }}>
+    <View
+      testID={`moods-device.${props.deviceId}`}
+      accessibilityState={{ checked: props.isOn }}
+      {...(contextAction(props.onLongPress) as object)}
+    >
       <DeviceTileMocked {...props}>
         <View style={{ position: 'absolute', right: 6 - su(1), top: 8 - su(1) }}>
           <Light style={{ width: side, height: side }} mainColorTarget={mainColorValue} ringColorTarget={ringColorValue} />

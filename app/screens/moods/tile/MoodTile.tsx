@@ -182,6 +182,13 @@ function MoodTile({ moodId, size, description }: MoodTileProps) {
     });
     menu.showOverlayMenu();
   };
+  // The keyboard's road to the menu (the context key, Shift+F10).
+  const onContextKey = {
+    onContextMenu: (event: { preventDefault(): void }) => {
+      event.preventDefault();
+      openMenu();
+    },
+  };
   const tablet = getRuntimeSetting('isTablet') === true;
   const anchor = chooseMenuAnchor(tablet, tileBox, Dimensions.get('window'));
   const placement = menuPlacement(anchor, { width: size, height: theme.component.moodTile.height }, MENU_WIDTH, su(1));
@@ -206,7 +213,7 @@ function MoodTile({ moodId, size, description }: MoodTileProps) {
     </View>
   );
   return (
-    <View ref={tileRef} collapsable={false}>
+    <View ref={tileRef} collapsable={false} {...(onContextKey as object)}>
       <PressableScale
         testID={`mood-tile.${moodId}`}
         accessibilityRole="button"

@@ -25,6 +25,7 @@ import { constants } from '../../../core/constants';
 import { __t, t, type MultilingualText } from '../../../core/language';
 import { LogP } from '../../../core/log';
 import { InertBox } from '../../../core/platform/inert';
+import { isPointerFocus } from '../../../core/platform/inputModality';
 import { ModalFocusBox } from '../../../core/platform/modalFocus';
 import { useSelectedQuilo } from '../../../core/stores/selectedQuiloStore';
 import { LinkOpenerService } from '../../../services/LinkOpenerService';
@@ -98,6 +99,16 @@ function AddDeviceView({ selectedZone }: { selectedZone?: string }) {
     },
     [theme.space.edge],
   );
+  // A tap on the field opens the overlay at once. The keyboard walking past it does not: the list
+  // under the overlay would go inert, and Tab could never reach it. Typing opens it all the same.
+  const onFieldFocus = () => {
+    if (isPointerFocus()) state.onSearchFocus();
+  };
+  // Escape from a result in the overlay: the focus goes back to the field before the overlay goes.
+  const onEscape = () => {
+    state.inputRef.current?.focus();
+    state.onSearchBlur();
+  };
   const onTile = (record: TileRecord) =>
     tileAction(record) === 'pair' ? state.pairDevice(record) : state.onAppPress(record);
 
@@ -132,7 +143,7 @@ function AddDeviceView({ selectedZone }: { selectedZone?: string }) {
     <View style={[styles.fill, { backgroundColor: theme.color.nightBlack }]} testID="add-device">
       {/* While the overlay is up, Escape in the field puts it away as the back key does, and Tab goes
           on into the list. */}
-      <ModalFocusBox active={state.searchEnabled} isModal={false} onEscape={state.onSearchBlur}>
+      <ModalFocusBox active={state.searchEnabled} isModal={false} onEscape={onEscape}>
         <StatusBar barStyle="light-content" />
         <SearchInputClear
           dark
@@ -141,7 +152,7 @@ function AddDeviceView({ selectedZone }: { selectedZone?: string }) {
           isLoading={state.isSearchLoading}
           showClear={state.searchEnabled}
           onChangeText={state.onSearch}
-          onFocus={state.onSearchFocus}
+          onFocus={onFieldFocus}
           onClear={state.onClear}
           containerStyle={{ marginHorizontal: theme.space.edge, marginVertical: 8 }}
           testID="add-device.search"

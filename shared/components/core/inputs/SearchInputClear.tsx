@@ -1,7 +1,8 @@
-import React, { useRef, type Ref } from 'react';
+import React, { useRef, type Ref, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput as PlatformTextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../../../../app/core/language';
+import { isPointerFocus } from '../../../../app/core/platform/inputModality';
 import { Glyph, glyph } from '../glyphs';
 import { PressableOpacity } from '../pressables';
 import { dimensions, useTheme } from '../theme';
@@ -36,6 +37,10 @@ export function SearchInputClear({
   const clear = () => {
     field.current?.clear();
     onClear?.();
+    // Pressed from the keyboard, the button goes with the text: the focus goes back to the field
+    // rather than to nowhere. A finger's press leaves the field as it is.
+    // (An owner that draws a fresh field on clear moves the focus itself.)
+    if (!isPointerFocus() && inputRef && typeof inputRef === 'object') (inputRef as RefObject<PlatformTextInput | null>).current?.focus();
   };
   return (
     <View

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { isPointerFocus } from '../../../../app/core/platform/inputModality';
+
 /** Scroll distance that hides a search field above its list. */
 export const OFFSET = 64;
 export const SEARCH_CONTENT_OFFSET = { x: 0, y: OFFSET };
@@ -15,6 +17,7 @@ export function useSearchField() {
   const [inputKey, setInputKey] = useState(0);
   const inputRef = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const refocus = useRef(false);
 
   const cancel = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -33,8 +36,16 @@ export function useSearchField() {
     inputRef.current?.clear();
     cancel();
     setQuery(undefined);
+    // Cleared from the keyboard, the focus goes on to the fresh field, not to nowhere.
+    refocus.current = !isPointerFocus();
     setInputKey((n) => n + 1);
   }, []);
+
+  useEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    inputRef.current?.focus();
+  }, [inputKey]);
 
   useEffect(() => cancel, []);
 

@@ -12,3 +12,4 @@ export {
 } from './ButtonGradient';
 export { PressableWithSlop } from './PressableWithSlop';
 export { toggleButtonAccessibility, type ToggleButtonAccessibility } from './toggleButton';
+export { contextAction, type ContextActionProps } from './contextAction';

@@ -1,6 +1,6 @@
 import throttle from 'lodash/throttle';
 import React, { Component, createRef } from 'react';
-import { Animated, View, type GestureResponderEvent } from 'react-native';
+import { Animated, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import Svg, { G, Line } from 'react-native-svg';
 
 import { longPressHapticFeedback } from '../../../components/core/haptics';
@@ -11,12 +11,14 @@ import {
   dialRange,
   dragAngle,
   inHandle,
+  keyTarget,
   stripeAt,
   stripeValues,
   valueForAngle,
   type DialRange,
   type Segment,
 } from './thermostatMath';
+import { adjustableKeyProps, type AdjustKey } from '../../../../app/core/platform/adjustableKeys';
 import { measureOnPage } from '../../../../app/core/platform/measure';
 
 export const DIAL_THROTTLE = 50;
@@ -187,6 +189,22 @@ export class DeviceThermostatControlCircleIndicator extends Component<DialProps,
     this.shrink();
   };
 
+  /** A key on the focused dial, or a screen reader's swipe: one step or an end, sent at once. */
+  private onAdjustKey = (key: AdjustKey) => {
+    if (this.dragging) return;
+    const next = keyTarget(this.target, key, this.range);
+    if (next === this.target) return;
+    this._updateValue(next);
+    this._valueChanged();
+  };
+
+  private readonly keyProps = adjustableKeyProps(this.onAdjustKey);
+
+  private onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const action = event.nativeEvent.actionName;
+    if (action === 'increment' || action === 'decrement') this.onAdjustKey(action);
+  };
+
   _valueChanged() {
     this.props.onValueChange(this.target + this.range.offset);
   }
@@ -238,6 +256,9 @@ export class DeviceThermostatControlCircleIndicator extends Component<DialProps,
         aria-valuemin={this.range.offset}
         aria-valuemax={this.range.offset + this.range.span}
         aria-valuenow={targetValue + this.range.offset}
+        {...this.keyProps}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={this.onAccessibilityAction}
         onLayout={this.measureSurface}
         style={{ position: 'absolute', width: outer, height: outer, transform: [{ scale: this._scale }] }}
         onStartShouldSetResponderCapture={this.onStartCapture}

@@ -5,6 +5,7 @@ import {
   dragAngle,
   formatTemperature,
   inHandle,
+  keyTarget,
   pairCapabilities,
   rangeOf,
   stepTarget,
@@ -88,6 +89,17 @@ describe('dial', () => {
     expect(angleForValue(13.2, range)).toBe(angleForValue(13, range));
     expect(valueForAngle(279, range)).toBe(16);
     expect(stripeValues(dialRange(undefined, undefined, 0.5))).toHaveLength(81);
+  });
+
+  it.each([
+    ['a step up on the grid', 10.5, 'increment', 0.5, 11],
+    ['a step down without float dust', 0.3, 'decrement', 0.1, 0.2],
+    ['no further than the top', 30, 'increment', 0.5, 30],
+    ['no lower than the bottom', 0, 'decrement', 0.5, 0],
+    ['Home to the bottom', 12, 'min', 0.5, 0],
+    ['End to the top', 12, 'max', 0.5, 30],
+  ] as const)('a key: %s', (_name, target, key, step, expected) => {
+    expect(keyTarget(target, key, dialRange(5, 35, step))).toBe(expected);
   });
 
   it('hits the handle within 20 points of its box', () => {

@@ -98,6 +98,16 @@ export function angleForValue(v: number, { span, step }: DialRange): number {
   return ANGLE_START + (snap(v, step) * ARC) / span;
 }
 
+const decimalsOf = (step: number) => (String(step).split('.')[1] ?? '').length;
+
+/** Where a key puts the dial's target (offset from the range's start): a step up or down on the grid, or an end. */
+export function keyTarget(target: number, key: 'increment' | 'decrement' | 'min' | 'max', { span, step }: DialRange): number {
+  if (key === 'min') return 0;
+  if (key === 'max') return span;
+  const next = snap(target + (key === 'increment' ? step : -step), step);
+  return Math.min(span, Math.max(0, Number(next.toFixed(decimalsOf(step)))));
+}
+
 export function valueForAngle(angle: number, { span, step }: DialRange): number {
   return snap((span / ARC) * (angle - ANGLE_START), step);
 }

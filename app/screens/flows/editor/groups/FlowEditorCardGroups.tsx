@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { t } from '../../../../core/language';
 import { holdPagePan } from '../../../../core/platform/pagePan';
+import { reorderKeyProps, type MoveStep } from '../../../../core/platform/reorderKeys';
 import { useScopes } from '../../../../core/stores/scopesStore';
 import { longPressHapticFeedback } from '../../../../../shared/components/core/haptics';
 import { Icon } from '../../../../../shared/components/core/icon-font';
@@ -13,7 +14,7 @@ import { su, useTheme } from '../../../../../shared/components/core/theme';
 import { TextMedium, TextSmall } from '../../../../../shared/components/core/typography';
 import type { FlowCardRef } from '../../model/types';
 import type { CardGroup } from '../editorLogic';
-import { buildRows, dropRow, groupHasCards, type CardListRow, type CardRow } from './cardRows';
+import { buildRows, dropRow, groupHasCards, moveCardRow, type CardListRow, type CardRow } from './cardRows';
 
 export const LONG_PRESS_MS = 250;
 export const DRAG_SCALE = 1.065;
@@ -103,11 +104,13 @@ function CardRowView({
   canEdit,
   renderCard,
   onCardPress,
+  onMove,
 }: {
   row: CardRow;
   canEdit: boolean;
   renderCard: FlowEditorCardGroupsProps['renderCard'];
   onCardPress: FlowEditorCardGroupsProps['onCardPress'];
+  onMove(key: string, step: MoveStep): void;
 }) {
   const drag = useReorderableDrag();
   const active = useIsActive();
@@ -123,6 +126,7 @@ function CardRowView({
         drag();
       }}
       style={[styles.card, active ? styles.dragged : null]}
+      {...(canEdit ? reorderKeyProps((step) => onMove(row.key, step)) : null)}
     >
       {renderCard(row.data, row.relativeIndex)}
     </Pressable>
@@ -194,6 +198,17 @@ export function FlowEditorCardGroups({
     report.current(next);
   };
 
+  // The keyboard's drag: one row at a time, saved as a drop is.
+  const onMove = useCallback(
+    (key: string, step: MoveStep) => {
+      const next = moveCardRow(rowsRef.current, key, step, groups);
+      if (!next) return;
+      setRows(next);
+      report.current(next);
+    },
+    [groups],
+  );
+
   const panGesture = useMemo(() => Gesture.Pan().minDistance(activationDistance), [activationDistance]);
 
   const renderItem = ({ item }: { item: CardListRow }) => {
@@ -201,7 +216,9 @@ export function FlowEditorCardGroups({
       return item.title ? (
         <GroupTitle group={item.group} title={t(item.title)} rows={rows} animation={animation} />
       ) : null;
-    return <CardRowView row={item} canEdit={canEdit} renderCard={renderCard} onCardPress={onCardPress} />;
+    return (
+      <CardRowView row={item} canEdit={canEdit} renderCard={renderCard} onCardPress={onCardPress} onMove={onMove} />
+    );
   };
 
   return (

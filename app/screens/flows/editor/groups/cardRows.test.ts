@@ -1,5 +1,5 @@
 import { CONDITION_GROUPS, ACTION_GROUPS, orderChanged } from '../editorLogic';
-import { buildRows, cardsOfRows, dropRow, groupHasCards, normalizeRows, type CardListRow } from './cardRows';
+import { buildRows, cardsOfRows, dropRow, groupHasCards, moveCardRow, normalizeRows, type CardListRow } from './cardRows';
 
 const card = (id: string, group: string) => ({ id, group });
 const shape = (rows: CardListRow[]) =>
@@ -65,6 +65,21 @@ describe('card rows', () => {
     const after = dropRow(before, from, to, CONDITION_GROUPS);
     expect(shape(after)).toEqual(expected);
     expect(orderChanged(cardsOfRows(before), cardsOfRows(after))).toBe(changed);
+  });
+
+  it('moves a card by keys one row at a time, past a title into the next group and back, never above the first group', () => {
+    const rows = buildRows([card('a', 'group1'), card('b', 'group1')], CONDITION_GROUPS);
+    const b = rows[2].key;
+    const down = moveCardRow(rows, b, 1, CONDITION_GROUPS)!;
+    expect(shape(down)).toEqual(['group-group1', 'a@group1#0/0', 'group-group2', 'b@group2#0/1', 'group-group3']);
+    expect(orderChanged(cardsOfRows(rows), cardsOfRows(down))).toBe(true);
+    const further = moveCardRow(down, b, 1, CONDITION_GROUPS)!;
+    expect(shape(further)).toEqual(['group-group1', 'a@group1#0/0', 'group-group2', 'group-group3', 'b@group3#0/1']);
+    expect(moveCardRow(further, b, 1, CONDITION_GROUPS)).toBeUndefined();
+    expect(shape(moveCardRow(down, b, -1, CONDITION_GROUPS)!)).toEqual(shape(rows));
+    expect(moveCardRow(rows, rows[1].key, -1, CONDITION_GROUPS)).toBeUndefined();
+    // A group's title row is no card.
+    expect(moveCardRow(rows, rows[3].key, 1, CONDITION_GROUPS)).toBeUndefined();
   });
 
   it('tells which titled groups hold cards, for the titles of empty groups', () => {

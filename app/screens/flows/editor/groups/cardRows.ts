@@ -78,6 +78,23 @@ export function dropRow(
   return normalizeRows(next, groups);
 }
 
+/**
+ * The rows after the card row with `key` moved one row up or down, normalised: past a group's
+ * title it joins the next group or the one before, as a drop there does. The first group's row
+ * stays first; `undefined` when the card cannot move that way.
+ */
+export function moveCardRow(
+  rows: readonly CardListRow[],
+  key: string,
+  step: -1 | 1,
+  groups: readonly CardGroup[],
+): CardListRow[] | undefined {
+  const from = rows.findIndex((row) => row.key === key && row.type === 'card');
+  const to = from + step;
+  if (from < 0 || to < 1 || to >= rows.length) return undefined;
+  return dropRow(rows, from, to, groups);
+}
+
 /** The card records of the card rows, in row order. */
 export function cardsOfRows(rows: readonly CardListRow[]): FlowCardRef[] {
   return rows.filter((row): row is CardRow => row.type === 'card').map((row) => row.data);

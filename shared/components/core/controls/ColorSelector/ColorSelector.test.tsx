@@ -64,12 +64,15 @@ describe('swatches', () => {
     expect(setValue.mock.calls.map(([id]) => id)).toEqual(['light_hue', 'light_saturation']);
     expect(setValue.mock.calls[0][1]).toBeCloseTo(43 / 360, 2);
     finishAnimations();
-    expect(screen.getByLabelText('#ffff82')).toBeTruthy();
+    // Swatches go by the word a person says, not by their codes.
+    expect(screen.getByTestId('colorSelector.swatch.0').props.accessibilityLabel).toBe('Back');
+    expect(screen.getByTestId('colorSelector.swatch.2').props.accessibilityLabel).toBe('Light yellow');
     fireEvent.press(screen.getByTestId('colorSelector.swatch.0'));
     expect(setValue).toHaveBeenCalledTimes(2);
     finishAnimations();
-    expect(screen.getByLabelText('#D4FF42')).toBeTruthy();
-    expect(screen.queryByLabelText('#ffff82')).toBeNull();
+    expect(
+      [0, 3, 6].map((index) => screen.getByTestId(`colorSelector.swatch.${index}`).props.accessibilityLabel),
+    ).toEqual(['Red', 'Lime', 'Blue']);
   });
 
   it('a swatch right after a wheel result is not held back by the wheel pacing', () => {
@@ -133,9 +136,12 @@ describe('modes and props', () => {
         { mode: 'color', rgba: { r: 255, g: 16, b: 0 } },
       ],
     });
-    const current = screen.getByRole('button', { name: '#00FFFF' });
-    const other = screen.getByRole('button', { name: '#FF1000' });
-    expect(current.props.testID).toBe('colorSelector.preset.0');
+    const current = screen.getByTestId('colorSelector.preset.0');
+    const other = screen.getByTestId('colorSelector.preset.1');
+    expect([current, other].map((preset) => [preset.props.role, preset.props.accessibilityLabel])).toEqual([
+      ['button', 'Cyan'],
+      ['button', 'Red'],
+    ]);
     expect(current).toBeSelected();
     expect(other).not.toBeSelected();
   });

@@ -14,6 +14,7 @@ import {
 
 import { t } from '../../../../../app/core/language';
 import { getRuntimeSetting } from '../../../../../app/core/runtimeSettings';
+import { colorName, whiteName } from '../../../device/utils/colorName';
 import { Light } from '../../../device/indicators/Light';
 import {
   getHueSaturationFromColor,
@@ -329,7 +330,13 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
                   <PressableScale
                     testID={`colorSelector.swatch.${index}`}
                     role="button"
-                    aria-label={shades && index === 0 ? t('common.back') : fill}
+                    aria-label={
+                      shades && index === 0
+                        ? t('common.back')
+                        : mode === 'temperature'
+                          ? whiteName(swatchTemperature(index))
+                          : colorName(fill)
+                    }
                     pressInScale={0.9}
                     hitSlop={10}
                     pressRetentionOffset={size}
@@ -350,7 +357,7 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
         <PressableScale
           testID="colorSelector.centre"
           role="button"
-          aria-label={color}
+          aria-label={mode === 'temperature' ? whiteName(this.state.temperature ?? 0) : colorName(color ?? '')}
           pressInScale={1}
           onPress={() =>
             this.state.activeColorIndex !== null && color ? this._onSetColor(color) : undefined
@@ -393,7 +400,7 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
                   key={index}
                   testID={`colorSelector.preset.${index}`}
                   role="button"
-                  aria-label={presetHex(preset)}
+                  aria-label={colorName(presetHex(preset))}
                   accessibilityState={{ selected: chosen }}
                   onPress={() => this._onPreset(preset)}
                 >

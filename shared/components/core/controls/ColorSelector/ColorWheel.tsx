@@ -10,15 +10,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '../../../../../app/core/language';
+import { planeKeyProps, type PlaneKey } from '../../../../../app/core/platform/adjustableKeys';
+import { colorName, whiteName } from '../../../device/utils/colorName';
 import { getRGBHexColor } from '../../../device/utils/lightColor';
 import { shortPressHapticFeedback } from '../../haptics';
 import { theme } from '../../theme';
 
 import {
   calcPolar,
+  colorAfterKey,
   colorFromPolar,
   innerGeometry,
   isOutOfBounds,
+  temperatureAfterKey,
   temperatureFromPolar,
   thumbCorner,
   thumbForColor,
@@ -247,14 +252,50 @@ export class ColorWheel extends Component<ColorWheelProps, ColorWheelState> {
     this.dragging = false;
   };
 
+  /** An arrow key on the focused wheel: the thumb moves a step and the value goes out, as at a release. */
+  private onKey = (key: PlaneKey) => {
+    if (!this.props.enabled || this.dragging) return;
+    const { hue = 0, saturation = 0, temperature = 0 } = this.own;
+    if (this.props.mode === 'color') {
+      const next = colorAfterKey(hue ?? 0, saturation ?? 0, key);
+      this.own = { ...this.own, ...next };
+      this._setPanFromValues();
+      (this.props.onColorChange ?? noop)(next.hue, next.saturation);
+    } else if (this.props.mode === 'temperature') {
+      const next = temperatureAfterKey(temperature ?? 0, key);
+      this.own = { ...this.own, temperature: next };
+      this._setPanFromValues();
+      (this.props.onTemperatureChange ?? noop)(next);
+    }
+  };
+
+  private readonly keyProps = planeKeyProps(this.onKey);
+
+  /** What the wheel is set to, as a person says it, and the number behind it. */
+  private valueOf(): { text: string; now: number; max: number } {
+    const { hue, temperature } = this.own;
+    if (this.props.mode === 'temperature')
+      return { text: whiteName(temperature ?? 0), now: Math.round((temperature ?? 0) * 100), max: 100 };
+    return { text: colorName(this.state.currentColor ?? ''), now: Math.round((hue ?? 0) * 360), max: 360 };
+  }
+
   render() {
     const { mode, thumbSize, style, testID } = this.props;
     const { width, height, currentColor } = this.state;
     const size = thumbSize!;
+    const value = this.valueOf();
     return (
       <View
         ref={this.area}
         testID={testID ?? 'colorWheel'}
+        role="slider"
+        aria-label={t('controls.colorWheel')}
+        aria-valuemin={0}
+        aria-valuemax={value.max}
+        aria-valuenow={value.now}
+        aria-valuetext={value.text}
+        aria-disabled={this.props.enabled ? undefined : true}
+        {...(this.props.enabled ? this.keyProps : null)}
         style={[styles.area, style]}
         onLayout={this._onLayout}
         onStartShouldSetResponder={this.onStartShouldSetResponder}

@@ -1,8 +1,10 @@
 import {
   calcPolar,
+  colorAfterKey,
   colorFromPolar,
   innerGeometry,
   isOutOfBounds,
+  temperatureAfterKey,
   temperatureFromPolar,
   thumbCorner,
   thumbForColor,
@@ -67,5 +69,23 @@ describe('value to thumb', () => {
   it('temperature runs top to bottom, 6 points right of the centre line', () => {
     expect(thumbForTemperature(0, g)).toEqual({ x: 138, y: 12 });
     expect(thumbForTemperature(1, g)).toEqual({ x: 138, y: 252 });
+  });
+});
+
+describe('arrow keys on the wheel', () => {
+  it.each([
+    ['right turns the hue on', 0.5, 0.5, 'right', { hue: 0.5139, saturation: 0.5 }],
+    ['left past red comes round to the end', 0, 1, 'left', { hue: 0.9861, saturation: 1 }],
+    ['right past the end comes round to red', 0.9861, 1, 'right', { hue: 0, saturation: 1 }],
+    ['up moves out', 0.25, 0.5, 'up', { hue: 0.25, saturation: 0.55 }],
+    ['up stops at the rim', 0.25, 0.98, 'up', { hue: 0.25, saturation: 1 }],
+    ['down stops at the centre', 0.25, 0.02, 'down', { hue: 0.25, saturation: 0 }],
+  ] as const)('%s', (_name, hue, saturation, key, expected) => {
+    expect(colorAfterKey(hue, saturation, key)).toEqual(expected);
+  });
+
+  it('moves the temperature a step warmer on up and right, cooler on down and left, within 0 and 1', () => {
+    expect([temperatureAfterKey(0.5, 'up'), temperatureAfterKey(0.5, 'right'), temperatureAfterKey(0.5, 'left')]).toEqual([0.55, 0.55, 0.45]);
+    expect([temperatureAfterKey(0.98, 'up'), temperatureAfterKey(0.01, 'down')]).toEqual([1, 0]);
   });
 });

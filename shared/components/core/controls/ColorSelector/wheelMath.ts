@@ -88,3 +88,29 @@ export function thumbForTemperature(temperature: number, geometry: WheelGeometry
     y: centreY - radius + 2 * radius * temperature - thumbSize / 2,
   };
 }
+
+/** How far one arrow key turns the hue (a fraction of the wheel) and moves saturation or temperature. */
+export const HUE_KEY_STEP = 1 / 72;
+export const KEY_STEP = 0.05;
+
+const round = (value: number) => Math.round(value * 10000) / 10000;
+const clamp01 = (value: number) => Math.min(1, Math.max(0, round(value)));
+
+/**
+ * The colour after an arrow key on the wheel: left and right turn the hue round the wheel (past red
+ * it goes on), up and down move the saturation out and in.
+ */
+export function colorAfterKey(
+  hue: number,
+  saturation: number,
+  key: 'left' | 'right' | 'up' | 'down',
+): { hue: number; saturation: number } {
+  if (key === 'up' || key === 'down') return { hue, saturation: clamp01(saturation + (key === 'up' ? KEY_STEP : -KEY_STEP)) };
+  const turned = round(hue + (key === 'right' ? HUE_KEY_STEP : -HUE_KEY_STEP));
+  return { hue: round(((turned % 1) + 1) % 1), saturation };
+}
+
+/** The temperature after an arrow key on the whites' wheel: up and right warmer. */
+export function temperatureAfterKey(temperature: number, key: 'left' | 'right' | 'up' | 'down'): number {
+  return clamp01(temperature + (key === 'up' || key === 'right' ? KEY_STEP : -KEY_STEP));
+}
