@@ -4,6 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { ThemeProvider } from '../../../../shared/components/core/theme';
+import { removeMessage } from '../../../core/appState/messagesSlice';
 import { store } from '../../../core/appState/store';
 import { quiloApiStore } from '../../../services/quiloApiStore';
 import { FakeClient } from '../../../stores/test-utils/fakeHub';
@@ -192,15 +193,19 @@ describe('FlowCardEdit reports', () => {
     expect(errors()).toBe(before + 1);
     await type('160', 160);
     expect(errors()).toBe(before + 1);
+    // The toast shows the first one and lets it go; a repeat still queued would be merged.
+    act(() => {
+      while (store.getState().messages.length > 0) store.dispatch(removeMessage(0));
+    });
     await type('1,5', 1.5);
     expect(last()[1]).toBe(true);
     await type('200', 200);
-    expect(errors()).toBe(before + 2);
+    expect(errors()).toBe(1);
     await type('abc', NaN);
     await type('1', 1);
     fireEvent.changeText(field, '');
     await waitFor(() => expect(last()[0].args?.level).toBeNaN());
-    expect(errors()).toBe(before + 2);
+    expect(errors()).toBe(1);
   });
 
   it('a range switched back to value mode reports what its slider shows', () => {

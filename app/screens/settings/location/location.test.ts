@@ -1,4 +1,4 @@
-import { lastToast, toasts } from '../shared/testSupport';
+import { clearToasts, lastToast, toasts } from '../shared/testSupport';
 import { LocationController, type HubKind, type LocationState } from './locationController';
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
@@ -24,7 +24,10 @@ function setup(kind: HubKind, { mode = 'manual' as unknown, canWrite = true } = 
 const region = (latitude: number, longitude: number) => ({ latitude, longitude, latitudeDelta: 0, longitudeDelta: 0.02 });
 
 describe('location settings', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    clearToasts();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('drags in quick succession store once, with the last position; platform 1 writes manual mode first', async () => {

@@ -1,9 +1,14 @@
 // Helpers for the settings screens' tests: the toasts and lock of the app-state store.
+import { removeMessage } from '../../../core/appState/messagesSlice';
 import { selectLocked } from '../../../core/appState/selectors';
 import { getStore } from '../../../core/appState/store';
 
 export const toasts = () => (getStore().getState().messages as { text: string; type: string }[]).map((m) => m.text);
 export const lastToast = () => toasts().at(-1);
+/** Lets every queued toast go, as the toast does once it has shown them: a repeat still queued is merged. */
+export const clearToasts = () => {
+  while (getStore().getState().messages.length > 0) getStore().dispatch(removeMessage(0));
+};
 export const isLocked = () => selectLocked(getStore().getState());
 
 export function deferred<T = unknown>() {
