@@ -54,6 +54,10 @@ export interface Manager {
   __connectPromise: Promise<void> | undefined;
   /** The hub's record of each item that holds a text sent in several languages. */
   readonly __languageRecords: WeakMap<HubItem, ItemRecord>;
+  /** Per item kind id, how many reads of the kind are on their way. */
+  readonly __readsInFlight: Map<string, number>;
+  /** Per item kind id, updates of items not cached yet that came while a read was on its way. */
+  readonly __lateUpdates: Map<string, Map<string, ItemRecord>>;
 }
 
 function isRecord(value: unknown): value is ItemRecord {
@@ -91,6 +95,8 @@ export class Manager extends EventEmitter {
     hide(this, '__subscription', undefined);
     hide(this, '__connectPromise', undefined);
     hide(this, '__languageRecords', new WeakMap());
+    hide(this, '__readsInFlight', new Map());
+    hide(this, '__lateUpdates', new Map());
 
     const crud = (this.constructor as typeof Manager).CRUD;
     for (const [name, item] of Object.entries(items)) {
@@ -146,7 +152,7 @@ export class Manager extends EventEmitter {
     const id = String(fields.id);
     const bucket = this.__bucket(kind.id);
     let item = bucket.get(id);
-    if (item) item.__update(fields);
+    if (item) item.__takeRecord(fields);
     else {
       item = new kind.Class({ manager: this, fields });
       bucket.set(id, item);
@@ -173,7 +179,8 @@ export class Manager extends EventEmitter {
       for (const item of [...bucket.values()]) {
         const record = this.__languageRecords.get(item);
         if (!record) continue;
-        item.__update(kind.Class.transformGet(record));
+        // The kept record may be older than the item's latest event.
+        item.__takeRecord(kind.Class.transformGet(record));
         this.__safeEmit(item, 'update');
         this.__safeEmit(this, `${kindId}.update`, item);
       }
@@ -194,14 +201,22 @@ export class Manager extends EventEmitter {
     }
 
     const request = buildOperationRequest(this.id, operation, args);
-    const answer = await this.__quilo.call({
-      method: request.method,
-      path: request.path,
-      body: request.body,
-      json: request.json,
-      $timeout: args.$timeout,
-      shouldRetry: args.shouldRetry,
-    });
+    const isRead = kind !== undefined && (type === 'getAll' || type === 'getOne');
+    if (isRead) this.__readsInFlight.set(kind.id, (this.__readsInFlight.get(kind.id) ?? 0) + 1);
+    let answer: unknown;
+    try {
+      answer = await this.__quilo.call({
+        method: request.method,
+        path: request.path,
+        body: request.body,
+        json: request.json,
+        $timeout: args.$timeout,
+        shouldRetry: args.shouldRetry,
+      });
+    } catch (err) {
+      if (isRead) this.__endRead(kind);
+      throw err;
+    }
     if (!kind) return answer;
 
     switch (type) {
@@ -212,9 +227,14 @@ export class Manager extends EventEmitter {
         const bucket = this.__bucket(kind.id);
         for (const id of [...bucket.keys()]) if (!ids.includes(id)) bucket.delete(id);
         if (this.__subscription) this.__complete.add(kind.id);
+        this.__endRead(kind);
         return this.__listing(kind.id, ids);
       }
-      case 'getOne':
+      case 'getOne': {
+        const item = isRecord(answer) ? this.__applyRecord(kind, answer) : answer;
+        this.__endRead(kind);
+        return item;
+      }
       case 'createOne':
         return isRecord(answer) ? this.__applyRecord(kind, answer) : answer;
       case 'updateOne':
@@ -228,6 +248,25 @@ export class Manager extends EventEmitter {
       default:
         return answer;
     }
+  }
+
+  /**
+   * A read of the kind has ended. The answer may be older than updates that came for items it
+   * brings into the cache; they are taken now, each value only where it is the newer one.
+   */
+  private __endRead(kind: ItemKind): void {
+    const left = (this.__readsInFlight.get(kind.id) ?? 1) - 1;
+    if (left > 0) this.__readsInFlight.set(kind.id, left);
+    else this.__readsInFlight.delete(kind.id);
+    const late = this.__lateUpdates.get(kind.id);
+    if (!late) return;
+    const bucket = this.__bucket(kind.id);
+    for (const [id, record] of late) {
+      if (!bucket.has(id)) continue;
+      late.delete(id);
+      this.__applyRecord(kind, record);
+    }
+    if (left <= 0 || late.size === 0) this.__lateUpdates.delete(kind.id);
   }
 
   /** Subscribes to the manager's URI; shared by every caller, never counted. */
@@ -309,6 +348,13 @@ export class Manager extends EventEmitter {
         return;
       }
       case 'update': {
+        if (!cached && this.__readsInFlight.has(kind.id)) {
+          // Kept for the read on its way, which may bring the item with an older record.
+          let late = this.__lateUpdates.get(kind.id);
+          if (!late) this.__lateUpdates.set(kind.id, (late = new Map()));
+          late.set(id, { ...late.get(id), ...data });
+          return;
+        }
         if (!cached) return this.__ignore(event, `no cached item ${id}`);
         cached.__update(fields);
         this.__keepLanguages(cached, data, multilingual);
