@@ -255,9 +255,7 @@ describe('token answers that hold no usable token', () => {
 
   it('a code grant answered without a refresh token fails; client credentials need none', async () => {
     sim.addFault({ path: '/oauth2/token', status: 200, body: { token_type: 'Bearer', access_token: 'a' } });
-    await expect(
-      makeCloudClient(sim).authenticateWithAuthorizationCode({ code: 'c' }),
-    ).rejects.toBeInstanceOf(APIError);
+    await expect(makeCloudClient(sim).authenticateWithAuthorizationCode({ code: 'c' })).rejects.toBeInstanceOf(APIError);
 
     sim.addFault({ path: '/oauth2/token', status: 200, body: { token_type: 'Bearer', access_token: 'app' } });
     const app = makeCloudClient(sim);

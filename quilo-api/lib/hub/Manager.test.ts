@@ -127,14 +127,19 @@ describe('a listing whose answer was made before newer events', () => {
     expect(heard).toEqual([true]);
   });
 
-  it('takes the changes that came before the first listing brought the device', async () => {
+  it('takes a change to a device not held yet, told at once, that the first listing does not undo', async () => {
     const c = await client();
     await c.devices.connect();
+    const told: unknown[] = [];
+    c.devices.on('device.update', (item: Device) => told.push([item.id, onoff(item)]));
 
-    const devices = await listAcross(c, switchOn);
+    const listing = listAcross(c, switchOn);
+    await until(() => told.length > 0);
+    const devices = await listing;
 
+    expect(told).toEqual([[DEVICES.mirrorLight, true]]);
     expect(onoff(devices[DEVICES.mirrorLight])).toBe(true);
-    expect(c.devices.__lateUpdates.size).toBe(0);
+    expect(devices[DEVICES.mirrorLight]).toMatchObject({ name: 'Mirror light', zone: ZONES.bathroom });
   });
 
   it('still takes what changed on the hub after the value held', async () => {

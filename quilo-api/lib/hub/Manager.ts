@@ -54,10 +54,8 @@ export interface Manager {
   __connectPromise: Promise<void> | undefined;
   /** The hub's record of each item that holds a text sent in several languages. */
   readonly __languageRecords: WeakMap<HubItem, ItemRecord>;
-  /** Per item kind id, how many reads of the kind are on their way. */
-  readonly __readsInFlight: Map<string, number>;
-  /** Per item kind id, updates of items not cached yet that came while a read was on its way. */
-  readonly __lateUpdates: Map<string, Map<string, ItemRecord>>;
+  /** Per item kind id, how many listings of the kind are on their way. */
+  readonly __listingsInFlight: Map<string, number>;
 }
 
 function isRecord(value: unknown): value is ItemRecord {
@@ -95,8 +93,7 @@ export class Manager extends EventEmitter {
     hide(this, '__subscription', undefined);
     hide(this, '__connectPromise', undefined);
     hide(this, '__languageRecords', new WeakMap());
-    hide(this, '__readsInFlight', new Map());
-    hide(this, '__lateUpdates', new Map());
+    hide(this, '__listingsInFlight', new Map());
 
     const crud = (this.constructor as typeof Manager).CRUD;
     for (const [name, item] of Object.entries(items)) {
@@ -201,8 +198,8 @@ export class Manager extends EventEmitter {
     }
 
     const request = buildOperationRequest(this.id, operation, args);
-    const isRead = kind !== undefined && (type === 'getAll' || type === 'getOne');
-    if (isRead) this.__readsInFlight.set(kind.id, (this.__readsInFlight.get(kind.id) ?? 0) + 1);
+    const listing = kind !== undefined && type === 'getAll' ? kind : undefined;
+    if (listing) this.__listingsInFlight.set(listing.id, (this.__listingsInFlight.get(listing.id) ?? 0) + 1);
     let answer: unknown;
     try {
       answer = await this.__quilo.call({
@@ -213,9 +210,12 @@ export class Manager extends EventEmitter {
         $timeout: args.$timeout,
         shouldRetry: args.shouldRetry,
       });
-    } catch (err) {
-      if (isRead) this.__endRead(kind);
-      throw err;
+    } finally {
+      if (listing) {
+        const left = (this.__listingsInFlight.get(listing.id) ?? 1) - 1;
+        if (left > 0) this.__listingsInFlight.set(listing.id, left);
+        else this.__listingsInFlight.delete(listing.id);
+      }
     }
     if (!kind) return answer;
 
@@ -227,14 +227,9 @@ export class Manager extends EventEmitter {
         const bucket = this.__bucket(kind.id);
         for (const id of [...bucket.keys()]) if (!ids.includes(id)) bucket.delete(id);
         if (this.__subscription) this.__complete.add(kind.id);
-        this.__endRead(kind);
         return this.__listing(kind.id, ids);
       }
-      case 'getOne': {
-        const item = isRecord(answer) ? this.__applyRecord(kind, answer) : answer;
-        this.__endRead(kind);
-        return item;
-      }
+      case 'getOne':
       case 'createOne':
         return isRecord(answer) ? this.__applyRecord(kind, answer) : answer;
       case 'updateOne':
@@ -248,25 +243,6 @@ export class Manager extends EventEmitter {
       default:
         return answer;
     }
-  }
-
-  /**
-   * A read of the kind has ended. The answer may be older than updates that came for items it
-   * brings into the cache; they are taken now, each value only where it is the newer one.
-   */
-  private __endRead(kind: ItemKind): void {
-    const left = (this.__readsInFlight.get(kind.id) ?? 1) - 1;
-    if (left > 0) this.__readsInFlight.set(kind.id, left);
-    else this.__readsInFlight.delete(kind.id);
-    const late = this.__lateUpdates.get(kind.id);
-    if (!late) return;
-    const bucket = this.__bucket(kind.id);
-    for (const [id, record] of late) {
-      if (!bucket.has(id)) continue;
-      late.delete(id);
-      this.__applyRecord(kind, record);
-    }
-    if (left <= 0 || late.size === 0) this.__lateUpdates.delete(kind.id);
   }
 
   /** Subscribes to the manager's URI; shared by every caller, never counted. */
@@ -348,11 +324,13 @@ export class Manager extends EventEmitter {
         return;
       }
       case 'update': {
-        if (!cached && this.__readsInFlight.has(kind.id)) {
-          // Kept for the read on its way, which may bring the item with an older record.
-          let late = this.__lateUpdates.get(kind.id);
-          if (!late) this.__lateUpdates.set(kind.id, (late = new Map()));
-          late.set(id, { ...late.get(id), ...data });
+        if (!cached && this.__listingsInFlight.has(kind.id)) {
+          // The listing on its way may have been made before this change: the item is built
+          // now, and the listing's older values do not replace it (nor does it stay if the
+          // listing leaves it out). Readers of the kind hear of it at once.
+          const item = this.__applyRecord(kind, data);
+          this.__safeEmit(item, 'update');
+          this.__safeEmit(this, event, item);
           return;
         }
         if (!cached) return this.__ignore(event, `no cached item ${id}`);
