@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { InertBoxProps } from './types';
 
@@ -31,6 +31,14 @@ export function InertBox({ inert, children }: InertBoxProps) {
     element.addEventListener('focusin', note);
     return () => element.removeEventListener('focusin', note);
   }, []);
+  // A navigator marks the screen it stops showing `aria-hidden` in the same commit, while the
+  // control that was pressed to leave it still has the focus; the browser refuses to hide a
+  // focused control (and says so in the console). The focus leaves first, before the page is drawn
+  // again, as the browser would move it out of an inert box a moment later anyway.
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (inert && active instanceof HTMLElement && box.current?.contains(active)) active.blur();
+  }, [inert]);
   useEffect(() => {
     if (inert) return undefined;
     const restore = () => {
