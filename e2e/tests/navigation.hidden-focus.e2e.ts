@@ -1,7 +1,9 @@
 // A screen left from a control on it is hidden from assistive technology as the next one opens;
 // the focus must be gone from it first, or the browser refuses to hide it (and says so).
+import { USERS } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
+import { openMoreTab } from '../support/more';
 
 test('screens left from their own focused controls are hidden without the browser refusing', async ({
   app,
@@ -24,8 +26,10 @@ test('screens left from their own focused controls are hidden without the browse
   await leaveBy('login.forgot-password', 'reset-password.email');
   await app.goto(stack.web.url);
   await signInToMainTabs(app, stack);
-  await app.getByTestId('tab.More').click();
-  await leaveBy('more.quilo', `select-quilo.item.${stack.hub.hubId}`);
+  await openMoreTab(app);
+  await leaveBy('more.row.users', `users.row.${USERS.owner}`);
+  // A button of the screen's header, which lies outside the screen's own content.
+  await leaveBy('users.add', 'users.add.share');
 
   expect(refused).toEqual([]);
 });

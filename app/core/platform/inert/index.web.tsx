@@ -32,12 +32,15 @@ export function InertBox({ inert, children }: InertBoxProps) {
     return () => element.removeEventListener('focusin', note);
   }, []);
   // A navigator marks the screen it stops showing `aria-hidden` in the same commit, while the
-  // control that was pressed to leave it still has the focus; the browser refuses to hide a
-  // focused control (and says so in the console). The focus leaves first, before the page is drawn
-  // again, as the browser would move it out of an inert box a moment later anyway.
+  // control that was pressed to leave it (in the screen or in its header, around this box) still
+  // has the focus; the browser refuses to hide a focused control, and says so in the console. The
+  // focus leaves before the page is drawn again, as it would leave an inert box a moment later.
   useLayoutEffect(() => {
+    const element = box.current;
     const active = document.activeElement;
-    if (inert && active instanceof HTMLElement && box.current?.contains(active)) active.blur();
+    if (!inert || !element || !(active instanceof HTMLElement)) return;
+    const hidden = element.closest('[aria-hidden="true"]') ?? element;
+    if (hidden.contains(active)) active.blur();
   }, [inert]);
   useEffect(() => {
     if (inert) return undefined;
