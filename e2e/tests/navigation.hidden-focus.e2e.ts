@@ -1,8 +1,8 @@
 // A screen left from a control on it is hidden from assistive technology as the next one opens;
 // the focus must be gone from it first, or the browser refuses to hide it (and says so).
-import { USERS } from '../../sim/fixtures/home';
+import { DEVICES, USERS } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
-import { signInToMainTabs } from '../support/app';
+import { navigateTo, signInToMainTabs } from '../support/app';
 import { openMoreTab } from '../support/more';
 
 test('screens left from their own focused controls are hidden without the browser refusing', async ({
@@ -30,6 +30,12 @@ test('screens left from their own focused controls are hidden without the browse
   await leaveBy('more.row.users', `users.row.${USERS.owner}`);
   // A button of the screen's header, which lies outside the screen's own content.
   await leaveBy('users.add', 'users.add.share');
+  // A screen of a stack that lies inside a screen of the app's own stack.
+  await navigateTo(app, 'DeviceSettingsMain', {
+    screen: 'DeviceSettings',
+    params: { root: true, deviceId: DEVICES.radiatorValve, theme: 'system' },
+  });
+  await leaveBy('device-settings.maintenance', 'maintenance.action.button.calibrate');
 
   expect(refused).toEqual([]);
 });
