@@ -102,7 +102,14 @@ export const test = base.extend<Fixtures & Options>({
       logged.push({ type: own ? 'network' : type, text: message.text() });
     });
     await use(page);
-    if (logged.length > 0) await testInfo.attach(CONSOLE_ATTACHMENT, { body: JSON.stringify(logged), contentType: 'application/json' });
+    // Pushed, not attached: `attach` makes the test's artifacts folder, which only a failed test
+    // or a picture should leave.
+    if (logged.length > 0)
+      testInfo.attachments.push({
+        name: CONSOLE_ATTACHMENT,
+        contentType: 'application/json',
+        body: Buffer.from(JSON.stringify(logged)),
+      });
   },
 
   pageErrors: async ({ page }, use) => {

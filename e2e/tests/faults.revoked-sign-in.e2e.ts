@@ -4,9 +4,19 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { englishText, signInToMainTabs } from '../support/app';
-import { onOffTiles, openDevicesTab } from '../support/tiles';
+import type { Stack } from '../../sim/stack';
+import { onOffTiles, openDevicesTab, waitForTileValue } from '../support/tiles';
 
 const TOKEN_KEY = '@VarekAppV2:apiTokens';
+
+/** Waits for the session to have started: the Devices tab shows a tile with the hub's value. */
+async function waitForLiveTile(page: Page, stack: Stack): Promise<string[]> {
+  await openDevicesTab(page);
+  const ids = await onOffTiles(page, stack);
+  expect(ids.length, 'on/off tiles on screen').toBeGreaterThan(0);
+  await waitForTileValue(page, ids[0], null, { not: true });
+  return ids;
+}
 
 async function expectSignedOut(page: Page): Promise<void> {
   await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 30_000 });
@@ -19,6 +29,13 @@ test('a refused refresh token at boot signs out to the welcome screen with a mes
   stack,
 }) => {
   await signInToMainTabs(app, stack);
+  // The session start ends after the tabs show; a token revoked before it has ended is found by
+  // the page that is going away, which signs out itself, and its message goes with the reload.
+  await waitForLiveTile(app, stack);
+  // Its last call to the cloud: the phone's registration for notifications.
+  await expect
+    .poll(() => stack.cloud.requests.some((r) => r.method === 'PUT' && /^\/user\/[^/]+\/device\//.test(r.path)))
+    .toBe(true);
 
   stack.cloud.revokeRefreshTokens();
   stack.cloud.expireAccessTokens();
@@ -30,8 +47,7 @@ test('a refused refresh token at boot signs out to the welcome screen with a mes
 
 test('a refused refresh token during a session signs out once', async ({ app, stack }) => {
   await signInToMainTabs(app, stack);
-  await openDevicesTab(app);
-  const ids = (await onOffTiles(app, stack)).slice(0, 3);
+  const ids = (await waitForLiveTile(app, stack)).slice(0, 3);
   expect(ids, 'on/off tiles on screen').toHaveLength(3);
 
   // Every toast text shown from now on, in order.

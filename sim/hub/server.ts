@@ -77,6 +77,7 @@ export interface FaultQuery {
 /** Applied faults of one request, folded together. */
 export interface FaultEffect {
   delayMs: number;
+  lateAnswerMs: number;
   hang: boolean;
   override?: HubFault;
   pingBody?: string;
@@ -382,7 +383,7 @@ export class HubSimulator {
 
   /** Folds the faults that match one request or message; counted ones are used up. */
   takeFaults(target: FaultTarget, query: FaultQuery): FaultEffect {
-    const effect: FaultEffect = { delayMs: 0, hang: false, omitVersionHeader: false, noAck: false };
+    const effect: FaultEffect = { delayMs: 0, lateAnswerMs: 0, hang: false, omitVersionHeader: false, noAck: false };
     for (const fault of [...this.faults.values()]) {
       if ((fault.target ?? 'http') !== target) continue;
       if (fault.listener && fault.listener !== query.listener) continue;
@@ -402,6 +403,7 @@ export class HubSimulator {
         if (fault.times <= 0) this.faults.delete(fault.id);
       }
       effect.delayMs += fault.delayMs ?? 0;
+      effect.lateAnswerMs += fault.lateAnswerMs ?? 0;
       effect.hang ||= fault.hang === true;
       if (fault.status !== undefined) effect.override = fault;
       if (fault.pingBody !== undefined) effect.pingBody = fault.pingBody;
@@ -582,6 +584,11 @@ export class HubSimulator {
 
     const result = await this.serveApi(method, rawPath, url.searchParams, body.value, req, match);
     if (operation === 'system.ping' && effect.pingBody !== undefined) result.text = effect.pingBody;
+    if (effect.lateAnswerMs > 0) {
+      // The answer as it stood on arrival, whatever changes meanwhile.
+      if (result.json !== undefined) result.json = structuredClone(result.json);
+      if (!(await this.wait(effect.lateAnswerMs))) return;
+    }
     this.send(res, result, hubHeaders);
   }
 

@@ -54,6 +54,11 @@ export interface HubFault {
   uri?: string;
   /** Wait this long before answering. */
   delayMs?: number;
+  /**
+   * Work the answer out on arrival and send it this long later, as over a slow link: values the
+   * hub pushes meanwhile are newer than the answer.
+   */
+  lateAnswerMs?: number;
   /** Never answer. */
   hang?: boolean;
   /** Answer with this status instead, with `body` (an object goes as JSON, a text as text). */

@@ -21,6 +21,7 @@ import { DeviceSettingsZoneScene } from './choices/DeviceSettingsZoneScene';
 import { DeviceSettingsScene } from './DeviceSettingsScene';
 import { DeviceSettingsIconOverrideScene } from './icons/DeviceSettingsIconOverrideScene';
 import { DeviceSettingsMaintenanceActionsScene } from './maintenance/DeviceSettingsMaintenanceActionsScene';
+import { inertWhenHidden } from '../../navigation/inertWhenHidden';
 
 const Stack = createNativeStackNavigator();
 const R = Route.DeviceSettings;
@@ -72,6 +73,7 @@ export function DeviceSettingsStackNavigator() {
   const theme = useTheme();
   return (
     <Stack.Navigator
+      screenLayout={inertWhenHidden}
       initialRouteName={R.DeviceSettings}
       screenOptions={screenOptions({ ...kitHeaderMargins, headerShown: true, ...(isIOS ? {} : { animation: 'slide_from_right' }) })}
     >

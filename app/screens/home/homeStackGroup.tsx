@@ -8,6 +8,7 @@ import { TopBarButtonBack, TopBarButtonDone } from '../../navigation/headers/Top
 import { kitHeaderMargins, NativeStack, screenOptions } from '../../navigation/NativeStack';
 import { Route } from '../../navigation/Route';
 import { useTheme, type Theme } from '../../navigation/theme';
+import { inertWhenHidden } from '../../navigation/inertWhenHidden';
 
 const TimelineStack = createNativeStackNavigator();
 // The hub settings' owners list, loaded with the sheet's first opening.
@@ -26,6 +27,7 @@ export function HomeTimelineStackNavigator() {
   const theme = useTheme();
   return (
     <TimelineStack.Navigator
+      screenLayout={inertWhenHidden}
       initialRouteName="NotificationSettingsMain"
       screenOptions={screenOptions({
         ...kitHeaderMargins,

@@ -15,6 +15,7 @@ import { SEARCH_EXTENDED_HEIGHT } from './lights/ChooseLightsView';
 import { moodsRoutes } from './routes';
 import * as scenes from './scenes';
 import { MoodsTopBar, MoodsTopBarSearch } from './topbars/MoodsTopBars';
+import { inertWhenHidden } from '../../navigation/inertWhenHidden';
 
 const dark = themes.dark.color;
 
@@ -46,7 +47,7 @@ export function MoodsStackNavigator() {
     subtitle: t('moods.chooseLights.subtitle'),
   };
   return (
-    <NativeStack.Navigator initialRouteName="MoodsIntro" screenOptions={{ contentStyle: { backgroundColor: dark.body } }}>
+    <NativeStack.Navigator screenLayout={inertWhenHidden} initialRouteName="MoodsIntro" screenOptions={{ contentStyle: { backgroundColor: dark.body } }}>
       <NativeStack.Screen
         name={moodsRoutes.MoodsIntro.name}
         component={darkScenes.MoodsIntro}

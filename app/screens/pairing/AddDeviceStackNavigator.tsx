@@ -7,6 +7,7 @@ import { lazyScene } from '../../navigation/lazyScene';
 import { kitHeaderMargins, screenOptions, slideOnAndroid } from '../../navigation/NativeStack';
 import { AddDeviceScene } from './addDevice/AddDeviceScene';
 import { PairDeviceScene } from './PairDeviceScene';
+import { inertWhenHidden } from '../../navigation/inertWhenHidden';
 
 const Stack = createNativeStackNavigator();
 const AddDeviceDriversScene = lazyScene(
@@ -25,6 +26,7 @@ function AddDeviceMain({ route }: SceneProps) {
 export function AddDeviceStackNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={inertWhenHidden}
       initialRouteName="AddDeviceMain"
       screenOptions={screenOptions({
         ...kitHeaderMargins,

@@ -10,6 +10,7 @@ import { TopBarButtonCancel } from '../../navigation/kit';
 import { lazyScene } from '../../navigation/lazyScene';
 import { isIOS, kitDrawsHeader, kitHeaderMargins, screenOptions, slideOnAndroid } from '../../navigation/NativeStack';
 import { integrationScreenOptions } from '../more/integrations/integrationScreenOptions';
+import { inertWhenHidden } from '../../navigation/inertWhenHidden';
 
 const Stack = createNativeStackNavigator();
 const AlexaSettingsScene = lazyScene(
@@ -100,6 +101,7 @@ export function SettingsStackNavigator() {
   const tint = { headerTintColor: theme.color.text, headerStyle: { backgroundColor: theme.color.component } };
   return (
     <Stack.Navigator
+      screenLayout={inertWhenHidden}
       initialRouteName="SettingsMain"
       screenOptions={screenOptions({
         ...kitHeaderMargins,

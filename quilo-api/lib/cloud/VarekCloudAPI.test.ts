@@ -278,26 +278,89 @@ describe('token answers that hold no usable token', () => {
     expect((await store.get()).token).toEqual(before);
   });
 
-  it('a renewal answered without a refresh token keeps the old one, and the next renewal sends it', async () => {
-    const store = new StorageAdapterMemory();
-    const api = await signedInClient(sim, { store });
-    const { refresh_token: old } = (await store.get()).token as { refresh_token: string };
-    sim.addFault({
-      path: '/oauth2/token',
-      status: 200,
-      body: { token_type: 'Bearer', access_token: 'renewed', expires_in: 3600 },
+  // Texts a request header cannot carry, or carries only to be refused.
+  const unusable: [string, string][] = [
+    ['an empty text', ''],
+    ['blanks', '   '],
+    ['a line break', 'abc\r\nX-Injected: 1'],
+    ['text beyond Latin-1', 'tok€n'],
+    ['a 2 MB text', 'a'.repeat(2 * 1024 * 1024)],
+  ];
+  const grants: [string, (api: VarekCloudAPI) => Promise<Token>][] = [
+    ['a password sign-in', (api) => api.authenticateWithPassword('a@b.c', 'x')],
+    ['a code grant', (api) => api.authenticateWithAuthorizationCode({ code: 'c' })],
+    ['client credentials', (api) => api.authenticateWithClientCredentials()],
+    ['a renewal', (api) => api.authenticateWithRefreshToken()],
+  ];
+
+  describe.each(unusable)('an access token that is %s', (_what, text) => {
+    it.each(grants)('fails %s and keeps the held token', async (_grant, grant) => {
+      const store = new StorageAdapterMemory();
+      const api = await signedInClient(sim, { store });
+      const before = (await store.get()).token;
+      const bearer = await bearerOf(api);
+      sim.addFault({
+        path: '/oauth2/token',
+        status: 200,
+        body: { token_type: 'Bearer', access_token: text, refresh_token: 'r-new', expires_in: 3600 },
+      });
+
+      await expect(grant(api)).rejects.toMatchObject({ name: 'APIError', statusCode: 200 });
+
+      await api.__setStore({});
+      expect((await store.get()).token).toEqual(before);
+      expect(await bearerOf(api)).toBe(bearer);
+    });
+  });
+
+  describe.each(unusable)('a refresh token that is %s', (_what, text) => {
+    const answer = { token_type: 'Bearer', access_token: 'a-new', refresh_token: text, expires_in: 3600 };
+
+    it.each(grants.slice(0, 2))('fails %s and keeps the held token', async (_grant, grant) => {
+      const store = new StorageAdapterMemory();
+      const api = await signedInClient(sim, { store });
+      const before = (await store.get()).token;
+      sim.addFault({ path: '/oauth2/token', status: 200, body: answer });
+
+      await expect(grant(api)).rejects.toMatchObject({ name: 'APIError', statusCode: 200 });
+
+      await api.__setStore({});
+      expect((await store.get()).token).toEqual(before);
+      expect(await bearerOf(api)).toBe(`Bearer ${(before as Token).access_token}`);
     });
 
-    const renewed = await api.authenticateWithRefreshToken();
-
-    expect(renewed).toMatchObject({ access_token: 'renewed', refresh_token: old, grant_type: 'password' });
-    // Queued behind the token's write.
-    await api.__setStore({});
-    expect((await store.get()).token).toMatchObject({ access_token: 'renewed', refresh_token: old });
-    await api.authenticateWithRefreshToken();
-    const [, second] = tokenGrants(sim, 'refresh_token');
-    expect(second.body).toEqual({ grant_type: 'refresh_token', refresh_token: old });
+    it('is dropped from a client-credentials token, which needs none', async () => {
+      sim.addFault({ path: '/oauth2/token', status: 200, body: answer });
+      await expect(makeCloudClient(sim).authenticateWithClientCredentials()).resolves.toMatchObject({
+        access_token: 'a-new',
+        refresh_token: undefined,
+      });
+    });
   });
+
+  it.each([['no refresh token', undefined] as [string, string | undefined], ...unusable])(
+    'a renewal answered with %s keeps the old refresh token, and the next renewal sends it',
+    async (_what, text) => {
+      const store = new StorageAdapterMemory();
+      const api = await signedInClient(sim, { store });
+      const { refresh_token: old } = (await store.get()).token as { refresh_token: string };
+      sim.addFault({
+        path: '/oauth2/token',
+        status: 200,
+        body: { token_type: 'Bearer', access_token: 'renewed', refresh_token: text, expires_in: 3600 },
+      });
+
+      const renewed = await api.authenticateWithRefreshToken();
+
+      expect(renewed).toMatchObject({ access_token: 'renewed', refresh_token: old, grant_type: 'password' });
+      // Queued behind the token's write.
+      await api.__setStore({});
+      expect((await store.get()).token).toMatchObject({ access_token: 'renewed', refresh_token: old });
+      await api.authenticateWithRefreshToken();
+      const [, second] = tokenGrants(sim, 'refresh_token');
+      expect(second.body).toEqual({ grant_type: 'refresh_token', refresh_token: old });
+    },
+  );
 });
 
 describe('errors of account operations', () => {

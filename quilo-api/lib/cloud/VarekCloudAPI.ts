@@ -43,6 +43,16 @@ interface TokenAnswer {
 /** Grants that sign a user in: their answer must bring a refresh token for later renewals. */
 const USER_GRANTS = new Set(['password', 'authorization_code']);
 
+// A token goes out in a request header: a blank, a line break or a character beyond ASCII makes
+// every call fail before it leaves (or lets it carry another header), and a very long one is
+// refused by the server for its header size.
+const MAX_TOKEN_LENGTH = 4096;
+const TOKEN_TEXT = /^[\x21-\x7e]+$/;
+
+function isUsableToken(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH && TOKEN_TEXT.test(value);
+}
+
 const AVATAR_BOUNDARY = '__X_QUILO_BOUNDARY__';
 const AVATAR_TYPES = ['jpg', 'png', 'gif'];
 
@@ -212,14 +222,14 @@ const user = await api.getAuthenticatedUser();`;
       throw error;
     }
     const accessToken = answer?.access_token;
-    // A renewal answered without a new refresh token keeps using the one it sent.
-    const refreshToken =
-      typeof answer?.refresh_token === 'string'
-        ? answer.refresh_token
-        : fields.grant_type === 'refresh_token'
-          ? fields.refresh_token
-          : undefined;
-    if (typeof accessToken !== 'string' || (USER_GRANTS.has(fields.grant_type) && refreshToken === undefined)) {
+    // A renewal answered without a usable new refresh token keeps using the one it sent.
+    const offered = answer?.refresh_token;
+    const refreshToken = isUsableToken(offered)
+      ? offered
+      : fields.grant_type === 'refresh_token'
+        ? fields.refresh_token
+        : undefined;
+    if (!isUsableToken(accessToken) || (USER_GRANTS.has(fields.grant_type) && refreshToken === undefined)) {
       // The body is not logged: it may hold a token.
       this.__debug(`Invalid token answer from server (${res.status})`);
       throw new APIError('Invalid token answer from server', res.status);

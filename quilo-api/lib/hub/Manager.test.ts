@@ -97,6 +97,65 @@ describe('manager connection', () => {
   });
 });
 
+describe('a listing whose answer was made before newer events', () => {
+  const onoff = (device: HubItem | undefined) => (device as Device | undefined)?.capabilitiesObj?.onoff?.value;
+
+  /** Lists the devices; the hub works the answer out at once and sends it after the change. */
+  async function listAcross(c: QuiloAPIV3Local, change: () => void): Promise<Record<string, HubItem>> {
+    hub.sim.injectFault({ operation: 'devices.getDevices', lateAnswerMs: 1500, times: 1 });
+    hub.sim.clearRequests();
+    const listing = c.devices.getDevices({ $cache: false }) as Promise<Record<string, HubItem>>;
+    await until(() => hub.sim.requestsTo('devices.getDevices').length > 0);
+    change();
+    return listing;
+  }
+  const switchOn = () => hub.sim.setCapabilityValue(DEVICES.mirrorLight, 'onoff', true);
+
+  it('keeps a value the device took while the answer was on its way', async () => {
+    const c = await client();
+    await c.devices.connect();
+    const light = (await c.devices.getDevices({ $cache: false }))[DEVICES.mirrorLight] as Device;
+    const heard: unknown[] = [];
+    light.makeCapabilityInstance('onoff', (value) => heard.push(value));
+
+    const listing = listAcross(c, switchOn);
+    await until(() => heard.length > 0);
+    const devices = await listing;
+
+    expect(devices[DEVICES.mirrorLight]).toBe(light);
+    expect(onoff(light)).toBe(true);
+    expect(heard).toEqual([true]);
+  });
+
+  it('takes a change to a device not held yet, told at once, that the first listing does not undo', async () => {
+    const c = await client();
+    await c.devices.connect();
+    const told: unknown[] = [];
+    c.devices.on('device.update', (item: Device) => told.push([item.id, onoff(item)]));
+
+    const listing = listAcross(c, switchOn);
+    await until(() => told.length > 0);
+    const devices = await listing;
+
+    expect(told).toEqual([[DEVICES.mirrorLight, true]]);
+    expect(onoff(devices[DEVICES.mirrorLight])).toBe(true);
+    expect(devices[DEVICES.mirrorLight]).toMatchObject({ name: 'Mirror light', zone: ZONES.bathroom });
+  });
+
+  it('still takes what changed on the hub after the value held', async () => {
+    const c = await client();
+    await c.devices.connect();
+    const light = (await c.devices.getDevices({ $cache: false }))[DEVICES.mirrorLight] as Device;
+    await c.devices.disconnect();
+    switchOn();
+    hub.sim.state.update('devices', 'device', DEVICES.mirrorLight, { name: 'Mirror' });
+
+    await c.devices.getDevices({ $cache: false });
+
+    expect([onoff(light), light.name]).toEqual([true, 'Mirror']);
+  });
+});
+
 describe('items whose ids are prototype keys', () => {
   it('lists "__proto__" and "constructor" as items, from the hub and from the cache', async () => {
     hub.sim.state.create('zones', 'zone', { id: '__proto__', name: 'Attic', parent: ZONES.home });

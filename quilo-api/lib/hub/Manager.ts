@@ -54,6 +54,8 @@ export interface Manager {
   __connectPromise: Promise<void> | undefined;
   /** The hub's record of each item that holds a text sent in several languages. */
   readonly __languageRecords: WeakMap<HubItem, ItemRecord>;
+  /** Per item kind id, how many listings of the kind are on their way. */
+  readonly __listingsInFlight: Map<string, number>;
 }
 
 function isRecord(value: unknown): value is ItemRecord {
@@ -91,6 +93,7 @@ export class Manager extends EventEmitter {
     hide(this, '__subscription', undefined);
     hide(this, '__connectPromise', undefined);
     hide(this, '__languageRecords', new WeakMap());
+    hide(this, '__listingsInFlight', new Map());
 
     const crud = (this.constructor as typeof Manager).CRUD;
     for (const [name, item] of Object.entries(items)) {
@@ -146,7 +149,7 @@ export class Manager extends EventEmitter {
     const id = String(fields.id);
     const bucket = this.__bucket(kind.id);
     let item = bucket.get(id);
-    if (item) item.__update(fields);
+    if (item) item.__takeRecord(fields);
     else {
       item = new kind.Class({ manager: this, fields });
       bucket.set(id, item);
@@ -173,7 +176,8 @@ export class Manager extends EventEmitter {
       for (const item of [...bucket.values()]) {
         const record = this.__languageRecords.get(item);
         if (!record) continue;
-        item.__update(kind.Class.transformGet(record));
+        // The kept record may be older than the item's latest event.
+        item.__takeRecord(kind.Class.transformGet(record));
         this.__safeEmit(item, 'update');
         this.__safeEmit(this, `${kindId}.update`, item);
       }
@@ -194,14 +198,25 @@ export class Manager extends EventEmitter {
     }
 
     const request = buildOperationRequest(this.id, operation, args);
-    const answer = await this.__quilo.call({
-      method: request.method,
-      path: request.path,
-      body: request.body,
-      json: request.json,
-      $timeout: args.$timeout,
-      shouldRetry: args.shouldRetry,
-    });
+    const listing = kind !== undefined && type === 'getAll' ? kind : undefined;
+    if (listing) this.__listingsInFlight.set(listing.id, (this.__listingsInFlight.get(listing.id) ?? 0) + 1);
+    let answer: unknown;
+    try {
+      answer = await this.__quilo.call({
+        method: request.method,
+        path: request.path,
+        body: request.body,
+        json: request.json,
+        $timeout: args.$timeout,
+        shouldRetry: args.shouldRetry,
+      });
+    } finally {
+      if (listing) {
+        const left = (this.__listingsInFlight.get(listing.id) ?? 1) - 1;
+        if (left > 0) this.__listingsInFlight.set(listing.id, left);
+        else this.__listingsInFlight.delete(listing.id);
+      }
+    }
     if (!kind) return answer;
 
     switch (type) {
@@ -309,6 +324,15 @@ export class Manager extends EventEmitter {
         return;
       }
       case 'update': {
+        if (!cached && this.__listingsInFlight.has(kind.id)) {
+          // The listing on its way may have been made before this change: the item is built
+          // now, and the listing's older values do not replace it (nor does it stay if the
+          // listing leaves it out). Readers of the kind hear of it at once.
+          const item = this.__applyRecord(kind, data);
+          this.__safeEmit(item, 'update');
+          this.__safeEmit(this, event, item);
+          return;
+        }
         if (!cached) return this.__ignore(event, `no cached item ${id}`);
         cached.__update(fields);
         this.__keepLanguages(cached, data, multilingual);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { InertBoxProps } from './types';
 
@@ -31,6 +31,17 @@ export function InertBox({ inert, children }: InertBoxProps) {
     element.addEventListener('focusin', note);
     return () => element.removeEventListener('focusin', note);
   }, []);
+  // A navigator marks the screen it stops showing `aria-hidden` in the same commit, while the
+  // control that was pressed to leave it (in the screen or in its header, around this box) still
+  // has the focus; the browser refuses to hide a focused control, and says so in the console. The
+  // focus leaves before the page is drawn again, as it would leave an inert box a moment later.
+  useLayoutEffect(() => {
+    const element = box.current;
+    const active = document.activeElement;
+    if (!inert || !element || !(active instanceof HTMLElement)) return;
+    const hidden = element.closest('[aria-hidden="true"]') ?? element;
+    if (hidden.contains(active)) active.blur();
+  }, [inert]);
   useEffect(() => {
     if (inert) return undefined;
     const restore = () => {

@@ -6,6 +6,7 @@ import { lazyScene } from '../../../navigation/lazyScene';
 import { useTheme } from '../../../navigation/theme';
 import { TopBarButtonCancel } from '../../../../shared/components/core/buttons';
 import { DeviceFlowModalScene } from './DeviceFlowModalScene';
+import { inertWhenHidden } from '../../../navigation/inertWhenHidden';
 
 const Stack = createNativeStackNavigator();
 
@@ -19,7 +20,7 @@ const EditFlowCardScene = lazyScene<object, 'EditFlowCardScene'>(
 export function DeviceFlowStackNavigator() {
   const theme = useTheme();
   return (
-    <Stack.Navigator initialRouteName="DeviceFlow" screenOptions={screenOptions({ ...kitHeaderMargins, ...slideOnAndroid })}>
+    <Stack.Navigator screenLayout={inertWhenHidden} initialRouteName="DeviceFlow" screenOptions={screenOptions({ ...kitHeaderMargins, ...slideOnAndroid })}>
       <Stack.Screen
         name="DeviceFlow"
         component={DeviceFlowModalScene}

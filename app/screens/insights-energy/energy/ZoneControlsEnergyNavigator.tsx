@@ -15,6 +15,7 @@ import EnergyDeviceControlScene from './device/EnergyDeviceControlScene';
 import EnergyZoneControlScene from './EnergyZoneControlScene';
 import EnergyDeviceSettingsScene from './settings/EnergyDeviceSettingsScene';
 import { ENERGY_DEVICE_ROUTE, ENERGY_DEVICE_SETTINGS_ROUTE, ENERGY_ZONE_ROUTE } from './useEnergyZoneScene';
+import { inertWhenHidden } from '../../../navigation/inertWhenHidden';
 
 const Stack = createNativeStackNavigator();
 
@@ -22,6 +23,7 @@ function EnergyNavigator({ route }: { route: { params?: object } }) {
   const theme = useTheme();
   return (
     <Stack.Navigator
+      screenLayout={inertWhenHidden}
       screenOptions={screenOptions({
         headerShown: true,
         headerTransparent: false,

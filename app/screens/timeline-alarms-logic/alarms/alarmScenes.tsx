@@ -10,6 +10,7 @@ import { AddEditAlarmRepetitionScene } from './AddEditAlarmRepetitionScene';
 import { AddEditAlarmScene } from './AddEditAlarmScene';
 import { AlarmsScene } from './AlarmsScene';
 import { AlarmsRoutes } from './routes';
+import { inertWhenHidden } from '../../../navigation/inertWhenHidden';
 
 const dark = asScene({ theme: 'dark', activeTheme: themes.dark });
 
@@ -23,6 +24,7 @@ const Stack = createNativeStackNavigator();
 export function AlarmsStackNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={inertWhenHidden}
       initialRouteName={AlarmsRoutes.AddEditAlarm}
       screenOptions={{
         headerShown: true,

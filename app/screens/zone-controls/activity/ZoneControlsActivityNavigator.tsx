@@ -18,6 +18,7 @@ import {
   ACTIVITY_TIMELINE_ROUTE,
   ACTIVITY_ZONE_ROUTE,
 } from './useActivityZoneScene';
+import { inertWhenHidden } from '../../../navigation/inertWhenHidden';
 
 const Stack = createNativeStackNavigator();
 
@@ -30,7 +31,7 @@ function ActivityNavigator({ route }: { route: { params?: object } }) {
     glyphSource: glyph.zoneControls.activity,
   });
   return (
-    <Stack.Navigator screenOptions={zoneScreen}>
+    <Stack.Navigator screenLayout={inertWhenHidden} screenOptions={zoneScreen}>
       <Stack.Screen
         name={ACTIVITY_ZONE_ROUTE}
         component={ActivityZoneControlScene as never}

@@ -14,6 +14,7 @@ import { ClimateSettingsScene } from './ClimateSettingsScene';
 import { CLIMATE_ZONE_ROUTE } from './ClimateTiles';
 import { ClimateZoneControlScene } from './ClimateZoneControlScene';
 import { CLIMATE_SETTINGS_ROUTE } from './useClimateZoneScene';
+import { inertWhenHidden } from '../../../navigation/inertWhenHidden';
 
 const Stack = createNativeStackNavigator();
 
@@ -22,6 +23,7 @@ function ClimateNavigator({ route }: { route: { params?: object } }) {
   const initialParams = { ...(route.params ?? {}) };
   return (
     <Stack.Navigator
+      screenLayout={inertWhenHidden}
       screenOptions={screenOptions({
         header: ({ options }) => (
           <TopNavigationAnimationZoneControls options={options as ZoneControlsHeaderOptions} />

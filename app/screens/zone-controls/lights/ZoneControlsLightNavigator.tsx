@@ -8,6 +8,7 @@ import { zoneSheetScreenOptions } from '../sheetStackOptions';
 import { zoneIdOf } from '../zoneRouteId';
 import { LightZoneControlScene } from './LightZoneControlScene';
 import { LIGHT_ZONE_ROUTE } from './useLightZoneScene';
+import { inertWhenHidden } from '../../../navigation/inertWhenHidden';
 
 const Stack = createNativeStackNavigator();
 
@@ -15,6 +16,7 @@ function LightNavigator({ route }: { route: { params?: object } }) {
   const theme = useTheme();
   return (
     <Stack.Navigator
+      screenLayout={inertWhenHidden}
       screenOptions={zoneSheetScreenOptions(theme, {
         tint: theme.color.zoneControls.lights,
         title: t('devices.zoneControls.lights.lights'),

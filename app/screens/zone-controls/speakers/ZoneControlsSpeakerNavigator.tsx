@@ -8,6 +8,7 @@ import { zoneSheetScreenOptions } from '../sheetStackOptions';
 import { zoneIdOf } from '../zoneRouteId';
 import { SpeakerZoneControlScene } from './SpeakerZoneControlScene';
 import { Route } from '../../../navigation/Route';
+import { inertWhenHidden } from '../../../navigation/inertWhenHidden';
 const SPEAKER_ZONE_ROUTE = Route.ZoneControls.SpeakerZone;
 
 const Stack = createNativeStackNavigator();
@@ -16,6 +17,7 @@ function SpeakerNavigator({ route }: { route: { params?: object } }) {
   const theme = useTheme();
   return (
     <Stack.Navigator
+      screenLayout={inertWhenHidden}
       screenOptions={zoneSheetScreenOptions(theme, {
         tint: theme.color.zoneControls.speakers,
         title: t('devices.zoneControls.speakers.speakers'),

@@ -7,6 +7,7 @@ import { getDialogStackGroup } from '../../../navigation/groups/overlayGroups';
 import { lazyScene } from '../../../navigation/lazyScene';
 import { NativeStack } from '../../../navigation/NativeStack';
 import { getCloudSetupGroup } from '../../cloud/cloudSetupGroup';
+import { inertWhenHidden } from '../../../navigation/inertWhenHidden';
 
 const light = asScene({
   theme: 'light',
@@ -45,6 +46,7 @@ const routes: [string, ComponentType<any>][] = [
 export function ProBluFiSetupNavigator() {
   return (
     <NativeStack.Navigator
+      screenLayout={inertWhenHidden}
       initialRouteName="PowerOn"
       screenOptions={{ headerShown: false, animation: 'slide_from_right', gestureEnabled: false }}
     >

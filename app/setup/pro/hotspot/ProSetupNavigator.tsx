@@ -4,6 +4,7 @@ import { asScene } from '../../../navigation/asScene';
 import { NativeStack } from '../../../navigation/NativeStack';
 import { ProCloudSetupScene, ProLocalSetupScene, ProSetupScene } from './ProSetupScenes';
 import { ProSetupRoutes } from './routes';
+import { inertWhenHidden } from '../../../navigation/inertWhenHidden';
 
 const light = asScene({ theme: 'light', activeTheme: themes.light, keyboardOffset: false });
 
@@ -14,6 +15,7 @@ const Local = light(ProLocalSetupScene);
 export function ProSetupNavigator() {
   return (
     <NativeStack.Navigator
+      screenLayout={inertWhenHidden}
       initialRouteName={ProSetupRoutes.Start}
       screenOptions={{ headerShown: false, animation: 'slide_from_right', gestureEnabled: false }}
     >

@@ -71,4 +71,13 @@ export class HubItem extends EventEmitter {
   __update(fields: ItemRecord): void {
     assignFields(this, fields);
   }
+
+  /**
+   * Takes the fields of a record read from the hub (a list or read answer). Such an answer may
+   * have been made before an event the item already took; a kind whose fields tell their own
+   * age keeps the newer ones.
+   */
+  __takeRecord(fields: ItemRecord): void {
+    this.__update(fields);
+  }
 }

@@ -8,6 +8,7 @@ import { TopBarButtonCancel } from '../../../../../shared/components/core/button
 import { FlowNameScene } from './FlowNameScene';
 import { FlowScene } from './FlowScene';
 import { rootParams, type FlowRouteParams } from './useFlowScene';
+import { inertWhenHidden } from '../../../../navigation/inertWhenHidden';
 
 const Stack = createNativeStackNavigator();
 
@@ -15,7 +16,7 @@ const Stack = createNativeStackNavigator();
 export function FlowStackNavigator({ route }: { route?: { params?: FlowRouteParams } }) {
   const theme = useTheme();
   return (
-    <Stack.Navigator initialRouteName="FlowRoot" screenOptions={screenOptions(kitHeaderMargins)}>
+    <Stack.Navigator screenLayout={inertWhenHidden} initialRouteName="FlowRoot" screenOptions={screenOptions(kitHeaderMargins)}>
       <Stack.Screen
         name="FlowRoot"
         component={FlowScene as React.ComponentType}

@@ -8,6 +8,7 @@ import { useTheme } from '../../../../navigation/theme';
 import { TopBarButtonCancel } from '../../../../../shared/components/core/buttons';
 import { EditFlowCardScene } from './EditFlowCardScene';
 import { FlowCardsSelectorScene } from './FlowCardsSelectorScene';
+import { inertWhenHidden } from '../../../../navigation/inertWhenHidden';
 
 const Stack = createNativeStackNavigator();
 
@@ -19,6 +20,7 @@ export function SelectFlowStackNavigator({ route }: { route?: { params?: { param
   };
   return (
     <Stack.Navigator
+      screenLayout={inertWhenHidden}
       screenOptions={{
         ...kitHeaderMargins,
         headerStyle: { backgroundColor: theme.color.component },
