@@ -68,7 +68,8 @@ test("the apps list's placeholder has its title bar over its label bar, as the t
 
 test.describe("the device screen's capability menu", () => {
   test('Escape closes the menu alone and the focus goes back to its title, tapped or keyed open', async ({ app, stack }) => {
-    await signInToDeviceScreen(app, stack, DEVICES.ceilingLight);
+    // A white-only lamp: its slider page holds brightness and colour temperature, so it has a menu.
+    await signInToDeviceScreen(app, stack, DEVICES.floorLamp);
     await goToPage(app, 1);
     const title = shown(app, 'capability-title');
     const menuOpen = () => title.getAttribute('aria-expanded');
