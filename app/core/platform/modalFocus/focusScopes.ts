@@ -84,6 +84,50 @@ function isNowhere(active: Element | null, doc: Document) {
   return !active || active === doc.body || active === doc.documentElement || !!active.closest('[inert]');
 }
 
+// Where the keyboard was before a layer took it, when the control that opened the layer holds no
+// focus itself: a finger's tap focuses nothing, and a layer opened from another layer's control
+// outlives that control. The latest focused controls, newest last, and the control last pressed.
+const RECENT = 8;
+const recentFocus: HTMLElement[] = [];
+let lastPressed: HTMLElement | undefined;
+const watched = new WeakSet<Document>();
+
+function watch(doc: Document) {
+  if (watched.has(doc)) return;
+  watched.add(doc);
+  doc.addEventListener(
+    'focusin',
+    (event) => {
+      if (!(event.target instanceof HTMLElement)) return;
+      const at = recentFocus.indexOf(event.target);
+      if (at >= 0) recentFocus.splice(at, 1);
+      recentFocus.push(event.target);
+      if (recentFocus.length > RECENT) recentFocus.shift();
+    },
+    true,
+  );
+  doc.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target instanceof Element ? event.target.closest<HTMLElement>(TABBABLE) : null;
+      lastPressed = target ?? undefined;
+    },
+    true,
+  );
+}
+
+function canTakeFocusBack(el: HTMLElement | undefined, box: Element): el is HTMLElement {
+  return !!el && el.isConnected && !box.contains(el) && !el.closest('[inert]') && el.tabIndex >= 0 && isShown(el);
+}
+
+/** The control to give the focus back to once the box lets go, looked up when it does. */
+function returnPlace(box: Element, opener: HTMLElement | undefined, pressed: HTMLElement | undefined) {
+  if (canTakeFocusBack(opener, box)) return opener;
+  if (canTakeFocusBack(pressed, box)) return pressed;
+  for (let i = recentFocus.length - 1; i >= 0; i--) if (canTakeFocusBack(recentFocus[i], box)) return recentFocus[i];
+  return undefined;
+}
+
 /**
  * Focuses the box's first control, now or, when its content is still coming (loaded, or drawn a
  * render on), as soon as one appears, unless the focus has gone somewhere else in the meantime.
@@ -114,7 +158,10 @@ function focusWhenReady(box: Element, opener: HTMLElement | undefined): () => vo
 export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape']): () => void {
   const doc = box.ownerDocument;
   const active = doc.activeElement;
+  watch(doc);
   const opener = active instanceof HTMLElement && !box.contains(active) && !isNowhere(active, doc) ? active : undefined;
+  // Pressed by a finger just now, and so the opener when nothing holds the focus.
+  const pressed = opener ? undefined : lastPressed;
   const undoInert = isModal ? inertOutside(box) : () => undefined;
   const scope: Scope = { box, isModal, escape };
   // Ahead of the controls' own keys: a field would otherwise take Escape to itself.
@@ -128,6 +175,9 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
     undoInert();
     scopes.splice(scopes.indexOf(scope), 1);
     if (scopes.length === 0) doc.removeEventListener('keydown', onKeyDown, true);
-    if (focusLeftHere && opener?.isConnected) opener.focus({ preventScroll: true });
+    if (focusLeftHere) returnPlace(box, opener, pressed)?.focus({ preventScroll: true });
   };
 }
+
+// From the first page load on, so a layer that opens first still knows where the keyboard was.
+if (typeof document !== 'undefined') watch(document);
