@@ -1,11 +1,12 @@
 // Opening the app's screens for the sweep: by route, by the test hooks, and by pressing each row
 // of a list in turn.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { goToPage } from './deviceScreen';
-import { sweepFaults, type SweepOptions } from './sweep';
+import { layerFaults, sweepFaults, type SweepOptions } from './sweep';
+import { longPress } from './app';
 
 type Hooks = {
   __quiloNavigate(name: string, params?: object): void;
@@ -72,6 +73,8 @@ export interface Screen extends SweepOptions {
   name: string;
   /** Opens the screen from where the one before left the app, and waits for its content. */
   open(page: Page, stack: Stack): Promise<void>;
+  /** Its faults, where the sweep of the screen is more than its walk (a layer opened and closed). */
+  sweep?(page: Page, stack: Stack): Promise<string[]>;
 }
 
 /** A screen opened by its route, shown once the test id is. */
@@ -129,6 +132,22 @@ export const back = (content: string): Screen => ({
   },
 });
 
+/** The device screen of a device, each of its pages in turn. */
+export const deviceAllPages = (name: string, deviceId: string): Screen => ({
+  name: `device screen: ${name}`,
+  open: device(name, deviceId).open,
+  sweep: async (page) => {
+    const faults = await sweepFaults(page);
+    const pages = await page.getByTestId(/^carousel\.icon\.\d+$/).filter({ visible: true }).count();
+    for (let position = 1; position < pages; position++) {
+      await goToPage(page, position);
+      await settled(page);
+      faults.push(...(await sweepFaults(page)).map((fault) => `page ${position}: ${fault}`));
+    }
+    return faults;
+  },
+});
+
 /** The device screen of a device, or another of its pages once it is open. */
 export const device = (name: string, deviceId: string, position = 0): Screen => ({
   name: `device screen: ${name}${position ? `, page ${position}` : ''}`,
@@ -148,13 +167,86 @@ export const device = (name: string, deviceId: string, position = 0): Screen => 
   },
 });
 
+/** Shown and not inert: on the screen on top, not on one under it or a tab behind. */
+const reachable = (page: Page, testId: string) => shown(page, testId).and(page.locator(':not([inert] *):not([inert])'));
+
+/** How a layer is opened from its control: a key with the focus on it, or a finger. */
+export type Road = 'Enter' | ' ' | 'Shift+F10' | 'tap' | 'hold' | ((page: Page, control: Locator) => Promise<void>);
+
+/**
+ * A layer over the screen (a menu, an alert, a sheet), opened from a control of it by the road
+ * given, swept while open, then closed (by Escape, or by `close`): the focus then goes back to the
+ * control, or, opened by a finger, anywhere but the body.
+ */
+export const layer = (
+  name: string,
+  {
+    opener,
+    road = 'Enter',
+    opens,
+    close,
+    before,
+    focusBack,
+    ...options
+  }: SweepOptions & {
+    opener: string;
+    road?: Road;
+    opens: string;
+    close?: (page: Page) => Promise<void>;
+    /** Where the focus goes when it closes; back to the control when opened by a key. */
+    focusBack?: 'opener' | 'anywhere';
+    /** Steps on the screen before the control is pressed. */
+    before?: (page: Page, stack: Stack) => Promise<void>;
+  },
+): Screen => ({
+  name,
+  ...options,
+  open: async (page, stack) => {
+    await before?.(page, stack);
+    await expect(reachable(page, opener).first()).toBeVisible({ timeout: 20_000 });
+  },
+  sweep: async (page) => {
+    const control = reachable(page, opener).first();
+    await control.scrollIntoViewIfNeeded();
+    await control.evaluate((el) => {
+      document.querySelectorAll('[data-e2e-opener]').forEach((other) => other.removeAttribute('data-e2e-opener'));
+      // The control itself, or the one it holds (a header's title button).
+      const focusable = (node: Element) => node instanceof HTMLElement && node.tabIndex >= 0;
+      (focusable(el) ? el : ([...el.querySelectorAll('*')].find(focusable) ?? el)).setAttribute('data-e2e-opener', '');
+    });
+    const marked = page.locator('[data-e2e-opener]');
+    return layerFaults(page, {
+      layer: opens,
+      options: { within: opens, ...options },
+      focusBack: focusBack ?? (road === 'tap' || road === 'hold' ? 'anywhere' : 'opener'),
+      close,
+      open: async () => {
+        if (typeof road === 'function') await road(page, marked);
+        else if (road === 'tap') await marked.tap();
+        else if (road === 'hold') await longPress(page, opener);
+        else {
+          await marked.focus();
+          await page.keyboard.press(road);
+        }
+      },
+    });
+  },
+});
+
+/** A finger's tap on the dark layer behind the top layer, away from its card. */
+export const tapBackdrop = (backdrop: string) => async (page: Page) => {
+  const box = await shown(page, backdrop).last().boundingBox();
+  if (!box) throw new Error(`${backdrop} has no box`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 20);
+};
+
 /** Sweeps each screen in turn; every screen's faults, by its name. */
 export async function sweepAll(page: Page, stack: Stack, screens: Screen[]): Promise<Record<string, string[]>> {
   const found: Record<string, string[]> = {};
   for (const screen of screens) {
     await screen.open(page, stack);
     if (!screen.name) continue;
-    const faults = await sweepFaults(page, screen);
+    const faults = screen.sweep ? await screen.sweep(page, stack) : await sweepFaults(page, screen);
     if (faults.length > 0) found[screen.name] = faults;
   }
   return found;

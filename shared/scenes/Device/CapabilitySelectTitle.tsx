@@ -62,7 +62,7 @@ export function CapabilitySelectTitle({
             {arrow ? <Image source={arrowDropdown} style={styles.arrow} resizeMode="contain" /> : null}
           </Pressable>
           <View style={[styles.band, { width: Dimensions.get('window').width }]} pointerEvents="box-none">
-            <ContextMenu visible={visible} items={items} selected={selected} onPress={onItemPress} />
+            <ContextMenu visible={visible} items={items} selected={selected} onPress={onItemPress} onClose={() => setVisible(false)} />
           </View>
         </View>
       ) : null}

@@ -21,6 +21,8 @@ export interface ContextMenuProps {
   items: readonly MenuItem[];
   selected?: string;
   onPress(id: string): void;
+  /** Escape while it is open: it closes, and only it, not the screen under it. */
+  onClose?(): void;
 }
 
 interface State {
@@ -70,14 +72,14 @@ export class ContextMenu extends Component<ContextMenuProps, State> {
   }
 
   render() {
-    const { items, selected, onPress } = this.props;
+    const { items, selected, onPress, onClose } = this.props;
     const { show, visible } = this.state;
     // From the start of its fade-out to its next opening the card takes no focus or key: moved out
     // of view it would still be in the Tab order. Open, it takes the focus from its title and gives
     // it back on closing; the title stays in reach to close it.
     return (
       <InertBox inert={!visible}>
-        <ModalFocusBox active={visible} isModal={false}>
+        <ModalFocusBox active={visible} isModal={false} onEscape={onClose}>
           <View pointerEvents={show ? 'box-none' : 'none'} style={[styles.layer, show ? null : styles.away]} testID="capability-menu">
             <Card opacity={this.opacity} offset={this.offset}>
               <Image source={tooltip} resizeMode="contain" style={styles.pointer} />

@@ -120,11 +120,17 @@ function canTakeFocusBack(el: HTMLElement | undefined, box: Element): el is HTML
   return !!el && el.isConnected && !box.contains(el) && !el.closest('[inert]') && el.tabIndex >= 0 && isShown(el);
 }
 
-/** The control to give the focus back to once the box lets go, looked up when it does. */
-function returnPlace(box: Element, opener: HTMLElement | undefined, pressed: HTMLElement | undefined) {
+/**
+ * The control to give the focus back to once the box lets go, looked up when it does: the opener,
+ * the control pressed, else the latest focused before the box took the keyboard (a walk through
+ * a long menu would push those out of the recent list), else the latest since.
+ */
+function returnPlace(box: Element, opener: HTMLElement | undefined, pressed: HTMLElement | undefined, before: HTMLElement[]) {
   if (canTakeFocusBack(opener, box)) return opener;
   if (canTakeFocusBack(pressed, box)) return pressed;
-  for (let i = recentFocus.length - 1; i >= 0; i--) if (canTakeFocusBack(recentFocus[i], box)) return recentFocus[i];
+  for (const list of [before, recentFocus]) {
+    for (let i = list.length - 1; i >= 0; i--) if (canTakeFocusBack(list[i], box)) return list[i];
+  }
   return undefined;
 }
 
@@ -150,6 +156,31 @@ function focusWhenReady(box: Element, opener: HTMLElement | undefined): () => vo
   return () => observer.disconnect();
 }
 
+// How long after a layer lets go a focus that lands in it is sent on: a finger's tap that closed
+// it sends the browser's mouse events after the touch, and the tap then focuses what it hit.
+const AFTER_RELEASE_MS = 1000;
+
+const keptOut = new WeakMap<Element, () => void>();
+
+/**
+ * Sends a focus that lands in the box, still fading out, on to `back`, for a moment, or until the
+ * box holds the keyboard again.
+ */
+function keepOut(box: Element, back: HTMLElement) {
+  const doc = box.ownerDocument;
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target instanceof Node && box.contains(event.target) && canTakeFocusBack(back, box)) back.focus({ preventScroll: true });
+  };
+  doc.addEventListener('focusin', onFocusIn, true);
+  const stop = () => {
+    clearTimeout(timer);
+    doc.removeEventListener('focusin', onFocusIn, true);
+    keptOut.delete(box);
+  };
+  const timer = setTimeout(stop, AFTER_RELEASE_MS);
+  keptOut.set(box, stop);
+}
+
 /**
  * Holds the keyboard in `box` from now until the returned release: inert outside (when modal),
  * Escape to `escape.current`, the focus on its first control; on release the focus goes back to
@@ -159,9 +190,11 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
   const doc = box.ownerDocument;
   const active = doc.activeElement;
   watch(doc);
+  keptOut.get(box)?.();
   const opener = active instanceof HTMLElement && !box.contains(active) && !isNowhere(active, doc) ? active : undefined;
   // Pressed by a finger just now, and so the opener when nothing holds the focus.
   const pressed = opener ? undefined : lastPressed;
+  const before = recentFocus.slice();
   const undoInert = isModal ? inertOutside(box) : () => undefined;
   const scope: Scope = { box, isModal, escape };
   // Ahead of the controls' own keys: a field would otherwise take Escape to itself.
@@ -175,7 +208,10 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
     undoInert();
     scopes.splice(scopes.indexOf(scope), 1);
     if (scopes.length === 0) doc.removeEventListener('keydown', onKeyDown, true);
-    if (focusLeftHere) returnPlace(box, opener, pressed)?.focus({ preventScroll: true });
+    if (!focusLeftHere) return;
+    const back = returnPlace(box, opener, pressed, before);
+    back?.focus({ preventScroll: true });
+    if (back) keepOut(box, back);
   };
 }
 

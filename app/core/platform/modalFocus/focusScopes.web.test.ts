@@ -115,4 +115,22 @@ describe('holding the focus in a layer', () => {
     releaseAlert();
     expect(document.activeElement).toBe($('opener'));
   });
+
+  it('sends on a focus that the closing tap puts in the fading layer, for a moment only', () => {
+    jest.useFakeTimers();
+    try {
+      const { $ } = page();
+      $('opener').focus();
+      const release = holdFocus($('menu'), true, {});
+      release();
+      // The tap's mouse events come after the touch that closed the menu.
+      $('backdrop').focus();
+      expect(document.activeElement).toBe($('opener'));
+      jest.advanceTimersByTime(1000);
+      $('backdrop').focus();
+      expect(document.activeElement).toBe($('backdrop'));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

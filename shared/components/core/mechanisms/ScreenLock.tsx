@@ -44,7 +44,7 @@ function ScreenLockLayer({ locked }: { locked: boolean }) {
             aria-busy
             tabIndex={0}
           >
-            <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+            <View aria-hidden>
               <ActivityIndicator size="small" color={theme.color.iconWhite} />
             </View>
           </Animated.View>
