@@ -82,10 +82,23 @@ export interface WalkedStop {
 }
 
 // Roles a person cannot operate or hear as a control.
-const NO_ROLE = new Set(['', 'generic', 'none', 'presentation', 'StaticText', 'LayoutTable', 'group', 'paragraph', 'Section']);
+const NO_ROLE = new Set([
+  '',
+  'generic',
+  'none',
+  'presentation',
+  'StaticText',
+  'LayoutTable',
+  'group',
+  'paragraph',
+  'Section',
+]);
 
-/** Why a stop's accessible name is not one a person can read, or null when it is. */
-export function unreadableName(name: string): string | null {
+/**
+ * Why a stop's accessible name is not one a person can read, or null when it is. The stop's test
+ * id tells a one-word id ("toggle" on `carousel.icon.toggle`) from a word of the user's own ("bea").
+ */
+export function unreadableName(name: string, testId = ''): string | null {
   const text = name.trim();
   if (!text) return 'no name';
   if (/^\d+([.,]\d+)?$/.test(text)) return `a bare number "${text}"`;
@@ -97,7 +110,8 @@ export function unreadableName(name: string): string | null {
   // dashes, or one word as code spells it ("onoff", "quickAction"); a text a person reads has a
   // capital, a space or a sign.
   if (/^[a-z][a-z0-9]*([_.:-][a-z0-9]+)+$/.test(text)) return `an id "${text}"`;
-  if (/^[a-z][a-z0-9]*([A-Z][a-z0-9]*)*$/.test(text) && text.length > 2) return `a one-word id "${text}"`;
+  if (/^[a-z]+[0-9]+$|^[a-z][a-z0-9]*[A-Z][A-Za-z0-9]*$/.test(text)) return `a one-word id "${text}"`;
+  if (/^[a-z]{2,}$/.test(text) && testId.toLowerCase().includes(text)) return `a one-word id "${text}"`;
   return null;
 }
 
@@ -113,20 +127,33 @@ async function readStop(page: Page, within?: string): Promise<StopReport | null>
       el.setAttribute('data-e2e-stop', key);
     }
     const faults: string[] = [];
-    if (layer && !el.closest(`[data-testid="${layer}"]`)) faults.push(`outside the layer ${layer}, which holds the screen`);
-    if (el.closest('[aria-hidden="true"]') || el.closest('[inert]')) faults.push('inside a part hidden from assistive technology');
-    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) faults.push('not drawn (hidden or faded out)');
+    if (layer && !el.closest(`[data-testid="${layer}"]`))
+      faults.push(`outside the layer ${layer}, which holds the screen`);
+    if (el.closest('[aria-hidden="true"]') || el.closest('[inert]'))
+      faults.push('inside a part hidden from assistive technology');
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      faults.push('not drawn (hidden or faded out)');
     else {
       // Faded out by an ancestor's opacity, which checkVisibility reads for zero only.
       let opacity = 1;
-      for (let up: Element | null = el; up; up = up.parentElement) opacity *= Number(getComputedStyle(up).opacity);
+      for (let up: Element | null = el; up; up = up.parentElement)
+        opacity *= Number(getComputedStyle(up).opacity);
       if (opacity < 0.05) faults.push(`faded out (opacity ${opacity.toFixed(2)})`);
     }
     const box = el.getBoundingClientRect();
     const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
     const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
-    const inView = box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
-    if (!inView) faults.push(`off the page (${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)})`);
+    const inView =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < innerWidth &&
+      box.top < innerHeight;
+    if (!inView)
+      faults.push(
+        `off the page (${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)})`,
+      );
     else if (faults.length === 0) {
       // Something else drawn over its middle: another layer lies on it, whether it takes the
       // touches or lets them through (which the browser's hit test alone would not see).
@@ -140,17 +167,21 @@ async function readStop(page: Page, within?: string): Promise<StopReport | null>
         if (look.visibility !== 'visible') return false;
         const background = /rgba?\(([^)]+)\)/.exec(look.backgroundColor)?.[1].split(',').map(Number);
         const filled = !!background && (background.length < 4 || background[3] > 0.05);
-        const drawn = filled || look.backgroundImage !== 'none' || /^(IMG|SVG|CANVAS|VIDEO)$/i.test(node.tagName);
+        const drawn =
+          filled || look.backgroundImage !== 'none' || /^(IMG|SVG|CANVAS|VIDEO)$/i.test(node.tagName);
         if (!drawn) return false;
         let seen = 1;
-        for (let up: Element | null = node; up; up = up.parentElement) seen *= Number(getComputedStyle(up).opacity);
+        for (let up: Element | null = node; up; up = up.parentElement)
+          seen *= Number(getComputedStyle(up).opacity);
         return seen > 0.05;
       };
       for (const node of above) {
         if (node === el || el.contains(node)) break;
         if (node.contains(el) || !paints(node)) continue;
         const over = node.closest('[data-testid]')?.getAttribute('data-testid') ?? node.tagName;
-        faults.push(`under another layer (${over}${getComputedStyle(node).pointerEvents === 'none' ? ', which lets touches through' : ''})`);
+        faults.push(
+          `under another layer (${over}${getComputedStyle(node).pointerEvents === 'none' ? ', which lets touches through' : ''})`,
+        );
         break;
       }
     }
@@ -161,7 +192,9 @@ async function readStop(page: Page, within?: string): Promise<StopReport | null>
       !el.hasAttribute('tabindex') &&
       ((el.scrollHeight > el.clientHeight && /auto|scroll/.test(style.overflowY)) ||
         (el.scrollWidth > el.clientWidth && /auto|scroll/.test(style.overflowX)));
-    const tag = el.outerHTML.slice(0, el.outerHTML.indexOf('>') + 1).replace(/ class="[^"]*"| style="[^"]*"/g, '');
+    const tag = el.outerHTML
+      .slice(0, el.outerHTML.indexOf('>') + 1)
+      .replace(/ class="[^"]*"| style="[^"]*"/g, '');
     const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
     const sig = `${id} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
     return { key, id, sig, tag, faults, scroller };
@@ -182,7 +215,7 @@ async function readStop(page: Page, within?: string): Promise<StopReport | null>
     const faults = [...place.faults];
     if (!place.scroller) {
       if (NO_ROLE.has(role)) faults.push(`no role (${role || 'none'}) ${place.tag.slice(0, 120)}`);
-      const unreadable = unreadableName(name);
+      const unreadable = unreadableName(name, place.id);
       if (unreadable) faults.push(unreadable);
     }
     return { ...place, role, name, faults };
@@ -197,14 +230,18 @@ async function readStop(page: Page, within?: string): Promise<StopReport | null>
  */
 function tabbableNow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const tabbable = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+    const tabbable =
+      'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
     return [...document.querySelectorAll<HTMLElement>(tabbable)]
       .filter((el) => {
         if (el.tabIndex < 0 || el.closest('[inert]') || el.id === 'e2e-tab-start') return false;
         const box = el.getBoundingClientRect();
         return box.width > 0 && box.height > 0 && el.checkVisibility({ visibilityProperty: true });
       })
-      .map((el) => `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`);
+      .map(
+        (el) =>
+          `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`,
+      );
   });
 }
 
@@ -278,7 +315,10 @@ export async function axeFaults(page: Page, leaveOff: SweepOptions['leaveOff'] =
 }
 
 /** The layer's and the screen's faults, as lines. */
-async function walkAndAxe(page: Page, options: SweepOptions): Promise<{ faults: string[]; stops: WalkedStop[] }> {
+async function walkAndAxe(
+  page: Page,
+  options: SweepOptions,
+): Promise<{ faults: string[]; stops: WalkedStop[] }> {
   const walk = await walkTabStops(page, options);
   const axe = await axeFaults(page, options.leaveOff);
   return { faults: [...walk.faults.map((s) => `stop ${s.stop}: ${s.fault}`), ...axe], stops: walk.stops };
@@ -288,10 +328,11 @@ async function walkAndAxe(page: Page, options: SweepOptions): Promise<{ faults: 
  * The controls with a hold menu, by the test id of their Tab stop, and what the hold opens. The
  * keyboard opens it by the context key (Shift+F10) as a finger does by holding.
  */
-export const HOLD_MENUS: { stop: RegExp; opens: string; isLayer?: boolean }[] = [
+export const HOLD_MENUS: { stop: RegExp; opens: string; isLayer?: boolean; notIn?: string }[] = [
   { stop: /^device-tile\.[^.]+\.quick-action$/, opens: 'device.screen' },
-  { stop: /^flow-tile\.[^.]+\.open$/, opens: 'menu.layer', isLayer: true },
-  { stop: /^flow-tile\.[^.]+$/, opens: 'flow-editor.test' },
+  // A device's own flows on its device screen start and open, and hold no menu.
+  { stop: /^flow-tile\.[^.]+\.open$/, opens: 'menu.layer', isLayer: true, notIn: 'device.screen' },
+  { stop: /^flow-tile\.[^.]+$/, opens: 'flow-editor.test', notIn: 'device.screen' },
   { stop: /^mood-tile\.(?!menu)[^.]+$/, opens: 'mood-tile.menu', isLayer: true },
   { stop: /^home\.user-avatar$/, opens: 'presence-dialog' },
   { stop: /^moods-device\.[^.]+$/, opens: 'moods-light.save' },
@@ -303,7 +344,8 @@ function focusPlace(page: Page): Promise<string> {
     const el = document.activeElement;
     if (!el || el === document.body || el === document.documentElement) return "the page's body";
     if (el.hasAttribute('data-e2e-opener')) return 'opener';
-    if (el.closest('[inert]')) return `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName}, which is inert`;
+    if (el.closest('[inert]'))
+      return `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName}, which is inert`;
     return el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
   });
 }
@@ -311,8 +353,12 @@ function focusPlace(page: Page): Promise<string> {
 /** Focuses the first control of the layer again, after a walk that may have left it. */
 async function focusInto(page: Page, layer: string): Promise<void> {
   await page.evaluate((id) => {
-    const box = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((el) => (el as HTMLElement).checkVisibility());
-    box?.querySelector<HTMLElement>('button:not([disabled]), input, textarea, [tabindex]:not([tabindex="-1"])')?.focus();
+    const box = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((el) =>
+      (el as HTMLElement).checkVisibility(),
+    );
+    box
+      ?.querySelector<HTMLElement>('button:not([disabled]), input, textarea, [tabindex]:not([tabindex="-1"])')
+      ?.focus();
   }, layer);
 }
 
@@ -337,21 +383,34 @@ export async function layerFaults(
     focusBack?: 'opener' | 'anywhere';
   },
 ): Promise<string[]> {
-  const shown = page.getByTestId(layer).filter({ visible: true });
+  // Shown and not inert: a menu kept in the page while closed is inert.
+  const shown = page
+    .getByTestId(layer)
+    .filter({ visible: true })
+    .and(page.locator(':not([inert] *):not([inert])'));
   await open(page);
   try {
     await expect(shown.first()).toBeVisible({ timeout: 5_000 });
   } catch {
     return [`${layer} does not open`];
   }
-  await expect.poll(() => focusPlace(page), { message: `the focus moves into ${layer}` }).not.toBe('opener').catch(() => undefined);
+  await expect
+    .poll(() => focusPlace(page), { message: `the focus moves into ${layer}` })
+    .not.toBe('opener')
+    .catch(() => undefined);
   // The fade-in ends before the layer is read.
-  await expect.poll(() => page.evaluate((id) => {
-    const el = document.querySelector(`[data-testid="${id}"]`);
-    let opacity = 1;
-    for (let up: Element | null = el; up; up = up.parentElement) opacity *= Number(getComputedStyle(up).opacity);
-    return opacity;
-  }, layer)).toBeGreaterThan(0.95).catch(() => undefined);
+  await expect
+    .poll(() =>
+      page.evaluate((id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        let opacity = 1;
+        for (let up: Element | null = el; up; up = up.parentElement)
+          opacity *= Number(getComputedStyle(up).opacity);
+        return opacity;
+      }, layer),
+    )
+    .toBeGreaterThan(0.95)
+    .catch(() => undefined);
   const { faults } = await walkAndAxe(page, { holdMenus: false, ...options });
   await focusInto(page, layer);
   await close(page);
@@ -374,17 +433,34 @@ export async function layerFaults(
             () => focusPlace(page),
           )
       : await focusPlace(page);
-  if (place === "the page's body" || place.endsWith('which is inert')) faults.push(`closed, it leaves the focus on ${place}`);
-  else if (focusBack === 'opener' && place !== 'opener') faults.push(`closed, it gives the focus to ${place}, not to the control that opened it`);
+  if (place === "the page's body" || place.endsWith('which is inert'))
+    faults.push(`closed, it leaves the focus on ${place}`);
+  else if (focusBack === 'opener' && place !== 'opener')
+    faults.push(`closed, it gives the focus to ${place}, not to the control that opened it`);
   return faults;
 }
 
-/** Marks the stop of that key as the opener of the next layer; unmarks any other. */
-async function markOpener(page: Page, key: string): Promise<void> {
-  await page.evaluate((stop) => {
-    document.querySelectorAll('[data-e2e-opener]').forEach((el) => el.removeAttribute('data-e2e-opener'));
-    document.querySelector(`[data-e2e-stop="${stop}"]`)?.setAttribute('data-e2e-opener', '');
-  }, key);
+/**
+ * Marks the stop as the opener of the next layer, unmarking any other: the element the walk met,
+ * or, drawn anew since, the first reachable control of its test id. False when there is none, or
+ * it lies in `notIn`.
+ */
+async function markOpener(page: Page, stop: WalkedStop, notIn?: string): Promise<boolean> {
+  return page.evaluate(
+    ({ key, id, outside }) => {
+      document.querySelectorAll('[data-e2e-opener]').forEach((el) => el.removeAttribute('data-e2e-opener'));
+      const reachable = (el: Element | null): el is HTMLElement =>
+        el instanceof HTMLElement && el.tabIndex >= 0 && !el.closest('[inert]') && el.checkVisibility();
+      const met = document.querySelector(`[data-e2e-stop="${key}"]`);
+      const el = reachable(met)
+        ? met
+        : [...document.querySelectorAll(`[data-testid="${id}"], [data-testid="${id}"] *`)].find(reachable);
+      if (!el || (outside && el.closest(`[data-testid="${outside}"]`))) return false;
+      el.setAttribute('data-e2e-opener', '');
+      return true;
+    },
+    { key: stop.key, id: stop.id, outside: notIn },
+  );
 }
 
 /** Opens the hold menu of the first stop of each kind the screen has, by the context key. */
@@ -392,19 +468,20 @@ async function holdMenuFaults(page: Page, stops: WalkedStop[]): Promise<string[]
   const faults: string[] = [];
   for (const menu of HOLD_MENUS) {
     const stop = stops.find((s) => menu.stop.test(s.id));
-    if (!stop) continue;
-    await markOpener(page, stop.key);
+    if (!stop || !(await markOpener(page, stop, menu.notIn))) continue;
     const opener = page.locator('[data-e2e-opener]');
     const found = await layerFaults(page, {
       layer: menu.opens,
       open: async () => {
-        await opener.focus();
+        await opener.focus({ timeout: 5_000 });
         await page.keyboard.press('Shift+F10');
       },
       options: { within: menu.isLayer ? menu.opens : undefined },
     });
     if (found[0] === `${menu.opens} does not open`) {
-      faults.push(`hold menu of ${stop.id}: the context key (Shift+F10) opens nothing, where a hold opens ${menu.opens}`);
+      faults.push(
+        `hold menu of ${stop.id}: the context key (Shift+F10) opens nothing, where a hold opens ${menu.opens}`,
+      );
       continue;
     }
     faults.push(...found.map((fault) => `hold menu of ${stop.id}: ${fault}`));

@@ -5,7 +5,18 @@ import { ALARMS, DEVICES, FLOWS, FOLDERS } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { signIn, signInToMainTabs } from '../support/app';
 import { openMoreTab } from '../support/more';
-import { back, byPress, byRoute, deviceAllPages, goBack, navigate, shown, sweepAll, sweepRows, tab } from '../support/sweepScreens';
+import {
+  back,
+  byPress,
+  byRoute,
+  deviceAllPages,
+  goBack,
+  navigate,
+  shown,
+  sweepAll,
+  sweepRows,
+  tab,
+} from '../support/sweepScreens';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -44,7 +55,13 @@ for (const [part, few] of [
   test(`device screens, every page: the ${part} few`, async ({ app, stack }) => {
     test.setTimeout(300_000);
     await signInToMainTabs(app, stack);
-    expect(await sweepAll(app, stack, few.map(([name, id]) => deviceAllPages(name, id)))).toEqual({});
+    expect(
+      await sweepAll(
+        app,
+        stack,
+        few.map(([name, id]) => deviceAllPages(name, id)),
+      ),
+    ).toEqual({});
   });
 }
 
@@ -68,7 +85,12 @@ test("the Home tab's favourites and a zone's editor", async ({ app, stack }) => 
   await app.getByTestId('tab.Devices').tap();
   expect(
     await sweepAll(app, stack, [
-      byRoute('favourite devices', 'FavoriteDevices', undefined, 'favorites.view-switch.favoriteDeviceGridView.left'),
+      byRoute(
+        'favourite devices',
+        'FavoriteDevices',
+        undefined,
+        'favorites.view-switch.favoriteDeviceGridView.left',
+      ),
       back(`device-tile.${DEVICES.ceilingLight}.quick-action`),
       byRoute('favourite flows', 'FavoriteFlows', undefined, 'favorite-flows'),
       back(`device-tile.${DEVICES.ceilingLight}.quick-action`),

@@ -101,7 +101,11 @@ test("a smoke detector's capability menu on its device screen", async ({ app, st
       device('smoke detector', DEVICES.smokeDetector),
       device('smoke detector', DEVICES.smokeDetector, 1),
       // Beside the page, not over it: the title stays in reach to close it.
-      layer('the capability menu', { opener: 'capability-title', opens: 'capability-menu', within: undefined }),
+      layer('the capability menu', {
+        opener: 'capability-title',
+        opens: 'capability-menu',
+        within: undefined,
+      }),
     ]),
   ).toEqual({});
 });
@@ -141,7 +145,12 @@ test("a toast's details", async ({ app, stack }) => {
   await app.getByTestId('tab.Devices').tap();
   const light = `device-tile.${DEVICES.ceilingLight}.quick-action`;
   await expect(shown(app, light)).toBeVisible({ timeout: 20_000 });
-  stack.hub.injectFault({ operation: 'devices.setCapabilityValue', status: 502, body: { error: 'Bad Gateway' }, times: 1 });
+  stack.hub.injectFault({
+    operation: 'devices.setCapabilityValue',
+    status: 502,
+    body: { error: 'Bad Gateway' },
+    times: 1,
+  });
   await shown(app, light).focus();
   await app.keyboard.press('Enter');
   expect(
@@ -183,7 +192,12 @@ test('the wait screens once the wait runs long', async ({ blankPage: page, stack
   await page.clock.resume();
   await page.goto(stack.web.url);
   // The hub does not answer while it restarts, and the cloud keeps the hub being removed.
-  stack.hub.injectFault({ operation: 'system.getInfo', status: 503, body: { error: 'Restarting' }, times: 1_000 });
+  stack.hub.injectFault({
+    operation: 'system.getInfo',
+    status: 503,
+    body: { error: 'Restarting' },
+    times: 1_000,
+  });
   await signInToMainTabs(page, stack);
   expect(
     await sweepAll(page, stack, [
