@@ -58,6 +58,11 @@ export interface SweepOptions {
   within?: string;
   /** Whether the hold menus of the screen's controls are opened, by the context key; on by default. */
   holdMenus?: boolean;
+  /**
+   * Whether texts faded out of sight must be out of the accessibility tree too: on for the setup
+   * conversations, whose steps fade as the next one comes.
+   */
+  fadedTexts?: boolean;
 }
 
 export interface StopFault {
@@ -245,6 +250,82 @@ function tabbableNow(page: Page): Promise<string[]> {
   });
 }
 
+/** Sliders and links shown to a screen reader, each by its test id and label as `tabbableNow` names it. */
+function slidersAndLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        '[role="slider"], input[type="range"], [role="link"], a[href]',
+      ),
+    ]
+      .filter((el) => {
+        if (el.closest('[inert]') || el.closest('[aria-hidden="true"]')) return false;
+        const box = el.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        );
+      })
+      .map(
+        (el) =>
+          `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`,
+      ),
+  );
+}
+
+/** Texts drawn at no opacity that a screen reader still reads. */
+function fadedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const el = node.parentElement;
+      if (!text || !el || el.closest('[inert]') || el.closest('[aria-hidden="true"]')) continue;
+      if (!el.checkVisibility({ visibilityProperty: true })) continue;
+      let opacity = 1;
+      for (let up: Element | null = el; up; up = up.parentElement)
+        opacity *= Number(getComputedStyle(up).opacity);
+      if (opacity < 0.05)
+        found.push(
+          `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName} "${text.slice(0, 40)}"`,
+        );
+    }
+    return found;
+  });
+}
+
+/** The value a slider with the focus shows, two frames after a key. */
+function sliderValue(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const el = document.activeElement;
+    return (
+      el?.getAttribute('aria-valuenow') ??
+      el?.getAttribute('aria-valuetext') ??
+      (el as HTMLInputElement | null)?.value ??
+      null
+    );
+  });
+}
+
+/** Whether the arrow keys move the slider with the focus; it is set back where it was. */
+async function arrowsMove(page: Page): Promise<boolean> {
+  const start = await sliderValue(page);
+  for (const [key, undo] of [
+    ['ArrowRight', 'ArrowLeft'],
+    ['ArrowLeft', 'ArrowRight'],
+  ] as const) {
+    await page.keyboard.press(key);
+    if ((await sliderValue(page)) !== start) {
+      await page.keyboard.press(undo);
+      return true;
+    }
+  }
+  return false;
+}
+
 /**
  * Tabs through the page from its top until the focus leaves it or comes back round; the faults
  * of each stop, named by its test id, role and name, and the stops met. The focus on the page's
@@ -252,7 +333,11 @@ function tabbableNow(page: Page): Promise<string[]> {
  */
 export async function walkTabStops(
   page: Page,
-  { maxStops = 120, within }: Pick<SweepOptions, 'maxStops' | 'within'> = {},
+  {
+    maxStops = 120,
+    within,
+    fadedTexts: checkFaded = false,
+  }: Pick<SweepOptions, 'maxStops' | 'within' | 'fadedTexts'> = {},
 ): Promise<{ faults: StopFault[]; stops: WalkedStop[] }> {
   await page.evaluate(() => {
     document.querySelectorAll('[data-e2e-stop]').forEach((el) => el.removeAttribute('data-e2e-stop'));
@@ -269,6 +354,7 @@ export async function walkTabStops(
   const stops: WalkedStop[] = [];
   const seen = new Set<string>();
   let last = 'the top of the page';
+  let walkedAll = false;
   for (let i = 0; i < maxStops; i++) {
     await page.keyboard.press('Tab');
     if (i === 0) await page.evaluate(() => document.getElementById('e2e-tab-start')?.remove());
@@ -284,15 +370,29 @@ export async function walkTabStops(
           fault: `the next Tab drops the focus on the page's body, with ${left.length} stops not reached (${left.slice(0, 4).join(', ')})`,
         });
       }
+      walkedAll = true;
       break;
     }
-    if (seen.has(stop.key)) break;
+    if (seen.has(stop.key)) {
+      walkedAll = true;
+      break;
+    }
     seen.add(stop.key);
     met.add(stop.sig);
     last = `${stop.id} [${stop.role}] "${stop.name.slice(0, 40)}"`;
     stops.push({ key: stop.key, id: stop.id });
     for (const fault of stop.faults) faults.push({ stop: last, fault });
+    if (stop.role === 'slider' && !(await arrowsMove(page)))
+      faults.push({ stop: last, fault: 'the arrow keys do not move it' });
   }
+  if (walkedAll) {
+    for (const control of (await slidersAndLinks(page)).filter((sig) => !met.has(sig))) {
+      faults.push({ stop: control, fault: 'a slider or link that the Tab key never reaches' });
+    }
+  }
+  if (checkFaded)
+    for (const text of await fadedTexts(page))
+      faults.push({ stop: text, fault: 'faded out of sight, and still read by a screen reader' });
   return { faults, stops };
 }
 
@@ -328,14 +428,21 @@ async function walkAndAxe(
  * The controls with a hold menu, by the test id of their Tab stop, and what the hold opens. The
  * keyboard opens it by the context key (Shift+F10) as a finger does by holding.
  */
-export const HOLD_MENUS: { stop: RegExp; opens: string; isLayer?: boolean; notIn?: string }[] = [
+export const HOLD_MENUS: {
+  stop: RegExp;
+  opens: string;
+  isLayer?: boolean;
+  isScreen?: boolean;
+  notIn?: string;
+}[] = [
   { stop: /^device-tile\.[^.]+\.quick-action$/, opens: 'device.screen' },
   // A device's own flows on its device screen start and open, and hold no menu.
   { stop: /^flow-tile\.[^.]+\.open$/, opens: 'menu.layer', isLayer: true, notIn: 'device.screen' },
-  { stop: /^flow-tile\.[^.]+$/, opens: 'flow-editor.test', notIn: 'device.screen' },
+  // These open a screen of their own, swept where it is listed: the key need only open it.
+  { stop: /^flow-tile\.[^.]+$/, opens: 'flow-editor.test', isScreen: true, notIn: 'device.screen' },
   { stop: /^mood-tile\.(?!menu)[^.]+$/, opens: 'mood-tile.menu', isLayer: true },
   { stop: /^home\.user-avatar$/, opens: 'presence-dialog' },
-  { stop: /^moods-device\.[^.]+$/, opens: 'moods-light.save' },
+  { stop: /^moods-device\.[^.]+$/, opens: 'moods-light.save', isScreen: true },
 ];
 
 /** Where the focus is: the marked opener, nowhere, or the test id of what has it. */
@@ -470,6 +577,22 @@ async function holdMenuFaults(page: Page, stops: WalkedStop[]): Promise<string[]
     const stop = stops.find((s) => menu.stop.test(s.id));
     if (!stop || !(await markOpener(page, stop, menu.notIn))) continue;
     const opener = page.locator('[data-e2e-opener]');
+    if (menu.isScreen) {
+      await opener.focus({ timeout: 5_000 });
+      await page.keyboard.press('Shift+F10');
+      const opened = page.getByTestId(menu.opens).filter({ visible: true });
+      try {
+        await expect(opened.first()).toBeVisible({ timeout: 5_000 });
+      } catch {
+        faults.push(
+          `hold menu of ${stop.id}: the context key (Shift+F10) opens nothing, where a hold opens ${menu.opens}`,
+        );
+        continue;
+      }
+      await page.evaluate(() => (globalThis as { __quiloGoBack?: () => void }).__quiloGoBack?.());
+      await expect(opened).toHaveCount(0, { timeout: 10_000 });
+      continue;
+    }
     const found = await layerFaults(page, {
       layer: menu.opens,
       open: async () => {

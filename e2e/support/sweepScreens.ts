@@ -290,7 +290,7 @@ export const AWAITING_FIXES: { screen: RegExp; fault: RegExp; waitsOn: string; o
   },
   {
     screen: /./,
-    fault: /colorSelector\.(swatch|centre|preset)\.\d*.*a colour code/,
+    fault: /colorSelector\.(swatch\.\d+|centre|preset\.\d+) .*a colour code/,
     waitsOn: 'item 7: colour swatches named in words',
     onSomeScreens: true,
   },
@@ -310,8 +310,17 @@ export const AWAITING_FIXES: { screen: RegExp; fault: RegExp; waitsOn: string; o
     screen: /^device screen: thermostat$/,
     fault: /picker\.list \[generic\].*no role/,
     waitsOn: "item 12: the device picker items' role and state",
+    onSomeScreens: true,
   },
   // Taken up by no branch yet; the report names them.
+  {
+    screen: /tab$/,
+    fault:
+      /hold menu of device-tile\.[^:]+\.quick-action: closed, it gives the focus to tab\.\w+, not to the control/,
+    waitsOn:
+      'no owner yet: the device screen gives the focus back to the tab, not to the tile the Devices list has drawn anew',
+    onSomeScreens: true,
+  },
   {
     screen: /^device settings: icon$/,
     fault: /icon-override\..*(an id|a one-word id)/,

@@ -13,6 +13,7 @@ import {
   goBack,
   navigate,
   shown,
+  here,
   sweepAll,
   sweepRows,
   tab,
@@ -206,9 +207,11 @@ test('adding a device', async ({ app, stack }) => {
   await signInToMainTabs(app, stack);
   expect(
     await sweepAll(app, stack, [
-      // From the top, by Tab: the search field, the technologies, the brands and the apps found.
-      byRoute('add device', 'AddDevice', { screen: 'AddDeviceMain', params: {} }, 'add-device'),
+      byRoute('', 'AddDevice', { screen: 'AddDeviceMain', params: {} }, 'add-device'),
       byPress('pairing', 'add-device.tile.quilo:manager:vdevice:zigbeebasic', 'pair-device'),
+      back('add-device.tile.quilo:manager:vdevice:zigbeebasic'),
+      // From the top, by Tab: the search field, the technologies, the brands and the apps found.
+      here('add device', 'add-device'),
     ]),
   ).toEqual({});
 });
