@@ -302,7 +302,8 @@ export const AWAITING_FIXES: { screen: RegExp; fault: RegExp; waitsOn: string; o
   },
   {
     screen: /^device screen/,
-    fault: /(flows\.add|device\.timeline\.refresh)\b.*(no name|button-name)/,
+    fault:
+      /(flows\.add|device\.timeline\.refresh) \[.*no name|button-name: (flows\.add|device\.timeline\.refresh) /,
     waitsOn: 'item 7: the add-flow tile and the timeline refresh named on the web',
     onSomeScreens: true,
   },
@@ -312,7 +313,27 @@ export const AWAITING_FIXES: { screen: RegExp; fault: RegExp; waitsOn: string; o
     waitsOn: "item 12: the device picker items' role and state",
     onSomeScreens: true,
   },
+  {
+    screen: /^Bridge setup$/,
+    fault: /faded out of sight, and still read by a screen reader/,
+    waitsOn: "item 5: the setup conversation's faded texts leave the tree",
+  },
+  {
+    screen: /^zone controls: (lights|speakers)$/,
+    fault: /slider.*"Slider": a slider or link that the Tab key never reaches/,
+    waitsOn: "item 11: the zone controls' sliders take Tab and the arrow keys",
+  },
   // Taken up by no branch yet; the report names them.
+  {
+    screen: /^device screen: thermostat$/,
+    fault: /thermostat\.dial "Target temperature": a slider or link that the Tab key never reaches/,
+    waitsOn: "no owner yet: the thermostat's dial takes no Tab",
+  },
+  {
+    screen: /^card editor: every argument$/,
+    fault: /flow-arg-range "Slider": a slider or link that the Tab key never reaches/,
+    waitsOn: "no owner yet: a card's range argument takes no Tab",
+  },
   {
     screen: /tab$/,
     fault:
