@@ -527,7 +527,9 @@ export async function layerFaults(
     faults.push(`${layer} stays open when it is closed`);
     // A screen that Escape leaves open: back by the app's own road, for the screens after it.
     await page.evaluate(() => (globalThis as { __quiloGoBack?: () => void }).__quiloGoBack?.());
-    await expect(shown).toHaveCount(0, { timeout: 10_000 });
+    await expect(shown)
+      .toHaveCount(0, { timeout: 10_000 })
+      .catch(() => faults.push(`${layer} stays open after the way back too`));
     return faults;
   }
   const place =

@@ -320,7 +320,7 @@ export const AWAITING_FIXES: { screen: RegExp; fault: RegExp; waitsOn: string; o
   },
   {
     screen: /^zone controls: (lights|speakers)$/,
-    fault: /slider.*"Slider": a slider or link that the Tab key never reaches/,
+    fault: /"Slider": a slider or link that the Tab key never reaches/,
     waitsOn: "item 11: the zone controls' sliders take Tab and the arrow keys",
   },
   // Taken up by no branch yet; the report names them.

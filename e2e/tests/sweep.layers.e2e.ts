@@ -6,7 +6,7 @@
 // closes: to the control, or at least never to the page's body.
 import { ALARMS, DEVICES, FLOWS, HUB_ID } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
-import { signInToMainTabs } from '../support/app';
+import { longPress, signInToMainTabs } from '../support/app';
 import { openMoreTab } from '../support/more';
 import {
   back,
@@ -77,6 +77,29 @@ test("a flow's delete alert, from its hold menu", async ({ app, stack }) => {
     ]),
   ).toEqual({});
   expect(stack.hub.requestsTo('flow.deleteFlow'), 'Escape deleted nothing').toEqual([]);
+});
+
+// By a finger: a hold opens the menu, a tap on Delete the alert, and a tap on its Cancel closes it.
+test("a flow's delete alert, opened and cancelled by a finger", async ({ app, stack }) => {
+  test.setTimeout(120_000);
+  await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.Flows').tap();
+  const opener = `flow-tile.${FLOWS.goodnight}.open`;
+  expect(
+    await sweepAll(app, stack, [
+      layer('the delete alert, by a finger', {
+        opener,
+        road: async (page) => {
+          await longPress(page, opener);
+          await shown(page, 'flow-menu.delete').tap();
+        },
+        opens: 'alert',
+        focusBack: 'anywhere',
+        close: (page) => shown(page, 'alert.button.0').tap(),
+      }),
+    ]),
+  ).toEqual({});
+  expect(stack.hub.requestsTo('flow.deleteFlow'), 'Cancel deleted nothing').toEqual([]);
 });
 
 test("the invitation's share sheet", async ({ app, stack }) => {
