@@ -335,14 +335,6 @@ export const AWAITING_FIXES: { screen: RegExp; fault: RegExp; waitsOn: string; o
     waitsOn: "no owner yet: a card's range argument takes no Tab",
   },
   {
-    screen: /tab$/,
-    fault:
-      /hold menu of device-tile\.[^:]+\.quick-action: closed, it gives the focus to tab\.\w+, not to the control/,
-    waitsOn:
-      'no owner yet: the device screen gives the focus back to the tab, not to the tile the Devices list has drawn anew',
-    onSomeScreens: true,
-  },
-  {
     screen: /^device settings: icon$/,
     fault: /icon-override\..*(an id|a one-word id)/,
     waitsOn: "no owner yet: the icon picker's icons are named by their file names",

@@ -122,12 +122,15 @@ function canTakeFocusBack(el: HTMLElement | undefined, box: Element): el is HTML
 
 /**
  * The control to give the focus back to once the box lets go, looked up when it does: the opener,
- * the control pressed, else the latest focused before the box took the keyboard (a walk through
- * a long menu would push those out of the recent list), else the latest since.
+ * the control pressed, else, when those are gone, the latest focused before the box took the
+ * keyboard (a walk through a long menu would push those out of the recent list), else the latest
+ * since.
  */
 function returnPlace(box: Element, opener: HTMLElement | undefined, pressed: HTMLElement | undefined, before: HTMLElement[]) {
-  if (canTakeFocusBack(opener, box)) return opener;
-  if (canTakeFocusBack(pressed, box)) return pressed;
+  // Still in the page, the opener has it, even while the screen under a closing one is inert: the
+  // navigator gives the focus back there once that screen is on top again.
+  if (opener?.isConnected) return opener;
+  if (pressed?.isConnected && !box.contains(pressed)) return pressed;
   for (const list of [before, recentFocus]) {
     for (let i = list.length - 1; i >= 0; i--) if (canTakeFocusBack(list[i], box)) return list[i];
   }
@@ -209,6 +212,12 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
     scopes.splice(scopes.indexOf(scope), 1);
     if (scopes.length === 0) doc.removeEventListener('keydown', onKeyDown, true);
     if (!focusLeftHere) return;
+    // A layer over the screen goes as it lets go; a box that is a screen's own content (a search's
+    // results, a screen that holds the keys while on top) stays, and its own controls are fine.
+    if (!isModal) {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      return;
+    }
     const back = returnPlace(box, opener, pressed, before);
     back?.focus({ preventScroll: true });
     if (back) keepOut(box, back);
