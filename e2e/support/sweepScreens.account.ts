@@ -79,7 +79,7 @@ export const bridgeSetupScreens: Screen[] = [
   byRoute('hub setup chooser (staff)', 'SelectSetup', undefined, 'select-setup.quiloBridge'),
   byPress('Bridge power-on', 'select-setup.quiloBridge', 'bridge.powerOn.continue'),
   {
-    ...byPress('Bridge setup', 'bridge.powerOn.continue', 'bridge-setup'),
+    ...byPress('Bridge setup', 'bridge.powerOn.continue', 'bridge-setup', { fadedTexts: true }),
     open: async (page) => {
       await shown(page, 'bridge.powerOn.continue').click();
       await expect(
@@ -93,7 +93,7 @@ export const bridgeSetupScreens: Screen[] = [
 /** The older Pro's setup over its hotspot, from the setup chooser. */
 export const olderProScreens: Screen[] = [
   byPress('', 'cloud-setup.setup-quilo', 'select-setup.quiloProGen1.button'),
-  byPress('older Pro: hotspot', 'select-setup.quiloProGen1.button', 'chat.input.ready'),
+  byPress('older Pro: hotspot', 'select-setup.quiloProGen1.button', 'chat.input.ready', { fadedTexts: true }),
 ];
 
 /** The full-screen waits: an update under way, a reboot, a hub being removed. */

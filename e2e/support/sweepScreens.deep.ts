@@ -91,13 +91,21 @@ export const energyScreens: Screen[] = [
   back(`energy-row.${DEVICES.tvSocket}`),
   back(`energy-row.${ZONES.living}`),
   byPress('', `energy-row.${ZONES.kitchen}`, `energy-row.${DEVICES.coffeeMachine}`),
-  byPress('energy: approximated device', `energy-row.${DEVICES.coffeeMachine}`, 'energy-device.energy_value_on'),
+  byPress(
+    'energy: approximated device',
+    `energy-row.${DEVICES.coffeeMachine}`,
+    'energy-device.energy_value_on',
+  ),
   byPress('energy: device settings', 'energy-device.settings', 'energy-settings.energy_value_on'),
 ];
 
 /** The climate sheet's zone and its settings. */
 export const climateScreens: Screen[] = [
-  byPress('climate: zone', `climate-zone.${ZONES.living}`, `climate-sensor.${DEVICES.livingClimate}.temperature`),
+  byPress(
+    'climate: zone',
+    `climate-zone.${ZONES.living}`,
+    `climate-sensor.${DEVICES.livingClimate}.temperature`,
+  ),
   back(`climate-zone.${ZONES.living}`),
   byPress('climate: settings', 'climate.settings', `climate-settings.${DEVICES.outdoorSensor}.switch`),
 ];
@@ -107,7 +115,11 @@ export const activityScreens: Screen[] = [
   byPress('activity: settings', 'activity.settings', `activity-settings.${DEVICES.hallwayMotion}.switch`),
   back(`activity-zone.${ZONES.ground}`),
   byPress('', `activity-zone.${ZONES.ground}`, `activity-zone.${ZONES.hallway}`),
-  byPress('activity: zone', `activity-zone.${ZONES.hallway}`, `activity-sensor.${DEVICES.hallwayMotion}.state`),
+  byPress(
+    'activity: zone',
+    `activity-zone.${ZONES.hallway}`,
+    `activity-sensor.${DEVICES.hallwayMotion}.state`,
+  ),
   byPress('activity: timeline', `activity-sensor.${DEVICES.hallwayMotion}`, 'activity-timeline.item.0'),
 ];
 
@@ -128,7 +140,11 @@ export const cardPickerScreens = (rows: string[], cardId: string): Screen[] => [
   step('new flow', async () => undefined, 'flow-editor.add.flowcardtrigger'),
   byPress('card picker', 'flow-editor.add.flowcardtrigger', `card-selector.row.${rows[0]}`),
   through(...rows.slice(0, -1).map((row) => `card-selector.row.${row}`)),
-  byPress("card picker: a device's cards", `card-selector.row.${rows[rows.length - 1]}`, `card-selector.card.${cardId}`),
+  byPress(
+    "card picker: a device's cards",
+    `card-selector.row.${rows[rows.length - 1]}`,
+    `card-selector.card.${cardId}`,
+  ),
   byPress('card editor', `card-selector.card.${cardId}`, 'edit-card'),
 ];
 

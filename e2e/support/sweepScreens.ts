@@ -1,11 +1,12 @@
 // Opening the app's screens for the sweep: by route, by the test hooks, and by pressing each row
 // of a list in turn.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { goToPage } from './deviceScreen';
-import { sweepFaults, type SweepOptions } from './sweep';
+import { layerFaults, sweepFaults, type SweepOptions } from './sweep';
+import { longPress } from './app';
 
 type Hooks = {
   __quiloNavigate(name: string, params?: object): void;
@@ -17,7 +18,8 @@ export const shown = (page: Page, testId: string) => page.getByTestId(testId).fi
 
 export function navigate(page: Page, name: string, params?: object): Promise<void> {
   return page.evaluate(
-    ([route, args]) => (globalThis as unknown as Hooks).__quiloNavigate(route as string, args as object | undefined),
+    ([route, args]) =>
+      (globalThis as unknown as Hooks).__quiloNavigate(route as string, args as object | undefined),
     [name, params] as const,
   );
 }
@@ -53,7 +55,8 @@ export async function settled(page: Page): Promise<void> {
             .map((el) => {
               const box = el.getBoundingClientRect();
               let opacity = 1;
-              for (let up: Element | null = el; up; up = up.parentElement) opacity *= Number(getComputedStyle(up).opacity);
+              for (let up: Element | null = el; up; up = up.parentElement)
+                opacity *= Number(getComputedStyle(up).opacity);
               return `${el.getAttribute('data-testid')}@${Math.round(box.x)},${Math.round(box.y)}~${opacity.toFixed(2)}`;
             })
             .join(' '),
@@ -72,10 +75,18 @@ export interface Screen extends SweepOptions {
   name: string;
   /** Opens the screen from where the one before left the app, and waits for its content. */
   open(page: Page, stack: Stack): Promise<void>;
+  /** Its faults, where the sweep of the screen is more than its walk (a layer opened and closed). */
+  sweep?(page: Page, stack: Stack): Promise<string[]>;
 }
 
 /** A screen opened by its route, shown once the test id is. */
-export const byRoute = (name: string, route: string, params: object | undefined, content: string, options: SweepOptions = {}): Screen => ({
+export const byRoute = (
+  name: string,
+  route: string,
+  params: object | undefined,
+  content: string,
+  options: SweepOptions = {},
+): Screen => ({
   name,
   ...options,
   open: async (page) => {
@@ -98,7 +109,12 @@ export const tab = (name: string, content: string, options: SweepOptions = {}): 
 });
 
 /** A screen reached by pressing a control of the one before, shown once the test id is. */
-export const byPress = (name: string, control: string, content: string, options: SweepOptions = {}): Screen => ({
+export const byPress = (
+  name: string,
+  control: string,
+  content: string,
+  options: SweepOptions = {},
+): Screen => ({
   name,
   ...options,
   open: async (page) => {
@@ -129,6 +145,25 @@ export const back = (content: string): Screen => ({
   },
 });
 
+/** The device screen of a device, each of its pages in turn. */
+export const deviceAllPages = (name: string, deviceId: string): Screen => ({
+  name: `device screen: ${name}`,
+  open: device(name, deviceId).open,
+  sweep: async (page) => {
+    const faults = await sweepFaults(page);
+    const pages = await page
+      .getByTestId(/^carousel\.icon\.\d+$/)
+      .filter({ visible: true })
+      .count();
+    for (let position = 1; position < pages; position++) {
+      await goToPage(page, position);
+      await settled(page);
+      faults.push(...(await sweepFaults(page)).map((fault) => `page ${position}: ${fault}`));
+    }
+    return faults;
+  },
+});
+
 /** The device screen of a device, or another of its pages once it is open. */
 export const device = (name: string, deviceId: string, position = 0): Screen => ({
   name: `device screen: ${name}${position ? `, page ${position}` : ''}`,
@@ -148,15 +183,220 @@ export const device = (name: string, deviceId: string, position = 0): Screen => 
   },
 });
 
+/** Shown and not inert: on the screen on top, not on one under it or a tab behind. */
+const reachable = (page: Page, testId: string) =>
+  shown(page, testId).and(page.locator(':not([inert] *):not([inert])'));
+
+/** How a layer is opened from its control: a key with the focus on it, or a finger. */
+export type Road =
+  'Enter' | ' ' | 'Shift+F10' | 'tap' | 'hold' | ((page: Page, control: Locator) => Promise<void>);
+
+/**
+ * A layer over the screen (a menu, an alert, a sheet), opened from a control of it by the road
+ * given, swept while open, then closed (by Escape, or by `close`): the focus then goes back to the
+ * control, or, opened by a finger, anywhere but the body.
+ */
+export const layer = (
+  name: string,
+  {
+    opener,
+    road = 'Enter',
+    opens,
+    close,
+    before,
+    focusBack,
+    ...options
+  }: SweepOptions & {
+    opener: string;
+    road?: Road;
+    opens: string;
+    close?: (page: Page) => Promise<void>;
+    /** Where the focus goes when it closes; back to the control when opened by a key. */
+    focusBack?: 'opener' | 'anywhere';
+    /** Steps on the screen before the control is pressed. */
+    before?: (page: Page, stack: Stack) => Promise<void>;
+  },
+): Screen => ({
+  name,
+  ...options,
+  open: async (page, stack) => {
+    await before?.(page, stack);
+    await expect(reachable(page, opener).first()).toBeVisible({ timeout: 20_000 });
+  },
+  sweep: async (page) => {
+    const control = reachable(page, opener).first();
+    await control.scrollIntoViewIfNeeded();
+    await control.evaluate((el) => {
+      document
+        .querySelectorAll('[data-e2e-opener]')
+        .forEach((other) => other.removeAttribute('data-e2e-opener'));
+      // The control itself, or the one it holds (a header's title button).
+      const focusable = (node: Element) => node instanceof HTMLElement && node.tabIndex >= 0;
+      (focusable(el) ? el : ([...el.querySelectorAll('*')].find(focusable) ?? el)).setAttribute(
+        'data-e2e-opener',
+        '',
+      );
+    });
+    const marked = page.locator('[data-e2e-opener]');
+    return layerFaults(page, {
+      layer: opens,
+      options: { within: opens, ...options },
+      focusBack: focusBack ?? (road === 'tap' || road === 'hold' ? 'anywhere' : 'opener'),
+      close,
+      open: async () => {
+        if (typeof road === 'function') await road(page, marked);
+        else if (road === 'tap') await marked.tap();
+        else if (road === 'hold') await longPress(page, opener);
+        else {
+          await marked.focus();
+          await page.keyboard.press(road);
+        }
+      },
+    });
+  },
+});
+
+/** A finger's tap on the dark layer behind the top layer, away from its card. */
+export const tapBackdrop = (backdrop: string) => async (page: Page) => {
+  const box = await shown(page, backdrop).last().boundingBox();
+  if (!box) throw new Error(`${backdrop} has no box`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 20);
+};
+
+/**
+ * Faults the sweep finds in today's app whose fixes come from other branches, or that no branch
+ * has taken up yet: each by the screen's name and the fault's words, with what it waits on. The
+ * sweep still reads them, lets them pass as expected failures (named in the test's annotations),
+ * and fails when one is no longer found on its screen (one that `onSomeScreens` holds only where
+ * the screen has the control), so an entry goes once its fix is in.
+ */
+export const AWAITING_FIXES: { screen: RegExp; fault: RegExp; waitsOn: string; onSomeScreens?: true }[] = [
+  {
+    screen: /^add device$/,
+    fault: /the next Tab drops the focus on the page's body/,
+    waitsOn: "item 1: the search field's overlay makes the list inert when the field takes the focus",
+  },
+  {
+    screen: /tab$/,
+    fault: /hold menu of mood-tile\.[^:]+: the context key/,
+    waitsOn: "item 2: a mood tile's hold menu by the context key",
+    onSomeScreens: true,
+  },
+  {
+    screen: /tab$/,
+    fault: /hold menu of home\.user-avatar: the context key/,
+    waitsOn: "item 2: the avatar's hold (own presence) by the context key",
+    onSomeScreens: true,
+  },
+  {
+    screen: /./,
+    fault: /colorSelector\.(swatch\.\d+|centre|preset\.\d+) .*a colour code/,
+    waitsOn: 'item 7: colour swatches named in words',
+    onSomeScreens: true,
+  },
+  {
+    screen: /./,
+    fault: /(alarm-editor\.time|flow-arg-time) \[InputTime\] "time": a one-word id/,
+    waitsOn: 'item 7: the time field named',
+    onSomeScreens: true,
+  },
+  {
+    screen: /^device screen/,
+    fault:
+      /(flows\.add|device\.timeline\.refresh) \[.*no name|button-name: (flows\.add|device\.timeline\.refresh) /,
+    waitsOn: 'item 7: the add-flow tile and the timeline refresh named on the web',
+    onSomeScreens: true,
+  },
+  {
+    screen: /^device screen: thermostat$/,
+    fault: /picker\.list \[generic\].*no role/,
+    waitsOn: "item 12: the device picker items' role and state",
+    onSomeScreens: true,
+  },
+  {
+    screen: /^Bridge setup$/,
+    fault: /faded out of sight, and still read by a screen reader/,
+    waitsOn: "item 5: the setup conversation's faded texts leave the tree",
+  },
+  {
+    screen: /^zone controls: (lights|speakers)$/,
+    fault: /"Slider": a slider or link that the Tab key never reaches/,
+    waitsOn: "item 11: the zone controls' sliders take Tab and the arrow keys",
+  },
+  // Taken up by no branch yet; the report names them.
+  {
+    screen: /^device screen: thermostat$/,
+    fault: /thermostat\.dial "Target temperature": a slider or link that the Tab key never reaches/,
+    waitsOn: "no owner yet: the thermostat's dial takes no Tab",
+  },
+  {
+    screen: /^card editor: every argument$/,
+    fault: /flow-arg-range "Slider": a slider or link that the Tab key never reaches/,
+    waitsOn: "no owner yet: a card's range argument takes no Tab",
+  },
+  {
+    screen: /^device settings: icon$/,
+    fault: /icon-override\..*(an id|a one-word id)/,
+    waitsOn: "no owner yet: the icon picker's icons are named by their file names",
+  },
+  {
+    screen: /^moods: one light$/,
+    fault: /carousel\.icon\.\w+ \[button\] "\w+": a one-word id/,
+    waitsOn: "no owner yet: the mood light's page icons are named by their capability kinds",
+  },
+  {
+    screen: /^moods: adjust mood$/,
+    fault: /moods-name\.input \[textbox\] "name": a one-word id/,
+    waitsOn: "no owner yet: the mood's name field is labelled by its id",
+  },
+];
+
+/** The faults of a screen less those awaiting a fix, which go to the test's annotations. */
+function lessAwaited(
+  screen: string,
+  faults: string[],
+  listed: Set<(typeof AWAITING_FIXES)[number]>,
+): string[] {
+  return faults.filter((fault) => {
+    const entry = AWAITING_FIXES.find((e) => e.screen.test(screen) && e.fault.test(fault));
+    if (!entry) return true;
+    listed.add(entry);
+    test
+      .info()
+      .annotations.push({ type: 'expected failure', description: `${screen}: ${fault} (${entry.waitsOn})` });
+    return false;
+  });
+}
+
+/** The entries for these screens that found nothing: their fix is in, and they can go. */
+function staleEntries(screens: string[], listed: Set<(typeof AWAITING_FIXES)[number]>): string[] {
+  return AWAITING_FIXES.filter(
+    (e) => !e.onSomeScreens && !listed.has(e) && screens.some((name) => e.screen.test(name)),
+  ).map((e) => `listed as awaiting a fix but not found: ${e.fault.source} (${e.waitsOn})`);
+}
+
 /** Sweeps each screen in turn; every screen's faults, by its name. */
-export async function sweepAll(page: Page, stack: Stack, screens: Screen[]): Promise<Record<string, string[]>> {
+export async function sweepAll(
+  page: Page,
+  stack: Stack,
+  screens: Screen[],
+): Promise<Record<string, string[]>> {
   const found: Record<string, string[]> = {};
+  const listed = new Set<(typeof AWAITING_FIXES)[number]>();
+  const swept: string[] = [];
   for (const screen of screens) {
     await screen.open(page, stack);
     if (!screen.name) continue;
-    const faults = await sweepFaults(page, screen);
+    swept.push(screen.name);
+    const faults = lessAwaited(
+      screen.name,
+      screen.sweep ? await screen.sweep(page, stack) : await sweepFaults(page, screen),
+      listed,
+    );
     if (faults.length > 0) found[screen.name] = faults;
   }
+  const stale = staleEntries(swept, listed);
+  if (stale.length > 0) found['the list of faults awaiting a fix'] = stale;
   return found;
 }
 

@@ -135,5 +135,12 @@ test('an update under way, rebooting and deleting', async ({ app, stack }) => {
   ).toEqual({});
   await app.reload();
   await expect(app.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
+  // The hub does not answer while it restarts: the rebooting screen stays to be swept.
+  stack.hub.injectFault({
+    operation: 'system.getInfo',
+    status: 503,
+    body: { error: 'Restarting' },
+    times: 1_000,
+  });
   expect(await sweepAll(app, stack, waitScreens(HUB_ID))).toEqual({});
 });

@@ -75,7 +75,9 @@ test('climate and activity sheets further in', async ({ app, stack }) => {
 test.describe('in a home with only its blinds', () => {
   const classes = [...new Set(homeFixture().items.devices.device.map((d) => String(d.class)))];
   test.use({
-    stackOptions: { hubOptions: { fixture: homeFixtureWithout(classes.filter((c) => c !== 'windowcoverings')) } },
+    stackOptions: {
+      hubOptions: { fixture: homeFixtureWithout(classes.filter((c) => c !== 'windowcoverings')) },
+    },
   });
 
   test("the zone controls' explainers", async ({ app, stack }) => {
@@ -97,7 +99,13 @@ test.describe('with the studio lamps', () => {
     await signInToTiles(app, stack);
     await revealInList(app, `zone-heading.${ZONES.first}`);
     await shown(app, `zone-heading.${ZONES.first}`).click();
-    expect(await sweepAll(app, stack, moodScreens([DEVICES.studioLampA, DEVICES.studioLampB, DEVICES.studioLampC]))).toEqual({});
+    expect(
+      await sweepAll(
+        app,
+        stack,
+        moodScreens([DEVICES.studioLampA, DEVICES.studioLampB, DEVICES.studioLampC]),
+      ),
+    ).toEqual({});
   });
 });
 
@@ -149,7 +157,9 @@ test("a card's argument pickers", async ({ app, stack }) => {
   await signInToMainTabs(app, stack);
   await app.getByTestId('tab.Flows').tap();
   await expect(shown(app, 'flows.list')).toBeVisible({ timeout: 20_000 });
-  await expect(app.locator(`[data-testid="flow-tile.${FLOW_ID}"]`).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    app.locator(`[data-testid="flow-tile.${FLOW_ID}"]`).filter({ visible: true }).first(),
+  ).toBeVisible();
   await navigate(app, 'Flow', { flowId: FLOW_ID, title: 'Every argument' });
   await expect(shown(app, 'flow-editor.flowcardaction.0')).toBeVisible({ timeout: 20_000 });
   expect(await sweepAll(app, stack, argumentScreens)).toEqual({});

@@ -5,7 +5,19 @@ import { ALARMS, DEVICES, FLOWS, FOLDERS } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { signIn, signInToMainTabs } from '../support/app';
 import { openMoreTab } from '../support/more';
-import { back, byPress, byRoute, device, goBack, here, navigate, shown, sweepAll, sweepRows, tab } from '../support/sweepScreens';
+import {
+  back,
+  byPress,
+  byRoute,
+  deviceAllPages,
+  goBack,
+  navigate,
+  shown,
+  here,
+  sweepAll,
+  sweepRows,
+  tab,
+} from '../support/sweepScreens';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -22,26 +34,37 @@ test('the main tabs', async ({ app, stack }) => {
   ).toEqual({});
 });
 
-test('device screens', async ({ app, stack }) => {
-  test.setTimeout(240_000);
-  await signInToMainTabs(app, stack);
-  expect(
-    await sweepAll(app, stack, [
-      device('light', DEVICES.ceilingLight),
-      device('light', DEVICES.ceilingLight, 1),
-      device('light', DEVICES.ceilingLight, 2),
-      device('thermostat', DEVICES.thermostat),
-      device('speaker', DEVICES.speaker),
-      device('amplifier', DEVICES.amplifier),
-      device('blinds', DEVICES.blinds),
-      device('lock', DEVICES.frontDoorLock),
-      device('sensor', DEVICES.livingClimate),
-      device('energy meter', DEVICES.energyMeter),
-      device('doorbell', DEVICES.doorbell),
-      device('remote', DEVICES.tvRemote),
-    ]),
-  ).toEqual({});
-});
+// Every page of each device screen: the pager's own pages (the add-flow tile, the timeline's
+// refresh) as well as the controls'.
+const deviceScreens: [string, string][] = [
+  ['light', DEVICES.ceilingLight],
+  ['thermostat', DEVICES.thermostat],
+  ['speaker', DEVICES.speaker],
+  ['amplifier', DEVICES.amplifier],
+  ['blinds', DEVICES.blinds],
+  ['lock', DEVICES.frontDoorLock],
+  ['sensor', DEVICES.livingClimate],
+  ['energy meter', DEVICES.energyMeter],
+  ['doorbell', DEVICES.doorbell],
+  ['remote', DEVICES.tvRemote],
+];
+
+for (const [part, few] of [
+  ['first', deviceScreens.slice(0, 5)],
+  ['last', deviceScreens.slice(5)],
+] as const) {
+  test(`device screens, every page: the ${part} few`, async ({ app, stack }) => {
+    test.setTimeout(300_000);
+    await signInToMainTabs(app, stack);
+    expect(
+      await sweepAll(
+        app,
+        stack,
+        few.map(([name, id]) => deviceAllPages(name, id)),
+      ),
+    ).toEqual({});
+  });
+}
 
 test('device settings', async ({ app, stack }) => {
   test.setTimeout(240_000);
@@ -63,7 +86,12 @@ test("the Home tab's favourites and a zone's editor", async ({ app, stack }) => 
   await app.getByTestId('tab.Devices').tap();
   expect(
     await sweepAll(app, stack, [
-      byRoute('favourite devices', 'FavoriteDevices', undefined, 'favorites.view-switch.favoriteDeviceGridView.left'),
+      byRoute(
+        'favourite devices',
+        'FavoriteDevices',
+        undefined,
+        'favorites.view-switch.favoriteDeviceGridView.left',
+      ),
       back(`device-tile.${DEVICES.ceilingLight}.quick-action`),
       byRoute('favourite flows', 'FavoriteFlows', undefined, 'favorite-flows'),
       back(`device-tile.${DEVICES.ceilingLight}.quick-action`),
@@ -179,10 +207,10 @@ test('adding a device', async ({ app, stack }) => {
   await signInToMainTabs(app, stack);
   expect(
     await sweepAll(app, stack, [
-      // The walk leaves the search field with the focus, and the field then holds the list: the pairing screen first.
       byRoute('', 'AddDevice', { screen: 'AddDeviceMain', params: {} }, 'add-device'),
       byPress('pairing', 'add-device.tile.quilo:manager:vdevice:zigbeebasic', 'pair-device'),
       back('add-device.tile.quilo:manager:vdevice:zigbeebasic'),
+      // From the top, by Tab: the search field, the technologies, the brands and the apps found.
       here('add device', 'add-device'),
     ]),
   ).toEqual({});

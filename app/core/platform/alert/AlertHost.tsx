@@ -24,6 +24,10 @@ export const AlertTestIDs = {
   backdrop: 'alert.backdrop',
 } as const;
 
+// The dialog is named by its title (by its message when it has none) and described by its message.
+const titleId = (id: number) => `alert-title-${id}`;
+const messageId = (id: number) => `alert-message-${id}`;
+
 function buttonLabel(button: AlertButton): string {
   return button.text ?? t('common.ok');
 }
@@ -58,12 +62,18 @@ export function AlertHost() {
           // The keyboard dismisses with Escape; the first Tab stop is the first button.
           tabIndex={-1}
         />
-        <View style={styles.card} accessibilityRole="alert" aria-modal accessibilityLabel={alert.title}>
-          <Text testID={AlertTestIDs.title} accessibilityRole="header" style={styles.title}>
+        <View
+          style={styles.card}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={alert.title ? titleId(alert.id) : messageId(alert.id)}
+          aria-describedby={alert.title && alert.message ? messageId(alert.id) : undefined}
+        >
+          <Text testID={AlertTestIDs.title} nativeID={titleId(alert.id)} accessibilityRole="header" style={styles.title}>
             {alert.title}
           </Text>
           {alert.message ? (
-            <Text testID={AlertTestIDs.message} style={styles.message}>
+            <Text testID={AlertTestIDs.message} nativeID={messageId(alert.id)} style={styles.message}>
               {alert.message}
             </Text>
           ) : null}

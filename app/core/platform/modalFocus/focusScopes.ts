@@ -84,6 +84,59 @@ function isNowhere(active: Element | null, doc: Document) {
   return !active || active === doc.body || active === doc.documentElement || !!active.closest('[inert]');
 }
 
+// Where the keyboard was before a layer took it, when the control that opened the layer holds no
+// focus itself: a finger's tap focuses nothing, and a layer opened from another layer's control
+// outlives that control. The latest focused controls, newest last, and the control last pressed.
+const RECENT = 8;
+const recentFocus: HTMLElement[] = [];
+let lastPressed: HTMLElement | undefined;
+const watched = new WeakSet<Document>();
+
+function watch(doc: Document) {
+  if (watched.has(doc)) return;
+  watched.add(doc);
+  doc.addEventListener(
+    'focusin',
+    (event) => {
+      if (!(event.target instanceof HTMLElement)) return;
+      const at = recentFocus.indexOf(event.target);
+      if (at >= 0) recentFocus.splice(at, 1);
+      recentFocus.push(event.target);
+      if (recentFocus.length > RECENT) recentFocus.shift();
+    },
+    true,
+  );
+  doc.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target instanceof Element ? event.target.closest<HTMLElement>(TABBABLE) : null;
+      lastPressed = target ?? undefined;
+    },
+    true,
+  );
+}
+
+function canTakeFocusBack(el: HTMLElement | undefined, box: Element): el is HTMLElement {
+  return !!el && el.isConnected && !box.contains(el) && !el.closest('[inert]') && el.tabIndex >= 0 && isShown(el);
+}
+
+/**
+ * The control to give the focus back to once the box lets go, looked up when it does: the opener,
+ * the control pressed, else, when those are gone, the latest focused before the box took the
+ * keyboard (a walk through a long menu would push those out of the recent list), else the latest
+ * since.
+ */
+function returnPlace(box: Element, opener: HTMLElement | undefined, pressed: HTMLElement | undefined, before: HTMLElement[]) {
+  // Still in the page, the opener has it, even while the screen under a closing one is inert: the
+  // navigator gives the focus back there once that screen is on top again.
+  if (opener?.isConnected) return opener;
+  if (pressed?.isConnected && !box.contains(pressed)) return pressed;
+  for (const list of [before, recentFocus]) {
+    for (let i = list.length - 1; i >= 0; i--) if (canTakeFocusBack(list[i], box)) return list[i];
+  }
+  return undefined;
+}
+
 /**
  * Focuses the box's first control, now or, when its content is still coming (loaded, or drawn a
  * render on), as soon as one appears, unless the focus has gone somewhere else in the meantime.
@@ -106,6 +159,31 @@ function focusWhenReady(box: Element, opener: HTMLElement | undefined): () => vo
   return () => observer.disconnect();
 }
 
+// How long after a layer lets go a focus that lands in it is sent on: a finger's tap that closed
+// it sends the browser's mouse events after the touch, and the tap then focuses what it hit.
+const AFTER_RELEASE_MS = 1000;
+
+const keptOut = new WeakMap<Element, () => void>();
+
+/**
+ * Sends a focus that lands in the box, still fading out, on to `back`, for a moment, or until the
+ * box holds the keyboard again.
+ */
+function keepOut(box: Element, back: HTMLElement) {
+  const doc = box.ownerDocument;
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target instanceof Node && box.contains(event.target) && canTakeFocusBack(back, box)) back.focus({ preventScroll: true });
+  };
+  doc.addEventListener('focusin', onFocusIn, true);
+  const stop = () => {
+    clearTimeout(timer);
+    doc.removeEventListener('focusin', onFocusIn, true);
+    keptOut.delete(box);
+  };
+  const timer = setTimeout(stop, AFTER_RELEASE_MS);
+  keptOut.set(box, stop);
+}
+
 /**
  * Holds the keyboard in `box` from now until the returned release: inert outside (when modal),
  * Escape to `escape.current`, the focus on its first control; on release the focus goes back to
@@ -114,7 +192,12 @@ function focusWhenReady(box: Element, opener: HTMLElement | undefined): () => vo
 export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape']): () => void {
   const doc = box.ownerDocument;
   const active = doc.activeElement;
+  watch(doc);
+  keptOut.get(box)?.();
   const opener = active instanceof HTMLElement && !box.contains(active) && !isNowhere(active, doc) ? active : undefined;
+  // Pressed by a finger just now, and so the opener when nothing holds the focus.
+  const pressed = opener ? undefined : lastPressed;
+  const before = recentFocus.slice();
   const undoInert = isModal ? inertOutside(box) : () => undefined;
   const scope: Scope = { box, isModal, escape };
   // Ahead of the controls' own keys: a field would otherwise take Escape to itself.
@@ -128,6 +211,18 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
     undoInert();
     scopes.splice(scopes.indexOf(scope), 1);
     if (scopes.length === 0) doc.removeEventListener('keydown', onKeyDown, true);
-    if (focusLeftHere && opener?.isConnected) opener.focus({ preventScroll: true });
+    if (!focusLeftHere) return;
+    // A layer over the screen goes as it lets go; a box that is a screen's own content (a search's
+    // results, a screen that holds the keys while on top) stays, and its own controls are fine.
+    if (!isModal) {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      return;
+    }
+    const back = returnPlace(box, opener, pressed, before);
+    back?.focus({ preventScroll: true });
+    if (back) keepOut(box, back);
   };
 }
+
+// From the first page load on, so a layer that opens first still knows where the keyboard was.
+if (typeof document !== 'undefined') watch(document);

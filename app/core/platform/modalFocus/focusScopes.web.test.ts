@@ -89,4 +89,48 @@ describe('holding the focus in a layer', () => {
     release();
     expect(document.activeElement).toBe($('opener'));
   });
+
+  it('gives the focus back to the control a finger pressed, which took no focus, rather than the body', () => {
+    const { $ } = page();
+    (document.activeElement as HTMLElement | null)?.blur();
+    $('opener').dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    const release = holdFocus($('menu'), true, {});
+    expect(document.activeElement).toBe($('first'));
+    release();
+    expect(document.activeElement).toBe($('opener'));
+  });
+
+  it('gives the focus to the control before, when the one that opened the layer went with another layer', () => {
+    const { $ } = page();
+    $('opener').focus();
+    const releaseMenu = holdFocus($('menu'), true, {});
+    // An item of the menu opens an alert and the menu closes under it, item and all.
+    const alert = document.createElement('div');
+    alert.innerHTML = '<button>Cancel</button>';
+    document.body.append(alert);
+    const releaseAlert = holdFocus(alert, true, {});
+    expect(document.activeElement?.textContent).toBe('Cancel');
+    releaseMenu();
+    $('menu').remove();
+    releaseAlert();
+    expect(document.activeElement).toBe($('opener'));
+  });
+
+  it('sends on a focus that the closing tap puts in the fading layer, for a moment only', () => {
+    jest.useFakeTimers();
+    try {
+      const { $ } = page();
+      $('opener').focus();
+      const release = holdFocus($('menu'), true, {});
+      release();
+      // The tap's mouse events come after the touch that closed the menu.
+      $('backdrop').focus();
+      expect(document.activeElement).toBe($('opener'));
+      jest.advanceTimersByTime(1000);
+      $('backdrop').focus();
+      expect(document.activeElement).toBe($('backdrop'));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

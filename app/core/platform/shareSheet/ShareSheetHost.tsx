@@ -41,7 +41,7 @@ export function ShareSheetHost() {
           accessible={false}
           tabIndex={-1}
         />
-        <View style={styles.card} accessibilityRole="summary" aria-modal>
+        <View style={styles.card} role="dialog" aria-modal aria-label={pending.content.title || t('common.share')}>
           {pending.content.title ? <Text style={styles.title}>{pending.content.title}</Text> : null}
           <Text testID={ShareSheetTestIDs.link} selectable style={styles.link}>
             {link}

@@ -4,6 +4,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSelector } from 'react-redux';
 
 import { selectLocked } from '../../../../app/core/appState/selectors';
+import { t } from '../../../../app/core/language';
+import { ModalFocusBox } from '../../../../app/core/platform/modalFocus';
 import { FullWindowOverlayWithAndroidFallback } from '../overlays/FullWindowOverlayWithAndroidFallback';
 import { useTheme } from '../theme';
 
@@ -31,9 +33,22 @@ function ScreenLockLayer({ locked }: { locked: boolean }) {
   return (
     <View style={styles.top} pointerEvents="box-none">
       <FullWindowOverlayWithAndroidFallback>
-        <Animated.View style={[styles.layer, fade]} testID="screen-lock">
-          <ActivityIndicator size="small" color={theme.color.iconWhite} />
-        </Animated.View>
+        {/* It holds the keyboard as it holds the touches: the screens beneath are inert, and the
+            focus waits on the layer, which says what runs, until the write settles. */}
+        <ModalFocusBox active>
+          <Animated.View
+            style={[styles.layer, fade]}
+            testID="screen-lock"
+            role="progressbar"
+            aria-label={t('common.saving')}
+            aria-busy
+            tabIndex={0}
+          >
+            <View aria-hidden>
+              <ActivityIndicator size="small" color={theme.color.iconWhite} />
+            </View>
+          </Animated.View>
+        </ModalFocusBox>
       </FullWindowOverlayWithAndroidFallback>
     </View>
   );

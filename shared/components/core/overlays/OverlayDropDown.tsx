@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { ModalFocusBox } from '../../../../app/core/platform/modalFocus';
 import { useTheme } from '../theme';
 import { FullWindowOverlayWithAndroidFallback } from './FullWindowOverlayWithAndroidFallback';
-import { OverlayBackdrop, closeMenuAccessibility } from './OverlayBackdrop';
+import { OverlayBackdrop } from './OverlayBackdrop';
 import { overlayCardClipStyle, overlayCardStyle } from './overlayCard';
 import { measureInWindow, type OriginPlace } from './measureInWindow';
 import { useOverlayState } from './useOverlayState';
@@ -77,11 +77,15 @@ export function OverlayDropDown({ state, originComponentRef, originComponent, ch
         <ModalFocusBox active={state.isOverlayDropDown} onEscape={state.hideOverlayDropDown}>
           <Animated.View testID="dropdown.layer" style={[StyleSheet.absoluteFill, fade]} onLayout={onLayout}>
             <OverlayBackdrop testID="dropdown.backdrop" onPress={state.hideOverlayDropDown} />
+            {/* A tap that no control of the card takes closes it too. To a screen reader the dark
+                layer is the close button: this area holds the card's items, and a button may hold
+                no other control. */}
             <Pressable
               testID="dropdown.pressArea"
               style={[styles.pressArea, { top }]}
               onPress={state.hideOverlayDropDown}
-              {...closeMenuAccessibility()}
+              accessible={false}
+              tabIndex={-1}
             >
               <View style={[styles.origin, { marginLeft: left, width: originWidth }]}>{originComponent}</View>
               <View style={[{ width }, alignStyle(align, width !== undefined), styles.container, style]}>

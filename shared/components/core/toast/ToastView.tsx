@@ -5,6 +5,7 @@ import Animated, { FadeIn, FadeOut, runOnJS, useAnimatedStyle, useSharedValue, w
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../../../app/core/language';
+import { ModalFocusBox } from '../../../../app/core/platform/modalFocus';
 import { errorToastIcon, successToastIcon, warningToastIcon } from '../../../img/ui/toast';
 import { Glyph, glyph } from '../glyphs';
 import { PressableScale, IconButtonClose } from '../pressables';
@@ -143,7 +144,9 @@ export function ToastView({ messages, onRemoveFirst }: ToastViewProps) {
   const fast = theme.animation.duration.fast;
 
   return (
-    <>
+    // Open details hold the screen: what lies behind is inert to the keyboard as it is dimmed to
+    // the eye, and Escape closes them as the dark layer does.
+    <ModalFocusBox active={detailsOpen} onEscape={hide}>
       {detailsOpen ? (
         <Animated.View entering={FadeIn.duration(fast)} exiting={FadeOut.duration(fast)} style={StyleSheet.absoluteFill}>
           <OverlayBackdrop testID={ToastTestIDs.backdrop} onPress={hide} />
@@ -240,7 +243,7 @@ export function ToastView({ messages, onRemoveFirst }: ToastViewProps) {
           ) : null}
         </Animated.View>
       </GestureDetector>
-    </>
+    </ModalFocusBox>
   );
 }
 
