@@ -90,6 +90,10 @@ function isNowhere(active: Element | null, doc: Document) {
 const RECENT = 8;
 const recentFocus: HTMLElement[] = [];
 let lastPressed: HTMLElement | undefined;
+// Which came last, a focus or a press: a press that focuses nothing leaves an older focus behind.
+let events = 0;
+let lastFocusEvent = 0;
+let lastPressEvent = 0;
 const watched = new WeakSet<Document>();
 
 function watch(doc: Document) {
@@ -103,6 +107,7 @@ function watch(doc: Document) {
       if (at >= 0) recentFocus.splice(at, 1);
       recentFocus.push(event.target);
       if (recentFocus.length > RECENT) recentFocus.shift();
+      lastFocusEvent = ++events;
     },
     true,
   );
@@ -111,6 +116,7 @@ function watch(doc: Document) {
     (event) => {
       const target = event.target instanceof Element ? event.target.closest<HTMLElement>(TABBABLE) : null;
       lastPressed = target ?? undefined;
+      lastPressEvent = ++events;
     },
     true,
   );
@@ -194,7 +200,19 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
   const active = doc.activeElement;
   watch(doc);
   keptOut.get(box)?.();
-  const opener = active instanceof HTMLElement && !box.contains(active) && !isNowhere(active, doc) ? active : undefined;
+  const latest = recentFocus.at(-1);
+  // A layer that is a screen of its own (a dialog route) hides the screen under it first, and the
+  // control that opened it lets go of the focus as that screen goes inert: it is the opener still.
+  const hiddenOpener =
+    lastFocusEvent > lastPressEvent &&
+    isNowhere(active, doc) &&
+    latest?.isConnected &&
+    !box.contains(latest) &&
+    latest.closest('[inert]')
+      ? latest
+      : undefined;
+  const opener =
+    active instanceof HTMLElement && !box.contains(active) && !isNowhere(active, doc) ? active : hiddenOpener;
   // Pressed by a finger just now, and so the opener when nothing holds the focus.
   const pressed = opener ? undefined : lastPressed;
   const before = recentFocus.slice();

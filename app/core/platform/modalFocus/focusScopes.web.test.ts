@@ -33,6 +33,37 @@ describe('holding the focus in a layer', () => {
     expect(document.activeElement).toBe($('opener'));
   });
 
+  it('takes a control that lost the focus as its screen went under the layer for the opener', () => {
+    document.body.innerHTML = `
+      <div id="screen"><button id="avatar">Avatar</button></div>
+      <nav><button id="tab">Home</button></nav>
+      <div id="dialog"><button id="ok">OK</button></div>`;
+    const $ = (id: string) => document.getElementById(id)!;
+    $('tab').focus();
+    $('avatar').focus();
+    // A dialog route: the screen under it goes inert, and its focused control lets go, first.
+    $('screen').setAttribute('inert', '');
+    $('avatar').blur();
+    const release = holdFocus($('dialog'), true, {});
+    expect(document.activeElement).toBe($('ok'));
+    // Closed while the screen is still under it: the focus goes to the avatar (the browser holds it
+    // back until the screen shows, which then gives it there itself), not to the tab bar.
+    release();
+    expect(document.activeElement).toBe($('avatar'));
+  });
+
+  it('does not take an older focus for the opener after a press that focused nothing', () => {
+    const { $ } = page();
+    $('opener').focus();
+    $('app').setAttribute('inert', '');
+    $('opener').blur();
+    $('other').dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    const release = holdFocus($('alert'), true, {});
+    $('app').removeAttribute('inert');
+    release();
+    expect(document.activeElement).toBe($('other'));
+  });
+
   it('keeps what a layer still open needs inert when the one under it goes first', () => {
     const { $, inert } = page();
     $('opener').focus();
