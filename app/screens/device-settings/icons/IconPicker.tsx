@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
+import { t } from '../../../core/language';
 import { QuiloIcon } from '../../../../shared/components/core/cached-images/QuiloImage';
 import { Glyph } from '../../../../shared/components/core/glyphs';
 import { su, useTheme } from '../../../../shared/components/core/theme';
@@ -13,12 +14,15 @@ const INITIAL_ITEMS = 200;
 
 export interface IconPickerItemProps {
   sectionItem: IconSectionItem;
+  /** What a screen reader says for the icon; the icon's id when not given. */
+  label?: string;
   selected: boolean;
   onSelect: (id: string | null) => void;
 }
 
 export const IconPickerItem = memo(function IconPickerItem({
   sectionItem,
+  label,
   selected,
   onSelect,
 }: IconPickerItemProps) {
@@ -30,7 +34,7 @@ export const IconPickerItem = memo(function IconPickerItem({
       <Pressable
         onPress={() => onSelect(sectionItem.id)}
         accessibilityRole="button"
-        accessibilityLabel={id}
+        accessibilityLabel={label ?? id}
         accessibilityState={{ selected }}
         testID={`icon-override.${id}`}
         style={[styles.cell, { borderColor: selected ? theme.color.modalAction : 'transparent' }]}
@@ -51,6 +55,12 @@ export interface IconPickerProps {
   onSelect: (id: string | null) => void;
 }
 
+// The icons have no names of their own: each is read as its group and its place in it.
+function iconLabel(section: IconSection, index: number): string {
+  if (section.data[index]?.id === null) return section.title.title;
+  return t('device.iconOverride.iconLabel', { group: section.title.title, number: index + 1 });
+}
+
 /** Every icon in rows of five under its group's heading. */
 export function IconPicker({ iconSections, selectedIcon, onSelect }: IconPickerProps) {
   const theme = useTheme();
@@ -68,10 +78,11 @@ export function IconPicker({ iconSections, selectedIcon, onSelect }: IconPickerP
         if (!row) return null;
         return (
           <View style={styles.row}>
-            {row.map((item) => (
+            {row.map((item, i) => (
               <IconPickerItem
                 key={item.id ?? 'default'}
                 sectionItem={item}
+                label={iconLabel(section, index + i)}
                 selected={item.id === selectedIcon}
                 onSelect={onSelect}
               />

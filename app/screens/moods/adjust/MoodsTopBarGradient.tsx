@@ -14,6 +14,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Rect, Stop, type RectProps } from 'react-native-svg';
 
+import { t } from '../../../core/language';
 import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
 import { su, useTheme, withThemeDark } from '../../../../shared/components/core/theme';
 import { DynamicHeading2 } from '../../../../shared/components/core/typography';
@@ -188,7 +189,7 @@ function TopBarGradient({ options, route }: { options: GradientOptions; route: N
           <TextInput
             ref={inputRef}
             testID="moods-name.input"
-            accessibilityLabel="name"
+            accessibilityLabel={t('common.name')}
             value={title}
             onChangeText={(text) => {
               options.onChange?.(text);

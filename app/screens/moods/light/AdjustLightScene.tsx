@@ -23,6 +23,8 @@ import { TextBold } from '../../../../shared/components/core/typography';
 import { Icons } from '../../../../shared/components/device/utils/Icons';
 import type { ColorSelectorProps } from '../../../../shared/components/core/controls/ColorSelector';
 import type { CarouselRoute } from '../../../../shared/scenes/Device/Carousel';
+import { titleText } from '../../../../shared/scenes/Device/controls/controlText';
+import { pageLabel } from '../../../../shared/scenes/Device/pageList';
 import { useSetCapabilityValue } from '../hooks/hubOperations';
 import { getModes, getUniqueColors, type DeviceStateMap, type LightState } from '../model/lightStates';
 import type { KeyedMoodPreset } from '../model/moodPresets';
@@ -322,6 +324,13 @@ export function useLightState(initial: LightState) {
   return { state, onChange, flush, hasChanged };
 }
 
+function lightPageTitle(device: DeviceLike | undefined, key: PageKey): string {
+  if (!device) return '';
+  const component = device.ui?.components?.find((c) => c.id === key && getSupportedControls([c]).length > 0);
+  const page = { kind: 'component', iconType: key, title: key, component: { id: key, capabilities: component?.capabilities ?? [] } } as const;
+  return pageLabel(page, { name: typeof device.name === 'string' ? device.name : undefined, capabilitiesObj: device.capabilitiesObj as never }, t, titleText);
+}
+
 export function AdjustLightScene() {
   const navigation = useNavigation<{
     setOptions(o: object): void;
@@ -364,8 +373,13 @@ export function AdjustLightScene() {
   }, [device, navigation, onSave, onCancel, theme.color.white]);
 
   const keys = getSupportedControls(device?.ui?.components);
-  // Named by their component, as the device screen's pages are.
-  const routes: CarouselRoute[] = keys.map((key) => ({ key, title: key, icon: Icons.getCarouselPageIconByType(key) }));
+  // Keyed by their component; named by its capability's title, as the device screen's pages are.
+  const routes: CarouselRoute[] = keys.map((key) => ({
+    key,
+    title: key,
+    label: t('device.carousel.page', { title: lightPageTitle(device, key) || key }),
+    icon: Icons.getCarouselPageIconByType(key),
+  }));
   const wallpaper = getWallpaperConfig(light.state);
   const renderScene = ({ route: page }: { route: CarouselRoute }) => {
     const props = { deviceId: params.deviceId, values: light.state, onChange: light.onChange };

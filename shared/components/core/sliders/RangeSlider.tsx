@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { t } from '../../../../app/core/language';
+import { adjustableKeyProps, type AdjustKey } from '../../../../app/core/platform/adjustableKeys';
 import { longPressHapticFeedback } from '../haptics';
 import { su, useTheme } from '../theme';
 import { TextRegular } from '../typography';
@@ -127,6 +128,17 @@ export function Slider({
     position.set(next);
     report('finish', next, false);
   };
+  // The keyboard steps it as the screen reader's actions do; Home and End go to its ends.
+  const adjust = (key: AdjustKey) => {
+    if (key === 'increment' || key === 'decrement') {
+      accessibilityStep(key === 'increment' ? 1 : -1);
+      return;
+    }
+    const next = clampToRange(key === 'min' ? range.min : range.max, range);
+    position.set(next);
+    report('finish', next, false);
+  };
+  const keyProps = disabled ? {} : adjustableKeyProps(adjust);
 
   const fillColor = fillImage ? 'transparent' : (valueIndicatorColor ?? theme.color.highlight);
   const hasSwatch = displayValue.name === 'hue' || displayValue.name === 'temperature';
@@ -142,6 +154,7 @@ export function Slider({
       accessibilityValue={{ min: 0, max: 100, now: percent, text: displayValue.value }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => accessibilityStep(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      {...keyProps}
     >
       <GestureDetector gesture={pan}>
         <View

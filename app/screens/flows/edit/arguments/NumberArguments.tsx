@@ -11,7 +11,7 @@ import type { FlowCardArgument } from '../../model/types';
 import { formatScaled } from '../../tile/tileText';
 
 import type { ArgumentEditorProps } from './types';
-import { placeholderOf, useMountReport } from './useMountReport';
+import { capitalise, placeholderOf, useMountReport } from './useMountReport';
 
 const HUE_TRACK = require('../../../../../shared/img/flow/slider-track-hue.png');
 const TEMPERATURE_TRACK = require('../../../../../shared/img/flow/slider-track-temperature.png');
@@ -169,6 +169,7 @@ function makeDateEditor(mode: 'time' | 'date', pattern: string) {
     return (
       <DatePicker
         testID={`flow-arg-${props.name}`}
+        accessibilityLabel={props.title || capitalise(props.name)}
         mode={mode}
         value={shown}
         onChange={(date) => {
