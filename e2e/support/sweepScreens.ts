@@ -263,118 +263,6 @@ export const tapBackdrop = (backdrop: string) => async (page: Page) => {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 20);
 };
 
-/**
- * Faults the sweep finds in today's app whose fixes come from other branches, or that no branch
- * has taken up yet: each by the screen's name and the fault's words, with what it waits on. The
- * sweep still reads them, lets them pass as expected failures (named in the test's annotations),
- * and fails when one is no longer found on its screen (one that `onSomeScreens` holds only where
- * the screen has the control), so an entry goes once its fix is in.
- */
-export const AWAITING_FIXES: { screen: RegExp; fault: RegExp; waitsOn: string; onSomeScreens?: true }[] = [
-  {
-    screen: /^add device$/,
-    fault: /the next Tab drops the focus on the page's body/,
-    waitsOn: "item 1: the search field's overlay makes the list inert when the field takes the focus",
-  },
-  {
-    screen: /tab$/,
-    fault: /hold menu of mood-tile\.[^:]+: the context key/,
-    waitsOn: "item 2: a mood tile's hold menu by the context key",
-    onSomeScreens: true,
-  },
-  {
-    screen: /tab$/,
-    fault: /hold menu of home\.user-avatar: the context key/,
-    waitsOn: "item 2: the avatar's hold (own presence) by the context key",
-    onSomeScreens: true,
-  },
-  {
-    screen: /./,
-    fault: /colorSelector\.(swatch\.\d+|centre|preset\.\d+) .*a colour code/,
-    waitsOn: 'item 7: colour swatches named in words',
-    onSomeScreens: true,
-  },
-  {
-    screen: /./,
-    fault: /(alarm-editor\.time|flow-arg-time) \[InputTime\] "time": a one-word id/,
-    waitsOn: 'item 7: the time field named',
-    onSomeScreens: true,
-  },
-  {
-    screen: /^device screen/,
-    fault:
-      /(flows\.add|device\.timeline\.refresh) \[.*no name|button-name: (flows\.add|device\.timeline\.refresh) /,
-    waitsOn: 'item 7: the add-flow tile and the timeline refresh named on the web',
-    onSomeScreens: true,
-  },
-  {
-    screen: /^device screen: thermostat$/,
-    fault: /picker\.list \[generic\].*no role/,
-    waitsOn: "item 12: the device picker items' role and state",
-    onSomeScreens: true,
-  },
-  {
-    screen: /^Bridge setup$/,
-    fault: /faded out of sight, and still read by a screen reader/,
-    waitsOn: "item 5: the setup conversation's faded texts leave the tree",
-  },
-  {
-    screen: /^zone controls: (lights|speakers)$/,
-    fault: /"Slider": a slider or link that the Tab key never reaches/,
-    waitsOn: "item 11: the zone controls' sliders take Tab and the arrow keys",
-  },
-  // Taken up by no branch yet; the report names them.
-  {
-    screen: /^device screen: thermostat$/,
-    fault: /thermostat\.dial "Target temperature": a slider or link that the Tab key never reaches/,
-    waitsOn: "no owner yet: the thermostat's dial takes no Tab",
-  },
-  {
-    screen: /^card editor: every argument$/,
-    fault: /flow-arg-range "Slider": a slider or link that the Tab key never reaches/,
-    waitsOn: "no owner yet: a card's range argument takes no Tab",
-  },
-  {
-    screen: /^device settings: icon$/,
-    fault: /icon-override\..*(an id|a one-word id)/,
-    waitsOn: "no owner yet: the icon picker's icons are named by their file names",
-  },
-  {
-    screen: /^moods: one light$/,
-    fault: /carousel\.icon\.\w+ \[button\] "\w+": a one-word id/,
-    waitsOn: "no owner yet: the mood light's page icons are named by their capability kinds",
-  },
-  {
-    screen: /^moods: adjust mood$/,
-    fault: /moods-name\.input \[textbox\] "name": a one-word id/,
-    waitsOn: "no owner yet: the mood's name field is labelled by its id",
-  },
-];
-
-/** The faults of a screen less those awaiting a fix, which go to the test's annotations. */
-function lessAwaited(
-  screen: string,
-  faults: string[],
-  listed: Set<(typeof AWAITING_FIXES)[number]>,
-): string[] {
-  return faults.filter((fault) => {
-    const entry = AWAITING_FIXES.find((e) => e.screen.test(screen) && e.fault.test(fault));
-    if (!entry) return true;
-    listed.add(entry);
-    test
-      .info()
-      .annotations.push({ type: 'expected failure', description: `${screen}: ${fault} (${entry.waitsOn})` });
-    return false;
-  });
-}
-
-/** The entries for these screens that found nothing: their fix is in, and they can go. */
-function staleEntries(screens: string[], listed: Set<(typeof AWAITING_FIXES)[number]>): string[] {
-  return AWAITING_FIXES.filter(
-    (e) => !e.onSomeScreens && !listed.has(e) && screens.some((name) => e.screen.test(name)),
-  ).map((e) => `listed as awaiting a fix but not found: ${e.fault.source} (${e.waitsOn})`);
-}
-
 /** Sweeps each screen in turn; every screen's faults, by its name. */
 export async function sweepAll(
   page: Page,
@@ -382,21 +270,12 @@ export async function sweepAll(
   screens: Screen[],
 ): Promise<Record<string, string[]>> {
   const found: Record<string, string[]> = {};
-  const listed = new Set<(typeof AWAITING_FIXES)[number]>();
-  const swept: string[] = [];
   for (const screen of screens) {
     await screen.open(page, stack);
     if (!screen.name) continue;
-    swept.push(screen.name);
-    const faults = lessAwaited(
-      screen.name,
-      screen.sweep ? await screen.sweep(page, stack) : await sweepFaults(page, screen),
-      listed,
-    );
+    const faults = screen.sweep ? await screen.sweep(page, stack) : await sweepFaults(page, screen);
     if (faults.length > 0) found[screen.name] = faults;
   }
-  const stale = staleEntries(swept, listed);
-  if (stale.length > 0) found['the list of faults awaiting a fix'] = stale;
   return found;
 }
 
