@@ -1,5 +1,6 @@
 // Flow records the browser tests seed on the simulated hub.
-import { DEVICES } from '../../sim/fixtures/home';
+import { APPS, DEVICES } from '../../sim/fixtures/home';
+import type { Stack } from '../../sim/stack';
 
 /** A value for each argument of the lights app's "Every argument" action card. */
 export const EVERY_ARGUMENT_VALUES = {
@@ -15,3 +16,23 @@ export const EVERY_ARGUMENT_VALUES = {
   device: { id: DEVICES.ceilingLight, name: 'Ceiling light' },
   check: false,
 };
+
+/** The id of the flow `seedEveryArgumentFlow` makes. */
+export const EVERY_ARGUMENT_FLOW = 'every-argument';
+
+/** A flow whose one action is the "Every argument" card, holding `EVERY_ARGUMENT_VALUES`. */
+export function seedEveryArgumentFlow(stack: Stack) {
+  const lights = `quilo:app:${APPS.lights}`;
+  const climate = `quilo:device:${DEVICES.livingClimate}`;
+  stack.hub.state.create('flow', 'flow', {
+    id: EVERY_ARGUMENT_FLOW,
+    name: 'Every argument',
+    enabled: true,
+    folder: null,
+    broken: false,
+    triggerable: false,
+    trigger: { uri: climate, id: `${climate}:measure_temperature_changed`, args: {} },
+    conditions: [],
+    actions: [{ uri: lights, id: `${lights}:every_argument`, group: 'then', args: { ...EVERY_ARGUMENT_VALUES } }],
+  });
+}

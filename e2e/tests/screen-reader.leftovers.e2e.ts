@@ -2,41 +2,24 @@
 // used to be ids or out of the Tab order.
 import type { Page } from '@playwright/test';
 
-import { APPS, DEVICES, FLOWS, ZONES, moodsHomeFixture } from '../../sim/fixtures/home';
-import type { Stack } from '../../sim/stack';
+import { DEVICES, FLOWS, ZONES, moodsHomeFixture } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { englishText as t, longPress, signInToMainTabs } from '../support/app';
 import { openDeviceScreen, signInAs } from '../support/deviceScreen';
-import { EVERY_ARGUMENT_VALUES } from '../support/flows';
+import { EVERY_ARGUMENT_FLOW, seedEveryArgumentFlow } from '../support/flows';
 import { tabThrough } from '../support/keyboard';
 import { revealInList, signInToTiles } from '../support/tiles';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-const FLOW_ID = 'every-argument';
-
-function seedFlow(stack: Stack) {
-  const lights = `quilo:app:${APPS.lights}`;
-  const climate = `quilo:device:${DEVICES.livingClimate}`;
-  stack.hub.state.create('flow', 'flow', {
-    id: FLOW_ID,
-    name: 'Every argument',
-    enabled: true,
-    folder: null,
-    broken: false,
-    triggerable: false,
-    trigger: { uri: climate, id: `${climate}:measure_temperature_changed`, args: {} },
-    conditions: [],
-    actions: [{ uri: lights, id: `${lights}:every_argument`, group: 'then', args: { ...EVERY_ARGUMENT_VALUES } }],
-  });
-}
+const FLOW_ID = EVERY_ARGUMENT_FLOW;
 
 test("a card's range slider is a Tab stop that takes the arrow keys; its time and date fields are named", async ({
   app,
   stack,
 }) => {
   test.setTimeout(120_000);
-  seedFlow(stack);
+  seedEveryArgumentFlow(stack);
   await signInToMainTabs(app, stack);
   await app.getByTestId('tab.Flows').click();
   await expect(app.locator(`[data-testid="flow-tile.${FLOW_ID}"]`).filter({ visible: true }).first()).toBeVisible({

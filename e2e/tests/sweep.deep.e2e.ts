@@ -1,12 +1,11 @@
 // The screens further in, swept as the screens of sweep.e2e.ts are: a device's settings pages,
 // insights and energy, the zone controls' inner sheets and explainers, a new mood's steps, the
 // card picker and the argument pickers of the flow editor.
-import { APPS, DEVICES, homeFixture, moodsHomeFixture, ZONES } from '../../sim/fixtures/home';
+import { DEVICES, homeFixture, moodsHomeFixture, ZONES } from '../../sim/fixtures/home';
 import { homeFixtureWithout } from '../../sim/fixtures/variants';
-import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
-import { EVERY_ARGUMENT_VALUES } from '../support/flows';
+import { EVERY_ARGUMENT_FLOW, seedEveryArgumentFlow } from '../support/flows';
 import { openZoneControl } from '../support/zoneControls';
 import { back, byPress, device, goBack, navigate, shown, sweepAll } from '../support/sweepScreens';
 import {
@@ -126,34 +125,11 @@ test('the card picker of a new flow', async ({ app, stack }) => {
   ).toEqual({});
 });
 
-const FLOW_ID = 'every-argument';
-
-function seedFlow(stack: Stack) {
-  const lights = `quilo:app:${APPS.lights}`;
-  const climate = `quilo:device:${DEVICES.livingClimate}`;
-  stack.hub.state.create('flow', 'flow', {
-    id: FLOW_ID,
-    name: 'Every argument',
-    enabled: true,
-    folder: null,
-    broken: false,
-    triggerable: false,
-    trigger: { uri: climate, id: `${climate}:measure_temperature_changed`, args: {} },
-    conditions: [],
-    actions: [
-      {
-        uri: lights,
-        id: `${lights}:every_argument`,
-        group: 'then',
-        args: { ...EVERY_ARGUMENT_VALUES },
-      },
-    ],
-  });
-}
+const FLOW_ID = EVERY_ARGUMENT_FLOW;
 
 test("a card's argument pickers", async ({ app, stack }) => {
   test.setTimeout(180_000);
-  seedFlow(stack);
+  seedEveryArgumentFlow(stack);
   await signInToMainTabs(app, stack);
   await app.getByTestId('tab.Flows').tap();
   await expect(shown(app, 'flows.list')).toBeVisible({ timeout: 20_000 });
