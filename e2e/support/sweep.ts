@@ -128,7 +128,11 @@ async function readStop(page: Page, within?: string): Promise<StopReport | null>
     if (!el || el === document.body || el === document.documentElement) return null;
     let key = el.getAttribute('data-e2e-stop');
     if (!key) {
-      key = String(document.querySelectorAll('[data-e2e-stop]').length + 1);
+      // A count of the page's marked stops would give a new stop the key of an old one once a
+      // marked control is drawn anew (a switch remounted by a value the walk's arrows changed).
+      const page = window as unknown as { e2eStops?: number };
+      page.e2eStops = (page.e2eStops ?? 0) + 1;
+      key = String(page.e2eStops);
       el.setAttribute('data-e2e-stop', key);
     }
     const faults: string[] = [];
@@ -260,6 +264,8 @@ function slidersAndLinks(page: Page): Promise<string[]> {
     ]
       .filter((el) => {
         if (el.closest('[inert]') || el.closest('[aria-hidden="true"]')) return false;
+        // A greyed control is out of the Tab order by design (a switched-off light's slider).
+        if (el.getAttribute('aria-disabled') === 'true' || el.matches(':disabled')) return false;
         const box = el.getBoundingClientRect();
         return (
           box.width > 0 &&

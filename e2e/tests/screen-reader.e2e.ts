@@ -145,7 +145,7 @@ test("the alarms' switches are named by their alarm; a mood's light switch by it
   });
   // It opens on the colour page; its pages are named as the device screen's are.
   await shown(app, 'carousel.icon.toggle').tap({ timeout: 20_000 });
-  await expect(shown(app, 'carousel.icon.toggle')).toHaveAccessibleName('toggle');
+  await expect(shown(app, 'carousel.icon.toggle')).toHaveAccessibleName('Page: Turned on');
   const onoff = shown(app, 'moods-light.onoff');
   await expect(onoff).toBeVisible();
   await namedControls(app, "a mood's light");

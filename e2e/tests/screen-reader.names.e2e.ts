@@ -136,7 +136,9 @@ test.describe('setup conversations', () => {
       timeout: 60_000,
     });
     await expect.poll(() => textsInTree(app, 'setup.text')).not.toContain(networkTitle);
-    // The password sent from its button: the Pro joins with no input shown, the focus on its title.
+    // The password sent from its button once the field has slid in (the input takes no choice
+    // while it moves): the Pro joins with no input shown, the focus on its title.
+    await expect(app.getByTestId('setup.input.ready')).toBeAttached({ timeout: 20_000 });
     const field = app.getByTestId('setup.input.text');
     await field.fill('home-pass-1');
     const send = app.getByTestId('setup.input.send');
