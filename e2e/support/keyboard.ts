@@ -1,5 +1,5 @@
 // The keyboard's road through the page: where each Tab press puts the focus.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export interface TabStop {
   /** The nearest test id around the focused element, or its tag. */
@@ -31,12 +31,8 @@ export function focusStop(page: Page): Promise<TabStop | null> {
   });
 }
 
-/**
- * Tab from the top of the page until the focus has passed the tab bar (the page's last stops) or
- * `max` presses; the stops in order.
- */
-export async function tabThrough(page: Page, max = 150): Promise<TabStop[]> {
-  // The browser goes on from where the focus or the last press was: start it at the page's top.
+/** The browser goes on from where the focus or the last press was: start it at the page's top. */
+async function focusPageTop(page: Page): Promise<void> {
   await page.evaluate(() => {
     const top = document.createElement('div');
     top.tabIndex = -1;
@@ -44,6 +40,21 @@ export async function tabThrough(page: Page, max = 150): Promise<TabStop[]> {
     document.body.prepend(top);
     top.focus();
   });
+}
+
+/** Tab from the top of the page until `target` has the focus, or `max` presses. */
+export async function tabFromTopTo(page: Page, target: Locator, max = 10): Promise<void> {
+  await focusPageTop(page);
+  for (let i = 0; i < max && !(await target.evaluate((el) => el === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
+}
+
+/**
+ * Tab from the top of the page until the focus has passed the tab bar (the page's last stops) or
+ * `max` presses; the stops in order.
+ */
+export async function tabThrough(page: Page, max = 150): Promise<TabStop[]> {
+  await focusPageTop(page);
   const stops: TabStop[] = [];
   for (let i = 0; i < max; i++) {
     await page.keyboard.press('Tab');

@@ -9,7 +9,7 @@ import { expect, test } from '../fixtures';
 import { englishText as t, navigateTo, signInToMainTabs } from '../support/app';
 import { goToPage, openDeviceScreen, sentValues, signInAs } from '../support/deviceScreen';
 import { hubFavorites, setHubFavorites, waitForHomeSettled } from '../support/home';
-import { focusStop } from '../support/keyboard';
+import { focusStop, tabFromTopTo } from '../support/keyboard';
 import { openMoreTab } from '../support/more';
 import { openAddDevice } from '../support/pairing';
 import { revealInList, signInToTiles } from '../support/tiles';
@@ -44,13 +44,7 @@ test('add device: Tab from the top reaches a found app, a technology and a brand
 
   // Tab from the top of the page to the field, and on, as a keyboard walks the screen.
   const field = app.getByTestId('add-device.search');
-  await app.evaluate(() => {
-    const top = document.createElement('div');
-    top.tabIndex = -1;
-    document.body.prepend(top);
-    top.focus();
-  });
-  for (let i = 0; i < 10 && !(await field.evaluate((el) => el === document.activeElement)); i++) await app.keyboard.press('Tab');
+  await tabFromTopTo(app, field);
   await expect(field).toBeFocused();
   await expect(app.getByTestId('add-device.search-overlay'), 'the keyboard passing the field opens nothing').toHaveCount(0);
   const sections = new Set<string>();

@@ -1,6 +1,7 @@
 // The add-device screen at tablet size with a keyboard: Tab from the field goes on through every
 // section of the list, typing opens the search over it, and Escape leaves the focus on the field.
 import { expect, test } from '../fixtures';
+import { tabFromTopTo } from '../support/keyboard';
 import { openAddDevice } from '../support/pairing';
 
 test('add device at tablet size: Tab walks past the field into every section; typing searches, Escape keeps the field', async ({
@@ -13,13 +14,7 @@ test('add device at tablet size: Tab walks past the field into every section; ty
     timeout: 15_000,
   });
   const field = app.getByTestId('add-device.search');
-  await app.evaluate(() => {
-    const top = document.createElement('div');
-    top.tabIndex = -1;
-    document.body.prepend(top);
-    top.focus();
-  });
-  for (let i = 0; i < 10 && !(await field.evaluate((el) => el === document.activeElement)); i++) await app.keyboard.press('Tab');
+  await tabFromTopTo(app, field);
   await expect(field).toBeFocused();
 
   const sections = new Set<string>();

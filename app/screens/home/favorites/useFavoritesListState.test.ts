@@ -56,6 +56,17 @@ describe('favourites list editor state', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
+  it('takes two moves before a render from the order the first one left', () => {
+    const { result, onChange } = setup(['a', 'b', 'c']);
+    act(() => {
+      const { move } = result.current;
+      move('c', -1);
+      move('c', -1);
+    });
+    expect(result.current.favorites).toEqual(['c', 'a', 'b']);
+    expect(onChange).toHaveBeenLastCalledWith(['c', 'a', 'b']);
+  });
+
   it('is seeded once: new props do not undo the edits', () => {
     const { result, rerender } = setup(['a']);
     act(() => result.current.add(items[1]));

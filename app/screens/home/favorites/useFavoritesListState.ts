@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export interface FavoriteItem {
   id: string;
@@ -71,18 +71,24 @@ export function useFavoritesListState({
     [onChange],
   );
 
-  // The keyboard's drag: one place up or down, saved at once as a drop is.
+  // The keyboard's drag: one place up or down, saved at once as a drop is. Keys come faster than
+  // renders, so each move starts from the order the last one left, not the last render's.
+  const order = useRef(state.favorites);
+  useLayoutEffect(() => {
+    order.current = state.favorites;
+  }, [state.favorites]);
   const move = useCallback(
     (id: string, step: -1 | 1) => {
-      const from = state.favorites.indexOf(id);
+      const from = order.current.indexOf(id);
       const to = from + step;
-      if (from < 0 || to < 0 || to >= state.favorites.length) return;
-      const favorites = [...state.favorites];
+      if (from < 0 || to < 0 || to >= order.current.length) return;
+      const favorites = [...order.current];
       favorites.splice(to, 0, ...favorites.splice(from, 1));
-      setState({ ...state, favorites });
+      order.current = favorites;
+      setState((s) => ({ ...s, favorites }));
       onChange(favorites);
     },
-    [state, onChange],
+    [onChange],
   );
 
   return { ...state, add, remove, startDrag, drop, move };
