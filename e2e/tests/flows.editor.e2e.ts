@@ -260,7 +260,7 @@ test('removing the last "then" action moves the "else" one up; a refused save ke
   expect(hubFlow(stack, id)?.actions).toEqual([{ id: CARDS.ceilingOn, uri: `quilo:device:${DEVICES.ceilingLight}`, group: 'then' }]);
 });
 
-test('a long press picks a card up; dropped below "else" it moves there, and Cancel then asks', async ({
+test('a long press picks a card up; dropped below "else" it moves there, and Cancel then closes without asking', async ({
   app,
   stack,
 }) => {
@@ -280,6 +280,35 @@ test('a long press picks a card up; dropped below "else" it moves there, and Can
   await app.mouse.up();
 
   await expect(shown(app, 'flow-editor.row.else.0')).toContainText('Toggle all sockets');
+  await expect(shown(app, 'flow-editor.row.then.0')).toContainText('Turn on');
+  // A drop only reorders: nothing the unsaved-changes question guards.
+  await shown(app, 'flow.cancel').click();
+  await expect(shown(app, 'flow-editor')).toHaveCount(0);
+  await expect(app.getByTestId('alert')).toHaveCount(0);
+});
+
+test('a card moved by Alt and an arrow, then Cancel: the flow closes without asking; an edit after it asks', async ({ app, stack }) => {
+  await openTwoActions(app, stack);
+  const second = shown(app, 'flow-editor.row.then.1');
+  await second.focus();
+  await app.keyboard.press('Alt+ArrowUp');
+  await expect(shown(app, 'flow-editor.row.then.0')).toContainText('Turn on');
+  await shown(app, 'flow.cancel').click();
+  await expect(shown(app, 'flow-editor')).toHaveCount(0);
+  await expect(app.getByTestId('alert')).toHaveCount(0);
+
+  // A card removed is an edit: Cancel asks.
+  await app.evaluate(
+    (p) => (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate('Flow', p),
+    { flowId: stack.hub.state.list('flow', 'flow').find((f) => (f as HubFlow).name === 'Two actions')!.id, title: 'Two actions' },
+  );
+  await expect(shown(app, 'flow-editor.row.then.1')).toContainText('Turn on');
+  await shown(app, 'flow-editor.row.then.1').focus();
+  await app.keyboard.press('Alt+ArrowDown');
+  await expect(shown(app, 'flow-editor.row.else.0')).toContainText('Turn on');
+  await shown(app, 'flow-editor.row.then.0').click();
+  await app.getByText(t('flow.edit.removeCard')).filter({ visible: true }).click();
+  await app.getByTestId('alert').getByRole('button', { name: t('common.delete') }).click();
   await expect(shown(app, 'flow-editor.row.then.0')).toContainText('Turn on');
   await shown(app, 'flow.cancel').click();
   await expect(app.getByTestId('alert')).toContainText(t('flow.closeWarning'));
