@@ -314,6 +314,9 @@ test('a card moved by Alt and an arrow, then Cancel: the flow closes without ask
   await expect(app.getByTestId('alert')).toContainText(t('flow.closeWarning'));
 });
 
+// The card rows' long press: a press held this long is a drag, not a click.
+const ROW_LONG_PRESS_MS = 250;
+
 test('a mouse click that goes down on the placeholder of a card and comes up on the drawn card opens the card', async ({ app, stack }) => {
   const id = seedFlow(stack, {
     name: 'One action',
@@ -321,48 +324,81 @@ test('a mouse click that goes down on the placeholder of a card and comes up on 
     actions: [{ id: CARDS.toggleAll, uri: sockets, group: 'then' }],
   });
   await signInToMainTabs(app, stack);
-  // The card is drawn once the hub's moods are in: held until the mouse is down, so the card
-  // replaces its placeholder within the click, well inside the row's long press.
-  let releaseMoods = () => {};
-  const moodsHeld = new Promise<void>((resolve) => (releaseMoods = resolve));
+  // The card is drawn once the hub's moods are in. Their answer is fetched as soon as it is
+  // asked for and handed over once the mouse is down, so the card replaces its placeholder
+  // within the click.
+  let holding = true;
+  const held: (() => void)[] = [];
+  const releaseMoods = () => {
+    holding = false;
+    for (const release of held.splice(0)) release();
+  };
+  await app.route(/\/api\/manager\/moods\/mood\/?(\?.*)?$/, async (route) => {
+    if (route.request().method() !== 'GET' || !holding) return route.continue();
+    const response = await route.fetch();
+    if (holding) await new Promise<void>((resolve) => held.push(resolve));
+    await route.fulfill({ response });
+  });
   const scripts = new Set<Request>();
   app.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.add(request);
   });
   app.on('requestfinished', (request) => scripts.delete(request));
   app.on('requestfailed', (request) => scripts.delete(request));
-  await app.route(/\/api\/manager\/moods\/mood\/?(\?.*)?$/, async (route) => {
-    if (route.request().method() === 'GET') await moodsHeld;
-    await route.continue();
-  });
-  await app.evaluate(() => {
-    const scope = globalThis as unknown as { downOnPlaceholder?: boolean };
-    window.addEventListener(
-      'pointerdown',
-      (event) => {
-        scope.downOnPlaceholder = !!(event.target as Element).closest('[data-testid="flow-card-skeleton"]');
-      },
-      true,
+
+  // A loaded machine can stretch the time from the press to the drawn card past the long press,
+  // and the app then rightly starts a drag. The press is timed in the page: only a press shorter
+  // than the long press counts, and a stretched one is made again on a fresh start, whose moods
+  // are asked for again (a start keeps them once it has them).
+  const holds: number[] = [];
+  for (let attempt = 1; attempt <= 5; attempt++) {
+    if (attempt > 1) {
+      holding = true;
+      await app.reload();
+      await expect(app.getByTestId('tab-bar')).toBeVisible({ timeout: 20_000 });
+    }
+    await app.evaluate(() => {
+      const scope = globalThis as unknown as { press?: { onPlaceholder: boolean; down: number; up?: number } };
+      window.addEventListener(
+        'pointerdown',
+        (event) => {
+          scope.press = { onPlaceholder: !!(event.target as Element).closest('[data-testid="flow-card-skeleton"]'), down: event.timeStamp };
+        },
+        true,
+      );
+      window.addEventListener('pointerup', (event) => scope.press && (scope.press.up = event.timeStamp), true);
+    });
+    await app.evaluate(
+      (p) => (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate('Flow', p),
+      { flowId: id, title: 'One action' },
     );
-  });
-  await app.evaluate(
-    (p) => (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate('Flow', p),
-    { flowId: id, title: 'One action' },
-  );
-  const placeholder = app.getByTestId('flow-editor.row.then.0').getByTestId('flow-card-skeleton');
-  await placeholder.waitFor({ timeout: 20_000 });
-  // The card's code first: its own placeholder, held by the moods, is then the one pressed.
-  await expect.poll(() => scripts.size, { timeout: 20_000 }).toBe(0);
-  let box: { x: number; y: number; width: number; height: number } | null = null;
-  await expect.poll(async () => (box = await placeholder.boundingBox()), { timeout: 10_000 }).not.toBeNull();
-  box = box!;
-  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await app.mouse.down();
-  expect(await app.evaluate(() => (globalThis as unknown as { downOnPlaceholder?: boolean }).downOnPlaceholder)).toBe(true);
-  releaseMoods();
-  await expect(tile(app, 'flowcardaction', 0)).toContainText('Toggle all sockets');
-  await app.mouse.up();
-  await expect(shown(app, 'edit-card')).toBeVisible();
+    const placeholder = app.getByTestId('flow-editor.row.then.0').getByTestId('flow-card-skeleton');
+    await placeholder.waitFor({ timeout: 20_000 });
+    // The card's code first: its own placeholder, held by the moods, is then the one pressed.
+    await expect.poll(() => scripts.size, { timeout: 20_000 }).toBe(0);
+    let box: { x: number; y: number; width: number; height: number } | null = null;
+    await expect.poll(async () => (box = await placeholder.boundingBox()), { timeout: 10_000 }).not.toBeNull();
+    box = box!;
+    await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.mouse.down();
+    releaseMoods();
+    // Watched every frame in the page: the button comes up as soon as the card is drawn.
+    await app.waitForFunction(
+      () => !!document.querySelector('[data-testid="flow-editor.flowcardaction.0"]')?.textContent?.includes('Toggle all sockets'),
+      undefined,
+      { polling: 'raf', timeout: 20_000 },
+    );
+    await app.mouse.up();
+    const press = await app.evaluate(() => (globalThis as unknown as { press?: { onPlaceholder: boolean; down: number; up?: number } }).press);
+    expect(press?.onPlaceholder, 'the button went down on the placeholder').toBe(true);
+    const hold = press!.up! - press!.down;
+    holds.push(hold);
+    if (hold < ROW_LONG_PRESS_MS) {
+      await expect(shown(app, 'edit-card')).toBeVisible();
+      return;
+    }
+  }
+  throw new Error(`every press was stretched past the long press: held ${holds.map((h) => Math.round(h)).join(', ')} ms`);
 });
 
 test('a finger picks a card up with a long press and drags it below "else"', async ({ app, stack }) => {
