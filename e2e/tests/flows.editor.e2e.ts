@@ -456,9 +456,16 @@ test('the Goodnight card whose owner is gone opens its dialog, and Replace puts 
     .toEqual([{ id: CARDS.toggleAll, uri: sockets, group: 'then', args: {} }]);
 });
 
-test('an advanced flow shows its placeholder and sends no flow request', async ({ app, stack }) => {
-  await openFlow(app, stack, { flowId: ADVANCED_FLOWS.welcomeHome, type: 'advanced', title: 'Welcome' });
-  await expect(shown(app, 'advanced-flow')).toBeVisible({ timeout: 20_000 });
-  await expect(shown(app, 'advanced-flow')).toContainText(t('advancedFlow.title'));
-  expect(stack.hub.requestsTo('flow.getFlow')).toHaveLength(0);
-});
+// Opened by the flows page (with its name) or by a caller that gives only its id: an existing flow either way.
+for (const [opened, params] of [
+  ['with its name', { flowId: ADVANCED_FLOWS.welcomeHome, type: 'advanced', title: 'Welcome' }],
+  ['by its id alone', { flowId: ADVANCED_FLOWS.welcomeHome, type: 'advanced' }],
+] as const) {
+  test(`an advanced flow opened ${opened} shows its placeholder under "Edit Flow" and sends no flow request`, async ({ app, stack }) => {
+    await openFlow(app, stack, params);
+    await expect(shown(app, 'advanced-flow')).toBeVisible({ timeout: 20_000 });
+    await expect(shown(app, 'advanced-flow')).toContainText(t('advancedFlow.title'));
+    await expect(shown(app, 'top-bar.title-box')).toHaveText(t('flows.edit.editFlow'));
+    expect(stack.hub.requestsTo('flow.getFlow')).toHaveLength(0);
+  });
+}
