@@ -318,6 +318,8 @@ test('a card moved by Alt and an arrow, then Cancel: the flow closes without ask
 const ROW_LONG_PRESS_MS = 250;
 
 test('a mouse click that goes down on the placeholder of a card and comes up on the drawn card opens the card', async ({ app, stack }) => {
+  // Room for a press made again (below) on a loaded machine.
+  test.setTimeout(120_000);
   const id = seedFlow(stack, {
     name: 'One action',
     trigger: { id: CARDS.temperatureChanged, uri: climate },
@@ -348,14 +350,15 @@ test('a mouse click that goes down on the placeholder of a card and comes up on 
 
   // A loaded machine can stretch the time from the press to the drawn card past the long press,
   // and the app then rightly starts a drag. The press is timed in the page: only a press shorter
-  // than the long press counts, and a stretched one is made again on a fresh start, whose moods
-  // are asked for again (a start keeps them once it has them).
+  // than the long press counts, and a stretched one is made again on a fresh start (the moods
+  // held again once it is up), whose editor asks for the moods again: a start keeps them once it
+  // has them.
   const holds: number[] = [];
   for (let attempt = 1; attempt <= 5; attempt++) {
     if (attempt > 1) {
-      holding = true;
       await app.reload();
-      await expect(app.getByTestId('tab-bar')).toBeVisible({ timeout: 20_000 });
+      await expect(app.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
+      holding = true;
     }
     await app.evaluate(() => {
       const scope = globalThis as unknown as { press?: { onPlaceholder: boolean; down: number; up?: number } };
