@@ -201,6 +201,25 @@ for (const step of [10, 15, 30]) {
   });
 }
 
+test('one swipe row is open at a time, and a tap on the open card closes it without starting or opening the flow', async ({ app, stack }) => {
+  await openFlowsTab(app, stack);
+  const first = tile(app, FLOWS.orphaned);
+  const second = tile(app, FLOWS.goodnight);
+  const closedX = (await settledBox(first)).x;
+  await swipeLeft(app, first);
+  await expect(shown(app, `flow-tile.${FLOWS.orphaned}.delete`)).toBeInViewport();
+  await swipeLeft(app, second);
+  await expect(shown(app, `flow-tile.${FLOWS.goodnight}.delete`)).toBeInViewport();
+  await expect.poll(async () => (await first.boundingBox())?.x).toBe(closedX);
+
+  const open = await settledBox(second);
+  expect(open.x).toBeLessThan(closedX - 100);
+  await app.touchscreen.tap(Math.max(open.x, 0) + 100, open.y + open.height / 2);
+  await expect.poll(async () => (await second.boundingBox())?.x).toBe(closedX);
+  await expect(shown(app, 'flow-editor')).toHaveCount(0);
+  expect(stack.hub.requestsTo('flow.triggerFlow')).toHaveLength(0);
+});
+
 test('a folder is created, renamed, moved to the top level and deleted; Delete is off while it holds flows', async ({ app, stack }) => {
   await openFlowsTab(app, stack);
   await openFolder(app, FOLDERS.lighting);
