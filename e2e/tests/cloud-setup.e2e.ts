@@ -181,3 +181,33 @@ test('in the overview a long room name gives way, and every row keeps its glyph 
   // The root's row has room to spare: its glyph has the size each row's should.
   expect(glyphWidths).toEqual(Array(9).fill(glyphWidths[0]));
 });
+
+test('a room added at the end of a long pass: the grid stays where it was scrolled and the new room shows, ticked', async ({ app, stack }) => {
+  await createCloudHub(app, stack);
+  await shown(app, 'cloud-setup.welcome.next').click();
+  await expect(shown(app, 'floor-selector.count')).toHaveText('1');
+  await shown(app, 'setup.next').click();
+  const add = shown(app, 'zone-tile.ADD');
+  await add.scrollIntoViewIfNeeded();
+  // The grid is the scrolling box that holds the tiles.
+  const scrollOf = () =>
+    add.evaluate((tile) => {
+      let box: HTMLElement | null = tile.parentElement;
+      while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+      return box ? box.scrollTop : -1;
+    });
+  const scrolled = await scrollOf();
+  expect(scrolled, 'the add tile lies below the first screen').toBeGreaterThan(100);
+
+  await add.click();
+  await shown(app, 'add-zone.name').fill('Reading nook');
+  await expect(shown(app, 'dialog.done')).toBeEnabled();
+  await shown(app, 'dialog.done').click();
+  await shown(app, 'zone-icon.lounge').click();
+  await shown(app, 'dialog.done').click();
+
+  const added = app.getByRole('checkbox', { name: 'Reading nook' }).filter({ visible: true });
+  await expect(added).toBeChecked();
+  await expect(added).toBeInViewport({ ratio: 1 });
+  expect(await scrollOf()).toBe(scrolled);
+});

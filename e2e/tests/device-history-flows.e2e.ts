@@ -112,6 +112,9 @@ test('the history reloads from its refresh button, and a flow origin opens its f
   await expect.poll(() => stack.hub.requestsTo('insights.getLogEntries').length).toBe(2);
 
   await app.getByTestId('timeline-item.origin.flow').first().click();
-  // The newest origin is an advanced flow, which opens on its own view.
-  await expect(app.getByTestId('advanced-flow').or(app.getByTestId('flow-editor')).first()).toBeVisible();
+  // The newest origin is an advanced flow, which opens on its own view, headed as the flows
+  // page heads an existing flow.
+  await expect(app.getByTestId('advanced-flow').filter({ visible: true })).toBeVisible();
+  const title = app.getByTestId('top-bar.title-box').filter({ visible: true });
+  await expect(title).toHaveText(englishText('flows.edit.editFlow'));
 });

@@ -260,7 +260,7 @@ test('removing the last "then" action moves the "else" one up; a refused save ke
   expect(hubFlow(stack, id)?.actions).toEqual([{ id: CARDS.ceilingOn, uri: `quilo:device:${DEVICES.ceilingLight}`, group: 'then' }]);
 });
 
-test('a long press picks a card up; dropped below "else" it moves there, and Cancel then asks', async ({
+test('a long press picks a card up; dropped below "else" it moves there, and Cancel then closes without asking', async ({
   app,
   stack,
 }) => {
@@ -281,59 +281,127 @@ test('a long press picks a card up; dropped below "else" it moves there, and Can
 
   await expect(shown(app, 'flow-editor.row.else.0')).toContainText('Toggle all sockets');
   await expect(shown(app, 'flow-editor.row.then.0')).toContainText('Turn on');
+  // A drop only reorders: nothing the unsaved-changes question guards.
+  await shown(app, 'flow.cancel').click();
+  await expect(shown(app, 'flow-editor')).toHaveCount(0);
+  await expect(app.getByTestId('alert')).toHaveCount(0);
+});
+
+test('a card moved by Alt and an arrow, then Cancel: the flow closes without asking; an edit after it asks', async ({ app, stack }) => {
+  await openTwoActions(app, stack);
+  const second = shown(app, 'flow-editor.row.then.1');
+  await second.focus();
+  await app.keyboard.press('Alt+ArrowUp');
+  await expect(shown(app, 'flow-editor.row.then.0')).toContainText('Turn on');
+  await shown(app, 'flow.cancel').click();
+  await expect(shown(app, 'flow-editor')).toHaveCount(0);
+  await expect(app.getByTestId('alert')).toHaveCount(0);
+
+  // A card removed is an edit: Cancel asks.
+  await app.evaluate(
+    (p) => (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate('Flow', p),
+    { flowId: stack.hub.state.list('flow', 'flow').find((f) => (f as HubFlow).name === 'Two actions')!.id, title: 'Two actions' },
+  );
+  await expect(shown(app, 'flow-editor.row.then.1')).toContainText('Turn on');
+  await shown(app, 'flow-editor.row.then.1').focus();
+  await app.keyboard.press('Alt+ArrowDown');
+  await expect(shown(app, 'flow-editor.row.else.0')).toContainText('Turn on');
+  await shown(app, 'flow-editor.row.then.0').click();
+  await app.getByText(t('flow.edit.removeCard')).filter({ visible: true }).click();
+  await app.getByTestId('alert').getByRole('button', { name: t('common.delete') }).click();
+  await expect(shown(app, 'flow-editor.row.then.0')).toContainText('Turn on');
   await shown(app, 'flow.cancel').click();
   await expect(app.getByTestId('alert')).toContainText(t('flow.closeWarning'));
 });
 
+// The card rows' long press: a press held this long is a drag, not a click.
+const ROW_LONG_PRESS_MS = 250;
+
 test('a mouse click that goes down on the placeholder of a card and comes up on the drawn card opens the card', async ({ app, stack }) => {
+  // Room for a press made again (below) on a loaded machine.
+  test.setTimeout(120_000);
   const id = seedFlow(stack, {
     name: 'One action',
     trigger: { id: CARDS.temperatureChanged, uri: climate },
     actions: [{ id: CARDS.toggleAll, uri: sockets, group: 'then' }],
   });
   await signInToMainTabs(app, stack);
-  // The card is drawn once the hub's moods are in: held until the mouse is down, so the card
-  // replaces its placeholder within the click, well inside the row's long press.
-  let releaseMoods = () => {};
-  const moodsHeld = new Promise<void>((resolve) => (releaseMoods = resolve));
+  // The card is drawn once the hub's moods are in. Their answer is fetched as soon as it is
+  // asked for and handed over once the mouse is down, so the card replaces its placeholder
+  // within the click.
+  let holding = true;
+  const held: (() => void)[] = [];
+  const releaseMoods = () => {
+    holding = false;
+    for (const release of held.splice(0)) release();
+  };
+  await app.route(/\/api\/manager\/moods\/mood\/?(\?.*)?$/, async (route) => {
+    if (route.request().method() !== 'GET' || !holding) return route.continue();
+    const response = await route.fetch();
+    if (holding) await new Promise<void>((resolve) => held.push(resolve));
+    await route.fulfill({ response });
+  });
   const scripts = new Set<Request>();
   app.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.add(request);
   });
   app.on('requestfinished', (request) => scripts.delete(request));
   app.on('requestfailed', (request) => scripts.delete(request));
-  await app.route(/\/api\/manager\/moods\/mood\/?(\?.*)?$/, async (route) => {
-    if (route.request().method() === 'GET') await moodsHeld;
-    await route.continue();
-  });
-  await app.evaluate(() => {
-    const scope = globalThis as unknown as { downOnPlaceholder?: boolean };
-    window.addEventListener(
-      'pointerdown',
-      (event) => {
-        scope.downOnPlaceholder = !!(event.target as Element).closest('[data-testid="flow-card-skeleton"]');
-      },
-      true,
+
+  // A loaded machine can stretch the time from the press to the drawn card past the long press,
+  // and the app then rightly starts a drag. The press is timed in the page: only a press shorter
+  // than the long press counts, and a stretched one is made again on a fresh start (the moods
+  // held again once it is up), whose editor asks for the moods again: a start keeps them once it
+  // has them.
+  const holds: number[] = [];
+  for (let attempt = 1; attempt <= 5; attempt++) {
+    if (attempt > 1) {
+      await app.reload();
+      await expect(app.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
+      holding = true;
+    }
+    await app.evaluate(() => {
+      const scope = globalThis as unknown as { press?: { onPlaceholder: boolean; down: number; up?: number } };
+      window.addEventListener(
+        'pointerdown',
+        (event) => {
+          scope.press = { onPlaceholder: !!(event.target as Element).closest('[data-testid="flow-card-skeleton"]'), down: event.timeStamp };
+        },
+        true,
+      );
+      window.addEventListener('pointerup', (event) => scope.press && (scope.press.up = event.timeStamp), true);
+    });
+    await app.evaluate(
+      (p) => (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate('Flow', p),
+      { flowId: id, title: 'One action' },
     );
-  });
-  await app.evaluate(
-    (p) => (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate('Flow', p),
-    { flowId: id, title: 'One action' },
-  );
-  const placeholder = app.getByTestId('flow-editor.row.then.0').getByTestId('flow-card-skeleton');
-  await placeholder.waitFor({ timeout: 20_000 });
-  // The card's code first: its own placeholder, held by the moods, is then the one pressed.
-  await expect.poll(() => scripts.size, { timeout: 20_000 }).toBe(0);
-  let box: { x: number; y: number; width: number; height: number } | null = null;
-  await expect.poll(async () => (box = await placeholder.boundingBox()), { timeout: 10_000 }).not.toBeNull();
-  box = box!;
-  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await app.mouse.down();
-  expect(await app.evaluate(() => (globalThis as unknown as { downOnPlaceholder?: boolean }).downOnPlaceholder)).toBe(true);
-  releaseMoods();
-  await expect(tile(app, 'flowcardaction', 0)).toContainText('Toggle all sockets');
-  await app.mouse.up();
-  await expect(shown(app, 'edit-card')).toBeVisible();
+    const placeholder = app.getByTestId('flow-editor.row.then.0').getByTestId('flow-card-skeleton');
+    await placeholder.waitFor({ timeout: 20_000 });
+    // The card's code first: its own placeholder, held by the moods, is then the one pressed.
+    await expect.poll(() => scripts.size, { timeout: 20_000 }).toBe(0);
+    let box: { x: number; y: number; width: number; height: number } | null = null;
+    await expect.poll(async () => (box = await placeholder.boundingBox()), { timeout: 10_000 }).not.toBeNull();
+    box = box!;
+    await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await app.mouse.down();
+    releaseMoods();
+    // Watched every frame in the page: the button comes up as soon as the card is drawn.
+    await app.waitForFunction(
+      () => !!document.querySelector('[data-testid="flow-editor.flowcardaction.0"]')?.textContent?.includes('Toggle all sockets'),
+      undefined,
+      { polling: 'raf', timeout: 20_000 },
+    );
+    await app.mouse.up();
+    const press = await app.evaluate(() => (globalThis as unknown as { press?: { onPlaceholder: boolean; down: number; up?: number } }).press);
+    expect(press?.onPlaceholder, 'the button went down on the placeholder').toBe(true);
+    const hold = press!.up! - press!.down;
+    holds.push(hold);
+    if (hold < ROW_LONG_PRESS_MS) {
+      await expect(shown(app, 'edit-card')).toBeVisible();
+      return;
+    }
+  }
+  throw new Error(`every press was stretched past the long press: held ${holds.map((h) => Math.round(h)).join(', ')} ms`);
 });
 
 test('a finger picks a card up with a long press and drags it below "else"', async ({ app, stack }) => {
@@ -391,9 +459,16 @@ test('the Goodnight card whose owner is gone opens its dialog, and Replace puts 
     .toEqual([{ id: CARDS.toggleAll, uri: sockets, group: 'then', args: {} }]);
 });
 
-test('an advanced flow shows its placeholder and sends no flow request', async ({ app, stack }) => {
-  await openFlow(app, stack, { flowId: ADVANCED_FLOWS.welcomeHome, type: 'advanced', title: 'Welcome' });
-  await expect(shown(app, 'advanced-flow')).toBeVisible({ timeout: 20_000 });
-  await expect(shown(app, 'advanced-flow')).toContainText(t('advancedFlow.title'));
-  expect(stack.hub.requestsTo('flow.getFlow')).toHaveLength(0);
-});
+// Opened by the flows page (with its name) or by a caller that gives only its id: an existing flow either way.
+for (const [opened, params] of [
+  ['with its name', { flowId: ADVANCED_FLOWS.welcomeHome, type: 'advanced', title: 'Welcome' }],
+  ['by its id alone', { flowId: ADVANCED_FLOWS.welcomeHome, type: 'advanced' }],
+] as const) {
+  test(`an advanced flow opened ${opened} shows its placeholder under "Edit Flow" and sends no flow request`, async ({ app, stack }) => {
+    await openFlow(app, stack, params);
+    await expect(shown(app, 'advanced-flow')).toBeVisible({ timeout: 20_000 });
+    await expect(shown(app, 'advanced-flow')).toContainText(t('advancedFlow.title'));
+    await expect(shown(app, 'top-bar.title-box')).toHaveText(t('flows.edit.editFlow'));
+    expect(stack.hub.requestsTo('flow.getFlow')).toHaveLength(0);
+  });
+}

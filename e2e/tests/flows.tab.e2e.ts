@@ -7,7 +7,7 @@ import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signInToMainTabs } from '../support/app';
 import { settledBox } from '../support/deviceScreen';
-import { swipeLeft } from '../support/touch';
+import { swipeLeft, touchDrag } from '../support/touch';
 
 /** Screens further down the stack stay in the page, hidden: only what shows counts. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -19,6 +19,13 @@ const hubFlow = (stack: Stack, id: string) =>
   stack.hub.state.find('flow', 'flow', id) as { name?: string; enabled?: boolean; folder?: string | null } | undefined;
 const hubFolder = (stack: Stack, id: string) =>
   stack.hub.state.find('flow', 'flowfolder', id) as { name?: string; parent?: string | null } | undefined;
+
+/** The folders the app sent for flows, in the order it sent them. */
+const folderUpdates = (stack: Stack) =>
+  stack.hub
+    .requestsTo('flow.updateFlow')
+    .map((r) => (r.body as { folder?: string | null }).folder)
+    .filter((folder) => folder !== undefined);
 
 async function openFlowsTab(page: Page, stack: Stack): Promise<void> {
   await signInToMainTabs(page, stack);
@@ -132,12 +139,15 @@ test('disable dims the tile, move shows it in the other folder only, favourite s
     .poll(() => (stack.hub.state.find('users', 'user', USERS.owner) as { properties: { favoriteFlows: string[] } }).properties.favoriteFlows.filter((id) => id === FLOWS.goodnight).length)
     .toBe(1);
 
+  // Each pick reaches the hub as it is made; Done only closes.
   await holdMenu(app, FLOWS.goodnight, 'move');
   await shown(app, `folder-tree-list.${FOLDERS.security}`).click();
+  await expect.poll(() => hubFlow(stack, FLOWS.goodnight)?.folder).toBe(FOLDERS.security);
   await shown(app, `folder-tree-list.${FOLDERS.lighting}`).click();
-  await shown(app, 'header.done').click();
   await expect.poll(() => hubFlow(stack, FLOWS.goodnight)?.folder).toBe(FOLDERS.lighting);
-  expect(stack.hub.requestsTo('flow.updateFlow').filter((r) => (r.body as { folder?: unknown }).folder !== undefined)).toHaveLength(1);
+  await shown(app, 'header.done').click();
+  await expect(shown(app, 'folder-selector')).toHaveCount(0);
+  expect(folderUpdates(stack)).toEqual([FOLDERS.security, FOLDERS.lighting]);
   await expect(tile(app, FLOWS.goodnight)).toHaveCount(0);
   await openFolder(app, FOLDERS.lighting);
   await expect(tile(app, FLOWS.goodnight)).toBeVisible();
@@ -172,6 +182,42 @@ test('a row never touched before takes its first finger: a tap on the play area 
   await swipeLeft(app, tile(app, FLOWS.orphaned));
   await expect(shown(app, `flow-tile.${FLOWS.orphaned}.more`)).toBeVisible();
   await expect(shown(app, `flow-tile.${FLOWS.orphaned}.delete`)).toBeVisible();
+});
+
+// A finger's swipe moves 15 to 30 px a frame; a slow one 10. Each swipe is the row's first touch.
+for (const step of [10, 15, 30]) {
+  test(`a swipe of ${step} px a frame opens a row never touched before at the first try`, async ({ app, stack }) => {
+    await openFlowsTab(app, stack);
+    const target = tile(app, FLOWS.orphaned);
+    await target.scrollIntoViewIfNeeded();
+    const before = await settledBox(target);
+    const distance = 180;
+    await touchDrag(app, before.x + before.width - 20, before.y + before.height / 2, -distance, 0, distance / step);
+    await expect(shown(app, `flow-tile.${FLOWS.orphaned}.more`)).toBeInViewport();
+    await expect(shown(app, `flow-tile.${FLOWS.orphaned}.delete`)).toBeInViewport();
+    // The card rests moved left by the open row, never thrown to the right over its actions.
+    const after = await settledBox(target);
+    expect(after.x).toBeLessThan(before.x - 100);
+  });
+}
+
+test('one swipe row is open at a time, and a tap on the open card closes it without starting or opening the flow', async ({ app, stack }) => {
+  await openFlowsTab(app, stack);
+  const first = tile(app, FLOWS.orphaned);
+  const second = tile(app, FLOWS.goodnight);
+  const closedX = (await settledBox(first)).x;
+  await swipeLeft(app, first);
+  await expect(shown(app, `flow-tile.${FLOWS.orphaned}.delete`)).toBeInViewport();
+  await swipeLeft(app, second);
+  await expect(shown(app, `flow-tile.${FLOWS.goodnight}.delete`)).toBeInViewport();
+  await expect.poll(async () => (await first.boundingBox())?.x).toBe(closedX);
+
+  const open = await settledBox(second);
+  expect(open.x).toBeLessThan(closedX - 100);
+  await app.touchscreen.tap(Math.max(open.x, 0) + 100, open.y + open.height / 2);
+  await expect.poll(async () => (await second.boundingBox())?.x).toBe(closedX);
+  await expect(shown(app, 'flow-editor')).toHaveCount(0);
+  expect(stack.hub.requestsTo('flow.triggerFlow')).toHaveLength(0);
 });
 
 test('a folder is created, renamed, moved to the top level and deleted; Delete is off while it holds flows', async ({ app, stack }) => {
@@ -266,10 +312,12 @@ test('a folder deleted elsewhere while its screen is open says so and leads back
   await expect(tile(app, FLOWS.goodnight)).toBeVisible();
 });
 
-test('the folder chooser makes a folder under its choice, and Cancel hands over nothing', async ({ app, stack }) => {
+test('the folder chooser makes a folder under its choice; two picks, then Cancel, leave the flow in the second', async ({ app, stack }) => {
   await openFlowsTab(app, stack);
   await holdMenu(app, FLOWS.goodnight, 'move');
+  await shown(app, `folder-tree-list.${FOLDERS.lighting}`).click();
   await shown(app, `folder-tree-list.${FOLDERS.security}`).click();
+  await expect(shown(app, `folder-tree-list.${FOLDERS.security}`).getByTestId('folder-tree-list.checkmark')).toBeVisible();
   await shown(app, 'folder-selector.new-folder').click();
   await expect(shown(app, 'folder-edit.part-of')).toContainText('Security');
   await shown(app, 'folder-edit.name').fill('Alarms');
@@ -281,6 +329,7 @@ test('the folder chooser makes a folder under its choice, and Cancel hands over 
   await expect(shown(app, 'folder-selector').getByText('Alarms')).toBeVisible();
   await app.getByRole('button', { name: t('common.cancel') }).filter({ visible: true }).first().click();
   await expect(shown(app, 'folder-selector')).toHaveCount(0);
-  expect(stack.hub.requestsTo('flow.updateFlow')).toHaveLength(0);
-  expect(hubFlow(stack, FLOWS.goodnight)?.folder).toBeNull();
+  // Cancel only closes: both picks went out as they were made, and the second stands.
+  await expect.poll(() => hubFlow(stack, FLOWS.goodnight)?.folder).toBe(FOLDERS.security);
+  expect(folderUpdates(stack)).toEqual([FOLDERS.lighting, FOLDERS.security]);
 });

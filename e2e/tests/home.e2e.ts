@@ -84,6 +84,12 @@ test("home: another user's presence is set from their avatar, and a refusal puts
 
   await avatar.click();
   await expect(page.getByTestId('presence-dialog')).toBeVisible({ timeout: 10_000 });
+  // Done spans the card, inside its side padding, as the segment controls do.
+  const card = (await page.getByTestId('presence-dialog').boundingBox())!;
+  const done = (await page.getByTestId('presence-dialog.done').boundingBox())!;
+  const control = (await page.getByTestId('presence-dialog.present').boundingBox())!;
+  expect(Math.abs(done.width - control.width), 'Done as wide as the controls').toBeLessThanOrEqual(1);
+  expect(done.width).toBeGreaterThan(card.width * 0.8);
   await page.getByTestId('presence-dialog.present.right').click();
   const manager = () => stack.hub.state.find('users', 'user', USERS.manager) as { present?: boolean };
   await expect.poll(() => manager().present, { message: 'the hub did not get "Away"' }).toBe(false);

@@ -109,6 +109,7 @@ export function useZoneSelect(floorIndex: number | null, model = CloudSetupApi) 
     },
     addZone({ name, icon }: { name: string; icon: string }) {
       appendZone(list, { id: uuidv4(), name, icon, selected: true, customZone: true });
+      // Redraws the grid in place, scrolled where it was: the new room takes the add tile's cell.
       setStamp(Date.now());
     },
     next: () => nextPass(model, floorIndex),
@@ -144,7 +145,7 @@ export function CloudSetupZoneSelect({ navigation, floorIndex = null, includeBri
     });
   return (
     <View style={[styles.page, { backgroundColor: theme.color.body }]}>
-      <ScrollView contentContainerStyle={styles.grid} key={screen.stamp}>
+      <ScrollView contentContainerStyle={styles.grid}>
         {screen.list.map((item, index) => (
           <ZoneRoomListItem key={item.id} item={item} index={index} onPress={screen.toggle} width={cell} />
         ))}

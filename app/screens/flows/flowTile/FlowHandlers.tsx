@@ -1,11 +1,11 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { RestingCard, RestingRow } from './RestingRow';
 import { RowFade } from './RowFade';
+import { SwipeRow, type SwipeRowHandle } from './SwipeRow';
 import { useGesturesOnFirstPointer } from './useGesturesOnFirstPointer';
 
 /** Taps this close to the tile's left edge are on the play button. */
@@ -40,7 +40,7 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
   ref,
 ) {
   const theme = useTheme();
-  const row = useRef<SwipeableMethods | null>(null);
+  const row = useRef<SwipeRowHandle | null>(null);
   useImperativeHandle(ref, () => ({ close: () => row.current?.close() }), []);
   // The actions behind the card are drawn from the first drag on: a long list then mounts only
   // the cards. Their band keeps its size from the start, so the row opens as far as ever.
@@ -100,13 +100,13 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
 
   return (
     <RowFade>
-      <ReanimatedSwipeable
+      <SwipeRow
         ref={row}
         friction={theme.swipeable.friction}
-        rightThreshold={SWIPE_ROW_WIDTH / 2}
-        onSwipeableWillOpen={() => onOpen?.()}
-        onSwipeableOpenStartDrag={drawActions}
-        renderRightActions={() => (
+        openWidth={SWIPE_ROW_WIDTH}
+        onWillOpen={() => onOpen?.()}
+        onOpenStartDrag={drawActions}
+        actions={
           <View
             style={[
               styles.actions,
@@ -116,10 +116,10 @@ export const FlowHandlers = forwardRef<FlowHandlersHandle, FlowHandlersProps>(fu
             {actionsDrawn ? moreAction : null}
             {actionsDrawn ? deleteAction : null}
           </View>
-        )}
+        }
       >
         {card}
-      </ReanimatedSwipeable>
+      </SwipeRow>
     </RowFade>
   );
 });

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../core/language';
@@ -16,8 +16,8 @@ export interface FlowSettingsFolderParams {
 }
 
 /**
- * Picks the folder of one flow. The choice is handed over on Done, once, and only when it
- * differs from the folder the screen opened with; Cancel and going back hand over nothing.
+ * Picks the folder of one flow. Each pick of another row is handed over as it is made; Done and
+ * Cancel only close, so neither takes back a pick already handed over.
  */
 export function FlowSettingsFolderSelector(props: FlowSettingsFolderParams) {
   const route = useRoute() as { params?: FlowSettingsFolderParams };
@@ -25,23 +25,16 @@ export function FlowSettingsFolderSelector(props: FlowSettingsFolderParams) {
   const theme = useTheme();
   const { title, selectedFolder = null, onFolderSelect } = { ...props, ...(route.params ?? {}) };
   const [choice, setChoice] = useState<string | null>(selectedFolder);
-  const latest = useRef({ choice, selectedFolder, onFolderSelect });
-  useEffect(() => {
-    latest.current = { choice, selectedFolder, onFolderSelect };
-  });
+  const pick = (id: string | null) => {
+    if (id === choice) return;
+    setChoice(id);
+    onFolderSelect?.(id);
+  };
 
   useEffect(() => {
     navigation.setOptions({
       title: title ?? t('flow.flow'),
-      headerRight: () => (
-        <TopBarButtonDone
-          onPress={() => {
-            const { choice: picked, selectedFolder: start, onFolderSelect: report } = latest.current;
-            if (picked !== start) report?.(picked);
-            navigation.goBack();
-          }}
-        />
-      ),
+      headerRight: () => <TopBarButtonDone onPress={() => navigation.goBack()} />,
     });
   }, [navigation, title]);
 
@@ -51,7 +44,7 @@ export function FlowSettingsFolderSelector(props: FlowSettingsFolderParams) {
         addNoneOption
         showCheckmark
         selected={choice}
-        onFolderSelect={(id) => setChoice(id)}
+        onFolderSelect={pick}
         style={{ padding: theme.space.edge }}
         ListFooterComponent={
           <View style={{ marginTop: su(2), borderRadius: theme.borderRadius.default, overflow: 'hidden', backgroundColor: theme.color.component }}>

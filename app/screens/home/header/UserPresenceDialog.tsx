@@ -57,7 +57,7 @@ export function UserPresenceDialog({ userId }: { userId: string }) {
         // The users store does not hold this user (yet).
         <Spinner center testID="presence-dialog.loading" />
       )}
-      <ButtonGradient testID="presence-dialog.done" onPress={() => navigation.goBack()}>
+      <ButtonGradient fullWidth testID="presence-dialog.done" onPress={() => navigation.goBack()}>
         {t('common.done')}
       </ButtonGradient>
     </View>

@@ -77,8 +77,8 @@ export function DeviceTimelineItem(props: DeviceTimelineItemProps) {
       getStore().dispatch(showErrMessage({ err: t('device.insights.flowUnavailable') }));
       return;
     }
-    if (target.kind === 'advancedflow') navigation.navigate('Flow', { flowId: target.id, type: 'advanced' });
-    else navigation.navigate('Flow', { title: flow.name, flowId: target.id, type: 'standard' });
+    // Opened as the flows page opens it, so the flow screen heads it as an existing flow.
+    navigation.navigate('Flow', { title: flow.name, flowId: target.id, type: target.kind === 'advancedflow' ? 'advanced' : 'standard' });
   };
 
   const onMoodPress = () => {

@@ -147,12 +147,14 @@ export function FlowEditorView(props: FlowEditorViewProps) {
     });
   }, [navigation, editMode, greyed, onHeaderPress, canEdit]);
 
-  const changed = (change: object) => {
+  // Without a change record (a reorder) the buttons follow, but the flow screen is not told:
+  // a reorder alone is no unsaved change to ask about.
+  const changed = (change?: object) => {
     const ok = isFlowValid(current.current.trigger, current.current.actions);
     setGreyed(!ok);
     setValid(ok);
     switchOffCloseGesture(navigation);
-    flowChanged(change);
+    if (change) flowChanged(change);
   };
 
   const listChange = (type: ListKind, next: FlowCardRef[]) =>
@@ -268,14 +270,15 @@ export function FlowEditorView(props: FlowEditorViewProps) {
     );
   };
 
-  // The lists report their rows after every rebuild and every drop; a found reorder counts as an edit.
+  // The lists report their rows after every rebuild and every drop; the new order is kept (a
+  // later save sends it) but is not reported as an edit.
   const onOrderChange = (type: ListKind, rows: CardListRow[]) => {
     const next = cardsOfRows(rows);
     const before = type === FlowCardType.Condition ? current.current.conditions : current.current.actions;
     const found = orderChanged(before, next);
     if (type === FlowCardType.Condition) current.current.conditions = next;
     else current.current.actions = next;
-    if (found) listChange(type, next);
+    if (found) changed();
   };
 
   const runTest = (tokens: Record<string, unknown>) => {

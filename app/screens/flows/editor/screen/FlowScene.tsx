@@ -52,7 +52,8 @@ export function FlowScene(props: FlowRouteParams) {
   const { api } = quiloApiStore.useApi();
   const scene = useFlowScene(params, deps, !!api);
   const { onClose } = scene;
-  const editing = !!params.title;
+  // An existing flow is headed as one wherever it was opened from, whether or not a title came along.
+  const editing = scene.editMode;
   // The back key asks as Cancel does: it must never drop an unsaved flow.
   useScreenBackPress(() => {
     onClose();

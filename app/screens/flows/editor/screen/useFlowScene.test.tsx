@@ -110,7 +110,7 @@ describe('opening', () => {
 });
 
 describe('closing', () => {
-  it('closes at once without changes and asks after one, a reorder included', () => {
+  it('closes at once without changes and asks after an edit', () => {
     const deps = makeDeps();
     const { result } = mount({}, deps);
     act(() => result.current.onClose());
