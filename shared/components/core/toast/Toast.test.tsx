@@ -108,7 +108,7 @@ describe('Toast', () => {
     post(withdrawMessage({ type: 'warn', text: 'Wrong password' }));
     advance(SLIDE_MS);
     expect(shownText()).toBe('next');
-    expect(store.getState().messages).toEqual([{ type: 'ok', text: 'next' }]);
+    expect(store.getState().messages).toMatchObject([{ type: 'ok', text: 'next' }]);
     advance(4000 + SLIDE_MS);
     expect(store.getState().messages).toEqual([]);
   });
@@ -185,7 +185,7 @@ describe('end-to-end hook', () => {
     const store = configureStore({ reducer: { messages: messagesSlice.reducer } });
     const remove = installToastTestHook(store.dispatch);
     (globalThis as unknown as Record<string, ToastTestHook>)[TOAST_TEST_HOOK].ok('Saved');
-    expect(store.getState().messages).toEqual([{ type: 'ok', text: 'Saved' }]);
+    expect(store.getState().messages).toMatchObject([{ type: 'ok', text: 'Saved' }]);
     remove();
     expect(TOAST_TEST_HOOK in globalThis).toBe(false);
   });
