@@ -146,22 +146,38 @@ function returnPlace(box: Element, opener: HTMLElement | undefined, pressed: HTM
 /**
  * Focuses the box's first control, now or, when its content is still coming (loaded, or drawn a
  * render on), as soon as one appears, unless the focus has gone somewhere else in the meantime.
+ * A modal box is watched while it holds the keyboard: when a control of it that had the focus goes
+ * (a button replaced by what it opened, fading out), the focus goes on to its first control rather
+ * than to the page's body.
  */
-function focusWhenReady(box: Element, opener: HTMLElement | undefined): () => void {
+function focusWhenReady(box: Element, opener: HTMLElement | undefined, isModal: boolean): () => void {
   const doc = box.ownerDocument;
+  let held: Element | undefined;
   const tryFocus = () => {
     const now = doc.activeElement;
-    if (now && box.contains(now)) return true;
+    if (now && box.contains(now)) {
+      held = now;
+      return true;
+    }
     if (now !== opener && !isNowhere(now, doc)) return true;
     const target = firstTabbable(box);
     target?.focus();
-    return !!target && doc.activeElement === target;
+    if (!target || doc.activeElement !== target) return false;
+    held = target;
+    return true;
   };
-  if (tryFocus() || typeof MutationObserver === 'undefined') return () => undefined;
+  const placed = tryFocus();
+  if ((placed && !isModal) || typeof MutationObserver === 'undefined') return () => undefined;
   const observer = new MutationObserver(() => {
-    if (tryFocus()) observer.disconnect();
+    if (held) {
+      // Gone from the box (the animation kit may carry a leaving view elsewhere first).
+      if (box.contains(held) || !isNowhere(doc.activeElement, doc)) return;
+      held = undefined;
+    }
+    if (tryFocus() && !isModal) observer.disconnect();
   });
-  observer.observe(box, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'tabindex'] });
+  // A view that fades in is hidden by its style until its animation starts.
+  observer.observe(box, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'tabindex', 'style'] });
   return () => observer.disconnect();
 }
 
@@ -213,15 +229,16 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
       : undefined;
   const opener =
     active instanceof HTMLElement && !box.contains(active) && !isNowhere(active, doc) ? active : hiddenOpener;
-  // Pressed by a finger just now, and so the opener when nothing holds the focus.
-  const pressed = opener ? undefined : lastPressed;
+  // Pressed by a finger just now, and so the opener when nothing holds the focus; a press older than
+  // the latest focus (the keyboard has moved on since) opened nothing.
+  const pressed = opener || lastFocusEvent > lastPressEvent ? undefined : lastPressed;
   const before = recentFocus.slice();
   const undoInert = isModal ? inertOutside(box) : () => undefined;
   const scope: Scope = { box, isModal, escape };
   // Ahead of the controls' own keys: a field would otherwise take Escape to itself.
   if (scopes.length === 0) doc.addEventListener('keydown', onKeyDown, true);
   scopes.push(scope);
-  const stopFocusing = focusWhenReady(box, opener);
+  const stopFocusing = focusWhenReady(box, opener, isModal);
   return () => {
     stopFocusing();
     const now = doc.activeElement;

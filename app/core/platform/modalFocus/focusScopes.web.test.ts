@@ -121,12 +121,43 @@ describe('holding the focus in a layer', () => {
     expect(document.activeElement).toBe($('opener'));
   });
 
+  it('hands the focus on to the first control when the focused one goes, in a modal layer only', async () => {
+    const { $ } = page();
+    for (const isModal of [true, false]) {
+      // The control that opened the details stays in them, fading out, while the details come.
+      const box = document.createElement('div');
+      box.innerHTML = '<button id="details">View Details</button>';
+      document.body.append(box);
+      $('details').focus();
+      const release = holdFocus(box, isModal, {});
+      const close = document.createElement('button');
+      box.append(close);
+      $('details').remove();
+      await Promise.resolve();
+      expect(document.activeElement).toBe(isModal ? close : document.body);
+      release();
+      box.remove();
+    }
+  });
+
   it('gives the focus back to the control a finger pressed, which took no focus, rather than the body', () => {
     const { $ } = page();
     (document.activeElement as HTMLElement | null)?.blur();
     $('opener').dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
     const release = holdFocus($('menu'), true, {});
     expect(document.activeElement).toBe($('first'));
+    release();
+    expect(document.activeElement).toBe($('opener'));
+  });
+
+  it('takes no press older than the latest focus for the opener: the keyboard moved on since', () => {
+    const { $ } = page();
+    $('other').dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    // By keys from the opener to a control in the layer, which then goes as the layer opens.
+    $('opener').focus();
+    $('ok').focus();
+    $('ok').blur();
+    const release = holdFocus($('alert'), true, {});
     release();
     expect(document.activeElement).toBe($('opener'));
   });

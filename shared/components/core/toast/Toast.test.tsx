@@ -146,6 +146,33 @@ describe('Toast', () => {
     expect(screen.queryByTestId(ToastTestIDs.detailsPane)).toBeNull();
   });
 
+  it('keeps a withdrawn record while its details are open, and lets it go when they close', () => {
+    const { store, post, advance, shownText } = setup();
+    post(showErrMessageWithDetails({ err: 'Could not save', details: 'why' }));
+    post(showOkMessage({ message: 'next' }));
+    fireEvent.press(screen.getByTestId(ToastTestIDs.detailsButton));
+    post(withdrawMessage({ type: 'errDetail', text: 'why' }));
+    advance(10_000);
+    expect(shownText()).toBe('Could not save');
+    expect(screen.getByTestId(ToastTestIDs.detailsPane)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(ToastTestIDs.closeButton));
+    expect(shownText()).toBe('next');
+    expect(store.getState().messages).toHaveLength(1);
+  });
+
+  it("shows twelve of the app's own notices posted at once, every one in order", () => {
+    const { post, advance, shownText } = setup();
+    const twelve = Array.from({ length: 12 }, (_, i) => `Notice ${i + 1}`);
+    twelve.forEach((message) => post(showOkMessage({ message })));
+    const seen: (string | undefined)[] = [];
+    for (let i = 0; i < twelve.length; i++) {
+      seen.push(shownText());
+      advance(4000 + SLIDE_MS);
+    }
+    expect(seen).toEqual(twelve);
+    expect(shownText()).toBeUndefined();
+  });
+
   it('closes through the dark layer while the details are open', () => {
     const { store, post } = setup();
     post(showErrMessageWithDetails({ err: 'Failed', details: 'why' }));
