@@ -84,30 +84,34 @@ test('a page that keeps asking can be stopped, and a long text leaves the button
   await expect(app.locator(FRAME)).toBeVisible();
 });
 
-test('a page that sends 300 alerts at once and keeps sending them is ended by three presses and Stop', async ({ app, stack }) => {
+test('300 alerts at once end with three presses; a page that keeps sending them is stopped for good', async ({ app, stack }) => {
   await openHostilePage(
     app,
     stack,
     `var bursts = 0;
-     function burst() {
+     window.burst = function () {
        for (var i = 0; i < 300; i++) QuiloFrame.request('alert', { text: 'Alert ' + bursts + '.' + i });
        document.body.dataset.bursts = String(++bursts);
-     }
-     burst();
-     setInterval(burst, 300);`,
+     };
+     burst();`,
+    'burst(); setInterval(burst, 300);',
   );
   const alert = app.getByTestId('alert');
   const stop = app.getByText(t('common.stopPageDialogs'));
   await expect(alert).toBeVisible({ timeout: 20_000 });
-  // The page's first three dialogs: one shown, two waiting, every other of the burst refused.
+  // One shown, two waiting, every other of the burst refused.
   for (let pressed = 0; pressed < 3; pressed++) {
     await expect(stop).toHaveCount(0);
     await expect(app.getByTestId('alert.message')).toHaveText(`Alert 0.${pressed}`);
     await app.getByTestId('alert.button.0').click();
   }
+  await expect(alert).toHaveCount(0);
+
+  // Now the page asks on and on: its next dialog offers to stop them, and Stop ends them all.
+  await app.frameLocator(FRAME).getByTestId('tap').click();
+  await expect(app.getByTestId('alert.message')).toHaveText('Alert 1.0');
   await stop.click();
   await expect(alert).toHaveCount(0);
-  // The page keeps asking; nothing more is shown.
   const bursts = async () => Number(await app.frameLocator(FRAME).locator('body').getAttribute('data-bursts'));
   const after = await bursts();
   await expect.poll(bursts, { timeout: 10_000 }).toBeGreaterThan(after + 2);
