@@ -146,35 +146,20 @@ function returnPlace(box: Element, opener: HTMLElement | undefined, pressed: HTM
 /**
  * Focuses the box's first control, now or, when its content is still coming (loaded, or drawn a
  * render on), as soon as one appears, unless the focus has gone somewhere else in the meantime.
- * A modal box is watched while it holds the keyboard: when a control of it that had the focus goes
- * (a button replaced by what it opened, fading out), the focus goes on to its first control rather
- * than to the page's body.
  */
-function focusWhenReady(box: Element, opener: HTMLElement | undefined, isModal: boolean): () => void {
+function focusWhenReady(box: Element, opener: HTMLElement | undefined): () => void {
   const doc = box.ownerDocument;
-  let held: Element | undefined;
   const tryFocus = () => {
     const now = doc.activeElement;
-    if (now && box.contains(now)) {
-      held = now;
-      return true;
-    }
+    if (now && box.contains(now)) return true;
     if (now !== opener && !isNowhere(now, doc)) return true;
     const target = firstTabbable(box);
     target?.focus();
-    if (!target || doc.activeElement !== target) return false;
-    held = target;
-    return true;
+    return !!target && doc.activeElement === target;
   };
-  const placed = tryFocus();
-  if ((placed && !isModal) || typeof MutationObserver === 'undefined') return () => undefined;
+  if (tryFocus() || typeof MutationObserver === 'undefined') return () => undefined;
   const observer = new MutationObserver(() => {
-    if (held) {
-      // Gone from the box (the animation kit may carry a leaving view elsewhere first).
-      if (box.contains(held) || !isNowhere(doc.activeElement, doc)) return;
-      held = undefined;
-    }
-    if (tryFocus() && !isModal) observer.disconnect();
+    if (tryFocus()) observer.disconnect();
   });
   // A view that fades in is hidden by its style until its animation starts.
   observer.observe(box, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'tabindex', 'style'] });
@@ -238,7 +223,7 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
   // Ahead of the controls' own keys: a field would otherwise take Escape to itself.
   if (scopes.length === 0) doc.addEventListener('keydown', onKeyDown, true);
   scopes.push(scope);
-  const stopFocusing = focusWhenReady(box, opener, isModal);
+  const stopFocusing = focusWhenReady(box, opener);
   return () => {
     stopFocusing();
     const now = doc.activeElement;

@@ -121,23 +121,26 @@ describe('holding the focus in a layer', () => {
     expect(document.activeElement).toBe($('opener'));
   });
 
-  it('hands the focus on to the first control when the focused one goes, in a modal layer only', async () => {
+  it('focuses a control that fades in once its style lets it show', async () => {
     const { $ } = page();
-    for (const isModal of [true, false]) {
-      // The control that opened the details stays in them, fading out, while the details come.
-      const box = document.createElement('div');
-      box.innerHTML = '<button id="details">View Details</button>';
-      document.body.append(box);
-      $('details').focus();
-      const release = holdFocus(box, isModal, {});
-      const close = document.createElement('button');
-      box.append(close);
-      $('details').remove();
-      await Promise.resolve();
-      expect(document.activeElement).toBe(isModal ? close : document.body);
-      release();
-      box.remove();
-    }
+    $('opener').focus();
+    $('opener').blur();
+    const box = document.createElement('div');
+    const close = document.createElement('button');
+    // As the animation kit does: hidden by its style until its fade starts.
+    let shown = false;
+    Object.assign(close, { checkVisibility: () => shown });
+    close.style.visibility = 'hidden';
+    box.append(close);
+    document.body.append(box);
+    const release = holdFocus(box, true, {});
+    expect(document.activeElement).toBe(document.body);
+    shown = true;
+    close.style.visibility = 'visible';
+    await Promise.resolve();
+    expect(document.activeElement).toBe(close);
+    release();
+    box.remove();
   });
 
   it('gives the focus back to the control a finger pressed, which took no focus, rather than the body', () => {
