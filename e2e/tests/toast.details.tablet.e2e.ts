@@ -5,9 +5,12 @@ import { expect, test } from '../fixtures';
 import { tabFromTopTo } from '../support/keyboard';
 import { quickActionOnScreen, signInToTiles } from '../support/tiles';
 
+const DETAILS = `Bad Gateway: ${'the hub did not hear back from the light in time. '.repeat(4)}`;
+
 test("a toast's details take the focus on Close and give it back when they close", async ({ app, stack }) => {
   await signInToTiles(app, stack);
-  stack.hub.injectFault({ operation: 'devices.setCapabilityValue', status: 502, body: { error: 'Bad Gateway' }, times: 1 });
+  // Details long enough to keep the toast up for several seconds, however slow the machine.
+  stack.hub.injectFault({ operation: 'devices.setCapabilityValue', status: 502, body: { error: DETAILS }, times: 1 });
   const light = quickActionOnScreen(app, DEVICES.ceilingLight);
   await light.focus();
   await app.keyboard.press('Enter');
@@ -17,6 +20,7 @@ test("a toast's details take the focus on Close and give it back when they close
   await tabFromTopTo(app, details, 3);
   await expect(details).toBeFocused();
   await app.keyboard.press('Enter');
+  await expect(app.getByTestId('toast.details')).toContainText('did not hear back');
   const close = app.getByTestId('toast.close');
   await expect(close).toBeFocused();
   // Close is a stop of the keyboard's road, not only where the focus was put.
