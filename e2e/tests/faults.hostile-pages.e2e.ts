@@ -84,6 +84,60 @@ test('a page that keeps asking can be stopped, and a long text leaves the button
   await expect(app.locator(FRAME)).toBeVisible();
 });
 
+test('300 alerts at once end with three presses; a page that keeps sending them is stopped for good', async ({ app, stack }) => {
+  await openHostilePage(
+    app,
+    stack,
+    `var bursts = 0;
+     window.burst = function () {
+       for (var i = 0; i < 300; i++) QuiloFrame.request('alert', { text: 'Alert ' + bursts + '.' + i });
+       document.body.dataset.bursts = String(++bursts);
+     };
+     burst();`,
+    'burst(); setInterval(burst, 300);',
+  );
+  const alert = app.getByTestId('alert');
+  const stop = app.getByText(t('common.stopPageDialogs'));
+  await expect(alert).toBeVisible({ timeout: 20_000 });
+  // One shown, two waiting, every other of the burst refused.
+  for (let pressed = 0; pressed < 3; pressed++) {
+    await expect(stop).toHaveCount(0);
+    await expect(app.getByTestId('alert.message')).toHaveText(`Alert 0.${pressed}`);
+    await app.getByTestId('alert.button.0').click();
+  }
+  await expect(alert).toHaveCount(0);
+
+  // Now the page asks on and on: its next dialog offers to stop them, and Stop ends them all.
+  await app.frameLocator(FRAME).getByTestId('tap').click();
+  await expect(app.getByTestId('alert.message')).toHaveText('Alert 1.0');
+  await stop.click();
+  await expect(alert).toHaveCount(0);
+  const bursts = async () => Number(await app.frameLocator(FRAME).locator('body').getAttribute('data-bursts'));
+  const after = await bursts();
+  await expect.poll(bursts, { timeout: 10_000 }).toBeGreaterThan(after + 2);
+  await expect(alert).toHaveCount(0);
+});
+
+test('500 confirms at once: the page hears no at once past three, and three presses end them', async ({ app, stack }) => {
+  await openHostilePage(
+    app,
+    stack,
+    `var answers = { yes: 0, no: 0 };
+     for (var i = 0; i < 500; i++) ask('confirm', { text: 'Confirm ' + i }).then(function (yes) {
+       answers[yes ? 'yes' : 'no'] += 1;
+       document.body.dataset.answers = answers.yes + '/' + answers.no;
+     });`,
+  );
+  const body = app.frameLocator(FRAME).locator('body');
+  await expect(body).toHaveAttribute('data-answers', '0/497', { timeout: 20_000 });
+  for (let pressed = 0; pressed < 3; pressed++) {
+    await expect(app.getByTestId('alert.message')).toHaveText(`Confirm ${pressed}`);
+    await app.getByTestId('alert.button.1').click();
+  }
+  await expect(app.getByTestId('alert')).toHaveCount(0);
+  await expect(body).toHaveAttribute('data-answers', '3/497');
+});
+
 // The page's own popups and the settings page's link requests follow the same rule.
 for (const [kind, ask] of [
   ['popup', (path: string) => `QuiloFrame.request('popup', { url: location.origin + '${path}' })`],

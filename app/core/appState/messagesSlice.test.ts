@@ -1,18 +1,37 @@
 import { removeDeepLink, setDeepLink, deepLinkSlice } from './deepLinkSlice';
 import {
+  MAX_HELD_MESSAGES,
   MAX_QUEUED_MESSAGES,
+  NEAR_COPY_MS,
   messagesSlice,
   removeMessage,
   showErrMessage,
   showErrMessageWithDetails,
   showOkMessage,
+  showWarnMessage,
   withdrawMessage,
   withdrawMessagesFrom,
   type Message,
 } from './messagesSlice';
 
-const reduceMessages = (actions: Parameters<typeof messagesSlice.reducer>[1][]): Message[] =>
-  actions.reduce(messagesSlice.reducer, [] as Message[]);
+type MessageAction = Parameters<typeof messagesSlice.reducer>[1];
+
+// The records as the toast reads them; when each was posted is checked where it matters.
+const reduceMessages = (actions: MessageAction[]): Message[] =>
+  actions.reduce(messagesSlice.reducer, [] as Message[]).map(({ at: _at, ...m }) => m);
+
+/** Makes each action as if posted at its own time, in milliseconds. */
+function postedAt(timed: [number, () => MessageAction][]): MessageAction[] {
+  const now = jest.spyOn(Date, 'now');
+  try {
+    return timed.map(([ms, make]) => {
+      now.mockReturnValue(ms);
+      return make();
+    });
+  } finally {
+    now.mockRestore();
+  }
+}
 
 const emptyError = new TypeError('');
 // The catalogue's English text, the language at start.
@@ -116,13 +135,9 @@ describe('the queue under a burst', () => {
     ]);
   });
 
-  it(`holds at most ${MAX_QUEUED_MESSAGES}, keeping the shown head and the newest`, () => {
-    const queue = reduceMessages(Array.from({ length: 50 }, (_, i) => showOkMessage({ message: `n${i}` })));
-    expect(queue.map((m) => m.text)).toEqual(['n0', ...Array.from({ length: MAX_QUEUED_MESSAGES - 1 }, (_, i) => `n${50 - MAX_QUEUED_MESSAGES + 1 + i}`)]);
-  });
-
-  it('takes back the records of a page that closed, and only its own', () => {
+  it('takes back the records of a page that closed, and only its own: waiting ones leave at once', () => {
     const queue = reduceMessages([
+      ...failures(1, 'page:a'),
       showOkMessage({ message: 'saved' }),
       ...failures(2, 'page:a'),
       ...failures(1, 'page:b'),
@@ -130,13 +145,101 @@ describe('the queue under a burst', () => {
       showErrMessage({ err: 'Cannot open 0' }),
       withdrawMessagesFrom('page:a'),
     ]);
+    // The head may be on the screen: it is marked, and the toast lets it go.
     expect(queue.map((m) => [m.text, m.from, !!m.withdrawn])).toEqual([
-      ['saved', undefined, false],
       ['Cannot open 0', 'page:a', true],
-      ['Cannot open 1', 'page:a', true],
+      ['saved', undefined, false],
       ['Cannot open 0', 'page:b', false],
       ['Cannot open 0', undefined, false],
     ]);
+  });
+});
+
+describe('the queue keeps what the person needs', () => {
+  const own = (text: string) => () => showErrMessage({ err: text });
+  const page = (text: string, from = 'page:a') => () => showErrMessage({ err: text, from });
+  const NEAR_COPIES = ['Timeout', 'timeout', 'Timeout.', 'Timeout (2)', 'TIMEOUT!', 'Timeout x3', '  Timeout … '];
+  const texts = (timed: [number, () => MessageAction][]) => reduceMessages(postedAt(timed)).map((m) => `${m.from ?? 'app'}: ${m.text}`);
+
+  it.each<[string, [number, () => MessageAction][], string[]]>([
+    [
+      'seven near-copies within a second merge into the first',
+      [[0, own('Could not turn on Mirror light')], ...NEAR_COPIES.map((text, i): [number, () => MessageAction] => [100 + i * 100, own(text)])],
+      ['app: Could not turn on Mirror light', 'app: Timeout'],
+    ],
+    [
+      'spread out, one text repeated loses its oldest first, never the person\'s own notice',
+      [
+        [0, own('Ready')],
+        [0, own('Could not turn on Mirror light')],
+        ...[...NEAR_COPIES, 'Timeout (3)', 'timeout (4)'].map((text, i): [number, () => MessageAction] => [(i + 1) * 1500, own(text)]),
+      ],
+      ['app: Ready', 'app: Could not turn on Mirror light', ...['Timeout (2)', 'TIMEOUT!', 'Timeout x3', '  Timeout … ', 'Timeout (3)', 'timeout (4)'].map((t) => `app: ${t}`)],
+    ],
+    [
+      'a page\'s flood gives way first, the app\'s notices before and after it stay',
+      [
+        [0, own('Ready')],
+        [0, own('Could not turn on Mirror light')],
+        ...Array.from({ length: 20 }, (_, i): [number, () => MessageAction] => [i, page(`Cannot open ${i}`)]),
+        [50, own('Saved')],
+      ],
+      ['app: Ready', 'app: Could not turn on Mirror light', ...[15, 16, 17, 18, 19].map((i) => `page:a: Cannot open ${i}`), 'app: Saved'],
+    ],
+    [
+      'of two flooding pages, the one with more waiting gives way (on a tie, the one that came first)',
+      [
+        [0, own('Ready')],
+        ...Array.from({ length: 5 }, (_, i): [number, () => MessageAction] => [i, page(`b${i}`, 'page:b')]),
+        ...Array.from({ length: 6 }, (_, i): [number, () => MessageAction] => [i, page(`a${i}`)]),
+      ],
+      ['app: Ready', ...[2, 3, 4].map((i) => `page:b: b${i}`), ...[2, 3, 4, 5].map((i) => `page:a: a${i}`)],
+    ],
+    [
+      'near-copies merge only within one sender and within a second',
+      [
+        [0, own('Timeout')],
+        [10, page('timeout')],
+        [20, page('Timeout.', 'page:b')],
+        [NEAR_COPY_MS, own('Timeout.')],
+        [NEAR_COPY_MS + 10, () => showWarnMessage({ message: 'Timeout!' })],
+      ],
+      ['app: Timeout', 'page:a: timeout', 'page:b: Timeout.', 'app: Timeout.', 'app: Timeout!'],
+    ],
+    [
+      'distinct words are distinct notices',
+      [[0, own('Box 3')], [1, own('Box 4')], [2, own('Fix 2')], [3, own('Fix 2.')]],
+      ['app: Box 3', 'app: Box 4', 'app: Fix 2'],
+    ],
+  ])('%s', (_case, timed, expected) => {
+    expect(texts(timed)).toEqual(expected);
+  });
+
+  it('shows twelve notices of the app\'s own posted at once, all of them in order', () => {
+    const twelve = Array.from({ length: 12 }, (_, i) => `Notice ${String.fromCharCode(65 + i)}`);
+    expect(texts(twelve.map((text) => [0, () => showOkMessage({ message: text })]))).toEqual(twelve.map((t) => `app: ${t}`));
+  });
+
+  it('lets withdrawn records hold no place: six closed pages leave the eight the app posts', () => {
+    const closed = Array.from({ length: 6 }, (_, i) => `page:${i}`);
+    const queue = reduceMessages([
+      own('Shown')(),
+      ...closed.map((from) => page('Cannot open', from)()),
+      ...closed.map((from) => withdrawMessagesFrom(from)),
+      ...Array.from({ length: 8 }, (_, i) => page(`Page note ${i}`, 'page:open')()),
+    ]);
+    expect(queue.map((m) => m.text)).toEqual(['Shown', ...Array.from({ length: 7 }, (_, i) => `Page note ${i + 1}`)]);
+  });
+
+  it(`holds no more than ${MAX_HELD_MESSAGES} distinct notices: the oldest waiting go, never the shown one or the app's last`, () => {
+    const pages = Array.from({ length: 40 }, (_, i) => `page:${i}`);
+    const queue = reduceMessages([own('Shown')(), own('Mine')(), ...pages.map((from) => page(from, from)())]);
+    expect(queue.map((m) => m.text)).toEqual(['Shown', 'Mine', ...pages.slice(40 - (MAX_HELD_MESSAGES - 2))]);
+  });
+
+  it('is bounded at the flood line only by senders with more than one waiting', () => {
+    const queue = reduceMessages(Array.from({ length: MAX_QUEUED_MESSAGES + 4 }, (_, i) => page(`p${i}`)()));
+    expect(queue).toHaveLength(MAX_QUEUED_MESSAGES);
   });
 });
 

@@ -3,10 +3,11 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { captureBackHandler } from '../../../../shared/components/core/test-utils/platformEvents';
-import { enqueueAlert, escapeAlert, getAlertQueue, resetAlertQueue } from './alertQueue';
+import { enqueueAlert, escapeAlert, getAlertQueue, pressAlertButton, resetAlertQueue, withdrawAlertsFrom } from './alertQueue';
+import { MAX_ALERTS_PER_SENDER } from './types';
 import type { AlertButton } from './types';
 import { AlertHost, AlertTestIDs } from './AlertHost';
-import { showAlert as showPhoneAlert } from './index.native';
+import { showAlert as showPhoneAlert, withdrawAlertsFrom as withdrawPhoneAlerts } from './index.native';
 
 let back: ReturnType<typeof captureBackHandler>;
 beforeEach(() => {
@@ -87,4 +88,55 @@ it('uses the system alert on phones', () => {
   const buttons = [{ text: 'OK' }];
   showPhoneAlert('Error', 'Boot failed', buttons);
   expect(alert).toHaveBeenCalledWith('Error', 'Boot failed', buttons, undefined);
+});
+
+describe("a sender's alerts", () => {
+  const texts = () => getAlertQueue().map((a) => a.message);
+
+  it('are bounded by sender, the app\'s own and other senders\' beside them; a room made is taken again', () => {
+    enqueueAlert('', 'app');
+    const taken = Array.from({ length: 300 }, (_, i) => enqueueAlert('', `a${i}`, undefined, { sender: 'page:a' }));
+    expect(taken.filter(Boolean)).toHaveLength(MAX_ALERTS_PER_SENDER);
+    expect(enqueueAlert('', 'b0', undefined, { sender: 'page:b' })).toBe(true);
+    expect(enqueueAlert('', 'app again')).toBe(true);
+    expect(texts()).toEqual(['app', 'a0', 'a1', 'a2', 'b0', 'app again']);
+    pressAlertButton(getAlertQueue()[1].id, 0);
+    expect(enqueueAlert('', 'a300', undefined, { sender: 'page:a' })).toBe(true);
+    expect(enqueueAlert('', 'a301', undefined, { sender: 'page:a' })).toBe(false);
+  });
+
+  it('are taken back together, the shown one too, each told it was dismissed', () => {
+    const dismissed: string[] = [];
+    const ask = (text: string, sender?: string) =>
+      enqueueAlert('', text, [{ text: 'OK', onPress: () => dismissed.push(`pressed ${text}`) }], {
+        sender,
+        onDismiss: () => dismissed.push(text),
+      });
+    ask('a0', 'page:a');
+    ask('app');
+    ask('a1', 'page:a');
+    ask('b0', 'page:b');
+    withdrawAlertsFrom('page:a');
+    expect(texts()).toEqual(['app', 'b0']);
+    expect(dismissed).toEqual(['a0', 'a1']);
+  });
+});
+
+it('bounds a sender\'s system alerts on phones until each is answered or dismissed; they cannot be taken back', () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const onPress = jest.fn();
+  const shown = Array.from({ length: 5 }, () => showPhoneAlert('', 'x', [{ text: 'OK', onPress }], { sender: 'page:a' }));
+  expect(shown).toEqual([true, true, true, false, false]);
+  withdrawPhoneAlerts('page:a');
+  expect(showPhoneAlert('', 'x', undefined, { sender: 'page:a' })).toBe(false);
+  const [, , buttons, options] = alert.mock.calls[0] as [string, string, AlertButton[], { onDismiss: () => void; sender?: string }];
+  expect(options.sender).toBeUndefined();
+  buttons[0].onPress!();
+  // One alert goes once, however the system reports it.
+  options.onDismiss();
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(showPhoneAlert('', 'y', undefined, { sender: 'page:a' })).toBe(true);
+  expect(showPhoneAlert('', 'z', undefined, { sender: 'page:a' })).toBe(false);
+  // Without buttons the alert still has the one OK that tells it has gone.
+  expect((alert.mock.calls.at(-1)![2] as AlertButton[]).map((b) => b.text)).toEqual(['OK']);
 });

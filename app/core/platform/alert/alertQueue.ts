@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { AlertButton, AlertOptions } from './types';
+import { MAX_ALERTS_PER_SENDER, type AlertButton, type AlertOptions } from './types';
 
 export interface QueuedAlert {
   id: number;
@@ -21,17 +21,31 @@ function emit(next: readonly QueuedAlert[]) {
   listeners.forEach((listener) => listener());
 }
 
+/** Queues an alert; false when its sender already has as many up and waiting as it may. */
 export function enqueueAlert(
   title: string,
   message?: string,
   buttons?: AlertButton[],
   options?: AlertOptions,
-): void {
+): boolean {
+  const sender = options?.sender;
+  if (sender !== undefined && queue.filter((a) => a.options.sender === sender).length >= MAX_ALERTS_PER_SENDER) {
+    return false;
+  }
   const own = buttons && buttons.length > 0 ? buttons : [{}];
   emit([
     ...queue,
     { id: nextId++, title: String(title ?? ''), message, buttons: own, options: options ?? {} },
   ]);
+  return true;
+}
+
+/** Takes back every alert of one sender, the shown one too; each is told it was dismissed. */
+export function withdrawAlertsFrom(sender: string): void {
+  const taken = queue.filter((a) => a.options.sender === sender);
+  if (taken.length === 0) return;
+  emit(queue.filter((a) => a.options.sender !== sender));
+  taken.forEach((a) => a.options.onDismiss?.());
 }
 
 /** Closes the shown alert and runs the chosen button's handler after it has gone. */

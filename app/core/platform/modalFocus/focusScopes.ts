@@ -161,7 +161,8 @@ function focusWhenReady(box: Element, opener: HTMLElement | undefined): () => vo
   const observer = new MutationObserver(() => {
     if (tryFocus()) observer.disconnect();
   });
-  observer.observe(box, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'tabindex'] });
+  // A view that fades in is hidden by its style until its animation starts.
+  observer.observe(box, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'tabindex', 'style'] });
   return () => observer.disconnect();
 }
 
@@ -213,8 +214,9 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
       : undefined;
   const opener =
     active instanceof HTMLElement && !box.contains(active) && !isNowhere(active, doc) ? active : hiddenOpener;
-  // Pressed by a finger just now, and so the opener when nothing holds the focus.
-  const pressed = opener ? undefined : lastPressed;
+  // Pressed by a finger just now, and so the opener when nothing holds the focus; a press older than
+  // the latest focus (the keyboard has moved on since) opened nothing.
+  const pressed = opener || lastFocusEvent > lastPressEvent ? undefined : lastPressed;
   const before = recentFocus.slice();
   const undoInert = isModal ? inertOutside(box) : () => undefined;
   const scope: Scope = { box, isModal, escape };

@@ -121,12 +121,46 @@ describe('holding the focus in a layer', () => {
     expect(document.activeElement).toBe($('opener'));
   });
 
+  it('focuses a control that fades in once its style lets it show', async () => {
+    const { $ } = page();
+    $('opener').focus();
+    $('opener').blur();
+    const box = document.createElement('div');
+    const close = document.createElement('button');
+    // As the animation kit does: hidden by its style until its fade starts.
+    let shown = false;
+    Object.assign(close, { checkVisibility: () => shown });
+    close.style.visibility = 'hidden';
+    box.append(close);
+    document.body.append(box);
+    const release = holdFocus(box, true, {});
+    expect(document.activeElement).toBe(document.body);
+    shown = true;
+    close.style.visibility = 'visible';
+    await Promise.resolve();
+    expect(document.activeElement).toBe(close);
+    release();
+    box.remove();
+  });
+
   it('gives the focus back to the control a finger pressed, which took no focus, rather than the body', () => {
     const { $ } = page();
     (document.activeElement as HTMLElement | null)?.blur();
     $('opener').dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
     const release = holdFocus($('menu'), true, {});
     expect(document.activeElement).toBe($('first'));
+    release();
+    expect(document.activeElement).toBe($('opener'));
+  });
+
+  it('takes no press older than the latest focus for the opener: the keyboard moved on since', () => {
+    const { $ } = page();
+    $('other').dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    // By keys from the opener to a control in the layer, which then goes as the layer opens.
+    $('opener').focus();
+    $('ok').focus();
+    $('ok').blur();
+    const release = holdFocus($('alert'), true, {});
     release();
     expect(document.activeElement).toBe($('opener'));
   });

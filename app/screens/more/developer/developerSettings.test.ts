@@ -110,7 +110,7 @@ function deps(overrides: Partial<DeveloperSettingsDeps> = {}) {
   const value: DeveloperSettingsDeps = {
     getState: () => ({ settings: {} }) as never,
     dispatch: jest.fn(),
-    showAlert: (title, message, buttons) => alerts.push({ title, message, buttons }),
+    showAlert: (title, message, buttons) => alerts.push({ title, message, buttons }) > 0,
     logout: jest.fn(() => Promise.reject(new Error('offline'))),
     getUser: () => ({ quilos: [{ id: 'a' }, { id: 'b' }] }) as never,
     getSelectedQuiloId: () => 'b',

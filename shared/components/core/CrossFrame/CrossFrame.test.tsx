@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { store } from '../../../../app/core/appState/store';
-import { showAlert } from '../../../../app/core/platform/alert';
+import { showAlert, withdrawAlertsFrom } from '../../../../app/core/platform/alert';
 import { PRESS_LIFESPAN_MS, takeUserActivation } from '../../../../app/core/platform/userActivation';
 import { systemLinkOpener } from '../../../../app/core/platform/systemLinkOpener';
 import type { CrossFramePort } from './CrossFrameChannel';
@@ -13,7 +13,7 @@ import { CrossFrame } from './index';
 const webViewProps: Record<string, any>[] = [];
 const injected: string[] = [];
 
-jest.mock('../../../../app/core/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../../app/core/platform/alert', () => ({ showAlert: jest.fn(() => true), withdrawAlertsFrom: jest.fn() }));
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return {
@@ -139,4 +139,30 @@ describe('a hub page leaving the app on a phone', () => {
     await settle();
     expect(opened.mock.calls).toEqual([['https://shop.example/deal']]);
   });
+});
+
+it('takes back the dialogs of a page that closes, and only its own', () => {
+  const alert = showAlert as jest.Mock;
+  alert.mockClear();
+  (withdrawAlertsFrom as jest.Mock).mockClear();
+  const show = () => {
+    const view = render(
+      <Provider store={store}>
+        <CrossFrameHost source={`${HUB}/app/lights/settings/`} />
+      </Provider>,
+    );
+    const props = webViewProps.at(-1)!;
+    act(() => props.onLoadEnd());
+    act(() =>
+      props.onMessage({
+        nativeEvent: { url: `${HUB}/app/lights/settings/`, data: JSON.stringify({ $quiloFrame: 1, t: 'request', id: 1, name: 'confirm', data: { text: 'Sure?' } }) },
+      }),
+    );
+    return { ...view, sender: (alert.mock.calls.at(-1)![3] as { sender: string }).sender };
+  };
+  const first = show();
+  const second = show();
+  expect(first.sender).not.toBe(second.sender);
+  first.unmount();
+  expect((withdrawAlertsFrom as jest.Mock).mock.calls).toEqual([[first.sender]]);
 });

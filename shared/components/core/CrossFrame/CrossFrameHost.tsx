@@ -5,7 +5,7 @@ import { showErrMessage, withdrawMessagesFrom } from '../../../../app/core/appSt
 import { useAppDispatch } from '../../../../app/core/appState/hooks';
 import { t } from '../../../../app/core/language';
 import { Log } from '../../../../app/core/log';
-import { showAlert } from '../../../../app/core/platform/alert';
+import { showAlert, withdrawAlertsFrom } from '../../../../app/core/platform/alert';
 import { selectedQuiloStore } from '../../../../app/core/stores/selectedQuiloStore';
 import { updateUrlParameter } from '../../../../app/core/helpers';
 import { confirmPageOpen, pageOpens, type PageOpens } from '../../../../app/core/platform/userActivation';
@@ -52,7 +52,7 @@ export function CrossFrameHost({
   const dialogs = useRef(pageDialogs());
   const [ownOpens] = useState(pageOpens);
   const opens = givenOpens ?? ownOpens;
-  // The page's toasts are about it alone: they go when it closes.
+  // The page's toasts and dialogs are about it alone: they go when it closes.
   const sender = `page:${useId()}`;
   const onLoadRef = useRef(onLoad);
   useEffect(() => {
@@ -69,6 +69,8 @@ export function CrossFrameHost({
     const next = new CrossFrameChannel({ post: (text) => port.current?.post(text) });
     registerHostRequests(next, {
       showAlert,
+      withdrawAlerts: withdrawAlertsFrom,
+      sender,
       openURL: (url) => systemLinkOpener.openURL(url),
       confirmPageOpen: (url) => confirmPageOpen(url, { page: opens }),
       dialogs: dialogs.current,
@@ -96,6 +98,7 @@ export function CrossFrameHost({
       channel.current?.destroy();
       channel.current = null;
       dispatch(withdrawMessagesFrom(sender));
+      withdrawAlertsFrom(sender);
     },
     [dispatch, sender],
   );

@@ -4,6 +4,13 @@ import { CrossFrameChannel } from './CrossFrameChannel';
 import { pageOpens } from '../../../../app/core/platform/userActivation/pageOpens';
 import { MAX_DIALOG_TEXT, pageDialogs, registerHostRequests, type HostDeps } from './hostRequests';
 import { PAGE_SCRIPT } from './pageScript';
+import {
+  enqueueAlert,
+  getAlertQueue,
+  pressAlertButton,
+  resetAlertQueue,
+  withdrawAlertsFrom,
+} from '../../../../app/core/platform/alert/alertQueue';
 
 /** A small page as a phone shows it: the real page script in a bare window with the native bridge. */
 function fakePage() {
@@ -112,7 +119,9 @@ describe('frame channel with the page script', () => {
 function hostDeps(overrides: Partial<HostDeps> = {}) {
   const deps: HostDeps & { alerts: unknown[][] } = {
     alerts: [],
-    showAlert: (...args) => void deps.alerts.push(args),
+    showAlert: (...args) => deps.alerts.push(args) > 0,
+    withdrawAlerts: jest.fn(),
+    sender: 'page:1',
     openURL: jest.fn(() => Promise.resolve()),
     confirmPageOpen: async (url: string) => url,
     dialogs: pageDialogs(),
@@ -243,6 +252,52 @@ describe('the requests every page may make', () => {
     expect([...again.ask('alert', { text: '5' })]).toEqual([[null, null]]);
     expect([...again.ask('confirm', { text: '6' })]).toEqual([[null, false]]);
     expect(deps.alerts).toHaveLength(4);
+  });
+
+  describe("bounded by page, over the app's alert layer", () => {
+    afterEach(() => resetAlertQueue());
+    const layered = (sender = 'page:1') => hostDeps({ showAlert: enqueueAlert, withdrawAlerts: withdrawAlertsFrom, sender });
+    const queued = () => getAlertQueue().map((a) => [a.options.sender, a.message]);
+    const press = (index: number) => pressAlertButton(getAlertQueue()[0].id, index);
+
+    it('shows one of 300 alerts and holds two more; the rest are answered and dropped', () => {
+      const { ask } = hostChannel(layered());
+      const answers = Array.from({ length: 300 }, (_, i) => [...ask('alert', { text: `n${i}` })]);
+      expect(answers.every((a) => a.length === 1)).toBe(true);
+      expect(queued()).toEqual([['page:1', 'n0'], ['page:1', 'n1'], ['page:1', 'n2']]);
+      for (let pressed = 0; pressed < 3; pressed++) press(0);
+      expect(getAlertQueue()).toHaveLength(0);
+    });
+
+    it('answers no at once to confirms past the bound; Stop drops those still waiting, which answer no', () => {
+      const deps = layered();
+      const { ask } = hostChannel(deps);
+      const first = Array.from({ length: 500 }, () => ask('confirm', { text: 'Sure?' }));
+      expect(first.filter((a) => a.length === 1).map((a) => a[0])).toEqual(Array(497).fill([null, false]));
+      for (let pressed = 0; pressed < 3; pressed++) press(1);
+      expect(first.slice(0, 3).map((a) => a.later())).toEqual(Array(3).fill([[null, true]]));
+      // Refused dialogs were never shown: the page's fourth shown dialog is the first to offer Stop.
+      const again = Array.from({ length: 300 }, () => ask('confirm', { text: 'Again?' }));
+      const stop = getAlertQueue()[0].buttons.findIndex((b) => b.text === 'common.stopPageDialogs');
+      expect(stop).toBe(2);
+      press(stop);
+      expect(getAlertQueue()).toHaveLength(0);
+      expect(again.map((a) => a.later())).toEqual(Array(300).fill([[null, false]]));
+      expect([...ask('confirm', { text: 'Still?' })]).toEqual([[null, false]]);
+      expect(getAlertQueue()).toHaveLength(0);
+    });
+
+    it("leaves the app's own alerts and another page's in place", () => {
+      enqueueAlert('App', 'own');
+      const one = hostChannel(layered('page:1'));
+      const two = hostChannel(layered('page:2'));
+      for (let i = 0; i < 5; i++) {
+        one.ask('alert', { text: `a${i}` });
+        two.ask('alert', { text: `b${i}` });
+      }
+      withdrawAlertsFrom('page:1');
+      expect(queued()).toEqual([[undefined, 'own'], ['page:2', 'b0'], ['page:2', 'b1'], ['page:2', 'b2']]);
+    });
   });
 
   it('opens a window only once the page may', async () => {

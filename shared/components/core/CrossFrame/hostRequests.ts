@@ -3,7 +3,12 @@ import type { PageOpens } from '../../../../app/core/platform/userActivation/typ
 import type { CrossFrameChannel } from './CrossFrameChannel';
 
 export interface HostDeps {
-  showAlert: (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
+  /** False when the alert layer refused it: the page has as many dialogs up and waiting as it may. */
+  showAlert: (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => boolean;
+  /** Takes back the page's dialogs still up or waiting; a confirm among them answers false. */
+  withdrawAlerts: (sender: string) => void;
+  /** Who the page's dialogs (and toasts) are from: one per shown page, across its loads. */
+  sender: string;
   openURL: (url: string) => Promise<unknown>;
   /**
    * Whether a window the page asks for is the user's wish (a tap in the page, or the user's yes to
@@ -40,10 +45,12 @@ function textOf(data: unknown): string {
   return text.length > MAX_DIALOG_TEXT ? `${text.slice(0, MAX_DIALOG_TEXT)}…` : text;
 }
 
-/** The button that stops the page's dialogs, from the fourth dialog in a row on; none before. */
+/**
+ * The button that stops the page's dialogs, from the fourth dialog in a row on; none before.
+ * Stopping also drops those of the page still waiting.
+ */
 function stopButton(deps: HostDeps, onStop: () => void): AlertButton[] {
-  deps.dialogs.shown += 1;
-  if (deps.dialogs.shown <= DIALOGS_BEFORE_STOP) return [];
+  if (deps.dialogs.shown < DIALOGS_BEFORE_STOP) return [];
   return [
     {
       text: deps.t('common.stopPageDialogs'),
@@ -51,9 +58,20 @@ function stopButton(deps: HostDeps, onStop: () => void): AlertButton[] {
       onPress: () => {
         deps.dialogs.stopped = true;
         onStop();
+        deps.withdrawAlerts(deps.sender);
       },
     },
   ];
+}
+
+/** Shows one of the page's dialogs; false when it is refused, as the page has enough waiting. */
+function showDialog(deps: HostDeps, text: string, buttons: AlertButton[] | undefined, options: AlertOptions): boolean {
+  if (!deps.showAlert('', text, buttons, { ...options, sender: deps.sender })) {
+    deps.log('[dialog] refused: the page has dialogs waiting');
+    return false;
+  }
+  deps.dialogs.shown += 1;
+  return true;
 }
 
 /** Only ordinary web addresses leave the app. */
@@ -76,7 +94,7 @@ export function registerHostRequests(channel: CrossFrameChannel, deps: HostDeps)
       if (deps.dialogs.stopped) return;
       const text = textOf(data);
       const stop = stopButton(deps, () => undefined);
-      deps.showAlert('', text || deps.t('errors.unknownError'), stop.length ? [{ text: deps.t('common.ok') }, ...stop] : undefined);
+      showDialog(deps, text || deps.t('errors.unknownError'), stop.length ? [{ text: deps.t('common.ok') }, ...stop] : undefined, {});
     })
     .on('confirm', (data, reply) => {
       const text = textOf(data);
@@ -91,8 +109,8 @@ export function registerHostRequests(channel: CrossFrameChannel, deps: HostDeps)
         answered = true;
         reply(null, value);
       };
-      deps.showAlert(
-        '',
+      const shown = showDialog(
+        deps,
         text,
         [
           { text: deps.t('common.cancel'), style: 'cancel', onPress: () => answer(false) },
@@ -101,6 +119,7 @@ export function registerHostRequests(channel: CrossFrameChannel, deps: HostDeps)
         ],
         { cancelable: true, onDismiss: () => answer(false) },
       );
+      if (!shown) answer(false);
     })
     .on('popup', (data) => {
       const url = data && typeof data === 'object' ? (data as { url?: unknown }).url : undefined;

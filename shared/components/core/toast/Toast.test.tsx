@@ -108,7 +108,7 @@ describe('Toast', () => {
     post(withdrawMessage({ type: 'warn', text: 'Wrong password' }));
     advance(SLIDE_MS);
     expect(shownText()).toBe('next');
-    expect(store.getState().messages).toEqual([{ type: 'ok', text: 'next' }]);
+    expect(store.getState().messages).toMatchObject([{ type: 'ok', text: 'next' }]);
     advance(4000 + SLIDE_MS);
     expect(store.getState().messages).toEqual([]);
   });
@@ -144,6 +144,33 @@ describe('Toast', () => {
     fireEvent.press(screen.getByTestId(ToastTestIDs.closeButton));
     expect(shownText()).toBe('next');
     expect(screen.queryByTestId(ToastTestIDs.detailsPane)).toBeNull();
+  });
+
+  it('keeps a withdrawn record while its details are open, and lets it go when they close', () => {
+    const { store, post, advance, shownText } = setup();
+    post(showErrMessageWithDetails({ err: 'Could not save', details: 'why' }));
+    post(showOkMessage({ message: 'next' }));
+    fireEvent.press(screen.getByTestId(ToastTestIDs.detailsButton));
+    post(withdrawMessage({ type: 'errDetail', text: 'why' }));
+    advance(10_000);
+    expect(shownText()).toBe('Could not save');
+    expect(screen.getByTestId(ToastTestIDs.detailsPane)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(ToastTestIDs.closeButton));
+    expect(shownText()).toBe('next');
+    expect(store.getState().messages).toHaveLength(1);
+  });
+
+  it("shows twelve of the app's own notices posted at once, every one in order", () => {
+    const { post, advance, shownText } = setup();
+    const twelve = Array.from({ length: 12 }, (_, i) => `Notice ${i + 1}`);
+    twelve.forEach((message) => post(showOkMessage({ message })));
+    const seen: (string | undefined)[] = [];
+    for (let i = 0; i < twelve.length; i++) {
+      seen.push(shownText());
+      advance(4000 + SLIDE_MS);
+    }
+    expect(seen).toEqual(twelve);
+    expect(shownText()).toBeUndefined();
   });
 
   it('closes through the dark layer while the details are open', () => {
@@ -185,7 +212,7 @@ describe('end-to-end hook', () => {
     const store = configureStore({ reducer: { messages: messagesSlice.reducer } });
     const remove = installToastTestHook(store.dispatch);
     (globalThis as unknown as Record<string, ToastTestHook>)[TOAST_TEST_HOOK].ok('Saved');
-    expect(store.getState().messages).toEqual([{ type: 'ok', text: 'Saved' }]);
+    expect(store.getState().messages).toMatchObject([{ type: 'ok', text: 'Saved' }]);
     remove();
     expect(TOAST_TEST_HOOK in globalThis).toBe(false);
   });

@@ -9,7 +9,7 @@ import { ModalFocusBox } from '../../../../app/core/platform/modalFocus';
 import { errorToastIcon, successToastIcon, warningToastIcon } from '../../../img/ui/toast';
 import { Glyph, glyph } from '../glyphs';
 import { PressableScale, IconButtonClose } from '../pressables';
-import { OverlayBackdrop, closeMenuAccessibility } from '../overlays/OverlayBackdrop';
+import { OverlayBackdrop, closeControlAccessibility } from '../overlays/OverlayBackdrop';
 import { Picture } from '../pictures/Picture';
 import { su, useTheme } from '../theme';
 import { EomjiText, TextMedium, TextRegular } from '../typography';
@@ -107,9 +107,10 @@ export function ToastView({ messages, onRemoveFirst }: ToastViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current]);
 
-  // Withdrawn while shown: it leaves as if its time had run out.
+  // Withdrawn while shown: it leaves as if its time had run out, unless the person is reading its
+  // details; then it goes when they close them.
   useEffect(() => {
-    if (current && head !== current && head?.withdrawn) slideTo(hiddenOffset);
+    if (current && head !== current && head?.withdrawn && !detailsOpen) slideTo(hiddenOffset);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [head, current]);
 
@@ -233,11 +234,12 @@ export function ToastView({ messages, onRemoveFirst }: ToastViewProps) {
           ) : null}
           {detailsOpen ? (
             <Animated.View entering={FadeIn.duration(fast)} style={[styles.close, theme.shadow.default]}>
+              {/* The details' one Tab stop: they take the keyboard there as they open. */}
               <IconButtonClose
                 testID={ToastTestIDs.closeButton}
                 onPress={hide}
                 accessible
-                {...closeMenuAccessibility()}
+                {...closeControlAccessibility()}
               />
             </Animated.View>
           ) : null}

@@ -108,7 +108,7 @@ describe('quick action', () => {
     await press();
     await act(async () => sends(hub)[0].reject(new Error('Device is unreachable')));
     expect(shownValue()).toBe('is off');
-    expect(messages()).toEqual([
+    expect(messages()).toMatchObject([
       {
         type: 'errDetail',
         title: 'Oops… something went wrong while controlling Lamp.',
@@ -205,7 +205,7 @@ describe('quick action', () => {
     await hub.updateDevice(ID, { unavailableMessage: 'Batteries are empty' });
     await press();
     expect(sends(hub)).toHaveLength(1);
-    expect(messages()[1]).toEqual({ type: 'err', text: 'Batteries are empty' });
+    expect(messages()[1]).toMatchObject({ type: 'err', text: 'Batteries are empty' });
   });
 
   it.each([
