@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { captureBackHandler } from '../../../../shared/components/core/test-utils/platformEvents';
 import { enqueueAlert, escapeAlert, getAlertQueue, resetAlertQueue } from './alertQueue';
 import type { AlertButton } from './types';
-import { AlertHost, AlertTestIDs } from './AlertHost';
+import { AlertHost, AlertTestIDs, leastHarmfulButton } from './AlertHost';
 import { showAlert as showPhoneAlert } from './index.native';
 
 let back: ReturnType<typeof captureBackHandler>;
@@ -87,4 +87,19 @@ it('uses the system alert on phones', () => {
   const buttons = [{ text: 'OK' }];
   showPhoneAlert('Error', 'Boot failed', buttons);
   expect(alert).toHaveBeenCalledWith('Error', 'Boot failed', buttons, undefined);
+});
+
+describe('the button the keyboard starts on', () => {
+  const close: AlertButton = { text: 'Close', style: 'destructive' };
+  const cancel: AlertButton = { text: 'Cancel', style: 'cancel' };
+  const save: AlertButton = { text: 'Save' };
+  it.each<[string, AlertButton[], number | undefined]>([
+    ['the cancel one beside a destructive one', [close, cancel], 1],
+    ['the cancel one before a plain one', [save, close, cancel], 2],
+    ['the first that destroys nothing', [close, save], 1],
+    ['none marked without a destructive one', [cancel, save], undefined],
+    ['none marked when every one destroys', [close], undefined],
+  ])('%s', (_name, buttons, index) => {
+    expect(leastHarmfulButton(buttons)).toBe(index);
+  });
 });
