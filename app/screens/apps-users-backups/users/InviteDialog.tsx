@@ -56,8 +56,8 @@ export function InviteDialog({ deepLink, removeDeeplink }: Props) {
   };
 
   return (
-    <DialogContainer style={styles.card}>
-      <View style={[styles.avatarRing, { borderColor: theme.color.component, backgroundColor: theme.color.component }]}>
+    <DialogContainer style={styles.card} testID="invite-dialog.card">
+      <View testID="invite-dialog.avatar" style={[styles.avatarRing, { borderColor: theme.color.component, backgroundColor: theme.color.component }]}>
         <Avatar size={96} outline={false} varekId={typeof link.ownerId === 'string' ? link.ownerId : undefined} />
       </View>
       <View style={styles.close}>
