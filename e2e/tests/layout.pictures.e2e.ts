@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEVICES, HUB_ID, OWNER_ACCOUNT_ID } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
-import { englishText as t, signIn } from '../support/app';
+import { englishText as t, navigateTo, signIn, signInToMainTabs } from '../support/app';
 import { openDeviceScreen, signInAs } from '../support/deviceScreen';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -75,10 +75,9 @@ test("the Bridge page's message lies below the Bridge, clear of its dome and its
 });
 
 test("the hub chooser's picture lights its LED band, clear of the subtitle", async ({ app, stack }) => {
-  const { severalHubs } = stack.cloud.accounts;
-  await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
-  await signIn(app, severalHubs.email, severalHubs.password);
-  const header = app.getByTestId('select-quilo.header');
+  await signInToMainTabs(app, stack);
+  await navigateTo(app, 'SelectQuilo');
+  const header = app.getByTestId('select-quilo.header').filter({ visible: true });
   const picture = header.getByTestId('quiloAnimation');
   await expect(picture).toBeVisible({ timeout: 20_000 });
   // Where the colours are drawn: what changes when they are taken away.

@@ -44,7 +44,7 @@ test("the add-device screen's Virtual Devices tile and app icons are drawn", asy
   await openAddDevice(app, stack);
   await expectIconDrawn(app.getByTestId('add-device.tile.quilo:virtualdrivervirtualdevice'), 'the Virtual Devices tile');
   // The apps' tiles (the hub's own drivers are seeded without icons: plain discs).
-  const tiles = app.getByTestId(/^add-device\.tile\.(?!quilo:)[^.]+$/);
+  const tiles = app.getByTestId(/^add-device\.tile\.(?!quilo:)/);
   await expect(tiles.first()).toBeVisible();
   for (const tile of await tiles.all()) await expectIconDrawn(tile, `tile ${await tile.getAttribute('data-testid')}`);
 });

@@ -68,7 +68,8 @@ export function QuiloAnimation({ quilo, state, style }: QuiloAnimationProps) {
   return (
     <View testID="quiloAnimation" style={[styles.container, style]}>
       <View style={styles.frame}>
-        {picture ? <Image source={picture} resizeMode="contain" style={StyleSheet.absoluteFill} /> : null}
+        {/* Its size given, or the web's image takes the picture's own. */}
+        {picture ? <Image source={picture} resizeMode="contain" style={styles.frame} /> : null}
         {ring && place ? (
           <View
             testID="quiloAnimation.ring"
