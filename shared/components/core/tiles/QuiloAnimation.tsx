@@ -76,7 +76,9 @@ export function QuiloAnimation({ quilo, state, style }: QuiloAnimationProps) {
             pointerEvents="none"
             style={[styles.ring, place, { borderRadius: ring.ellipse ? '50%' : place.height / 2 }]}
           >
+            {/* The turning disc has no test id: its box changes as it turns. */}
             <View
+              testID="quiloAnimation.colours"
               style={[
                 styles.colours,
                 {
@@ -86,7 +88,7 @@ export function QuiloAnimation({ quilo, state, style }: QuiloAnimationProps) {
                 },
               ]}
             >
-              <Animated.View testID="quiloAnimation.colours" style={[styles.disc, rotate]}>
+              <Animated.View style={[styles.disc, rotate]}>
                 <Svg width={COLOUR_BOX} height={COLOUR_BOX} viewBox={`0 0 ${COLOUR_BOX} ${COLOUR_BOX}`}>
                   {colours.map((colour, index) => (
                     <Path key={index} d={wedge(index, colours.length)} fill={colour} />
