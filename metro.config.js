@@ -7,10 +7,13 @@ const { withOneCopy } = require('./scripts/oneCopy');
 const { withDeferredSharedScript } = require('./scripts/sharedScript');
 const { withWebAccessibilityState } = require('./scripts/webAccessibilityState');
 const { withWebSpacePress } = require('./scripts/webSpacePress');
+const { withWebStyleLonghands } = require('./scripts/webStyleLonghands');
 
 const config = getDefaultConfig(__dirname);
 config.serializer.customSerializer = withDeferredSharedScript(config.serializer.customSerializer);
-config.resolver.resolveRequest = withWebSpacePress(withWebAccessibilityState(withOneCopy(config.resolver.resolveRequest)));
+config.resolver.resolveRequest = withWebStyleLonghands(
+  withWebSpacePress(withWebAccessibilityState(withOneCopy(config.resolver.resolveRequest))),
+);
 
 function sourceFiles(dir, out) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {

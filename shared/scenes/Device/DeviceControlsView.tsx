@@ -283,5 +283,6 @@ export class DeviceControlsView extends Component<DeviceControlsViewProps, State
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   information: { flex: 1, justifyContent: 'center' },
-  bridge: { transform: [{ scale: 1.2 }, { translateY: su(6) }] },
+  // Scaled up and drawn into the message's place below it, so the message reads under the dome.
+  bridge: { transform: [{ scale: 1.2 }], marginBottom: -su(6) },
 });

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../language';
-import { ModalFocusBox } from '../modalFocus';
+import { firstFocusProps, ModalFocusBox } from '../modalFocus';
 import { dismissAlert, escapeAlert, pressAlertButton, useAlertQueue } from './alertQueue';
 import type { AlertButton } from './types';
 
@@ -33,6 +33,18 @@ function buttonLabel(button: AlertButton): string {
 }
 
 /**
+ * The button the keyboard starts on where one of them destroys (discard, delete, close without
+ * saving): the cancel one, else the first that does not; none to mark otherwise.
+ */
+export function leastHarmfulButton(buttons: readonly AlertButton[]): number | undefined {
+  if (!buttons.some((button) => button.style === 'destructive')) return undefined;
+  const cancel = buttons.findIndex((button) => button.style === 'cancel');
+  if (cancel >= 0) return cancel;
+  const other = buttons.findIndex((button) => button.style !== 'destructive');
+  return other >= 0 ? other : undefined;
+}
+
+/**
  * The in-app alert dialog for platforms without a system alert (web). Mount it once at the app
  * root, above the navigation stack, so it covers every screen.
  */
@@ -50,6 +62,7 @@ export function AlertHost() {
     return () => subscription.remove();
   }, [shownId]);
   if (!alert) return null;
+  const firstFocus = leastHarmfulButton(alert.buttons);
   return (
     // Each alert holds the keyboard anew, and gives the focus back to where it was when it goes.
     <ModalFocusBox key={alert.id} active onEscape={() => escapeAlert(alert.id)}>
@@ -85,6 +98,7 @@ export function AlertHost() {
                 onPress={() => pressAlertButton(alert.id, index)}
                 accessibilityRole="button"
                 accessibilityLabel={buttonLabel(button)}
+                {...(index === firstFocus ? firstFocusProps : null)}
                 style={[styles.button, index > 0 ? styles.divider : null]}
               >
                 <Text

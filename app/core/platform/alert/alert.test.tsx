@@ -6,7 +6,7 @@ import { captureBackHandler } from '../../../../shared/components/core/test-util
 import { enqueueAlert, escapeAlert, getAlertQueue, pressAlertButton, resetAlertQueue, withdrawAlertsFrom } from './alertQueue';
 import { MAX_ALERTS_PER_SENDER } from './types';
 import type { AlertButton } from './types';
-import { AlertHost, AlertTestIDs } from './AlertHost';
+import { AlertHost, AlertTestIDs, leastHarmfulButton } from './AlertHost';
 import { showAlert as showPhoneAlert, withdrawAlertsFrom as withdrawPhoneAlerts } from './index.native';
 
 let back: ReturnType<typeof captureBackHandler>;
@@ -139,4 +139,19 @@ it('bounds a sender\'s system alerts on phones until each is answered or dismiss
   expect(showPhoneAlert('', 'z', undefined, { sender: 'page:a' })).toBe(false);
   // Without buttons the alert still has the one OK that tells it has gone.
   expect((alert.mock.calls.at(-1)![2] as AlertButton[]).map((b) => b.text)).toEqual(['OK']);
+});
+
+describe('the button the keyboard starts on', () => {
+  const close: AlertButton = { text: 'Close', style: 'destructive' };
+  const cancel: AlertButton = { text: 'Cancel', style: 'cancel' };
+  const save: AlertButton = { text: 'Save' };
+  it.each<[string, AlertButton[], number | undefined]>([
+    ['the cancel one beside a destructive one', [close, cancel], 1],
+    ['the cancel one before a plain one', [save, close, cancel], 2],
+    ['the first that destroys nothing', [close, save], 1],
+    ['none marked without a destructive one', [cancel, save], undefined],
+    ['none marked when every one destroys', [close], undefined],
+  ])('%s', (_name, buttons, index) => {
+    expect(leastHarmfulButton(buttons)).toBe(index);
+  });
 });

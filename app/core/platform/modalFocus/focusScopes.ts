@@ -57,6 +57,16 @@ export function firstTabbable(box: Element): HTMLElement | undefined {
   );
 }
 
+/** Marks the control a box gives its first focus to, when it is not its first one (`firstFocusProps`). */
+const FIRST_FOCUS_ATTRIBUTE = 'data-first-focus';
+
+/** The control the box focuses first: the one it marks, else its first Tab stop. */
+function firstFocus(box: Element): HTMLElement | undefined {
+  const marked = box.querySelector<HTMLElement>(`[${FIRST_FOCUS_ATTRIBUTE}]`);
+  if (marked && marked.tabIndex >= 0 && !marked.closest('[inert]') && isShown(marked)) return marked;
+  return firstTabbable(box);
+}
+
 interface Scope {
   box: Element;
   isModal: boolean;
@@ -153,7 +163,7 @@ function focusWhenReady(box: Element, opener: HTMLElement | undefined): () => vo
     const now = doc.activeElement;
     if (now && box.contains(now)) return true;
     if (now !== opener && !isNowhere(now, doc)) return true;
-    const target = firstTabbable(box);
+    const target = firstFocus(box);
     target?.focus();
     return !!target && doc.activeElement === target;
   };

@@ -1,6 +1,9 @@
-import type { ModalFocusBoxProps } from './types';
+import type { FirstFocusProps, ModalFocusBoxProps } from './types';
 
-export type { ModalFocusBoxProps } from './types';
+export type { FirstFocusProps, ModalFocusBoxProps } from './types';
+
+/** A phone's screen reader starts where it starts: nothing to mark. */
+export const firstFocusProps: FirstFocusProps = {};
 
 /**
  * Phones move the screen reader into a modal themselves (`accessibilityViewIsModal`, a dialog's

@@ -1,9 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { holdFocus } from './focusScopes';
-import type { ModalFocusBoxProps } from './types';
+import type { FirstFocusProps, ModalFocusBoxProps } from './types';
 
-export type { ModalFocusBoxProps } from './types';
+export type { FirstFocusProps, ModalFocusBoxProps } from './types';
+
+/** Marks the control an active box focuses first (read as `data-first-focus` by `holdFocus`). */
+export const firstFocusProps: FirstFocusProps = { dataSet: { firstFocus: 'true' } };
 
 // The box takes no place in the layout: its children lie out as they would without it.
 const CONTENTS = { display: 'contents' } as const;

@@ -12,3 +12,6 @@ export interface ModalFocusBoxProps {
   onEscape?: () => void;
   children: ReactNode;
 }
+
+/** Props for the control a box gives its first focus to, where that is not its first Tab stop. */
+export type FirstFocusProps = Record<string, unknown>;

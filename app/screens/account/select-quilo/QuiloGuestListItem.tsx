@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -9,6 +9,8 @@ import { PressableOpacity } from '../../../../shared/components/core/pressables'
 import { su, useTheme, useThemeMode } from '../../../../shared/components/core/theme';
 import { TextTiny } from '../../../../shared/components/core/typography';
 import { t } from '../../../core/language';
+import { InertBox } from '../../../core/platform/inert';
+import { ModalFocusBox } from '../../../core/platform/modalFocus';
 import { getGuestQuiloPlatformTitle, getQuiloOwnerId, type QuiloRecord } from '../quilo/quiloPictures';
 import { QuiloRowContent, QuiloRowDivider, quiloRowStyles } from './QuiloListItem';
 
@@ -36,8 +38,11 @@ export function QuiloGuestListItem({
   const theme = useTheme();
   const { isDarkMode } = useThemeMode();
   const [opacity] = useState(() => new Animated.Value(1));
-  // The remove action lies hidden under the row until a swipe opens it: till then no Tab stop.
+  const rowRef = useRef<SwipeableMethods | null>(null);
+  // The remove action lies hidden under the row until a swipe or the context key opens it: till
+  // then it takes no focus, key or press.
   const [open, setOpen] = useState(false);
+  const [openedByKey, setOpenedByKey] = useState(false);
   const selected = quilo.id !== undefined && quilo.id === selectedQuilo?.id;
   const corners = [
     isFirstItem ? quiloRowStyles.roundedTop : null,
@@ -53,36 +58,54 @@ export function QuiloGuestListItem({
     })
     .onFinalize(() => opacity.setValue(1));
 
+  // In the browser, the keyboard's way to the action (the context key, Shift+F10): the row opens
+  // and the action takes the focus, as a timeline row's does.
+  const contextAction = {
+    onContextMenu: (event: { preventDefault(): void }) => {
+      event.preventDefault();
+      setOpenedByKey(true);
+      rowRef.current?.openRight();
+    },
+  } as object;
+
   const renderRemove = (_progress: unknown, _translation: unknown, row: SwipeableMethods) => (
-    <PressableOpacity
-      testID={`select-quilo.item.${quilo.id}.remove`}
-      accessibilityRole="button"
-      accessibilityLabel={t('common.remove')}
-      disabled={!open}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      onPress={() => {
-        row.close();
-        onRemove(quilo);
-      }}
-      style={[
-        styles.remove,
-        { backgroundColor: theme.color.red },
-        isFirstItem ? { borderTopRightRadius: 10 } : null,
-        isLastItem ? { borderBottomRightRadius: 10 } : null,
-      ]}
-    >
-      <Glyph source={glyph.interface.trashFill} color={theme.color.white} size={theme.icon.size.default} />
-      <TextTiny color={theme.color.white}>{t('common.remove')}</TextTiny>
-    </PressableOpacity>
+    <InertBox inert={!open}>
+      {/* Opened by the keyboard, Escape or leaving the action closes the row again and the focus
+          goes back to the row. */}
+      <ModalFocusBox active={open && openedByKey} isModal={false} onEscape={() => row.close()}>
+        <PressableOpacity
+          testID={`select-quilo.item.${quilo.id}.remove`}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.remove')}
+          onPress={() => {
+            row.close();
+            onRemove(quilo);
+          }}
+          onBlur={() => {
+            if (openedByKey) row.close();
+          }}
+          style={[
+            styles.remove,
+            { backgroundColor: theme.color.red },
+            isFirstItem ? { borderTopRightRadius: 10 } : null,
+            isLastItem ? { borderBottomRightRadius: 10 } : null,
+          ]}
+        >
+          <Glyph source={glyph.interface.trashFill} color={theme.color.white} size={theme.icon.size.default} />
+          <TextTiny color={theme.color.white}>{t('common.remove')}</TextTiny>
+        </PressableOpacity>
+      </ModalFocusBox>
+    </InertBox>
   );
 
   return (
     <View>
       <ReanimatedSwipeable
+        ref={rowRef}
         friction={theme.swipeable.friction}
         renderRightActions={renderRemove}
         onSwipeableWillOpen={() => setOpen(true)}
+        onSwipeableWillClose={() => setOpenedByKey(false)}
         onSwipeableClose={() => setOpen(false)}
       >
         <GestureDetector gesture={tap}>
@@ -90,6 +113,9 @@ export function QuiloGuestListItem({
             testID={`select-quilo.item.${quilo.id}`}
             accessibilityRole="button"
             accessibilityState={{ selected }}
+            // A Tab stop, whose context key opens the remove action.
+            focusable
+            {...contextAction}
             style={[quiloRowStyles.row, { backgroundColor: theme.color.component, opacity }, corners]}
           >
             <QuiloRowContent

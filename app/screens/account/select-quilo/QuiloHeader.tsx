@@ -41,7 +41,7 @@ export function QuiloHeader({ quilo }: QuiloHeaderProps) {
       <Heading1 numberOfLines={1} style={styles.centred}>
         {quilo?.name ?? t('selectQuilo.selectQuilo')}
       </Heading1>
-      <TextRegular numberOfLines={1} color={theme.color.textLight} style={styles.centred}>
+      <TextRegular testID="select-quilo.header.subtitle" numberOfLines={1} color={theme.color.textLight} style={styles.centred}>
         {getQuiloPlatformTitle(quilo ?? {})}
       </TextRegular>
       {badge ? (

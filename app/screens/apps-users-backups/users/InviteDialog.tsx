@@ -6,7 +6,7 @@ import { VarekConnectAPI } from '../../../../quilo-api/lib';
 import { Avatar } from '../../../../shared/components/core/cached-images';
 import { DialogContainer, DialogDoneButton } from '../../../../shared/components/core/dialogs/DialogCards';
 import { IconButtonClose } from '../../../../shared/components/core/pressables';
-import { useTheme } from '../../../../shared/components/core/theme';
+import { su, useTheme } from '../../../../shared/components/core/theme';
 import { Heading2, TextRegular } from '../../../../shared/components/core/typography';
 import { showErrMessage } from '../../../core/appState/messagesSlice';
 import { getStore } from '../../../core/appState/store';
@@ -56,8 +56,8 @@ export function InviteDialog({ deepLink, removeDeeplink }: Props) {
   };
 
   return (
-    <DialogContainer style={styles.card}>
-      <View style={[styles.avatarRing, { borderColor: theme.color.component, backgroundColor: theme.color.component }]}>
+    <DialogContainer style={styles.card} testID="invite-dialog.card">
+      <View testID="invite-dialog.avatar" style={[styles.avatarRing, { borderColor: theme.color.component, backgroundColor: theme.color.component }]}>
         <Avatar size={96} outline={false} varekId={typeof link.ownerId === 'string' ? link.ownerId : undefined} />
       </View>
       <View style={styles.close}>
@@ -76,11 +76,26 @@ export function InviteDialog({ deepLink, removeDeeplink }: Props) {
   );
 }
 
+// The card's space above the title, which the raised picture reaches into. The picture and the close
+// button lie in the card's content box, so their places are given from the card's own top edge.
+const TOP_SPACE = 48;
+const AVATAR_RAISE = 68;
+
 const styles = StyleSheet.create({
-  card: { paddingTop: 48, overflow: 'visible' },
-  avatarRing: { position: 'absolute', top: -68, alignSelf: 'center', width: 104, height: 104, borderRadius: 52, borderWidth: 4, alignItems: 'center', justifyContent: 'center' },
+  card: { paddingTop: TOP_SPACE, overflow: 'visible' },
+  avatarRing: {
+    position: 'absolute',
+    top: -TOP_SPACE - AVATAR_RAISE,
+    alignSelf: 'center',
+    width: 104,
+    height: 104,
+    borderRadius: 52,
+    borderWidth: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // Over the full-width title drawn after it, so the title never takes its taps.
-  close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
+  close: { position: 'absolute', top: 12 - TOP_SPACE, right: 12 - su(2), zIndex: 1 },
   title: { marginTop: 8 },
   message: { marginVertical: 12 },
 });

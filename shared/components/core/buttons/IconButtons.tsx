@@ -182,9 +182,13 @@ export function isIconValueActive(value: unknown): boolean {
   return value === true || (typeof value === 'string' && value !== 'none');
 }
 
-/** The image button of the media and camera controls. */
+/**
+ * The image button of the media and camera controls. With a value to show (on or off, a mode) it is
+ * a toggle and says whether it is pressed; without one (none or null) it is a plain button.
+ */
 export function GenericIconButton({ source, onPress, disabled = false, value, visible = true, style, accessibilityLabel, testID }: GenericIconButtonProps) {
   const active = isIconValueActive(value);
+  const isToggle = value !== undefined && value !== null;
   const press = () => {
     if (!onPress) return;
     shortPressHapticFeedback();
@@ -197,7 +201,7 @@ export function GenericIconButton({ source, onPress, disabled = false, value, vi
       onPress={disabled ? undefined : press}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, selected: active }}
+      accessibilityState={isToggle ? { disabled, selected: active } : { disabled }}
       // A hidden button is hidden from assistive technology too.
       aria-hidden={disabled && !visible ? true : undefined}
       style={[styles.centred, style.button, disabled && !visible ? styles.invisible : null]}

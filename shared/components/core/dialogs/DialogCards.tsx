@@ -25,10 +25,10 @@ export function tabletCardStyle(): ViewStyle | null {
   return isTablet() ? { width: '100%', maxWidth: dialogDimensions, marginLeft: 'auto', marginRight: 'auto' } : null;
 }
 
-export function DialogContainer({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+export function DialogContainer({ style, children, testID }: { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string }) {
   const theme = useTheme();
   return (
-    <View style={[dialogCardStyle(theme), tabletCardStyle(), style]}>
+    <View testID={testID} style={[dialogCardStyle(theme), tabletCardStyle(), style]}>
       <View>{children}</View>
     </View>
   );

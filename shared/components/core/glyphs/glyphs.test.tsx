@@ -62,7 +62,9 @@ describe('glyph table', () => {
   it('gives image sources whose data URI is an SVG', () => {
     const source = glyph.interface.crossBold;
     expect(isGlyphSource(source)).toBe(true);
-    expect(decodeURIComponent(source.uri)).toMatch(/^data:image\/svg\+xml;utf8,<svg [^>]*viewBox="0 0 24 24".*<\/svg>$/);
+    // Base64, so no image view can encode it again (react-native-web's does so to "utf8" ones).
+    expect(source.uri).toMatch(/^data:image\/svg\+xml;base64,[A-Za-z0-9+/]+=*$/);
+    expect(atob(source.uri.split(',')[1])).toMatch(/^<svg [^>]*viewBox="0 0 24 24".*<\/svg>$/);
     expect({ ...source }.uri).toBe(source.uri);
   });
 });

@@ -18,12 +18,20 @@ export function glyphSvgMarkup(drawing: GlyphDrawing, color = '#000000', size = 
 
 const uris = new WeakMap<GlyphPicture, string>();
 
+/**
+ * The markup in base64: an address every image view takes as it is. A percent-encoded "utf8"
+ * address is encoded a second time by react-native-web's image, and that one does not load.
+ */
+function glyphDataUri(markup: string): string {
+  return `data:image/svg+xml;base64,${btoa(markup)}`;
+}
+
 // One getter for every glyph: a getter of its own would give each of the hundreds of glyphs its
 // own object shape.
 function glyphUri(this: GlyphPicture): string {
   let uri = uris.get(this);
   if (uri === undefined) {
-    uri = `data:image/svg+xml;utf8,${encodeURIComponent(glyphSvgMarkup(this.glyphParts))}`;
+    uri = glyphDataUri(glyphSvgMarkup(this.glyphParts));
     uris.set(this, uri);
   }
   return uri;

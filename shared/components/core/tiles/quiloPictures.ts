@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import {
+  ledRingBridge,
   ledRingGen1,
   ledRingPro,
   restartColors,
@@ -26,14 +27,24 @@ const pictures = {
   cloudDark: require('../../../img/quilos/cloud-dark.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
-/** The large hub picture; none without a platform or Bridges. */
-export function getQuiloImage({ platform, model, bridges }: QuiloPictureRecord, isDarkMode: boolean): ImageSourcePropType | undefined {
+type PictureName = keyof typeof pictures;
+
+function pictureName({ platform, model, bridges }: QuiloPictureRecord, isDarkMode: boolean): PictureName | undefined {
   if (!platform && !bridges) return undefined;
-  const cloudPicture = isDarkMode ? pictures.cloudDark : pictures.cloud;
-  if (platform === 'cloud') return bridges && bridges.length > 0 ? pictures.bridge : cloudPicture;
+  const cloudPicture = isDarkMode ? 'cloudDark' : 'cloud';
+  if (platform === 'cloud') return bridges && bridges.length > 0 ? 'bridge' : cloudPicture;
   if (!platform) return cloudPicture;
-  return CURRENT_PRO_MODELS.includes(model ?? '') ? pictures.pro : pictures.proGen1;
+  return CURRENT_PRO_MODELS.includes(model ?? '') ? 'pro' : 'proGen1';
 }
+
+/** The large hub picture; none without a platform or Bridges. */
+export function getQuiloImage(quilo: QuiloPictureRecord, isDarkMode: boolean): ImageSourcePropType | undefined {
+  const name = pictureName(quilo, isDarkMode);
+  return name ? pictures[name] : undefined;
+}
+
+// The band each hub picture shows its LED ring in.
+const pictureRings: Partial<Record<PictureName, LedRing>> = { pro: ledRingPro, proGen1: ledRingGen1, bridge: ledRingBridge };
 
 /** The LED-ring mask of the Gen 1 Pro, or of the current Pro. */
 export function getQuiloLedRingImage(gen1: boolean): LedRing {
@@ -43,10 +54,16 @@ export function getQuiloLedRingImage(gen1: boolean): LedRing {
 /**
  * Which ring the header lays over the hub picture: the current Pro's for a "quilopro2" and for a
  * cloud hub with Bridges, none for a cloud hub without, the Gen 1 Pro's for every other record.
+ * Where the picture drawn shows an LED ring of its own, the colours go in that one, so they light
+ * the band the picture has (a "desktop" hub is drawn as the current Pro, a Bridge as the Bridge).
  */
-export function getQuiloLedRing({ platform, model, bridges }: QuiloPictureRecord): LedRing | undefined {
-  if (platform === 'cloud') return getBridgeStatus(platform, bridges) ? getQuiloLedRingImage(false) : undefined;
-  return getQuiloLedRingImage(model !== 'quilopro2');
+export function getQuiloLedRing(quilo: QuiloPictureRecord, isDarkMode = false): LedRing | undefined {
+  const { platform, model, bridges } = quilo;
+  if (platform === 'cloud' && !getBridgeStatus(platform, bridges)) return undefined;
+  const name = pictureName(quilo, isDarkMode);
+  const own = name ? pictureRings[name] : undefined;
+  if (own) return own;
+  return getQuiloLedRingImage(platform === 'cloud' ? false : model !== 'quilopro2');
 }
 
 /** The colours seen through the LED ring for a state. */

@@ -1,13 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import React from 'react';
-import { Circle } from 'react-native-svg';
 
 import { glyph } from '../glyphs';
 import { CircleSystemIcon } from './CircleSystemIcon';
 import { colorIconInnerEdge } from './ColorIcon';
-import { ledRingGen1, ledRingPro } from '../../../img/ui/quilo';
-import { QuiloAnimation } from './QuiloAnimation';
+import { ledRingBridge, ledRingGen1, ledRingPro } from '../../../img/ui/quilo';
+import { QuiloAnimation, ringPlace } from './QuiloAnimation';
 
 it.each([
   [30, 18],
@@ -29,9 +28,10 @@ it.each([
 describe('QuiloAnimation', () => {
   it.each([
     ['a cloud hub without Bridges', { platform: 'cloud', bridges: [] }, undefined],
-    ['a cloud hub with a Bridge', { platform: 'cloud', bridges: [{}] }, ledRingPro],
+    ['a cloud hub with a Bridge', { platform: 'cloud', bridges: [{}] }, ledRingBridge],
     ['a current Pro', { platform: 'local', model: 'quilopro2' }, ledRingPro],
-    ['a "desktop" hub', { platform: 'local', model: 'desktop' }, ledRingGen1],
+    // Drawn as the current Pro, so its colours light the current Pro's band.
+    ['a "desktop" hub', { platform: 'local', model: 'desktop' }, ledRingPro],
     ['an older Pro', { platform: 'local', model: 'quilopro' }, ledRingGen1],
     ['a record without a platform', { model: 'quilopro2', bridges: [{}] }, ledRingPro],
     ['a record without a platform or model', { bridges: [] }, ledRingGen1],
@@ -41,9 +41,17 @@ describe('QuiloAnimation', () => {
       expect(screen.queryByTestId('quiloAnimation.ring')).toBeNull();
       return;
     }
-    expect(StyleSheet.flatten(screen.getByTestId('quiloAnimation.ring').props.style)).toMatchObject({ width: 196, height: 196 });
-    const radii = new Set(screen.UNSAFE_queryAllByType(Circle).map((circle) => [circle.props.r, circle.props.strokeWidth].join()));
-    expect([...radii]).toEqual([[ring.radius, ring.width].join()]);
+    expect(StyleSheet.flatten(screen.getByTestId('quiloAnimation.ring').props.style)).toMatchObject(ringPlace(ring));
+  });
+
+  it.each([
+    // A 300-point square drawn at 260, centred in 347: the band at the dome's foot.
+    ['the current Pro', ledRingPro, { left: 89.43, top: 198.47, width: 168.13, height: 10.4 }],
+    // 300 by 220 drawn at 347 by 254.5, 2.77 from the top.
+    ['the Bridge', ledRingBridge, { left: 83.28, top: 170.49, width: 180.44, height: 12.72 }],
+  ])("lays %s's ring where its picture shows it", (_name, ring, place) => {
+    const drawn = ringPlace(ring);
+    for (const key of ['left', 'top', 'width', 'height'] as const) expect(drawn[key]).toBeCloseTo(place[key], 1);
   });
 
   it('draws nothing without a hub', () => {

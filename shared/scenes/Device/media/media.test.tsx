@@ -29,18 +29,18 @@ describe('media rules', () => {
 
   it.each([
     [
-      'playing shows pause and never lights',
+      'playing shows pause, is named so and never lights',
       'speaker_playing',
-      { value: true, setable: true },
+      { value: true, setable: true, title: 'Playing' },
       { value: true },
-      { id: 'speaker_playing', value: false },
+      { id: 'speaker_playing', value: null, title: 'Pause' },
     ],
     [
-      'stopped shows play',
+      'stopped shows play and is named so',
       'speaker_playing',
-      { value: null, setable: true },
+      { value: null, setable: true, title: 'Playing' },
       { value: null },
-      { id: 'speaker_not_playing' },
+      { id: 'speaker_not_playing', title: 'Play' },
     ],
     [
       'playlist repeat',
@@ -61,7 +61,8 @@ describe('media rules', () => {
       'speaker_next',
       { value: false, setable: false },
       { value: false },
-      { visible: true, disabled: true },
+      // A track button is a plain press, not a toggle.
+      { visible: true, disabled: true, value: null },
     ],
   ] as const)('%s', (_name, id, record, instance, expected) => {
     expect(mediaButtonItem(id, record ? { id, ...record } : undefined, instance)).toMatchObject(expected);

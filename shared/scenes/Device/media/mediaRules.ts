@@ -1,3 +1,4 @@
+import { t } from '../../../../app/core/language';
 import type { CapabilityRecord } from '../../../components/device/types';
 import { titleText } from '../controls/controlText';
 
@@ -18,9 +19,11 @@ export const BUTTON_SIZE: Record<MediaButtonId, 'small' | 'medium' | 'large'> = 
   speaker_repeat: 'small',
 };
 
+const TOGGLES: ReadonlySet<MediaButtonId> = new Set(['speaker_shuffle', 'speaker_repeat']);
+
 export interface MediaButtonItem {
   id: string;
-  /** The capability's title, the button's name for assistive technology. */
+  /** The button's name for assistive technology: the capability's title, or play or pause by state. */
   title: string;
   disabled: boolean;
   visible: boolean;
@@ -34,16 +37,22 @@ export function mediaButtonItem(
   instance: { value: unknown } | undefined,
 ): MediaButtonItem {
   let id: string = capabilityId;
+  let title = titleText(record?.title);
   if (instance && capabilityId === 'speaker_repeat')
     id = instance.value === 'playlist' ? 'speaker_repeat_list' : 'speaker_repeat';
-  if (instance && capabilityId === 'speaker_playing')
+  if (instance && capabilityId === 'speaker_playing') {
     id = instance.value ? 'speaker_playing' : 'speaker_not_playing';
+    // The title ("Playing") reads the same in both states: the button says what a press does.
+    title = t(instance.value ? 'device.media.pause' : 'device.media.play');
+  }
   return {
     id,
-    title: titleText(record?.title),
+    title,
     disabled: !record || !record.setable,
     visible: !!record,
-    value: capabilityId === 'speaker_playing' && instance ? false : record ? (record.value ?? null) : null,
+    // Only shuffle and repeat light up, as toggles; play and pause are told by the picture and
+    // the name, and the track buttons are plain presses.
+    value: TOGGLES.has(capabilityId) && record ? (record.value ?? null) : null,
   };
 }
 

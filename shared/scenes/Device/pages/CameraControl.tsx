@@ -161,9 +161,9 @@ export function CameraControl({ images, selectDeviceCapability, setWallpaper }: 
         >
           <GenericIconButton
             testID="camera.refresh"
+            accessibilityLabel={t('common.refresh')}
             source={Icons.getButtonIconById('refresh') as never}
             style={{ button: styles.refresh, icon: styles.refreshIcon }}
-            value={false}
             disabled={loading}
             onPress={() => check(true)}
           />
