@@ -234,14 +234,25 @@ export class ProConversation {
     return (acknowledges && unheard > 0) || speaksUnasked;
   }
 
+  /** A refusal is rare and weighty: while any command is unheard, one may be its, late. */
   private get owedRefusals(): number {
-    return this.facts.refuses ? this.facts.unheard : 0;
+    return this.facts.unheard;
   }
 
   /**
    * A frame passed over: what the hub said to a command sent without waiting (one fewer is owed),
    * or, in full, something nobody asked for.
    */
+  /**
+   * A frame passed over that nothing claimed (one before a request, or a spoiled proof's): it may
+   * be an answer of the Pro's own requests, so it teaches nothing of how the Pro answers.
+   */
+  private passedOver(frame: Bytes): void {
+    if (isFullReply(frame)) this.facts.speaksUnasked = true;
+    else if (isErrorReply(frame) || this.facts.acknowledges)
+      this.facts.unheard = Math.max(0, this.facts.unheard - 1);
+  }
+
   private heard(frame: Bytes): void {
     const facts = this.facts;
     if (isEmptyReply(frame)) facts.acknowledges = true;
@@ -260,7 +271,12 @@ export class ProConversation {
    * reply is the first frame after the write; one before it is what the hub said to a command
    * sent earlier.
    */
-  private async exchange(client: BluFi, data: Bytes, makeTake?: (open: readonly number[][]) => Take, from?: number): Promise<CustomDataExchange> {
+  private async exchange(
+    client: BluFi,
+    data: Bytes,
+    makeTake?: (open: readonly number[][]) => Take,
+    from?: number,
+  ): Promise<CustomDataExchange> {
     const facts = this.facts;
     facts.bracket = undefined;
     const { version } = facts;
@@ -272,7 +288,7 @@ export class ProConversation {
         const take: Take =
           makeTake?.(open) ??
           ((frame, early) => {
-            if (early) this.heard(frame);
+            if (early) this.passedOver(frame);
             return !early;
           });
         return (frame, early) => {
@@ -285,7 +301,8 @@ export class ProConversation {
         };
       },
     });
-    if (facts.version && sameBytes(exchange.reply, facts.version)) facts.versionsOwed = Math.max(0, facts.versionsOwed - 1);
+    if (facts.version && sameBytes(exchange.reply, facts.version))
+      facts.versionsOwed = Math.max(0, facts.versionsOwed - 1);
     return exchange;
   }
 
@@ -300,6 +317,10 @@ export class ProConversation {
     data: Bytes,
     isReply: (frame: number[]) => boolean,
   ): Promise<CustomDataExchange & { answers: OpenAnswer[] }> {
+    const { version, acknowledges } = this.facts;
+    // An empty version is no acknowledgement of a Pro that never acknowledged one.
+    const isClaimable = (frame: number[]) =>
+      isErrorReply(frame) || (isEmptyReply(frame) && (acknowledges || !version || !isEmptyReply(version)));
     let answers: OpenAnswer[] = [];
     const exchange = await this.exchange(
       client,
@@ -309,14 +330,14 @@ export class ProConversation {
         let claimed = 0;
         return (frame, early) => {
           const isEmpty = isEmptyReply(frame);
-          if ((isEmpty || isErrorReply(frame)) && claimed < open.length) {
+          if (isClaimable(frame) && claimed < open.length) {
             if (!isEmpty) answers[claimed].refusal = decodeErrorReply(frame);
             claimed += 1;
             this.heard(frame);
             return false;
           }
           if (!early && isReply(frame)) return true;
-          this.heard(frame);
+          this.passedOver(frame);
           return false;
         };
       },
@@ -372,7 +393,7 @@ export class ProConversation {
             if (version) {
               // Each question asked has its answer: the last one ends the reading.
               if (sameBytes(frame, version)) return ++repeats === asked;
-              this.heard(frame);
+              this.passedOver(frame);
               return false;
             }
             if (isErrorReply(frame) && claimed + empties < openCount) {
@@ -478,7 +499,7 @@ export class ProConversation {
       () => (frame, early) => {
         if (!early) return true;
         isSurplus = true;
-        this.heard(frame);
+        this.passedOver(frame);
         return false;
       },
       from,
@@ -524,7 +545,8 @@ export class ProConversation {
     const first = await this.readNext(client, [COMMAND.USER_ID], start.next);
     const userId = this.ownerIn(first.reply);
     const again = await this.readNext(client, [COMMAND.VERSION], first.next);
-    if (!sameBytes(again.reply, start.reply)) throw new OwnerUnprovenError('The Quilo Pro answered out of turn');
+    if (!sameBytes(again.reply, start.reply))
+      throw new OwnerUnprovenError('The Quilo Pro answered out of turn');
     const second = await this.readNext(client, [COMMAND.USER_ID], again.next);
     this.ownerIn(second.reply);
     if (!sameBytes(first.reply, second.reply)) throw new OwnerUnprovenError('The Quilo Pro named two owners');
@@ -534,6 +556,10 @@ export class ProConversation {
   /** The owner a reply names, kept for the setup when it names one. */
   private ownerIn(reply: number[]): string {
     const { version } = this.facts;
+    // A refusal may be a command's sent without waiting, late: it spoils the proof, as a stray does.
+    if (isErrorReply(reply) && this.owedRefusals > 0) {
+      throw new OwnerUnprovenError('The Quilo Pro refused out of turn');
+    }
     // The version's own words are its answer, out of turn, not an owner's id. An empty version says
     // no more than "no owner" does; the proof's order tells those apart.
     if (version && !isEmptyReply(version) && sameBytes(reply, version)) {
