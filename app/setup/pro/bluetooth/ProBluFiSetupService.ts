@@ -376,7 +376,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     return toUTF8String(await this._ask('VERSION', [], deviceId));
   }
 
-  /** The owner's cloud user id, empty when the hub has none (read as `_readOwner` says). */
+  /** The owner's cloud user id, empty when the hub has none (proven as the conversation's `readOwner` says). */
   async getUserId({ deviceId }: { deviceId?: string | null } = {}): Promise<string> {
     try {
       return toUTF8String(await this._ask('USER_ID', [], deviceId));

@@ -128,11 +128,10 @@ interface LinkFacts {
   /** Commands sent without waiting that nothing has been heard from yet. */
   unheard: number;
   /**
-   * Whether the Pro has acknowledged (an empty frame) or refused a command sent without waiting on
-   * this link: only a Pro that answers them owes an answer to each one unheard.
+   * Whether the Pro has acknowledged a command sent without waiting (an empty frame) on this link:
+   * only a Pro that acknowledges owes an acknowledgement to each one unheard.
    */
   acknowledges: boolean;
-  refuses: boolean;
   /** Whether the Pro has sent a frame in full that no request asked for: an empty one may be unasked too. */
   speaksUnasked: boolean;
   /** The last bracket, while no command has been sent after it: nothing is open from there on. */
@@ -143,7 +142,6 @@ const newLinkFacts = (): LinkFacts => ({
   versionsOwed: 0,
   unheard: 0,
   acknowledges: false,
-  refuses: false,
   speaksUnasked: false,
 });
 
@@ -256,8 +254,7 @@ export class ProConversation {
   private heard(frame: Bytes): void {
     const facts = this.facts;
     if (isEmptyReply(frame)) facts.acknowledges = true;
-    else if (isErrorReply(frame)) facts.refuses = true;
-    else {
+    else if (!isErrorReply(frame)) {
       facts.speaksUnasked = true;
       return;
     }
