@@ -238,19 +238,19 @@ export class ProConversation {
   }
 
   /**
-   * A frame passed over: what the hub said to a command sent without waiting (one fewer is owed),
-   * or, in full, something nobody asked for.
-   */
-  /**
    * A frame passed over that nothing claimed (one before a request, or a spoiled proof's): it may
-   * be an answer of the Pro's own requests, so it teaches nothing of how the Pro answers.
+   * be an answer to one of the app's own requests, so it teaches nothing of how the Pro answers.
    */
   private passedOver(frame: Bytes): void {
-    if (isFullReply(frame)) this.facts.speaksUnasked = true;
-    else if (isErrorReply(frame) || this.facts.acknowledges)
-      this.facts.unheard = Math.max(0, this.facts.unheard - 1);
+    const facts = this.facts;
+    if (isFullReply(frame)) facts.speaksUnasked = true;
+    else if (isErrorReply(frame) || facts.acknowledges) facts.unheard = Math.max(0, facts.unheard - 1);
   }
 
+  /**
+   * A frame that answered a command sent without waiting (one fewer is owed), or, in full,
+   * something nobody asked for.
+   */
   private heard(frame: Bytes): void {
     const facts = this.facts;
     if (isEmptyReply(frame)) facts.acknowledges = true;
@@ -298,8 +298,9 @@ export class ProConversation {
         };
       },
     });
-    if (facts.version && sameBytes(exchange.reply, facts.version))
+    if (facts.version && sameBytes(exchange.reply, facts.version)) {
       facts.versionsOwed = Math.max(0, facts.versionsOwed - 1);
+    }
     return exchange;
   }
 
@@ -416,7 +417,8 @@ export class ProConversation {
       );
       if (version) {
         facts.version = version;
-        // Empty answers still to come cannot be told from acknowledgements: none is counted.
+        // A version in full had every question's answer read; empty answers still to come cannot
+        // be told from acknowledgements: none is counted.
         facts.versionsOwed = 0;
         // Of the empty frames, all but the version's own answers were acknowledgements.
         const acks = isEmptyReply(version) ? Math.max(0, empties - asked) : empties;
