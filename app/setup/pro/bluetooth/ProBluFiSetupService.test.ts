@@ -233,7 +233,11 @@ describe('commands sent without waiting', () => {
     await expect(service.isInternetConnected()).resolves.toBe(false);
     await service.setLedRing(LED_RING.BREATH_GREEN);
     await expect(service.isInternetConnected()).resolves.toBe(false);
-    expect(pro.commands).toEqual([12, 1, 6, 12]);
+    // The link's first version: an empty frame after the question may be an empty version, so it
+    // is asked once more; once known, one bracket settles each command.
+    await service.setLedRing(LED_RING.BREATH_BLUE);
+    await expect(service.isInternetConnected()).resolves.toBe(false);
+    expect(pro.commands).toEqual([12, 1, 6, 6, 12, 1, 6, 12]);
   });
 
   it("tell each command's refusal apart, in the order they were written", async () => {

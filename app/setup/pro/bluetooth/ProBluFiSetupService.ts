@@ -2,7 +2,7 @@
 import EventEmitter from 'eventemitter3';
 import { Platform } from 'react-native';
 
-import BluFi, { type CustomDataExchange, type CustomDataOptions } from '../../../../blufi/BluFi';
+import BluFi from '../../../../blufi/BluFi';
 import type { BleStateValue } from '../../../../blufi/BleState';
 import type { BlePeripheral } from '../../../../blufi/ble/types';
 import { fromUTF8String, toUTF8String } from '../../../../blufi/bytes';
@@ -20,84 +20,25 @@ import {
 } from '../../bridge/BridgeUtils';
 import { registerProBluFiConnection } from '../../bridge/ProConnectContract';
 import { bleAvailability, closeLinkOf, stationParams } from '../../bluFiLink';
+import { COMMAND } from './commandCodes';
 import { LED_RING, type ProLedRing } from './ledRing';
+import {
+  OWNER_PROOF_ATTEMPTS,
+  ProCommandError,
+  ProConversation,
+  decodeErrorReply,
+  payloadOf,
+  type OpenAnswer,
+  type WaitedCommand,
+} from './ProConversation';
 
 export { LED_RING, SEC_DATA_TYPES, SEC_DATA_TYPES_ARRAY };
 export type { ProLedRing };
 
 const TAG = 'ProBluFiSetupService';
 
-export const COMMAND = {
-  SERIAL: 0,
-  LED_RING: 1,
-  LED_RING_WRITE: 2,
-  UPDATE: 3,
-  RESET: 4,
-  WIFI: 5,
-  VERSION: 6,
-  BUILD: 7,
-  TOKEN: 8,
-  USER_ID: 9,
-  ETHERNET_CONNECTED: 10,
-  WIRELESS_CONNECTED: 11,
-  INTERNET_CONNECTED: 12,
-  CONNECTED_SSID: 13,
-  FACTORY_RESET: 14,
-  USER_RESET: 15,
-  LANGUAGE: 16,
-  ERROR: 17,
-  SETUP_COMPLETE: 18,
-  SETUP_STOP: 19,
-  DOWNLOAD_BACKUP: 20,
-  GET_DOWNLOAD_BACKUP_STATUS: 21,
-  GET_UPDATE: 22,
-  INSTALL_UPDATE: 23,
-  GET_INSTALL_UPDATE_STATUS: 24,
-  REBOOT: 32,
-  SET_WIRELESS_REGION: 33,
-  DELETE_WIRELESS_NETWORKS: 34,
-  DISABLE_WIFI: 35,
-} as const;
-
-/**
- * How the reply of each command the app waits on is read. Custom-data replies carry no request id,
- * and what the hub says to a command sent without waiting (an empty frame, or a refusal) may come
- * late and after later answers, so each reply's form decides how it is told from those:
- * - "shaped": never empty (a text, a list, JSON): read past what the hub says to the commands still
- *   open;
- * - "settled": the open commands are settled by a version bracket, then the reply is the first frame
- *   after the write;
- * - "maybeEmpty": empty is an ordinary answer. Settled; while a command sent without waiting on the
- *   link is unheard, an empty first frame may be its late acknowledgement, so the version is asked:
- *   the reply is the first frame not empty before the version's answer, empty only when there is none;
- * - "boolean": one byte, or none for false: read as maybe empty;
- * - "fullOrEmpty": an answer in full, or empty when the hub could not give one: as maybe empty, but
- *   an empty first frame is always checked, since the hub may still have its answer to give;
- * - "ownerProof": the owner, proven and kept for the session (`_readOwner`).
- */
-type Reading = 'shaped' | 'settled' | 'maybeEmpty' | 'boolean' | 'fullOrEmpty' | 'ownerProof';
-
-const READING = {
-  WIFI: 'shaped',
-  VERSION: 'shaped',
-  TOKEN: 'fullOrEmpty',
-  USER_ID: 'ownerProof',
-  ETHERNET_CONNECTED: 'boolean',
-  WIRELESS_CONNECTED: 'boolean',
-  INTERNET_CONNECTED: 'boolean',
-  CONNECTED_SSID: 'maybeEmpty',
-  FACTORY_RESET: 'boolean',
-  USER_RESET: 'boolean',
-  GET_DOWNLOAD_BACKUP_STATUS: 'shaped',
-  GET_UPDATE: 'maybeEmpty',
-  GET_INSTALL_UPDATE_STATUS: 'shaped',
-} as const satisfies Partial<Record<keyof typeof COMMAND, Reading>>;
-
-type WaitedCommand = keyof typeof READING;
-
-const READING_OF = new Map<number, Reading>(
-  (Object.entries(READING) as [WaitedCommand, Reading][]).map(([name, reading]) => [COMMAND[name], reading]),
-);
+export { COMMAND };
+export { ProCommandError, decodeErrorReply, OWNER_PROOF_ATTEMPTS, type OpenAnswer };
 
 export const CHANNEL = { STABLE: 'stable', BETA: 'beta' } as const;
 
@@ -150,24 +91,6 @@ export interface InstallStatus {
   downloadError: string | null;
 }
 
-/** A failure the hub itself reported; `code` is its error byte when it sent one. */
-export class ProCommandError extends Error {
-  code?: number;
-  constructor(message: string, code?: number) {
-    super(message);
-    this.name = 'ProCommandError';
-    if (code !== undefined) this.code = code;
-  }
-}
-
-/** The hub's answers about its owner did not line up: no owner can be told from them. */
-class OwnerUnprovenError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'OwnerUnprovenError';
-  }
-}
-
 /** The hub is proven to belong to another account: activating it would take it over unasked. */
 export class OwnedHubError extends Error {
   constructor(readonly userId: string) {
@@ -175,39 +98,6 @@ export class OwnedHubError extends Error {
     this.name = 'OwnedHubError';
   }
 }
-
-/** What the hub said to one command sent without waiting, as the reading past it found it. */
-export interface OpenAnswer {
-  /** The command's code. */
-  command: number;
-  /** The hub's refusal of it; none when it acknowledged the command or said nothing. */
-  refusal?: ProCommandError;
-}
-
-/** A bracket's answer and the mark after it. */
-interface Bracket {
-  reply: number[];
-  next: number;
-}
-
-/** What the current link has shown of the hub; a new link starts from nothing. */
-interface LinkFacts {
-  /** The link's first bracket answer: every later version answer on the link repeats it. */
-  version?: number[];
-  /** Version requests sent whose answer has not been read yet (a reading that went astray). */
-  versionsOwed: number;
-  /** The owner, proven; none until read, and again after a reset. */
-  owner?: string;
-  /**
-   * Commands sent without waiting that no reading has heard from (an empty frame or a refusal
-   * passed over): an empty frame may still be one of theirs, late and out of turn.
-   */
-  unheard: number;
-  /** The last bracket, while no command has been sent after it: nothing is open from there on. */
-  bracket?: Bracket;
-}
-
-const newLinkFacts = (): LinkFacts => ({ versionsOwed: 0, unheard: 0 });
 
 interface BackupApi {
   getMyBackups(args: { token: string }): Promise<unknown>;
@@ -251,20 +141,6 @@ const json = (value: unknown): number[] => fromUTF8String(JSON.stringify(value))
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export const LINK_LOST_TEXT = 'Lost Bluetooth connection to Quilo Pro';
-/** Owner proofs tried on one link before its answers count as unreadable. */
-export const OWNER_PROOF_ATTEMPTS = 3;
-
-const isErrorReply = (frame: Bytes) => frame[0] === COMMAND.ERROR;
-const isEmptyReply = (frame: Bytes) => frame.length <= 1 && !isErrorReply(frame);
-const sameBytes = (a: Bytes, b: Bytes) => a.length === b.length && a.every((byte, i) => byte === b[i]);
-
-/** Decodes an error reply: byte 2 is the code, bytes 3 onward its text. */
-export function decodeErrorReply(reply: Bytes): ProCommandError {
-  const code = reply.length > 2 ? reply[2] : undefined;
-  const text = reply.length > 3 ? toUTF8String(reply.slice(3)) : '';
-  return new ProCommandError(text || 'Unknown error', code);
-}
-
 export function toBool(payload: Bytes | null | undefined): boolean {
   if (!payload || typeof payload.length !== 'number') {
     LogP(TAG, 'Invalid boolean response');
@@ -277,30 +153,6 @@ export function parseJsonText(payload: Bytes): unknown {
   return JSON.parse(toUTF8String(payload));
 }
 
-/**
- * Reads the frames that follow commands sent without waiting. Each open command, in the order it
- * was written, may claim one frame: an empty one (its acknowledgement) or an error reply (its
- * refusal). The reply is the first frame after the write that is neither empty nor claimed (`isReply`
- * may ask more of it): a text, or an error reply once no open command is left to claim it. Nothing
- * about a frame's shape beyond that is asked for.
- */
-function pastOpenCommands(
-  open: readonly number[][],
-  answers: OpenAnswer[],
-  isReply: (frame: number[]) => boolean = (frame) => !isEmptyReply(frame),
-) {
-  let claimed = 0;
-  return (frame: number[], early: boolean): boolean => {
-    const isEmpty = isEmptyReply(frame);
-    if ((isEmpty || isErrorReply(frame)) && claimed < open.length) {
-      if (!isEmpty) answers[claimed].refusal = decodeErrorReply(frame);
-      claimed += 1;
-      return false;
-    }
-    return !early && isReply(frame);
-  };
-}
-
 export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }> {
   _bluFiClient: BluFi | null = null;
   _connectionSecured = false;
@@ -310,9 +162,8 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
   _deviceId: string | null = null;
   _varekBackupApiInstance: BackupApi | null = null;
   backups: BackupGroup[] | null = null;
-  _facts: LinkFacts = newLinkFacts();
-  /** The owner each peripheral named in any read since the setup began (see `_readOwner`). */
-  private readonly _namedOwners = new Map<string, string>();
+  /** What the link has shown of the Pro, and what the Pros said of their owners. */
+  readonly conversation = new ProConversation(() => this._deviceId);
 
   private readonly _deps: ProBluFiSetupDeps;
   private readonly _onManagerDisconnect = (event: { deviceId: string }) => this._disconnectHandler(event);
@@ -402,8 +253,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
       this._device = record;
       this._deviceId = record.id;
       this._connectionSecured = false;
-      // A new link has proven nothing yet.
-      this._facts = newLinkFacts();
+      this.conversation.newLink();
     }
     if (client.isConnected()) return client;
     throw new Error('BluFiClient connection failed');
@@ -440,173 +290,16 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
   }): Promise<number[] | undefined> {
     const client = await this.getBluFiConnection({ id: deviceId ?? null }, connectIfNeeded);
     if (!waitForResponse) {
-      await this._write(client, data);
+      await this.conversation.write(client, data);
       return undefined;
     }
-    return this._payload(await this._read(client, READING_OF.get(data[0]) ?? 'shaped', data));
+    return payloadOf(await this.conversation.read(client, data));
   }
 
   /** A waited command's reply, read as its entry in `READING` says. */
   private async _ask(command: WaitedCommand, args: Bytes = [], deviceId?: string | null): Promise<number[]> {
     const data = [COMMAND[command], ...args];
     return (await this._requestDeviceCustomData({ data, waitForResponse: true, deviceId })) ?? [];
-  }
-
-  private async _read(client: BluFi, reading: Reading, data: Bytes): Promise<number[]> {
-    switch (reading) {
-      case 'shaped':
-        return this._askShaped(client, data);
-      case 'settled':
-        return this._askSettled(client, data);
-      case 'maybeEmpty':
-      case 'boolean':
-        return this._askMaybeEmpty(client, data, false);
-      case 'fullOrEmpty':
-        return this._askMaybeEmpty(client, data, true);
-      case 'ownerProof':
-        return [0, ...fromUTF8String(await this._readOwner(client))];
-    }
-  }
-
-  /**
-   * A command sent without waiting: it stays open until a reading past it settles it, and unheard
-   * until one hears from it.
-   */
-  private async _write(client: BluFi, data: Bytes): Promise<void> {
-    const facts = this._facts;
-    facts.bracket = undefined;
-    facts.unheard += 1;
-    await client.requestDeviceCustomData([...data], false);
-  }
-
-  /**
-   * Every waited command goes out here: once it is sent, the last bracket no longer stands. A
-   * version answer owed to an earlier request (one whose reading went astray) is never this one's
-   * reply: the hub answers in order, so as many of them as are owed come first.
-   */
-  private async _exchange(client: BluFi, data: Bytes, options: CustomDataOptions = {}): Promise<CustomDataExchange> {
-    const facts = this._facts;
-    facts.bracket = undefined;
-    const { version } = facts;
-    let owed = version ? facts.versionsOwed : 0;
-    if (data[0] === COMMAND.VERSION) facts.versionsOwed += 1;
-    const exchange = await client.exchangeCustomData([...data], {
-      ...options,
-      reader: (open) => {
-        const take = options.reader?.(open) ?? ((_frame: number[], early: boolean) => !early);
-        return (frame, early) => {
-          if (owed > 0 && version && sameBytes(frame, version)) {
-            owed -= 1;
-            facts.versionsOwed -= 1;
-            return false;
-          }
-          const isTaken = take(frame, early);
-          // An empty frame or a refusal passed over is what the hub said to a command sent without waiting.
-          if (!isTaken && (isEmptyReply(frame) || isErrorReply(frame))) {
-            facts.unheard = Math.max(0, facts.unheard - 1);
-          }
-          return isTaken;
-        };
-      },
-    });
-    // The link's first version answer is the one every later one repeats.
-    if (!facts.version && data[0] === COMMAND.VERSION) facts.version = exchange.reply;
-    if (facts.version && sameBytes(exchange.reply, facts.version)) facts.versionsOwed = Math.max(0, facts.versionsOwed - 1);
-    return exchange;
-  }
-
-  /** Reads `data`'s reply past the open commands, and what the hub said to each of those. */
-  private async _readPastOpen(
-    client: BluFi,
-    data: Bytes,
-    isReply?: (frame: number[]) => boolean,
-  ): Promise<CustomDataExchange & { answers: OpenAnswer[] }> {
-    let answers: OpenAnswer[] = [];
-    const exchange = await this._exchange(client, data, {
-      from: client.lastReplyMark(),
-      reader: (open) => {
-        answers = open.map((sent) => ({ command: sent[0] }));
-        return pastOpenCommands(open, answers, isReply);
-      },
-    });
-    for (const { command, refusal } of answers) {
-      if (refusal) Log(TAG, 'refused', command, refusal.code, refusal.message);
-    }
-    return { ...exchange, answers };
-  }
-
-  /**
-   * The bracket: the version asked and read past the open commands. Every frame before its answer
-   * is theirs, so after it nothing is open and the next reply is read as it stands. The link's
-   * first answer is taken whatever it says; every later one must repeat it.
-   */
-  private async _bracket(client: BluFi): Promise<Bracket & { answers: OpenAnswer[] }> {
-    const { version } = this._facts;
-    const isReply = version ? (frame: number[]) => sameBytes(frame, version) : undefined;
-    const { reply, next, answers } = await this._readPastOpen(client, [COMMAND.VERSION], isReply);
-    this._facts.bracket = { reply, next };
-    return { reply, next, answers };
-  }
-
-  /**
-   * A reply that may be empty or a boolean: the open commands are settled first. Whether any is
-   * open is asked right as the request joins the queue, so a command queued behind a bracket (or
-   * still being written) is settled by another one.
-   */
-  private async _askSettled(client: BluFi, data: Bytes): Promise<number[]> {
-    while (client.openCommands().length > 0) await this._bracket(client);
-    return (await this._exchange(client, data)).reply;
-  }
-
-  /**
-   * A reply that may be empty. The open commands are settled first, so no acknowledgement can be
-   * taken for the reply, nor the reply for an acknowledgement, unless one comes late and out of
-   * turn. So while one is unheard (or always, with `isAlwaysChecked`), an empty first frame is
-   * checked against the version.
-   */
-  private async _askMaybeEmpty(client: BluFi, data: Bytes, isAlwaysChecked: boolean): Promise<number[]> {
-    while (client.openCommands().length > 0) await this._bracket(client);
-    const first = await this._exchange(client, data);
-    if (!isEmptyReply(first.reply) || (!isAlwaysChecked && this._facts.unheard === 0)) return first.reply;
-    return this._versionProof(client, first);
-  }
-
-  /**
-   * The reply after an empty first frame: the version is asked, and the reply is the first frame
-   * not empty before its answer (a later one is a stray frame of the hub's), or the empty frame when
-   * there is none.
-   */
-  private async _versionProof(client: BluFi, first: CustomDataExchange): Promise<number[]> {
-    const facts = this._facts;
-    const { version } = facts;
-    if (!version) return first.reply;
-    let answer: number[] | undefined;
-    await this._exchange(client, [COMMAND.VERSION], {
-      from: first.next,
-      reader: () => (frame, early) => {
-        const isVersion = sameBytes(frame, version);
-        if (!isVersion && !isEmptyReply(frame)) answer ??= frame;
-        return isVersion && !early;
-      },
-    });
-    if (!answer) return first.reply;
-    // The empty first frame was what the hub said to a command sent without waiting.
-    facts.unheard = Math.max(0, facts.unheard - 1);
-    return answer;
-  }
-
-  /** A reply that is never empty: with nothing open it is the first frame after the write. */
-  private async _askShaped(client: BluFi, data: Bytes): Promise<number[]> {
-    if (client.openCommands().length === 0) return (await this._exchange(client, data)).reply;
-    return (await this._readPastOpen(client, data)).reply;
-  }
-
-  /** The payload of a reply; an error reply fails with the hub's code and text. */
-  private _payload(reply: number[]): number[] {
-    if (!isErrorReply(reply)) return reply.slice(1);
-    const error = decodeErrorReply(reply);
-    LogP(TAG, `CustomData error [${error.code}]: ${error.message}`);
-    throw error;
   }
 
   /**
@@ -617,25 +310,18 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
   async settleOpen(): Promise<OpenAnswer[]> {
     try {
       const client = await this.getBluFiConnection(null, false);
-      if (client.openCommands().length === 0) return [];
-      return (await this._bracket(client)).answers;
+      return await this.conversation.settleOpen(client);
     } catch (error) {
       throw error ?? new Error(LINK_LOST_TEXT);
     }
   }
 
-  /** The reply to `data` must be the very next frame after `from`: any frame before it is one too many. */
-  private async _readNext(client: BluFi, data: Bytes, from: number): Promise<CustomDataExchange> {
-    let isSurplus = false;
-    const result = await this._exchange(client, data, {
-      from,
-      reader: () => (_frame, early) => {
-        if (early) isSurplus = true;
-        return !early;
-      },
-    });
-    if (isSurplus) throw new OwnerUnprovenError('The Quilo Pro sent an answer nobody asked for');
-    return result;
+  /**
+   * The setup finished (the hub is the account's, or it restarts factory-fresh): what the Pros said
+   * of their owners ends with it, so the same Pro set up again is read as it then is.
+   */
+  endSetup(): void {
+    this.conversation.forgetOwners();
   }
 
   /**
@@ -649,7 +335,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     this._device = null;
     this._deviceId = null;
     // The setup ends here, and with it what the hubs said of their owners.
-    this._namedOwners.clear();
+    this.conversation.forgetOwners();
     const left = new AbortError('Pro setup left');
     client?.endRequests(left);
     const poll = this._pollingPromise;
@@ -690,7 +376,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     return toUTF8String(await this._ask('VERSION', [], deviceId));
   }
 
-  /** The owner's cloud user id, empty when the hub has none (read as `_readOwner` says). */
+  /** The owner's cloud user id, empty when the hub has none (proven as the conversation's `readOwner` says). */
   async getUserId({ deviceId }: { deviceId?: string | null } = {}): Promise<string> {
     try {
       return toUTF8String(await this._ask('USER_ID', [], deviceId));
@@ -701,85 +387,18 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
   }
 
   /**
-   * The owner, proven. An empty reply is also what an acknowledgement looks like, so "no owner" is
-   * proven, not read once: right after a bracket (all before it answered), the owner, the version
-   * again and the owner again must follow one by one, the version as the bracket gave it and both
-   * owners alike. A stray frame or a mismatch spoils that proof and a new one starts with a new
-   * bracket; after a few, or on a lost link, the read fails. An owner named in any read stands for
-   * the peripheral until it confirms a factory reset: a proof spoiled after a read named one, or
-   * one that ends on "no owner", ends on that owner (and so on the take-over question), and one
-   * that names another owner fails.
-   */
-  private async _readOwner(client: BluFi): Promise<string> {
-    for (let attempt = 1; ; attempt += 1) {
-      let owner: string;
-      try {
-        owner = (await this._proveOwner(client)) || (this._namedOwner() ?? '');
-      } catch (error) {
-        if (!(error instanceof OwnerUnprovenError)) throw error;
-        const named = this._namedOwner();
-        if (named === undefined && attempt < OWNER_PROOF_ATTEMPTS) {
-          Log(TAG, 'owner not proven, reading again', error.message);
-          continue;
-        }
-        if (named === undefined) throw error;
-        Log(TAG, 'owner not proven, the one named stands', error.message);
-        owner = named;
-      }
-      this._facts.owner = owner;
-      return owner;
-    }
-  }
-
-  private async _proveOwner(client: BluFi): Promise<string> {
-    // A bracket with nothing sent since (the one that settled the last command) is as good as a new one.
-    const start = this._facts.bracket ?? (await this._bracket(client));
-    const first = await this._readNext(client, [COMMAND.USER_ID], start.next);
-    const userId = this._ownerIn(first.reply);
-    const again = await this._readNext(client, [COMMAND.VERSION], first.next);
-    if (!sameBytes(again.reply, start.reply)) throw new OwnerUnprovenError('The Quilo Pro answered out of turn');
-    const second = await this._readNext(client, [COMMAND.USER_ID], again.next);
-    this._ownerIn(second.reply);
-    if (!sameBytes(first.reply, second.reply)) throw new OwnerUnprovenError('The Quilo Pro named two owners');
-    return userId;
-  }
-
-  /** The owner a reply names, kept for the session when it names one. */
-  private _ownerIn(reply: number[]): string {
-    const { version } = this._facts;
-    // The version's own words are its answer, out of turn, not an owner's id.
-    if (version && sameBytes(reply, version)) {
-      throw new OwnerUnprovenError('The Quilo Pro answered out of turn');
-    }
-    const payload = this._payload(reply);
-    const userId = toUTF8String(payload);
-    // Bytes that are no text are not "no owner": read as such, another owner's hub would be activated.
-    if (payload.length > 0 && !userId) throw new Error('The hub named its owner in bytes that are no text');
-    const deviceId = this._deviceId;
-    if (!userId || !deviceId) return userId;
-    const named = this._namedOwners.get(deviceId);
-    if (named === undefined) this._namedOwners.set(deviceId, userId);
-    else if (named !== userId) throw new Error('The Quilo Pro named two different owners');
-    return userId;
-  }
-
-  private _namedOwner(): string | undefined {
-    return this._deviceId ? this._namedOwners.get(this._deviceId) : undefined;
-  }
-
-  /**
    * Only the reset screen sends it, once the person said yes to wiping the hub. The owner is read
    * again whatever the answer; the one named stands unless the hub says it reset.
    */
   async factoryReset(resetNetwork: boolean): Promise<boolean> {
-    delete this._facts.owner;
+    this.conversation.doubtOwner();
     const isReset = toBool(await this._ask('FACTORY_RESET', json({ resetNetwork })));
-    if (isReset && this._deviceId) this._namedOwners.delete(this._deviceId);
+    if (isReset) this.conversation.ownerReset();
     return isReset;
   }
 
   async userDataReset(): Promise<boolean> {
-    delete this._facts.owner;
+    this.conversation.doubtOwner();
     return toBool(await this._ask('USER_RESET'));
   }
 
@@ -892,12 +511,12 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
       const client = await this.getBluFiConnection();
       // The token makes the hub the account's: a link that has not proven the owner (a new one
       // after a drop, or after a reset) reads it first.
-      const proven = this._facts.owner ?? (await this.getUserId());
+      const proven = this.conversation.provenOwner ?? (await this.getUserId());
       if (proven && proven !== owner) throw new OwnedHubError(proven);
       await this._secure(client);
       // On this link, secured and proven: a reconnection here would send the token unchecked.
       const data = [COMMAND.TOKEN, ...fromUTF8String(token)];
-      const payload = this._payload(await this._read(client, READING.TOKEN, data));
+      const payload = payloadOf(await this.conversation.read(client, data));
       const text = toUTF8String(payload);
       const reply: unknown = text ? JSON.parse(text) : {};
       const result = activationResultOf(reply);
@@ -953,7 +572,7 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
     const token = await this._deps.createDelegationToken({ audience: 'setup' });
     const client = await this.getBluFiConnection();
     await this._secure(client);
-    await this._write(client, [COMMAND.DOWNLOAD_BACKUP, ...json({ backupId, userToken: token })]);
+    await this.conversation.write(client, [COMMAND.DOWNLOAD_BACKUP, ...json({ backupId, userToken: token })]);
     return true;
   }
 

@@ -137,18 +137,16 @@ const ROWS: [string, Row][] = [
       { answers: answered(true, 100), state: { version } },
     ],
   ),
-  [
-    'an empty version text',
-    { answers: answered(true, 100), state: { version: '' }, honest: always('error'), owned: always('error') },
-  ],
-  // Every frame the bracket passes over leaves its limit as it was.
+  // An empty text is a version too, though it looks like an acknowledgement.
+  ['an empty version text', { answers: answered(true, 100), state: { version: '' } }],
+  // An unasked empty frame is then the version's very words.
   [
     'an empty version text and a heartbeat every 10 s',
     {
       answers: { ...answered(true, 100), heartbeat: { everyMs: 10_000, data: [0] } },
       state: { version: '' },
-      honest: always('error'),
-      owned: always('error'),
+      honest: always('either'),
+      owned: always('either'),
     },
   ],
   [

@@ -13,19 +13,29 @@ const LIMIT_MS = 30_000;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it.each([
-  ['in order', false],
-  ['overtaken by its status answers', true],
-])(
-  'a slow Pro answering %s costs the wired road its own requests, the brackets and the owner proof, nothing more',
-  async (_label, overtake) => {
+// Acknowledged, never acknowledged (the ring, the language and the Wi-Fi commands), or refusing
+// only the Wi-Fi commands it lacks: a Pro owes an acknowledgement only once it has given one.
+it.each(
+  (
+    [
+      ['acknowledged', 'ok'],
+      ['never acknowledged', 'silent'],
+      ['acknowledged never, the missing Wi-Fi commands refused', undefined],
+    ] as const
+  ).flatMap(([said, noWait]) => [
+    ['in order', said, false, noWait] as const,
+    ['overtaken by its status answers', said, true, noWait] as const,
+  ]),
+)(
+  'a slow Pro answering %s, commands sent without waiting %s, costs the wired road its own requests, the brackets and the owner proof, nothing more',
+  async (_label, _said, overtake, noWait) => {
     // Every custom-data answer, acknowledgements included, 2 to 5 s after the one before.
     const delays = [2000, 3500, 5000, 2500, 4000];
     let next = 0;
     const { sim, service } = simulatedPro({
       pro: {
         state: { ethernet: true },
-        answers: { overtake, queueDelayMs: () => delays[next++ % delays.length], noWait: 'ok' },
+        answers: { overtake, queueDelayMs: () => delays[next++ % delays.length], noWait },
         onToken: async () => ({ quiloId: QUILO_ID, quiloName: 'Quilo Pro' }),
       },
     });

@@ -200,6 +200,7 @@ export function HomeSetupCompleteScene({ quiloId }: SceneProps) {
       () => {
         if (quiloId) selectedQuiloStore.setSelectedQuiloId(quiloId);
         CloudSetupApi.clearSetup();
+        ProBluFiSetupService.endSetup();
         void ProBluFiSetupService.destroy();
         navigationService.navigateSelectQuilo();
       },

@@ -66,7 +66,14 @@ export type ResetMode = 'differentUser' | 'sameUser' | 'resetting' | 'activating
 
 type ResetService = Pick<
   typeof ProBluFiSetupService,
-  'setLedRing' | 'factoryReset' | 'reboot' | 'destroy' | 'setLanguage' | 'activateQuiloPro' | 'setupComplete'
+  | 'setLedRing'
+  | 'factoryReset'
+  | 'reboot'
+  | 'destroy'
+  | 'setLanguage'
+  | 'activateQuiloPro'
+  | 'setupComplete'
+  | 'endSetup'
 >;
 
 export interface ResetDeps {
@@ -205,6 +212,7 @@ export class ResetFlow {
     const { service } = this.deps;
     await service.reboot().catch((error: unknown) => LogP(TAG, 'reboot error', errorText(error)));
     this.deps.deleteSetup();
+    service.endSetup();
     await service.destroy();
     this.deps.selectQuilo(null);
     this.deps.navigateSelectQuilo();
@@ -232,6 +240,8 @@ export class ResetFlow {
       this.deps.recordActivation({ quiloId: result.quiloId, quiloName: result.quiloName });
       this.deps.selectQuilo(result.quiloId);
       await service.setupComplete();
+      // The setup is finished: the same Pro set up again is read as it then is.
+      service.endSetup();
       this.deps.selectQuilo(null);
       await this.deps.removeActive();
     } catch (error) {
