@@ -298,6 +298,17 @@ describe('which value stands: the order the app heard things in, never the hub\'
     expect(c.devices.__cache.get('device')!.has(light)).toBe(false);
   });
 
+  it('a listing across a link drop is no complete one: the next read asks the hub again', async () => {
+    const { c } = await holdingLightOff();
+    const { listing } = await lateListing(c, () => expect(hub.sim.dropClients()).toBeGreaterThanOrEqual(1));
+    await listing;
+    hub.sim.clearRequests();
+
+    await c.devices.getDevices();
+
+    expect(hub.sim.requestsTo('devices.getDevices')).toHaveLength(1);
+  });
+
   it('two listings answered out of order: the one sent later stands', async () => {
     const { c, item } = await holdingLightOff();
     await c.devices.disconnect();
