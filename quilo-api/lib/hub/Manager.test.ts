@@ -491,6 +491,21 @@ describe('item events', () => {
     await until(() => me.name === 'Alex M.');
     expect((await c.users.getUsers({ $cache: false }))[USERS.owner]).toBe(me);
   });
+
+  it('keeps a rename heard while the signed-in user was being read', async () => {
+    const c = await client();
+    await c.users.connect();
+    const me = (await c.users.getUserMe()) as HubItem & { name: string };
+    hub.sim.injectFault({ operation: 'users.getUserMe', lateAnswerMs: 1500, times: 1 });
+    hub.sim.clearRequests();
+    const read = c.users.getUserMe({ $cache: false });
+    await until(() => hub.sim.requestsTo('users.getUserMe').length > 0);
+    hub.sim.state.update('users', 'user', USERS.owner, { name: 'Alex M.' });
+    await until(() => me.name === 'Alex M.');
+
+    expect(await read).toBe(me);
+    expect(me.name).toBe('Alex M.');
+  });
 });
 
 describe('capability instances', () => {

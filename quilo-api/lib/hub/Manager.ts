@@ -164,7 +164,7 @@ export class Manager extends EventEmitter {
       item = new kind.Class({ manager: this, fields });
       bucket.set(id, item);
     }
-    if (read) this.__heard.took(read, id, recordParts(kind.Class, fields));
+    if (read) this.__heard.took(read, id, () => recordParts(kind.Class, fields));
     this.__keepLanguages(item, record, multilingual, holds);
     return item;
   }
@@ -369,7 +369,7 @@ export class Manager extends EventEmitter {
     const id = String(fields.id);
     const cached = this.__bucket(kind.id).get(id);
     if (match[2] === 'delete') this.__heard.removed(kind.id, id);
-    else this.__heard.changed(kind.id, id, recordParts(kind.Class, fields));
+    else this.__heard.changed(kind.id, id, () => recordParts(kind.Class, fields));
 
     switch (match[2]) {
       case 'create': {

@@ -62,14 +62,14 @@ export class HeardOrder {
     return read.gaps === this.gaps;
   }
 
-  /** An event built or changed an item, telling these parts of it. */
-  changed(kind: string, id: string, parts: Iterable<string>): void {
+  /** An event built or changed an item, telling these parts of it (asked for only when kept). */
+  changed(kind: string, id: string, parts: () => Iterable<string>): void {
     const at = ++this.tick;
     const news = this.kinds.get(kind);
     if (!news) return;
     news.removed.delete(id);
     news.items.set(id, at);
-    this.stamp(news, id, parts, at);
+    this.stamp(news, id, parts(), at);
   }
 
   /** An event removed an item. */
@@ -103,13 +103,13 @@ export class HeardOrder {
   }
 
   /** The answer's parts were taken: a read sent before this one that lands later is older. */
-  took(read: Read, id: string, parts: Iterable<string>): void {
+  took(read: Read, id: string, parts: () => Iterable<string>): void {
     const news = this.kinds.get(read.kind);
     // With no other read on its way, nothing lands that could be older.
     if (!news || news.reads <= 1) return;
     news.removed.delete(id);
     if ((news.items.get(id) ?? 0) < read.sentAt) news.items.set(id, read.sentAt);
-    this.stamp(news, id, parts, read.sentAt);
+    this.stamp(news, id, parts(), read.sentAt);
   }
 
   /** The read's listing left the item out, so it went: an older listing that lands later keeps it gone. */
