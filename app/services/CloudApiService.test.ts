@@ -38,7 +38,7 @@ function service(overrides: Partial<CloudApiServiceDeps> = {}) {
     createDelegationToken: jest.spyOn(api, 'createDelegationToken').mockResolvedValue('dt'),
     forgotPassword: jest.spyOn(api, 'forgotPassword'),
   };
-  return { cloud, api, calls };
+  return { cloud, api, calls, deps };
 }
 
 const ada = new User({ api: undefined as never, properties: { _id: 'u1' } });
@@ -66,6 +66,19 @@ it.each([
   } finally {
     renewal.mockRestore();
   }
+});
+
+it('tells the sign-in owner of a stored token that can be neither sent nor renewed', async () => {
+  const store = new StorageAdapterMemory();
+  await store.set({ token: { access_token: 'tök€n', refresh_token: 'a b\r\n', grant_type: 'password' } });
+  const cloud = new CloudApiServiceClass({ ...service().deps, makeStore: () => store });
+  cloud.init();
+  const onRefused = jest.fn();
+  cloud.onRefreshRefused(onRefused);
+
+  await expect(cloud.getApi().getAuthenticatedUser()).rejects.toMatchObject({ statusCode: 400 });
+
+  expect(onRefused).toHaveBeenCalledTimes(1);
 });
 
 describe('registerDevice', () => {

@@ -34,7 +34,9 @@ test('a refused refresh token at boot signs out to the welcome screen with a mes
   await waitForLiveTile(app, stack);
   // Its last call to the cloud: the phone's registration for notifications.
   await expect
-    .poll(() => stack.cloud.requests.some((r) => r.method === 'PUT' && /^\/user\/[^/]+\/device\//.test(r.path)))
+    .poll(() =>
+      stack.cloud.requests.some((r) => r.method === 'PUT' && /^\/user\/[^/]+\/device\//.test(r.path)),
+    )
     .toBe(true);
 
   stack.cloud.revokeRefreshTokens();
@@ -75,4 +77,49 @@ test('a refused refresh token during a session signs out once', async ({ app, st
   const toasts = await app.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
   expect(toasts).toHaveLength(1);
   expect(toasts[0]).toContain(englishText('errors.signedOut'));
+});
+
+/** Signs in, then stores the plain record an earlier build wrote, with an access token no header can carry. */
+async function restartWithUnsendableToken(app: Page, stack: Stack, refreshToken?: string): Promise<void> {
+  const granted = app
+    .waitForResponse((r) => new URL(r.url()).pathname === '/oauth2/token', { timeout: 30_000 })
+    .then(async (r) => ((await r.json()) as { refresh_token: string }).refresh_token);
+  await signInToMainTabs(app, stack);
+  await waitForLiveTile(app, stack);
+  const refresh = refreshToken ?? (await granted);
+  await app.evaluate(
+    ([key, refresh_token]) => {
+      const token = { token_type: 'bearer', access_token: 'tök€n', refresh_token, grant_type: 'password' };
+      localStorage.setItem(key, JSON.stringify({ token }));
+    },
+    [TOKEN_KEY, refresh] as const,
+  );
+  stack.cloud.clearRequests();
+  await app.reload();
+}
+
+test('a stored access token no header can carry is renewed at the start: the session goes on', async ({
+  app,
+  stack,
+}) => {
+  await restartWithUnsendableToken(app, stack);
+
+  await waitForLiveTile(app, stack);
+  const grants = stack.cloud.requests.filter((r) => r.path === '/oauth2/token');
+  expect(grants.map((r) => (r.body as { grant_type?: string }).grant_type)).toEqual(['refresh_token']);
+  await expect(app.getByTestId('alert'), 'an alert shows').toBeHidden();
+});
+
+test('a stored token that can be neither sent nor renewed signs out at the start with a message', async ({
+  app,
+  stack,
+}) => {
+  await restartWithUnsendableToken(app, stack, '"a b"\r\n');
+
+  await expectSignedOut(app);
+  await expect(app.getByTestId('alert'), 'an alert shows').toBeHidden();
+  expect(
+    stack.cloud.requests.filter((r) => r.path === '/oauth2/token'),
+    'a token sent to be renewed',
+  ).toEqual([]);
 });

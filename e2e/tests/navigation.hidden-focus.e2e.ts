@@ -13,6 +13,30 @@ test('screens left from their own focused controls are hidden without the browse
   app.on('console', (message) => {
     if (message.text().startsWith('Blocked aria-hidden')) refused.push(message.text());
   });
+  // The browser only refuses when it checks, and it may first move the focus out of an inert box
+  // by itself: the page notes every hiding that finds the focus still inside, as the app's commit
+  // ends, before the browser would step in.
+  await app.exposeFunction('__hiddenWithFocus', (what: string) => refused.push(what));
+  const watch = () => {
+    new MutationObserver((records) => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return;
+      for (const { target, attributeName } of records) {
+        if (!(target instanceof Element) || !target.contains(active)) continue;
+        const hides =
+          attributeName === 'inert'
+            ? target.hasAttribute('inert')
+            : target.getAttribute('aria-hidden') === 'true';
+        const name = active.getAttribute('data-testid') ?? active.tagName;
+        if (hides)
+          void (window as unknown as { __hiddenWithFocus(what: string): void }).__hiddenWithFocus(
+            `${attributeName} set around the focused ${name}`,
+          );
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-hidden', 'inert'] });
+  };
+  await app.addInitScript(watch);
+  await app.evaluate(watch);
   // As with a screen reader on: the browser keeps its accessibility tree, and checks what is hidden.
   const cdp = await app.context().newCDPSession(app);
   await cdp.send('Accessibility.enable');

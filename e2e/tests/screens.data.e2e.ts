@@ -67,34 +67,48 @@ test("a new flow's Folder row shows the folder's name at its end by the chevron,
   await expect(shown(app, 'folder-selector'), 'the press opens the folders').toBeVisible();
 });
 
-test('a failed location read shows the error with Try Again, which brings the map', async ({
-  app,
-  stack,
-}) => {
-  stack.hub.injectFault({
-    operation: 'geolocation.getOptionLocation',
-    status: 500,
-    body: { error: 'Hub busy' },
-    times: 1,
+// Each read answers with the next failure; the read after the last brings the location.
+for (const failures of [['Hub busy'], ['Hub busy', 'Hub still busy']]) {
+  test(`a location read that fails ${failures.length === 1 ? 'once' : 'again after Try Again'} shows the error each time, and Try Again brings the map`, async ({
+    app,
+    stack,
+  }) => {
+    const failNext = (text: string) =>
+      stack.hub.injectFault({
+        operation: 'geolocation.getOptionLocation',
+        status: 500,
+        body: { error: text },
+        times: 1,
+      });
+    failNext(failures[0]);
+    await signInToMainTabs(app, stack);
+    await openMoreTab(app);
+    await app.getByTestId('more.row.settings').tap({ timeout: 20_000 });
+    await app.getByTestId('settings.row.LocationSettings').tap({ timeout: 20_000 });
+
+    const error = shown(app, 'location-settings.error');
+    const tryAgain = error.getByRole('button', { name: t('common.tryAgain') });
+    await expect(error).toContainText(failures[0], { timeout: 20_000 });
+    for (const text of failures.slice(1)) {
+      failNext(text);
+      await tryAgain.tap();
+      await expect(error, 'the error of the read again').toContainText(text, { timeout: 20_000 });
+    }
+    await expect(shown(app, 'address-map.view')).toHaveCount(0);
+    await tryAgain.tap();
+
+    const stored = stack.hub.state.option('geolocation', 'location') as {
+      latitude: number;
+      longitude: number;
+    };
+    await expect(shown(app, 'address-map.view.coordinates')).toHaveText(
+      `${stored.latitude.toFixed(5)}, ${stored.longitude.toFixed(5)}`,
+      { timeout: 20_000 },
+    );
+    await expect(error).toHaveCount(0);
+    expect(stack.hub.requestsTo('geolocation.getOptionLocation')).toHaveLength(failures.length + 1);
   });
-  await signInToMainTabs(app, stack);
-  await openMoreTab(app);
-  await app.getByTestId('more.row.settings').tap({ timeout: 20_000 });
-  await app.getByTestId('settings.row.LocationSettings').tap({ timeout: 20_000 });
-
-  const error = shown(app, 'location-settings.error');
-  await expect(error).toContainText('Hub busy', { timeout: 20_000 });
-  await expect(shown(app, 'address-map.view')).toHaveCount(0);
-  await error.getByRole('button', { name: t('common.tryAgain') }).tap();
-
-  const stored = stack.hub.state.option('geolocation', 'location') as { latitude: number; longitude: number };
-  await expect(shown(app, 'address-map.view.coordinates')).toHaveText(
-    `${stored.latitude.toFixed(5)}, ${stored.longitude.toFixed(5)}`,
-    { timeout: 20_000 },
-  );
-  await expect(error).toHaveCount(0);
-  expect(stack.hub.requestsTo('geolocation.getOptionLocation')).toHaveLength(2);
-});
+}
 
 test('the sign-up chat creates the account with a six-character password and goes on to the first hub', async ({
   app,

@@ -363,6 +363,61 @@ describe('token answers that hold no usable token', () => {
   );
 });
 
+describe('a stored token no header can carry', () => {
+  // As an earlier build stored them.
+  const unsendable: [string, string][] = [
+    ['with text beyond Latin-1', 'tök€n'],
+    ['quoted, with a blank', '"a b"'],
+    ['with a CR/LF', 'abc\r\nX-Injected: 1'],
+  ];
+
+  /** A restarted client whose store holds the signed-in token with the given parts replaced. */
+  async function restartedWith(parts: { access_token?: string; refresh_token?: string | undefined }) {
+    const store = new StorageAdapterMemory();
+    await signedInClient(sim, { store });
+    const record = await store.get();
+    await store.set({ ...record, token: { ...(record.token as object), ...parts } });
+    sim.clearRequests();
+    return { api: makeCloudClient(sim, { store }), store };
+  }
+
+  it.each(unsendable)('an access token %s counts as expired: renewed before the call', async (_what, text) => {
+    const { api, store } = await restartedWith({ access_token: text });
+
+    const user = await api.getAuthenticatedUser();
+
+    expect(user.email).toBe(sim.accounts.plain.email);
+    expect(tokenGrants(sim, 'refresh_token')).toHaveLength(1);
+    const renewed = (await store.get()).token as { access_token: string; grant_type: string };
+    expect(renewed).toMatchObject({ grant_type: 'password' });
+    expect(requestsTo(sim, '/user/me').map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${renewed.access_token}`,
+    ]);
+  });
+
+  it.each([['missing', undefined] as [string, string | undefined], ...unsendable])(
+    'and a refresh token %s: every call fails as a refused renewal, and nothing is sent',
+    async (_what, text) => {
+      const { api } = await restartedWith({ access_token: 'tök€n', refresh_token: text });
+
+      for (const call of [() => api.getAuthenticatedUser(), () => api.createDelegationToken({ audience: 'login' })]) {
+        await expect(call()).rejects.toMatchObject({ name: 'APIError', statusCode: 400, message: 'Invalid refresh token' });
+      }
+      expect(sim.requests).toEqual([]);
+    },
+  );
+
+  it.each(unsendable)('a refresh token %s is refused without being sent', async (_what, text) => {
+    const signedIn = await signedInClient(sim);
+    const { access_token: held } = (await signedIn.__getStore()).token as { access_token: string };
+    const api = makeCloudClient(sim, { token: new Token({ access_token: held, refresh_token: text, grant_type: 'password' }) });
+    sim.clearRequests();
+
+    await expect(api.authenticateWithRefreshToken()).rejects.toMatchObject({ statusCode: 400, message: 'Invalid refresh token' });
+    expect(sim.requests).toEqual([]);
+  });
+});
+
 describe('errors of account operations', () => {
   it('joins per-field errors into one message with the status', async () => {
     const err = await makeCloudClient(sim)

@@ -53,6 +53,14 @@ function isUsableToken(value: unknown): value is string {
   return typeof value === 'string' && value.length <= MAX_TOKEN_LENGTH && TOKEN_TEXT.test(value);
 }
 
+/**
+ * A held refresh token that cannot be sent is as good as one the service refused: the service's
+ * own answer to that, so the sign-in ends the way a refused renewal ends it.
+ */
+function refusedRefreshToken(): APIError {
+  return new APIError('Invalid refresh token', 400);
+}
+
 const AVATAR_BOUNDARY = '__X_QUILO_BOUNDARY__';
 const AVATAR_TYPES = ['jpg', 'png', 'gif'];
 
@@ -286,9 +294,15 @@ const user = await api.getAuthenticatedUser();`;
     const promise = (async () => {
       const current = this.__token;
       if (!current) throw new Error('Missing Token');
-      if (!current.refresh_token) throw new Error('Missing Refresh Token');
+      const { access_token: accessToken, refresh_token: refreshToken } = current;
+      // Checked as a granted one is: a token that can be neither sent nor renewed ends the sign-in.
+      if (!refreshToken && isUsableToken(accessToken)) throw new Error('Missing Refresh Token');
+      if (!isUsableToken(refreshToken)) {
+        this.__debug('The held refresh token cannot be sent');
+        throw refusedRefreshToken();
+      }
       return this.__grant(
-        { grant_type: 'refresh_token', refresh_token: current.refresh_token },
+        { grant_type: 'refresh_token', refresh_token: refreshToken },
         current.grant_type ?? 'refresh_token',
       );
     })();
@@ -310,6 +324,11 @@ const user = await api.getAuthenticatedUser();`;
     if (!this.__token) {
       const { token } = await this.__getStore();
       if (token && typeof token === 'object' && !this.__token) this.__token = new Token(token as TokenFields);
+    }
+    // A held token no header can carry (an earlier build stored such) counts as expired.
+    if (this.__token && !isUsableToken(this.__token.access_token)) {
+      this.__debug('The held access token cannot be sent; renewing it');
+      await this.authenticateWithRefreshToken();
     }
     const accessToken = this.__token?.access_token;
     return accessToken ? { Authorization: `Bearer ${accessToken}` } : {};

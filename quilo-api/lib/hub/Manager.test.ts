@@ -156,6 +156,172 @@ describe('a listing whose answer was made before newer events', () => {
   });
 });
 
+describe('which value stands: the order the app heard things in, never the hub\'s clock', () => {
+  type Times = string | number | undefined;
+  const HELD_AT = Date.parse('2026-12-31T03:00:00.000Z');
+  // The change times a hub may send: its clock put back after a restart, in seconds, or none.
+  const times: [string, Times][] = [
+    ['equal to the held one', new Date(HELD_AT).toISOString()],
+    ['earlier than the held one', new Date(HELD_AT - 3_600_000).toISOString()],
+    ['in epoch seconds', Math.floor(HELD_AT / 1000)],
+    ['0', 0],
+    ['missing', undefined],
+    ['a numeric string', String(HELD_AT + 1000)],
+  ];
+  const light = DEVICES.mirrorLight;
+  const onoff = (device: HubItem | undefined) => (device as Device | undefined)?.capabilitiesObj?.onoff?.value;
+
+  /** The hub's record of the light's "onoff", changed without telling anyone (an event the app missed). */
+  function setOnHubUnheard(value: boolean, at: Times): void {
+    const record = hub.sim.state.find('devices', 'device', light)!;
+    const capabilities = structuredClone(record.capabilitiesObj) as Record<string, Record<string, unknown>>;
+    capabilities.onoff = { ...capabilities.onoff, value };
+    if (at === undefined) delete capabilities.onoff.lastUpdated;
+    else capabilities.onoff.lastUpdated = at;
+    hub.sim.state.bucket('devices', 'device').set(light, { ...record, capabilitiesObj: capabilities });
+  }
+
+  /** A client that holds the light off, changed at `HELD_AT`, with a tile-like handle on it. */
+  async function holdingLightOff() {
+    setOnHubUnheard(false, new Date(HELD_AT).toISOString());
+    const c = await client();
+    await c.devices.connect();
+    const item = (await c.devices.getDevices({ $cache: false }))[light] as Device;
+    const heard: unknown[] = [];
+    item.makeCapabilityInstance('onoff', (value) => heard.push(value));
+    return { c, item, heard };
+  }
+
+  /** A listing the hub works out on arrival and sends late; `meanwhile` runs once it was asked. */
+  async function lateListing(c: QuiloAPIV3Local, meanwhile: () => void) {
+    hub.sim.injectFault({ operation: 'devices.getDevices', lateAnswerMs: 1500, times: 1 });
+    hub.sim.clearRequests();
+    const listing = c.devices.getDevices({ $cache: false }) as Promise<Record<string, HubItem>>;
+    await until(() => hub.sim.requestsTo('devices.getDevices').length > 0);
+    meanwhile();
+    return { listing };
+  }
+
+  describe.each(times)('a hub change time %s', (_what, at) => {
+    it('after a link drop: the listing read again brings the value the app missed', async () => {
+      const { c, item, heard } = await holdingLightOff();
+      const probes: unknown[] = [];
+      c.devices.on('probe', () => probes.push(1));
+      expect(hub.sim.dropClients()).toBeGreaterThanOrEqual(1);
+      setOnHubUnheard(true, at);
+      // Back on the link: the manager hears the hub again.
+      await until(() => {
+        hub.sim.emitManagerEvent('devices', 'probe', {});
+        return probes.length > 0;
+      });
+
+      const devices = await c.devices.getDevices({ $cache: false });
+
+      expect(devices[light]).toBe(item);
+      expect([onoff(item), heard]).toEqual([true, [true]]);
+      // Nothing is left to bring it back later: the listing itself must hold it.
+      expect(onoff((await c.devices.getDevices())[light])).toBe(true);
+    });
+
+    it('during a late listing that carries it: the value pushed meanwhile stays', async () => {
+      const { c, item, heard } = await holdingLightOff();
+      setOnHubUnheard(false, at);
+
+      const { listing } = await lateListing(c, () => hub.sim.setCapabilityValue(light, 'onoff', true));
+      await until(() => heard.length > 0);
+      const devices = await listing;
+
+      expect(devices[light]).toBe(item);
+      expect([onoff(item), heard]).toEqual([true, [true]]);
+    });
+  });
+
+  it('an event during the listing: what it told stands, what it did not tell comes from the answer', async () => {
+    const { c, item } = await holdingLightOff();
+    const named: unknown[] = [];
+    c.devices.on('device.update', (device: Device) => named.push(device.name));
+
+    const { listing } = await lateListing(c, () => {
+      hub.sim.state.update('devices', 'device', light, { name: 'Mirror' });
+      // Changed on the hub after the answer was made, without an event: the answer does not hold it.
+      hub.sim.state.bucket('devices', 'device').set(DEVICES.tvSocket, {
+        ...hub.sim.state.find('devices', 'device', DEVICES.tvSocket)!,
+        name: 'Television',
+      });
+    });
+
+    const devices = await listing;
+
+    expect(named).toEqual(['Mirror']);
+    expect([item.name, (devices[light] as Device).name]).toEqual(['Mirror', 'Mirror']);
+    expect((devices[DEVICES.tvSocket] as Device).name).toBe('TV socket');
+  });
+
+  it('a delete during the listing: the device stays gone, from the listing and from the cache', async () => {
+    const { c } = await holdingLightOff();
+    const deleted: string[] = [];
+    c.devices.on('device.delete', (device: Device) => deleted.push(device.id));
+
+    const { listing } = await lateListing(c, () => hub.sim.state.remove('devices', 'device', light));
+    await until(() => deleted.length > 0);
+    const devices = await listing;
+
+    expect(Object.keys(devices)).not.toContain(light);
+    hub.sim.clearRequests();
+    expect(Object.keys(await c.devices.getDevices())).not.toContain(light);
+    await expect(c.devices.getDevice({ id: light })).rejects.toMatchObject({ statusCode: 404 });
+  });
+
+  it('a create during the listing: the new device stays, though the answer leaves it out', async () => {
+    const { c } = await holdingLightOff();
+    const created: string[] = [];
+    c.devices.on('device.create', (device: Device) => created.push(device.id));
+    const record = { ...hub.sim.state.find('devices', 'device', light)!, id: 'new-lamp', name: 'New lamp' };
+
+    const { listing } = await lateListing(c, () => hub.sim.state.create('devices', 'device', record));
+    const devices = await listing;
+
+    expect(created).toEqual(['new-lamp']);
+    expect(devices['new-lamp']).toMatchObject({ name: 'New lamp' });
+    expect((await c.devices.getDevices())['new-lamp']).toBe(devices['new-lamp']);
+  });
+
+  it('a device removed during a read of it is not made again', async () => {
+    const { c } = await holdingLightOff();
+    hub.sim.injectFault({ operation: 'devices.getDevice', lateAnswerMs: 1500, times: 1 });
+    hub.sim.clearRequests();
+    const read = c.devices.getDevice({ id: light, $cache: false });
+    await until(() => hub.sim.requestsTo('devices.getDevice').length > 0);
+    hub.sim.state.remove('devices', 'device', light);
+
+    await expect(read).rejects.toMatchObject({ statusCode: 404 });
+    expect(c.devices.__cache.get('device')!.has(light)).toBe(false);
+  });
+
+  it('a listing across a link drop is no complete one: the next read asks the hub again', async () => {
+    const { c } = await holdingLightOff();
+    const { listing } = await lateListing(c, () => expect(hub.sim.dropClients()).toBeGreaterThanOrEqual(1));
+    await listing;
+    hub.sim.clearRequests();
+
+    await c.devices.getDevices();
+
+    expect(hub.sim.requestsTo('devices.getDevices')).toHaveLength(1);
+  });
+
+  it('two listings answered out of order: the one sent later stands', async () => {
+    const { c, item } = await holdingLightOff();
+    await c.devices.disconnect();
+    const first = await lateListing(c, () => setOnHubUnheard(true, new Date(HELD_AT).toISOString()));
+    const second = await c.devices.getDevices({ $cache: false });
+    expect(onoff(second[light])).toBe(true);
+
+    await first.listing;
+
+    expect(onoff(item)).toBe(true);
+  });
+});
+
 describe('items whose ids are prototype keys', () => {
   it('lists "__proto__" and "constructor" as items, from the hub and from the cache', async () => {
     hub.sim.state.create('zones', 'zone', { id: '__proto__', name: 'Attic', parent: ZONES.home });
@@ -324,6 +490,21 @@ describe('item events', () => {
     await c.users.updateUserMe({ name: 'Alex M.' });
     await until(() => me.name === 'Alex M.');
     expect((await c.users.getUsers({ $cache: false }))[USERS.owner]).toBe(me);
+  });
+
+  it('keeps a rename heard while the signed-in user was being read', async () => {
+    const c = await client();
+    await c.users.connect();
+    const me = (await c.users.getUserMe()) as HubItem & { name: string };
+    hub.sim.injectFault({ operation: 'users.getUserMe', lateAnswerMs: 1500, times: 1 });
+    hub.sim.clearRequests();
+    const read = c.users.getUserMe({ $cache: false });
+    await until(() => hub.sim.requestsTo('users.getUserMe').length > 0);
+    hub.sim.state.update('users', 'user', USERS.owner, { name: 'Alex M.' });
+    await until(() => me.name === 'Alex M.');
+
+    expect(await read).toBe(me);
+    expect(me.name).toBe('Alex M.');
   });
 });
 

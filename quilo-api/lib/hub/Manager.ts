@@ -2,8 +2,10 @@ import EventEmitter from 'eventemitter3';
 
 import { readLanguages } from '../fields';
 import { Log } from '../log';
+import { QuiloAPIError } from './errors';
+import { HeardOrder, type Read } from './heard';
 import { hide, hideEmitterState } from './hidden';
-import { HubItem, type ItemRecord } from './items/HubItem';
+import { HubItem, recordParts, withHeldParts, type ItemRecord } from './items/HubItem';
 import * as Kinds from './items/kinds';
 import type { Subscription, SubscribeHandlers } from './realtime';
 import { buildOperationRequest, type OperationArgs } from './request';
@@ -54,8 +56,8 @@ export interface Manager {
   __connectPromise: Promise<void> | undefined;
   /** The hub's record of each item that holds a text sent in several languages. */
   readonly __languageRecords: WeakMap<HubItem, ItemRecord>;
-  /** Per item kind id, how many listings of the kind are on their way. */
-  readonly __listingsInFlight: Map<string, number>;
+  /** The order of the item events heard and the reads sent: which of them is newer. */
+  readonly __heard: HeardOrder;
 }
 
 function isRecord(value: unknown): value is ItemRecord {
@@ -93,7 +95,7 @@ export class Manager extends EventEmitter {
     hide(this, '__subscription', undefined);
     hide(this, '__connectPromise', undefined);
     hide(this, '__languageRecords', new WeakMap());
-    hide(this, '__listingsInFlight', new Map());
+    hide(this, '__heard', new HeardOrder());
 
     const crud = (this.constructor as typeof Manager).CRUD;
     for (const [name, item] of Object.entries(items)) {
@@ -143,25 +145,44 @@ export class Manager extends EventEmitter {
     return listing;
   }
 
-  /** Puts a hub record into the cache: the cached object takes its fields, or a new one is made. */
-  __applyRecord(kind: ItemKind, record: ItemRecord): HubItem {
+  /**
+   * Puts a hub record into the cache: the cached object takes its fields, or a new one is made.
+   * For a read's answer, what events told after the read was sent stands, and an item they
+   * removed is not made again (nothing is returned for it).
+   */
+  __applyRecord(kind: ItemKind, record: ItemRecord): HubItem;
+  __applyRecord(kind: ItemKind, record: ItemRecord, read: Read | undefined): HubItem | undefined;
+  __applyRecord(kind: ItemKind, record: ItemRecord, read?: Read): HubItem | undefined {
     const [fields, multilingual] = readLanguages(() => kind.Class.transformGet(record));
     const id = String(fields.id);
     const bucket = this.__bucket(kind.id);
     let item = bucket.get(id);
-    if (item) item.__takeRecord(fields);
+    const holds = read && item ? this.__heard.heldParts(read, id) : undefined;
+    if (item) item.__takeRecord(fields, holds);
+    else if (read && this.__heard.removedSince(read, id)) return undefined;
     else {
       item = new kind.Class({ manager: this, fields });
       bucket.set(id, item);
     }
-    this.__keepLanguages(item, record, multilingual);
+    if (read) this.__heard.took(read, id, () => recordParts(kind.Class, fields));
+    this.__keepLanguages(item, record, multilingual, holds);
     return item;
   }
 
   /** Keeps the record of an item whose texts came in several languages, to read them again. */
-  private __keepLanguages(item: HubItem, record: ItemRecord, multilingual: boolean): void {
+  private __keepLanguages(
+    item: HubItem,
+    record: ItemRecord,
+    multilingual: boolean,
+    holds?: (part: string) => boolean,
+  ): void {
     const kept = this.__languageRecords.get(item);
-    if (kept) this.__languageRecords.set(item, { ...kept, ...record });
+    const Class = item.constructor as typeof HubItem;
+    if (kept)
+      this.__languageRecords.set(item, {
+        ...kept,
+        ...(holds ? withHeldParts(Class, kept, record, holds) : record),
+      });
     else if (multilingual) this.__languageRecords.set(item, record);
   }
 
@@ -176,7 +197,7 @@ export class Manager extends EventEmitter {
       for (const item of [...bucket.values()]) {
         const record = this.__languageRecords.get(item);
         if (!record) continue;
-        // The kept record may be older than the item's latest event.
+        // The kept record holds what was heard last of every part.
         item.__takeRecord(kind.Class.transformGet(record));
         this.__safeEmit(item, 'update');
         this.__safeEmit(this, `${kindId}.update`, item);
@@ -198,11 +219,10 @@ export class Manager extends EventEmitter {
     }
 
     const request = buildOperationRequest(this.id, operation, args);
-    const listing = kind !== undefined && type === 'getAll' ? kind : undefined;
-    if (listing) this.__listingsInFlight.set(listing.id, (this.__listingsInFlight.get(listing.id) ?? 0) + 1);
-    let answer: unknown;
+    // A read's answer is weighed against the events heard after it was sent.
+    const read = kind && (type === 'getAll' || type === 'getOne') ? this.__heard.sent(kind.id) : undefined;
     try {
-      answer = await this.__quilo.call({
+      const answer = await this.__quilo.call({
         method: request.method,
         path: request.path,
         body: request.body,
@@ -210,33 +230,59 @@ export class Manager extends EventEmitter {
         $timeout: args.$timeout,
         shouldRetry: args.shouldRetry,
       });
+      return kind ? this.__takeAnswer(kind, type, args, answer, read) : answer;
     } finally {
-      if (listing) {
-        const left = (this.__listingsInFlight.get(listing.id) ?? 1) - 1;
-        if (left > 0) this.__listingsInFlight.set(listing.id, left);
-        else this.__listingsInFlight.delete(listing.id);
-      }
+      if (read) this.__heard.settled(read);
     }
-    if (!kind) return answer;
+  }
 
+  private __takeAnswer(
+    kind: ItemKind,
+    type: string | undefined,
+    args: OperationArgs,
+    answer: unknown,
+    read: Read | undefined,
+  ): unknown {
     switch (type) {
       case 'getAll': {
         const records = Array.isArray(answer) ? answer : isRecord(answer) ? Object.values(answer) : [];
-        const ids = records.filter(isRecord).map((record) => this.__applyRecord(kind, record).id);
-        // What the hub no longer lists is gone.
+        const ids: string[] = [];
+        for (const record of records.filter(isRecord)) {
+          const item = this.__applyRecord(kind, record, read);
+          if (item) ids.push(item.id);
+        }
+        // What the hub no longer lists is gone, unless an event told of it after the read was sent.
+        const listed = new Set(ids);
         const bucket = this.__bucket(kind.id);
-        for (const id of [...bucket.keys()]) if (!ids.includes(id)) bucket.delete(id);
-        if (this.__subscription) this.__complete.add(kind.id);
+        for (const id of [...bucket.keys()]) {
+          if (listed.has(id)) continue;
+          if (read && this.__heard.changedSince(read, id)) ids.push(id);
+          else {
+            bucket.delete(id);
+            if (read) this.__heard.dropped(read, id);
+          }
+        }
+        // Complete only when no event since the read was sent went unheard.
+        if (this.__subscription && read && this.__heard.unbroken(read)) this.__complete.add(kind.id);
         return this.__listing(kind.id, ids);
       }
-      case 'getOne':
+      case 'getOne': {
+        if (!isRecord(answer)) return answer;
+        const item = this.__applyRecord(kind, answer, read);
+        if (!item)
+          throw new QuiloAPIError({ error: 'not_found', error_description: `${kind.name} Not Found` }, 404);
+        return item;
+      }
       case 'createOne':
         return isRecord(answer) ? this.__applyRecord(kind, answer) : answer;
       case 'updateOne':
         return isRecord(answer) && answer.id !== undefined ? this.__applyRecord(kind, answer) : undefined;
       case 'deleteOne': {
         // Remove at once; the hub's own delete event then finds nothing left to do.
-        const item = args.id !== undefined ? this.__bucket(kind.id).get(String(args.id)) : undefined;
+        if (args.id === undefined) return undefined;
+        // A read sent before this does not bring it back.
+        this.__heard.removed(kind.id, String(args.id));
+        const item = this.__bucket(kind.id).get(String(args.id));
         if (item) this.__removeItem(kind, item);
         return undefined;
       }
@@ -253,10 +299,15 @@ export class Manager extends EventEmitter {
       .subscribe(this.uri, {
         onEvent: (event, data) => this.__onEvent(event, data),
         // Events may be missed while the link is down: listings must be read again.
-        onDisconnect: () => this.__complete.clear(),
+        onDisconnect: () => {
+          this.__complete.clear();
+          this.__heard.gap();
+        },
         onReconnectError: (err) => Log('Manager', `Resubscribing ${this.uri} failed:`, err),
       })
       .then((subscription) => {
+        // What happened before it was not heard.
+        this.__heard.gap();
         this.__subscription = subscription;
       })
       .finally(() => {
@@ -271,6 +322,7 @@ export class Manager extends EventEmitter {
     const subscription = this.__subscription;
     this.__subscription = undefined;
     this.__complete.clear();
+    this.__heard.gap();
     subscription?.unsubscribe();
   }
 
@@ -316,6 +368,8 @@ export class Manager extends EventEmitter {
       return this.__ignore(event, 'the record has no id');
     const id = String(fields.id);
     const cached = this.__bucket(kind.id).get(id);
+    if (match[2] === 'delete') this.__heard.removed(kind.id, id);
+    else this.__heard.changed(kind.id, id, () => recordParts(kind.Class, fields));
 
     switch (match[2]) {
       case 'create': {
@@ -324,10 +378,10 @@ export class Manager extends EventEmitter {
         return;
       }
       case 'update': {
-        if (!cached && this.__listingsInFlight.has(kind.id)) {
-          // The listing on its way may have been made before this change: the item is built
-          // now, and the listing's older values do not replace it (nor does it stay if the
-          // listing leaves it out). Readers of the kind hear of it at once.
+        if (!cached && this.__heard.reading(kind.id)) {
+          // A read on its way may have been made before this change: the item is built now, and
+          // the answer's older values do not replace it, nor does a listing that leaves it out
+          // remove it. Readers of the kind hear of it at once.
           const item = this.__applyRecord(kind, data);
           this.__safeEmit(item, 'update');
           this.__safeEmit(this, event, item);

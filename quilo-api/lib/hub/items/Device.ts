@@ -105,18 +105,6 @@ function withSharedTexts<T extends Record<string, unknown>>(record: T, keys: rea
   return out as T;
 }
 
-/**
- * Whether a read value changed no later than the held one. On a tie the held value stands: a
- * change the answer shows and the device has not taken still comes as an event. Without both
- * times there is nothing to compare, and the answer's value is taken.
- */
-function isNoNewer(theirs: unknown, mine: unknown): boolean {
-  if (theirs === undefined || mine === undefined) return false;
-  const at = new Date(theirs as string | number).getTime();
-  const bt = new Date(mine as string | number).getTime();
-  return Number.isFinite(at) && Number.isFinite(bt) && at <= bt;
-}
-
 /** Capability ids: texts only. */
 const textsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
@@ -145,6 +133,9 @@ function energyRecord(energy: Record<string, unknown>): Record<string, unknown> 
 }
 
 export class Device extends HubItem {
+  // An event may tell one capability's value without the others.
+  static ENTRY_FIELDS = ['capabilitiesObj'];
+
   static transformGet(record: ItemRecord): ItemRecord {
     const fields = withSharedTexts(
       shaped(super.transformGet(record), {
@@ -198,25 +189,6 @@ export class Device extends HubItem {
     const set = this.__capabilityInstances.get(instance.id);
     set?.delete(instance);
     if (set && set.size === 0) this.__capabilityInstances.delete(instance.id);
-  }
-
-  /**
-   * A read answer may be older than an event the device took while it was on its way: a
-   * capability value whose change time is not after the held one's is not put back.
-   */
-  __takeRecord(fields: ItemRecord): void {
-    const held = this.capabilitiesObj;
-    const incoming = fields.capabilitiesObj as Record<string, CapabilityEntry> | undefined;
-    if (!held || !incoming) return this.__update(fields);
-    let merged: Record<string, CapabilityEntry> | undefined;
-    for (const id of Object.keys(incoming)) {
-      const mine = held[id];
-      if (!mine || !isNoNewer(incoming[id].lastUpdated, mine.lastUpdated)) continue;
-      if (Object.is(incoming[id].value, mine.value) && incoming[id].lastUpdated === mine.lastUpdated) continue;
-      merged ??= keyedRecord(Object.entries(incoming));
-      merged[id] = { ...incoming[id], value: mine.value, lastUpdated: mine.lastUpdated };
-    }
-    this.__update(merged ? { ...fields, capabilitiesObj: merged } : fields);
   }
 
   __update(fields: ItemRecord): void {

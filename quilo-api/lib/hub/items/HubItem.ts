@@ -23,6 +23,56 @@ function assignFields(item: object, fields: ItemRecord): void {
   }
 }
 
+function isRecord(value: unknown): value is ItemRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The parts of a record an event or answer tells: each field, and each entry of a field whose
+ * entries change on their own (a device's capabilities).
+ */
+export function recordParts(Class: typeof HubItem, fields: ItemRecord): string[] {
+  const parts: string[] = [];
+  for (const key of Object.keys(fields)) {
+    const value = fields[key];
+    if (Class.ENTRY_FIELDS.includes(key) && isRecord(value))
+      for (const entry of Object.keys(value)) parts.push(`${key}/${entry}`);
+    else parts.push(key);
+  }
+  return parts;
+}
+
+/**
+ * `incoming` without the parts whose value in `held` stands (`holds` says which): such a field is
+ * left out, such an entry is the held one.
+ */
+export function withHeldParts(
+  Class: typeof HubItem,
+  held: ItemRecord,
+  incoming: ItemRecord,
+  holds: (part: string) => boolean,
+): ItemRecord {
+  let out: ItemRecord | undefined;
+  for (const key of Object.keys(incoming)) {
+    const mine = held[key];
+    const theirs = incoming[key];
+    if (Class.ENTRY_FIELDS.includes(key) && isRecord(theirs)) {
+      if (!isRecord(mine)) continue;
+      let entries: ItemRecord | undefined;
+      for (const entry of Object.keys(mine)) {
+        if (!holds(`${key}/${entry}`) || theirs[entry] === mine[entry]) continue;
+        entries ??= Object.assign(Object.create(null) as ItemRecord, theirs);
+        entries[entry] = mine[entry];
+      }
+      if (entries) (out ??= { ...incoming })[key] = entries;
+    } else if (holds(key)) {
+      out ??= { ...incoming };
+      delete out[key];
+    }
+  }
+  return out ?? incoming;
+}
+
 export interface HubItemOptions {
   manager: Manager;
   fields: ItemRecord;
@@ -39,6 +89,9 @@ export interface HubItem {
  * refreshed in place, so its identity never changes while it is cached.
  */
 export class HubItem extends EventEmitter {
+  /** Fields whose entries change on their own: the order of what was heard is kept per entry. */
+  static ENTRY_FIELDS: readonly string[] = [];
+
   /** Text fields every item of the kind has: a new item without a usable one gets an empty text. */
   static REQUIRED_TEXTS: readonly string[] = [];
 
@@ -73,11 +126,11 @@ export class HubItem extends EventEmitter {
   }
 
   /**
-   * Takes the fields of a record read from the hub (a list or read answer). Such an answer may
-   * have been made before an event the item already took; a kind whose fields tell their own
-   * age keeps the newer ones.
+   * Takes the fields of a record read from the hub (a list or read answer). The parts `holds`
+   * names were told by an event heard after the read was sent, so the held values stand.
    */
-  __takeRecord(fields: ItemRecord): void {
-    this.__update(fields);
+  __takeRecord(fields: ItemRecord, holds?: (part: string) => boolean): void {
+    const Class = this.constructor as typeof HubItem;
+    this.__update(holds ? withHeldParts(Class, this as unknown as ItemRecord, fields, holds) : fields);
   }
 }

@@ -4,6 +4,7 @@ import { Device } from '../items/Device';
 import { isPlainRecord, recordsOf, shaped } from '../../fields';
 import type { ItemRecord } from '../items/HubItem';
 import * as Kinds from '../items/kinds';
+import { QuiloAPIError } from '../errors';
 import { Manager } from '../Manager';
 import type { OperationArgs } from '../request';
 
@@ -79,11 +80,18 @@ export class ManagerUsers extends Manager {
     const kind = this.__kinds.get('User');
     const bucket = this.__bucket('user');
     if (args?.$cache !== false && this.__meId && bucket.has(this.__meId)) return bucket.get(this.__meId);
-    const record = await this.__super__getUserMe(args);
-    if (!kind || record === null || typeof record !== 'object') return record;
-    const item = this.__applyRecord(kind, record as ItemRecord);
-    this.__meId = item.id;
-    return item;
+    // Weighed against the user events heard while it was on its way, as any read.
+    const read = this.__heard.sent('user');
+    try {
+      const record = await this.__super__getUserMe(args);
+      if (!kind || record === null || typeof record !== 'object') return record;
+      const item = this.__applyRecord(kind, record as ItemRecord, read);
+      if (!item) throw new QuiloAPIError({ error: 'not_found', error_description: 'User Not Found' }, 404);
+      this.__meId = item.id;
+      return item;
+    } finally {
+      this.__heard.settled(read);
+    }
   }
 }
 
