@@ -5,10 +5,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { withOneCopy } = require('./scripts/oneCopy');
 const { withDeferredSharedScript } = require('./scripts/sharedScript');
+const { installOffRoadSplit } = require('./scripts/sharedSplit');
+const { ROAD_MODULES } = require('./scripts/startRoad');
 const { withWebAccessibilityState } = require('./scripts/webAccessibilityState');
 const { withWebSpacePress } = require('./scripts/webSpacePress');
 
 const config = getDefaultConfig(__dirname);
+installOffRoadSplit(ROAD_MODULES);
 config.serializer.customSerializer = withDeferredSharedScript(config.serializer.customSerializer);
 config.resolver.resolveRequest = withWebSpacePress(withWebAccessibilityState(withOneCopy(config.resolver.resolveRequest)));
 
