@@ -225,7 +225,8 @@ export class Manager extends EventEmitter {
         const ids = records.filter(isRecord).map((record) => this.__applyRecord(kind, record).id);
         // What the hub no longer lists is gone.
         const bucket = this.__bucket(kind.id);
-        for (const id of [...bucket.keys()]) if (!ids.includes(id)) bucket.delete(id);
+        const listed = new Set(ids);
+        for (const id of [...bucket.keys()]) if (!listed.has(id)) bucket.delete(id);
         if (this.__subscription) this.__complete.add(kind.id);
         return this.__listing(kind.id, ids);
       }
