@@ -8,12 +8,15 @@ const { withDeferredSharedScript } = require('./scripts/sharedScript');
 const { installOffRoadSplit } = require('./scripts/sharedSplit');
 const { ROAD_MODULES } = require('./scripts/startRoad');
 const { withWebAccessibilityState } = require('./scripts/webAccessibilityState');
+const { withWebFrameSize } = require('./scripts/webFrameSize');
 const { withWebSpacePress } = require('./scripts/webSpacePress');
 
 const config = getDefaultConfig(__dirname);
 installOffRoadSplit(ROAD_MODULES);
 config.serializer.customSerializer = withDeferredSharedScript(config.serializer.customSerializer);
-config.resolver.resolveRequest = withWebSpacePress(withWebAccessibilityState(withOneCopy(config.resolver.resolveRequest)));
+config.resolver.resolveRequest = withWebFrameSize(
+  withWebSpacePress(withWebAccessibilityState(withOneCopy(config.resolver.resolveRequest))),
+);
 
 function sourceFiles(dir, out) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {

@@ -88,3 +88,48 @@ test("the start's road loads only code the root, the Home tab and the Devices ta
   expect(offRoad, 'code of screens off the road came onto it').toEqual([]);
   expect(wholeLibraries, "a library's whole index came onto the road").toEqual([]);
 });
+
+/** Counts `getBoundingClientRect` on the navigation kit's frame listeners: a layout forced mid-commit. */
+function countFrameMeasures(): void {
+  const w = window as unknown as { __frameMeasures: number };
+  w.__frameMeasures = 0;
+  const measure = Element.prototype.getBoundingClientRect;
+  Element.prototype.getBoundingClientRect = function (this: Element) {
+    const style = (this as HTMLElement).style;
+    if (
+      style?.visibility === 'hidden' &&
+      style.pointerEvents === 'none' &&
+      style.position === 'absolute' &&
+      !this.firstChild
+    )
+      w.__frameMeasures++;
+    return measure.call(this);
+  };
+}
+
+test("the navigators on the start's road take their frames without forcing a layout", async ({
+  app,
+  stack,
+}) => {
+  await signInToMainTabs(app, stack);
+  await app.addInitScript(countFrameMeasures);
+  await app.addInitScript(watchFirstTile);
+  await app.reload();
+  await app.waitForFunction(
+    () => (window as unknown as { __firstTileAt?: number }).__firstTileAt !== undefined,
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
+  expect(await app.evaluate(() => (window as unknown as { __frameMeasures: number }).__frameMeasures)).toBe(
+    0,
+  );
+  // The frames are the right ones: the tab bar sits at the window's foot, the list above it.
+  const viewport = app.viewportSize()!;
+  const bar = (await app.getByTestId('tab-bar').boundingBox())!;
+  expect(Math.round(bar.y + bar.height)).toBe(viewport.height);
+  const list = (await app.getByTestId('devices-tab').boundingBox())!;
+  expect(list.width).toBe(viewport.width);
+  expect(list.y + list.height).toBeLessThanOrEqual(bar.y + 1);
+});
