@@ -9,13 +9,14 @@ const { installOffRoadSplit } = require('./scripts/sharedSplit');
 const { ROAD_MODULES } = require('./scripts/startRoad');
 const { withWebAccessibilityState } = require('./scripts/webAccessibilityState');
 const { withWebFrameSize } = require('./scripts/webFrameSize');
+const { withWebLegacyGestures } = require('./scripts/webLegacyGestures');
 const { withWebSpacePress } = require('./scripts/webSpacePress');
 
 const config = getDefaultConfig(__dirname);
 installOffRoadSplit(ROAD_MODULES);
 config.serializer.customSerializer = withDeferredSharedScript(config.serializer.customSerializer);
-config.resolver.resolveRequest = withWebFrameSize(
-  withWebSpacePress(withWebAccessibilityState(withOneCopy(config.resolver.resolveRequest))),
+config.resolver.resolveRequest = withWebLegacyGestures(
+  withWebFrameSize(withWebSpacePress(withWebAccessibilityState(withOneCopy(config.resolver.resolveRequest)))),
 );
 
 function sourceFiles(dir, out) {

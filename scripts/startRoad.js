@@ -18,6 +18,7 @@ const OFF_ROAD_PACKAGES = [
   'd3-shape',
   'd3-time-format',
   'tr46',
+  '@egjs/hammerjs',
   'expo-camera',
   'expo-video',
   'expo-location',
