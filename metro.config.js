@@ -5,14 +5,21 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { withOneCopy } = require('./scripts/oneCopy');
 const { withDeferredSharedScript } = require('./scripts/sharedScript');
+const { installOffRoadSplit } = require('./scripts/sharedSplit');
+const { ROAD_MODULES } = require('./scripts/startRoad');
 const { withWebAccessibilityState } = require('./scripts/webAccessibilityState');
+const { withWebFrameSize } = require('./scripts/webFrameSize');
+const { withWebLegacyGestures } = require('./scripts/webLegacyGestures');
 const { withWebSpacePress } = require('./scripts/webSpacePress');
 const { withWebStyleLonghands } = require('./scripts/webStyleLonghands');
 
 const config = getDefaultConfig(__dirname);
+installOffRoadSplit(ROAD_MODULES);
 config.serializer.customSerializer = withDeferredSharedScript(config.serializer.customSerializer);
 config.resolver.resolveRequest = withWebStyleLonghands(
-  withWebSpacePress(withWebAccessibilityState(withOneCopy(config.resolver.resolveRequest))),
+  withWebLegacyGestures(
+    withWebFrameSize(withWebSpacePress(withWebAccessibilityState(withOneCopy(config.resolver.resolveRequest)))),
+  ),
 );
 
 function sourceFiles(dir, out) {

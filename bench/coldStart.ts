@@ -16,7 +16,7 @@ import { growthBeside, heapByConstructor, heapGrowth, type HeapShare } from './h
 import { profilePageLoad, profileSummary } from './profile';
 import { mapStartScripts } from './startMap';
 import { blankPage, devicesListHoldsStill, signedInApp, startBenchStack, VIEWPORT } from './session';
-import { scriptsBeforeFirstPaint, weighScripts, type StartBundle } from './startBundle';
+import { scriptsBeforeFirstPaint, scriptsBeforeFirstTile, weighScripts, type StartBundle } from './startBundle';
 import { floorRatios, median, pair, pairedRounds, PartialMeasure, ratio, roundRatios, type Figure } from './stats';
 
 interface RoundTrip {
@@ -168,6 +168,21 @@ async function slowCpu(page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
 }
 
+// A phone on 4G: 9 Mbps each way, 40 ms added to each round trip, and its slower processor. The
+// cache is off, so every script comes over that network, as on a first visit.
+const PHONE_NETWORK = { offline: false, latency: 40, downloadThroughput: 9e6 / 8, uploadThroughput: 9e6 / 8 };
+
+async function phone(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+}
+
+type Conditions = 'full' | 'cpu' | 'phone';
+const EMULATE: Record<Conditions, ((page: Page) => Promise<void>) | undefined> = { full: undefined, cpu: slowCpu, phone };
+
 /** The seeded home with no devices and only its root zone: a signed-in home with nothing in it. */
 function emptyHome() {
   const fixture = homeFixture();
@@ -217,8 +232,19 @@ async function emptyHomeHeaps(
   return heaps;
 }
 
-function bundleFigures(app: StartBundle, blank: StartBundle): Figure[] {
+function bundleFigures(app: StartBundle, blank: StartBundle, appRoad?: StartBundle, blankRoad?: StartBundle): Figure[] {
+  const road: Figure[] =
+    appRoad && blankRoad
+      ? [
+          { name: 'bundle.first-tile-js.raw', value: appRoad.rawBytes / 1e3, unit: 'kB' },
+          { name: 'bundle.first-tile-js.raw.baseline', value: blankRoad.rawBytes / 1e3, unit: 'kB' },
+          { name: 'bundle.first-tile-js.gzip', value: appRoad.gzipBytes / 1e3, unit: 'kB' },
+          { name: 'bundle.first-tile-js.gzip.baseline', value: blankRoad.gzipBytes / 1e3, unit: 'kB' },
+          ratio('bundle.first-tile-js', appRoad.gzipBytes, blankRoad.gzipBytes),
+        ]
+      : [];
   return [
+    ...road,
     { name: 'bundle.start-js.raw', value: app.rawBytes / 1e3, unit: 'kB' },
     { name: 'bundle.start-js.raw.baseline', value: blank.rawBytes / 1e3, unit: 'kB' },
     { name: 'bundle.start-js.gzip', value: app.gzipBytes / 1e3, unit: 'kB' },
@@ -251,11 +277,19 @@ export async function runColdStart({
     dir: blankDir,
     config: { cloudBaseUrl: stack.cloud.url, serviceBaseUrls: stack.cloud.serviceBaseUrls },
   });
-  const app = { firstTile: [] as number[], slowFirstTile: [] as number[], heap: [] as number[], emptyHeap: [] as number[] };
-  const blank = { firstTile: [] as number[], slowFirstTile: [] as number[] };
+  const app = {
+    firstTile: [] as number[],
+    slowFirstTile: [] as number[],
+    phoneFirstTile: [] as number[],
+    heap: [] as number[],
+    emptyHeap: [] as number[],
+  };
+  const blank = { firstTile: [] as number[], slowFirstTile: [] as number[], phoneFirstTile: [] as number[] };
   const replay = { firstTile: [] as number[], heap: [] as number[] };
   let appBundle: StartBundle | undefined;
   let blankBundle: StartBundle | undefined;
+  let appRoad: StartBundle | undefined;
+  let blankRoad: StartBundle | undefined;
   let json = '';
   let recorded: RoundTrip[] = [];
   let tilesAtFirst = 10;
@@ -275,13 +309,14 @@ export async function runColdStart({
     await blankContext.addInitScript(watchFirstTile);
 
     /** One start of the app; round 0 warms the caches and counts for nothing. */
-    const appStart = async (round: number, slow: boolean) => {
+    const appStart = async (round: number, conditions: Conditions) => {
       if (!signedIn || appError) return;
       try {
-        if (slow) {
-          const seen = await openToFirstTile(signedIn.context, stack.web.url, slowCpu);
+        const emulate = EMULATE[conditions];
+        if (emulate) {
+          const seen = await openToFirstTile(signedIn.context, stack.web.url, emulate);
           await seen.page.close();
-          if (round > 0) app.slowFirstTile.push(seen.firstTileAt);
+          if (round > 0) (conditions === 'cpu' ? app.slowFirstTile : app.phoneFirstTile).push(seen.firstTileAt);
           return;
         }
         let trips: () => RoundTrip[] = () => [];
@@ -300,6 +335,7 @@ export async function runColdStart({
           app.firstTile.push(seen.firstTileAt);
           app.heap.push(heap / 1e6);
           appBundle = weighScripts(webDir, await scriptsBeforeFirstPaint(seen.page));
+          appRoad = weighScripts(webDir, await scriptsBeforeFirstTile(seen.page));
         }
         await seen.page.close();
       } catch (err) {
@@ -308,7 +344,7 @@ export async function runColdStart({
     };
 
     /** One start of the blank build, making the round trips of the app's latest start. */
-    const blankStart = async (round: number, slow: boolean) => {
+    const blankStart = async (round: number, conditions: Conditions) => {
       const seen = await openToFirstTile(blankContext, blankBuild.url, async (page) => {
         await page.addInitScript(
           ({ planned, tiles }) => {
@@ -318,11 +354,14 @@ export async function runColdStart({
           },
           { planned: planOf(recorded), tiles: tilesAtFirst },
         );
-        if (slow) await slowCpu(page);
+        await EMULATE[conditions]?.(page);
       });
       if (round > 0) {
-        (slow ? blank.slowFirstTile : blank.firstTile).push(seen.firstTileAt);
-        if (!slow) blankBundle = weighScripts(blankDir, await scriptsBeforeFirstPaint(seen.page));
+        ({ full: blank.firstTile, cpu: blank.slowFirstTile, phone: blank.phoneFirstTile })[conditions].push(seen.firstTileAt);
+        if (conditions === 'full') {
+          blankBundle = weighScripts(blankDir, await scriptsBeforeFirstPaint(seen.page));
+          blankRoad = weighScripts(blankDir, await scriptsBeforeFirstTile(seen.page));
+        }
       }
       await seen.page.close();
     };
@@ -330,9 +369,9 @@ export async function runColdStart({
     // Each round starts the app and the blank build one after the other, so the two of a round
     // share the machine's load; which of them goes first alternates. The app goes first in round
     // 0, whose trips the blank build's first start replays.
-    for (const slow of [false, true]) {
+    for (const conditions of ['full', 'cpu', 'phone'] as const) {
       for (let round = 0; round <= runs; round++) {
-        const sides = [() => appStart(round, slow), () => blankStart(round, slow)];
+        const sides = [() => appStart(round, conditions), () => blankStart(round, conditions)];
         if (round % 2 === 1) sides.reverse();
         for (const start of sides) await start();
       }
@@ -451,14 +490,17 @@ export async function runColdStart({
     roundRatios(runs, baseline).map((r) => r.toFixed(2)).join(' ');
   console.log(
     `# cold-start: the rounds' ratios ${rounds(app.firstTile, blank.firstTile)}; ` +
-      `cpu${PHONE_CPU_SLOWDOWN}x ${rounds(app.slowFirstTile, blank.slowFirstTile)}`,
+      `cpu${PHONE_CPU_SLOWDOWN}x ${rounds(app.slowFirstTile, blank.slowFirstTile)}; ` +
+      `phone ${rounds(app.phoneFirstTile, blank.phoneFirstTile)}`,
   );
+  if (appRoad) console.log(`# cold-start: the app loads ${appRoad.files.join(', ')} up to its first tile`);
   const growth = median(app.heap) - median(app.emptyHeap);
   return [
     ...pairedRounds('cold-start.first-live-tile', 'ms', app.firstTile, blank.firstTile),
     ...pairedRounds(`cold-start.first-live-tile.cpu${PHONE_CPU_SLOWDOWN}x`, 'ms', app.slowFirstTile, blank.slowFirstTile),
+    ...pairedRounds('cold-start.first-live-tile.phone', 'ms', app.phoneFirstTile, blank.phoneFirstTile),
     ...replayFigures,
-    ...(appBundle && blankBundle ? bundleFigures(appBundle, blankBundle) : []),
+    ...(appBundle && blankBundle ? bundleFigures(appBundle, blankBundle, appRoad, blankRoad) : []),
     ...pair('memory.home-heap', 'MB', app.heap, replay.heap),
     { name: 'memory.home-heap-growth', value: growth, unit: 'MB' },
     { name: 'memory.home-json', value: jsonMB, unit: 'MB' },

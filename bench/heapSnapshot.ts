@@ -1,5 +1,5 @@
-// Writes a heap snapshot of the settled 500-device home to a file, for a retainer study with
-// DevTools or bench/heapRetainers.ts: `node --import tsx bench/heapSnapshot.ts out.heapsnapshot`.
+// Writes a heap snapshot of the settled 500-device home to a file, for a retainer study in
+// Chromium's DevTools (Memory, Load): `node --import tsx bench/heapSnapshot.ts out.heapsnapshot`.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 

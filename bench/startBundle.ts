@@ -1,5 +1,5 @@
-// What a page loads before its first frame: the scripts it asked for before its first paint,
-// weighed as files of the build, before and after gzip.
+// What a page loads before its first frame (the scripts it asked for before its first paint) and
+// on the road to its first live tile, weighed as files of the build, before and after gzip.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,6 +21,18 @@ export function scriptsBeforeFirstPaint(page: Page): Promise<string[]> {
     return performance
       .getEntriesByType('resource')
       .filter((r) => r.startTime <= first.startTime && new URL(r.name).pathname.endsWith('.js'))
+      .map((r) => new URL(r.name).pathname);
+  });
+}
+
+/** Paths of the scripts the page requested up to the first live tile (`__firstTileAt`). */
+export function scriptsBeforeFirstTile(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const at = (window as unknown as { __firstTileAt?: number }).__firstTileAt;
+    if (at === undefined) throw new Error('the page has shown no tile yet');
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime <= at && new URL(r.name).pathname.endsWith('.js'))
       .map((r) => new URL(r.name).pathname);
   });
 }

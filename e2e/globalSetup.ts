@@ -11,7 +11,8 @@ export default function globalSetup(): void {
       throw new Error('No web build in dist/: export it first');
     return;
   }
-  execSync('npx expo export --platform web --output-dir dist', {
+  // With source maps: a test reads what the start's road loads from them.
+  execSync('npx expo export --platform web --output-dir dist --source-maps', {
     cwd: path.resolve(DIST_DIR, '..'),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },

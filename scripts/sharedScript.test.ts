@@ -29,6 +29,18 @@ describe('the shared script of the lazily loaded screens', () => {
     expect(byName['x.css']).toBe(css);
   });
 
+  it("leaves the scripts of code off the road to the chunks that need them, listed for the loader", () => {
+    const later = { ...shared, filename: '_expo/static/js/web/__later-sortables-5.js' };
+    const editor = { ...screen, filename: '_expo/static/js/web/Editor-6.js', metadata: { isAsync: true, requires: [runtime.filename, later.filename] } };
+    const out = deferSharedScript([runtime, shared, later, entry, screen, editor]);
+    const byName = Object.fromEntries(out.map((a: { filename: string }) => [a.filename, a]));
+    expect(byName[later.filename].metadata.isAsync).toBe(true);
+    expect(byName[editor.filename].metadata.requires).toEqual([runtime.filename]);
+    expect(byName[runtime.filename].source).toContain(
+      'globalThis.__quiloChunkScripts={"/_expo/static/js/web/Editor-6.js":["/_expo/static/js/web/__later-sortables-5.js"]};\n//# sourceMappingURL',
+    );
+  });
+
   it('changes nothing in a build without one', () => {
     const artifacts = [runtime, entry, screen];
     expect(deferSharedScript(artifacts)).toBe(artifacts);

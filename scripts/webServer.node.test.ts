@@ -55,3 +55,12 @@ it('tells the browser never to show the app or its files inside a frame', async 
     expect(headers).toMatchObject({ 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' });
   }
 });
+
+it('sends a script compressed to a client that takes gzip, and plain to one that does not', async () => {
+  const packed = await fetch(`${server.url}/bundle.js`, { headers: { 'Accept-Encoding': 'gzip' } });
+  expect(packed.headers.get('content-encoding')).toBe('gzip');
+  expect(await packed.text()).toBe('console.log(1)');
+  const plain = await get(server.url, '/bundle.js');
+  expect(plain.headers['content-encoding']).toBeUndefined();
+  expect(plain.body).toBe('console.log(1)');
+});

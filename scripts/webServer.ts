@@ -2,6 +2,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +25,10 @@ const FRAME_HEADERS = {
   'X-Frame-Options': 'DENY',
 } as const;
 
+// Scripts and styles go out compressed, as any host serves them: on a slow network the page
+// waits for the compressed bytes, not the raw ones. Each file is compressed once.
+const COMPRESSED = new Set(['.js', '.css', '.json', '.svg']);
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
@@ -45,6 +50,13 @@ export async function serveWebBuild(options: {
   const configScript = `<script>window.__QUILO_CONFIG__=${JSON.stringify(options.config ?? {}).replace(/</g, '\\u003c')};</script>`;
   const index = readFileSync(indexPath, 'utf8').replace('<head>', `<head>${configScript}`);
 
+  const compressed = new Map<string, Buffer>();
+  const compressedOf = (file: string) => {
+    let bytes = compressed.get(file);
+    if (!bytes) compressed.set(file, (bytes = gzipSync(readFileSync(file))));
+    return bytes;
+  };
+
   const server = http.createServer((req, res) => {
     let rel: string;
     try {
@@ -58,11 +70,17 @@ export async function serveWebBuild(options: {
     }
     const file = path.join(root, rel);
     if (file.startsWith(root + path.sep) && existsSync(file) && statSync(file).isFile() && rel !== 'index.html') {
-      res.writeHead(200, {
+      const headers = {
         ...FRAME_HEADERS,
         'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-cache',
-      });
+      };
+      if (COMPRESSED.has(path.extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+        res.end(compressedOf(file));
+        return;
+      }
+      res.writeHead(200, headers);
       createReadStream(file).pipe(res);
       return;
     }

@@ -1,7 +1,9 @@
 // The long date ("LL": "January 4, 2026", "4. Januar 2026") and the long date with its time of day
 // ("LLL") of each app language, as the phones' date library writes them. The date kit's own long
 // form gives US English an ordinal ("January 4th, 2026"), so the forms are spelled out here.
-import { format, getDefaultOptions, type Locale } from 'date-fns';
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { getDefaultOptions } from 'date-fns/getDefaultOptions';
 
 const LONG_DATE: Readonly<Record<string, string>> = {
   'en-US': 'MMMM d, y',

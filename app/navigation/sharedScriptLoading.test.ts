@@ -2,13 +2,13 @@ import { loadSharedScriptWithChunks } from './sharedScriptLoading';
 
 function fakeRuntime() {
   const started: string[] = [];
-  const pending = new Map<string, () => void>();
+  const pending = new Map<string, (() => void)[]>();
   const load = (path: string) =>
     new Promise<void>((resolve) => {
       started.push(path);
-      pending.set(path, resolve);
+      pending.set(path, [...(pending.get(path) ?? []), resolve]);
     });
-  return { started, load, finish: (path: string) => pending.get(path)?.() };
+  return { started, load, finish: (path: string) => pending.get(path)?.forEach((resolve) => resolve()) };
 }
 
 describe('loading a screen chunk with the shared script', () => {
@@ -27,6 +27,30 @@ describe('loading a screen chunk with the shared script', () => {
     await Promise.resolve();
     expect(done).toBe(false);
     runtime.finish('/common.js');
+    await loading;
+    expect(done).toBe(true);
+  });
+
+  it("fetches a chunk's scripts of code shared off the road beside it, and no other chunk's", async () => {
+    const scope: Record<string, unknown> = {
+      __quiloSharedScript: '/common.js',
+      __quiloChunkScripts: { '/Editor.js': ['/later-sortables.js'] },
+    };
+    const runtime = fakeRuntime();
+    loadSharedScriptWithChunks(scope);
+    scope.__loadBundleAsync = runtime.load;
+    const load = scope.__loadBundleAsync as (p: string) => Promise<void>;
+    let done = false;
+    const loading = load('/Editor.js').then(() => {
+      done = true;
+    });
+    void load('/Home.js');
+    expect(runtime.started).toEqual(['/common.js', '/later-sortables.js', '/Editor.js', '/common.js', '/Home.js']);
+    runtime.finish('/common.js');
+    runtime.finish('/Editor.js');
+    await Promise.resolve();
+    expect(done).toBe(false);
+    runtime.finish('/later-sortables.js');
     await loading;
     expect(done).toBe(true);
   });

@@ -1,17 +1,20 @@
-// Screens load as chunks of their own, and the code two of them share comes in one more script
-// that the page no longer loads before its first frame (the build leaves its address in
-// `__quiloSharedScript`). Every chunk is fetched beside it, so the first screen that needs the
-// shared code waits for one round trip, not two in a row.
+// Screens load as chunks of their own, and the code two of them share comes in more scripts that
+// the page no longer loads before its first frame. The build leaves the address of the script the
+// first screens share in `__quiloSharedScript`, and for each chunk that needs more, the scripts of
+// code it shares only with other screens off the start's road in `__quiloChunkScripts`. Every
+// chunk is fetched beside those it needs, so a screen waits for one round trip, not two in a row.
 type LoadBundle = (path: string) => Promise<void>;
 
 const SHARED_SCRIPT_GLOBAL = '__quiloSharedScript';
+const CHUNK_SCRIPTS_GLOBAL = '__quiloChunkScripts';
 
 function withSharedScript(scope: Record<string, unknown>, load: LoadBundle): LoadBundle {
   return (path) => {
     const shared = scope[SHARED_SCRIPT_GLOBAL];
     if (typeof shared !== 'string' || shared === path) return load(path);
-    // The bundle loader keeps one load per path, so the shared script is fetched once.
-    return Promise.all([load(shared), load(path)]).then(() => undefined);
+    const more = (scope[CHUNK_SCRIPTS_GLOBAL] as Record<string, string[]> | undefined)?.[path] ?? [];
+    // The bundle loader keeps one load per path, so each shared script is fetched once.
+    return Promise.all([load(shared), ...more.map(load), load(path)]).then(() => undefined);
   };
 }
 

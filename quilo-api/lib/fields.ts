@@ -99,32 +99,53 @@ const CHECKS: readonly [keyof RecordShape, Check][] = [
   ['numbers', asNumber],
 ];
 
+// Each shape's fields with their checks, in the order the checks run, listed once per shape: a
+// home's answer shapes every device by the same few shapes.
+const plans = new WeakMap<RecordShape, readonly (readonly [string, Check])[]>();
+
+function planOf(shape: RecordShape): readonly (readonly [string, Check])[] {
+  let plan = plans.get(shape);
+  if (!plan) {
+    plan = CHECKS.flatMap(([part, check]) => (shape[part] ?? []).map((key) => [key, check] as const));
+    plans.set(shape, plan);
+  }
+  return plan;
+}
+
 /**
  * `record` with its fields made to `shape`; a copy only when something changed. Absent fields
  * stay absent, so partial records stay partial; `null` in a list field is an empty list.
  */
 export function shaped<T extends Record<string, unknown>>(record: T, shape: RecordShape): T {
   let out: T | undefined;
-  for (const [part, check] of CHECKS) {
-    for (const key of shape[part] ?? []) {
-      if (!Object.prototype.hasOwnProperty.call(record, key) || record[key] === undefined) continue;
-      const value = record[key];
-      const next = check(value);
-      if (next === value) continue;
-      out ??= { ...record };
-      if (next === undefined) delete out[key];
-      else (out as Record<string, unknown>)[key] = next;
-    }
+  for (const [key, check] of planOf(shape)) {
+    const value = record[key];
+    if (value === undefined || !Object.prototype.hasOwnProperty.call(record, key)) continue;
+    const next = check(value);
+    if (next === value) continue;
+    out ??= { ...record };
+    if (next === undefined) delete out[key];
+    else (out as Record<string, unknown>)[key] = next;
   }
   return out ?? record;
 }
 
+// The shapes of the field lists callers hand in, made once per list.
+const textShapes = new WeakMap<readonly string[], RecordShape>();
+const listShapes = new WeakMap<readonly string[], RecordShape>();
+
+function shapeFor(cache: WeakMap<readonly string[], RecordShape>, keys: readonly string[], part: keyof RecordShape) {
+  let shape = cache.get(keys);
+  if (!shape) cache.set(keys, (shape = { [part]: keys }));
+  return shape;
+}
+
 /** The given text fields of `record` made text, or left out when they cannot be. */
 export function withTextFields<T extends Record<string, unknown>>(record: T, keys: readonly string[]): T {
-  return shaped(record, { texts: keys });
+  return shaped(record, shapeFor(textShapes, keys, 'texts'));
 }
 
 /** The given list fields of `record` made lists: `null` or any other non-list becomes empty. */
 export function withListFields<T extends Record<string, unknown>>(record: T, keys: readonly string[]): T {
-  return shaped(record, { lists: keys });
+  return shaped(record, shapeFor(listShapes, keys, 'lists'));
 }

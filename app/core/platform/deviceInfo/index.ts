@@ -1,19 +1,19 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { PixelRatio } from 'react-native';
 
+import { device, DeviceType } from './device';
 import { preferredLocales } from './preferredLocales';
 import type { DeviceInfo, DeviceTypeName } from './types';
 
 export type { DeviceInfo, DeviceTypeName, PreferredLocale } from './types';
 
-const deviceTypeNames: Record<Device.DeviceType, DeviceTypeName> = {
-  [Device.DeviceType.UNKNOWN]: 'unknown',
-  [Device.DeviceType.PHONE]: 'Handset',
-  [Device.DeviceType.TABLET]: 'Tablet',
-  [Device.DeviceType.DESKTOP]: 'Desktop',
-  [Device.DeviceType.TV]: 'TV',
+const deviceTypeNames: Record<DeviceType, DeviceTypeName> = {
+  [DeviceType.UNKNOWN]: 'unknown',
+  [DeviceType.PHONE]: 'Handset',
+  [DeviceType.TABLET]: 'Tablet',
+  [DeviceType.DESKTOP]: 'Desktop',
+  [DeviceType.TV]: 'TV',
 };
 
 const orUndefined = (value: string | null | undefined): string | undefined => value || undefined;
@@ -23,10 +23,11 @@ const version = () =>
   orUndefined(Application.nativeApplicationVersion) ?? orUndefined(Constants.expoConfig?.version);
 const buildNumber = () => orUndefined(Application.nativeBuildVersion);
 
-// expo-device and expo-application serve phones and the web build alike.
+// expo-application serves phones and the web build alike; the device's fields come from
+// expo-device on a phone and from the user agent in a browser (`./device`).
 export const deviceInfo: DeviceInfo = {
   getFontScale: async () => PixelRatio.getFontScale(),
-  getDeviceName: async () => orUndefined(Device.deviceName),
+  getDeviceName: async () => orUndefined(device.deviceName),
   getVersion: version,
   getBuildNumber: buildNumber,
   getReadableVersion: () => {
@@ -34,12 +35,12 @@ export const deviceInfo: DeviceInfo = {
     const b = buildNumber();
     return v && b ? `${v}.${b}` : v;
   },
-  getModel: () => orUndefined(Device.modelName),
-  getSystemName: () => orUndefined(Device.osName),
-  getSystemVersion: () => orUndefined(Device.osVersion),
-  getBrand: () => orUndefined(Device.brand),
+  getModel: () => orUndefined(device.modelName),
+  getSystemName: () => orUndefined(device.osName),
+  getSystemVersion: () => orUndefined(device.osVersion),
+  getBrand: () => orUndefined(device.brand),
   getBundleId: () => orUndefined(Application.applicationId),
-  getDeviceType: () => (Device.deviceType == null ? 'unknown' : deviceTypeNames[Device.deviceType]),
-  isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
+  getDeviceType: () => (device.deviceType == null ? 'unknown' : deviceTypeNames[device.deviceType]),
+  isTablet: () => device.deviceType === DeviceType.TABLET,
   getPreferredLocales: preferredLocales,
 };

@@ -1,4 +1,5 @@
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 
 import { ownEntry } from '../../../core/helpers';
 import { t } from '../../../core/language';

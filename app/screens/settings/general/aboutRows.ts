@@ -1,4 +1,4 @@
-import { formatDistance } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
 
 import type { Scopes } from '../../../core/stores/scopesStore';
 import { t } from '../../../core/language';

@@ -1,4 +1,6 @@
-import { isSameDay, startOfDay, subDays } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 
 import type { Notification } from '../../../stores/items/NotificationsStore';
 import { createdTime } from './dates';

@@ -1,4 +1,7 @@
-import { differenceInCalendarDays, format, formatDistance, getDefaultOptions } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { formatDistance } from 'date-fns/formatDistance';
+import { getDefaultOptions } from 'date-fns/getDefaultOptions';
 
 import { t } from '../../../core/language';
 import type { Notification } from '../../../stores/items/NotificationsStore';

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { formatDistanceToNow } from 'date-fns';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import React, { memo, useEffect, useState } from 'react';
 
 import { useTheme } from '../../../../shared/components/core/theme';

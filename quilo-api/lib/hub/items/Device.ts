@@ -109,12 +109,23 @@ function withSharedTexts<T extends Record<string, unknown>>(record: T, keys: rea
 const textsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
 
+// The shapes of a device's record and its parts, made once for every device of a home.
+const DEVICE_SHAPE = {
+  texts: ['name', 'zone', 'class', 'icon', 'driverId', 'unavailableMessage', 'warningMessage'],
+  lists: ['capabilities'],
+  records: ['ui', 'energyObj', 'energy'],
+  recordLists: ['images'],
+} as const;
+const UI_SHAPE = { texts: ['quickAction'], numbers: ['componentsStartAt'], recordLists: ['components'] } as const;
+const COMPONENT_SHAPE = { texts: ['id'] } as const;
+const IMAGE_SHAPE = { texts: ['id', 'type', 'title'], records: ['imageObj'] } as const;
+
 /** The UI record the device screen lays its pages out from: components with text ids and capability ids. */
 function uiRecord(ui: Record<string, unknown>): Record<string, unknown> {
-  const out = shaped(ui, { texts: ['quickAction'], numbers: ['componentsStartAt'], recordLists: ['components'] });
+  const out = shaped(ui, UI_SHAPE);
   if (Array.isArray(out.components)) {
     out.components = recordsOf(out.components).map((component) => {
-      const next = shaped(component, { texts: ['id'] });
+      const next = shaped(component, COMPONENT_SHAPE);
       return 'capabilities' in next ? { ...next, capabilities: textsOf(next.capabilities).map(sharedText) } : next;
     });
   }
@@ -123,7 +134,7 @@ function uiRecord(ui: Record<string, unknown>): Record<string, unknown> {
 
 /** Media and camera pictures: records with text ids, types and titles, and a picture record. */
 function imageEntry(image: Record<string, unknown>): Record<string, unknown> {
-  return shaped(image, { texts: ['id', 'type', 'title'], records: ['imageObj'] });
+  return shaped(image, IMAGE_SHAPE);
 }
 
 /** Energy figures: a record; its battery types, when listed, are texts. */
@@ -137,15 +148,7 @@ export class Device extends HubItem {
   static ENTRY_FIELDS = ['capabilitiesObj'];
 
   static transformGet(record: ItemRecord): ItemRecord {
-    const fields = withSharedTexts(
-      shaped(super.transformGet(record), {
-        texts: ['name', 'zone', 'class', 'icon', 'driverId', 'unavailableMessage', 'warningMessage'],
-        lists: ['capabilities'],
-        records: ['ui', 'energyObj', 'energy'],
-        recordLists: ['images'],
-      }),
-      DEVICE_TEXTS,
-    );
+    const fields = withSharedTexts(shaped(super.transformGet(record), DEVICE_SHAPE), DEVICE_TEXTS);
     if (Array.isArray(fields.capabilities)) fields.capabilities = textsOf(fields.capabilities).map(sharedText);
     if (isPlainRecord(fields.ui)) fields.ui = uiRecord(fields.ui);
     if (Array.isArray(fields.images)) fields.images = (fields.images as Record<string, unknown>[]).map(imageEntry);

@@ -1,5 +1,5 @@
 // The device history: entries of the boolean logs merged newest first, and what each row says.
-import { formatDistance } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
 
 import { t } from '../../../../app/core/language';
 import { formatLongDateWithSeconds } from '../../../../app/core/longDates';

@@ -1,4 +1,4 @@
-import { formatDistanceToNow } from 'date-fns';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 
 import { t } from '../../../../app/core/language';
 import { Util } from '../../../../app/services/Util';
