@@ -1,3 +1,5 @@
+import { neighbourOfRemoved } from '../focusLanding/neighbourFocus.web';
+
 // The browser's side of modal layers: what lies outside the innermost one is inert, Escape goes to
 // the innermost one that closes on it, and the focus goes back where it was when one lets go.
 
@@ -137,8 +139,22 @@ function returnPlace(box: Element, opener: HTMLElement | undefined, pressed: HTM
   // navigator gives the focus back there once that screen is on top again.
   if (opener?.isConnected) return opener;
   if (pressed?.isConnected && !box.contains(pressed)) return pressed;
+  // A control the layer's answer took away (a removed row), or that went as the layer opened: its
+  // neighbour in the same list.
+  const stays = (el: HTMLElement | undefined): HTMLElement | undefined => {
+    if (!el) return undefined;
+    const gone = !el.isConnected;
+    if (canTakeFocusBack(el, box)) return el;
+    const neighbour = gone ? neighbourOfRemoved(el) : undefined;
+    return canTakeFocusBack(neighbour, box) ? neighbour : undefined;
+  };
+  const gone = stays(opener) ?? stays(pressed);
+  if (gone) return gone;
   for (const list of [before, recentFocus]) {
-    for (let i = list.length - 1; i >= 0; i--) if (canTakeFocusBack(list[i], box)) return list[i];
+    for (let i = list.length - 1; i >= 0; i--) {
+      const place = stays(list[i]);
+      if (place) return place;
+    }
   }
   return undefined;
 }
