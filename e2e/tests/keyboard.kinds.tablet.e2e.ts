@@ -5,7 +5,7 @@
 // Tab stop has a role.
 import type { Page } from '@playwright/test';
 
-import { DEVICES, USERS } from '../../sim/fixtures/home';
+import { DEVICES, FLOWS, USERS } from '../../sim/fixtures/home';
 import { LISTENER_NAMES } from '../../sim/hub/types';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
@@ -177,6 +177,20 @@ test('a zone’s lights switch keeps the focus when Space turns it and its value
   await expectChecked(groupSwitch, true);
 });
 
+test('port forwarding’s switch keeps the focus while the Port row below it comes and goes', async ({ app, stack }) => {
+  await openSettings(app, stack, 'GeneralSettings');
+  await app.getByTestId('general-settings.port-forwarding').click({ timeout: 20_000 });
+  const enabled = app.getByTestId('port-forwarding.enabled.switch');
+  await expect(enabled).toBeVisible({ timeout: 20_000 });
+  await enabled.focus();
+  await app.keyboard.press('Space');
+  await expect(app.getByTestId('port-forwarding.port')).toBeVisible();
+  await expect(enabled).toBeFocused();
+  await app.keyboard.press('Space');
+  await expect(app.getByTestId('port-forwarding.port')).toHaveCount(0);
+  await expect(enabled).toBeFocused();
+});
+
 test('the presence dialog’s tabs take the arrows and Space', async ({ app, stack }) => {
   stack.hub.state.update('users', 'user', USERS.manager, { present: true, asleep: false });
   await signInToMainTabs(app, stack);
@@ -282,4 +296,27 @@ test('in the favourites editor, the focus stays in the list it was in when a row
   await app.keyboard.press('Enter');
   await expect.poll(() => hubFavorites(stack, 'favoriteDevices')).not.toContain(DEVICES.tvSocket);
   await expect(app.getByTestId(`favorites.favorite.${DEVICES.thermostat}`)).toBeFocused();
+});
+
+test('the Flows rename dialog is a named dialog whose field is named by its words; Escape gives the focus back to the tile', async ({
+  app,
+  stack,
+}) => {
+  await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.Flows').click();
+  const openerId = `flow-tile.${FLOWS.goodnight}.open`;
+  const opener = shown(app, openerId);
+  await expect(opener).toBeVisible({ timeout: 20_000 });
+  await opener.focus();
+  await app.keyboard.press('Shift+F10');
+  await expect.poll(async () => (await focusStop(app))?.id).toMatch(/^flow-menu\./);
+  for (let i = 0; i < 8 && (await focusStop(app))?.id !== 'flow-menu.rename'; i++) await app.keyboard.press('ArrowDown');
+  await app.keyboard.press('Enter');
+
+  const dialog = app.getByRole('dialog', { name: 'Rename Goodnight' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('textbox', { name: t('common.name') })).toBeFocused();
+  await app.keyboard.press('Escape');
+  await expect(app.getByTestId('flow-rename')).toHaveCount(0);
+  await expect.poll(async () => (await focusStop(app))?.id, 'the focus is back on the tile').toBe(openerId);
 });

@@ -29,6 +29,20 @@ describe('the faded-out rule', () => {
     expect(swatch.hasAttribute('inert')).toBe(true);
   });
 
+  it('gives the focus back to a layer that took it before its first frame, as it shows', async () => {
+    const layer = box('0');
+    const first = document.createElement('div');
+    first.tabIndex = 0;
+    layer.append(first);
+    first.focus();
+    await settle();
+    expect(layer.hasAttribute('inert')).toBe(true);
+    first.blur();
+    layer.style.opacity = '0.1';
+    await settle();
+    expect(document.activeElement).toBe(first);
+  });
+
   it('finds a faded element inside a box added at once', async () => {
     const outer = document.createElement('div');
     outer.innerHTML = '<div><div id="ring" style="opacity: 0"><div role="button" tabindex="0"></div></div></div>';

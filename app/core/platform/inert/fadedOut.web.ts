@@ -14,17 +14,31 @@ export function isFadedOut(element: HTMLElement): boolean {
   return element.style.opacity === '0' && !FIELDS.has(element.tagName);
 }
 
+// The control that had the focus in a box this rule made inert: a layer fading in from nothing
+// may have put the focus in before its first frame, and gets it back as it shows.
+const heldFocus = new WeakMap<Element, HTMLElement>();
+
+function focusIsNowhere(doc: Document): boolean {
+  const active = doc.activeElement;
+  return !active || active === doc.body || active === doc.documentElement || !!active.closest('[inert]');
+}
+
 /** Makes the element inert while it is faded out, and lifts what this rule set once it shows. */
 export function followOpacity(element: HTMLElement): void {
   const faded = isFadedOut(element);
   const marked = element.hasAttribute(MARK);
   if (faded && !marked) {
     if (element.hasAttribute('inert')) return;
+    const active = element.ownerDocument.activeElement;
+    if (active instanceof HTMLElement && element.contains(active)) heldFocus.set(element, active);
     element.setAttribute(MARK, '');
     element.setAttribute('inert', '');
   } else if (!faded && marked) {
     element.removeAttribute(MARK);
     element.removeAttribute('inert');
+    const held = heldFocus.get(element);
+    heldFocus.delete(element);
+    if (held?.isConnected && !held.closest('[inert]') && focusIsNowhere(element.ownerDocument)) held.focus({ preventScroll: true });
   }
 }
 

@@ -178,6 +178,8 @@ function focusWhenReady(box: Element, opener: HTMLElement | undefined): () => vo
     if (tryFocus()) observer.disconnect();
   });
   observer.observe(box, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'tabindex'] });
+  // What holds the box may be faded in from nothing too, and out of reach until it shows.
+  observer.observe(doc.documentElement, { subtree: true, attributes: true, attributeFilter: ['inert'] });
   return () => observer.disconnect();
 }
 
