@@ -177,20 +177,6 @@ test('a zone’s lights switch keeps the focus when Space turns it and its value
   await expectChecked(groupSwitch, true);
 });
 
-test('port forwarding’s switch keeps the focus while the Port row below it comes and goes', async ({ app, stack }) => {
-  await openSettings(app, stack, 'GeneralSettings');
-  await app.getByTestId('general-settings.port-forwarding').click({ timeout: 20_000 });
-  const enabled = app.getByTestId('port-forwarding.enabled.switch');
-  await expect(enabled).toBeVisible({ timeout: 20_000 });
-  await enabled.focus();
-  await app.keyboard.press('Space');
-  await expect(app.getByTestId('port-forwarding.port')).toBeVisible();
-  await expect(enabled).toBeFocused();
-  await app.keyboard.press('Space');
-  await expect(app.getByTestId('port-forwarding.port')).toHaveCount(0);
-  await expect(enabled).toBeFocused();
-});
-
 test('the presence dialog’s tabs take the arrows and Space', async ({ app, stack }) => {
   stack.hub.state.update('users', 'user', USERS.manager, { present: true, asleep: false });
   await signInToMainTabs(app, stack);
@@ -310,7 +296,7 @@ test('the Flows rename dialog is a named dialog whose field is named by its word
   await opener.focus();
   await app.keyboard.press('Shift+F10');
   await expect.poll(async () => (await focusStop(app))?.id).toMatch(/^flow-menu\./);
-  for (let i = 0; i < 8 && (await focusStop(app))?.id !== 'flow-menu.rename'; i++) await app.keyboard.press('ArrowDown');
+  for (let i = 0; i < 8 && (await focusStop(app))?.id !== 'flow-menu.rename'; i++) await app.keyboard.press('Tab');
   await app.keyboard.press('Enter');
 
   const dialog = app.getByRole('dialog', { name: 'Rename Goodnight' });

@@ -229,8 +229,13 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
     latest.closest('[inert]')
       ? latest
       : undefined;
+  // A field of the layer that focuses itself as it mounts (`autoFocus`) has the focus already: the
+  // control that had it just before opened the layer.
+  const latestOutside = recentFocus.findLast((el) => !box.contains(el));
+  const autoFocusOpener =
+    active instanceof HTMLElement && box.contains(active) && lastFocusEvent > lastPressEvent ? latestOutside : undefined;
   const opener =
-    active instanceof HTMLElement && !box.contains(active) && !isNowhere(active, doc) ? active : hiddenOpener;
+    active instanceof HTMLElement && !box.contains(active) && !isNowhere(active, doc) ? active : (hiddenOpener ?? autoFocusOpener);
   // Pressed by a finger just now, and so the opener when nothing holds the focus.
   const pressed = opener ? undefined : lastPressed;
   const before = recentFocus.slice();
