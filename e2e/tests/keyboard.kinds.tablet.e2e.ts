@@ -30,12 +30,8 @@ test('with the colour wheel shown, Tab never reaches the swatches or the centre 
   await expect(colour).toHaveAttribute('aria-pressed', 'true');
   await colour.click();
   await expect(app.getByRole('slider', { name: t('controls.colorWheel') })).toBeVisible();
-  // The ring has faded out behind the wheel.
-  await expect
-    .poll(() =>
-      app.getByTestId('colorSelector.swatch.0').evaluate((el) => getComputedStyle(el.parentElement!).opacity),
-    )
-    .toBe('0');
+  // Behind the wheel the ring is out of the keyboard's and the reader's reach.
+  await expect.poll(() => app.getByTestId('colorSelector.swatch.0').evaluate((el) => !!el.closest('[inert]'))).toBe(true);
 
   const walk = await tabThrough(app, 60);
   expect(walk.length, 'the walk met the page').toBeGreaterThan(3);

@@ -236,8 +236,9 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
     active instanceof HTMLElement && box.contains(active) && lastFocusEvent > lastPressEvent ? latestOutside : undefined;
   const opener =
     active instanceof HTMLElement && !box.contains(active) && !isNowhere(active, doc) ? active : (hiddenOpener ?? autoFocusOpener);
-  // Pressed by a finger just now, and so the opener when nothing holds the focus.
-  const pressed = opener ? undefined : lastPressed;
+  // Pressed by a finger just now, and so the opener when nothing holds the focus; not when a focus
+  // came after the press (the keys have moved on since).
+  const pressed = opener || lastFocusEvent > lastPressEvent ? undefined : lastPressed;
   const before = recentFocus.slice();
   const undoInert = isModal ? inertOutside(box) : () => undefined;
   const scope: Scope = { box, isModal, escape };
