@@ -5,7 +5,7 @@
 // Tab stop has a role.
 import type { Page } from '@playwright/test';
 
-import { DEVICES, FLOWS, USERS } from '../../sim/fixtures/home';
+import { DEVICES, FLOWS, USERS, ZONES } from '../../sim/fixtures/home';
 import { LISTENER_NAMES } from '../../sim/hub/types';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
@@ -152,25 +152,24 @@ test('the error view’s “Trouble Connecting?” link opens on Enter', async (
     .toBe(1);
 });
 
-test('a zone’s lights switch keeps the focus when Space turns it and its value syncs', async ({
-  app,
-  stack,
-}) => {
+test('a zone’s lights switch keeps its element and the focus when Space turns it and its value syncs', async ({ app, stack }) => {
   await openZoneControl(app, stack, 'lights');
-  const groupSwitch = shown(app, 'lights-controller.switch');
-  await expectChecked(groupSwitch, true);
-  await groupSwitch.focus();
+  const id = `light-zone-tile.${ZONES.ground}.switch`;
+  const zoneSwitch = shown(app, id);
+  await expect(zoneSwitch).toBeVisible({ timeout: 20_000 });
+  const on = (await zoneSwitch.getAttribute('aria-checked')) === 'true';
+  await zoneSwitch.focus();
+  // The element itself is marked, so a switch drawn anew in its place is told apart.
+  await zoneSwitch.evaluate((el) => el.setAttribute('data-e2e-mark', 'the one pressed'));
   await app.keyboard.press('Space');
-  await expectChecked(groupSwitch, false);
+  await expectChecked(zoneSwitch, !on);
   await expect.poll(() => stack.hub.requestsTo('devices.setCapabilityValue').length).toBeGreaterThan(0);
-  // The hub's answers come back as the new values; the switch is the same element, focused.
+  // A light of the zone reports anew: the values sync.
+  stack.hub.setCapabilityValue(light, 'dim', 0.4);
   await expect
-    .poll(() => app.evaluate(() => document.activeElement?.getAttribute('data-testid')))
-    .toBe('lights-controller.switch');
-  const stop = await focusStop(app);
-  expect(stop?.id).toBe('lights-controller.switch');
-  await app.keyboard.press('Space');
-  await expectChecked(groupSwitch, true);
+    .poll(() => app.evaluate(() => document.activeElement?.getAttribute('data-e2e-mark')), { timeout: 5_000 })
+    .toBe('the one pressed');
+  await expect(app.locator('[data-e2e-mark]')).toHaveAttribute('data-testid', id);
 });
 
 test('the presence dialog’s tabs take the arrows and Space', async ({ app, stack }) => {
