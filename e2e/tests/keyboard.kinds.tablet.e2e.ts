@@ -158,14 +158,16 @@ test('a zone’s lights switch keeps its element and the focus when Space turns 
   const zoneSwitch = shown(app, id);
   await expect(zoneSwitch).toBeVisible({ timeout: 20_000 });
   const on = (await zoneSwitch.getAttribute('aria-checked')) === 'true';
+  const summary = shown(app, `light-zone-tile.${ZONES.ground}.summary`);
+  const before = await summary.textContent();
   await zoneSwitch.focus();
   // The element itself is marked, so a switch drawn anew in its place is told apart.
   await zoneSwitch.evaluate((el) => el.setAttribute('data-e2e-mark', 'the one pressed'));
   await app.keyboard.press('Space');
   await expectChecked(zoneSwitch, !on);
   await expect.poll(() => stack.hub.requestsTo('devices.setCapabilityValue').length).toBeGreaterThan(0);
-  // A light of the zone reports anew: the values sync.
-  stack.hub.setCapabilityValue(light, 'dim', 0.4);
+  // The zone's held values take the change (its summary says so): the switch's values have synced.
+  await expect(summary).not.toHaveText(before ?? '');
   await expect
     .poll(() => app.evaluate(() => document.activeElement?.getAttribute('data-e2e-mark')), { timeout: 5_000 })
     .toBe('the one pressed');
