@@ -248,6 +248,9 @@ test('a found Bridge is a button Tab reaches, not a bare Tab stop', async ({ app
   await expect(app.getByTestId('bridge-installer.close')).toBeVisible({ timeout: 20_000 });
   await app.keyboard.press('Escape');
   await expect(app.getByTestId('bridge-installer.close')).toHaveCount(0);
+  // It opened by itself: no opener to go back to, but the focus stays on the screen, never the
+  // page's body or a tab.
+  await expect.poll(async () => (await focusStop(app))?.inTabBar ?? 'the body').toBe(false);
   const walk = await tabThrough(app, 80);
   expect(walk.map((stop) => stop.id)).toContain('found-hub.bridge');
 });

@@ -263,7 +263,33 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
     const back = returnPlace(box, opener, pressed, before);
     back?.focus({ preventScroll: true });
     if (back) keepOut(box, back);
+    else landOnScreenWhenNowhere(doc);
   };
+}
+
+/** The screen's first stop, never a tab of the tab bar. */
+function firstScreenStop(doc: Document): HTMLElement | undefined {
+  return Array.from(doc.body.querySelectorAll<HTMLElement>(TABBABLE)).find(
+    (el) =>
+      el.tabIndex >= 0 &&
+      el.getAttribute('role') !== 'tab' &&
+      !el.closest('[inert]') &&
+      el.getAttribute('aria-disabled') !== 'true' &&
+      isShown(el),
+  );
+}
+
+/**
+ * A layer that opened by itself (a found device's dialog) has no control to give the focus back
+ * to: once the screen under it is the keyboard's again (its navigator restores its own focus
+ * first), the focus goes to the screen's first stop rather than the page's body.
+ */
+function landOnScreenWhenNowhere(doc: Document) {
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      if (isNowhere(doc.activeElement, doc)) firstScreenStop(doc)?.focus({ preventScroll: true });
+    }),
+  );
 }
 
 // From the first page load on, so a layer that opens first still knows where the keyboard was.
