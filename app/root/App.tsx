@@ -18,7 +18,9 @@ import { errorText } from '../core/boot/errorText';
 import { LogP } from '../core/log';
 import { AlertHost, showAlert } from '../core/platform/alert';
 import { installBackHandler } from '../core/platform/backHandler';
+import { installNeighbourFocus } from '../core/platform/focusLanding';
 import { installFocusScroll } from '../core/platform/focusScroll';
+import { installFadedOutRule } from '../core/platform/inert';
 import { installInputModalityWatch } from '../core/platform/inputModality';
 import { ShareSheetHost } from '../core/platform/shareSheet';
 import { installTouchPressGuard } from '../core/platform/touchPresses';
@@ -35,6 +37,8 @@ installBackHandler();
 installFocusScroll();
 installTouchPressGuard();
 installInputModalityWatch();
+installFadedOutRule();
+installNeighbourFocus();
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
 // The boot runs the first user check; the root runs it only on later mounts of the same process.

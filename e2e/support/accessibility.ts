@@ -19,6 +19,8 @@ export const CONTROL_ROLES = new Set([
   'combobox',
   'link',
   'menuitem',
+  'menuitemcheckbox',
+  'menuitemradio',
   'radio',
   'searchbox',
   'slider',

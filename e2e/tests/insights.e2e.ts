@@ -87,7 +87,7 @@ test('the graph draws, the cursor reads a value, and another log of the device r
 
   // The chooser offers the device's other number log; the sheet's title and window stay.
   await app.getByTestId('insights.log-chooser').click();
-  await app.getByRole('menuitem', { name: 'Humidity' }).click();
+  await app.getByRole('menuitemradio', { name: 'Humidity' }).click();
   await expect.poll(() => askedWindows(stack, logId('measure_humidity'))[0]).toBe('lastHour');
   await expect(app.getByTestId('insights.header.title')).toHaveText('Living room climate');
   await expect(app.getByTestId('insights.graph.cursor.value')).toHaveText(/ %$/);

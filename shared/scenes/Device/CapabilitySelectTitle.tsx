@@ -40,8 +40,9 @@ export function CapabilitySelectTitle({
     onPress(id);
   };
   return (
+    // The title comes first in the page, as it reads above the control: it lies over the content
+    // (absolute, raised), so its place in the order changes nothing drawn.
     <View style={styles.page}>
-      <View style={styles.content}>{children}</View>
       {showTitle ? (
         <View style={styles.titleLayer} pointerEvents="box-none">
           <Pressable
@@ -66,6 +67,7 @@ export function CapabilitySelectTitle({
           </View>
         </View>
       ) : null}
+      <View style={styles.content}>{children}</View>
     </View>
   );
 }

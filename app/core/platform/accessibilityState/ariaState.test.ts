@@ -20,6 +20,9 @@ describe('accessibility state as ARIA attributes', () => {
     ],
     ['not disabled says nothing', { accessibilityRole: 'button', accessibilityState: { disabled: false } }, {}],
     ['no role carries no check or selection', { accessibilityState: { checked: true, selected: true } }, {}],
+    ['a chosen menu row is a checked menu choice', { accessibilityRole: 'menuitem', accessibilityState: { checked: true } }, { accessibilityRole: 'menuitemradio', 'aria-checked': true }],
+    ['a menu row not chosen says so', { role: 'menuitem', accessibilityState: { selected: false } }, { role: 'menuitemradio', 'aria-checked': false }],
+    ['a menu row with no choice stays a row', { accessibilityRole: 'menuitem', accessibilityState: { disabled: true } }, { 'data-announced-disabled': true }],
     ['a toggle is a pressed button', { accessibilityRole: 'togglebutton', accessibilityState: { checked: true } }, { accessibilityRole: 'button', 'aria-pressed': true }],
     [
       'the component’s own attribute wins',

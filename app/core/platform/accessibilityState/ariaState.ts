@@ -45,7 +45,16 @@ export function ariaFromState(props: StateProps): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   // Not an element of its own for assistive technology (its children are): no Tab stop either.
   if (props.accessible === false && (props.tabIndex === undefined || props.tabIndex === 0)) out.tabIndex = -1;
-  if (role === 'togglebutton') out[props.role !== undefined ? 'role' : 'accessibilityRole'] = 'button';
+  const roleKey = props.role !== undefined ? 'role' : 'accessibilityRole';
+  if (role === 'togglebutton') out[roleKey] = 'button';
+  // A menu row that is chosen or not is one choice among the rows: ARIA allows no state on a plain
+  // menu item, so a check drawn beside it would be all a reader gets.
+  const choice = state?.checked ?? state?.selected;
+  let asRole = role;
+  if (role === 'menuitem' && (typeof choice === 'boolean' || choice === 'mixed')) {
+    asRole = 'menuitemradio';
+    out[roleKey] = asRole;
+  }
   const put = (name: string, value: unknown, own?: string) => {
     if (value === undefined || value === null) return;
     if (props[`aria-${name}`] !== undefined || (own && props[own] !== undefined)) return;
@@ -61,7 +70,7 @@ export function ariaFromState(props: StateProps): Record<string, unknown> {
   }
   if (!state) return out;
   const asCheck = (value: unknown) => {
-    if (role && CHECKS.has(role)) put('checked', value, 'accessibilityChecked');
+    if (asRole && CHECKS.has(asRole)) put('checked', value, 'accessibilityChecked');
     else if (role && PRESSES.has(role)) put('pressed', value, 'accessibilityPressed');
   };
   asCheck(state.checked);

@@ -1,6 +1,7 @@
+import { makeAdjustableProps } from './adjustable';
 import type { AdjustableKeyProps, AdjustKey, PlaneKey, PlaneKeyProps } from './types';
 
-export type { AdjustableKeyProps, AdjustKey, PlaneKey, PlaneKeyProps } from './types';
+export type { Adjustable, AdjustableKeyProps, AdjustableProps, AdjustableValue, AdjustKey, PlaneKey, PlaneKeyProps } from './types';
 
 // The keys a browser's own range input answers to.
 const KEYS: Record<string, AdjustKey> = {
@@ -43,3 +44,6 @@ export const planeKeyProps: PlaneKeyProps = (onKey) => ({
     onKey(key);
   },
 });
+
+/** A slider's role, name, value, actions and keys: every slider of the app takes its props from here. */
+export const adjustableProps = makeAdjustableProps(adjustableKeyProps);

@@ -12,3 +12,28 @@ export type PlaneKey = 'left' | 'right' | 'up' | 'down';
 
 /** As `AdjustableKeyProps`, for a control whose arrow keys move it along two axes. */
 export type PlaneKeyProps = (onKey: (key: PlaneKey) => void) => Record<string, unknown>;
+
+/** Where an adjustable control stands, as a screen reader reads it. */
+export interface AdjustableValue {
+  min: number;
+  max: number;
+  now: number;
+  text?: string;
+}
+
+export interface Adjustable {
+  /** The control's name: its heading's words, or the catalogue's word for a slider. */
+  label: string;
+  value: AdjustableValue;
+  /** A greyed control is announced so and takes no keys. */
+  disabled?: boolean;
+  /** A key, or the reader's increment and decrement actions. */
+  onKey: (key: AdjustKey) => void;
+}
+
+/**
+ * Everything an adjustable element (a slider, a dial) carries, in one place for every slider: the
+ * role, its name and value, the reader's two actions and, where the platform has a focus order,
+ * a Tab stop with the arrow, Home and End keys.
+ */
+export type AdjustableProps = (control: Adjustable) => Record<string, unknown>;

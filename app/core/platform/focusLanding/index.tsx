@@ -14,3 +14,6 @@ export function handFocusOnWhenGone(): void {}
 export function FocusLandingBox({ children }: FocusLandingBoxProps) {
   return children;
 }
+
+/** Phones' screen readers move to what stays when a control goes: nothing to install. */
+export function installNeighbourFocus(): void {}

@@ -141,3 +141,5 @@ export function handFocusOnWhenGone(): void {
   const timer = setTimeout(stop, HAND_ON_MS);
   frame = requestAnimationFrame(look);
 }
+
+export { installNeighbourFocus } from './neighbourFocus.web';

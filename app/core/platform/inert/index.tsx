@@ -9,3 +9,6 @@ export type { InertBoxProps } from './types';
 export function InertBox({ children }: InertBoxProps) {
   return children;
 }
+
+/** Phones leave what is faded out to the screen reader's own rules: nothing to install. */
+export function installFadedOutRule(): void {}

@@ -59,3 +59,5 @@ export function InertBox({ inert, children }: InertBoxProps) {
     </div>
   );
 }
+
+export { installFadedOutRule } from './fadedOut.web';

@@ -1,3 +1,5 @@
+import { neighbourOfRemoved } from '../focusLanding/neighbourFocus.web';
+
 // The browser's side of modal layers: what lies outside the innermost one is inert, Escape goes to
 // the innermost one that closes on it, and the focus goes back where it was when one lets go.
 
@@ -147,8 +149,22 @@ function returnPlace(box: Element, opener: HTMLElement | undefined, pressed: HTM
   // navigator gives the focus back there once that screen is on top again.
   if (opener?.isConnected) return opener;
   if (pressed?.isConnected && !box.contains(pressed)) return pressed;
+  // A control the layer's answer took away (a removed row), or that went as the layer opened: its
+  // neighbour in the same list.
+  const stays = (el: HTMLElement | undefined): HTMLElement | undefined => {
+    if (!el) return undefined;
+    const gone = !el.isConnected;
+    if (canTakeFocusBack(el, box)) return el;
+    const neighbour = gone ? neighbourOfRemoved(el) : undefined;
+    return canTakeFocusBack(neighbour, box) ? neighbour : undefined;
+  };
+  const gone = stays(opener) ?? stays(pressed);
+  if (gone) return gone;
   for (const list of [before, recentFocus]) {
-    for (let i = list.length - 1; i >= 0; i--) if (canTakeFocusBack(list[i], box)) return list[i];
+    for (let i = list.length - 1; i >= 0; i--) {
+      const place = stays(list[i]);
+      if (place) return place;
+    }
   }
   return undefined;
 }
@@ -173,6 +189,8 @@ function focusWhenReady(box: Element, opener: HTMLElement | undefined): () => vo
   });
   // A view that fades in is hidden by its style until its animation starts.
   observer.observe(box, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'tabindex', 'style'] });
+  // What holds the box may be faded in from nothing too, and out of reach until it shows.
+  observer.observe(doc.documentElement, { subtree: true, attributes: true, attributeFilter: ['inert'] });
   return () => observer.disconnect();
 }
 
@@ -222,8 +240,13 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
     latest.closest('[inert]')
       ? latest
       : undefined;
+  // A field of the layer that focuses itself as it mounts (`autoFocus`) has the focus already: the
+  // control that had it just before opened the layer.
+  const latestOutside = recentFocus.findLast((el) => !box.contains(el));
+  const autoFocusOpener =
+    active instanceof HTMLElement && box.contains(active) && lastFocusEvent > lastPressEvent ? latestOutside : undefined;
   const opener =
-    active instanceof HTMLElement && !box.contains(active) && !isNowhere(active, doc) ? active : hiddenOpener;
+    active instanceof HTMLElement && !box.contains(active) && !isNowhere(active, doc) ? active : (hiddenOpener ?? autoFocusOpener);
   // Pressed by a finger just now, and so the opener when nothing holds the focus; a press older than
   // the latest focus (the keyboard has moved on since) opened nothing.
   const pressed = opener || lastFocusEvent > lastPressEvent ? undefined : lastPressed;
@@ -251,7 +274,33 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
     const back = returnPlace(box, opener, pressed, before);
     back?.focus({ preventScroll: true });
     if (back) keepOut(box, back);
+    else landOnScreenWhenNowhere(doc);
   };
+}
+
+/** The screen's first stop, never a tab of the tab bar. */
+function firstScreenStop(doc: Document): HTMLElement | undefined {
+  return Array.from(doc.body.querySelectorAll<HTMLElement>(TABBABLE)).find(
+    (el) =>
+      el.tabIndex >= 0 &&
+      el.getAttribute('role') !== 'tab' &&
+      !el.closest('[inert]') &&
+      el.getAttribute('aria-disabled') !== 'true' &&
+      isShown(el),
+  );
+}
+
+/**
+ * A layer that opened by itself (a found device's dialog) has no control to give the focus back
+ * to: once the screen under it is the keyboard's again (its navigator restores its own focus
+ * first), the focus goes to the screen's first stop rather than the page's body.
+ */
+function landOnScreenWhenNowhere(doc: Document) {
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      if (isNowhere(doc.activeElement, doc)) firstScreenStop(doc)?.focus({ preventScroll: true });
+    }),
+  );
 }
 
 // From the first page load on, so a layer that opens first still knows where the keyboard was.

@@ -23,7 +23,7 @@ export function ModalFocusBox({ active, isModal = true, onEscape, children }: Mo
     return holdFocus(box.current, isModal, escape);
   }, [active, isModal]);
   return (
-    <div ref={box} style={CONTENTS}>
+    <div ref={box} style={CONTENTS} data-focus-layer="">
       {children}
     </div>
   );

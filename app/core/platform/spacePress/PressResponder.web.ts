@@ -1,11 +1,17 @@
 // react-native-web's press responder takes Space on buttons only: a checkbox, radio or switch drawn
 // by a pressable answers Enter alone. Every pressable of the browser build gets its responder from
 // here (`scripts/webSpacePress.js`), so Space presses those roles once, on its release, as it does
-// a native checkbox, and Enter keeps the library's own handling.
+// a native checkbox, and Enter keeps the library's own handling. Tabs and a menu's chosen rows take
+// Space too. A link's Enter and the arrows of tabs and menus are `roleKeys`', installed from here
+// as every pressable loads this module.
 import type { PressConfig } from 'react-native-web/dist/modules/usePressEvents';
 import LibraryPressResponder from 'react-native-web/dist/modules/usePressEvents/PressResponder';
 
-const TOGGLE_ROLES = new Set(['checkbox', 'radio', 'switch']);
+import { installRoleKeys } from './roleKeys.web';
+
+if (typeof document !== 'undefined') installRoleKeys(document);
+
+const TOGGLE_ROLES = new Set(['checkbox', 'radio', 'switch', 'tab', 'menuitem', 'menuitemradio', 'menuitemcheckbox']);
 // Elements that take Space by themselves.
 const NATIVE = new Set(['input', 'button', 'select', 'textarea', 'a']);
 

@@ -151,6 +151,7 @@ function RenameDialog({ name, onSave, onCancel }: { name: string; onSave: (name:
       <Heading3 textAlign="center">{t('flows.renameFlow', { flow: name })}</Heading3>
       <PlatformTextInput
         testID="flow-rename.input"
+        accessibilityLabel={t('common.name')}
         autoFocus
         autoCapitalize="words"
         placeholder={t('flows.add.enterNamePlaceholder')}
@@ -223,7 +224,7 @@ const TileOverlays = forwardRef<
       <OverlayMenu state={menu} originComponentRef={origin} originComponent={<View pointerEvents="none">{renderOrigin()}</View>}>
         <MenuEntries items={menuItems} onDone={menu.hideOverlayMenu} />
       </OverlayMenu>
-      <OverlayDialog width={320}>
+      <OverlayDialog width={320} title={t('flows.renameFlow', { flow: name })}>
         <RenameDialog name={name} onSave={onRename} onCancel={hideOverlayDialog} />
       </OverlayDialog>
     </>

@@ -82,6 +82,7 @@ function LedRingSettings(props: Props & { list: Screensaver[] }) {
               <PercentSlider
                 resetKey={model.slider.key}
                 value={model.slider.value}
+                name={t('settings.ledring.brightness')}
                 testID="ledring-settings.brightness"
                 thumb={[styles.thumb, theme.shadow.light]}
                 onRelease={(value) => void model.releaseBrightness(value)}

@@ -10,7 +10,6 @@ import { CellLabelSwitch } from '../../../../shared/components/core/table/cells/
 import { useTheme } from '../../../../shared/components/core/theme';
 import { t } from '../../../core/language';
 import { showAlert } from '../../../core/platform/alert';
-import { linkKeyProps } from '../../../core/platform/linkKeys';
 import { notificationSettings } from '../../../core/platform/notificationSettings';
 import { useScopes } from '../../../core/stores/scopesStore';
 import { addAppStateListener } from '../../../services/appLifecycle';
@@ -140,7 +139,6 @@ function OwnerSettings(props: Props & { owner: Owner }) {
                   accessibilityRole="link"
                   style={{ color: theme.color.textLink }}
                   onPress={() => void openSettings()}
-                  {...linkKeyProps(() => void openSettings())}
                 >
                   {t('settings.notifications.settings')}
                 </Text>

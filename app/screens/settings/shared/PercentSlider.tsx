@@ -12,6 +12,7 @@ import { useTheme } from '../../../../shared/components/core/theme';
 export function PercentSlider({
   resetKey,
   value,
+  name,
   testID,
   thumb,
   style,
@@ -20,6 +21,8 @@ export function PercentSlider({
 }: {
   resetKey: number;
   value: number;
+  /** What a screen reader calls it: the words of the heading above it. */
+  name: string;
   testID: string;
   thumb?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -32,6 +35,7 @@ export function PercentSlider({
       <TooltipSlider
         key={resetKey}
         testID={testID}
+        accessibilityLabel={name}
         minimumValue={0}
         maximumValue={1}
         step={0.005}

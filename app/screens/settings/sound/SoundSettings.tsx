@@ -49,6 +49,7 @@ export function SoundSettingsView(props: Props) {
             <PercentSlider
               resetKey={model.slider.key}
               value={model.slider.value}
+              name={t('settings.audio.masterVolume')}
               testID="sound-settings.volume"
               style={styles.slider}
               onValueChange={model.move}

@@ -98,7 +98,7 @@ export const MemoizedLightControlTile = memo(function LightControlTile({
         </Pressable>
         {available && onoff.length === 1 ? (
           <ControlSwitch
-            key={onoff[0].lastUpdated}
+            syncKey={onoff[0].lastUpdated}
             size="small"
             testID={`${testID}.switch`}
             accessibilityLabel={title}
@@ -113,7 +113,7 @@ export const MemoizedLightControlTile = memo(function LightControlTile({
             <View key={entry.key} style={[styles.row, styles.channel]}>
               <TextSmall style={styles.grow}>{t('device.switch', { number: i + 1 })}</TextSmall>
               <ControlSwitch
-                key={entry.lastUpdated}
+                syncKey={entry.lastUpdated}
                 size="small"
                 testID={`${testID}.switch.${entry.key}`}
                 accessibilityLabel={t('device.switch', { number: i + 1 })}

@@ -34,7 +34,7 @@ export function LightsMainController({ title, iconSource, capabilitiesValues, se
           {title ?? ''}
         </Heading3>
         <ControlSwitch
-          key={syncKey}
+          syncKey={syncKey}
           testID="lights-controller.switch"
           accessibilityLabel={title ?? ''}
           value={group.areLightsOn}

@@ -66,7 +66,7 @@ export const MemoizedZoneLightControlTile = memo(function ZoneLightControlTile({
           </TextSmall>
         </Pressable>
         <ControlSwitch
-          key={syncKey}
+          syncKey={syncKey}
           size="small"
           testID={`${testID}.switch`}
           accessibilityLabel={title}

@@ -46,7 +46,7 @@ function Item({ label, glyphSource, glyphSize, type, indent, ...pressableProps }
   const color = type === 'danger' ? theme.color.danger : theme.color.text;
   return (
     <PressableOpacity
-      accessibilityRole="button"
+      accessibilityRole="menuitem"
       accessibilityLabel={label}
       {...pressableProps}
       style={[styles.item, indent ? { paddingLeft: su(5) } : null]}
@@ -59,10 +59,13 @@ function Item({ label, glyphSource, glyphSize, type, indent, ...pressableProps }
   );
 }
 
-/** The card of menu entries: groups parted by a thick divider, entries by a thin one. */
+/**
+ * The card of menu entries: groups parted by a thick divider, entries by a thin one. A menu to a
+ * reader, whose arrows walk its entries.
+ */
 function ContextMenuBase({ style, children, ...viewProps }: ViewProps & { children?: ReactNode }) {
   return (
-    <View {...viewProps} style={[styles.menu, style]}>
+    <View role="menu" {...viewProps} style={[styles.menu, style]}>
       {present(children).map((child, index) => (
         <Fragment key={index}>
           {index > 0 ? <Divider /> : null}

@@ -87,6 +87,7 @@ export function ControlDropdown<V>({ items, value, onValueChange, selectedColor,
       >
         <ScrollView
           testID={testID ? `${testID}.list` : undefined}
+          role="menu"
           style={[
             {
               width,

@@ -39,7 +39,7 @@ describe('ContextMenu', () => {
   it('draws a danger item in the danger colour and calls its action', () => {
     const onPress = jest.fn();
     render(<ContextMenu.Item label="Delete" type="danger" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Delete')).toHaveStyle({ color: theme.color.danger });
   });

@@ -17,6 +17,8 @@ export interface OverlayDialogProps {
   width?: DimensionValue;
   style?: StyleProp<ViewStyle>;
   originComponent?: ReactNode;
+  /** What a reader calls the dialog: its heading's words. */
+  title?: string;
 }
 
 export interface UseOverlayDialog {
@@ -26,7 +28,7 @@ export interface UseOverlayDialog {
   isOverlayDialog: boolean;
 }
 
-function OverlayDialogView({ state, children, width, style, originComponent }: OverlayDialogProps & { state: OverlayState }) {
+function OverlayDialogView({ state, children, width, style, originComponent, title }: OverlayDialogProps & { state: OverlayState }) {
   const theme = useTheme();
   const fade = useAnimatedStyle(() => ({ opacity: state.animatedOpacity.value }));
   if (!state.isVisible) return null;
@@ -56,7 +58,10 @@ function OverlayDialogView({ state, children, width, style, originComponent }: O
                     accessible={false}
                     style={[overlayCardStyle(theme), theme.shadow.default, fade]}
                   >
-                    <View style={overlayCardClipStyle(theme)}>{children}</View>
+                    {/* A dialog to a reader, as to the eye: named, and the screen under it out of reach. */}
+                    <View style={overlayCardClipStyle(theme)} role="dialog" aria-modal aria-label={title}>
+                      {children}
+                    </View>
                   </PressableAnimated>
                 </KeyboardAvoidingView>
               </View>

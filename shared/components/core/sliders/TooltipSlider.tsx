@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { t } from '../../../../app/core/language';
+import { adjustableProps, type AdjustKey } from '../../../../app/core/platform/adjustableKeys';
 import { contextMenuBottomCenter } from '../../../img/ui/contextMenu';
 import { shortPressHapticFeedback } from '../haptics';
 import { Picture } from '../pictures/Picture';
@@ -24,7 +26,7 @@ export interface TooltipSliderProps extends Omit<CommunitySliderProps, 'value' |
   fillColor?: string;
   bgColor?: string;
   thumbTintColor?: string;
-  /** The platform slider draws its own thumb; only its tint can be set. */
+  /** The thumb's style; a ring of white by default. */
   thumb?: StyleProp<ViewStyle>;
   fillImage?: CommunitySliderProps['trackImage'];
   onSlidingStart: (value: number) => void;
@@ -33,6 +35,24 @@ export interface TooltipSliderProps extends Omit<CommunitySliderProps, 'value' |
 }
 
 const asNumber = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+// The fewest keys from end to end: a fine step (a half percent) would take two hundred presses.
+const KEY_STEPS = 100;
+
+// The web's slider draws its thumb as a view with this style; the typings know only the phones'
+// sliders, which draw their own.
+const thumbProps = (thumb: StyleProp<ViewStyle>) => ({ thumbStyle: thumb }) as object;
+
+/** Where a key moves the slider from `now`: a step (at least a hundredth of the range) or an end. */
+export function keyedValue(key: AdjustKey, now: number, min: number, max: number, step = 0): number {
+  if (key === 'min') return min;
+  if (key === 'max') return max;
+  const stride = Math.max(step, (max - min) / KEY_STEPS);
+  const moved = now + (key === 'increment' ? stride : -stride);
+  // On the step grid, as a drag would leave it.
+  const snapped = step > 0 ? min + Math.round((moved - min) / step) * step : moved;
+  return Math.min(max, Math.max(min, Number(snapped.toFixed(10))));
+}
 
 /** The platform slider with a speech-bubble tooltip over the thumb showing the value. */
 export function Slider({
@@ -51,7 +71,8 @@ export function Slider({
   onSlidingComplete,
   onValueChange,
   style,
-  thumb: _thumb,
+  thumb,
+  accessibilityLabel,
   ...platformProps
 }: TooltipSliderProps) {
   const theme = useTheme();
@@ -85,6 +106,22 @@ export function Slider({
   const unit = label ?? title ?? '';
   const text = `${(shown * labelMultiplier).toFixed(labelDecimals)}${unit}`;
 
+  const min = platformProps.minimumValue ?? 0;
+  const max = platformProps.maximumValue ?? 1;
+  // A key moves it as a drag that ends there does.
+  const onKey = (key: AdjustKey) => {
+    const next = keyedValue(key, shown, min, max, platformProps.step);
+    onChange(next);
+    onComplete(next);
+  };
+  const percent = max > min ? Math.round(((shown - min) / (max - min)) * 100) : 0;
+  const adjustable = adjustableProps({
+    label: accessibilityLabel ?? t('buttons.slider'),
+    value: { min: 0, max: 100, now: percent, text },
+    disabled: !!platformProps.disabled,
+    onKey,
+  });
+
   return (
     <View
       style={showContextTooltip ? styles.withTooltip : undefined}
@@ -107,9 +144,11 @@ export function Slider({
         minimumTrackTintColor={fillColor ?? theme.color.blue_300}
         maximumTrackTintColor={bgColor ?? theme.component.slider.track.backgroundColor}
         thumbTintColor={thumbTintColor ?? theme.color.white}
+        {...thumbProps(thumb ?? styles.thumb)}
         style={[styles.track, style]}
         {...(fillImage ? { trackImage: fillImage } : {})}
         {...platformProps}
+        {...adjustable}
         value={asNumber(shown)}
         onSlidingStart={onSlidingStart}
         onValueChange={onChange}
@@ -138,4 +177,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   track: { borderRadius: 3, height: 6, width: '100%', alignSelf: 'stretch', justifyContent: 'center' },
+  thumb: {
+    width: 22,
+    height: 22,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: 'white',
+    backgroundColor: 'transparent',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    elevation: 5,
+  },
 });

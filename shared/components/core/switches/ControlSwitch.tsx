@@ -15,6 +15,11 @@ const SWIPE_THRESHOLD = 10;
 
 export interface ControlSwitchProps {
   value?: boolean;
+  /**
+   * A new key shows `value` again though it did not change (the hub's answer to a refused or
+   * overtaken toggle). The switch keeps its element, and with it the keyboard's focus.
+   */
+  syncKey?: unknown;
   onValueChange: (value: boolean) => void;
   disabled?: boolean;
   size?: string;
@@ -27,6 +32,7 @@ export interface ControlSwitchProps {
 /** The animated on/off switch: tap or swipe; shows the change at once, then reports it. */
 export const ControlSwitch = memo(function ControlSwitch({
   value = false,
+  syncKey,
   onValueChange,
   disabled = false,
   size,
@@ -44,7 +50,7 @@ export const ControlSwitch = memo(function ControlSwitch({
   useEffect(() => {
     valueState.set(!!value);
     setChecked(!!value);
-  }, [value, valueState]);
+  }, [value, syncKey, valueState]);
 
   const report = useCallback(
     (next: boolean) => {

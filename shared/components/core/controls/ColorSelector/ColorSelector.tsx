@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { t } from '../../../../../app/core/language';
+import { InertBox } from '../../../../../app/core/platform/inert';
 import { getRuntimeSetting } from '../../../../../app/core/runtimeSettings';
 import { colorName, whiteName } from '../../../device/utils/colorName';
 import { Light } from '../../../device/indicators/Light';
@@ -50,6 +51,10 @@ const backArrowImage = require('./img/back-arrow-colorpicker.png');
 const MODE_IMAGE: ImageStyle = { width: '100%', height: '100%' };
 
 export const WHEEL_THROTTLE = 500;
+
+// Four of the whites share the words "Warm white": each swatch adds its place around the ring.
+const swatchWhiteName = (index: number) =>
+  t('controls.colorNames.numberedWhite', { name: whiteName(swatchTemperature(index)), number: index + 1 });
 
 export interface ColorSelectorProps {
   type: SelectorType;
@@ -334,7 +339,7 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
                       shades && index === 0
                         ? t('common.back')
                         : mode === 'temperature'
-                          ? whiteName(swatchTemperature(index))
+                          ? swatchWhiteName(index)
                           : colorName(fill)
                     }
                     pressInScale={0.9}
@@ -434,7 +439,8 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
         <View style={styles.column}>
           <View style={[styles.pickerArea, this.isTablet ? styles.pickerTablet : null]}>
             <View style={styles.swatchArea} onLayout={this._onLayout} testID="colorSelector.swatches">
-              {this.renderRing()}
+              {/* Covered by the wheel, the ring and its centre are out of the keyboard's and reader's reach. */}
+              <InertBox inert={wheelVisible}>{this.renderRing()}</InertBox>
             </View>
             <Animated.View
               style={[StyleSheet.absoluteFill, { opacity: this.wheelOpacity }]}

@@ -1,0 +1,68 @@
+// A control the screen fades out (a swatch ring behind the wheel, a card on its way out) is still in
+// the page: without a rule it takes Tab, Enter and the reader's attention while nobody sees it.
+// Every element the page draws at opacity 0 is inert until it shows again, whichever animation
+// library drew it: react-native's sets the opacity as it renders, Reanimated on the element itself,
+// so the rule watches the page's inline styles rather than the components.
+
+// Set on what this rule made inert, so it never lifts an inert state another owner set.
+const MARK = 'data-faded-out';
+// A field laid over a drawing of its text (a code's boxes) is the control itself, though unseen.
+const FIELDS = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
+
+/** Whether the element is drawn at opacity 0 by its own style. */
+export function isFadedOut(element: HTMLElement): boolean {
+  return element.style.opacity === '0' && !FIELDS.has(element.tagName);
+}
+
+// The control that had the focus in a box this rule made inert: a layer fading in from nothing
+// may have put the focus in before its first frame, and gets it back as it shows.
+const heldFocus = new WeakMap<Element, HTMLElement>();
+
+function focusIsNowhere(doc: Document): boolean {
+  const active = doc.activeElement;
+  return !active || active === doc.body || active === doc.documentElement || !!active.closest('[inert]');
+}
+
+/** Makes the element inert while it is faded out, and lifts what this rule set once it shows. */
+export function followOpacity(element: HTMLElement): void {
+  const faded = isFadedOut(element);
+  const marked = element.hasAttribute(MARK);
+  if (faded && !marked) {
+    if (element.hasAttribute('inert')) return;
+    const active = element.ownerDocument.activeElement;
+    if (active instanceof HTMLElement && element.contains(active)) heldFocus.set(element, active);
+    element.setAttribute(MARK, '');
+    element.setAttribute('inert', '');
+  } else if (!faded && marked) {
+    element.removeAttribute(MARK);
+    element.removeAttribute('inert');
+    const held = heldFocus.get(element);
+    heldFocus.delete(element);
+    if (held?.isConnected && !held.closest('[inert]') && focusIsNowhere(element.ownerDocument)) held.focus({ preventScroll: true });
+  }
+}
+
+function followAll(root: Element) {
+  if (root instanceof HTMLElement && root.hasAttribute('style')) followOpacity(root);
+  root.querySelectorAll<HTMLElement>('[style]').forEach(followOpacity);
+}
+
+const installed = new WeakSet<Document>();
+
+export function installFadedOutRule(doc: Document = document): void {
+  if (installed.has(doc) || typeof MutationObserver === 'undefined') return;
+  installed.add(doc);
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes') {
+        if (record.target instanceof HTMLElement) followOpacity(record.target);
+      } else {
+        record.addedNodes.forEach((node) => {
+          if (node instanceof Element) followAll(node);
+        });
+      }
+    }
+  });
+  observer.observe(doc.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  followAll(doc.documentElement);
+}
