@@ -7,9 +7,9 @@ import { ErrorView } from '../../components/core/placeholders/ErrorView';
 import { useTheme } from '../../components/core/theme';
 import { DevicesLoadingView } from './loading/DevicesLoadingView';
 import { useDevicesScene, type DevicesNavigation } from './useDevicesScene';
-import { RootZoneView } from './zoneView/RootZoneView';
+import { MemoizedRootZoneView } from './zoneView/RootZoneView';
 import type { DevicesMainParams } from './zoneView/selectZone';
-import { ZoneView } from './zoneView/ZoneView';
+import { MemoizedZoneView } from './zoneView/ZoneView';
 
 /** The Devices tab's zone screen: the root zone, or the zone the route names. */
 export function DevicesScene() {
@@ -23,9 +23,9 @@ export function DevicesScene() {
   ) : scene.isLoading ? (
     <DevicesLoadingView currentZoneId={route.params?.currentZone?.id} expandedView={scene.expandedView} />
   ) : scene.expandedView ? (
-    <RootZoneView {...scene} />
+    <MemoizedRootZoneView {...scene} />
   ) : (
-    <ZoneView {...scene} />
+    <MemoizedZoneView {...scene} />
   );
   return (
     <KeyboardAvoidingView

@@ -104,15 +104,21 @@ export function useDevicesScene(params: DevicesMainParams | undefined, navigatio
   });
 
   const zoneKnown = !!currentZone.id && !!zoneMap && Object.prototype.hasOwnProperty.call(zoneMap, currentZone.id);
-  const emptyComponent = zoneKnown ? (
-    <EmptyZoneView description={t('devices.emptyZoneView.descriptionRootZone')} onAddDevicePress={onAddDevicePress} />
-  ) : (
-    <ZoneNotExistView currentZone={currentZone} rootZone={root} />
+  // Kept while its inputs hold, so the views below can skip a render that changes nothing.
+  const emptyComponent = useMemo(
+    () =>
+      zoneKnown ? (
+        <EmptyZoneView description={t('devices.emptyZoneView.descriptionRootZone')} onAddDevicePress={onAddDevicePress} />
+      ) : (
+        <ZoneNotExistView currentZone={currentZone} rootZone={root} />
+      ),
+    [zoneKnown, onAddDevicePress, currentZone, root],
   );
 
   // The lists follow the stores a step behind, in a render React can interrupt and split: a burst
   // of new devices regroups and draws the list in slices instead of one long task. The first draw
-  // takes the maps at once.
+  // takes the maps at once; the step behind then catches up with the same maps, which the
+  // memoised views let pass without drawing the list again.
   const live = useMemo(() => ({ zones: zoneMap, devices, moods }), [zoneMap, devices, moods]);
   const deferred = useDeferredValue(live);
   const listed = deferred.zones && deferred.devices && deferred.moods ? deferred : live;

@@ -608,28 +608,50 @@ function renderOperation(op: NeutralOperation, variant: boolean) {
   };
 }
 
+/**
+ * A member written out on its first read and kept from then on: a document's managers are listed
+ * at load, while their items and operations are built when a client or the simulator first reads
+ * that manager (usually as its manager is created).
+ */
+function defineOnFirstRead(target: Record<string, unknown>, name: string, build: () => unknown): void {
+  Object.defineProperty(target, name, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const value = build();
+      Object.defineProperty(target, name, { value, enumerable: true, writable: true, configurable: true });
+      return value;
+    },
+  });
+}
+
+function renderItems(m: NeutralManager, variant: boolean) {
+  const items: Record<string, unknown> = {};
+  for (const [name, item] of Object.entries(m.items)) {
+    items[name] = variant
+      ? { id: item.id, schema: { type: 'object', properties: { id: { type: 'string' } } } }
+      : { id: item.id, type: 'id', schema: item.schema };
+  }
+  return items;
+}
+
+function renderOperations(m: NeutralManager, variant: boolean) {
+  const operations: Record<string, unknown> = {};
+  if (variant && !('getState' in m.operations)) operations.getState = renderOperation(state.getState, true);
+  for (const [name, op] of Object.entries(m.operations)) operations[name] = renderOperation(op, variant);
+  return operations;
+}
+
 function render<K extends keyof Further>(keys: readonly K[], variant: boolean) {
   const managers: Record<string, unknown> = {};
   for (const key of keys) {
     const m = furtherManagers[key] as NeutralManager;
-    const items: Record<string, unknown> = {};
-    for (const [name, item] of Object.entries(m.items)) {
-      items[name] = variant
-        ? { id: item.id, schema: { type: 'object', properties: { id: { type: 'string' } } } }
-        : { id: item.id, type: 'id', schema: item.schema };
-    }
-    const operations: Record<string, unknown> = {};
-    if (variant && !('getState' in m.operations)) operations.getState = renderOperation(state.getState, true);
-    for (const [name, op] of Object.entries(m.operations)) operations[name] = renderOperation(op, variant);
-    managers[key] = variant
-      ? { id: m.id, idCamelCase: m.idCamelCase, items, operations }
-      : {
-          id: m.id,
-          idCamelCase: m.idCamelCase,
-          private: false,
-          ...(Object.keys(items).length ? { items } : {}),
-          operations,
-        };
+    const manager: Record<string, unknown> = { id: m.id, idCamelCase: m.idCamelCase };
+    if (!variant) manager.private = false;
+    // The base document leaves out an empty item list; the variants always carry one.
+    if (variant || Object.keys(m.items).length > 0) defineOnFirstRead(manager, 'items', () => renderItems(m, variant));
+    defineOnFirstRead(manager, 'operations', () => renderOperations(m, variant));
+    managers[key] = manager;
   }
   return managers;
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, type ReactElement } from 'react';
+import React, { memo, useEffect, useMemo, type ReactElement } from 'react';
 
 import { t } from '../../../../app/core/language';
 import { Log } from '../../../../app/core/log';
@@ -104,3 +104,6 @@ export function RootZoneView({ zones, devices, moods, currentZone, rootZone, emp
     />
   );
 }
+
+/** Skips a render whose maps and zone are the ones already drawn. */
+export const MemoizedRootZoneView = memo(RootZoneView);

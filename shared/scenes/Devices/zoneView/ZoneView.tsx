@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useMemo } from 'react';
+import React, { memo, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { t } from '../../../../app/core/language';
@@ -92,3 +92,6 @@ export function ZoneView({ zones, devices, moods, currentZone, rootZone, emptyCo
     />
   );
 }
+
+/** Skips a render whose maps and zone are the ones already drawn. */
+export const MemoizedZoneView = memo(ZoneView);
