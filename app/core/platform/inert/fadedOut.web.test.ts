@@ -43,6 +43,20 @@ describe('the faded-out rule', () => {
     expect(document.activeElement).toBe(first);
   });
 
+  it('gives the focus to a field that asked for it while its box was still faded, as the box shows', async () => {
+    const row = box('0');
+    const field = document.createElement('input');
+    row.append(field);
+    await settle();
+    expect(row.hasAttribute('inert')).toBe(true);
+    field.focus();
+    // The browser refuses the focus inside an inert box.
+    field.blur();
+    row.style.opacity = '0.3';
+    await settle();
+    expect(document.activeElement).toBe(field);
+  });
+
   it('finds a faded element inside a box added at once', async () => {
     const outer = document.createElement('div');
     outer.innerHTML = '<div><div id="ring" style="opacity: 0"><div role="button" tabindex="0"></div></div></div>';

@@ -17,6 +17,9 @@ export function isFadedOut(element: HTMLElement): boolean {
 // The control that had the focus in a box this rule made inert: a layer fading in from nothing
 // may have put the focus in before its first frame, and gets it back as it shows.
 const heldFocus = new WeakMap<Element, HTMLElement>();
+// A control asked for the focus while a box this rule made inert still held it (a field that focuses
+// itself as its row slides in): the browser refuses, so it takes the focus once that box shows.
+const askedFocus = new WeakMap<Document, HTMLElement>();
 
 function focusIsNowhere(doc: Document): boolean {
   const active = doc.activeElement;
@@ -36,10 +39,25 @@ export function followOpacity(element: HTMLElement): void {
   } else if (!faded && marked) {
     element.removeAttribute(MARK);
     element.removeAttribute('inert');
-    const held = heldFocus.get(element);
+    const doc = element.ownerDocument;
+    const held = heldFocus.get(element) ?? askedFocus.get(doc);
     heldFocus.delete(element);
-    if (held?.isConnected && !held.closest('[inert]') && focusIsNowhere(element.ownerDocument)) held.focus({ preventScroll: true });
+    if (held?.isConnected && !held.closest('[inert]') && focusIsNowhere(doc)) {
+      askedFocus.delete(doc);
+      held.focus({ preventScroll: true });
+    }
   }
+}
+
+function noteFocusAsked(doc: Document) {
+  const proto = doc.defaultView?.HTMLElement.prototype;
+  if (!proto) return;
+  const focus = proto.focus;
+  proto.focus = function focusOrWait(this: HTMLElement, options?: FocusOptions) {
+    if (this.closest(`[${MARK}]`)) askedFocus.set(doc, this);
+    else askedFocus.delete(doc);
+    focus.call(this, options);
+  };
 }
 
 function followAll(root: Element) {
@@ -52,6 +70,7 @@ const installed = new WeakSet<Document>();
 export function installFadedOutRule(doc: Document = document): void {
   if (installed.has(doc) || typeof MutationObserver === 'undefined') return;
   installed.add(doc);
+  noteFocusAsked(doc);
   const observer = new MutationObserver((records) => {
     for (const record of records) {
       if (record.type === 'attributes') {
