@@ -29,6 +29,8 @@ const MOOD_HISTORY = ['device.insights.byMood', 'device.insights.byMoodWithOrigi
 
 // Swedish keeps these texts in English (product, feature and technical names); every other text is Swedish.
 const SV_SAME_AS_ENGLISH = [
+  // The app's own name.
+  'common.appName',
   ...['controls.colorNames.orange', 'controls.colorNames.cyan'],
   ...['selectSetup.setupQuilo.title', 'loading.removeQuilo.title', 'flow.tokens.imageExample', 'more.quiloCloud'],
   ...['settings.general.quiloTitle', 'manager.vdevice', 'selectSetup.setupQuiloProGen2.title', 'selectSetup.setupQuiloPro.title'],
@@ -62,6 +64,8 @@ const SV_SAME_AS_ENGLISH = [
 
 // Norwegian keeps these texts in English; every other text is Norwegian.
 const NO_SAME_AS_ENGLISH = [
+  // The app's own name.
+  'common.appName',
   ...['controls.colorNames.cyan'],
   ...['selectSetup.setupQuilo.title', 'loading.removeQuilo.title', 'flow.tokens.imageExample', 'more.quiloCloud'],
   ...['settings.general.quiloTitle', 'manager.vdevice', 'selectSetup.setupQuiloProGen2.title', 'selectSetup.setupQuiloPro.title'],
@@ -93,6 +97,8 @@ const NO_SAME_AS_ENGLISH = [
 // German keeps these texts as in English (product, feature and technical names, and words German shares);
 // every other text is German.
 const DE_SAME_AS_ENGLISH = [
+  // The app's own name.
+  'common.appName',
   ...['controls.colorNames.orange', 'controls.colorNames.cyan'],
   ...['common.ok', 'common.name', 'generic.zone', 'generic.flows', 'generic.flow', 'generic.apps', 'generic.app'],
   ...['generic.support', 'generic.feedback', 'generic.backups', 'generic.bridge', 'technologies.zwave'],
