@@ -4,6 +4,7 @@
 // meets them; Back by the keyboard gives the focus back to the control that opened the screen.
 import type { Page } from '@playwright/test';
 
+import { ALARMS } from '../../sim/fixtures/home';
 import { LISTENER_NAMES } from '../../sim/hub/types';
 import { expect, test } from '../fixtures';
 import { englishText as t, signIn, signInToMainTabs } from '../support/app';
@@ -135,6 +136,13 @@ test('Back by the keyboard gives the focus to the row that opened the screen', a
   await row.focus();
   await app.keyboard.press('Enter');
   await expectLandedOnTitle(app, 'Alarms');
+  // The editor opens with its own navigator, named in the same step.
+  const alarm = shown(app, `alarm.${ALARMS.wakeUp}`);
+  await alarm.focus();
+  await app.keyboard.press('Enter');
+  await expectLandedOnTitle(app, 'the alarm editor');
+  await goBack(app);
+  await expect(alarm).toBeFocused();
   await goBack(app);
   await expect(row).toBeFocused();
 });

@@ -44,6 +44,12 @@ describe('opensNewScreen', () => {
       stack('root', main(tabs(1, home, { key: 'more', state: stack('more-stack', { key: 'more-root' }, { key: 'alarms' }) }))),
       true,
     ],
+    [
+      'a screen opened with its nested screen named, not drawn yet',
+      onMore,
+      stack('root', main(tabs(1, home, more)), { key: 'alarm-editor', state: { routes: [{}] } }),
+      true,
+    ],
     ['no state before', undefined, onHome, false],
   ] as const)('%s', (_, before, after, expected) => {
     expect(opensNewScreen(before, after)).toBe(expected);

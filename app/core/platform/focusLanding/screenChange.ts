@@ -44,7 +44,12 @@ function everyNavigator(state: ScreenState | undefined, into = new Map<string, S
 export function opensNewScreen(previous: ScreenState | undefined, next: ScreenState | undefined): boolean {
   if (!previous || !next) return false;
   const road = focusedNavigators(next);
-  const shown = focusedRoute(road[road.length - 1]);
+  // A screen opened with its nested screen named has that part of the state unkeyed until its
+  // navigator is drawn: the deepest screen keyed so far is the one opened.
+  const shown = road
+    .map(focusedRoute)
+    .reverse()
+    .find((route) => route?.key);
   if (!shown?.key || everyRouteKey(previous).has(shown.key)) return false;
   const before = everyNavigator(previous);
   const tabAt = road.findIndex((navigator) => {
