@@ -9,6 +9,7 @@ import { LISTENER_NAMES } from '../../sim/hub/types';
 import { expect, test } from '../fixtures';
 import { englishText as t, signIn, signInToMainTabs } from '../support/app';
 import { openMoreTab } from '../support/more';
+import { openDevicesTab } from '../support/tiles';
 import { goBack, routeNow, settled, shown } from '../support/sweepScreens';
 
 /** What has the focus: a heading or a stop of the screen on top, by its text; or where it is lost. */
@@ -229,6 +230,8 @@ test('"Not Working?" on the reconnect banner lands on the error view', async ({ 
   await app.getByTestId('two-factor.input').fill(twoFactor.code, { timeout: 20_000 });
   await expect(app.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
   await expectLanded(app, 'the focus on Home after the code');
+  // Tiles show once the session is connected, not only started.
+  await openDevicesTab(app);
   for (const name of LISTENER_NAMES) await stack.hub.listenerDown(name).catch(() => undefined);
   stack.hub.dropClients();
   await shown(app, 'connection-banner.not-working').tap({ timeout: 30_000 });

@@ -14,6 +14,7 @@ import {
   navigate,
   shown,
   here,
+  layer,
   sweepAll,
   sweepRows,
   tab,
@@ -195,10 +196,15 @@ test('zone controls', async ({ app, stack }) => {
     energy: 'energy-section.zones',
     climate: 'climate-header.means.temperature',
   };
-  const screens = Object.entries(content).flatMap(([kind, shows]) => [
-    byPress(`zone controls: ${kind}`, `zone-controls.${kind}`, shows),
-    back(`zone-controls.${kind}`),
-  ]);
+  // Each opened by Enter and closed by Escape, as a keyboard does, the focus then back on its tile.
+  const screens = Object.entries(content).map(([kind, shows]) =>
+    layer(`zone controls: ${kind}`, {
+      opener: `zone-controls.${kind}`,
+      opens: shows,
+      within: undefined,
+      presses: true,
+    }),
+  );
   expect(await sweepAll(app, stack, screens)).toEqual({});
 });
 

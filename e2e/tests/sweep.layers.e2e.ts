@@ -79,6 +79,20 @@ test("a flow's delete alert, from its hold menu", async ({ app, stack }) => {
   expect(stack.hub.requestsTo('flow.deleteFlow'), 'Escape deleted nothing').toEqual([]);
 });
 
+test("a flow's rename dialog, from its hold menu", async ({ app, stack }) => {
+  test.setTimeout(120_000);
+  await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.Flows').tap();
+  const opener = `flow-tile.${FLOWS.goodnight}.open`;
+  expect(
+    await sweepAll(app, stack, [
+      // Escape is the dialog's Cancel.
+      layer('the rename dialog', { opener, road: fromFlowMenu('rename'), opens: 'flow-rename' }),
+    ]),
+  ).toEqual({});
+  expect(stack.hub.requestsTo('flow.updateFlow'), 'Escape renamed nothing').toEqual([]);
+});
+
 // By a finger: a hold opens the menu, a tap on Delete the alert, and a tap on its Cancel closes it.
 test("a flow's delete alert, opened and cancelled by a finger", async ({ app, stack }) => {
   test.setTimeout(120_000);

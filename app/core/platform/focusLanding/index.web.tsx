@@ -119,6 +119,9 @@ const LAND_WAIT_MS = 15_000;
 const QUIET_MS = 300;
 const FIRST_STOP_BY_MS = 2_000;
 const LOOK_EVERY_MS = 100;
+// A new screen's header is often drawn again as its data comes (the device's name): a landing
+// whose element is replaced meanwhile lands again, for this long after it.
+const HOLD_MS = 3_000;
 
 function heardAndSeen(element: HTMLElement): boolean {
   return (
@@ -141,9 +144,14 @@ function screenHeading(): HTMLElement | undefined {
   return heading;
 }
 
+const STOPS =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The screen's first Tab stop a reader can reach (a screen under it, hidden from the reader, has none). */
 function firstStop(): HTMLElement | undefined {
-  const first = firstTabbable(document.body);
-  return first && heardAndSeen(first) ? first : undefined;
+  return Array.from(document.querySelectorAll<HTMLElement>(STOPS)).find(
+    (el) => el.tabIndex >= 0 && el.getAttribute('aria-disabled') !== 'true' && heardAndSeen(el),
+  );
 }
 
 let stopLanding: (() => void) | undefined;
@@ -156,19 +164,25 @@ let stopLanding: (() => void) | undefined;
  */
 export function landOnNewScreen(): void {
   stopLanding?.();
-  const opener = document.activeElement;
+  let held: Element | null = document.activeElement;
   const started = performance.now();
   let changed = started;
+  let landed = 0;
   let frame = 0;
-  const mayLand = () => focusIsNowhere() || document.activeElement === opener;
+  const mayLand = () => focusIsNowhere() || (document.activeElement === held && !landed);
   const look = () => {
     frame = 0;
-    if (!mayLand()) return stop();
     const now = performance.now();
+    if (landed) {
+      if (now - landed > HOLD_MS) return stop();
+      // The landed element is still there with the focus, or the person has moved on.
+      if (!focusIsNowhere()) return document.activeElement === held ? undefined : stop();
+    } else if (!mayLand()) return stop();
     const settled = now - changed > QUIET_MS || now - started > FIRST_STOP_BY_MS;
     const target = screenHeading() ?? (settled ? firstStop() : undefined);
     if (!target) return undefined;
-    stop();
+    landed = now;
+    held = target;
     target.focus({ preventScroll: true });
     return undefined;
   };
