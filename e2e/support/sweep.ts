@@ -407,8 +407,11 @@ const TABS_ON_ONE_STOP = 12;
 // The page's end (the browser's own controls, then the page again) may take a few Tabs.
 const TABS_PAST_THE_END = 3;
 
-/** Roles a person turns by Space. */
-const TOGGLES = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio']);
+/**
+ * Roles a person turns by Space, and turns back. A radio is left out: its choice often closes its
+ * picker and saves, which the walk could not undo (its Space has tests of its own).
+ */
+const TOGGLES = new Set(['checkbox', 'switch', 'menuitemcheckbox']);
 
 /** The focused control's state and place, two frames after a key. */
 function focusedState(page: Page): Promise<{ key: string | null; id: string; checked: string | null } | null> {
@@ -460,6 +463,18 @@ export function openLayers(page: Page): Promise<number> {
 async function toggleFaults(page: Page, stop: WalkedStop, role: string): Promise<string[]> {
   const before = await focusedState(page);
   if (!before || (role.endsWith('radio') && before.checked === 'true')) return [];
+  // A list of checkboxes with one chosen is a picker in all but its role: its choice closes it.
+  const oneOfMany = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const role = el.getAttribute('role');
+    for (let list = el.parentElement; list && list !== document.body; list = list.parentElement) {
+      const peers = [...list.querySelectorAll(`[role="${role}"]`)];
+      if (peers.length > 1)
+        return peers.filter((peer) => peer.getAttribute('aria-checked') === 'true').length === 1;
+    }
+    return false;
+  });
+  if (oneOfMany && role === 'checkbox') return [];
   // A radio of a picker list chooses and closes the picker: only a group's radios are turned here.
   if (
     role.endsWith('radio') &&
@@ -488,7 +503,7 @@ async function toggleFaults(page: Page, stop: WalkedStop, role: string): Promise
   }
   // A question it asks first (an alert) or a screen it opens is its own road: closed again.
   if ((await openLayers(page)) > layers) {
-    await page.keyboard.press('Escape');
+    await closeLateLayers(page, layers);
     return [];
   }
   if ((await routeOf(page)) !== route) {
@@ -531,10 +546,12 @@ async function backFrom(page: Page, route: string): Promise<void> {
 
 /** An alert a press brings once the hub has answered: closed, as the walk undoes the press. */
 export async function closeLateLayers(page: Page, layers = 0): Promise<void> {
-  for (let look = 0; look < 6; look++) {
+  let keys = 0;
+  for (let look = 0; look < 6 && keys < 6; look++) {
     await page.waitForTimeout(200);
     if ((await openLayers(page)) > layers) {
-      await page.keyboard.press('Escape');
+      // An alert with only its OK takes Enter on the button that has the focus.
+      await page.keyboard.press(keys++ % 2 === 0 ? 'Escape' : 'Enter');
       look = 0;
     }
   }
@@ -1080,7 +1097,17 @@ export async function focusAfterOpenFault(page: Page): Promise<string | undefine
       () => focusPlace(page),
       () => focusPlace(page),
     );
-  return lost(place) ? `opened, it leaves the focus on ${place}` : undefined;
+  if (!lost(place)) return undefined;
+  // A screen with no heading and nothing to press (a wait) has nothing to take the focus.
+  const landing = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, a[href], button, input, textarea, select, [tabindex]')].some(
+      (el) =>
+        (el.matches('[role="heading"], h1, h2, h3') || (el.tabIndex >= 0 && !el.matches(':disabled'))) &&
+        !el.closest('[inert], [aria-hidden="true"]') &&
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    ),
+  );
+  return landing ? `opened, it leaves the focus on ${place}` : undefined;
 }
 
 /** Every fault the screen shows: its Tab stops', axe-core's, and those of its hold menus. */

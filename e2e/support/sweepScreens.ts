@@ -297,7 +297,16 @@ export async function sweepAll(
 export async function sweepRows(
   page: Page,
   prefix: string,
-  { skip = [], options = {} }: { skip?: string[]; options?: Record<string, SweepOptions> } = {},
+  {
+    skip = [],
+    options = {},
+    part,
+  }: {
+    skip?: string[];
+    options?: Record<string, SweepOptions>;
+    /** One of several tests sharing a long list: [this part, of how many], every nth row. */
+    part?: [number, number];
+  } = {},
 ): Promise<Record<string, string[]>> {
   await settled(page);
   const rows = await page.evaluate(
@@ -310,7 +319,8 @@ export async function sweepRows(
   );
   const home = await routeNow(page);
   const found: Record<string, string[]> = {};
-  for (const row of rows.filter((id) => !skip.includes(id))) {
+  const mine = rows.filter((id, i) => !skip.includes(id) && (!part || i % part[1] === part[0]));
+  for (const row of mine) {
     const target = shown(page, row);
     await target.scrollIntoViewIfNeeded();
     await target.click();

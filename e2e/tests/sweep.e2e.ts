@@ -142,14 +142,17 @@ test('the More tab and what its rows open', async ({ app, stack }) => {
   expect(await sweepRows(app, 'more.row.')).toEqual({});
 });
 
-test('the hub settings and what their rows open', async ({ app, stack }) => {
-  test.setTimeout(300_000);
-  await signInToMainTabs(app, stack);
-  await openMoreTab(app);
-  await shown(app, 'more.row.settings').click();
-  await expect(shown(app, 'settings')).toBeVisible();
-  expect(await sweepRows(app, 'settings.row.')).toEqual({});
-});
+// Split in two, for two workers: each row's screen is walked and pressed.
+for (const part of [0, 1]) {
+  test(`the hub settings and what their rows open, part ${part + 1}`, async ({ app, stack }) => {
+    test.setTimeout(300_000);
+    await signInToMainTabs(app, stack);
+    await openMoreTab(app);
+    await shown(app, 'more.row.settings').click();
+    await expect(shown(app, 'settings')).toBeVisible();
+    expect(await sweepRows(app, 'settings.row.', { part: [part, 2] })).toEqual({});
+  });
+}
 
 test('alarms and logic', async ({ app, stack }) => {
   test.setTimeout(240_000);

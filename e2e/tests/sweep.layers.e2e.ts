@@ -214,6 +214,8 @@ const LONG_WAIT_MS = 5 * 60 * 1000;
 /** A wait screen once it has run past its long wait, when it offers a way out. */
 const lateWait = (name: string, route: string, params: object, content: string): Screen => ({
   ...byRoute(name, route, params, content),
+  // Opened minutes before: the way out is new on a screen that has long had its focus.
+  opens: false,
   open: async (page, stack) => {
     await byRoute(name, route, params, content).open(page, stack);
     await page.clock.fastForward(LONG_WAIT_MS);

@@ -120,8 +120,8 @@ const QUIET_MS = 300;
 const FIRST_STOP_BY_MS = 2_000;
 const LOOK_EVERY_MS = 100;
 // A new screen's header is often drawn again as its data comes (the device's name): a landing
-// whose element is replaced meanwhile lands again, for this long after it.
-const HOLD_MS = 3_000;
+// whose element is replaced meanwhile lands again, while the screen is new.
+const HOLD_MS = LAND_WAIT_MS;
 
 function heardAndSeen(element: HTMLElement): boolean {
   return (
