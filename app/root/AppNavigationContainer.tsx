@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { t, useLanguage } from '../core/language';
 import { useNavigatorBackKey } from '../core/platform/backHandler';
 import { landOnNewScreen, setPageLanguage } from '../core/platform/focusLanding';
-import { opensNewScreen } from '../core/platform/focusLanding/screenChange';
+import { closesScreen, opensNewScreen } from '../core/platform/focusLanding/screenChange';
 import { keyValueStore } from '../core/platform/keyValueStore';
 import { useTheme } from '../../shared/components/core/theme';
 import { navigationRef, navigationService } from '../services/navigationService';
@@ -42,6 +42,7 @@ export function AppNavigationContainer({ children }: { children?: ReactNode }) {
   // Every screen pushed, replaced or reset is heard: the focus lands on it.
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     if (opensNewScreen(shown.current, state)) landOnNewScreen();
+    else if (closesScreen(shown.current, state)) landOnNewScreen({ shownAgain: true });
     shown.current = state;
     storeNavigationState(state);
   }, []);

@@ -501,6 +501,9 @@ async function toggleFaults(page: Page, stop: WalkedStop, role: string): Promise
     await page.waitForTimeout(100);
     after = await focusedState(page);
   }
+  // The value syncs back from the hub a moment later: a control drawn anew then lets the focus go.
+  await page.waitForTimeout(500);
+  after = await focusedState(page);
   // A question it asks first (an alert) or a screen it opens is its own road: closed again.
   if ((await openLayers(page)) > layers) {
     await closeLateLayers(page, layers);

@@ -8,7 +8,7 @@ export const focusLandingProps: FocusLandingProps = {};
 export const lastStopProps: LastStopProps = {};
 
 /** Phones' screen readers move to a new screen themselves. */
-export function landOnNewScreen(): void {}
+export function landOnNewScreen(_options?: { shownAgain?: boolean }): void {}
 
 /** Phones' screen readers take the app's language from the app. */
 export const setPageLanguage: (code: string) => void = () => undefined;

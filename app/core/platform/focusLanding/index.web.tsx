@@ -119,6 +119,8 @@ const LAND_WAIT_MS = 15_000;
 const QUIET_MS = 300;
 const FIRST_STOP_BY_MS = 2_000;
 const LOOK_EVERY_MS = 100;
+// What a screen shown again has to give the focus back to its control first.
+const RESTORE_MS = 200;
 // A new screen's header is often drawn again as its data comes (the device's name): a landing
 // whose element is replaced meanwhile lands again, while the screen is new.
 const HOLD_MS = LAND_WAIT_MS;
@@ -162,9 +164,12 @@ let stopLanding: (() => void) | undefined;
  * person now is and the keyboard goes on from there. A focus that something else has moved
  * meanwhile (a field the screen focuses itself, the person's own Tab) is left where it is.
  */
-export function landOnNewScreen(): void {
+export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean } = {}): void {
   stopLanding?.();
-  let held: Element | null = document.activeElement;
+  // A screen shown again gives the focus back to the control that opened what closed; only where
+  // there is none (a dialog that opened by itself) does its title take it.
+  let held: Element | null = shownAgain ? null : document.activeElement;
+  const waitFrom = performance.now() + (shownAgain ? RESTORE_MS : 0);
   const started = performance.now();
   let changed = started;
   let landed = 0;
@@ -173,6 +178,7 @@ export function landOnNewScreen(): void {
   const look = () => {
     frame = 0;
     const now = performance.now();
+    if (now < waitFrom) return undefined;
     if (landed) {
       if (now - landed > HOLD_MS) return stop();
       // The landed element is still there with the focus, or the person has moved on.

@@ -1,4 +1,4 @@
-import { opensNewScreen, type ScreenState } from './screenChange';
+import { closesScreen, opensNewScreen, type ScreenState } from './screenChange';
 
 const stack = (key: string, ...routes: ScreenState['routes'][number][]): ScreenState => ({
   key,
@@ -53,5 +53,17 @@ describe('opensNewScreen', () => {
     ['no state before', undefined, onHome, false],
   ] as const)('%s', (_, before, after, expected) => {
     expect(opensNewScreen(before, after)).toBe(expected);
+  });
+});
+
+describe('closesScreen', () => {
+  it.each([
+    ['back to the tabs', settingsOverMore, onMore, true],
+    ['back inside a tab', alarmsInMore, onMore, true],
+    ['a tab picked again', onMore, stack('root', main(tabs(0, home, more))), false],
+    ['a screen pushed', onMore, settingsOverMore, false],
+    ['a stack reset', onMore, stack('root-2', { key: 'welcome' }), false],
+  ] as const)('%s', (_, before, after, expected) => {
+    expect(closesScreen(before, after)).toBe(expected);
   });
 });

@@ -36,6 +36,14 @@ function everyNavigator(state: ScreenState | undefined, into = new Map<string, S
   return into;
 }
 
+/** The key of the screen that shows: the deepest one keyed so far. */
+export function shownScreenKey(state: ScreenState | undefined): string | undefined {
+  return focusedNavigators(state)
+    .map(focusedRoute)
+    .reverse()
+    .find((route) => route?.key)?.key;
+}
+
 /**
  * Whether the change shows a screen the person has not just come back to: one pushed, a stack
  * replaced or reset (a sign-in, a sign-out, a retry). Back, a screen shown again and a tab picked
@@ -46,11 +54,8 @@ export function opensNewScreen(previous: ScreenState | undefined, next: ScreenSt
   const road = focusedNavigators(next);
   // A screen opened with its nested screen named has that part of the state unkeyed until its
   // navigator is drawn: the deepest screen keyed so far is the one opened.
-  const shown = road
-    .map(focusedRoute)
-    .reverse()
-    .find((route) => route?.key);
-  if (!shown?.key || everyRouteKey(previous).has(shown.key)) return false;
+  const shown = shownScreenKey(next);
+  if (!shown || everyRouteKey(previous).has(shown)) return false;
   const before = everyNavigator(previous);
   const tabAt = road.findIndex((navigator) => {
     const was = navigator.key ? before.get(navigator.key) : undefined;
@@ -59,4 +64,11 @@ export function opensNewScreen(previous: ScreenState | undefined, next: ScreenSt
   // A tab opened for the first time starts its own stack: still only a tab picked, unless
   // the same change took it further than its first screen.
   return tabAt < 0 || road.slice(tabAt + 1).some((navigator) => (navigator.index ?? 0) > 0);
+}
+
+/** Whether the change closed the screen that showed, back to one that was there (not a tab picked). */
+export function closesScreen(previous: ScreenState | undefined, next: ScreenState | undefined): boolean {
+  const [left, shown] = [shownScreenKey(previous), shownScreenKey(next)];
+  if (!left || !shown || left === shown) return false;
+  return !everyRouteKey(next).has(left) && everyRouteKey(previous).has(shown);
 }
