@@ -463,14 +463,14 @@ export function openLayers(page: Page): Promise<number> {
 async function toggleFaults(page: Page, stop: WalkedStop, role: string): Promise<string[]> {
   const before = await focusedState(page);
   if (!before || (role.endsWith('radio') && before.checked === 'true')) return [];
-  // A list of checkboxes with one chosen is a picker in all but its role: its choice closes it.
+  // A list of checkboxes with at most one chosen is a picker in all but its role: a choice closes it.
   const oneOfMany = await page.evaluate(() => {
     const el = document.activeElement as HTMLElement;
     const role = el.getAttribute('role');
     for (let list = el.parentElement; list && list !== document.body; list = list.parentElement) {
       const peers = [...list.querySelectorAll(`[role="${role}"]`)];
       if (peers.length > 1)
-        return peers.filter((peer) => peer.getAttribute('aria-checked') === 'true').length === 1;
+        return peers.filter((peer) => peer.getAttribute('aria-checked') === 'true').length <= 1;
     }
     return false;
   });
