@@ -108,7 +108,8 @@ test('a plain sign-in lands on Home, whose page is named after the app', async (
   await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => app.title()).toBe(t('common.appName'));
   await app.getByTestId('welcome.login').tap();
-  await expectLandedOnTitle(app, 'the sign-in screen');
+  // The sign-in screen puts the focus in its e-mail field itself, which keeps it.
+  await expect(app.getByTestId('login.email')).toBeFocused();
   await app.getByTestId('login.email').fill(plain.email);
   await app.getByTestId('login.password').fill(plain.password);
   await app.getByTestId('login.submit').tap();

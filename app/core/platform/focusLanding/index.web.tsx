@@ -168,22 +168,29 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
   stopLanding?.();
   // A screen shown again gives the focus back to the control that opened what closed; only where
   // there is none (a dialog that opened by itself) does its title take it.
-  let held: Element | null = shownAgain ? null : document.activeElement;
+  // What had the focus as the screen changed: the control pressed, on the screen left behind
+  // until it is hidden, or a field the new screen focused itself, which keeps it.
+  const opener: Element | null = shownAgain ? null : document.activeElement;
+  let held: Element | null = opener;
   const waitFrom = performance.now() + (shownAgain ? RESTORE_MS : 0);
   const started = performance.now();
   let changed = started;
   let landed = 0;
   let frame = 0;
-  const mayLand = () => focusIsNowhere() || (document.activeElement === held && !landed);
+  // The focus on a screen left behind (hidden from the reader) or nowhere; a focus the new screen
+  // took itself (a field it focuses) is left there.
+  const mayLand = () => focusIsNowhere() || !!document.activeElement?.closest('[aria-hidden="true"]');
   const look = () => {
     frame = 0;
     const now = performance.now();
     if (now < waitFrom) return undefined;
     if (landed) {
       if (now - landed > HOLD_MS) return stop();
-      // The landed element is still there with the focus, or the person has moved on.
+      // The landed element is still there with the focus, or the person has moved on; only a
+      // landing drawn anew (gone from the page, or made inert) lands again.
       if (!focusIsNowhere()) return document.activeElement === held ? undefined : stop();
-    } else if (!mayLand()) return stop();
+      if (held?.isConnected && !held.closest('[inert]')) return stop();
+    } else if (!mayLand()) return document.activeElement === opener ? undefined : stop();
     const settled = now - changed > QUIET_MS || now - started > FIRST_STOP_BY_MS;
     const target = screenHeading() ?? (settled ? firstStop() : undefined);
     if (!target) return undefined;
