@@ -33,6 +33,8 @@ const SAME_IN_EVERY_LANGUAGE = ['controls.colorNames.numberedWhite'];
 
 const SV_SAME_AS_ENGLISH = [
   ...SAME_IN_EVERY_LANGUAGE,
+  // The app's own name.
+  'common.appName',
   ...['controls.colorNames.orange', 'controls.colorNames.cyan'],
   ...['selectSetup.setupQuilo.title', 'loading.removeQuilo.title', 'flow.tokens.imageExample', 'more.quiloCloud'],
   ...['settings.general.quiloTitle', 'manager.vdevice', 'selectSetup.setupQuiloProGen2.title', 'selectSetup.setupQuiloPro.title'],
@@ -67,6 +69,8 @@ const SV_SAME_AS_ENGLISH = [
 // Norwegian keeps these texts in English; every other text is Norwegian.
 const NO_SAME_AS_ENGLISH = [
   ...SAME_IN_EVERY_LANGUAGE,
+  // The app's own name.
+  'common.appName',
   ...['controls.colorNames.cyan'],
   ...['selectSetup.setupQuilo.title', 'loading.removeQuilo.title', 'flow.tokens.imageExample', 'more.quiloCloud'],
   ...['settings.general.quiloTitle', 'manager.vdevice', 'selectSetup.setupQuiloProGen2.title', 'selectSetup.setupQuiloPro.title'],
@@ -99,6 +103,8 @@ const NO_SAME_AS_ENGLISH = [
 // every other text is German.
 const DE_SAME_AS_ENGLISH = [
   ...SAME_IN_EVERY_LANGUAGE,
+  // The app's own name.
+  'common.appName',
   ...['controls.colorNames.orange', 'controls.colorNames.cyan'],
   ...['common.ok', 'common.name', 'generic.zone', 'generic.flows', 'generic.flow', 'generic.apps', 'generic.app'],
   ...['generic.support', 'generic.feedback', 'generic.backups', 'generic.bridge', 'technologies.zwave'],

@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { landOnNewScreen } from '../core/platform/focusLanding';
 import { navigationRef, navigationService } from '../services/navigationService';
 import { Route } from './Route';
 
@@ -45,8 +46,10 @@ function applyPending(): void {
   }
   const loading = Route.Main.Loading.name;
   if (request.name === loading && navigationRef.getCurrentRoute()?.name === loading) {
-    // The loading screen stays and shows the new parameters (spinner → error view).
+    // The loading screen stays and shows the new parameters (spinner → error view): to the
+    // person a screen replaced, heard as one.
     navigationRef.setParams((request.params ?? {}) as never);
+    landOnNewScreen();
     return;
   }
   navigationRef.reset({ index: 0, routes: [{ name: request.name, params: request.params }] });

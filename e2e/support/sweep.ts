@@ -4,6 +4,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+import { interfaceDrawings } from '../../shared/img/glyphs/interface';
+
 /** axe-core's rules for names, roles and ARIA attributes and states. */
 export const NAME_ROLE_RULES = [
   'aria-allowed-attr',
@@ -63,6 +65,11 @@ export interface SweepOptions {
    * conversations, whose steps fade as the next one comes.
    */
   fadedTexts?: boolean;
+  /**
+   * Whether the walk presses Space on each checkbox, radio and switch and Enter on each link, and
+   * undoes what they did; on by default, off in layers that such a press closes.
+   */
+  presses?: boolean;
 }
 
 export interface StopFault {
@@ -72,6 +79,7 @@ export interface StopFault {
 
 interface StopReport {
   key: string;
+  disabled: boolean;
   id: string;
   /** Its test id and label, as `tabbableNow` names it. */
   sig: string;
@@ -150,8 +158,6 @@ async function readStop(page: Page, within?: string): Promise<StopReport | null>
       if (opacity < 0.05) faults.push(`faded out (opacity ${opacity.toFixed(2)})`);
     }
     const box = el.getBoundingClientRect();
-    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
-    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
     const inView =
       box.width > 0 &&
       box.height > 0 &&
@@ -164,13 +170,21 @@ async function readStop(page: Page, within?: string): Promise<StopReport | null>
         `off the page (${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)})`,
       );
     else if (faults.length === 0) {
-      // Something else drawn over its middle: another layer lies on it, whether it takes the
-      // touches or lets them through (which the browser's hit test alone would not see).
+      // Something else drawn over its middle or a corner: another layer lies on it, whether it
+      // takes the touches or lets them through (which the browser's hit test alone would not see).
+      const inset = (size: number) => Math.min(4, size / 4);
+      const clampX = (x: number) => Math.min(Math.max(x, 0), innerWidth - 1);
+      const clampY = (y: number) => Math.min(Math.max(y, 0), innerHeight - 1);
+      const points: [string, number, number][] = [
+        ['middle', box.left + box.width / 2, box.top + box.height / 2],
+        ['top left corner', box.left + inset(box.width), box.top + inset(box.height)],
+        ['top right corner', box.right - inset(box.width), box.top + inset(box.height)],
+        ['bottom left corner', box.left + inset(box.width), box.bottom - inset(box.height)],
+        ['bottom right corner', box.right - inset(box.width), box.bottom - inset(box.height)],
+      ];
       const hitAll = document.createElement('style');
       hitAll.textContent = '* { pointer-events: auto !important; }';
       document.head.append(hitAll);
-      const above = document.elementsFromPoint(x, y);
-      hitAll.remove();
       const paints = (node: Element) => {
         const look = getComputedStyle(node);
         if (look.visibility !== 'visible') return false;
@@ -184,15 +198,30 @@ async function readStop(page: Page, within?: string): Promise<StopReport | null>
           seen *= Number(getComputedStyle(up).opacity);
         return seen > 0.05;
       };
-      for (const node of above) {
-        if (node === el || el.contains(node)) break;
-        if (node.contains(el) || !paints(node)) continue;
-        const over = node.closest('[data-testid]')?.getAttribute('data-testid') ?? node.tagName;
-        faults.push(
-          `under another layer (${over}${getComputedStyle(node).pointerEvents === 'none' ? ', which lets touches through' : ''})`,
-        );
-        break;
+      // A scrolling box's edges run under the header drawn over it, by design.
+      const look = getComputedStyle(el);
+      const scrolls =
+        (el.scrollHeight > el.clientHeight && /auto|scroll/.test(look.overflowY)) ||
+        (el.scrollWidth > el.clientWidth && /auto|scroll/.test(look.overflowX));
+      for (const [where, px, py] of scrolls ? points.slice(0, 1) : points) {
+        // A corner outside the page (a row cut by the screen's edge) is the page's own business.
+        if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) continue;
+        const above = document.elementsFromPoint(clampX(px), clampY(py));
+        // A rounded control's corner lies outside its own shape: what shows there is its parent's.
+        if (where !== 'middle' && !above.some((node) => node === el || el.contains(node))) continue;
+        const cover = above.find((node, index) => {
+          const own = above.findIndex((n) => n === el || el.contains(n));
+          return (own < 0 || index < own) && !node.contains(el) && !el.contains(node) && paints(node);
+        });
+        if (cover) {
+          const over = cover.closest('[data-testid]')?.getAttribute('data-testid') ?? cover.tagName;
+          faults.push(
+            `under another layer at its ${where} (${over}${getComputedStyle(cover).pointerEvents === 'none' ? ', which lets touches through' : ''})`,
+          );
+          break;
+        }
       }
+      hitAll.remove();
     }
     // Chromium itself makes a scrolling box with nothing focusable inside a stop, for the arrow
     // keys to scroll it; the app gave it no tab index.
@@ -205,8 +234,9 @@ async function readStop(page: Page, within?: string): Promise<StopReport | null>
       .slice(0, el.outerHTML.indexOf('>') + 1)
       .replace(/ class="[^"]*"| style="[^"]*"/g, '');
     const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+    const disabled = el.getAttribute('aria-disabled') === 'true' || el.matches(':disabled');
     const sig = `${id} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
-    return { key, id, sig, tag, faults, scroller };
+    return { key, id, sig, tag, faults, scroller, disabled };
   }, within);
   if (!place) return null;
   const cdp = await page.context().newCDPSession(page);
@@ -302,6 +332,45 @@ function fadedTexts(page: Page): Promise<string[]> {
   });
 }
 
+// The app's check marks, by their drawing.
+const CHECK_MARKS = ['checkmark', 'checkmarkCircleFill', 'checkmarkSquareFill', 'checkmarkSealFill'].flatMap(
+  (name) => (interfaceDrawings[name] ?? []).map((part) => part.d),
+);
+
+/**
+ * Controls with a check mark drawn on them that carry no chosen state for a screen reader: the
+ * mark says "chosen" to the eye only.
+ */
+function statelessChecks(page: Page): Promise<string[]> {
+  return page.evaluate((marks) => {
+    const found: string[] = [];
+    for (const path of document.querySelectorAll<SVGPathElement>('svg path')) {
+      if (!marks.includes(path.getAttribute('d') ?? '')) continue;
+      const svg = path.ownerSVGElement as unknown as HTMLElement | null;
+      if (!svg || svg.closest('[inert], [aria-hidden="true"]') || !svg.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        continue;
+      const control = svg.parentElement?.closest<HTMLElement>(
+        '[role="menuitem"], [role="menuitemradio"], [role="menuitemcheckbox"], [role="option"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="row"], [role="listitem"], [role="button"], button',
+      );
+      // A button's own icon (Save's tick, a slider's "to maximum") is its picture, not a state:
+      // a mark of choice is the one that comes and goes between rows of one list or menu.
+      if (!control) continue;
+      if (/^(button|BUTTON)$/.test(control.getAttribute('role') ?? control.tagName)) {
+        const list = control.parentElement?.closest('[role="menu"], [role="list"], [role="listbox"], [role="radiogroup"]');
+        if (!list) continue;
+      }
+      const states = ['aria-checked', 'aria-selected', 'aria-pressed', 'aria-current'].map((name) =>
+        control.getAttribute(name),
+      );
+      if (states.some((state) => state && state !== 'false')) continue;
+      found.push(
+        `${control.closest('[data-testid]')?.getAttribute('data-testid') ?? control.tagName} "${(control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 30)}"`,
+      );
+    }
+    return [...new Set(found)];
+  }, CHECK_MARKS);
+}
+
 /** The value a slider with the focus shows, two frames after a key. */
 function sliderValue(page: Page): Promise<string | null> {
   return page.evaluate(async () => {
@@ -332,19 +401,242 @@ async function arrowsMove(page: Page): Promise<boolean> {
   return false;
 }
 
+// A stop that holds the focus for several Tabs (a frame's own stops, a time field's parts) counts
+// once; past this many Tabs on one stop the keyboard is caught there.
+const TABS_ON_ONE_STOP = 12;
+// The page's end (the browser's own controls, then the page again) may take a few Tabs.
+const TABS_PAST_THE_END = 3;
+
 /**
- * Tabs through the page from its top until the focus leaves it or comes back round; the faults
- * of each stop, named by its test id, role and name, and the stops met. The focus on the page's
- * body while stops are left is a fault: a keyboard there is lost.
+ * Roles a person turns by Space, and turns back. A radio is left out: its choice often closes its
+ * picker and saves, which the walk could not undo (its Space has tests of its own).
+ */
+const TOGGLES = new Set(['checkbox', 'switch', 'menuitemcheckbox']);
+
+/** The focused control's state and place, two frames after a key. */
+function focusedState(page: Page): Promise<{ key: string | null; id: string; checked: string | null } | null> {
+  return page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body || el === document.documentElement) return null;
+    const checked =
+      el.getAttribute('aria-checked') ??
+      (el instanceof HTMLInputElement && /checkbox|radio/.test(el.type) ? String(el.checked) : null);
+    return {
+      key: el.getAttribute('data-e2e-stop'),
+      id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName,
+      checked,
+    };
+  });
+}
+
+/** Focuses the stop the walk met, or, drawn anew since, the first reachable control of its test id. */
+function refocus(page: Page, stop: WalkedStop): Promise<boolean> {
+  return page.evaluate(({ key, id }) => {
+    const reachable = (el: Element | null): el is HTMLElement =>
+      el instanceof HTMLElement && el.tabIndex >= 0 && !el.closest('[inert]') && el.checkVisibility();
+    const met = document.querySelector(`[data-e2e-stop="${key}"]`);
+    const el = reachable(met)
+      ? met
+      : [...document.querySelectorAll(`[data-testid="${id}"], [data-testid="${id}"] *`)].find(reachable);
+    if (!el) return false;
+    el.setAttribute('data-e2e-stop', key);
+    el.focus();
+    return true;
+  }, stop);
+}
+
+/** Layers that opened over the screen: shown dialogs, alerts and menus. */
+export function openLayers(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"], [role="menu"], [aria-modal="true"]')].filter(
+        (el) => !el.closest('[inert]') && el.checkVisibility(),
+      ).length,
+  );
+}
+
+/**
+ * Space on a checkbox, radio or switch turns it, and the focus stays on it (not on the page's
+ * body, as when the control is drawn anew with its new value); it is then turned back.
+ */
+async function toggleFaults(page: Page, stop: WalkedStop, role: string): Promise<string[]> {
+  const before = await focusedState(page);
+  if (!before || (role.endsWith('radio') && before.checked === 'true')) return [];
+  // A list of checkboxes with at most one chosen is a picker in all but its role: a choice closes it.
+  const oneOfMany = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const role = el.getAttribute('role');
+    for (let list = el.parentElement; list && list !== document.body; list = list.parentElement) {
+      const peers = [...list.querySelectorAll(`[role="${role}"]`)];
+      if (peers.length > 1)
+        return peers.filter((peer) => peer.getAttribute('aria-checked') === 'true').length <= 1;
+    }
+    return false;
+  });
+  if (oneOfMany && role === 'checkbox') return [];
+  // A radio of a picker list chooses and closes the picker: only a group's radios are turned here.
+  if (
+    role.endsWith('radio') &&
+    !(await page.evaluate(() => !!document.activeElement?.closest('[role="radiogroup"], [role="menu"]')))
+  )
+    return [];
+  const layers = await openLayers(page);
+  const route = await routeOf(page);
+  // The radio chosen before, to choose again afterwards.
+  const was = role.endsWith('radio')
+    ? await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        const group = el.closest('[role="radiogroup"], [role="menu"]') ?? el.parentElement?.parentElement;
+        const chosen = [...(group?.querySelectorAll<HTMLElement>('[role="radio"], [role="menuitemradio"]') ?? [])].find(
+          (radio) => radio !== el && radio.getAttribute('aria-checked') === 'true',
+        );
+        chosen?.setAttribute('data-e2e-was', '');
+        return !!chosen;
+      })
+    : false;
+  await page.keyboard.press(' ');
+  let after = await focusedState(page);
+  for (let look = 0; look < 8 && after?.checked === before.checked; look++) {
+    await page.waitForTimeout(100);
+    after = await focusedState(page);
+  }
+  // The value syncs back from the hub a moment later: a control drawn anew then lets the focus go.
+  await page.waitForTimeout(500);
+  after = await focusedState(page);
+  // A question it asks first (an alert) or a screen it opens is its own road: closed again.
+  if ((await openLayers(page)) > layers) {
+    await closeLateLayers(page, layers);
+    return [];
+  }
+  if ((await routeOf(page)) !== route) {
+    await backFrom(page, route);
+    return [];
+  }
+  const faults: string[] = [];
+  if (!after) faults.push("Space on it drops the focus on the page's body");
+  else if (after.key !== stop.key && after.id !== stop.id)
+    faults.push(`Space on it moves the focus to ${after.id}`);
+  const now = after ?? (await refocus(page, stop), await focusedState(page));
+  if (now?.checked === before.checked) faults.push(`Space does not turn it (its state stays ${before.checked})`);
+  else if (!role.endsWith('radio')) {
+    // Back as it was, for the screens after this one.
+    if (await refocus(page, stop)) await page.keyboard.press(' ');
+  } else if (was) {
+    const chosen = page.locator('[data-e2e-was]');
+    await chosen.focus().catch(() => undefined);
+    await page.keyboard.press(' ');
+    await chosen.evaluate((el) => el.removeAttribute('data-e2e-was')).catch(() => undefined);
+  }
+  await closeLateLayers(page, layers);
+  await refocus(page, stop);
+  return faults;
+}
+
+function routeOf(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const hooks = globalThis as { __quiloCurrentRoute?: () => { name: string }[] };
+    return (hooks.__quiloCurrentRoute?.() ?? []).map((r) => r.name).join('/');
+  });
+}
+
+/** Back to the screen the walk was on, when a press opened one over it (never past it). */
+async function backFrom(page: Page, route: string): Promise<void> {
+  const now = await routeOf(page);
+  // Left for the screen under it (a picker's choice), there is nothing to go back from.
+  if (now !== route && !route.startsWith(now)) await goBackHook(page);
+}
+
+/** An alert a press brings once the hub has answered: closed, as the walk undoes the press. */
+export async function closeLateLayers(page: Page, layers = 0): Promise<void> {
+  let keys = 0;
+  for (let look = 0; look < 6 && keys < 6; look++) {
+    await page.waitForTimeout(200);
+    if ((await openLayers(page)) > layers) {
+      // An alert with only its OK takes Enter on the button that has the focus.
+      await page.keyboard.press(keys++ % 2 === 0 ? 'Escape' : 'Enter');
+      look = 0;
+    }
+  }
+}
+
+async function goBackHook(page: Page): Promise<void> {
+  const route = await routeOf(page);
+  await page.evaluate(() => (globalThis as { __quiloGoBack?: () => void }).__quiloGoBack?.());
+  await expect
+    .poll(() => routeOf(page), { timeout: 10_000 })
+    .not.toBe(route)
+    .catch(() => undefined);
+}
+
+/** Counts what a link opens outside the app, and lets nothing leave the page. */
+async function watchOpens(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { e2eOpened?: number };
+    if (w.e2eOpened !== undefined) return;
+    w.e2eOpened = 0;
+    window.open = () => {
+      w.e2eOpened = (w.e2eOpened ?? 0) + 1;
+      return null;
+    };
+    document.addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element | null)?.closest?.('a[href]');
+        if (!link || /^#|^javascript:/.test(link.getAttribute('href') ?? '')) return;
+        event.preventDefault();
+        w.e2eOpened = (w.e2eOpened ?? 0) + 1;
+      },
+      true,
+    );
+  });
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { e2eOpened?: number }).e2eOpened ?? 0);
+
+/** Enter on a link follows it as a tap does: a screen, a page or a layer opens; then it is undone. */
+async function linkFaults(page: Page, stop: WalkedStop): Promise<string[]> {
+  const [route, layers, pages] = [await routeOf(page), await openLayers(page), await opened(page)];
+  await page.keyboard.press('Enter');
+  const what = await expect
+    .poll(
+      async () => {
+        if ((await routeOf(page)) !== route) return 'screen';
+        if ((await openLayers(page)) > layers) return 'layer';
+        if ((await opened(page)) > pages) return 'page';
+        return 'nothing';
+      },
+      { timeout: 2_000 },
+    )
+    .not.toBe('nothing')
+    .then(
+      () => 'followed',
+      () => 'nothing',
+    );
+  if ((await routeOf(page)) !== route) await backFrom(page, route);
+  else if ((await openLayers(page)) > layers) await page.keyboard.press('Escape');
+  await closeLateLayers(page, layers);
+  await refocus(page, stop);
+  return what === 'nothing' ? ['Enter on the link does nothing, where a tap follows it'] : [];
+}
+
+/**
+ * Tabs through the page from its top round to its first stop again; the faults of each stop,
+ * named by its test id, role and name, and the stops met. A stop that takes several Tabs counts
+ * once. The walk fails when it never comes back round, when the focus falls to the page's body
+ * while stops are left, and when stops the page holds were never reached.
  */
 export async function walkTabStops(
   page: Page,
   {
-    maxStops = 120,
+    maxStops = 200,
     within,
     fadedTexts: checkFaded = false,
-  }: Pick<SweepOptions, 'maxStops' | 'within' | 'fadedTexts'> = {},
+    presses = true,
+  }: Pick<SweepOptions, 'maxStops' | 'within' | 'fadedTexts' | 'presses'> = {},
 ): Promise<{ faults: StopFault[]; stops: WalkedStop[] }> {
+  await watchOpens(page);
   await page.evaluate(() => {
     document.querySelectorAll('[data-e2e-stop]').forEach((el) => el.removeAttribute('data-e2e-stop'));
     const top = document.createElement('div');
@@ -353,49 +645,112 @@ export async function walkTabStops(
     document.body.prepend(top);
     top.focus();
   });
-  // What the keyboard could reach when the walk began: the walk ends on the body only past all of it.
+  // What the keyboard could reach when the walk began.
   const reachable = await tabbableNow(page);
   const met = new Set<string>();
   const faults: StopFault[] = [];
   const stops: WalkedStop[] = [];
   const seen = new Set<string>();
   let last = 'the top of the page';
-  let walkedAll = false;
-  for (let i = 0; i < maxStops; i++) {
+  let first: string | undefined;
+  let previous: string | undefined;
+  let onOneStop = 0;
+  let pastTheEnd = 0;
+  let droppedOnBody = false;
+  let round = false;
+  for (let i = 0; i < maxStops * 2 && !round; i++) {
     await page.keyboard.press('Tab');
     if (i === 0) await page.evaluate(() => document.getElementById('e2e-tab-start')?.remove());
     const stop = await readStop(page, within);
+    if (!stop && first === undefined && reachable.length === 0) {
+      // A screen with nothing to press (a wait, a progress): nothing to walk.
+      round = true;
+      break;
+    }
     if (!stop) {
-      // Past the last stop the browser's own controls have the focus, and the page reads as its body.
-      // Only what was there from the start: a control that shows behind the walk (a header's
-      // title once the list scrolls) is met by the next round.
-      const left = [...new Set(reachable)].filter((sig) => !met.has(sig));
-      if (left.length > 0) {
-        faults.push({
-          stop: last,
-          fault: `the next Tab drops the focus on the page's body, with ${left.length} stops not reached (${left.slice(0, 4).join(', ')})`,
-        });
+      // Past the last stop the browser's own controls have the focus, and the page reads as its
+      // body; the next Tabs come round to the page's first stop.
+      if (!droppedOnBody) {
+        droppedOnBody = true;
+        const now = new Set(await tabbableNow(page));
+        const left = [...new Set(reachable)].filter((sig) => !met.has(sig) && now.has(sig));
+        if (left.length > 0)
+          faults.push({
+            stop: last,
+            fault: `the next Tab drops the focus on the page's body, with ${left.length} stops not reached (${left.slice(0, 4).join(', ')})`,
+          });
       }
-      walkedAll = true;
+      if (++pastTheEnd > TABS_PAST_THE_END) {
+        faults.push({ stop: last, fault: 'past the last stop the Tab key never comes back to the first' });
+        break;
+      }
+      previous = undefined;
+      continue;
+    }
+    if (stop.key === previous) {
+      if (++onOneStop >= TABS_ON_ONE_STOP) {
+        faults.push({ stop: last, fault: `the Tab key stays on it (${onOneStop} Tabs)` });
+        break;
+      }
+      continue;
+    }
+    previous = stop.key;
+    onOneStop = 0;
+    if (first === undefined) first = stop.key;
+    else if (stop.key === first) {
+      round = true;
+      break;
+    } else if (seen.has(stop.key)) {
+      // The first stop drawn anew (a switch turned by the walk) is met again under a new key; one
+      // that went out of reach (a title swapped for its small one as the list scrolled) too.
+      const firstReachable = await page.evaluate((key) => {
+        const el = document.querySelector<HTMLElement>(`[data-e2e-stop="${key}"]`);
+        return !!el && el.tabIndex >= 0 && !el.closest('[inert]') && el.checkVisibility({ visibilityProperty: true });
+      }, first);
+      if (!firstReachable) {
+        round = true;
+        break;
+      }
+      faults.push({
+        stop: `${stop.id} [${stop.role}] "${stop.name.slice(0, 40)}"`,
+        fault: `the Tab key comes back to it after ${last}, in a loop that never reaches the first stop`,
+      });
       break;
     }
-    if (seen.has(stop.key)) {
-      walkedAll = true;
-      break;
-    }
+    if (stops.length >= maxStops) break;
     seen.add(stop.key);
     met.add(stop.sig);
     last = `${stop.id} [${stop.role}] "${stop.name.slice(0, 40)}"`;
-    stops.push({ key: stop.key, id: stop.id });
+    const walked = { key: stop.key, id: stop.id };
+    stops.push(walked);
     for (const fault of stop.faults) faults.push({ stop: last, fault });
     if (stop.role === 'slider' && !(await arrowsMove(page)))
       faults.push({ stop: last, fault: 'the arrow keys do not move it' });
-  }
-  if (walkedAll) {
-    for (const control of (await slidersAndLinks(page)).filter((sig) => !met.has(sig))) {
-      faults.push({ stop: control, fault: 'a slider or link that the Tab key never reaches' });
+    if (presses && stop.faults.length === 0 && !stop.disabled) {
+      const pressed = TOGGLES.has(stop.role)
+        ? await toggleFaults(page, walked, stop.role)
+        : stop.role === 'link'
+          ? await linkFaults(page, walked)
+          : [];
+      for (const fault of pressed) faults.push({ stop: last, fault });
     }
   }
+  if (!round && !faults.some((f) => /never comes back|stays on it|in a loop/.test(f.fault)))
+    faults.push({ stop: last, fault: `the walk did not come back round to its first stop in ${stops.length} stops` });
+  // Stops there from the start to the end of the walk that the Tab key never reached (a control
+  // drawn anew with a new label, or gone, is not one of them).
+  const now = new Set(await tabbableNow(page));
+  const never = [...new Set(reachable)].filter((sig) => !met.has(sig) && now.has(sig));
+  if (round && never.length > 0)
+    faults.push({
+      stop: last,
+      fault: `${never.length} stops the page holds were never reached (${never.slice(0, 4).join(', ')})`,
+    });
+  for (const control of (await slidersAndLinks(page)).filter((sig) => !met.has(sig))) {
+    faults.push({ stop: control, fault: 'a slider or link that the Tab key never reaches' });
+  }
+  for (const mark of await statelessChecks(page))
+    faults.push({ stop: mark, fault: 'a check mark is drawn on it, and the page carries no state (checked or selected)' });
   if (checkFaded)
     for (const text of await fadedTexts(page))
       faults.push({ stop: text, fault: 'faded out of sight, and still read by a screen reader' });
@@ -430,29 +785,8 @@ async function walkAndAxe(
   return { faults: [...walk.faults.map((s) => `stop ${s.stop}: ${s.fault}`), ...axe], stops: walk.stops };
 }
 
-/**
- * The controls with a hold menu, by the test id of their Tab stop, and what the hold opens. The
- * keyboard opens it by the context key (Shift+F10) as a finger does by holding.
- */
-export const HOLD_MENUS: {
-  stop: RegExp;
-  opens: string;
-  isLayer?: boolean;
-  isScreen?: boolean;
-  notIn?: string;
-}[] = [
-  { stop: /^device-tile\.[^.]+\.quick-action$/, opens: 'device.screen' },
-  // A device's own flows on its device screen start and open, and hold no menu.
-  { stop: /^flow-tile\.[^.]+\.open$/, opens: 'menu.layer', isLayer: true, notIn: 'device.screen' },
-  // These open a screen of their own, swept where it is listed: the key need only open it.
-  { stop: /^flow-tile\.[^.]+$/, opens: 'flow-editor.test', isScreen: true, notIn: 'device.screen' },
-  { stop: /^mood-tile\.(?!menu)[^.]+$/, opens: 'mood-tile.menu', isLayer: true },
-  { stop: /^home\.user-avatar$/, opens: 'presence-dialog' },
-  { stop: /^moods-device\.[^.]+$/, opens: 'moods-light.save', isScreen: true },
-];
-
 /** Where the focus is: the marked opener, nowhere, or the test id of what has it. */
-function focusPlace(page: Page): Promise<string> {
+export function focusPlace(page: Page): Promise<string> {
   return page.evaluate(() => {
     const el = document.activeElement;
     if (!el || el === document.body || el === document.documentElement) return "the page's body";
@@ -461,6 +795,38 @@ function focusPlace(page: Page): Promise<string> {
       return `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName}, which is inert`;
     return el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
   });
+}
+
+/**
+ * A menu takes the arrow keys, Home and End, as menus do: from its first item ArrowDown moves the
+ * focus to the next, End to the last, Home back to the first.
+ */
+async function menuKeyFaults(page: Page, layer: string): Promise<string[]> {
+  const items = await page.evaluate((id) => {
+    const box = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((el) =>
+      (el as HTMLElement).checkVisibility(),
+    );
+    const found = [
+      ...(box?.querySelectorAll<HTMLElement>('[role="menuitem"], [role="menuitemradio"], [role="menuitemcheckbox"]') ?? []),
+    ].filter((el) => el.checkVisibility() && !el.closest('[inert]'));
+    found.forEach((el, i) => el.setAttribute('data-e2e-item', String(i)));
+    found[0]?.focus();
+    return found.length;
+  }, layer);
+  if (items < 2) return [];
+  const at = () =>
+    page.evaluate(() => document.activeElement?.closest('[data-e2e-item]')?.getAttribute('data-e2e-item') ?? 'none');
+  const faults: string[] = [];
+  for (const [key, expected] of [
+    ['ArrowDown', '1'],
+    ['End', String(items - 1)],
+    ['Home', '0'],
+  ] as const) {
+    await page.keyboard.press(key);
+    const now = await at();
+    if (now !== expected) faults.push(`the menu's ${key} puts the focus on ${now === 'none' ? 'no item' : `item ${now}`}, not item ${expected}`);
+  }
+  return faults;
 }
 
 /** Focuses the first control of the layer again, after a walk that may have left it. */
@@ -524,7 +890,10 @@ export async function layerFaults(
     )
     .toBeGreaterThan(0.95)
     .catch(() => undefined);
-  const { faults } = await walkAndAxe(page, { holdMenus: false, ...options });
+  // A press on a menu's row closes the menu: a layer's rows are pressed only where it says so.
+  const { faults } = await walkAndAxe(page, { holdMenus: false, presses: false, ...options });
+  await focusInto(page, layer);
+  faults.push(...(await menuKeyFaults(page, layer)));
   await focusInto(page, layer);
   await close(page);
   try {
@@ -578,46 +947,170 @@ async function markOpener(page: Page, stop: WalkedStop, notIn?: string): Promise
   );
 }
 
-/** Opens the hold menu of the first stop of each kind the screen has, by the context key. */
+/**
+ * The walked stops a finger can hold (a press handler with `onLongPress` on the control), read
+ * from the page's components: the first of each kind, by its test id with its record ids left out.
+ */
+async function heldStops(page: Page, stops: WalkedStop[]): Promise<WalkedStop[]> {
+  const held = await page.evaluate((keys) => {
+    // A press wrapper hands its own long-press handler on whether or not it was given one: what
+    // counts is the outermost component on the way that names one.
+    const holds = (el: Element) => {
+      const fiberKey = Object.keys(el).find((name) => name.startsWith('__reactFiber$'));
+      let named: unknown;
+      // The components that drew this element, up to the next element drawn.
+      for (
+        let fiber = fiberKey ? (el as unknown as Record<string, { return?: unknown }>)[fiberKey] : undefined,
+          depth = 0;
+        fiber && depth < 25;
+        depth++
+      ) {
+        const node = fiber as { type?: unknown; memoizedProps?: Record<string, unknown>; return?: unknown; stateNode?: unknown };
+        if (depth > 0 && typeof node.type === 'string' && node.stateNode !== el) break;
+        const props = node.memoizedProps;
+        if (props && 'onLongPress' in props) named = props.onLongPress;
+        fiber = node.return as typeof fiber;
+      }
+      return typeof named === 'function' || swipes(el);
+    };
+    // A row a finger swipes open onto its actions (Remove, Delete), up to the next stop around it.
+    const swipes = (el: Element) => {
+      const fiberKey = Object.keys(el).find((name) => name.startsWith('__reactFiber$'));
+      for (
+        let fiber = fiberKey ? (el as unknown as Record<string, { return?: unknown }>)[fiberKey] : undefined,
+          depth = 0;
+        fiber && depth < 80;
+        depth++
+      ) {
+        const node = fiber as { type?: unknown; memoizedProps?: Record<string, unknown>; return?: unknown; stateNode?: unknown };
+        const host = node.stateNode;
+        if (depth > 0 && host instanceof HTMLElement && host !== el && host.tabIndex >= 0) return false;
+        const props = node.memoizedProps;
+        if (props && (typeof props.renderRightActions === 'function' || typeof props.renderLeftActions === 'function'))
+          return true;
+        fiber = node.return as typeof fiber;
+      }
+      return false;
+    };
+    return keys.filter((key) => {
+      const el = document.querySelector(`[data-e2e-stop="${key}"]`);
+      // A hold that starts a drag has its keys named on the control (Alt and the arrows).
+      if (/Alt\+Arrow/.test(el?.getAttribute('aria-keyshortcuts') ?? '')) return false;
+      return !!el && !el.closest('[inert]') && holds(el);
+    });
+  }, stops.map((stop) => stop.key));
+  const kinds = new Set<string>();
+  return stops.filter((stop) => {
+    if (!held.includes(stop.key)) return false;
+    const kind = stop.id.replace(/[0-9a-f]{8}-[0-9a-f-]{27,}|[0-9a-f]{12,}|\d+/gi, '*');
+    if (kinds.has(kind)) return false;
+    kinds.add(kind);
+    return true;
+  });
+}
+
+/** The layer that shows over the screen now and did not before, by its test id. */
+function newLayer(page: Page, before: string[]): Promise<string | undefined> {
+  return page.evaluate((known) => {
+    const layer = [
+      ...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"], [role="menu"], [aria-modal="true"]'),
+    ].find((el) => !el.closest('[inert]') && el.checkVisibility() && !known.includes(el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''));
+    return layer?.closest('[data-testid]')?.getAttribute('data-testid') ?? undefined;
+  }, before);
+}
+
+function shownLayers(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"], [role="menu"], [aria-modal="true"]')]
+      .filter((el) => !el.closest('[inert]') && el.checkVisibility())
+      .map((el) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''),
+  );
+}
+
+/**
+ * Each control a finger can hold opens by the context key (Shift+F10) what the hold opens: a
+ * menu or layer is swept and closed, a screen is opened and left, and a control that changes in
+ * place (a row opening onto its actions) shows new stops.
+ */
 async function holdMenuFaults(page: Page, stops: WalkedStop[]): Promise<string[]> {
   const faults: string[] = [];
-  for (const menu of HOLD_MENUS) {
-    const stop = stops.find((s) => menu.stop.test(s.id));
-    if (!stop || !(await markOpener(page, stop, menu.notIn))) continue;
+  for (const stop of await heldStops(page, stops)) {
+    if (!(await markOpener(page, stop))) continue;
     const opener = page.locator('[data-e2e-opener]');
-    if (menu.isScreen) {
-      await opener.focus({ timeout: 5_000 });
-      await page.keyboard.press('Shift+F10');
-      const opened = page.getByTestId(menu.opens).filter({ visible: true });
-      try {
-        await expect(opened.first()).toBeVisible({ timeout: 5_000 });
-      } catch {
-        faults.push(
-          `hold menu of ${stop.id}: the context key (Shift+F10) opens nothing, where a hold opens ${menu.opens}`,
-        );
-        continue;
-      }
-      await page.evaluate(() => (globalThis as { __quiloGoBack?: () => void }).__quiloGoBack?.());
-      await expect(opened).toHaveCount(0, { timeout: 10_000 });
+    const [route, layers, tabbable] = [await routeOf(page), await shownLayers(page), await tabbableNow(page)];
+    await opener.focus({ timeout: 5_000 });
+    await page.keyboard.press('Shift+F10');
+    const what = await expect
+      .poll(
+        async () => {
+          if ((await routeOf(page)) !== route) return 'screen';
+          if (await newLayer(page, layers)) return 'layer';
+          const now = await tabbableNow(page);
+          if (now.length !== tabbable.length || now.some((sig, i) => sig !== tabbable[i])) return 'in place';
+          return 'nothing';
+        },
+        { timeout: 3_000 },
+      )
+      .not.toBe('nothing')
+      .then(
+        () => 'opened',
+        () => 'nothing',
+      );
+    if (what === 'nothing') {
+      faults.push(`hold of ${stop.id}: the context key (Shift+F10) opens nothing, where a finger's hold or swipe opens something`);
       continue;
     }
+    if ((await routeOf(page)) !== route) {
+      await goBackHook(page);
+      continue;
+    }
+    const layer = await newLayer(page, layers);
+    if (!layer) {
+      // Changed in place: Escape puts it back.
+      await page.keyboard.press('Escape');
+      continue;
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(layer).filter({ visible: true }).and(page.locator(':not([inert] *):not([inert])')))
+      .toHaveCount(0, { timeout: 5_000 })
+      .catch(() => undefined);
     const found = await layerFaults(page, {
-      layer: menu.opens,
+      layer,
       open: async () => {
         await opener.focus({ timeout: 5_000 });
         await page.keyboard.press('Shift+F10');
       },
-      options: { within: menu.isLayer ? menu.opens : undefined },
+      options: { within: layer },
     });
-    if (found[0] === `${menu.opens} does not open`) {
-      faults.push(
-        `hold menu of ${stop.id}: the context key (Shift+F10) opens nothing, where a hold opens ${menu.opens}`,
-      );
-      continue;
-    }
-    faults.push(...found.map((fault) => `hold menu of ${stop.id}: ${fault}`));
+    faults.push(...found.map((fault) => `hold of ${stop.id}: ${fault}`));
   }
   return faults;
+}
+
+/**
+ * Where a screen just opened leaves the focus, as a fault: on the page's body, or on a screen
+ * under it, a keyboard is lost and a screen reader hears nothing of the new screen.
+ */
+export async function focusAfterOpenFault(page: Page): Promise<string | undefined> {
+  const lost = (place: string) => place === "the page's body" || place.endsWith('which is inert');
+  const place = await expect
+    .poll(() => focusPlace(page), { timeout: 3_000 })
+    .not.toMatch(/^the page's body$|which is inert$/)
+    .then(
+      () => focusPlace(page),
+      () => focusPlace(page),
+    );
+  if (!lost(place)) return undefined;
+  // A screen with no heading and nothing to press (a wait) has nothing to take the focus.
+  const landing = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, a[href], button, input, textarea, select, [tabindex]')].some(
+      (el) =>
+        (el.matches('[role="heading"], h1, h2, h3') || (el.tabIndex >= 0 && !el.matches(':disabled'))) &&
+        !el.closest('[inert], [aria-hidden="true"]') &&
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    ),
+  );
+  return landing ? `opened, it leaves the focus on ${place}` : undefined;
 }
 
 /** Every fault the screen shows: its Tab stops', axe-core's, and those of its hold menus. */

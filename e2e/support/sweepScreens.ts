@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { goToPage } from './deviceScreen';
-import { layerFaults, sweepFaults, type SweepOptions } from './sweep';
+import { closeLateLayers, focusAfterOpenFault, layerFaults, sweepFaults, type SweepOptions } from './sweep';
 import { longPress } from './app';
 
 type Hooks = {
@@ -77,6 +77,11 @@ export interface Screen extends SweepOptions {
   open(page: Page, stack: Stack): Promise<void>;
   /** Its faults, where the sweep of the screen is more than its walk (a layer opened and closed). */
   sweep?(page: Page, stack: Stack): Promise<string[]>;
+  /**
+   * Whether opening it is a screen change whose focus is checked: on, but for a screen already
+   * showing, a page of the same screen, and a layer (which checks its own).
+   */
+  opens?: boolean;
 }
 
 /** A screen opened by its route, shown once the test id is. */
@@ -129,6 +134,7 @@ export const byPress = (
 /** The screen that shows now, once it settles. */
 export const here = (name: string, content: string, options: SweepOptions = {}): Screen => ({
   name,
+  opens: false,
   ...options,
   open: async (page) => {
     await expect(shown(page, content).first()).toBeVisible({ timeout: 20_000 });
@@ -167,6 +173,7 @@ export const deviceAllPages = (name: string, deviceId: string): Screen => ({
 /** The device screen of a device, or another of its pages once it is open. */
 export const device = (name: string, deviceId: string, position = 0): Screen => ({
   name: `device screen: ${name}${position ? `, page ${position}` : ''}`,
+  opens: position === 0,
   open: async (page) => {
     if (position > 0) {
       await goToPage(page, position);
@@ -218,6 +225,7 @@ export const layer = (
   },
 ): Screen => ({
   name,
+  opens: false,
   ...options,
   open: async (page, stack) => {
     await before?.(page, stack);
@@ -273,7 +281,9 @@ export async function sweepAll(
   for (const screen of screens) {
     await screen.open(page, stack);
     if (!screen.name) continue;
+    const lost = screen.opens === false ? undefined : await focusAfterOpenFault(page);
     const faults = screen.sweep ? await screen.sweep(page, stack) : await sweepFaults(page, screen);
+    if (lost) faults.unshift(lost);
     if (faults.length > 0) found[screen.name] = faults;
   }
   return found;
@@ -287,7 +297,16 @@ export async function sweepAll(
 export async function sweepRows(
   page: Page,
   prefix: string,
-  { skip = [], options = {} }: { skip?: string[]; options?: Record<string, SweepOptions> } = {},
+  {
+    skip = [],
+    options = {},
+    part,
+  }: {
+    skip?: string[];
+    options?: Record<string, SweepOptions>;
+    /** One of several tests sharing a long list: [this part, of how many], every nth row. */
+    part?: [number, number];
+  } = {},
 ): Promise<Record<string, string[]>> {
   await settled(page);
   const rows = await page.evaluate(
@@ -300,15 +319,20 @@ export async function sweepRows(
   );
   const home = await routeNow(page);
   const found: Record<string, string[]> = {};
-  for (const row of rows.filter((id) => !skip.includes(id))) {
+  const mine = rows.filter((id, i) => !skip.includes(id) && (!part || i % part[1] === part[0]));
+  for (const row of mine) {
     const target = shown(page, row);
     await target.scrollIntoViewIfNeeded();
     await target.click();
     await expect.poll(() => routeNow(page), `${row} opens a screen`).not.toBe(home);
     await settled(page);
     const route = await routeNow(page);
+    const lost = await focusAfterOpenFault(page);
     const faults = await sweepFaults(page, options[row]);
+    if (lost) faults.unshift(lost);
     if (faults.length > 0) found[`${row} → ${route}`] = faults;
+    // An answer the walk's presses brought (an alert) is closed before the way back.
+    await closeLateLayers(page);
     await goBack(page);
     await expect.poll(() => routeNow(page), `back from ${row}`).toBe(home);
   }

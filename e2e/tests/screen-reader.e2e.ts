@@ -32,7 +32,8 @@ async function namedControls(page: Page, where: string): Promise<Control[]> {
     `${where}: controls without a name`,
   ).toEqual([]);
   expect(
-    controls.filter((control) => !CONTROL_ROLES.has(control.role)),
+    // A screen's title takes the focus it is given as the screen opens: a landing, not a stop.
+    controls.filter((control) => !CONTROL_ROLES.has(control.role) && control.role !== 'heading'),
     `${where}: stops without a control's role`,
   ).toEqual([]);
   expect(

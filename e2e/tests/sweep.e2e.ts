@@ -14,6 +14,7 @@ import {
   navigate,
   shown,
   here,
+  layer,
   sweepAll,
   sweepRows,
   tab,
@@ -141,14 +142,17 @@ test('the More tab and what its rows open', async ({ app, stack }) => {
   expect(await sweepRows(app, 'more.row.')).toEqual({});
 });
 
-test('the hub settings and what their rows open', async ({ app, stack }) => {
-  test.setTimeout(300_000);
-  await signInToMainTabs(app, stack);
-  await openMoreTab(app);
-  await shown(app, 'more.row.settings').click();
-  await expect(shown(app, 'settings')).toBeVisible();
-  expect(await sweepRows(app, 'settings.row.')).toEqual({});
-});
+// Split in two, for two workers: each row's screen is walked and pressed.
+for (const part of [0, 1]) {
+  test(`the hub settings and what their rows open, part ${part + 1}`, async ({ app, stack }) => {
+    test.setTimeout(300_000);
+    await signInToMainTabs(app, stack);
+    await openMoreTab(app);
+    await shown(app, 'more.row.settings').click();
+    await expect(shown(app, 'settings')).toBeVisible();
+    expect(await sweepRows(app, 'settings.row.', { part: [part, 2] })).toEqual({});
+  });
+}
 
 test('alarms and logic', async ({ app, stack }) => {
   test.setTimeout(240_000);
@@ -195,10 +199,15 @@ test('zone controls', async ({ app, stack }) => {
     energy: 'energy-section.zones',
     climate: 'climate-header.means.temperature',
   };
-  const screens = Object.entries(content).flatMap(([kind, shows]) => [
-    byPress(`zone controls: ${kind}`, `zone-controls.${kind}`, shows),
-    back(`zone-controls.${kind}`),
-  ]);
+  // Each opened by Enter and closed by Escape, as a keyboard does, the focus then back on its tile.
+  const screens = Object.entries(content).map(([kind, shows]) =>
+    layer(`zone controls: ${kind}`, {
+      opener: `zone-controls.${kind}`,
+      opens: shows,
+      within: undefined,
+      presses: true,
+    }),
+  );
   expect(await sweepAll(app, stack, screens)).toEqual({});
 });
 

@@ -79,6 +79,20 @@ test("a flow's delete alert, from its hold menu", async ({ app, stack }) => {
   expect(stack.hub.requestsTo('flow.deleteFlow'), 'Escape deleted nothing').toEqual([]);
 });
 
+test("a flow's rename dialog, from its hold menu", async ({ app, stack }) => {
+  test.setTimeout(120_000);
+  await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.Flows').tap();
+  const opener = `flow-tile.${FLOWS.goodnight}.open`;
+  expect(
+    await sweepAll(app, stack, [
+      // Escape is the dialog's Cancel.
+      layer('the rename dialog', { opener, road: fromFlowMenu('rename'), opens: 'flow-rename' }),
+    ]),
+  ).toEqual({});
+  expect(stack.hub.requestsTo('flow.updateFlow'), 'Escape renamed nothing').toEqual([]);
+});
+
 // By a finger: a hold opens the menu, a tap on Delete the alert, and a tap on its Cancel closes it.
 test("a flow's delete alert, opened and cancelled by a finger", async ({ app, stack }) => {
   test.setTimeout(120_000);
@@ -200,6 +214,8 @@ const LONG_WAIT_MS = 5 * 60 * 1000;
 /** A wait screen once it has run past its long wait, when it offers a way out. */
 const lateWait = (name: string, route: string, params: object, content: string): Screen => ({
   ...byRoute(name, route, params, content),
+  // Opened minutes before: the way out is new on a screen that has long had its focus.
+  opens: false,
   open: async (page, stack) => {
     await byRoute(name, route, params, content).open(page, stack);
     await page.clock.fastForward(LONG_WAIT_MS);

@@ -7,8 +7,11 @@ export const focusLandingProps: FocusLandingProps = {};
 /** Phones have no Tab order that runs off the screen. */
 export const lastStopProps: LastStopProps = {};
 
-/** Phones' screen readers move on to the next screen themselves. */
-export function handFocusOnWhenGone(): void {}
+/** Phones' screen readers move to a new screen themselves. */
+export function landOnNewScreen(_options?: { shownAgain?: boolean }): void {}
+
+/** Phones' screen readers take the app's language from the app. */
+export const setPageLanguage: (code: string) => void = () => undefined;
 
 /** Phones' screen readers keep their own place when a control goes: the children are drawn as they are. */
 export function FocusLandingBox({ children }: FocusLandingBoxProps) {

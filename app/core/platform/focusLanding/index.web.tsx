@@ -112,34 +112,123 @@ export const lastStopProps: LastStopProps = {
   },
 };
 
-const HAND_ON_MS = 15_000;
+// How long a new screen may take to draw (a screen whose code loads on its first visit).
+const LAND_WAIT_MS = 15_000;
+// A screen drawn without a heading (yet) takes its first stop once it has held still this long,
+// or at the latest after the second wait: its content may load, or fade in, after its header.
+const QUIET_MS = 300;
+const FIRST_STOP_BY_MS = 2_000;
+const LOOK_EVERY_MS = 100;
+// What a screen shown again has to give the focus back to its control first.
+const RESTORE_MS = 200;
+// A new screen's header is often drawn again as its data comes (the device's name): a landing
+// whose element is replaced meanwhile lands again, while the screen is new.
+const HOLD_MS = LAND_WAIT_MS;
+
+function heardAndSeen(element: HTMLElement): boolean {
+  return (
+    !element.closest('[inert], [aria-hidden="true"]') &&
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+  );
+}
+
+/** The title of the screen that shows: its first heading a reader can reach. */
+function screenHeading(): HTMLElement | undefined {
+  const heading = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')).find(
+    heardAndSeen,
+  );
+  if (!heading) return undefined;
+  // A title that is its picker's button is read with it: the button takes the focus.
+  const control = heading.parentElement?.closest<HTMLElement>('[tabindex]:not([tabindex="-1"]), button, a[href]');
+  if (control && heardAndSeen(control)) return control;
+  // A heading is no Tab stop; it takes the focus it is given, so the screen reader reads it.
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  return heading;
+}
+
+const STOPS =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The screen's first Tab stop a reader can reach (a screen under it, hidden from the reader, has none). */
+function firstStop(): HTMLElement | undefined {
+  return Array.from(document.querySelectorAll<HTMLElement>(STOPS)).find(
+    (el) => el.tabIndex >= 0 && el.getAttribute('aria-disabled') !== 'true' && heardAndSeen(el),
+  );
+}
+
+let stopLanding: (() => void) | undefined;
 
 /**
- * For a control whose screen is going away (a sign-in that replaces the whole stack): once the
- * next screen has a stop and the focus is still nowhere, the focus goes to that screen's first stop.
+ * For a screen that was just pushed, or a stack replaced or reset: the focus goes to the new
+ * screen's title heading or, without one, its first stop, so a screen reader says where the
+ * person now is and the keyboard goes on from there. A focus that something else has moved
+ * meanwhile (a field the screen focuses itself, the person's own Tab) is left where it is.
  */
-export function handFocusOnWhenGone(): void {
+export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean } = {}): void {
+  stopLanding?.();
+  // A screen shown again gives the focus back to the control that opened what closed; only where
+  // there is none (a dialog that opened by itself) does its title take it.
+  // What had the focus as the screen changed: the control pressed, on the screen left behind
+  // until it is hidden, or a field the new screen focused itself, which keeps it.
+  const opener: Element | null = shownAgain ? null : document.activeElement;
+  let held: Element | null = opener;
+  const waitFrom = performance.now() + (shownAgain ? RESTORE_MS : 0);
+  const started = performance.now();
+  let changed = started;
+  let landed = 0;
   let frame = 0;
-  const stop = () => {
-    cancelAnimationFrame(frame);
-    observer.disconnect();
-    clearTimeout(timer);
-  };
+  // The focus on a screen left behind (hidden from the reader) or nowhere; a focus the new screen
+  // took itself (a field it focuses) is left there.
+  const mayLand = () => focusIsNowhere() || !!document.activeElement?.closest('[aria-hidden="true"]');
   const look = () => {
     frame = 0;
-    if (!focusIsNowhere()) return stop();
-    const first = firstTabbable(document.body);
-    if (!first) return undefined;
-    stop();
-    first.focus({ preventScroll: true });
+    const now = performance.now();
+    if (now < waitFrom) return undefined;
+    if (landed) {
+      if (now - landed > HOLD_MS) return stop();
+      // The landed element is still there with the focus, or the person has moved on; only a
+      // landing drawn anew (gone from the page, or made inert) lands again.
+      if (!focusIsNowhere()) return document.activeElement === held ? undefined : stop();
+      if (held?.isConnected && !held.closest('[inert]')) return stop();
+    } else if (!mayLand()) return document.activeElement === opener ? undefined : stop();
+    const settled = now - changed > QUIET_MS || now - started > FIRST_STOP_BY_MS;
+    const target = screenHeading() ?? (settled ? firstStop() : undefined);
+    if (!target) return undefined;
+    landed = now;
+    held = target;
+    target.focus({ preventScroll: true });
     return undefined;
   };
+  // Two frames on: the screen left behind is made inert, and the browser moves the focus it takes away.
+  const schedule = () => {
+    if (!frame) frame = requestAnimationFrame(() => (frame = requestAnimationFrame(look)));
+  };
   const observer = new MutationObserver(() => {
-    if (!frame) frame = requestAnimationFrame(look);
+    changed = performance.now();
+    schedule();
   });
-  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['inert'] });
-  const timer = setTimeout(stop, HAND_ON_MS);
-  frame = requestAnimationFrame(look);
+  const ticks = setInterval(schedule, LOOK_EVERY_MS);
+  const timer = setTimeout(() => stop(), LAND_WAIT_MS);
+  function stop() {
+    cancelAnimationFrame(frame);
+    observer.disconnect();
+    clearInterval(ticks);
+    clearTimeout(timer);
+    if (stopLanding === stop) stopLanding = undefined;
+  }
+  stopLanding = stop;
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['inert', 'aria-hidden', 'style'],
+  });
+  schedule();
+}
+
+/** The page's language, so a screen reader speaks it with the voice of the app's language. */
+export function setPageLanguage(code: string): void {
+  document.documentElement.lang = code;
 }
 
 export { installNeighbourFocus } from './neighbourFocus.web';

@@ -5,7 +5,7 @@ import { AppState, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } 
 import { useTheme } from '../../../../shared/components/core/theme';
 import { TextMedium } from '../../../../shared/components/core/typography';
 import { t } from '../../../core/language';
-import { handFocusOnWhenGone, lastStopProps } from '../../../core/platform/focusLanding';
+import { lastStopProps } from '../../../core/platform/focusLanding';
 import { watchClipboardOnReturn } from './clipboardCode';
 
 export interface InputOneTimePasswordProps {
@@ -34,8 +34,6 @@ export function InputOneTimePassword({
   }, [code, maximumLength, setIsPinReady]);
 
   useEffect(() => () => report.current.setIsPinReady(false), []);
-  // The field holds the focus to the end: a sign-in replaces the screen under it.
-  useEffect(() => () => handFocusOnWhenGone(), []);
 
   useEffect(
     () =>
