@@ -10,7 +10,11 @@ import { ANNOUNCED_DISABLED } from './ariaState';
 const NATIVE = new Set(['a', 'button', 'input', 'select', 'textarea', 'label', 'summary']);
 
 function withRole(elementType: unknown, dom: Record<string, unknown>): Record<string, unknown> {
-  if (dom.onClick && dom.role == null && String(dom.tabIndex) === '0' && !NATIVE.has(String(elementType))) dom.role = 'button';
+  const plain = dom.role == null && !NATIVE.has(String(elementType));
+  if (plain && dom.onClick && String(dom.tabIndex) === '0') dom.role = 'button';
+  // A box with no role (a card that is not pressable just now) disables nothing a reader can hear,
+  // and the state would pass to the controls inside it.
+  else if (plain && dom['aria-disabled']) delete dom['aria-disabled'];
   return dom;
 }
 

@@ -29,7 +29,8 @@ export function DeviceTileFragmentRoot({
 }: PressableScaleProps & { children?: ReactNode }) {
   const theme = useTheme();
   return (
-    <PressableScaleTimed {...pressable} style={tileRootStyle(theme, style)}>
+    // A tile is pressed, or greyed while it cannot be: a button either way.
+    <PressableScaleTimed accessibilityRole="button" {...pressable} style={tileRootStyle(theme, style)}>
       {children}
     </PressableScaleTimed>
   );
