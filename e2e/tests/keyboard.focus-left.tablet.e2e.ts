@@ -4,9 +4,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { signInToMainTabs } from '../support/app';
+import { FLOWS, FOLDERS } from '../../sim/fixtures/home';
+import { navigateTo, signInToMainTabs } from '../support/app';
 import { focusStop } from '../support/keyboard';
 import { openMoreTab } from '../support/more';
+import { shown } from '../support/zoneControls';
 
 /** The focus is on a control of the page, not on its body. */
 async function expectFocusOnAControl(page: Page, message: string) {
@@ -86,4 +88,54 @@ test('an owner’s timeline Delete, gone with its notifications, hands the focus
   await expect
     .poll(async () => (await focusStop(app))?.id ?? 'the body')
     .toBe('notification-setting.open-settings');
+});
+
+test.describe('the Flows tab and editor', () => {
+  test('Move → Done, the flow gone to another folder, leaves the focus on a flow of the list it was in', async ({
+    app,
+    stack,
+  }) => {
+    await signInToMainTabs(app, stack);
+    await app.getByTestId('tab.Flows').click();
+    const opener = shown(app, `flow-tile.${FLOWS.goodnight}.open`);
+    await expect(opener).toBeVisible({ timeout: 20_000 });
+    await opener.focus();
+    await app.keyboard.press('Shift+F10');
+    await expect.poll(async () => (await focusStop(app))?.id).toMatch(/^flow-menu\./);
+    for (let i = 0; i < 8 && (await focusStop(app))?.id !== 'flow-menu.move'; i++)
+      await app.keyboard.press('Tab');
+    await app.keyboard.press('Enter');
+    const folder = shown(app, `folder-tree-list.${FOLDERS.lighting}`);
+    await expect(folder).toBeVisible({ timeout: 10_000 });
+    await folder.focus();
+    await app.keyboard.press('Enter');
+    await expect
+      .poll(() => stack.hub.state.find('flow', 'flow', FLOWS.goodnight)?.folder)
+      .toBe(FOLDERS.lighting);
+    await shown(app, 'header.done').focus();
+    await app.keyboard.press('Enter');
+    await expect(shown(app, 'folder-selector')).toHaveCount(0);
+    await expect(shown(app, `flow-tile.${FLOWS.goodnight}.open`)).toHaveCount(0);
+    await expect.poll(async () => (await focusStop(app))?.id ?? 'the body').toMatch(/^flow-tile\./);
+  });
+
+  test('a test run started by Enter leaves the focus in the editor: Test, greyed while it runs, hands it to its neighbour', async ({
+    app,
+    stack,
+  }) => {
+    await signInToMainTabs(app, stack);
+    await navigateTo(app, 'Flow', { flowId: FLOWS.goodnight, title: 'Goodnight' });
+    const test = shown(app, 'flow-editor.test');
+    await expect(test).toBeVisible({ timeout: 20_000 });
+    await test.focus();
+    await app.keyboard.press('Enter');
+    const run = shown(app, 'flow-test.run');
+    if (await run.isVisible({ timeout: 3_000 }).catch(() => false)) {
+      await run.focus();
+      await app.keyboard.press('Enter');
+    }
+    await expect.poll(() => stack.hub.requestsTo('flow.testFlow').length).toBe(1);
+    await expect(shown(app, 'flow-test')).toHaveCount(0);
+    await expect.poll(async () => (await focusStop(app))?.id ?? 'the body').toMatch(/^flow-editor/);
+  });
 });
