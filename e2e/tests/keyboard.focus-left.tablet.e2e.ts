@@ -4,10 +4,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { FLOWS, FOLDERS } from '../../sim/fixtures/home';
+import { FLOWS, FOLDERS, ZONES } from '../../sim/fixtures/home';
 import { navigateTo, signInToMainTabs } from '../support/app';
 import { focusStop } from '../support/keyboard';
 import { openMoreTab } from '../support/more';
+import { signInToTiles } from '../support/tiles';
 import { shown } from '../support/zoneControls';
 
 /** The focus is on a control of the page, not on its body. */
@@ -138,4 +139,22 @@ test.describe('the Flows tab and editor', () => {
     await expect(shown(app, 'flow-test')).toHaveCount(0);
     await expect.poll(async () => (await focusStop(app))?.id ?? 'the body').toMatch(/^flow-editor/);
   });
+});
+
+test('a zone-control sheet opened by Enter closes on Escape and gives the focus back to its tile', async ({
+  app,
+  stack,
+}) => {
+  await signInToTiles(app, stack);
+  const tileId = 'zone-controls.lights';
+  const tile = shown(app, tileId);
+  await expect(tile).toBeVisible({ timeout: 20_000 });
+  await tile.focus();
+  await app.keyboard.press('Enter');
+  const inSheet = shown(app, `light-zone-tile.${ZONES.ground}.switch`);
+  await expect(inSheet).toBeVisible({ timeout: 20_000 });
+  await inSheet.focus();
+  await app.keyboard.press('Escape');
+  await expect(inSheet).toHaveCount(0);
+  await expect.poll(async () => (await focusStop(app))?.id ?? 'the body').toBe(tileId);
 });
