@@ -2,10 +2,26 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { InertBox } from '../core/platform/inert';
+import { useEscape } from '../core/platform/modalFocus';
 
-function InertUnlessFocused({ children }: { children: ReactNode }) {
+// Presented over the screen that opened them, and closed by a swipe down.
+const SHEETS = new Set<string | undefined>(['modal', 'formSheet', 'pageSheet', 'transparentModal']);
+
+function InertUnlessFocused({
+  children,
+  closesOnEscape,
+  close,
+}: {
+  children: ReactNode;
+  closesOnEscape: boolean;
+  close(): void;
+}) {
   // A screen is focused only while its navigator and every navigator around it show it.
-  return <InertBox inert={!useIsFocused()}>{children}</InertBox>;
+  const focused = useIsFocused();
+  // A sheet a finger swipes away goes by Escape too; the screen under it gives the focus back to
+  // the control that opened it as it shows again.
+  useEscape(focused && closesOnEscape, close);
+  return <InertBox inert={!focused}>{children}</InertBox>;
 }
 
 /**
@@ -13,6 +29,24 @@ function InertUnlessFocused({ children }: { children: ReactNode }) {
  * a tab behind another and a screen under a dialog stay mounted (their scroll and state kept), but
  * take no focus, key or press until they show again.
  */
-export function inertWhenHidden({ children }: { children: ReactElement }): ReactElement {
-  return <InertUnlessFocused>{children}</InertUnlessFocused>;
+export function inertWhenHidden({
+  children,
+  options,
+  navigation,
+}: {
+  children: ReactElement;
+  options?: object;
+  navigation?: { goBack(): void; canGoBack(): boolean };
+}): ReactElement {
+  // A tab's options hold neither.
+  const sheet = options as { presentation?: string; gestureEnabled?: boolean } | undefined;
+  const closesOnEscape = !!navigation && SHEETS.has(sheet?.presentation) && sheet?.gestureEnabled !== false;
+  return (
+    <InertUnlessFocused
+      closesOnEscape={closesOnEscape}
+      close={() => navigation?.canGoBack() && navigation.goBack()}
+    >
+      {children}
+    </InertUnlessFocused>
+  );
 }

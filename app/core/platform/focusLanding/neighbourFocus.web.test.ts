@@ -43,6 +43,18 @@ describe('the focus when its control goes', () => {
     expect(focused()).toBe(expected);
   });
 
+  it('goes to the next control when the focused button is greyed in its place', async () => {
+    const rows = list(2);
+    const button = document.createElement('button');
+    rows[0].prepend(button);
+    button.focus();
+    // The browser lets go of a greyed button's focus as it draws; jsdom keeps it.
+    button.blur();
+    button.disabled = true;
+    await frames();
+    expect(focused()).toBe('row0.0');
+  });
+
   it('leaves a piece as big as a screen to its owner', async () => {
     const rows = list(2, 5);
     rows[0].querySelector<HTMLElement>('[tabindex]')!.focus();

@@ -15,7 +15,12 @@ const LAYERS = '[data-focus-layer]';
 const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
 function canTakeFocus(el: HTMLElement): boolean {
-  if (el.tabIndex < 0 || el.closest('[inert]') || el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled'))
+  if (
+    el.tabIndex < 0 ||
+    el.closest('[inert]') ||
+    el.getAttribute('aria-disabled') === 'true' ||
+    el.hasAttribute('disabled')
+  )
     return false;
   return typeof el.checkVisibility === 'function' ? el.checkVisibility({ visibilityProperty: true }) : true;
 }
@@ -28,7 +33,8 @@ function stopsIn(node: Node): HTMLElement[] {
   return all.filter(canTakeFocus);
 }
 
-const controlsIn = (node: Element) => (node.matches(TABBABLE) ? 1 : 0) + node.querySelectorAll(TABBABLE).length;
+const controlsIn = (node: Element) =>
+  (node.matches(TABBABLE) ? 1 : 0) + node.querySelectorAll(TABBABLE).length;
 
 function isNowhere(doc: Document): boolean {
   const active = doc.activeElement;
@@ -39,7 +45,12 @@ function isNowhere(doc: Document): boolean {
  * The control nearest to where the removed piece lay: the first that stays after it, else the
  * last before it, among its siblings, then among its parent's, a few levels up.
  */
-export function neighbourOf(parent: Element, next: Node | null, previous: Node | null, levels = 3): HTMLElement | undefined {
+export function neighbourOf(
+  parent: Element,
+  next: Node | null,
+  previous: Node | null,
+  levels = 3,
+): HTMLElement | undefined {
   let box: Element | null = parent;
   let after = next;
   let before = previous;
@@ -75,8 +86,34 @@ let frame = 0;
 // The control that had the focus last.
 let newest: Element | undefined;
 
+// Once the page has settled (a layer or navigator that gives the focus back does it in its
+// effects), the neighbour takes the focus if nobody did.
+function whenSettledNowhere(doc: Document, neighbour: () => HTMLElement | undefined) {
+  cancelAnimationFrame(frame);
+  frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      if (!isNowhere(doc)) return;
+      neighbour()?.focus();
+    });
+  });
+}
+
 function note(records: MutationRecord[], doc: Document) {
   for (const record of records) {
+    // A button greyed while it has the focus (a backup it started now runs) cannot hold it: the
+    // browser drops it to the body as it draws the next frame. It stays in its place, so its
+    // neighbour there takes it.
+    if (record.type === 'attributes') {
+      const el = record.target;
+      if (el === newest && el instanceof HTMLElement && el.hasAttribute('disabled') && el.parentElement)
+        whenSettledNowhere(doc, () =>
+          el.isConnected && el.parentElement
+            ? neighbourOf(el.parentElement, el.nextSibling, el.previousSibling)
+            : undefined,
+        );
+      continue;
+    }
     for (const removed of Array.from(record.removedNodes)) {
       if (!(removed instanceof Element)) continue;
       const held = recent.filter((el) => !el.isConnected && (el === removed || removed.contains(el)));
@@ -87,21 +124,17 @@ function note(records: MutationRecord[], doc: Document) {
         controlsIn(removed) <= MAX_CONTROLS;
       for (const el of held) {
         recent.splice(recent.indexOf(el), 1);
-        if (small) places.set(el, { parent: record.target as Element, next: record.nextSibling, previous: record.previousSibling });
-      }
-      // The focus went with it: once the page has settled (a layer or navigator that gives the
-      // focus back does it in its effects), the neighbour takes it if nobody did.
-      const lost = held.find((el) => places.has(el));
-      if (lost && newest && held.includes(newest) && isNowhere(doc)) {
-        cancelAnimationFrame(frame);
-        frame = requestAnimationFrame(() => {
-          frame = requestAnimationFrame(() => {
-            frame = 0;
-            if (!isNowhere(doc)) return;
-            neighbourOfRemoved(lost)?.focus();
+        if (small)
+          places.set(el, {
+            parent: record.target as Element,
+            next: record.nextSibling,
+            previous: record.previousSibling,
           });
-        });
       }
+      // The focus went with it.
+      const lost = held.find((el) => places.has(el));
+      if (lost && newest && held.includes(newest) && isNowhere(doc))
+        whenSettledNowhere(doc, () => neighbourOfRemoved(lost));
     }
   }
 }
@@ -135,5 +168,10 @@ export function installNeighbourFocus(doc: Document = document): void {
     true,
   );
   observer = new MutationObserver((records) => note(records, doc));
-  observer.observe(doc.documentElement, { subtree: true, childList: true });
+  observer.observe(doc.documentElement, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['disabled'],
+  });
 }

@@ -49,13 +49,19 @@ export function inertOutside(box: Element): () => void {
 }
 
 function isShown(element: HTMLElement) {
-  return typeof element.checkVisibility === 'function' ? element.checkVisibility({ visibilityProperty: true }) : true;
+  return typeof element.checkVisibility === 'function'
+    ? element.checkVisibility({ visibilityProperty: true })
+    : true;
 }
 
 /** The first control in `box` that the Tab key would reach, if any. */
 export function firstTabbable(box: Element): HTMLElement | undefined {
   return Array.from(box.querySelectorAll<HTMLElement>(TABBABLE)).find(
-    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.getAttribute('aria-disabled') !== 'true' && isShown(el),
+    (el) =>
+      el.tabIndex >= 0 &&
+      !el.closest('[inert]') &&
+      el.getAttribute('aria-disabled') !== 'true' &&
+      isShown(el),
   );
 }
 
@@ -135,7 +141,9 @@ function watch(doc: Document) {
 }
 
 function canTakeFocusBack(el: HTMLElement | undefined, box: Element): el is HTMLElement {
-  return !!el && el.isConnected && !box.contains(el) && !el.closest('[inert]') && el.tabIndex >= 0 && isShown(el);
+  return (
+    !!el && el.isConnected && !box.contains(el) && !el.closest('[inert]') && el.tabIndex >= 0 && isShown(el)
+  );
 }
 
 /**
@@ -144,7 +152,12 @@ function canTakeFocusBack(el: HTMLElement | undefined, box: Element): el is HTML
  * keyboard (a walk through a long menu would push those out of the recent list), else the latest
  * since.
  */
-function returnPlace(box: Element, opener: HTMLElement | undefined, pressed: HTMLElement | undefined, before: HTMLElement[]) {
+function returnPlace(
+  box: Element,
+  opener: HTMLElement | undefined,
+  pressed: HTMLElement | undefined,
+  before: HTMLElement[],
+) {
   // Still in the page, the opener has it, even while the screen under a closing one is inert: the
   // navigator gives the focus back there once that screen is on top again.
   if (opener?.isConnected) return opener;
@@ -188,7 +201,12 @@ function focusWhenReady(box: Element, opener: HTMLElement | undefined): () => vo
     if (tryFocus()) observer.disconnect();
   });
   // A view that fades in is hidden by its style until its animation starts.
-  observer.observe(box, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert', 'tabindex', 'style'] });
+  observer.observe(box, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['inert', 'tabindex', 'style'],
+  });
   // What holds the box may be faded in from nothing too, and out of reach until it shows.
   observer.observe(doc.documentElement, { subtree: true, attributes: true, attributeFilter: ['inert'] });
   return () => observer.disconnect();
@@ -207,7 +225,8 @@ const keptOut = new WeakMap<Element, () => void>();
 function keepOut(box: Element, back: HTMLElement) {
   const doc = box.ownerDocument;
   const onFocusIn = (event: FocusEvent) => {
-    if (event.target instanceof Node && box.contains(event.target) && canTakeFocusBack(back, box)) back.focus({ preventScroll: true });
+    if (event.target instanceof Node && box.contains(event.target) && canTakeFocusBack(back, box))
+      back.focus({ preventScroll: true });
   };
   doc.addEventListener('focusin', onFocusIn, true);
   const stop = () => {
@@ -244,9 +263,13 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
   // control that had it just before opened the layer.
   const latestOutside = recentFocus.findLast((el) => !box.contains(el));
   const autoFocusOpener =
-    active instanceof HTMLElement && box.contains(active) && lastFocusEvent > lastPressEvent ? latestOutside : undefined;
+    active instanceof HTMLElement && box.contains(active) && lastFocusEvent > lastPressEvent
+      ? latestOutside
+      : undefined;
   const opener =
-    active instanceof HTMLElement && !box.contains(active) && !isNowhere(active, doc) ? active : (hiddenOpener ?? autoFocusOpener);
+    active instanceof HTMLElement && !box.contains(active) && !isNowhere(active, doc)
+      ? active
+      : (hiddenOpener ?? autoFocusOpener);
   // Pressed by a finger just now, and so the opener when nothing holds the focus; a press older than
   // the latest focus (the keyboard has moved on since) opened nothing.
   const pressed = opener || lastFocusEvent > lastPressEvent ? undefined : lastPressed;
@@ -275,6 +298,21 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
     back?.focus({ preventScroll: true });
     if (back) keepOut(box, back);
     else landOnScreenWhenNowhere(doc);
+  };
+}
+
+/**
+ * Escape to `escape.current` from now until the returned release, behind every layer opened since
+ * (a sheet's screen, whose own navigator moves the focus and hides what lies under it).
+ */
+export function holdEscape(doc: Document, escape: Scope['escape']): () => void {
+  const scope: Scope = { box: doc.body, isModal: false, escape };
+  if (scopes.length === 0) doc.addEventListener('keydown', onKeyDown, true);
+  scopes.push(scope);
+  return () => {
+    const at = scopes.indexOf(scope);
+    if (at >= 0) scopes.splice(at, 1);
+    if (scopes.length === 0) doc.removeEventListener('keydown', onKeyDown, true);
   };
 }
 

@@ -25,7 +25,12 @@ describe('holding the focus in a layer', () => {
     $('opener').focus();
     const release = holdFocus($('menu'), true, {});
     expect(document.activeElement).toBe($('first'));
-    expect([inert('app'), inert('alert'), inert('menu'), inert('portal')]).toEqual([true, true, false, false]);
+    expect([inert('app'), inert('alert'), inert('menu'), inert('portal')]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
     release();
     expect([inert('app'), inert('alert')]).toEqual([false, false]);
     // What was inert before the layer stays so.

@@ -12,3 +12,6 @@ export const firstFocusProps: FirstFocusProps = {};
 export function ModalFocusBox({ children }: ModalFocusBoxProps) {
   return children;
 }
+
+/** A phone's sheet closes by its swipe and the system's back: no key to hold. */
+export function useEscape(_active: boolean, _onEscape: () => void): void {}

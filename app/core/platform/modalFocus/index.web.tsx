@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { holdFocus } from './focusScopes';
+import { holdEscape, holdFocus } from './focusScopes';
 import type { FirstFocusProps, ModalFocusBoxProps } from './types';
 
 export type { FirstFocusProps, ModalFocusBoxProps } from './types';
@@ -27,4 +27,16 @@ export function ModalFocusBox({ active, isModal = true, onEscape, children }: Mo
       {children}
     </div>
   );
+}
+
+/**
+ * While `active`, Escape calls `onEscape`, unless a layer opened since takes it: a sheet a finger
+ * swipes away closes by the key too.
+ */
+export function useEscape(active: boolean, onEscape: () => void): void {
+  const escape = useRef(onEscape);
+  useLayoutEffect(() => {
+    escape.current = onEscape;
+  });
+  useEffect(() => (active ? holdEscape(document, escape) : undefined), [active]);
 }

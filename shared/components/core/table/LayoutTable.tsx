@@ -42,28 +42,55 @@ function groupMarker(): ((props: LayoutTableGroupProps) => React.JSX.Element) & 
   return Component;
 }
 
-export type LayoutTableProps = Omit<SectionListProps<React.ReactElement, TableSection>, 'sections' | 'renderItem' | 'children'> & {
+export type LayoutTableProps = Omit<
+  SectionListProps<React.ReactElement, DrawnSection>,
+  'sections' | 'renderItem' | 'children' | 'ItemSeparatorComponent'
+> & {
   children?: ReactNode;
 };
 
-const renderItem: SectionListRenderItem<React.ReactElement, TableSection> = ({ item }) => item;
-const renderSectionHeader = ({ section }: { section: TableSection }) => section.sectionHeaderComponent ?? null;
-const renderSectionFooter = ({ section }: { section: TableSection }) => section.sectionFooterComponent ?? null;
+// The list would wrap a row in a new element once a separator follows it, so a row coming or going
+// below would draw the one above anew and drop its focus: the table draws its separators itself,
+// and a row's element stays whatever its neighbours do.
+interface DrawnSection extends Omit<TableSection, 'ItemSeparatorComponent'> {
+  Separator?: TableSection['ItemSeparatorComponent'];
+}
 
-const LayoutTableBase = forwardRef<SectionList<React.ReactElement, TableSection>, LayoutTableProps>(function LayoutTable(
+function drawn(sections: TableSection[]): DrawnSection[] {
+  return sections.map(({ ItemSeparatorComponent, ...section }) => ({ ...section, Separator: ItemSeparatorComponent }));
+}
+
+const renderItem: SectionListRenderItem<React.ReactElement, DrawnSection> = ({ item, index, section }) => {
+  const { Separator } = section;
+  return (
+    <>
+      {item}
+      {Separator && index < section.data.length - 1 ? <Separator /> : null}
+    </>
+  );
+};
+
+// A row declared with a key keeps it as the rows above it come and go.
+const keyExtractor = (item: React.ReactElement, index: number) => (item.key != null ? `key:${item.key}` : String(index));
+const renderSectionHeader = ({ section }: { section: DrawnSection }) => section.sectionHeaderComponent ?? null;
+const renderSectionFooter = ({ section }: { section: DrawnSection }) => section.sectionFooterComponent ?? null;
+
+const LayoutTableBase = forwardRef<SectionList<React.ReactElement, DrawnSection>, LayoutTableProps>(function LayoutTable(
   { children, style, ...listProps },
   ref,
 ) {
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const index = useMemo(() => indexChildren(children), [children]);
+  const sections = useMemo(() => drawn(index.sections), [index]);
   const initialNumToRender = Math.ceil(height / theme.component.tableView.cellMinHeight);
   return (
-    <SectionList<React.ReactElement, TableSection>
+    <SectionList<React.ReactElement, DrawnSection>
       ref={ref}
       style={[styles.fill, style]}
-      sections={index.sections}
+      sections={sections}
       renderItem={renderItem}
+      keyExtractor={keyExtractor}
       renderSectionHeader={renderSectionHeader}
       renderSectionFooter={renderSectionFooter}
       ListHeaderComponent={index.headerComponent}

@@ -134,7 +134,7 @@ export function indexChildren(children: ReactNode): TableIndex {
       case 'transparentCell': {
         const Container = tagOf(child) === 'cell' ? TableViewCell : TableViewTransparentCell;
         current?.data.push(
-          <Container isFirst={position === 0} isLast={position === groupSize - 1}>
+          <Container key={element.key ?? undefined} isFirst={position === 0} isLast={position === groupSize - 1}>
             {element.props.children}
           </Container>,
         );
