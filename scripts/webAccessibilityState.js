@@ -4,8 +4,8 @@
 // values on as ARIA attributes: one place for every control's checked, selected, disabled and
 // expanded state, however the component gives it.
 const OWN = {
-  pick: require.resolve('../app/core/platform/accessibilityState/pick.web.ts'),
-  createDOMProps: require.resolve('../app/core/platform/accessibilityState/createDOMProps.web.ts'),
+  pick: require.resolve('../app/core/platform/keysFocusReader/accessibilityState/pick.web.ts'),
+  createDOMProps: require.resolve('../app/core/platform/keysFocusReader/accessibilityState/createDOMProps.web.ts'),
 };
 const LIBRARY = /[\\/]react-native-web[\\/]dist[\\/](?:cjs[\\/])?modules[\\/](pick|createDOMProps)[\\/]index\.js$/;
 const OWN_FILES = new Set(Object.values(OWN));

@@ -1,6 +1,6 @@
 // Every pressable of react-native-web presses through one responder class; inside the library it
 // resolves to the app's own, which adds Space for checkboxes, radios and switches.
-const OWN = require.resolve('../app/core/platform/spacePress/PressResponder.web.ts');
+const OWN = require.resolve('../app/core/platform/keysFocusReader/spacePress/PressResponder.web.ts');
 const LIBRARY = /[\\/]react-native-web[\\/]dist[\\/](?:cjs[\\/])?modules[\\/]usePressEvents[\\/]PressResponder\.js$/;
 
 /** Wraps a Metro `resolveRequest` (or the default one, when there is none). */

@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { InertBox } from '../core/platform/inert';
-import { useEscape } from '../core/platform/modalFocus';
+import { InertBox } from '../core/platform/keysFocusReader/inert';
+import { useEscape } from '../core/platform/keysFocusReader/modalFocus';
 
 // Presented over the screen that opened them, and closed by a swipe down.
 const SHEETS = new Set<string | undefined>(['modal', 'formSheet', 'pageSheet', 'transparentModal']);

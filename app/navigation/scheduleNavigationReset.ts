@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { landOnNewScreen } from '../core/platform/focusLanding';
+import { landOnNewScreen } from '../core/platform/keysFocusReader/focusLanding';
 import { navigationRef, navigationService } from '../services/navigationService';
 import { Route } from './Route';
 

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { t, useLanguage } from '../core/language';
 import { useNavigatorBackKey } from '../core/platform/backHandler';
-import { landOnNewScreen, setPageLanguage } from '../core/platform/focusLanding';
-import { closesScreen, opensNewScreen } from '../core/platform/focusLanding/screenChange';
+import { landOnNewScreen, setPageLanguage } from '../core/platform/keysFocusReader/focusLanding';
+import { closesScreen, opensNewScreen } from '../core/platform/keysFocusReader/focusLanding/screenChange';
 import { keyValueStore } from '../core/platform/keyValueStore';
 import { useTheme } from '../../shared/components/core/theme';
 import { navigationRef, navigationService } from '../services/navigationService';

@@ -27,7 +27,7 @@ import {
   TextMedium,
   useOverlayDropDownState,
 } from '../kit';
-import { InertBox } from '../../core/platform/inert';
+import { InertBox } from '../../core/platform/keysFocusReader/inert';
 import { useTheme, type Theme } from '../theme';
 import type { AppScreenOptions } from '../types';
 import { transparentOf } from './colors';

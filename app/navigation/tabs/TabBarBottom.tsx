@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../core/language';
-import { useAccessibilityHint } from '../../core/platform/accessibilityHint';
+import { useAccessibilityHint } from '../../core/platform/keysFocusReader/accessibilityHint';
 import { Glyph, glyph, su, TextExtraTiny } from '../kit';
 import { isIOS } from '../NativeStack';
 import { Route } from '../Route';

@@ -9,7 +9,7 @@ import { IconButtonClose } from '../../../shared/components/core/pressables';
 import { su, useTheme } from '../../../shared/components/core/theme';
 import { Heading2, TextRegular } from '../../../shared/components/core/typography';
 import { t } from '../../core/language';
-import { InertBox } from '../../core/platform/inert';
+import { InertBox } from '../../core/platform/keysFocusReader/inert';
 import { RatingService } from '../../services/RatingService';
 import { makeRatingValues, playRatingOpening } from './ratingAnimation';
 

@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { adjustableKeyProps, type AdjustKey } from '../../core/platform/adjustableKeys';
+import { adjustableKeyProps, type AdjustKey } from '../../core/platform/keysFocusReader/adjustableKeys';
 import { shortPressHapticFeedback } from '../../../shared/components/core/haptics';
 import { su, useTheme } from '../../../shared/components/core/theme';
 import { t } from '../../core/language';

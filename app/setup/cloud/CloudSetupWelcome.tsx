@@ -6,7 +6,7 @@ import { Glyph, glyph } from '../../../shared/components/core/glyphs';
 import { Images } from '../../../shared/components/core/images';
 import { useTheme } from '../../../shared/components/core/theme';
 import { constants } from '../../core/constants';
-import { FocusLandingBox } from '../../core/platform/focusLanding';
+import { FocusLandingBox } from '../../core/platform/keysFocusReader/focusLanding';
 import { t } from '../../core/language';
 import { BluFiButton } from '../bridge/BluFiButton';
 import { BluFiStyles } from '../bridge/BluFiStyles';

@@ -3,7 +3,7 @@
 import React, { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, View } from 'react-native';
 
-import { InertBox } from '../../core/platform/inert';
+import { InertBox } from '../../core/platform/keysFocusReader/inert';
 import {
   BluFiTitleSelect,
   BluFiTitleText,

@@ -3,7 +3,7 @@ import React, { useCallback, useContext, useMemo, useState } from 'react';
 import { Animated, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { InertBox } from '../../../app/core/platform/inert';
+import { InertBox } from '../../../app/core/platform/keysFocusReader/inert';
 import { Glyph, type GlyphSource } from '../../components/core/glyphs';
 import { PressableScale } from '../../components/core/pressables';
 import { theme } from '../../components/core/theme';

@@ -2,8 +2,8 @@ import React, { Component } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { makeMutable, runOnJS, useAnimatedStyle, withTiming, type SharedValue } from 'react-native-reanimated';
 
-import { InertBox } from '../../../app/core/platform/inert';
-import { ModalFocusBox } from '../../../app/core/platform/modalFocus';
+import { InertBox } from '../../../app/core/platform/keysFocusReader/inert';
+import { ModalFocusBox } from '../../../app/core/platform/keysFocusReader/modalFocus';
 import { Icon } from '../../components/core/icon-font';
 import { theme } from '../../components/core/theme';
 import { EomjiText } from '../../components/core/typography';

@@ -7,7 +7,7 @@ import { getStore } from '../../../app/core/appState/store';
 import { lock, unlock } from '../../../app/core/appState/lockedSlice';
 import { showErrMessage, showWarnMessage } from '../../../app/core/appState/messagesSlice';
 import { t } from '../../../app/core/language';
-import { ModalFocusBox } from '../../../app/core/platform/modalFocus';
+import { ModalFocusBox } from '../../../app/core/platform/keysFocusReader/modalFocus';
 import { scopesStore } from '../../../app/core/stores/scopesStore';
 import { isAndroid } from '../../../app/navigation/NativeStack';
 import { getManager, type HubClient } from '../../../app/services/hubClient';

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../language';
-import { firstFocusProps, ModalFocusBox } from '../modalFocus';
+import { firstFocusProps, ModalFocusBox } from '../keysFocusReader/modalFocus';
 import { dismissAlert, escapeAlert, pressAlertButton, useAlertQueue } from './alertQueue';
 import type { AlertButton } from './types';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../language';
-import { ModalFocusBox } from '../modalFocus';
+import { ModalFocusBox } from '../keysFocusReader/modalFocus';
 import { answerInAppShare, usePendingShare } from './shareQueue';
 
 const palette = {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, View } from 'react-native';
 
-import { focusLandingProps } from '../../../core/platform/focusLanding';
+import { focusLandingProps } from '../../../core/platform/keysFocusReader/focusLanding';
 import { themes } from '../../../../shared/components/core/theme';
 import { EomjiText, Heading2, TextRegular } from '../../../../shared/components/core/typography';
 import { loadingBaseText, loadingSuffix, nextLoadingCount } from './chatRules';

@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useReducer, useRef, type Re
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { InertBox } from '../../../core/platform/inert';
+import { InertBox } from '../../../core/platform/keysFocusReader/inert';
 import { ChatItemView } from './ChatItems';
 import { ChatStyles } from './ChatStyles';
 import { CLEAR_DELAY, ChatViewModel, HIDE_DURATION, SHOW_DURATION, SLIDE_DISTANCE } from './chatViewModel';

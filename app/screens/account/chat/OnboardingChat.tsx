@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, type Ref } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../core/language';
-import { FocusLandingBox } from '../../../core/platform/focusLanding';
+import { FocusLandingBox } from '../../../core/platform/keysFocusReader/focusLanding';
 import { TopBarButtonBack } from '../../../navigation/headers/TopBarButtons';
 import { QuiloLogoRound } from '../QuiloLogoRound';
 import { ChatInput, type ChatInputHandle } from './ChatInput';

@@ -9,8 +9,8 @@ import { PressableOpacity } from '../../../../shared/components/core/pressables'
 import { su, useTheme, useThemeMode } from '../../../../shared/components/core/theme';
 import { TextTiny } from '../../../../shared/components/core/typography';
 import { t } from '../../../core/language';
-import { InertBox } from '../../../core/platform/inert';
-import { ModalFocusBox } from '../../../core/platform/modalFocus';
+import { InertBox } from '../../../core/platform/keysFocusReader/inert';
+import { ModalFocusBox } from '../../../core/platform/keysFocusReader/modalFocus';
 import { getGuestQuiloPlatformTitle, getQuiloOwnerId, type QuiloRecord } from '../quilo/quiloPictures';
 import { QuiloRowContent, QuiloRowDivider, quiloRowStyles } from './QuiloListItem';
 

@@ -5,7 +5,7 @@ import { AppState, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } 
 import { useTheme } from '../../../../shared/components/core/theme';
 import { TextMedium } from '../../../../shared/components/core/typography';
 import { t } from '../../../core/language';
-import { lastStopProps } from '../../../core/platform/focusLanding';
+import { lastStopProps } from '../../../core/platform/keysFocusReader/focusLanding';
 import { watchClipboardOnReturn } from './clipboardCode';
 
 export interface InputOneTimePasswordProps {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../../core/language';
 import { showAlert } from '../../../core/platform/alert';
-import { reorderKeyProps } from '../../../core/platform/reorderKeys';
+import { reorderKeyProps } from '../../../core/platform/keysFocusReader/reorderKeys';
 import { longPressHapticFeedback, shortPressHapticFeedback } from '../../../../shared/components/core/haptics';
 import { PressableOpacity } from '../../../../shared/components/core/pressables';
 import { su, useTheme } from '../../../../shared/components/core/theme';

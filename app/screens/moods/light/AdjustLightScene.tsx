@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { quiloApiStore } from '../../../services/quiloApiStore';
 import { scopesStore } from '../../../core/stores/scopesStore';
 import { t } from '../../../core/language';
-import { adjustableKeyProps } from '../../../core/platform/adjustableKeys';
+import { adjustableKeyProps } from '../../../core/platform/keysFocusReader/adjustableKeys';
 import { useDevice } from '../../../stores/hooks/devices';
 import { hubManager } from '../../timeline-alarms-logic/hub';
 import { TopBarButtonCancel, TopBarButtonSave } from '../../../../shared/components/core/buttons';

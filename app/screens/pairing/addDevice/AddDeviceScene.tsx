@@ -24,9 +24,9 @@ import type { DriverLike } from '../../../../shared/components/device/utils/Devi
 import { constants } from '../../../core/constants';
 import { __t, t, type MultilingualText } from '../../../core/language';
 import { LogP } from '../../../core/log';
-import { InertBox } from '../../../core/platform/inert';
-import { isPointerFocus } from '../../../core/platform/inputModality';
-import { ModalFocusBox } from '../../../core/platform/modalFocus';
+import { InertBox } from '../../../core/platform/keysFocusReader/inert';
+import { isPointerFocus } from '../../../core/platform/keysFocusReader/inputModality';
+import { ModalFocusBox } from '../../../core/platform/keysFocusReader/modalFocus';
 import { useSelectedQuilo } from '../../../core/stores/selectedQuiloStore';
 import { LinkOpenerService } from '../../../services/LinkOpenerService';
 import { appsStore, driversStore, useAppsById, useDriversById, useLoader } from '../../../stores';

@@ -10,7 +10,7 @@ import { Heading2 } from '../../../../shared/components/core/typography/Headings
 import { showErrMessage } from '../../../core/appState/messagesSlice';
 import { useAppDispatch } from '../../../core/appState/hooks';
 import { __t, t, type MultilingualText } from '../../../core/language';
-import { hubOperation } from '../../../screens/settings/appActions';
+import { hubOperation } from '../../settings/appActions';
 import { quiloApiStore } from '../../../services/quiloApiStore';
 import { AppPermissionsList } from '../components/AppPermissionsList';
 import {

@@ -6,7 +6,7 @@ import { Spinner } from '../../../../shared/components/core/spinner';
 import { LayoutTable } from '../../../../shared/components/core/table/LayoutTable';
 import { CellLabelSwitch } from '../../../../shared/components/core/table/cells/switchCells';
 import { t } from '../../../core/language';
-import { InertBox } from '../../../core/platform/inert';
+import { InertBox } from '../../../core/platform/keysFocusReader/inert';
 import { scopesStore, useScopes } from '../../../core/stores/scopesStore';
 import { getManager, type HubClient } from '../../../services/hubClient';
 import { AddressMapComponent } from '../../../services/geocoding/AddressMapComponent';

@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { InertBox } from '../../../core/platform/inert';
+import { InertBox } from '../../../core/platform/keysFocusReader/inert';
 import { Glyph, glyph, type GlyphSource } from '../../../../shared/components/core/glyphs';
 import { SafeAreaViewInstant } from '../../../../shared/components/core/layout/SafeAreaViewInstant';
 import { IconButtonClose } from '../../../../shared/components/core/pressables/IconButtonClose';

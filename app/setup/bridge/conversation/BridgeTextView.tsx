@@ -16,7 +16,7 @@ import type { TextViewHandle } from '../wifi/BridgeWifiSetupMachine';
 import { BluFiStyles, BluFiTextTraits } from '../BluFiStyles';
 import { BridgeSetupStyles } from './BridgeSetupStyles';
 import { keepShown } from '../../conversation/centerFades';
-import { InertBox } from '../../../core/platform/inert';
+import { InertBox } from '../../../core/platform/keysFocusReader/inert';
 
 export const SHOW_DURATION = 300;
 export const HIDE_DURATION = 300;

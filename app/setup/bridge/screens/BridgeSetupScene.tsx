@@ -35,7 +35,7 @@ import {
   type InputViewHandle,
   type TextViewHandle,
 } from '../wifi/BridgeWifiSetupMachine';
-import { FocusLandingBox } from '../../../core/platform/focusLanding';
+import { FocusLandingBox } from '../../../core/platform/keysFocusReader/focusLanding';
 
 /** The peripheral of a reconnect: the route's, else the one the discovery found, else the service's last. */
 export function reconnectPeripheralId(

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModalFocusBox } from '../../../../app/core/platform/modalFocus';
+import { ModalFocusBox } from '../../../../app/core/platform/keysFocusReader/modalFocus';
 
 export interface DialogCardFrameProps {
   onOutsidePress: () => void;

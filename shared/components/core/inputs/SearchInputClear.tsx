@@ -2,7 +2,7 @@ import React, { useRef, type Ref, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput as PlatformTextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../../../../app/core/language';
-import { isPointerFocus } from '../../../../app/core/platform/inputModality';
+import { isPointerFocus } from '../../../../app/core/platform/keysFocusReader/inputModality';
 import { Glyph, glyph } from '../glyphs';
 import { PressableOpacity } from '../pressables';
 import { dimensions, useTheme } from '../theme';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { isPointerFocus } from '../../../../app/core/platform/inputModality';
+import { isPointerFocus } from '../../../../app/core/platform/keysFocusReader/inputModality';
 
 /** Scroll distance that hides a search field above its list. */
 export const OFFSET = 64;

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { selectLocked } from '../../../../app/core/appState/selectors';
 import { t } from '../../../../app/core/language';
-import { ModalFocusBox } from '../../../../app/core/platform/modalFocus';
+import { ModalFocusBox } from '../../../../app/core/platform/keysFocusReader/modalFocus';
 import { FullWindowOverlayWithAndroidFallback } from '../overlays/FullWindowOverlayWithAndroidFallback';
 import { useTheme } from '../theme';
 

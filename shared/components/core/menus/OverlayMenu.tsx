@@ -3,7 +3,7 @@ import React, { useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { ModalFocusBox } from '../../../../app/core/platform/modalFocus';
+import { ModalFocusBox } from '../../../../app/core/platform/keysFocusReader/modalFocus';
 import { FullWindowOverlayWithAndroidFallback } from '../overlays/FullWindowOverlayWithAndroidFallback';
 import { OverlayBackdrop, closeMenuAccessibility } from '../overlays/OverlayBackdrop';
 import { measureInWindow, type OriginPlace } from '../overlays/measureInWindow';

@@ -3,7 +3,7 @@ import React, { useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { ModalFocusBox } from '../../../../app/core/platform/modalFocus';
+import { ModalFocusBox } from '../../../../app/core/platform/keysFocusReader/modalFocus';
 import { useTheme } from '../theme';
 import { FullWindowOverlayWithAndroidFallback } from './FullWindowOverlayWithAndroidFallback';
 import { OverlayBackdrop } from './OverlayBackdrop';

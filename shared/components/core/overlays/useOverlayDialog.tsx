@@ -3,7 +3,7 @@ import React, { useMemo, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { useAnimatedStyle } from 'react-native-reanimated';
 
-import { ModalFocusBox } from '../../../../app/core/platform/modalFocus';
+import { ModalFocusBox } from '../../../../app/core/platform/keysFocusReader/modalFocus';
 import { PressableAnimated } from '../pressables';
 import { ThemeProvider, useTheme } from '../theme';
 import { FullWindowOverlayWithAndroidFallback } from './FullWindowOverlayWithAndroidFallback';

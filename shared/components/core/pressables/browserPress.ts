@@ -4,7 +4,7 @@ import type { PressConfig } from 'react-native-web/dist/modules/usePressEvents';
 import PressResponder from 'react-native-web/dist/modules/usePressEvents/PressResponder';
 import * as ResponderSystem from 'react-native-web/dist/modules/useResponderEvents/ResponderSystem';
 
-import { withAriaState } from '../../../../app/core/platform/accessibilityState/ariaState';
+import { withAriaState } from '../../../../app/core/platform/keysFocusReader/accessibilityState/ariaState';
 import { bareView, VIEW_ELEMENT_PROPS } from './bareView';
 import { DEFAULT_LONG_PRESS_MS, eventTime, type PressableAnimatedProps } from './PressableAnimated';
 

@@ -5,7 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { t } from '../../../../app/core/language';
-import { adjustableKeyProps, type AdjustKey } from '../../../../app/core/platform/adjustableKeys';
+import { adjustableKeyProps, type AdjustKey } from '../../../../app/core/platform/keysFocusReader/adjustableKeys';
 import { longPressHapticFeedback } from '../haptics';
 import { su, useTheme } from '../theme';
 import { TextRegular } from '../typography';

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../../../../app/core/language';
-import { adjustableProps, type AdjustKey } from '../../../../app/core/platform/adjustableKeys';
+import { adjustableProps, type AdjustKey } from '../../../../app/core/platform/keysFocusReader/adjustableKeys';
 import { contextMenuBottomCenter } from '../../../img/ui/contextMenu';
 import { shortPressHapticFeedback } from '../haptics';
 import { Picture } from '../pictures/Picture';

@@ -5,7 +5,7 @@ import Animated, { FadeIn, FadeOut, runOnJS, useAnimatedStyle, useSharedValue, w
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../../../app/core/language';
-import { ModalFocusBox } from '../../../../app/core/platform/modalFocus';
+import { ModalFocusBox } from '../../../../app/core/platform/keysFocusReader/modalFocus';
 import { errorToastIcon, successToastIcon, warningToastIcon } from '../../../img/ui/toast';
 import { Glyph, glyph } from '../glyphs';
 import { PressableScale, IconButtonClose } from '../pressables';

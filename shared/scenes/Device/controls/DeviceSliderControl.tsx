@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { t } from '../../../../app/core/language';
-import { adjustableKeyProps, type AdjustKey } from '../../../../app/core/platform/adjustableKeys';
+import { adjustableKeyProps, type AdjustKey } from '../../../../app/core/platform/keysFocusReader/adjustableKeys';
 import { Glyph } from '../../../components/core/glyphs';
 import { longPressHapticFeedback, shortPressHapticFeedback } from '../../../components/core/haptics';
 import { su, theme } from '../../../components/core/theme';

@@ -13,8 +13,8 @@ import { hubChange, showControls } from '../test-utils/renderControls';
 import { TRACK_HEIGHT as H } from './DeviceSliderControl';
 
 // The browser's keys on the slider, as the web build gives them.
-jest.mock('../../../../app/core/platform/adjustableKeys', () =>
-  jest.requireActual('../../../../app/core/platform/adjustableKeys/index.web'),
+jest.mock('../../../../app/core/platform/keysFocusReader/adjustableKeys', () =>
+  jest.requireActual('../../../../app/core/platform/keysFocusReader/adjustableKeys/index.web'),
 );
 
 const settle = () => act(async () => undefined);

@@ -18,7 +18,7 @@ import {
   type DialRange,
   type Segment,
 } from './thermostatMath';
-import { adjustableKeyProps, type AdjustKey } from '../../../../app/core/platform/adjustableKeys';
+import { adjustableKeyProps, type AdjustKey } from '../../../../app/core/platform/keysFocusReader/adjustableKeys';
 import { measureOnPage } from '../../../../app/core/platform/measure';
 
 export const DIAL_THROTTLE = 50;

@@ -5,8 +5,8 @@ import { NestedReorderableList, useIsActive, useReorderableDrag } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { t } from '../../../../core/language';
-import { holdPagePan } from '../../../../core/platform/pagePan';
-import { reorderKeyProps, type MoveStep } from '../../../../core/platform/reorderKeys';
+import { holdPagePan } from '../../../../core/platform/keysFocusReader/pagePan';
+import { reorderKeyProps, type MoveStep } from '../../../../core/platform/keysFocusReader/reorderKeys';
 import { useScopes } from '../../../../core/stores/scopesStore';
 import { longPressHapticFeedback } from '../../../../../shared/components/core/haptics';
 import { Icon } from '../../../../../shared/components/core/icon-font';

@@ -24,7 +24,7 @@ import { BluFiTextView, type BluFiTextViewHandle } from '../../../conversation/B
 import { confirmExit } from '../exitSetup';
 import { ProBluFiSetupService } from '../ProBluFiSetupService';
 import { ProWifiSetupMachine, type ProWifiService } from './ProWifiSetupMachine';
-import { FocusLandingBox } from '../../../../core/platform/focusLanding';
+import { FocusLandingBox } from '../../../../core/platform/keysFocusReader/focusLanding';
 
 interface Props {
   navigation: { navigate(route: string, params?: Record<string, unknown>): void };

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { t } from '../../../../../app/core/language';
-import { InertBox } from '../../../../../app/core/platform/inert';
+import { InertBox } from '../../../../../app/core/platform/keysFocusReader/inert';
 import { getRuntimeSetting } from '../../../../../app/core/runtimeSettings';
 import { colorName, whiteName } from '../../../device/utils/colorName';
 import { Light } from '../../../device/indicators/Light';

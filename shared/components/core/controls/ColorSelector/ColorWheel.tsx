@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { t } from '../../../../../app/core/language';
-import { planeKeyProps, type PlaneKey } from '../../../../../app/core/platform/adjustableKeys';
+import { planeKeyProps, type PlaneKey } from '../../../../../app/core/platform/keysFocusReader/adjustableKeys';
 import { colorName, whiteName } from '../../../device/utils/colorName';
 import { getRGBHexColor } from '../../../device/utils/lightColor';
 import { shortPressHapticFeedback } from '../../haptics';

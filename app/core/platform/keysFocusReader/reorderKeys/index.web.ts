@@ -1,4 +1,4 @@
-import { t } from '../../language';
+import { t } from '../../../language';
 import { announce } from '../announce';
 import { movePlace, ROW_ATTRIBUTE } from './movePlace';
 import type { MoveStep, ReorderKeyProps } from './types';
