@@ -703,10 +703,16 @@ export async function walkTabStops(
     } else if (seen.has(stop.key)) {
       // The first stop drawn anew (a switch turned by the walk) is met again under a new key; one
       // that went out of reach (a title swapped for its small one as the list scrolled) too.
-      const firstReachable = await page.evaluate((key) => {
-        const el = document.querySelector<HTMLElement>(`[data-e2e-stop="${key}"]`);
-        return !!el && el.tabIndex >= 0 && !el.closest('[inert]') && el.checkVisibility({ visibilityProperty: true });
-      }, first);
+      const firstReachable = await page.evaluate(
+        ([key, looped]) => {
+          const el = document.querySelector<HTMLElement>(`[data-e2e-stop="${key}"]`);
+          // An open menu keeps Tab among its rows: a walk that began outside it comes round inside it.
+          const menu = document.querySelector(`[data-e2e-stop="${looped}"]`)?.closest('[role="menu"]');
+          if (menu && el && !menu.contains(el)) return false;
+          return !!el && el.tabIndex >= 0 && !el.closest('[inert]') && el.checkVisibility({ visibilityProperty: true });
+        },
+        [first, stop.key] as const,
+      );
       if (!firstReachable) {
         round = true;
         break;
@@ -741,7 +747,9 @@ export async function walkTabStops(
   // drawn anew with a new label, or gone, is not one of them).
   const now = new Set(await tabbableNow(page));
   const never = [...new Set(reachable)].filter((sig) => !met.has(sig) && now.has(sig));
-  if (round && never.length > 0)
+  // An open menu holds Tab among its rows: what lies outside it is out of reach by design.
+  const inOpenMenu = await page.evaluate(() => !!document.activeElement?.closest('[role="menu"]'));
+  if (round && never.length > 0 && !inOpenMenu)
     faults.push({
       stop: last,
       fault: `${never.length} stops the page holds were never reached (${never.slice(0, 4).join(', ')})`,

@@ -80,7 +80,8 @@ export const virtualClassScreens: Screen[] = [
   deviceSettings('socket', DEVICES.tvSocket),
   byPress('device settings: indicator', 'device-settings.indicator', 'device-settings-indicator'),
   back('device-settings.name'),
-  byPress('device settings: virtual class', 'device-settings.virtual-class', 'picker-list.item.0'),
+  // A pick here closes the picker and saves the class, which the walk cannot undo.
+  byPress('device settings: virtual class', 'device-settings.virtual-class', 'picker-list.item.0', { presses: false }),
 ];
 
 /** The energy sheet down to a device, and a device's energy settings. */

@@ -124,6 +124,8 @@ const RESTORE_MS = 200;
 // A new screen's header is often drawn again as its data comes (the device's name): a landing
 // whose element is replaced meanwhile lands again, while the screen is new.
 const HOLD_MS = LAND_WAIT_MS;
+// A title that fades in after the screen's first stop took the focus still takes it, this early on.
+const TITLE_LATE_MS = 5_000;
 
 function heardAndSeen(element: HTMLElement): boolean {
   return (
@@ -156,6 +158,9 @@ function firstStop(): HTMLElement | undefined {
   );
 }
 
+// A field the new screen focuses itself keeps the focus.
+const FIELDS = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
+
 let stopLanding: (() => void) | undefined;
 
 /**
@@ -176,6 +181,7 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
   const started = performance.now();
   let changed = started;
   let landed = 0;
+  let onFirstStop = false;
   let frame = 0;
   // The focus on a screen left behind (hidden from the reader) or nowhere; a focus the new screen
   // took itself (a field it focuses) is left there.
@@ -186,14 +192,36 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
     if (now < waitFrom) return undefined;
     if (landed) {
       if (now - landed > HOLD_MS) return stop();
+      if (onFirstStop && document.activeElement === held && now - started < TITLE_LATE_MS) {
+        const title = screenHeading();
+        if (title && title !== held) {
+          onFirstStop = false;
+          held = title;
+          title.focus({ preventScroll: true });
+        }
+        return undefined;
+      }
       // The landed element is still there with the focus, or the person has moved on; only a
       // landing drawn anew (gone from the page, or made inert) lands again.
       if (!focusIsNowhere()) return document.activeElement === held ? undefined : stop();
       if (held?.isConnected && !held.closest('[inert]')) return stop();
-    } else if (!mayLand()) return document.activeElement === opener ? undefined : stop();
+    } else if (!mayLand()) {
+      const active = document.activeElement;
+      // A closing layer whose opener went with the old screen hands the focus to the new screen's
+      // first stop: the screen's title still takes it once drawn.
+      if (!shownAgain && active instanceof HTMLElement && active !== opener && !FIELDS.has(active.tagName) && active === firstStop()) {
+        landed = now;
+        held = active;
+        onFirstStop = true;
+        return undefined;
+      }
+      return active === opener ? undefined : stop();
+    }
     const settled = now - changed > QUIET_MS || now - started > FIRST_STOP_BY_MS;
-    const target = screenHeading() ?? (settled ? firstStop() : undefined);
+    const title = screenHeading();
+    const target = title ?? (settled ? firstStop() : undefined);
     if (!target) return undefined;
+    onFirstStop = !title;
     landed = now;
     held = target;
     target.focus({ preventScroll: true });
