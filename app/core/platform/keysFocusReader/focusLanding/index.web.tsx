@@ -182,6 +182,11 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
   let changed = started;
   let landed = 0;
   let onFirstStop = false;
+  // Whether the focus has left the landing since (the person's Tab), even for a moment between looks.
+  let movedOn = false;
+  const onFocusIn = (event: FocusEvent) => {
+    if (landed && event.target !== held) movedOn = true;
+  };
   let frame = 0;
   // The focus on a screen left behind (hidden from the reader) or nowhere; a focus the new screen
   // took itself (a field it focuses) is left there.
@@ -192,6 +197,7 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
     if (now < waitFrom) return undefined;
     if (landed) {
       if (now - landed > HOLD_MS) return stop();
+      if (movedOn) return stop();
       if (onFirstStop && document.activeElement === held && now - started < TITLE_LATE_MS) {
         const title = screenHeading();
         if (title && title !== held) {
@@ -242,9 +248,11 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
     observer.disconnect();
     clearInterval(ticks);
     clearTimeout(timer);
+    document.removeEventListener('focusin', onFocusIn, true);
     if (stopLanding === stop) stopLanding = undefined;
   }
   stopLanding = stop;
+  document.addEventListener('focusin', onFocusIn, true);
   observer.observe(document.body, {
     subtree: true,
     childList: true,
