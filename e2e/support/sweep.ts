@@ -637,6 +637,17 @@ export async function walkTabStops(
   }: Pick<SweepOptions, 'maxStops' | 'within' | 'fadedTexts' | 'presses'> = {},
 ): Promise<{ faults: StopFault[]; stops: WalkedStop[] }> {
   await watchOpens(page);
+  // The walk starts once the focus holds still: a field the screen focuses itself a moment after
+  // it shows would otherwise take the focus from the walk's first Tab.
+  const still = () =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const held = document.activeElement;
+          setTimeout(() => resolve(document.activeElement === held), 400);
+        }),
+    );
+  await expect.poll(still, { timeout: 4_000 }).toBe(true).catch(() => undefined);
   await page.evaluate(() => {
     document.querySelectorAll('[data-e2e-stop]').forEach((el) => el.removeAttribute('data-e2e-stop'));
     const top = document.createElement('div');
