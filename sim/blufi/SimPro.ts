@@ -1,33 +1,8 @@
 // A Pro in BluFi setup mode: the BluFi device plus the Pro's own custom-data commands, answered
 // from a state that tests and the run command script.
+import { COMMAND as CMD } from '../../app/setup/pro/bluetooth/commandCodes';
 import { SimBluFiDevice, type SimWifiNetwork } from './SimBluFiDevice';
 
-const CMD = {
-  LED_RING: 1,
-  WIFI: 5,
-  VERSION: 6,
-  TOKEN: 8,
-  USER_ID: 9,
-  ETHERNET_CONNECTED: 10,
-  WIRELESS_CONNECTED: 11,
-  INTERNET_CONNECTED: 12,
-  CONNECTED_SSID: 13,
-  FACTORY_RESET: 14,
-  USER_RESET: 15,
-  LANGUAGE: 16,
-  ERROR: 17,
-  SETUP_COMPLETE: 18,
-  SETUP_STOP: 19,
-  DOWNLOAD_BACKUP: 20,
-  GET_DOWNLOAD_BACKUP_STATUS: 21,
-  GET_UPDATE: 22,
-  INSTALL_UPDATE: 23,
-  GET_INSTALL_UPDATE_STATUS: 24,
-  REBOOT: 32,
-  SET_WIRELESS_REGION: 33,
-  DELETE_WIRELESS_NETWORKS: 34,
-  DISABLE_WIFI: 35,
-} as const;
 const OK = 0;
 const DATA = 1;
 const CUSTOM_DATA = 19;
