@@ -36,3 +36,24 @@ export function seedEveryArgumentFlow(stack: Stack) {
     actions: [{ uri: lights, id: `${lights}:every_argument`, group: 'then', args: { ...EVERY_ARGUMENT_VALUES } }],
   });
 }
+
+/** A flow with two "then" actions (toggle all sockets, then the ceiling light on); its id. */
+export function seedTwoActionFlow(stack: Stack): string {
+  const climate = `quilo:device:${DEVICES.livingClimate}`;
+  const sockets = `quilo:app:${APPS.sockets}`;
+  const ceiling = `quilo:device:${DEVICES.ceilingLight}`;
+  const { id } = stack.hub.state.create('flow', 'flow', {
+    name: 'Two actions',
+    enabled: true,
+    folder: null,
+    broken: false,
+    triggerable: false,
+    trigger: { id: `${climate}:measure_temperature_changed`, uri: climate },
+    conditions: [],
+    actions: [
+      { id: `${sockets}:toggle_all`, uri: sockets, group: 'then' },
+      { id: `${ceiling}:on`, uri: ceiling, group: 'then' },
+    ],
+  }) as { id: string };
+  return id;
+}

@@ -2,12 +2,13 @@
 // its context key, an alert that starts on its harmless button, and moves by keys said in words.
 import type { Page } from '@playwright/test';
 
-import { APPS, DEVICES } from '../../sim/fixtures/home';
+import { DEVICES } from '../../sim/fixtures/home';
 import { SIM_EXTRA_QUILO_IDS } from '../../sim/cloud/seed';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, navigateTo, signIn, signInToMainTabs } from '../support/app';
 import { openDeviceScreen, signInAs } from '../support/deviceScreen';
+import { seedTwoActionFlow } from '../support/flows';
 import { setHubFavorites } from '../support/home';
 import { tabFromTopTo } from '../support/keyboard';
 
@@ -58,22 +59,7 @@ test("a guest hub's Remove opens by the context key on its row, a Tab stop, and 
 });
 
 async function openTwoActionFlow(app: Page, stack: Stack): Promise<void> {
-  const climate = `quilo:device:${DEVICES.livingClimate}`;
-  const sockets = `quilo:app:${APPS.sockets}`;
-  const ceiling = `quilo:device:${DEVICES.ceilingLight}`;
-  const { id } = stack.hub.state.create('flow', 'flow', {
-    name: 'Two actions',
-    enabled: true,
-    folder: null,
-    broken: false,
-    triggerable: false,
-    trigger: { id: `${climate}:measure_temperature_changed`, uri: climate },
-    conditions: [],
-    actions: [
-      { id: `${sockets}:toggle_all`, uri: sockets, group: 'then' },
-      { id: `${ceiling}:on`, uri: ceiling, group: 'then' },
-    ],
-  }) as { id: string };
+  const id = seedTwoActionFlow(stack);
   await signInToMainTabs(app, stack);
   await navigateTo(app, 'Flow', { flowId: id, title: 'Two actions' });
   await expect(shown(app, 'flow-editor.row.then.1')).toBeVisible({ timeout: 20_000 });

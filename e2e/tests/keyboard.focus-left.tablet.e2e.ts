@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { FLOWS, FOLDERS, ZONES } from '../../sim/fixtures/home';
-import { navigateTo, signInToMainTabs } from '../support/app';
+import { englishText as t, navigateTo, signInToMainTabs } from '../support/app';
+import { seedTwoActionFlow } from '../support/flows';
 import { focusStop } from '../support/keyboard';
 import { openMoreTab } from '../support/more';
 import { signInToTiles } from '../support/tiles';
@@ -138,6 +139,31 @@ test.describe('the Flows tab and editor', () => {
     await expect.poll(() => stack.hub.requestsTo('flow.testFlow').length).toBe(1);
     await expect(shown(app, 'flow-test')).toHaveCount(0);
     await expect.poll(async () => (await focusStop(app))?.id ?? 'the body').toMatch(/^flow-editor/);
+  });
+
+  test('Remove Card → Delete by keys, the card gone with its form, leaves the focus on the card that stays', async ({
+    app,
+    stack,
+  }) => {
+    const id = seedTwoActionFlow(stack);
+    await signInToMainTabs(app, stack);
+    await navigateTo(app, 'Flow', { flowId: id, title: 'Two actions' });
+    const first = shown(app, 'flow-editor.row.then.0');
+    await expect(shown(app, 'flow-editor.row.then.1')).toBeVisible({ timeout: 20_000 });
+    await first.focus();
+    await app.keyboard.press('Enter');
+    await expect(shown(app, 'edit-card')).toBeVisible();
+    await app.getByRole('button', { name: t('flow.edit.removeCard') }).filter({ visible: true }).focus();
+    await app.keyboard.press('Enter');
+    const alert = app.getByTestId('alert');
+    await alert.getByRole('button', { name: t('common.delete') }).focus();
+    await app.keyboard.press('Enter');
+    await expect(shown(app, 'edit-card')).toHaveCount(0);
+    await expect(shown(app, 'flow-editor.row.then.1')).toHaveCount(0);
+    await expect.poll(async () => (await focusStop(app))?.id ?? 'the body').toBe('flow-editor.row.then.0');
+    // Held there, not only for a moment.
+    await app.waitForTimeout(1_000);
+    expect((await focusStop(app))?.id ?? 'the body').toBe('flow-editor.row.then.0');
   });
 });
 

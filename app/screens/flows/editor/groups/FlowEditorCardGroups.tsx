@@ -159,10 +159,10 @@ export function FlowEditorCardGroups({
     report.current = onOrderChange;
   });
 
-  // A new card list from the editor builds the rows anew, with new keys.
+  // A new card list from the editor builds the rows anew; the cards that stay keep their keys.
   const first = useRef(true);
   useEffect(() => {
-    const next = first.current ? rowsRef.current : buildRows(cards, groups);
+    const next = first.current ? rowsRef.current : buildRows(cards, groups, rowsRef.current);
     first.current = false;
     setRows(next);
     report.current(next);

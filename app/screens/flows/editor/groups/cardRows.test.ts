@@ -18,6 +18,18 @@ describe('card rows', () => {
     expect(buildRows([card('a', 'group1')], CONDITION_GROUPS)[1].key).not.toBe(rows[1].key);
   });
 
+  it('keeps the keys of the cards that stay when the list is built again, and gives new cards new keys', () => {
+    const before = buildRows([card('a', 'then'), card('b', 'then')], ACTION_GROUPS);
+    const cards = cardsOfRows(before);
+    const added = card('c', 'then');
+    const after = buildRows([cards[1], added, added], ACTION_GROUPS, before);
+    expect(shape(after)).toEqual(['group-then', 'b@then#0/0', 'c@then#1/1', 'c@then#2/2', 'group-else']);
+    expect(after[1].key).toBe(before[2].key);
+    const keys = after.map((row) => row.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys).not.toContain(before[1].key);
+  });
+
   it('puts a card above every group row into the first group and keeps keys', () => {
     const rows = buildRows([card('a', 'then'), card('b', 'else')], ACTION_GROUPS);
     const moved = normalizeRows([rows[3], ...rows.slice(0, 3)], ACTION_GROUPS);

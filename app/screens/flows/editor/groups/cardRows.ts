@@ -21,14 +21,30 @@ export type CardListRow = GroupRow | CardRow;
 
 const randomKey = () => `card-${Math.random()}`;
 
-/** One row per group, each followed by its cards in list order; a card of no known group gets none. */
-export function buildRows(cards: readonly FlowCardRef[], groups: readonly CardGroup[]): CardListRow[] {
+/**
+ * One row per group, each followed by its cards in list order; a card of no known group gets none.
+ * A card that was already a row of `previous` keeps that row's key, so its drawn row stays (and the
+ * focus with it) when a card beside it is removed or changed.
+ */
+export function buildRows(
+  cards: readonly FlowCardRef[],
+  groups: readonly CardGroup[],
+  previous: readonly CardListRow[] = [],
+): CardListRow[] {
+  const kept = new Map<FlowCardRef, string>();
+  for (const row of previous) if (row.type === 'card') kept.set(row.data, row.key);
+  const keyOf = (card: FlowCardRef) => {
+    const key = kept.get(card);
+    // The same card twice gets two rows.
+    kept.delete(card);
+    return key ?? randomKey();
+  };
   const rows: CardListRow[] = [];
   for (const group of groups) {
     rows.push({ type: 'group', key: `group-${group.id}`, group: group.id, title: group.title });
     for (const card of cards) {
       if (card.group !== group.id) continue;
-      rows.push({ type: 'card', key: randomKey(), group: group.id, relativeIndex: 0, absoluteIndex: 0, data: card });
+      rows.push({ type: 'card', key: keyOf(card), group: group.id, relativeIndex: 0, absoluteIndex: 0, data: card });
     }
   }
   return normalizeRows(rows, groups);
