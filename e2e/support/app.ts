@@ -50,6 +50,29 @@ export function testIdsOn(page: Page): Promise<string[]> {
 export async function longPress(page: Page, testId: string): Promise<void> {
   const target = page.getByTestId(testId).filter({ visible: true }).last();
   await target.scrollIntoViewIfNeeded();
+  // A hold on a control still moving (a list scrolling back, a header unfolding), still faded out
+  // or under a bar drawn over the list (a Back button) is a drag, nothing or another control's
+  // press: it is held once it has come to rest, can be pressed and is what lies at its middle.
+  let last: Awaited<ReturnType<typeof target.boundingBox>> = null;
+  await expect
+    .poll(
+      async () => {
+        const now = await target.boundingBox();
+        const still = !!now && JSON.stringify(now) === JSON.stringify(last);
+        last = now;
+        if (!still) return false;
+        return target.evaluate((el) => {
+          const { x, y, width, height } = el.getBoundingClientRect();
+          const top = document.elementFromPoint(x + width / 2, y + height / 2);
+          if (el.closest('[inert]')) return false;
+          if (top && el.contains(top)) return true;
+          el.scrollIntoView({ block: 'center' });
+          return false;
+        });
+      },
+      { intervals: [100], timeout: 10_000 },
+    )
+    .toBe(true);
   const box = await target.boundingBox();
   if (!box) throw new Error(`${testId} has no box`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

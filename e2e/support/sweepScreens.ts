@@ -57,7 +57,9 @@ export async function settled(page: Page): Promise<void> {
               let opacity = 1;
               for (let up: Element | null = el; up; up = up.parentElement)
                 opacity *= Number(getComputedStyle(up).opacity);
-              return `${el.getAttribute('data-testid')}@${Math.round(box.x)},${Math.round(box.y)}~${opacity.toFixed(2)}`;
+              // By its middle: a spinner turning in place keeps it, a view sliding in moves it.
+              const [x, y] = [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
+              return `${el.getAttribute('data-testid')}@${x},${y}~${opacity.toFixed(2)}`;
             })
             .join(' '),
         );
