@@ -347,7 +347,11 @@ function statelessChecks(page: Page): Promise<string[]> {
     for (const path of document.querySelectorAll<SVGPathElement>('svg path')) {
       if (!marks.includes(path.getAttribute('d') ?? '')) continue;
       const svg = path.ownerSVGElement as unknown as HTMLElement | null;
-      if (!svg || svg.closest('[inert], [aria-hidden="true"]') || !svg.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      if (
+        !svg ||
+        svg.closest('[inert], [aria-hidden="true"]') ||
+        !svg.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      )
         continue;
       const control = svg.parentElement?.closest<HTMLElement>(
         '[role="menuitem"], [role="menuitemradio"], [role="menuitemcheckbox"], [role="option"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], [role="row"], [role="listitem"], [role="button"], button',
@@ -356,7 +360,9 @@ function statelessChecks(page: Page): Promise<string[]> {
       // a mark of choice is the one that comes and goes between rows of one list or menu.
       if (!control) continue;
       if (/^(button|BUTTON)$/.test(control.getAttribute('role') ?? control.tagName)) {
-        const list = control.parentElement?.closest('[role="menu"], [role="list"], [role="listbox"], [role="radiogroup"]');
+        const list = control.parentElement?.closest(
+          '[role="menu"], [role="list"], [role="listbox"], [role="radiogroup"]',
+        );
         if (!list) continue;
       }
       const states = ['aria-checked', 'aria-selected', 'aria-pressed', 'aria-current'].map((name) =>
@@ -414,7 +420,9 @@ const TABS_PAST_THE_END = 3;
 const TOGGLES = new Set(['checkbox', 'switch', 'menuitemcheckbox']);
 
 /** The focused control's state and place, two frames after a key. */
-function focusedState(page: Page): Promise<{ key: string | null; id: string; checked: string | null } | null> {
+function focusedState(
+  page: Page,
+): Promise<{ key: string | null; id: string; checked: string | null } | null> {
   return page.evaluate(async () => {
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const el = document.activeElement as HTMLElement | null;
@@ -450,10 +458,67 @@ function refocus(page: Page, stop: WalkedStop): Promise<boolean> {
 export function openLayers(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"], [role="menu"], [aria-modal="true"]')].filter(
-        (el) => !el.closest('[inert]') && el.checkVisibility(),
-      ).length,
+      [
+        ...document.querySelectorAll<HTMLElement>(
+          '[role="dialog"], [role="alertdialog"], [role="menu"], [aria-modal="true"]',
+        ),
+      ].filter((el) => !el.closest('[inert]') && el.checkVisibility()).length,
   );
+}
+
+/**
+ * In a tab list the arrow key moves to the next tab and chooses it, as a switch's tabs do; the tab
+ * chosen before is then chosen again.
+ */
+async function tabFaults(page: Page, stop: WalkedStop): Promise<string[]> {
+  const tabs = () =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      const list = el?.closest('[role="tablist"]');
+      if (!el || !list) return null;
+      const all = [...list.querySelectorAll('[role="tab"]')];
+      return {
+        at: all.indexOf(el),
+        count: all.length,
+        chosen: all.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'),
+      };
+    });
+  const before = await tabs();
+  if (!before || before.count < 2 || before.at < 0) return [];
+  const [route, layers] = [await routeOf(page), await openLayers(page)];
+  await page.keyboard.press('ArrowRight');
+  const moved = await expect
+    .poll(
+      async () => {
+        const now = await tabs();
+        return !!now && now.at !== before.at && now.chosen === now.at;
+      },
+      { timeout: 2_000 },
+    )
+    .toBe(true)
+    .then(
+      () => true,
+      () => false,
+    );
+  const after = await tabs();
+  await closeLateLayers(page, layers);
+  if ((await routeOf(page)) !== route) await backFrom(page, route);
+  // The tab chosen before is chosen again, from the list the walk is in.
+  await page.evaluate(
+    ({ key, chosen }) => {
+      const list = document.querySelector(`[data-e2e-stop="${key}"]`)?.closest('[role="tablist"]');
+      const tab = list?.querySelectorAll<HTMLElement>('[role="tab"]')[chosen];
+      if (tab && tab.getAttribute('aria-selected') !== 'true') tab.click();
+    },
+    { key: stop.key, chosen: before.chosen },
+  );
+  await refocus(page, stop);
+  if (moved) return [];
+  return [
+    after && after.at !== before.at
+      ? 'the arrow key moves the focus to another tab without choosing it'
+      : 'the arrow key does not move to the next tab of its list',
+  ];
 }
 
 /**
@@ -488,9 +553,9 @@ async function toggleFaults(page: Page, stop: WalkedStop, role: string): Promise
     ? await page.evaluate(() => {
         const el = document.activeElement as HTMLElement;
         const group = el.closest('[role="radiogroup"], [role="menu"]') ?? el.parentElement?.parentElement;
-        const chosen = [...(group?.querySelectorAll<HTMLElement>('[role="radio"], [role="menuitemradio"]') ?? [])].find(
-          (radio) => radio !== el && radio.getAttribute('aria-checked') === 'true',
-        );
+        const chosen = [
+          ...(group?.querySelectorAll<HTMLElement>('[role="radio"], [role="menuitemradio"]') ?? []),
+        ].find((radio) => radio !== el && radio.getAttribute('aria-checked') === 'true');
         chosen?.setAttribute('data-e2e-was', '');
         return !!chosen;
       })
@@ -518,7 +583,8 @@ async function toggleFaults(page: Page, stop: WalkedStop, role: string): Promise
   else if (after.key !== stop.key && after.id !== stop.id)
     faults.push(`Space on it moves the focus to ${after.id}`);
   const now = after ?? (await refocus(page, stop), await focusedState(page));
-  if (now?.checked === before.checked) faults.push(`Space does not turn it (its state stays ${before.checked})`);
+  if (now?.checked === before.checked)
+    faults.push(`Space does not turn it (its state stays ${before.checked})`);
   else if (!role.endsWith('radio')) {
     // Back as it was, for the screens after this one.
     if (await refocus(page, stop)) await page.keyboard.press(' ');
@@ -592,6 +658,43 @@ async function watchOpens(page: Page): Promise<void> {
   });
 }
 
+// How many times a walk starts again when the page moves the focus by itself.
+const WALK_RESTARTS = 2;
+
+/**
+ * Counts focus moves that no key and no script of the sweep made: a focus that lands without a key
+ * pressed since the one before it was moved by the page itself.
+ */
+async function watchSelfFocus(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      e2eFocusMoves?: { keys: number; atLast: number; byScript: boolean; self: number };
+    };
+    if (w.e2eFocusMoves) return;
+    const moves = { keys: 0, atLast: -1, byScript: false, self: 0 };
+    w.e2eFocusMoves = moves;
+    document.addEventListener('keydown', () => moves.keys++, true);
+    document.addEventListener(
+      'focusin',
+      () => {
+        if (moves.byScript) moves.byScript = false;
+        else if (moves.keys === moves.atLast) moves.self++;
+        moves.atLast = moves.keys;
+      },
+      true,
+    );
+  });
+}
+
+/** Whether the page moved the focus by itself since the last look. */
+const selfFocused = (page: Page) =>
+  page.evaluate(() => {
+    const moves = (window as unknown as { e2eFocusMoves: { self: number } }).e2eFocusMoves;
+    const moved = moves.self > 0;
+    moves.self = 0;
+    return moved;
+  });
+
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { e2eOpened?: number }).e2eOpened ?? 0);
 
@@ -637,6 +740,7 @@ export async function walkTabStops(
   }: Pick<SweepOptions, 'maxStops' | 'within' | 'fadedTexts' | 'presses'> = {},
 ): Promise<{ faults: StopFault[]; stops: WalkedStop[] }> {
   await watchOpens(page);
+  await watchSelfFocus(page);
   // The walk starts once the focus holds still: a field the screen focuses itself a moment after
   // it shows would otherwise take the focus from the walk's first Tab.
   const still = () =>
@@ -647,113 +751,142 @@ export async function walkTabStops(
           setTimeout(() => resolve(document.activeElement === held), 400);
         }),
     );
-  await expect.poll(still, { timeout: 4_000 }).toBe(true).catch(() => undefined);
-  await page.evaluate(() => {
-    document.querySelectorAll('[data-e2e-stop]').forEach((el) => el.removeAttribute('data-e2e-stop'));
-    const top = document.createElement('div');
-    top.tabIndex = -1;
-    top.id = 'e2e-tab-start';
-    document.body.prepend(top);
-    top.focus();
-  });
-  // What the keyboard could reach when the walk began.
-  const reachable = await tabbableNow(page);
-  const met = new Set<string>();
-  const faults: StopFault[] = [];
-  const stops: WalkedStop[] = [];
-  const seen = new Set<string>();
+  let reachable: string[] = [];
+  let met = new Set<string>();
+  let faults: StopFault[] = [];
+  let stops: WalkedStop[] = [];
   let last = 'the top of the page';
-  let first: string | undefined;
-  let previous: string | undefined;
-  let onOneStop = 0;
-  let pastTheEnd = 0;
-  let droppedOnBody = false;
   let round = false;
-  for (let i = 0; i < maxStops * 2 && !round; i++) {
-    await page.keyboard.press('Tab');
-    if (i === 0) await page.evaluate(() => document.getElementById('e2e-tab-start')?.remove());
-    const stop = await readStop(page, within);
-    if (!stop && first === undefined && reachable.length === 0) {
-      // A screen with nothing to press (a wait, a progress): nothing to walk.
-      round = true;
-      break;
-    }
-    if (!stop) {
-      // Past the last stop the browser's own controls have the focus, and the page reads as its
-      // body; the next Tabs come round to the page's first stop.
-      if (!droppedOnBody) {
-        droppedOnBody = true;
-        const now = new Set(await tabbableNow(page));
-        const left = [...new Set(reachable)].filter((sig) => !met.has(sig) && now.has(sig));
-        if (left.length > 0)
-          faults.push({
-            stop: last,
-            fault: `the next Tab drops the focus on the page's body, with ${left.length} stops not reached (${left.slice(0, 4).join(', ')})`,
-          });
-      }
-      if (++pastTheEnd > TABS_PAST_THE_END) {
-        faults.push({ stop: last, fault: 'past the last stop the Tab key never comes back to the first' });
-        break;
-      }
-      previous = undefined;
-      continue;
-    }
-    if (stop.key === previous) {
-      if (++onOneStop >= TABS_ON_ONE_STOP) {
-        faults.push({ stop: last, fault: `the Tab key stays on it (${onOneStop} Tabs)` });
-        break;
-      }
-      continue;
-    }
-    previous = stop.key;
-    onOneStop = 0;
-    if (first === undefined) first = stop.key;
-    else if (stop.key === first) {
-      round = true;
-      break;
-    } else if (seen.has(stop.key)) {
-      // The first stop drawn anew (a switch turned by the walk) is met again under a new key; one
-      // that went out of reach (a title swapped for its small one as the list scrolled) too.
-      const firstReachable = await page.evaluate(
-        ([key, looped]) => {
-          const el = document.querySelector<HTMLElement>(`[data-e2e-stop="${key}"]`);
-          // An open menu keeps Tab among its rows: a walk that began outside it comes round inside it.
-          const menu = document.querySelector(`[data-e2e-stop="${looped}"]`)?.closest('[role="menu"]');
-          if (menu && el && !menu.contains(el)) return false;
-          return !!el && el.tabIndex >= 0 && !el.closest('[inert]') && el.checkVisibility({ visibilityProperty: true });
-        },
-        [first, stop.key] as const,
-      );
-      if (!firstReachable) {
+  // A field the page focuses itself once its fade-in ends (late under load) moves the focus away
+  // from the walk; a walk that has pressed nothing yet starts again from the top.
+  walk: for (let attempt = 0; ; attempt++) {
+    await expect
+      .poll(still, { timeout: 4_000 })
+      .toBe(true)
+      .catch(() => undefined);
+    await page.evaluate(() => {
+      document.querySelectorAll('[data-e2e-stop]').forEach((el) => el.removeAttribute('data-e2e-stop'));
+      const top = document.createElement('div');
+      top.tabIndex = -1;
+      top.id = 'e2e-tab-start';
+      document.body.prepend(top);
+      (window as unknown as { e2eFocusMoves: { byScript: boolean } }).e2eFocusMoves.byScript = true;
+      top.focus();
+    });
+    await selfFocused(page);
+    // What the keyboard could reach when the walk began.
+    reachable = await tabbableNow(page);
+    met = new Set<string>();
+    faults = [];
+    stops = [];
+    const seen = new Set<string>();
+    last = 'the top of the page';
+    let first: string | undefined;
+    let previous: string | undefined;
+    let onOneStop = 0;
+    let pastTheEnd = 0;
+    let droppedOnBody = false;
+    let pressed = false;
+    round = false;
+    for (let i = 0; i < maxStops * 2 && !round; i++) {
+      await page.keyboard.press('Tab');
+      if (i === 0) await page.evaluate(() => document.getElementById('e2e-tab-start')?.remove());
+      const stop = await readStop(page, within);
+      if (!pressed && attempt < WALK_RESTARTS && (await selfFocused(page))) continue walk;
+      if (!stop && first === undefined && reachable.length === 0) {
+        // A screen with nothing to press (a wait, a progress): nothing to walk.
         round = true;
         break;
       }
-      faults.push({
-        stop: `${stop.id} [${stop.role}] "${stop.name.slice(0, 40)}"`,
-        fault: `the Tab key comes back to it after ${last}, in a loop that never reaches the first stop`,
-      });
-      break;
+      if (!stop) {
+        // Past the last stop the browser's own controls have the focus, and the page reads as its
+        // body; the next Tabs come round to the page's first stop.
+        if (!droppedOnBody) {
+          droppedOnBody = true;
+          const now = new Set(await tabbableNow(page));
+          const left = [...new Set(reachable)].filter((sig) => !met.has(sig) && now.has(sig));
+          if (left.length > 0)
+            faults.push({
+              stop: last,
+              fault: `the next Tab drops the focus on the page's body, with ${left.length} stops not reached (${left.slice(0, 4).join(', ')})`,
+            });
+        }
+        if (++pastTheEnd > TABS_PAST_THE_END) {
+          faults.push({ stop: last, fault: 'past the last stop the Tab key never comes back to the first' });
+          break;
+        }
+        previous = undefined;
+        continue;
+      }
+      if (stop.key === previous) {
+        if (++onOneStop >= TABS_ON_ONE_STOP) {
+          faults.push({ stop: last, fault: `the Tab key stays on it (${onOneStop} Tabs)` });
+          break;
+        }
+        continue;
+      }
+      previous = stop.key;
+      onOneStop = 0;
+      if (first === undefined) first = stop.key;
+      else if (stop.key === first) {
+        round = true;
+        break;
+      } else if (seen.has(stop.key)) {
+        // The first stop drawn anew (a switch turned by the walk) is met again under a new key; one
+        // that went out of reach (a title swapped for its small one as the list scrolled) too.
+        const firstReachable = await page.evaluate(
+          ([key, looped]) => {
+            const el = document.querySelector<HTMLElement>(`[data-e2e-stop="${key}"]`);
+            // An open menu keeps Tab among its rows: a walk that began outside it comes round inside it.
+            const menu = document.querySelector(`[data-e2e-stop="${looped}"]`)?.closest('[role="menu"]');
+            if (menu && el && !menu.contains(el)) return false;
+            return (
+              !!el &&
+              el.tabIndex >= 0 &&
+              !el.closest('[inert]') &&
+              el.checkVisibility({ visibilityProperty: true })
+            );
+          },
+          [first, stop.key] as const,
+        );
+        if (!firstReachable) {
+          round = true;
+          break;
+        }
+        faults.push({
+          stop: `${stop.id} [${stop.role}] "${stop.name.slice(0, 40)}"`,
+          fault: `the Tab key comes back to it after ${last}, in a loop that never reaches the first stop`,
+        });
+        break;
+      }
+      if (stops.length >= maxStops) break;
+      seen.add(stop.key);
+      met.add(stop.sig);
+      last = `${stop.id} [${stop.role}] "${stop.name.slice(0, 40)}"`;
+      const walked = { key: stop.key, id: stop.id };
+      stops.push(walked);
+      for (const fault of stop.faults) faults.push({ stop: last, fault });
+      if (stop.role === 'slider' && !(await arrowsMove(page)))
+        faults.push({ stop: last, fault: 'the arrow keys do not move it' });
+      if (presses && stop.faults.length === 0 && !stop.disabled) {
+        const pressFaults = TOGGLES.has(stop.role)
+          ? await toggleFaults(page, walked, stop.role)
+          : stop.role === 'link'
+            ? await linkFaults(page, walked)
+            : stop.role === 'tab'
+              ? await tabFaults(page, walked)
+              : [];
+        pressed ||= TOGGLES.has(stop.role) || stop.role === 'link' || stop.role === 'tab';
+        for (const fault of pressFaults) faults.push({ stop: last, fault });
+      }
     }
-    if (stops.length >= maxStops) break;
-    seen.add(stop.key);
-    met.add(stop.sig);
-    last = `${stop.id} [${stop.role}] "${stop.name.slice(0, 40)}"`;
-    const walked = { key: stop.key, id: stop.id };
-    stops.push(walked);
-    for (const fault of stop.faults) faults.push({ stop: last, fault });
-    if (stop.role === 'slider' && !(await arrowsMove(page)))
-      faults.push({ stop: last, fault: 'the arrow keys do not move it' });
-    if (presses && stop.faults.length === 0 && !stop.disabled) {
-      const pressed = TOGGLES.has(stop.role)
-        ? await toggleFaults(page, walked, stop.role)
-        : stop.role === 'link'
-          ? await linkFaults(page, walked)
-          : [];
-      for (const fault of pressed) faults.push({ stop: last, fault });
-    }
+    break;
   }
   if (!round && !faults.some((f) => /never comes back|stays on it|in a loop/.test(f.fault)))
-    faults.push({ stop: last, fault: `the walk did not come back round to its first stop in ${stops.length} stops` });
+    faults.push({
+      stop: last,
+      fault: `the walk did not come back round to its first stop in ${stops.length} stops`,
+    });
   // Stops there from the start to the end of the walk that the Tab key never reached (a control
   // drawn anew with a new label, or gone, is not one of them).
   const now = new Set(await tabbableNow(page));
@@ -769,7 +902,10 @@ export async function walkTabStops(
     faults.push({ stop: control, fault: 'a slider or link that the Tab key never reaches' });
   }
   for (const mark of await statelessChecks(page))
-    faults.push({ stop: mark, fault: 'a check mark is drawn on it, and the page carries no state (checked or selected)' });
+    faults.push({
+      stop: mark,
+      fault: 'a check mark is drawn on it, and the page carries no state (checked or selected)',
+    });
   if (checkFaded)
     for (const text of await fadedTexts(page))
       faults.push({ stop: text, fault: 'faded out of sight, and still read by a screen reader' });
@@ -826,7 +962,9 @@ async function menuKeyFaults(page: Page, layer: string): Promise<string[]> {
       (el as HTMLElement).checkVisibility(),
     );
     const found = [
-      ...(box?.querySelectorAll<HTMLElement>('[role="menuitem"], [role="menuitemradio"], [role="menuitemcheckbox"]') ?? []),
+      ...(box?.querySelectorAll<HTMLElement>(
+        '[role="menuitem"], [role="menuitemradio"], [role="menuitemcheckbox"]',
+      ) ?? []),
     ].filter((el) => el.checkVisibility() && !el.closest('[inert]'));
     found.forEach((el, i) => el.setAttribute('data-e2e-item', String(i)));
     found[0]?.focus();
@@ -834,7 +972,9 @@ async function menuKeyFaults(page: Page, layer: string): Promise<string[]> {
   }, layer);
   if (items < 2) return [];
   const at = () =>
-    page.evaluate(() => document.activeElement?.closest('[data-e2e-item]')?.getAttribute('data-e2e-item') ?? 'none');
+    page.evaluate(
+      () => document.activeElement?.closest('[data-e2e-item]')?.getAttribute('data-e2e-item') ?? 'none',
+    );
   const faults: string[] = [];
   for (const [key, expected] of [
     ['ArrowDown', '1'],
@@ -843,7 +983,10 @@ async function menuKeyFaults(page: Page, layer: string): Promise<string[]> {
   ] as const) {
     await page.keyboard.press(key);
     const now = await at();
-    if (now !== expected) faults.push(`the menu's ${key} puts the focus on ${now === 'none' ? 'no item' : `item ${now}`}, not item ${expected}`);
+    if (now !== expected)
+      faults.push(
+        `the menu's ${key} puts the focus on ${now === 'none' ? 'no item' : `item ${now}`}, not item ${expected}`,
+      );
   }
   return faults;
 }
@@ -971,53 +1114,73 @@ async function markOpener(page: Page, stop: WalkedStop, notIn?: string): Promise
  * from the page's components: the first of each kind, by its test id with its record ids left out.
  */
 async function heldStops(page: Page, stops: WalkedStop[]): Promise<WalkedStop[]> {
-  const held = await page.evaluate((keys) => {
-    // A press wrapper hands its own long-press handler on whether or not it was given one: what
-    // counts is the outermost component on the way that names one.
-    const holds = (el: Element) => {
-      const fiberKey = Object.keys(el).find((name) => name.startsWith('__reactFiber$'));
-      let named: unknown;
-      // The components that drew this element, up to the next element drawn.
-      for (
-        let fiber = fiberKey ? (el as unknown as Record<string, { return?: unknown }>)[fiberKey] : undefined,
-          depth = 0;
-        fiber && depth < 25;
-        depth++
-      ) {
-        const node = fiber as { type?: unknown; memoizedProps?: Record<string, unknown>; return?: unknown; stateNode?: unknown };
-        if (depth > 0 && typeof node.type === 'string' && node.stateNode !== el) break;
-        const props = node.memoizedProps;
-        if (props && 'onLongPress' in props) named = props.onLongPress;
-        fiber = node.return as typeof fiber;
-      }
-      return typeof named === 'function' || swipes(el);
-    };
-    // A row a finger swipes open onto its actions (Remove, Delete), up to the next stop around it.
-    const swipes = (el: Element) => {
-      const fiberKey = Object.keys(el).find((name) => name.startsWith('__reactFiber$'));
-      for (
-        let fiber = fiberKey ? (el as unknown as Record<string, { return?: unknown }>)[fiberKey] : undefined,
-          depth = 0;
-        fiber && depth < 80;
-        depth++
-      ) {
-        const node = fiber as { type?: unknown; memoizedProps?: Record<string, unknown>; return?: unknown; stateNode?: unknown };
-        const host = node.stateNode;
-        if (depth > 0 && host instanceof HTMLElement && host !== el && host.tabIndex >= 0) return false;
-        const props = node.memoizedProps;
-        if (props && (typeof props.renderRightActions === 'function' || typeof props.renderLeftActions === 'function'))
-          return true;
-        fiber = node.return as typeof fiber;
-      }
-      return false;
-    };
-    return keys.filter((key) => {
-      const el = document.querySelector(`[data-e2e-stop="${key}"]`);
-      // A hold that starts a drag has its keys named on the control (Alt and the arrows).
-      if (/Alt\+Arrow/.test(el?.getAttribute('aria-keyshortcuts') ?? '')) return false;
-      return !!el && !el.closest('[inert]') && holds(el);
-    });
-  }, stops.map((stop) => stop.key));
+  const held = await page.evaluate(
+    (keys) => {
+      // A press wrapper hands its own long-press handler on whether or not it was given one: what
+      // counts is the outermost component on the way that names one.
+      const holds = (el: Element) => {
+        const fiberKey = Object.keys(el).find((name) => name.startsWith('__reactFiber$'));
+        let named: unknown;
+        // The components that drew this element, up to the next element drawn.
+        for (
+          let fiber = fiberKey
+              ? (el as unknown as Record<string, { return?: unknown }>)[fiberKey]
+              : undefined,
+            depth = 0;
+          fiber && depth < 25;
+          depth++
+        ) {
+          const node = fiber as {
+            type?: unknown;
+            memoizedProps?: Record<string, unknown>;
+            return?: unknown;
+            stateNode?: unknown;
+          };
+          if (depth > 0 && typeof node.type === 'string' && node.stateNode !== el) break;
+          const props = node.memoizedProps;
+          if (props && 'onLongPress' in props) named = props.onLongPress;
+          fiber = node.return as typeof fiber;
+        }
+        return typeof named === 'function' || swipes(el);
+      };
+      // A row a finger swipes open onto its actions (Remove, Delete), up to the next stop around it.
+      const swipes = (el: Element) => {
+        const fiberKey = Object.keys(el).find((name) => name.startsWith('__reactFiber$'));
+        for (
+          let fiber = fiberKey
+              ? (el as unknown as Record<string, { return?: unknown }>)[fiberKey]
+              : undefined,
+            depth = 0;
+          fiber && depth < 80;
+          depth++
+        ) {
+          const node = fiber as {
+            type?: unknown;
+            memoizedProps?: Record<string, unknown>;
+            return?: unknown;
+            stateNode?: unknown;
+          };
+          const host = node.stateNode;
+          if (depth > 0 && host instanceof HTMLElement && host !== el && host.tabIndex >= 0) return false;
+          const props = node.memoizedProps;
+          if (
+            props &&
+            (typeof props.renderRightActions === 'function' || typeof props.renderLeftActions === 'function')
+          )
+            return true;
+          fiber = node.return as typeof fiber;
+        }
+        return false;
+      };
+      return keys.filter((key) => {
+        const el = document.querySelector(`[data-e2e-stop="${key}"]`);
+        // A hold that starts a drag has its keys named on the control (Alt and the arrows).
+        if (/Alt\+Arrow/.test(el?.getAttribute('aria-keyshortcuts') ?? '')) return false;
+        return !!el && !el.closest('[inert]') && holds(el);
+      });
+    },
+    stops.map((stop) => stop.key),
+  );
   const kinds = new Set<string>();
   return stops.filter((stop) => {
     if (!held.includes(stop.key)) return false;
@@ -1032,15 +1195,26 @@ async function heldStops(page: Page, stops: WalkedStop[]): Promise<WalkedStop[]>
 function newLayer(page: Page, before: string[]): Promise<string | undefined> {
   return page.evaluate((known) => {
     const layer = [
-      ...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"], [role="menu"], [aria-modal="true"]'),
-    ].find((el) => !el.closest('[inert]') && el.checkVisibility() && !known.includes(el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''));
+      ...document.querySelectorAll<HTMLElement>(
+        '[role="dialog"], [role="alertdialog"], [role="menu"], [aria-modal="true"]',
+      ),
+    ].find(
+      (el) =>
+        !el.closest('[inert]') &&
+        el.checkVisibility() &&
+        !known.includes(el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''),
+    );
     return layer?.closest('[data-testid]')?.getAttribute('data-testid') ?? undefined;
   }, before);
 }
 
 function shownLayers(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"], [role="menu"], [aria-modal="true"]')]
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        '[role="dialog"], [role="alertdialog"], [role="menu"], [aria-modal="true"]',
+      ),
+    ]
       .filter((el) => !el.closest('[inert]') && el.checkVisibility())
       .map((el) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''),
   );
@@ -1076,7 +1250,9 @@ async function holdMenuFaults(page: Page, stops: WalkedStop[]): Promise<string[]
         () => 'nothing',
       );
     if (what === 'nothing') {
-      faults.push(`hold of ${stop.id}: the context key (Shift+F10) opens nothing, where a finger's hold or swipe opens something`);
+      faults.push(
+        `hold of ${stop.id}: the context key (Shift+F10) opens nothing, where a finger's hold or swipe opens something`,
+      );
       continue;
     }
     if ((await routeOf(page)) !== route) {
@@ -1090,7 +1266,9 @@ async function holdMenuFaults(page: Page, stops: WalkedStop[]): Promise<string[]
       continue;
     }
     await page.keyboard.press('Escape');
-    await expect(page.getByTestId(layer).filter({ visible: true }).and(page.locator(':not([inert] *):not([inert])')))
+    await expect(
+      page.getByTestId(layer).filter({ visible: true }).and(page.locator(':not([inert] *):not([inert])')),
+    )
       .toHaveCount(0, { timeout: 5_000 })
       .catch(() => undefined);
     const found = await layerFaults(page, {
@@ -1122,7 +1300,11 @@ export async function focusAfterOpenFault(page: Page): Promise<string | undefine
   if (!lost(place)) return undefined;
   // A screen with no heading and nothing to press (a wait) has nothing to take the focus.
   const landing = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, a[href], button, input, textarea, select, [tabindex]')].some(
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        '[role="heading"], h1, h2, h3, a[href], button, input, textarea, select, [tabindex]',
+      ),
+    ].some(
       (el) =>
         (el.matches('[role="heading"], h1, h2, h3') || (el.tabIndex >= 0 && !el.matches(':disabled'))) &&
         !el.closest('[inert], [aria-hidden="true"]') &&
