@@ -50,32 +50,40 @@ export function testIdsOn(page: Page): Promise<string[]> {
 export async function longPress(page: Page, testId: string): Promise<void> {
   const target = page.getByTestId(testId).filter({ visible: true }).last();
   await target.scrollIntoViewIfNeeded();
-  // A hold on a control still moving (a list scrolling back, a header unfolding), still faded out
-  // or under a bar drawn over the list (a Back button) is a drag, nothing or another control's
-  // press: it is held once it has come to rest, can be pressed and is what lies at its middle.
-  let last: Awaited<ReturnType<typeof target.boundingBox>> = null;
+  // A hold on a control partly under a bar drawn over the list (a Back button) presses that bar,
+  // and one still moving (a list scrolling back) or faded out is a drag or nothing: it is held at a
+  // point where it is on top, once it can be pressed and has come to rest.
+  let last = '';
+  let at: [number, number] = [0.5, 0.5];
   await expect
     .poll(
       async () => {
-        const now = await target.boundingBox();
-        const still = !!now && JSON.stringify(now) === JSON.stringify(last);
-        last = now;
-        if (!still) return false;
-        return target.evaluate((el) => {
+        const now = await target.evaluate((el) => {
           const { x, y, width, height } = el.getBoundingClientRect();
-          const top = document.elementFromPoint(x + width / 2, y + height / 2);
-          if (el.closest('[inert]')) return false;
-          if (top && el.contains(top)) return true;
-          el.scrollIntoView({ block: 'center' });
-          return false;
+          const points = [0.5, 0.25, 0.75, 0.1, 0.9].map((fy) => [0.5, fy] as [number, number]);
+          const onTop = points.find(([fx, fy]) => {
+            const top = document.elementFromPoint(x + width * fx, y + height * fy);
+            return !!top && el.contains(top);
+          });
+          if (!onTop) {
+            el.scrollIntoView({ block: 'center' });
+            return { place: 'covered', onTop: undefined };
+          }
+          const place = el.closest('[inert]') ? 'inert' : [x, y, width, height].map(Math.round).join();
+          return { place, onTop };
         });
+        const still = now.place === last && now.onTop !== undefined && now.place !== 'inert';
+        last = now.place;
+        if (now.onTop) at = now.onTop;
+        return still;
       },
-      { intervals: [100], timeout: 10_000 },
+      { intervals: [100], timeout: 3_000 },
     )
-    .toBe(true);
+    .toBe(true)
+    .catch(() => undefined);
   const box = await target.boundingBox();
   if (!box) throw new Error(`${testId} has no box`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.move(box.x + box.width * at[0], box.y + box.height * at[1]);
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();

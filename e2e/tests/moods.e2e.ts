@@ -246,7 +246,8 @@ test.describe('on a short phone', () => {
     await expect.poll(() => scrollTop(app, 'moods-adjust.list')).toBe(0);
 
     // A drag on the brightness slider shows the value beside the fill; it fades after release.
-    await longPress(app, `moods-device.${DEVICES.studioLampA}`);
+    // The list back at its first zone shows the bedside lamp; the studio lamps lie under the bar.
+    await longPress(app, `moods-device.${DEVICES.bedroomLamp}`);
     await app.getByTestId('carousel.icon.slider').click();
     // The pager has come to rest on the slider's page: the slider stands in the middle.
     const sliderMiddle = async () => {
@@ -267,7 +268,7 @@ test.describe('on a short phone', () => {
     await app.mouse.up();
     await expect(bubble).toHaveCSS('opacity', '0');
     const dim = Number((await bubble.textContent())?.replace('%', '')) / 100;
-    await expect.poll(() => capability(stack, DEVICES.studioLampA, 'dim')).toBeCloseTo(dim);
+    await expect.poll(() => capability(stack, DEVICES.bedroomLamp, 'dim')).toBeCloseTo(dim);
   });
 });
 
