@@ -4,6 +4,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+import selection from '../../shared/img/icon-font/selection.json';
 import { interfaceDrawings } from '../../shared/img/glyphs/interface';
 
 /** axe-core's rules for names, roles and ARIA attributes and states. */
@@ -333,9 +334,14 @@ function fadedTexts(page: Page): Promise<string[]> {
 }
 
 // The app's check marks, by their drawing.
-const CHECK_MARKS = ['checkmark', 'checkmarkCircleFill', 'checkmarkSquareFill', 'checkmarkSealFill'].flatMap(
-  (name) => (interfaceDrawings[name] ?? []).map((part) => part.d),
-);
+const CHECK_NAMES = ['checkmark', 'checkmarkCircleFill', 'checkmarkSquareFill', 'checkmarkSealFill'];
+// Drawn by the glyph set or by the icon font (the capability menu's check).
+const CHECK_MARKS = [
+  ...CHECK_NAMES.flatMap((name) => (interfaceDrawings[name] ?? []).map((part) => part.d)),
+  ...selection.icons
+    .filter((entry) => /^checkmark/.test(entry.properties.name))
+    .flatMap((entry) => entry.icon.paths),
+];
 
 /**
  * Controls with a check mark drawn on them that carry no chosen state for a screen reader: the
