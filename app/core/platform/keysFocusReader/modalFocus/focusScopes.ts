@@ -140,9 +140,24 @@ function watch(doc: Document) {
   );
 }
 
+/**
+ * Whether the element lies in a layer that has let go of the keyboard but is still drawn (a menu
+ * fading out as its row opened the next layer): it goes with that layer.
+ */
+function inClosedLayer(el: Element): boolean {
+  const layer = el.closest('[data-focus-layer]');
+  return !!layer && !scopes.some((scope) => scope.box === layer);
+}
+
 function canTakeFocusBack(el: HTMLElement | undefined, box: Element): el is HTMLElement {
   return (
-    !!el && el.isConnected && !box.contains(el) && !el.closest('[inert]') && el.tabIndex >= 0 && isShown(el)
+    !!el &&
+    el.isConnected &&
+    !box.contains(el) &&
+    !el.closest('[inert]') &&
+    !inClosedLayer(el) &&
+    el.tabIndex >= 0 &&
+    isShown(el)
   );
 }
 
@@ -160,8 +175,8 @@ function returnPlace(
 ) {
   // Still in the page, the opener has it, even while the screen under a closing one is inert: the
   // navigator gives the focus back there once that screen is on top again.
-  if (opener?.isConnected) return opener;
-  if (pressed?.isConnected && !box.contains(pressed)) return pressed;
+  if (opener?.isConnected && !inClosedLayer(opener)) return opener;
+  if (pressed?.isConnected && !box.contains(pressed) && !inClosedLayer(pressed)) return pressed;
   // A control the layer's answer took away (a removed row), or that went as the layer opened: its
   // neighbour in the same list.
   const stays = (el: HTMLElement | undefined): HTMLElement | undefined => {

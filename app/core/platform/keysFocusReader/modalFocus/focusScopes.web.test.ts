@@ -186,6 +186,30 @@ describe('holding the focus in a layer', () => {
     expect(document.activeElement).toBe($('opener'));
   });
 
+  it('gives the focus to the control before, when the one that opened the layer is in a menu closed but still fading out', () => {
+    document.body.innerHTML = `
+      <div id="screen"><button id="tile">Goodnight</button></div>
+      <div id="menu" data-focus-layer=""><button id="rename">Rename</button></div>
+      <div id="dialog" data-focus-layer=""><input id="name" /></div>`;
+    const $ = (id: string) => document.getElementById(id)!;
+    $('tile').focus();
+    const releaseMenu = holdFocus($('menu'), true, {});
+    $('rename').focus();
+    // Rename opens the dialog as the menu closes; the menu's rows stay drawn while it fades.
+    jest.useFakeTimers();
+    try {
+      const releaseDialog = holdFocus($('dialog'), true, {});
+      releaseMenu();
+      $('name').focus();
+      // Closed well after the menu let go: the menu's own hand-over has ended.
+      jest.advanceTimersByTime(5_000);
+      releaseDialog();
+      expect(document.activeElement).toBe($('tile'));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('sends on a focus that the closing tap puts in the fading layer, for a moment only', () => {
     jest.useFakeTimers();
     try {
