@@ -3,10 +3,11 @@
 // radios and switches, and the colour wheel and the thermostat dial take the arrow keys.
 import type { Page } from '@playwright/test';
 
-import { APPS, DEVICES, MOODS, USERS, ZONES } from '../../sim/fixtures/home';
+import { DEVICES, MOODS, USERS, ZONES } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, navigateTo, signInToMainTabs } from '../support/app';
+import { seedTwoActionFlow } from '../support/flows';
 import { goToPage, openDeviceScreen, sentValues, signInAs } from '../support/deviceScreen';
 import { hubFavorites, setHubFavorites, waitForHomeSettled } from '../support/home';
 import { focusStop, tabFromTopTo } from '../support/keyboard';
@@ -291,22 +292,8 @@ test('favourites move by Alt and the arrows; each move is saved and the row keep
 });
 
 test('a flow card moves by Alt and the arrows into the next group, and the flow saves it there', async ({ app, stack }) => {
-  const climate = `quilo:device:${DEVICES.livingClimate}`;
-  const sockets = `quilo:app:${APPS.sockets}`;
   const ceiling = `quilo:device:${DEVICES.ceilingLight}`;
-  const { id } = stack.hub.state.create('flow', 'flow', {
-    name: 'Two actions',
-    enabled: true,
-    folder: null,
-    broken: false,
-    triggerable: false,
-    trigger: { id: `${climate}:measure_temperature_changed`, uri: climate },
-    conditions: [],
-    actions: [
-      { id: `${sockets}:toggle_all`, uri: sockets, group: 'then' },
-      { id: `${ceiling}:on`, uri: ceiling, group: 'then' },
-    ],
-  }) as { id: string };
+  const id = seedTwoActionFlow(stack);
   await signInToMainTabs(app, stack);
   await navigateTo(app, 'Flow', { flowId: id, title: 'Two actions' });
   const second = shown(app, 'flow-editor.row.then.1');
