@@ -145,6 +145,8 @@ export class SimPro {
   answers: SimProAnswers;
   private _backupQueries = 0;
   private _heartbeatLink = 0;
+  // A restart the last command asked for: it begins once that command's answers are on the air.
+  private _isRestartDue = false;
   // The Pro's own queue of custom-data answers, one per link.
   private _queue: { link: number; tail: Promise<void> } = { link: 0, tail: Promise.resolve() };
 
@@ -210,9 +212,13 @@ export class SimPro {
     const { noWaitOutOfTurn } = answers;
     const isOutOfTurn =
       noWaitOutOfTurn === true || (Array.isArray(noWaitOutOfTurn) && noWaitOutOfTurn.includes(code));
+    const restarts = this._takeRestart();
     if (isNoWait && isOutOfTurn) {
       const ms = noWaitDelayMs + (answers.delayMs?.[code] ?? 0);
-      setTimeout(() => replies.forEach((reply) => send(reply as number[])), ms);
+      setTimeout(() => {
+        replies.forEach((reply) => send(reply as number[]));
+        restarts();
+      }, ms);
       return undefined;
     }
     const wait = () =>
@@ -228,6 +234,7 @@ export class SimPro {
         const bytes = await reply;
         if (bytes) send(bytes);
       }
+      restarts();
     };
     if (!answers.overtake) return work().then(() => undefined);
     if (this._queue.link !== link) this._queue = { link, tail: Promise.resolve() };
@@ -282,10 +289,18 @@ export class SimPro {
   }
 
   private _restart(): void {
-    setTimeout(() => {
-      this.device.dropLink();
-      this.options.onRestart?.();
-    }, this.options.restartDelayMs ?? 50);
+    this._isRestartDue = true;
+  }
+
+  /** Starts the restart a command asked for, if it did; called once its answers went out. */
+  private _takeRestart(): () => void {
+    if (!this._isRestartDue) return () => undefined;
+    this._isRestartDue = false;
+    return () =>
+      setTimeout(() => {
+        this.device.dropLink();
+        this.options.onRestart?.();
+      }, this.options.restartDelayMs ?? 50);
   }
 
   private _command(data: number[]): number[] | undefined | Promise<number[]> {

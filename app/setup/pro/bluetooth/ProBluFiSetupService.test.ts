@@ -511,6 +511,8 @@ describe('update', () => {
     const { service, pro } = setup({
       pro: {
         state: { updates: { beta: { version: '13.0.0', channel: 'beta' } }, installSteps: [40] },
+        // The restart comes 5 ms after the last status is on the air, however long that took.
+        answers: { delayMs: { [COMMAND.GET_INSTALL_UPDATE_STATUS]: 20 } },
         onRestart: restarted,
         restartDelayMs: 5,
       },
@@ -527,7 +529,7 @@ describe('update', () => {
       downloadError: null,
     });
     await expect(service.getInstallUpdateStatus()).resolves.toMatchObject({ downloadFinished: true });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitFor(() => expect(dropped).toHaveBeenCalled());
     expect(dropped).toHaveBeenCalled();
     expect(restarted).toHaveBeenCalled();
     expect(pro.state.version).toBe('13.0.0');
