@@ -309,6 +309,76 @@ describe('which value stands: the order the app heard things in, never the hub\'
     expect(hub.sim.requestsTo('devices.getDevices')).toHaveLength(1);
   });
 
+  // A read of the device, whole or in a listing, sent late by the hub.
+  const lateReads: [string, (c: QuiloAPIV3Local, id: string) => Promise<unknown>][] = [
+    ['the device list', (c) => c.devices.getDevices({ $cache: false })],
+    ['a read of the device', (c, id) => c.devices.getDevice({ id, $cache: false })],
+  ];
+
+  it.each(lateReads)('a capability removed during %s stays removed, in both of its fields', async (_what, read) => {
+    const ceiling = DEVICES.ceilingLight;
+    const c = await client();
+    await c.devices.connect();
+    const item = (await c.devices.getDevices({ $cache: false }))[ceiling] as Device;
+    const operation = read === lateReads[0][1] ? 'devices.getDevices' : 'devices.getDevice';
+    hub.sim.injectFault({ operation, lateAnswerMs: 1500, times: 1 });
+    hub.sim.clearRequests();
+    const answer = read(c, ceiling);
+    await until(() => hub.sim.requestsTo(operation).length > 0);
+    const record = hub.sim.state.find('devices', 'device', ceiling)!;
+    const { dim: _dim, ...capabilitiesObj } = record.capabilitiesObj as Record<string, unknown>;
+    hub.sim.state.update('devices', 'device', ceiling, {
+      capabilities: (record.capabilities as string[]).filter((id) => id !== 'dim'),
+      capabilitiesObj,
+    });
+    await until(() => !item.capabilitiesObj?.dim);
+
+    await answer;
+
+    expect(item.capabilities).not.toContain('dim');
+    expect(Object.keys(item.capabilitiesObj!).sort()).toEqual([...item.capabilities!].sort());
+    expect(item.capabilitiesObj!.onoff).toBeDefined();
+  });
+
+  it('an update heard after a delete during the listing, out of order, does not bring the device back', async () => {
+    const { c } = await holdingLightOff();
+    const record = hub.sim.state.find('devices', 'device', light)!;
+    const told: string[] = [];
+    c.devices.on('device.update', (device: Device) => told.push(device.id));
+
+    const { listing } = await lateListing(c, () => {
+      hub.sim.state.remove('devices', 'device', light);
+      hub.sim.emitManagerEvent('devices', 'device.update', { ...record, name: 'Stale' });
+    });
+    const devices = await listing;
+
+    expect(Object.keys(devices)).not.toContain(light);
+    expect(told).toEqual([]);
+    expect(Object.keys(await c.devices.getDevices())).not.toContain(light);
+  });
+
+  it('a listing sent while the link is down is no complete one once it is back', async () => {
+    const { c, item } = await holdingLightOff();
+    const probes: unknown[] = [];
+    c.devices.on('probe', () => probes.push(1));
+    expect(c.devices.__complete.has('device')).toBe(true);
+    expect(hub.sim.dropClients()).toBeGreaterThanOrEqual(1);
+    await until(() => !c.devices.__complete.has('device'));
+    await c.devices.getDevices({ $cache: false });
+    // Changed once the answer was made, before the link is back: no event tells it.
+    setOnHubUnheard(true, undefined);
+    await until(() => {
+      hub.sim.emitManagerEvent('devices', 'probe', {});
+      return probes.length > 0;
+    });
+    hub.sim.clearRequests();
+
+    await c.devices.getDevices();
+
+    expect(hub.sim.requestsTo('devices.getDevices')).toHaveLength(1);
+    expect(onoff(item)).toBe(true);
+  });
+
   it('two listings answered out of order: the one sent later stands', async () => {
     const { c, item } = await holdingLightOff();
     await c.devices.disconnect();

@@ -16,8 +16,8 @@ export interface Read {
 /** What was heard of one kind's items while reads of it were on their way. */
 interface KindNews {
   reads: number;
-  /** Item id to the tick of the latest news of each of its parts. */
-  parts: Map<string, Map<string, number>>;
+  /** Item id to the tick of the latest news of each of its fields. */
+  fields: Map<string, Map<string, number>>;
   /** Item id to the tick of the latest event that built or changed it. */
   items: Map<string, number>;
   /** Item id to the tick of the event that removed it. */
@@ -34,7 +34,7 @@ export class HeardOrder {
   sent(kind: string): Read {
     let news = this.kinds.get(kind);
     if (!news) {
-      news = { reads: 0, parts: new Map(), items: new Map(), removed: new Map() };
+      news = { reads: 0, fields: new Map(), items: new Map(), removed: new Map() };
       this.kinds.set(kind, news);
     }
     news.reads += 1;
@@ -62,14 +62,14 @@ export class HeardOrder {
     return read.gaps === this.gaps;
   }
 
-  /** An event built or changed an item, telling these parts of it (asked for only when kept). */
-  changed(kind: string, id: string, parts: () => Iterable<string>): void {
+  /** An event built or changed an item, telling these fields of it (asked for only when kept). */
+  changed(kind: string, id: string, fields: () => Iterable<string>): void {
     const at = ++this.tick;
     const news = this.kinds.get(kind);
     if (!news) return;
     news.removed.delete(id);
     news.items.set(id, at);
-    this.stamp(news, id, parts(), at);
+    this.stamp(news, id, fields(), at);
   }
 
   /** An event removed an item. */
@@ -78,18 +78,18 @@ export class HeardOrder {
     const news = this.kinds.get(kind);
     if (!news) return;
     news.items.delete(id);
-    news.parts.delete(id);
+    news.fields.delete(id);
     news.removed.set(id, at);
   }
 
   /**
-   * For an item the read's answer brings: which of its parts keep the held value (told after the
+   * For an item the read's answer brings: which of its fields keep the held value (told after the
    * read was sent), or nothing when the answer is taken whole.
    */
-  heldParts(read: Read, id: string): ((part: string) => boolean) | undefined {
-    const parts = this.kinds.get(read.kind)?.parts.get(id);
-    if (!parts) return undefined;
-    return (part) => (parts.get(part) ?? 0) > read.sentAt;
+  heldFields(read: Read, id: string): ((field: string) => boolean) | undefined {
+    const fields = this.kinds.get(read.kind)?.fields.get(id);
+    if (!fields) return undefined;
+    return (field) => (fields.get(field) ?? 0) > read.sentAt;
   }
 
   /** Whether an event removed the item after the read was sent: its answer does not bring it back. */
@@ -97,19 +97,27 @@ export class HeardOrder {
     return (this.kinds.get(read.kind)?.removed.get(id) ?? 0) > read.sentAt;
   }
 
+  /**
+   * Whether the item was removed while reads of its kind were on their way and nothing built it
+   * since: an update for it then is older than the removal.
+   */
+  gone(kind: string, id: string): boolean {
+    return this.kinds.get(kind)?.removed.has(id) ?? false;
+  }
+
   /** Whether an event built or changed the item after the read was sent: a listing that leaves it out is older. */
   changedSince(read: Read, id: string): boolean {
     return (this.kinds.get(read.kind)?.items.get(id) ?? 0) > read.sentAt;
   }
 
-  /** The answer's parts were taken: a read sent before this one that lands later is older. */
-  took(read: Read, id: string, parts: () => Iterable<string>): void {
+  /** The answer's fields were taken: a read sent before this one that lands later is older. */
+  took(read: Read, id: string, fields: () => Iterable<string>): void {
     const news = this.kinds.get(read.kind);
     // With no other read on its way, nothing lands that could be older.
     if (!news || news.reads <= 1) return;
     news.removed.delete(id);
     if ((news.items.get(id) ?? 0) < read.sentAt) news.items.set(id, read.sentAt);
-    this.stamp(news, id, parts(), read.sentAt);
+    this.stamp(news, id, fields(), read.sentAt);
   }
 
   /** The read's listing left the item out, so it went: an older listing that lands later keeps it gone. */
@@ -117,16 +125,16 @@ export class HeardOrder {
     const news = this.kinds.get(read.kind);
     if (!news || news.reads <= 1) return;
     news.items.delete(id);
-    news.parts.delete(id);
+    news.fields.delete(id);
     news.removed.set(id, read.sentAt);
   }
 
-  private stamp(news: KindNews, id: string, parts: Iterable<string>, at: number): void {
-    let held = news.parts.get(id);
+  private stamp(news: KindNews, id: string, fields: Iterable<string>, at: number): void {
+    let held = news.fields.get(id);
     if (!held) {
       held = new Map();
-      news.parts.set(id, held);
+      news.fields.set(id, held);
     }
-    for (const part of parts) if ((held.get(part) ?? 0) < at) held.set(part, at);
+    for (const field of fields) if ((held.get(field) ?? 0) < at) held.set(field, at);
   }
 }
