@@ -95,6 +95,22 @@ describe('TopBar', () => {
     expect(screen.getByTestId('top-bar.title-box')).toHaveStyle({ marginLeft: 0 });
   });
 
+  it('centres a title that comes after its slots were laid out by the widths they were laid out at', () => {
+    const navigation = { canGoBack: () => true } as never;
+    const loading = { headerLeft: () => <View /> };
+    const { rerender } = renderBar(loading);
+    fireEvent(screen.getByTestId('top-bar.left'), 'layout', layout(44));
+    expect(screen.getByTestId('top-bar.title-box')).toHaveStyle({ marginLeft: 0 });
+    // The screen's own header: a title and a right slot; the left slot keeps its size, so it lays out no more.
+    rerender(
+      <TestProviders>
+        <TopBar navigation={navigation} options={{ ...loading, title: 'Lamp', headerRight: () => <View /> }} />
+      </TestProviders>,
+    );
+    fireEvent(screen.getByTestId('top-bar.right'), 'layout', layout(64));
+    expect(screen.getByTestId('top-bar.title-box')).toHaveStyle({ marginLeft: 20 });
+  });
+
   it('hands the slots the tint and whether the navigator can go back, and lays headerStyle over the body colour', () => {
     const headerLeft = jest.fn(() => <Text>left</Text>);
     renderBar({
