@@ -32,9 +32,12 @@ const CARDS = {
   lessThan: 'quilo:manager:logic:lt',
 };
 
+/** A card as the hub stores it: its owner's uri and its own id. */
+const stored = (joined: string, uri: string) => ({ id: joined.slice(uri.length + 1), uri });
+
 type HubFlow = { id: string; name?: string; folder?: string | null; enabled?: boolean; [k: string]: unknown };
 
-/** A standard flow put straight on the hub, in the form the editor saves. */
+/** A standard flow put straight on the hub; its cards may carry the joined id, which the app reads too. */
 function seedFlow(stack: Stack, flow: Partial<HubFlow>): string {
   const made = stack.hub.state.create('flow', 'flow', {
     name: 'Seeded',
@@ -170,12 +173,12 @@ test('create: pick cards, test-run them, name the flow and find it in its folder
     .toMatchObject({
       folder: FOLDERS.security,
       enabled: true,
-      trigger: { id: CARDS.temperatureChanged, uri: climate },
+      trigger: stored(CARDS.temperatureChanged, climate),
       conditions: [
-        { id: CARDS.someoneHome, uri: 'quilo:manager:presence', group: 'group1' },
-        { id: CARDS.lessThan, uri: 'quilo:manager:logic', group: 'group1', droptoken: 'measure_temperature' },
+        { ...stored(CARDS.someoneHome, 'quilo:manager:presence'), group: 'group1' },
+        { ...stored(CARDS.lessThan, 'quilo:manager:logic'), group: 'group1', droptoken: 'measure_temperature' },
       ],
-      actions: [{ id: CARDS.toggleAll, uri: sockets, group: 'then', delay: { enabled: true, number: '5', multiplier: 1 } }],
+      actions: [{ ...stored(CARDS.toggleAll, sockets), group: 'then', delay: { enabled: true, number: '5', multiplier: 1 } }],
     });
   const made = stack.hub.state.list('flow', 'flow').find((flow) => (flow as HubFlow).name === 'Warm room') as HubFlow;
   // Only the stored fields of a card travel, and only those holding a value (an empty record is one).
@@ -257,7 +260,9 @@ test('removing the last "then" action moves the "else" one up; a refused save ke
 
   await shown(app, 'flow.save').click();
   await expect(shown(app, 'flow-editor')).toHaveCount(0);
-  expect(hubFlow(stack, id)?.actions).toEqual([{ id: CARDS.ceilingOn, uri: `quilo:device:${DEVICES.ceilingLight}`, group: 'then' }]);
+  expect(hubFlow(stack, id)?.actions).toEqual([
+    { ...stored(CARDS.ceilingOn, `quilo:device:${DEVICES.ceilingLight}`), group: 'then' },
+  ]);
 });
 
 test('a long press picks a card up; dropped below "else" it moves there, and Cancel then closes without asking', async ({
@@ -456,7 +461,7 @@ test('the Goodnight card whose owner is gone opens its dialog, and Replace puts 
   await expect(shown(app, 'flow-editor')).toHaveCount(0);
   await expect
     .poll(() => hubFlow(stack, FLOWS.goodnight)?.actions)
-    .toEqual([{ id: CARDS.toggleAll, uri: sockets, group: 'then', args: {} }]);
+    .toEqual([{ ...stored(CARDS.toggleAll, sockets), group: 'then', args: {} }]);
 });
 
 // Opened by the flows page (with its name) or by a caller that gives only its id: an existing flow either way.
