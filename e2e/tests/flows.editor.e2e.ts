@@ -97,6 +97,46 @@ test('a new flow in a folder: Next says what is missing, Cancel closes without a
   await expect(shown(app, 'flow-editor')).toHaveCount(0);
 });
 
+test('a create the hub refuses keeps the named flow and its cards for another Save', async ({ app, stack }) => {
+  await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.Flows').click();
+  await shown(app, 'flows.header.add').click();
+  await app.getByTestId('flows.header.new-flow').click();
+  await expect(shown(app, 'flow-editor')).toBeVisible({ timeout: 20_000 });
+  await shown(app, 'flow-editor.add.flowcardtrigger').click();
+  await pick(
+    app,
+    [`quilo:zone:${ZONES.home}`, `quilo:zone:${ZONES.ground}`, `quilo:zone:${ZONES.living}`, climate],
+    CARDS.temperatureChanged,
+  );
+  await shown(app, 'flow-editor.add.flowcardaction').click();
+  await pick(app, [sockets], CARDS.toggleAll);
+  await shown(app, 'header.next').tap();
+  await shown(app, 'flow-name.input').fill('Full house');
+
+  const fault = stack.hub.injectFault({ operation: 'flow.createFlow', status: 400, body: { error: 'Flow limit reached' } });
+  await shown(app, 'flow-name.save').focus();
+  await app.keyboard.press('Enter');
+  await expect(app.getByTestId('toast.message')).toContainText('Flow limit reached');
+  await expect(shown(app, 'flow-name.heading')).toHaveText('Full house');
+  await expect(shown(app, 'flow-name.save')).toBeFocused();
+  expect(stack.hub.requestsTo('flow.createFlow')).toHaveLength(1);
+  expect(stack.hub.state.list('flow', 'flow').some((flow) => (flow as HubFlow).name === 'Full house')).toBe(false);
+
+  // Back in the editor the cards are all there; the next try goes through.
+  await shown(app, 'flow-name.cancel').tap();
+  await expect(tile(app, 'flowcardtrigger', 0)).toContainText('The temperature changed');
+  await expect(tile(app, 'flowcardaction', 0)).toContainText('Toggle all sockets');
+  stack.hub.clearFaults(fault);
+  await shown(app, 'header.next').tap();
+  await shown(app, 'flow-name.input').fill('Full house');
+  await shown(app, 'flow-name.save').tap();
+  await expect(shown(app, 'flow-editor')).toHaveCount(0);
+  await expect
+    .poll(() => stack.hub.state.list('flow', 'flow').find((flow) => (flow as HubFlow).name === 'Full house'))
+    .toMatchObject({ actions: [{ ...stored(CARDS.toggleAll, sockets), group: 'then' }] });
+});
+
 test('create: pick cards, test-run them, name the flow and find it in its folder and on the hub', async ({
   app,
   stack,
