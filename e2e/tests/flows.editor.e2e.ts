@@ -32,9 +32,12 @@ const CARDS = {
   lessThan: 'quilo:manager:logic:lt',
 };
 
+/** A card as the hub stores it: its owner's uri and its own id. */
+const stored = (joined: string, uri: string) => ({ id: joined.slice(uri.length + 1), uri });
+
 type HubFlow = { id: string; name?: string; folder?: string | null; enabled?: boolean; [k: string]: unknown };
 
-/** A standard flow put straight on the hub, in the form the editor saves. */
+/** A standard flow put straight on the hub; its cards may carry the joined id, which the app reads too. */
 function seedFlow(stack: Stack, flow: Partial<HubFlow>): string {
   const made = stack.hub.state.create('flow', 'flow', {
     name: 'Seeded',
@@ -92,6 +95,46 @@ test('a new flow in a folder: Next says what is missing, Cancel closes without a
   await expect(app.getByTestId('toast.message')).toContainText(t('flow.editor.defineTriggerNotice'));
   await shown(app, 'flow.cancel').click();
   await expect(shown(app, 'flow-editor')).toHaveCount(0);
+});
+
+test('a create the hub refuses keeps the named flow and its cards for another Save', async ({ app, stack }) => {
+  await signInToMainTabs(app, stack);
+  await app.getByTestId('tab.Flows').click();
+  await shown(app, 'flows.header.add').click();
+  await app.getByTestId('flows.header.new-flow').click();
+  await expect(shown(app, 'flow-editor')).toBeVisible({ timeout: 20_000 });
+  await shown(app, 'flow-editor.add.flowcardtrigger').click();
+  await pick(
+    app,
+    [`quilo:zone:${ZONES.home}`, `quilo:zone:${ZONES.ground}`, `quilo:zone:${ZONES.living}`, climate],
+    CARDS.temperatureChanged,
+  );
+  await shown(app, 'flow-editor.add.flowcardaction').click();
+  await pick(app, [sockets], CARDS.toggleAll);
+  await shown(app, 'header.next').tap();
+  await shown(app, 'flow-name.input').fill('Full house');
+
+  const fault = stack.hub.injectFault({ operation: 'flow.createFlow', status: 400, body: { error: 'Flow limit reached' } });
+  await shown(app, 'flow-name.save').focus();
+  await app.keyboard.press('Enter');
+  await expect(app.getByTestId('toast.message')).toContainText('Flow limit reached');
+  await expect(shown(app, 'flow-name.heading')).toHaveText('Full house');
+  await expect(shown(app, 'flow-name.save')).toBeFocused();
+  expect(stack.hub.requestsTo('flow.createFlow')).toHaveLength(1);
+  expect(stack.hub.state.list('flow', 'flow').some((flow) => (flow as HubFlow).name === 'Full house')).toBe(false);
+
+  // Back in the editor the cards are all there; the next try goes through.
+  await shown(app, 'flow-name.cancel').tap();
+  await expect(tile(app, 'flowcardtrigger', 0)).toContainText('The temperature changed');
+  await expect(tile(app, 'flowcardaction', 0)).toContainText('Toggle all sockets');
+  stack.hub.clearFaults(fault);
+  await shown(app, 'header.next').tap();
+  await shown(app, 'flow-name.input').fill('Full house');
+  await shown(app, 'flow-name.save').tap();
+  await expect(shown(app, 'flow-editor')).toHaveCount(0);
+  await expect
+    .poll(() => stack.hub.state.list('flow', 'flow').find((flow) => (flow as HubFlow).name === 'Full house'))
+    .toMatchObject({ actions: [{ ...stored(CARDS.toggleAll, sockets), group: 'then' }] });
 });
 
 test('create: pick cards, test-run them, name the flow and find it in its folder and on the hub', async ({
@@ -170,12 +213,12 @@ test('create: pick cards, test-run them, name the flow and find it in its folder
     .toMatchObject({
       folder: FOLDERS.security,
       enabled: true,
-      trigger: { id: CARDS.temperatureChanged, uri: climate },
+      trigger: stored(CARDS.temperatureChanged, climate),
       conditions: [
-        { id: CARDS.someoneHome, uri: 'quilo:manager:presence', group: 'group1' },
-        { id: CARDS.lessThan, uri: 'quilo:manager:logic', group: 'group1', droptoken: 'measure_temperature' },
+        { ...stored(CARDS.someoneHome, 'quilo:manager:presence'), group: 'group1' },
+        { ...stored(CARDS.lessThan, 'quilo:manager:logic'), group: 'group1', droptoken: 'measure_temperature' },
       ],
-      actions: [{ id: CARDS.toggleAll, uri: sockets, group: 'then', delay: { enabled: true, number: '5', multiplier: 1 } }],
+      actions: [{ ...stored(CARDS.toggleAll, sockets), group: 'then', delay: { enabled: true, number: '5', multiplier: 1 } }],
     });
   const made = stack.hub.state.list('flow', 'flow').find((flow) => (flow as HubFlow).name === 'Warm room') as HubFlow;
   // Only the stored fields of a card travel, and only those holding a value (an empty record is one).
@@ -257,7 +300,9 @@ test('removing the last "then" action moves the "else" one up; a refused save ke
 
   await shown(app, 'flow.save').click();
   await expect(shown(app, 'flow-editor')).toHaveCount(0);
-  expect(hubFlow(stack, id)?.actions).toEqual([{ id: CARDS.ceilingOn, uri: `quilo:device:${DEVICES.ceilingLight}`, group: 'then' }]);
+  expect(hubFlow(stack, id)?.actions).toEqual([
+    { ...stored(CARDS.ceilingOn, `quilo:device:${DEVICES.ceilingLight}`), group: 'then' },
+  ]);
 });
 
 test('a long press picks a card up; dropped below "else" it moves there, and Cancel then closes without asking', async ({
@@ -456,7 +501,7 @@ test('the Goodnight card whose owner is gone opens its dialog, and Replace puts 
   await expect(shown(app, 'flow-editor')).toHaveCount(0);
   await expect
     .poll(() => hubFlow(stack, FLOWS.goodnight)?.actions)
-    .toEqual([{ id: CARDS.toggleAll, uri: sockets, group: 'then', args: {} }]);
+    .toEqual([{ ...stored(CARDS.toggleAll, sockets), group: 'then', args: {} }]);
 });
 
 // Opened by the flows page (with its name) or by a caller that gives only its id: an existing flow either way.

@@ -972,7 +972,9 @@ async function runTestFlow(state: HubState, args: Record<string, unknown>): Prom
   for (const [type, list] of lists) {
     const cards = Array.isArray(list) ? list : [];
     for (let index = 0; index < cards.length; index += 1) {
-      const cardId = String(asRecord(cards[index])?.id ?? '');
+      // The hub knows a card by its owner's uri and its own id; outcomes are set by the joined id.
+      const card = asRecord(cards[index]);
+      const cardId = [card?.uri, card?.id].filter((part) => typeof part === 'string' && part).join(':');
       state.emitManagerEvent('flow', 'testFlowCardStart', { sessionId, type, index });
       await pause();
       if (state.testFlowGate) await state.testFlowGate;

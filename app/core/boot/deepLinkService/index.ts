@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import type { DeepLinkOpen, DeepLinkParams, DeepLinkService } from './types';
 
@@ -17,6 +18,19 @@ export function paramsFromUrl(url: string): DeepLinkParams {
   return params;
 }
 
+/**
+ * On the web the page address is the link that opened the app. Once read, its query leaves the
+ * address (the history entry is rewritten in place, nothing loads), so a reload does not open the
+ * link a second time: a confirmation answered again, an invitation already accepted offered again.
+ */
+export function forgetPageLink(
+  page: { location?: Location; history?: History } = globalThis as { location?: Location; history?: History },
+): void {
+  const { location, history } = page;
+  if (Platform.OS !== 'web' || !location?.search || typeof history?.replaceState !== 'function') return;
+  history.replaceState(history.state, '', `${location.pathname}${location.hash}`);
+}
+
 // Links of the app's own scheme (and, on the web build, the page address) carry the link's
 // parameters in their query; there is no tracking to switch off.
 export const deepLinkService: DeepLinkService = {
@@ -28,7 +42,10 @@ export const deepLinkService: DeepLinkService = {
     };
     Linking.getInitialURL().then(
       (url) => {
-        if (url) emit({ params: paramsFromUrl(url) });
+        if (!url || !active) return;
+        const params = paramsFromUrl(url);
+        forgetPageLink();
+        emit({ params });
       },
       (error: unknown) => emit({ error }),
     );

@@ -1,8 +1,8 @@
 // The fields the app reads of the browser it runs in (model, system and its version, phone or
 // tablet), read from the user agent of the browsers the app supports: Chrome, Samsung Internet,
-// Edge and Firefox on Android; Safari and Chrome on iPhone and iPad; Chrome, Edge, Firefox and
-// Safari on Windows, macOS, Linux and ChromeOS. The values are those a full user-agent parser
-// gives for them; the start no longer loads one.
+// Edge, Firefox and web views on Android and HarmonyOS; Safari and Chrome on iPhone and iPad;
+// KaiOS; Chrome, Edge, Firefox and Safari on Windows, macOS, Linux and ChromeOS. The values are
+// those a full user-agent parser gives for them; the start no longer loads one.
 
 export type UserAgentDeviceType = 'mobile' | 'tablet' | undefined;
 
@@ -14,9 +14,14 @@ export interface UserAgentDevice {
 }
 
 const IOS = /\((iPhone|iPad|iPod(?: touch)?);[^)]*? OS ([\d_]+)/;
-const ANDROID = /Android(?: ([\d.]+))?(?:; ([^;)]+))?/;
-// What a Firefox for Android writes where Chrome writes the model.
-const ANDROID_FORM = /^(Mobile|Tablet)$/;
+const ANDROID = /^Android(?: ([\d.]+))?$/;
+// Tokens of an Android agent's comment that are not the model: the old "U" (security) mark, the
+// locale older browsers wrote ("en-us"), the system and form names, Firefox's "rv:", a web
+// view's "wv", and Huawei's services.
+const NOT_MODEL = /^(?:U|[a-z]{2}(?:[-_][A-Za-z]{2})?|Linux|HarmonyOS|Mobile|Tablet|wv|rv:.*|HMSCore.*)$/;
+// Brand names some makers write before the model, which the parser leaves out ("SAMSUNG SM-T720").
+const BRAND = /^(?:SAMSUNG|LG|ONEPLUS|vivo|Nokia|Lenovo|HUAWEI|Infinix|TECNO|realme|ASUS)[-_ ]+(?=\S)/i;
+const KAIOS = /KAIOS\/([\d.]+)/i;
 const MAC = /Macintosh;[^)]*Mac OS X ([\d_.]+)/;
 const WINDOWS = /Windows NT ([\d.]+)/;
 const WINDOWS_NAMES: Record<string, string> = {
@@ -31,6 +36,33 @@ const CHROME_OS = /CrOS \S+ ([\d.]+)/;
 
 const dotted = (version: string) => version.replace(/_/g, '.');
 
+// The tokens of the agent's first comment, "(Linux; Android 11; moto g(60))": a model may hold
+// parentheses of its own, so the comment ends at the bracket that closes the first one.
+function firstComment(agent: string): string[] {
+  const start = agent.indexOf('(');
+  if (start === -1) return [];
+  let depth = 0;
+  let end = agent.length;
+  for (let at = start; at < agent.length; at++) {
+    if (agent[at] === '(') depth++;
+    else if (agent[at] === ')' && --depth === 0) {
+      end = at;
+      break;
+    }
+  }
+  return agent
+    .slice(start + 1, end)
+    .split(';')
+    .map((token) => token.trim())
+    .filter(Boolean);
+}
+
+const modelOf = (token: string | undefined) =>
+  token
+    ?.replace(/ Build\/.*$/, '')
+    .replace(BRAND, '')
+    .trim() || undefined;
+
 export function readUserAgent(agent: string): UserAgentDevice {
   const ios = IOS.exec(agent);
   if (ios)
@@ -40,14 +72,27 @@ export function readUserAgent(agent: string): UserAgentDevice {
       osName: 'iOS',
       osVersion: dotted(ios[2]),
     };
-  const android = ANDROID.exec(agent);
-  if (android) {
-    const part = android[2]?.replace(/ Build\/.*$/, '').trim();
-    const model = part && !ANDROID_FORM.test(part) ? part : undefined;
+  const tokens = firstComment(agent);
+  const androidAt = tokens.findIndex((token) => ANDROID.test(token));
+  if (androidAt !== -1) {
+    const model = modelOf(tokens.slice(androidAt + 1).find((token) => !NOT_MODEL.test(token)));
     // Chrome marks a phone's agent "Mobile"; a tablet's agent leaves it out.
-    const type = /\bMobile\b/.test(agent) && part !== 'Tablet' ? 'mobile' : 'tablet';
-    return { model, type, osName: 'Android', osVersion: android[1] };
+    const type = /\bMobile\b/.test(agent) && !tokens.includes('Tablet') ? 'mobile' : 'tablet';
+    return {
+      model,
+      type,
+      osName: tokens.includes('HarmonyOS') ? 'HarmonyOS' : 'Android',
+      osVersion: ANDROID.exec(tokens[androidAt])?.[1],
+    };
   }
+  const kaios = KAIOS.exec(agent);
+  if (kaios)
+    return {
+      model: modelOf(tokens.find((token) => !NOT_MODEL.test(token))),
+      type: 'mobile',
+      osName: 'KAIOS',
+      osVersion: kaios[1],
+    };
   const mac = MAC.exec(agent);
   if (mac) return { model: 'Macintosh', type: undefined, osName: 'Mac OS', osVersion: dotted(mac[1]) };
   const windows = WINDOWS.exec(agent);
@@ -60,8 +105,9 @@ export function readUserAgent(agent: string): UserAgentDevice {
     };
   const chromeOs = CHROME_OS.exec(agent);
   if (chromeOs) return { model: undefined, type: undefined, osName: 'Chromium OS', osVersion: chromeOs[1] };
-  if (/Ubuntu/.test(agent))
-    return { model: undefined, type: undefined, osName: 'Ubuntu', osVersion: undefined };
+  const distribution = /\b(Ubuntu|Fedora|Debian)\b/.exec(agent);
+  if (distribution)
+    return { model: undefined, type: undefined, osName: distribution[1], osVersion: undefined };
   if (/Linux/.test(agent))
     return { model: undefined, type: undefined, osName: 'Linux', osVersion: undefined };
   return { model: undefined, type: undefined, osName: undefined, osVersion: undefined };

@@ -119,7 +119,7 @@ describe('serializeCards', () => {
       conditions: [],
       actions: [
         {
-          id: 'quilo:manager:logic:log',
+          id: 'log',
           group: 'then',
           uri: 'quilo:manager:logic',
           args: { text: 'hi' },

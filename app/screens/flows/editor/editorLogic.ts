@@ -35,11 +35,21 @@ export function groupsOf(type: FlowCardKind): readonly CardGroup[] {
 
 const SERIALIZED_KEYS = ['group', 'args', 'inverted', 'droptoken', 'id', 'uri', 'delay', 'duration'] as const;
 
-/** The stored form of a card: only a reference's own keys, and only those holding a value. */
+/**
+ * The stored form of a card: only a reference's own keys, and only those holding a value. The hub
+ * knows a card by its owner's `uri` and its own id, while a card just picked carries the joined id.
+ */
 export function serializeCard(card: Record<string, unknown> | null | undefined): FlowCardRef {
   const out: Record<string, unknown> = {};
   if (!card) return out as FlowCardRef;
   for (const key of SERIALIZED_KEYS) if (card[key]) out[key] = card[key];
+  const { id, uri } = out;
+  if (typeof id !== 'string') return out as FlowCardRef;
+  const owner = typeof uri === 'string' ? uri : Util.getUriFromId(id);
+  if (owner && id.startsWith(`${owner}:`)) {
+    out.uri = owner;
+    out.id = id.slice(owner.length + 1);
+  }
   return out as FlowCardRef;
 }
 

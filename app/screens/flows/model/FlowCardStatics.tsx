@@ -7,18 +7,14 @@ import { CircleSystemIcon, ColorIcon } from '../../../../shared/components/core/
 import { colorPalette } from '../../../../shared/components/core/theme';
 import { t } from '../../../core/language';
 import { CanvasLiquidLinearCircle } from '../../moods/liquid/CanvasLiquidLinearCircle';
+import { serializeCard } from '../editor/editorLogic';
 
 import type { FlowCardOwner, FlowCardRef } from './types';
 
-const SERIALIZED_KEYS = ['group', 'args', 'inverted', 'droptoken', 'id', 'uri', 'delay', 'duration'] as const;
-
 export class FlowCardStatics {
-  /** The stored form of a card: only the reference's own keys, and only those holding a value. */
+  /** The stored form of a card, as the hub keeps it. */
   static serialize(card: Record<string, unknown> | null | undefined): FlowCardRef {
-    const out: Record<string, unknown> = {};
-    if (!card) return out as FlowCardRef;
-    for (const key of SERIALIZED_KEYS) if (card[key]) out[key] = card[key];
-    return out as FlowCardRef;
+    return serializeCard(card);
   }
 
   static flowCardIcon(owner: FlowCardOwner | null | undefined, size = 36, style?: StyleProp<ViewStyle>): ReactElement | null {

@@ -22,6 +22,16 @@ describe('FlowCardStatics.serialize', () => {
       { id: 'a', uri: 'quilo:app:x', title: 'T', titleFormatted: 'F', ownerUri: 'u', tokens: [], droptoken: '', tags: ['x'] },
       { id: 'a', uri: 'quilo:app:x' },
     ],
+    [
+      'a card just picked: its joined id goes as its own id beside the uri',
+      { id: 'quilo:manager:notifications:create_notification', uri: 'quilo:manager:notifications', args: {} },
+      { id: 'create_notification', uri: 'quilo:manager:notifications', args: {} },
+    ],
+    [
+      'a joined id without a uri, its own id holding a colon',
+      { id: 'quilo:app:com.x:timer:start' },
+      { id: 'timer:start', uri: 'quilo:app:com.x' },
+    ],
     ['nothing', undefined, {}],
   ])('%s', (_name, card, expected) => {
     expect(FlowCardStatics.serialize(card as Record<string, unknown> | undefined)).toEqual(expected);

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { setRecordLanguage } from '../../fields';
 import type { Manager } from '../Manager';
 import { ManagerInsights, ManagerUpdates } from '../managers';
@@ -295,5 +297,53 @@ describe('a flow card template', () => {
     ['a list is left out', ['x'], undefined],
   ])('%s', (_case, value, expected) => {
     expect(itemThroughEdge(Kinds.FlowCardCondition, { id: 'c', title: 'T', titleFormatted: value }).titleFormatted).toBe(expected);
+  });
+});
+
+describe('a flow on its way to the hub', () => {
+  const OWNER = 'quilo:manager:notifications';
+  it.each([
+    ['a card just picked: the joined id beside its uri', { id: `${OWNER}:create_notification`, uri: OWNER }],
+    ['a stored card: its own id beside its uri', { id: 'create_notification', uri: OWNER }],
+    ['a joined id without a uri', { id: `${OWNER}:create_notification` }],
+  ])('%s goes as uri and own id, wherever it stands in the flow', (_case, card) => {
+    const sent = Kinds.Flow.transformSet({
+      id: 'f',
+      uri: 'quilo:flow:f',
+      broken: false,
+      name: 'F',
+      trigger: { ...card, args: { a: 1 } },
+      conditions: [{ ...card, group: 'group1', inverted: true }],
+      actions: [{ ...card, group: 'then' }, null],
+    });
+    const wire = { id: 'create_notification', uri: OWNER };
+    expect(sent).toEqual({
+      id: 'f',
+      name: 'F',
+      trigger: { ...wire, args: { a: 1 } },
+      conditions: [{ ...wire, group: 'group1', inverted: true }],
+      actions: [{ ...wire, group: 'then' }, null],
+    });
+  });
+
+  it('keeps the colons of a card’s own id, and a partial record partial', () => {
+    const owner = fc.tuple(
+      fc.constantFrom('device', 'app', 'manager', 'zone', 'mood'),
+      fc.stringMatching(/^[a-z0-9.-]{1,12}$/),
+    );
+    const own = fc
+      .array(fc.stringMatching(/^[a-z0-9_]{1,8}$/), { minLength: 1, maxLength: 3 })
+      .map((parts) => parts.join(':'));
+    const form = fc.constantFrom('joined with uri', 'own with uri', 'joined alone');
+    fc.assert(
+      fc.property(owner, own, form, ([type, ownerId], id, shape) => {
+        const uri = `quilo:${type}:${ownerId}`;
+        const joined = `${uri}:${id}`;
+        const card =
+          shape === 'own with uri' ? { id, uri } : shape === 'joined with uri' ? { id: joined, uri } : { id: joined };
+        expect(Kinds.Flow.transformSet({ actions: [card] })).toEqual({ actions: [{ id, uri }] });
+      }),
+    );
+    expect(Kinds.Flow.transformSet({ name: 'Renamed' })).toEqual({ name: 'Renamed' });
   });
 });

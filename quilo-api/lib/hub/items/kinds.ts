@@ -1,6 +1,7 @@
 // Item classes of the hub's records other than devices and apps. Each kind's record is made to
 // the shape the screens draw from (texts, lists, dates) as it comes in, whatever the hub sent.
 import { isPlainRecord, recordsOf, shaped, type RecordShape } from '../../fields';
+import { splitJoinedId } from '../managers/joinedId';
 import { HubItem, type ItemRecord } from './HubItem';
 
 /** An item class whose records are made to `shape`; `required` texts default to empty on new items. */
@@ -37,11 +38,27 @@ export class Flow extends HubItem {
     return fields;
   }
 
-  /** Leaves out what only the hub sets; partial records stay partial. */
+  /**
+   * Leaves out what only the hub sets; partial records stay partial. The hub knows a card by its
+   * owner's `uri` and its own id, while a card just picked carries the joined id.
+   */
   static transformSet(fields: ItemRecord): ItemRecord {
     const { uri: _uri, broken: _broken, triggerable: _triggerable, ...rest } = super.transformSet(fields);
+    if (isPlainRecord(rest.trigger)) rest.trigger = wireCard(rest.trigger);
+    if (Array.isArray(rest.conditions)) rest.conditions = rest.conditions.map(wireCard);
+    if (Array.isArray(rest.actions)) rest.actions = rest.actions.map(wireCard);
     return rest;
   }
+}
+
+/** A card as the hub stores it: the owner URI as `uri`, the card's own id (which may hold ":") as `id`. */
+function wireCard(card: unknown): unknown {
+  if (!isPlainRecord(card) || typeof card.id !== 'string') return card;
+  const { id, uri } = card;
+  if (typeof uri === 'string' && uri)
+    return id.startsWith(`${uri}:`) ? { ...card, id: id.slice(uri.length + 1) } : card;
+  if (id.split(':').length < 4) return card;
+  return { ...card, ...splitJoinedId(id) };
 }
 
 export class AdvancedFlow extends HubItem {

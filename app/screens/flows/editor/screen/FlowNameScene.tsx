@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../../core/language';
@@ -16,12 +16,13 @@ import {
 } from '../../../../../shared/components/core/table';
 import { su, useTheme } from '../../../../../shared/components/core/theme';
 import { Heading2, TextRegular } from '../../../../../shared/components/core/typography';
-import { folderLabel, isAcceptedName } from './flowName';
+import { folderLabel, isAcceptedName, saveNamedFlow } from './flowName';
 
 export interface FlowNameParams {
   flowName?: string;
   folder?: string | null;
-  saveFlow?: (name: string, folder: string | null) => void;
+  /** Resolves once the hub has answered: true when the flow was made. */
+  saveFlow?: (name: string, folder: string | null) => Promise<boolean>;
 }
 
 /** Names a new flow and picks its folder before the flow screen creates it. */
@@ -36,6 +37,7 @@ export function FlowNameScene() {
   const [name, setName] = useState(params.flowName ?? '');
   const [folder, setFolder] = useState<string | null>(params.folder ?? null);
   const [disabled, setDisabled] = useState(true);
+  const saving = useRef(false);
   const { byId, isLoading } = useFlowFoldersById();
 
   useEffect(() => navigation.setOptions({ title: '' }), [navigation]);
@@ -52,12 +54,11 @@ export function FlowNameScene() {
     if (accepted) setName(text);
     setDisabled(!accepted);
   };
-  const onSave = () => {
-    if (disabled) return;
-    params.saveFlow?.(name, folder);
-    // The tabs are the root stack's own route: going there pops the flow modal and shows Flows.
-    navigation.navigate(Route.Main.Root, { screen: Route.Main.Flows }, { pop: true });
-  };
+  const onSave = () =>
+    saveNamedFlow(saving, disabled ? undefined : params.saveFlow, name, folder, () =>
+      // The tabs are the root stack's own route: going there pops the flow modal and shows Flows.
+      navigation.navigate(Route.Main.Root, { screen: Route.Main.Flows }, { pop: true }),
+    );
   const openFolders = () =>
     navigation.navigate('FlowSettingsFolderSelector', {
       title: t('flow.folder'),

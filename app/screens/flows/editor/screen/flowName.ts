@@ -12,3 +12,24 @@ export function folderLabel(
   const name = folder ? folders?.[folder]?.name : undefined;
   return name != null ? String(name) : topLevel;
 }
+
+/**
+ * Creates the named flow and leaves for the Flows tab once the hub has made it. A refused create
+ * leaves nothing: the naming screen, its name and the editor's flow under it stay for another try.
+ * Presses while the create is on its way are ignored.
+ */
+export async function saveNamedFlow(
+  saving: { current: boolean },
+  save: ((name: string, folder: string | null) => Promise<boolean>) | undefined,
+  name: string,
+  folder: string | null,
+  leave: () => void,
+): Promise<void> {
+  if (!save || saving.current) return;
+  saving.current = true;
+  try {
+    if (await save(name, folder)) leave();
+  } finally {
+    saving.current = false;
+  }
+}

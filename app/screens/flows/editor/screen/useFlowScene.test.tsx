@@ -153,15 +153,14 @@ describe('creating a new flow', () => {
   afterEach(() => jest.useRealTimers());
 
   const name = async (params: FlowRouteParams, deps: FlowSceneDeps, folderArgs: unknown[]) => {
-    const { result, unmount } = mount(params, deps);
+    const { result } = mount(params, deps);
     act(() => void result.current.onSave(cards));
     const { saveFlow, folder, flowName } = (deps.openName as jest.Mock).mock.calls[0][0];
     expect(flowName).toBe('');
-    saveFlow(' x', ...folderArgs);
-    unmount();
+    const made: Promise<boolean> = saveFlow(' x', ...folderArgs);
     expect(deps.createFlow).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(100));
-    return folder;
+    return { folder, made: await made };
   };
 
   it.each<[string, FlowRouteParams, unknown[], object]>([
@@ -191,7 +190,8 @@ describe('creating a new flow', () => {
     ],
   ])('%s', async (_name, params, folderArgs, expected) => {
     const deps = makeDeps();
-    const folder = await name(params, deps, folderArgs);
+    const { folder, made } = await name(params, deps, folderArgs);
+    expect(made).toBe(true);
     expect(folder).toBe(params.prefillData?.folder);
     expect(deps.createFlow).toHaveBeenCalledWith({ ...cards, name: ' x', ...expected });
     expect(deps.createFlow.mock.calls[0][0]).not.toHaveProperty('id');
@@ -199,9 +199,43 @@ describe('creating a new flow', () => {
     expect(deps.unlock).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a refused create even after the modal closed', async () => {
+  it('tells the naming screen of a refused create only after the toast, and a second Save creates', async () => {
+    const createFlow = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Flow limit reached'))
+      .mockImplementationOnce(async (flow: object) => ({ id: 'new', ...flow }));
+    const deps = makeDeps({ createFlow });
+    const { result } = mount({ prefillData: { name: null } }, deps);
+    act(() => void result.current.onSave(cards));
+    const { saveFlow } = (deps.openName as jest.Mock).mock.calls[0][0];
+    const refused: Promise<boolean> = saveFlow('Ab', null);
+    let settled = false;
+    void refused.then(() => (settled = true));
+    await act(async () => jest.advanceTimersByTime(99));
+    expect(settled).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(await refused).toBe(false);
+    expect(deps.showError).toHaveBeenCalledWith(expect.objectContaining({ message: 'Flow limit reached' }));
+    expect(deps.unlock).toHaveBeenCalledTimes(1);
+    expect(deps.closeModal).not.toHaveBeenCalled();
+
+    const again: Promise<boolean> = saveFlow('Ab', null);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(await again).toBe(true);
+    expect(createFlow).toHaveBeenCalledTimes(2);
+    expect(createFlow).toHaveBeenLastCalledWith({ ...cards, name: 'Ab', folder: null, enabled: true });
+    await act(async () => void (await result.current.onSave(cards)));
+    expect(deps.updateFlow).toHaveBeenCalledWith('new', cards);
+  });
+
+  it('still reports a refused create when the screen has gone meanwhile', async () => {
     const deps = makeDeps({ createFlow: jest.fn().mockRejectedValue(new Error('full')) });
-    await name({ prefillData: { name: null } }, deps, [null]);
+    const { result, unmount } = mount({ prefillData: { name: null } }, deps);
+    act(() => void result.current.onSave(cards));
+    const made: Promise<boolean> = (deps.openName as jest.Mock).mock.calls[0][0].saveFlow('Ab', null);
+    unmount();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(await made).toBe(false);
     expect(deps.showError).toHaveBeenCalledWith(expect.objectContaining({ message: 'full' }));
     expect(deps.unlock).toHaveBeenCalledTimes(1);
   });

@@ -46,7 +46,8 @@ export interface FlowSceneDeps {
   openName(params: {
     flowName: string;
     folder: string | null | undefined;
-    saveFlow: (name: string, folder?: string | null) => void;
+    /** Resolves once the hub has answered the create: true when the flow was made. */
+    saveFlow: (name: string, folder?: string | null) => Promise<boolean>;
   }): void;
   /** Asks before unsaved changes are dropped; calls `close` when the user agrees. */
   confirmClose(close: () => void): void;
@@ -161,7 +162,7 @@ export function useFlowScene(
     }
   }, []);
 
-  const saveNewFlow = useCallback(async (record: object) => {
+  const saveNewFlow = useCallback(async (record: object): Promise<boolean> => {
     const handle = start();
     const { lock, unlock, createFlow } = depsRef.current;
     lock();
@@ -174,9 +175,11 @@ export function useFlowScene(
         setFlow(made);
         if (made?.name) depsRef.current.setTitle(made.name);
       }
+      return true;
     } catch (err) {
       unlock();
       depsRef.current.showError(err);
+      return false;
     }
   }, []);
 
@@ -192,7 +195,10 @@ export function useFlowScene(
           // A duplicate keeps the copied flow's switch; any other new flow starts enabled.
           const enabled = prefill.enabled !== false;
           const record = { ...cards, name, folder, enabled };
-          setTimeout(() => void saveNewFlow(record), CREATE_DELAY_MS);
+          // The naming screen waits for this answer: a refused create keeps the modal and the flow.
+          return new Promise<boolean>((resolve) =>
+            setTimeout(() => resolve(saveNewFlow(record)), CREATE_DELAY_MS),
+          );
         },
       });
     },
