@@ -5,6 +5,7 @@ import { Platform, StatusBar, StyleSheet, View, type LayoutChangeEvent, type Tex
 import { TextMedium } from '../kit';
 import { useTheme, type Theme } from '../theme';
 import type { AppScreenOptions } from '../types';
+import { screenTitleProps } from '../../core/platform/keysFocusReader/focusLanding';
 
 export interface TopBarProps extends Pick<NativeStackHeaderProps, 'navigation' | 'options'> {
   route?: NativeStackHeaderProps['route'];
@@ -84,8 +85,7 @@ export function TopBar({ navigation, options, theme: themeOverride }: TopBarProp
             color={headerTintColor}
             textAlign={headerTitleAlign ?? 'center'}
             style={headerTitleStyle as TextStyle}
-            accessibilityRole="header"
-            aria-level={1}
+            {...screenTitleProps}
           >
             {title}
           </TextMedium>

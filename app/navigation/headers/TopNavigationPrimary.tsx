@@ -33,6 +33,7 @@ import type { AppScreenOptions } from '../types';
 import { transparentOf } from './colors';
 import { primaryHeaderProgress } from './progress';
 import { useRightSlotWidth } from './useHeaderSlots';
+import { screenTitleProps } from '../../core/platform/keysFocusReader/focusLanding';
 
 function isThemeObject(value: unknown): value is Theme {
   return typeof value === 'object' && value !== null && 'color' in value;
@@ -170,7 +171,7 @@ export function TopNavigationPrimary({
                       style={styles.row}
                       {...titleAccessibility(largeShown)}
                     >
-                      <Heading1 numberOfLines={1} style={styles.largeTitle}>
+                      <Heading1 numberOfLines={1} style={styles.largeTitle} {...screenTitleProps}>
                         {titleText}
                       </Heading1>
                       {overlayPopup ? (
@@ -203,6 +204,7 @@ export function TopNavigationPrimary({
                   numberOfLines={1}
                   ellipsizeMode="middle"
                   style={[styles.title, { marginRight: su(1) }]}
+                  {...screenTitleProps}
                 >
                   {titleText}
                 </TextMedium>
