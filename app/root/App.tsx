@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, UIManager, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from '../core/platform/gestures/rootView';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
