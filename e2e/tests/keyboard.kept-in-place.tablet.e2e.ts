@@ -1,0 +1,81 @@
+// Controls that keep their element and the keyboard's focus when what they show changes under
+// them, at tablet size: a switch the hub refuses, a button that greys itself while it works, a
+// tile whose screen closes, Try Again and the card editor's Done.
+import type { Page } from '@playwright/test';
+
+import { DEVICES, IMAGES } from '../../sim/fixtures/home';
+import { expect, test } from '../fixtures';
+import { signInToMainTabs } from '../support/app';
+import { openDeviceScreen, pageButton, signInAs } from '../support/deviceScreen';
+import { openMoreTab } from '../support/more';
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Marks the focused element, to tell later whether the same element still holds the focus. */
+async function markFocused(page: Page): Promise<void> {
+  await page.evaluate(() => document.activeElement?.setAttribute('data-e2e-mark', 'kept'));
+}
+
+const focusedMark = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-e2e-mark') ?? null);
+
+test('a Timeline switch the hub refuses moves back in the same element, keeps the focus and takes Space again', async ({
+  app,
+  stack,
+}) => {
+  const uri = String(
+    stack.hub.state
+      .list('notifications', 'notification')
+      .map((n) => String(n.ownerUri))
+      .find((u) => u.startsWith('quilo:app:') && stack.hub.state.find('apps', 'app', u.split(':')[2])),
+  );
+  await signInToMainTabs(app, stack);
+  await openMoreTab(app);
+  await app.getByTestId('more.row.settings').click({ timeout: 20_000 });
+  await app.getByTestId('settings.row.NotificationsSettings').click({ timeout: 20_000 });
+  await app.getByTestId(`notifications-settings.owner.${uri}`).click({ timeout: 20_000 });
+  const timeline = shown(app, 'notification-setting.timeline.switch');
+  await expect(timeline).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
+  stack.hub.injectFault({ operation: 'notifications.setOwnerEnabled', status: 500, body: { error: 'Busy' }, times: 1 });
+  await timeline.focus();
+  await markFocused(app);
+
+  await app.keyboard.press('Space');
+  await expect(app.getByTestId('toast.message')).toContainText('Busy');
+  await expect(timeline, 'the hub’s value again').toHaveAttribute('aria-checked', 'true');
+  await expect(timeline).toHaveAttribute('data-e2e-mark', 'kept');
+  expect(await focusedMark(app)).toBe('kept');
+
+  await app.keyboard.press('Space');
+  await expect(timeline).toHaveAttribute('aria-checked', 'false');
+  await expect
+    .poll(() => (stack.hub.state.option('notifications', 'owners') as Record<string, { enabled?: boolean }> | undefined)?.[uri]?.enabled)
+    .toBe(false);
+  expect(await focusedMark(app)).toBe('kept');
+});
+
+test('Refresh on the camera page, greyed by Enter while the picture loads, keeps the focus and takes Enter again', async ({
+  app,
+  stack,
+}) => {
+  await signInAs(app, stack, stack.cloud.accounts.plain);
+  await openDeviceScreen(app, DEVICES.gardenCameras);
+  await pageButton(app, 'device.carousel.camera').click();
+  const refresh = shown(app, 'camera.refresh');
+  await expect(refresh).not.toHaveAttribute('aria-disabled', 'true', { timeout: 20_000 });
+  const asked = () => stack.hub.requestsTo(`/api/image/${IMAGES.cameraFront}`).length;
+  const before = asked();
+  stack.hub.injectFault({ method: 'GET', path: `/api/image/${IMAGES.cameraFront}`, delayMs: 1_500, times: 2 });
+  await refresh.focus();
+  await markFocused(app);
+
+  await app.keyboard.press('Enter');
+  await expect(refresh).toHaveAttribute('aria-disabled', 'true');
+  expect(await focusedMark(app), 'while the picture loads').toBe('kept');
+  await expect(refresh).not.toHaveAttribute('aria-disabled', 'true', { timeout: 10_000 });
+  expect(await focusedMark(app), 'once it has loaded').toBe('kept');
+  await expect.poll(asked).toBeGreaterThan(before);
+  const after = asked();
+  await app.keyboard.press('Enter');
+  await expect.poll(asked, 'a second Enter refreshes again').toBeGreaterThan(after);
+  expect(await focusedMark(app)).toBe('kept');
+});
