@@ -364,7 +364,7 @@ describe("which value stands: the order the app heard things in, never the hub's
 
   it.each([
     ['answered at once', 0],
-    ['answered once the link is back', 4000],
+    ['answered once the link is back', 6000],
   ])(
     'a listing sent while the link is down, %s, is no complete one; the next one on the link is',
     async (_what, lateMs) => {
