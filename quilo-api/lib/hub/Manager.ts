@@ -295,13 +295,13 @@ export class Manager extends EventEmitter {
         onEvent: (event, data) => this.__onEvent(event, data),
         // Events may be missed while the link is down: listings must be read again. A listing
         // sent while it was down may have been made before a change the hub could not tell.
-        onDisconnect: () => this.__linkBroken(),
-        onReconnect: () => this.__linkBroken(),
+        onDisconnect: () => this.__linkChanged(false),
+        onReconnect: () => this.__linkChanged(true),
         onReconnectError: (err) => Log('Manager', `Resubscribing ${this.uri} failed:`, err),
       })
       .then((subscription) => {
         // What happened before it was not heard.
-        this.__heard.gap();
+        this.__heard.link(true);
         this.__subscription = subscription;
       })
       .finally(() => {
@@ -311,9 +311,9 @@ export class Manager extends EventEmitter {
     return attempt;
   }
 
-  private __linkBroken(): void {
+  private __linkChanged(up: boolean): void {
     this.__complete.clear();
-    this.__heard.gap();
+    this.__heard.link(up);
   }
 
   /** Ends the subscription; the cached items stay. */

@@ -27,6 +27,8 @@ interface KindNews {
 export class HeardOrder {
   private tick = 0;
   private gaps = 0;
+  /** The link is down: events are being missed now. */
+  private lost = false;
   // Only kinds with a read on its way: a read sent later is after everything heard so far.
   private readonly kinds = new Map<string, KindNews>();
 
@@ -57,9 +59,15 @@ export class HeardOrder {
     this.gaps += 1;
   }
 
-  /** Whether every event since the read was sent was heard. */
+  /** The link dropped, or came back: what the hub told while it was down was not heard. */
+  link(up: boolean): void {
+    this.lost = !up;
+    this.gaps += 1;
+  }
+
+  /** Whether every event since the read was sent was heard, and every next one will be. */
   unbroken(read: Read): boolean {
-    return read.gaps === this.gaps;
+    return read.gaps === this.gaps && !this.lost;
   }
 
   /** An event built or changed an item, telling these fields of it (asked for only when kept). */
