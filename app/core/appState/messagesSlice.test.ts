@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { MAX_SHOWN_DETAILS_LENGTH, MAX_SHOWN_ERROR_LENGTH } from '../shownErrorText';
 
 import { removeDeepLink, setDeepLink, deepLinkSlice } from './deepLinkSlice';
@@ -245,6 +247,20 @@ describe('the queue keeps what the person needs', () => {
     ],
   ])('%s', (_case, timed, expected) => {
     expect(texts(timed)).toEqual(expected);
+  });
+
+  // Over generated texts: an app's own notice is merged only into the very same notice; a
+  // page's text with a counter or closing marks added merges into it within a second.
+  it('keeps every two differing texts of the app\'s own, and merges a page\'s counted repeats', () => {
+    const text = fc.string({ minLength: 1, maxLength: 20 }).filter((t) => t.trim() !== '' && !/[<>]/.test(t));
+    const counter = fc.oneof(fc.nat(999).map((n) => ` (${n})`), fc.nat(999).map((n) => ` #${n}`), fc.nat(999).map((n) => ` x${n}`), fc.constantFrom('.', '!', '…'));
+    fc.assert(
+      fc.property(text, text, counter, fc.integer({ min: 0, max: NEAR_COPY_MS - 1 }), (a, b, extra, gap) => {
+        expect(texts([[0, own(a)], [gap, own(b)]])).toEqual(a === b ? [`app: ${a}`] : [`app: ${a}`, `app: ${b}`]);
+        expect(texts([[0, own(a)], [gap, own(`${a}${extra}`)]])).toEqual([`app: ${a}`, `app: ${a}${extra}`]);
+        expect(texts([[0, page(a)], [gap, page(`${a}${extra}`)]])).toEqual([`page:a: ${a}`]);
+      }),
+    );
   });
 
   it('shows twelve notices of the app\'s own posted at once, all of them in order', () => {
