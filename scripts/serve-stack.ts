@@ -1,3 +1,4 @@
+import { cloudHubKeyHash } from '../sim/hub/tls';
 import { startStack } from '../sim/stack';
 
 async function main() {
@@ -22,6 +23,12 @@ async function main() {
   console.log(`Hub guest        ${guest.email} / ${guest.password} (sees and switches, changes nothing)`);
   console.log(`Pro backups      ${returning.email} / ${returning.password} (no hub, backups to restore)`);
   console.log(`\nQuilo is running at ${stack.web.url}\n`);
+  // "Create new Quilo" talks to the simulated cloud-hub service, whose self-made certificate a
+  // browser trusts only when told to, by that one key.
+  console.log('For "Create new Quilo", open it in a Chromium that trusts the simulated cloud-hub key:');
+  console.log(
+    `  chromium --user-data-dir="$(mktemp -d)" --ignore-certificate-errors-spki-list=${cloudHubKeyHash()} ${stack.web.url}\n`,
+  );
   const stop = () => stack.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

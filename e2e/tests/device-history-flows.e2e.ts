@@ -118,3 +118,16 @@ test('the history reloads from its refresh button, and a flow origin opens its f
   const title = app.getByTestId('top-bar.title-box').filter({ visible: true });
   await expect(title).toHaveText(englishText('flows.edit.editFlow'));
 });
+
+test('a flow opened from the history and cancelled comes back to the history page', async ({ app, stack }) => {
+  await signInAs(app, stack, stack.cloud.accounts.plain);
+  await openDeviceScreen(app, light);
+  await pageButton(app, 'device.carousel.timeline').click();
+  const origin = app.getByTestId('timeline-item.origin.flow').first();
+  await origin.tap();
+  await expect(app.getByTestId('flow.cancel').filter({ visible: true })).toBeVisible({ timeout: 20_000 });
+  await app.getByTestId('flow.cancel').filter({ visible: true }).tap();
+  await expect(app.getByTestId('flow.cancel')).toHaveCount(0);
+  await expect(pageButton(app, 'device.carousel.timeline')).toHaveAttribute('aria-current', 'page');
+  await expect(origin).toBeVisible();
+});

@@ -68,8 +68,9 @@ test("a card's range set by the keyboard is saved to the hub", async ({ app, sta
       }),
     FLOWS.goodMorning,
   );
-  // The second action dims a light to 0.6, on a 0..1 range.
-  await shown(app, 'flow-editor.flowcardaction.1').click({ force: true, timeout: 20_000 });
+  // The second action dims a light to 0.6, on a 0..1 range shown as a percentage.
+  await expect(shown(app, 'flow-editor.flowcardaction.1')).toContainText(/Dim to\s*60%/, { timeout: 20_000 });
+  await shown(app, 'flow-editor.flowcardaction.1').click({ force: true });
   const slider = shown(app, 'flow-arg-dim');
   await slider.focus();
   await app.keyboard.press('End');

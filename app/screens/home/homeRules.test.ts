@@ -5,6 +5,7 @@ import {
   greetingKey,
   favoriteDevicesAsGrid,
   isCompactDevices,
+  loadedMoods,
   moodPlaceholderCount,
   moodsGateOpen,
   resolveFavorites,
@@ -91,6 +92,15 @@ describe('resolving favourites', () => {
   it('stays unresolved while a map or the list is missing', () => {
     expect(resolveFavorites(['f1'], [flows, undefined])).toBeUndefined();
     expect(resolveFavorites(undefined, [flows])).toBeUndefined();
+  });
+
+  it.each([
+    ['loading', { byId: undefined, isLoading: true, error: undefined }, undefined],
+    ['failed', { byId: undefined, isLoading: false, error: new Error('Hub busy') }, undefined],
+    ['a hub without moods', { byId: undefined, isLoading: false, error: undefined }, []],
+    ['loaded', { byId: { m1: { id: 'm1' } }, isLoading: false, error: undefined }, [{ id: 'm1' }]],
+  ])('favourite moods of a store %s', (_case, store, resolved) => {
+    expect(resolveFavorites(['m1'], [loadedMoods(store)])).toEqual(resolved);
   });
 
   it('editor: all items by name, and only the stored ids that a loaded map holds', () => {

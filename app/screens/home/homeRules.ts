@@ -124,6 +124,22 @@ export function favoriteDevicesAsGrid(resolvedCount: number | undefined, remembe
   return isCompactDevices(resolvedCount, rememberedCount) || gridSetting;
 }
 
+/**
+ * The moods map the favourites resolve over. A hub without moods leaves the store with no map,
+ * not loading and no failure: that is a home with no moods, not one still loading.
+ */
+export function loadedMoods<T>(store: {
+  byId: Readonly<Record<string, T>> | undefined;
+  isLoading: boolean;
+  error: unknown;
+}): Readonly<Record<string, T>> | undefined {
+  if (store.byId) return store.byId;
+  return store.isLoading || store.error ? undefined : NO_MOODS;
+}
+
+// One record for every reading, so a home without moods does not look changed at each drawing.
+const NO_MOODS: Readonly<Record<string, never>> = Object.freeze({});
+
 /** Mood placeholders: the remembered count, two when none is remembered, never fewer than one. */
 export function moodPlaceholderCount(remembered: unknown): number {
   if (typeof remembered !== 'number' || !Number.isFinite(remembered)) return 2;

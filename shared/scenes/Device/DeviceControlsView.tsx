@@ -179,7 +179,8 @@ export class DeviceControlsView extends Component<DeviceControlsViewProps, State
 
   private onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
-    if (width !== this.state.width) this.setState({ width });
+    // A screen covered by a modal is laid out at width 0: the pager stays, on the page it shows.
+    if (width > 0 && width !== this.state.width) this.setState({ width });
   };
 
   private stableList(capabilities: string[]): string[] {

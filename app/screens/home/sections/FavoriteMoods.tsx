@@ -12,7 +12,7 @@ import { useZonesById } from '../../../stores/hooks/zones';
 import { useColumns } from '../../../../shared/components/core/layout';
 import { skeletonKeys, skeletonStore, useSkeletonValue } from '../../../../shared/components/core/skeleton';
 import { useTheme } from '../../../../shared/components/core/theme';
-import { moodPlaceholderCount, resolveFavorites, toIds, type PresenceUser } from '../homeRules';
+import { loadedMoods, moodPlaceholderCount, resolveFavorites, toIds, type PresenceUser } from '../homeRules';
 import { MemoizedMoodTile, MoodTileSkeleton } from '../../moods/tiles';
 import { AddFavoriteFlowButton } from './AddFavoriteButtons';
 
@@ -27,7 +27,7 @@ export function FavoriteMoods() {
   const navigation = useNavigation<{ navigate(name: string): void }>();
   const gridView = useSelector((state: RootState) => state.settings.favoriteMoodsGridView === true);
   const { userMe } = useUserMe() as { userMe: PresenceUser | undefined };
-  const { byId: moods } = useMoodsById();
+  const moods = loadedMoods(useMoodsById());
   const { byId: zones } = useZonesById();
   const remembered = useSkeletonValue<unknown>({ key: skeletonKeys.favoriteMoods, fallback: null });
   const stored = userMe?.properties?.favoriteMoods;
