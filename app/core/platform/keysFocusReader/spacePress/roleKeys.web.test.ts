@@ -88,3 +88,69 @@ describe('a menu', () => {
     expect(rows.some((row) => row.onClick.mock.calls.length > 0)).toBe(false);
   });
 });
+
+describe('radios', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  /** Three radios, the second chosen, between two buttons; in a radiogroup or in a plain box. */
+  function radios(inGroup: boolean) {
+    const before = make('button', () => undefined, 'button');
+    const box = document.createElement('div');
+    if (inGroup) box.setAttribute('role', 'radiogroup');
+    // Drawn without a group, each radio sits in a row of its own.
+    const rows = Array.from({ length: 3 }, () => box.appendChild(document.createElement('div')));
+    document.body.append(box);
+    const items = rows.map((row, i) =>
+      make('radio', (el) => el.setAttribute('aria-checked', String(i === 1)), 'div', row),
+    );
+    items.forEach(({ el, onClick }) =>
+      onClick.mockImplementation(() => items.forEach((other) => other.el.setAttribute('aria-checked', String(other.el === el)))),
+    );
+    const after = make('button', () => undefined, 'button');
+    return { before: before.el, items, after: after.el };
+  }
+
+  it.each([
+    ['in a radiogroup', true],
+    ['drawn without one', false],
+  ])('%s: the arrows move round and choose, and Tab leaves the group either way', (_, inGroup) => {
+    const { before, items, after } = radios(inGroup);
+    items[1].el.focus();
+    for (const [key, at] of [
+      ['ArrowDown', 2],
+      ['ArrowRight', 0],
+      ['ArrowUp', 2],
+      ['ArrowLeft', 1],
+    ] as const) {
+      press(document.activeElement!, key);
+      expect(document.activeElement).toBe(items[at].el);
+      expect(items[at].el.getAttribute('aria-checked')).toBe('true');
+    }
+    press(items[1].el, 'Tab');
+    expect(document.activeElement).toBe(after);
+    items[0].el.focus();
+    press(items[0].el, 'Tab', { shiftKey: true });
+    expect(document.activeElement).toBe(before);
+  });
+
+  it('a Tab into the group lands on the chosen radio; a pointer leaves the focus where it went', () => {
+    const { before, items } = radios(true);
+    before.focus();
+    press(before, 'Tab');
+    items[0].el.focus();
+    expect(document.activeElement).toBe(items[1].el);
+    document.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    items[2].el.focus();
+    expect(document.activeElement).toBe(items[2].el);
+  });
+
+  it('leaves a lone radio and Home and End to the browser', () => {
+    const lone = make('radio');
+    lone.el.focus();
+    expect(press(lone.el, 'ArrowDown')).toBe(true);
+    const { items } = radios(true);
+    items[1].el.focus();
+    expect(press(items[1].el, 'Home')).toBe(true);
+    expect(document.activeElement).toBe(items[1].el);
+  });
+});

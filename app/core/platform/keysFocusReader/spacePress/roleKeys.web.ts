@@ -6,6 +6,9 @@
 //   switch's tabs promise.
 // - in a menu ArrowUp and ArrowDown (and Home, End) walk its rows, and Tab stays in the open menu
 //   rather than walking out behind it.
+// - radios are one group and one Tab stop: the arrows move to the next radio and choose it, Tab
+//   leaves the group, and a Tab into it lands on the chosen one. A group is its radiogroup, or,
+//   drawn without one, the nearest box holding the radio with its peers.
 
 interface RoleKey {
   key: string;
@@ -54,6 +57,70 @@ function itemsOf(box: Element, selector: string): HTMLElement[] {
   );
 }
 
+const RADIOS = '[role="radio"]';
+
+/** The radios the radio is one of: its radiogroup's, else those of the nearest box with peers. */
+function radioGroup(radio: HTMLElement): HTMLElement[] {
+  const own = radio.closest('[role="radiogroup"]');
+  let box: Element | null = own ?? radio.parentElement;
+  if (!own) while (box && box.querySelectorAll(RADIOS).length < 2) box = box.parentElement;
+  if (!box) return [radio];
+  return Array.from(box.querySelectorAll<HTMLElement>(RADIOS)).filter(
+    (item) => item === radio || (usable(item) && item.closest('[role="radiogroup"]') === own),
+  );
+}
+
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The stop a Tab from the group leads to: the first one past its radios, either way. */
+function pastGroup(radios: HTMLElement[], back: boolean): HTMLElement | undefined {
+  const doc = radios[0].ownerDocument;
+  const stops = Array.from(doc.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (el) => el.tabIndex >= 0 && usable(el) && el.checkVisibility?.({ visibilityProperty: true }) !== false,
+  );
+  const inGroup = (el: HTMLElement) => radios.includes(el);
+  const first = stops.findIndex(inGroup);
+  const last = stops.length - 1 - [...stops].reverse().findIndex(inGroup);
+  if (first < 0) return undefined;
+  return back ? stops.slice(0, first).reverse().find((el) => !inGroup(el)) : stops.slice(last + 1).find((el) => !inGroup(el));
+}
+
+function radioKey(event: RoleKey, radio: HTMLElement): boolean {
+  const radios = radioGroup(radio);
+  if (radios.length < 2) return false;
+  if (event.key === 'Tab') {
+    const target = pastGroup(radios, !!event.shiftKey);
+    // Past the page's last stop the browser's own road is left as it is.
+    if (!target) return false;
+    event.preventDefault();
+    event.stopPropagation();
+    target.focus();
+    return true;
+  }
+  const target = moveAmong(radios, radio, event.key, ['ArrowUp', 'ArrowLeft'], ['ArrowDown', 'ArrowRight']);
+  if (!target || event.key === 'Home' || event.key === 'End') return false;
+  event.preventDefault();
+  event.stopPropagation();
+  target.focus();
+  if (target !== radio && target.getAttribute('aria-checked') !== 'true') target.click();
+  return true;
+}
+
+/** A Tab into a group of radios lands on its chosen one, as the group's one stop. */
+function onFocusIn(event: FocusEvent): void {
+  const radio = asElement(event.target);
+  if (!radio || !tabbed || radio.getAttribute('role') !== 'radio') return;
+  const radios = radioGroup(radio);
+  const from = asElement(event.relatedTarget);
+  if (from && radios.includes(from)) return;
+  const chosen = radios.find((item) => item.getAttribute('aria-checked') === 'true' && usable(item));
+  if (chosen && chosen !== radio) chosen.focus();
+}
+
+// Whether the focus is moving by the Tab key: a finger's or pointer's focus is left where it went.
+let tabbed = false;
+
 /** Handles the key when the focused control's role has it; true when it did. */
 export function pressRoleKey(event: RoleKey): boolean {
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return false;
@@ -68,6 +135,7 @@ export function pressRoleKey(event: RoleKey): boolean {
     return true;
   }
   if (event.shiftKey && event.key !== 'Tab') return false;
+  if (role === 'radio') return radioKey(event, element);
   if (role === 'tab') {
     const list = element.closest('[role="tablist"]');
     const vertical = list?.getAttribute('aria-orientation') === 'vertical';
@@ -100,5 +168,20 @@ const installed = new WeakSet<Document>();
 export function installRoleKeys(doc: Document): void {
   if (installed.has(doc)) return;
   installed.add(doc);
+  doc.addEventListener(
+    'keydown',
+    (event) => {
+      tabbed = event.key === 'Tab';
+    },
+    true,
+  );
   doc.addEventListener('keydown', pressRoleKey, true);
+  doc.addEventListener(
+    'pointerdown',
+    () => {
+      tabbed = false;
+    },
+    true,
+  );
+  doc.addEventListener('focusin', onFocusIn, true);
 }
