@@ -91,30 +91,31 @@ describe('a menu', () => {
 
 describe('radios', () => {
   afterEach(() => document.body.replaceChildren());
+  // The groups are looked at a frame after they change.
+  const frame = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-  /** Three radios, the second chosen, between two buttons; in a radiogroup or in a plain box. */
-  function radios(inGroup: boolean) {
-    const before = make('button', () => undefined, 'button');
+  /** Three radios, the second chosen; in a radiogroup or drawn each in a row of a plain box. */
+  function radios(inGroup: boolean, chosen = 1) {
     const box = document.createElement('div');
     if (inGroup) box.setAttribute('role', 'radiogroup');
-    // Drawn without a group, each radio sits in a row of its own.
     const rows = Array.from({ length: 3 }, () => box.appendChild(document.createElement('div')));
     document.body.append(box);
     const items = rows.map((row, i) =>
-      make('radio', (el) => el.setAttribute('aria-checked', String(i === 1)), 'div', row),
+      make('radio', (el) => el.setAttribute('aria-checked', String(i === chosen)), 'div', row),
     );
     items.forEach(({ el, onClick }) =>
-      onClick.mockImplementation(() => items.forEach((other) => other.el.setAttribute('aria-checked', String(other.el === el)))),
+      onClick.mockImplementation(() =>
+        items.forEach((other) => other.el.setAttribute('aria-checked', String(other.el === el))),
+      ),
     );
-    const after = make('button', () => undefined, 'button');
-    return { before: before.el, items, after: after.el };
+    return items;
   }
 
   it.each([
     ['in a radiogroup', true],
     ['drawn without one', false],
-  ])('%s: the arrows move round and choose, and Tab leaves the group either way', (_, inGroup) => {
-    const { before, items, after } = radios(inGroup);
+  ])('%s: the arrows move round and choose', (_, inGroup) => {
+    const items = radios(inGroup);
     items[1].el.focus();
     for (const [key, at] of [
       ['ArrowDown', 2],
@@ -126,29 +127,28 @@ describe('radios', () => {
       expect(document.activeElement).toBe(items[at].el);
       expect(items[at].el.getAttribute('aria-checked')).toBe('true');
     }
-    press(items[1].el, 'Tab');
-    expect(document.activeElement).toBe(after);
-    items[0].el.focus();
-    press(items[0].el, 'Tab', { shiftKey: true });
-    expect(document.activeElement).toBe(before);
   });
 
-  it('a Tab into the group lands on the chosen radio; a pointer leaves the focus where it went', () => {
-    const { before, items } = radios(true);
-    before.focus();
-    press(before, 'Tab');
-    items[0].el.focus();
-    expect(document.activeElement).toBe(items[1].el);
-    document.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-    items[2].el.focus();
-    expect(document.activeElement).toBe(items[2].el);
+  it("a radiogroup's one Tab stop is its chosen radio, as the choice moves, else its first", async () => {
+    const items = radios(true);
+    await frame();
+    expect(items.map(({ el }) => el.tabIndex)).toEqual([-1, 0, -1]);
+    items[2].el.click();
+    await frame();
+    expect(items.map(({ el }) => el.tabIndex)).toEqual([-1, -1, 0]);
+    document.body.replaceChildren();
+    const none = radios(true, -1);
+    await frame();
+    expect(none.map(({ el }) => el.tabIndex)).toEqual([0, -1, -1]);
   });
 
-  it('leaves a lone radio and Home and End to the browser', () => {
+  it('leaves a lone radio, Home and End, and radios drawn without a group, to the browser', async () => {
     const lone = make('radio');
     lone.el.focus();
     expect(press(lone.el, 'ArrowDown')).toBe(true);
-    const { items } = radios(true);
+    const items = radios(false);
+    await frame();
+    expect(items.map(({ el }) => el.tabIndex)).toEqual([0, 0, 0]);
     items[1].el.focus();
     expect(press(items[1].el, 'Home')).toBe(true);
     expect(document.activeElement).toBe(items[1].el);

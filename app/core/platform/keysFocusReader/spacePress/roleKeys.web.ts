@@ -6,9 +6,9 @@
 //   switch's tabs promise.
 // - in a menu ArrowUp and ArrowDown (and Home, End) walk its rows, and Tab stays in the open menu
 //   rather than walking out behind it.
-// - radios are one group and one Tab stop: the arrows move to the next radio and choose it, Tab
-//   leaves the group, and a Tab into it lands on the chosen one. A group is its radiogroup, or,
-//   drawn without one, the nearest box holding the radio with its peers.
+// - radios are one group: the arrows move to the next radio and choose it. A group is its
+//   radiogroup, or, drawn without one, the nearest box holding the radio with its peers; a
+//   radiogroup is one Tab stop, its chosen radio.
 
 interface RoleKey {
   key: string;
@@ -70,34 +70,9 @@ function radioGroup(radio: HTMLElement): HTMLElement[] {
   );
 }
 
-const TABBABLE =
-  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-/** The stop a Tab from the group leads to: the first one past its radios, either way. */
-function pastGroup(radios: HTMLElement[], back: boolean): HTMLElement | undefined {
-  const doc = radios[0].ownerDocument;
-  const stops = Array.from(doc.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (el) => el.tabIndex >= 0 && usable(el) && el.checkVisibility?.({ visibilityProperty: true }) !== false,
-  );
-  const inGroup = (el: HTMLElement) => radios.includes(el);
-  const first = stops.findIndex(inGroup);
-  const last = stops.length - 1 - [...stops].reverse().findIndex(inGroup);
-  if (first < 0) return undefined;
-  return back ? stops.slice(0, first).reverse().find((el) => !inGroup(el)) : stops.slice(last + 1).find((el) => !inGroup(el));
-}
-
 function radioKey(event: RoleKey, radio: HTMLElement): boolean {
   const radios = radioGroup(radio);
   if (radios.length < 2) return false;
-  if (event.key === 'Tab') {
-    const target = pastGroup(radios, !!event.shiftKey);
-    // Past the page's last stop the browser's own road is left as it is.
-    if (!target) return false;
-    event.preventDefault();
-    event.stopPropagation();
-    target.focus();
-    return true;
-  }
   const target = moveAmong(radios, radio, event.key, ['ArrowUp', 'ArrowLeft'], ['ArrowDown', 'ArrowRight']);
   if (!target || event.key === 'Home' || event.key === 'End') return false;
   event.preventDefault();
@@ -107,19 +82,40 @@ function radioKey(event: RoleKey, radio: HTMLElement): boolean {
   return true;
 }
 
-/** A Tab into a group of radios lands on its chosen one, as the group's one stop. */
-function onFocusIn(event: FocusEvent): void {
-  const radio = asElement(event.target);
-  if (!radio || !tabbed || radio.getAttribute('role') !== 'radio') return;
-  const radios = radioGroup(radio);
-  const from = asElement(event.relatedTarget);
-  if (from && radios.includes(from)) return;
-  const chosen = radios.find((item) => item.getAttribute('aria-checked') === 'true' && usable(item));
-  if (chosen && chosen !== radio) chosen.focus();
+/**
+ * A radiogroup is one Tab stop: its chosen radio, or its first while none is chosen. The others
+ * keep their place for the arrows and a finger, out of the Tab order.
+ */
+function oneStopPerGroup(doc: Document): void {
+  for (const group of Array.from(doc.querySelectorAll('[role="radiogroup"]'))) {
+    const radios = Array.from(group.querySelectorAll<HTMLElement>(RADIOS)).filter(
+      (radio) => radio.closest('[role="radiogroup"]') === group && !radio.hasAttribute('disabled'),
+    );
+    const stop = radios.find((radio) => radio.getAttribute('aria-checked') === 'true') ?? radios[0];
+    for (const radio of radios) {
+      const tabIndex = radio === stop ? 0 : -1;
+      if (radio.tabIndex !== tabIndex) radio.tabIndex = tabIndex;
+    }
+  }
 }
 
-// Whether the focus is moving by the Tab key: a finger's or pointer's focus is left where it went.
-let tabbed = false;
+function installRadioStops(doc: Document): void {
+  let frame = 0;
+  const look = () => {
+    if (frame) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      oneStopPerGroup(doc);
+    });
+  };
+  new MutationObserver(look).observe(doc, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-checked', 'role'],
+  });
+  look();
+}
 
 /** Handles the key when the focused control's role has it; true when it did. */
 export function pressRoleKey(event: RoleKey): boolean {
@@ -168,20 +164,6 @@ const installed = new WeakSet<Document>();
 export function installRoleKeys(doc: Document): void {
   if (installed.has(doc)) return;
   installed.add(doc);
-  doc.addEventListener(
-    'keydown',
-    (event) => {
-      tabbed = event.key === 'Tab';
-    },
-    true,
-  );
   doc.addEventListener('keydown', pressRoleKey, true);
-  doc.addEventListener(
-    'pointerdown',
-    () => {
-      tabbed = false;
-    },
-    true,
-  );
-  doc.addEventListener('focusin', onFocusIn, true);
+  installRadioStops(doc);
 }
