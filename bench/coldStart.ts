@@ -17,6 +17,7 @@ import { profilePageLoad, profileSummary } from './profile';
 import { mapStartScripts } from './startMap';
 import { blankPage, devicesListHoldsStill, signedInApp, startBenchStack, VIEWPORT } from './session';
 import { scriptsBeforeFirstPaint, scriptsBeforeFirstTile, weighScripts, type StartBundle } from './startBundle';
+import { appWarmVisit, warmStart } from './warmStart';
 import { floorRatios, median, pair, pairedRounds, PartialMeasure, ratio, roundRatios, type Figure } from './stats';
 
 interface RoundTrip {
@@ -142,6 +143,11 @@ async function waitForFirstTile(page: Page): Promise<void> {
   );
 }
 
+async function firstTileAt(page: Page): Promise<number> {
+  await waitForFirstTile(page);
+  return page.evaluate(() => (window as unknown as { __firstTileAt: number }).__firstTileAt);
+}
+
 /** Opens the url on a fresh page of the context and waits for its first tile. */
 async function openToFirstTile(
   context: BrowserContext,
@@ -163,7 +169,16 @@ async function openToFirstTile(
 // A mid-range phone runs scripts several times slower than this machine.
 const PHONE_CPU_SLOWDOWN = 4;
 
+// A cold start finds nothing in the cache: the server lets the browser keep the build's files,
+// which the warm start measures apart.
+async function noCache(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+}
+
 async function slowCpu(page: Page): Promise<void> {
+  await noCache(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
 }
@@ -181,7 +196,7 @@ async function phone(page: Page): Promise<void> {
 }
 
 type Conditions = 'full' | 'cpu' | 'phone';
-const EMULATE: Record<Conditions, ((page: Page) => Promise<void>) | undefined> = { full: undefined, cpu: slowCpu, phone };
+const EMULATE: Record<Conditions, (page: Page) => Promise<void>> = { full: noCache, cpu: slowCpu, phone };
 
 /** The seeded home with no devices and only its root zone: a signed-in home with nothing in it. */
 function emptyHome() {
@@ -281,10 +296,16 @@ export async function runColdStart({
     firstTile: [] as number[],
     slowFirstTile: [] as number[],
     phoneFirstTile: [] as number[],
+    warmFirstTile: [] as number[],
     heap: [] as number[],
     emptyHeap: [] as number[],
   };
-  const blank = { firstTile: [] as number[], slowFirstTile: [] as number[], phoneFirstTile: [] as number[] };
+  const blank = {
+    firstTile: [] as number[],
+    slowFirstTile: [] as number[],
+    phoneFirstTile: [] as number[],
+    warmFirstTile: [] as number[],
+  };
   const replay = { firstTile: [] as number[], heap: [] as number[] };
   let appBundle: StartBundle | undefined;
   let blankBundle: StartBundle | undefined;
@@ -312,16 +333,16 @@ export async function runColdStart({
     const appStart = async (round: number, conditions: Conditions) => {
       if (!signedIn || appError) return;
       try {
-        const emulate = EMULATE[conditions];
-        if (emulate) {
-          const seen = await openToFirstTile(signedIn.context, stack.web.url, emulate);
+        if (conditions !== 'full') {
+          const seen = await openToFirstTile(signedIn.context, stack.web.url, EMULATE[conditions]);
           await seen.page.close();
           if (round > 0) (conditions === 'cpu' ? app.slowFirstTile : app.phoneFirstTile).push(seen.firstTileAt);
           return;
         }
         let trips: () => RoundTrip[] = () => [];
-        const seen = await openToFirstTile(signedIn.context, stack.web.url, (page) => {
+        const seen = await openToFirstTile(signedIn.context, stack.web.url, async (page) => {
           trips = recordRoundTrips(page, stackOrigins(stack));
+          await noCache(page);
         });
         // The rest of the home arrives and the list draws all it will before the heap is weighed.
         await devicesListHoldsStill(seen.page);
@@ -354,7 +375,7 @@ export async function runColdStart({
           },
           { planned: planOf(recorded), tiles: tilesAtFirst },
         );
-        await EMULATE[conditions]?.(page);
+        await EMULATE[conditions](page);
       });
       if (round > 0) {
         ({ full: blank.firstTile, cpu: blank.slowFirstTile, phone: blank.phoneFirstTile })[conditions].push(seen.firstTileAt);
@@ -374,6 +395,41 @@ export async function runColdStart({
         const sides = [() => appStart(round, conditions), () => blankStart(round, conditions)];
         if (round % 2 === 1) sides.reverse();
         for (const start of sides) await start();
+      }
+    }
+
+    // The return visit, each round in fresh profiles, the app and the blank build in turn.
+    for (let round = 0; round <= runs && signedIn && !appError; round++) {
+      const sides = [
+        async () => {
+          const at = await warmStart(appWarmVisit(stack, watchFirstTile, firstTileAt));
+          if (round > 0) app.warmFirstTile.push(at);
+        },
+        async () => {
+          const at = await warmStart({
+            url: blankBuild.url,
+            prepare: async (context) => {
+              await context.addInitScript(watchFirstTile);
+              await context.addInitScript(
+                ({ planned, tiles }) => {
+                  const w = window as unknown as { __BENCH_ROUND_TRIPS__: unknown; __BENCH_TILE_COUNT__: number };
+                  w.__BENCH_ROUND_TRIPS__ = planned;
+                  w.__BENCH_TILE_COUNT__ = tiles;
+                },
+                { planned: planOf(recorded), tiles: tilesAtFirst },
+              );
+            },
+            firstVisit: waitForFirstTile,
+            firstTile: firstTileAt,
+          });
+          if (round > 0) blank.warmFirstTile.push(at);
+        },
+      ];
+      if (round % 2 === 1) sides.reverse();
+      try {
+        for (const start of sides) await start();
+      } catch (err) {
+        appError = err;
       }
     }
 
@@ -499,6 +555,7 @@ export async function runColdStart({
     ...pairedRounds('cold-start.first-live-tile', 'ms', app.firstTile, blank.firstTile),
     ...pairedRounds(`cold-start.first-live-tile.cpu${PHONE_CPU_SLOWDOWN}x`, 'ms', app.slowFirstTile, blank.slowFirstTile),
     ...pairedRounds('cold-start.first-live-tile.phone', 'ms', app.phoneFirstTile, blank.phoneFirstTile),
+    ...pairedRounds('warm-start.first-live-tile', 'ms', app.warmFirstTile, blank.warmFirstTile),
     ...replayFigures,
     ...(appBundle && blankBundle ? bundleFigures(appBundle, blankBundle, appRoad, blankRoad) : []),
     ...pair('memory.home-heap', 'MB', app.heap, replay.heap),

@@ -28,6 +28,8 @@ import { crashReports } from '../core/platform/crashReports';
 import { authStore } from '../core/stores/authStore';
 import { useScopes } from '../core/stores/scopesStore';
 import { StackNavigator } from '../navigation/StackNavigator';
+// Plugs the device readings into the hand-in the tiles below the screens read.
+import '../stores/hooks/devices';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppStatusBar } from './AppStatusBar';
 import { CrashScreen } from './CrashScreen';
