@@ -79,3 +79,27 @@ test('Refresh on the camera page, greyed by Enter while the picture loads, keeps
   await expect.poll(asked, 'a second Enter refreshes again').toBeGreaterThan(after);
   expect(await focusedMark(app)).toBe('kept');
 });
+
+test.describe('a tile whose device screen closes keeps its element and the focus', () => {
+  for (const [kind, deviceId] of [
+    ['a light', DEVICES.ceilingLight],
+    ['the coffee machine', DEVICES.coffeeMachine],
+  ] as const) {
+    test(kind, async ({ app, stack }) => {
+      await signInToMainTabs(app, stack);
+      await app.getByTestId('tab.Devices').click();
+      const tile = shown(app, `device-tile.${deviceId}.quick-action`);
+      await expect(tile).toBeVisible({ timeout: 20_000 });
+      await tile.focus();
+      await markFocused(app);
+      await app.keyboard.press('Shift+F10');
+      const close = shown(app, 'device.close');
+      await expect(close).toBeVisible({ timeout: 20_000 });
+      await close.focus();
+      await app.keyboard.press('Enter');
+      await expect(close).toHaveCount(0);
+      await expect.poll(() => focusedMark(app), 'the same tile element holds the focus').toBe('kept');
+      await expect(tile).toHaveAttribute('data-e2e-mark', 'kept');
+    });
+  }
+});
