@@ -5,8 +5,10 @@ import type { Page } from '@playwright/test';
 
 import { DEVICES, IMAGES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
-import { signInToMainTabs } from '../support/app';
+import { navigateTo, signInToMainTabs } from '../support/app';
 import { openDeviceScreen, pageButton, signInAs } from '../support/deviceScreen';
+import { seedTwoActionFlow } from '../support/flows';
+import { focusStop } from '../support/keyboard';
 import { openMoreTab } from '../support/more';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -101,5 +103,24 @@ test.describe('a tile whose device screen closes keeps its element and the focus
       await expect.poll(() => focusedMark(app), 'the same tile element holds the focus').toBe('kept');
       await expect(tile).toHaveAttribute('data-e2e-mark', 'kept');
     });
+  }
+});
+
+test('the card editor’s Done, as its Cancel, gives the focus back to the card it edited', async ({ app, stack }) => {
+  const id = seedTwoActionFlow(stack);
+  await signInToMainTabs(app, stack);
+  await navigateTo(app, 'Flow', { flowId: id, title: 'Two actions' });
+  const edited = shown(app, 'flow-editor.row.then.1');
+  await expect(edited).toBeVisible({ timeout: 20_000 });
+  for (const close of ['edit-card.cancel', 'header.done']) {
+    await edited.focus();
+    await app.keyboard.press('Enter');
+    await expect(shown(app, 'edit-card')).toBeVisible();
+    const button = shown(app, close);
+    await expect(button).toBeEnabled();
+    await button.focus();
+    await app.keyboard.press('Enter');
+    await expect(shown(app, 'edit-card')).toHaveCount(0);
+    await expect.poll(async () => (await focusStop(app))?.id ?? 'the body', `after ${close}`).toBe('flow-editor.row.then.1');
   }
 });
