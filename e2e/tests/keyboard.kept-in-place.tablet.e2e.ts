@@ -5,9 +5,10 @@ import type { Page } from '@playwright/test';
 
 import { DEVICES, IMAGES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
-import { navigateTo, signInToMainTabs } from '../support/app';
+import { englishText as t, navigateTo, signInToMainTabs } from '../support/app';
 import { openDeviceScreen, pageButton, signInAs } from '../support/deviceScreen';
 import { seedTwoActionFlow } from '../support/flows';
+import { openHome, waitForHomeList } from '../support/home';
 import { focusStop } from '../support/keyboard';
 import { openMoreTab } from '../support/more';
 
@@ -123,4 +124,31 @@ test('the card editor’s Done, as its Cancel, gives the focus back to the card 
     await expect(shown(app, 'edit-card')).toHaveCount(0);
     await expect.poll(async () => (await focusStop(app))?.id ?? 'the body', `after ${close}`).toBe('flow-editor.row.then.1');
   }
+});
+
+test.describe('Try Again by Enter hands the focus to what it brings back', () => {
+  test('Home, its weather failing', async ({ blankPage: page, stack }) => {
+    stack.hub.injectFault({ operation: 'weather.getWeather', status: 503, body: { error: 'Weather unavailable' }, times: 1 });
+    await openHome(page, stack);
+    const retry = page.getByTestId('home.error').getByRole('button', { name: t('common.tryAgain') });
+    await expect(retry).toBeVisible({ timeout: 20_000 });
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    await waitForHomeList(page);
+    await expect.poll(async () => (await focusStop(page))?.id ?? 'the body').not.toBe('the body');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="home.list"]')), 'on the list').toBe(true);
+  });
+
+  test('the Devices tab, its zones failing', async ({ app, stack }) => {
+    await signInToMainTabs(app, stack);
+    stack.hub.injectFault({ operation: 'zones.getZones', status: 503, body: { error: 'Zones unavailable' }, times: 1 });
+    await app.getByTestId('tab.Devices').click();
+    const retry = shown(app, 'devices-tab').getByRole('button', { name: t('common.tryAgain') });
+    await expect(retry).toBeVisible({ timeout: 20_000 });
+    await retry.focus();
+    await app.keyboard.press('Enter');
+    await expect(shown(app, 'devices.root-zone-view')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(async () => (await focusStop(app))?.id ?? 'the body').not.toBe('the body');
+    expect(await app.evaluate(() => !!document.activeElement?.closest('[data-testid="devices.root-zone-view"]')), 'on the list').toBe(true);
+  });
 });
