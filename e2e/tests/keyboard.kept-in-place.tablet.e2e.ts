@@ -5,8 +5,11 @@ import type { Page } from '@playwright/test';
 
 import { DEVICES, IMAGES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
-import { signInToMainTabs } from '../support/app';
+import { englishText as t, navigateTo, signInToMainTabs } from '../support/app';
 import { openDeviceScreen, pageButton, signInAs } from '../support/deviceScreen';
+import { seedTwoActionFlow } from '../support/flows';
+import { openHome, waitForHomeList } from '../support/home';
+import { focusStop } from '../support/keyboard';
 import { openMoreTab } from '../support/more';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -78,4 +81,74 @@ test('Refresh on the camera page, greyed by Enter while the picture loads, keeps
   await app.keyboard.press('Enter');
   await expect.poll(asked, 'a second Enter refreshes again').toBeGreaterThan(after);
   expect(await focusedMark(app)).toBe('kept');
+});
+
+test.describe('a tile whose device screen closes keeps its element and the focus', () => {
+  for (const [kind, deviceId] of [
+    ['a light', DEVICES.ceilingLight],
+    ['the coffee machine', DEVICES.coffeeMachine],
+  ] as const) {
+    test(kind, async ({ app, stack }) => {
+      await signInToMainTabs(app, stack);
+      await app.getByTestId('tab.Devices').click();
+      const tile = shown(app, `device-tile.${deviceId}.quick-action`);
+      await expect(tile).toBeVisible({ timeout: 20_000 });
+      await tile.focus();
+      await markFocused(app);
+      await app.keyboard.press('Shift+F10');
+      const close = shown(app, 'device.close');
+      await expect(close).toBeVisible({ timeout: 20_000 });
+      await close.focus();
+      await app.keyboard.press('Enter');
+      await expect(close).toHaveCount(0);
+      await expect.poll(() => focusedMark(app), 'the same tile element holds the focus').toBe('kept');
+      await expect(tile).toHaveAttribute('data-e2e-mark', 'kept');
+    });
+  }
+});
+
+test('the card editor’s Done, as its Cancel, gives the focus back to the card it edited', async ({ app, stack }) => {
+  const id = seedTwoActionFlow(stack);
+  await signInToMainTabs(app, stack);
+  await navigateTo(app, 'Flow', { flowId: id, title: 'Two actions' });
+  const edited = shown(app, 'flow-editor.row.then.1');
+  await expect(edited).toBeVisible({ timeout: 20_000 });
+  for (const close of ['edit-card.cancel', 'header.done']) {
+    await edited.focus();
+    await app.keyboard.press('Enter');
+    await expect(shown(app, 'edit-card')).toBeVisible();
+    const button = shown(app, close);
+    await expect(button).toBeEnabled();
+    await button.focus();
+    await app.keyboard.press('Enter');
+    await expect(shown(app, 'edit-card')).toHaveCount(0);
+    await expect.poll(async () => (await focusStop(app))?.id ?? 'the body', `after ${close}`).toBe('flow-editor.row.then.1');
+  }
+});
+
+test.describe('Try Again by Enter hands the focus to what it brings back', () => {
+  test('Home, its weather failing', async ({ blankPage: page, stack }) => {
+    stack.hub.injectFault({ operation: 'weather.getWeather', status: 503, body: { error: 'Weather unavailable' }, times: 1 });
+    await openHome(page, stack);
+    const retry = page.getByTestId('home.error').getByRole('button', { name: t('common.tryAgain') });
+    await expect(retry).toBeVisible({ timeout: 20_000 });
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    await waitForHomeList(page);
+    await expect.poll(async () => (await focusStop(page))?.id ?? 'the body').not.toBe('the body');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="home.list"]')), 'on the list').toBe(true);
+  });
+
+  test('the Devices tab, its zones failing', async ({ app, stack }) => {
+    await signInToMainTabs(app, stack);
+    stack.hub.injectFault({ operation: 'zones.getZones', status: 503, body: { error: 'Zones unavailable' }, times: 1 });
+    await app.getByTestId('tab.Devices').click();
+    const retry = shown(app, 'devices-tab').getByRole('button', { name: t('common.tryAgain') });
+    await expect(retry).toBeVisible({ timeout: 20_000 });
+    await retry.focus();
+    await app.keyboard.press('Enter');
+    await expect(shown(app, 'devices.root-zone-view')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(async () => (await focusStop(app))?.id ?? 'the body').not.toBe('the body');
+    expect(await app.evaluate(() => !!document.activeElement?.closest('[data-testid="devices.root-zone-view"]')), 'on the list').toBe(true);
+  });
 });
