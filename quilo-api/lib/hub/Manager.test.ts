@@ -345,22 +345,33 @@ describe("which value stands: the order the app heard things in, never the hub's
     },
   );
 
-  it('an update heard after a delete during the listing, out of order, does not bring the device back', async () => {
-    const { c } = await holdingLightOff();
-    const record = hub.sim.state.find('devices', 'device', light)!;
-    const told: string[] = [];
-    c.devices.on('device.update', (device: Device) => told.push(device.id));
+  it.each([
+    ['during the listing', true],
+    ['before the listing was sent', false],
+  ])(
+    'an update heard after a delete %s, out of order, does not bring the device back',
+    async (_what, during) => {
+      const { c } = await holdingLightOff();
+      const record = hub.sim.state.find('devices', 'device', light)!;
+      const told: string[] = [];
+      c.devices.on('device.update', (device: Device) => told.push(device.id));
+      const remove = () => hub.sim.state.remove('devices', 'device', light);
+      if (!during) {
+        remove();
+        await until(() => !c.devices.__cache.get('device')!.has(light));
+      }
 
-    const { listing } = await lateListing(c, () => {
-      hub.sim.state.remove('devices', 'device', light);
-      hub.sim.emitManagerEvent('devices', 'device.update', { ...record, name: 'Stale' });
-    });
-    const devices = await listing;
+      const { listing } = await lateListing(c, () => {
+        if (during) remove();
+        hub.sim.emitManagerEvent('devices', 'device.update', { ...record, name: 'Stale' });
+      });
+      const devices = await listing;
 
-    expect(Object.keys(devices)).not.toContain(light);
-    expect(told).toEqual([]);
-    expect(Object.keys(await c.devices.getDevices())).not.toContain(light);
-  });
+      expect(Object.keys(devices)).not.toContain(light);
+      expect(told).toEqual([]);
+      expect(Object.keys(await c.devices.getDevices())).not.toContain(light);
+    },
+  );
 
   it.each([
     ['answered at once', 0],

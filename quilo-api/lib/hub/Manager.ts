@@ -367,7 +367,7 @@ export class Manager extends EventEmitter {
       return this.__ignore(event, 'the record has no id');
     const id = String(fields.id);
     const cached = this.__bucket(kind.id).get(id);
-    // Events can come out of order: one removed it, and nothing made it again since.
+    // Events can come out of order: a delete removed it, and this update was sent before.
     if (match[2] === 'update' && !cached && this.__heard.gone(kind.id, id))
       return this.__ignore(event, `${id} was removed`);
     if (match[2] === 'delete') this.__heard.removed(kind.id, id);

@@ -31,6 +31,8 @@ export class HeardOrder {
   private lost = false;
   // Only kinds with a read on its way: a read sent later is after everything heard so far.
   private readonly kinds = new Map<string, KindNews>();
+  /** Per kind, the ids a delete removed. */
+  private readonly deleted = new Map<string, Set<string>>();
 
   /** A read of the kind is sent. */
   sent(kind: string): Read {
@@ -82,6 +84,9 @@ export class HeardOrder {
 
   /** An event removed an item. */
   removed(kind: string, id: string): void {
+    let deleted = this.deleted.get(kind);
+    if (!deleted) this.deleted.set(kind, (deleted = new Set()));
+    deleted.add(id);
     const at = ++this.tick;
     const news = this.kinds.get(kind);
     if (!news) return;
@@ -106,11 +111,11 @@ export class HeardOrder {
   }
 
   /**
-   * Whether the item was removed while reads of its kind were on their way and nothing built it
-   * since: an update for it then is older than the removal.
+   * Whether a delete removed the item: an update for an item not held that comes after it is
+   * older, as one for an item never held is ignored (a create builds it again).
    */
   gone(kind: string, id: string): boolean {
-    return this.kinds.get(kind)?.removed.has(id) ?? false;
+    return this.deleted.get(kind)?.has(id) ?? false;
   }
 
   /** Whether an event built or changed the item after the read was sent: a listing that leaves it out is older. */

@@ -111,6 +111,7 @@ type Step =
       caps?: { capabilities: string[]; capabilitiesObj: Record<string, unknown> };
     }
   | { do: 'delete'; id: string; echo: boolean }
+  | { do: 'stale'; id: string }
   | { do: 'drop' | 'back' };
 
 const stepArb = (withDrops: boolean): fc.Arbitrary<Step> =>
@@ -128,6 +129,7 @@ const stepArb = (withDrops: boolean): fc.Arbitrary<Step> =>
       { requiredKeys: ['do', 'id'] },
     ),
     fc.record({ do: fc.constant<'delete'>('delete'), id: fc.constantFrom(...IDS), echo: fc.boolean() }),
+    fc.constantFrom(...IDS).map((id): Step => ({ do: 'stale', id })),
     // Often enough that a read spans a drop and a return.
     ...(withDrops ? [{ arbitrary: fc.constantFrom<Step>({ do: 'drop' }, { do: 'back' }), weight: 3 }] : []),
   );
@@ -182,6 +184,7 @@ async function run(steps: Step[]) {
     );
   };
   read(operation(manager, 'getDevices')({ $cache: false }), true);
+  const deleted = new Map<string, HubRecord>();
   // Whether a listing was sent since the link last dropped or came back.
   let listedSinceLink = true;
 
@@ -214,10 +217,19 @@ async function run(steps: Step[]) {
         const held = hub.records.get(step.id);
         if (!held) break;
         hub.records.delete(step.id);
+        // Only a delete the app heard can tell a late update from a new one.
+        if (hub.linkUp) deleted.set(step.id, held);
+        else deleted.delete(step.id);
         hub.tell('device.delete', { id: step.id });
         // An update sent before the delete that comes after it.
         if (step.echo) hub.tell('device.update', { ...held, name: 'Stale' });
         if (hub.linkUp) expect(shown.has(step.id)).toBe(false);
+        break;
+      }
+      case 'stale': {
+        // An update the hub sent before it deleted the device, come late.
+        const held = deleted.get(step.id);
+        if (held && !hub.records.has(step.id)) hub.tell('device.update', { ...held, name: 'Stale' });
         break;
       }
       case 'drop':
