@@ -3,9 +3,10 @@
 // tile whose screen closes, Try Again and the card editor's Done.
 import type { Page } from '@playwright/test';
 
+import { SIM_EXTRA_QUILO_IDS } from '../../sim/cloud/seed';
 import { DEVICES, IMAGES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
-import { englishText as t, navigateTo, signInToMainTabs } from '../support/app';
+import { englishText as t, navigateTo, signIn, signInToMainTabs } from '../support/app';
 import { openDeviceScreen, pageButton, signInAs } from '../support/deviceScreen';
 import { seedTwoActionFlow } from '../support/flows';
 import { openHome, waitForHomeList } from '../support/home';
@@ -151,4 +152,23 @@ test.describe('Try Again by Enter hands the focus to what it brings back', () =>
     await expect.poll(async () => (await focusStop(app))?.id ?? 'the body').not.toBe('the body');
     expect(await app.evaluate(() => !!document.activeElement?.closest('[data-testid="devices.root-zone-view"]')), 'on the list').toBe(true);
   });
+});
+
+test('leaving a guest hub by keys: the "Deleting" screen takes the focus, named', async ({ app, stack }) => {
+  const { severalHubs } = stack.cloud.accounts;
+  await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
+  await signIn(app, severalHubs.email, severalHubs.password);
+  const id = SIM_EXTRA_QUILO_IDS.beachHouse;
+  const row = app.getByTestId(`select-quilo.item.${id}`);
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  await row.focus();
+  await app.keyboard.press('Shift+F10');
+  await expect(app.getByTestId(`select-quilo.item.${id}.remove`)).toBeFocused();
+  await app.keyboard.press('Enter');
+  const confirm = app.getByTestId('alert').getByRole('button', { name: t('common.remove') });
+  await confirm.focus();
+  await app.keyboard.press('Enter');
+  await expect(shown(app, 'deleting')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await focusStop(app))?.id ?? 'the body').toBe('deleting.title');
+  await expect(shown(app, 'deleting.title')).toHaveAccessibleName(t('common.loading'));
 });
