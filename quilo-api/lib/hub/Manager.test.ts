@@ -375,7 +375,8 @@ describe("which value stands: the order the app heard things in, never the hub's
 
   it.each([
     ['answered at once', 0],
-    ['answered once the link is back', 6000],
+    // Held until the link is back, however long that takes.
+    ['answered once the link is back', 600_000],
   ])(
     'a listing sent while the link is down, %s, is no complete one; the next one on the link is',
     async (_what, lateMs) => {
@@ -398,6 +399,7 @@ describe("which value stands: the order the app heard things in, never the hub's
         return probes.length > 0;
       });
       expect(landed).toBe(!lateMs);
+      hub.sim.releaseLateAnswers();
       await listing;
       hub.sim.clearRequests();
 
