@@ -317,6 +317,8 @@ test('a flow card moves by Alt and the arrows into the next group, and the flow 
   await expect
     .poll(() => (stack.hub.state.find('flow', 'flow', id) as { actions: { id: string; group: string }[] }).actions.map((a) => a.group))
     .toEqual(['then', 'else']);
-  const saved = (stack.hub.state.find('flow', 'flow', id) as { actions: { id: string; group: string }[] }).actions;
-  expect(saved[1].id).toBe(`${ceiling}:on`);
+  const saved = (stack.hub.state.find('flow', 'flow', id) as { actions: { id: string; uri?: string; group: string }[] })
+    .actions;
+  // As the hub keeps a card: its owner's uri and its own id.
+  expect(saved[1]).toMatchObject({ id: 'on', uri: ceiling });
 });
