@@ -48,10 +48,10 @@ describe('the entry', () => {
     expect(run('app/core/platform/gestures/setup.ts', 'ios').asked).toEqual(['react-native-gesture-handler']);
   });
 
-  it('in the browser, the set-up runs the library’s initializer without its components', () => {
+  it('in the browser, the set-up starts the library’s event receiver, as its initializer does, without its components', () => {
     expect(run('app/core/platform/gestures/setup.web.ts', 'web')).toEqual({
-      asked: ['react-native-gesture-handler/lib/module/init'],
-      called: ['initialize'],
+      asked: ['react-native-gesture-handler/lib/module/handlers/gestures/eventReceiver'],
+      called: ['startListening'],
     });
   });
 });

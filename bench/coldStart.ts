@@ -12,7 +12,16 @@ import { startStack, type Stack } from '../sim/stack';
 import { serveWebBuild } from '../scripts/webServer';
 import { usedHeap } from './browser';
 import { floorHeapGrowth, readDrawing, type AppDrawing } from './floorPage';
-import { growthBeside, heapByConstructor, heapGrowth, type HeapShare } from './heapProfile';
+import {
+  closureGrowth,
+  growthBeside,
+  heapByConstructor,
+  heapGrowth,
+  pageCounts,
+  perTile,
+  type HeapShare,
+  type PageCounts,
+} from './heapProfile';
 import { profilePageLoad, profileSummary } from './profile';
 import { mapStartScripts } from './startMap';
 import { blankPage, devicesListHoldsStill, signedInApp, startBenchStack, VIEWPORT } from './session';
@@ -215,6 +224,7 @@ async function emptyHomeHeaps(
   webDir: string,
   runs: number,
   shares?: (found: HeapShare[]) => void,
+  counts?: (found: PageCounts) => void,
 ): Promise<number[]> {
   const stack = await startStack({ webDir, hubOptions: { fixture: emptyHome() } });
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -238,6 +248,7 @@ async function emptyHomeHeaps(
       await devicesListHoldsStill(page);
       const heap = await usedHeap(page);
       if (i > 0) heaps.push(heap / 1e6);
+      if (i === runs && counts) counts(await pageCounts(page));
       if (i === runs && shares) shares(await heapByConstructor(page));
     }
   } finally {
@@ -265,6 +276,37 @@ function bundleFigures(app: StartBundle, blank: StartBundle, appRoad?: StartBund
     { name: 'bundle.start-js.gzip', value: app.gzipBytes / 1e3, unit: 'kB' },
     { name: 'bundle.start-js.gzip.baseline', value: blank.gzipBytes / 1e3, unit: 'kB' },
     ratio('bundle.start-js', app.gzipBytes, blank.gzipBytes),
+  ];
+}
+
+/**
+ * Fibers and closures per tile, the app's beside the floor page's: what the home adds over the
+ * same page without it, over the tiles it draws. Closures come with the heap's by-constructor
+ * table (`BENCH_PROFILE=1`).
+ */
+function layerFigures(layers: {
+  app?: PageCounts;
+  empty?: PageCounts;
+  floor?: [PageCounts, PageCounts];
+  appClosures?: number;
+  floorClosures?: number;
+}): Figure[] {
+  if (!layers.app || !layers.empty || !layers.floor) return [];
+  const app = perTile(layers.app, layers.empty, layers.appClosures ?? Number.NaN);
+  const floor = perTile(layers.floor[0], layers.floor[1], layers.floorClosures ?? Number.NaN);
+  console.log(
+    `# per tile: ${app.fibers.toFixed(1)} fibers (floor ${floor.fibers.toFixed(1)}), ` +
+      `${app.closures.toFixed(1)} closures (floor ${floor.closures.toFixed(1)}), over ${layers.app.tiles} tiles`,
+  );
+  return [
+    { name: 'memory.fibers-per-tile', value: app.fibers, unit: 'count' },
+    { name: 'memory.fibers-per-tile.floor', value: floor.fibers, unit: 'count' },
+    ...(layers.appClosures === undefined
+      ? []
+      : [
+          { name: 'memory.closures-per-tile', value: app.closures, unit: 'count' },
+          { name: 'memory.closures-per-tile.floor', value: floor.closures, unit: 'count' },
+        ]),
   ];
 }
 
@@ -318,6 +360,14 @@ export async function runColdStart({
   let appShares: HeapShare[] | undefined;
   let drawing: AppDrawing | undefined;
   let floorGrowth = Number.NaN;
+  // The fibers and closures the home adds per tile, the app's and the floor page's.
+  const layers: {
+    app?: PageCounts;
+    empty?: PageCounts;
+    floor?: [PageCounts, PageCounts];
+    appClosures?: number;
+    floorClosures?: number;
+  } = {};
   let signedIn: Awaited<ReturnType<typeof signedInApp>> | undefined;
   const blankContext = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -350,6 +400,7 @@ export async function runColdStart({
         if (round === runs && process.env.BENCH_PROFILE) appShares = await heapByConstructor(seen.page);
         // The list as this page drew it, for the floor page to draw the same.
         if (round === runs) drawing = await readDrawing(seen.page);
+        if (round === runs) layers.app = await pageCounts(seen.page);
         tilesAtFirst = seen.tilesAtFirst;
         recorded = trips().filter((t) => t.start <= seen.origin + seen.firstTileAt);
         if (round > 0) {
@@ -468,18 +519,24 @@ export async function runColdStart({
         let appGrowth: HeapShare[] | undefined;
         app.emptyHeap = await emptyHomeHeaps(browser, webDir, runs, full && ((empty) => {
           appGrowth = heapGrowth(empty, full, Infinity);
+          layers.appClosures = closureGrowth(appGrowth);
           console.log('# heap growth over the empty home by constructor (self sizes, kB, count):');
           for (const { name, bytes, count } of appGrowth.slice(0, 15))
             console.log(`#   ${(bytes / 1e3).toFixed(0).padStart(6)} kB ${String(count).padStart(7)}  ${name}`);
-        }));
+        }), (counts) => {
+          layers.empty = counts;
+        });
         if (drawing)
           floorGrowth = await floorHeapGrowth(browser, floorDir, stack, drawing, runs, appGrowth && ((floor) => {
+            layers.floorClosures = closureGrowth(floor);
             console.log("# the app's heap growth beside the floor's, by constructor (kB: app over floor, app, floor):");
             for (const row of growthBeside(appGrowth!, floor, 15))
               console.log(
                 `#   ${((row.app - row.floor) / 1e3).toFixed(0).padStart(6)} ${(row.app / 1e3).toFixed(0).padStart(6)} ${(row.floor / 1e3).toFixed(0).padStart(6)}  ${row.name}`,
               );
-          }));
+          }), (withHome, without) => {
+            layers.floor = [withHome, without];
+          });
       } catch (err) {
         appError = err;
       }
@@ -563,5 +620,6 @@ export async function runColdStart({
     { name: 'memory.home-json', value: jsonMB, unit: 'MB' },
     ratio('memory.home-heap-growth', growth, jsonMB),
     ...floorRatios('memory.home-heap-growth', 'MB', [growth], [floorGrowth]),
+    ...layerFigures(layers),
   ];
 }

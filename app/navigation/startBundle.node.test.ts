@@ -48,7 +48,7 @@ const ROOT_LIBRARIES = [
 
 // The one module of a root library the start loads: the gesture library's set-up, which the
 // entry runs before anything else. Its components stay with the root.
-const START_SETUPS = ['react-native-gesture-handler/lib/module/init'];
+const START_SETUPS = ['react-native-gesture-handler/lib/module/handlers/gestures/eventReceiver'];
 
 interface Imports {
   statics: string[];

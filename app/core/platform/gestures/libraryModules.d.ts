@@ -1,6 +1,6 @@
 // The gesture library's own modules that the browser build loads one by one.
-declare module 'react-native-gesture-handler/lib/module/init' {
-  export function initialize(): void;
+declare module 'react-native-gesture-handler/lib/module/handlers/gestures/eventReceiver' {
+  export function startListening(): void;
 }
 
 declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView' {
