@@ -4,8 +4,10 @@ import type { Page } from '@playwright/test';
 
 import { uid } from '../../sim/fixtures/factories';
 import { expect, test } from '../fixtures';
-import { englishText as t, navigateTo, signInToMainTabs } from '../support/app';
+import { CONTROL_ROLES, controlsInTree } from '../support/accessibility';
+import { englishText as t, navigateTo, signIn, signInToMainTabs } from '../support/app';
 import { seedTwoActionFlow } from '../support/flows';
+import { signInToTiles } from '../support/tiles';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -30,4 +32,29 @@ test('Home’s avatar of a user with no name is called by the role, as the users
   await expect(nameless).toHaveAccessibleName(
     t('home.avatars.userIsNotPresent').replace('{{name}}', t('settings.user.role_guest')),
   );
+});
+
+/** The names that more than one control a reader can reach carries. */
+async function sharedNames(page: Page): Promise<string[]> {
+  const names = (await controlsInTree(page)).filter((c) => c.focusable && CONTROL_ROLES.has(c.role)).map((c) => c.name);
+  return [...new Set(names.filter((name, i) => names.indexOf(name) !== i))];
+}
+
+test.describe('two stops never share one name', () => {
+  test('the setup chooser: each kind’s button says which', async ({ app, stack }) => {
+    const { newcomer } = stack.cloud.accounts;
+    await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
+    await signIn(app, newcomer.email, newcomer.password);
+    await app.getByTestId('cloud-setup.setup-quilo').click({ timeout: 20_000 });
+    await expect(shown(app, 'select-setup.quiloProGen1.button')).toBeVisible({ timeout: 20_000 });
+    expect(await sharedNames(app)).toEqual([]);
+  });
+
+  test('zone edit: one Icon stop', async ({ app, stack }) => {
+    await signInToTiles(app, stack);
+    await shown(app, 'devices.header.more').click();
+    await app.getByTestId('devices.header.edit-zone').click();
+    await expect(shown(app, 'zone-edit.icon')).toBeVisible({ timeout: 20_000 });
+    expect(await sharedNames(app)).toEqual([]);
+  });
 });
