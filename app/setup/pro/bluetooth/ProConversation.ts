@@ -51,7 +51,10 @@ const READING_OF = new Map<number, Reading>(
   (Object.entries(READING) as [WaitedCommand, Reading][]).map(([name, reading]) => [COMMAND[name], reading]),
 );
 
-/** Owner proofs tried on one link before its answers count as unreadable. */
+/**
+ * Owner proofs tried on one link before its answers count as unreadable, beyond one more for each
+ * command still unheard: each may spoil one proof with its late word.
+ */
 export const OWNER_PROOF_ATTEMPTS = 3;
 
 /** A failure the hub itself reported; `code` is its error byte when it sent one. */
@@ -86,6 +89,8 @@ export interface OpenAnswer {
   command: number;
   /** The hub's refusal of it; none when it acknowledged the command or said nothing. */
   refusal?: ProCommandError;
+  /** The refusal may be another unheard command's: only sending the command again tells. */
+  isDoubtful?: boolean;
 }
 
 type Bytes = readonly number[];
@@ -125,6 +130,8 @@ interface LinkFacts {
   version?: number[];
   /** Version requests sent whose answer has not been read yet (a reading that went astray). */
   versionsOwed: number;
+  /** The same for the question that brackets a Pro with an empty version. */
+  neverEmptyOwed: number;
   /** The owner, proven; none until read, and again after a reset. */
   owner?: string;
   /**
@@ -140,6 +147,7 @@ interface LinkFacts {
 
 const newLinkFacts = (): LinkFacts => ({
   versionsOwed: 0,
+  neverEmptyOwed: 0,
   unheard: 0,
   speaksUnasked: false,
 });
@@ -161,9 +169,19 @@ const READ_ATTEMPTS = 3;
 
 /**
  * The question that ends a proof when the version text is empty (and so looks like an
- * acknowledgement): its answer is JSON, never empty, and asking it changes nothing.
+ * acknowledgement): asking it changes nothing, and its answer, a JSON record with its own member,
+ * can be no other command's.
  */
 const NEVER_EMPTY: readonly number[] = [COMMAND.GET_DOWNLOAD_BACKUP_STATUS];
+function isNeverEmptyAnswer(frame: Bytes): boolean {
+  if (!isFullReply(frame)) return false;
+  try {
+    const value: unknown = JSON.parse(toUTF8String(frame.slice(1)));
+    return typeof value === 'object' && value !== null && 'downloadPercentage' in value;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * One conversation for the one link the service keeps: it is told of each new link, and of the
@@ -225,11 +243,12 @@ export class ProConversation {
    * not be told apart is asked again, when asking again is harmless.
    */
   async read(client: BluFi, data: Bytes): Promise<number[]> {
+    const attempts = READ_ATTEMPTS + this.facts.unheard;
     for (let attempt = 1; ; attempt += 1) {
       try {
         return await this.readOnce(client, data);
       } catch (error) {
-        if (!(error instanceof ReplyUnprovenError) || !REPEATABLE.has(data[0]) || attempt >= READ_ATTEMPTS) throw error;
+        if (!(error instanceof ReplyUnprovenError) || !REPEATABLE.has(data[0]) || attempt >= attempts) throw error;
         Log(TAG, 'reply not proven, asking again', data[0]);
       }
     }
@@ -312,8 +331,11 @@ export class ProConversation {
     const facts = this.facts;
     facts.bracket = undefined;
     const { version } = facts;
-    let owed = version ? facts.versionsOwed : 0;
+    // An empty version cannot be told from an acknowledgement: none of its answers is skipped.
+    let owed = version && isFullReply(version) ? facts.versionsOwed : 0;
+    let owedUnmistakable = facts.neverEmptyOwed;
     if (data[0] === COMMAND.VERSION) facts.versionsOwed += 1;
+    if (data[0] === NEVER_EMPTY[0]) facts.neverEmptyOwed += 1;
     const exchange = await client.exchangeCustomData([...data], {
       from,
       reader: (open) => {
@@ -329,6 +351,11 @@ export class ProConversation {
             facts.versionsOwed -= 1;
             return false;
           }
+          if (owedUnmistakable > 0 && isNeverEmptyAnswer(frame)) {
+            owedUnmistakable -= 1;
+            facts.neverEmptyOwed -= 1;
+            return false;
+          }
           return take(frame, early);
         };
       },
@@ -336,6 +363,7 @@ export class ProConversation {
     if (facts.version && sameBytes(exchange.reply, facts.version)) {
       facts.versionsOwed = Math.max(0, facts.versionsOwed - 1);
     }
+    if (isNeverEmptyAnswer(exchange.reply)) facts.neverEmptyOwed = Math.max(0, facts.neverEmptyOwed - 1);
     return exchange;
   }
 
@@ -362,7 +390,11 @@ export class ProConversation {
         return (frame, early) => {
           const isEmpty = isEmptyReply(frame);
           if (isClaimable(frame) && claimed < open.length) {
-            if (!isEmpty) answers[claimed].refusal = decodeErrorReply(frame);
+            if (!isEmpty) {
+              answers[claimed].refusal = decodeErrorReply(frame);
+              // Another command still unheard, sent before or beside it, may have said it, late.
+              if (this.facts.unheard > 1) answers[claimed].isDoubtful = true;
+            }
             claimed += 1;
             this.heard(frame);
             return false;
@@ -400,7 +432,7 @@ export class ProConversation {
       }
     }
     const { reply, next, answers } = isEmptyReply(version)
-      ? await this.readPastOpen(client, NEVER_EMPTY, isFullReply)
+      ? await this.readPastOpen(client, NEVER_EMPTY, isNeverEmptyAnswer)
       : await this.readPastOpen(client, [COMMAND.VERSION], (frame) => sameBytes(frame, version));
     payloadOf(reply);
     this.facts.bracket = { reply, next };
@@ -451,7 +483,7 @@ export class ProConversation {
               return false;
             }
             if (isErrorReply(frame)) {
-              if (claimed + empties >= openCount) {
+              if (claimed >= openCount) {
                 // More refusals than the open commands can have said: the version is refused.
                 version = frame;
                 return true;
@@ -528,7 +560,7 @@ export class ProConversation {
   private async proveReply(client: BluFi, first: CustomDataExchange, mayBeEmpty: boolean): Promise<number[]> {
     const { version } = this.facts;
     const isVersionKnown = version !== undefined && isFullReply(version);
-    const isEnd = (frame: number[]) => (isVersionKnown ? sameBytes(frame, version) : isFullReply(frame));
+    const isEnd = (frame: number[]) => (isVersionKnown ? sameBytes(frame, version) : isNeverEmptyAnswer(frame));
     const rest: number[][] = [];
     await this.exchange(
       client,
@@ -580,6 +612,7 @@ export class ProConversation {
    * question), and one that names another owner fails, the newer owner standing from then on.
    */
   private async readOwner(client: BluFi): Promise<string> {
+    const attempts = OWNER_PROOF_ATTEMPTS + this.facts.unheard;
     for (let attempt = 1; ; attempt += 1) {
       let owner: string;
       try {
@@ -587,7 +620,7 @@ export class ProConversation {
       } catch (error) {
         if (!(error instanceof OwnerUnprovenError)) throw error;
         const named = this.namedOwner();
-        if (named === undefined && attempt < OWNER_PROOF_ATTEMPTS) {
+        if (named === undefined && attempt < attempts) {
           Log(TAG, 'owner not proven, reading again', error.message);
           continue;
         }
@@ -605,13 +638,14 @@ export class ProConversation {
    * could not be told apart (a reset) is judged by its effect.
    */
   async ownerNow(client: BluFi): Promise<string> {
+    const attempts = OWNER_PROOF_ATTEMPTS + this.facts.unheard;
     for (let attempt = 1; ; attempt += 1) {
       try {
         const owner = await this.proveOwner(client);
         this.facts.owner = owner;
         return owner;
       } catch (error) {
-        if (!(error instanceof OwnerUnprovenError) || attempt >= OWNER_PROOF_ATTEMPTS) throw error;
+        if (!(error instanceof OwnerUnprovenError) || attempt >= attempts) throw error;
       }
     }
   }
@@ -624,8 +658,12 @@ export class ProConversation {
     // A refusal may be a late word of a command sent without waiting: only the proof tells.
     const isRefused = isErrorReply(first.reply);
     const userId = isRefused ? '' : this.ownerIn(first.reply);
-    const again = await this.readNext(client, [COMMAND.VERSION], first.next);
-    if (!sameAnswer(again.reply, version)) throw new OwnerUnprovenError('The Quilo Pro answered out of turn');
+    // Between the two owner questions, one whose answer cannot be mistaken for theirs.
+    const isVersionFull = isFullReply(version);
+    const again = await this.readNext(client, isVersionFull ? [COMMAND.VERSION] : NEVER_EMPTY, first.next);
+    if (isVersionFull ? !sameBytes(again.reply, version) : !isNeverEmptyAnswer(again.reply)) {
+      throw new OwnerUnprovenError('The Quilo Pro answered out of turn');
+    }
     const second = await this.readNext(client, [COMMAND.USER_ID], again.next);
     if (!sameBytes(first.reply, second.reply)) {
       if (isRefused || isErrorReply(second.reply)) throw new OwnerUnprovenError('The Quilo Pro refused out of turn');
@@ -642,7 +680,7 @@ export class ProConversation {
     const { version } = this.facts;
     // The version's own words are its answer, out of turn, not an owner's id. An empty version says
     // no more than "no owner" does; the proof's order tells those apart.
-    if (version && !isEmptyReply(version) && sameBytes(reply, version)) {
+    if ((version && !isEmptyReply(version) && sameBytes(reply, version)) || isNeverEmptyAnswer(reply)) {
       throw new OwnerUnprovenError('The Quilo Pro answered out of turn');
     }
     const payload = payloadOf(reply);

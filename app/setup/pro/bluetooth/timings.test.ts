@@ -45,9 +45,11 @@ it.each(
     // after each Wi-Fi command (the second one starts the owner proof), the owner read twice
     // around the version, the token after the bracket that settles the activation's LED and
     // LANGUAGE commands, and the update question, whose empty answer is proven while the command
-    // sent before it is unheard: the six of the road and seven more.
+    // sent before it is unheard: the six of the road and seven more. A refused Wi-Fi command,
+    // while the unanswered ring may still say the same late, is sent and settled once more.
+    const resent = noWait === undefined ? [6, 6] : [];
     expect(sim.commands.filter((code) => !NO_WAIT_COMMANDS.includes(code))).toEqual([
-      6, 10, 11, 12, 6, 6, 9, 6, 9, 6, 8, 22, 6,
+      6, 10, 11, 12, 6, 6, ...resent, 9, 6, 9, 6, 8, 22, 6,
     ]);
     expect(sim.device.messages.filter((message) => message.type === STATUS_QUESTION)).toEqual([]);
     await service.destroy();

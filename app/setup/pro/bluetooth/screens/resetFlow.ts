@@ -19,6 +19,7 @@ const TAG = 'ResetScene';
 const NOT_RESET = 'The Quilo Pro did not reset';
 export const MISSING_COMMAND_WAIT_MS = 3000;
 export const REBOOT_DELAY_MS = 3000;
+const DOUBTFUL_REFUSAL_ATTEMPTS = 4;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -41,8 +42,18 @@ export async function setupEthernetOnly(service: WiredService = ProBluFiSetupSer
   for (const [send, command, prefix] of steps) {
     let refusal: Error | undefined;
     try {
-      await send();
-      refusal = (await service.settleOpen()).find((answer) => answer.command === command)?.refusal;
+      // A refusal that may be another command's, late, is heard again until two agree: the
+      // command is harmless to repeat, and each late word comes once.
+      let heard: string | undefined;
+      for (let attempt = 1; attempt <= DOUBTFUL_REFUSAL_ATTEMPTS; attempt += 1) {
+        await send();
+        const answer = (await service.settleOpen()).find((open) => open.command === command);
+        refusal = answer?.refusal;
+        if (!answer?.isDoubtful) break;
+        const said = `${answer.refusal?.code} ${answer.refusal?.message}`;
+        if (said === heard) break;
+        heard = said;
+      }
     } catch (error) {
       if (isAbortError(error)) throw error;
       return { route: 'Error', params: { errorMessage: prefix + errorText(error) } };
