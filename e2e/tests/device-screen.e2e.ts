@@ -5,6 +5,7 @@ import { expect, test } from '../fixtures';
 import { englishText } from '../support/app';
 import { capabilityPath, goToPage, openDeviceScreen, sentValues, settledBox, signInAs } from '../support/deviceScreen';
 import { waitForTileValue } from '../support/tiles';
+import { swipeAtPace } from '../support/touch';
 
 const spots = DEVICES.kitchenSpots;
 
@@ -213,4 +214,50 @@ test("the device's name is centred in its top bar on the session's first device 
     await app.getByTestId('device.close').click();
     await expect(app.getByTestId('device.screen')).toHaveCount(0);
   }
+});
+
+// The page shown, as the strip marks it.
+const shownPage = (app: import('@playwright/test').Page) =>
+  app.locator('[data-testid^="carousel.icon."][aria-current="page"]').getAttribute('data-testid');
+// A page busy drawing controls reaches a frame every 50 ms or so; a slow finger moves 10 px a
+// frame, a swipe 15 to 30, a flick 45 to 60.
+const BUSY_FRAME_MS = 50;
+
+for (const pace of [10, 15, 30, 45, 60]) {
+  test(`swipes of ${pace} px a frame turn the device screen's pages the finger's way, one page each`, async ({ app, stack }) => {
+    await signInAs(app, stack, stack.cloud.accounts.plain);
+    await openDeviceScreen(app, spots);
+    await settledBox(app.getByTestId('carousel.page.0'));
+    const { width, height } = app.viewportSize()!;
+    const y = height * 0.3;
+    for (const [dx, page] of [
+      [-260, 1],
+      [-260, 2],
+      [260, 1],
+    ] as const) {
+      await swipeAtPace(app, dx < 0 ? width - 65 : 65, y, dx, 0, pace, BUSY_FRAME_MS);
+      await expect.poll(() => shownPage(app), { message: `a swipe of ${dx} px lands on page ${page}` }).toBe(`carousel.icon.${page}`);
+      await settledBox(app.getByTestId(`carousel.page.${page}`));
+    }
+    await expect(app.getByTestId('device.screen')).toBeVisible();
+  });
+}
+
+test("a short slow drag leaves the page, a short flick turns it; a sideways swipe never closes the device screen", async ({ app, stack }) => {
+  await signInAs(app, stack, stack.cloud.accounts.plain);
+  await openDeviceScreen(app, spots);
+  await settledBox(app.getByTestId('carousel.page.0'));
+  const { width, height } = app.viewportSize()!;
+  const y = height * 0.3;
+  await swipeAtPace(app, width - 65, y, -100, 0, 5, BUSY_FRAME_MS);
+  await expect.poll(() => shownPage(app), { message: 'a slow 100 px drag springs back' }).toBe('carousel.icon.0');
+  await expect.poll(async () => (await app.getByTestId('carousel.page.0').boundingBox())?.x).toBe(0);
+  await swipeAtPace(app, width - 65, y, -100, 0, 50, BUSY_FRAME_MS);
+  await expect.poll(() => shownPage(app), { message: 'a 100 px flick turns the page' }).toBe('carousel.icon.1');
+  await swipeAtPace(app, 60, y, 260, 0, 30, BUSY_FRAME_MS);
+  await expect.poll(() => shownPage(app)).toBe('carousel.icon.0');
+  // On the first page a rightward swipe has no page to go to, and closes nothing either.
+  for (const pace of [15, 60]) await swipeAtPace(app, 60, y, 260, 0, pace, BUSY_FRAME_MS);
+  await expect(app.getByTestId('device.screen')).toBeVisible();
+  await expect.poll(() => shownPage(app)).toBe('carousel.icon.0');
 });

@@ -7,6 +7,7 @@ import { InertBox } from '../../../app/core/platform/keysFocusReader/inert';
 import { Glyph, type GlyphSource } from '../../components/core/glyphs';
 import { PressableScale } from '../../components/core/pressables';
 import { theme } from '../../components/core/theme';
+import { usePagerSwipe } from './pagerSwipe';
 
 export interface CarouselRoute {
   key: string;
@@ -40,7 +41,7 @@ export function positionInRange(position: number, count: number): number {
 
 interface StripProps {
   routes: CarouselRoute[];
-  position: Animated.AnimatedInterpolation<number>;
+  position: Pick<Animated.AnimatedInterpolation<number>, 'interpolate'>;
   /** The page shown now. */
   current: number;
   onSelect(index: number): void;
@@ -94,32 +95,39 @@ export function Carousel({ routes, initialWidth, startPosition, renderScene }: C
   // The tab view's routes carry text icons; ours carry pictures, kept beside them by key.
   const tabRoutes = useMemo(() => routes.map(({ key, title }) => ({ key, title })), [routes]);
   const byKey = useMemo(() => new Map(routes.map((route) => [route.key, route])), [routes]);
+  const swipe = usePagerSwipe({ index, count: routes.length, initialWidth, onIndex: setPosition });
 
   const renderTabBar = useCallback(
     (props: SceneRendererProps) => (
-      <IconStrip routes={routes} position={props.position} current={index} onSelect={(i) => setPosition(i)} />
+      <IconStrip
+        routes={routes}
+        position={swipe.pagesMoved ? Animated.add(props.position, swipe.pagesMoved) : props.position}
+        current={index}
+        onSelect={(i) => setPosition(i)}
+      />
     ),
-    [routes, index],
+    [routes, index, swipe.pagesMoved],
   );
 
-  return (
+  return swipe.wrap(
     <TabView
       lazy
+      swipeEnabled={swipe.swipeEnabled}
       navigationState={{ index, routes: tabRoutes }}
       onIndexChange={setPosition}
       renderScene={({ route }) => (
-        <View testID={`carousel.page.${route.key}`} style={[styles.page, { marginTop: headerHeight }]}>
+        <Animated.View testID={`carousel.page.${route.key}`} style={[styles.page, { marginTop: headerHeight }, swipe.pageStyle]}>
           {/* A page beside the shown one stays made, out of sight: it takes no focus, key or press. */}
           <InertBox inert={route.key !== tabRoutes[index]?.key}>
             {renderScene({ route: byKey.get(route.key) ?? route })}
           </InertBox>
-        </View>
+        </Animated.View>
       )}
       renderTabBar={renderTabBar}
       tabBarPosition="bottom"
       initialLayout={{ width: initialWidth }}
       style={styles.fill}
-    />
+    />,
   );
 }
 
