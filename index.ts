@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the entry loads its modules in a fixed order, the root lazily */
-// First, before any code can ask for a screen's chunk.
+// The gesture library's set-up comes before every other module, on the web too.
+import './app/core/platform/gestures/setup';
+// Next, before any code can ask for a screen's chunk.
 import { loadSharedScriptWithChunks } from './app/navigation/sharedScriptLoading';
 // Expo's runtime: the web platform's polyfills and the loader of the chunks.
 import 'expo';

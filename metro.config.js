@@ -1,8 +1,6 @@
-const fs = require('node:fs');
-const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { loadsImportsAtOnce } = require('./scripts/inlineRequires');
 const { withOneCopy } = require('./scripts/oneCopy');
 const { withDeferredSharedScript } = require('./scripts/sharedScript');
 const { installOffRoadSplit } = require('./scripts/sharedSplit');
@@ -22,27 +20,15 @@ config.resolver.resolveRequest = withWebStyleLonghands(
   ),
 );
 
-function sourceFiles(dir, out) {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) sourceFiles(full, out);
-    else if (/\.[jt]sx?$/.test(entry.name)) out[full] = true;
-  }
-  return out;
-}
-
 // A module runs when its first export is used, not when the file that imports it loads: the
 // start no longer runs the animation, date and chart code that the first screen only imports.
-// The boot, the session, the stores, navigation and the hub client keep loading what they import
-// at once: their modules plug services into each other as they load, in an order that matters.
-const loadsImportsAtOnce = { [path.join(__dirname, 'index.ts')]: true };
-for (const dir of ['app/core', 'app/services', 'app/root', 'app/navigation', 'app/stores', 'app/setup', 'quilo-api'])
-  sourceFiles(path.join(__dirname, dir), loadsImportsAtOnce);
+// `scripts/inlineRequires.js` names the modules that load their imports at once.
+const blockList = loadsImportsAtOnce(__dirname);
 
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: { blockList: loadsImportsAtOnce } } };
+  return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
 };
 
 module.exports = config;

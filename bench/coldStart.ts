@@ -12,11 +12,21 @@ import { startStack, type Stack } from '../sim/stack';
 import { serveWebBuild } from '../scripts/webServer';
 import { usedHeap } from './browser';
 import { floorHeapGrowth, readDrawing, type AppDrawing } from './floorPage';
-import { growthBeside, heapByConstructor, heapGrowth, type HeapShare } from './heapProfile';
+import {
+  closureGrowth,
+  growthBeside,
+  heapByConstructor,
+  heapGrowth,
+  pageCounts,
+  perTile,
+  type HeapShare,
+  type PageCounts,
+} from './heapProfile';
 import { profilePageLoad, profileSummary } from './profile';
 import { mapStartScripts } from './startMap';
 import { blankPage, devicesListHoldsStill, signedInApp, startBenchStack, VIEWPORT } from './session';
 import { scriptsBeforeFirstPaint, scriptsBeforeFirstTile, weighScripts, type StartBundle } from './startBundle';
+import { appWarmVisit, warmStart } from './warmStart';
 import { floorRatios, median, pair, pairedRounds, PartialMeasure, ratio, roundRatios, type Figure } from './stats';
 
 interface RoundTrip {
@@ -142,6 +152,11 @@ async function waitForFirstTile(page: Page): Promise<void> {
   );
 }
 
+async function firstTileAt(page: Page): Promise<number> {
+  await waitForFirstTile(page);
+  return page.evaluate(() => (window as unknown as { __firstTileAt: number }).__firstTileAt);
+}
+
 /** Opens the url on a fresh page of the context and waits for its first tile. */
 async function openToFirstTile(
   context: BrowserContext,
@@ -163,7 +178,16 @@ async function openToFirstTile(
 // A mid-range phone runs scripts several times slower than this machine.
 const PHONE_CPU_SLOWDOWN = 4;
 
+// A cold start finds nothing in the cache: the server lets the browser keep the build's files,
+// which the warm start measures apart.
+async function noCache(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+}
+
 async function slowCpu(page: Page): Promise<void> {
+  await noCache(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
 }
@@ -181,7 +205,7 @@ async function phone(page: Page): Promise<void> {
 }
 
 type Conditions = 'full' | 'cpu' | 'phone';
-const EMULATE: Record<Conditions, ((page: Page) => Promise<void>) | undefined> = { full: undefined, cpu: slowCpu, phone };
+const EMULATE: Record<Conditions, (page: Page) => Promise<void>> = { full: noCache, cpu: slowCpu, phone };
 
 /** The seeded home with no devices and only its root zone: a signed-in home with nothing in it. */
 function emptyHome() {
@@ -200,6 +224,7 @@ async function emptyHomeHeaps(
   webDir: string,
   runs: number,
   shares?: (found: HeapShare[]) => void,
+  counts?: (found: PageCounts) => void,
 ): Promise<number[]> {
   const stack = await startStack({ webDir, hubOptions: { fixture: emptyHome() } });
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -223,6 +248,7 @@ async function emptyHomeHeaps(
       await devicesListHoldsStill(page);
       const heap = await usedHeap(page);
       if (i > 0) heaps.push(heap / 1e6);
+      if (i === runs && counts) counts(await pageCounts(page));
       if (i === runs && shares) shares(await heapByConstructor(page));
     }
   } finally {
@@ -250,6 +276,37 @@ function bundleFigures(app: StartBundle, blank: StartBundle, appRoad?: StartBund
     { name: 'bundle.start-js.gzip', value: app.gzipBytes / 1e3, unit: 'kB' },
     { name: 'bundle.start-js.gzip.baseline', value: blank.gzipBytes / 1e3, unit: 'kB' },
     ratio('bundle.start-js', app.gzipBytes, blank.gzipBytes),
+  ];
+}
+
+/**
+ * Fibers and closures per tile, the app's beside the floor page's: what the home adds over the
+ * same page without it, over the tiles it draws. Closures come with the heap's by-constructor
+ * table (`BENCH_PROFILE=1`).
+ */
+function layerFigures(layers: {
+  app?: PageCounts;
+  empty?: PageCounts;
+  floor?: [PageCounts, PageCounts];
+  appClosures?: number;
+  floorClosures?: number;
+}): Figure[] {
+  if (!layers.app || !layers.empty || !layers.floor) return [];
+  const app = perTile(layers.app, layers.empty, layers.appClosures ?? Number.NaN);
+  const floor = perTile(layers.floor[0], layers.floor[1], layers.floorClosures ?? Number.NaN);
+  console.log(
+    `# per tile: ${app.fibers.toFixed(1)} fibers (floor ${floor.fibers.toFixed(1)}), ` +
+      `${app.closures.toFixed(1)} closures (floor ${floor.closures.toFixed(1)}), over ${layers.app.tiles} tiles`,
+  );
+  return [
+    { name: 'memory.fibers-per-tile', value: app.fibers, unit: 'count' },
+    { name: 'memory.fibers-per-tile.floor', value: floor.fibers, unit: 'count' },
+    ...(layers.appClosures === undefined
+      ? []
+      : [
+          { name: 'memory.closures-per-tile', value: app.closures, unit: 'count' },
+          { name: 'memory.closures-per-tile.floor', value: floor.closures, unit: 'count' },
+        ]),
   ];
 }
 
@@ -281,10 +338,16 @@ export async function runColdStart({
     firstTile: [] as number[],
     slowFirstTile: [] as number[],
     phoneFirstTile: [] as number[],
+    warmFirstTile: [] as number[],
     heap: [] as number[],
     emptyHeap: [] as number[],
   };
-  const blank = { firstTile: [] as number[], slowFirstTile: [] as number[], phoneFirstTile: [] as number[] };
+  const blank = {
+    firstTile: [] as number[],
+    slowFirstTile: [] as number[],
+    phoneFirstTile: [] as number[],
+    warmFirstTile: [] as number[],
+  };
   const replay = { firstTile: [] as number[], heap: [] as number[] };
   let appBundle: StartBundle | undefined;
   let blankBundle: StartBundle | undefined;
@@ -297,6 +360,14 @@ export async function runColdStart({
   let appShares: HeapShare[] | undefined;
   let drawing: AppDrawing | undefined;
   let floorGrowth = Number.NaN;
+  // The fibers and closures the home adds per tile, the app's and the floor page's.
+  const layers: {
+    app?: PageCounts;
+    empty?: PageCounts;
+    floor?: [PageCounts, PageCounts];
+    appClosures?: number;
+    floorClosures?: number;
+  } = {};
   let signedIn: Awaited<ReturnType<typeof signedInApp>> | undefined;
   const blankContext = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -312,16 +383,16 @@ export async function runColdStart({
     const appStart = async (round: number, conditions: Conditions) => {
       if (!signedIn || appError) return;
       try {
-        const emulate = EMULATE[conditions];
-        if (emulate) {
-          const seen = await openToFirstTile(signedIn.context, stack.web.url, emulate);
+        if (conditions !== 'full') {
+          const seen = await openToFirstTile(signedIn.context, stack.web.url, EMULATE[conditions]);
           await seen.page.close();
           if (round > 0) (conditions === 'cpu' ? app.slowFirstTile : app.phoneFirstTile).push(seen.firstTileAt);
           return;
         }
         let trips: () => RoundTrip[] = () => [];
-        const seen = await openToFirstTile(signedIn.context, stack.web.url, (page) => {
+        const seen = await openToFirstTile(signedIn.context, stack.web.url, async (page) => {
           trips = recordRoundTrips(page, stackOrigins(stack));
+          await noCache(page);
         });
         // The rest of the home arrives and the list draws all it will before the heap is weighed.
         await devicesListHoldsStill(seen.page);
@@ -329,6 +400,7 @@ export async function runColdStart({
         if (round === runs && process.env.BENCH_PROFILE) appShares = await heapByConstructor(seen.page);
         // The list as this page drew it, for the floor page to draw the same.
         if (round === runs) drawing = await readDrawing(seen.page);
+        if (round === runs) layers.app = await pageCounts(seen.page);
         tilesAtFirst = seen.tilesAtFirst;
         recorded = trips().filter((t) => t.start <= seen.origin + seen.firstTileAt);
         if (round > 0) {
@@ -354,7 +426,7 @@ export async function runColdStart({
           },
           { planned: planOf(recorded), tiles: tilesAtFirst },
         );
-        await EMULATE[conditions]?.(page);
+        await EMULATE[conditions](page);
       });
       if (round > 0) {
         ({ full: blank.firstTile, cpu: blank.slowFirstTile, phone: blank.phoneFirstTile })[conditions].push(seen.firstTileAt);
@@ -374,6 +446,41 @@ export async function runColdStart({
         const sides = [() => appStart(round, conditions), () => blankStart(round, conditions)];
         if (round % 2 === 1) sides.reverse();
         for (const start of sides) await start();
+      }
+    }
+
+    // The return visit, each round in fresh profiles, the app and the blank build in turn.
+    for (let round = 0; round <= runs && signedIn && !appError; round++) {
+      const sides = [
+        async () => {
+          const at = await warmStart(appWarmVisit(stack, watchFirstTile, firstTileAt));
+          if (round > 0) app.warmFirstTile.push(at);
+        },
+        async () => {
+          const at = await warmStart({
+            url: blankBuild.url,
+            prepare: async (context) => {
+              await context.addInitScript(watchFirstTile);
+              await context.addInitScript(
+                ({ planned, tiles }) => {
+                  const w = window as unknown as { __BENCH_ROUND_TRIPS__: unknown; __BENCH_TILE_COUNT__: number };
+                  w.__BENCH_ROUND_TRIPS__ = planned;
+                  w.__BENCH_TILE_COUNT__ = tiles;
+                },
+                { planned: planOf(recorded), tiles: tilesAtFirst },
+              );
+            },
+            firstVisit: waitForFirstTile,
+            firstTile: firstTileAt,
+          });
+          if (round > 0) blank.warmFirstTile.push(at);
+        },
+      ];
+      if (round % 2 === 1) sides.reverse();
+      try {
+        for (const start of sides) await start();
+      } catch (err) {
+        appError = err;
       }
     }
 
@@ -412,18 +519,24 @@ export async function runColdStart({
         let appGrowth: HeapShare[] | undefined;
         app.emptyHeap = await emptyHomeHeaps(browser, webDir, runs, full && ((empty) => {
           appGrowth = heapGrowth(empty, full, Infinity);
+          layers.appClosures = closureGrowth(appGrowth);
           console.log('# heap growth over the empty home by constructor (self sizes, kB, count):');
           for (const { name, bytes, count } of appGrowth.slice(0, 15))
             console.log(`#   ${(bytes / 1e3).toFixed(0).padStart(6)} kB ${String(count).padStart(7)}  ${name}`);
-        }));
+        }), (counts) => {
+          layers.empty = counts;
+        });
         if (drawing)
           floorGrowth = await floorHeapGrowth(browser, floorDir, stack, drawing, runs, appGrowth && ((floor) => {
+            layers.floorClosures = closureGrowth(floor);
             console.log("# the app's heap growth beside the floor's, by constructor (kB: app over floor, app, floor):");
             for (const row of growthBeside(appGrowth!, floor, 15))
               console.log(
                 `#   ${((row.app - row.floor) / 1e3).toFixed(0).padStart(6)} ${(row.app / 1e3).toFixed(0).padStart(6)} ${(row.floor / 1e3).toFixed(0).padStart(6)}  ${row.name}`,
               );
-          }));
+          }), (withHome, without) => {
+            layers.floor = [withHome, without];
+          });
       } catch (err) {
         appError = err;
       }
@@ -499,6 +612,7 @@ export async function runColdStart({
     ...pairedRounds('cold-start.first-live-tile', 'ms', app.firstTile, blank.firstTile),
     ...pairedRounds(`cold-start.first-live-tile.cpu${PHONE_CPU_SLOWDOWN}x`, 'ms', app.slowFirstTile, blank.slowFirstTile),
     ...pairedRounds('cold-start.first-live-tile.phone', 'ms', app.phoneFirstTile, blank.phoneFirstTile),
+    ...pairedRounds('warm-start.first-live-tile', 'ms', app.warmFirstTile, blank.warmFirstTile),
     ...replayFigures,
     ...(appBundle && blankBundle ? bundleFigures(appBundle, blankBundle, appRoad, blankRoad) : []),
     ...pair('memory.home-heap', 'MB', app.heap, replay.heap),
@@ -506,5 +620,6 @@ export async function runColdStart({
     { name: 'memory.home-json', value: jsonMB, unit: 'MB' },
     ratio('memory.home-heap-growth', growth, jsonMB),
     ...floorRatios('memory.home-heap-growth', 'MB', [growth], [floorGrowth]),
+    ...layerFigures(layers),
   ];
 }

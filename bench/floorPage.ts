@@ -7,7 +7,7 @@ import { hubSessionToken } from '../e2e/support/stack';
 import type { Stack } from '../sim/stack';
 import { serveWebBuild, type StaticServer } from '../scripts/webServer';
 import { usedHeap } from './browser';
-import { heapByConstructor, heapGrowth, type HeapShare } from './heapProfile';
+import { heapByConstructor, heapGrowth, pageCounts, type HeapShare, type PageCounts } from './heapProfile';
 import type { DrawnList, FloorSetup } from './floor/drawing';
 import { VIEWPORT, type AppPage } from './session';
 import { median } from './stats';
@@ -122,12 +122,14 @@ export async function floorHeapGrowth(
   drawing: AppDrawing,
   runs: number,
   shares?: (growth: HeapShare[]) => void,
+  counts?: (withHome: PageCounts, without: PageCounts) => void,
 ): Promise<number> {
   const server = await serveFloor(floorDir);
   const context = await browser.newContext({ viewport: VIEWPORT });
   const setups = [await floorSetup(stack, drawing, true), await floorSetup(stack, drawing, false)];
   const heaps: [number[], number[]] = [[], []];
   const last: HeapShare[][] = [];
+  const lastCounts: PageCounts[] = [];
   try {
     for (let i = 0; i <= runs; i++) {
       for (const [k, setup] of setups.entries()) {
@@ -137,6 +139,7 @@ export async function floorHeapGrowth(
         const heap = await usedHeap(page);
         // The first round warms the browser's caches, as the app's does.
         if (i > 0) heaps[k].push(heap / 1e6);
+        if (i === runs && counts) lastCounts[k] = await pageCounts(page);
         if (i === runs && shares) last[k] = await heapByConstructor(page);
       }
     }
@@ -145,5 +148,6 @@ export async function floorHeapGrowth(
     await server.close();
   }
   if (shares && last.length === 2) shares(heapGrowth(last[1], last[0], Infinity));
+  if (counts && lastCounts.length === 2) counts(lastCounts[0], lastCounts[1]);
   return median(heaps[0]) - median(heaps[1]);
 }

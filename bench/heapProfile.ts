@@ -89,3 +89,46 @@ export function heapGrowth(before: HeapShare[], after: HeapShare[], top = 30): H
     .sort((a, b) => b.bytes - a.bytes)
     .slice(0, top);
 }
+
+export interface PageCounts {
+  /** React's fibers in the page's trees (0 on a page React does not draw). */
+  fibers: number;
+  /** The device tiles drawn in the page. */
+  tiles: number;
+}
+
+/** Counts the page's React fibers and its drawn device tiles. */
+export function pageCounts(page: Page): Promise<PageCounts> {
+  return page.evaluate(() => {
+    type Fiber = { child: Fiber | null; sibling: Fiber | null; stateNode: { current?: Fiber } | null };
+    let fibers = 0;
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      const key = Object.keys(element).find((name) => name.startsWith('__reactContainer$'));
+      if (!key) continue;
+      // The container holds its root's first fiber; the root itself knows the tree drawn now.
+      const first = (element as unknown as Record<string, Fiber>)[key];
+      const stack: Fiber[] = [first.stateNode?.current ?? first];
+      while (stack.length) {
+        const fiber = stack.pop()!;
+        fibers++;
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+    }
+    const tiles = Array.from(document.querySelectorAll('[data-testid^="device-tile."]')).filter((el) =>
+      /^device-tile\.[0-9a-f-]{36}$/.test(el.getAttribute('data-testid') ?? ''),
+    ).length;
+    return { fibers, tiles };
+  });
+}
+
+/** How many closures a heap grew by: a count by kind, whatever names each build gave them. */
+export function closureGrowth(growth: HeapShare[]): number {
+  return growth.filter((share) => share.name.startsWith('closure ')).reduce((sum, share) => sum + share.count, 0);
+}
+
+/** Per tile, what a page with the home holds over the same page without it. */
+export function perTile(withHome: PageCounts, without: PageCounts, closures: number): { fibers: number; closures: number } {
+  const tiles = Math.max(1, withHome.tiles - without.tiles);
+  return { fibers: (withHome.fibers - without.fibers) / tiles, closures: closures / tiles };
+}

@@ -26,6 +26,7 @@ const OFF_ROAD_PACKAGES = [
   'react-native-maps',
   'react-native-ble-plx',
   '@sentry/react-native',
+  'react-i18next',
 ];
 
 // Whole-library files of packages that publish their functions one by one: the road takes the

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -19,6 +19,26 @@ function get(base: string, target: string): Promise<{ status: number; body: stri
   });
 }
 
+const HASH = '0123456789abcdef0123456789abcdef';
+const KEPT = 'public, max-age=31536000, immutable';
+// What the build writes, and whether a browser may keep it without asking again.
+const CACHING: [string, string][] = [
+  [`_expo/static/js/web/entry-${HASH}.js`, KEPT],
+  [`_expo/static/css/modal-${HASH}.css`, KEPT],
+  [`assets/shared/img/close-icon.${HASH}@2x.png`, KEPT],
+  [`assets/node_modules/fonts/Icons.${HASH}.ttf`, KEPT],
+  // Not named by content: they change under the same name.
+  ['_expo/static/js/web/entry.js', 'no-cache'],
+  [`_expo/static/js/web/entry-${HASH.slice(1)}.js`, 'no-cache'],
+  [`assets/shared/img/entry-${HASH}`, 'no-cache'],
+  [`other/entry-${HASH}.js`, 'no-cache'],
+  ['metadata.json', 'no-cache'],
+  ['favicon.ico', 'no-cache'],
+  // The page itself, at its own address and at an app route.
+  ['', 'no-cache'],
+  ['home/devices', 'no-cache'],
+];
+
 let dir: string;
 let server: StaticServer;
 
@@ -26,6 +46,11 @@ beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'web-build-'));
   writeFileSync(path.join(dir, 'index.html'), '<html><head></head><body>app</body></html>');
   writeFileSync(path.join(dir, 'bundle.js'), 'console.log(1)');
+  for (const [file] of CACHING) {
+    if (!file.includes('.')) continue;
+    mkdirSync(path.join(dir, path.dirname(file)), { recursive: true });
+    writeFileSync(path.join(dir, file), 'x');
+  }
   server = await serveWebBuild({ dir, config: { cloud: 'http://127.0.0.1:1' } });
 });
 
@@ -63,4 +88,14 @@ it('sends a script compressed to a client that takes gzip, and plain to one that
   const plain = await get(server.url, '/bundle.js');
   expect(plain.headers['content-encoding']).toBeUndefined();
   expect(plain.body).toBe('console.log(1)');
+});
+
+it('lets the browser keep the files named by their content, and has it ask again for the rest', async () => {
+  const found = await Promise.all(
+    CACHING.map(async ([file]) => {
+      const { status, headers } = await get(server.url, `/${file}`);
+      return [file, status, headers['cache-control']];
+    }),
+  );
+  expect(found).toEqual(CACHING.map(([file, rule]) => [file, 200, rule]));
 });

@@ -29,6 +29,18 @@ const FRAME_HEADERS = {
 // waits for the compressed bytes, not the raw ones. Each file is compressed once.
 const COMPRESSED = new Set(['.js', '.css', '.json', '.svg']);
 
+// The build names its scripts and pictures by their content (`entry-<hash>.js`,
+// `icon.<hash>@2x.png`): such a file never changes under its name, so a browser keeps it for good,
+// as a real host lets it. Everything else is checked again at each visit.
+const HASHED_FOLDERS = ['_expo/static/', 'assets/'];
+const CONTENT_HASH = /[-.][0-9a-f]{32}[.@][^/]*$/;
+const KEPT_FOR_GOOD = 'public, max-age=31536000, immutable';
+
+/** The cache rule for a file of the build, by its path inside the build (forward slashes). */
+export function cacheControlOf(rel: string): string {
+  return HASHED_FOLDERS.some((folder) => rel.startsWith(folder)) && CONTENT_HASH.test(rel) ? KEPT_FOR_GOOD : 'no-cache';
+}
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
@@ -73,7 +85,7 @@ export async function serveWebBuild(options: {
       const headers = {
         ...FRAME_HEADERS,
         'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
+        'Cache-Control': cacheControlOf(rel.split(path.sep).join('/')),
       };
       if (COMPRESSED.has(path.extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
         res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });

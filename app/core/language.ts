@@ -9,7 +9,6 @@ import { enGB } from 'date-fns/locale/en-GB';
 import { enUS } from 'date-fns/locale/en-US';
 import { createInstance, type TOptions } from 'i18next';
 import { useSyncExternalStore } from 'react';
-import { initReactI18next } from 'react-i18next';
 import { I18nManager } from 'react-native';
 
 import { enCatalogue, loadCatalogue, type CatalogueKey } from '../i18n/catalogues';
@@ -34,7 +33,8 @@ try {
 const i18nInstance = createInstance();
 // Names the hub sends in several languages are kept in the app's language.
 setRecordLanguage(() => i18nInstance.language || 'en');
-i18nInstance.use(initReactI18next);
+// The app reads its texts through `t` and `useLanguage` below, not through react-i18next's hooks:
+// the instance is bound to no React plug-in, and that library stays out of the start.
 
 // The typed overloads of i18next's t expect its selector keys; keys here are plain strings.
 const translate = (key: string, options?: TOptions): string =>

@@ -2,6 +2,11 @@ import { t } from './language';
 
 /** The most of a server's error text a toast or the error view shows. */
 export const MAX_SHOWN_ERROR_LENGTH = 300;
+/**
+ * The most of an error's details the toast's scrolling pane holds: far past any stack or server
+ * answer a person reads, and short enough that one text view draws it at once.
+ */
+export const MAX_SHOWN_DETAILS_LENGTH = 20_000;
 
 // A page a proxy, a captive portal or a crashed server sends in place of an answer.
 const HTML_PAGE = /^\s*(<!doctype\s+html|<html[\s>]|<head[\s>]|<body[\s>])/i;
@@ -22,15 +27,16 @@ export function isHtmlAnswer(err: unknown): boolean {
 
 /**
  * An error text as the user may see it: never an HTML page (the generic error instead), never a
- * browser's network failure (the connection text instead), and cut to a length a toast can hold.
+ * browser's network failure (the connection text instead), and cut to a length a toast can hold
+ * (by default the banner's; the details pane scrolls, so it holds far more).
  */
-export function shownErrorText(text: string, err?: unknown): string {
+export function shownErrorText(text: string, err?: unknown, maxLength = MAX_SHOWN_ERROR_LENGTH): string {
   if (isHtmlAnswer(err) || HTML_PAGE.test(text)) return t('errors.genericErrorMessage');
   if (NETWORK_FAILURES.has(text.trim())) return t('errors.connectionNeeded');
   const chars = Array.from(text);
-  if (chars.length <= MAX_SHOWN_ERROR_LENGTH) return text;
+  if (chars.length <= maxLength) return text;
   return `${chars
-    .slice(0, MAX_SHOWN_ERROR_LENGTH - 1)
+    .slice(0, maxLength - 1)
     .join('')
     .trimEnd()}…`;
 }

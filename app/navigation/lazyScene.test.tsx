@@ -7,6 +7,12 @@ import { Text } from 'react-native';
 import { TestProviders } from './test-utils/renderRoot';
 import { lazyScene } from './lazyScene';
 
+jest.mock('./sharedScriptLoading', () => ({
+  retryFailedScripts: jest.fn(async () => undefined),
+  hasFailedScripts: jest.fn(() => false),
+}));
+jest.mock('../core/platform/pageReload', () => ({ reloadPage: jest.fn(() => true) }));
+
 function Loaded({ label }: { label: string }) {
   return <Text testID="loaded">{label}</Text>;
 }
@@ -82,10 +88,67 @@ describe('lazyScene', () => {
         <Scene label="second try" />
       </TestProviders>,
     );
-    expect(await screen.findByTestId('screen-error')).toHaveTextContent(/chunk failed/);
+    // The app's words; the runtime's text goes to the log.
+    const errorView = await screen.findByTestId('screen-error');
+    expect(errorView).toHaveTextContent(/This screen could not be loaded\. Check your connection and try again\./);
+    expect(errorView).not.toHaveTextContent(/chunk failed/);
     fireEvent.press(screen.getByText('Try Again'));
     expect(await screen.findByTestId('loaded')).toHaveTextContent('second try');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('Try Again after scripts failed', () => {
+    const scripts = jest.requireMock<{ retryFailedScripts: jest.Mock; hasFailedScripts: jest.Mock }>('./sharedScriptLoading');
+    const { reloadPage } = jest.requireMock<{ reloadPage: jest.Mock }>('../core/platform/pageReload');
+    afterEach(() => {
+      scripts.retryFailedScripts.mockReset().mockResolvedValue(undefined);
+      scripts.hasFailedScripts.mockReset().mockReturnValue(false);
+      reloadPage.mockClear();
+    });
+
+    async function failOnce(load: jest.Mock<Promise<{ Loaded: typeof Loaded }>, []>) {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const Scene = lazyScene(load, 'Loaded');
+      render(
+        <TestProviders>
+          <Scene label="back" />
+        </TestProviders>,
+      );
+      await screen.findByTestId('screen-error');
+      scripts.hasFailedScripts.mockReturnValue(true);
+    }
+
+    it('fetches the failed scripts before the module is asked for again', async () => {
+      const order: string[] = [];
+      const load = jest
+        .fn<Promise<{ Loaded: typeof Loaded }>, []>()
+        .mockRejectedValueOnce(new Error('Loading module /More.js failed.'))
+        .mockImplementation(async () => (order.push('import'), { Loaded }));
+      await failOnce(load);
+      scripts.retryFailedScripts.mockImplementation(async () => void order.push('scripts'));
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(await screen.findByTestId('loaded')).toHaveTextContent('back');
+      expect(order).toEqual(['scripts', 'import']);
+      expect(reloadPage).not.toHaveBeenCalled();
+    });
+
+    it('shows the error view again without asking for the module while a script still fails', async () => {
+      const load = jest.fn<Promise<{ Loaded: typeof Loaded }>, []>().mockRejectedValue(new Error('Loading module /More.js failed.'));
+      await failOnce(load);
+      scripts.retryFailedScripts.mockRejectedValue(new Error('still refused'));
+      fireEvent.press(screen.getByText('Try Again'));
+      expect(await screen.findByTestId('screen-error')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(reloadPage).not.toHaveBeenCalled();
+    });
+
+    it('loads the page anew when every script is in but the runtime keeps the module\'s first failure', async () => {
+      const load = jest.fn<Promise<{ Loaded: typeof Loaded }>, []>().mockRejectedValue(new Error('Requiring unknown module "1910".'));
+      await failOnce(load);
+      scripts.retryFailedScripts.mockImplementation(async () => void scripts.hasFailedScripts.mockReturnValue(false));
+      fireEvent.press(screen.getByText('Try Again'));
+      await waitFor(() => expect(reloadPage).toHaveBeenCalledTimes(1));
+    });
   });
 });
 

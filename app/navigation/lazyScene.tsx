@@ -6,8 +6,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenErrorBoundary } from '../../shared/components/core/boundaries';
 import { Spinner } from '../../shared/components/core/spinner';
+import { t } from '../core/language';
+import { LogP } from '../core/log';
+import { reloadPage } from '../core/platform/pageReload';
 import { TopBarButtonBack } from './headers/TopBarButtons';
 import { su } from './kit';
+import { hasFailedScripts, retryFailedScripts } from './sharedScriptLoading';
+
+const TAG = 'lazyScene';
+
+/** The runtime's word for a module it was never given, kept once a module that needed it ran. */
+const isUnknownModule = (err: unknown) => err instanceof Error && /^Requiring unknown module\b/.test(err.message);
 
 /**
  * A screen whose module loads on its first visit, so a route group's screens (and whatever heavy
@@ -32,6 +41,25 @@ export function lazyScene<P extends object, K extends string>(
         throw err;
       },
     ));
+  // Try Again fetches the scripts that failed before the module is asked for: the runtime would
+  // otherwise run the screen's module while its companions are still missing, and keep that
+  // failure for good. A failure it kept from earlier only a new page clears.
+  const loadFresh = async () => {
+    await retryFailedScripts();
+    return loadOnce();
+  };
+  const loadFirst = () => (hasFailedScripts() ? loadFresh() : loadOnce());
+  const loadAgain = async () => {
+    try {
+      return await loadFresh();
+    } catch (err) {
+      if (isUnknownModule(err) && !hasFailedScripts()) {
+        LogP(TAG, `${exportName}: the runtime keeps an earlier failure; loading the page anew`);
+        reloadPage();
+      }
+      throw err;
+    }
+  };
 
   // Not React.lazy: that draws the screen, once its chunk is in, as a low-priority retry that
   // every other update (a realtime event, the next store load) interrupts and starts over, so a
@@ -41,19 +69,23 @@ export function lazyScene<P extends object, K extends string>(
     // leaves a frame earlier. Its failure is reported by the effect below.
     const [firstLoad] = useState(() => {
       if (loaded) return undefined;
-      const load = loadOnce();
+      const load = loadFirst();
       load.catch(() => undefined);
       return load;
     });
     const [Scene, setScene] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [failure, setFailure] = useState<{ error: unknown }>();
+    const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Scene) return;
       let current = true;
-      (attempt === 0 && firstLoad ? firstLoad : loadOnce()).then(
+      (attempt === 0 && firstLoad ? firstLoad : attempt === 0 ? loadFirst() : loadAgain()).then(
         (next) => current && setScene(() => next),
-        (error: unknown) => current && setFailure({ error }),
+        (error: unknown) => {
+          // The runtime's text is for the log; the person reads the app's own.
+          LogP(TAG, `${exportName} could not be loaded`, error);
+          if (current) setFailed(true);
+        },
       );
       return () => {
         current = false;
@@ -61,7 +93,7 @@ export function lazyScene<P extends object, K extends string>(
     }, [Scene, attempt, firstLoad]);
     // Drawn again on Try Again, with the chunk loaded anew if it was the chunk that failed.
     const tryAgain = useCallback(() => {
-      setFailure(undefined);
+      setFailed(false);
       setAttempt((n) => n + 1);
     }, []);
     const spinner = <Spinner center testID="lazy-scene.loading" />;
@@ -69,7 +101,7 @@ export function lazyScene<P extends object, K extends string>(
     return (
       <ScreenErrorBoundary label={exportName} onTryAgain={tryAgain} header={<ErrorWayBack />}>
         <Suspense fallback={spinner}>
-          {failure ? <Rethrow error={failure.error} /> : Scene ? <Scene {...props} /> : spinner}
+          {failed ? <NotLoaded /> : Scene ? <Scene {...props} /> : spinner}
         </Suspense>
       </ScreenErrorBoundary>
     );
@@ -99,7 +131,13 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: su(7), paddingHorizontal: su(2) },
 });
 
-/** Hands a failed load to the screen's error boundary. */
-function Rethrow({ error }: { error: unknown }): never {
-  throw error;
+/** A screen whose code did not load, as the person is told it. */
+class ScreenNotLoadedError extends Error {
+  readonly name = 'ScreenNotLoadedError';
+  readonly shownText = t('errors.screenNotLoaded');
+}
+
+/** Hands a failed load to the screen's error boundary, in the app's words. */
+function NotLoaded(): never {
+  throw new ScreenNotLoadedError('The screen could not be loaded');
 }

@@ -8,15 +8,104 @@ type LoadBundle = (path: string) => Promise<void>;
 const SHARED_SCRIPT_GLOBAL = '__quiloSharedScript';
 const CHUNK_SCRIPTS_GLOBAL = '__quiloChunkScripts';
 
-function withSharedScript(scope: Record<string, unknown>, load: LoadBundle): LoadBundle {
-  return (path) => {
+/** A screen's script that did not arrive whole: refused, cut off, or failing as it ran. */
+export class ScriptLoadError extends Error {
+  readonly name = 'ScriptLoadError';
+  constructor(
+    readonly path: string,
+    readonly reason: unknown,
+  ) {
+    super(`Script ${path} did not load: ${reason instanceof Error ? reason.message : String(reason)}`);
+  }
+}
+
+interface ErrorEventLike {
+  filename?: unknown;
+  error?: unknown;
+  message?: unknown;
+}
+interface EventScope {
+  addEventListener?(type: 'error', listener: (event: ErrorEventLike) => void): void;
+  removeEventListener?(type: 'error', listener: (event: ErrorEventLike) => void): void;
+}
+
+/**
+ * The runtime's load, failing when the script ran with an error: a script cut short still fires
+ * its load event, but its parse error reaches the page first and not one of its modules exists.
+ */
+function loadWhole(scope: EventScope, load: LoadBundle, path: string): Promise<void> {
+  const own = path.replace(/^\/+/, '');
+  let failure: unknown;
+  const onError = (event: ErrorEventLike) => {
+    if (typeof event.filename === 'string' && event.filename.endsWith(own)) failure ??= event.error ?? event.message;
+  };
+  scope.addEventListener?.('error', onError);
+  const done = () => scope.removeEventListener?.('error', onError);
+  return load(path).then(
+    () => {
+      done();
+      if (failure !== undefined) throw new ScriptLoadError(path, failure);
+    },
+    (err: unknown) => {
+      done();
+      throw new ScriptLoadError(path, err);
+    },
+  );
+}
+
+interface ScriptLoader {
+  load: LoadBundle;
+  retryFailed(): Promise<void>;
+  hasFailed(): boolean;
+}
+
+function withSharedScript(scope: Record<string, unknown> & EventScope, load: LoadBundle): ScriptLoader {
+  // In flight or loaded; a script that failed leaves, so the next ask fetches it anew.
+  const scripts = new Map<string, Promise<void>>();
+  // How often each script failed. The runtime keeps a script that ran with an error as loaded, so
+  // it is asked for anew at an address of its own.
+  const failures = new Map<string, number>();
+  // Chunks whose load failed, for Try Again to fetch before the screen's module is asked for: the
+  // runtime keeps the first failure of a module that ran while its companions were missing.
+  const failedChunks = new Set<string>();
+
+  const loadScript = (path: string) => {
+    let loading = scripts.get(path);
+    if (loading) return loading;
+    const failed = failures.get(path) ?? 0;
+    const address = failed === 0 ? path : `${path}${path.includes('?') ? '&' : '?'}attempt=${failed}`;
+    loading = loadWhole(scope, load, address).catch((err: unknown) => {
+      scripts.delete(path);
+      failures.set(path, failed + 1);
+      throw err;
+    });
+    scripts.set(path, loading);
+    return loading;
+  };
+
+  const loadChunk = (path: string) => {
     const shared = scope[SHARED_SCRIPT_GLOBAL];
-    if (typeof shared !== 'string' || shared === path) return load(path);
-    const more = (scope[CHUNK_SCRIPTS_GLOBAL] as Record<string, string[]> | undefined)?.[path] ?? [];
-    // The bundle loader keeps one load per path, so each shared script is fetched once.
-    return Promise.all([load(shared), ...more.map(load), load(path)]).then(() => undefined);
+    const parts =
+      typeof shared !== 'string' || shared === path
+        ? [path]
+        : [shared, ...((scope[CHUNK_SCRIPTS_GLOBAL] as Record<string, string[]> | undefined)?.[path] ?? []), path];
+    return Promise.all(parts.map(loadScript)).then(
+      () => void failedChunks.delete(path),
+      (err: unknown) => {
+        failedChunks.add(path);
+        throw err;
+      },
+    );
+  };
+
+  return {
+    load: loadChunk,
+    retryFailed: () => Promise.all([...failedChunks].map(loadChunk)).then(() => undefined),
+    hasFailed: () => failedChunks.size > 0,
   };
 }
+
+const loaders = new WeakMap<object, ScriptLoader>();
 
 /**
  * Wraps the runtime's bundle loader, now or whenever the runtime installs it (the module that does
@@ -26,7 +115,14 @@ export function loadSharedScriptWithChunks(scope: Record<string, unknown> = glob
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   let wrapped: LoadBundle | undefined;
   const wrap = (load: unknown) => {
-    wrapped = typeof load === 'function' ? withSharedScript(scope, load as LoadBundle) : undefined;
+    if (typeof load !== 'function') {
+      wrapped = undefined;
+      loaders.delete(scope);
+      return;
+    }
+    const loader = withSharedScript(scope, load as LoadBundle);
+    loaders.set(scope, loader);
+    wrapped = loader.load;
   };
   wrap(scope[key]);
   Object.defineProperty(scope, key, {
@@ -35,4 +131,17 @@ export function loadSharedScriptWithChunks(scope: Record<string, unknown> = glob
     get: () => wrapped,
     set: wrap,
   });
+}
+
+/**
+ * Fetches anew every screen chunk whose scripts did not all load, with those scripts; resolves at
+ * once when none failed. Rejects while one still fails.
+ */
+export function retryFailedScripts(scope: object = globalThis): Promise<void> {
+  return loaders.get(scope)?.retryFailed() ?? Promise.resolve();
+}
+
+/** True while a chunk's scripts have failed and not yet loaded since. */
+export function hasFailedScripts(scope: object = globalThis): boolean {
+  return loaders.get(scope)?.hasFailed() ?? false;
 }

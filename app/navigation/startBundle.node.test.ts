@@ -46,6 +46,10 @@ const ROOT_LIBRARIES = [
   '@react-navigation/elements',
 ];
 
+// The one module of a root library the start loads: the gesture library's set-up, which the
+// entry runs before anything else. Its components stay with the root.
+const START_SETUPS = ['react-native-gesture-handler/lib/module/handlers/gestures/eventReceiver'];
+
 interface Imports {
   statics: string[];
   lazy: string[];
@@ -70,7 +74,7 @@ export function importsOf(file: string, text = readFileSync(file, 'utf8')): Impo
   for (const { specifier, typeOnly, lazy } of moduleSpecifiers(file, text)) {
     if (typeOnly) continue;
     if (!specifier.startsWith('.')) {
-      if (!lazy) result.packages.push(packageOf(specifier));
+      if (!lazy) result.packages.push(START_SETUPS.includes(specifier) ? specifier : packageOf(specifier));
       continue;
     }
     const resolved = resolve(file, specifier);

@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, UIManager, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from '../core/platform/gestures/rootView';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -28,6 +28,8 @@ import { crashReports } from '../core/platform/crashReports';
 import { authStore } from '../core/stores/authStore';
 import { useScopes } from '../core/stores/scopesStore';
 import { StackNavigator } from '../navigation/StackNavigator';
+// Plugs the device readings into the hand-in the tiles below the screens read.
+import '../stores/hooks/devices';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppStatusBar } from './AppStatusBar';
 import { CrashScreen } from './CrashScreen';

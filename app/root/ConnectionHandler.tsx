@@ -120,14 +120,16 @@ export function ConnectionHandler() {
           pointerEvents="box-none"
           style={[
             styles.row,
-            theme.shadow.heavy,
+            // A phone draws a shadow round what a transparent view holds; the browser draws it
+            // round the view's box, a grey strip the screen's width, so there it goes on the pill.
+            Platform.select({ web: null, default: theme.shadow.heavy }),
             { height: su(8), bottom: insets.bottom + su(isAndroid ? 9 : 7) },
           ]}
         >
           <PillEnter fromY={window.height}>
             <Animated.View
               layout={LinearTransition}
-              style={[styles.pill, { backgroundColor: theme.color.component, padding: su(2) }]}
+              style={[styles.pill, Platform.select({ web: theme.shadow.heavy, default: null }), { backgroundColor: theme.color.component, padding: su(2) }]}
               testID="connection-banner"
             >
               {content === 'reconnected' ? (

@@ -21,6 +21,38 @@ export async function touchDrag(page: Page, x: number, y: number, dx: number, dy
   await cdp.detach();
 }
 
+/**
+ * Drags a finger from (x, y) by (dx, dy) at `pace` pixels a frame, each event stamped `frameMs`
+ * after the one before whatever the test machine's own pace, so the page reads the same speed at
+ * every run.
+ */
+export async function swipeAtPace(
+  page: Page,
+  x: number,
+  y: number,
+  dx: number,
+  dy: number,
+  pace: number,
+  frameMs = 1000 / 60,
+): Promise<void> {
+  const steps = Math.max(1, Math.round(Math.hypot(dx, dy) / pace));
+  const start = Date.now() / 1000;
+  const at = (frame: number) => start + (frame * frameMs) / 1000;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }],
+      timestamp: at(i),
+    });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  // The finger lifts within the frame of its last move: a flick, not a hold.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps) + 0.004 });
+  await cdp.detach();
+}
+
 /** Drags a finger from near the right edge of `target` to the left by `distance` pixels. */
 export async function swipeLeft(page: Page, target: Locator, distance = 200): Promise<void> {
   await target.scrollIntoViewIfNeeded();

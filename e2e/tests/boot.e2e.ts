@@ -81,6 +81,14 @@ test('a staff session shows the reconnect banner while the hub is away, and it c
   for (const name of LISTENER_NAMES) await stack.hub.listenerDown(name).catch(() => undefined);
   stack.hub.dropClients();
   await expect(app.getByTestId('connection-banner')).toBeVisible({ timeout: 30_000 });
+  // The shadow lies round the pill alone, not round the transparent full-width row that holds it.
+  const shadows = await app.getByTestId('connection-banner').evaluate((pill) => {
+    const row = pill.parentElement!.parentElement!.parentElement!;
+    return { pill: getComputedStyle(pill).boxShadow, row: getComputedStyle(row).boxShadow, rowWidth: row.getBoundingClientRect().width };
+  });
+  expect(shadows.rowWidth, 'the row spans the screen').toBe(app.viewportSize()!.width);
+  expect(shadows.row).toBe('none');
+  expect(shadows.pill).not.toBe('none');
 
   for (const name of LISTENER_NAMES) await stack.hub.listenerUp(name).catch(() => undefined);
   await expect(app.getByTestId('connection-banner')).toHaveCount(0, { timeout: 30_000 });

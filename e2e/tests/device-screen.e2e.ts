@@ -201,3 +201,16 @@ test('the hub guest, without the device scope, has the heart and no gear', async
   await expect(app.getByTestId('device.favorite')).toBeVisible();
   await expect(app.getByTestId('device.settings')).toHaveCount(0);
 });
+
+test("the device's name is centred in its top bar on the session's first device screen and on later ones", async ({ app, stack }) => {
+  await signInAs(app, stack, stack.cloud.accounts.plain);
+  const viewport = app.viewportSize()!;
+  for (const round of ['first', 'second']) {
+    await openDeviceScreen(app, spots);
+    const titleBox = app.getByTestId('top-bar.title-box').filter({ visible: true }).filter({ hasText: 'Kitchen spots' });
+    const box = await settledBox(titleBox);
+    expect(box.x + box.width / 2, `the ${round} device screen's title`).toBeCloseTo(viewport.width / 2, 0);
+    await app.getByTestId('device.close').click();
+    await expect(app.getByTestId('device.screen')).toHaveCount(0);
+  }
+});

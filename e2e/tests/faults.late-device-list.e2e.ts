@@ -204,23 +204,29 @@ test('a late list without change times, or with numeric-string ones, does not un
   await tilesHoldHubValues(app, stack, lights);
 });
 
-test('a device the hub deletes while the list is on its way stays gone', async ({ app, stack }) => {
+test('a device the hub deletes while the list is on its way goes at once and stays gone', async ({ app, stack }) => {
   test.setTimeout(90_000);
   const wire = new Wire(app);
   const [gone, kept] = await lightsOnScreen(app, stack, 2);
   const namespaces = [await waitForNewSubscription(wire, DEVICES_URI, [])];
-  stack.hub.injectFault({ operation: LIST, lateAnswerMs: 3000, times: 1 });
+  stack.hub.injectFault({ operation: LIST, lateAnswerMs: LATE_MS, times: 1 });
   stack.hub.clearRequests();
-  const landed = app.waitForResponse(isList, { timeout: 30_000 }).then((response) => response.finished());
+  let listLanded = false;
+  const landed = app.waitForResponse(isList, { timeout: 30_000 }).then(async (response) => {
+    await response.finished();
+    listLanded = true;
+  });
 
   expect(stack.hub.dropClients()).toBeGreaterThanOrEqual(1);
   await waitForNewSubscription(wire, DEVICES_URI, namespaces);
   await expect.poll(() => stack.hub.requestsTo(LIST).length, { message: 'the list asked again' }).toBe(1);
   stack.hub.state.remove('devices', 'device', gone);
 
-  // While the list is read again the screen shows the devices as they were; the answer decides.
+  // While the list is read again the screen shows the devices as they were, less the deleted one.
+  await expect(tileOnScreen(app, gone), 'the deleted tile waited for the list').toHaveCount(0, { timeout: 1000 });
+  expect(listLanded, 'gone before the late answer landed').toBe(false);
+  await expect(tileOnScreen(app, kept)).toBeVisible();
   await landed;
-  await expect(tileOnScreen(app, gone)).toHaveCount(0, { timeout: 1000 });
   await app.waitForTimeout(10_000);
   await expect(tileOnScreen(app, gone), 'the older answer built it again').toHaveCount(0, { timeout: 100 });
   await expect(tileOnScreen(app, kept)).toBeVisible();

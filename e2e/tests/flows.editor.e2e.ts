@@ -363,8 +363,6 @@ test('a card moved by Alt and an arrow, then Cancel: the flow closes without ask
 const ROW_LONG_PRESS_MS = 250;
 
 test('a mouse click that goes down on the placeholder of a card and comes up on the drawn card opens the card', async ({ app, stack }) => {
-  // Room for a press made again (below) on a loaded machine.
-  test.setTimeout(120_000);
   const id = seedFlow(stack, {
     name: 'One action',
     trigger: { id: CARDS.temperatureChanged, uri: climate },
@@ -393,60 +391,47 @@ test('a mouse click that goes down on the placeholder of a card and comes up on 
   app.on('requestfinished', (request) => scripts.delete(request));
   app.on('requestfailed', (request) => scripts.delete(request));
 
-  // A loaded machine can stretch the time from the press to the drawn card past the long press,
-  // and the app then rightly starts a drag. The press is timed in the page: only a press shorter
-  // than the long press counts, and a stretched one is made again on a fresh start (the moods
-  // held again once it is up), whose editor asks for the moods again: a start keeps them once it
-  // has them.
-  const holds: number[] = [];
-  for (let attempt = 1; attempt <= 5; attempt++) {
-    if (attempt > 1) {
-      await app.reload();
-      await expect(app.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
-      holding = true;
-    }
-    await app.evaluate(() => {
-      const scope = globalThis as unknown as { press?: { onPlaceholder: boolean; down: number; up?: number } };
-      window.addEventListener(
-        'pointerdown',
-        (event) => {
-          scope.press = { onPlaceholder: !!(event.target as Element).closest('[data-testid="flow-card-skeleton"]'), down: event.timeStamp };
-        },
-        true,
-      );
-      window.addEventListener('pointerup', (event) => scope.press && (scope.press.up = event.timeStamp), true);
-    });
-    await app.evaluate(
-      (p) => (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate('Flow', p),
-      { flowId: id, title: 'One action' },
+  await app.evaluate(
+    (p) => (globalThis as unknown as { __quiloNavigate(name: string, params?: object): void }).__quiloNavigate('Flow', p),
+    { flowId: id, title: 'One action' },
+  );
+  const placeholder = app.getByTestId('flow-editor.row.then.0').getByTestId('flow-card-skeleton');
+  await placeholder.waitFor({ timeout: 20_000 });
+  // The card's code first: its own placeholder, held by the moods, is then the one pressed.
+  await expect.poll(() => scripts.size, { timeout: 20_000 }).toBe(0);
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  await expect.poll(async () => (box = await placeholder.boundingBox()), { timeout: 10_000 }).not.toBeNull();
+  box = box!;
+  await app.evaluate(() => {
+    const scope = globalThis as unknown as { press?: { onPlaceholder: boolean; down: number; up?: number } };
+    // In the page's time, the time its timers keep.
+    window.addEventListener(
+      'pointerdown',
+      (event) => (scope.press = { onPlaceholder: !!(event.target as Element).closest('[data-testid="flow-card-skeleton"]'), down: performance.now() }),
+      true,
     );
-    const placeholder = app.getByTestId('flow-editor.row.then.0').getByTestId('flow-card-skeleton');
-    await placeholder.waitFor({ timeout: 20_000 });
-    // The card's code first: its own placeholder, held by the moods, is then the one pressed.
-    await expect.poll(() => scripts.size, { timeout: 20_000 }).toBe(0);
-    let box: { x: number; y: number; width: number; height: number } | null = null;
-    await expect.poll(async () => (box = await placeholder.boundingBox()), { timeout: 10_000 }).not.toBeNull();
-    box = box!;
-    await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await app.mouse.down();
-    releaseMoods();
-    // Watched every frame in the page: the button comes up as soon as the card is drawn.
-    await app.waitForFunction(
-      () => !!document.querySelector('[data-testid="flow-editor.flowcardaction.0"]')?.textContent?.includes('Toggle all sockets'),
-      undefined,
-      { polling: 'raf', timeout: 20_000 },
-    );
-    await app.mouse.up();
-    const press = await app.evaluate(() => (globalThis as unknown as { press?: { onPlaceholder: boolean; down: number; up?: number } }).press);
-    expect(press?.onPlaceholder, 'the button went down on the placeholder').toBe(true);
-    const hold = press!.up! - press!.down;
-    holds.push(hold);
-    if (hold < ROW_LONG_PRESS_MS) {
-      await expect(shown(app, 'edit-card')).toBeVisible();
-      return;
-    }
-  }
-  throw new Error(`every press was stretched past the long press: held ${holds.map((h) => Math.round(h)).join(', ')} ms`);
+    window.addEventListener('pointerup', () => scope.press && (scope.press.up = performance.now()), true);
+  });
+  // The press is exactly a click: the page's timers stand still from the button going down to
+  // its coming up, so a loaded machine that takes long to draw the card cannot turn it into a
+  // long press. The drawing itself runs on the page's own scheduler and the network.
+  await app.clock.install();
+  await app.clock.pauseAt(Date.now() + 1000);
+  await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.mouse.down();
+  releaseMoods();
+  // Watched every frame: the button comes up as soon as the card is drawn.
+  await app.waitForFunction(
+    () => !!document.querySelector('[data-testid="flow-editor.flowcardaction.0"]')?.textContent?.includes('Toggle all sockets'),
+    undefined,
+    { polling: 100, timeout: 20_000 },
+  );
+  await app.mouse.up();
+  await app.clock.resume();
+  const press = await app.evaluate(() => (globalThis as unknown as { press?: { onPlaceholder: boolean; down: number; up?: number } }).press);
+  expect(press?.onPlaceholder, 'the button went down on the placeholder').toBe(true);
+  expect(press!.up! - press!.down, 'the press in the page, in ms').toBeLessThan(ROW_LONG_PRESS_MS);
+  await expect(shown(app, 'edit-card')).toBeVisible();
 });
 
 test('a finger picks a card up with a long press and drags it below "else"', async ({ app, stack }) => {

@@ -7,7 +7,7 @@ import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signInToMainTabs } from '../support/app';
 import { settledBox } from '../support/deviceScreen';
-import { swipeLeft, touchDrag } from '../support/touch';
+import { swipeAtPace, swipeLeft } from '../support/touch';
 
 /** Screens further down the stack stay in the page, hidden: only what shows counts. */
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -184,22 +184,50 @@ test('a row never touched before takes its first finger: a tap on the play area 
   await expect(shown(app, `flow-tile.${FLOWS.orphaned}.delete`)).toBeVisible();
 });
 
-// A finger's swipe moves 15 to 30 px a frame; a slow one 10. Each swipe is the row's first touch.
-for (const step of [10, 15, 30]) {
-  test(`a swipe of ${step} px a frame opens a row never touched before at the first try`, async ({ app, stack }) => {
+// A page busy with a list draws a frame every 50 ms or so, and the finger's moves reach it that
+// far apart: a swipe then is 10 to 30 px a frame, a flick 45 to 60. Each first swipe is the row's
+// first touch; the second closes the row and the third opens it again.
+const BUSY_FRAME_MS = 50;
+for (const step of [10, 15, 30, 45, 60]) {
+  test(`a swipe of ${step} px a frame opens a row never touched before at the first try, a swipe back closes it, a third opens it`, async ({
+    app,
+    stack,
+  }) => {
     await openFlowsTab(app, stack);
     const target = tile(app, FLOWS.orphaned);
     await target.scrollIntoViewIfNeeded();
     const before = await settledBox(target);
     const distance = 180;
-    await touchDrag(app, before.x + before.width - 20, before.y + before.height / 2, -distance, 0, distance / step);
+    const y = before.y + before.height / 2;
+    await swipeAtPace(app, before.x + before.width - 20, y, -distance, 0, step, BUSY_FRAME_MS);
     await expect(shown(app, `flow-tile.${FLOWS.orphaned}.more`)).toBeInViewport();
     await expect(shown(app, `flow-tile.${FLOWS.orphaned}.delete`)).toBeInViewport();
     // The card rests moved left by the open row, never thrown to the right over its actions.
-    const after = await settledBox(target);
-    expect(after.x).toBeLessThan(before.x - 100);
+    const open = await settledBox(target);
+    expect(open.x).toBeLessThan(before.x - 100);
+
+    await swipeAtPace(app, Math.max(open.x, 0) + 60, y, distance, 0, step, BUSY_FRAME_MS);
+    await expect.poll(async () => (await target.boundingBox())?.x, { message: 'the second swipe closes the row' }).toBe(before.x);
+    await swipeAtPace(app, before.x + before.width - 20, y, -distance, 0, step, BUSY_FRAME_MS);
+    await expect.poll(async () => (await settledBox(target)).x, { message: 'the third swipe opens it again' }).toBeLessThan(before.x - 100);
+    await expect(shown(app, 'flow-editor')).toHaveCount(0);
   });
 }
+
+test('a short drag carries on by its release speed: slowly it springs back, flicked it opens the row', async ({ app, stack }) => {
+  await openFlowsTab(app, stack);
+  const target = tile(app, FLOWS.orphaned);
+  await target.scrollIntoViewIfNeeded();
+  const before = await settledBox(target);
+  const x = before.x + before.width - 20;
+  const y = before.y + before.height / 2;
+  // 120 px is short of the half-open row the card needs to reach by distance alone.
+  await swipeAtPace(app, x, y, -120, 0, 10, BUSY_FRAME_MS);
+  await expect.poll(async () => (await settledBox(target)).x, { message: 'a slow 120 px drag springs back' }).toBe(before.x);
+  await swipeAtPace(app, x, y, -120, 0, 60, BUSY_FRAME_MS);
+  await expect(shown(app, `flow-tile.${FLOWS.orphaned}.delete`), 'a 120 px flick opens the row').toBeInViewport();
+  await expect.poll(async () => (await settledBox(target)).x, { message: 'a 120 px flick opens the row' }).toBeLessThan(before.x - 100);
+});
 
 test('one swipe row is open at a time, and a tap on the open card closes it without starting or opening the flow', async ({ app, stack }) => {
   await openFlowsTab(app, stack);

@@ -67,10 +67,18 @@ test('add device: Tab from the top reaches a found app, a technology and a brand
   await expect(field).toBeFocused();
   await expect(field).toHaveValue('Sim');
 
-  // Escape from a result in the overlay goes back to the field, never to the page.
+  // Escape from a result in the overlay goes back to the field, never to the page. "Siml" matches
+  // no name in the store, so the list empties first: the result that follows is the store's answer
+  // to "Sim L", not the one "Sim" left behind.
+  const result = app.getByTestId('add-device.result.com.example.simlights');
   await app.keyboard.type('l');
-  await expect(app.getByTestId('add-device.result.com.example.simlights')).toBeVisible();
-  await app.getByTestId('add-device.result.com.example.simlights').focus();
+  await expect(app.getByTestId('add-device.search-overlay')).toBeVisible();
+  await expect(result).toHaveCount(0);
+  await app.keyboard.press('Backspace');
+  await app.keyboard.type(' L');
+  await expect(field).toHaveValue('Sim L');
+  await expect(result).toBeVisible();
+  await result.focus();
   await app.keyboard.press('Escape');
   await expect(app.getByTestId('add-device.search-overlay')).toHaveCount(0);
   await expect(field).toBeFocused();

@@ -157,6 +157,23 @@ test('a mood tile applies, favourites, renames, duplicates and deletes its mood'
   await expect.poll(() => moods(stack).find((m) => m.id === mood)?.name).toBe('');
 });
 
+test("a duplicate saved from Home, before the Devices tab was ever opened, lands on the copy's zone with the copy in it", async ({ app, stack }) => {
+  await signInToMainTabs(app, stack);
+  await openMenu(app, MOODS.movieNight);
+  await shown(app, 'mood-tile.menu.duplicate').click();
+  await expect(shown(app, 'moods-name.input')).toHaveValue('Movie night copy');
+  await shown(app, 'moods-edit.save').click();
+  await expect.poll(() => moods(stack).find((m) => m.name === 'Movie night copy')?.zone).toBe(ZONES.living);
+  const copy = moods(stack).find((m) => m.name === 'Movie night copy') as Mood;
+  const devices = app.getByTestId('devices-tab').filter({ visible: true });
+  await expect(devices.getByTestId(`mood-tile.${copy.id}`).filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
+  await expect(app.getByText('Living room', { exact: true }).filter({ visible: true }).first(), "the zone's title").toBeVisible();
+  // The zone lies on the tab's first screen, so Back leads to it and the tab stays.
+  await app.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  await expect(app.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toHaveCount(0);
+  await expect(devices).toBeVisible();
+});
+
 test('a card of the mood, from its edit screen, starts a flow', async ({ app, stack }) => {
   await signInToMainTabs(app, stack);
   await openMenu(app, MOODS.movieNight);

@@ -1,15 +1,15 @@
-// Every screen change is heard: a screen pushed, replaced or reset takes the focus on its title
-// heading (or, without one, its first stop), the page's title names it as its header does, and
+// Every screen change is heard: a screen pushed, replaced or reset takes the focus on its own title
+// (or, without one, its first heading or stop), the page's title names it as its header does, and
 // the page's language is the app's. Roads by a finger at phone size, as a screen reader's user
 // meets them; Back by the keyboard gives the focus back to the control that opened the screen.
 import type { Page } from '@playwright/test';
 
-import { ALARMS } from '../../sim/fixtures/home';
+import { ALARMS, FOLDERS, ZONES } from '../../sim/fixtures/home';
 import { LISTENER_NAMES } from '../../sim/hub/types';
 import { expect, test } from '../fixtures';
 import { englishText as t, signIn, signInToMainTabs } from '../support/app';
 import { openMoreTab } from '../support/more';
-import { openDevicesTab } from '../support/tiles';
+import { openDevicesTab, revealInList } from '../support/tiles';
 import { goBack, routeNow, settled, shown } from '../support/sweepScreens';
 
 /** What has the focus: a heading or a stop of the screen on top, by its text; or where it is lost. */
@@ -27,15 +27,17 @@ function focusNow(page: Page): Promise<string> {
 }
 
 /**
- * Where the focus should land on the screen on top: its first heading a reader can reach, or,
- * without one, its first Tab stop.
+ * Where the focus should land on the screen on top: the title its header marks, else its first
+ * heading a reader can reach, else its first Tab stop.
  */
 function landing(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {
     const reached = (el: HTMLElement) =>
       !el.closest('[inert], [aria-hidden="true"]') &&
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-    const heading = [...document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')].find(reached);
+    const heading =
+      [...document.querySelectorAll<HTMLElement>('[data-screen-title]')].filter(reached).pop() ??
+      [...document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')].find(reached);
     // A title that is a button (a picker, the greeting) is heard as the button.
     const button = heading?.parentElement?.closest<HTMLElement>('button, a[href], [tabindex]:not([tabindex="-1"])');
     if (button) return `stop "${(button.getAttribute('aria-label') ?? button.textContent ?? '').trim()}"`;
@@ -252,4 +254,47 @@ test("the page's language follows the app's", async ({ app, stack }) => {
   await app.getByTestId('alert.button.1').tap();
   await expect(app.getByTestId('tab-bar')).toBeVisible({ timeout: 40_000 });
   await expect(app.locator('html')).toHaveAttribute('lang', 'nl', { timeout: 40_000 });
+});
+
+/** The screen's own title has the focus, read as `title`, and names the page. */
+async function expectOwnTitle(page: Page, road: string, title: string): Promise<void> {
+  await expect
+    .poll(() => focusNow(page), { message: `${road}: the focus on the screen's own title`, timeout: 10_000 })
+    .toMatch(new RegExp(`^(heading|stop) "${title}"$`));
+  await expect.poll(() => page.title(), { message: `${road}: the page's title` }).toBe(title);
+}
+
+test("each screen lands on its own title, not on the first heading or its Back", async ({ app, stack }) => {
+  test.setTimeout(120_000);
+  await signInToMainTabs(app, stack);
+  await openDevicesTab(app);
+  // The zone's screen: its title beside Back, not "Moods" further down.
+  await revealInList(app, `zone-heading.${ZONES.kitchen}`);
+  await shown(app, `zone-heading.${ZONES.kitchen}`).tap();
+  await expectOwnTitle(app, 'a zone screen', 'Kitchen');
+  // Its lights, titled by the control, not the zone's name.
+  await shown(app, 'zone-controls.lights').tap();
+  await expectOwnTitle(app, "the zone's lights", 'Lights');
+  await goBack(app);
+  await goBack(app);
+  // Opened by a key as by a tap.
+  await app.getByTestId('tab.Flows').tap();
+  const folder = shown(app, `flow-folder-tile.${FOLDERS.lighting}`);
+  await folder.focus();
+  await app.keyboard.press('Enter');
+  await expectOwnTitle(app, 'a flow folder', 'Lighting');
+});
+
+test('the launch lands without a focus ring, which the first key brings', async ({ app }) => {
+  await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
+  const ring = () =>
+    app.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return 'no focus';
+      const { outlineStyle, outlineWidth } = getComputedStyle(el);
+      return outlineStyle === 'none' || outlineWidth === '0px' ? 'no ring' : 'a ring';
+    });
+  await expect.poll(ring, { message: 'landed, and drawn without a ring' }).toBe('no ring');
+  await app.keyboard.press('Tab');
+  await expect.poll(ring, { message: 'after a key, the ring shows' }).toBe('a ring');
 });

@@ -52,6 +52,15 @@ export const NO_WAIT_COMMANDS: readonly number[] = [
   CMD.DISABLE_WIFI,
 ];
 
+/**
+ * What a Pro says to one command sent without waiting: an OK, a refusal or nothing; in turn, or on
+ * its own timer this long after the command arrived (later answers overtake it).
+ */
+export interface SimNoWaitAnswer {
+  say: 'ok' | 'silent' | { code: number; text: string };
+  lateMs?: number;
+}
+
 /** How a Pro answers in its own time; tests and the run command set these. */
 export interface SimProAnswers {
   /**
@@ -70,6 +79,8 @@ export interface SimProAnswers {
    * which a Pro without them refuses.
    */
   noWait?: 'ok' | 'invalid' | 'twice' | 'silent' | { code: number; text: string };
+  /** Per command, what it gets instead of `noWait` (and its timing). */
+  noWaitBy?: Partial<Record<number, SimNoWaitAnswer>>;
   /** Extra time before each answer to a command sent without waiting. */
   noWaitDelayMs?: number;
   /**
@@ -145,6 +156,8 @@ export class SimPro {
   answers: SimProAnswers;
   private _backupQueries = 0;
   private _heartbeatLink = 0;
+  // A restart the last command asked for: it begins once that command's answers are on the air.
+  private _isRestartDue = false;
   // The Pro's own queue of custom-data answers, one per link.
   private _queue: { link: number; tail: Promise<void> } = { link: 0, tail: Promise.resolve() };
 
@@ -205,14 +218,21 @@ export class SimPro {
     const { doubled } = answers;
     const isDoubled = doubled === true || (Array.isArray(doubled) && doubled.includes(code));
     const replies = this._replies(data).flatMap((reply) => (isDoubled ? [reply, reply] : [reply]));
-    const isNoWait = answers.noWait !== undefined && NO_WAIT_COMMANDS.includes(code);
-    const { queueDelayMs = 0, noWaitDelayMs = 0 } = answers;
+    const own = NO_WAIT_COMMANDS.includes(code) ? answers.noWaitBy?.[code] : undefined;
+    const isNoWait = (own !== undefined || answers.noWait !== undefined) && NO_WAIT_COMMANDS.includes(code);
+    const { queueDelayMs = 0 } = answers;
     const { noWaitOutOfTurn } = answers;
-    const isOutOfTurn =
-      noWaitOutOfTurn === true || (Array.isArray(noWaitOutOfTurn) && noWaitOutOfTurn.includes(code));
+    const noWaitDelayMs = own ? (own.lateMs ?? 0) : (answers.noWaitDelayMs ?? 0);
+    const isOutOfTurn = own
+      ? own.lateMs !== undefined
+      : noWaitOutOfTurn === true || (Array.isArray(noWaitOutOfTurn) && noWaitOutOfTurn.includes(code));
+    const restarts = this._takeRestart();
     if (isNoWait && isOutOfTurn) {
       const ms = noWaitDelayMs + (answers.delayMs?.[code] ?? 0);
-      setTimeout(() => replies.forEach((reply) => send(reply as number[])), ms);
+      setTimeout(() => {
+        replies.forEach((reply) => send(reply as number[]));
+        restarts();
+      }, ms);
       return undefined;
     }
     const wait = () =>
@@ -228,6 +248,7 @@ export class SimPro {
         const bytes = await reply;
         if (bytes) send(bytes);
       }
+      restarts();
     };
     if (!answers.overtake) return work().then(() => undefined);
     if (this._queue.link !== link) this._queue = { link, tail: Promise.resolve() };
@@ -250,7 +271,9 @@ export class SimPro {
   /** What the Pro says to one command, in order: none, one answer, or two. */
   private _replies(data: number[]): (number[] | undefined | Promise<number[]>)[] {
     const [code] = data;
-    const { noWait, raw = {} } = this.answers;
+    const { raw = {} } = this.answers;
+    const own = NO_WAIT_COMMANDS.includes(code) ? this.answers.noWaitBy?.[code] : undefined;
+    const noWait = own ? own.say : this.answers.noWait;
     const reply = this._command(data);
     if (noWait && NO_WAIT_COMMANDS.includes(code)) {
       if (noWait === 'silent') return [];
@@ -282,10 +305,18 @@ export class SimPro {
   }
 
   private _restart(): void {
-    setTimeout(() => {
-      this.device.dropLink();
-      this.options.onRestart?.();
-    }, this.options.restartDelayMs ?? 50);
+    this._isRestartDue = true;
+  }
+
+  /** Starts the restart a command asked for, if it did; called once its answers went out. */
+  private _takeRestart(): () => void {
+    if (!this._isRestartDue) return () => undefined;
+    this._isRestartDue = false;
+    return () =>
+      setTimeout(() => {
+        this.device.dropLink();
+        this.options.onRestart?.();
+      }, this.options.restartDelayMs ?? 50);
   }
 
   private _command(data: number[]): number[] | undefined | Promise<number[]> {

@@ -100,6 +100,8 @@ export class HubSimulator {
   private routes: Map<string, Route[]>;
   private readonly faults = new Map<string, StoredFault>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Late answers still held back, each sent at once by `releaseLateAnswers`. */
+  private readonly heldAnswers = new Set<() => void>();
   private readonly hanging = new Set<http.ServerResponse>();
   private readonly realtime: RealtimeHub;
   private readonly verify: (token: string) => Promise<DelegatedAccount | null>;
@@ -427,6 +429,25 @@ export class HubSimulator {
     });
   }
 
+  /** Sends every late answer still held back now, so a test need not race its delay. */
+  releaseLateAnswers(): void {
+    for (const release of [...this.heldAnswers]) release();
+  }
+
+  private holdAnswer(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const release = () => {
+        this.heldAnswers.delete(release);
+        clearTimeout(timer);
+        this.timers.delete(timer);
+        resolve(!this.closed);
+      };
+      const timer = setTimeout(release, ms);
+      this.timers.add(timer);
+      this.heldAnswers.add(release);
+    });
+  }
+
   private cors(req: http.IncomingMessage): Record<string, string> {
     return {
       'Access-Control-Allow-Origin': req.headers.origin ?? '*',
@@ -587,7 +608,7 @@ export class HubSimulator {
     if (effect.lateAnswerMs > 0) {
       // The answer as it stood on arrival, whatever changes meanwhile.
       if (result.json !== undefined) result.json = structuredClone(result.json);
-      if (!(await this.wait(effect.lateAnswerMs))) return;
+      if (!(await this.holdAnswer(effect.lateAnswerMs))) return;
     }
     this.send(res, result, hubHeaders);
   }
@@ -663,6 +684,7 @@ export class HubSimulator {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
+    this.releaseLateAnswers();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     clearInterval(this.pairSweep);

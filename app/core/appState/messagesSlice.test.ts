@@ -1,3 +1,7 @@
+import * as fc from 'fast-check';
+
+import { MAX_SHOWN_DETAILS_LENGTH, MAX_SHOWN_ERROR_LENGTH } from '../shownErrorText';
+
 import { removeDeepLink, setDeepLink, deepLinkSlice } from './deepLinkSlice';
 import {
   MAX_HELD_MESSAGES,
@@ -103,6 +107,23 @@ describe('showErrMessageWithDetails', () => {
   ])('%p with details %p', (err, details, expected) => {
     expect(reduceMessages([showErrMessageWithDetails({ err, details })])).toEqual([expected]);
   });
+
+  // The details scroll in their own pane, so they stay whole; the title keeps the banner's bound.
+  it.each<[string, unknown, number, string]>([
+    ['long details stay whole', new Error('d'.repeat(5000)), 5000, 'd'],
+    ['a huge text is bounded to what one text view draws at once', 'e'.repeat(MAX_SHOWN_DETAILS_LENGTH * 50), MAX_SHOWN_DETAILS_LENGTH, '…'],
+  ])('%s', (_case, details, length, last) => {
+    const [record] = reduceMessages([showErrMessageWithDetails({ err: new Error('t'.repeat(400)), details })]);
+    expect(record.text).toHaveLength(length);
+    expect(record.text.endsWith(last)).toBe(true);
+    expect(record.title).toBe(`${'t'.repeat(MAX_SHOWN_ERROR_LENGTH - 1)}…`);
+  });
+
+  it('takes back long details by the text they were sent with', () => {
+    const long = 'stack '.repeat(200);
+    const queued = reduceMessages([showErrMessageWithDetails({ err: 'Failed', details: long }), withdrawMessage({ type: 'errDetail', text: long })]);
+    expect(queued).toEqual([{ type: 'errDetail', title: 'Failed', text: long, withdrawn: true }]);
+  });
 });
 
 it('queues messages in order; removing the head leaves the next', () => {
@@ -163,9 +184,20 @@ describe('the queue keeps what the person needs', () => {
 
   it.each<[string, [number, () => MessageAction][], string[]]>([
     [
-      'seven near-copies within a second merge into the first',
-      [[0, own('Could not turn on Mirror light')], ...NEAR_COPIES.map((text, i): [number, () => MessageAction] => [100 + i * 100, own(text)])],
-      ['app: Could not turn on Mirror light', 'app: Timeout'],
+      'a page\'s seven near-copies within a second merge into the first',
+      [[0, own('Could not turn on Mirror light')], ...NEAR_COPIES.map((text, i): [number, () => MessageAction] => [100 + i * 100, page(text)])],
+      ['app: Could not turn on Mirror light', 'page:a: Timeout'],
+    ],
+    [
+      'the app\'s own notices within a second keep every text that differs, numbers and marks included',
+      [
+        ...['Lamp (1)', 'Lamp (2)', 'Request failed #404', 'Request failed #500', 'Hue X5', 'Hue X6', 'Timeout', 'Timeout.'].map(
+          (text, i): [number, () => MessageAction] => [i * 10, own(text)],
+        ),
+        // The same notice again still tells it once.
+        [100, own('Lamp (2)')],
+      ],
+      ['Lamp (1)', 'Lamp (2)', 'Request failed #404', 'Request failed #500', 'Hue X5', 'Hue X6', 'Timeout', 'Timeout.'].map((t) => `app: ${t}`),
     ],
     [
       'spread out, one text repeated loses its oldest first, never the person\'s own notice',
@@ -198,21 +230,37 @@ describe('the queue keeps what the person needs', () => {
     [
       'near-copies merge only within one sender and within a second',
       [
-        [0, own('Timeout')],
-        [10, page('timeout')],
+        [0, page('Timeout')],
+        [10, own('timeout')],
         [20, page('Timeout.', 'page:b')],
-        [NEAR_COPY_MS, own('Timeout.')],
-        [NEAR_COPY_MS + 10, () => showWarnMessage({ message: 'Timeout!' })],
+        [NEAR_COPY_MS - 1, page('Timeout (2)')],
+        [NEAR_COPY_MS, page('Timeout.')],
+        [NEAR_COPY_MS + 10, page('TIMEOUT!')],
+        [NEAR_COPY_MS + 20, () => showWarnMessage({ message: 'Timeout!' })],
       ],
-      ['app: Timeout', 'page:a: timeout', 'page:b: Timeout.', 'app: Timeout.', 'app: Timeout!'],
+      ['page:a: Timeout', 'app: timeout', 'page:b: Timeout.', 'page:a: Timeout.', 'app: Timeout!'],
     ],
     [
-      'distinct words are distinct notices',
-      [[0, own('Box 3')], [1, own('Box 4')], [2, own('Fix 2')], [3, own('Fix 2.')]],
-      ['app: Box 3', 'app: Box 4', 'app: Fix 2'],
+      'a page\'s distinct words are distinct notices',
+      [[0, page('Box 3')], [1, page('Box 4')], [2, page('Fix 2')], [3, page('Fix 2.')]],
+      ['page:a: Box 3', 'page:a: Box 4', 'page:a: Fix 2'],
     ],
   ])('%s', (_case, timed, expected) => {
     expect(texts(timed)).toEqual(expected);
+  });
+
+  // Over generated texts: an app's own notice is merged only into the very same notice; a
+  // page's text with a counter or closing marks added merges into it within a second.
+  it('keeps every two differing texts of the app\'s own, and merges a page\'s counted repeats', () => {
+    const text = fc.string({ minLength: 1, maxLength: 20 }).filter((t) => t.trim() !== '' && !/[<>]/.test(t));
+    const counter = fc.oneof(fc.nat(999).map((n) => ` (${n})`), fc.nat(999).map((n) => ` #${n}`), fc.nat(999).map((n) => ` x${n}`), fc.constantFrom('.', '!', '…'));
+    fc.assert(
+      fc.property(text, text, counter, fc.integer({ min: 0, max: NEAR_COPY_MS - 1 }), (a, b, extra, gap) => {
+        expect(texts([[0, own(a)], [gap, own(b)]])).toEqual(a === b ? [`app: ${a}`] : [`app: ${a}`, `app: ${b}`]);
+        expect(texts([[0, own(a)], [gap, own(`${a}${extra}`)]])).toEqual([`app: ${a}`, `app: ${a}${extra}`]);
+        expect(texts([[0, page(a)], [gap, page(`${a}${extra}`)]])).toEqual([`page:a: ${a}`]);
+      }),
+    );
   });
 
   it('shows twelve notices of the app\'s own posted at once, all of them in order', () => {

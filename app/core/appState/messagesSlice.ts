@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { isRefreshTokenRefused } from '../errors';
 import { t } from '../language';
-import { shownErrorText } from '../shownErrorText';
+import { MAX_SHOWN_DETAILS_LENGTH, MAX_SHOWN_ERROR_LENGTH, shownErrorText } from '../shownErrorText';
 
 export type MessageType = 'ok' | 'warn' | 'err' | 'errDetail';
 
@@ -52,9 +52,10 @@ function mainText(err: unknown): string {
   return t('errors.genericErrorMessage');
 }
 
-function detailsText(details: unknown): string {
-  if (details instanceof Error) return details.message === '' ? '' : shownErrorText(details.message, details);
-  if (typeof details === 'string') return details === '' ? '' : shownErrorText(details);
+/** `maxLength`: the banner's bound where the details are its text, the pane's where they scroll. */
+function detailsText(details: unknown, maxLength: number): string {
+  if (details instanceof Error) return details.message === '' ? '' : shownErrorText(details.message, details, maxLength);
+  if (typeof details === 'string') return details === '' ? '' : shownErrorText(details, undefined, maxLength);
   return '';
 }
 
@@ -89,8 +90,16 @@ function readAs(text: string | undefined): string {
   return read;
 }
 
+/**
+ * Only a sender that floods (a page, the hub's pages) has its near-copies merged: the app's own
+ * notices differ by what they say ("Lamp (1)", "Lamp (2)"), so each text that differs stays.
+ */
 const nearCopy = (a: Message, b: Message) =>
-  a.type === b.type && a.from === b.from && readAs(a.text) === readAs(b.text) && readAs(a.title) === readAs(b.title);
+  a.from !== undefined &&
+  a.type === b.type &&
+  a.from === b.from &&
+  readAs(a.text) === readAs(b.text) &&
+  readAs(a.title) === readAs(b.title);
 
 /** Who a record counts against in a flood: its page, or for the app's own, its text. */
 const senderOf = (m: Message) => m.from ?? `text:${m.type}:${readAs(m.title)}:${readAs(m.text)}`;
@@ -178,7 +187,7 @@ export const messagesSlice = createSlice({
       reducer: (state, action: PayloadAction<Message | null>) => enqueue(state, action.payload),
       prepare: ({ err, details, duration, from }: ErrorMessagePayload) => {
         if (isRefreshTokenRefused(err) || isRefreshTokenRefused(details)) return { payload: null };
-        const extra = detailsText(details);
+        const extra = detailsText(details, MAX_SHOWN_ERROR_LENGTH);
         return { payload: message('err', extra !== '' ? extra : mainText(err), duration, undefined, from) };
       },
     },
@@ -186,7 +195,7 @@ export const messagesSlice = createSlice({
       reducer: (state, action: PayloadAction<Message | null>) => enqueue(state, action.payload),
       prepare: ({ err, details, duration, from }: ErrorMessagePayload) => {
         if (isRefreshTokenRefused(err) || isRefreshTokenRefused(details)) return { payload: null };
-        return { payload: message('errDetail', detailsText(details), duration, mainText(err), from) };
+        return { payload: message('errDetail', detailsText(details, MAX_SHOWN_DETAILS_LENGTH), duration, mainText(err), from) };
       },
     },
     removeMessage: (state, action: PayloadAction<number>) =>
@@ -197,7 +206,13 @@ export const messagesSlice = createSlice({
         withdraw(state, (m) => m.type === action.payload.type && m.text === action.payload.text),
       // An error's text is matched as it was queued: as the user saw it.
       prepare: ({ type, text }: Pick<Message, 'type' | 'text'>) => ({
-        payload: { type, text: type === 'ok' || type === 'warn' || text === '' ? text : shownErrorText(text) },
+        payload: {
+          type,
+          text:
+            type === 'ok' || type === 'warn' || text === ''
+              ? text
+              : shownErrorText(text, undefined, type === 'errDetail' ? MAX_SHOWN_DETAILS_LENGTH : MAX_SHOWN_ERROR_LENGTH),
+        },
       }),
     },
     /** Takes back every queued record of one sender (a page that has closed). */

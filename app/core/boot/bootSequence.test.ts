@@ -104,13 +104,15 @@ describe('user check', () => {
   beforeEach(() => resetLogsForTests());
 
   it.each([
-    ['no stored token', { isLoggedIn: jest.fn(async () => false) }],
-    ['a failing token question', { isLoggedIn: jest.fn(() => Promise.reject(new Error('store broken'))) }],
-  ])('%s signs out, and the boot preloads images only after that', async (_case, auth) => {
+    ['no stored token', { isLoggedIn: jest.fn(async () => false) }, false],
+    // A record that cannot be read: the person did not ask to be signed out, so they are told.
+    ['a failing token question', { isLoggedIn: jest.fn(() => Promise.reject(new SyntaxError('Unexpected token'))) }, true],
+  ])('%s signs out, and the boot preloads images only after that', async (_case, auth, told) => {
     const { deps, calls } = fakeDeps({}, auth);
     await createBoot(deps).start();
     expect(calls.slice(-2)).toEqual(['logout', 'preload']);
     expect(deps.authenticateQuiloBoot).not.toHaveBeenCalled();
+    expect(deps.showSignedOut).toHaveBeenCalledTimes(told ? 1 : 0);
   });
 
   it('returns before the signed-in chain is done, and refreshes only after the session start', async () => {

@@ -97,7 +97,12 @@ export function createBoot(deps: BootDeps): Boot {
         deps.showUserCheckError(err);
         return;
       }
-      // any other failed question counts as signed out
+      // A record that cannot be read counts as signed out; the person is told, since they did not ask.
+      // Not the error itself: its text may quote the record.
+      LogP(TAG, 'Token record cannot be read');
+      await logout();
+      deps.showSignedOut();
+      return;
     }
     if (!loggedIn) {
       await logout();

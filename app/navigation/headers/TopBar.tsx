@@ -5,6 +5,7 @@ import { Platform, StatusBar, StyleSheet, View, type LayoutChangeEvent, type Tex
 import { TextMedium } from '../kit';
 import { useTheme, type Theme } from '../theme';
 import type { AppScreenOptions } from '../types';
+import { screenTitleProps } from '../../core/platform/keysFocusReader/focusLanding';
 
 export interface TopBarProps extends Pick<NativeStackHeaderProps, 'navigation' | 'options'> {
   route?: NativeStackHeaderProps['route'];
@@ -30,14 +31,23 @@ export function TopBar({ navigation, options, theme: themeOverride }: TopBarProp
     headerTintColor,
     headerBackTitle,
   } = options as AppScreenOptions;
-  const [slots, setSlots] = useState({ left: 0, right: 0 });
+  // `laid`: the slots' widths as last laid out, titled or not; `slots`: the widths the title is
+  // centred by, recorded only while there is a title.
   const hasTitle = typeof title === 'string' && title.length > 0;
+  const [widths, setWidths] = useState({ laid: { left: 0, right: 0 }, slots: { left: 0, right: 0 }, titled: hasTitle });
+  // A slot drawn before the title (a Close shown while the screen loads) lays out no more when the
+  // title comes: the title is then centred by the widths the slots were last laid out at.
+  if (widths.titled !== hasTitle) setWidths({ ...widths, titled: hasTitle, slots: hasTitle ? widths.laid : widths.slots });
+  const { slots } = widths;
 
   const onSlotLayout = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
-    // Without a title the widths are not recorded, so the margins keep their last values.
-    if (!hasTitle) return;
     const width = event.nativeEvent.layout.width;
-    setSlots((prev) => (prev[side] === width ? prev : { ...prev, [side]: width }));
+    setWidths((prev) => {
+      if (prev.laid[side] === width && (!hasTitle || prev.slots[side] === width)) return prev;
+      const laid = { ...prev.laid, [side]: width };
+      // Without a title the widths are not recorded, so the margins keep their last values.
+      return { ...prev, laid, slots: hasTitle ? { ...prev.slots, [side]: width } : prev.slots };
+    });
   };
 
   const canGoBack = navigation.canGoBack();
@@ -75,8 +85,7 @@ export function TopBar({ navigation, options, theme: themeOverride }: TopBarProp
             color={headerTintColor}
             textAlign={headerTitleAlign ?? 'center'}
             style={headerTitleStyle as TextStyle}
-            accessibilityRole="header"
-            aria-level={1}
+            {...screenTitleProps}
           >
             {title}
           </TextMedium>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   interpolate,
@@ -33,6 +33,7 @@ import type { AppScreenOptions } from '../types';
 import { transparentOf } from './colors';
 import { primaryHeaderProgress } from './progress';
 import { useRightSlotWidth } from './useHeaderSlots';
+import { screenTitleProps } from '../../core/platform/keysFocusReader/focusLanding';
 
 function isThemeObject(value: unknown): value is Theme {
   return typeof value === 'object' && value !== null && 'color' in value;
@@ -40,25 +41,39 @@ function isThemeObject(value: unknown): value is Theme {
 
 const pressSlop = { top: 16, bottom: 16, left: 16, right: 16 };
 
-/** The collapsing header of the Devices and Flows tab roots. */
-export function TopNavigationPrimary({
-  options,
-  navigation,
-}: Pick<NativeStackHeaderProps, 'options' | 'navigation'>) {
+type HeaderInputs = Pick<NativeStackHeaderProps, 'options' | 'navigation'>;
+
+type MovingStyle = ComponentProps<typeof Animated.View>['style'];
+
+interface BarStyles {
+  bar: MovingStyle;
+  largeBox: MovingStyle;
+  largePress: MovingStyle;
+  small: MovingStyle;
+}
+
+interface HeaderState {
+  theme: Theme;
+  scrollOffset: number;
+  dropDown: ReturnType<typeof useOverlayDropDownState>;
+  rightWidth: number;
+  onRightLayout: ReturnType<typeof useRightSlotWidth>['onRightLayout'];
+}
+
+/**
+ * The collapsing header of the Devices and Flows tab roots. At rest it draws the resting header;
+ * its scroll-driven styles are built only once the list has scrolled (and kept from then on).
+ */
+export function TopNavigationPrimary({ options, navigation }: HeaderInputs) {
   const current = useTheme();
   const appOptions = options as AppScreenOptions;
   const theme = isThemeObject(appOptions.theme) ? appOptions.theme : current;
-  const { title, headerLeft, headerRight, overlayPopup } = appOptions;
-  const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
-  const dropDown = useOverlayDropDownState();
-  const { right: rightWidth, onRightLayout } = useRightSlotWidth(!!headerRight);
-
-  const p = useSharedValue(typeof appOptions.scrollOffset === 'number' ? appOptions.scrollOffset : 0);
   const scrollOffset = typeof appOptions.scrollOffset === 'number' ? appOptions.scrollOffset : 0;
-  useEffect(() => {
-    p.set(scrollOffset);
-  }, [p, scrollOffset]);
+  // Kept here, not in the bar, so the drop-down and the right slot's width outlive the switch.
+  const dropDown = useOverlayDropDownState();
+  const { right: rightWidth, onRightLayout } = useRightSlotWidth(!!appOptions.headerRight);
+  const [scrolled, setScrolled] = useState(scrollOffset > 0);
+  if (!scrolled && scrollOffset > 0) setScrolled(true);
 
   const { hideOverlayDropDown } = dropDown;
   useEffect(
@@ -66,7 +81,42 @@ export function TopNavigationPrimary({
     [navigation, hideOverlayDropDown],
   );
 
-  const hasLeft = !!headerLeft;
+  const state: HeaderState = { theme, scrollOffset, dropDown, rightWidth, onRightLayout };
+  return scrolled ? (
+    <ScrollingHeader options={options} navigation={navigation} state={state} />
+  ) : (
+    <PrimaryHeader
+      options={options}
+      navigation={navigation}
+      state={state}
+      styles={restingStyles(theme, !!appOptions.headerLeft)}
+    />
+  );
+}
+
+/** The header at the top of its list: p = 0 in every rule of the scroll-driven styles. */
+function restingStyles(theme: Theme, hasLeft: boolean): BarStyles {
+  return {
+    bar: {
+      backgroundColor: theme.color.body,
+      shadowOpacity: 0,
+      elevation: 0,
+      borderBottomColor: transparentOf(theme.color.line),
+    },
+    largeBox: { opacity: 1, transform: [{ translateY: 0 }] },
+    largePress: { opacity: 1 },
+    small: { opacity: hasLeft ? 1 : 0 },
+  };
+}
+
+function ScrollingHeader({ options, navigation, state }: HeaderInputs & { state: HeaderState }) {
+  const { theme, scrollOffset } = state;
+  const hasLeft = !!(options as AppScreenOptions).headerLeft;
+  const p = useSharedValue(scrollOffset);
+  useEffect(() => {
+    p.set(scrollOffset);
+  }, [p, scrollOffset]);
+
   const easing = theme.animation.easing.inOut;
   const largeOpacity = useSharedValue(1);
   const largeShift = useSharedValue(0);
@@ -94,20 +144,40 @@ export function TopNavigationPrimary({
 
   const { body, area, line } = theme.color;
   const lineClear = transparentOf(line);
-  const barStyle = useAnimatedStyle(() => ({
+  const bar = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(p.value, [0, 0.5], [body, area]),
     shadowOpacity: interpolate(p.value, [0, 1], [0, 0.12], Extrapolation.CLAMP),
     elevation: interpolate(p.value, [0, 1], [0, 5], Extrapolation.CLAMP),
     borderBottomColor: interpolateColor(p.value, [0, 1], [lineClear, line]),
   }));
-  const largeBoxStyle = useAnimatedStyle(() => ({
+  const largeBox = useAnimatedStyle(() => ({
     opacity: largeOpacity.value,
     transform: [{ translateY: largeShift.value }],
   }));
-  const largePressStyle = useAnimatedStyle(() => ({
+  const largePress = useAnimatedStyle(() => ({
     opacity: interpolate(p.value, [0.3, 0.5], [1, 0], Extrapolation.CLAMP),
   }));
-  const smallStyle = useAnimatedStyle(() => ({ opacity: smallOpacity.value }));
+  const small = useAnimatedStyle(() => ({ opacity: smallOpacity.value }));
+  return (
+    <PrimaryHeader
+      options={options}
+      navigation={navigation}
+      state={state}
+      styles={{ bar, largeBox, largePress, small }}
+    />
+  );
+}
+
+function PrimaryHeader({
+  options,
+  navigation,
+  state: { theme, scrollOffset, dropDown, rightWidth, onRightLayout },
+  styles: moving,
+}: HeaderInputs & { state: HeaderState; styles: BarStyles }) {
+  const { title, headerLeft, headerRight, overlayPopup } = options as AppScreenOptions;
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const hasLeft = !!headerLeft;
 
   const onTitlePress = () => {
     shortPressHapticFeedback();
@@ -136,7 +206,7 @@ export function TopNavigationPrimary({
   return (
     <>
       <Animated.View
-        style={[styles.root, theme.shadow.default, { paddingTop: insets.top }, barStyle]}
+        style={[styles.root, theme.shadow.default, { paddingTop: insets.top }, moving.bar]}
         testID="top-navigation-primary"
       >
         <View
@@ -155,14 +225,14 @@ export function TopNavigationPrimary({
               style={[
                 styles.largeBox,
                 { paddingLeft: edge, right: edge + rightWidth + su(2) },
-                largeBoxStyle,
+                moving.largeBox,
               ]}
               // Faded out, it lies over the small title, which must take the presses then.
               pointerEvents={largeShown ? 'box-none' : 'none'}
               testID="top-navigation-primary.large"
             >
               {titleText ? (
-                <Animated.View style={largePressStyle}>
+                <Animated.View style={moving.largePress}>
                   <InertBox inert={!largeShown}>
                     <Pressable
                       onPress={onTitlePress}
@@ -170,7 +240,7 @@ export function TopNavigationPrimary({
                       style={styles.row}
                       {...titleAccessibility(largeShown)}
                     >
-                      <Heading1 numberOfLines={1} style={styles.largeTitle}>
+                      <Heading1 numberOfLines={1} style={styles.largeTitle} {...screenTitleProps}>
                         {titleText}
                       </Heading1>
                       {overlayPopup ? (
@@ -189,7 +259,7 @@ export function TopNavigationPrimary({
             </Animated.View>
           ) : null}
           <Animated.View
-            style={[styles.small, { left: edge + rightWidth, right: edge + rightWidth }, smallStyle]}
+            style={[styles.small, { left: edge + rightWidth, right: edge + rightWidth }, moving.small]}
             testID="top-navigation-primary.small"
           >
             <InertBox inert={largeShown}>
@@ -203,6 +273,7 @@ export function TopNavigationPrimary({
                   numberOfLines={1}
                   ellipsizeMode="middle"
                   style={[styles.title, { marginRight: su(1) }]}
+                  {...screenTitleProps}
                 >
                   {titleText}
                 </TextMedium>

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { Text, View } from 'react-native';
 
 import { themes } from '../theme';
@@ -93,6 +94,22 @@ describe('TopBar', () => {
     renderBar({ headerLeft: () => <View /> });
     fireEvent(screen.getByTestId('top-bar.left'), 'layout', layout(40));
     expect(screen.getByTestId('top-bar.title-box')).toHaveStyle({ marginLeft: 0 });
+  });
+
+  it('centres a title that comes after its slots were laid out by the widths they were laid out at', () => {
+    const navigation = { canGoBack: () => true } as never;
+    const loading = { headerLeft: () => <View /> };
+    const { rerender } = renderBar(loading);
+    fireEvent(screen.getByTestId('top-bar.left'), 'layout', layout(44));
+    expect(screen.getByTestId('top-bar.title-box')).toHaveStyle({ marginLeft: 0 });
+    // The screen's own header: a title and a right slot; the left slot keeps its size, so it lays out no more.
+    rerender(
+      <TestProviders>
+        <TopBar navigation={navigation} options={{ ...loading, title: 'Lamp', headerRight: () => <View /> }} />
+      </TestProviders>,
+    );
+    fireEvent(screen.getByTestId('top-bar.right'), 'layout', layout(64));
+    expect(screen.getByTestId('top-bar.title-box')).toHaveStyle({ marginLeft: 20 });
   });
 
   it('hands the slots the tint and whether the navigator can go back, and lays headerStyle over the body colour', () => {
@@ -192,5 +209,51 @@ describe.each([
     // The left slot's width counts for nothing, however wide it is measured.
     fireEvent(screen.getByTestId(`${id}.left`), 'layout', layout(40));
     expect(screen.getByTestId(`${id}.small`)).toHaveStyle({ left: edge + right, right: edge + right });
+  });
+});
+
+describe('the collapsing header before and after the list scrolls', () => {
+  const theme = themes.light;
+  const navigation = { addListener: () => () => undefined, canGoBack: () => true } as never;
+  const view = (options: object) => (
+    <TestProviders>
+      <TopNavigationPrimary
+        options={{ title: 'Living room', headerRight: () => <View testID="slot" />, ...options }}
+        navigation={navigation}
+      />
+    </TestProviders>
+  );
+
+  it('draws the resting header at rest, and the scrolled one once the list has scrolled, keeping the right slot’s width', () => {
+    jest.useFakeTimers();
+    try {
+      const { rerender } = render(view({}));
+      expect(screen.getByTestId('top-navigation-primary')).toHaveStyle({
+        backgroundColor: theme.color.body,
+        shadowOpacity: 0,
+      });
+      expect(screen.getByTestId('top-navigation-primary.large')).toHaveStyle({ opacity: 1 });
+      expect(screen.getByTestId('top-navigation-primary.small')).toHaveStyle({ opacity: 0 });
+      fireEvent(screen.getByTestId('slot').parent!, 'layout', layout(60));
+
+      rerender(view({ scrollOffset: 1 }));
+      jest.advanceTimersByTime(400);
+      const bar = getAnimatedStyle(screen.getByTestId('top-navigation-primary') as never);
+      expect(bar).toMatchObject({ shadowOpacity: 0.12, elevation: 5 });
+      expect(getAnimatedStyle(screen.getByTestId('top-navigation-primary.large') as never)).toMatchObject({
+        opacity: 0,
+      });
+      expect(getAnimatedStyle(screen.getByTestId('top-navigation-primary.small') as never)).toMatchObject({
+        opacity: 1,
+      });
+      // The width measured at rest still holds: no second layout was needed.
+      const edge = theme.space.edge;
+      expect(screen.getByTestId('top-navigation-primary.small')).toHaveStyle({
+        left: edge + 60,
+        right: edge + 60,
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -15,6 +15,7 @@ import { LogP } from '../../core/log';
 import { driversStore } from '../../stores';
 import type { PairParams } from './session/PairSessionController';
 import { defaultPairDeps, usePairSession } from './session/usePairSession';
+import { screenTitleProps } from '../../core/platform/keysFocusReader/focusLanding';
 
 /** One pair, unpair or repair session: the hub's pages in a frame, linked to the drivers manager. */
 export function PairDeviceScene(props: { route?: { params?: PairParams } }) {
@@ -61,7 +62,7 @@ function PairDeviceView(props: { route?: { params?: PairParams } }) {
         <IconButtonClose onPress={session.askExit} testID="pair-device.close" />
       </View>
       {!session.seamless ? (
-        <Heading2 style={[styles.title, { marginTop: theme.space.edge }]} testID="pair-device.title">
+        <Heading2 style={[styles.title, { marginTop: theme.space.edge }]} testID="pair-device.title" {...screenTitleProps}>
           {session.title}
         </Heading2>
       ) : null}

@@ -7,6 +7,7 @@ import { su, useTheme } from '../../../shared/components/core/theme';
 import { TextMedium } from '../../../shared/components/core/typography';
 import { isAndroid } from '../../navigation/NativeStack';
 import { headerBackground, headerTitle, type ZoneControlsHeaderOptions } from './headerOptions';
+import { screenTitleProps } from '../../core/platform/keysFocusReader/focusLanding';
 
 export interface TopNavigationZoneControlsProps {
   options: ZoneControlsHeaderOptions;
@@ -36,7 +37,7 @@ export function TopNavigationZoneControls({ options }: TopNavigationZoneControls
           {options.glyphSource ? (
             <Glyph source={options.glyphSource as GlyphSource} size={theme.icon.size.default} color={tint} />
           ) : null}
-          <TextMedium color={tint} style={{ marginLeft: su(0.5) }} numberOfLines={1}>
+          <TextMedium color={tint} style={{ marginLeft: su(0.5) }} numberOfLines={1} {...screenTitleProps}>
             {headerTitle(options)}
           </TextMedium>
         </View>

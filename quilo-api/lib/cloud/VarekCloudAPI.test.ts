@@ -381,9 +381,10 @@ describe('a stored token no header can carry', () => {
     return { api: makeCloudClient(sim, { store }), store };
   }
 
-  it.each(unsendable)('an access token %s counts as expired: renewed before the call', async (_what, text) => {
+  it.each([['that is empty', ''], ...unsendable])('an access token %s counts as expired: renewed before the call', async (_what, text) => {
     const { api, store } = await restartedWith({ access_token: text });
 
+    expect(await api.isLoggedIn()).toBe(true);
     const user = await api.getAuthenticatedUser();
 
     expect(user.email).toBe(sim.accounts.plain.email);
@@ -395,7 +396,7 @@ describe('a stored token no header can carry', () => {
     ]);
   });
 
-  it.each([['missing', undefined] as [string, string | undefined], ...unsendable])(
+  it.each([['missing', undefined] as [string, string | undefined], ['that is empty', ''], ...unsendable])(
     'and a refresh token %s: every call fails as a refused renewal, and nothing is sent',
     async (_what, text) => {
       const { api } = await restartedWith({ access_token: 'tök€n', refresh_token: text });
@@ -406,6 +407,27 @@ describe('a stored token no header can carry', () => {
       expect(sim.requests).toEqual([]);
     },
   );
+
+  // Signed in, so that the start renews or ends it with its message, never signs out in silence.
+  it.each<[string, unknown]>([
+    ['a token that is not a record', 'junk'],
+    ['a token record without tokens', {}],
+    ['tokens that are not texts', { access_token: 7, refresh_token: { a: 1 } }],
+  ])('%s counts as signed in and fails as a refused renewal, sending nothing', async (_what, token) => {
+    const store = new StorageAdapterMemory();
+    await store.set({ token });
+    const api = makeCloudClient(sim, { store });
+
+    expect(await api.isLoggedIn()).toBe(true);
+    await expect(api.getAuthenticatedUser()).rejects.toMatchObject({ statusCode: 400, message: 'Invalid refresh token' });
+    expect(sim.requests).toEqual([]);
+  });
+
+  it('a record without a token is signed out', async () => {
+    const store = new StorageAdapterMemory();
+    await store.set({ user: { _id: 'u' } });
+    expect(await makeCloudClient(sim, { store }).isLoggedIn()).toBe(false);
+  });
 
   it.each(unsendable)('a refresh token %s is refused without being sent', async (_what, text) => {
     const signedIn = await signedInClient(sim);

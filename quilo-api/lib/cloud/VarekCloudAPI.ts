@@ -54,6 +54,17 @@ function isUsableToken(value: unknown): value is string {
 }
 
 /**
+ * The token a stored record holds. Any stored token counts, whatever it holds: one that cannot be
+ * sent is renewed by its refresh token, and one that can be neither sent nor renewed ends the
+ * sign-in the way a refused renewal does, with its message, instead of a silent sign-out that
+ * would drop a refresh token that still works.
+ */
+function storedToken(stored: unknown): Token | undefined {
+  if (stored == null) return undefined;
+  return new Token(typeof stored === 'object' ? (stored as TokenFields) : {});
+}
+
+/**
  * A held refresh token that cannot be sent is as good as one the service refused: the service's
  * own answer to that, so the sign-in ends the way a refused renewal ends it.
  */
@@ -184,7 +195,7 @@ const user = await api.getAuthenticatedUser();`;
 
   async isLoggedIn(): Promise<boolean> {
     const { token } = await this.__getStore();
-    return !!(token && typeof token === 'object' && (token as TokenFields).access_token);
+    return storedToken(token) !== undefined;
   }
 
   // --- grants --------------------------------------------------------------------------------
@@ -323,7 +334,7 @@ const user = await api.getAuthenticatedUser();`;
   async onCallRequestHeaders(): Promise<Record<string, string>> {
     if (!this.__token) {
       const { token } = await this.__getStore();
-      if (token && typeof token === 'object' && !this.__token) this.__token = new Token(token as TokenFields);
+      this.__token ??= storedToken(token);
     }
     // A held token no header can carry (an earlier build stored such) counts as expired.
     if (this.__token && !isUsableToken(this.__token.access_token)) {

@@ -98,7 +98,8 @@ describe('manager connection', () => {
 });
 
 describe('a listing whose answer was made before newer events', () => {
-  const onoff = (device: HubItem | undefined) => (device as Device | undefined)?.capabilitiesObj?.onoff?.value;
+  const onoff = (device: HubItem | undefined) =>
+    (device as Device | undefined)?.capabilitiesObj?.onoff?.value;
 
   /** Lists the devices; the hub works the answer out at once and sends it after the change. */
   async function listAcross(c: QuiloAPIV3Local, change: () => void): Promise<Record<string, HubItem>> {
@@ -156,7 +157,7 @@ describe('a listing whose answer was made before newer events', () => {
   });
 });
 
-describe('which value stands: the order the app heard things in, never the hub\'s clock', () => {
+describe("which value stands: the order the app heard things in, never the hub's clock", () => {
   type Times = string | number | undefined;
   const HELD_AT = Date.parse('2026-12-31T03:00:00.000Z');
   // The change times a hub may send: its clock put back after a restart, in seconds, or none.
@@ -169,7 +170,8 @@ describe('which value stands: the order the app heard things in, never the hub\'
     ['a numeric string', String(HELD_AT + 1000)],
   ];
   const light = DEVICES.mirrorLight;
-  const onoff = (device: HubItem | undefined) => (device as Device | undefined)?.capabilitiesObj?.onoff?.value;
+  const onoff = (device: HubItem | undefined) =>
+    (device as Device | undefined)?.capabilitiesObj?.onoff?.value;
 
   /** The hub's record of the light's "onoff", changed without telling anyone (an event the app missed). */
   function setOnHubUnheard(value: boolean, at: Times): void {
@@ -308,6 +310,106 @@ describe('which value stands: the order the app heard things in, never the hub\'
 
     expect(hub.sim.requestsTo('devices.getDevices')).toHaveLength(1);
   });
+
+  // A read of the device, whole or in a listing, sent late by the hub.
+  const lateReads: [string, (c: QuiloAPIV3Local, id: string) => Promise<unknown>][] = [
+    ['the device list', (c) => c.devices.getDevices({ $cache: false })],
+    ['a read of the device', (c, id) => c.devices.getDevice({ id, $cache: false })],
+  ];
+
+  it.each(lateReads)(
+    'a capability removed during %s stays removed, in both of its fields',
+    async (_what, read) => {
+      const ceiling = DEVICES.ceilingLight;
+      const c = await client();
+      await c.devices.connect();
+      const item = (await c.devices.getDevices({ $cache: false }))[ceiling] as Device;
+      const operation = read === lateReads[0][1] ? 'devices.getDevices' : 'devices.getDevice';
+      hub.sim.injectFault({ operation, lateAnswerMs: 1500, times: 1 });
+      hub.sim.clearRequests();
+      const answer = read(c, ceiling);
+      await until(() => hub.sim.requestsTo(operation).length > 0);
+      const record = hub.sim.state.find('devices', 'device', ceiling)!;
+      const { dim: _dim, ...capabilitiesObj } = record.capabilitiesObj as Record<string, unknown>;
+      hub.sim.state.update('devices', 'device', ceiling, {
+        capabilities: (record.capabilities as string[]).filter((id) => id !== 'dim'),
+        capabilitiesObj,
+      });
+      await until(() => !item.capabilitiesObj?.dim);
+
+      await answer;
+
+      expect(item.capabilities).not.toContain('dim');
+      expect(Object.keys(item.capabilitiesObj!).sort()).toEqual([...item.capabilities!].sort());
+      expect(item.capabilitiesObj!.onoff).toBeDefined();
+    },
+  );
+
+  it.each([
+    ['during the listing', true],
+    ['before the listing was sent', false],
+  ])(
+    'an update heard after a delete %s, out of order, does not bring the device back',
+    async (_what, during) => {
+      const { c } = await holdingLightOff();
+      const record = hub.sim.state.find('devices', 'device', light)!;
+      const told: string[] = [];
+      c.devices.on('device.update', (device: Device) => told.push(device.id));
+      const remove = () => hub.sim.state.remove('devices', 'device', light);
+      if (!during) {
+        remove();
+        await until(() => !c.devices.__cache.get('device')!.has(light));
+      }
+
+      const { listing } = await lateListing(c, () => {
+        if (during) remove();
+        hub.sim.emitManagerEvent('devices', 'device.update', { ...record, name: 'Stale' });
+      });
+      const devices = await listing;
+
+      expect(Object.keys(devices)).not.toContain(light);
+      expect(told).toEqual([]);
+      expect(Object.keys(await c.devices.getDevices())).not.toContain(light);
+    },
+  );
+
+  it.each([
+    ['answered at once', 0],
+    // Held until the link is back, however long that takes.
+    ['answered once the link is back', 600_000],
+  ])(
+    'a listing sent while the link is down, %s, is no complete one; the next one on the link is',
+    async (_what, lateMs) => {
+      const { c, item } = await holdingLightOff();
+      const probes: unknown[] = [];
+      c.devices.on('probe', () => probes.push(1));
+      expect(c.devices.__complete.has('device')).toBe(true);
+      expect(hub.sim.dropClients()).toBeGreaterThanOrEqual(1);
+      await until(() => !c.devices.__complete.has('device'));
+      if (lateMs) hub.sim.injectFault({ operation: 'devices.getDevices', lateAnswerMs: lateMs, times: 1 });
+      hub.sim.clearRequests();
+      let landed = false;
+      const listing = c.devices.getDevices({ $cache: false }).then(() => (landed = true));
+      await until(() => hub.sim.requestsTo('devices.getDevices').length > 0);
+      if (!lateMs) await listing;
+      // Changed once the answer was made, before the link is back: no event tells it.
+      setOnHubUnheard(true, undefined);
+      await until(() => {
+        hub.sim.emitManagerEvent('devices', 'probe', {});
+        return probes.length > 0;
+      });
+      expect(landed).toBe(!lateMs);
+      hub.sim.releaseLateAnswers();
+      await listing;
+      hub.sim.clearRequests();
+
+      await c.devices.getDevices();
+      expect(hub.sim.requestsTo('devices.getDevices')).toHaveLength(1);
+      expect(onoff(item)).toBe(true);
+      await c.devices.getDevices();
+      expect(hub.sim.requestsTo('devices.getDevices')).toHaveLength(1);
+    },
+  );
 
   it('two listings answered out of order: the one sent later stands', async () => {
     const { c, item } = await holdingLightOff();
@@ -595,7 +697,7 @@ describe('texts sent in several languages', () => {
   it.each<[string, unknown, string]>([
     ['a new name in several languages', { en: 'Lamps', nl: 'Lampjes' }, 'Lampjes'],
     ['a plain name', 'Lumina', 'Lumina'],
-  ])('follow the hub\'s later update with %s', async (_what, name, dutch) => {
+  ])("follow the hub's later update with %s", async (_what, name, dutch) => {
     hub.sim.state.update('apps', 'app', APPS.lights, { name: { en: 'Lights', nl: 'Lampen' } });
     const c = await client();
     await c.apps.connect();

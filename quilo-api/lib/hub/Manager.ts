@@ -5,7 +5,7 @@ import { Log } from '../log';
 import { QuiloAPIError } from './errors';
 import { HeardOrder, type Read } from './heard';
 import { hide, hideEmitterState } from './hidden';
-import { HubItem, recordParts, withHeldParts, type ItemRecord } from './items/HubItem';
+import { HubItem, withHeldFields, type ItemRecord } from './items/HubItem';
 import * as Kinds from './items/kinds';
 import type { Subscription, SubscribeHandlers } from './realtime';
 import { buildOperationRequest, type OperationArgs } from './request';
@@ -157,14 +157,14 @@ export class Manager extends EventEmitter {
     const id = String(fields.id);
     const bucket = this.__bucket(kind.id);
     let item = bucket.get(id);
-    const holds = read && item ? this.__heard.heldParts(read, id) : undefined;
+    const holds = read && item ? this.__heard.heldFields(read, id) : undefined;
     if (item) item.__takeRecord(fields, holds);
     else if (read && this.__heard.removedSince(read, id)) return undefined;
     else {
       item = new kind.Class({ manager: this, fields });
       bucket.set(id, item);
     }
-    if (read) this.__heard.took(read, id, () => recordParts(kind.Class, fields));
+    if (read) this.__heard.took(read, id, () => Object.keys(fields));
     this.__keepLanguages(item, record, multilingual, holds);
     return item;
   }
@@ -174,15 +174,10 @@ export class Manager extends EventEmitter {
     item: HubItem,
     record: ItemRecord,
     multilingual: boolean,
-    holds?: (part: string) => boolean,
+    holds?: (field: string) => boolean,
   ): void {
     const kept = this.__languageRecords.get(item);
-    const Class = item.constructor as typeof HubItem;
-    if (kept)
-      this.__languageRecords.set(item, {
-        ...kept,
-        ...(holds ? withHeldParts(Class, kept, record, holds) : record),
-      });
+    if (kept) this.__languageRecords.set(item, { ...kept, ...(holds ? withHeldFields(record, holds) : record) });
     else if (multilingual) this.__languageRecords.set(item, record);
   }
 
@@ -197,7 +192,7 @@ export class Manager extends EventEmitter {
       for (const item of [...bucket.values()]) {
         const record = this.__languageRecords.get(item);
         if (!record) continue;
-        // The kept record holds what was heard last of every part.
+        // The kept record holds what was heard last of every field.
         item.__takeRecord(kind.Class.transformGet(record));
         this.__safeEmit(item, 'update');
         this.__safeEmit(this, `${kindId}.update`, item);
@@ -298,16 +293,15 @@ export class Manager extends EventEmitter {
     const attempt = this.__quilo
       .subscribe(this.uri, {
         onEvent: (event, data) => this.__onEvent(event, data),
-        // Events may be missed while the link is down: listings must be read again.
-        onDisconnect: () => {
-          this.__complete.clear();
-          this.__heard.gap();
-        },
+        // Events may be missed while the link is down: listings must be read again. A listing
+        // sent while it was down may have been made before a change the hub could not tell.
+        onDisconnect: () => this.__linkChanged(false),
+        onReconnect: () => this.__linkChanged(true),
         onReconnectError: (err) => Log('Manager', `Resubscribing ${this.uri} failed:`, err),
       })
       .then((subscription) => {
         // What happened before it was not heard.
-        this.__heard.gap();
+        this.__heard.link(true);
         this.__subscription = subscription;
       })
       .finally(() => {
@@ -315,6 +309,11 @@ export class Manager extends EventEmitter {
       });
     this.__connectPromise = attempt;
     return attempt;
+  }
+
+  private __linkChanged(up: boolean): void {
+    this.__complete.clear();
+    this.__heard.link(up);
   }
 
   /** Ends the subscription; the cached items stay. */
@@ -368,8 +367,11 @@ export class Manager extends EventEmitter {
       return this.__ignore(event, 'the record has no id');
     const id = String(fields.id);
     const cached = this.__bucket(kind.id).get(id);
+    // Events can come out of order: a delete removed it, and this update was sent before.
+    if (match[2] === 'update' && !cached && this.__heard.gone(kind.id, id))
+      return this.__ignore(event, `${id} was removed`);
     if (match[2] === 'delete') this.__heard.removed(kind.id, id);
-    else this.__heard.changed(kind.id, id, () => recordParts(kind.Class, fields));
+    else this.__heard.changed(kind.id, id, () => Object.keys(fields));
 
     switch (match[2]) {
       case 'create': {
@@ -395,8 +397,12 @@ export class Manager extends EventEmitter {
         return;
       }
       default: {
-        if (!cached) return this.__ignore(event, `no cached item ${id}`);
-        this.__removeItem(kind, cached);
+        if (cached) return this.__removeItem(kind, cached);
+        // A listing on its way may hold it (a new client's first one): readers still showing
+        // what they had drop it now, not when the answer lands.
+        if (this.__heard.reading(kind.id))
+          return this.__safeEmit(this, event, new kind.Class({ manager: this, fields }));
+        this.__ignore(event, `no cached item ${id}`);
       }
     }
   }

@@ -86,12 +86,16 @@ export const ChatInput = forwardRef(function ChatInput(props: ChatInputProps, re
     input.answer(value);
     if (mounted.current) redraw();
   };
+  const answerTyped = (value: ChatAnswer) => {
+    input.answerTyped(value);
+    if (mounted.current) redraw();
+  };
   let content = null;
   if (spec?.type === 'textInput' || spec?.type === 'textSecure') {
     const secure = spec.type === 'textSecure';
     content = (
       <ChatTextInput
-        onSelect={answer}
+        onSelect={answerTyped}
         secure={secure}
         masked={spec.masked === true}
         autoCapitalize={spec.autoCapitalize}

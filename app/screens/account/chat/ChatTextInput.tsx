@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type KeyboardTypeOptions, type TextInput as PlatformTextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, Platform, type TextInput as PlatformTextInput, View } from 'react-native';
 
 import { ButtonRoundLinear } from '../../../../shared/components/core/buttons/ButtonRoundLinear';
 import { TextInput } from '../../../../shared/components/core/inputs/TextInput';
@@ -48,10 +48,13 @@ export function ChatTextInput({
     setCanSend(canSendText(rule, text));
   };
 
-  const send = () => {
-    if (!canSendText(rule, lastText.current)) return;
+  // The key sends what the field holds now: its report comes 40 ms after the last keystroke, and
+  // an Enter pressed sooner would find the text of a keystroke before.
+  const send = (text = lastText.current) => {
+    lastText.current = text;
+    if (!canSendText(rule, text)) return;
     field.current?.blur();
-    onSelect(lastText.current);
+    onSelect(text);
   };
 
   return (
@@ -69,8 +72,10 @@ export function ChatTextInput({
             autoCapitalize={chatAutoCapitalize({ ...rule, autoCapitalize })}
             autoCorrect={false}
             returnKeyType="send"
-            blurOnSubmit
-            onSubmitEditing={send}
+            // On the web a blur leaves the focus on the page's body: the field keeps it when the
+            // text is refused, and a sent answer's field gives way to the next step's.
+            blurOnSubmit={Platform.OS !== 'web'}
+            onSubmitEditing={(event) => send(event.nativeEvent.text)}
             placeholder={placeHolder}
             placeholderTextColor={colors.mediumGreyOnWhite50}
             textContentType={textContentType as never}
@@ -80,7 +85,7 @@ export function ChatTextInput({
         </View>
         <ButtonRoundLinear
           testID="chat.input.send"
-          onPress={send}
+          onPress={() => send()}
           disabled={!canSend}
           shadow
           buttonStyle={ChatStyles.sendButton}

@@ -47,6 +47,30 @@ describe('the chat input', () => {
     expect(controller.spec).toBeNull();
   });
 
+  it('keeps a typed answer sent during the slide-in and takes it, once, as the input shows', () => {
+    const { controller, events, answers, finish } = harness();
+    controller.addInput({ type: 'textInput' });
+    controller.answerTyped('An');
+    controller.answerTyped('Ana');
+    expect(answers).toEqual([]);
+
+    finish('in');
+    expect(answers).toEqual(['Ana']);
+    expect(events).toEqual(['shown', 'refused']);
+    controller.answerTyped('Ana');
+    expect(answers).toEqual(['Ana']);
+  });
+
+  it('drops a typed answer held during the slide-in when the input is hidden first', () => {
+    const { controller, answers, slides } = harness();
+    controller.addInput({ type: 'textInput' });
+    controller.answerTyped('Ana');
+    controller.hideInput();
+    slides.forEach((slide) => slide.done());
+    expect(answers).toEqual([]);
+    expect(controller.spec).toBeNull();
+  });
+
   it('refuses a second spec while one is held, and takes one again once the hide has ended', () => {
     const { controller, finish } = harness();
     expect(controller.addInput({ type: 'textInput' })).toBe(true);

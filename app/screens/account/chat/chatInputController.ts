@@ -25,6 +25,9 @@ export class ChatInputController {
   spec: ChatInputSpec | null = null;
   private shown = false;
   private animating = false;
+  private showing = false;
+  // A typed answer sent while its field still slides in (the field has the focus from the start).
+  private held: { value: ChatAnswer } | null = null;
   // Each slide gets a number; the end of a slide that a later one replaced is ignored.
   private slide = 0;
 
@@ -52,17 +55,24 @@ export class ChatInputController {
   afterDraw(): void {
     if (!this.spec || this.shown || this.animating) return;
     this.animating = true;
+    this.showing = true;
     const slide = ++this.slide;
     this.deps.animateIn(this.spec.delay ?? 0, () => {
       if (slide !== this.slide) return;
       this.shown = true;
       this.animating = false;
+      this.showing = false;
       this.deps.inputShown?.();
+      const held = this.held;
+      this.held = null;
+      if (held) this.answer(held.value);
     });
   }
 
   hideInput(): void {
     this.animating = true;
+    this.showing = false;
+    this.held = null;
     const slide = ++this.slide;
     this.deps.animateOut(() => {
       if (slide !== this.slide) return;
@@ -79,5 +89,11 @@ export class ChatInputController {
     if (this.animating) return;
     this.hideInput();
     this.deps.onSelect(value);
+  }
+
+  /** A typed answer: one sent during the slide-in is kept and taken as the input shows. */
+  answerTyped(value: ChatAnswer): void {
+    if (this.showing) this.held = { value };
+    else this.answer(value);
   }
 }

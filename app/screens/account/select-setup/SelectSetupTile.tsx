@@ -57,6 +57,8 @@ export function SelectSetupTile({
         buttonType="custom"
         colors={colors}
         title={buttonTitle}
+        // Two kinds share a button text ("Set-up Quilo Pro"): the tagline tells their buttons apart.
+        accessibilityLabel={tagline ? `${buttonTitle}, ${tagline.replace(/\s+/g, ' ')}` : buttonTitle}
         arrow
         spinner={inProgress}
         disabled={inProgress}

@@ -161,6 +161,7 @@ export function FlowCardEdit(props: FlowCardEditProps) {
         {copy[key].enabled ? (
           <LayoutTable.Cell>
             <CellTextInputWithOptions
+              label={t(label)}
               textInputProps={{
                 testID: `flow-edit-${key}-number`,
                 defaultValue: copy[key].number,

@@ -117,14 +117,14 @@ function SwipeAction({ label, color, icon, onPress, testID }: { label: string; c
 function MenuEntries({ items, onDone }: { items: FlowMenuItem[]; onDone: () => void }) {
   const theme = useTheme();
   return (
-    <View style={[styles.menu, { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default }]}>
+    <View role="menu" style={[styles.menu, { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default }]}>
       {items.map((item) => {
         const color = item.isDestructive ? theme.color.danger : theme.color.text;
         return (
           <View key={item.key}>
             <PressableOpacity
               testID={`flow-menu.${item.key}`}
-              accessibilityRole="button"
+              accessibilityRole="menuitem"
               accessibilityLabel={item.text}
               onPress={() => {
                 onDone();

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { followDrag, releaseTarget } from './SwipeRow';
 
 const WIDTH = 148;
@@ -26,5 +28,16 @@ describe('the swipe row', () => {
     [160, 0, true, 0],
   ])('lets go of a drag of %p at %p px/s (open: %p) towards %p', (drag, speed, open, target) => {
     expect(releaseTarget(drag, speed, open, WIDTH, FRICTION)).toBe(target);
+  });
+
+  it('never lets a leftward flick close a row that a slow drag of the same distance opens, nor a rightward one keep it open', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 600 }), fc.integer({ min: 0, max: 8000 }), fc.boolean(), (distance, speed, open) => {
+        const slowLeft = releaseTarget(-distance, 0, open, WIDTH, FRICTION);
+        if (slowLeft !== 0) expect(releaseTarget(-distance, -speed, open, WIDTH, FRICTION)).toBe(-WIDTH);
+        const slowRight = releaseTarget(distance, 0, open, WIDTH, FRICTION);
+        if (slowRight === 0) expect(releaseTarget(distance, speed, open, WIDTH, FRICTION)).toBe(0);
+      }),
+    );
   });
 });

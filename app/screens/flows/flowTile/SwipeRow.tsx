@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { createFingerTrack } from '../../../../shared/components/core/mechanisms/fingerTrack';
+import { inputTime } from '../../../core/platform/inputTime';
+
 /** A drag this far sideways is a swipe; less is left to the card's tap and hold. */
 export const SWIPE_ACTIVE_OFFSET = 10;
 // A release carries the row on by this share of its speed.
@@ -64,27 +67,38 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
 
   useImperativeHandle(ref, () => ({ close: () => moveTo(0) }), [moveTo]);
 
+  // The drag counts from the finger's first touch, and the release speed is read from its moves.
+  const track = useRef(createFingerTrack()).current;
+
   const pan = useMemo(
     () =>
       Gesture.Pan()
         .runOnJS(true)
         .activeOffsetX([-SWIPE_ACTIVE_OFFSET, SWIPE_ACTIVE_OFFSET])
+        .onBegin((event) => track.down(event.absoluteX, inputTime()))
+        .onTouchesMove((event) => {
+          const touch = event.allTouches[0];
+          if (touch) track.move(touch.absoluteX, inputTime());
+        })
         .onUpdate((event) => {
           const { openWidth: width, friction: f } = latest.current;
           if (!state.current.dragging) {
             state.current.dragging = true;
             if (!state.current.isOpen) latest.current.onOpenStartDrag?.();
           }
-          shift.value = followDrag(event.translationX, state.current.isOpen, width, f);
+          track.move(event.absoluteX, inputTime());
+          shift.value = followDrag(track.distance(), state.current.isOpen, width, f);
         })
         .onEnd((event) => {
           const { openWidth: width, friction: f } = latest.current;
-          moveTo(releaseTarget(event.translationX, event.velocityX, state.current.isOpen, width, f), event.velocityX / f);
+          track.move(event.absoluteX, inputTime());
+          const velocity = track.velocity(inputTime());
+          moveTo(releaseTarget(track.distance(), velocity, state.current.isOpen, width, f), velocity / f);
         })
         .onFinalize(() => {
           state.current.dragging = false;
         }),
-    [moveTo, shift],
+    [moveTo, shift, track],
   );
   // A tap on the open row's card closes it; the card's own presses wait until then.
   const tap = useMemo(

@@ -52,7 +52,7 @@ function HeaderMenus({ inFolder, input }: { inFolder: boolean; input: { current:
       {inFolder ? (
         <ButtonWithContextMenu
           ref={more}
-          renderButton={({ onPress }) => <IconButtonMore onPress={onPress} testID="flows.header.more" />}
+          renderButton={(inputs) => <IconButtonMore {...inputs} testID="flows.header.more" />}
           contextMenu={
             <ContextMenu>
               <ContextMenu.Item
@@ -71,7 +71,7 @@ function HeaderMenus({ inFolder, input }: { inFolder: boolean; input: { current:
       ) : null}
       <ButtonWithContextMenu
         ref={add}
-        renderButton={({ onPress }) => <IconButtonAdd onPress={onPress} testID="flows.header.add" />}
+        renderButton={(inputs) => <IconButtonAdd {...inputs} testID="flows.header.add" />}
         contextMenu={
           <ContextMenu>
             <ContextMenu.Group>

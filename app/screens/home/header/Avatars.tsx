@@ -51,9 +51,9 @@ export function Avatars() {
           testID={`home.avatar.${user.id}`}
           accessibilityRole="button"
           accessibilityLabel={t(user.present === true ? 'home.avatars.userIsPresent' : 'home.avatars.userIsNotPresent', {
-            name: user.name ?? '',
+            name: spokenName(user),
           })}
-          accessibilityHint={`Open presence settings for ${user.name ?? ''}`}
+          accessibilityHint={`Open presence settings for ${spokenName(user)}`}
           disabled={scopes.PRESENCE !== true}
           onPress={() => openPresenceDialog(navigation, user.id)}
         >
@@ -62,6 +62,12 @@ export function Avatars() {
       ))}
     </ScrollView>
   );
+}
+
+// A user with no name is called by the role, as the users list calls them.
+function spokenName(user: PresenceUser): string {
+  if (user.name) return user.name;
+  return typeof user.role === 'string' ? t(`settings.user.role_${user.role}`) : '';
 }
 
 export const MemoizedAvatars = memo(Avatars);

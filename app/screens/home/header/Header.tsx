@@ -57,11 +57,13 @@ export function Header() {
       </PressableOpacity>
       <ButtonWithContextMenu
         ref={menu}
-        renderButton={({ onPress, accessibilityRole }) => (
+        renderButton={({ onPress, accessibilityRole, accessibilityState, 'aria-haspopup': hasPopup }) => (
           <PressableScale
             testID="home.user-avatar"
             hitSlop={HIT_SLOP}
             accessibilityRole={accessibilityRole}
+            accessibilityState={accessibilityState}
+            aria-haspopup={hasPopup}
             accessibilityLabel={label}
             accessibilityHint={t('home.heading.userMenuHint')}
             onPress={onPress}

@@ -90,7 +90,7 @@ function MenuItem({ entry, close }: { entry: MenuEntry; close: () => void }) {
   return (
     <PressableOpacity
       testID={`mood-tile.menu.${entry.key}`}
-      accessibilityRole="button"
+      accessibilityRole="menuitem"
       accessibilityLabel={entry.label}
       onPress={() => {
         close();
@@ -191,7 +191,13 @@ function MoodTile({ moodId, size, description }: MoodTileProps) {
   };
   const tablet = getRuntimeSetting('isTablet') === true;
   const anchor = chooseMenuAnchor(tablet, tileBox, Dimensions.get('window'));
-  const placement = menuPlacement(anchor, { width: size, height: theme.component.moodTile.height }, MENU_WIDTH, su(1));
+  const placement = menuPlacement(
+    anchor,
+    { width: size, height: theme.component.moodTile.height },
+    MENU_WIDTH,
+    su(1),
+    tileBox ? { tileLeft: tileBox.left, windowWidth: Dimensions.get('window').width } : undefined,
+  );
   const body = (
     <View style={[styles.row, { padding: theme.component.moodTile.padding }]}>
       <View style={styles.discs}>
@@ -236,6 +242,8 @@ function MoodTile({ moodId, size, description }: MoodTileProps) {
       <OverlayMenu state={menu} originComponentRef={tileRef}>
         <View
           testID="mood-tile.menu"
+          role="menu"
+          accessibilityLabel={name}
           style={[styles.menu, placement, { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default }]}
         >
           {entries.map((entry) => (

@@ -23,8 +23,18 @@ export function chooseMenuAnchor(tablet: boolean, tile: Box | null, window: { wi
  * The menu's place relative to the tile's top left corner. "top-…" hangs the menu's top edge below
  * the tile, "bottom-…" stands its bottom edge above it; the second half aligns it with the tile.
  */
-export function menuPlacement(anchor: MenuAnchor, tile: { width: number; height: number }, menuWidth: number, spacing: number) {
+export function menuPlacement(
+  anchor: MenuAnchor,
+  tile: { width: number; height: number },
+  menuWidth: number,
+  spacing: number,
+  window?: { tileLeft: number; windowWidth: number },
+) {
   const [vertical, horizontal] = anchor.split('-') as ['top' | 'bottom', 'left' | 'center' | 'right'];
-  const left = horizontal === 'left' ? 0 : horizontal === 'right' ? tile.width - menuWidth : (tile.width - menuWidth) / 2;
+  const aligned = horizontal === 'left' ? 0 : horizontal === 'right' ? tile.width - menuWidth : (tile.width - menuWidth) / 2;
+  // Kept inside the window, a spacing from its edges, where the tile's place is known.
+  const left = window
+    ? Math.max(spacing - window.tileLeft, Math.min(aligned, window.windowWidth - spacing - menuWidth - window.tileLeft))
+    : aligned;
   return vertical === 'top' ? { left, top: tile.height + spacing } : { left, bottom: spacing };
 }

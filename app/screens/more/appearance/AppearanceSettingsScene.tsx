@@ -55,6 +55,7 @@ export function AppearanceSettingsScene() {
               borderRadius: theme.borderRadius.default,
             },
           ]}
+          accessibilityRole="radiogroup"
         >
           {APPEARANCE_CHOICES.map((choice) => (
             <AppearanceSettingsSelectionItem

@@ -19,6 +19,7 @@ import { LoopingVideo } from '../../../../shared/components/core/video';
 import { Videos } from '../components/Videos';
 import { VideoUtils } from '../components/VideoUtils';
 import { useBridgeInstaller, type BridgeInstallerDeps } from './useBridgeInstaller';
+import { screenTitleProps } from '../../../core/platform/keysFocusReader/focusLanding';
 
 const FIT = VideoUtils.getBridgeSetupConfig().resizeMode;
 
@@ -61,7 +62,9 @@ function BridgeCard({ device, onReady, onCancel }: HubDialogProps) {
         <View style={styles.close}>
           <IconButtonClose onPress={installer.cancel} testID="bridge-installer.close" />
         </View>
-        <Heading2 style={styles.center}>{t('devices.bridge.installDialog.title')}</Heading2>
+        <Heading2 style={styles.center} {...screenTitleProps}>
+          {t('devices.bridge.installDialog.title')}
+        </Heading2>
         <Text style={[styles.center, styles.text, { color: theme.color.textLight }]}>
           {t('devices.bridge.installDialog.description')}
         </Text>
@@ -119,7 +122,9 @@ function ProCard({ onReady }: HubDialogProps) {
         <View style={styles.close}>
           <IconButtonClose onPress={cancel} testID="pro-installer.close" />
         </View>
-        <Heading2 style={styles.center}>{t('devices.quiloPro.installDialog.title')}</Heading2>
+        <Heading2 style={styles.center} {...screenTitleProps}>
+          {t('devices.quiloPro.installDialog.title')}
+        </Heading2>
         <Text style={[styles.center, styles.text, { color: theme.color.textLight }]}>
           {t('devices.quiloPro.installDialog.description')}
         </Text>

@@ -39,9 +39,6 @@ async function checkPermission(): Promise<boolean | 'failed'> {
 
 export function useOwnerSettings(props: Props & { owner: Owner }) {
   const [state, setState] = useState<OwnerState>(() => ownerState(props.owner));
-  // A refused write leaves the value as it was; the switch, which moved at the tap, is drawn again.
-  const [refusals, setRefusals] = useState(0);
-  const refused = () => setRefusals((n) => n + 1);
   const owners = useRef(props.owners);
   useEffect(() => {
     owners.current = props.owners;
@@ -65,16 +62,14 @@ export function useOwnerSettings(props: Props & { owner: Owner }) {
 
   return {
     state,
-    refusals,
     toggleTimeline: async () => {
       const next = !state.enabled;
+      // A refused write leaves the value as it was; the switch shows it again once the write settles.
       if (await lockedWrite(() => props.setOwnerEnabled(next), 'settings.notifications.timelineError')) setState((s) => ({ ...s, enabled: next }));
-      else refused();
     },
     togglePush: async () => {
       const next = !state.push;
       if (await lockedWrite(() => props.setOwnerPush(next), 'settings.notifications.pushError')) setState((s) => ({ ...s, push: next }));
-      else refused();
     },
     confirmDelete: () =>
       showAlert(t('settings.notifications.deleteWarningTitle'), t('settings.notifications.deleteWarningDescription', { type: props.title }), [
@@ -93,7 +88,7 @@ export function useOwnerSettings(props: Props & { owner: Owner }) {
 function OwnerSettings(props: Props & { owner: Owner }) {
   const theme = useTheme();
   const { scopes } = useScopes();
-  const { state, refusals, toggleTimeline, togglePush, confirmDelete } = useOwnerSettings(props);
+  const { state, toggleTimeline, togglePush, confirmDelete } = useOwnerSettings(props);
   const push = pushRow(state);
   const openSettings = () => notificationSettings.openNotificationSettings().catch((err: unknown) => appActions.showErr(err));
   return (
@@ -102,11 +97,10 @@ function OwnerSettings(props: Props & { owner: Owner }) {
         <LayoutTable.ViewBody>
           <LayoutTable.Cell>
             <CellLabelSwitch
-              key={`timeline-${refusals}`}
               testID="notification-setting.timeline"
               label={t('settings.notifications.enableTimeline')}
               value={state.enabled}
-              onValueChange={() => void toggleTimeline()}
+              onValueChange={toggleTimeline}
             />
           </LayoutTable.Cell>
         </LayoutTable.ViewBody>
@@ -119,12 +113,11 @@ function OwnerSettings(props: Props & { owner: Owner }) {
           <LayoutTable.ViewBody>
             <LayoutTable.Cell>
               <CellLabelSwitch
-                key={`push-${refusals}`}
                 testID="notification-setting.push"
                 label={t('settings.notifications.enablePush')}
                 value={push.value}
                 disabled={push.disabled}
-                onValueChange={() => void togglePush()}
+                onValueChange={togglePush}
               />
             </LayoutTable.Cell>
           </LayoutTable.ViewBody>

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { Spinner } from '../../../../shared/components/core/spinner';
+import { t } from '../../../core/language';
 import { selectedQuiloStore } from '../../../core/stores/selectedQuiloStore';
 import { startDeletingWait } from './deletingWait';
 import { useBackKey, useLongWait } from './useWait';
@@ -27,7 +29,10 @@ export function DeleteCloudQuiloScene({ route }: { route?: { params?: { quiloId?
 
   return (
     <WaitLayout testID="deleting" longWait={longWait} onLeave={leave}>
-      <Spinner />
+      {/* The screen shows only its spinner: it is what names the screen, and takes the focus as it opens. */}
+      <View accessible accessibilityRole="header" accessibilityLabel={t('common.loading')} testID="deleting.title">
+        <Spinner />
+      </View>
     </WaitLayout>
   );
 }

@@ -49,7 +49,7 @@ export default function VariableForm({ type: storedType, editMode, setVariable }
           gap: 16,
         }}
       >
-        <View style={styles.types}>
+        <View style={styles.types} accessibilityRole="radiogroup">
           {options.map((entry) => (
             <TypeOption
               key={entry.type}

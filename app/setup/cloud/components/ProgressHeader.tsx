@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../../../../shared/components/core/theme';
 import { t } from '../../../core/language';
 import type { PassDescription } from '../setupSteps';
+import { screenTitleProps } from '../../../core/platform/keysFocusReader/focusLanding';
 
 export interface ProgressHeaderProps {
   showTitle?: boolean;
@@ -28,10 +29,21 @@ export interface ProgressHeaderProps {
 
 function Description({ value, color }: { value: ProgressHeaderProps['description']; color: string }) {
   if (!value) return null;
-  if (typeof value === 'string') return <Text style={[styles.description, { color }]}>{value}</Text>;
-  if ('key' in value) return <Text style={[styles.description, { color }]}>{t(value.key)}</Text>;
+  // The step's question is what titles the step.
+  if (typeof value === 'string')
+    return (
+      <Text style={[styles.description, { color }]} {...screenTitleProps}>
+        {value}
+      </Text>
+    );
+  if ('key' in value)
+    return (
+      <Text style={[styles.description, { color }]} {...screenTitleProps}>
+        {t(value.key)}
+      </Text>
+    );
   return (
-    <Text style={[styles.description, { color }]} testID="progress-header.description">
+    <Text style={[styles.description, { color }]} testID="progress-header.description" {...screenTitleProps}>
       {t(value.before)}
       <Text style={styles.bold}>{t(value.bold)}</Text>
       {value.after}
@@ -60,7 +72,9 @@ export function ProgressHeader({
     return (
       <View style={background}>
         <View style={[styles.titleBlock, { height: 90 }]}>
-          <Text style={[styles.title, { color: theme.color.text }]}>{title}</Text>
+          <Text style={[styles.title, { color: theme.color.text }]} {...screenTitleProps}>
+            {title}
+          </Text>
         </View>
       </View>
     );

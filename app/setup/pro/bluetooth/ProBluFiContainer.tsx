@@ -8,6 +8,7 @@ import { t } from '../../../core/language';
 import { BluFiStyles } from '../../bridge/BluFiStyles';
 import { BluFiContainer, type BluFiContainerProps } from '../../bridge/kit/BluFiContainer';
 import { exitProBluFiSetup } from './exitSetup';
+import { screenTitleProps } from '../../../core/platform/keysFocusReader/focusLanding';
 
 export interface ProBluFiContainerProps extends BluFiContainerProps {
   title?: string;
@@ -25,7 +26,11 @@ export function SetupTexts({
   if (!title && !description && !errorText) return null;
   return (
     <View style={styles.body}>
-      {!!title && <Text style={[BluFiStyles.title, { color: theme.color.text }]}>{title}</Text>}
+      {!!title && (
+        <Text style={[BluFiStyles.title, { color: theme.color.text }]} {...screenTitleProps}>
+          {title}
+        </Text>
+      )}
       {!!description && (
         <Text style={[BluFiStyles.description, { color: theme.color.text }]}>{description}</Text>
       )}

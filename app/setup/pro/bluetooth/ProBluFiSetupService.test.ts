@@ -163,16 +163,18 @@ describe('wired link and reset over the link', () => {
       const road = setupEthernetOnly(service);
       let isDone = false;
       void road.then(() => (isDone = true));
-      // Each command is settled before the next goes out; each refusal costs 3000 ms.
+      // Each command is settled before the next goes out; each refusal costs 3000 ms. The link's
+      // first version is asked again when a refusal came after the question: it may be the answer.
+      const first = latencyMs > 0 ? [34, 6, 6] : [34, 6];
       await jest.advanceTimersByTimeAsync(2900);
-      expect(pro.commands).toEqual([34, 6]);
+      expect(pro.commands).toEqual(first);
       await jest.advanceTimersByTimeAsync(2600);
       expect(isDone).toBe(false);
-      expect(pro.commands).toEqual([34, 6, 35, 6]);
+      expect(pro.commands).toEqual([...first, 35, 6]);
       await jest.advanceTimersByTimeAsync(2000);
       await expect(road).resolves.toEqual({ route: 'Reset', params: { userId: 'u-1' } });
       // The bracket after 35 starts the owner proof.
-      expect(pro.commands).toEqual([34, 6, 35, 6, 9, 6, 9]);
+      expect(pro.commands).toEqual([...first, 35, 6, 9, 6, 9]);
     },
   );
 
@@ -511,6 +513,8 @@ describe('update', () => {
     const { service, pro } = setup({
       pro: {
         state: { updates: { beta: { version: '13.0.0', channel: 'beta' } }, installSteps: [40] },
+        // The restart comes 5 ms after the last status is on the air, however long that took.
+        answers: { delayMs: { [COMMAND.GET_INSTALL_UPDATE_STATUS]: 20 } },
         onRestart: restarted,
         restartDelayMs: 5,
       },
@@ -527,7 +531,7 @@ describe('update', () => {
       downloadError: null,
     });
     await expect(service.getInstallUpdateStatus()).resolves.toMatchObject({ downloadFinished: true });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitFor(() => expect(dropped).toHaveBeenCalled());
     expect(dropped).toHaveBeenCalled();
     expect(restarted).toHaveBeenCalled();
     expect(pro.state.version).toBe('13.0.0');

@@ -26,6 +26,7 @@ import {
   OWNER_PROOF_ATTEMPTS,
   ProCommandError,
   ProConversation,
+  ReplyUnprovenError,
   decodeErrorReply,
   payloadOf,
   type OpenAnswer,
@@ -391,15 +392,29 @@ export class ProBluFiSetupServiceClass extends EventEmitter<{ disconnected: [] }
    * again whatever the answer; the one named stands unless the hub says it reset.
    */
   async factoryReset(resetNetwork: boolean): Promise<boolean> {
-    this.conversation.doubtOwner();
-    const isReset = toBool(await this._ask('FACTORY_RESET', json({ resetNetwork })));
+    const isReset = await this._reset('FACTORY_RESET', json({ resetNetwork }));
     if (isReset) this.conversation.ownerReset();
     return isReset;
   }
 
   async userDataReset(): Promise<boolean> {
+    return this._reset('USER_RESET');
+  }
+
+  /**
+   * A reset's answer; when the frames cannot tell which is its answer, its effect does: the hub
+   * reset when it now names no owner.
+   */
+  private async _reset(command: 'FACTORY_RESET' | 'USER_RESET', args: Bytes = []): Promise<boolean> {
     this.conversation.doubtOwner();
-    return toBool(await this._ask('USER_RESET'));
+    try {
+      return toBool(await this._ask(command, args));
+    } catch (error) {
+      if (!(error instanceof ReplyUnprovenError)) throw error;
+      Log(TAG, 'reset answer not proven, reading the owner', command);
+      const client = await this.getBluFiConnection(null, false);
+      return (await this.conversation.ownerNow(client)) === '';
+    }
   }
 
   async setLanguage(code = 'en'): Promise<void> {

@@ -9,7 +9,7 @@ import { until } from './test-utils/simulatedRoads';
 
 jest.mock('../../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 
-const { VERSION, LED_RING, GET_UPDATE, FACTORY_RESET, USER_ID } = COMMAND;
+const { VERSION, LED_RING, GET_UPDATE, FACTORY_RESET, USER_ID, USER_RESET, GET_DOWNLOAD_BACKUP_STATUS } = COMMAND;
 const utf8 = (text: string) => Array.from(Buffer.from(text));
 const VERSION_REPLY = [0, ...utf8('12.4.0')];
 const INVALID = { code: 1, text: 'Invalid Command' };
@@ -100,12 +100,10 @@ describe('a reply that may be someone else’s', () => {
     expect(asked(sim, 1).filter((code) => code === VERSION)).toHaveLength(versions);
   });
 
-  it('an empty answer costs no proof from a Pro that never acknowledged, and one from a Pro that did', async () => {
-    for (const [noWait, proofs] of [
-      ['silent', 0],
-      ['ok', 1],
-    ] as const) {
-      // The acknowledgement of the second ring comes late, out of turn: only a Pro that acknowledges owes it.
+  it('an empty answer is proven while a ring is unheard, however the Pro answered before', async () => {
+    // The second ring is unheard when the update is read: silent, or acknowledged late and out of
+    // turn by a Pro that never acknowledged before; either way its word may still come.
+    for (const noWait of ['silent', 'ok'] as const) {
       const { sim, client, conversation } = await linked({ overtake: true, queueDelayMs: 50, noWait });
       const result = await run(async () => {
         await conversation.write(client, [LED_RING, 2]);
@@ -116,25 +114,32 @@ describe('a reply that may be someone else’s', () => {
         const reply = await conversation.read(client, [GET_UPDATE, ...utf8('{}')]);
         return { reply, after: asked(sim, before) };
       });
-      expect(result).toEqual({ reply: [0], after: [VERSION, GET_UPDATE, ...Array(proofs).fill(VERSION)] });
+      expect(result).toEqual({ reply: [0], after: [VERSION, GET_UPDATE, VERSION] });
     }
   });
 
-  it('frames that cannot be told apart are no reply', async () => {
-    // A Pro that acknowledges; the second ring's acknowledgement comes late, between the update's
-    // refusal and the proof's version: either may be the update's answer.
+  it.each([
+    // A read is asked again, and the second time nothing stands beside its refusal.
+    ['the update, asked again', GET_UPDATE, new ProCommandError('no channel', 4), 2],
+    // A reset is never sent twice: its effect must tell (the service reads the owner).
+    ['a reset, not asked again', USER_RESET, new ReplyUnprovenError(), 1],
+  ] as const)('frames that cannot be told apart: %s', async (_label, command, reply, sent) => {
+    // The second ring's acknowledgement comes late, between the refusal and the proof's version:
+    // either may be the answer.
     const { sim, client, conversation } = await linked(
       { overtake: true, queueDelayMs: 50, noWait: 'ok' },
-      { errors: { [GET_UPDATE]: { code: 4, text: 'no channel' } } },
+      { errors: { [command]: { code: 4, text: 'no channel' } } },
     );
     const result = await run(async () => {
       await conversation.write(client, [LED_RING, 2]);
       await conversation.settleOpen(client);
       sim.answers = { ...sim.answers, noWaitOutOfTurn: true, noWaitDelayMs: 130 };
       await conversation.write(client, [LED_RING, 3]);
-      return conversation.read(client, [GET_UPDATE, ...utf8('{}')]);
+      return payloadOf(await conversation.read(client, [command, ...utf8('{}')]));
     });
-    expect(result).toBeInstanceOf(ReplyUnprovenError);
+    expect(result).toEqual(reply);
+    expect(result).toBeInstanceOf(reply.constructor);
+    expect(sim.commands.filter((code) => code === command)).toHaveLength(sent);
   });
 });
 
@@ -143,7 +148,9 @@ describe("the link's first version", () => {
     ['12.4.0', 'ok', 0, VERSION_REPLY, 1],
     ['12.4.0', 'ok', 200, VERSION_REPLY, 2],
     ['12.4.0', 'silent', 0, VERSION_REPLY, 1],
-    ['', 'ok', 0, [0], 2],
+    // Empty: asked until more empty frames came than the ring can have said, then one question
+    // whose answer is never empty, so that the frames after it answer what comes next.
+    ['', 'ok', 0, [0], 3],
     ['', 'silent', 0, [0], 3],
   ] as const)(
     'version "%s", the ring %s (%i ms late): read as it is, at the cost the frames ask',
@@ -159,7 +166,8 @@ describe("the link's first version", () => {
         return conversation.read(client, [VERSION]);
       });
       expect(result).toEqual(reply);
-      expect(asked(sim)).toEqual(Array(versions).fill(VERSION));
+      const settled = version === '' ? [GET_DOWNLOAD_BACKUP_STATUS] : [];
+      expect(asked(sim)).toEqual([...Array(versions).fill(VERSION), ...settled]);
     },
   );
 });

@@ -1,6 +1,8 @@
 // The conversation with a Pro over custom data: how each waited reply is told from what the Pro
-// says to the commands sent without waiting, what the link has shown of the Pro, and the owner
-// it proved. Custom-data replies carry no request id, so nothing here is taken from order alone.
+// says to the commands sent without waiting, and the owner it proved. Custom-data replies carry
+// no request id, so nothing here is taken from order alone, nor from how the Pro answered before:
+// each reading believes only what its own exchange proves. The queue of requests, one custom-data
+// request at a time, lives in the BluFi manager (`blufi/BluFi.ts`).
 import type BluFi from '../../../../blufi/BluFi';
 import type { CustomDataExchange } from '../../../../blufi/BluFi';
 import { fromUTF8String, toUTF8String } from '../../../../blufi/bytes';
@@ -125,13 +127,11 @@ interface LinkFacts {
   versionsOwed: number;
   /** The owner, proven; none until read, and again after a reset. */
   owner?: string;
-  /** Commands sent without waiting that nothing has been heard from yet. */
-  unheard: number;
   /**
-   * Whether the Pro has acknowledged a command sent without waiting (an empty frame) on this link:
-   * only a Pro that acknowledges owes an acknowledgement to each one unheard.
+   * Commands sent without waiting that nothing has been heard from yet: while any is, an empty or
+   * refusing frame may be its word, late, however the Pro answered before.
    */
-  acknowledges: boolean;
+  unheard: number;
   /** Whether the Pro has sent a frame in full that no request asked for: an empty one may be unasked too. */
   speaksUnasked: boolean;
   /** The last bracket, while no command has been sent after it: nothing is open from there on. */
@@ -141,9 +141,29 @@ interface LinkFacts {
 const newLinkFacts = (): LinkFacts => ({
   versionsOwed: 0,
   unheard: 0,
-  acknowledges: false,
   speaksUnasked: false,
 });
+
+/** Reads asked again when their reply could not be told apart: asking changes nothing on the Pro. */
+const REPEATABLE: ReadonlySet<number> = new Set([
+  COMMAND.WIFI,
+  COMMAND.VERSION,
+  COMMAND.USER_ID,
+  COMMAND.ETHERNET_CONNECTED,
+  COMMAND.WIRELESS_CONNECTED,
+  COMMAND.INTERNET_CONNECTED,
+  COMMAND.CONNECTED_SSID,
+  COMMAND.GET_UPDATE,
+  // The hub took the token or it did not: the same token again leads to the same hub.
+  COMMAND.TOKEN,
+]);
+const READ_ATTEMPTS = 3;
+
+/**
+ * The question that ends a proof when the version text is empty (and so looks like an
+ * acknowledgement): its answer is JSON, never empty, and asking it changes nothing.
+ */
+const NEVER_EMPTY: readonly number[] = [COMMAND.GET_DOWNLOAD_BACKUP_STATUS];
 
 /**
  * One conversation for the one link the service keeps: it is told of each new link, and of the
@@ -200,11 +220,26 @@ export class ProConversation {
     }
   }
 
-  /** A waited command's reply frame, read as its entry in `READING` says. */
+  /**
+   * A waited command's reply frame, read as its entry in `READING` says; a read whose reply could
+   * not be told apart is asked again, when asking again is harmless.
+   */
   async read(client: BluFi, data: Bytes): Promise<number[]> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await this.readOnce(client, data);
+      } catch (error) {
+        if (!(error instanceof ReplyUnprovenError) || !REPEATABLE.has(data[0]) || attempt >= READ_ATTEMPTS) throw error;
+        Log(TAG, 'reply not proven, asking again', data[0]);
+      }
+    }
+  }
+
+  private async readOnce(client: BluFi, data: Bytes): Promise<number[]> {
     switch (READING_OF.get(data[0]) ?? 'shaped') {
       case 'version':
-        return (await this.bracket(client)).reply;
+        await this.bracket(client);
+        return [...(this.facts.version ?? [])];
       case 'shaped':
         return this.readShaped(client, data);
       case 'maybeEmpty':
@@ -226,10 +261,10 @@ export class ProConversation {
     return (await this.bracket(client)).answers;
   }
 
-  /** Whether an empty frame may be someone else's: an acknowledgement owed, or a word unasked. */
+  /** Whether an empty frame may be someone else's: an acknowledgement that may still come, or a word unasked. */
   private get mayBeOthersEmpty(): boolean {
-    const { acknowledges, unheard, speaksUnasked } = this.facts;
-    return (acknowledges && unheard > 0) || speaksUnasked;
+    const { unheard, speaksUnasked } = this.facts;
+    return unheard > 0 || speaksUnasked;
   }
 
   /** A refusal is rare and weighty: while any command is unheard, one may be its, late. */
@@ -243,8 +278,9 @@ export class ProConversation {
    */
   private passedOver(frame: Bytes): void {
     const facts = this.facts;
-    if (isFullReply(frame)) facts.speaksUnasked = true;
-    else if (isErrorReply(frame) || facts.acknowledges) facts.unheard = Math.max(0, facts.unheard - 1);
+    // An empty one may be an acknowledgement or a word unasked: it settles nothing unheard.
+    if (isFullReply(frame) || (isEmptyReply(frame) && facts.unheard === 0)) facts.speaksUnasked = true;
+    else if (isErrorReply(frame)) facts.unheard = Math.max(0, facts.unheard - 1);
   }
 
   /**
@@ -253,8 +289,7 @@ export class ProConversation {
    */
   private heard(frame: Bytes): void {
     const facts = this.facts;
-    if (isEmptyReply(frame)) facts.acknowledges = true;
-    else if (!isErrorReply(frame)) {
+    if (isFullReply(frame)) {
       facts.speaksUnasked = true;
       return;
     }
@@ -315,10 +350,8 @@ export class ProConversation {
     data: Bytes,
     isReply: (frame: number[]) => boolean,
   ): Promise<CustomDataExchange & { answers: OpenAnswer[] }> {
-    const { version, acknowledges } = this.facts;
-    // An empty version is no acknowledgement of a Pro that never acknowledged one.
-    const isClaimable = (frame: number[]) =>
-      isErrorReply(frame) || (isEmptyReply(frame) && (acknowledges || !version || !isEmptyReply(version)));
+    // Only a reply that can be neither an acknowledgement nor a refusal ends such a reading.
+    const isClaimable = (frame: number[]) => isErrorReply(frame) || isEmptyReply(frame);
     let answers: OpenAnswer[] = [];
     const exchange = await this.exchange(
       client,
@@ -348,16 +381,30 @@ export class ProConversation {
   }
 
   /**
-   * The bracket: the version asked and read past the open commands. Every frame before its answer
-   * is theirs, so after it nothing is open. Every version answer of a link repeats its first one.
+   * The bracket: a question whose answer cannot be an acknowledgement or a refusal, read past the
+   * open commands. Every frame before its answer is theirs, so after it nothing is open. It is the
+   * version, whose every answer on a link repeats the first one; when that is empty, a question
+   * whose answer never is. A refused version ends the conversation with the Pro's own error.
    */
   private async bracket(client: BluFi): Promise<Bracket & { answers: OpenAnswer[] }> {
-    const { version } = this.facts;
-    const { reply, next, answers } = version
-      ? await this.readPastOpen(client, [COMMAND.VERSION], (frame) => sameBytes(frame, version))
-      : await this.learnVersion(client);
+    let { version } = this.facts;
+    let learnt: (Bracket & { answers: OpenAnswer[] }) | undefined;
+    if (!version) {
+      learnt = await this.learnVersion(client);
+      payloadOf(learnt.reply);
+      version = learnt.reply;
+      this.facts.version = version;
+      if (!isEmptyReply(version)) {
+        this.facts.bracket = { reply: learnt.reply, next: learnt.next };
+        return learnt;
+      }
+    }
+    const { reply, next, answers } = isEmptyReply(version)
+      ? await this.readPastOpen(client, NEVER_EMPTY, isFullReply)
+      : await this.readPastOpen(client, [COMMAND.VERSION], (frame) => sameBytes(frame, version));
+    payloadOf(reply);
     this.facts.bracket = { reply, next };
-    return { reply, next, answers };
+    return { reply, next, answers: learnt ? [...learnt.answers, ...answers] : answers };
   }
 
   /**
@@ -394,11 +441,26 @@ export class ProConversation {
               this.passedOver(frame);
               return false;
             }
-            if (isErrorReply(frame) && claimed + empties < openCount) {
+            if (early) {
+              // Before the question: not its answer, whatever it says.
+              if (isErrorReply(frame) && claimed < openCount) {
+                said[claimed].refusal = decodeErrorReply(frame);
+                claimed += 1;
+                this.heard(frame);
+              } else this.passedOver(frame);
+              return false;
+            }
+            if (isErrorReply(frame)) {
+              if (claimed + empties >= openCount) {
+                // More refusals than the open commands can have said: the version is refused.
+                version = frame;
+                return true;
+              }
               said[claimed].refusal = decodeErrorReply(frame);
               claimed += 1;
               this.heard(frame);
-              return false;
+              // One after the question may be its answer, so it ends this question, as an empty one does.
+              return !early;
             }
             if (!isEmptyReply(frame)) {
               version = frame;
@@ -415,6 +477,7 @@ export class ProConversation {
         },
         from,
       );
+      if (version && isErrorReply(version)) return { ...exchange, reply: version, answers: answers ?? [] };
       if (version) {
         facts.version = version;
         // A version in full had every question's answer read; empty answers still to come cannot
@@ -455,25 +518,24 @@ export class ProConversation {
   }
 
   /**
-   * The reply, proven: the version is asked after the first frame, and the hub answers its waited
-   * requests in order, so the reply is one of the frames before the version's answer; the others
-   * are what it said to commands sent without waiting (or said unasked). A frame in full is the
-   * reply; else one that no unheard command can owe; else they must all say the same. Frames that
-   * cannot be told apart are no reply at all.
+   * The reply, proven: a question whose answer cannot be mistaken (the version, or one that is
+   * never empty when the version is, or not known yet) is asked after the first frame, and the hub
+   * answers its waited requests in order, so the reply is one of the frames before that answer;
+   * the others are what it said to commands sent without waiting (or said unasked). A frame in
+   * full is the reply; else one that no unheard command can owe; else they must all say the same.
+   * Frames that cannot be told apart are no reply at all.
    */
   private async proveReply(client: BluFi, first: CustomDataExchange, mayBeEmpty: boolean): Promise<number[]> {
     const { version } = this.facts;
-    if (!version) return first.reply;
-    // An empty version looks like an acknowledgement: one before the version's write may be the reply.
-    const isVersionEmpty = isEmptyReply(version);
+    const isVersionKnown = version !== undefined && isFullReply(version);
+    const isEnd = (frame: number[]) => (isVersionKnown ? sameBytes(frame, version) : isFullReply(frame));
     const rest: number[][] = [];
     await this.exchange(
       client,
-      [COMMAND.VERSION],
+      isVersionKnown ? [COMMAND.VERSION] : NEVER_EMPTY,
       () => (frame, early) => {
-        const isVersion = sameBytes(frame, version);
-        if (isVersion && !early) return true;
-        if (!isVersion || isVersionEmpty) rest.push(frame);
+        if (isEnd(frame) && !early) return true;
+        if (!isEnd(frame)) rest.push(frame);
         return false;
       },
       first.next,
@@ -538,27 +600,46 @@ export class ProConversation {
     }
   }
 
+  /**
+   * The owner as this link proves it now, whatever was named before: how an action whose reply
+   * could not be told apart (a reset) is judged by its effect.
+   */
+  async ownerNow(client: BluFi): Promise<string> {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        const owner = await this.proveOwner(client);
+        this.facts.owner = owner;
+        return owner;
+      } catch (error) {
+        if (!(error instanceof OwnerUnprovenError) || attempt >= OWNER_PROOF_ATTEMPTS) throw error;
+      }
+    }
+  }
+
   private async proveOwner(client: BluFi): Promise<string> {
     // A bracket with nothing sent since (the one that settled the last command) is as good as a new one.
     const start = this.facts.bracket ?? (await this.bracket(client));
+    const version = this.facts.version ?? [];
     const first = await this.readNext(client, [COMMAND.USER_ID], start.next);
-    const userId = this.ownerIn(first.reply);
+    // A refusal may be a late word of a command sent without waiting: only the proof tells.
+    const isRefused = isErrorReply(first.reply);
+    const userId = isRefused ? '' : this.ownerIn(first.reply);
     const again = await this.readNext(client, [COMMAND.VERSION], first.next);
-    if (!sameBytes(again.reply, start.reply))
-      throw new OwnerUnprovenError('The Quilo Pro answered out of turn');
+    if (!sameAnswer(again.reply, version)) throw new OwnerUnprovenError('The Quilo Pro answered out of turn');
     const second = await this.readNext(client, [COMMAND.USER_ID], again.next);
-    this.ownerIn(second.reply);
-    if (!sameBytes(first.reply, second.reply)) throw new OwnerUnprovenError('The Quilo Pro named two owners');
+    if (!sameBytes(first.reply, second.reply)) {
+      if (isRefused || isErrorReply(second.reply)) throw new OwnerUnprovenError('The Quilo Pro refused out of turn');
+      this.ownerIn(second.reply);
+      throw new OwnerUnprovenError('The Quilo Pro named two owners');
+    }
+    // Each question had its answer in turn, twice alike: the refusal is the Pro's own.
+    if (isRefused) payloadOf(first.reply);
     return userId;
   }
 
   /** The owner a reply names, kept for the setup when it names one. */
   private ownerIn(reply: number[]): string {
     const { version } = this.facts;
-    // A refusal may be a command's sent without waiting, late: it spoils the proof, as a stray does.
-    if (isErrorReply(reply) && this.owedRefusals > 0) {
-      throw new OwnerUnprovenError('The Quilo Pro refused out of turn');
-    }
     // The version's own words are its answer, out of turn, not an owner's id. An empty version says
     // no more than "no owner" does; the proof's order tells those apart.
     if (version && !isEmptyReply(version) && sameBytes(reply, version)) {

@@ -149,17 +149,24 @@ const ROWS: [string, Row][] = [
       owned: always('either'),
     },
   ],
+  // A Pro that refuses its version cannot be read at all: its error, at once.
   [
     'VERSION refused "Invalid Command", as the Wi-Fi commands are',
     {
       answers: { ...answered(true, 100), noWait: INVALID },
       state: { errors: { [VERSION]: INVALID } },
-      pauses: true,
+      honest: always('error'),
+      owned: always('error'),
     },
   ],
   [
     'VERSION refused in its own words',
-    { answers: answered(true, 100), state: { errors: { [VERSION]: BUSY } } },
+    {
+      answers: answered(true, 100),
+      state: { errors: { [VERSION]: BUSY } },
+      honest: always('error'),
+      owned: always('error'),
+    },
   ],
   // The connection step's LED command is acknowledged only once its status questions are out.
   [

@@ -14,7 +14,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 // Acknowledged, never acknowledged (the ring, the language and the Wi-Fi commands), or refusing
-// only the Wi-Fi commands it lacks: a Pro owes an acknowledgement only once it has given one.
+// only the Wi-Fi commands it lacks: the cost is the same, since no reading leans on how the Pro
+// answered before.
 it.each(
   (
     [
@@ -43,9 +44,10 @@ it.each(
     // The status of the connection step after the bracket that settles its LED command, a bracket
     // after each Wi-Fi command (the second one starts the owner proof), the owner read twice
     // around the version, the token after the bracket that settles the activation's LED and
-    // LANGUAGE commands, and the update question: the six of the road and six more.
+    // LANGUAGE commands, and the update question, whose empty answer is proven while the command
+    // sent before it is unheard: the six of the road and seven more.
     expect(sim.commands.filter((code) => !NO_WAIT_COMMANDS.includes(code))).toEqual([
-      6, 10, 11, 12, 6, 6, 9, 6, 9, 6, 8, 22,
+      6, 10, 11, 12, 6, 6, 9, 6, 9, 6, 8, 22, 6,
     ]);
     expect(sim.device.messages.filter((message) => message.type === STATUS_QUESTION)).toEqual([]);
     await service.destroy();

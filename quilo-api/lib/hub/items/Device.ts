@@ -144,9 +144,6 @@ function energyRecord(energy: Record<string, unknown>): Record<string, unknown> 
 }
 
 export class Device extends HubItem {
-  // An event may tell one capability's value without the others.
-  static ENTRY_FIELDS = ['capabilitiesObj'];
-
   static transformGet(record: ItemRecord): ItemRecord {
     const fields = withSharedTexts(shaped(super.transformGet(record), DEVICE_SHAPE), DEVICE_TEXTS);
     if (Array.isArray(fields.capabilities)) fields.capabilities = textsOf(fields.capabilities).map(sharedText);

@@ -23,52 +23,17 @@ function assignFields(item: object, fields: ItemRecord): void {
   }
 }
 
-function isRecord(value: unknown): value is ItemRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
- * The parts of a record an event or answer tells: each field, and each entry of a field whose
- * entries change on their own (a device's capabilities).
+ * `incoming` without the fields whose held value stands (`holds` says which). A field whose
+ * entries are keyed (a device's capabilities) is held whole: the event that told it told every
+ * entry, so an entry it left out was removed and the older answer does not bring it back.
  */
-export function recordParts(Class: typeof HubItem, fields: ItemRecord): string[] {
-  const parts: string[] = [];
-  for (const key of Object.keys(fields)) {
-    const value = fields[key];
-    if (Class.ENTRY_FIELDS.includes(key) && isRecord(value))
-      for (const entry of Object.keys(value)) parts.push(`${key}/${entry}`);
-    else parts.push(key);
-  }
-  return parts;
-}
-
-/**
- * `incoming` without the parts whose value in `held` stands (`holds` says which): such a field is
- * left out, such an entry is the held one.
- */
-export function withHeldParts(
-  Class: typeof HubItem,
-  held: ItemRecord,
-  incoming: ItemRecord,
-  holds: (part: string) => boolean,
-): ItemRecord {
+export function withHeldFields(incoming: ItemRecord, holds: (field: string) => boolean): ItemRecord {
   let out: ItemRecord | undefined;
   for (const key of Object.keys(incoming)) {
-    const mine = held[key];
-    const theirs = incoming[key];
-    if (Class.ENTRY_FIELDS.includes(key) && isRecord(theirs)) {
-      if (!isRecord(mine)) continue;
-      let entries: ItemRecord | undefined;
-      for (const entry of Object.keys(mine)) {
-        if (!holds(`${key}/${entry}`) || theirs[entry] === mine[entry]) continue;
-        entries ??= Object.assign(Object.create(null) as ItemRecord, theirs);
-        entries[entry] = mine[entry];
-      }
-      if (entries) (out ??= { ...incoming })[key] = entries;
-    } else if (holds(key)) {
-      out ??= { ...incoming };
-      delete out[key];
-    }
+    if (!holds(key)) continue;
+    out ??= { ...incoming };
+    delete out[key];
   }
   return out ?? incoming;
 }
@@ -89,9 +54,6 @@ export interface HubItem {
  * refreshed in place, so its identity never changes while it is cached.
  */
 export class HubItem extends EventEmitter {
-  /** Fields whose entries change on their own: the order of what was heard is kept per entry. */
-  static ENTRY_FIELDS: readonly string[] = [];
-
   /** Text fields every item of the kind has: a new item without a usable one gets an empty text. */
   static REQUIRED_TEXTS: readonly string[] = [];
 
@@ -126,11 +88,10 @@ export class HubItem extends EventEmitter {
   }
 
   /**
-   * Takes the fields of a record read from the hub (a list or read answer). The parts `holds`
+   * Takes the fields of a record read from the hub (a list or read answer). The fields `holds`
    * names were told by an event heard after the read was sent, so the held values stand.
    */
-  __takeRecord(fields: ItemRecord, holds?: (part: string) => boolean): void {
-    const Class = this.constructor as typeof HubItem;
-    this.__update(holds ? withHeldParts(Class, this as unknown as ItemRecord, fields, holds) : fields);
+  __takeRecord(fields: ItemRecord, holds?: (field: string) => boolean): void {
+    this.__update(holds ? withHeldFields(fields, holds) : fields);
   }
 }

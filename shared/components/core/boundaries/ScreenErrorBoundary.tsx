@@ -18,6 +18,12 @@ export interface ScreenErrorBoundaryProps {
   children?: ReactNode;
 }
 
+/** A failure that carries the app's own words for the person (`shownText`) shows those; others their text form. */
+function shownText(error: unknown): string {
+  const own = (error as { shownText?: unknown } | null | undefined)?.shownText;
+  return typeof own === 'string' ? own : errorText(error);
+}
+
 export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { error: unknown; failed: boolean }> {
   state = { error: null as unknown, failed: false };
 
@@ -39,7 +45,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { e
     return (
       <View style={{ flex: 1 }} testID="screen-error">
         {this.props.header}
-        <ErrorView errors={{ screen: { message: errorText(this.state.error) } }} retry={this.tryAgain} />
+        <ErrorView errors={{ screen: { message: shownText(this.state.error) } }} retry={this.tryAgain} />
       </View>
     );
   }

@@ -27,6 +27,11 @@ export function computeColumns(width: number, { itemSize, gap, edge, minColumns 
 /** How many tiles fit in a row of the grid's container, and how wide each is. */
 export function useColumns(input: UseColumnsInput): ColumnsResult {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  // A grid under another screen lies out to nothing: it keeps its columns, so its rows and their
+  // tiles keep their elements (and the focus) for the person's return.
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next > 0) setWidth(next);
+  }, []);
   return { ...computeColumns(width, input), onLayout };
 }

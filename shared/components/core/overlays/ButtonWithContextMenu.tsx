@@ -7,6 +7,9 @@ import { OverlayDropDown, useOverlayDropDownState } from './OverlayDropDown';
 interface ButtonInputs {
   onPress: () => void;
   accessibilityRole: AccessibilityRole;
+  /** Whether its menu is open, for a reader; the button spreads these with the rest. */
+  accessibilityState: { expanded: boolean };
+  'aria-haspopup': 'menu';
 }
 
 export interface ButtonWithContextMenuProps extends ViewProps {
@@ -29,7 +32,12 @@ export const ButtonWithContextMenu = forwardRef<ButtonWithContextMenuHandle, But
   useImperativeHandle(ref, () => ({ hideOverlayDropDown: state.hideOverlayDropDown }), [state.hideOverlayDropDown]);
 
   const draw = (onPress: () => void) => {
-    const inputs: ButtonInputs = { onPress, accessibilityRole: 'button' };
+    const inputs: ButtonInputs = {
+      onPress,
+      accessibilityRole: 'button',
+      accessibilityState: { expanded: state.isOverlayDropDown },
+      'aria-haspopup': 'menu',
+    };
     if (renderButton) return renderButton(inputs);
     return Button ? <Button {...inputs} /> : null;
   };

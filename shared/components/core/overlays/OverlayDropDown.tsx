@@ -3,6 +3,7 @@ import React, { useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { InertBox } from '../../../../app/core/platform/keysFocusReader/inert';
 import { ModalFocusBox } from '../../../../app/core/platform/keysFocusReader/modalFocus';
 import { useTheme } from '../theme';
 import { FullWindowOverlayWithAndroidFallback } from './FullWindowOverlayWithAndroidFallback';
@@ -87,7 +88,11 @@ export function OverlayDropDown({ state, originComponentRef, originComponent, ch
               accessible={false}
               tabIndex={-1}
             >
-              <View style={[styles.origin, { marginLeft: left, width: originWidth }]}>{originComponent}</View>
+              {/* The opening control drawn again is a picture of it: the focus, the keys and a
+                  reader stay on the card, and a tap on it closes the card as a tap beside it does. */}
+              <View style={[styles.origin, { marginLeft: left, width: originWidth }]}>
+                <InertBox inert>{originComponent}</InertBox>
+              </View>
               <View style={[{ width }, alignStyle(align, width !== undefined), styles.container, style]}>
                 <Animated.View
                   style={[overlayCardStyle(theme), styles.bounded, theme.shadow.default, fade]}

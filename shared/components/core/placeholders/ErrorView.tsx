@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../../app/core/language';
+import { useFocusHandOff } from '../../../../app/core/platform/focusHandOff';
 import { ButtonRoundGradient } from '../buttons/ButtonRoundGradient';
 import { Glyph, glyph } from '../glyphs';
 import { useTheme } from '../theme';
@@ -18,8 +19,11 @@ export function ErrorView({ errors, retry }: ErrorViewProps) {
   const theme = useTheme();
   const first = Object.values(errors ?? {})[0];
   const message = first?.message;
+  // Try Again by keys: the focus goes on to what comes back in this view's place.
+  const view = useRef<View>(null);
+  useFocusHandOff(view);
   return (
-    <View style={styles.container}>
+    <View ref={view} style={styles.container}>
       <Glyph source={glyph.interface.exclamationmarkTriangleFill} size={80} color={theme.color.error} />
       <Heading3 textAlign="center" style={styles.heading}>
         {t('errors.genericErrorMessage')}

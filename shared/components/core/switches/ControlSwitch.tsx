@@ -20,7 +20,11 @@ export interface ControlSwitchProps {
    * overtaken toggle). The switch keeps its element, and with it the keyboard's focus.
    */
   syncKey?: unknown;
-  onValueChange: (value: boolean) => void;
+  /**
+   * A write that returns its promise has the switch show `value` again once it settles, so a
+   * refused write moves the switch back, in the same element.
+   */
+  onValueChange: (value: boolean) => void | Promise<unknown>;
   disabled?: boolean;
   size?: string;
   /** Replaces the track colour of the on state, also while disabled. */
@@ -46,17 +50,19 @@ export const ControlSwitch = memo(function ControlSwitch({
   const isSwiping = useSharedValue(false);
   // Mirrors the shown value for accessibility, which reads it on the logic side.
   const [checked, setChecked] = useState(!!value);
+  const [settled, setSettled] = useState(0);
 
   useEffect(() => {
     valueState.set(!!value);
     setChecked(!!value);
-  }, [value, syncKey, valueState]);
+  }, [value, syncKey, settled, valueState]);
 
   const report = useCallback(
     (next: boolean) => {
       setChecked(next);
-      onValueChange(next);
+      const write = onValueChange(next);
       shortPressHapticFeedback();
+      if (write) void write.catch(() => undefined).finally(() => setSettled((n) => n + 1));
     },
     [onValueChange],
   );

@@ -67,7 +67,7 @@ function HeaderMenus({
     <View style={[styles.menus, { gap: su(1.5) }]}>
       <ButtonWithContextMenu
         ref={more}
-        renderButton={({ onPress }) => <IconButtonMore onPress={onPress} testID="devices.header.more" />}
+        renderButton={(inputs) => <IconButtonMore {...inputs} testID="devices.header.more" />}
         contextMenu={
           <ContextMenu>
             <ContextMenu.Group>
@@ -97,7 +97,7 @@ function HeaderMenus({
       />
       <ButtonWithContextMenu
         ref={add}
-        renderButton={({ onPress }) => <IconButtonAdd onPress={onPress} testID="devices.header.add" />}
+        renderButton={(inputs) => <IconButtonAdd {...inputs} testID="devices.header.add" />}
         contextMenu={
           <ContextMenu>
             <ContextMenu.Group>

@@ -22,14 +22,26 @@ export { devicesMainId } from './devicesMainId';
 
 type AnyState = NavigationState | { key?: string; routes?: { name: string; state?: AnyState }[] } | undefined;
 
-function findDevicesStack(state: AnyState): { key: string; tabs?: string } | undefined {
+/** The Devices stack's key, once the tab has been opened, and the key of the tabs holding it. */
+function findDevicesStack(state: AnyState): { key?: string; tabs?: string } | undefined {
   for (const route of state?.routes ?? []) {
     const inner = route.state as AnyState;
-    if (route.name === DEVICES_TAB && inner?.key) return { key: inner.key, tabs: state?.key };
+    if (route.name === DEVICES_TAB) return { key: inner?.key, tabs: state?.key };
     const found = findDevicesStack(inner);
     if (found) return found;
   }
   return undefined;
+}
+
+/**
+ * The same action for a Devices tab not opened yet in this session: the tab opens with the stack
+ * made at its first screen, and a zone below the first goes on top of it, so back still leads home.
+ */
+function throughDevicesTab(action: object): { type: string; payload?: object } {
+  const { type, payload } = action as { type: string; payload?: { name?: string; params?: DevicesMainParams } };
+  if (type !== 'NAVIGATE' || payload?.name !== DEVICES_MAIN) return CommonActions.navigate(DEVICES_TAB);
+  const params = payload.params ?? {};
+  return CommonActions.navigate(DEVICES_TAB, { screen: DEVICES_MAIN, params, initial: params.currentZone?.id == null });
 }
 
 /**
@@ -44,6 +56,10 @@ export function onDevicesStack(navigation: ZoneNavigation, action: object): void
   navigation.goBack?.();
   const stack = findDevicesStack(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
   if (!stack) return;
+  if (!stack.key) {
+    navigationRef.dispatch({ ...throughDevicesTab(action), ...(stack.tabs ? { target: stack.tabs } : {}) });
+    return;
+  }
   if (stack.tabs) navigationRef.dispatch({ ...CommonActions.navigate(DEVICES_TAB), target: stack.tabs });
   navigationRef.dispatch({ ...(action as { type: string }), target: stack.key });
 }

@@ -2,8 +2,13 @@ import type { Announce } from './types';
 
 export type { Announce } from './types';
 
+// Long enough for a reader to have taken the words; they then leave the page, so a later screen
+// holds no stale "Moved to row 2".
+const CLEAR_AFTER_MS = 3_000;
+
 // react-native-web's announceForAccessibility does nothing: the page's own live region speaks.
 let region: HTMLElement | undefined;
+let clearTimer: ReturnType<typeof setTimeout> | undefined;
 
 function liveRegion(): HTMLElement {
   if (region?.isConnected) return region;
@@ -25,7 +30,12 @@ export const announce: Announce = (text) => {
   const node = liveRegion();
   // Emptied first, so the same words twice are said twice.
   node.textContent = '';
+  clearTimeout(clearTimer);
   requestAnimationFrame(() => {
     node.textContent = text;
+    clearTimeout(clearTimer);
+    clearTimer = setTimeout(() => {
+      node.textContent = '';
+    }, CLEAR_AFTER_MS);
   });
 };

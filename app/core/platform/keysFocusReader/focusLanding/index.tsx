@@ -1,8 +1,11 @@
-import type { FocusLandingBoxProps, FocusLandingProps, LastStopProps } from './types';
+import type { FocusLandingBoxProps, FocusLandingProps, LastStopProps, ScreenTitleProps } from './types';
 
-export type { FocusLandingBoxProps, FocusLandingProps, LastStopProps } from './types';
+export type { FocusLandingBoxProps, FocusLandingProps, LastStopProps, ScreenTitleProps } from './types';
 
 export const focusLandingProps: FocusLandingProps = {};
+
+/** A screen's title is a header to the phone's screen reader too. */
+export const screenTitleProps: ScreenTitleProps = { accessibilityRole: 'header' };
 
 /** Phones have no Tab order that runs off the screen. */
 export const lastStopProps: LastStopProps = {};

@@ -1,11 +1,19 @@
 import { useEffect, useRef } from 'react';
 
 import { firstTabbable } from '../modalFocus/focusScopes';
-import type { FocusLandingBoxProps, FocusLandingProps, LastStopProps } from './types';
+import type { FocusLandingBoxProps, FocusLandingProps, LastStopProps, ScreenTitleProps } from './types';
 
-export type { FocusLandingBoxProps, FocusLandingProps, LastStopProps } from './types';
+export type { FocusLandingBoxProps, FocusLandingProps, LastStopProps, ScreenTitleProps } from './types';
 
 export const focusLandingProps: FocusLandingProps = { dataSet: { focusLanding: 'true' } };
+
+/** The text that titles its screen: a heading, and the one a new screen lands on. */
+export const screenTitleProps: ScreenTitleProps = {
+  accessibilityRole: 'header',
+  'aria-level': 1,
+  dataSet: { screenTitle: 'true' },
+};
+const SCREEN_TITLES = '[data-screen-title]';
 const LANDINGS = '[role="heading"], [data-focus-landing]';
 
 // The box takes no place in the layout: its children lie out as they would without it.
@@ -134,18 +142,61 @@ function heardAndSeen(element: HTMLElement): boolean {
   );
 }
 
-/** The title of the screen that shows: its first heading a reader can reach. */
-function screenHeading(): HTMLElement | undefined {
-  const heading = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')).find(
-    heardAndSeen,
-  );
-  if (!heading) return undefined;
-  // A title that is its picker's button is read with it: the button takes the focus.
+/** The control that takes the focus for a heading: a title that is its picker's button is read with it. */
+function headingStop(heading: HTMLElement): HTMLElement {
   const control = heading.parentElement?.closest<HTMLElement>('[tabindex]:not([tabindex="-1"]), button, a[href]');
   if (control && heardAndSeen(control)) return control;
   // A heading is no Tab stop; it takes the focus it is given, so the screen reader reads it.
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
   return heading;
+}
+
+/** The title of the screen that shows, as its header marks it: the newest one a reader can reach. */
+function screenTitle(): HTMLElement | undefined {
+  const titles = Array.from(document.querySelectorAll<HTMLElement>(SCREEN_TITLES)).filter(heardAndSeen);
+  const newest = titles[titles.length - 1];
+  return newest && headingStop(newest);
+}
+
+/** For a screen whose header marks no title: its first heading a reader can reach. */
+function firstHeading(): HTMLElement | undefined {
+  const heading = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')).find(
+    heardAndSeen,
+  );
+  return heading && headingStop(heading);
+}
+
+/** The page is named as the screen's title reads. */
+function nameThePage(title: HTMLElement): void {
+  const heading = title.matches(SCREEN_TITLES) ? title : title.querySelector(SCREEN_TITLES);
+  const text = heading?.textContent?.replace(/\s+/g, ' ').trim();
+  if (text && document.title !== text) document.title = text;
+}
+
+// Until the person's first key, a landing draws no focus ring: the launch, a tap's new screen.
+const QUIET = 'data-quiet-focus';
+let keyHeard = false;
+function listenForFirstKey(): void {
+  if (keyHeard || document.getElementById('quiet-focus-style')) return;
+  const style = document.createElement('style');
+  style.id = 'quiet-focus-style';
+  style.textContent = `[${QUIET}]:focus { outline: none; }`;
+  document.head.appendChild(style);
+  const heard = () => {
+    keyHeard = true;
+    document.querySelectorAll(`[${QUIET}]`).forEach((el) => el.removeAttribute(QUIET));
+    document.removeEventListener('keydown', heard, true);
+  };
+  document.addEventListener('keydown', heard, true);
+}
+
+function landOn(target: HTMLElement): void {
+  listenForFirstKey();
+  if (!keyHeard) {
+    target.setAttribute(QUIET, '');
+    target.addEventListener('blur', () => target.removeAttribute(QUIET), { once: true });
+  }
+  target.focus({ preventScroll: true });
 }
 
 const STOPS =
@@ -181,7 +232,8 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
   const started = performance.now();
   let changed = started;
   let landed = 0;
-  let onFirstStop = false;
+  // Landed on a stand-in (a first heading or stop) until the screen's own title is drawn.
+  let onStandIn = false;
   // Whether the focus has left the landing since (the person's Tab), even for a moment between looks.
   let movedOn = false;
   const onFocusIn = (event: FocusEvent) => {
@@ -198,12 +250,15 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
     if (landed) {
       if (now - landed > HOLD_MS) return stop();
       if (movedOn) return stop();
-      if (onFirstStop && document.activeElement === held && now - started < TITLE_LATE_MS) {
-        const title = screenHeading();
-        if (title && title !== held) {
-          onFirstStop = false;
-          held = title;
-          title.focus({ preventScroll: true });
+      if (onStandIn && document.activeElement === held && now - started < TITLE_LATE_MS) {
+        // The screen's own title, once drawn; on a stop, a heading drawn since is better than none.
+        const title = screenTitle();
+        const heading = title ?? (held?.getAttribute('role') === 'heading' ? undefined : firstHeading());
+        if (heading && heading !== held) {
+          onStandIn = !title;
+          held = heading;
+          landOn(heading);
+          if (title) nameThePage(title);
         }
         return undefined;
       }
@@ -218,19 +273,20 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
       if (!shownAgain && active instanceof HTMLElement && active !== opener && !FIELDS.has(active.tagName) && active === firstStop()) {
         landed = now;
         held = active;
-        onFirstStop = true;
+        onStandIn = true;
         return undefined;
       }
       return active === opener ? undefined : stop();
     }
     const settled = now - changed > QUIET_MS || now - started > FIRST_STOP_BY_MS;
-    const title = screenHeading();
-    const target = title ?? (settled ? firstStop() : undefined);
+    const title = screenTitle();
+    const target = title ?? (settled ? (firstHeading() ?? firstStop()) : undefined);
     if (!target) return undefined;
-    onFirstStop = !title;
+    onStandIn = !title;
     landed = now;
     held = target;
-    target.focus({ preventScroll: true });
+    landOn(target);
+    if (title) nameThePage(title);
     return undefined;
   };
   // Two frames on: the screen left behind is made inert, and the browser moves the focus it takes away.

@@ -15,3 +15,6 @@ export type FocusLandingProps = Record<string, unknown>;
 
 /** Props for a field that is the last stop of its screen: a Tab from it goes on to the screen's first stop. */
 export type LastStopProps = Record<string, unknown>;
+
+/** Props for the text that titles its screen: a heading, and the one a new screen lands on. */
+export type ScreenTitleProps = Record<string, unknown>;

@@ -88,3 +88,69 @@ describe('a menu', () => {
     expect(rows.some((row) => row.onClick.mock.calls.length > 0)).toBe(false);
   });
 });
+
+describe('radios', () => {
+  afterEach(() => document.body.replaceChildren());
+  // The groups are looked at a frame after they change.
+  const frame = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  /** Three radios, the second chosen; in a radiogroup or drawn each in a row of a plain box. */
+  function radios(inGroup: boolean, chosen = 1) {
+    const box = document.createElement('div');
+    if (inGroup) box.setAttribute('role', 'radiogroup');
+    const rows = Array.from({ length: 3 }, () => box.appendChild(document.createElement('div')));
+    document.body.append(box);
+    const items = rows.map((row, i) =>
+      make('radio', (el) => el.setAttribute('aria-checked', String(i === chosen)), 'div', row),
+    );
+    items.forEach(({ el, onClick }) =>
+      onClick.mockImplementation(() =>
+        items.forEach((other) => other.el.setAttribute('aria-checked', String(other.el === el))),
+      ),
+    );
+    return items;
+  }
+
+  it.each([
+    ['in a radiogroup', true],
+    ['drawn without one', false],
+  ])('%s: the arrows move round and choose', (_, inGroup) => {
+    const items = radios(inGroup);
+    items[1].el.focus();
+    for (const [key, at] of [
+      ['ArrowDown', 2],
+      ['ArrowRight', 0],
+      ['ArrowUp', 2],
+      ['ArrowLeft', 1],
+    ] as const) {
+      press(document.activeElement!, key);
+      expect(document.activeElement).toBe(items[at].el);
+      expect(items[at].el.getAttribute('aria-checked')).toBe('true');
+    }
+  });
+
+  it("a radiogroup's one Tab stop is its chosen radio, as the choice moves, else its first", async () => {
+    const items = radios(true);
+    await frame();
+    expect(items.map(({ el }) => el.tabIndex)).toEqual([-1, 0, -1]);
+    items[2].el.click();
+    await frame();
+    expect(items.map(({ el }) => el.tabIndex)).toEqual([-1, -1, 0]);
+    document.body.replaceChildren();
+    const none = radios(true, -1);
+    await frame();
+    expect(none.map(({ el }) => el.tabIndex)).toEqual([0, -1, -1]);
+  });
+
+  it('leaves a lone radio, Home and End, and radios drawn without a group, to the browser', async () => {
+    const lone = make('radio');
+    lone.el.focus();
+    expect(press(lone.el, 'ArrowDown')).toBe(true);
+    const items = radios(false);
+    await frame();
+    expect(items.map(({ el }) => el.tabIndex)).toEqual([0, 0, 0]);
+    items[1].el.focus();
+    expect(press(items[1].el, 'Home')).toBe(true);
+    expect(document.activeElement).toBe(items[1].el);
+  });
+});

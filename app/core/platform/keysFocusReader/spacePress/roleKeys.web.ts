@@ -6,6 +6,9 @@
 //   switch's tabs promise.
 // - in a menu ArrowUp and ArrowDown (and Home, End) walk its rows, and Tab stays in the open menu
 //   rather than walking out behind it.
+// - radios are one group: the arrows move to the next radio and choose it. A group is its
+//   radiogroup, or, drawn without one, the nearest box holding the radio with its peers; a
+//   radiogroup is one Tab stop, its chosen radio.
 
 interface RoleKey {
   key: string;
@@ -54,6 +57,66 @@ function itemsOf(box: Element, selector: string): HTMLElement[] {
   );
 }
 
+const RADIOS = '[role="radio"]';
+
+/** The radios the radio is one of: its radiogroup's, else those of the nearest box with peers. */
+function radioGroup(radio: HTMLElement): HTMLElement[] {
+  const own = radio.closest('[role="radiogroup"]');
+  let box: Element | null = own ?? radio.parentElement;
+  if (!own) while (box && box.querySelectorAll(RADIOS).length < 2) box = box.parentElement;
+  if (!box) return [radio];
+  return Array.from(box.querySelectorAll<HTMLElement>(RADIOS)).filter(
+    (item) => item === radio || (usable(item) && item.closest('[role="radiogroup"]') === own),
+  );
+}
+
+function radioKey(event: RoleKey, radio: HTMLElement): boolean {
+  const radios = radioGroup(radio);
+  if (radios.length < 2) return false;
+  const target = moveAmong(radios, radio, event.key, ['ArrowUp', 'ArrowLeft'], ['ArrowDown', 'ArrowRight']);
+  if (!target || event.key === 'Home' || event.key === 'End') return false;
+  event.preventDefault();
+  event.stopPropagation();
+  target.focus();
+  if (target !== radio && target.getAttribute('aria-checked') !== 'true') target.click();
+  return true;
+}
+
+/**
+ * A radiogroup is one Tab stop: its chosen radio, or its first while none is chosen. The others
+ * keep their place for the arrows and a finger, out of the Tab order.
+ */
+function oneStopPerGroup(doc: Document): void {
+  for (const group of Array.from(doc.querySelectorAll('[role="radiogroup"]'))) {
+    const radios = Array.from(group.querySelectorAll<HTMLElement>(RADIOS)).filter(
+      (radio) => radio.closest('[role="radiogroup"]') === group && !radio.hasAttribute('disabled'),
+    );
+    const stop = radios.find((radio) => radio.getAttribute('aria-checked') === 'true') ?? radios[0];
+    for (const radio of radios) {
+      const tabIndex = radio === stop ? 0 : -1;
+      if (radio.tabIndex !== tabIndex) radio.tabIndex = tabIndex;
+    }
+  }
+}
+
+function installRadioStops(doc: Document): void {
+  let frame = 0;
+  const look = () => {
+    if (frame) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      oneStopPerGroup(doc);
+    });
+  };
+  new MutationObserver(look).observe(doc, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-checked', 'role'],
+  });
+  look();
+}
+
 /** Handles the key when the focused control's role has it; true when it did. */
 export function pressRoleKey(event: RoleKey): boolean {
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return false;
@@ -68,6 +131,7 @@ export function pressRoleKey(event: RoleKey): boolean {
     return true;
   }
   if (event.shiftKey && event.key !== 'Tab') return false;
+  if (role === 'radio') return radioKey(event, element);
   if (role === 'tab') {
     const list = element.closest('[role="tablist"]');
     const vertical = list?.getAttribute('aria-orientation') === 'vertical';
@@ -101,4 +165,5 @@ export function installRoleKeys(doc: Document): void {
   if (installed.has(doc)) return;
   installed.add(doc);
   doc.addEventListener('keydown', pressRoleKey, true);
+  installRadioStops(doc);
 }

@@ -30,6 +30,18 @@ describe('card rows', () => {
     expect(keys).not.toContain(before[1].key);
   });
 
+  it('keeps the row of a card edited in place, a new copy where the old one stood', () => {
+    const before = buildRows([card('a', 'then'), card('b', 'then'), card('c', 'else')], ACTION_GROUPS);
+    const [a, b, c] = cardsOfRows(before);
+    const edited = { ...b, args: { seconds: 5 } };
+    const after = buildRows([a, edited, c], ACTION_GROUPS, before);
+    expect(after.map((row) => row.key)).toEqual(before.map((row) => row.key));
+    // Two new cards where one stood: only one of them takes its row.
+    const replaced = buildRows([a, card('d', 'then'), card('e', 'then')], ACTION_GROUPS, after);
+    const keys = replaced.map((row) => row.key);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
   it('puts a card above every group row into the first group and keeps keys', () => {
     const rows = buildRows([card('a', 'then'), card('b', 'else')], ACTION_GROUPS);
     const moved = normalizeRows([rows[3], ...rows.slice(0, 3)], ACTION_GROUPS);

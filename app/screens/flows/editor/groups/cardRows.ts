@@ -32,20 +32,30 @@ export function buildRows(
   previous: readonly CardListRow[] = [],
 ): CardListRow[] {
   const kept = new Map<FlowCardRef, string>();
-  for (const row of previous) if (row.type === 'card') kept.set(row.data, row.key);
-  const keyOf = (card: FlowCardRef) => {
+  const before = previous.filter((row): row is CardRow => row.type === 'card');
+  for (const row of before) kept.set(row.data, row.key);
+  const present = new Set(cards);
+  const keyOf = (card: FlowCardRef, position: number) => {
     const key = kept.get(card);
     // The same card twice gets two rows.
     kept.delete(card);
-    return key ?? randomKey();
+    if (key) return key;
+    // A card edited in place is a new copy where the old one stood: its row stays, and the focus
+    // goes back to it as the editor closes.
+    const old = before[position];
+    if (old && !present.has(old.data) && kept.get(old.data) === old.key) {
+      kept.delete(old.data);
+      return old.key;
+    }
+    return randomKey();
   };
   const rows: CardListRow[] = [];
   for (const group of groups) {
     rows.push({ type: 'group', key: `group-${group.id}`, group: group.id, title: group.title });
-    for (const card of cards) {
-      if (card.group !== group.id) continue;
-      rows.push({ type: 'card', key: keyOf(card), group: group.id, relativeIndex: 0, absoluteIndex: 0, data: card });
-    }
+    cards.forEach((card, position) => {
+      if (card.group !== group.id) return;
+      rows.push({ type: 'card', key: keyOf(card, position), group: group.id, relativeIndex: 0, absoluteIndex: 0, data: card });
+    });
   }
   return normalizeRows(rows, groups);
 }

@@ -38,6 +38,7 @@ export function simulatedPro(options: { pro?: SimProOptions; link?: SimulatedBle
 
 export type Outcome =
   | { kind: 'question'; userId?: string }
+  | { kind: 'status' }
   | { kind: 'error'; detail: unknown }
   | { kind: 'activated'; quiloId: string };
 
@@ -77,7 +78,7 @@ const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * The shared connection step: connect, the green ring, its pulse, then the network status, which
  * must be the Pro's own (a misread one would take the wrong road).
  */
-async function connectStep(service: Service, sim: SimPro) {
+export async function connectStep(service: Service, sim: SimPro) {
   await service.getBluFiConnection(sim.device);
   await service.setLedRing(LED_RING.BREATH_GREEN);
   await later(PULSE_MS);
@@ -143,6 +144,33 @@ async function follow(
   if (next.route === 'Reset') return { kind: 'question', userId: next.params?.userId as string };
   if (next.route === 'SetupSuccess') return activation(service);
   return { kind: 'error', detail: next };
+}
+
+/** The Bridge setup's connection step with a Pro: its network status, read right. */
+export async function bridgeRoad(service: Service, sim: SimPro): Promise<Outcome> {
+  await connectStep(service, sim);
+  return { kind: 'status' };
+}
+
+/**
+ * To "Reset" over the cable, then the take-over of another's Pro, confirmed `ms` after the screen
+ * set its ring: the reset, then the activation.
+ */
+export async function takeOverRoad(service: Service, sim: SimPro, ms = 0): Promise<Outcome> {
+  const next = await wiredOwner(service, sim);
+  if (next.route !== 'Reset') return follow(service, next);
+  const after = await new Promise<{ route: string; params?: Record<string, unknown> }>((resolve) => {
+    const flow = new ResetFlow((route, params) => resolve({ route, params }), () => undefined, {
+      ...resetDeps,
+      service,
+      refreshUser: async () => ({ id: ACCOUNT }),
+      confirm: (_title, yes) => yes(),
+    });
+    void flow.open(next.params?.userId as string);
+    setTimeout(() => flow.finish(), ms);
+  });
+  if (after.route === 'SetupSuccess') return activation(service);
+  return { kind: 'error', detail: after };
 }
 
 /** Connected over a cable: "Only use Ethernet". */

@@ -124,6 +124,7 @@ describe('CellTextInputWithOptions', () => {
     const onSelect = jest.fn();
     render(
       <CellTextInputWithOptions
+        label="Delay"
         options={[
           { label: 'sec', value: 1 },
           { label: 'min', value: 60 },
@@ -136,5 +137,7 @@ describe('CellTextInputWithOptions', () => {
     expect(screen.getByRole('radio', { name: 'sec' }).props.accessibilityState.checked).toBe(false);
     fireEvent.press(screen.getByRole('radio', { name: 'sec' }));
     expect(onSelect).toHaveBeenCalledWith(1);
+    // The field is named by its label, as are its choices' group.
+    expect(screen.getAllByLabelText('Delay')).toHaveLength(2);
   });
 });

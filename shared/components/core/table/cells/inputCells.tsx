@@ -81,12 +81,15 @@ export interface CellTextInputOption<V> {
   value: V;
 }
 
+/** A field with its unit's choices beside it; `label` names the field and the choices to a reader. */
 export function CellTextInputWithOptions<V>({
+  label,
   textInputProps,
   options,
   selected,
   onSelect,
 }: {
+  label: string;
   textInputProps?: TextInputProps;
   options: readonly CellTextInputOption<V>[];
   selected?: V;
@@ -95,8 +98,8 @@ export function CellTextInputWithOptions<V>({
   const theme = useTheme();
   const tv = theme.component.tableView;
   return (
-    <CellInputRow textInputProps={textInputProps}>
-      <View style={[styles.options, { marginRight: tv.cellPaddingHorizontal }]}>
+    <CellInputRow textInputProps={{ accessibilityLabel: label, ...textInputProps }}>
+      <View style={[styles.options, { marginRight: tv.cellPaddingHorizontal }]} role="radiogroup" aria-label={label}>
         {options.map((option, index) => {
           const isSelected = option.value === selected;
           const last = index === options.length - 1;

@@ -13,14 +13,16 @@ export const CellDeviceIconLabelSwitchSeparatorIndent = lightTheme.icon.size.def
 export interface CellLabelSwitchProps {
   label?: ReactNode;
   value?: boolean;
-  onValueChange: (value: boolean) => void;
+  /** Shows `value` again though it did not change (see `ControlSwitch`). */
+  syncKey?: unknown;
+  onValueChange: (value: boolean) => void | Promise<unknown>;
   trackColor?: string;
   disabled?: boolean;
   numberOfLines?: number;
   testID?: string;
 }
 
-export function CellLabelSwitch({ label, value, onValueChange, trackColor, disabled, numberOfLines, testID }: CellLabelSwitchProps) {
+export function CellLabelSwitch({ label, value, syncKey, onValueChange, trackColor, disabled, numberOfLines, testID }: CellLabelSwitchProps) {
   const theme = useTheme();
   return (
     <CellRow>
@@ -31,6 +33,7 @@ export function CellLabelSwitch({ label, value, onValueChange, trackColor, disab
         testID={testID ? `${testID}.switch` : undefined}
         accessibilityLabel={textOf(label)}
         value={value}
+        syncKey={syncKey}
         onValueChange={onValueChange}
         trackColor={trackColor}
         disabled={disabled}
@@ -60,6 +63,7 @@ export function CellDeviceIconLabelSwitch({
         testID={props.testID ? `${props.testID}.switch` : undefined}
         accessibilityLabel={textOf(props.label)}
         value={props.value}
+        syncKey={props.syncKey}
         onValueChange={props.onValueChange}
         trackColor={props.trackColor}
         disabled={props.disabled}

@@ -47,10 +47,11 @@ export function ZoneAddEditScene() {
         testID="zone-edit"
         header={
           <View style={[styles.header, { paddingHorizontal: theme.space.edge }]}>
+            {/* A finger's shortcut to the Icon row below: the keyboard and a screen reader have that row. */}
             <PressableScale
               onPress={editor.openIconPicker}
-              accessibilityRole="button"
-              accessibilityLabel={t('common.icon')}
+              tabIndex={-1}
+              aria-hidden
               testID="zone-edit.icon-button"
               style={[styles.iconButton, { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default }]}
             >

@@ -61,7 +61,7 @@ export function ZoneSettingsScene() {
         <LayoutTable.View>
           <LayoutTable.ViewBody>
             <LayoutTable.Cell>
-              <View style={styles.modes}>
+              <View style={styles.modes} accessibilityRole="radiogroup">
                 <ViewModeSelectionItem
                   testID="zone-settings.expanded"
                   title={t('devices.zones.expanded')}

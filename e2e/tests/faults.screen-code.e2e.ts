@@ -1,0 +1,51 @@
+// A screen's code that fails to arrive (cut short, or a script it needs refused) shows the error
+// view in the app's words, and Try Again brings the screen once the server is fine, in the same page.
+import type { Route } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { englishText, signInToMainTabs } from '../support/app';
+
+const MORE_CHUNK = /\/MoreScene-[0-9a-f]+\.js(\?|$)/;
+const MORE_COMPANION = /\/__later-tr46-[0-9a-f]+\.js(\?|$)/;
+
+type Fault = (route: Route) => Promise<void>;
+
+const cutShort: Fault = async (route) => {
+  const whole = await (await route.fetch()).text();
+  await route.fulfill({ status: 200, contentType: 'text/javascript', body: whole.slice(0, Math.floor(whole.length / 2)) });
+};
+const refused: Fault = (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+
+const cases: [string, RegExp, Fault][] = [
+  ['the screen chunk arrives cut short', MORE_CHUNK, cutShort],
+  ['a script the chunk needs is refused while the chunk loads', MORE_COMPANION, refused],
+];
+
+for (const [name, script, fault] of cases) {
+  test(`${name}: the error view says so, and Try Again brings the screen`, async ({ app, stack, pageErrors }) => {
+    await signInToMainTabs(app, stack);
+    let faulted = 0;
+    await app.route(script, async (route) => {
+      if (faulted++ === 0) await fault(route);
+      else await route.continue();
+    });
+    // Gone if the page were loaded anew.
+    await app.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
+
+    await app.getByTestId('tab.More').click();
+    const errorView = app.getByTestId('screen-error');
+    await expect(errorView).toBeVisible({ timeout: 20_000 });
+    await expect(errorView).toContainText(englishText('errors.screenNotLoaded'));
+    await expect(errorView).not.toContainText(/AsyncRequireError|Requiring unknown module|ScriptLoadError|SyntaxError|http/);
+
+    await errorView.getByRole('button', { name: englishText('common.tryAgain') }).click();
+    await expect(app.getByTestId('more')).toBeVisible({ timeout: 20_000 });
+    await expect(errorView).toBeHidden();
+    expect(await app.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
+    expect(faulted, 'the failed script asked for again').toBe(2);
+    // The browser reports the script cut short as the page's own error: that one is this test's doing.
+    const cut = pageErrors.filter((e) => e.startsWith('SyntaxError: Unexpected end of input'));
+    expect(cut.length).toBeLessThanOrEqual(1);
+    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !cut.includes(e)));
+  });
+}
