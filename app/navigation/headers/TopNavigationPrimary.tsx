@@ -130,6 +130,7 @@ export function TopNavigationPrimary({
           accessibilityRole: 'button' as const,
           accessibilityLabel: titleText,
           'aria-expanded': dropDown.isOverlayDropDown,
+          'aria-haspopup': 'menu' as const,
         }
       : {}),
   });
