@@ -199,6 +199,7 @@ function PrimaryHeader({
           accessibilityRole: 'button' as const,
           accessibilityLabel: titleText,
           'aria-expanded': dropDown.isOverlayDropDown,
+          'aria-haspopup': 'menu' as const,
         }
       : {}),
   });

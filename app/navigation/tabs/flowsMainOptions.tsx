@@ -32,6 +32,7 @@ export function flowsMainOptions({
     header: (props) => <TopNavigationPrimary {...props} />,
     overlayPopup: () => (
       <FlowFolderSelector
+        asMenu
         selected={currentFolder?.id}
         addRootOption
         onFolderSelect={(id, name) => selectFolder?.(id, name, currentFolder)}

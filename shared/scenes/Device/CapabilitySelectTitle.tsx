@@ -49,6 +49,7 @@ export function CapabilitySelectTitle({
             testID="capability-title"
             accessibilityRole="button"
             accessibilityState={{ expanded: arrow ? visible : undefined }}
+            aria-haspopup={arrow ? 'menu' : undefined}
             onPress={arrow ? () => setVisible((open) => !open) : undefined}
             style={[styles.button, visible ? { backgroundColor: theme.color.white_A20 } : null]}
           >

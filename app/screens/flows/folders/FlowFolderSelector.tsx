@@ -14,6 +14,8 @@ export interface FlowFolderSelectorProps {
   addNoneOption?: boolean;
   addRootOption?: boolean;
   showCheckmark?: boolean;
+  /** Drawn as a header's picker: a menu (see `FlowsFolderTreeList`). */
+  asMenu?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Drawn under the rows, inside the same scrolling list. */
   ListFooterComponent?: ReactElement | null;
@@ -27,6 +29,7 @@ export function FlowFolderSelector({
   addNoneOption,
   addRootOption,
   showCheckmark,
+  asMenu,
   style,
   ListFooterComponent,
 }: FlowFolderSelectorProps) {
@@ -47,6 +50,7 @@ export function FlowFolderSelector({
       folders={rows}
       selectedFolderId={selected ?? NONE_ROW_ID}
       showCheckmark={showCheckmark}
+      asMenu={asMenu}
       contentContainerStyle={style}
       ListFooterComponent={ListFooterComponent}
       onItemPress={(id, name) => onFolderSelect(id === NONE_ROW_ID ? null : id, name)}

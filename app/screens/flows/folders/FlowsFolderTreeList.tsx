@@ -12,6 +12,8 @@ export interface FlowsFolderTreeListProps extends Omit<FlatListProps<FolderRow>,
   onItemPress: (id: string | null, name: string) => void;
   selectedFolderId?: string | null;
   showCheckmark?: boolean;
+  /** Drawn as a header's picker: a menu whose rows are its items, the chosen one checked. */
+  asMenu?: boolean;
 }
 
 const Row = memo(function Row({
@@ -20,6 +22,7 @@ const Row = memo(function Row({
   first,
   last,
   showCheckmark,
+  asMenu,
   onItemPress,
 }: {
   row: FolderRow;
@@ -27,6 +30,7 @@ const Row = memo(function Row({
   first: boolean;
   last: boolean;
   showCheckmark: boolean;
+  asMenu: boolean;
   onItemPress: (id: string | null, name: string) => void;
 }) {
   const theme = useTheme();
@@ -34,8 +38,8 @@ const Row = memo(function Row({
   return (
     <PressableOpacity
       onPress={selected ? undefined : () => onItemPress(row.id, row.name)}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole={asMenu ? 'menuitem' : 'button'}
+      accessibilityState={asMenu ? { checked: selected } : { selected }}
       testID={`folder-tree-list.${row.id ?? 'root'}`}
       style={{
         backgroundColor: theme.color.component,
@@ -65,9 +69,17 @@ const Row = memo(function Row({
 });
 
 /** Folders as an indented tree, read as one card. */
-export function FlowsFolderTreeList({ folders, onItemPress, selectedFolderId, showCheckmark = false, ...listProps }: FlowsFolderTreeListProps) {
+export function FlowsFolderTreeList({
+  folders,
+  onItemPress,
+  selectedFolderId,
+  showCheckmark = false,
+  asMenu = false,
+  ...listProps
+}: FlowsFolderTreeListProps) {
   return (
     <FlatList
+      role={asMenu ? 'menu' : undefined}
       initialNumToRender={30}
       keyboardShouldPersistTaps="handled"
       {...listProps}
@@ -80,6 +92,7 @@ export function FlowsFolderTreeList({ folders, onItemPress, selectedFolderId, sh
           first={index === 0}
           last={index === folders.length - 1}
           showCheckmark={showCheckmark}
+          asMenu={asMenu}
           onItemPress={onItemPress}
         />
       )}

@@ -122,6 +122,7 @@ export function useFlowsHeader(input: FlowsHeaderInput): void {
         headerRight: isFolderExists && hasFlow ? () => <HeaderMenus inFolder={inFolder} input={latest} /> : null,
         overlayPopup: () => (
           <FlowFolderSelector
+            asMenu
             selected={currentFolder.id}
             addRootOption
             onFolderSelect={(id, name) => selectFolder(navigation, id, name)}

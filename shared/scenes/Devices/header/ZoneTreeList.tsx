@@ -12,6 +12,8 @@ export interface ZoneTreeListProps extends Omit<FlatListProps<ZoneTreeNode>, 'da
   selectedZoneId?: string | null;
   onItemPress: (id: string, name: string) => void;
   showCheckmark?: boolean;
+  /** Drawn as a header's picker: a menu whose rows are its items, the chosen one checked. */
+  asMenu?: boolean;
 }
 
 const ROW_HEIGHT = su(6);
@@ -22,6 +24,7 @@ const Row = memo(function Row({
   first,
   last,
   showCheckmark,
+  asMenu,
   onItemPress,
 }: {
   node: ZoneTreeNode;
@@ -29,6 +32,7 @@ const Row = memo(function Row({
   first: boolean;
   last: boolean;
   showCheckmark: boolean;
+  asMenu: boolean;
   onItemPress: (id: string, name: string) => void;
 }) {
   const theme = useTheme();
@@ -37,8 +41,8 @@ const Row = memo(function Row({
   return (
     <PressableOpacity
       onPress={selected ? undefined : () => onItemPress(node.id, node.name)}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole={asMenu ? 'menuitem' : 'button'}
+      accessibilityState={asMenu ? { checked: selected } : { selected }}
       testID={`zone-tree-list.${node.id}`}
       style={[
         styles.row,
@@ -72,6 +76,7 @@ export function ZoneTreeList({
   selectedZoneId,
   onItemPress,
   showCheckmark = false,
+  asMenu = false,
   ...listProps
 }: ZoneTreeListProps) {
   const renderItem = useCallback(
@@ -82,13 +87,15 @@ export function ZoneTreeList({
         first={index === 0}
         last={index === zones.length - 1}
         showCheckmark={showCheckmark}
+        asMenu={asMenu}
         onItemPress={onItemPress}
       />
     ),
-    [selectedZoneId, zones.length, showCheckmark, onItemPress],
+    [selectedZoneId, zones.length, showCheckmark, asMenu, onItemPress],
   );
   return (
     <FlatList
+      role={asMenu ? 'menu' : undefined}
       data={zones as ZoneTreeNode[]}
       keyExtractor={(node) => node.id}
       renderItem={renderItem}

@@ -177,6 +177,7 @@ export function useDeviceHeader(input: DeviceHeaderInput): void {
         headerRight: menus ? () => <HeaderMenus menus={menus} input={callbacks} /> : null,
         overlayPopup: () => (
           <ZoneTreeList
+            asMenu
             zones={rootZones}
             selectedZoneId={currentZone.id}
             onItemPress={(id, name) => selectZone(navigation, id, name, currentZone, rootZone?.id)}

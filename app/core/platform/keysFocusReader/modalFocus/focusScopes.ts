@@ -68,10 +68,24 @@ export function firstTabbable(box: Element): HTMLElement | undefined {
 /** Marks the control a box gives its first focus to, when it is not its first one (`firstFocusProps`). */
 const FIRST_FOCUS_ATTRIBUTE = 'data-first-focus';
 
-/** The control the box focuses first: the one it marks, else its first Tab stop. */
+// The text that titles a screen or a dialog drawn as one (`screenTitleProps`).
+const TITLE_SELECTOR = '[data-screen-title]';
+
+/**
+ * The control the box focuses first: the one it marks, else its title, which a reader then says
+ * first, else its first Tab stop.
+ */
 function firstFocus(box: Element): HTMLElement | undefined {
   const marked = box.querySelector<HTMLElement>(`[${FIRST_FOCUS_ATTRIBUTE}]`);
   if (marked && marked.tabIndex >= 0 && !marked.closest('[inert]') && isShown(marked)) return marked;
+  const title = box.querySelector<HTMLElement>(TITLE_SELECTOR);
+  if (title && !title.closest('[inert], [aria-hidden="true"]') && isShown(title)) {
+    // A title that is its picker's button takes the focus as the button.
+    const control = title.parentElement?.closest<HTMLElement>('[tabindex]:not([tabindex="-1"]), button');
+    if (control && box.contains(control)) return control;
+    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+    return title;
+  }
   return firstTabbable(box);
 }
 
@@ -203,15 +217,27 @@ function returnPlace(
  */
 function focusWhenReady(box: Element, opener: HTMLElement | undefined): () => void {
   const doc = box.ownerDocument;
+  // A layer that lands on its title is a screen of its own to a reader: the page is named after
+  // it while it is open, and named as before once it goes (unless something renamed it since).
+  let named: { was: string; now: string } | undefined;
   const tryFocus = () => {
     const now = doc.activeElement;
     if (now && box.contains(now)) return true;
     if (now !== opener && !isNowhere(now, doc)) return true;
     const target = firstFocus(box);
     target?.focus();
+    const title = target?.matches(TITLE_SELECTOR) ? target : target?.querySelector(TITLE_SELECTOR);
+    const text = title?.textContent?.replace(/\s+/g, ' ').trim();
+    if (text && doc.activeElement === target) {
+      named = { was: doc.title, now: text };
+      doc.title = text;
+    }
     return !!target && doc.activeElement === target;
   };
-  if (tryFocus() || typeof MutationObserver === 'undefined') return () => undefined;
+  const unname = () => {
+    if (named && doc.title === named.now) doc.title = named.was;
+  };
+  if (tryFocus() || typeof MutationObserver === 'undefined') return unname;
   const observer = new MutationObserver(() => {
     if (tryFocus()) observer.disconnect();
   });
@@ -224,7 +250,10 @@ function focusWhenReady(box: Element, opener: HTMLElement | undefined): () => vo
   });
   // What holds the box may be faded in from nothing too, and out of reach until it shows.
   observer.observe(doc.documentElement, { subtree: true, attributes: true, attributeFilter: ['inert'] });
-  return () => observer.disconnect();
+  return () => {
+    observer.disconnect();
+    unname();
+  };
 }
 
 // How long after a layer lets go a focus that lands in it is sent on: a finger's tap that closed

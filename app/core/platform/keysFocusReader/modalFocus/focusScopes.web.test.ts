@@ -38,6 +38,23 @@ describe('holding the focus in a layer', () => {
     expect(document.activeElement).toBe($('opener'));
   });
 
+  it.each([
+    ['its title, which a reader says first', '<div role="heading" id="title" data-screen-title="true">Found it!</div>', 'title', 'Found it!'],
+    ['its title drawn as its picker\'s button, as the button', '<button id="picker"><span role="heading" data-screen-title="true">Folder</span></button>', 'picker', 'Folder'],
+    ['its first Tab stop, where a heading is not its title', '<div role="heading" id="title">Found it!</div>', 'close', 'Quilo'],
+  ])('a dialog drawn as a screen gives its first focus to %s', (_, title, expected, pageTitle) => {
+    document.body.innerHTML = `<button id="opener">Open</button>
+      <div id="dialog"><button id="close">Close</button>${title}<button id="go">Go</button></div>`;
+    document.getElementById('opener')!.focus();
+    document.title = 'Quilo';
+    const release = holdFocus(document.getElementById('dialog')!, true, {});
+    expect(document.activeElement?.id).toBe(expected);
+    // Landed on its title, the page is named after it while it is open.
+    expect(document.title).toBe(pageTitle);
+    release();
+    expect(document.title).toBe('Quilo');
+  });
+
   it('takes a control that lost the focus as its screen went under the layer for the opener', () => {
     document.body.innerHTML = `
       <div id="screen"><button id="avatar">Avatar</button></div>
