@@ -21,18 +21,16 @@ describe('the browser press fade', () => {
     const onPress = jest.fn();
     const onPressOut = jest.fn();
     draw(<PressableOpacityTimed testID="p" onPress={onPress} onPressOut={onPressOut} accessibilityRole="button" />);
-    expect([target().style.opacity, target().style.transitionProperty, target().style.transitionDuration]).toEqual([
-      '1',
-      'opacity',
-      '100ms',
-    ]);
+    const look = () => [target().style.opacity, target().style.transitionProperty, target().style.transitionDuration];
+    // Never pressed, it declares no transition; the first press brings it with the fade.
+    expect(look()).toEqual(['1', '', '']);
     expect(target().getAttribute('role')).toBe('button');
     fire('mousedown');
     await wait(60);
-    expect(target().style.opacity).toBe('0.4');
+    expect(look()).toEqual(['0.4', 'opacity', '100ms']);
     fire('mouseup');
     fire('click');
-    expect(target().style.opacity).toBe('1');
+    expect(look()).toEqual(['1', 'opacity', '100ms']);
     expect([onPress.mock.calls.length, onPressOut.mock.calls.length]).toEqual([1, 1]);
   });
 

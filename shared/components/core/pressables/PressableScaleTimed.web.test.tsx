@@ -37,15 +37,19 @@ describe('the browser press scale', () => {
   it('eases the scale in while pressed and back, and a tap presses once', async () => {
     const h = handlers();
     draw(<PressableScaleTimed testID="p" {...h} delayLongPress={250} />);
-    expect(target().style.transitionProperty).toBe('transform');
-    expect(target().style.transitionDuration).toBe('150ms');
-    expect(scale()).toBe('scale(1)');
+    const look = () => [scale(), target().style.transitionProperty, target().style.transitionDuration];
+    // Never pressed, it declares no transition; the first press brings it with the scale, and
+    // the release eases back with it.
+    expect(look()).toEqual(['scale(1)', '', '']);
     fire('mousedown');
     await wait(60);
-    expect(scale()).toBe(`scale(${themes.light.animation.scale.medium})`);
+    expect(look()).toEqual([`scale(${themes.light.animation.scale.medium})`, 'transform', '150ms']);
     fire('mouseup');
     fire('click');
-    expect(scale()).toBe('scale(1)');
+    expect(look()).toEqual(['scale(1)', 'transform', '150ms']);
+    // A draw after the press keeps the transition: the element goes on easing.
+    draw(<PressableScaleTimed testID="p" {...h} delayLongPress={250} />);
+    expect(look()).toEqual(['scale(1)', 'transform', '150ms']);
     expect(counts(h)).toEqual({ onPressIn: 1, onPressOut: 1, onPress: 1, onLongPress: 0 });
   });
 

@@ -34,11 +34,34 @@ const RESPONDER_KEYS = [
 // reach this element.
 let nextId = 0;
 
-/** The pressed look written straight on the element: only the keys the press looks use. */
-function paint(style: CSSStyleDeclaration, look: ViewStyle) {
+type Eased = ViewStyle & { transitionProperty?: string; transitionDuration?: string; transitionTimingFunction?: string };
+
+/**
+ * The pressed look written straight on the element: only the keys the press looks use. The
+ * transition comes with the first press, in the same change as the look, so the browser eases it.
+ */
+function paint(style: CSSStyleDeclaration, look: Eased) {
+  if (look.transitionProperty !== undefined) {
+    style.transitionProperty = look.transitionProperty;
+    style.transitionDuration = look.transitionDuration ?? '';
+    style.transitionTimingFunction = look.transitionTimingFunction ?? '';
+  }
   if (look.opacity !== undefined) style.opacity = String(look.opacity);
   const scale = (look.transform as { scale?: number }[] | undefined)?.[0]?.scale;
   if (scale !== undefined) style.transform = `scale(${scale})`;
+}
+
+// A pressable never pressed animates nothing: its resting look is drawn without the transition,
+// which a list of hundreds would otherwise hold on every element. Kept per look object.
+const stillLooks = new WeakMap<ViewStyle, ViewStyle>();
+function still(look: Eased): ViewStyle {
+  if (look.transitionProperty === undefined) return look;
+  let found = stillLooks.get(look);
+  if (!found) {
+    const { transitionProperty: _p, transitionDuration: _d, transitionTimingFunction: _t, ...rest } = look;
+    stillLooks.set(look, (found = rest));
+  }
+  return found;
 }
 
 // Every element's handlers are these same functions: each finds its element's controller, which
@@ -66,6 +89,8 @@ class PressController {
   props: BrowserPressProps = {};
   look: (pressed: boolean) => ViewStyle = () => ({});
   pressed = false;
+  /** Whether the element has been pressed: from then on it is drawn with its transition. */
+  everPressed = false;
   private node: HTMLElement | null = null;
   private began: number | undefined = undefined;
   private longPressed = false;
@@ -92,6 +117,12 @@ class PressController {
   update(props: BrowserPressProps, look: (pressed: boolean) => ViewStyle) {
     this.props = props;
     this.look = look;
+    // Disabled, the element drops the transition its presses wrote, with its look, at once.
+    if (props.disabled && this.everPressed && this.node) {
+      const style = this.node.style;
+      style.transitionProperty = style.transitionDuration = style.transitionTimingFunction = '';
+      this.everPressed = false;
+    }
     this.configure();
   }
 
@@ -119,6 +150,7 @@ class PressController {
 
   private setPressed(pressed: boolean) {
     this.pressed = pressed;
+    if (pressed) this.everPressed = true;
     // Disabled, the element has no pressed look to change.
     if (this.node && !this.props.disabled) paint(this.node.style, this.look(pressed));
   }
@@ -188,7 +220,8 @@ export function browserPressable(
 ): ReactElement {
   const { disabled, style, children } = props;
   press.update(props, pressedStyle);
-  const own: StyleProp<ViewStyle> = [style as ViewStyle, pressedStyle(!disabled && press.pressed)];
+  const look = pressedStyle(!disabled && press.pressed);
+  const own: StyleProp<ViewStyle> = [style as ViewStyle, press.everPressed ? look : still(look)];
   return bareView({
     ...pick(props as Record<string, unknown>),
     ...ELEMENT_HANDLERS,
