@@ -3,10 +3,12 @@
 import type { Page } from '@playwright/test';
 
 import { uid } from '../../sim/fixtures/factories';
+import { USERS } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { CONTROL_ROLES, controlsInTree } from '../support/accessibility';
 import { englishText as t, navigateTo, signIn, signInToMainTabs } from '../support/app';
 import { seedTwoActionFlow } from '../support/flows';
+import { openMoreTab } from '../support/more';
 import { signInToTiles } from '../support/tiles';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -56,5 +58,34 @@ test.describe('two stops never share one name', () => {
     await app.getByTestId('devices.header.edit-zone').click();
     await expect(shown(app, 'zone-edit.icon')).toBeVisible({ timeout: 20_000 });
     expect(await sharedNames(app)).toEqual([]);
+  });
+});
+
+test.describe('a dialog card is a dialog named by its title that holds the keyboard', () => {
+  test('the rating dialog, from its first frame while the stars play', async ({ app, stack }) => {
+    await signInToMainTabs(app, stack);
+    await openMoreTab(app);
+    await shown(app, 'more.row.review').focus();
+    await app.keyboard.press('Enter');
+    const card = app.getByRole('dialog', { name: t('ratings.dialog.title') });
+    await expect(card).toBeVisible();
+    await expect(card, 'the card holds the focus while its controls are out of reach').toBeFocused();
+    await app.keyboard.press('Tab');
+    expect(await app.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')), 'Tab stays in').toBe(true);
+    await expect(shown(app, 'rating-dialog.close')).toBeFocused({ timeout: 10_000 });
+    await app.keyboard.press('Tab');
+    await app.keyboard.press('Tab');
+    expect(await app.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')), 'Tab stays in').toBe(true);
+  });
+
+  test('the presence dialog of a user, opened from Home', async ({ app, stack }) => {
+    await signInToMainTabs(app, stack);
+    const avatar = app.getByTestId(`home.avatar.${USERS.manager}`);
+    await expect(avatar).toBeVisible({ timeout: 20_000 });
+    await avatar.focus();
+    await app.keyboard.press('Enter');
+    const card = app.getByRole('dialog', { name: 'Sam Morgan' });
+    await expect(card).toBeVisible({ timeout: 10_000 });
+    expect(await app.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')), 'the focus is in').toBe(true);
   });
 });

@@ -1,7 +1,8 @@
-import React, { type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDialogCard } from '../../../../app/core/platform/dialogCard';
 import { ModalFocusBox } from '../../../../app/core/platform/keysFocusReader/modalFocus';
 
 export interface DialogCardFrameProps {
@@ -28,6 +29,8 @@ export function DialogCardFrame({
   children,
 }: DialogCardFrameProps) {
   const insets = useSafeAreaInsets();
+  const card = useRef<View>(null);
+  useDialogCard(card);
   // The outside area lies behind the card, not around it: the browser hands a click on the card
   // to every pressable it sits in, so a card inside the outside area would close on its own taps.
   // The keyboard's hold takes both in: what lies outside it is inert, and takes no taps.
@@ -55,7 +58,11 @@ export function DialogCardFrame({
         >
           <View pointerEvents="box-none" style={[styles.fill, { paddingHorizontal }, placement]}>
             <Animated.View
+              ref={card}
               testID="dialog.card"
+              role="dialog"
+              aria-modal
+              tabIndex={-1}
               onStartShouldSetResponder={() => true}
               onAccessibilityEscape={dismiss}
               style={[styles.card, cardStyle, { opacity, transform: [{ translateY }] }]}
