@@ -20,6 +20,8 @@ describe('timed view in the browser', () => {
       transitionTimingFunction: 'cubic-bezier(0, 0.25, 0.75, 1)',
     });
     rerender(<TimedView testID="v" timed={{ opacity: 0 }} duration={150} animate={false} />);
-    expect(styleOf('v')).toMatchObject({ opacity: 0, transitionProperty: 'opacity', transitionDuration: '0ms' });
+    expect(styleOf('v')).toMatchObject({ opacity: 0 });
+    expect(styleOf('v')).not.toHaveProperty('transitionProperty');
+    expect(styleOf('v')).not.toHaveProperty('transitionDuration');
   });
 });

@@ -32,13 +32,16 @@ export function TimedView({
   const props = Object.keys(timed)
     .map((prop) => prop.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`))
     .join(', ');
+  // Not animating, no transition is declared at all: the value jumps the same.
   const transition = useMemo(
     () =>
-      ({
-        transitionProperty: props,
-        transitionDuration: animate ? `${duration}ms` : '0ms',
-        transitionTimingFunction: CURVES[easing],
-      }) as unknown as ViewStyle,
+      animate
+        ? ({
+            transitionProperty: props,
+            transitionDuration: `${duration}ms`,
+            transitionTimingFunction: CURVES[easing],
+          } as unknown as ViewStyle)
+        : undefined,
     [props, animate, duration, easing],
   );
   const values = useMemo(() => JSON.parse(key) as ViewStyle, [key]);

@@ -23,7 +23,11 @@ const CURVES = {
   default: 'cubic-bezier(0.455, 0.03, 0.515, 0.955)',
 };
 
-/** A box whose timed values ease with a CSS transition, as the timed view does. */
+/**
+ * A box whose timed values ease with a CSS transition, as the timed view does. Not animating, it
+ * declares no transition at all: the value jumps the same, and hundreds of boxes at rest hold
+ * none. A transition declared in the same change as a new value still eases it.
+ */
 export function timedBox({
   style,
   timed,
@@ -32,11 +36,12 @@ export function timedBox({
   animate = true,
   ...props
 }: TimedViewProps & { key?: string }) {
+  if (!animate) return bareView({ ...props, style: [style, timed as ViewStyle] });
   const transition = {
     transitionProperty: Object.keys(timed)
       .map((prop) => prop.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`))
       .join(', '),
-    transitionDuration: animate ? `${duration}ms` : '0ms',
+    transitionDuration: `${duration}ms`,
     transitionTimingFunction: CURVES[easing],
   } as unknown as ViewStyle;
   return bareView({ ...props, style: [style, timed as ViewStyle, transition] });

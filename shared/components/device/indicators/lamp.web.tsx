@@ -42,7 +42,11 @@ class LampPainter {
       [disc, colors.mainColor],
     ] as const) {
       if (!node) continue;
+      // Drawn clear, the elements declare no transition; it comes with the first colour, which
+      // it eases in, as the drawn lamp's does.
+      node.style.transitionProperty = 'background-color';
       node.style.transitionDuration = `${animation.duration.fast}ms`;
+      node.style.transitionTimingFunction = animation.easingCss.inOut;
       node.style.backgroundColor = color;
     }
   }

@@ -259,6 +259,18 @@ describe('a tile that cannot act', () => {
     expect(screen.getByTestId('device-tile.spinner')).toBeTruthy();
   });
 
+  it('draws its first look at once, and eases the off look once the value moves it', async () => {
+    await show(lamp());
+    expect(offLook()).toBe(1);
+    await press();
+    act(() => jest.advanceTimersByTime(50));
+    const midway = offLook();
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(1);
+    settle();
+    expect(offLook()).toBe(0);
+  });
+
   it('draws no off-look layers without a quick action', async () => {
     await show(lamp({ ui: {} }));
     expect(screen.queryByTestId(`device-tile.${ID}.off-look`)).toBeNull();

@@ -99,6 +99,15 @@ class DeviceTileHold extends TileHold implements TileCardKeep {
   private cornerInputs: unknown[] | undefined = undefined;
   private navigation: unknown = undefined;
   private opens: { title: string | undefined; deviceId: string; root: string | undefined } | undefined = undefined;
+  private firstLook: number | undefined = undefined;
+  private lookMoved = false;
+
+  /** Whether the off look eases: only once it has left the look the tile was first drawn with. */
+  eases(target: number): boolean {
+    if (this.firstLook === undefined) this.firstLook = target;
+    else if (target !== this.firstLook) this.lookMoved = true;
+    return this.lookMoved;
+  }
 
   parts(device: DeviceRecord | undefined, live: LiveSource['live'], size: number): TileParts {
     const iconObj = device?.iconObj;
@@ -148,7 +157,7 @@ const makeHold = () => new DeviceTileHold();
 export function DeviceListItemInner(props: DeviceListItemInnerProps) {
   const theme = useTheme();
   const [keep] = useState(makeHold);
-  const { card, frame } = tileOf(props, theme, keep.parts(props.device, props.live, props.size));
+  const { card, frame } = tileOf(props, theme, keep.parts(props.device, props.live, props.size), keep);
   return box({ ...frame, children: tileCard(card, theme, keep) });
 }
 
@@ -160,10 +169,11 @@ interface TileDraw {
 }
 
 // Called, not mounted, by the tile: its draw is the tile's own, with no component between.
-function tileOf(props: DeviceListItemInnerProps, theme: Theme, { icon, corner }: TileParts): TileDraw {
+function tileOf(props: DeviceListItemInnerProps, theme: Theme, { icon, corner }: TileParts, hold: DeviceTileHold): TileDraw {
   const { size, value, device, hasQuickActionCapability, disabled, onDeviceOpen, onDeviceQuickAction } = props;
   const hasQuickAction = !!device.ui?.quickAction;
   const target = hasQuickAction ? offLookOpacity(props) : 0;
+  const animate = hasQuickAction && hold.eases(target);
   const fast = theme.animation.duration.fast;
   const hairline = StyleSheet.hairlineWidth;
   const radius = theme.borderRadius.default;
@@ -181,6 +191,7 @@ function tileOf(props: DeviceListItemInnerProps, theme: Theme, { icon, corner }:
         timed: { opacity: target },
         duration: fast,
         easing: 'inOut',
+        animate,
         style: [
           styles.underlay,
           {
@@ -204,6 +215,7 @@ function tileOf(props: DeviceListItemInnerProps, theme: Theme, { icon, corner }:
         timed: { opacity: target },
         duration: fast,
         easing: 'inOut',
+        animate,
         style: [StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }],
         children: [
           box({ style: [styles.half, { backgroundColor: offColor, opacity: 0.6 }], key: 'a' }),
@@ -263,6 +275,7 @@ export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTilePr
     },
     theme,
     parts,
+    hold,
   );
   return box({ ...tile.frame, children: tileCard(tile.card, theme, hold) });
 }
