@@ -33,7 +33,7 @@ async function finish() {
   render(
     <Provider store={store}>
       <ThemeProvider>
-        <HomeSetupCompleteScene quiloId="q-9" />
+        <HomeSetupCompleteScene navigation={{ navigate: jest.fn() }} quiloId="q-9" />
       </ThemeProvider>
     </Provider>,
   );
