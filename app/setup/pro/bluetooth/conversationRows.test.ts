@@ -136,6 +136,31 @@ describe('frames nobody asked for', () => {
   });
 });
 
+describe('a reset answer that cannot be told apart', () => {
+  // The reset refused, and the ring acknowledged late beside it: either frame may be the answer.
+  it.each([
+    ['the owner is gone: the Pro reset, and is activated', true, ACTIVATED],
+    [
+      'the owner stays: the Pro did not reset',
+      false,
+      { kind: 'error', detail: { route: 'Error', params: { errorMessage: 'The Quilo Pro did not reset' } } },
+    ],
+  ] as const)('is judged by the owner after it: %s', async (_label, resetResult, ends) => {
+    const { outcome, sim } = await run(
+      takeOverRoad,
+      { ethernet: true, ownerId: OTHER_OWNER, resetResult },
+      {
+        overtake: true,
+        queueDelayMs: 50,
+        raw: { [COMMAND.FACTORY_RESET]: [17, 0, 4, ...Buffer.from('no')] },
+        noWaitBy: { [COMMAND.LED_RING]: { say: 'ok', lateMs: 120 } },
+      },
+    );
+    expect(outcome).toEqual(ends);
+    expect(sim.resets).toHaveLength(1);
+  });
+});
+
 describe('a refusal in turn', () => {
   it('of the version ends the connection step at once with its error', async () => {
     const { outcome, took } = await run(

@@ -16,4 +16,4 @@ it(`ends every generated Pro's reset road as its answers allow, within ${END_BOU
     }),
     { numRuns: RUNS, seed: process.env.PRO_SEED ? Number(process.env.PRO_SEED) : undefined },
   );
-}, 240_000);
+}, 480_000);

@@ -55,6 +55,7 @@ beforeEach(() => {
       .spyOn(Pro, 'activateQuiloPro')
       .mockResolvedValue({ quiloId: 'q-9', quiloName: 'Attic' }),
     setupComplete: jest.spyOn(Pro, 'setupComplete').mockResolvedValue(undefined),
+    endSetup: jest.spyOn(Pro, 'endSetup'),
   };
   jest.spyOn(authStore, 'refreshAuthenticatedUser').mockResolvedValue({ id: 'me' } as never);
   // The refreshed account lists the hub the activation registered.
@@ -188,6 +189,8 @@ describe('reset screen of a hub with an owner', () => {
     expect(hub.reboot).not.toHaveBeenCalled();
     await settle(1);
     expect(hub.reboot).toHaveBeenCalledTimes(1);
+    // The Pro restarts factory-fresh: what it said of its owner ends with the setup.
+    expect(hub.endSetup).toHaveBeenCalledTimes(1);
     expect(hub.destroy).toHaveBeenCalled();
     expect(store.getState().proBluFiSetup.state).toBeNull();
     expect(selectedQuiloStore.store.getState().quiloId).toBeNull();
@@ -202,6 +205,7 @@ describe('reset screen of a hub with an owner', () => {
     unmount();
     await settle(5000);
     expect(hub.reboot).not.toHaveBeenCalled();
+    expect(hub.endSetup).not.toHaveBeenCalled();
     expect(navigationService.navigateSelectQuilo).not.toHaveBeenCalled();
   });
 
