@@ -255,7 +255,7 @@ test("a short slow drag leaves the page, a short flick turns it; a sideways swip
   await swipeAtPace(app, width - 65, y, -100, 0, 50, BUSY_FRAME_MS);
   await expect.poll(() => shownPage(app), { message: 'a 100 px flick turns the page' }).toBe('carousel.icon.1');
   await swipeAtPace(app, 60, y, 260, 0, 30, BUSY_FRAME_MS);
-  await expect.poll(() => shownPage(app)).toBe('carousel.icon.0');
+  await expect.poll(() => shownPage(app), { message: 'a swipe from near the left edge turns back a page, the screen open' }).toBe('carousel.icon.0');
   // On the first page a rightward swipe has no page to go to, and closes nothing either.
   for (const pace of [15, 60]) await swipeAtPace(app, 60, y, 260, 0, pace, BUSY_FRAME_MS);
   await expect(app.getByTestId('device.screen')).toBeVisible();

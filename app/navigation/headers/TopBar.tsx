@@ -31,23 +31,18 @@ export function TopBar({ navigation, options, theme: themeOverride }: TopBarProp
     headerTintColor,
     headerBackTitle,
   } = options as AppScreenOptions;
-  // `laid`: the slots' widths as last laid out, titled or not; `slots`: the widths the title is
-  // centred by, recorded only while there is a title.
   const hasTitle = typeof title === 'string' && title.length > 0;
-  const [widths, setWidths] = useState({ laid: { left: 0, right: 0 }, slots: { left: 0, right: 0 }, titled: hasTitle });
-  // A slot drawn before the title (a Close shown while the screen loads) lays out no more when the
-  // title comes: the title is then centred by the widths the slots were last laid out at.
-  if (widths.titled !== hasTitle) setWidths({ ...widths, titled: hasTitle, slots: hasTitle ? widths.laid : widths.slots });
-  const { slots } = widths;
+  // `laid`: the slots' widths as last laid out. With a title the title is centred by them; without
+  // one the widths are not recorded, and `kept` holds those of the last titled layout. A slot drawn
+  // before the title (a Close shown while the screen loads) lays out no more when the title comes,
+  // so its width is taken from the layout it had.
+  const [widths, setWidths] = useState({ laid: { left: 0, right: 0 }, kept: { left: 0, right: 0 }, titled: hasTitle });
+  if (widths.titled !== hasTitle) setWidths({ ...widths, titled: hasTitle, kept: hasTitle ? widths.kept : widths.laid });
+  const slots = hasTitle ? widths.laid : widths.kept;
 
   const onSlotLayout = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
-    setWidths((prev) => {
-      if (prev.laid[side] === width && (!hasTitle || prev.slots[side] === width)) return prev;
-      const laid = { ...prev.laid, [side]: width };
-      // Without a title the widths are not recorded, so the margins keep their last values.
-      return { ...prev, laid, slots: hasTitle ? { ...prev.slots, [side]: width } : prev.slots };
-    });
+    setWidths((prev) => (prev.laid[side] === width ? prev : { ...prev, laid: { ...prev.laid, [side]: width } }));
   };
 
   const canGoBack = navigation.canGoBack();

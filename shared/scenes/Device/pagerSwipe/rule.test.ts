@@ -26,11 +26,11 @@ describe('where a swipe of the pager lands', () => {
         fc.integer({ min: 1, max: 8 }),
         fc.nat(7),
         fc.integer({ min: -600, max: 600 }),
-        fc.integer({ min: 0, max: 8000 }),
-        (pages, at, distance, speed) => {
+        fc.integer({ min: -8000, max: 8000 }),
+        (pages, at, distance, velocity) => {
           const from = at % pages;
           const slow = pageAfterSwipe(from, pages, WIDTH, distance, 0);
-          const flick = pageAfterSwipe(from, pages, WIDTH, distance, Math.sign(distance) * speed);
+          const flick = pageAfterSwipe(from, pages, WIDTH, distance, velocity);
           if (slow !== from) expect(flick).toBe(slow);
           expect(Math.abs(flick - from)).toBeLessThanOrEqual(1);
           expect(flick).toBeGreaterThanOrEqual(0);
