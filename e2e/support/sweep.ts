@@ -420,8 +420,8 @@ const TABS_ON_ONE_STOP = 12;
 const TABS_PAST_THE_END = 3;
 
 /**
- * Roles a person turns by Space, and turns back. A radio is left out: its choice often closes its
- * picker and saves, which the walk could not undo (its Space has tests of its own).
+ * Roles a person turns by Space, and turns back. A radio is chosen by the group's own check
+ * (`radioFaults`); a picker's radio, whose choice closes the picker, is left alone there.
  */
 const TOGGLES = new Set(['checkbox', 'switch', 'menuitemcheckbox']);
 
@@ -602,6 +602,74 @@ async function toggleFaults(page: Page, stop: WalkedStop, role: string): Promise
   }
   await closeLateLayers(page, layers);
   await refocus(page, stop);
+  return faults;
+}
+
+/**
+ * A radiogroup is one Tab stop that the arrows walk, choosing as they go, and Space chooses the
+ * radio with the focus. From the radio the Tab met: ArrowDown chooses the next; the radio met is
+ * focused again and Space chooses it back; a Tab then leaves the group.
+ */
+async function radioFaults(page: Page): Promise<string[]> {
+  const group = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const own = el.closest('[role="radiogroup"]');
+    let box: Element | null = own ?? el.parentElement;
+    if (!own) while (box && box.querySelectorAll('[role="radio"]').length < 2) box = box.parentElement;
+    const radios = [...(box?.querySelectorAll<HTMLElement>('[role="radio"]') ?? [])].filter(
+      (radio) => radio.checkVisibility() && !radio.closest('[inert]') && radio.getAttribute('aria-disabled') !== 'true',
+    );
+    document.querySelectorAll('[data-e2e-radio]').forEach((other) => other.removeAttribute('data-e2e-radio'));
+    radios.forEach((radio, i) => radio.setAttribute('data-e2e-radio', String(i)));
+    return { count: radios.length, grouped: !!own, at: radios.indexOf(el) };
+  });
+  // A picker's list of radios chooses and closes on a press: only a group's radios are walked.
+  if (!group.grouped || group.count < 2 || group.at < 0) return [];
+  const faults: string[] = [];
+  const [layers, route] = [await openLayers(page), await routeOf(page)];
+  const radioNow = () =>
+    page.evaluate(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      const el = document.activeElement;
+      return { at: el?.getAttribute('data-e2e-radio') ?? null, checked: el?.getAttribute('aria-checked') ?? null };
+    });
+  const expectedNext = String((group.at + 1) % group.count);
+  await page.keyboard.press('ArrowDown');
+  const next = await expect
+    .poll(radioNow, { timeout: 2_000 })
+    .toEqual({ at: expectedNext, checked: 'true' })
+    .then(
+      () => undefined,
+      () => radioNow(),
+    );
+  if ((await openLayers(page)) > layers || (await routeOf(page)) !== route) {
+    await closeLateLayers(page, layers);
+    await backFrom(page, route);
+    return [...faults, 'choosing a radio of its group by the arrows opens something'];
+  }
+  if (next)
+    faults.push(
+      next.at === null || next.at === String(group.at)
+        ? 'ArrowDown does not move to the next radio of its group'
+        : `ArrowDown moves to radio ${next.at}, ${next.checked === 'true' ? '' : 'not chosen, '}not radio ${expectedNext} chosen`,
+    );
+  // Back on the radio the Tab met (out of the Tab order while another is chosen), Space chooses it again.
+  const focusMet = () =>
+    page.evaluate((i) => document.querySelector<HTMLElement>(`[data-e2e-radio="${i}"]`)?.focus(), group.at);
+  await focusMet();
+  await page.keyboard.press(' ');
+  const back = await expect
+    .poll(radioNow, { timeout: 2_000 })
+    .toEqual({ at: String(group.at), checked: 'true' })
+    .then(
+      () => undefined,
+      () => radioNow(),
+    );
+  if (back) faults.push(`Space does not choose the radio with the focus (its state stays ${back.checked})`);
+  await page.keyboard.press('Tab');
+  const after = await radioNow();
+  if (after.at !== null) faults.push('each radio of its group is a Tab stop of its own');
+  await focusMet();
   return faults;
 }
 
@@ -874,6 +942,8 @@ export async function walkTabStops(
       for (const fault of stop.faults) faults.push({ stop: last, fault });
       if (stop.role === 'slider' && !(await arrowsMove(page)))
         faults.push({ stop: last, fault: 'the arrow keys do not move it' });
+      if (presses && stop.role === 'radio' && stop.faults.length === 0 && !stop.disabled)
+        for (const fault of await radioFaults(page)) faults.push({ stop: last, fault });
       if (presses && stop.faults.length === 0 && !stop.disabled) {
         const pressFaults = TOGGLES.has(stop.role)
           ? await toggleFaults(page, walked, stop.role)
@@ -882,7 +952,7 @@ export async function walkTabStops(
             : stop.role === 'tab'
               ? await tabFaults(page, walked)
               : [];
-        pressed ||= TOGGLES.has(stop.role) || stop.role === 'link' || stop.role === 'tab';
+        pressed ||= TOGGLES.has(stop.role) || stop.role === 'link' || stop.role === 'tab' || stop.role === 'radio';
         for (const fault of pressFaults) faults.push({ stop: last, fault });
       }
     }
@@ -958,33 +1028,90 @@ export function focusPlace(page: Page): Promise<string> {
   });
 }
 
-/**
- * A menu takes the arrow keys, Home and End, as menus do: from its first item ArrowDown moves the
- * focus to the next, End to the last, Home back to the first.
- */
-async function menuKeyFaults(page: Page, layer: string): Promise<string[]> {
-  const items = await page.evaluate((id) => {
-    const box = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((el) =>
-      (el as HTMLElement).checkVisibility(),
+/** What the open layer is drawn as: a menu, or rows of buttons in a floating box, or neither. */
+async function layerDrawn(
+  page: Page,
+  layer: string,
+): Promise<{ menu: boolean; items: number; buttonRows: number; focusIn: boolean; onItem: string | null }> {
+  return page.evaluate((id) => {
+    const box = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].find(
+      (el) => el.checkVisibility() && !el.closest('[inert]'),
     );
-    const found = [
-      ...(box?.querySelectorAll<HTMLElement>(
+    const reached = (el: HTMLElement) => el.checkVisibility() && !el.closest('[inert]');
+    const menu = box?.matches('[role="menu"]') ? box : box?.querySelector<HTMLElement>('[role="menu"]');
+    const items = [
+      ...(menu?.querySelectorAll<HTMLElement>(
         '[role="menuitem"], [role="menuitemradio"], [role="menuitemcheckbox"]',
       ) ?? []),
-    ].filter((el) => el.checkVisibility() && !el.closest('[inert]'));
-    found.forEach((el, i) => el.setAttribute('data-e2e-item', String(i)));
-    found[0]?.focus();
-    return found.length;
+    ].filter(reached);
+    items.forEach((el, i) => el.setAttribute('data-e2e-item', String(i)));
+    // A floating box of the kit (a drop-down or a menu over a darkened screen) whose stops are
+    // buttons one under the other is a menu, however its rows are drawn.
+    const floating = !!box?.querySelector('[data-testid="menu.backdrop"], [data-testid="dropdown.backdrop"]') ||
+      /^(menu|dropdown)\.layer$/.test(id);
+    const stops = floating
+      ? [...(box?.querySelectorAll<HTMLElement>('button, [tabindex]:not([tabindex="-1"])') ?? [])].filter(
+          (el) => reached(el) && el.tabIndex >= 0 && !el.closest('[role="dialog"], [role="alertdialog"]'),
+        )
+      : [];
+    const lefts = new Set(stops.map((el) => Math.round(el.getBoundingClientRect().left)));
+    const buttonRows =
+      stops.length >= 2 && lefts.size === 1 && stops.every((el) => (el.getAttribute('role') ?? 'button') === 'button')
+        ? stops.length
+        : 0;
+    const active = document.activeElement;
+    return {
+      menu: !!menu,
+      items: items.length,
+      buttonRows,
+      // In the layer, or, for a screen opened over the last one, on that screen's title.
+      focusIn:
+        !!box &&
+        !!active &&
+        active !== document.body &&
+        !active.closest('[inert]') &&
+        (box.contains(active) ||
+          active.matches('[role="heading"], [data-screen-title]') ||
+          !!active.querySelector('[data-screen-title]')),
+      onItem: active?.closest('[data-e2e-item]')?.getAttribute('data-e2e-item') ?? null,
+    };
   }, layer);
-  if (items < 2) return [];
+}
+
+/**
+ * A menu is drawn as one: its rows are menu items, the focus is on its first row as it opens, and
+ * the arrow keys, Home and End walk them: from the first ArrowDown goes to the next, End to the
+ * last, Home back to the first. Its button, where a press opened it, says it opens a menu and is
+ * open. The walk never focuses a row itself: where the menu put the focus is what is checked.
+ */
+async function menuFaults(page: Page, layer: string, pressed: boolean): Promise<string[]> {
+  const drawn = await layerDrawn(page, layer);
+  if (drawn.buttonRows) return [`${drawn.buttonRows} rows of buttons in a floating box: not a menu of menu items`];
+  if (!drawn.menu) return [];
+  if (drawn.items === 0) return ['a menu with no menu items'];
+  const faults: string[] = [];
+  if (pressed) {
+    const opener = await page.evaluate(() => {
+      const el = document.querySelector('[data-e2e-opener]');
+      return el && { popup: el.getAttribute('aria-haspopup'), expanded: el.getAttribute('aria-expanded') };
+    });
+    if (opener && (!opener.popup || opener.popup === 'false'))
+      faults.push("its button does not say it opens a menu (aria-haspopup)");
+    if (opener && opener.expanded !== 'true') faults.push('its button does not say the menu is open (aria-expanded)');
+  }
+  if (drawn.onItem !== '0')
+    return [
+      ...faults,
+      `opened, the focus is on ${drawn.onItem === null ? await focusPlace(page) : `item ${drawn.onItem}`}, not on the menu's first item`,
+    ];
   const at = () =>
     page.evaluate(
       () => document.activeElement?.closest('[data-e2e-item]')?.getAttribute('data-e2e-item') ?? 'none',
     );
-  const faults: string[] = [];
+  const last = String(drawn.items - 1);
   for (const [key, expected] of [
-    ['ArrowDown', '1'],
-    ['End', String(items - 1)],
+    ['ArrowDown', drawn.items > 1 ? '1' : '0'],
+    ['End', last],
     ['Home', '0'],
   ] as const) {
     await page.keyboard.press(key);
@@ -1021,6 +1148,7 @@ export async function layerFaults(
     close = (p) => p.keyboard.press('Escape'),
     options = {},
     focusBack = 'opener',
+    pressed = false,
   }: {
     open: (page: Page) => Promise<void>;
     layer: string;
@@ -1028,6 +1156,8 @@ export async function layerFaults(
     options?: SweepOptions;
     /** Where the focus goes when it closes: the opener, or anywhere but the body. */
     focusBack?: 'opener' | 'anywhere';
+    /** Opened by pressing its button (not a hold or the context key): the button names its menu. */
+    pressed?: boolean;
   },
 ): Promise<string[]> {
   // Shown and not inert: a menu kept in the page while closed is inert.
@@ -1041,10 +1171,15 @@ export async function layerFaults(
   } catch {
     return [`${layer} does not open`];
   }
-  await expect
-    .poll(() => focusPlace(page), { message: `the focus moves into ${layer}` })
-    .not.toBe('opener')
-    .catch(() => undefined);
+  const faults: string[] = [];
+  const movedIn = await expect
+    .poll(async () => (await layerDrawn(page, layer)).focusIn, { timeout: 3_000 })
+    .toBe(true)
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!movedIn) faults.push(`opened, it leaves the focus on ${await focusPlace(page)}, outside ${layer}`);
   // The fade-in ends before the layer is read.
   await expect
     .poll(() =>
@@ -1058,10 +1193,10 @@ export async function layerFaults(
     )
     .toBeGreaterThan(0.95)
     .catch(() => undefined);
+  if (movedIn) faults.push(...(await menuFaults(page, layer, pressed)));
   // A press on a menu's row closes the menu: a layer's rows are pressed only where it says so.
-  const { faults } = await walkAndAxe(page, { holdMenus: false, presses: false, ...options });
-  await focusInto(page, layer);
-  faults.push(...(await menuKeyFaults(page, layer)));
+  const walked = await walkAndAxe(page, { holdMenus: false, presses: false, ...options });
+  faults.push(...walked.faults);
   await focusInto(page, layer);
   await close(page);
   try {
@@ -1290,34 +1425,74 @@ async function holdMenuFaults(page: Page, stops: WalkedStop[]): Promise<string[]
   return faults;
 }
 
+/** Where the focus is on a screen just opened, against the title its header marks. */
+function landingNow(page: Page) {
+  return page.evaluate(() => {
+    const heard = (el: Element) =>
+      !el.closest('[inert], [aria-hidden="true"]') &&
+      (el as HTMLElement).checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const title = [...document.querySelectorAll<HTMLElement>('[data-screen-title]')].filter(heard).pop();
+    const el = document.activeElement as HTMLElement | null;
+    const lost = !el || el === document.body || el === document.documentElement || !heard(el);
+    const text = (node: Element | null | undefined) => node?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+    return {
+      lost,
+      title: title ? text(title) : null,
+      // The title itself, or the picker's button it is drawn in.
+      onTitle: !!title && !!el && (el === title || el.contains(title)),
+      // A dialog drawn over its screen (in a layer) is no page of its own to the browser.
+      inLayer: !!title?.closest('[data-focus-layer]'),
+      // A field the screen focuses itself, a dialog that places its own focus, or the tab picked.
+      ownFocus:
+        !!el &&
+        (/^(INPUT|TEXTAREA|SELECT)$/.test(el.tagName) ||
+          !!el.closest('[aria-modal="true"]') ||
+          el.getAttribute('role') === 'tab'),
+      where: lost ? null : (el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.tagName ?? null),
+      documentTitle: document.title,
+    };
+  });
+}
+
 /**
- * Where a screen just opened leaves the focus, as a fault: on the page's body, or on a screen
- * under it, a keyboard is lost and a screen reader hears nothing of the new screen.
+ * Where a screen just opened leaves the focus, as a fault: the focus belongs on the screen's own
+ * title, which names the page too (a screen that focuses a field itself keeps it). On the page's
+ * body, or on a screen under it, a keyboard is lost and a screen reader hears nothing of the new
+ * screen; on its first heading or its Back, it hears the wrong thing first.
  */
 export async function focusAfterOpenFault(page: Page): Promise<string | undefined> {
-  const lost = (place: string) => place === "the page's body" || place.endsWith('which is inert');
-  const place = await expect
-    .poll(() => focusPlace(page), { timeout: 3_000 })
-    .not.toMatch(/^the page's body$|which is inert$/)
+  const landed = await expect
+    .poll(async () => {
+      const now = await landingNow(page);
+      return !now.lost && (now.title === null || now.onTitle || now.ownFocus);
+    }, { timeout: 3_000 })
+    .toBe(true)
     .then(
-      () => focusPlace(page),
-      () => focusPlace(page),
+      () => true,
+      () => false,
     );
-  if (!lost(place)) return undefined;
-  // A screen with no heading and nothing to press (a wait) has nothing to take the focus.
-  const landing = await page.evaluate(() =>
-    [
-      ...document.querySelectorAll<HTMLElement>(
-        '[role="heading"], h1, h2, h3, a[href], button, input, textarea, select, [tabindex]',
+  const now = await landingNow(page);
+  if (!landed && !now.lost)
+    return `opened, it leaves the focus on ${now.where}, not on the screen's title "${now.title}"`;
+  if (!landed) {
+    // A screen with no heading and nothing to press (a wait) has nothing to take the focus.
+    const landing = await page.evaluate(() =>
+      [
+        ...document.querySelectorAll<HTMLElement>(
+          '[role="heading"], h1, h2, h3, a[href], button, input, textarea, select, [tabindex]',
+        ),
+      ].some(
+        (el) =>
+          (el.matches('[role="heading"], h1, h2, h3') || (el.tabIndex >= 0 && !el.matches(':disabled'))) &&
+          !el.closest('[inert], [aria-hidden="true"]') &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
       ),
-    ].some(
-      (el) =>
-        (el.matches('[role="heading"], h1, h2, h3') || (el.tabIndex >= 0 && !el.matches(':disabled'))) &&
-        !el.closest('[inert], [aria-hidden="true"]') &&
-        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
-    ),
-  );
-  return landing ? `opened, it leaves the focus on ${place}` : undefined;
+    );
+    return landing ? `opened, it leaves the focus on ${await focusPlace(page)}` : undefined;
+  }
+  if (now.onTitle && !now.inLayer && now.documentTitle !== now.title)
+    return `the page's title is "${now.documentTitle}", not the screen's "${now.title}"`;
+  return undefined;
 }
 
 /** Every fault the screen shows: its Tab stops', axe-core's, and those of its hold menus. */

@@ -7,6 +7,7 @@ import { expect, test } from '../fixtures';
 import { goToPage } from './deviceScreen';
 import { closeLateLayers, focusAfterOpenFault, layerFaults, sweepFaults, type SweepOptions } from './sweep';
 import { longPress } from './app';
+import { revealTile } from './tiles';
 
 type Hooks = {
   __quiloNavigate(name: string, params?: object): void;
@@ -42,6 +43,9 @@ export function routeNow(page: Page): Promise<string> {
  * Waits until the screen holds still: the same shown test ids on three looks in a row, so what
  * loads after the screen opens is there for the sweep.
  */
+// The screen the sweep is on, so that a wait that runs out says where.
+let sweeping = 'before the sweep';
+
 export async function settled(page: Page): Promise<void> {
   let last = '';
   let same = 0;
@@ -68,7 +72,7 @@ export async function settled(page: Page): Promise<void> {
         last = now;
         return same >= 2;
       },
-      { message: 'the screen settles', intervals: [250], timeout: 20_000 },
+      { message: `the screen settles (${sweeping})`, intervals: [250], timeout: 20_000 },
     )
     .toBe(true);
 }
@@ -172,6 +176,55 @@ export const deviceAllPages = (name: string, deviceId: string): Screen => ({
   },
 });
 
+/**
+ * A device screen opened from its tile in the list by the keyboard (the context key), swept, and
+ * closed by Escape back to the list: the focus must then be on the tile again, not lost with a
+ * tile drawn anew.
+ */
+export const deviceFromItsTile = (name: string, deviceId: string, tileName: string): Screen => ({
+  name: `device screen from its tile: ${name}`,
+  open: async (page) => {
+    await revealTile(page, deviceId);
+    const tile = page.getByRole('button', { name: tileName, exact: true }).filter({ visible: true }).first();
+    await tile.evaluate((el) => {
+      document.querySelectorAll('[data-e2e-tile]').forEach((other) => other.removeAttribute('data-e2e-tile'));
+      el.setAttribute('data-e2e-tile', '');
+    });
+    await tile.focus();
+    await page.keyboard.press('Shift+F10');
+    await expect(page.getByTestId('device.screen')).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+  },
+  sweep: async (page) => {
+    const faults = await sweepFaults(page, { holdMenus: false });
+    await page.evaluate(() => {
+      const screen = document.querySelector('[data-testid="device.screen"]');
+      screen?.querySelector<HTMLElement>('[tabindex="0"], button')?.focus();
+    });
+    await page.keyboard.press('Escape');
+    try {
+      await expect(page.getByTestId('device.screen')).toHaveCount(0, { timeout: 10_000 });
+    } catch {
+      await goBack(page);
+      return [...faults, 'Escape does not close it back to its list'];
+    }
+    const onTile = await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.hasAttribute('data-e2e-tile')), { timeout: 3_000 })
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!onTile)
+      faults.push(
+        `closed back to its list, it leaves the focus on ${await page.evaluate(
+          () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? "the page's body",
+        )}, not on its tile`,
+      );
+    return faults;
+  },
+});
+
 /** The device screen of a device, or another of its pages once it is open. */
 export const device = (name: string, deviceId: string, position = 0): Screen => ({
   name: `device screen: ${name}${position ? `, page ${position}` : ''}`,
@@ -252,6 +305,7 @@ export const layer = (
       layer: opens,
       options: { within: opens, ...options },
       focusBack: focusBack ?? (road === 'tap' || road === 'hold' ? 'anywhere' : 'opener'),
+      pressed: road === 'Enter' || road === ' ' || road === 'tap',
       close,
       open: async () => {
         if (typeof road === 'function') await road(page, marked);
@@ -280,14 +334,19 @@ export async function sweepAll(
   screens: Screen[],
 ): Promise<Record<string, string[]>> {
   const found: Record<string, string[]> = {};
-  for (const screen of screens) {
-    await screen.open(page, stack);
-    if (!screen.name) continue;
-    const lost = screen.opens === false ? undefined : await focusAfterOpenFault(page);
-    const faults = screen.sweep ? await screen.sweep(page, stack) : await sweepFaults(page, screen);
-    if (lost) faults.unshift(lost);
-    if (faults.length > 0) found[screen.name] = faults;
+  for (const [at, screen] of screens.entries()) {
+    sweeping = `screen ${at + 1} of ${screens.length}: ${screen.name || 'on the way'}`;
+    // A step per screen: a sweep that runs out of time is reported on the screen it was on.
+    await test.step(`sweep ${sweeping}`, async () => {
+      await screen.open(page, stack);
+      if (!screen.name) return;
+      const lost = screen.opens === false ? undefined : await focusAfterOpenFault(page);
+      const faults = screen.sweep ? await screen.sweep(page, stack) : await sweepFaults(page, screen);
+      if (lost) faults.unshift(lost);
+      if (faults.length > 0) found[screen.name] = faults;
+    });
   }
+  sweeping = 'after the sweep';
   return found;
 }
 

@@ -5,11 +5,13 @@ import { ALARMS, DEVICES, FLOWS, FOLDERS } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
 import { signIn, signInToMainTabs } from '../support/app';
 import { openMoreTab } from '../support/more';
+import { signInToTiles } from '../support/tiles';
 import {
   back,
   byPress,
   byRoute,
   deviceAllPages,
+  deviceFromItsTile,
   goBack,
   navigate,
   shown,
@@ -66,6 +68,18 @@ for (const [part, few] of [
     ).toEqual({});
   });
 }
+
+// Opened from its tile by the keyboard and closed back to the list: the tile has the focus again.
+test('device screens from their tiles, closed back to the list', async ({ app, stack }) => {
+  test.setTimeout(180_000);
+  await signInToTiles(app, stack);
+  expect(
+    await sweepAll(app, stack, [
+      deviceFromItsTile('light', DEVICES.ceilingLight, 'Ceiling light'),
+      deviceFromItsTile('coffee machine', DEVICES.coffeeMachine, 'Coffee machine'),
+    ]),
+  ).toEqual({});
+});
 
 test('device settings', async ({ app, stack }) => {
   test.setTimeout(240_000);
