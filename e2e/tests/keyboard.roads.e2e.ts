@@ -318,5 +318,6 @@ test('a flow card moves by Alt and the arrows into the next group, and the flow 
     .poll(() => (stack.hub.state.find('flow', 'flow', id) as { actions: { id: string; group: string }[] }).actions.map((a) => a.group))
     .toEqual(['then', 'else']);
   const saved = (stack.hub.state.find('flow', 'flow', id) as { actions: { id: string; group: string }[] }).actions;
-  expect(saved[1].id).toBe(`${ceiling}:on`);
+  // The hub stores a card as its owner's uri and its own id.
+  expect(saved[1]).toMatchObject({ uri: ceiling, id: 'on' });
 });
