@@ -8,13 +8,25 @@ import { englishText, signInToMainTabs } from '../support/app';
 const MORE_CHUNK = /\/MoreScene-[0-9a-f]+\.js(\?|$)/;
 const MORE_COMPANION = /\/__later-tr46-[0-9a-f]+\.js(\?|$)/;
 
-type Fault = (route: Route) => Promise<void>;
+/** Serves the fault; gives back the script's text when it sent one. */
+type Fault = (route: Route) => Promise<string | void>;
 
 const cutShort: Fault = async (route) => {
   const whole = await (await route.fetch()).text();
-  await route.fulfill({ status: 200, contentType: 'text/javascript', body: whole.slice(0, Math.floor(whole.length / 2)) });
+  const body = whole.slice(0, Math.floor(whole.length / 2));
+  await route.fulfill({ status: 200, contentType: 'text/javascript', body });
+  return body;
 };
 const refused: Fault = (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+
+function parseErrorOf(text: string): string | undefined {
+  try {
+    new Function(text);
+    return undefined;
+  } catch (e) {
+    return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+  }
+}
 
 const cases: [string, RegExp, Fault][] = [
   ['the screen chunk arrives cut short', MORE_CHUNK, cutShort],
@@ -25,8 +37,9 @@ for (const [name, script, fault] of cases) {
   test(`${name}: the error view says so, and Try Again brings the screen`, async ({ app, stack, pageErrors }) => {
     await signInToMainTabs(app, stack);
     let faulted = 0;
+    const sent: { text?: string } = {};
     await app.route(script, async (route) => {
-      if (faulted++ === 0) await fault(route);
+      if (faulted++ === 0) sent.text = (await fault(route)) ?? undefined;
       else await route.continue();
     });
     // Gone if the page were loaded anew.
@@ -43,8 +56,10 @@ for (const [name, script, fault] of cases) {
     await expect(errorView).toBeHidden();
     expect(await app.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
     expect(faulted, 'the failed script asked for again').toBe(2);
-    // The browser reports the script cut short as the page's own error: that one is this test's doing.
-    const cut = pageErrors.filter((e) => e.startsWith('SyntaxError: Unexpected end of input'));
+    // The browser reports the script cut short as the page's own error: that one is this test's
+    // doing. Its words depend on where the cut fell in this build, so the page parses the same text.
+    const cutError = sent.text === undefined ? undefined : await app.evaluate(parseErrorOf, sent.text);
+    const cut = pageErrors.filter((e) => e === cutError);
     expect(cut.length).toBeLessThanOrEqual(1);
     pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !cut.includes(e)));
   });

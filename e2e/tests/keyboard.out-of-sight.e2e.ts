@@ -96,6 +96,9 @@ test("a closed timeline row's Delete takes no key; the context key opens the row
 }) => {
   await openHome(page, stack);
   await waitForHomeList(page);
+  // The new screen hands the focus to its title once drawn: a landing still to come would take a
+  // focus left nowhere by the checks below.
+  await expect.poll(async () => (await focusStop(page))?.id, 'Home lands on its title').toBe('home.greeting');
   await page.getByTestId('timeline').scrollIntoViewIfNeeded({ timeout: 20_000 });
   const id = NOTIFICATIONS.a;
   const body = page.getByTestId(`timeline.item.${id}`);
