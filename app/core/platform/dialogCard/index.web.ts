@@ -84,17 +84,21 @@ export const useDialogCard: UseDialogCard = (ref) => {
       attributes: true,
       attributeFilter: ['inert', 'style', 'tabindex'],
     });
-    // Tab goes round the card's controls: past its last the page has nothing, as outside is inert.
+    // Tab goes round the card: past its last control (outside is inert, the page has nothing more)
+    // the card itself, read by its name, then its first control again; Shift+Tab the other way.
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
       const stops = stopsIn(card);
-      const at = stops.indexOf(doc.activeElement as HTMLElement);
-      const next = event.shiftKey ? (at <= 0 ? stops.at(-1) : undefined) : at === stops.length - 1 || at < 0 ? stops[0] : undefined;
-      if (stops.length === 0) event.preventDefault();
-      else if (next && (at >= 0 || doc.activeElement === card)) {
-        event.preventDefault();
-        next.focus();
-      }
+      const active = doc.activeElement as HTMLElement | null;
+      const onCard = active === card;
+      const at = active ? stops.indexOf(active) : -1;
+      if (!onCard && at < 0) return;
+      const edge = event.shiftKey ? 0 : stops.length - 1;
+      let next: HTMLElement | undefined;
+      if (onCard) next = event.shiftKey ? stops.at(-1) : stops[0];
+      else if (at === edge) next = card;
+      if (stops.length === 0 || next) event.preventDefault();
+      next?.focus();
     };
     card.addEventListener('keydown', onKeyDown);
     return () => {
