@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { goToPage } from './deviceScreen';
-import { closeLateLayers, focusAfterOpenFault, layerFaults, sweepFaults, type SweepOptions } from './sweep';
+import { closeLateLayers, focusAfterOpenFault, layerFaults, openLayers, sweepFaults, type SweepOptions } from './sweep';
 import { longPress } from './app';
 import { revealTile } from './tiles';
 
@@ -388,12 +388,14 @@ export async function sweepRows(
     await expect.poll(() => routeNow(page), `${row} opens a screen`).not.toBe(home);
     await settled(page);
     const route = await routeNow(page);
+    // A row may open a dialog card: that one is the screen, closed by the way back.
+    const opened = await openLayers(page);
     const lost = await focusAfterOpenFault(page);
     const faults = await sweepFaults(page, options[row]);
     if (lost) faults.unshift(lost);
     if (faults.length > 0) found[`${row} → ${route}`] = faults;
     // An answer the walk's presses brought (an alert) is closed before the way back.
-    await closeLateLayers(page);
+    await closeLateLayers(page, opened);
     await goBack(page);
     await expect.poll(() => routeNow(page), `back from ${row}`).toBe(home);
   }
