@@ -1,5 +1,7 @@
 // A screen's code that fails to arrive (cut short, or a script it needs refused) shows the error
 // view in the app's words, and Try Again brings the screen once the server is fine, in the same page.
+import { Script } from 'node:vm';
+
 import type { Route } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
@@ -19,9 +21,11 @@ const cutShort: Fault = async (route) => {
 };
 const refused: Fault = (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
 
+/** The error a browser's script parser gives for the text, as the page reports it; none if it parses. */
 function parseErrorOf(text: string): string | undefined {
   try {
-    new Function(text);
+    // Parsed as a whole script, as the page's script tag is, and never run.
+    new Script(text);
     return undefined;
   } catch (e) {
     return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
@@ -57,8 +61,8 @@ for (const [name, script, fault] of cases) {
     expect(await app.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
     expect(faulted, 'the failed script asked for again').toBe(2);
     // The browser reports the script cut short as the page's own error: that one is this test's
-    // doing. Its words depend on where the cut fell in this build, so the page parses the same text.
-    const cutError = sent.text === undefined ? undefined : await app.evaluate(parseErrorOf, sent.text);
+    // doing. Its words depend on where the cut fell in this build, so the same text is parsed here.
+    const cutError = sent.text === undefined ? undefined : parseErrorOf(sent.text);
     const cut = pageErrors.filter((e) => e === cutError);
     expect(cut.length).toBeLessThanOrEqual(1);
     pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !cut.includes(e)));
