@@ -170,6 +170,8 @@ export interface GenericIconButtonProps {
   source: GlyphImageSource;
   onPress?: () => void;
   disabled?: boolean;
+  /** Greyed because it is at work (a picture loading): it keeps the focus meanwhile. */
+  busy?: boolean;
   value?: unknown;
   visible?: boolean;
   style: { button?: StyleProp<ViewStyle>; icon?: StyleProp<ImageStyle> };
@@ -186,7 +188,7 @@ export function isIconValueActive(value: unknown): boolean {
  * The image button of the media and camera controls. With a value to show (on or off, a mode) it is
  * a toggle and says whether it is pressed; without one (none or null) it is a plain button.
  */
-export function GenericIconButton({ source, onPress, disabled = false, value, visible = true, style, accessibilityLabel, testID }: GenericIconButtonProps) {
+export function GenericIconButton({ source, onPress, disabled = false, busy, value, visible = true, style, accessibilityLabel, testID }: GenericIconButtonProps) {
   const active = isIconValueActive(value);
   const isToggle = value !== undefined && value !== null;
   const press = () => {
@@ -201,7 +203,7 @@ export function GenericIconButton({ source, onPress, disabled = false, value, vi
       onPress={disabled ? undefined : press}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={isToggle ? { disabled, selected: active } : { disabled }}
+      accessibilityState={isToggle ? { disabled, busy, selected: active } : { disabled, busy }}
       // A hidden button is hidden from assistive technology too.
       aria-hidden={disabled && !visible ? true : undefined}
       style={[styles.centred, style.button, disabled && !visible ? styles.invisible : null]}

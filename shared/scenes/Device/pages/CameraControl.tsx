@@ -165,6 +165,7 @@ export function CameraControl({ images, selectDeviceCapability, setWallpaper }: 
             source={Icons.getButtonIconById('refresh') as never}
             style={{ button: styles.refresh, icon: styles.refreshIcon }}
             disabled={loading}
+            busy={loading}
             onPress={() => check(true)}
           />
         </Animated.View>

@@ -9,13 +9,15 @@ import { ANNOUNCED_DISABLED } from './ariaState';
 // Elements with a role of their own.
 const NATIVE = new Set(['a', 'button', 'input', 'select', 'textarea', 'label', 'summary']);
 
-// A control greyed while it works (Refresh while the picture loads) loses its Tab stop, but not
-// its focus: a native button's `disabled`, or no tab index at all, would make the browser drop the
-// focus to the page's body. Its own press handling already refuses presses while it is greyed.
+// A control greyed while it works (Refresh while the picture loads: disabled and busy) loses its
+// Tab stop, but not its focus: a native button's `disabled`, or no tab index at all, would make the
+// browser drop the focus to the page's body. Its own press handling already refuses presses while
+// it is greyed. One greyed for good (an arrow at its end) is plainly disabled, and its neighbour
+// takes the focus.
 const CONTROLS = new Set(['button', 'link', 'switch', 'checkbox', 'radio', 'tab', 'menuitem', 'option', 'slider']);
 
 function keepsFocus(dom: Record<string, unknown>): Record<string, unknown> {
-  if (dom['aria-disabled'] !== true || !CONTROLS.has(String(dom.role))) return dom;
+  if (dom['aria-disabled'] !== true || dom['aria-busy'] !== true || !CONTROLS.has(String(dom.role))) return dom;
   delete dom.disabled;
   if (dom.tabIndex === undefined) dom.tabIndex = '-1';
   return dom;
