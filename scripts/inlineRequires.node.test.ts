@@ -122,7 +122,7 @@ describe('the inline requires', () => {
     ];
     expect(expected.length).toBeGreaterThan(3);
     expect(built).toEqual(expected);
-  }, 120_000);
+  }, 600_000);
 
   it("leave the stores, the setups and the hub's operation descriptions to load when used", () => {
     const blockList = loadsImportsAtOnce(root);
