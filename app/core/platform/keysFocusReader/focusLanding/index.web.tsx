@@ -166,6 +166,11 @@ function firstHeading(): HTMLElement | undefined {
   return heading && headingStop(heading);
 }
 
+/** A layer that holds the keyboard (a dialog, an alert, a menu) open over the screen. */
+function openLayer(): boolean {
+  return Array.from(document.querySelectorAll('[data-focus-layer]')).some((layer) => !layer.closest('[inert]'));
+}
+
 /** The page is named as the screen's title reads. */
 function nameThePage(title: HTMLElement): void {
   const heading = title.matches(SCREEN_TITLES) ? title : title.querySelector(SCREEN_TITLES);
@@ -266,6 +271,9 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
       // landing drawn anew (gone from the page, or made inert) lands again.
       if (!focusIsNowhere()) return document.activeElement === held ? undefined : stop();
       if (held?.isConnected && !held.closest('[inert]')) return stop();
+      // A layer opened over the screen (an alert) holds the keyboard now, and gives the focus
+      // back to the landing once it closes: nothing to land again meanwhile.
+      if (held?.isConnected && openLayer()) return stop();
     } else if (!mayLand()) {
       const active = document.activeElement;
       // A closing layer whose opener went with the old screen hands the focus to the new screen's
