@@ -148,3 +148,14 @@ function judge(
   if (road !== 'Wi-Fi' && refusesWiFiCommand(pro)) return undefined;
   return `an error where the Pro gave no cause: ${text}`;
 }
+
+/** Runs one road over `RUNS` generated Pros (`PRO_SEED` replays a failing one), in fake time. */
+export async function assertRoadOverGeneratedPros(road: RoadName): Promise<void> {
+  await fc.assert(
+    fc.asyncProperty(generatedPro(road), async (pro) => {
+      const fault = await runGenerated(road, pro);
+      if (fault) throw new Error(fault);
+    }),
+    { numRuns: RUNS, seed: process.env.PRO_SEED ? Number(process.env.PRO_SEED) : undefined },
+  );
+}
