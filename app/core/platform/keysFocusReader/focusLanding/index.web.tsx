@@ -215,7 +215,8 @@ function firstStop(): HTMLElement | undefined {
 // A field the new screen focuses itself keeps the focus.
 const FIELDS = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
 
-const LIFTS = ['pointerup', 'pointercancel', 'touchend'] as const;
+// The browser's mouse press made of a touch's lift, with no pointer press of its own before it.
+const LIFTS = ['mousedown'] as const;
 
 let stopLanding: (() => void) | undefined;
 
