@@ -4,13 +4,43 @@ import type { Page } from '@playwright/test';
 
 import { APPS, HUB_ID, USERS } from '../../sim/fixtures/home';
 import { expect } from '../fixtures';
+import { englishText as t } from './app';
+import { sweepFaults } from './sweep';
 import { back, byPress, byRoute, here, settled, shown, type Screen } from './sweepScreens';
 
-/** Welcome, sign-in and the password reset, from the first screen. */
+/**
+ * A conversation's step answered as a person does: typed into its field and sent by Enter; the
+ * next step must show with the focus in its field.
+ */
+const conversationStep = (name: string, control: string, answer: string, nextQuestion: string): Screen => ({
+  ...byPress(name, control, 'chat.input.text'),
+  sweep: async (page) => {
+    const faults = await sweepFaults(page);
+    const field = shown(page, 'chat.input.text').first();
+    await field.focus();
+    await page.keyboard.type(answer);
+    await page.keyboard.press('Enter');
+    const next = await shown(page, 'chat.item.main')
+      .first()
+      .getByText(nextQuestion)
+      .waitFor({ timeout: 10_000 })
+      .then(() => true, () => false);
+    if (!next) return [...faults, `"${answer}" typed and sent by Enter: the next step did not show`];
+    const focused = await expect(field)
+      .toBeFocused({ timeout: 10_000 })
+      .then(() => true, () => false);
+    return focused ? faults : [...faults, `"${answer}" typed and sent by Enter: the next step's field lacks the focus`];
+  },
+});
+
+/** Welcome, sign-in, the password reset, and the sign-up conversation's first step, from the first screen. */
 export const signedOutScreens: Screen[] = [
   here('welcome', 'welcome.login'),
   byPress('sign-in', 'welcome.login', 'login.email'),
   byPress('password reset', 'login.forgot-password', 'reset-password.email'),
+  back('login.email'),
+  back('welcome.register'),
+  conversationStep('sign-up conversation', 'welcome.register', 'Ana', t('onboarding.lastName.message')),
 ];
 
 /** A user's page, the invitation with its roles, from the More tab. */

@@ -40,6 +40,9 @@ test('a temperature log opens on 7 days; "M" asks for this month and keeps it ov
   await signInAs(app, stack, stack.cloud.accounts.plain);
   await openTemperatureLog(app);
   await expect(app.getByTestId('insights.header.title')).toHaveText('Living room climate');
+  // The sheet is heard by its title, which names the page, not by its first control.
+  await expect(app.getByTestId('insights.header.title')).toBeFocused({ timeout: 10_000 });
+  await expect(app).toHaveTitle('Living room climate');
   await expect(app.getByTestId('insights.graph-header.resolution')).toHaveText('7 Days');
   await expect.poll(() => askedWindows(stack, logId('measure_temperature'))).toEqual(['last7Days']);
   await expect(app.getByTestId('insights.graph.line')).toBeVisible();

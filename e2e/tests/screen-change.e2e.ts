@@ -4,12 +4,13 @@
 // meets them; Back by the keyboard gives the focus back to the control that opened the screen.
 import type { Page } from '@playwright/test';
 
-import { ALARMS, FOLDERS, ZONES } from '../../sim/fixtures/home';
+import { ALARMS, DEVICES, FOLDERS, ZONES } from '../../sim/fixtures/home';
 import { LISTENER_NAMES } from '../../sim/hub/types';
 import { expect, test } from '../fixtures';
 import { englishText as t, signIn, signInToMainTabs } from '../support/app';
 import { openMoreTab } from '../support/more';
-import { openDevicesTab, revealInList } from '../support/tiles';
+import { openDevicesTab, revealInList, touchableCentre } from '../support/tiles';
+import { holdUntil } from '../support/touch';
 import { goBack, routeNow, settled, shown } from '../support/sweepScreens';
 
 /** What has the focus: a heading or a stop of the screen on top, by its text; or where it is lost. */
@@ -283,6 +284,24 @@ test("each screen lands on its own title, not on the first heading or its Back",
   await folder.focus();
   await app.keyboard.press('Enter');
   await expectOwnTitle(app, 'a flow folder', 'Lighting');
+});
+
+test('a device screen opened by a hold, after another one closed, lands on its own title', async ({ app, stack }) => {
+  test.setTimeout(90_000);
+  await signInToMainTabs(app, stack);
+  await openDevicesTab(app);
+  const screen = app.getByTestId('device.close').filter({ visible: true });
+  // The finger that held the tile lifts on the new screen; each screen is closed by a finger.
+  for (const [id, name] of [
+    [DEVICES.ceilingLight, 'Ceiling light'],
+    [DEVICES.floorLamp, 'Floor lamp'],
+  ] as const) {
+    const { x, y } = await touchableCentre(app, `[data-testid="device-tile.${id}"]`);
+    await holdUntil(app, x, y, screen);
+    await expectOwnTitle(app, `${name} by a hold`, name);
+    await screen.tap();
+    await expect(screen).toHaveCount(0);
+  }
 });
 
 test('the launch lands without a focus ring, which the first key brings', async ({ app }) => {

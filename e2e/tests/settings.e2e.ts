@@ -4,6 +4,7 @@ import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
 import { englishText as t, signIn, signInToMainTabs } from '../support/app';
 import { openMoreTab } from '../support/more';
+import { axeFaults } from '../support/sweep';
 
 /** Signs in; with several hubs on the account, picks the simulated one. */
 async function signInToHub(page: Page, stack: Stack, several: boolean): Promise<void> {
@@ -44,6 +45,11 @@ test('settings: rename the hub and see the new name at once; the greyed Save sen
   const input = page.getByTestId('device-name.input');
   const save = page.getByTestId('header.save');
   await expect(input).toHaveValue(stack.hub.state.hub.name, { timeout: 10_000 });
+  // The field is named as its screen labels it, not by the name it holds as its placeholder.
+  await expect(page.getByRole('textbox', { name: t('settings.general.deviceName'), exact: true })).toHaveValue(
+    stack.hub.state.hub.name,
+  );
+  expect((await axeFaults(page)).filter((fault) => fault.startsWith('label:'))).toEqual([]);
   // Greyed, and said to be so; a press on it still reaches the screen.
   await expect(save).toHaveAttribute('aria-disabled', 'true');
   await save.click({ force: true });

@@ -20,7 +20,7 @@ import {
 
 test.describe.configure({ mode: 'parallel' });
 
-test('welcome, sign-in and password reset', async ({ app, stack }) => {
+test('welcome, sign-in, password reset and the sign-up conversation', async ({ app, stack }) => {
   test.setTimeout(180_000);
   await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
   expect(await sweepAll(app, stack, signedOutScreens)).toEqual({});

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { TextMedium } from '../../../../shared/components/core/typography';
+import { screenTitleProps } from '../../../core/platform/keysFocusReader/focusLanding';
 import { isIOS } from '../../../navigation/NativeStack';
 
 export interface InsightsHeaderOptions {
@@ -28,7 +29,12 @@ export function TopNavigationInsights({ options }: { options: InsightsHeaderOpti
       <View style={[styles.row, { height: su(7), paddingHorizontal: theme.space.edge }]}>
         <View style={styles.side}>{options.headerLeft?.()}</View>
         <View style={styles.title}>
-          <TextMedium testID="insights.header.title" color={options.headerTintColor} numberOfLines={1}>
+          <TextMedium
+            testID="insights.header.title"
+            color={options.headerTintColor}
+            numberOfLines={1}
+            {...screenTitleProps}
+          >
             {typeof options.title === 'string' ? options.title : ''}
           </TextMedium>
         </View>

@@ -120,6 +120,7 @@ function EnvironmentsEditor({ navigation }: { navigation: MoreNavigation }) {
           <LayoutTable.SectionBody>
             <LayoutTable.Cell>
               <CellTextInput
+                label={t('settings.developer.environments.baseUrl')}
                 textInputProps={{
                   testID: 'developer-environments.development-base-url',
                   value: development.baseUrl ?? '',
@@ -140,6 +141,7 @@ function EnvironmentsEditor({ navigation }: { navigation: MoreNavigation }) {
           <LayoutTable.SectionBody>
             <LayoutTable.Cell>
               <CellTextInput
+                label={t('settings.developer.environments.clientId')}
                 textInputProps={{
                   testID: 'developer-environments.development-client-id',
                   value: development.clientId ?? '',
@@ -158,6 +160,7 @@ function EnvironmentsEditor({ navigation }: { navigation: MoreNavigation }) {
           <LayoutTable.SectionBody>
             <LayoutTable.Cell>
               <CellTextInput
+                label={t('settings.developer.environments.clientSecret')}
                 textInputProps={{
                   testID: 'developer-environments.development-client-secret',
                   value: development.clientSecret ?? '',

@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { TopBarButtonSave, useSaveButton } from '../../../../shared/components/core/buttons';
 import { LayoutTable } from '../../../../shared/components/core/table/LayoutTable';
 import { CellTextInput } from '../../../../shared/components/core/table/cells/inputCells';
+import { t } from '../../../core/language';
 import { withQuilo } from '../../../stores/withQuilo/withQuilo';
 import { hubOperation } from '../appActions';
 import { canSaveName, refreshUser, saveName } from './deviceName';
@@ -43,6 +44,7 @@ export function DeviceNameView({ systemName, setSystemName, route, navigation }:
         <LayoutTable.ViewBody>
           <LayoutTable.Cell>
             <CellTextInput
+              label={t('settings.general.deviceName')}
               textInputProps={{
                 testID: 'device-name.input',
                 value: text,

@@ -134,6 +134,9 @@ const RESTORE_MS = 200;
 const HOLD_MS = LAND_WAIT_MS;
 // A title that fades in after the screen's first stop took the focus still takes it, this early on.
 const TITLE_LATE_MS = 5_000;
+// A finger that went down on the screen left behind (a hold that opened this one) lifts on the new
+// screen: the browser moves the focus where it lifts, or drops it, which is no choice of the person's.
+const LIFT_MS = 1_000;
 
 function heardAndSeen(element: HTMLElement): boolean {
   return (
@@ -217,6 +220,9 @@ function firstStop(): HTMLElement | undefined {
 // A field the new screen focuses itself keeps the focus.
 const FIELDS = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
 
+// The browser's mouse press made of a touch's lift, with no pointer press of its own before it.
+const LIFTS = ['mousedown'] as const;
+
 let stopLanding: (() => void) | undefined;
 
 /**
@@ -241,8 +247,17 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
   let onStandIn = false;
   // Whether the focus has left the landing since (the person's Tab), even for a moment between looks.
   let movedOn = false;
+  let pressedHere = false;
+  let liftedAt = -Infinity;
+  const onPress = () => {
+    pressedHere = true;
+  };
+  const onLift = () => {
+    if (!pressedHere) liftedAt = performance.now();
+  };
+  const byLift = () => performance.now() - liftedAt < LIFT_MS;
   const onFocusIn = (event: FocusEvent) => {
-    if (landed && event.target !== held) movedOn = true;
+    if (landed && event.target !== held && !byLift()) movedOn = true;
   };
   let frame = 0;
   // The focus on a screen left behind (hidden from the reader) or nowhere; a focus the new screen
@@ -267,6 +282,11 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
         }
         return undefined;
       }
+      // The lift of the finger that opened the screen took the focus off its landing: it goes back.
+      if (byLift() && document.activeElement !== held && held instanceof HTMLElement && heardAndSeen(held)) {
+        landOn(held);
+        return undefined;
+      }
       // The landed element is still there with the focus, or the person has moved on; only a
       // landing drawn anew (gone from the page, or made inert) lands again.
       if (!focusIsNowhere()) return document.activeElement === held ? undefined : stop();
@@ -274,7 +294,7 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
       // A layer opened over the screen (an alert) holds the keyboard now, and gives the focus
       // back to the landing once it closes: nothing to land again meanwhile.
       if (held?.isConnected && openLayer()) return stop();
-    } else if (!mayLand()) {
+    } else if (!mayLand() && !byLift()) {
       const active = document.activeElement;
       // A closing layer whose opener went with the old screen hands the focus to the new screen's
       // first stop: the screen's title still takes it once drawn.
@@ -313,10 +333,14 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
     clearInterval(ticks);
     clearTimeout(timer);
     document.removeEventListener('focusin', onFocusIn, true);
+    document.removeEventListener('pointerdown', onPress, true);
+    for (const lift of LIFTS) document.removeEventListener(lift, onLift, true);
     if (stopLanding === stop) stopLanding = undefined;
   }
   stopLanding = stop;
   document.addEventListener('focusin', onFocusIn, true);
+  document.addEventListener('pointerdown', onPress, true);
+  for (const lift of LIFTS) document.addEventListener(lift, onLift, true);
   observer.observe(document.body, {
     subtree: true,
     childList: true,

@@ -48,12 +48,12 @@ export function DeviceSettingText({ setting, label, value, onChange }: SettingEd
   const { text, change } = usePatternText(setting, value, onChange);
   return (
     <CellTextInput
+      label={label}
       textInputProps={{
         value: text,
         onChangeText: change,
         autoFocus: true,
         placeholder: placeholderOf(setting),
-        accessibilityLabel: label,
         testID: 'setting-editor.text',
       }}
     />
@@ -91,13 +91,13 @@ export function DeviceSettingNumber({ setting, label, value, onChange }: Setting
       : __t(setting.units as MultilingualText);
   return (
     <CellTextInput
+      label={label}
       unit={units}
       textInputProps={{
         value: text,
         onChangeText: change,
         autoFocus: true,
         keyboardType: 'decimal-pad',
-        accessibilityLabel: label,
         testID: 'setting-editor.number',
       }}
     />
@@ -109,6 +109,7 @@ export function DeviceSettingPassword({ label, value, onChange }: SettingEditorP
   const [text, setText] = useState(() => startText(value));
   return (
     <CellTextInput
+      label={label}
       textInputProps={{
         value: text,
         onChangeText: (next) => {
@@ -119,7 +120,6 @@ export function DeviceSettingPassword({ label, value, onChange }: SettingEditorP
         autoCapitalize: 'none',
         autoComplete: 'off',
         autoFocus: true,
-        accessibilityLabel: label,
         testID: 'setting-editor.password',
       }}
     />

@@ -110,12 +110,27 @@ describe('CellLabelSwitch', () => {
 describe('CellTextInput', () => {
   it('hands its props to the input and shows a unit only when there is one', () => {
     const onChangeText = jest.fn();
-    const { rerender } = render(<CellTextInput textInputProps={{ value: '21', onChangeText, testID: 'temp' }} unit="°C" />);
+    const { rerender } = render(
+      <CellTextInput label="Target" textInputProps={{ value: '21', onChangeText, testID: 'temp' }} unit="°C" />,
+    );
     expect(screen.getByText('°C')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('temp'), '22');
     expect(onChangeText).toHaveBeenCalledWith('22');
-    rerender(<CellTextInput textInputProps={{ value: '21', testID: 'temp' }} unit="" />);
+    rerender(<CellTextInput label="Target" textInputProps={{ value: '21', testID: 'temp' }} unit="" />);
     expect(screen.queryByText('°C')).toBeNull();
+  });
+
+  // Whatever else it is handed (a unit, a placeholder, a name of its own), the field is named by its cell's label.
+  it.each([
+    ['a bare field', {}, undefined],
+    ['a field with a unit', {}, '°C'],
+    ['a field with a placeholder', { placeholder: 'Default' }, undefined],
+    ['a masked field', { secureTextEntry: true }, undefined],
+    ['a field handed another name', { accessibilityLabel: 'input' }, undefined],
+  ] as const)('%s is named by its label', (_form, props, unit) => {
+    render(<CellTextInput label="Base URL" textInputProps={{ ...props, testID: 'field' }} unit={unit} />);
+    expect(screen.getByLabelText('Base URL')).toBe(screen.getByTestId('field'));
+    expect(screen.queryByLabelText('input')).toBeNull();
   });
 });
 

@@ -31,9 +31,18 @@ function CellInputRow({ textInputProps, children }: { textInputProps?: TextInput
   );
 }
 
-export function CellTextInput({ textInputProps, unit }: { textInputProps?: TextInputProps; unit?: ReactNode }) {
+/** A field alone in its cell; `label` is the cell's label (its section's heading), which names the field. */
+export function CellTextInput({
+  label,
+  textInputProps,
+  unit,
+}: {
+  label: string;
+  textInputProps?: TextInputProps;
+  unit?: ReactNode;
+}) {
   return (
-    <CellInputRow textInputProps={textInputProps}>
+    <CellInputRow textInputProps={{ ...textInputProps, accessibilityLabel: label }}>
       {unit !== undefined && unit !== null && unit !== '' ? <TextRegular style={{ marginRight: su(2) }}>{unit}</TextRegular> : null}
     </CellInputRow>
   );
@@ -98,7 +107,7 @@ export function CellTextInputWithOptions<V>({
   const theme = useTheme();
   const tv = theme.component.tableView;
   return (
-    <CellInputRow textInputProps={{ accessibilityLabel: label, ...textInputProps }}>
+    <CellInputRow textInputProps={{ ...textInputProps, accessibilityLabel: label }}>
       <View style={[styles.options, { marginRight: tv.cellPaddingHorizontal }]} role="radiogroup" aria-label={label}>
         {options.map((option, index) => {
           const isSelected = option.value === selected;
