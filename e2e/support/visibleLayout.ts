@@ -7,6 +7,7 @@ import { manyFlowsFixture } from '../../sim/fixtures/largeHome';
 import { expect, test } from '../fixtures';
 import { englishText as t, signInToMainTabs } from './app';
 import { openDeviceScreen, settledBox, signInAs } from './deviceScreen';
+import { waitForHomeSettled } from './home';
 import { openFlowsList } from './layout';
 import { touchDrag } from './touch';
 
@@ -63,6 +64,8 @@ export function declareLayoutTests(): void {
 
   test('the Timeline sheet from Home has Done within the screen and no way back past the sheet', async ({ app, stack }) => {
     await signInToMainTabs(app, stack);
+    // The sections above it move the Timeline's button down as their loads come in.
+    await waitForHomeSettled(app);
     await app
       .getByTestId('home.section.timeline')
       .getByRole('button', { name: `${t('common.more')} ${t('home.timeline.title')}` })

@@ -118,6 +118,17 @@ test('the card editor’s Done, as its Cancel, gives the focus back to the card 
     await edited.focus();
     await app.keyboard.press('Enter');
     await expect(shown(app, 'edit-card')).toBeVisible();
+    // The editor is heard first: it lands on its title, and the keys go on from there.
+    await expect
+      .poll(
+        () =>
+          app.evaluate(() => {
+            const active = document.activeElement;
+            return !!active && (active.matches('[data-screen-title]') || !!active.querySelector('[data-screen-title]'));
+          }),
+        { message: 'the editor lands on its title', timeout: 15_000 },
+      )
+      .toBe(true);
     const button = shown(app, close);
     await expect(button).toBeEnabled();
     await button.focus();
