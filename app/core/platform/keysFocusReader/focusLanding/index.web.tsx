@@ -141,6 +141,8 @@ const LIFT_MS = 1_000;
 function heardAndSeen(element: HTMLElement): boolean {
   return (
     !element.closest('[inert], [aria-hidden="true"]') &&
+    // A layer over the screen (an alert) gives its own first focus; the landing is the screen's.
+    !element.closest('[data-focus-layer]') &&
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
   );
 }
