@@ -149,13 +149,23 @@ function judge(
   return `an error where the Pro gave no cause: ${text}`;
 }
 
-/** Runs one road over `RUNS` generated Pros (`PRO_SEED` replays a failing one), in fake time. */
+// The same Pros on every run, so a run's outcome does not depend on its luck: `PRO_SEED=<seed>`
+// replays another (a failing seed fast-check printed), `PRO_SEED=random` draws new ones.
+const SEED = 20261231;
+
+function seedOfRun(): number | undefined {
+  const asked = process.env.PRO_SEED;
+  if (asked === 'random') return undefined;
+  return asked ? Number(asked) : SEED;
+}
+
+/** Runs one road over `RUNS` generated Pros, in fake time. */
 export async function assertRoadOverGeneratedPros(road: RoadName): Promise<void> {
   await fc.assert(
     fc.asyncProperty(generatedPro(road), async (pro) => {
       const fault = await runGenerated(road, pro);
       if (fault) throw new Error(fault);
     }),
-    { numRuns: RUNS, seed: process.env.PRO_SEED ? Number(process.env.PRO_SEED) : undefined },
+    { numRuns: RUNS, seed: seedOfRun() },
   );
 }
