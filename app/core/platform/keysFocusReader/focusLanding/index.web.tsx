@@ -141,8 +141,9 @@ const LIFT_MS = 1_000;
 function heardAndSeen(element: HTMLElement): boolean {
   return (
     !element.closest('[inert], [aria-hidden="true"]') &&
-    // A layer over the screen (an alert) gives its own first focus; the landing is the screen's.
-    !element.closest('[data-focus-layer]') &&
+    // An alert over the screen gives its own first focus (its least harmful button); the landing
+    // is the screen's.
+    !element.closest('[role="alertdialog"]') &&
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
   );
 }
