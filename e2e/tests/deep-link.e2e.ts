@@ -1,6 +1,7 @@
 import { HUB_ID } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
-import { signIn, signInToMainTabs } from '../support/app';
+import { signInToMainTabs } from '../support/app';
+import { openInvitationAsGuest } from '../support/invitation';
 
 // On the web the link that opened the app is the page's address: once the app has read it, a
 // reload must not hand it over again.
@@ -35,18 +36,7 @@ test('a confirmation answered from a link is not asked again after a reload', as
 
 test('an invitation accepted from a link is not offered again after a reload', async ({ app: page, stack }) => {
   test.setTimeout(90_000);
-  const { guestHost } = stack.cloud.accounts;
-  await expect(page.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
-  await signIn(page, guestHost.email, guestHost.password);
-  await expect(page.getByTestId('welcome.login')).toHaveCount(0, { timeout: 20_000 });
-  const link = new URLSearchParams({
-    '+clicked_branch_link': 'true',
-    $marketing_title: 'invite/user',
-    quiloId: HUB_ID,
-    inviteToken: stack.cloud.createInvite(HUB_ID, 'user'),
-    ownerName: 'Alex Morgan',
-  });
-  await page.goto(`${stack.web.url}/?${link.toString()}`);
+  await openInvitationAsGuest(page, stack);
   await page.getByTestId('invite-dialog.accept').tap({ timeout: 30_000 });
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
   await expect(page).toHaveURL(`${stack.web.url}/`);

@@ -2,13 +2,14 @@
 // they land, pictures and placeholders keep off the text around them, and one title shows at a time.
 import type { Locator, Page } from '@playwright/test';
 
-import { DEVICES, HUB_ID, ZONES } from '../../sim/fixtures/home';
+import { DEVICES, ZONES } from '../../sim/fixtures/home';
 import { expect, test } from '../fixtures';
-import { englishText as t, signIn, signInToDeviceScreen, signInToMainTabs } from '../support/app';
+import { englishText as t, signInToDeviceScreen, signInToMainTabs } from '../support/app';
 import { goToPage } from '../support/deviceScreen';
 import { focusStop } from '../support/keyboard';
 import { openMoreTab } from '../support/more';
 import { signInToTiles } from '../support/tiles';
+import { openInvitationAsGuest } from '../support/invitation';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -94,18 +95,7 @@ test.describe("the device screen's capability menu", () => {
 });
 
 test("the invitation's close button takes a tap: the dialog goes and the invitation is not taken up", async ({ app, stack }) => {
-  const { guestHost } = stack.cloud.accounts;
-  await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
-  await signIn(app, guestHost.email, guestHost.password);
-  await expect(app.getByTestId('welcome.login')).toHaveCount(0, { timeout: 20_000 });
-  const link = new URLSearchParams({
-    '+clicked_branch_link': 'true',
-    $marketing_title: 'invite/user',
-    quiloId: HUB_ID,
-    inviteToken: stack.cloud.createInvite(HUB_ID, 'user'),
-    ownerName: 'Alex Morgan',
-  });
-  await app.goto(`${stack.web.url}/?${link.toString()}`);
+  await openInvitationAsGuest(app, stack);
   await expect(app.getByRole('heading', { name: t('dialogs.invite.title') })).toBeVisible({ timeout: 30_000 });
   // A title drawn over the button would take the tap: the tap waits for the button to be the one hit.
   await shown(app, 'invite-dialog.close').tap({ timeout: 10_000 });

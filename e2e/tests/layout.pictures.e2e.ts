@@ -2,11 +2,12 @@
 // message below the Bridge, and a hub's turning colours inside the LED band its picture shows.
 import type { Locator, Page } from '@playwright/test';
 
-import { DEVICES, HUB_ID, OWNER_ACCOUNT_ID } from '../../sim/fixtures/home';
+import { DEVICES, OWNER_ACCOUNT_ID } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
-import { englishText as t, navigateTo, signIn, signInToMainTabs } from '../support/app';
+import { englishText as t, navigateTo, signInToMainTabs } from '../support/app';
 import { openDeviceScreen, signInAs } from '../support/deviceScreen';
+import { openInvitationAsGuest } from '../support/invitation';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -20,19 +21,7 @@ const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 async function openInvitation(app: Page, stack: Stack, ownerId?: string) {
-  const { guestHost } = stack.cloud.accounts;
-  await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
-  await signIn(app, guestHost.email, guestHost.password);
-  await expect(app.getByTestId('welcome.login')).toHaveCount(0, { timeout: 20_000 });
-  const link = new URLSearchParams({
-    '+clicked_branch_link': 'true',
-    $marketing_title: 'invite/user',
-    quiloId: HUB_ID,
-    inviteToken: stack.cloud.createInvite(HUB_ID, 'user'),
-    ownerName: 'Alex Morgan',
-    ...(ownerId ? { ownerId } : {}),
-  });
-  await app.goto(`${stack.web.url}/?${link.toString()}`);
+  await openInvitationAsGuest(app, stack, ownerId);
   const title = app.getByRole('heading', { name: t('dialogs.invite.title') });
   await expect(title).toBeVisible({ timeout: 30_000 });
   return title;

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { HUB_ID, USERS } from '../../sim/fixtures/home';
+import { USERS } from '../../sim/fixtures/home';
 import { uid } from '../../sim/fixtures/factories';
 import type { Stack } from '../../sim/stack';
 import { expect, test } from '../fixtures';
-import { signIn, signInToMainTabs } from '../support/app';
+import { signInToMainTabs } from '../support/app';
 import { openMoreTab } from '../support/more';
+import { openInvitationAsGuest } from '../support/invitation';
 
 async function openUsers(page: Page, stack: Stack): Promise<void> {
   await signInToMainTabs(page, stack);
@@ -65,19 +66,7 @@ test("users: change a member's role, and withdraw an open invitation", async ({ 
 
 test('users: an invitation link opened in the web build is accepted and lands on the new hub', async ({ app: page, stack }) => {
   test.setTimeout(90_000);
-  const { guestHost } = stack.cloud.accounts;
-  await expect(page.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
-  await signIn(page, guestHost.email, guestHost.password);
-  await expect(page.getByTestId('welcome.login')).toHaveCount(0, { timeout: 20_000 });
-  const token = stack.cloud.createInvite(HUB_ID, 'user');
-  const link = new URLSearchParams({
-    '+clicked_branch_link': 'true',
-    $marketing_title: 'invite/user',
-    quiloId: HUB_ID,
-    inviteToken: token,
-    ownerName: 'Alex Morgan',
-  });
-  await page.goto(`${stack.web.url}/?${link.toString()}`);
+  await openInvitationAsGuest(page, stack);
   await page.getByTestId('invite-dialog.accept').click({ timeout: 30_000 });
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
   const member = stack.hub.state.list('users', 'user').find((u) => u.name === 'Robin Vos');
