@@ -473,8 +473,9 @@ export class ProConversation {
               this.passedOver(frame);
               return false;
             }
-            if (isFullReply(frame)) {
+            if (isFullReply(frame) && (!early || asked > 1)) {
               // An earlier question's answer may come before this one is written: it counts too.
+              // Before the first question, a frame in full is none of the version's.
               version = frame;
               return ++repeats >= asked && !early;
             }
