@@ -9,7 +9,8 @@ import { until } from './test-utils/simulatedRoads';
 
 jest.mock('../../../core/log', () => ({ Log: jest.fn(), LogP: jest.fn() }));
 
-const { VERSION, LED_RING, GET_UPDATE, FACTORY_RESET, USER_ID, USER_RESET, GET_DOWNLOAD_BACKUP_STATUS } = COMMAND;
+const { VERSION, LED_RING, GET_UPDATE, FACTORY_RESET, USER_ID, USER_RESET, GET_DOWNLOAD_BACKUP_STATUS } =
+  COMMAND;
 const utf8 = (text: string) => Array.from(Buffer.from(text));
 const VERSION_REPLY = [0, ...utf8('12.4.0')];
 const INVALID = { code: 1, text: 'Invalid Command' };
@@ -170,6 +171,20 @@ describe("the link's first version", () => {
       expect(asked(sim)).toEqual([...Array(versions).fill(VERSION), ...settled]);
     },
   );
+
+  it('a frame in full that came unasked before the first question is no answer to it', async () => {
+    const { sim, client, conversation } = await linked({
+      queueDelayMs: 0,
+      noWait: 'ok',
+      unasked: { when: LED_RING, data: [0, 7, 7] },
+    });
+    const result = await run(async () => {
+      await conversation.write(client, [LED_RING, 4]);
+      return conversation.read(client, [VERSION]);
+    });
+    expect(result).toEqual(VERSION_REPLY);
+    expect(asked(sim)).toEqual([VERSION]);
+  });
 });
 
 describe('the owner memory', () => {

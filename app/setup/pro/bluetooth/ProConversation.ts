@@ -469,9 +469,15 @@ export class ProConversation {
           return (frame, early) => {
             if (version) {
               // Each question asked has its answer: the last one ends the reading.
-              if (sameBytes(frame, version)) return ++repeats === asked;
+              if (sameBytes(frame, version)) return ++repeats >= asked && !early;
               this.passedOver(frame);
               return false;
+            }
+            if (isFullReply(frame) && (!early || asked > 1)) {
+              // An earlier question's answer may come before this one is written: it counts too.
+              // Before the first question, a frame in full is none of the version's.
+              version = frame;
+              return ++repeats >= asked && !early;
             }
             if (early) {
               // Before the question: not its answer, whatever it says.
@@ -493,10 +499,6 @@ export class ProConversation {
               this.heard(frame);
               // One after the question may be its answer, so it ends this question, as an empty one does.
               return !early;
-            }
-            if (!isEmptyReply(frame)) {
-              version = frame;
-              return ++repeats === asked;
             }
             empties += 1;
             if (empties > 2 * openCount) {

@@ -7,6 +7,7 @@ import {
   QUILO_ID,
   drive,
   simulatedPro,
+  resetRoad,
   takeOverRoad,
   wifiRoad,
   wiredRoad,
@@ -51,17 +52,43 @@ describe('a first acknowledgement that comes late', () => {
     [100, 3250],
     [500, 3600],
     [500, 4000],
-  ])('is no answer (%i ms per answer, %i ms late): the wired and the Wi-Fi Pro go their own roads', async (queueDelayMs, late) => {
-    const answers = { overtake: true, queueDelayMs, noWaitBy: everyNoWait('ok', late) };
-    for (const [road, ethernet] of [
-      [wiredRoad, true],
-      [wifiRoad, false],
-    ] as const) {
-      const { outcome, took } = await run(road, { ethernet }, answers);
+  ])(
+    'is no answer (%i ms per answer, %i ms late): the wired and the Wi-Fi Pro go their own roads',
+    async (queueDelayMs, late) => {
+      const answers = { overtake: true, queueDelayMs, noWaitBy: everyNoWait('ok', late) };
+      for (const [road, ethernet] of [
+        [wiredRoad, true],
+        [wifiRoad, false],
+      ] as const) {
+        const { outcome, took } = await run(road, { ethernet }, answers);
+        expect(outcome).toEqual(ACTIVATED);
+        expect(took).toBeLessThan(BOUND_MS);
+      }
+    },
+  );
+
+  // Answered in order at once, the ring's acknowledgement lands as the first version question goes
+  // out, and that question's answer comes before the second is written.
+  it.each([
+    ['wired', wiredRoad, true],
+    ['Wi-Fi', wifiRoad, false],
+    ['reset', resetRoad, true],
+  ] as const)(
+    'is no version answer when it lands as the version is asked: the %s road ends activated',
+    async (_l, road, ethernet) => {
+      const { outcome, took } = await run(
+        road,
+        { ethernet, ownerId: '' },
+        {
+          overtake: false,
+          queueDelayMs: 0,
+          noWaitBy: { ...everyNoWait('ok'), [COMMAND.LED_RING]: { say: 'ok', lateMs: 3019 } },
+        },
+      );
       expect(outcome).toEqual(ACTIVATED);
       expect(took).toBeLessThan(BOUND_MS);
-    }
-  });
+    },
+  );
 
   it.each([
     [0, 3300, 0],
@@ -88,22 +115,27 @@ describe('an empty version text on a Pro that acknowledges some commands sent wi
     ['only the ring', 0, { [COMMAND.LED_RING]: { say: 'ok' } }],
     ['all but the two it lacks', 100, everyNoWait('ok', undefined, lacking)],
   ] as const;
-  it.each(pros.flatMap(([label, queueDelayMs, noWaitBy]) =>
-    [
-      ['wired', wiredRoad, true],
-      ['Wi-Fi', wifiRoad, false],
-      ['take-over', takeOverRoad, true],
-    ].map(([road, run, ethernet]) => [label, road, queueDelayMs, noWaitBy, run, ethernet] as const),
-  ))('(%s) ends the %s road activated, without a request timing out', async (_l, road, queueDelayMs, noWaitBy, go, ethernet) => {
-    const { outcome, took, sim } = await run(
-      go as Road,
-      { ethernet: ethernet as boolean, version: '', ownerId: road === 'take-over' ? OTHER_OWNER : '' },
-      { overtake: true, queueDelayMs, noWaitBy: noWaitBy as SimProAnswers['noWaitBy'] },
-    );
-    expect(outcome).toEqual(ACTIVATED);
-    expect(took).toBeLessThan(BOUND_MS);
-    expect(sim.resets).toHaveLength(road === 'take-over' ? 1 : 0);
-  });
+  it.each(
+    pros.flatMap(([label, queueDelayMs, noWaitBy]) =>
+      [
+        ['wired', wiredRoad, true],
+        ['Wi-Fi', wifiRoad, false],
+        ['take-over', takeOverRoad, true],
+      ].map(([road, run, ethernet]) => [label, road, queueDelayMs, noWaitBy, run, ethernet] as const),
+    ),
+  )(
+    '(%s) ends the %s road activated, without a request timing out',
+    async (_l, road, queueDelayMs, noWaitBy, go, ethernet) => {
+      const { outcome, took, sim } = await run(
+        go as Road,
+        { ethernet: ethernet as boolean, version: '', ownerId: road === 'take-over' ? OTHER_OWNER : '' },
+        { overtake: true, queueDelayMs, noWaitBy: noWaitBy as SimProAnswers['noWaitBy'] },
+      );
+      expect(outcome).toEqual(ACTIVATED);
+      expect(took).toBeLessThan(BOUND_MS);
+      expect(sim.resets).toHaveLength(road === 'take-over' ? 1 : 0);
+    },
+  );
 });
 
 describe('frames nobody asked for', () => {
@@ -120,20 +152,23 @@ describe('frames nobody asked for', () => {
   it.each([
     ['wired', wiredRoad, true],
     ['Wi-Fi', wifiRoad, false],
-  ] as const)('empty heartbeats every second and a late refusal do not fail the %s road', async (_l, road, ethernet) => {
-    const { outcome, sim } = await run(
-      road,
-      { ethernet },
-      {
-        overtake: true,
-        queueDelayMs: 100,
-        heartbeat: { everyMs: 1000, data: [0] },
-        noWaitBy: { [COMMAND.LED_RING]: { say: BUSY, lateMs: 1100 } },
-      },
-    );
-    expect(outcome).toEqual(ACTIVATED);
-    expect(sim.tokens).toHaveLength(1);
-  });
+  ] as const)(
+    'empty heartbeats every second and a late refusal do not fail the %s road',
+    async (_l, road, ethernet) => {
+      const { outcome, sim } = await run(
+        road,
+        { ethernet },
+        {
+          overtake: true,
+          queueDelayMs: 100,
+          heartbeat: { everyMs: 1000, data: [0] },
+          noWaitBy: { [COMMAND.LED_RING]: { say: BUSY, lateMs: 1100 } },
+        },
+      );
+      expect(outcome).toEqual(ACTIVATED);
+      expect(sim.tokens).toHaveLength(1);
+    },
+  );
 });
 
 describe('a reset answer that cannot be told apart', () => {
@@ -172,7 +207,7 @@ describe('a refusal in turn', () => {
     expect(took).toBeLessThan(5_000);
   });
 
-  it("of the owner on a Pro that never acknowledges keeps its own text", async () => {
+  it('of the owner on a Pro that never acknowledges keeps its own text', async () => {
     const { outcome, sim } = await run(
       wiredRoad,
       { ethernet: true, errors: { [COMMAND.USER_ID]: BUSY } },
