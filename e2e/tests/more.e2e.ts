@@ -41,11 +41,12 @@ test('more: the banner strip opens out after "ready" with 2 and has its room at 
   stack,
 }) => {
   await signInToMainTabs(page, stack);
-  // A slow banner service, so the strip can be seen before its page reports.
-  stack.banner.setDelay(1_500);
+  // The banner page is held until the strip has been seen before its page reports.
+  const release = stack.banner.holdPages();
   await openMoreTab(page);
   // The first start knows no count: the strip has no room until the page reports one.
   expect(await stripHeight(page), 'strip before "ready"').toBe(0);
+  release();
   await expect.poll(() => stripHeight(page)).toBe(OPEN_STRIP_HEIGHT);
   // The stored count changed, so the page loaded once more; its second "ready" changed nothing.
   await expect.poll(() => bannerPageLoads(stack).length).toBeGreaterThanOrEqual(2);

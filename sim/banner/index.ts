@@ -22,8 +22,8 @@ export interface BannerSim {
   setBannerCount(count: number): void;
   /** While on, every origin answers with a refused connection. */
   setDown(down: boolean): void;
-  /** Every answer waits this long first. */
-  setDelay(ms: number): void;
+  /** Page loads (GET) wait from now on until the returned call lets them, and those after, through. */
+  holdPages(): () => void;
   close(): Promise<void>;
 }
 
@@ -37,15 +37,16 @@ const NAMES: BannerOriginName[] = ['production', 'staff', 'foreign'];
 export async function startBannerSim(options: BannerSimOptions = {}): Promise<BannerSim> {
   let bannerCount = options.bannerCount ?? 2;
   let down = false;
-  let delay = 0;
+  let held: (() => void)[] | undefined;
   const loads: BannerLoad[] = [];
   const urls = {} as Record<BannerOriginName, string>;
   const servers: Server[] = [];
 
   for (const name of NAMES) {
     const server = createServer((req, res) => {
-      if (delay > 0) setTimeout(() => answer(req, res), delay);
-      else answer(req, res);
+      const go = () => answer(req, res);
+      if (held && req.method === 'GET') held.push(go);
+      else go();
     });
     const answer = (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => {
       if (down) {
@@ -95,8 +96,13 @@ export async function startBannerSim(options: BannerSimOptions = {}): Promise<Ba
     setDown: (value) => {
       down = value;
     },
-    setDelay: (ms) => {
-      delay = ms;
+    holdPages: () => {
+      const waiting: (() => void)[] = [];
+      held = waiting;
+      return () => {
+        if (held === waiting) held = undefined;
+        for (const go of waiting.splice(0)) go();
+      };
     },
     close: () =>
       Promise.all(
