@@ -33,4 +33,19 @@ const OFF_ROAD_PACKAGES = [
 // functions it uses, never the index that brings them all.
 const WHOLE_LIBRARY_FILES = [/\/node_modules\/date-fns\/index\.js$/, /\/node_modules\/lodash\/lodash\.js$/];
 
-module.exports = { ROAD_MODULES, OFF_ROAD_PACKAGES, WHOLE_LIBRARY_FILES };
+// The gesture library's components, by its own folders. The root binds its set-up (the event
+// receiver, the registry it fills and the state it reads) and draws its root view, so those may be
+// on the road; the rest of `components/` (detectors' wrappers, swipe rows, touchables), every
+// handler and gesture under `handlers/` (the detector among them), the browser engine that runs
+// them (`web/handlers/`, its native-module stand-in) and the index that brings them all come with
+// the screens that use them.
+const GESTURE_LIBRARY = '/node_modules/react-native-gesture-handler/lib/module/';
+const GESTURE_COMPONENT_FILES = [
+  /index\.js$/,
+  /RNGestureHandlerModule(\.web)?\.js$/,
+  /components\/(?!GestureHandlerRootView(\.web)?\.js$)/,
+  /handlers\/(?!handlersRegistry\.js$|gestures\/eventReceiver\.js$|gestures\/gestureStateManager(\.web)?\.js$)/,
+  /web\/handlers\//,
+].map((file) => new RegExp(`${GESTURE_LIBRARY.replace(/[/.]/g, '\\$&')}${file.source}`));
+
+module.exports = { ROAD_MODULES, OFF_ROAD_PACKAGES, WHOLE_LIBRARY_FILES, GESTURE_COMPONENT_FILES };

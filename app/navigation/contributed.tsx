@@ -2,6 +2,9 @@
 // and the tabs. Each screen loads on its first visit: nothing else imports its module, so it stays out
 // of the start bundle. A nested navigator registers its own screens the same way, beside it; the
 // route table (`Route.ts`) holds names only, so nothing here is reached through it.
+import type { ComponentProps } from 'react';
+
+import type * as AccountModule from '../screens/account/account/AccountScene';
 import type { FlowFolderSelectorProps } from '../screens/flows/folders/FlowFolderSelector';
 import { getAppsStackGroup } from '../screens/apps-users-backups/apps/appsStackGroup';
 import { getBackupsStackGroup } from '../screens/apps-users-backups/backups/backupsStackGroup';
@@ -30,11 +33,11 @@ export const InviteDialog = lazyScene(
 );
 
 // Account and hub selection
-export {
-  AccountScene,
-  getLoginStackGroup,
-  getSelectQuiloStackGroup,
-} from '../screens/account';
+export { getLoginStackGroup, getSelectQuiloStackGroup } from '../screens/account';
+export const AccountScene = lazyScene<ComponentProps<typeof AccountModule.AccountScene>, 'AccountScene'>(
+  () => import('../screens/account/account/AccountScene'),
+  'AccountScene',
+) as typeof AccountModule.AccountScene;
 
 // Home and zones
 export const HomeStackNavigator = lazyScene(

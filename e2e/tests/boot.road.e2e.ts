@@ -7,7 +7,7 @@ import path from 'node:path';
 import { explore } from 'source-map-explorer';
 
 import { groupOf } from '../../bench/startMap';
-import { OFF_ROAD_PACKAGES, WHOLE_LIBRARY_FILES } from '../../scripts/startRoad';
+import { GESTURE_COMPONENT_FILES, OFF_ROAD_PACKAGES, WHOLE_LIBRARY_FILES } from '../../scripts/startRoad';
 import { expect, test } from '../fixtures';
 import { signInToMainTabs } from '../support/app';
 import { DIST_DIR } from '../support/stack';
@@ -85,7 +85,9 @@ test("the start's road loads only code the root, the Home tab and the Devices ta
     sources.some((source) => source.includes(`/node_modules/${pkg}/`)),
   );
   const wholeLibraries = sources.filter((source) => WHOLE_LIBRARY_FILES.some((file) => file.test(source)));
+  const gestureComponents = sources.filter((source) => GESTURE_COMPONENT_FILES.some((file) => file.test(source)));
   expect(offRoad, 'code of screens off the road came onto it').toEqual([]);
+  expect(gestureComponents, "the gesture library's components came onto the road").toEqual([]);
   expect(wholeLibraries, "a library's whole index came onto the road").toEqual([]);
 });
 

@@ -71,6 +71,49 @@ test('home: a swiped timeline row shows its tint and delete button, one row at a
   await expect(item(first)).toBeVisible();
 });
 
+test("home: a timeline row touched before its swipe code has come takes a tap as a tap, and a drag held past it as a swipe", async ({
+  blankPage: page,
+  stack,
+}) => {
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  await page.route(/\/TimelineSwipeRow-[0-9a-f]+\.js$/, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  await openHome(page, stack);
+  await waitForHomeList(page);
+  await page.getByTestId('timeline').scrollIntoViewIfNeeded({ timeout: 20_000 });
+  const item = (id: string) => page.getByTestId(`timeline.item.${id}`);
+  const [first, second] = [NOTIFICATIONS.a, NOTIFICATIONS.b];
+  const date = (id: string) => page.getByTestId(`timeline.item.${id}.date`);
+  const [firstDate, secondDate] = [await date(first).textContent(), await date(second).textContent()];
+
+  // A tap that ends while the code is still on its way: the row shows its other date form.
+  await item(first).tap();
+  await expect(date(first)).not.toHaveText(firstDate ?? '');
+
+  // A finger put down now and moved once the code has come drags the row open.
+  const box = (await item(second).boundingBox())!;
+  const [x, y] = [box.x + box.width - 20, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const arrived = page.waitForResponse(/\/TimelineSwipeRow-[0-9a-f]+\.js$/);
+  open();
+  await (await arrived).finished();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))),
+  );
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 10, y }] });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(page.getByTestId(`timeline.item.${second}.row`)).toHaveCSS('background-color', 'rgba(216, 28, 29, 0.1)');
+  await expect(date(second)).toHaveText(secondDate ?? '');
+});
+
 test.describe('with 150 notifications on the hub', () => {
   test.use({ stackOptions: { hubOptions: { fixture: manyNotificationsFixture(150) } } });
 

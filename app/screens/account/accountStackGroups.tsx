@@ -1,7 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
 
 import { t } from '../../core/language';
 import { asScene } from '../../navigation/asScene';
+import { lazyScene } from '../../navigation/lazyScene';
 import { NavigationHeaderSecondary } from '../../navigation/headers/NavigationHeaderSecondary';
 import { TopBarButtonBack, TopBarButtonDown } from '../../navigation/headers/TopBarButtons';
 import { isAndroid, NativeStack, screenOptions, slideOnAndroid } from '../../navigation/NativeStack';
@@ -11,7 +13,7 @@ import { LoginScene } from './login/LoginScene';
 import { OnboardingScene } from './onboarding/OnboardingScene';
 import { ResetPasswordScene } from './reset-password/ResetPasswordScene';
 import { AccountRoutes } from './routes';
-import { SelectQuiloScene } from './select-quilo/SelectQuiloScene';
+import type * as SelectQuiloModule from './select-quilo/SelectQuiloScene';
 import { SelectSetupScene } from './select-setup/SelectSetupScene';
 import { TwoFAScene } from './two-factor/TwoFAScene';
 import { WelcomeScene } from './welcome/WelcomeScene';
@@ -29,6 +31,11 @@ const signedOut = asScene({
   keyboardOffset: false,
 });
 const WelcomeRoute = signedOut(WelcomeScene);
+// The hub chooser's rows carry swipe gestures: the chooser loads on its first visit.
+const SelectQuiloScene = lazyScene<ComponentProps<typeof SelectQuiloModule.SelectQuiloScene>, 'SelectQuiloScene'>(
+  () => import('./select-quilo/SelectQuiloScene'),
+  'SelectQuiloScene',
+) as typeof SelectQuiloModule.SelectQuiloScene;
 const LoginRoute = signedOut(LoginScene);
 const TwoFARoute = signedOut(TwoFAScene);
 const ResetPasswordRoute = signedOut(ResetPasswordScene);

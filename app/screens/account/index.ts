@@ -1,7 +1,5 @@
 // The account family: signed-out screens, sign-up, hub and setup choosers, the account page.
 export { getLoginStackGroup, getSelectQuiloStackGroup } from './accountStackGroups';
-export { AccountScene } from './account/AccountScene';
-export { SelectQuiloScene } from './select-quilo/SelectQuiloScene';
 export { SelectSetupScene } from './select-setup/SelectSetupScene';
 export { QuiloLogoRound } from './QuiloLogoRound';
 export { emailRegex } from './login/emailRule';

@@ -7,7 +7,7 @@ import { Avatar } from '../../../../shared/components/core/cached-images';
 import { glyph } from '../../../../shared/components/core/glyphs';
 import { ButtonGradient } from '../../../../shared/components/core/pressables/ButtonGradient';
 import { Spinner } from '../../../../shared/components/core/spinner';
-import { SegmentedControl } from '../../../../shared/components/core/switches';
+import { SegmentedControl } from '../../../../shared/components/core/switches/SegmentedControl';
 import { su, useTheme } from '../../../../shared/components/core/theme';
 import { Heading2 } from '../../../../shared/components/core/typography';
 import { usePresenceDialog } from './usePresenceDialog';

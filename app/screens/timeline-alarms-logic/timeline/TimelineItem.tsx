@@ -1,14 +1,6 @@
-import React, { memo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { I18nManager, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import tinycolor from 'tinycolor2';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, {
-  interpolateColor,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
 
 import { useSwipeableContext } from '../../../../shared/components/core/blocks';
 import { Avatar, QuiloIcon } from '../../../../shared/components/core/cached-images';
@@ -24,6 +16,8 @@ import { ModalFocusBox } from '../../../core/platform/keysFocusReader/modalFocus
 import { useApp, type Notification } from '../../../stores';
 import { getColorForUri } from './getColorForUri';
 import { Stripe } from './Stripe';
+import type { TimelineRowMethods } from './timelineRow';
+import { useTimelineSwipeRow } from './useTimelineSwipeRow';
 import { useTimelineDate, type DateForm } from './useTimelineDate';
 
 export interface TimelineItemProps {
@@ -105,15 +99,30 @@ export function TimelineItemActions({ onPress, onBlur }: { onPress(): void; onBl
   );
 }
 
-/** Hands the swipe's progress to the row, which draws its tint from it. */
-function ProgressMirror({ progress, into }: { progress: SharedValue<number>; into: SharedValue<number> }) {
-  useAnimatedReaction(
-    () => progress.value,
-    (value) => {
-      into.set(value);
-    },
+/** A closed swipe row before the gesture library is mounted on it: the views it leaves there. */
+function RestingSwipeRow({
+  restRef,
+  testID,
+  clear,
+  actions,
+  children,
+}: {
+  restRef: RefObject<unknown>;
+  testID: string;
+  clear: string;
+  actions: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View ref={restRef as never} style={styles.rest}>
+      <View style={styles.restActions}>{actions}</View>
+      <View style={styles.restShift}>
+        <View testID={testID} style={{ backgroundColor: clear }}>
+          {children}
+        </View>
+      </View>
+    </View>
   );
-  return null;
 }
 
 export function TimelineItem({
@@ -128,17 +137,14 @@ export function TimelineItem({
   const [deleted, setDeleted] = useState(false);
   const [form, setForm] = useState<DateForm>('relative');
   const text = useTimelineDate(notification, form);
-  const rowRef = useRef<SwipeableMethods | null>(null);
+  const rowRef = useRef<TimelineRowMethods | null>(null);
+  const bodyRef = useRef<View | null>(null);
+  const { SwipeRow, restRef, arm } = useTimelineSwipeRow();
   // The action under the row is out of sight until the row opens, and takes no focus or key till then.
   const [isOpen, setIsOpen] = useState(false);
   const [isOpenedByKey, setIsOpenedByKey] = useState(false);
-  const swiped = useSharedValue(0);
   const red = theme.color.red_A10;
   const clear = tinycolor(red).setAlpha(0).toRgbString();
-  // Full tint once the action shows at its full width.
-  const tint = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(Math.min(Math.max(swiped.get(), 0), 1), [0, 1], [clear, red]),
-  }));
 
   if (deleted) return null;
 
@@ -150,12 +156,22 @@ export function TimelineItem({
     onContextMenu: (event: { preventDefault(): void }) => {
       event.preventDefault();
       setIsOpenedByKey(true);
-      rowRef.current?.openRight();
+      if (SwipeRow) {
+        rowRef.current?.openRight();
+        return;
+      }
+      // The swipe row takes the resting row's place: the focus moves onto its row, which opens
+      // once it has its width.
+      void arm().then(() => {
+        (bodyRef.current as unknown as HTMLElement | null)?.focus();
+        requestAnimationFrame(() => requestAnimationFrame(() => rowRef.current?.openRight()));
+      });
     },
   } as object;
 
   const body = (
     <Pressable
+      ref={bodyRef}
       testID={`timeline.item.${notification.id}`}
       accessibilityRole="button"
       // A touch on any row closes the one swiped open.
@@ -184,42 +200,50 @@ export function TimelineItem({
 
   if (!hasEditScope) return row;
 
+  const actions = (
+    <InertBox inert={!isOpen}>
+      {/* Opened by the keyboard, Escape or leaving the action closes the row again and the
+          focus goes back to the row. */}
+      <ModalFocusBox active={isOpen && isOpenedByKey} isModal={false} onEscape={() => rowRef.current?.close()}>
+        <TimelineItemActions
+          onPress={() => {
+            setDeleted(true);
+            onDeleteRequest(notification);
+          }}
+          onBlur={() => rowRef.current?.close()}
+        />
+      </ModalFocusBox>
+    </InertBox>
+  );
+  const rowTestID = `timeline.item.${notification.id}.row`;
+
+  if (!SwipeRow)
+    return (
+      <RestingSwipeRow restRef={restRef} testID={rowTestID} clear={clear} actions={actions}>
+        {row}
+      </RestingSwipeRow>
+    );
+
   return (
-    <ReanimatedSwipeable
-      ref={rowRef}
+    <SwipeRow
+      rowRef={rowRef}
       friction={theme.swipeable.friction}
       rightThreshold={ACTION_WIDTH / 2}
-      onSwipeableWillOpen={() => {
+      clear={clear}
+      red={red}
+      testID={rowTestID}
+      actions={actions}
+      onWillOpen={() => {
         setIsOpen(true);
         swipeable.setOpen?.(rowRef);
       }}
-      onSwipeableWillClose={() => {
+      onWillClose={() => {
         setIsOpen(false);
         setIsOpenedByKey(false);
       }}
-      renderRightActions={(progress) => (
-        <>
-          <ProgressMirror progress={progress} into={swiped} />
-          <InertBox inert={!isOpen}>
-            {/* Opened by the keyboard, Escape or leaving the action closes the row again and the
-                focus goes back to the row. */}
-            <ModalFocusBox active={isOpen && isOpenedByKey} isModal={false} onEscape={() => rowRef.current?.close()}>
-              <TimelineItemActions
-                onPress={() => {
-                  setDeleted(true);
-                  onDeleteRequest(notification);
-                }}
-                onBlur={() => rowRef.current?.close()}
-              />
-            </ModalFocusBox>
-          </InertBox>
-        </>
-      )}
     >
-      <Animated.View testID={`timeline.item.${notification.id}.row`} style={tint}>
-        {row}
-      </Animated.View>
-    </ReanimatedSwipeable>
+      {row}
+    </SwipeRow>
   );
 }
 
@@ -237,4 +261,14 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  // As the swipe row draws them closed: the action at the right end under the row, unseen. The
+  // gesture library's views leave a vertical drag to the list, which scrolls, and take the rest.
+  rest: { overflow: 'hidden', userSelect: 'none', touchAction: 'pan-y' } as ViewStyle,
+  restActions: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: I18nManager.isRTL ? 'row' : 'row-reverse',
+    overflow: 'hidden',
+    opacity: 0,
+  },
+  restShift: { transform: [{ translateX: 0 }], userSelect: 'none', touchAction: 'pan-y' } as ViewStyle,
 });

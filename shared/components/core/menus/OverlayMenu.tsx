@@ -1,7 +1,6 @@
 import { Portal } from '@gorhom/portal';
 import React, { useState, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ModalFocusBox } from '../../../../app/core/platform/keysFocusReader/modalFocus';
 import { FullWindowOverlayWithAndroidFallback } from '../overlays/FullWindowOverlayWithAndroidFallback';
@@ -44,7 +43,7 @@ export interface OverlayMenuProps {
 
 function MenuLayer({ state, originComponentRef, originComponent, children }: Omit<OverlayMenuProps, 'themeMode'>) {
   const [place, setPlace] = useState<OriginPlace>({ left: 0, top: 0, width: 0 });
-  const fade = useAnimatedStyle(() => ({ opacity: state.animatedOpacity.value }));
+  const fade = { opacity: state.animatedOpacity };
   const onLayout = () =>
     state.onOverlayLayout(async () => {
       try {

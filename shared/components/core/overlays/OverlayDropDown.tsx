@@ -1,7 +1,6 @@
 import { Portal } from '@gorhom/portal';
 import React, { useState, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { InertBox } from '../../../../app/core/platform/keysFocusReader/inert';
 import { ModalFocusBox } from '../../../../app/core/platform/keysFocusReader/modalFocus';
@@ -58,7 +57,7 @@ export function OverlayDropDown({ state, originComponentRef, originComponent, ch
   const theme = useTheme();
   // Kept between openings; a later opening measures again.
   const [place, setPlace] = useState<OriginPlace>({ left: 0, top: 0, width: 0 });
-  const fade = useAnimatedStyle(() => ({ opacity: state.animatedOpacity.value }));
+  const fade = { opacity: state.animatedOpacity };
   if (!state.isVisible) return null;
 
   const onLayout = () =>

@@ -1,15 +1,26 @@
 import { Portal } from '@gorhom/portal';
 import React, { useMemo, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { useAnimatedStyle } from 'react-native-reanimated';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ModalFocusBox } from '../../../../app/core/platform/keysFocusReader/modalFocus';
-import { PressableAnimated } from '../pressables';
 import { ThemeProvider, useTheme } from '../theme';
 import { FullWindowOverlayWithAndroidFallback } from './FullWindowOverlayWithAndroidFallback';
 import { OverlayBackdrop } from './OverlayBackdrop';
 import { overlayCardClipStyle, overlayCardStyle } from './overlayCard';
 import { useOverlayState, type OverlayState } from './useOverlayState';
+
+// The page and the card fade with the overlay's opacity.
+const FadingPressable = Animated.createAnimatedComponent(Pressable);
 
 export interface OverlayDialogProps {
   children?: ReactNode;
@@ -30,7 +41,7 @@ export interface UseOverlayDialog {
 
 function OverlayDialogView({ state, children, width, style, originComponent, title }: OverlayDialogProps & { state: OverlayState }) {
   const theme = useTheme();
-  const fade = useAnimatedStyle(() => ({ opacity: state.animatedOpacity.value }));
+  const fade = { opacity: state.animatedOpacity };
   if (!state.isVisible) return null;
   return (
     <Portal>
@@ -38,7 +49,7 @@ function OverlayDialogView({ state, children, width, style, originComponent, tit
       <ThemeProvider mode={theme.mode}>
         <FullWindowOverlayWithAndroidFallback>
           <ModalFocusBox active={state.isOpen} onEscape={state.hide}>
-            <PressableAnimated
+            <FadingPressable
               testID="overlayDialog.page"
               style={[StyleSheet.absoluteFill, fade]}
               onPress={state.hide}
@@ -52,7 +63,7 @@ function OverlayDialogView({ state, children, width, style, originComponent, tit
                   style={[styles.avoiding, { width: width ?? '100%' }]}
                   pointerEvents="box-none"
                 >
-                  <PressableAnimated
+                  <FadingPressable
                     testID="overlayDialog.card"
                     onPress={() => undefined}
                     accessible={false}
@@ -62,11 +73,11 @@ function OverlayDialogView({ state, children, width, style, originComponent, tit
                     <View style={overlayCardClipStyle(theme)} role="dialog" aria-modal aria-label={title}>
                       {children}
                     </View>
-                  </PressableAnimated>
+                  </FadingPressable>
                 </KeyboardAvoidingView>
               </View>
               <OverlayBackdrop testID="overlayDialog.backdrop" onPress={state.hide} />
-            </PressableAnimated>
+            </FadingPressable>
           </ModalFocusBox>
         </FullWindowOverlayWithAndroidFallback>
       </ThemeProvider>

@@ -1,9 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
-import { cancelAnimation, runOnJS, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { Animated, BackHandler } from 'react-native';
 
 import { useTheme } from '../theme';
+
+// React Native's own animation, driven from the JS side on every platform (a fade of a few
+// frames): the browser's start carries no animation library for it.
+const useNativeDriver = false;
 
 export interface OverlayState {
   show: () => void;
@@ -13,8 +16,8 @@ export interface OverlayState {
   /** Drawn: true from an opening until a fade-out has ended. */
   isVisible: boolean;
   setIsVisible: (visible: boolean) => void;
-  /** The drawn opacity, animated towards 0 or 1 on the animation side. */
-  animatedOpacity: SharedValue<number>;
+  /** The drawn opacity, animated towards 0 or 1. */
+  animatedOpacity: Animated.Value;
   /** Called by the overlay at each layout of its layer: fade in if still wanted open, else out. */
   onOverlayLayout: (beforeFade?: () => Promise<void> | void) => void;
 }
@@ -31,7 +34,7 @@ export function useOverlayState(): OverlayState {
   const [isVisible, setIsVisibleState] = useState(false);
   const openRef = useRef(false);
   const visibleRef = useRef(false);
-  const animatedOpacity = useSharedValue(0);
+  const [animatedOpacity] = useState(() => new Animated.Value(0));
   const duration = theme.animation.duration.fast;
   const easing = theme.animation.easing.inOut;
 
@@ -45,9 +48,11 @@ export function useOverlayState(): OverlayState {
   const fadeTo = useCallback(
     (target: number) => {
       // Only a run that reaches its end settles; a run cut short by a newer one does not.
-      animatedOpacity.set(withTiming(target, { duration, easing }, (finished) => {
-        if (finished) runOnJS(settle)();
-      }));
+      Animated.timing(animatedOpacity, { toValue: target, duration, easing, useNativeDriver }).start(
+        ({ finished }) => {
+          if (finished) settle();
+        },
+      );
     },
     [animatedOpacity, settle, duration, easing],
   );
@@ -79,8 +84,8 @@ export function useOverlayState(): OverlayState {
 
   useEffect(() => {
     const remove = navigation.addListener('blur', () => {
-      cancelAnimation(animatedOpacity);
-      animatedOpacity.set(0);
+      animatedOpacity.stopAnimation();
+      animatedOpacity.setValue(0);
       openRef.current = false;
       setIsOpen(false);
       setIsVisible(false);

@@ -16,7 +16,7 @@ import {
 import { estimateDisplayTime } from './displayTime';
 import { installToastTestHook, TOAST_TEST_HOOK, type ToastTestHook } from './e2eHook';
 import { ToastTestIDs } from './testIDs';
-import { Toast } from './Toast';
+import { loadToastView, Toast } from './Toast';
 
 const SLIDE_MS = 250;
 
@@ -67,7 +67,20 @@ describe('display time', () => {
   });
 });
 
+// Runs before anything here loads the banner's module.
+describe("the banner's module", () => {
+  it('loads with the first notice, which shows once it has come', async () => {
+    const { post, shownText } = setup();
+    post(showOkMessage({ message: 'first' }));
+    expect(shownText()).toBeUndefined();
+    await act(async () => void (await loadToastView()));
+    expect(shownText()).toBe('first');
+  });
+});
+
 describe('Toast', () => {
+  beforeAll(() => loadToastView());
+
   it('draws no banner before the first notice, and keeps it drawn once it has shown one', () => {
     const { post, advance, shownText } = setup();
     expect(screen.queryByTestId(ToastTestIDs.banner, { includeHiddenElements: true })).toBeNull();

@@ -1,0 +1,5 @@
+/** What the timeline asks of a swipe row. */
+export interface TimelineRowMethods {
+  openRight(): void;
+  close(): void;
+}
