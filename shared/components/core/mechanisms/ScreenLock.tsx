@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectLocked } from '../../../../app/core/appState/selectors';
 import { t } from '../../../../app/core/language';
 import { ModalFocusBox } from '../../../../app/core/platform/keysFocusReader/modalFocus';
+import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { FullWindowOverlayWithAndroidFallback } from '../overlays/FullWindowOverlayWithAndroidFallback';
 import { useTheme } from '../theme';
+
+// The timing's usual curve: ease in and out, quadratic.
+const FADE_EASING = Easing.inOut(Easing.quad);
 
 /** While a locked write runs, a dimmed layer with a spinner takes every touch. */
 export function ScreenLock() {
@@ -20,15 +23,16 @@ export function ScreenLock() {
 
 function ScreenLockLayer({ locked }: { locked: boolean }) {
   const theme = useTheme();
-  const opacity = useSharedValue(0);
+  const [opacity] = useState(() => new Animated.Value(0));
   const duration = theme.animation.duration.normal;
 
   useEffect(() => {
     // Also runs towards 0 after an unlock, so a quick new lock fades in from where it got to.
-    opacity.set(withTiming(locked ? 1 : 0, { duration }));
+    const fade = Animated.timing(opacity, { toValue: locked ? 1 : 0, duration, easing: FADE_EASING, useNativeDriver: USE_NATIVE_DRIVER });
+    fade.start();
+    return () => fade.stop();
   }, [locked, opacity, duration]);
 
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   if (!locked) return null;
   return (
     <View style={styles.top} pointerEvents="box-none">
@@ -37,7 +41,7 @@ function ScreenLockLayer({ locked }: { locked: boolean }) {
             focus waits on the layer, which says what runs, until the write settles. */}
         <ModalFocusBox active>
           <Animated.View
-            style={[styles.layer, fade]}
+            style={[styles.layer, { opacity }]}
             testID="screen-lock"
             role="progressbar"
             aria-label={t('common.saving')}
