@@ -33,7 +33,8 @@ function ScreenLockLayer({ locked }: { locked: boolean }) {
     return () => fade.stop();
   }, [locked, opacity, duration]);
 
-  if (!locked) return null;
+  // Unlocked, a hidden anchor keeps the fade's value in use: a value no view uses stops its animation.
+  if (!locked) return <Animated.View style={[styles.anchor, { opacity }]} />;
   return (
     <View style={styles.top} pointerEvents="box-none">
       <FullWindowOverlayWithAndroidFallback>
@@ -59,6 +60,7 @@ function ScreenLockLayer({ locked }: { locked: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  anchor: { display: 'none' },
   top: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100, elevation: 100 },
   layer: {
     flex: 1,
