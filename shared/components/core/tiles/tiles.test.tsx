@@ -68,7 +68,7 @@ describe("QuiloAnimation's turning colours", () => {
   afterEach(() => jest.useRealTimers());
 
   const angle = () => {
-    const disc = screen.getByTestId('quiloAnimation.colours').children[0] as { props: { style: unknown } };
+    const disc = screen.getByTestId('quiloAnimation.colours').children[0] as unknown as { props: { style: unknown } };
     // An animated value reads out as its current value.
     const style = JSON.parse(JSON.stringify(StyleSheet.flatten(disc.props.style as object))) as { transform: { rotate: string }[] };
     const rotate = style.transform[0].rotate;
