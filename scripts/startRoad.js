@@ -27,6 +27,7 @@ const OFF_ROAD_PACKAGES = [
   'react-native-ble-plx',
   '@sentry/react-native',
   'react-i18next',
+  'expo-image',
 ];
 
 // Whole-library files of packages that publish their functions one by one: the road takes the

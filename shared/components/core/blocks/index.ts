@@ -1,4 +1,4 @@
 export { SwipeableContextController, type SwipeableRowRef } from './SwipeableContextController';
 export { SwipeableContext, SwipeableContextProvider, useSwipeableContext } from './SwipeableContext';
-export { AnimatedViewPopIn, PopInEnteringAnimation } from './AnimatedViewPopIn';
+export { AnimatedViewPopIn } from './AnimatedViewPopIn';
 export { Section, SectionHeading, Spacer, type SectionProps, type SectionHeadingProps } from './Section';

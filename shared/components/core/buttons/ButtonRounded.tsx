@@ -1,15 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { FontIcon } from '../icon-font';
 import { Glyph, glyph, type GlyphSource } from '../glyphs';
 import { Spinner } from '../spinner/Spinner';
@@ -77,25 +70,28 @@ export function ButtonRounded({
   const theme = useTheme();
   const light = isLightButton(buttonType);
   const [pressed, setPressed] = useState(false);
-  const overlay = useSharedValue(0);
-  const angle = useSharedValue(0);
+  const [overlay] = useState(() => new Animated.Value(0));
+  const [angle] = useState(() => new Animated.Value(0));
   // A button that is working shows it and takes no second press.
   const busy = loading || spinner;
   const inert = disabled || busy;
 
   useEffect(() => {
     if (!loading) return;
-    const from = angle.value;
-    angle.set(withRepeat(
-      withTiming(from + 360, { duration: 1000, easing: Easing.linear }),
-      ROTATION_TURNS,
-      false,
-    ));
-    return () => cancelAnimation(angle);
+    // Each turn starts again from the angle the last loading left: the turn runs 0 to 360 on top of it.
+    let from = 0;
+    angle.stopAnimation((value) => (from = value % 360));
+    angle.setOffset(from);
+    angle.setValue(0);
+    const turn = Animated.timing(angle, { toValue: 360, duration: 1000, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
+    const turns = Animated.loop(turn, { iterations: ROTATION_TURNS });
+    turns.start();
+    return () => turns.stop();
   }, [loading, angle]);
 
-  const overlayStyle = useAnimatedStyle(() => ({ opacity: overlay.value }));
-  const imageStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
+  const overlayStyle = { opacity: overlay };
+  const [rotate] = useState(() => angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'], extrapolate: 'extend' }));
+  const imageStyle = { transform: [{ rotate }] };
 
   const look = buttonRoundedLook(theme, buttonType, disabled, colors);
   const face = light && pressed ? [theme.color.white_A10, theme.color.white_A10] : look.face;
@@ -106,11 +102,11 @@ export function ButtonRounded({
 
   const onPressIn = () => {
     if (light) setPressed(true);
-    else overlay.set(withTiming(PRESSED_OVERLAY_OPACITY, { duration: 50, easing: ease }));
+    else Animated.timing(overlay, { toValue: PRESSED_OVERLAY_OPACITY, duration: 50, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }).start();
   };
   const onPressOut = () => {
     if (light) setPressed(false);
-    else overlay.set(withTiming(0, { duration: 50, easing: ease }));
+    else Animated.timing(overlay, { toValue: 0, duration: 50, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }).start();
   };
 
   const faceStyle: StyleProp<ViewStyle> = [

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -19,6 +19,9 @@ jest.mock('../haptics', () => ({
   longPressHapticFeedback: jest.fn(),
   selectionHapticFeedback: jest.fn(),
 }));
+
+// The animations run on the page's frames, as in the browser build, so their values can be read.
+jest.mock('../animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 beforeEach(() => jest.mocked(shortPressHapticFeedback).mockClear());
 
@@ -157,6 +160,30 @@ describe('ButtonRounded and ButtonRoundLinear', () => {
     render(<ButtonRounded title="Run test" buttonType="primary" onPress={onPress} {...props} />);
     fireEvent.press(screen.getByRole('button', { name: 'Run test' }));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it("a loading button's picture turns once a second, straight, and a new loading goes on from the angle left", () => {
+    jest.useFakeTimers();
+    const angle = () => {
+      const [turning] = screen.UNSAFE_root.findAll(
+        (node) => typeof node.type === 'string' && JSON.stringify(StyleSheet.flatten(node.props.style) ?? {}).includes('deg'),
+      );
+      // An animated value reads out as its current value.
+      const { transform } = JSON.parse(JSON.stringify(StyleSheet.flatten(turning.props.style))) as { transform: { rotate: string }[] };
+      return parseFloat(transform[0].rotate) % 360;
+    };
+    const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+    const draw = (loading: boolean) => <ButtonRounded title="Run" image={glyph.interface.plus} loading={loading} onPress={() => undefined} />;
+    const { rerender } = render(draw(true));
+    advance(250);
+    expect(angle()).toBeCloseTo(90, 0);
+    rerender(draw(false));
+    advance(500);
+    rerender(draw(true));
+    expect(angle()).toBeCloseTo(90, 0);
+    advance(250);
+    expect(angle()).toBeCloseTo(180, 0);
+    jest.useRealTimers();
   });
 
   it('a hidden rounded button still takes presses', () => {

@@ -5,6 +5,7 @@ import { useTheme } from '../theme';
 
 import type { GlyphImageSource } from './Glyph';
 import { GlyphShapes } from './GlyphShapes';
+import { GlyphShapesAnimated } from './GlyphShapesAnimated';
 import { isGlyphSource } from './types';
 
 type AnimatedImageProps = AnimatedProps<Omit<ImageProps, 'source' | 'style'>>;
@@ -34,7 +35,16 @@ function plainTint(style: unknown): string | undefined {
 }
 
 /** `Glyph` with entering and exiting animations and animated style values. */
-export default function GlyphAnimated({ source, color, size, style, entering, exiting, animatedColor, ...rest }: GlyphAnimatedProps) {
+export default function GlyphAnimated({
+  source,
+  color,
+  size,
+  style,
+  entering,
+  exiting,
+  animatedColor,
+  ...rest
+}: GlyphAnimatedProps) {
   const theme = useTheme();
   const tint = color || theme.icon.color.dark;
   const edge = size || theme.icon.size.default;
@@ -48,7 +58,22 @@ export default function GlyphAnimated({ source, color, size, style, entering, ex
         accessibilityLabel={rest.accessibilityLabel as string | undefined}
         pointerEvents="none"
       >
-        <GlyphShapes parts={source.glyphParts} color={plainTint(style) ?? tint} width="100%" height="100%" animatedColor={animatedColor} />
+        {animatedColor ? (
+          <GlyphShapesAnimated
+            parts={source.glyphParts}
+            color={tint}
+            width="100%"
+            height="100%"
+            animatedColor={animatedColor}
+          />
+        ) : (
+          <GlyphShapes
+            parts={source.glyphParts}
+            color={plainTint(style) ?? tint}
+            width="100%"
+            height="100%"
+          />
+        )}
       </Animated.View>
     );
   }

@@ -1,18 +1,14 @@
-import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { GRID, type GlyphPart } from '../../../img/glyphs/kit';
 
-const AnimatedPath = Animated.createAnimatedComponent(Path);
-
-interface ShapesProps {
+export interface ShapesProps {
   parts: readonly GlyphPart[];
   color: string;
   width: number | `${number}%`;
   height: number | `${number}%`;
   style?: StyleProp<ViewStyle>;
-  animatedColor?: SharedValue<string>;
   [key: string]: unknown;
 }
 
@@ -23,29 +19,30 @@ interface ShapesProps {
 export const inFlow = { position: 'relative' } as const;
 
 /** The vector drawing of a glyph, every part painted in one colour. */
-export function GlyphShapes({ parts, color, width, height, style, animatedColor, ...rest }: ShapesProps) {
+export function GlyphShapes({ parts, color, width, height, style, ...rest }: ShapesProps) {
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${GRID} ${GRID}`} style={[inFlow, style as object]} {...rest}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${GRID} ${GRID}`}
+      style={[inFlow, style as object]}
+      {...rest}
+    >
       {parts.map((part, index) =>
-        animatedColor ? (
-          <AnimatedPart key={index} part={part} color={animatedColor} />
-        ) : part.stroke ? (
-          <Path key={index} d={part.d} fill="none" stroke={color} strokeWidth={part.stroke} strokeLinecap="round" strokeLinejoin="round" />
+        part.stroke ? (
+          <Path
+            key={index}
+            d={part.d}
+            fill="none"
+            stroke={color}
+            strokeWidth={part.stroke}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         ) : (
           <Path key={index} d={part.d} fill={color} fillRule="evenodd" />
         ),
       )}
     </Svg>
-  );
-}
-
-function AnimatedPart({ part, color }: { part: GlyphPart; color: SharedValue<string> }) {
-  const stroked = !!part.stroke;
-  const strokeProps = useAnimatedProps(() => ({ stroke: color.value }));
-  const fillProps = useAnimatedProps(() => ({ fill: color.value }));
-  return stroked ? (
-    <AnimatedPath d={part.d} fill="none" strokeWidth={part.stroke} strokeLinecap="round" strokeLinejoin="round" animatedProps={strokeProps} />
-  ) : (
-    <AnimatedPath d={part.d} fillRule="evenodd" animatedProps={fillProps} />
   );
 }

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
-import { Image as CachedImage } from 'expo-image';
 import { Image } from 'react-native';
+
+import { prefetchImages } from './prefetch';
 
 /** The address the platform's resource resolver gives a built-in picture. */
 export function resolveImageUri(ref: number): string | undefined {
@@ -16,7 +17,7 @@ export function preloadWallpapers(refs: number[]): void {
   const uris = refs.map(resolveImageUri).filter((uri): uri is string => !!uri);
   try {
     // A failed preload is silent: the wallpaper layer falls back to the plain dark one.
-    void Promise.resolve(CachedImage.prefetch(uris, 'memory-disk')).catch(() => undefined);
+    void prefetchImages(uris).catch(() => undefined);
   } catch {
     // The caching view may be missing on a platform; nothing to report.
   }

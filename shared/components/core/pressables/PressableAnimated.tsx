@@ -1,13 +1,8 @@
-import { useRef, type ComponentType, type Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 import Animated, { type AnimatedProps } from 'react-native-reanimated';
-import {
-  Pressable,
-  type GestureResponderEvent,
-  type PressableProps,
-  type StyleProp,
-  type View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
+
+import { usePressDuration } from './pressDuration';
 
 type LayoutAnimations = Pick<AnimatedProps<PressableProps>, 'entering' | 'exiting' | 'layout'>;
 
@@ -17,53 +12,7 @@ export interface PressableAnimatedProps extends Omit<PressableProps, 'style'>, L
   ref?: Ref<View>;
 }
 
-export const DEFAULT_LONG_PRESS_MS = 500;
-
-/** When the finger event happened, not when the logic thread got round to it. */
-export function eventTime(event: GestureResponderEvent | undefined): number | undefined {
-  const native = (event?.nativeEvent as { timestamp?: unknown } | undefined)?.timestamp;
-  if (typeof native === 'number' && native > 0) return native;
-  const dom = (event as { timeStamp?: unknown } | undefined)?.timeStamp;
-  return typeof dom === 'number' && dom > 0 ? dom : undefined;
-}
-
-/**
- * A long press decided by how long the finger was down. The press kit decides it with a timer,
- * and on a busy thread the release can be handled before that timer runs: a held press then
- * counts as a tap. Here a release that came after the delay is a long press all the same, once.
- */
-export function usePressDuration({
-  onPressIn,
-  onPress,
-  onLongPress,
-  delayLongPress,
-}: Pick<PressableProps, 'onPressIn' | 'onPress' | 'onLongPress' | 'delayLongPress'>) {
-  const began = useRef<number | undefined>(undefined);
-  const longPressed = useRef(false);
-  if (!onLongPress) return { onPressIn, onPress, onLongPress };
-  return {
-    onPressIn(event: GestureResponderEvent) {
-      began.current = eventTime(event);
-      longPressed.current = false;
-      onPressIn?.(event);
-    },
-    onLongPress(event: GestureResponderEvent) {
-      if (longPressed.current) return;
-      longPressed.current = true;
-      onLongPress(event);
-    },
-    onPress(event: GestureResponderEvent) {
-      if (longPressed.current) return;
-      const start = began.current;
-      const end = eventTime(event);
-      const held = start !== undefined && end !== undefined ? end - start : 0;
-      if (held >= (delayLongPress ?? DEFAULT_LONG_PRESS_MS)) {
-        longPressed.current = true;
-        onLongPress(event);
-      } else onPress?.(event);
-    },
-  };
-}
+export { DEFAULT_LONG_PRESS_MS, eventTime, usePressDuration } from './pressDuration';
 
 const AnimatedPressable = Animated.createAnimatedComponent(
   Pressable,

@@ -4,8 +4,9 @@ import type { GestureResponderEvent } from 'react-native';
 import { useTheme } from '../theme';
 
 import { PressableAnimated, type PressableAnimatedProps } from './PressableAnimated';
+import { PRESSED_OPACITY } from './pressedOpacity';
 
-export const PRESSED_OPACITY = 0.4;
+export { PRESSED_OPACITY } from './pressedOpacity';
 
 /** Fades while the finger is down. */
 export function PressableOpacity({ style, onPressIn, onPressOut, ...rest }: PressableAnimatedProps) {

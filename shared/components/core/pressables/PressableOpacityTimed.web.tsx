@@ -6,7 +6,7 @@ import { useTheme } from '../theme';
 
 import { useBrowserPressable } from './browserPress';
 import type { PressableAnimatedProps } from './PressableAnimated';
-import { PRESSED_OPACITY } from './PressableOpacity';
+import { PRESSED_OPACITY } from './pressedOpacity';
 
 /** The press fade in the browser, for rows drawn several times on a screen (zone headings). */
 export function PressableOpacityTimed(props: PressableAnimatedProps & { children?: ReactNode }) {

@@ -6,7 +6,8 @@ import * as ResponderSystem from 'react-native-web/dist/modules/useResponderEven
 
 import { withAriaState } from '../../../../app/core/platform/keysFocusReader/accessibilityState/ariaState';
 import { bareView, VIEW_ELEMENT_PROPS } from './bareView';
-import { DEFAULT_LONG_PRESS_MS, eventTime, type PressableAnimatedProps } from './PressableAnimated';
+import type { PressableAnimatedProps } from './PressableAnimated';
+import { DEFAULT_LONG_PRESS_MS, eventTime } from './pressDuration';
 
 // The accessibility state goes on as ARIA attributes first: the element's props have no place for
 // it. The role stays as given: the press responder reads it for its keys.

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { glyph } from '../glyphs';
 import { GlyphShapes } from '../glyphs/GlyphShapes';
+import { GlyphShapesAnimated } from '../glyphs/GlyphShapesAnimated';
 import { themes } from '../theme';
 import { bothModes, renderInMode } from '../theme/test-utils/renderInMode';
 
@@ -120,7 +121,7 @@ describe('PressableGlyphScaleColor', () => {
     const onPressIn = jest.fn();
     const props = { testID: 'g', source: glyph.interface.heart, size: 20, pressInColor: '#ffffff', pressInScale: 0.9 };
     const { rerender } = render(<PressableGlyphScaleColor {...props} initialColor="#000000" {...({ onPressIn } as object)} />);
-    const tint = () => screen.UNSAFE_getByType(GlyphShapes).props.animatedColor.value;
+    const tint = () => screen.UNSAFE_getByType(GlyphShapesAnimated).props.animatedColor.value;
     fireEvent(screen.getByTestId('g'), 'pressIn');
     settle();
     expect(tint()).toBe('rgba(255, 255, 255, 1)');

@@ -1,7 +1,6 @@
-import { Easing } from 'react-native-reanimated';
-
 import { mode } from './filter';
 import { colorPalette as P } from './palette';
+import { inOut } from './easing';
 import { colorSemantic as S } from './semantic';
 import { su } from './su';
 
@@ -79,8 +78,7 @@ export const icon = {
 
 export const animation = {
   duration: { slow: 500, normal: 250, fast: 150, ultra: 100 },
-  // A worklet, so timing animations can run it off the logic thread.
-  easing: { inOut: Easing.bezierFn(0, 0.25, 0.75, 1) },
+  easing: { inOut },
   // The same curve for the browser's own transitions.
   easingCss: { inOut: 'cubic-bezier(0, 0.25, 0.75, 1)' },
   scale: { large: 0.98, medium: 0.96, small: 0.9 },

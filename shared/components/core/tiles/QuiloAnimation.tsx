@@ -1,9 +1,9 @@
-import React, { useEffect } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { LedRing } from '../../../img/ui/quilo';
+import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 import { su, useThemeMode } from '../theme';
 import { getMaskImage, getQuiloImage, getQuiloLedRing, type QuiloPictureRecord } from './quiloPictures';
 
@@ -39,24 +39,28 @@ function wedge(index: number, count: number): string {
   return `M${r} ${r} L${point(index / count)} A${r} ${r} 0 0 1 ${point(Math.min(index + 1.02, count) / count)} Z`;
 }
 
+const TURN_EASING = Easing.inOut(Easing.sin);
+
 /** The large picture of a hub with its LED ring lit by turning colours. */
 export function QuiloAnimation({ quilo, state, style }: QuiloAnimationProps) {
   const { isDarkMode } = useThemeMode();
-  const angle = useSharedValue(0);
+  const [angle] = useState(() => new Animated.Value(0));
+  const [rotate] = useState(() => angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] }));
   const duration = turnDuration(state);
 
   useEffect(() => {
     // Each turn eases in and out; a new speed starts from the angle reached.
-    const from = angle.value % 360;
-    angle.set(from);
-    angle.set(withSequence(
-      withTiming(360, { duration: ((360 - from) / 360) * duration, easing: Easing.inOut(Easing.sin) }),
-      withRepeat(withSequence(withTiming(0, { duration: 0 }), withTiming(360, { duration, easing: Easing.inOut(Easing.sin) })), -1),
-    ));
-    return () => cancelAnimation(angle);
+    let from = 0;
+    angle.stopAnimation((value) => (from = value % 360));
+    angle.setValue(from);
+    const turn = (ms: number) =>
+      Animated.timing(angle, { toValue: 360, duration: ms, easing: TURN_EASING, useNativeDriver: USE_NATIVE_DRIVER });
+    const restart = Animated.timing(angle, { toValue: 0, duration: 0, useNativeDriver: USE_NATIVE_DRIVER });
+    const turning = Animated.sequence([turn(((360 - from) / 360) * duration), Animated.loop(Animated.sequence([restart, turn(duration)]))]);
+    turning.start();
+    return () => turning.stop();
   }, [duration, angle]);
 
-  const rotate = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
   if (!quilo) return null;
 
   const picture = getQuiloImage(quilo, isDarkMode);
@@ -88,7 +92,7 @@ export function QuiloAnimation({ quilo, state, style }: QuiloAnimationProps) {
                 },
               ]}
             >
-              <Animated.View style={[styles.disc, rotate]}>
+              <Animated.View style={[styles.disc, { transform: [{ rotate }] }]}>
                 <Svg width={COLOUR_BOX} height={COLOUR_BOX} viewBox={`0 0 ${COLOUR_BOX} ${COLOUR_BOX}`}>
                   {colours.map((colour, index) => (
                     <Path key={index} d={wedge(index, colours.length)} fill={colour} />

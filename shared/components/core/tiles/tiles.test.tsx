@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import React from 'react';
 
@@ -7,6 +7,9 @@ import { CircleSystemIcon } from './CircleSystemIcon';
 import { colorIconInnerEdge } from './ColorIcon';
 import { ledRingBridge, ledRingGen1, ledRingPro } from '../../../img/ui/quilo';
 import { QuiloAnimation, ringPlace } from './QuiloAnimation';
+
+// The animations run on the page's frames, as in the browser build, so their values can be read.
+jest.mock('../animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 it.each([
   [30, 18],
@@ -57,5 +60,34 @@ describe('QuiloAnimation', () => {
   it('draws nothing without a hub', () => {
     render(<QuiloAnimation quilo={null} />);
     expect(screen.queryByTestId('quiloAnimation')).toBeNull();
+  });
+});
+
+describe("QuiloAnimation's turning colours", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const angle = () => {
+    const disc = screen.getByTestId('quiloAnimation.colours').children[0] as unknown as { props: { style: unknown } };
+    // An animated value reads out as its current value.
+    const style = JSON.parse(JSON.stringify(StyleSheet.flatten(disc.props.style as object))) as { transform: { rotate: string }[] };
+    const rotate = style.transform[0].rotate;
+    return parseFloat(rotate);
+  };
+  const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+  // A turn eases in and out along a sine: after a quarter of its time it has gone (1 - cos(π/4)) / 2 of the way.
+  const eased = (share: number) => (360 * (1 - Math.cos(Math.PI * share))) / 2;
+
+  it('turns once per four seconds, eased, and a new speed goes on from the angle reached', () => {
+    const quilo = { platform: 'local', model: 'quilopro2' };
+    const { rerender } = render(<QuiloAnimation quilo={quilo} />);
+    advance(1000);
+    const reached = angle();
+    expect(reached).toBeCloseTo(eased(0.25), 0);
+    // Updating turns once a second: the rest of this turn takes the rest of that second's share.
+    rerender(<QuiloAnimation quilo={quilo} state="update" />);
+    expect(angle()).toBeCloseTo(reached, 0);
+    advance(((360 - reached) / 360) * 1000 + 250);
+    expect(angle()).toBeCloseTo(eased(0.25), 0);
   });
 });

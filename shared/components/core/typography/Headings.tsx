@@ -1,4 +1,3 @@
-import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useTheme, type Theme } from '../theme';
@@ -18,7 +17,12 @@ export interface Heading3Props extends HeadingProps {
 
 type HeadingKey = 'heading1' | 'heading2' | 'heading3' | 'heading4';
 
-function headingStyle(theme: Theme, key: HeadingKey, props: HeadingProps, variant?: string): TextStyle {
+export function headingStyle(
+  theme: Theme,
+  key: HeadingKey,
+  props: HeadingProps,
+  variant?: string,
+): TextStyle {
   const preset = theme.headingPreset[key];
   const style: TextStyle = {
     ...(key === 'heading3' ? theme.headingPreset.heading3.get({ lineHeightVariant: variant }) : preset.get()),
@@ -33,7 +37,11 @@ function makeHeading(displayName: string, key: Exclude<HeadingKey, 'heading3'>) 
     const theme = useTheme();
     const { color: _c, textAlign: _a, style, children, ...rest } = props;
     return (
-      <Text accessibilityRole="header" {...rest} style={StyleSheet.flatten([headingStyle(theme, key, props), style])}>
+      <Text
+        accessibilityRole="header"
+        {...rest}
+        style={StyleSheet.flatten([headingStyle(theme, key, props), style])}
+      >
         {children}
       </Text>
     );
@@ -50,7 +58,11 @@ export function Heading3(props: Heading3Props) {
   const theme = useTheme();
   const { color: _c, textAlign: _a, lineHeight, style, children, ...rest } = props;
   return (
-    <Text accessibilityRole="header" {...rest} style={StyleSheet.flatten([headingStyle(theme, 'heading3', props, lineHeight), style])}>
+    <Text
+      accessibilityRole="header"
+      {...rest}
+      style={StyleSheet.flatten([headingStyle(theme, 'heading3', props, lineHeight), style])}
+    >
       {children}
     </Text>
   );
@@ -60,31 +72,14 @@ export function Heading3(props: Heading3Props) {
 export function Heading5(props: HeadingProps) {
   const theme = useTheme();
   const { color, textAlign, style, children, ...rest } = props;
-  const own: TextStyle = { ...theme.headingPreset.heading5.get(), color: color ?? theme.headingPreset.heading5.color };
+  const own: TextStyle = {
+    ...theme.headingPreset.heading5.get(),
+    color: color ?? theme.headingPreset.heading5.color,
+  };
   if (textAlign !== undefined) own.textAlign = textAlign;
   return (
     <Text accessibilityRole="header" {...rest} style={StyleSheet.flatten([own, style])}>
       {children}
     </Text>
-  );
-}
-
-export interface DynamicHeading2Props extends Omit<HeadingProps, 'style'> {
-  /** 0 draws at the heading size, 1 at the body size; headers drive it from the scroll position. */
-  progress: SharedValue<number>;
-  style?: StyleProp<TextStyle>;
-}
-
-/** `Heading2` whose font size shrinks towards the body size as a header collapses. */
-export function DynamicHeading2(props: DynamicHeading2Props) {
-  const theme = useTheme();
-  const { color: _c, textAlign: _a, style, progress, children, ...rest } = props;
-  const from = theme.headingPreset.heading2.fontSize;
-  const to = theme.fontSize.body;
-  const animatedSize = useAnimatedStyle(() => ({ fontSize: interpolate(progress.value, [0, 1], [from, to]) }));
-  return (
-    <Animated.Text accessibilityRole="header" {...rest} style={[headingStyle(theme, 'heading2', props), style, animatedSize]}>
-      {children}
-    </Animated.Text>
   );
 }

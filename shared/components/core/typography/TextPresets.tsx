@@ -1,4 +1,3 @@
-import Animated from 'react-native-reanimated';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 import { fontFamily, useTheme, type Theme } from '../theme';
@@ -17,7 +16,7 @@ export interface PresetTextProps extends TextProps {
 type Face = keyof Theme['fontFamily'];
 type Preset = keyof Theme['textPreset'];
 
-interface PresetSpec {
+export interface PresetSpec {
   face: (props: PresetTextProps & { fontWeight?: string }) => string | undefined;
   preset: Preset;
   honoursFontSize: boolean;
@@ -26,7 +25,11 @@ interface PresetSpec {
 const given = <T,>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
 /** The component's own style record; the caller's `style` follows it and wins. */
-export function presetStyle(theme: Theme, spec: PresetSpec, props: PresetTextProps & { fontWeight?: string }): TextStyle {
+export function presetStyle(
+  theme: Theme,
+  spec: PresetSpec,
+  props: PresetTextProps & { fontWeight?: string },
+): TextStyle {
   const preset = theme.textPreset[spec.preset];
   const style: TextStyle = {
     fontFamily: spec.face(props),
@@ -59,17 +62,43 @@ const face =
     // Faces are the same in both themes, so they are read from the one token table.
     fontFamily[name];
 
-export const TextRegular = makePresetText('TextRegular', { face: face('regular'), preset: 'body', honoursFontSize: true });
-export const TextMedium = makePresetText('TextMedium', { face: face('medium'), preset: 'body', honoursFontSize: true });
+export const regularSpec: PresetSpec = { face: face('regular'), preset: 'body', honoursFontSize: true };
+export const TextRegular = makePresetText('TextRegular', regularSpec);
+export const TextMedium = makePresetText('TextMedium', {
+  face: face('medium'),
+  preset: 'body',
+  honoursFontSize: true,
+});
 const smallSpec: PresetSpec = { face: face('regular'), preset: 'small', honoursFontSize: false };
 export const TextSmall = makePresetText('TextSmall', smallSpec);
 /** `TextSmall`'s own style, for a text drawn many times over without the component (a tile's name). */
-export const textSmallStyle = (theme: Theme, props: PresetTextProps): TextStyle => presetStyle(theme, smallSpec, props);
-export const TextSmallMedium = makePresetText('TextSmallMedium', { face: face('medium'), preset: 'small', honoursFontSize: false });
-export const TextTiny = makePresetText('TextTiny', { face: face('regular'), preset: 'tiny', honoursFontSize: false });
-export const TextBold = makePresetText('TextBold', { face: face('bold'), preset: 'body', honoursFontSize: true });
-export const TextItalic = makePresetText('TextItalic', { face: face('italic'), preset: 'body', honoursFontSize: true });
-export const TextExtraTiny = makePresetText('TextExtraTiny', { face: face('regular'), preset: 'extraTiny', honoursFontSize: false });
+export const textSmallStyle = (theme: Theme, props: PresetTextProps): TextStyle =>
+  presetStyle(theme, smallSpec, props);
+export const TextSmallMedium = makePresetText('TextSmallMedium', {
+  face: face('medium'),
+  preset: 'small',
+  honoursFontSize: false,
+});
+export const TextTiny = makePresetText('TextTiny', {
+  face: face('regular'),
+  preset: 'tiny',
+  honoursFontSize: false,
+});
+export const TextBold = makePresetText('TextBold', {
+  face: face('bold'),
+  preset: 'body',
+  honoursFontSize: true,
+});
+export const TextItalic = makePresetText('TextItalic', {
+  face: face('italic'),
+  preset: 'body',
+  honoursFontSize: true,
+});
+export const TextExtraTiny = makePresetText('TextExtraTiny', {
+  face: face('regular'),
+  preset: 'extraTiny',
+  honoursFontSize: false,
+});
 const tinyMediumSpec: PresetSpec = { face: face('medium'), preset: 'tiny', honoursFontSize: false };
 export const TextTinyMedium = makePresetText('TextTinyMedium', tinyMediumSpec);
 /** `TextTinyMedium`'s own style, for a text drawn many times over without the component (a tile's read-out). */
@@ -89,23 +118,19 @@ const customSpec: PresetSpec = {
 
 export function TextCustom(props: TextCustomProps) {
   const theme = useTheme();
-  const { color: _c, lineHeight: _l, fontSize: _f, textAlign: _a, fontWeight: _w, style, children, ...rest } = props;
+  const {
+    color: _c,
+    lineHeight: _l,
+    fontSize: _f,
+    textAlign: _a,
+    fontWeight: _w,
+    style,
+    children,
+    ...rest
+  } = props;
   return (
     <Text {...rest} style={[presetStyle(theme, customSpec, props), style]}>
       {children}
     </Text>
-  );
-}
-
-const regularSpec: PresetSpec = { face: face('regular'), preset: 'body', honoursFontSize: true };
-
-/** `TextRegular` on the animated text view, so `style` may carry animated values. */
-export function AnimatedTextRegular(props: Omit<PresetTextProps, 'style'> & { style?: StyleProp<TextStyle> | object }) {
-  const theme = useTheme();
-  const { color: _c, lineHeight: _l, fontSize: _f, textAlign: _a, style, children, ...rest } = props;
-  return (
-    <Animated.Text {...rest} style={[presetStyle(theme, regularSpec, props), style as StyleProp<TextStyle>]}>
-      {children}
-    </Animated.Text>
   );
 }

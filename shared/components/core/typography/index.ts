@@ -7,7 +7,6 @@ export {
   TextBold,
   TextItalic,
   TextCustom,
-  AnimatedTextRegular,
   TextExtraTiny,
   TextTinyMedium,
   textSmallStyle,
@@ -15,7 +14,17 @@ export {
   type PresetTextProps,
   type TextCustomProps,
 } from './TextPresets';
-export { Heading1, Heading2, Heading3, Heading4, Heading5, DynamicHeading2, type HeadingProps, type Heading3Props, type DynamicHeading2Props } from './Headings';
+export { AnimatedTextRegular } from './AnimatedTextRegular';
+export {
+  Heading1,
+  Heading2,
+  Heading3,
+  Heading4,
+  Heading5,
+  type HeadingProps,
+  type Heading3Props,
+} from './Headings';
+export { DynamicHeading2, type DynamicHeading2Props } from './DynamicHeading2';
 export { Edge } from './Edge';
 export { EomjiText, type EomjiTextProps } from './EomjiText';
 export { splitEmoji, emojiMatcher, type TextRun } from './emojiPattern';

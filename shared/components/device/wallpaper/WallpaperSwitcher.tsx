@@ -1,4 +1,3 @@
-import { Image as CachedImage } from 'expo-image';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
@@ -7,6 +6,7 @@ import { Log } from '../../../../app/core/log';
 import { Images, resolveImageUri } from '../../core/images';
 import type { RGB } from '../types';
 
+import { CachedWallpaper } from './CachedWallpaper';
 import { ColorMatrixImage } from './ColorMatrixImage';
 import { brightnessMatrix, concatColorMatrices, tintMatrix, type ColorMatrix } from './colorMatrix';
 
@@ -144,14 +144,10 @@ function WallpaperImage({ entry, onLoad, onError }: WallpaperImageProps) {
   const matrix = wallpaperMatrix(entry.color, entry.brightness);
   const image =
     typeof entry.source === 'number' ? (
-      // The app loads its wallpapers into this view's cache at start, so they come up at once.
-      <CachedImage accessibilityLabel=""
-        {...entry.imageProps}
+      <CachedWallpaper
+        imageProps={entry.imageProps}
         testID={`wallpaper.${entry.id}.image`}
-        source={{ uri: resolveImageUri(entry.source) }}
-        cachePolicy="memory-disk"
-        priority="high"
-        contentFit="cover"
+        uri={resolveImageUri(entry.source)}
         style={styles.fill}
         onLoad={() => onLoad(entry)}
         onError={() => onError(entry)}
