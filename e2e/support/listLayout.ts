@@ -9,7 +9,9 @@ import { waitForAnyTile } from './tiles';
 
 /** At the first tile, notes how many elements follow their layout, in all and in the Devices list. */
 function countLayoutReportsAtFirstTile(): void {
-  const w = window as unknown as { __layoutAtFirstTile?: { page: number; list: number; cells: number } };
+  const w = window as unknown as {
+    __layoutAtFirstTile?: { page: number; list: number; cells: number; frame: boolean };
+  };
   const follows = (node: Element) =>
     typeof (node as unknown as { __reactLayoutHandler?: unknown }).__reactLayoutHandler === 'function';
   const observer = new MutationObserver(() => {
@@ -19,6 +21,7 @@ function countLayoutReportsAtFirstTile(): void {
     w.__layoutAtFirstTile = {
       page: Array.from(document.querySelectorAll('*')).filter(follows).length,
       list: list ? [list, ...Array.from(list.querySelectorAll('*'))].filter(follows).length : -1,
+      frame: follows(document.querySelector('[data-testid="devices-tab"]')!),
       // The content's children after its header: the list's cells and spacers.
       cells: list?.firstElementChild
         ? Array.from(list.firstElementChild.children).slice(1).filter(follows).length
@@ -37,12 +40,16 @@ export async function checkDevicesListLayout(app: Page, stack: Stack, info: Test
   await waitForAnyTile(app, 30_000);
   const counts = await app.evaluate(
     () =>
-      (window as unknown as { __layoutAtFirstTile: { page: number; list: number; cells: number } })
-        .__layoutAtFirstTile,
+      (
+        window as unknown as {
+          __layoutAtFirstTile: { page: number; list: number; cells: number; frame: boolean };
+        }
+      ).__layoutAtFirstTile,
   );
   await info.attach('layout-reports.txt', { body: JSON.stringify(counts), contentType: 'text/plain' });
   // The list's own (its scroll view, its header) remain; none per cell, however large the home.
   expect(counts.cells, 'cells of the Devices list that follow their layout').toBe(0);
+  expect(counts.frame, "the Devices tab's frame follows its layout").toBe(false);
 
   await expect(
     app.getByTestId('devices.root-zone-view').getByText('Kitchen', { exact: true }),
