@@ -20,7 +20,7 @@ import { MemoizedDeviceTile } from '../../../components/device/tiles/DeviceTile'
 import { MemoizedMoodTile } from '../../../../app/screens/moods/tiles';
 import { OFFSET, SEARCH_CONTENT_OFFSET, SEARCH_SNAP_OFFSET } from '../search/useDeviceSearch';
 import { fixedHeightRow } from './fixedHeightRow';
-import { ListCell } from './listCell';
+import { ListCell, PlacedCell } from './listCell';
 import { MemoizedZoneHeading, ZONE_HEADING_HEIGHT } from './MemoizedZoneHeading';
 import { rowHeight, zoneListLayout, type ZoneListHeights } from './zoneListLayout';
 
@@ -113,7 +113,14 @@ export function ZoneList({
   const moodHeight = theme.component.moodTile.height;
   const headingHeight = su(4) + su(2) + theme.lineHeight.heading3;
   const heights = useMemo<ZoneListHeights>(
-    () => ({ deviceSize, deviceGap, moodHeight, moodGap, headingHeight, zoneHeadingHeight: su(4) + su(2) + ZONE_HEADING_HEIGHT }),
+    () => ({
+      deviceSize,
+      deviceGap,
+      moodHeight,
+      moodGap,
+      headingHeight,
+      zoneHeadingHeight: su(4) + su(2) + ZONE_HEADING_HEIGHT,
+    }),
     [deviceSize, deviceGap, moodHeight, moodGap, headingHeight],
   );
   // Rows of fixed height are placed without a layout report from each cell.
@@ -128,7 +135,8 @@ export function ZoneList({
   const listHeight = useRef(0);
   const contentHeight = useRef(0);
   const openHidden = useCallback(() => {
-    if (opened.current || listHeight.current <= 0 || contentHeight.current < listHeight.current + OFFSET) return;
+    if (opened.current || listHeight.current <= 0 || contentHeight.current < listHeight.current + OFFSET)
+      return;
     opened.current = true;
     list.current?.getScrollResponder()?.scrollTo({ y: OFFSET, animated: false });
   }, []);
@@ -209,7 +217,8 @@ export function ZoneList({
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       getItemLayout={getItemLayout as never}
-      CellRendererComponent={ListCell}
+      // Placed cells report no layout, so they need none of the measuring cell's hooks.
+      CellRendererComponent={getItemLayout ? PlacedCell : ListCell}
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
