@@ -111,17 +111,33 @@ describe('steps after a start', () => {
     expect(resets.mock.calls.map(([request]) => request.name)).toEqual(['MainApp']);
   });
 
-  it('starts the home loads once the session is in, and not for a start abandoned meanwhile', async () => {
+  it('starts the home loads in the task the client reaches the stores, with no hub answer awaited', async () => {
     preloadHome.mockClear();
-    await authenticateQuilo({ quilo: hubRecord() });
+    const client = new StubClient();
+    // The user record's subscription is never answered: nothing the loads need comes from it.
+    client.users.connect = () => new Promise<undefined>(() => undefined);
+    const seen: number[] = [];
+    const stop = quiloApiStore.store.subscribe((state) => {
+      // Runs after the task that published the client, before any later answer's task.
+      if (state.api === client) setTimeout(() => seen.push(preloadHome.mock.calls.length), 0);
+    });
+    await authenticateQuilo({ quilo: hubRecord({}, client) });
     await flush();
+    stop();
+    expect(seen[0]).toBe(1);
     expect(preloadHome).toHaveBeenCalledTimes(1);
+  });
 
+  it('starts no home loads for a start abandoned while its login was out', async () => {
     preloadHome.mockClear();
     const controller = new AbortController();
-    const start = authenticateQuilo({ quilo: hubRecord(), controller });
-    await start;
+    let loggedIn!: (client: StubClient) => void;
+    const quilo = hubRecord({ authenticate: jest.fn(() => new Promise<StubClient>((resolve) => (loggedIn = resolve))) });
+    const start = authenticateQuilo({ quilo, controller });
+    await flush();
     controller.abort();
+    loggedIn(new StubClient());
+    await start.catch(() => undefined);
     await flush();
     expect(preloadHome).not.toHaveBeenCalled();
   });

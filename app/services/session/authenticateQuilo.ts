@@ -169,12 +169,10 @@ export async function authenticateQuilo({
     void setupGeofences(controller);
   }
 
-  // The tabs open on Home: its loads start once the user record has been asked for, as they
-  // followed it before, but without waiting for the tabs' code (and the code the screens share)
-  // to come and draw.
-  void settled(usersConnected).then(() => {
-    if (!isAborted(controller)) preloadHomeStores();
-  });
+  // The tabs open on Home: its loads start in the task the client is handed to the stores, right
+  // behind the user record's subscription on the socket, without waiting for a hub answer, the
+  // tabs' code or their first draw. An answer's task can wait behind that work for a second.
+  preloadHomeStores();
 }
 
 function settled(promise: Promise<unknown> | undefined): Promise<void> {

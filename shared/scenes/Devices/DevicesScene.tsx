@@ -1,7 +1,7 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '../../components/core/placeholders/ErrorView';
 import { useTheme } from '../../components/core/theme';
@@ -27,9 +27,18 @@ export function DevicesScene() {
   ) : (
     <MemoizedZoneView {...scene} />
   );
+  const style = [styles.fill, { backgroundColor: theme.color.body }];
+  // The browser keeps the field above its keyboard itself; its keyboard-avoiding view only
+  // follows its own layout, for nothing.
+  if (Platform.OS === 'web')
+    return (
+      <View style={style} testID="devices-tab">
+        {content}
+      </View>
+    );
   return (
     <KeyboardAvoidingView
-      style={[styles.fill, { backgroundColor: theme.color.body }]}
+      style={style}
       behavior={Platform.select({ ios: 'padding' as const })}
       keyboardVerticalOffset={headerHeight}
       testID="devices-tab"

@@ -20,8 +20,9 @@ import { MemoizedDeviceTile } from '../../../components/device/tiles/DeviceTile'
 import { MemoizedMoodTile } from '../../../../app/screens/moods/tiles';
 import { OFFSET, SEARCH_CONTENT_OFFSET, SEARCH_SNAP_OFFSET } from '../search/useDeviceSearch';
 import { fixedHeightRow } from './fixedHeightRow';
-import { ListCell } from './listCell';
-import { MemoizedZoneHeading } from './MemoizedZoneHeading';
+import { ListCell, PlacedCell } from './listCell';
+import { MemoizedZoneHeading, ZONE_HEADING_HEIGHT } from './MemoizedZoneHeading';
+import { rowHeight, zoneListLayout, type ZoneListHeights } from './zoneListLayout';
 
 export type ZoneListRow =
   | { kind: 'moods'; key: string; ids: string[]; popIn: boolean; last: boolean }
@@ -111,6 +112,22 @@ export function ZoneList({
   const moodGap = theme.component.moodTileGrid.gap;
   const moodHeight = theme.component.moodTile.height;
   const headingHeight = su(4) + su(2) + theme.lineHeight.heading3;
+  const heights = useMemo<ZoneListHeights>(
+    () => ({
+      deviceSize,
+      deviceGap,
+      moodHeight,
+      moodGap,
+      headingHeight,
+      zoneHeadingHeight: su(4) + su(2) + ZONE_HEADING_HEIGHT,
+    }),
+    [deviceSize, deviceGap, moodHeight, moodGap, headingHeight],
+  );
+  // Rows of fixed height are placed without a layout report from each cell.
+  const getItemLayout = useMemo(
+    () => (fixedHeights ? zoneListLayout(sections, heights) : undefined),
+    [fixedHeights, sections, heights],
+  );
 
   // The list opens with the search field hidden under the header. The offset takes only once the
   // content is at least the search area taller than the view: before the first layout has given
@@ -118,7 +135,8 @@ export function ZoneList({
   const listHeight = useRef(0);
   const contentHeight = useRef(0);
   const openHidden = useCallback(() => {
-    if (opened.current || listHeight.current <= 0 || contentHeight.current < listHeight.current + OFFSET) return;
+    if (opened.current || listHeight.current <= 0 || contentHeight.current < listHeight.current + OFFSET)
+      return;
     opened.current = true;
     list.current?.getScrollResponder()?.scrollTo({ y: OFFSET, animated: false });
   }, []);
@@ -151,7 +169,6 @@ export function ZoneList({
       if (item.kind === 'custom') return item.render();
       const isMoods = item.kind === 'moods';
       const gap = isMoods ? moodGap : deviceGap;
-      const rowHeight = (isMoods ? moodHeight : deviceSize) + (item.last ? 0 : gap);
       const above = item.kind === 'devices' && item.gapAbove ? deviceGap : 0;
       const style = [styles.row, { gap, paddingHorizontal: theme.space.edge, paddingTop: above }];
       const children = item.ids.map((id) =>
@@ -167,11 +184,11 @@ export function ZoneList({
           <MemoizedDeviceTile key={id} deviceId={id} size={deviceSize} root="Devices" />
         ),
       );
-      if (fixedHeights) return fixedHeightRow({ style, height: rowHeight + above, children });
+      if (fixedHeights) return fixedHeightRow({ style, height: rowHeight(item, heights), children });
       // A plain box: the list measures its cell, not the row.
       return box({ style: [style, { paddingBottom: item.last ? 0 : gap }], children });
     },
-    [deviceGap, moodGap, moodHeight, deviceSize, moodSize, fixedHeights, theme.space.edge],
+    [deviceGap, moodGap, deviceSize, moodSize, fixedHeights, heights, theme.space.edge],
   );
 
   const renderSectionHeader = useCallback(
@@ -199,7 +216,9 @@ export function ZoneList({
       keyExtractor={(row) => row.key}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
-      CellRendererComponent={ListCell}
+      getItemLayout={getItemLayout as never}
+      // Placed cells report no layout, so they need none of the measuring cell's hooks.
+      CellRendererComponent={getItemLayout ? PlacedCell : ListCell}
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}

@@ -6,7 +6,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { browserRoot } from '../../../components/core/test-utils/browserRoot';
-import { ListCell } from './listCell.web';
+import { ListCell, PlacedCell } from './listCell.web';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
@@ -15,11 +15,13 @@ const styles = StyleSheet.create({ reversed: { flexDirection: 'column-reverse' }
 
 describe('the Devices list cell in the browser', () => {
   it.each([
-    ['a plain cell', undefined],
-    ['an inverted cell', [styles.reversed, { transform: [{ scaleY: -1 }] }]],
-  ])('draws %s as the View does', (_case, style) => {
+    ['a plain cell', ListCell, undefined],
+    ['an inverted cell', ListCell, [styles.reversed, { transform: [{ scaleY: -1 }] }]],
+    ['a placed cell', PlacedCell, undefined],
+    ['an inverted placed cell', PlacedCell, [styles.reversed, { transform: [{ scaleY: -1 }] }]],
+  ])('draws %s as the View does', (_case, Cell, style) => {
     const child = <View testID="row" />;
-    expect(page.firstHtml(<ListCell style={style}>{child}</ListCell>)).toBe(
+    expect(page.firstHtml(<Cell style={style}>{child}</Cell>)).toBe(
       page.firstHtml(<View style={style}>{child}</View>),
     );
   });

@@ -22,3 +22,8 @@ export function ListCell({ style, onLayout, children }: ListCellProps): ReactEle
   // eslint-disable-next-line react-hooks/refs -- the ref is handed to the element, never read here
   return bareView({ style, ref, children });
 }
+
+/** The cell of a list that places its cells itself: the same element, with no layout to follow and no hooks. */
+export function PlacedCell({ style, children }: ListCellProps): ReactElement {
+  return bareView({ style, children });
+}
