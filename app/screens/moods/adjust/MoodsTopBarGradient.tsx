@@ -17,7 +17,7 @@ import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Rect, Stop, type RectPr
 import { t } from '../../../core/language';
 import { Glyph, glyph } from '../../../../shared/components/core/glyphs';
 import { su, useTheme, withThemeDark } from '../../../../shared/components/core/theme';
-import { DynamicHeading2 } from '../../../../shared/components/core/typography';
+import { DynamicHeading2 } from '../../../../shared/components/core/typography/DynamicHeading2';
 import { CanvasLiquidLinearCircle } from '../liquid/CanvasLiquidLinearCircle';
 import { LiquidRectangle } from '../liquid/LiquidRectangle';
 import { getLiquidColors, type DeviceStateMap, type LiquidColor } from '../model/lightStates';

@@ -13,7 +13,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { su, useTheme, withThemeDark } from '../../../../shared/components/core/theme';
-import { DynamicHeading2, TextRegular } from '../../../../shared/components/core/typography';
+import { TextRegular } from '../../../../shared/components/core/typography';
+import { DynamicHeading2 } from '../../../../shared/components/core/typography/DynamicHeading2';
 import { moodsTopBarPlaces, searchTopBarPlaces } from './topBarMath';
 
 const STATUS_BAR = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;

@@ -14,7 +14,6 @@ export {
   type PresetTextProps,
   type TextCustomProps,
 } from './TextPresets';
-export { AnimatedTextRegular } from './AnimatedTextRegular';
 export {
   Heading1,
   Heading2,
@@ -24,7 +23,6 @@ export {
   type HeadingProps,
   type Heading3Props,
 } from './Headings';
-export { DynamicHeading2, type DynamicHeading2Props } from './DynamicHeading2';
 export { Edge } from './Edge';
 export { EomjiText, type EomjiTextProps } from './EomjiText';
 export { splitEmoji, emojiMatcher, type TextRun } from './emojiPattern';

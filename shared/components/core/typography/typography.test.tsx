@@ -7,8 +7,8 @@ import { setRuntimeSetting } from '../../../../app/core/runtimeSettings';
 import { phoneFontSizes, tabletFontSizes, themes } from '../theme';
 import { bothModes, renderInMode } from '../theme/test-utils/renderInMode';
 
+import { DynamicHeading2 } from './DynamicHeading2';
 import {
-  DynamicHeading2,
   Edge,
   EomjiText,
   GradientHeading2,

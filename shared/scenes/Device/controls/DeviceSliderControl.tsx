@@ -15,7 +15,7 @@ import { adjustableKeyProps, type AdjustKey } from '../../../../app/core/platfor
 import { Glyph } from '../../../components/core/glyphs';
 import { longPressHapticFeedback, shortPressHapticFeedback } from '../../../components/core/haptics';
 import { su, theme } from '../../../components/core/theme';
-import { AnimatedTextRegular } from '../../../components/core/typography';
+import { AnimatedTextRegular } from '../../../components/core/typography/AnimatedTextRegular';
 import { DeviceCapability } from '../../../components/device/constants/DeviceCapability';
 import { DeviceUtils } from '../../../components/device/utils/DeviceUtils';
 import { Icons, type SliderIcons } from '../../../components/device/utils/Icons';
