@@ -2,8 +2,10 @@
 // sight with the focus on it and has a role and a name a person can read, and the page passes
 // axe-core's rules for names, roles and ARIA attributes and states.
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import catalogue from '../../app/i18n/locales/en.json';
+import { colorPalette } from '../../shared/components/core/theme/palette';
 import selection from '../../shared/img/icon-font/selection.json';
 import { interfaceDrawings } from '../../shared/img/glyphs/interface';
 
@@ -68,7 +70,8 @@ export interface SweepOptions {
   fadedTexts?: boolean;
   /**
    * Whether the walk presses Space on each checkbox, radio and switch and Enter on each link, and
-   * undoes what they did; on by default, off in layers that such a press closes.
+   * undoes what they did; on by default, off in a menu, whose rows close it (they are pressed one
+   * opening each).
    */
   presses?: boolean;
 }
@@ -1136,6 +1139,292 @@ async function focusInto(page: Page, layer: string): Promise<void> {
   }, layer);
 }
 
+/** A row of a layer that the walk presses, one opening of the layer each. */
+interface LayerRow {
+  /** Its own test id, where it has one. */
+  id: string | null;
+  name: string;
+  role: string;
+  key: 'Enter' | ' ';
+}
+
+// A row drawn in the app's danger colour destroys (Delete, Remove): it is never pressed.
+const DANGER = (/\(([^)]+)\)/.exec(colorPalette.red)?.[1] ?? '').split(',').slice(0, 3).map(Number);
+// A dialog's ways out that change nothing; its other buttons (Save, Send) do what the walk cannot undo.
+const WAYS_OUT = [catalogue.common.cancel, catalogue.common.close];
+
+/**
+ * The rows of the open layer a press may take, the first of each kind: its menu items, a picker's
+ * radio (the one chosen, whose choice changes nothing) and a dialog's Cancel or Close, each by
+ * the key its role expects. A row drawn in the danger colour is left alone.
+ */
+function pressableRows(page: Page, layer: string): Promise<LayerRow[]> {
+  return page.evaluate(
+    ({ id, danger, waysOut }) => {
+      const reached = (el: HTMLElement) => el.checkVisibility() && !el.closest('[inert]');
+      const box = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].find(reached);
+      if (!box) return [];
+      const colour = (node: Element) =>
+        (/\(([^)]+)\)/.exec(getComputedStyle(node).color)?.[1] ?? '').split(',').slice(0, 3).map(Number);
+      const rows: LayerRow[] = [];
+      const kinds = new Set<string>();
+      for (const el of box.querySelectorAll<HTMLElement>(
+        'button, a[href], [tabindex]:not([tabindex="-1"])',
+      )) {
+        if (!reached(el) || el.tabIndex < 0 || el.getAttribute('aria-disabled') === 'true') continue;
+        const role = el.getAttribute('role') ?? (el.tagName === 'BUTTON' ? 'button' : '');
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+        const chosen = (el.getAttribute('aria-checked') ?? el.getAttribute('aria-selected')) === 'true';
+        const key =
+          /^menuitem(checkbox)?$/.test(role) || (role === 'menuitemradio' && chosen)
+            ? 'Enter'
+            : role === 'radio' && chosen && !el.closest('[role="radiogroup"]')
+              ? ' '
+              : role === 'button' && waysOut.includes(name)
+                ? 'Enter'
+                : null;
+        if (!key) continue;
+        const destroys = [el, ...el.querySelectorAll('*')].some(
+          (node) =>
+            [...node.childNodes].some(
+              (text) => text.nodeType === Node.TEXT_NODE && text.textContent?.trim(),
+            ) && colour(node).every((part, i) => part === danger[i]),
+        );
+        if (destroys) continue;
+        const own = el.getAttribute('data-testid');
+        const kind = own ? own.replace(/\d+/g, '*') : name;
+        if (kinds.has(kind)) continue;
+        kinds.add(kind);
+        rows.push({ id: own, name, role, key });
+      }
+      return rows;
+    },
+    { id: layer, danger: DANGER, waysOut: WAYS_OUT },
+  );
+}
+
+// The layers' rows pressed so far, by test, layer and row.
+const pressedRows = new Set<string>();
+
+/** Focuses the row in the open layer, by its test id or its name; its state, or false. */
+function focusRow(page: Page, layer: string, row: LayerRow): Promise<{ checked: string | null } | false> {
+  return page.evaluate(
+    ({ id, row }) => {
+      const reached = (el: HTMLElement) => el.checkVisibility() && !el.closest('[inert]');
+      const box = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].find(reached);
+      const el = [...(box?.querySelectorAll<HTMLElement>('button, a[href], [tabindex]') ?? [])].find(
+        (node) =>
+          reached(node) &&
+          node.tabIndex >= 0 &&
+          (row.id
+            ? node.getAttribute('data-testid') === row.id
+            : (node.getAttribute('aria-label') ?? node.textContent ?? '').trim() === row.name),
+      );
+      if (!el) return false;
+      el.focus();
+      return { checked: el.getAttribute('aria-checked') ?? el.getAttribute('aria-selected') };
+    },
+    { id: layer, row },
+  );
+}
+
+/**
+ * Presses each of the layer's rows by the key its role expects, the layer opened anew for each,
+ * and checks what the press did as the walk checks a screen: a screen it opens lands on its
+ * title (and is left again); a layer it opens takes the focus, and Escape closes that one only,
+ * the focus back where it was; a press that closes the layer gives the focus back to its control;
+ * one that keeps it open keeps the focus in it. A row that changed (Favourite to Unfavourite) is
+ * pressed once more to put it back.
+ */
+async function rowPressFaults(
+  page: Page,
+  {
+    layer,
+    open,
+    shown,
+    rows,
+    focusBack,
+  }: {
+    layer: string;
+    open: (page: Page) => Promise<void>;
+    shown: ReturnType<Page['locator']>;
+    rows: LayerRow[];
+    focusBack: 'opener' | 'anywhere';
+  },
+): Promise<string[]> {
+  const faults: string[] = [];
+  const openerId = await page.evaluate(
+    () =>
+      document.querySelector('[data-e2e-opener]')?.closest('[data-testid]')?.getAttribute('data-testid') ??
+      null,
+  );
+  /** The control that opened the layer, marked again where it was drawn anew; false once it is gone. */
+  const openerThere = () =>
+    page.evaluate((id) => {
+      const reachable = (el: Element | null): el is HTMLElement =>
+        el instanceof HTMLElement && el.tabIndex >= 0 && !el.closest('[inert]') && el.checkVisibility();
+      if (reachable(document.querySelector('[data-e2e-opener]'))) return true;
+      document.querySelectorAll('[data-e2e-opener]').forEach((el) => el.removeAttribute('data-e2e-opener'));
+      const again = id
+        ? [...document.querySelectorAll(`[data-testid="${id}"], [data-testid="${id}"] *`)].find(reachable)
+        : undefined;
+      again?.setAttribute('data-e2e-opener', '');
+      return !!again;
+    }, openerId);
+  const reopen = async () => {
+    if ((await shown.count()) > 0) return true;
+    if (!(await openerThere())) return false;
+    await open(page);
+    return expect(shown.first())
+      .toBeVisible({ timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+  };
+  const focusBackFault = async (what: string) => {
+    const place =
+      focusBack === 'opener'
+        ? await expect
+            .poll(() => focusPlace(page), { timeout: 3_000 })
+            .toBe('opener')
+            .then(
+              () => 'opener',
+              () => focusPlace(page),
+            )
+        : await focusPlace(page);
+    if (place === "the page's body" || place.endsWith('which is inert'))
+      return `${what} it leaves the focus on ${place}`;
+    if (focusBack === 'opener' && place !== 'opener')
+      return `${what} it gives the focus to ${place}, not to the control that opened ${layer}`;
+    return undefined;
+  };
+  for (const row of rows) {
+    // A row met again (a second flow's hold menu) was pressed once in this test already.
+    const seen = `${test.info().testId} ${layer} ${row.id ?? row.name}`;
+    if (pressedRows.has(seen)) continue;
+    pressedRows.add(seen);
+    const named = `its row "${row.name}"`;
+    if (!(await reopen())) {
+      if (await openerThere()) faults.push(`${layer} does not open again to press ${named}`);
+      break;
+    }
+    // The fade-in ends before the row is pressed.
+    await page.waitForTimeout(300);
+    const met = await focusRow(page, layer, row);
+    if (!met) continue;
+    const [route, layers] = [await routeOf(page), await shownLayers(page)];
+    await page.keyboard.press(row.key);
+    const pressedBy = row.key === 'Enter' ? 'Enter' : 'Space';
+    // A row's own answer may come once the menu has gone (an alert after its fade-out).
+    let what: 'screen' | 'layer' | 'stays' | 'closes' | undefined;
+    for (const end = Date.now() + 3_000; !what && Date.now() < end; await page.waitForTimeout(100)) {
+      if ((await routeOf(page)) !== route) what = 'screen';
+      else if (await newLayer(page, layers)) what = 'layer';
+    }
+    what ??= (await shown.count()) > 0 ? 'stays' : 'closes';
+    if (what === 'screen') {
+      const lost = await focusAfterOpenFault(page);
+      if (lost) faults.push(`${pressedBy} on ${named} opens a screen that, ${lost}`);
+      await closeLateLayers(page);
+      await goBackHook(page);
+      await expect
+        .poll(() => routeOf(page), { timeout: 10_000 })
+        .toBe(route)
+        .catch(() => faults.push(`the way back from what ${named} opened does not come back`));
+    } else if (what === 'layer') {
+      const over = (await newLayer(page, layers))!;
+      const underOpen = (await shown.count()) > 0;
+      const movedIn = await expect
+        .poll(async () => (await layerDrawn(page, over)).focusIn, { timeout: 3_000 })
+        .toBe(true)
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!movedIn)
+        faults.push(
+          `${pressedBy} on ${named} opens ${over}, and leaves the focus on ${await focusPlace(page)}`,
+        );
+      await page.keyboard.press('Escape');
+      const gone = await expect(
+        page.getByTestId(over).filter({ visible: true }).and(page.locator(':not([inert] *):not([inert])')),
+      )
+        .toHaveCount(0, { timeout: 5_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!gone) {
+        faults.push(`${over}, opened by ${named}, stays open on Escape`);
+        await closeLateLayers(page);
+      } else if (underOpen) {
+        if ((await shown.count()) === 0)
+          faults.push(`Escape on ${over}, opened by ${named}, closes ${layer} under it too`);
+        else if (!(await layerDrawn(page, layer)).focusIn)
+          faults.push(`Escape on ${over}, opened by ${named}, leaves the focus on ${await focusPlace(page)}`);
+      } else {
+        const lost = await focusBackFault(`closed by Escape, ${over} (opened by ${named}),`);
+        if (lost) faults.push(lost);
+      }
+    } else if (what === 'closes' && !(await openerThere())) {
+      // Its control went with the press (a favourite no longer one): the focus goes beside it.
+      const lost = (place: string) => place === "the page's body" || place.endsWith('which is inert');
+      const place = await expect
+        .poll(async () => lost(await focusPlace(page)), { timeout: 3_000 })
+        .toBe(false)
+        .then(
+          () => '',
+          () => focusPlace(page),
+        );
+      if (place) faults.push(`${pressedBy} on ${named} takes its control away, and leaves the focus on ${place}`);
+      break;
+    } else if (what === 'closes') {
+      const lost = await focusBackFault(`${pressedBy} on ${named} closes ${layer}, and`);
+      if (lost) faults.push(lost);
+    } else {
+      const place = await focusPlace(page);
+      if (!(await layerDrawn(page, layer)).focusIn)
+        faults.push(`${pressedBy} on ${named} leaves the focus on ${place}, outside the open ${layer}`);
+      // A menu's action and a dialog's way out close it, or open what they name.
+      else if (row.role === 'menuitem' || row.role === 'button')
+        faults.push(`${pressedBy} on ${named} does nothing: ${layer} stays open, and nothing opens`);
+      if (row.role === 'menuitemcheckbox') {
+        const now = await focusRow(page, layer, row);
+        if (now && now.checked === met.checked)
+          faults.push(`${pressedBy} does not turn ${named} (its state stays ${met.checked})`);
+      }
+    }
+    // Put back what the press changed in place: the row reads otherwise on the next opening.
+    if (row.id && (what === 'stays' || what === 'closes') && (await reopen())) {
+      const now = await page
+        .locator(`[data-testid="${row.id}"]`)
+        .filter({ visible: true })
+        .first()
+        .evaluate((el) => ({
+          label: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+          checked: el.getAttribute('aria-checked'),
+        }))
+        .catch(() => null);
+      if (
+        now &&
+        (now.label !== row.name || (row.role === 'menuitemcheckbox' && now.checked !== met.checked))
+      ) {
+        await focusRow(page, layer, { ...row, name: now.label });
+        await page.keyboard.press(row.key);
+        await closeLateLayers(page);
+      }
+    }
+    if ((await shown.count()) > 0) {
+      await page.keyboard.press('Escape');
+      await expect(shown)
+        .toHaveCount(0, { timeout: 5_000 })
+        .catch(() => undefined);
+    }
+  }
+  return faults;
+}
+
 /**
  * Opens a layer from a control, sweeps it, closes it, and checks where the focus goes: back to
  * the control, never to the body. The control is marked in the page as `data-e2e-opener`.
@@ -1194,9 +1483,15 @@ export async function layerFaults(
     .toBeGreaterThan(0.95)
     .catch(() => undefined);
   if (movedIn) faults.push(...(await menuFaults(page, layer, pressed)));
-  // A press on a menu's row closes the menu: a layer's rows are pressed only where it says so.
-  const walked = await walkAndAxe(page, { holdMenus: false, presses: false, ...options });
+  // A press on a menu's row closes the menu: its rows are pressed one opening each, below.
+  const drawn = await layerDrawn(page, layer);
+  const walked = await walkAndAxe(page, {
+    holdMenus: false,
+    presses: !drawn.menu && !drawn.buttonRows,
+    ...options,
+  });
   faults.push(...walked.faults);
+  const rows = movedIn ? await pressableRows(page, layer) : [];
   await focusInto(page, layer);
   await close(page);
   try {
@@ -1224,6 +1519,7 @@ export async function layerFaults(
     faults.push(`closed, it leaves the focus on ${place}`);
   else if (focusBack === 'opener' && place !== 'opener')
     faults.push(`closed, it gives the focus to ${place}, not to the control that opened it`);
+  if (rows.length > 0) faults.push(...(await rowPressFaults(page, { layer, open, shown, rows, focusBack })));
   return faults;
 }
 

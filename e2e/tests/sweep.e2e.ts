@@ -24,12 +24,18 @@ import {
 
 test.describe.configure({ mode: 'parallel' });
 
-test('the main tabs', async ({ app, stack }) => {
+// Each tab's hold menus are opened and their rows pressed: two parts, each with its own budget.
+test('the Home tab', async ({ app, stack }) => {
+  test.setTimeout(180_000);
+  await signInToMainTabs(app, stack);
+  expect(await sweepAll(app, stack, [tab('Home', 'home.greeting')])).toEqual({});
+});
+
+test('the Devices, Flows and More tabs', async ({ app, stack }) => {
   test.setTimeout(180_000);
   await signInToMainTabs(app, stack);
   expect(
     await sweepAll(app, stack, [
-      tab('Home', 'home.greeting'),
       tab('Devices', `device-tile.${DEVICES.ceilingLight}.quick-action`),
       tab('Flows', `flow-folder-tile.${FOLDERS.lighting}`),
       tab('More', 'more.row.settings'),

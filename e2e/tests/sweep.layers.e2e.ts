@@ -37,7 +37,7 @@ const fromFlowMenu =
     await page.keyboard.press('Enter');
   };
 
-test('the header menus and the Flows title picker, by keys and by a finger', async ({ app, stack }) => {
+test('the Home and Devices header menus, by keys and by a finger', async ({ app, stack }) => {
   test.setTimeout(240_000);
   await signInToMainTabs(app, stack);
   expect(
@@ -52,6 +52,15 @@ test('the header menus and the Flows title picker, by keys and by a finger', asy
         opens: 'dropdown.layer',
         close: tapBackdrop('dropdown.backdrop'),
       }),
+    ]),
+  ).toEqual({});
+});
+
+test("the Flows header menu, its title picker and a flow's hold menu", async ({ app, stack }) => {
+  test.setTimeout(240_000);
+  await signInToMainTabs(app, stack);
+  expect(
+    await sweepAll(app, stack, [
       tab('Flows', `flow-tile.${FLOWS.goodnight}.open`, { holdMenus: false }),
       layer("the Flows header's add menu", { opener: 'flows.header.add', opens: 'dropdown.layer' }),
       layer('the Flows title picker', { opener: 'top-navigation-primary.large', opens: 'dropdown.layer' }),

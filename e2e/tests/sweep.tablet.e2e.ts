@@ -8,13 +8,25 @@ import { byPress, device, sweepAll, tab } from '../support/sweepScreens';
 
 test.describe.configure({ mode: 'parallel' });
 
-test('the main tabs at tablet size', async ({ app, stack }) => {
+test('the Home tab at tablet size', async ({ app, stack }) => {
+  test.setTimeout(180_000);
+  await signInToMainTabs(app, stack);
+  expect(await sweepAll(app, stack, [tab('Home', 'home.greeting')])).toEqual({});
+});
+
+test('the Devices tab at tablet size', async ({ app, stack }) => {
+  test.setTimeout(300_000);
+  await signInToMainTabs(app, stack);
+  expect(
+    await sweepAll(app, stack, [tab('Devices', `device-tile.${DEVICES.ceilingLight}.quick-action`)]),
+  ).toEqual({});
+});
+
+test('the Flows tab and a folder at tablet size', async ({ app, stack }) => {
   test.setTimeout(300_000);
   await signInToMainTabs(app, stack);
   expect(
     await sweepAll(app, stack, [
-      tab('Home', 'home.greeting'),
-      tab('Devices', `device-tile.${DEVICES.ceilingLight}.quick-action`),
       tab('Flows', `flow-folder-tile.${FOLDERS.lighting}`),
       byPress('flow folder', `flow-folder-tile.${FOLDERS.lighting}`, `flow-tile.${FLOWS.goodMorning}`),
     ]),
