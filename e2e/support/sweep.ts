@@ -496,13 +496,15 @@ async function tabFaults(page: Page, stop: WalkedStop): Promise<string[]> {
   if (!before || before.count < 2 || before.at < 0) return [];
   const [route, layers] = [await routeOf(page), await openLayers(page)];
   await page.keyboard.press('ArrowRight');
+  // A tab's screen may take its time to come (its code loads on the first visit): the choice is
+  // awaited as long as the screen is, and only a tab that never takes it fails.
   const moved = await expect
     .poll(
       async () => {
         const now = await tabs();
         return !!now && now.at !== before.at && now.chosen === now.at;
       },
-      { timeout: 2_000 },
+      { timeout: 15_000 },
     )
     .toBe(true)
     .then(
