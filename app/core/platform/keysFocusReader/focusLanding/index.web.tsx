@@ -320,6 +320,7 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
     changed = performance.now();
     schedule();
   });
+  // Until it lands, the screen is looked at while it holds still too: its first stop waits for that.
   const ticks = setInterval(schedule, LOOK_EVERY_MS);
   function stop() {
     cancelAnimationFrame(frame);
