@@ -205,6 +205,8 @@ function firstStop(): HTMLElement | undefined {
   );
 }
 
+const DIALOGS = '[role="dialog"], [role="alertdialog"], [aria-modal="true"]';
+
 // A field the new screen focuses itself keeps the focus.
 const FIELDS = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
 
@@ -293,12 +295,14 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
     } else if (!mayLand()) {
       const active = document.activeElement;
       // A closing layer whose opener went with the old screen hands the focus to the new screen's
-      // first stop: the screen's title still takes it once drawn.
+      // first stop: the screen's title still takes it once drawn. A dialog opened over the new
+      // screen placed its own first focus, which stays.
       if (
         !shownAgain &&
         active instanceof HTMLElement &&
         active !== opener &&
         !FIELDS.has(active.tagName) &&
+        !active.closest(DIALOGS) &&
         active === firstStop()
       ) {
         land(active, undefined);

@@ -54,13 +54,14 @@ function run(step: Step): void {
       byId('new').prepend(title());
       return;
     case 'layer': {
-      // A dialog over the screen: what lies under it goes inert, and its first button takes the focus.
+      // A dialog over the screen: what lies under it goes inert, and its first button takes the
+      // focus once the dialog has been drawn, a frame on.
       byId('new').setAttribute('inert', '');
       document.body.insertAdjacentHTML(
         'beforeend',
-        '<div data-focus-layer="" role="dialog"><button id="cancel">Cancel</button></div>',
+        '<div data-focus-layer="" role="dialog"><h1 id="dialog-title" role="heading">Leave the app?</h1><button id="cancel">Cancel</button></div>',
       );
-      byId('cancel').focus();
+      requestAnimationFrame(() => byId('cancel').focus());
       return;
     }
     case 'key':
@@ -85,6 +86,9 @@ function run(step: Step): void {
   }
 }
 let lifts: string[] = [];
+// Every element that took the focus, in turn.
+const focused: string[] = [];
+document.addEventListener('focusin', (event) => focused.push((event.target as HTMLElement).id));
 
 /** Where the focus ends, as the rule has it; each step is followed by a long wait or none. */
 function expected(steps: { step: Step; wait: boolean }[]): string {
@@ -143,27 +147,35 @@ const lifted = (steps: { step: Step }[]) => {
 };
 
 describe("a new screen's landing, by the page's events", () => {
-  it('lands on the title drawn with the screen or late; a key, a tap or a layer first ends it; a lift moves nothing', () =>
-    onFakeClock(() =>
-      fc.assert(
-        fc.asyncProperty(orders, async (steps) => {
-          oldScreen();
-          lifts = [];
-          landOnNewScreen();
-          for (const { step, wait } of steps) {
-            run(step);
-            // A long while apart, longer than any screen takes to settle, or at once.
-            await jest.advanceTimersByTimeAsync(wait ? 6_000 : 0);
-          }
-          await jest.advanceTimersByTimeAsync(6_000);
-          expect(document.activeElement?.id).toBe(expected(steps));
-          if (document.activeElement?.id === 'title') expect(document.title).toBe('Kitchen');
-          if (lifted(steps)) expect(lifts).toEqual(['kept']);
-          landOnNewScreen();
-        }),
-        { numRuns: 100 },
+  it(
+    'lands on the title drawn with the screen or late; a key, a tap or a layer first ends it; a lift moves nothing',
+    () =>
+      onFakeClock(() =>
+        fc.assert(
+          fc.asyncProperty(orders, async (steps) => {
+            oldScreen();
+            lifts = [];
+            focused.length = 0;
+            landOnNewScreen();
+            for (const { step, wait } of steps) {
+              run(step);
+              // A long while apart, longer than a screen without a title waits to settle, or at once.
+              await jest.advanceTimersByTimeAsync(wait ? 2_500 : 0);
+            }
+            await jest.advanceTimersByTimeAsync(2_500);
+            expect(document.activeElement?.id).toBe(expected(steps));
+            // A layer's first focus is the layer's own: the landing never puts it on the layer's heading.
+            expect(focused).not.toContain('dialog-title');
+            if (document.activeElement?.id === 'title') expect(document.title).toBe('Kitchen');
+            if (lifted(steps)) expect(lifts).toEqual(['kept']);
+            landOnNewScreen();
+          }),
+          { numRuns: 100 },
+        ),
       ),
-    ));
+    // A counterexample shrinks through many more runs.
+    120_000,
+  );
 
   it.each([
     ['a minute late', 60_000],
