@@ -241,9 +241,9 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
   let onStandIn = false;
   // Whether the focus has left the landing since (the person's Tab), even for a moment between looks.
   let movedOn = false;
-  // A pointer that lifts without having gone down since the screen changed held on the screen left
-  // behind (a hold that opened this one): the browser's mouse press made of its lift is no press
-  // of the person's on this screen, and moves no focus.
+  // A press of the person's ends the landing, so a pointer that lifts while it lasts went down on
+  // the screen left behind (a hold that opened this one): the browser's mouse press made of its
+  // lift is no press of the person's on this screen, and moves no focus.
   let heldPointerLifted = false;
   const onPointerDown = () => stop();
   const onPointerUp = () => {
