@@ -10,6 +10,7 @@ import { expect, test } from '../fixtures';
 import { englishText as t, signIn, signInToMainTabs } from '../support/app';
 import { openMoreTab } from '../support/more';
 import { openDevicesTab, revealInList, touchableCentre } from '../support/tiles';
+import { holdAndLiftOverToggle } from '../support/holdToOpen';
 import { holdUntil } from '../support/touch';
 import { goBack, routeNow, settled, shown } from '../support/sweepScreens';
 
@@ -316,4 +317,11 @@ test('the launch lands without a focus ring, which the first key brings', async 
   await expect.poll(ring, { message: 'landed, and drawn without a ring' }).toBe('no ring');
   await app.keyboard.press('Tab');
   await expect.poll(ring, { message: 'after a key, the ring shows' }).toBe('a ring');
+});
+
+test('the finger that held a light open lifts over its switch and presses nothing', async ({ app, stack }) => {
+  test.setTimeout(90_000);
+  await signInToMainTabs(app, stack);
+  await openDevicesTab(app);
+  await holdAndLiftOverToggle(app, stack, 'touch');
 });

@@ -120,8 +120,6 @@ export const lastStopProps: LastStopProps = {
   },
 };
 
-// How long a new screen may take to draw (a screen whose code loads on its first visit).
-const LAND_WAIT_MS = 15_000;
 // A screen drawn without a heading (yet) takes its first stop once it has held still this long,
 // or at the latest after the second wait: its content may load, or fade in, after its header.
 const QUIET_MS = 300;
@@ -129,14 +127,6 @@ const FIRST_STOP_BY_MS = 2_000;
 const LOOK_EVERY_MS = 100;
 // What a screen shown again has to give the focus back to its control first.
 const RESTORE_MS = 200;
-// A new screen's header is often drawn again as its data comes (the device's name): a landing
-// whose element is replaced meanwhile lands again, while the screen is new.
-const HOLD_MS = LAND_WAIT_MS;
-// A title that fades in after the screen's first stop took the focus still takes it, this early on.
-const TITLE_LATE_MS = 5_000;
-// A finger that went down on the screen left behind (a hold that opened this one) lifts on the new
-// screen: the browser moves the focus where it lifts, or drops it, which is no choice of the person's.
-const LIFT_MS = 1_000;
 
 function heardAndSeen(element: HTMLElement): boolean {
   return (
@@ -170,11 +160,6 @@ function firstHeading(): HTMLElement | undefined {
     heardAndSeen,
   );
   return heading && headingStop(heading);
-}
-
-/** A layer that holds the keyboard (a dialog, an alert, a menu) open over the screen. */
-function openLayer(): boolean {
-  return Array.from(document.querySelectorAll('[data-focus-layer]')).some((layer) => !layer.closest('[inert]'));
 }
 
 /** The page is named as the screen's title reads. */
@@ -220,11 +205,13 @@ function firstStop(): HTMLElement | undefined {
   );
 }
 
+const DIALOGS = '[role="dialog"], [role="alertdialog"], [aria-modal="true"]';
+
 // A field the new screen focuses itself keeps the focus.
 const FIELDS = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
 
-// The browser's mouse press made of a touch's lift, with no pointer press of its own before it.
-const LIFTS = ['mousedown'] as const;
+// Keys that do nothing alone: the person has not acted yet.
+const MODIFIERS = new Set(['Shift', 'Control', 'Alt', 'Meta', 'AltGraph', 'CapsLock']);
 
 let stopLanding: (() => void) | undefined;
 
@@ -233,6 +220,10 @@ let stopLanding: (() => void) | undefined;
  * screen's title heading or, without one, its first stop, so a screen reader says where the
  * person now is and the keyboard goes on from there. A focus that something else has moved
  * meanwhile (a field the screen focuses itself, the person's own Tab) is left where it is.
+ *
+ * The landing lasts until the person acts (a key, a press, a focus moved), a layer opens over
+ * the screen or the next screen comes: a title drawn late, or drawn anew as the screen's data
+ * comes, still takes the focus until then, however long the screen took.
  */
 export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean } = {}): void {
   stopLanding?.();
@@ -245,66 +236,76 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
   const waitFrom = performance.now() + (shownAgain ? RESTORE_MS : 0);
   const started = performance.now();
   let changed = started;
-  let landed = 0;
+  let landed = false;
   // Landed on a stand-in (a first heading or stop) until the screen's own title is drawn.
   let onStandIn = false;
   // Whether the focus has left the landing since (the person's Tab), even for a moment between looks.
   let movedOn = false;
-  let pressedHere = false;
-  let liftedAt = -Infinity;
-  const onPress = () => {
-    pressedHere = true;
+  // A press of the person's ends the landing, so a pointer that lifts while it lasts went down on
+  // the screen left behind (a hold that opened this one): the browser's mouse press made of its
+  // lift is no press of the person's on this screen, and moves no focus.
+  let heldPointerLifted = false;
+  const onPointerDown = () => stop();
+  const onPointerUp = () => {
+    heldPointerLifted = true;
   };
-  const onLift = () => {
-    if (!pressedHere) liftedAt = performance.now();
+  const onLiftPress = (event: MouseEvent) => {
+    if (heldPointerLifted) event.preventDefault();
   };
-  const byLift = () => performance.now() - liftedAt < LIFT_MS;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!event.repeat && !MODIFIERS.has(event.key)) stop();
+  };
   const onFocusIn = (event: FocusEvent) => {
-    if (landed && event.target !== held && !byLift()) movedOn = true;
+    if (landed && event.target !== held) movedOn = true;
   };
   let frame = 0;
   // The focus on a screen left behind (hidden from the reader) or nowhere; a focus the new screen
   // took itself (a field it focuses) is left there.
   const mayLand = () => focusIsNowhere() || !!document.activeElement?.closest('[aria-hidden="true"]');
+  const land = (target: HTMLElement, title: HTMLElement | undefined) => {
+    onStandIn = !title;
+    held = target;
+    landed = true;
+    // On the screen's own title, looks follow the page's changes only; until then the screen is
+    // looked at while it holds still too (a heading shown by a style the page does not write out).
+    if (title) clearInterval(ticks);
+    landOn(target);
+    if (title) nameThePage(title);
+  };
   const look = () => {
     frame = 0;
     const now = performance.now();
     if (now < waitFrom) return undefined;
     if (landed) {
-      if (now - landed > HOLD_MS) return stop();
       if (movedOn) return stop();
-      if (onStandIn && document.activeElement === held && now - started < TITLE_LATE_MS) {
+      // The landing went inert with the screen still there: a layer opened over it holds the
+      // keyboard now, and gives the focus back to the landing once it closes.
+      if (held?.isConnected && held.closest('[inert]')) return stop();
+      if (onStandIn && document.activeElement === held) {
         // The screen's own title, once drawn; on a stop, a heading drawn since is better than none.
         const title = screenTitle();
         const heading = title ?? (held?.getAttribute('role') === 'heading' ? undefined : firstHeading());
-        if (heading && heading !== held) {
-          onStandIn = !title;
-          held = heading;
-          landOn(heading);
-          if (title) nameThePage(title);
-        }
-        return undefined;
-      }
-      // The lift of the finger that opened the screen took the focus off its landing: it goes back.
-      if (byLift() && document.activeElement !== held && held instanceof HTMLElement && heardAndSeen(held)) {
-        landOn(held);
+        if (heading && heading !== held) land(heading, title);
         return undefined;
       }
       // The landed element is still there with the focus, or the person has moved on; only a
-      // landing drawn anew (gone from the page, or made inert) lands again.
+      // landing drawn anew (gone from the page) lands again.
       if (!focusIsNowhere()) return document.activeElement === held ? undefined : stop();
-      if (held?.isConnected && !held.closest('[inert]')) return stop();
-      // A layer opened over the screen (an alert) holds the keyboard now, and gives the focus
-      // back to the landing once it closes: nothing to land again meanwhile.
-      if (held?.isConnected && openLayer()) return stop();
-    } else if (!mayLand() && !byLift()) {
+      if (held?.isConnected) return stop();
+    } else if (!mayLand()) {
       const active = document.activeElement;
       // A closing layer whose opener went with the old screen hands the focus to the new screen's
-      // first stop: the screen's title still takes it once drawn.
-      if (!shownAgain && active instanceof HTMLElement && active !== opener && !FIELDS.has(active.tagName) && active === firstStop()) {
-        landed = now;
-        held = active;
-        onStandIn = true;
+      // first stop: the screen's title still takes it once drawn. A dialog opened over the new
+      // screen placed its own first focus, which stays.
+      if (
+        !shownAgain &&
+        active instanceof HTMLElement &&
+        active !== opener &&
+        !FIELDS.has(active.tagName) &&
+        !active.closest(DIALOGS) &&
+        active === firstStop()
+      ) {
+        land(active, undefined);
         return undefined;
       }
       return active === opener ? undefined : stop();
@@ -312,12 +313,7 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
     const settled = now - changed > QUIET_MS || now - started > FIRST_STOP_BY_MS;
     const title = screenTitle();
     const target = title ?? (settled ? (firstHeading() ?? firstStop()) : undefined);
-    if (!target) return undefined;
-    onStandIn = !title;
-    landed = now;
-    held = target;
-    landOn(target);
-    if (title) nameThePage(title);
+    if (target) land(target, title);
     return undefined;
   };
   // Two frames on: the screen left behind is made inert, and the browser moves the focus it takes away.
@@ -328,22 +324,27 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
     changed = performance.now();
     schedule();
   });
+  // Until it lands, the screen is looked at while it holds still too: its first stop waits for that.
   const ticks = setInterval(schedule, LOOK_EVERY_MS);
-  const timer = setTimeout(() => stop(), LAND_WAIT_MS);
   function stop() {
     cancelAnimationFrame(frame);
     observer.disconnect();
     clearInterval(ticks);
-    clearTimeout(timer);
     document.removeEventListener('focusin', onFocusIn, true);
-    document.removeEventListener('pointerdown', onPress, true);
-    for (const lift of LIFTS) document.removeEventListener(lift, onLift, true);
+    document.removeEventListener('focusout', schedule, true);
+    document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('pointerdown', onPointerDown, true);
+    document.removeEventListener('pointerup', onPointerUp, true);
+    document.removeEventListener('mousedown', onLiftPress, true);
     if (stopLanding === stop) stopLanding = undefined;
   }
   stopLanding = stop;
   document.addEventListener('focusin', onFocusIn, true);
-  document.addEventListener('pointerdown', onPress, true);
-  for (const lift of LIFTS) document.addEventListener(lift, onLift, true);
+  document.addEventListener('focusout', schedule, true);
+  document.addEventListener('keydown', onKeyDown, true);
+  document.addEventListener('pointerdown', onPointerDown, true);
+  document.addEventListener('pointerup', onPointerUp, true);
+  document.addEventListener('mousedown', onLiftPress, true);
   observer.observe(document.body, {
     subtree: true,
     childList: true,
