@@ -18,54 +18,62 @@ function themeCurve(x: number): number {
   return at((lo + hi) / 2, 0.25, 1);
 }
 
-/** Notes the menu layer's opacity at every frame, with the frame's time. */
-function sampleLayer(): void {
-  const w = window as unknown as { __layerFrames: [number, number][] };
-  w.__layerFrames = [];
-  const tick = (now: number) => {
-    const layer = document.querySelector<HTMLElement>('[data-testid="menu.layer"]');
-    if (layer) w.__layerFrames.push([now, Number(getComputedStyle(layer).opacity)]);
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
+/** The time share at which the curve reaches `share`. */
+function shareOfTime(share: number): number {
+  let [lo, hi] = [0, 1];
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    if (themeCurve(mid) < share) lo = mid;
+    else hi = mid;
+  }
+  return lo;
 }
 
+const FRAME_MS = 16;
+
 test("a flow card's menu fades in and out over the theme's fast duration, on its curve", async ({ app, stack }) => {
+  // The page's clock is held while the fade runs and moved a frame at a time, so each drawn opacity
+  // is read at a known time, however busy the machine is.
+  await app.clock.install();
   await signInToMainTabs(app, stack);
   await app.getByTestId('tab.Flows').tap();
   const opener = app.getByTestId(`flow-tile.${FLOWS.goodnight}.open`).filter({ visible: true });
   await expect(opener).toBeVisible({ timeout: 20_000 });
-  await app.evaluate(sampleLayer);
-  const frames = async () =>
-    app.evaluate(() => (window as unknown as { __layerFrames: [number, number][] }).__layerFrames.splice(0));
-
   await opener.focus();
+  const layer = app.getByTestId('menu.layer');
+  const opacity = () => layer.evaluate((el) => Number(getComputedStyle(el).opacity));
+  /** Moves the clock a frame at a time while the layer is drawn, noting its opacity at each. */
+  const frames = async (until: (opacity: number) => boolean) => {
+    const seen: [number, number][] = [];
+    for (let at = FRAME_MS; at <= 1_000; at += FRAME_MS) {
+      await app.clock.runFor(FRAME_MS);
+      if ((await layer.count()) === 0) break;
+      const now = await opacity();
+      seen.push([at, now]);
+      if (until(now)) break;
+    }
+    return seen;
+  };
+
+  await app.clock.pauseAt(Date.now() + 2_000);
   await app.keyboard.press('Shift+F10');
-  await expect.poll(async () => (await app.getByTestId('menu.layer').evaluate((el) => getComputedStyle(el).opacity))).toBe('1');
-  const fadeIn = await frames();
+  await expect(layer).toHaveCount(1);
+  const fadeIn = await frames((now) => now >= 1);
   await app.keyboard.press('Escape');
-  await expect(app.getByTestId('menu.layer')).toHaveCount(0);
-  const fadeOut = await frames();
+  const fadeOut = await frames(() => false);
+  await expect(layer).toHaveCount(0);
+  await app.clock.resume();
 
   for (const [name, seen, rising] of [
     ['in', fadeIn, true],
     ['out', fadeOut, false],
   ] as const) {
-    // Between its ends, each frame's opacity puts the fade's start at one time, a frame either way.
-    const between = seen.filter(([, opacity]) => opacity > 0.02 && opacity < 0.98);
-    expect(between.length, `frames of the fade ${name}`).toBeGreaterThan(2);
-    const starts = between.map(([now, opacity]) => {
-      const share = rising ? opacity : 1 - opacity;
-      let [lo, hi] = [0, 1];
-      for (let i = 0; i < 40; i++) {
-        const mid = (lo + hi) / 2;
-        if (themeCurve(mid) < share) lo = mid;
-        else hi = mid;
-      }
-      return now - lo * FADE_MS;
-    });
-    expect(Math.max(...starts) - Math.min(...starts), `the fade ${name} keeps to the curve`).toBeLessThan(20);
-    const opacities = between.map(([, opacity]) => opacity);
-    expect(opacities, `the fade ${name} runs one way`).toEqual([...opacities].sort((a, b) => (rising ? a - b : b - a)));
+    // Between its ends, each frame's opacity puts the fade's start at one time.
+    const between = seen.filter(([, value]) => value > 0.02 && value < 0.98);
+    expect(between.length, `frames of the fade ${name}`).toBeGreaterThan(4);
+    const starts = between.map(([at, value]) => at - shareOfTime(rising ? value : 1 - value) * FADE_MS);
+    expect(Math.max(...starts) - Math.min(...starts), `the fade ${name} keeps to the curve`).toBeLessThan(2);
+    const values = between.map(([, value]) => value);
+    expect(values, `the fade ${name} runs one way`).toEqual([...values].sort((a, b) => (rising ? a - b : b - a)));
   }
 });
