@@ -8,7 +8,7 @@ import { quiloApiStore } from '../services/quiloApiStore';
 import { CurrentContext } from '../services/session/CurrentContext';
 import { FakeClient } from '../stores/test-utils/fakeHub';
 import { bannerContent, type BannerInput } from './connectionBanner';
-import { ConnectionHandler } from './ConnectionHandler';
+import { ConnectionHandler, loadConnectionBanner } from './ConnectionHandler';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -77,7 +77,19 @@ const disconnected = {
   reconnectAttemptFailCount: 0,
 };
 
+// Runs before anything here loads the pill's module.
+describe("the pill's module", () => {
+  it('loads with the first drop, and the pill shows once it has come', async () => {
+    mount();
+    publish(disconnected);
+    expect(screen.queryByTestId('connection-banner')).toBeNull();
+    await act(async () => void (await loadConnectionBanner()));
+    expect(screen.getByTestId('connection-banner.spinner')).toBeTruthy();
+  });
+});
+
 describe('connection banner', () => {
+  beforeAll(() => loadConnectionBanner());
   beforeEach(() => {
     jest.useFakeTimers();
     quiloApiStore.store.setState({

@@ -87,10 +87,15 @@ async function expectFingerSized(page: Page, button: Locator): Promise<void> {
   const { x, width, height } = await box(button);
   expect(Math.min(width, height), 'the button is a small target').toBeGreaterThanOrEqual(TARGET);
   expect(x, 'the button touches the left edge').toBeGreaterThanOrEqual(MARGIN);
-  expect(x + width, 'the button touches the right edge').toBeLessThanOrEqual(page.viewportSize()!.width - MARGIN);
+  expect(x + width, 'the button touches the right edge').toBeLessThanOrEqual(
+    page.viewportSize()!.width - MARGIN,
+  );
 }
 
-test("the navigation kit's header keeps its buttons off the edges, with finger-sized targets", async ({ app, stack }) => {
+test("the navigation kit's header keeps its buttons off the edges, with finger-sized targets", async ({
+  app,
+  stack,
+}) => {
   await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
   await app.getByTestId('welcome.login').click();
   await expectFingerSized(app, shown(app, 'header.back'));
@@ -100,6 +105,66 @@ test("the navigation kit's header keeps its buttons off the edges, with finger-s
   await shown(app, 'devices.header.more').click();
   await app.getByTestId('devices.header.edit-zone').click();
   await expectFingerSized(app, shown(app, 'zone-edit.save'));
-  await expectFingerSized(app, app.getByRole('button', { name: englishText('common.cancel') }).filter({ visible: true }));
+  await expectFingerSized(
+    app,
+    app.getByRole('button', { name: englishText('common.cancel') }).filter({ visible: true }),
+  );
   await app.screenshot({ path: test.info().outputPath('zone-edit-header.png') });
+});
+
+test("the Devices header's frames as the list scrolls: each part settles where its offset puts it", async ({
+  app,
+  stack,
+}) => {
+  await signInToTiles(app, stack);
+  const scrollTo = (y: number) =>
+    shown(app, 'devices.root-zone-view').evaluate((list, to) => {
+      const scroller = [list, ...list.querySelectorAll('*')].find(
+        (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible',
+      )!;
+      scroller.scrollTop = to;
+    }, y);
+  const frame = () =>
+    app.evaluate(() => {
+      const part = (id: string) =>
+        [...document.querySelectorAll<HTMLElement>(`[data-testid="top-navigation-primary${id}"]`)].find(
+          (el) => el.offsetParent !== null,
+        )!;
+      const bar = getComputedStyle(part(''));
+      const large = part('.large');
+      const shadowAlpha = /rgba\(0, 0, 0, ([\d.]+)\)/.exec(bar.boxShadow)?.[1];
+      return {
+        background: bar.backgroundColor,
+        shadow: shadowAlpha === undefined ? 0 : Number(Number(shadowAlpha).toFixed(3)),
+        line: bar.borderBottomColor,
+        large: Number(getComputedStyle(large).opacity),
+        rise: Math.round(new DOMMatrix(getComputedStyle(large).transform).m42),
+        press: Number(Number(getComputedStyle(large.firstElementChild!).opacity).toFixed(2)),
+        small: Number(getComputedStyle(part('.small')).opacity),
+      };
+    });
+
+  await scrollTo(0);
+  await expect.poll(frame).toMatchObject({ shadow: 0, large: 1, rise: 0, press: 1, small: 0 });
+  const rest = await frame();
+  // A list that has scrolled to 135 and beyond: the bar's colour, shadow and line complete.
+  await scrollTo(300);
+  await expect.poll(frame).toMatchObject({ shadow: 0.12, large: 0, rise: -20, press: 0, small: 1 });
+  const full = await frame();
+  expect(full.background).not.toBe(rest.background);
+  expect(full.line).not.toBe(rest.line);
+  // Half way (117.5, the list scrolls by whole pixels): the colour and the rise already complete. (The browser keeps the shadow it
+  // was first drawn with: the animated shadow opacity does not reach its box shadow.)
+  await scrollTo(118);
+  await expect
+    .poll(frame)
+    .toMatchObject({ background: full.background, rise: -20, press: 0, large: 0, small: 1 });
+  // 110 (p = 2/7): the titles swapped, the press area still whole, the rise 11 of its 20.
+  await scrollTo(110);
+  await expect.poll(frame).toMatchObject({ rise: -11, press: 1, large: 0, small: 1 });
+  // Back to 107 and under: the large title returns and the small one goes.
+  await scrollTo(105);
+  await expect.poll(frame).toMatchObject({ large: 1, small: 0, press: 1 });
+  await scrollTo(0);
+  await expect.poll(frame).toEqual({ ...rest, shadow: expect.any(Number) });
 });

@@ -36,13 +36,20 @@ export function TopBar({ navigation, options, theme: themeOverride }: TopBarProp
   // one the widths are not recorded, and `kept` holds those of the last titled layout. A slot drawn
   // before the title (a Close shown while the screen loads) lays out no more when the title comes,
   // so its width is taken from the layout it had.
-  const [widths, setWidths] = useState({ laid: { left: 0, right: 0 }, kept: { left: 0, right: 0 }, titled: hasTitle });
-  if (widths.titled !== hasTitle) setWidths({ ...widths, titled: hasTitle, kept: hasTitle ? widths.kept : widths.laid });
+  const [widths, setWidths] = useState({
+    laid: { left: 0, right: 0 },
+    kept: { left: 0, right: 0 },
+    titled: hasTitle,
+  });
+  if (widths.titled !== hasTitle)
+    setWidths({ ...widths, titled: hasTitle, kept: hasTitle ? widths.kept : widths.laid });
   const slots = hasTitle ? widths.laid : widths.kept;
 
   const onSlotLayout = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
-    setWidths((prev) => (prev.laid[side] === width ? prev : { ...prev, laid: { ...prev.laid, [side]: width } }));
+    setWidths((prev) =>
+      prev.laid[side] === width ? prev : { ...prev, laid: { ...prev.laid, [side]: width } },
+    );
   };
 
   const canGoBack = navigation.canGoBack();

@@ -1,12 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
 import { themes } from '../theme';
 import { TestProviders } from '../test-utils/renderRoot';
 import { primaryHeaderProgress, secondaryHeaderProgress, sheetHeaderProgress } from './progress';
 import { NavigationHeaderSecondary } from './NavigationHeaderSecondary';
-import { TopNavigationPrimary } from './TopNavigationPrimary';
+import { loadScrollingHeader, TopNavigationPrimary, useTopNavigationPrimary } from './TopNavigationPrimary';
 import { TopBar } from './TopBar';
 import { TopBarButtonBack, TopBarButtonDone, TopBarButtonDown } from './TopBarButtons';
 import { useHeader } from './useHeader';
@@ -105,7 +105,10 @@ describe('TopBar', () => {
     // The screen's own header: a title and a right slot; the left slot keeps its size, so it lays out no more.
     rerender(
       <TestProviders>
-        <TopBar navigation={navigation} options={{ ...loading, title: 'Lamp', headerRight: () => <View /> }} />
+        <TopBar
+          navigation={navigation}
+          options={{ ...loading, title: 'Lamp', headerRight: () => <View /> }}
+        />
       </TestProviders>,
     );
     fireEvent(screen.getByTestId('top-bar.right'), 'layout', layout(64));
@@ -144,17 +147,20 @@ describe('header glyph buttons', () => {
   it.each([
     ['back', TopBarButtonBack, 'header.back', 'Back'],
     ['down', TopBarButtonDown, 'header.down', 'Close'],
-  ] as const)('%s is announced by name under its testID and reports a press', (_name, Button, testID, name) => {
-    const onPress = jest.fn();
-    render(
-      <TestProviders>
-        <Button onPress={onPress} />
-      </TestProviders>,
-    );
-    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(testID));
-    fireEvent.press(screen.getByTestId(testID));
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    '%s is announced by name under its testID and reports a press',
+    (_name, Button, testID, name) => {
+      const onPress = jest.fn();
+      render(
+        <TestProviders>
+          <Button onPress={onPress} />
+        </TestProviders>,
+      );
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('useHeader', () => {
@@ -202,13 +208,31 @@ describe.each([
 
   it.each([
     ['a back button alone leaves the small title the screen edge on both sides', { headerLeft: back }, 0],
-    ['a right slot takes its width on both sides', { headerLeft: back, headerRight: () => <View testID="slot" /> }, 60],
+    [
+      'a right slot takes its width on both sides',
+      { headerLeft: back, headerRight: () => <View testID="slot" /> },
+      60,
+    ],
   ])('%s', (_case, slots, right) => {
     render(<TestProviders>{header({ title: 'A long zone name', ...slots })}</TestProviders>);
     if (right) fireEvent(screen.getByTestId('slot').parent!, 'layout', layout(right));
     // The left slot's width counts for nothing, however wide it is measured.
     fireEvent(screen.getByTestId(`${id}.left`), 'layout', layout(40));
     expect(screen.getByTestId(`${id}.small`)).toHaveStyle({ left: edge + right, right: edge + right });
+  });
+});
+
+describe('useTopNavigationPrimary', () => {
+  it('hands the header the progress only when it changes', () => {
+    mockSetOptions.mockClear();
+    const offset = new Animated.Value(0);
+    function Probe() {
+      useTopNavigationPrimary(offset);
+      return null;
+    }
+    render(<Probe />);
+    for (const y of [0, 60, 100, 117.5, 117.5, 135, 300, 90]) offset.setValue(y);
+    expect(mockSetOptions.mock.calls.map(([options]) => options.scrollOffset)).toEqual([0, 0.5, 1, 0]);
   });
 });
 
@@ -224,7 +248,7 @@ describe('the collapsing header before and after the list scrolls', () => {
     </TestProviders>
   );
 
-  it('draws the resting header at rest, and the scrolled one once the list has scrolled, keeping the right slot’s width', () => {
+  it('draws the resting header at rest, and the scrolled one once the list has scrolled, keeping the right slot’s width', async () => {
     jest.useFakeTimers();
     try {
       const { rerender } = render(view({}));
@@ -237,7 +261,10 @@ describe('the collapsing header before and after the list scrolls', () => {
       fireEvent(screen.getByTestId('slot').parent!, 'layout', layout(60));
 
       rerender(view({ scrollOffset: 1 }));
-      jest.advanceTimersByTime(400);
+      // Until the scroll-driven header has loaded, the resting one stays.
+      expect(screen.getByTestId('top-navigation-primary')).toHaveStyle({ shadowOpacity: 0 });
+      await act(async () => void (await loadScrollingHeader()));
+      act(() => jest.advanceTimersByTime(400));
       const bar = getAnimatedStyle(screen.getByTestId('top-navigation-primary') as never);
       expect(bar).toMatchObject({ shadowOpacity: 0.12, elevation: 5 });
       expect(getAnimatedStyle(screen.getByTestId('top-navigation-primary.large') as never)).toMatchObject({

@@ -1,7 +1,17 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useNavigation, useRoute, useScrollToTop } from '@react-navigation/native';
-import React, { memo, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
+  Animated,
   FlatList,
   KeyboardAvoidingView,
   Platform,
@@ -12,7 +22,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import { t } from '../../../core/language';
 import { getRuntimeSetting } from '../../../core/runtimeSettings';
@@ -49,7 +58,13 @@ import {
   type FolderItem,
   type ItemMap,
 } from './flowsListLogic';
-import { EmptyFolderView, EmptySearchView, FlowFolderTile, FlowsLoadingView, FolderNotExistView } from './FlowsViews';
+import {
+  EmptyFolderView,
+  EmptySearchView,
+  FlowFolderTile,
+  FlowsLoadingView,
+  FolderNotExistView,
+} from './FlowsViews';
 import { OFFSET, SEARCH_CONTENT_OFFSET, SEARCH_SNAP_OFFSET, useFlowSearch } from './useFlowSearch';
 import { selectFolder, useFlowsHeader, type FlowsNavigation } from './useFlowsHeader';
 
@@ -68,7 +83,11 @@ const ROW_LENGTH = su(8.5);
 /** Where a row's line starts: under the search field, one row to a line, or two on a tablet. */
 const lineOffset = (index: number, columns: number) => OFFSET + ROW_LENGTH * Math.floor(index / columns);
 
-const rowLayouts = (columns: number) => (_data: unknown, index: number) => ({ length: ROW_LENGTH, offset: lineOffset(index, columns), index });
+const rowLayouts = (columns: number) => (_data: unknown, index: number) => ({
+  length: ROW_LENGTH,
+  offset: lineOffset(index, columns),
+  index,
+});
 
 /**
  * A row's cell on a tablet: half a line, placed where the list's layout says. The two columns are
@@ -76,7 +95,12 @@ const rowLayouts = (columns: number) => (_data: unknown, index: number) => ({ le
  * search narrows the list, where a line would be paired anew and drawn again.
  */
 function HalfLineCell({ cellKey: _key, item: _item, index, style, ...cell }: CellRendererProps<Row>) {
-  return <View {...cell} style={[style, styles.halfLine, { top: lineOffset(index, 2), left: index % 2 === 0 ? 0 : '50%' }]} />;
+  return (
+    <View
+      {...cell}
+      style={[style, styles.halfLine, { top: lineOffset(index, 2), left: index % 2 === 0 ? 0 : '50%' }]}
+    />
+  );
 }
 
 // Memoised on its fields, so a batch of the list redraws none of the rows it already holds and a
@@ -102,12 +126,23 @@ const FlowItemComponent = memo(function FlowItemComponent({
   );
   const onOpen = useCallback(() => onOpenSwipeable(flow.id), [onOpenSwipeable, flow.id]);
   const triggerId = flow.trigger?.id;
-  const flowTrigger = triggerId && flowTriggers ? (flowTriggers[`${flow.trigger?.uri}:${triggerId}`] ?? flowTriggers[triggerId] ?? null) : null;
+  const flowTrigger =
+    triggerId && flowTriggers
+      ? (flowTriggers[`${flow.trigger?.uri}:${triggerId}`] ?? flowTriggers[triggerId] ?? null)
+      : null;
   return box({
     // The card sits in the middle of its row, so the cards of two rows stand apart.
-    style: [styles.row, { paddingHorizontal: theme.space.edge / 2, paddingVertical: (ROW_LENGTH - theme.component.flowTile.height) / 2 }],
+    style: [
+      styles.row,
+      {
+        paddingHorizontal: theme.space.edge / 2,
+        paddingVertical: (ROW_LENGTH - theme.component.flowTile.height) / 2,
+      },
+    ],
     testID: `flow-row-${flow.id}`,
-    children: <MemoizedFlowTile ref={register} flow={flow} flowTrigger={flowTrigger} onOpenSwipeable={onOpen} />,
+    children: (
+      <MemoizedFlowTile ref={register} flow={flow} flowTrigger={flowTrigger} onOpenSwipeable={onOpen} />
+    ),
   });
 });
 
@@ -121,7 +156,10 @@ const FolderRow = memo(function FolderRow({
   navigation: FlowsNavigation;
 }) {
   const theme = useTheme();
-  const onPress = useCallback(() => selectFolder(navigation, folder.id, folder.name ?? null), [navigation, folder.id, folder.name]);
+  const onPress = useCallback(
+    () => selectFolder(navigation, folder.id, folder.name ?? null),
+    [navigation, folder.id, folder.name],
+  );
   return (
     <View
       style={[styles.row, { paddingHorizontal: theme.space.edge, paddingTop: su(0.5), paddingBottom: su(1) }]}
@@ -143,7 +181,12 @@ export interface FlowsViewProps {
 
 /** The hooks behind a folder's list: its rows, counts, search, rating and header. */
 export function useFlowsView(
-  { currentFolder, flows, advancedFlows, flowFolders }: Omit<FlowsViewProps, 'flowTriggers' | 'skeletonKeyId'>,
+  {
+    currentFolder,
+    flows,
+    advancedFlows,
+    flowFolders,
+  }: Omit<FlowsViewProps, 'flowTriggers' | 'skeletonKeyId'>,
   key: string,
   columns = 1,
 ) {
@@ -152,8 +195,14 @@ export function useFlowsView(
   const everyFolder = useMemo(() => allFolders(flowFolders), [flowFolders]);
   const search = useFlowSearch(everyFlow, everyFolder);
   const folderId = currentFolder.id;
-  const listedFlows = useMemo(() => shownFlows(search.foundFlows, folderId, flowFolders), [search.foundFlows, folderId, flowFolders]);
-  const listedFolders = useMemo(() => shownFolders(search.foundFlowFolders, folderId, flowFolders), [search.foundFlowFolders, folderId, flowFolders]);
+  const listedFlows = useMemo(
+    () => shownFlows(search.foundFlows, folderId, flowFolders),
+    [search.foundFlows, folderId, flowFolders],
+  );
+  const listedFolders = useMemo(
+    () => shownFolders(search.foundFlowFolders, folderId, flowFolders),
+    [search.foundFlowFolders, folderId, flowFolders],
+  );
 
   const didShowRating = useRef(false);
   useEffect(() => {
@@ -178,13 +227,22 @@ export function useFlowsView(
   );
 
   const onAdd = useCallback(() => {
-    (navigation.push ?? navigation.navigate)('Flow', { params: { prefillData: { name: null, folder: folderId } } });
+    (navigation.push ?? navigation.navigate)('Flow', {
+      params: { prefillData: { name: null, folder: folderId } },
+    });
   }, [navigation, folderId]);
-  const onAddFolder = useCallback(() => navigation.navigate('FlowFoldersAddEdit', { type: 'ADD', parentId: folderId }), [navigation, folderId]);
+  const onAddFolder = useCallback(
+    () => navigation.navigate('FlowFoldersAddEdit', { type: 'ADD', parentId: folderId }),
+    [navigation, folderId],
+  );
   const onPressMore = useCallback(
     (id: string) => {
       const count = countChildren(id);
-      navigation.navigate('FlowFoldersAddEdit', { type: 'EDIT', folderId: id, hasFlows: count !== null && count > 0 });
+      navigation.navigate('FlowFoldersAddEdit', {
+        type: 'EDIT',
+        folderId: id,
+        hasFlows: count !== null && count > 0,
+      });
     },
     [navigation, countChildren],
   );
@@ -202,7 +260,8 @@ export function useFlowsView(
     const flowRows = (listedFlows ?? []).map((flow) => ({ kind: 'flow' as const, flow }));
     const folderRows = (listedFolders ?? []).map((folder) => ({ kind: 'folder' as const, folder }));
     // In two columns the folders start on a line of their own.
-    const gap: Row[] = columns === 2 && flowRows.length % 2 === 1 && folderRows.length > 0 ? [{ kind: 'gap' }] : [];
+    const gap: Row[] =
+      columns === 2 && flowRows.length % 2 === 1 && folderRows.length > 0 ? [{ kind: 'gap' }] : [];
     return [...flowRows, ...gap, ...folderRows];
   }, [listedFlows, listedFolders, columns]);
 
@@ -217,8 +276,13 @@ export function FlowsView(props: FlowsViewProps) {
   const [flowRefs] = useState<TileMap>(() => new Map());
   const list = useRef<FlatList<Row>>(null);
   useScrollToTop(list as never);
-  const scrollY = useSharedValue(0);
+  // The list's offset, fed by its scroll events; the header follows it from there.
+  const [scrollY] = useState(() => new Animated.Value(0));
   useTopNavigationPrimary(scrollY);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.setValue(event.nativeEvent.contentOffset.y),
+    [scrollY],
+  );
   const [height, setHeight] = useState(0);
   // The list opens with the search field scrolled out of view (the web list ignores
   // `contentOffset`), once its content is long enough to: at least its own height and the field's.
@@ -263,9 +327,16 @@ export function FlowsView(props: FlowsViewProps) {
       if (item.kind === 'gap') return <View style={styles.row} />;
       if (item.kind === 'flow')
         return (
-          <FlowItemComponent flow={item.flow} flowRefs={flowRefs} flowTriggers={flowTriggers} onOpenSwipeable={onOpenSwipeable} />
+          <FlowItemComponent
+            flow={item.flow}
+            flowRefs={flowRefs}
+            flowTriggers={flowTriggers}
+            onOpenSwipeable={onOpenSwipeable}
+          />
         );
-      return <FolderRow folder={item.folder} childItems={countChildren(item.folder.id)} navigation={navigation} />;
+      return (
+        <FolderRow folder={item.folder} childItems={countChildren(item.folder.id)} navigation={navigation} />
+      );
     },
     [flowRefs, flowTriggers, onOpenSwipeable, countChildren, navigation],
   );
@@ -278,9 +349,17 @@ export function FlowsView(props: FlowsViewProps) {
   const empty = search.isSearching ? (
     <EmptySearchView />
   ) : currentFolder.id ? (
-    <EmptyFolderView title={t('flows.emptyFolderTitle')} description={t('flows.emptyFolderDescription')} onAddFlowPress={onAdd} />
+    <EmptyFolderView
+      title={t('flows.emptyFolderTitle')}
+      description={t('flows.emptyFolderDescription')}
+      onAddFlowPress={onAdd}
+    />
   ) : (
-    <EmptyFolderView title={t('flows.noFlows')} description={t('flows.noFlowsDescription')} onAddFlowPress={onAdd} />
+    <EmptyFolderView
+      title={t('flows.noFlows')}
+      description={t('flows.noFlowsDescription')}
+      onAddFlowPress={onAdd}
+    />
   );
 
   return (
@@ -289,7 +368,13 @@ export function FlowsView(props: FlowsViewProps) {
       key={`columns-${columns}`}
       testID="flows.list"
       data={rows}
-      keyExtractor={(row) => (row.kind === 'flow' ? `flow-row-${row.flow.id}` : row.kind === 'folder' ? `folder-row-${row.folder.id}` : 'gap')}
+      keyExtractor={(row) =>
+        row.kind === 'flow'
+          ? `flow-row-${row.flow.id}`
+          : row.kind === 'folder'
+            ? `folder-row-${row.folder.id}`
+            : 'gap'
+      }
       renderItem={guardedRows}
       getItemLayout={rowLayout}
       CellRendererComponent={columns === 2 ? HalfLineCell : undefined}
@@ -310,7 +395,7 @@ export function FlowsView(props: FlowsViewProps) {
       ListEmptyComponent={empty}
       onLayout={onListLayout}
       onContentSizeChange={onContentSizeChange}
-      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.set(event.nativeEvent.contentOffset.y)}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       contentOffset={SEARCH_CONTENT_OFFSET}
       snapToOffsets={SEARCH_SNAP_OFFSET}
@@ -323,7 +408,10 @@ export function FlowsView(props: FlowsViewProps) {
       // The tablet's cells stand out of the flow: the content is as long as their lines.
       contentContainerStyle={{
         flexGrow: 1,
-        minHeight: Math.max(height + OFFSET, columns === 2 ? OFFSET + ROW_LENGTH * Math.ceil(rows.length / 2) + su(2) : 0),
+        minHeight: Math.max(
+          height + OFFSET,
+          columns === 2 ? OFFSET + ROW_LENGTH * Math.ceil(rows.length / 2) + su(2) : 0,
+        ),
         paddingBottom: su(2),
       }}
     />
@@ -352,20 +440,21 @@ export function FlowsScene() {
   // frame up for its first rows.
   const listed = !loader.isLoading && !loader.errors;
   const listReady = useDeferredValue(listed) && listed;
-  const content = loader.isLoading || (listed && !listReady) ? (
-    <FlowsLoadingView skeletonKeyId={key} />
-  ) : loader.errors ? (
-    <ErrorView errors={loader.errors as Record<string, { message?: unknown }>} retry={loader.retry} />
-  ) : (
-    <FlowsView
-      currentFolder={currentFolder}
-      flows={flows as ItemMap<FlowItem>}
-      advancedFlows={advancedFlows as ItemMap<FlowItem>}
-      flowFolders={flowFolders as ItemMap<FolderItem>}
-      flowTriggers={flowTriggers as ItemMap<{ title?: string }>}
-      skeletonKeyId={key}
-    />
-  );
+  const content =
+    loader.isLoading || (listed && !listReady) ? (
+      <FlowsLoadingView skeletonKeyId={key} />
+    ) : loader.errors ? (
+      <ErrorView errors={loader.errors as Record<string, { message?: unknown }>} retry={loader.retry} />
+    ) : (
+      <FlowsView
+        currentFolder={currentFolder}
+        flows={flows as ItemMap<FlowItem>}
+        advancedFlows={advancedFlows as ItemMap<FlowItem>}
+        flowFolders={flowFolders as ItemMap<FolderItem>}
+        flowTriggers={flowTriggers as ItemMap<{ title?: string }>}
+        skeletonKeyId={key}
+      />
+    );
   return (
     <KeyboardAvoidingView
       style={[styles.fill, { backgroundColor: theme.color.body }]}

@@ -2,16 +2,8 @@
 // Devices tabs draw it, so it pulls in none of the moods screens.
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Circle, Rect } from 'react-content-loader/native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { showAlert } from '../../../core/platform/alert';
 import { t } from '../../../core/language';
@@ -19,7 +11,10 @@ import { getRuntimeSetting } from '../../../core/runtimeSettings';
 import { useScopes } from '../../../core/stores/scopesStore';
 import { useMood } from '../../../stores/hooks/moods';
 import { useUserMe } from '../../../stores/hooks/userMe';
-import { shortPressHapticFeedback, longPressHapticFeedback } from '../../../../shared/components/core/haptics';
+import {
+  shortPressHapticFeedback,
+  longPressHapticFeedback,
+} from '../../../../shared/components/core/haptics';
 import { Icon } from '../../../../shared/components/core/icon-font/Icon';
 import { OverlayMenu, useOverlayMenuState } from '../../../../shared/components/core/menus';
 import { PressableOpacity, PressableScale } from '../../../../shared/components/core/pressables';
@@ -42,37 +37,37 @@ function moodLights(mood: MoodRecord): DeviceStateMap {
 }
 
 const BURST_OPACITY = 0.7;
+const FADE = { toValue: 0, delay: 400, duration: 1000, easing: Easing.bezier(0, 0.25, 0.75, 1) };
+// The growth's curve: the quadratic ease in and out, as the burst has always grown.
+const GROW = { toValue: 20, duration: 1000, easing: Easing.inOut(Easing.quad) };
+// React Native's own animation, driven from the JS side: a tile on the start's road carries no
+// animation library, and the burst runs only after a press.
+const useNativeDriver = false;
 
 /** The burst of colours a press sends over the tile, and the guard that lets one run at a time. */
 export function useMoodsAnimation(onPress: () => void | Promise<void>) {
-  const opacity = useSharedValue(BURST_OPACITY);
-  const scale = useSharedValue(1);
+  const [burst] = useState(() => {
+    const opacity = new Animated.Value(BURST_OPACITY);
+    const scale = new Animated.Value(1);
+    return { opacity, scale, style: { opacity, transform: [{ scale }] } };
+  });
   const busy = useRef({ animation: false, press: false });
-  const onAnimationEnd = useCallback(() => {
-    busy.current.animation = false;
-  }, []);
-  const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.get(), transform: [{ scale: scale.get() }] }));
   const onAnimatedPress = useCallback(async () => {
     if (busy.current.animation || busy.current.press) return;
     busy.current = { animation: true, press: true };
-    opacity.set(
-      withDelay(
-        400,
-        withTiming(0, { duration: 1000, easing: Easing.bezier(0, 0.25, 0.75, 1) }, () => {
-          opacity.set(BURST_OPACITY);
-          scale.set(1);
-          scheduleOnRN(onAnimationEnd);
-        }),
-      ),
-    );
-    scale.set(withTiming(20, { duration: 1000 }));
+    Animated.timing(burst.opacity, { ...FADE, useNativeDriver }).start(() => {
+      burst.opacity.setValue(BURST_OPACITY);
+      burst.scale.setValue(1);
+      busy.current.animation = false;
+    });
+    Animated.timing(burst.scale, { ...GROW, useNativeDriver }).start();
     try {
       await onPress();
     } finally {
       busy.current.press = false;
     }
-  }, [onPress, opacity, scale, onAnimationEnd]);
-  return { animatedStyle, onAnimatedPress };
+  }, [onPress, burst]);
+  return { animatedStyle: burst.style, onAnimatedPress };
 }
 
 interface MenuEntry {
@@ -96,7 +91,10 @@ function MenuItem({ entry, close }: { entry: MenuEntry; close: () => void }) {
         close();
         entry.onPress();
       }}
-      style={[styles.menuItem, entry.separator ? { borderBottomWidth: 5, borderBottomColor: theme.color.lineLight } : null]}
+      style={[
+        styles.menuItem,
+        entry.separator ? { borderBottomWidth: 5, borderBottomColor: theme.color.lineLight } : null,
+      ]}
     >
       <TextRegular color={color}>{entry.label}</TextRegular>
       <Icon name={entry.icon} size={18} color={color} />
@@ -143,7 +141,8 @@ function MoodTile({ moodId, size, description }: MoodTileProps) {
       label: t('common.edit'),
       icon: 'rectangle-pen-regular',
       separator: true,
-      onPress: () => navigation.navigate('Moods', { screen: 'EditMood', params: { id: mood.id, name, state: devices } }),
+      onPress: () =>
+        navigation.navigate('Moods', { screen: 'EditMood', params: { id: mood.id, name, state: devices } }),
     });
   }
   entries.push({
@@ -158,7 +157,8 @@ function MoodTile({ moodId, size, description }: MoodTileProps) {
         key: 'duplicate',
         label: t('common.duplicate'),
         icon: 'square-on-square-regular',
-        onPress: () => navigation.navigate('Moods', { screen: 'DuplicateMood', params: { state: devices, name } }),
+        onPress: () =>
+          navigation.navigate('Moods', { screen: 'DuplicateMood', params: { state: devices, name } }),
       },
       {
         key: 'delete',
@@ -213,7 +213,9 @@ function MoodTile({ moodId, size, description }: MoodTileProps) {
           {name}
         </TextSmallMedium>
         <TextTiny numberOfLines={1} lineHeight={13} color={theme.color.textLight}>
-          {description !== null && description !== undefined ? description : t('moods.lightCount', { lights })}
+          {description !== null && description !== undefined
+            ? description
+            : t('moods.lightCount', { lights })}
         </TextTiny>
       </View>
     </View>
@@ -244,7 +246,11 @@ function MoodTile({ moodId, size, description }: MoodTileProps) {
           testID="mood-tile.menu"
           role="menu"
           accessibilityLabel={name}
-          style={[styles.menu, placement, { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default }]}
+          style={[
+            styles.menu,
+            placement,
+            { backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default },
+          ]}
         >
           {entries.map((entry) => (
             <MenuItem key={entry.key} entry={entry} close={menu.hideOverlayMenu} />
@@ -264,7 +270,13 @@ export function MoodTileSkeleton({ size }: { size: number }) {
   return (
     <View
       testID="mood-tile.skeleton"
-      style={{ width: size, height, padding, backgroundColor: theme.color.component, borderRadius: theme.borderRadius.default }}
+      style={{
+        width: size,
+        height,
+        padding,
+        backgroundColor: theme.color.component,
+        borderRadius: theme.borderRadius.default,
+      }}
     >
       <ContentLoaderLight width={Math.max(0, size - 2 * padding)} height={height - 2 * padding}>
         <Circle cx={14} cy={(height - 2 * padding) / 2} r={14} />
@@ -288,7 +300,11 @@ export function MoodTileMocked({ moodId, style }: { moodId: string; style?: Styl
         styles.row,
         styles.mocked,
         theme.shadow.light,
-        { padding: theme.component.moodTile.padding, backgroundColor: theme.color.component_highlight, borderRadius: theme.borderRadius.default },
+        {
+          padding: theme.component.moodTile.padding,
+          backgroundColor: theme.color.component_highlight,
+          borderRadius: theme.borderRadius.default,
+        },
         style,
       ]}
     >

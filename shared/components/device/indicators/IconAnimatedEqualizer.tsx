@@ -1,12 +1,15 @@
 import React, { memo, useEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useDerivedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../core/theme';
 
 const BARS = 4;
 const TICK_MS = 500;
 const SPRING = { stiffness: 20, mass: 2, damping: 1 };
+// The fall's curve: the quadratic ease in and out, as the bars have always fallen.
+const FALL = { duration: TICK_MS, easing: Easing.inOut(Easing.quad) };
+// A height cannot move on the native side; React Native's own animation keeps the start light.
+const useNativeDriver = false;
 const FLAT: readonly number[] = Object.freeze(Array(BARS).fill(0));
 
 // Whole numbers 4..9, halves rounding up, so the two ends come half as often as the middle.
@@ -18,11 +21,18 @@ export interface IconAnimatedEqualizerProps {
 }
 
 function Bar({ target, color, falling }: { target: number; color: string; falling: boolean }) {
-  const height = useDerivedValue(() =>
-    falling ? withTiming(target, { duration: TICK_MS }) : withSpring(target, SPRING),
-  );
-  const animated = useAnimatedStyle(() => ({ height: height.value }));
-  return <Animated.View style={[styles.bar, { backgroundColor: color }, animated]} />;
+  const [height] = useState(() => new Animated.Value(target));
+  // A new target starts from where the bar is, a spring keeping its speed: the next move takes
+  // over from the running one, so a move is not stopped when its target changes.
+  useEffect(() => {
+    const config = { toValue: target, useNativeDriver };
+    (falling
+      ? Animated.timing(height, { ...config, ...FALL })
+      : Animated.spring(height, { ...config, ...SPRING })
+    ).start();
+  }, [height, target, falling]);
+  useEffect(() => () => height.stopAnimation(), [height]);
+  return <Animated.View style={[styles.bar, { backgroundColor: color, height }]} />;
 }
 
 /** Four bars that jump about while music plays and fall flat when it stops. */

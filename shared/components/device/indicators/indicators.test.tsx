@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import tinycolor from 'tinycolor2';
 
 import { themes } from '../../core/theme';
@@ -9,6 +10,7 @@ import { renderWithDevice } from '../test-utils/renderLive';
 import type { DeviceRecord } from '../types';
 
 import { GeneratedIndicator } from './GeneratedIndicator';
+import { IconAnimatedEqualizer } from './IconAnimatedEqualizer';
 import { batteryBarWidth, batteryColor } from './IndicatorBattery';
 import { getLightColorBrightness } from './IndicatorLight';
 import { splitTemperature } from './IndicatorThermostat';
@@ -210,6 +212,32 @@ describe('speaker', () => {
     settle();
     expect(screen.getByTestId('equalizer')).toBeTruthy();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('equalizer bars', () => {
+  const heights = () => {
+    const box = screen.getByTestId('equalizer');
+    return box
+      .findAll((node) => typeof node.type === 'string' && node !== box)
+      .map((bar) => Math.round((StyleSheet.flatten(bar.props.style).height as number) * 100) / 100);
+  };
+
+  it('jump on each tick of 500 ms, then fall flat over 500 ms on the quadratic ease', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(1);
+    const view = render(<IconAnimatedEqualizer active />);
+    act(() => jest.advanceTimersByTime(500));
+    // The loose spring overshoots its target of 9 by far, a second after it set off.
+    act(() => jest.advanceTimersByTime(1000));
+    const rising = heights();
+    expect(rising[0]).toBeGreaterThan(14);
+    view.rerender(<IconAnimatedEqualizer active={false} />);
+    act(() => jest.advanceTimersByTime(125));
+    // A quarter of the way in time, an eighth of the way down.
+    heights().forEach((height) => expect(height).toBeCloseTo(rising[0] * (1 - 0.125), 0));
+    act(() => jest.advanceTimersByTime(400));
+    expect(heights()).toEqual([0, 0, 0, 0]);
+    jest.restoreAllMocks();
   });
 });
 

@@ -1,6 +1,7 @@
 import { useScrollToTop } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
+  Animated,
   SectionList,
   StyleSheet,
   type LayoutChangeEvent,
@@ -8,7 +9,6 @@ import {
   type NativeSyntheticEvent,
   type SectionListData,
 } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import { useTopNavigationPrimary } from '../../../../app/navigation/headers/TopNavigationPrimary';
 import { AnimatedViewPopIn } from '../../../components/core/blocks/AnimatedViewPopIn';
@@ -91,8 +91,13 @@ export function ZoneList({
   const theme = useTheme();
   const list = useRef<SectionList<ZoneListRow, ZoneListSection>>(null);
   useScrollToTop(list as never);
-  const scrollY = useSharedValue(0);
+  // The list's offset, fed by its scroll events; the header follows it from there.
+  const [scrollY] = useState(() => new Animated.Value(0));
   useTopNavigationPrimary(scrollY);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.setValue(event.nativeEvent.contentOffset.y),
+    [scrollY],
+  );
   const [height, setHeight] = useState(0);
   const opened = useRef(false);
   // A section list scrolls by location; the snap scrolls its responder to an offset instead.
@@ -157,11 +162,6 @@ export function ZoneList({
       openHidden();
     },
     [openHidden],
-  );
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.set(event.nativeEvent.contentOffset.y),
-    [scrollY],
   );
 
   const renderItem = useCallback(
