@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { firstTabbable } from '../modalFocus/focusScopes';
+import { firstTabbable, isScreenBoxFirstFocus } from '../modalFocus/focusScopes';
 import type { FocusLandingBoxProps, FocusLandingProps, LastStopProps, ScreenTitleProps } from './types';
 
 export type { FocusLandingBoxProps, FocusLandingProps, LastStopProps, ScreenTitleProps } from './types';
@@ -256,12 +256,17 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
     if (!event.repeat && !MODIFIERS.has(event.key)) stop();
   };
   const onFocusIn = (event: FocusEvent) => {
-    if (landed && event.target !== held) movedOn = true;
+    if (landed && event.target !== held && !isScreenBoxFirstFocus(event.target as Element)) movedOn = true;
   };
   let frame = 0;
   // The focus on a screen left behind (hidden from the reader) or nowhere; a focus the new screen
   // took itself (a field it focuses) is left there.
-  const mayLand = () => focusIsNowhere() || !!document.activeElement?.closest('[aria-hidden="true"]');
+  // The first focus the screen's own box gives its content, before or after the landing, is a
+  // stand-in the title replaces; nobody moved it.
+  const mayLand = () =>
+    focusIsNowhere() ||
+    !!document.activeElement?.closest('[aria-hidden="true"]') ||
+    isScreenBoxFirstFocus(document.activeElement);
   const land = (target: HTMLElement, title: HTMLElement | undefined) => {
     onStandIn = !title;
     held = target;
@@ -276,7 +281,7 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
     frame = 0;
     const now = performance.now();
     if (now < waitFrom) return undefined;
-    if (landed) {
+    if (landed && !isScreenBoxFirstFocus(document.activeElement)) {
       if (movedOn) return stop();
       // The landing went inert with the screen still there: a layer opened over it holds the
       // keyboard now, and gives the focus back to the landing once it closes.

@@ -4,9 +4,11 @@
 // A new screen's landing goes by what happens on the page, in whatever order and however long
 // apart: the screen's own title takes the focus once drawn, unless the person acted first (a key,
 // a tap) or a layer opened over the screen; the lift of the finger that held the screen left
-// behind moves no focus and presses nothing.
+// behind moves no focus and presses nothing; the first focus the screen's own box gives its
+// content is no move of the person's, and the title takes its place.
 import * as fc from 'fast-check';
 
+import { holdFocus } from '../modalFocus/focusScopes';
 import { landOnNewScreen } from './index.web';
 
 // The page's rendering is not drawn here: everything in the page shows.
@@ -16,6 +18,7 @@ type Step =
   | { kind: 'mount'; withTitle: boolean }
   | { kind: 'title' }
   | { kind: 'layer' }
+  | { kind: 'box' }
   | { kind: 'key' }
   | { kind: 'tap' }
   | { kind: 'lift' };
@@ -45,7 +48,8 @@ function run(step: Step): void {
       byId('old').setAttribute('inert', '');
       const screen = document.createElement('div');
       screen.id = 'new';
-      screen.innerHTML = '<button id="back">Back</button><button id="toggle">Turned on</button>';
+      screen.innerHTML =
+        '<button id="back">Back</button><div id="content"><button id="toggle">Turned on</button></div>';
       if (step.withTitle) screen.prepend(title());
       document.body.append(screen);
       return;
@@ -64,6 +68,10 @@ function run(step: Step): void {
       requestAnimationFrame(() => byId('cancel').focus());
       return;
     }
+    case 'box':
+      // The screen's content holds the keys while it is on top, and gives its first control the focus.
+      releaseBox = holdFocus(byId('content'), false, {});
+      return;
     case 'key':
       (document.activeElement ?? document).dispatchEvent(
         new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true, cancelable: true }),
@@ -86,6 +94,7 @@ function run(step: Step): void {
   }
 }
 let lifts: string[] = [];
+let releaseBox = () => {};
 // Every element that took the focus, in turn.
 const focused: string[] = [];
 document.addEventListener('focusin', (event) => focused.push((event.target as HTMLElement).id));
@@ -98,6 +107,7 @@ function expected(steps: { step: Step; wait: boolean }[]): string {
     if (step.kind === 'mount') [mounted, titled] = [true, step.withTitle];
     if (step.kind === 'title') titled = true;
     if (step.kind === 'layer') [layer, focus] = [true, 'cancel'];
+    if (step.kind === 'box' && !layer) focus = 'toggle';
     if (step.kind === 'key' || step.kind === 'tap') acted = true;
     // Once the landing has ended, the browser's press of the lift is the browser's.
     if (step.kind === 'lift' && acted && mounted && !layer) focus = 'toggle';
@@ -111,19 +121,22 @@ function expected(steps: { step: Step; wait: boolean }[]): string {
 const orders = fc
   .record({
     withTitle: fc.boolean(),
-    others: fc.subarray(['layer', 'key', 'tap', 'lift'] as const),
+    others: fc.subarray(['layer', 'box', 'key', 'tap', 'lift'] as const),
     lateTitle: fc.boolean(),
     mountAt: fc.nat(),
     places: fc.array(fc.nat(), { minLength: 5, maxLength: 5 }),
     waits: fc.array(fc.boolean(), { minLength: 6, maxLength: 6 }),
   })
   .map(({ withTitle, others, lateTitle, mountAt, places, waits }) => {
-    const steps: Step[] = others.filter((kind) => kind !== 'layer').map((kind) => ({ kind }) as Step);
+    const late = (kind: string) => kind === 'layer' || kind === 'box';
+    const steps: Step[] = others.filter((kind) => !late(kind)).map((kind) => ({ kind }) as Step);
     steps.splice(mountAt % (steps.length + 1), 0, { kind: 'mount', withTitle });
     const after = (at: number) => steps.findIndex((step) => step.kind === 'mount') + 1 + (at % 8);
     // A layer opens over the new screen, and its late title is drawn in it.
     if (others.includes('layer'))
       steps.splice(Math.min(after(places[0]), steps.length), 0, { kind: 'layer' });
+    // The screen's own box takes the keys once its content is drawn, before or after its title.
+    if (others.includes('box')) steps.splice(Math.min(after(places[2]), steps.length), 0, { kind: 'box' });
     if (lateTitle && !withTitle) steps.splice(Math.min(after(places[1]), steps.length), 0, { kind: 'title' });
     return steps.map((step, i) => ({ step, wait: waits[i] ?? true }));
   });
@@ -169,6 +182,8 @@ describe("a new screen's landing, by the page's events", () => {
             if (document.activeElement?.id === 'title') expect(document.title).toBe('Kitchen');
             if (lifted(steps)) expect(lifts).toEqual(['kept']);
             landOnNewScreen();
+            releaseBox();
+            releaseBox = () => {};
           }),
           { numRuns: 100 },
         ),

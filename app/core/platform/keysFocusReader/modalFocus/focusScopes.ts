@@ -127,6 +127,15 @@ let events = 0;
 let lastFocusEvent = 0;
 let lastPressEvent = 0;
 const watched = new WeakSet<Document>();
+// The control a box that is part of its screen (not a layer over it) focused first, while nothing
+// else has taken the focus since: a new screen's landing puts its title in its place.
+let givingScreenBoxFocus = false;
+let screenBoxFocus: HTMLElement | undefined;
+
+/** Whether `el` holds the focus its screen's own box gave it first, and nothing has moved it since. */
+export function isScreenBoxFirstFocus(el: Element | null): boolean {
+  return !!el && el === screenBoxFocus && el.ownerDocument.activeElement === el;
+}
 
 function watch(doc: Document) {
   if (watched.has(doc)) return;
@@ -140,6 +149,7 @@ function watch(doc: Document) {
       recentFocus.push(event.target);
       if (recentFocus.length > RECENT) recentFocus.shift();
       lastFocusEvent = ++events;
+      screenBoxFocus = givingScreenBoxFocus ? event.target : undefined;
     },
     true,
   );
@@ -215,7 +225,7 @@ function returnPlace(
  * Focuses the box's first control, now or, when its content is still coming (loaded, or drawn a
  * render on), as soon as one appears, unless the focus has gone somewhere else in the meantime.
  */
-function focusWhenReady(box: Element, opener: HTMLElement | undefined): () => void {
+function focusWhenReady(box: Element, isModal: boolean, opener: HTMLElement | undefined): () => void {
   const doc = box.ownerDocument;
   // A layer that lands on its title is a screen of its own to a reader: the page is named after
   // it while it is open, and named as before once it goes (unless something renamed it since).
@@ -225,7 +235,12 @@ function focusWhenReady(box: Element, opener: HTMLElement | undefined): () => vo
     if (now && box.contains(now)) return true;
     if (now !== opener && !isNowhere(now, doc)) return true;
     const target = firstFocus(box);
-    target?.focus();
+    givingScreenBoxFocus = !isModal;
+    try {
+      target?.focus();
+    } finally {
+      givingScreenBoxFocus = false;
+    }
     const title = target?.matches(TITLE_SELECTOR) ? target : target?.querySelector(TITLE_SELECTOR);
     const text = title?.textContent?.replace(/\s+/g, ' ').trim();
     if (text && doc.activeElement === target) {
@@ -323,7 +338,7 @@ export function holdFocus(box: Element, isModal: boolean, escape: Scope['escape'
   // Ahead of the controls' own keys: a field would otherwise take Escape to itself.
   if (scopes.length === 0) doc.addEventListener('keydown', onKeyDown, true);
   scopes.push(scope);
-  const stopFocusing = focusWhenReady(box, opener);
+  const stopFocusing = focusWhenReady(box, isModal, opener);
   return () => {
     stopFocusing();
     const now = doc.activeElement;
