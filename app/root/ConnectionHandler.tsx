@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
@@ -6,6 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { quiloApiStore, type DisconnectedType, type QuiloApiState } from '../services/quiloApiStore';
 import { navigationRef } from '../services/navigationService';
 import { CurrentContext } from '../services/session/CurrentContext';
+import { later, useLater } from '../../shared/components/core/mechanisms/later';
 import type { ConnectionBannerProps } from './ConnectionBanner';
 import { bannerContent, TAB_ROOTS } from './connectionBanner';
 
@@ -13,18 +14,9 @@ const HIDE_AFTER_RECONNECT_MS = 1000;
 const isAndroid = Platform.OS === 'android';
 
 // The pill's module (its slide, spin and fades) loads with the first drop, not with the start.
-let loaded: ComponentType<ConnectionBannerProps> | undefined;
-let loading: Promise<ComponentType<ConnectionBannerProps>> | undefined;
-export function loadConnectionBanner(): Promise<ComponentType<ConnectionBannerProps>> {
-  return (loading ??= import('./ConnectionBanner').then(
-    (module) => (loaded = module.ConnectionBanner),
-    (err: unknown) => {
-      // A chunk that did not come is asked for again with the next change of the connection.
-      loading = undefined;
-      throw err;
-    },
-  ));
-}
+export const loadConnectionBanner = later<ComponentType<ConnectionBannerProps>>(() =>
+  import('./ConnectionBanner').then((module) => module.ConnectionBanner),
+);
 
 const selectConnection = (state: QuiloApiState) => ({
   disconnectedType: state.disconnectedType,
@@ -83,18 +75,8 @@ export function ConnectionHandler() {
   }, []);
 
   const content = bannerContent({ isOnTabRoot, shownDisconnectType, ...connection });
-  const [Banner, setBanner] = useState<ComponentType<ConnectionBannerProps> | undefined>(() => loaded);
-  useEffect(() => {
-    if (content === 'none' || Banner) return;
-    let current = true;
-    loadConnectionBanner().then(
-      (view) => current && setBanner(() => view),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [content, Banner]);
+  // A chunk that did not come is asked for again with the next change of the connection.
+  const Banner = useLater(loadConnectionBanner, content !== 'none', content);
   if (content === 'none' || !Banner) return null;
 
   const onNotWorking = () => {
@@ -104,7 +86,7 @@ export function ConnectionHandler() {
 
   return (
     <View style={[styles.layer, isAndroid && styles.androidLayer]} pointerEvents="box-none">
-      <Banner content={content} onNotWorking={onNotWorking} />
+      {createElement(Banner, { content, onNotWorking })}
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { View, type Animated } from 'react-native';
 
+import { later, useLater } from '../../../shared/components/core/mechanisms/later';
 import { useOverlayDropDownState } from '../kit';
 import { useTheme, type Theme } from '../theme';
 import type { AppScreenOptions } from '../types';
@@ -18,18 +19,9 @@ import { useRightSlotWidth } from './useHeaderSlots';
 type ScrollingHeaderView = ComponentType<HeaderInputs & { state: HeaderState }>;
 
 // The scroll-driven header (and the animation library under it) loads with the first scroll.
-let loaded: ScrollingHeaderView | undefined;
-let loading: Promise<ScrollingHeaderView> | undefined;
-export function loadScrollingHeader(): Promise<ScrollingHeaderView> {
-  return (loading ??= import('./ScrollingPrimaryHeader').then(
-    (module) => (loaded = module.ScrollingHeader),
-    (err: unknown) => {
-      // A chunk that did not come is asked for again with the next scroll.
-      loading = undefined;
-      throw err;
-    },
-  ));
-}
+export const loadScrollingHeader = later<ScrollingHeaderView>(() =>
+  import('./ScrollingPrimaryHeader').then((module) => module.ScrollingHeader),
+);
 
 function isThemeObject(value: unknown): value is Theme {
   return typeof value === 'object' && value !== null && 'color' in value;
@@ -52,7 +44,8 @@ export function TopNavigationPrimary({ options, navigation }: HeaderInputs) {
   const { right: rightWidth, onRightLayout } = useRightSlotWidth(!!appOptions.headerRight);
   const [scrolled, setScrolled] = useState(scrollOffset > 0);
   if (!scrolled && scrollOffset > 0) setScrolled(true);
-  const [Scrolling, setScrolling] = useState<ScrollingHeaderView | undefined>(() => loaded);
+  // A scroll after a failed load asks again.
+  const Scrolling = useLater(loadScrollingHeader, scrolled, scrollOffset);
 
   const { hideOverlayDropDown } = dropDown;
   useEffect(
@@ -60,22 +53,9 @@ export function TopNavigationPrimary({ options, navigation }: HeaderInputs) {
     [navigation, hideOverlayDropDown],
   );
 
-  useEffect(() => {
-    if (!scrolled || Scrolling) return;
-    let live = true;
-    loadScrollingHeader().then(
-      (view) => live && setScrolling(() => view),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-    // A scroll after a failed load asks again.
-  }, [scrolled, Scrolling, scrollOffset]);
-
   const state: HeaderState = { theme, scrollOffset, dropDown, rightWidth, onRightLayout };
   return scrolled && Scrolling ? (
-    <Scrolling options={options} navigation={navigation} state={state} />
+    createElement(Scrolling, { options, navigation, state })
   ) : (
     <PrimaryHeader
       options={options}

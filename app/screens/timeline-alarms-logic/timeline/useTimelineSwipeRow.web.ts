@@ -2,24 +2,17 @@ import { useCallback, useLayoutEffect, useRef, useState, type ComponentType, typ
 import { flushSync } from 'react-dom';
 
 import { pointerCopyOf } from '../../../core/platform/gestures/pointerCopy.web';
+import { later } from '../../../../shared/components/core/mechanisms/later';
 import type { TimelineSwipeRowProps } from './TimelineSwipeRow';
 
 type SwipeRow = ComponentType<TimelineSwipeRowProps>;
 
 // The swipe row's module (the gesture library's components) loads with the first row a person
 // touches or opens by key, not with Home.
-let loaded: SwipeRow | undefined;
-let loading: Promise<SwipeRow> | undefined;
-export function loadTimelineSwipeRow(): Promise<SwipeRow> {
-  return (loading ??= import('./TimelineSwipeRow').then(
-    (module) => (loaded = module.TimelineSwipeRow),
-    (err: unknown) => {
-      // Asked for again on the next touch.
-      loading = undefined;
-      throw err;
-    },
-  ));
-}
+// Asked for again on the next touch after a failed fetch.
+export const loadTimelineSwipeRow = later<SwipeRow>(() =>
+  import('./TimelineSwipeRow').then((module) => module.TimelineSwipeRow),
+);
 
 /** Hands a press that began on the resting row on to the swipe row now under it. */
 function handOn(down: PointerEventInit & { clientX: number; clientY: number }): void {
@@ -37,7 +30,7 @@ export function useTimelineSwipeRow(): {
   restRef: RefObject<unknown>;
   arm(): Promise<void>;
 } {
-  const [SwipeRow, setSwipeRow] = useState<SwipeRow | undefined>(() => loaded);
+  const [SwipeRow, setSwipeRow] = useState<SwipeRow | undefined>(() => loadTimelineSwipeRow.value);
   const restRef = useRef<HTMLElement | null>(null);
   const arm = useCallback(
     () =>
@@ -51,10 +44,10 @@ export function useTimelineSwipeRow(): {
     if (SwipeRow || !node) return;
     const onDown = (event: PointerEvent) => {
       const down = pointerCopyOf(event) as PointerEventInit & { clientX: number; clientY: number };
-      if (loaded) {
+      if (loadTimelineSwipeRow.value) {
         // The resting views go now: the press goes on through the swipe row's views instead.
         event.stopPropagation();
-        flushSync(() => setSwipeRow(() => loaded));
+        flushSync(() => setSwipeRow(() => loadTimelineSwipeRow.value));
         handOn(down);
         return;
       }
