@@ -43,6 +43,8 @@ describe('loading scene', () => {
     fireEvent.press(screen.getByTestId('header.back'));
     expect(currentRoute()?.name).toBe('SelectQuiloFullScreen');
     expect(selectedQuiloStore.getSelectedQuiloId()).toBeNull();
+    // The picker's code loads on first visit: it lands before the tree goes.
+    await screen.findByTestId('select-quilo');
   });
 
   it('hardware back with status 500 leaves for the hub picker and keeps the selection', async () => {
@@ -51,6 +53,7 @@ describe('loading scene', () => {
     expect(back.pressBack()).toBe(true);
     expect(currentRoute()?.name).toBe('SelectQuiloFullScreen');
     expect(selectedQuiloStore.getSelectedQuiloId()).toBe('h1');
+    await screen.findByTestId('select-quilo');
   });
 
   it('leaves hardware back to the app for any other status', async () => {
