@@ -1,5 +1,6 @@
 // The keyboard's road through the page: where each Tab press puts the focus.
 import type { Locator, Page } from '@playwright/test';
+import { expect } from '../fixtures';
 
 export interface TabStop {
   /** The nearest test id around the focused element, or its tag. */
@@ -66,4 +67,26 @@ export async function tabThrough(page: Page, max = 150): Promise<TabStop[]> {
     if (stop.id === 'tab.More') break;
   }
   return stops;
+}
+
+/**
+ * Waits until a new screen is heard: the focus on its own title (or, where it marks none, its
+ * heading). A test that moves the focus by
+ * script before then does what no person can (a person's key or tap ends the landing), and the
+ * title, drawn late on a busy machine, takes the focus back.
+ */
+export async function screenHeard(page: Page, timeout = 15_000): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const active = document.activeElement;
+          return (
+            !!active &&
+            (active.matches('[role="heading"], [data-screen-title]') || !!active.querySelector('[data-screen-title]'))
+          );
+        }),
+      { message: 'the new screen lands on its title', timeout },
+    )
+    .toBe(true);
 }

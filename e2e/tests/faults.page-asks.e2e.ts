@@ -7,7 +7,7 @@ import { APPS } from '../../sim/fixtures/home';
 import type { Stack } from '../../sim/stack';
 import { controlsInTree } from '../support/accessibility';
 import { englishText as t, signInToMainTabs } from '../support/app';
-import { focusStop } from '../support/keyboard';
+import { focusStop, screenHeard } from '../support/keyboard';
 import { openMoreTab } from '../support/more';
 import { expect, test } from '../fixtures';
 
@@ -114,8 +114,9 @@ test('a page’s toast goes when the page closes', async ({ app, stack }) => {
   await openPage(app, stack, `counted('popup', { url: 'javascript:' + 'x'.repeat(400) }); ${READY}`);
   const toast = app.getByTestId('toast.message');
   await expect(toast).toContainText('javascript:xxx');
-  // The toast lies over the header: its Done is pressed by keyboard.
+  // The toast lies over the header: its Done is pressed by keyboard, once the screen is heard.
   await expect(toast).toBeVisible();
+  await screenHeard(app);
   await app.getByTestId('header.done').focus();
   await app.keyboard.press('Enter');
   await expect(app.getByTestId('app-settings.appSettings')).toBeVisible();

@@ -10,7 +10,7 @@ import { englishText as t, navigateTo, signIn, signInToMainTabs } from '../suppo
 import { openDeviceScreen, pageButton, signInAs } from '../support/deviceScreen';
 import { seedTwoActionFlow } from '../support/flows';
 import { openHome, waitForHomeList } from '../support/home';
-import { focusStop } from '../support/keyboard';
+import { focusStop, screenHeard } from '../support/keyboard';
 import { openMoreTab } from '../support/more';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -119,16 +119,7 @@ test('the card editor’s Done, as its Cancel, gives the focus back to the card 
     await app.keyboard.press('Enter');
     await expect(shown(app, 'edit-card')).toBeVisible();
     // The editor is heard first: it lands on its title, and the keys go on from there.
-    await expect
-      .poll(
-        () =>
-          app.evaluate(() => {
-            const active = document.activeElement;
-            return !!active && (active.matches('[data-screen-title]') || !!active.querySelector('[data-screen-title]'));
-          }),
-        { message: 'the editor lands on its title', timeout: 15_000 },
-      )
-      .toBe(true);
+    await screenHeard(app);
     const button = shown(app, close);
     await expect(button).toBeEnabled();
     await button.focus();
