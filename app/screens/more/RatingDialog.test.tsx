@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { RatingDialog } from './RatingDialog';
 
 // The JS driver, as on the web: the test's mocked native driver ends timings early.
-jest.mock('./animationDriver', () => ({ useNativeDriver: false }));
+jest.mock('../../../shared/components/core/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
 
 const contentTouches = () => {

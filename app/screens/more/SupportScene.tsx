@@ -14,7 +14,7 @@ import { t } from '../../core/language';
 import { useScopes } from '../../core/stores/scopesStore';
 import { systemLinkOpener } from '../../core/platform/systemLinkOpener';
 import { supportPicture } from './supportPicture';
-import { useNativeDriver } from './animationDriver';
+import { USE_NATIVE_DRIVER as useNativeDriver } from '../../../shared/components/core/animation/nativeDriver';
 
 /** Sends the user to the support knowledge base. */
 export function SupportScene() {

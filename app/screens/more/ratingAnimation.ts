@@ -1,5 +1,5 @@
 import { Animated, Easing } from 'react-native';
-import { useNativeDriver } from './animationDriver';
+import { USE_NATIVE_DRIVER as useNativeDriver } from '../../../shared/components/core/animation/nativeDriver';
 
 export const STAR_COUNT = 5;
 

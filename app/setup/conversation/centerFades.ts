@@ -2,6 +2,7 @@
 // screen under a new one, and how everything fades out. How a new item fades in is theirs.
 import { Animated, Easing } from 'react-native';
 import { v4 as uuid } from 'uuid';
+import { USE_NATIVE_DRIVER } from '../../../shared/components/core/animation/nativeDriver';
 
 export const FADE_MS = 200;
 
@@ -22,7 +23,7 @@ interface Faded {
 }
 
 export const fade = (value: Animated.Value, toValue: number, duration: number, delay = 0) =>
-  Animated.timing(value, { toValue, duration, delay, easing: Easing.linear, useNativeDriver: true });
+  Animated.timing(value, { toValue, duration, delay, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
 
 type Fading = Pick<Appearance, 'animation' | 'shown' | 'hidden'>;
 

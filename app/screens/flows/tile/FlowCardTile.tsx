@@ -42,6 +42,7 @@ import {
   titleTemplate,
   usesFormattedLayout,
 } from './tileText';
+import { USE_NATIVE_DRIVER } from '../../../../shared/components/core/animation/nativeDriver';
 
 const BROKEN = require('../../../../shared/img/flow/broken.png');
 const TEST_SUCCESS = require('../../../../shared/img/flow/test-success.png');
@@ -110,7 +111,7 @@ class FlowCardTileBody extends Component<BodyProps, TestState> implements FlowCa
   updateTestSessionId(sessionId: string) {
     this.test = newTestSession(sessionId);
     this.setState(this.test);
-    Animated.timing(this.opacity, { toValue: 0, duration: 100, useNativeDriver: true }).start();
+    Animated.timing(this.opacity, { toValue: 0, duration: 100, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }
 
   checkEventTarget(event: FlowCardTestEvent) {
@@ -122,7 +123,7 @@ class FlowCardTileBody extends Component<BodyProps, TestState> implements FlowCa
     const { state, fadeIn } = applyTestEvent(this.test, kind, event);
     this.test = state;
     this.setState(state);
-    if (fadeIn) Animated.timing(this.opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start();
+    if (fadeIn) Animated.timing(this.opacity, { toValue: 1, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }
 
   onCardStartEvent(event: FlowCardTestEvent) {

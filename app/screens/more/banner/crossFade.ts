@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
 import type { Theme } from '../../../../shared/components/core/theme';
-import { useNativeDriver } from '../animationDriver';
+import { USE_NATIVE_DRIVER as useNativeDriver } from '../../../../shared/components/core/animation/nativeDriver';
 
 /** Fades a layer to `toValue` over the theme's fast duration with its in-out easing. */
 export function fade(value: Animated.Value, toValue: number, theme: Theme): void {

@@ -12,6 +12,7 @@ import type { CenterViewHandle } from '../wifi/BridgeWifiSetupMachine';
 import { CenterFades, FADE_MS, fade } from '../../conversation/centerFades';
 import { ledClipOnPage } from '../kit/ledClip';
 import { BridgeSetupStyles } from './BridgeSetupStyles';
+import { USE_NATIVE_DRIVER } from '../../../../shared/components/core/animation/nativeDriver';
 
 const WIDTH = Dimensions.get('window').width;
 // Seconds: a tenth of a second ahead, so a newly added clip starts at once.
@@ -36,7 +37,7 @@ export function BluFiLoading({ style }: ItemProps) {
         toValue: 1,
         duration: 500,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();
@@ -87,7 +88,7 @@ export function radarPulse(rings: readonly Animated.Value[]): { start(): void; s
           toValue: 1,
           duration: RING_MS,
           easing: Easing.out(Easing.quad),
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
       ),
     );

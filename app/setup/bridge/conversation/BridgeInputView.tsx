@@ -15,6 +15,7 @@ import {
   BridgeProgress,
   BridgeZonesList,
 } from './widgets';
+import { USE_NATIVE_DRIVER } from '../../../../shared/components/core/animation/nativeDriver';
 
 export const INPUT_SHOW_MS = 300;
 export const INPUT_HIDE_WAIT_MS = 100;
@@ -25,19 +26,19 @@ export const INPUT_OFFSET = 30;
 /** The input area slides up and fades in. */
 export const inputEntrance = (opacity: Animated.Value, offset: Animated.Value, delay: number) =>
   Animated.parallel([
-    Animated.timing(opacity, { toValue: 1, duration: INPUT_SHOW_MS, delay, useNativeDriver: true }),
-    Animated.timing(offset, { toValue: 0, duration: INPUT_SHOW_MS, delay, useNativeDriver: true }),
+    Animated.timing(opacity, { toValue: 1, duration: INPUT_SHOW_MS, delay, useNativeDriver: USE_NATIVE_DRIVER }),
+    Animated.timing(offset, { toValue: 0, duration: INPUT_SHOW_MS, delay, useNativeDriver: USE_NATIVE_DRIVER }),
   ]);
 
 /** The input area fades out and slides down, a moment after the choice. */
 export const inputExit = (opacity: Animated.Value, offset: Animated.Value) =>
   Animated.parallel([
-    Animated.timing(opacity, { toValue: 0, duration: INPUT_HIDE_MS, delay: INPUT_HIDE_WAIT_MS, useNativeDriver: true }),
+    Animated.timing(opacity, { toValue: 0, duration: INPUT_HIDE_MS, delay: INPUT_HIDE_WAIT_MS, useNativeDriver: USE_NATIVE_DRIVER }),
     Animated.timing(offset, {
       toValue: INPUT_OFFSET,
       duration: INPUT_HIDE_MS,
       delay: INPUT_HIDE_WAIT_MS,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }),
   ]);
 

@@ -17,6 +17,7 @@ import { BluFiStyles, BluFiTextTraits } from '../BluFiStyles';
 import { BridgeSetupStyles } from './BridgeSetupStyles';
 import { keepShown } from '../../conversation/centerFades';
 import { InertBox } from '../../../core/platform/keysFocusReader/inert';
+import { USE_NATIVE_DRIVER } from '../../../../shared/components/core/animation/nativeDriver';
 
 export const SHOW_DURATION = 300;
 export const HIDE_DURATION = 300;
@@ -162,13 +163,13 @@ export class TextAreaController {
           toValue: 0,
           duration: SHOW_DURATION,
           delay: record.delay,
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
         Animated.timing(record.opacity, {
           toValue: 1,
           duration: SHOW_DURATION,
           delay: record.delay,
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
       ]);
       record.animation = animation;
@@ -181,8 +182,8 @@ export class TextAreaController {
     }
     record.animation?.stop();
     const animation = Animated.parallel([
-      Animated.timing(record.offset, { toValue: -OFFSET, duration: HIDE_DURATION, useNativeDriver: true }),
-      Animated.timing(record.opacity, { toValue: 0, duration: HIDE_DURATION, useNativeDriver: true }),
+      Animated.timing(record.offset, { toValue: -OFFSET, duration: HIDE_DURATION, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(record.opacity, { toValue: 0, duration: HIDE_DURATION, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     record.animation = animation;
     animation.start(() => {

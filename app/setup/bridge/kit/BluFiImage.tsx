@@ -1,6 +1,7 @@
 // An image that fades in once it has loaded.
 import React, { useState } from 'react';
 import { Animated, type ImageProps } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../../../shared/components/core/animation/nativeDriver';
 
 export function BluFiImage({ style, onLoad, ...props }: ImageProps) {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -9,7 +10,7 @@ export function BluFiImage({ style, onLoad, ...props }: ImageProps) {
       {...props}
       style={[{ opacity }, style]}
       onLoad={(event) => {
-        Animated.timing(opacity, { toValue: 1, duration: 10, useNativeDriver: true }).start();
+        Animated.timing(opacity, { toValue: 1, duration: 10, useNativeDriver: USE_NATIVE_DRIVER }).start();
         onLoad?.(event);
       }}
     />

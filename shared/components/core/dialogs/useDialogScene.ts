@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, BackHandler, type AppStateStatus } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 
 const OPEN_OFFSET = 50;
 
@@ -13,8 +14,8 @@ export function useCardOpenAnimation() {
   const animateIn = useCallback(() => {
     running.current?.stop();
     running.current = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 60, useNativeDriver: true }),
-      Animated.timing(translateY, { toValue: 0, duration: 200, useNativeDriver: true }),
+      Animated.timing(opacity, { toValue: 1, duration: 60, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(translateY, { toValue: 0, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     running.current.start();
   }, [opacity, translateY]);

@@ -4,6 +4,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View, type ImageSourceP
 import { Glyph, glyph, type GlyphImageSource } from '../glyphs';
 import { dimensions, su, theme as lightTheme, useTheme } from '../theme';
 import { EomjiText } from '../typography';
+import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 
 const ROW_MIN_HEIGHT = 48;
 const radioActive = require('../../../img/glyphs/interface/radio/active.png');
@@ -38,7 +39,7 @@ export interface ListTouchProps {
 export function ListTouch({ onPress, disabled, children, accessibilityLabel, accessibilityState, testID }: ListTouchProps) {
   const [opacity] = useState(() => new Animated.Value(1));
   const fade = (toValue: number, duration: number) =>
-    Animated.timing(opacity, { toValue, duration, easing: ease, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue, duration, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }).start();
   return (
     <Pressable
       testID={testID}

@@ -4,6 +4,7 @@ import type { IContentLoaderProps } from 'react-content-loader/native';
 import Svg, { ClipPath, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTheme } from '../theme';
+import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 
 export type ContentLoaderProps = IContentLoaderProps;
 
@@ -42,7 +43,7 @@ export function ShimmerLoader({
         toValue: 2,
         delay: duration * interval,
         duration,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
         isInteraction: false,
       }),
     );

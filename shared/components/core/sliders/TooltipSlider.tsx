@@ -10,6 +10,7 @@ import { shortPressHapticFeedback } from '../haptics';
 import { Picture } from '../pictures/Picture';
 import { useTheme } from '../theme';
 import { EomjiText } from '../typography';
+import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 
 const TOOLTIP_WIDTH = 152;
 const TOOLTIP_HEIGHT = 140;
@@ -85,8 +86,8 @@ export function Slider({
     setShown(asNumber(v));
     if (showContextTooltip) {
       Animated.parallel([
-        Animated.timing(opacity, { toValue: 1, duration: 100, useNativeDriver: true }),
-        Animated.timing(offsetY, { toValue: 0, duration: 50, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 1, duration: 100, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(offsetY, { toValue: 0, duration: 50, useNativeDriver: USE_NATIVE_DRIVER }),
       ]).start();
     }
     onValueChange?.(v);
@@ -96,8 +97,8 @@ export function Slider({
     shortPressHapticFeedback();
     if (showContextTooltip) {
       Animated.parallel([
-        Animated.timing(opacity, { toValue: 0, duration: 300, delay: 1000, useNativeDriver: true }),
-        Animated.timing(offsetY, { toValue: 30, duration: 500, delay: 1000, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0, duration: 300, delay: 1000, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(offsetY, { toValue: 30, duration: 500, delay: 1000, useNativeDriver: USE_NATIVE_DRIVER }),
       ]).start();
     }
     onSlidingComplete(v);

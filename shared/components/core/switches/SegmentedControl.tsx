@@ -5,6 +5,7 @@ import { Glyph, type GlyphSource } from '../glyphs';
 import { shortPressHapticFeedback } from '../haptics';
 import { su, useTheme, useThemeMode } from '../theme';
 import { EomjiText } from '../typography';
+import { USE_NATIVE_DRIVER } from '../animation/nativeDriver';
 
 export interface SegmentedControlProps {
   segmentLeftTitle?: string;
@@ -44,7 +45,7 @@ export function SegmentedControl({
 
   useEffect(() => {
     if (pillWidth === undefined) return;
-    Animated.spring(offset, { toValue: right ? pillWidth : 0, friction: 7, useNativeDriver: true }).start();
+    Animated.spring(offset, { toValue: right ? pillWidth : 0, friction: 7, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [right, pillWidth, offset]);
 
   const getPillSize = (e: LayoutChangeEvent) => {

@@ -44,6 +44,7 @@ import {
   type SelectorType,
   type TakenOver,
 } from './selectorRules';
+import { USE_NATIVE_DRIVER } from '../../animation/nativeDriver';
 
 const colorWheelImage = require('./img/color-wheel.png');
 const temperatureWheelImage = require('./img/temperature-wheel.png');
@@ -237,7 +238,7 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
     Animated.timing(this.wheelOpacity, {
       toValue: 1,
       duration: this.props.duration,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start(() => done?.());
     this._hidePresets();
   };
@@ -247,7 +248,7 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
     Animated.timing(this.wheelOpacity, {
       toValue: 0,
       duration: this.props.duration,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start(() => done?.());
     this._showPresets();
   };
@@ -257,12 +258,12 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
   _showPresets = (done?: () => void) => {
     const { duration } = this.props;
     Animated.parallel([
-      Animated.timing(this.swatchOpacity, { toValue: 1, duration, useNativeDriver: true }),
+      Animated.timing(this.swatchOpacity, { toValue: 1, duration, useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.timing(this.swatchSpread, {
         toValue: this.spreadTarget(),
         duration,
         easing: Easing.elastic(1.4),
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     ]).start(() => done?.());
   };
@@ -271,8 +272,8 @@ export class ColorSelector extends Component<ColorSelectorProps, SelectorState> 
     const { duration } = this.props;
     const easing = Easing.inOut(Easing.quad);
     Animated.parallel([
-      Animated.timing(this.swatchOpacity, { toValue: 0, duration, easing, useNativeDriver: true }),
-      Animated.timing(this.swatchSpread, { toValue: 0, duration, easing, useNativeDriver: true }),
+      Animated.timing(this.swatchOpacity, { toValue: 0, duration, easing, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(this.swatchSpread, { toValue: 0, duration, easing, useNativeDriver: USE_NATIVE_DRIVER }),
     ]).start(() => done?.());
   };
 
