@@ -1022,6 +1022,18 @@ async function walkAndAxe(
 }
 
 /** Where the focus is: the marked opener, nowhere, or the test id of what has it. */
+/** Where the focus is once a layer closed: given time to come back to the opener where it should. */
+async function placeAfterClose(page: Page, focusBack: 'opener' | 'anywhere'): Promise<string> {
+  if (focusBack !== 'opener') return focusPlace(page);
+  return expect
+    .poll(() => focusPlace(page), { timeout: 3_000 })
+    .toBe('opener')
+    .then(
+      () => 'opener',
+      () => focusPlace(page),
+    );
+}
+
 export function focusPlace(page: Page): Promise<string> {
   return page.evaluate(() => {
     const el = document.activeElement;
@@ -1285,16 +1297,7 @@ async function rowPressFaults(
       );
   };
   const focusBackFault = async (what: string) => {
-    const place =
-      focusBack === 'opener'
-        ? await expect
-            .poll(() => focusPlace(page), { timeout: 3_000 })
-            .toBe('opener')
-            .then(
-              () => 'opener',
-              () => focusPlace(page),
-            )
-        : await focusPlace(page);
+    const place = await placeAfterClose(page, focusBack);
     if (place === "the page's body" || place.endsWith('which is inert'))
       return `${what} it leaves the focus on ${place}`;
     if (focusBack === 'opener' && place !== 'opener')
@@ -1507,16 +1510,7 @@ export async function layerFaults(
       .catch(() => faults.push(`${layer} stays open after the way back too`));
     return faults;
   }
-  const place =
-    focusBack === 'opener'
-      ? await expect
-          .poll(() => focusPlace(page), { timeout: 3_000 })
-          .toBe('opener')
-          .then(
-            () => 'opener',
-            () => focusPlace(page),
-          )
-      : await focusPlace(page);
+  const place = await placeAfterClose(page, focusBack);
   if (place === "the page's body" || place.endsWith('which is inert'))
     faults.push(`closed, it leaves the focus on ${place}`);
   else if (focusBack === 'opener' && place !== 'opener')

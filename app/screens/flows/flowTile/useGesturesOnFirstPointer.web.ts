@@ -1,36 +1,7 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 
-function copyOf(event: PointerEvent): PointerEventInit {
-  return {
-    bubbles: true,
-    cancelable: true,
-    composed: true,
-    view: event.view,
-    detail: event.detail,
-    screenX: event.screenX,
-    screenY: event.screenY,
-    clientX: event.clientX,
-    clientY: event.clientY,
-    ctrlKey: event.ctrlKey,
-    shiftKey: event.shiftKey,
-    altKey: event.altKey,
-    metaKey: event.metaKey,
-    button: event.button,
-    buttons: event.buttons,
-    relatedTarget: event.relatedTarget,
-    pointerId: event.pointerId,
-    pointerType: event.pointerType,
-    isPrimary: event.isPrimary,
-    width: event.width,
-    height: event.height,
-    pressure: event.pressure,
-    tangentialPressure: event.tangentialPressure,
-    tiltX: event.tiltX,
-    tiltY: event.tiltY,
-    twist: event.twist,
-  };
-}
+import { pointerCopyOf } from '../../../core/platform/gestures/pointerCopy.web';
 
 /**
  * In the browser a row's gesture detectors are mounted on its first pointer down, and that same
@@ -48,7 +19,7 @@ export function useGesturesOnFirstPointer(): { armed: boolean; restRef: RefObjec
       // The resting views go now: the press goes on through the detectors' views instead.
       event.stopPropagation();
       flushSync(() => setArmed(true));
-      document.elementFromPoint(event.clientX, event.clientY)?.dispatchEvent(new PointerEvent('pointerdown', copyOf(event)));
+      document.elementFromPoint(event.clientX, event.clientY)?.dispatchEvent(new PointerEvent('pointerdown', pointerCopyOf(event)));
     };
     node.addEventListener('pointerdown', onDown, true);
     return () => node.removeEventListener('pointerdown', onDown, true);
