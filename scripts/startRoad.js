@@ -28,6 +28,8 @@ const OFF_ROAD_PACKAGES = [
   '@sentry/react-native',
   'react-i18next',
   'expo-image',
+  'react-native-reanimated',
+  'react-native-worklets',
 ];
 
 // Whole-library files of packages that publish their functions one by one: the road takes the

@@ -2,7 +2,6 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ThemeSamples } from '../../shared/components/core/samples/ThemeSamples';
 import type { ThemeMode } from '../../shared/components/core/theme';
 import { installToastTestHook } from '../../shared/components/core/toast/e2eHook';
 import { readHostConfig } from '../core/platform/hostConfig';
@@ -10,8 +9,13 @@ import { navigationRef } from '../services/navigationService';
 import { resetFlowCardProbe } from '../screens/flows/testing/flowCardProbe';
 import type { FlowCardMountConfig } from '../screens/flows/testing/FlowCardTestMount';
 
-// Loaded on first use, so the card layer stays out of the start bundle.
+// Loaded on first use, so the card layer and the samples stay out of the start bundle.
 const FlowCardTestMount = lazy(() => import('../screens/flows/testing/FlowCardTestMount'));
+const ThemeSamples = lazy(() =>
+  import('../../shared/components/core/samples/ThemeSamples').then((module) => ({
+    default: module.ThemeSamples,
+  })),
+);
 
 const CRASH_HOOK = '__quiloCrash';
 const SAMPLES_HOOK = '__quiloThemeSamples';
@@ -83,7 +87,9 @@ export function TestHooks() {
   if (!samples) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <ThemeSamples mode={samples} />
+      <Suspense fallback={null}>
+        <ThemeSamples mode={samples} />
+      </Suspense>
     </View>
   );
 }

@@ -1,71 +1,94 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  interpolateColor,
-  isSharedValue,
-  useAnimatedStyle,
-  useDerivedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { createElement, type ComponentProps, type ComponentType } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import type Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { later, useLater } from '../../../shared/components/core/mechanisms/later';
 import { EomjiText, Heading1, su } from '../kit';
 import { isIOS } from '../NativeStack';
-import { useTheme } from '../theme';
+import { useTheme, type Theme } from '../theme';
 import type { AppScreenOptions } from '../types';
 import { useRightSlotWidth } from './useHeaderSlots';
 
 /** How far below the bar's top the large title sits. */
 export const titleLargeOffset = su(6);
 
+type MovingStyle = ComponentProps<typeof Animated.View>['style'];
+type MovingView = ComponentType<Omit<ViewProps, 'style'> & { style?: MovingStyle }>;
+
+export interface SecondaryStyles {
+  root: MovingStyle;
+  large: MovingStyle;
+  small: MovingStyle;
+  right: MovingStyle;
+}
+
+export interface SecondaryState {
+  theme: Theme;
+  topInset: number;
+  /** The bar's colour at rest and once the list has scrolled under it. */
+  from: string;
+  to: string;
+  rightWidth: number;
+  onRightLayout: (event: LayoutChangeEvent) => void;
+}
+
+type HeaderOptions = Pick<NativeStackHeaderProps, 'options'>;
+// At rest nothing moves: the parts are plain views with the resting styles.
+const RestingView = View as MovingView;
+type MovingHeader = ComponentType<HeaderOptions & { state: SecondaryState }>;
+
+// The moving header (and the animation library under it) loads once a list scrolls under it.
+export const loadMovingSecondaryHeader = later(() => import('./MovingNavigationHeaderSecondary'));
+
+/** The header at the top of its list: p = 0 in every rule of the moving styles. */
+function restingStyles({ theme, from }: SecondaryState): SecondaryStyles {
+  return {
+    root: { backgroundColor: from, shadowOpacity: 0, elevation: 0, borderBottomColor: theme.color.mono_A00 },
+    large: { opacity: 1, transform: [{ translateY: 0 }] },
+    small: { opacity: 0 },
+    right: { transform: [{ translateY: titleLargeOffset }] },
+  };
+}
+
 /** A transparent bar with a large title under it, collapsing with the progress `useHeader` shares. */
-export function NavigationHeaderSecondary({ options }: Pick<NativeStackHeaderProps, 'options'>) {
+export function NavigationHeaderSecondary({ options }: HeaderOptions) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const {
-    title,
-    headerLeft,
-    headerRight,
-    headerBackgroundColor,
-    scrollOffset,
-    hideHeaderTitleLarge,
-    presentation,
-  } = options as AppScreenOptions;
+  const { headerRight, headerBackgroundColor, scrollOffset, presentation } = options as AppScreenOptions;
   const { right: rightWidth, onRightLayout } = useRightSlotWidth(!!headerRight);
-  const shared = isSharedValue(scrollOffset) ? (scrollOffset as SharedValue<number>) : undefined;
-  const constant = typeof scrollOffset === 'number' ? scrollOffset : 0;
-  const p = useDerivedValue(() => (shared ? shared.value : constant));
+  const state: SecondaryState = {
+    theme,
+    topInset: isIOS && presentation === 'formSheet' ? 0 : insets.top,
+    from: headerBackgroundColor ?? theme.color.body,
+    to: headerBackgroundColor ?? theme.color.component,
+    rightWidth,
+    onRightLayout,
+  };
+  // A shared progress (a list under it has moved) or a set one: the moving header draws it.
+  const moves = scrollOffset !== undefined && scrollOffset !== 0;
+  const Moving = useLater(loadMovingSecondaryHeader, moves)?.MovingNavigationHeaderSecondary as
+    MovingHeader | undefined;
+  if (moves && Moving) return createElement(Moving, { options, state });
+  return (
+    <SecondaryHeader options={options} state={state} styles={restingStyles(state)} Moving={RestingView} />
+  );
+}
 
-  const topInset = isIOS && presentation === 'formSheet' ? 0 : insets.top;
-  const from = headerBackgroundColor ?? theme.color.body;
-  const to = headerBackgroundColor ?? theme.color.component;
-  const { mono_A00: clearLine, line } = theme.color;
-
-  const rootStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(p.value, [0, 0.5], [from, to]),
-    shadowOpacity: interpolate(p.value, [0, 1], [0, 0.12], Extrapolation.CLAMP),
-    elevation: interpolate(p.value, [0, 1], [0, 5], Extrapolation.CLAMP),
-    borderBottomColor: interpolateColor(p.value, [0, 1], [clearLine, line]),
-  }));
-  const largeStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(p.value, [0, 0.7], [1, 0], Extrapolation.CLAMP),
-    transform: [{ translateY: interpolate(p.value, [0, 1], [0, -30], Extrapolation.CLAMP) }],
-  }));
-  const smallStyle = useAnimatedStyle(() => ({
-    opacity: interpolate(p.value, [0.6, 0.7], [0, 1], Extrapolation.CLAMP),
-  }));
-  const rightStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: interpolate(p.value, [0, 1], [titleLargeOffset, 0], Extrapolation.CLAMP) }],
-  }));
-
+export function SecondaryHeader({
+  options,
+  state: { theme, topInset, rightWidth, onRightLayout },
+  styles: moving,
+  Moving,
+}: HeaderOptions & { state: SecondaryState; styles: SecondaryStyles; Moving: MovingView }) {
+  const { title, headerLeft, headerRight, hideHeaderTitleLarge } = options as AppScreenOptions;
   const edge = theme.space.edge;
   const titleText = typeof title === 'string' ? title : '';
 
   return (
-    <Animated.View
-      style={[styles.root, theme.shadow.default, { paddingTop: topInset }, rootStyle]}
+    <Moving
+      style={[styles.root, theme.shadow.default, { paddingTop: topInset }, moving.root]}
       testID="navigation-header-secondary"
     >
       <View style={[styles.bar, { height: theme.component.topBar.height, paddingVertical: su(1.5) }]}>
@@ -73,32 +96,32 @@ export function NavigationHeaderSecondary({ options }: Pick<NativeStackHeaderPro
           {headerLeft?.({ canGoBack: false })}
         </View>
         {!hideHeaderTitleLarge ? (
-          <Animated.View
+          <Moving
             style={[
               styles.large,
               { top: titleLargeOffset + su(1), left: edge, right: edge + rightWidth },
-              largeStyle,
+              moving.large,
             ]}
             testID="navigation-header-secondary.large"
           >
             <Heading1 numberOfLines={1}>{titleText}</Heading1>
-          </Animated.View>
+          </Moving>
         ) : null}
-        <Animated.View
-          style={[styles.small, { left: edge + rightWidth, right: edge + rightWidth }, smallStyle]}
+        <Moving
+          style={[styles.small, { left: edge + rightWidth, right: edge + rightWidth }, moving.small]}
           testID="navigation-header-secondary.small"
         >
           <EomjiText medium numberOfLines={1} ellipsizeMode="middle" style={styles.smallTitle}>
             {titleText}
           </EomjiText>
-        </Animated.View>
+        </Moving>
         {headerRight ? (
-          <Animated.View style={[styles.slot, { right: edge }, rightStyle]} onLayout={onRightLayout}>
+          <Moving style={[styles.slot, { right: edge }, moving.right]} onLayout={onRightLayout}>
             {headerRight({ canGoBack: false })}
-          </Animated.View>
+          </Moving>
         ) : null}
       </View>
-    </Animated.View>
+    </Moving>
   );
 }
 

@@ -1,82 +1,102 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  interpolateColor,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useDerivedValue,
-  useScrollOffset,
-  useSharedValue,
-  withTiming,
-  type AnimatedRef,
-} from 'react-native-reanimated';
+import {
+  createElement,
+  useLayoutEffect,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import type Animated from 'react-native-reanimated';
+import type { AnimatedRef } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { later, useLater } from '../../../shared/components/core/mechanisms/later';
 import { su, TextMedium } from '../kit';
 import { useTheme, type Theme } from '../theme';
 import type { AppScreenOptions } from '../types';
-import { secondaryHeaderProgress } from './progress';
 
 type ScrollRef = AnimatedRef<any>;
+type MovingStyle = ComponentProps<typeof Animated.View>['style'];
+type MovingView = ComponentType<Omit<ViewProps, 'style'> & { style?: MovingStyle }>;
+type HeaderOptions = Pick<NativeStackHeaderProps, 'options'>;
+// At rest nothing moves: the parts are plain views with the resting styles.
+const RestingView = View as MovingView;
+
+export interface TopSecondaryState {
+  theme: Theme;
+  /** The bar's colour at rest and once the screen's scroll view has moved. */
+  from: string;
+  to: string;
+}
+
+// The moving header (and the animation library under it) loads with a screen that has a scroll
+// view for it to follow; until then, and on screens without one, the header rests.
+export const loadMovingTopSecondary = later(() =>
+  import('./MovingTopNavigationSecondary').then(
+    (module) =>
+      module.MovingTopNavigationSecondary as ComponentType<HeaderOptions & { state: TopSecondaryState }>,
+  ),
+);
 
 function isThemeObject(value: unknown): value is Theme {
   return typeof value === 'object' && value !== null && 'color' in value;
 }
 
 /** A transparent bar whose small title fades in once the screen's own scroll view has moved. */
-export function TopNavigationSecondary({ options }: Pick<NativeStackHeaderProps, 'options'>) {
+export function TopNavigationSecondary({ options }: HeaderOptions) {
   const current = useTheme();
-  const insets = useSafeAreaInsets();
   const appOptions = options as AppScreenOptions;
   const theme = isThemeObject(appOptions.theme) ? appOptions.theme : current;
-  const { title, headerLeft, headerRight, headerTintColor, headerBackgroundColor, transparentBackground } =
-    appOptions;
-  const scrollRef = (appOptions.scrollRef as ScrollRef | undefined) ?? null;
-
-  // Without a reference the offset stays 0 and the header at rest.
-  const offset = useScrollOffset(scrollRef);
-  const p = useDerivedValue(() => secondaryHeaderProgress(offset.value));
-  const titleOpacity = useSharedValue(0);
-  const easing = theme.animation.easing.inOut;
-  useAnimatedReaction(
-    () => (p.value > 0.5 ? 1 : 0),
-    (target, previous) => {
-      if (target === previous) return;
-      titleOpacity.value = withTiming(target, { duration: target === 1 ? 300 : 100, easing });
+  const state: TopSecondaryState = {
+    theme,
+    from: appOptions.transparentBackground ? theme.color.invert_mono_A00 : theme.color.body,
+    to: appOptions.headerBackgroundColor ?? theme.color.component,
+  };
+  const follows = !!appOptions.scrollRef;
+  const Moving = useLater(loadMovingTopSecondary, follows);
+  if (follows && Moving) return createElement(Moving, { options, state });
+  const resting = {
+    root: {
+      backgroundColor: state.from,
+      shadowOpacity: 0,
+      elevation: 0,
+      borderBottomColor: theme.color.invert_mono_A00,
     },
-  );
+    title: { opacity: 0 },
+  };
+  return <TopSecondaryBar options={options} state={state} styles={resting} Moving={RestingView} />;
+}
 
-  const from = transparentBackground ? theme.color.invert_mono_A00 : theme.color.body;
-  const to = headerBackgroundColor ?? theme.color.component;
-  const { invert_mono_A00: clear, mono_100: lineColor } = theme.color;
-  const rootStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(p.value, [0, 0.5], [from, to]),
-    shadowOpacity: interpolate(p.value, [0, 1], [0, 0.12], Extrapolation.CLAMP),
-    elevation: interpolate(p.value, [0, 1], [0, 5], Extrapolation.CLAMP),
-    borderBottomColor: interpolateColor(p.value, [0, 1], [clear, lineColor]),
-  }));
-  const titleStyle = useAnimatedStyle(() => ({ opacity: titleOpacity.value }));
-
+export function TopSecondaryBar({
+  options,
+  state: { theme },
+  styles: moving,
+  Moving,
+}: HeaderOptions & {
+  state: TopSecondaryState;
+  styles: { root: MovingStyle; title: MovingStyle };
+  Moving: MovingView;
+}) {
+  const insets = useSafeAreaInsets();
+  const { title, headerLeft, headerRight, headerTintColor } = options as AppScreenOptions;
   const edge = theme.space.edge;
   return (
-    <Animated.View
-      style={[styles.root, theme.shadow.light, { paddingTop: insets.top }, rootStyle]}
+    <Moving
+      style={[styles.root, theme.shadow.light, { paddingTop: insets.top }, moving.root]}
       testID="top-navigation-secondary"
     >
       <View style={[styles.bar, { height: theme.component.topBar.height, paddingHorizontal: edge }]}>
         <View style={styles.slot}>{headerLeft?.({ canGoBack: false })}</View>
-        <Animated.View style={[styles.title, titleStyle]}>
+        <Moving style={[styles.title, moving.title]} testID="top-navigation-secondary.title">
           <TextMedium textAlign="center" numberOfLines={1} color={headerTintColor ?? theme.color.text}>
             {typeof title === 'string' ? title : ''}
           </TextMedium>
-        </Animated.View>
+        </Moving>
         <View style={[styles.slot, styles.slotRight]}>{headerRight?.({ canGoBack: false })}</View>
       </View>
-    </Animated.View>
+    </Moving>
   );
 }
 

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import Animated from 'react-native-reanimated';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { animation } from '../animation';
-import { Glyph, GlyphAnimated, glyph } from '../glyphs';
+import { Glyph, glyph } from '../glyphs';
 import { shortPressHapticFeedback } from '../haptics';
 import { useTheme } from '../theme';
+import { CheckMark } from './CheckMark';
 
 export interface CheckboxProps {
   /** The mark shows only for exactly `true`. */
@@ -21,14 +20,27 @@ export function Checkbox({ selected, fillColor, emptyColor }: CheckboxProps) {
   const square = { width: size, height: size, zIndex: 2 };
   return (
     <View style={square}>
-      <Glyph source={glyph.interface.checkmarkSquareEmpty} size={size} color={emptyColor || theme.color.iconLight} style={StyleSheet.absoluteFill} />
-      {selected === true ? (
-        <Animated.View entering={animation.zoomInFast} exiting={animation.zoomOutFast} style={[StyleSheet.absoluteFill, square]} testID="checkbox-mark">
-          {/* The white square shows through the mark's cut-out, so it reads white on any background. */}
-          <View style={[styles.inset, { backgroundColor: theme.color.white, borderRadius: theme.borderRadius.small }]} />
-          <GlyphAnimated source={glyph.interface.checkmarkSquareFill} size={size} color={fillColor || theme.color.blue} style={StyleSheet.absoluteFill} />
-        </Animated.View>
-      ) : null}
+      <Glyph
+        source={glyph.interface.checkmarkSquareEmpty}
+        size={size}
+        color={emptyColor || theme.color.iconLight}
+        style={StyleSheet.absoluteFill}
+      />
+      <CheckMark shown={selected === true} style={square}>
+        {/* The white square shows through the mark's cut-out, so it reads white on any background. */}
+        <View
+          style={[
+            styles.inset,
+            { backgroundColor: theme.color.white, borderRadius: theme.borderRadius.small },
+          ]}
+        />
+        <Glyph
+          source={glyph.interface.checkmarkSquareFill}
+          size={size}
+          color={fillColor || theme.color.blue}
+          style={StyleSheet.absoluteFill}
+        />
+      </CheckMark>
     </View>
   );
 }
@@ -44,7 +56,14 @@ export interface ControlCheckboxProps {
 }
 
 /** A checkbox that keeps its own value. */
-export function ControlCheckbox({ initialValue = false, onValueChange, fillColor, emptyColor, testID, accessibilityLabel }: ControlCheckboxProps) {
+export function ControlCheckbox({
+  initialValue = false,
+  onValueChange,
+  fillColor,
+  emptyColor,
+  testID,
+  accessibilityLabel,
+}: ControlCheckboxProps) {
   const [value, setValue] = useState(initialValue);
   return (
     <Pressable

@@ -5,7 +5,8 @@ import { Path } from 'react-native-svg';
 
 import { bothModes, renderInMode } from '../theme/test-utils/renderInMode';
 
-import { Glyph, GlyphAnimated, glyph, isGlyphSource } from './index';
+import { GlyphAnimated } from './GlyphAnimated';
+import { Glyph, glyph, isGlyphSource } from './index';
 
 describe('glyph table', () => {
   it('holds every group with its number of entries, each a distinct drawing', () => {

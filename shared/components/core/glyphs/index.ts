@@ -1,6 +1,5 @@
 export { glyph, type GlyphTable, type SystemGlyphKey, type InterfaceGlyphKey, type ZoneGlyphKey, type CustomDeviceGlyphKey } from './glyph';
 export { Glyph, type GlyphProps, type GlyphImageSource } from './Glyph';
-export { GlyphAnimated, type GlyphAnimatedProps } from './GlyphAnimated';
 export { isGlyphSource, type GlyphSource } from './types';
 export { glyphSvgMarkup } from './makeGlyph';
 export * from './glyphKeys';

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Glyph, glyph, type GlyphImageSource } from '../glyphs';
 import { shortPressHapticFeedback } from '../haptics';
-import { PressableAnimated, PressableOpacity } from '../pressables';
+import { PressableOpacity } from '../pressables';
 import { su, useTheme } from '../theme';
 import { TextMedium, TextRegular } from '../typography';
 import { OverlayMenu, useOverlayMenuState } from './OverlayMenu';
@@ -74,11 +74,11 @@ export function ControlDropdown<V>({ items, value, onValueChange, selectedColor,
 
   return (
     <>
-      <PressableAnimated testID={testID} onPress={open} accessibilityRole="button" accessibilityLabel={shownItem?.label ?? ''}>
+      <Pressable testID={testID} onPress={open} accessibilityRole="button" accessibilityLabel={shownItem?.label ?? ''}>
         <View ref={origin} collapsable={false}>
           <SelectorBox item={shownItem as ControlDropdownItem<unknown>} selectedColor={selectedColor} width={width} />
         </View>
-      </PressableAnimated>
+      </Pressable>
       <OverlayMenu
         state={state}
         originComponentRef={origin}

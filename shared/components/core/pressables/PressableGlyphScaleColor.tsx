@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { GlyphAnimated, type GlyphImageSource } from '../glyphs';
+import type { GlyphImageSource } from '../glyphs';
+import { GlyphAnimated } from '../glyphs/GlyphAnimated';
 import { useTheme } from '../theme';
 
 import { PressableAnimated, type PressableAnimatedProps } from './PressableAnimated';

@@ -1,4 +1,3 @@
-export { PressableAnimated, type PressableAnimatedProps } from './PressableAnimated';
 export { PressableScale, type PressableScaleProps } from './PressableScale';
 export { PressableOpacity } from './PressableOpacity';
 export { PressableScaleColor, type PressableScaleColorProps } from './PressableScaleColor';

@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { shortPressHapticFeedback } from '../haptics';
-import { PressableAnimated } from '../pressables';
+import { PressableAnimated } from '../pressables/PressableAnimated';
 import { su, useTheme } from '../theme';
 
 export const THUMB_GROW_SIZE_SWIPING = 6;
