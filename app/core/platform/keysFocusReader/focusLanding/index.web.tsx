@@ -243,9 +243,10 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
   let movedOn = false;
   // A press of the person's ends the landing, so a pointer that lifts while it lasts went down on
   // the screen left behind (a hold that opened this one): the browser's mouse press made of its
-  // lift is no press of the person's on this screen, and moves no focus.
+  // lift is no press of the person's on this screen, and moves no focus. A layer that opened by
+  // itself meanwhile ends the landing but not this: the finger is still the old one.
   let heldPointerLifted = false;
-  const onPointerDown = () => stop();
+  const onPointerDown = () => end();
   const onPointerUp = () => {
     heldPointerLifted = true;
   };
@@ -253,7 +254,7 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
     if (heldPointerLifted) event.preventDefault();
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (!event.repeat && !MODIFIERS.has(event.key)) stop();
+    if (!event.repeat && !MODIFIERS.has(event.key)) end();
   };
   const onFocusIn = (event: FocusEvent) => {
     if (landed && event.target !== held && !isScreenBoxFirstFocus(event.target as Element)) movedOn = true;
@@ -331,19 +332,24 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
   });
   // Until it lands, the screen is looked at while it holds still too: its first stop waits for that.
   const ticks = setInterval(schedule, LOOK_EVERY_MS);
+  // The landing ends; the held pointer's lift stays no press until the person acts.
   function stop() {
     cancelAnimationFrame(frame);
     observer.disconnect();
     clearInterval(ticks);
     document.removeEventListener('focusin', onFocusIn, true);
     document.removeEventListener('focusout', schedule, true);
+  }
+  // The person acted, or the next screen came: nothing of this landing is left.
+  function end() {
+    stop();
     document.removeEventListener('keydown', onKeyDown, true);
     document.removeEventListener('pointerdown', onPointerDown, true);
     document.removeEventListener('pointerup', onPointerUp, true);
     document.removeEventListener('mousedown', onLiftPress, true);
-    if (stopLanding === stop) stopLanding = undefined;
+    if (stopLanding === end) stopLanding = undefined;
   }
-  stopLanding = stop;
+  stopLanding = end;
   document.addEventListener('focusin', onFocusIn, true);
   document.addEventListener('focusout', schedule, true);
   document.addEventListener('keydown', onKeyDown, true);

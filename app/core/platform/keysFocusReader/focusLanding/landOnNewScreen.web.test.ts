@@ -223,3 +223,19 @@ describe("a new screen's landing, by the page's events", () => {
       expect(document.activeElement?.id).toBe('title');
     }));
 });
+
+it("a layer that opened by itself ends the landing, not the held finger's: its lift is still no press, a tap's is", () =>
+  onFakeClock(async () => {
+    oldScreen();
+    lifts = [];
+    landOnNewScreen();
+    run({ kind: 'mount', withTitle: false });
+    run({ kind: 'layer' });
+    await jest.advanceTimersByTimeAsync(2_500);
+    expect(document.activeElement?.id).toBe('cancel');
+    run({ kind: 'lift' });
+    run({ kind: 'tap' });
+    run({ kind: 'lift' });
+    expect(lifts).toEqual(['kept', 'moved the focus']);
+    expect(document.activeElement?.id).toBe('cancel');
+  }));
