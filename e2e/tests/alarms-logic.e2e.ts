@@ -143,7 +143,8 @@ for (const [row, title] of [
     await openMoreRow(page, stack, row);
     const header = page.getByTestId('top-navigation-secondary').filter({ visible: true });
     await expect(header).toHaveCount(1);
-    const looks = await header.evaluate((root, text) => {
+    // Read from the header as drawn now: it is drawn anew as its moving part comes with the screen.
+    const look = () => header.evaluate((root, text) => {
       const alpha = (colour: string) => Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(colour)?.[1] ?? 1);
       const label = Array.from(root.querySelectorAll('div')).find((el) => el.textContent === text && el.children.length === 0);
       const rgb = /rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(label ? getComputedStyle(label).color : '') ?? [];
@@ -152,8 +153,8 @@ for (const [row, title] of [
         titleBrightness: (Number(rgb[1]) + Number(rgb[2]) + Number(rgb[3])) / 3,
       };
     }, title);
-    expect(looks.backgroundAlpha).toBe(0);
-    expect(looks.titleBrightness).toBeGreaterThan(200);
+    await expect.poll(look).toEqual({ backgroundAlpha: 0, titleBrightness: expect.any(Number) });
+    expect((await look()).titleBrightness).toBeGreaterThan(200);
   });
 }
 

@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { AppScreenOptions } from '../types';
-import { SecondaryHeader, titleLargeOffset, type SecondaryState } from './NavigationHeaderSecondary';
+import { SecondaryHeader, titleLargeOffset, type SecondaryState } from './SecondaryHeaderBody';
 
 /** The progress a sheet's list shares with its header, read by the header frame by frame. */
 export function makeProgress(value: number): SharedValue<number> {

@@ -14,7 +14,7 @@ import Animated, {
 
 import type { AppScreenOptions } from '../types';
 import { secondaryHeaderProgress } from './progress';
-import { TopSecondaryBar, type TopSecondaryState } from './TopNavigationSecondary';
+import { TopSecondaryBar, type TopSecondaryState } from './TopSecondaryBar';
 
 /** The secondary header on a screen with a scroll view: it follows that view frame by frame. */
 export function MovingTopNavigationSecondary({

@@ -1,38 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import {
-  createElement,
-  useLayoutEffect,
-  type ComponentProps,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
-import type Animated from 'react-native-reanimated';
+import { createElement, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
 import type { AnimatedRef } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { later, useLater } from '../../../shared/components/core/mechanisms/later';
-import { su, TextMedium } from '../kit';
+import { su } from '../kit';
 import { useTheme, type Theme } from '../theme';
 import type { AppScreenOptions } from '../types';
+import { TopSecondaryBar, type MovingView, type TopSecondaryState } from './TopSecondaryBar';
+
+export type { TopSecondaryState } from './TopSecondaryBar';
 
 type ScrollRef = AnimatedRef<any>;
-type MovingStyle = ComponentProps<typeof Animated.View>['style'];
-type MovingView = ComponentType<Omit<ViewProps, 'style'> & { style?: MovingStyle }>;
 type HeaderOptions = Pick<NativeStackHeaderProps, 'options'>;
 // At rest nothing moves: the parts are plain views with the resting styles.
 const RestingView = View as MovingView;
 
-export interface TopSecondaryState {
-  theme: Theme;
-  /** The bar's colour at rest and once the screen's scroll view has moved. */
-  from: string;
-  to: string;
-}
-
-// The moving header (and the animation library under it) loads with a screen that has a scroll
-// view for it to follow; until then, and on screens without one, the header rests.
+// The moving header (and the animation library under it) loads with the first screen that draws
+// this header, not with the start. It takes over as the screen is drawn, before anyone can have put
+// the focus in it: a later switch would draw the header anew and drop a focus it held.
 export const loadMovingTopSecondary = later(() =>
   import('./MovingTopNavigationSecondary').then(
     (module) =>
@@ -54,9 +41,8 @@ export function TopNavigationSecondary({ options }: HeaderOptions) {
     from: appOptions.transparentBackground ? theme.color.invert_mono_A00 : theme.color.body,
     to: appOptions.headerBackgroundColor ?? theme.color.component,
   };
-  const follows = !!appOptions.scrollRef;
-  const Moving = useLater(loadMovingTopSecondary, follows);
-  if (follows && Moving) return createElement(Moving, { options, state });
+  const Moving = useLater(loadMovingTopSecondary, true);
+  if (Moving) return createElement(Moving, { options, state });
   const resting = {
     root: {
       backgroundColor: state.from,
@@ -67,37 +53,6 @@ export function TopNavigationSecondary({ options }: HeaderOptions) {
     title: { opacity: 0 },
   };
   return <TopSecondaryBar options={options} state={state} styles={resting} Moving={RestingView} />;
-}
-
-export function TopSecondaryBar({
-  options,
-  state: { theme },
-  styles: moving,
-  Moving,
-}: HeaderOptions & {
-  state: TopSecondaryState;
-  styles: { root: MovingStyle; title: MovingStyle };
-  Moving: MovingView;
-}) {
-  const insets = useSafeAreaInsets();
-  const { title, headerLeft, headerRight, headerTintColor } = options as AppScreenOptions;
-  const edge = theme.space.edge;
-  return (
-    <Moving
-      style={[styles.root, theme.shadow.light, { paddingTop: insets.top }, moving.root]}
-      testID="top-navigation-secondary"
-    >
-      <View style={[styles.bar, { height: theme.component.topBar.height, paddingHorizontal: edge }]}>
-        <View style={styles.slot}>{headerLeft?.({ canGoBack: false })}</View>
-        <Moving style={[styles.title, moving.title]} testID="top-navigation-secondary.title">
-          <TextMedium textAlign="center" numberOfLines={1} color={headerTintColor ?? theme.color.text}>
-            {typeof title === 'string' ? title : ''}
-          </TextMedium>
-        </Moving>
-        <View style={[styles.slot, styles.slotRight]}>{headerRight?.({ canGoBack: false })}</View>
-      </View>
-    </Moving>
-  );
 }
 
 /**
@@ -114,11 +69,3 @@ export function useTopNavigationSecondary({
   }, [navigation, scrollRef, headerRight]);
   return { headerHeight: su(7) };
 }
-
-const styles = StyleSheet.create({
-  root: { width: '100%', borderBottomWidth: StyleSheet.hairlineWidth },
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  slot: { minWidth: 0 },
-  slotRight: { alignItems: 'flex-end' },
-  title: { flex: 1, alignItems: 'center' },
-});

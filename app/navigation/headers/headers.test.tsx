@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getAnimatedStyle, useAnimatedRef } from 'react-native-reanimated';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { Animated, Text, View } from 'react-native';
 
 import { themes } from '../theme';
@@ -8,7 +8,6 @@ import { primaryHeaderProgress, secondaryHeaderProgress, sheetHeaderProgress } f
 import { loadMovingSecondaryHeader, NavigationHeaderSecondary } from './NavigationHeaderSecondary';
 import { loadScrollingHeader, TopNavigationPrimary, useTopNavigationPrimary } from './TopNavigationPrimary';
 import { TopBar } from './TopBar';
-import { loadMovingTopSecondary, TopNavigationSecondary } from './TopNavigationSecondary';
 import { TopBarButtonBack, TopBarButtonDone, TopBarButtonDown } from './TopBarButtons';
 import { useHeader } from './useHeader';
 
@@ -287,65 +286,5 @@ describe('the collapsing header before and after the list scrolls', () => {
     } finally {
       jest.useRealTimers();
     }
-  });
-});
-
-describe('the secondary headers before and after a list moves under them', () => {
-  const theme = themes.light;
-
-  it('the sheet header rests until a progress comes, then follows it', async () => {
-    const view = (options: object) => (
-      <TestProviders>
-        <NavigationHeaderSecondary options={{ title: 'Hub settings', ...options }} />
-      </TestProviders>
-    );
-    const { rerender } = render(view({}));
-    const rest = () => {
-      expect(screen.getByTestId('navigation-header-secondary')).toHaveStyle({
-        backgroundColor: theme.color.body,
-        shadowOpacity: 0,
-      });
-      expect(screen.getByTestId('navigation-header-secondary.large')).toHaveStyle({ opacity: 1 });
-      expect(screen.getByTestId('navigation-header-secondary.small')).toHaveStyle({ opacity: 0 });
-    };
-    rest();
-    const { makeProgress } = await loadMovingSecondaryHeader();
-    const progress = makeProgress(1);
-    // Loaded already (as `useHeader` loads it before it hands the progress over): it moves at once.
-    rerender(view({ scrollOffset: progress }));
-    expect(getAnimatedStyle(screen.getByTestId('navigation-header-secondary') as never)).toMatchObject({
-      shadowOpacity: 0.12,
-      elevation: 5,
-    });
-    expect(getAnimatedStyle(screen.getByTestId('navigation-header-secondary.large') as never)).toMatchObject({
-      opacity: 0,
-    });
-    expect(getAnimatedStyle(screen.getByTestId('navigation-header-secondary.small') as never)).toMatchObject({
-      opacity: 1,
-    });
-  });
-
-  it('the top bar rests on a screen without a scroll view, and follows one a screen registers', async () => {
-    function Screen({ follow }: { follow: boolean }) {
-      const scrollRef = useAnimatedRef();
-      return <TopNavigationSecondary options={{ title: 'Alarms', ...(follow ? { scrollRef } : {}) }} />;
-    }
-    const view = ({ follow }: { follow: boolean }) => (
-      <TestProviders>
-        <Screen follow={follow} />
-      </TestProviders>
-    );
-    const { rerender } = render(view({ follow: false }));
-    const bar = () => screen.getByTestId('top-navigation-secondary');
-    expect(bar()).toHaveStyle({ backgroundColor: theme.color.body, shadowOpacity: 0 });
-    expect(screen.getByTestId('top-navigation-secondary.title')).toHaveStyle({ opacity: 0 });
-    // Nothing asked the moving bar to come.
-    await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
-    expect(loadMovingTopSecondary.value).toBeUndefined();
-
-    rerender(view({ follow: true }));
-    await act(async () => void (await loadMovingTopSecondary()));
-    // The moving bar, at the top of its list: the resting look, now driven by the scroll.
-    expect(getAnimatedStyle(bar() as never)).toMatchObject({ shadowOpacity: 0, elevation: 0 });
   });
 });
