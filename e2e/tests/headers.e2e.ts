@@ -168,3 +168,49 @@ test("the Devices header's frames as the list scrolls: each part settles where i
   await scrollTo(0);
   await expect.poll(frame).toEqual({ ...rest, shadow: expect.any(Number) });
 });
+
+test("a control of the Devices header that has the focus keeps it as the list first scrolls and the header is drawn anew", async ({
+  app,
+  stack,
+}) => {
+  await signInToTiles(app, stack);
+  const stops = () =>
+    app.evaluate(() => {
+      const header = [...document.querySelectorAll<HTMLElement>('[data-testid="top-navigation-primary"]')].find(
+        (el) => el.offsetParent !== null,
+      )!;
+      return [...header.querySelectorAll<HTMLElement>('button, [tabindex="0"], a[href]')]
+        .filter((el) => el.offsetParent !== null)
+        .map((el) => el.getAttribute('aria-label') ?? el.textContent);
+    });
+  const names = await stops();
+  expect(names.length).toBeGreaterThan(0);
+  // The last of them: the one furthest into the header's drawing.
+  const name = names.at(-1)!;
+  await app.evaluate((label) => {
+    const header = [...document.querySelectorAll<HTMLElement>('[data-testid="top-navigation-primary"]')].find(
+      (el) => el.offsetParent !== null,
+    )!;
+    [...header.querySelectorAll<HTMLElement>('button, [tabindex="0"], a[href]')]
+      .filter((el) => el.offsetParent !== null)
+      .find((el) => (el.getAttribute('aria-label') ?? el.textContent) === label)!
+      .focus();
+  }, name);
+  await shown(app, 'devices.root-zone-view').evaluate((list) => {
+    const scroller = [list, ...list.querySelectorAll('*')].find(
+      (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible',
+    )!;
+    scroller.scrollTop = 300;
+  });
+  // The scroll-driven header has come once the small title shows.
+  await expect(shown(app, 'top-navigation-primary.small')).toHaveCSS('opacity', '1');
+  const focused = () =>
+    app.evaluate(() => {
+      const active = document.activeElement as HTMLElement | null;
+      return {
+        inHeader: !!active?.closest('[data-testid="top-navigation-primary"]'),
+        name: active?.getAttribute('aria-label') ?? active?.textContent ?? null,
+      };
+    });
+  await expect.poll(focused).toEqual({ inHeader: true, name });
+});

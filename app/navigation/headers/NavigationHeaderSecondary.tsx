@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { later, useLater } from '../../../shared/components/core/mechanisms/later';
+import { SameStopBox } from '../../core/platform/keysFocusReader/focusLanding';
 import { isIOS } from '../NativeStack';
 import { useTheme } from '../theme';
 import type { AppScreenOptions } from '../types';
@@ -54,8 +55,13 @@ export function NavigationHeaderSecondary({ options }: HeaderOptions) {
   };
   const Moving = useLater(loadMovingSecondaryHeader, true)?.MovingNavigationHeaderSecondary as
     MovingHeader | undefined;
-  if (Moving) return createElement(Moving, { options, state });
   return (
-    <SecondaryHeader options={options} state={state} styles={restingStyles(state)} Moving={RestingView} />
+    <SameStopBox redraw={!!Moving}>
+      {Moving ? (
+        createElement(Moving, { options, state })
+      ) : (
+        <SecondaryHeader options={options} state={state} styles={restingStyles(state)} Moving={RestingView} />
+      )}
+    </SameStopBox>
   );
 }

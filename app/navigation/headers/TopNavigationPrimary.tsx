@@ -3,6 +3,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { View, type Animated } from 'react-native';
 
 import { later, useLater } from '../../../shared/components/core/mechanisms/later';
+import { SameStopBox } from '../../core/platform/keysFocusReader/focusLanding';
 import { useOverlayDropDownState } from '../kit';
 import { useTheme, type Theme } from '../theme';
 import type { AppScreenOptions } from '../types';
@@ -54,16 +55,22 @@ export function TopNavigationPrimary({ options, navigation }: HeaderInputs) {
   );
 
   const state: HeaderState = { theme, scrollOffset, dropDown, rightWidth, onRightLayout };
-  return scrolled && Scrolling ? (
-    createElement(Scrolling, { options, navigation, state })
-  ) : (
-    <PrimaryHeader
-      options={options}
-      navigation={navigation}
-      state={state}
-      styles={restingStyles(theme, !!appOptions.headerLeft)}
-      Moving={RestingView}
-    />
+  const moving = scrolled && !!Scrolling;
+  // The scroll-driven header is drawn anew over the resting one: a focus in it stays in place.
+  return (
+    <SameStopBox redraw={moving}>
+      {moving ? (
+        createElement(Scrolling!, { options, navigation, state })
+      ) : (
+        <PrimaryHeader
+          options={options}
+          navigation={navigation}
+          state={state}
+          styles={restingStyles(theme, !!appOptions.headerLeft)}
+          Moving={RestingView}
+        />
+      )}
+    </SameStopBox>
   );
 }
 

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import type { AnimatedRef } from 'react-native-reanimated';
 
 import { later, useLater } from '../../../shared/components/core/mechanisms/later';
+import { SameStopBox } from '../../core/platform/keysFocusReader/focusLanding';
 import { su } from '../kit';
 import { useTheme, type Theme } from '../theme';
 import type { AppScreenOptions } from '../types';
@@ -42,7 +43,6 @@ export function TopNavigationSecondary({ options }: HeaderOptions) {
     to: appOptions.headerBackgroundColor ?? theme.color.component,
   };
   const Moving = useLater(loadMovingTopSecondary, true);
-  if (Moving) return createElement(Moving, { options, state });
   const resting = {
     root: {
       backgroundColor: state.from,
@@ -52,7 +52,15 @@ export function TopNavigationSecondary({ options }: HeaderOptions) {
     },
     title: { opacity: 0 },
   };
-  return <TopSecondaryBar options={options} state={state} styles={resting} Moving={RestingView} />;
+  return (
+    <SameStopBox redraw={!!Moving}>
+      {Moving ? (
+        createElement(Moving, { options, state })
+      ) : (
+        <TopSecondaryBar options={options} state={state} styles={resting} Moving={RestingView} />
+      )}
+    </SameStopBox>
+  );
 }
 
 /**

@@ -1,6 +1,18 @@
-import type { FocusLandingBoxProps, FocusLandingProps, LastStopProps, ScreenTitleProps } from './types';
+import type {
+  FocusLandingBoxProps,
+  FocusLandingProps,
+  LastStopProps,
+  SameStopBoxProps,
+  ScreenTitleProps,
+} from './types';
 
-export type { FocusLandingBoxProps, FocusLandingProps, LastStopProps, ScreenTitleProps } from './types';
+export type {
+  FocusLandingBoxProps,
+  FocusLandingProps,
+  LastStopProps,
+  SameStopBoxProps,
+  ScreenTitleProps,
+} from './types';
 
 export const focusLandingProps: FocusLandingProps = {};
 
@@ -23,3 +35,8 @@ export function FocusLandingBox({ children }: FocusLandingBoxProps) {
 
 /** Phones' screen readers move to what stays when a control goes: nothing to install. */
 export function installNeighbourFocus(): void {}
+
+/** Phones keep the focus on a view drawn anew themselves: the children are drawn as they are. */
+export function SameStopBox({ children }: SameStopBoxProps) {
+  return children;
+}

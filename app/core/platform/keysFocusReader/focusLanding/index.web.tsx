@@ -1,9 +1,21 @@
-import { useEffect, useRef } from 'react';
+import { Component, createRef, useEffect, useRef } from 'react';
 
 import { firstTabbable, isScreenBoxFirstFocus } from '../modalFocus/focusScopes';
-import type { FocusLandingBoxProps, FocusLandingProps, LastStopProps, ScreenTitleProps } from './types';
+import type {
+  FocusLandingBoxProps,
+  FocusLandingProps,
+  LastStopProps,
+  SameStopBoxProps,
+  ScreenTitleProps,
+} from './types';
 
-export type { FocusLandingBoxProps, FocusLandingProps, LastStopProps, ScreenTitleProps } from './types';
+export type {
+  FocusLandingBoxProps,
+  FocusLandingProps,
+  LastStopProps,
+  SameStopBoxProps,
+  ScreenTitleProps,
+} from './types';
 
 export const focusLandingProps: FocusLandingProps = { dataSet: { focusLanding: 'true' } };
 
@@ -103,6 +115,40 @@ export function FocusLandingBox({ lands, children }: FocusLandingBoxProps) {
       {children}
     </div>
   );
+}
+
+// What can hold the focus: the Tab stops, and a heading the focus was given.
+const HOLDERS = 'a[href], button, input, select, textarea, [tabindex]';
+
+/**
+ * A box whose content is drawn anew when `redraw` changes (a header trading its resting drawing for
+ * its moving one): the browser would drop the focus of a control in it to the page's body, so the
+ * control at its place in the new drawing takes it.
+ */
+export class SameStopBox extends Component<SameStopBoxProps> {
+  private readonly box = createRef<HTMLDivElement>();
+
+  getSnapshotBeforeUpdate(previous: SameStopBoxProps): number | null {
+    const box = this.box.current;
+    const active = document.activeElement;
+    if (previous.redraw === this.props.redraw || !box || !active || !box.contains(active)) return null;
+    const at = Array.from(box.querySelectorAll(HOLDERS)).indexOf(active);
+    return at >= 0 ? at : null;
+  }
+
+  componentDidUpdate(_previous: SameStopBoxProps, _state: unknown, at: number | null): void {
+    const box = this.box.current;
+    if (at === null || !box || (document.activeElement && box.contains(document.activeElement))) return;
+    box.querySelectorAll<HTMLElement>(HOLDERS)[at]?.focus({ preventScroll: true });
+  }
+
+  render() {
+    return (
+      <div ref={this.box} style={CONTENTS}>
+        {this.props.children}
+      </div>
+    );
+  }
 }
 
 /**

@@ -10,6 +10,12 @@ export interface FocusLandingBoxProps {
   children: ReactNode;
 }
 
+export interface SameStopBoxProps {
+  /** Changes when the box's content is drawn anew (a resting drawing traded for a moving one). */
+  redraw: unknown;
+  children: ReactNode;
+}
+
 /** Props that make an element one the focus may land on, as a heading is. */
 export type FocusLandingProps = Record<string, unknown>;
 
