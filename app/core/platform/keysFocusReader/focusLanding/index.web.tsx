@@ -117,6 +117,20 @@ export function FocusLandingBox({ lands, children }: FocusLandingBoxProps) {
   );
 }
 
+// A focus handed from a control to its copy in a drawing made anew: nobody moved it, so a landing
+// that held the one holds the other.
+let handedOver: { from: Element; to: Element } | undefined;
+
+/** Gives `to` the focus `from` held before it was drawn anew. */
+export function handFocusOver(from: Element, to: HTMLElement): void {
+  handedOver = { from, to };
+  try {
+    to.focus({ preventScroll: true });
+  } finally {
+    handedOver = undefined;
+  }
+}
+
 // What can hold the focus: the Tab stops, and a heading the focus was given.
 const HOLDERS = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -128,18 +142,23 @@ const HOLDERS = 'a[href], button, input, select, textarea, [tabindex]';
 export class SameStopBox extends Component<SameStopBoxProps> {
   private readonly box = createRef<HTMLDivElement>();
 
-  getSnapshotBeforeUpdate(previous: SameStopBoxProps): number | null {
+  getSnapshotBeforeUpdate(previous: SameStopBoxProps): { from: Element; at: number } | null {
     const box = this.box.current;
     const active = document.activeElement;
     if (previous.redraw === this.props.redraw || !box || !active || !box.contains(active)) return null;
     const at = Array.from(box.querySelectorAll(HOLDERS)).indexOf(active);
-    return at >= 0 ? at : null;
+    return at >= 0 ? { from: active, at } : null;
   }
 
-  componentDidUpdate(_previous: SameStopBoxProps, _state: unknown, at: number | null): void {
+  componentDidUpdate(
+    _previous: SameStopBoxProps,
+    _state: unknown,
+    held: { from: Element; at: number } | null,
+  ): void {
     const box = this.box.current;
-    if (at === null || !box || (document.activeElement && box.contains(document.activeElement))) return;
-    box.querySelectorAll<HTMLElement>(HOLDERS)[at]?.focus({ preventScroll: true });
+    if (!held || !box || (document.activeElement && box.contains(document.activeElement))) return;
+    const to = box.querySelectorAll<HTMLElement>(HOLDERS)[held.at];
+    if (to) handFocusOver(held.from, to);
   }
 
   render() {
@@ -303,6 +322,10 @@ export function landOnNewScreen({ shownAgain = false }: { shownAgain?: boolean }
     if (!event.repeat && !MODIFIERS.has(event.key)) end();
   };
   const onFocusIn = (event: FocusEvent) => {
+    if (handedOver?.to === event.target) {
+      if (held === handedOver.from) held = handedOver.to;
+      return;
+    }
     if (landed && event.target !== held && !isScreenBoxFirstFocus(event.target as Element)) movedOn = true;
   };
   let frame = 0;

@@ -9,7 +9,7 @@
 import * as fc from 'fast-check';
 
 import { holdFocus } from '../modalFocus/focusScopes';
-import { landOnNewScreen } from './index.web';
+import { handFocusOver, landOnNewScreen } from './index.web';
 
 // The page's rendering is not drawn here: everything in the page shows.
 HTMLElement.prototype.checkVisibility = () => true;
@@ -238,4 +238,24 @@ it("a layer that opened by itself ends the landing, not the held finger's: its l
     run({ kind: 'lift' });
     expect(lifts).toEqual(['kept', 'moved the focus']);
     expect(document.activeElement?.id).toBe('cancel');
+  }));
+
+it('a stand-in drawn anew (its header traded for a moving one) hands the landing on: a title drawn later still takes the focus', () =>
+  onFakeClock(async () => {
+    oldScreen();
+    landOnNewScreen();
+    run({ kind: 'mount', withTitle: false });
+    await jest.advanceTimersByTimeAsync(2_500);
+    expect(document.activeElement?.id).toBe('back');
+    const old = byId('back');
+    const copy = document.createElement('button');
+    copy.id = 'back-again';
+    copy.textContent = 'Back';
+    old.replaceWith(copy);
+    handFocusOver(old, copy);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(document.activeElement?.id).toBe('back-again');
+    run({ kind: 'title' });
+    await jest.advanceTimersByTimeAsync(100);
+    expect(document.activeElement?.id).toBe('title');
   }));
