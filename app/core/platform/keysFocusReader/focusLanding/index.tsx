@@ -6,13 +6,7 @@ import type {
   ScreenTitleProps,
 } from './types';
 
-export type {
-  FocusLandingBoxProps,
-  FocusLandingProps,
-  LastStopProps,
-  SameStopBoxProps,
-  ScreenTitleProps,
-} from './types';
+export type * from './types';
 
 export const focusLandingProps: FocusLandingProps = {};
 

@@ -9,13 +9,7 @@ import type {
   ScreenTitleProps,
 } from './types';
 
-export type {
-  FocusLandingBoxProps,
-  FocusLandingProps,
-  LastStopProps,
-  SameStopBoxProps,
-  ScreenTitleProps,
-} from './types';
+export type * from './types';
 
 export const focusLandingProps: FocusLandingProps = { dataSet: { focusLanding: 'true' } };
 
