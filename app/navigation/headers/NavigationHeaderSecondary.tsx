@@ -17,8 +17,6 @@ import {
 } from './SecondaryHeaderBody';
 import { useRightSlotWidth } from './useHeaderSlots';
 
-export { titleLargeOffset } from './SecondaryHeaderBody';
-
 type HeaderOptions = Pick<NativeStackHeaderProps, 'options'>;
 // At rest nothing moves: the parts are plain views with the resting styles.
 const RestingView = View as MovingView;

@@ -11,8 +11,6 @@ import { useTheme, type Theme } from '../theme';
 import type { AppScreenOptions } from '../types';
 import { TopSecondaryBar, type MovingView, type TopSecondaryState } from './TopSecondaryBar';
 
-export type { TopSecondaryState } from './TopSecondaryBar';
-
 type ScrollRef = AnimatedRef<any>;
 type HeaderOptions = Pick<NativeStackHeaderProps, 'options'>;
 // At rest nothing moves: the parts are plain views with the resting styles.
