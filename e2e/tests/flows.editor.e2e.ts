@@ -123,6 +123,9 @@ test('a create the hub refuses keeps the named flow and its cards for another Sa
   expect(stack.hub.requestsTo('flow.createFlow')).toHaveLength(1);
   expect(stack.hub.state.list('flow', 'flow').some((flow) => (flow as HubFlow).name === 'Full house')).toBe(false);
 
+  // The refusal's banner slides in over the header and covers Cancel until it leaves; a tap while
+  // it slides can lose its click to it, so wait it out as a person would.
+  await expect(app.getByTestId('toast.message')).toHaveCount(0, { timeout: 15_000 });
   // Back in the editor the cards are all there; the next try goes through.
   await shown(app, 'flow-name.cancel').tap();
   await expect(tile(app, 'flowcardtrigger', 0)).toContainText('The temperature changed');
