@@ -88,7 +88,8 @@ test('the error view', async ({ app, stack }) => {
 });
 
 test("the reconnect banner of a staff member's session", async ({ app, stack }) => {
-  test.setTimeout(120_000);
+  // The walk goes round the whole Home under the banner: on a busy machine it took up to 1.5 min.
+  test.setTimeout(180_000);
   const { twoFactor } = stack.cloud.accounts;
   await expect(app.getByTestId('welcome.login')).toBeVisible({ timeout: 20_000 });
   await signIn(app, twoFactor.email, twoFactor.password);
