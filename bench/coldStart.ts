@@ -219,7 +219,7 @@ function emptyHome() {
  * The app's heap on a signed-in empty home, weighed like the full one: the Devices tab open,
  * its list settled, a full collection.
  */
-async function emptyHomeHeaps(
+export async function emptyHomeHeaps(
   browser: Browser,
   webDir: string,
   runs: number,
