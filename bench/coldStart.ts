@@ -219,7 +219,7 @@ function emptyHome() {
  * The app's heap on a signed-in empty home, weighed like the full one: the Devices tab open,
  * its list settled, a full collection.
  */
-async function emptyHomeHeaps(
+export async function emptyHomeHeaps(
   browser: Browser,
   webDir: string,
   runs: number,
@@ -282,32 +282,35 @@ function bundleFigures(app: StartBundle, blank: StartBundle, appRoad?: StartBund
 /**
  * Fibers and closures per tile, the app's beside the floor page's: what the home adds over the
  * same page without it, over the tiles it draws. Closures come with the heap's by-constructor
- * table (`BENCH_PROFILE=1`).
+ * table (`BENCH_PROFILE=1`); without it they are said to be uncounted, not printed as a number.
  */
-function layerFigures(layers: {
+export function layerFigures(layers: {
   app?: PageCounts;
   empty?: PageCounts;
   floor?: [PageCounts, PageCounts];
   appClosures?: number;
   floorClosures?: number;
-}): Figure[] {
-  if (!layers.app || !layers.empty || !layers.floor) return [];
-  const app = perTile(layers.app, layers.empty, layers.appClosures ?? Number.NaN);
-  const floor = perTile(layers.floor[0], layers.floor[1], layers.floorClosures ?? Number.NaN);
-  console.log(
-    `# per tile: ${app.fibers.toFixed(1)} fibers (floor ${floor.fibers.toFixed(1)}), ` +
-      `${app.closures.toFixed(1)} closures (floor ${floor.closures.toFixed(1)}), over ${layers.app.tiles} tiles`,
-  );
-  return [
-    { name: 'memory.fibers-per-tile', value: app.fibers, unit: 'count' },
-    { name: 'memory.fibers-per-tile.floor', value: floor.fibers, unit: 'count' },
-    ...(layers.appClosures === undefined
-      ? []
-      : [
-          { name: 'memory.closures-per-tile', value: app.closures, unit: 'count' },
-          { name: 'memory.closures-per-tile.floor', value: floor.closures, unit: 'count' },
-        ]),
-  ];
+}): { line?: string; figures: Figure[] } {
+  if (!layers.app || !layers.empty || !layers.floor) return { figures: [] };
+  const counted = layers.appClosures !== undefined && layers.floorClosures !== undefined;
+  const app = perTile(layers.app, layers.empty, layers.appClosures ?? 0);
+  const floor = perTile(layers.floor[0], layers.floor[1], layers.floorClosures ?? 0);
+  const closures = counted
+    ? `${app.closures.toFixed(1)} closures (floor ${floor.closures.toFixed(1)})`
+    : 'closures not counted (BENCH_PROFILE=1 counts them)';
+  return {
+    line: `# per tile: ${app.fibers.toFixed(1)} fibers (floor ${floor.fibers.toFixed(1)}), ${closures}, over ${layers.app.tiles} tiles`,
+    figures: [
+      { name: 'memory.fibers-per-tile', value: app.fibers, unit: 'count' },
+      { name: 'memory.fibers-per-tile.floor', value: floor.fibers, unit: 'count' },
+      ...(counted
+        ? [
+            { name: 'memory.closures-per-tile', value: app.closures, unit: 'count' },
+            { name: 'memory.closures-per-tile.floor', value: floor.closures, unit: 'count' },
+          ]
+        : []),
+    ],
+  };
 }
 
 /** The recorded trips as the blank build replays them: in their waves, without their times. */
@@ -608,6 +611,8 @@ export async function runColdStart({
   );
   if (appRoad) console.log(`# cold-start: the app loads ${appRoad.files.join(', ')} up to its first tile`);
   const growth = median(app.heap) - median(app.emptyHeap);
+  const perTileLayers = layerFigures(layers);
+  if (perTileLayers.line) console.log(perTileLayers.line);
   return [
     ...pairedRounds('cold-start.first-live-tile', 'ms', app.firstTile, blank.firstTile),
     ...pairedRounds(`cold-start.first-live-tile.cpu${PHONE_CPU_SLOWDOWN}x`, 'ms', app.slowFirstTile, blank.slowFirstTile),
@@ -620,6 +625,6 @@ export async function runColdStart({
     { name: 'memory.home-json', value: jsonMB, unit: 'MB' },
     ratio('memory.home-heap-growth', growth, jsonMB),
     ...floorRatios('memory.home-heap-growth', 'MB', [growth], [floorGrowth]),
-    ...layerFigures(layers),
+    ...perTileLayers.figures,
   ];
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { mainThreadWork } from './browser';
-import { waves } from './coldStart';
+import { layerFigures, waves } from './coldStart';
 import { growthBeside, heapGrowth, sharesOf } from './heapProfile';
 import { selfTimeByScript } from './profile';
 import { groupSizes, mapStartScripts } from './startMap';
@@ -214,5 +214,34 @@ describe('the heap by constructor', () => {
       { name: 'Device', app: 40, floor: 40 },
       { name: '(string)', app: 16, floor: 30 },
     ]);
+  });
+});
+
+describe('fibers and closures per tile', () => {
+  const layers = {
+    app: { fibers: 1300, tiles: 100 },
+    empty: { fibers: 300, tiles: 0 },
+    floor: [
+      { fibers: 900, tiles: 100 },
+      { fibers: 100, tiles: 0 },
+    ] as [{ fibers: number; tiles: number }, { fibers: number; tiles: number }],
+  };
+
+  it('gives the closures per tile when the heap was profiled', () => {
+    const { line, figures } = layerFigures({ ...layers, appClosures: 500, floorClosures: 200 });
+    expect(line).toBe('# per tile: 10.0 fibers (floor 8.0), 5.0 closures (floor 2.0), over 100 tiles');
+    expect(figures.map((f) => [f.name, f.value])).toEqual([
+      ['memory.fibers-per-tile', 10],
+      ['memory.fibers-per-tile.floor', 8],
+      ['memory.closures-per-tile', 5],
+      ['memory.closures-per-tile.floor', 2],
+    ]);
+  });
+
+  it('says closures were not counted rather than printing a number it does not have', () => {
+    const { line, figures } = layerFigures(layers);
+    expect(line).toBe('# per tile: 10.0 fibers (floor 8.0), closures not counted (BENCH_PROFILE=1 counts them), over 100 tiles');
+    expect(line).not.toMatch(/NaN/);
+    expect(figures.map((f) => f.name)).toEqual(['memory.fibers-per-tile', 'memory.fibers-per-tile.floor']);
   });
 });

@@ -1,10 +1,13 @@
 // What one drawn tile of the large home holds: React fibers, hook records and DOM elements under
 // each `MemoizedDeviceTile`, and what the Devices list adds per tile around it. A count, not a
 // time: `node --import tsx bench/tileWeight.ts` on an exported build (BENCH_WEB_DIR or dist/).
+// TILE_LAYERS=1 adds the cold start's count, the page's fibers per tile over the empty home (and
+// its closures with TILE_HEAP=1).
 import path from 'node:path';
 
 import { launchBrowser } from '../e2e/browser';
-import { heapByConstructor } from './heapProfile';
+import { emptyHomeHeaps } from './coldStart';
+import { closureGrowth, heapByConstructor, heapGrowth, pageCounts, perTile, type HeapShare, type PageCounts } from './heapProfile';
 import { devicesListHoldsStill, signedInApp, startBenchStack } from './session';
 
 // Function, class, forward-ref, memo and simple-memo fibers; 5 is a host element.
@@ -104,12 +107,25 @@ async function main() {
     console.log(`tiles ${weight.tiles}`);
     console.log(`per tile: ${per(weight.fibers)} fibers, ${per(weight.hooks)} hooks, ${per(weight.elements)} elements`);
     console.log(`page: ${weight.pageFibers} fibers, ${weight.pageHooks} hooks, ${weight.pageElements} elements`);
-    if (process.env.TILE_HEAP) {
+    const shares = process.env.TILE_HEAP ? await heapByConstructor(page) : undefined;
+    if (shares) {
       console.log('the page heap by constructor (self sizes, kB, count):');
-      for (const { name, bytes, count } of (await heapByConstructor(page)).slice(0, 30))
+      for (const { name, bytes, count } of shares.slice(0, 30))
         console.log(`  ${(bytes / 1e3).toFixed(0).padStart(7)} kB ${String(count).padStart(7)}  ${name}`);
     }
+    const home = process.env.TILE_LAYERS ? await pageCounts(page) : undefined;
     await context.close();
+    if (home) {
+      let empty: PageCounts | undefined;
+      let emptyShares: HeapShare[] | undefined;
+      await emptyHomeHeaps(browser, webDir, 0, shares && ((found) => (emptyShares = found)), (found) => (empty = found));
+      const closures = shares && emptyShares ? closureGrowth(heapGrowth(emptyShares, shares, Infinity)) : undefined;
+      const layers = perTile(home, empty!, closures ?? 0);
+      console.log(
+        `over the empty home: ${layers.fibers.toFixed(1)} fibers per tile` +
+          (closures === undefined ? '' : `, ${layers.closures.toFixed(1)} closures per tile`),
+      );
+    }
   } finally {
     await browser.close();
     await bench.close();

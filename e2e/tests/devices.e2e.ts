@@ -176,6 +176,17 @@ test.describe('on a 500-device home', () => {
     // The list fills its window a row per batch: every device of the home in the end.
     await expect.poll(async () => (await drawn()).length, { timeout: 90_000, intervals: [500] }).toBe(shown);
     expect(Math.max(...(await drawn())), 'the lowest drawn tile, in screens').toBeGreaterThan(10);
+    // Its colours in, no lamp holds a transition at rest, also one coloured before it was first styled.
+    const easing = () =>
+      app.evaluate(() => {
+        const lamps = Array.from(document.querySelectorAll('[data-testid="light.ring"], [data-testid="light.disc"]'));
+        const coloured = lamps.filter((el) => getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)');
+        return {
+          coloured: coloured.length > 0,
+          easing: coloured.filter((el) => getComputedStyle(el).transitionDuration !== '0s').length,
+        };
+      });
+    await expect.poll(easing, { timeout: 10_000 }).toEqual({ coloured: true, easing: 0 });
   });
 });
 

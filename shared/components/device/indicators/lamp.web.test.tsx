@@ -54,4 +54,26 @@ describe('the browser lamp', () => {
     expect(draws).toHaveLength(2);
     expect(page.host.innerHTML).toBe(grey);
   });
+
+  it('takes the transition off an element once its colour is in, and declares it again for the next', () => {
+    page.reset();
+    page.draw(<Probe onDraw={onDraw} />);
+    act(() => lamp().show(RED));
+    const ring = page.host.querySelector<HTMLElement>('[data-testid="light.ring"]')!;
+    const disc = page.host.querySelector<HTMLElement>('[data-testid="light.disc"]')!;
+    const ended = (node: HTMLElement) => node.dispatchEvent(new Event('transitionend', { bubbles: true }));
+
+    // The disc's end reaches the ring too, whose own colour may still be on its way.
+    ended(disc);
+    expect(disc.style.transitionProperty).toBe('');
+    expect(ring.style.transitionProperty).toBe('background-color');
+    ended(ring);
+    expect(ring.style.transitionProperty).toBe('');
+    expect([ring.style.backgroundColor, disc.style.backgroundColor]).toEqual(['rgba(255, 0, 0, 0.16)', 'rgb(255, 0, 0)']);
+
+    // Only the colour that changes eases: the other starts no transition that would end.
+    act(() => lamp().show({ ...RED, mainColor: 'rgba(0,0,255,1)' }));
+    expect(disc.style.transitionProperty).toBe('background-color');
+    expect(ring.style.transitionProperty).toBe('');
+  });
 });

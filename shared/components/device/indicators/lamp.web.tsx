@@ -7,6 +7,34 @@ import type { Lamp, LampColors } from './lamp';
 
 export type { Lamp, LampColors } from './lamp';
 
+/** Takes the declared transition off an element. */
+function still(node: HTMLElement) {
+  node.style.transitionProperty = node.style.transitionDuration = node.style.transitionTimingFunction = '';
+  node.removeEventListener('transitionend', settle);
+}
+
+/**
+ * Eased in, a colour leaves its element with no transition declared: a home of lamps at rest
+ * holds none. One handler for every lamp; a colour painted mid-way eases on, and this runs once
+ * the last has arrived.
+ */
+function settle(event: Event) {
+  if (event.target === event.currentTarget) still(event.currentTarget as HTMLElement);
+}
+
+// A colour painted before the element was first styled shows at once: no transition runs, so
+// none ends. Two frames on, every element painted since is looked at once, for all lamps.
+const painted = new Set<HTMLElement>();
+function sweep() {
+  for (const node of painted) if (!node.isConnected || node.getAnimations().length === 0) still(node);
+  painted.clear();
+}
+function looked(node: HTMLElement) {
+  if (typeof node.getAnimations !== 'function') return;
+  if (painted.size === 0) requestAnimationFrame(() => requestAnimationFrame(sweep));
+  painted.add(node);
+}
+
 /**
  * The lamp's two elements drawn once, clear, and its colours written onto them as they come: a
  * home of lights would otherwise draw every lamp again after its first report, and again with
@@ -31,23 +59,26 @@ class LampPainter {
     const held = this.colors;
     if (held && held.mainColor === next.mainColor && held.ringColor === next.ringColor) return;
     this.colors = next;
-    this.paint();
+    this.paint(held);
   };
 
-  private paint() {
+  private paint(held: LampColors | null) {
     const { colors, ring, disc } = this;
     if (!colors) return;
-    for (const [node, color] of [
-      [ring, colors.ringColor],
-      [disc, colors.mainColor],
+    for (const [node, color, was] of [
+      [ring, colors.ringColor, held?.ringColor],
+      [disc, colors.mainColor, held?.mainColor],
     ] as const) {
-      if (!node) continue;
-      // Drawn clear, the elements declare no transition; it comes with the first colour, which
-      // it eases in, as the drawn lamp's does.
+      // An unchanged colour starts no transition, so none would end to take it off again.
+      if (!node || color === was) continue;
+      // Drawn clear, the elements declare no transition; it comes with each new colour, which
+      // it eases in, as the drawn lamp's does, and goes once the colour is in.
       node.style.transitionProperty = 'background-color';
       node.style.transitionDuration = `${animation.duration.fast}ms`;
       node.style.transitionTimingFunction = animation.easingCss.inOut;
+      node.addEventListener('transitionend', settle);
       node.style.backgroundColor = color;
+      looked(node);
     }
   }
 

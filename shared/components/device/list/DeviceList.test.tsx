@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
+import { scopesStore } from '../../../../app/core/stores/scopesStore';
 import { themes } from '../../core/theme';
 import { fakeDevice } from '../test-utils/factories';
 import { resetFakeLiveHub, setupFakeLiveHub } from '../test-utils/fakeLiveHub';
+import * as accessibility from '../tiles/tileAccessibility';
 
 import { DeviceList, type DeviceListProps } from './DeviceList';
 
@@ -139,4 +142,56 @@ it('draws a tile whose record throws as unavailable, and the other tiles as ever
     'device-tile.d2',
   ]);
   expect(screen.getByTestId('device-tile.d9.unavailable')).toBeTruthy();
+});
+
+describe('tiles of one list', () => {
+  const switches = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      fakeDevice({ id: `d${i}`, name: `Device ${i}`, ui: { quickAction: 'onoff' }, values: { onoff: false } }),
+    );
+  beforeEach(() => scopesStore.store.setState({ scopes: { DEVICE_CONTROL: true } }));
+  afterEach(() => scopesStore.store.setState({ scopes: {} }));
+
+  it('draws again only the tile whose device changed', async () => {
+    const records = switches(4);
+    const hub = await setupFakeLiveHub(records);
+    render(<DeviceList skeletonKey={KEY} gridView root="Home" devices={records} />);
+    await flush();
+    // Every draw of a tile works out its accessibility, by the device's name.
+    const drawn = jest.spyOn(accessibility, 'tileAccessibility');
+    const names = () => drawn.mock.calls.map(([input]) => input.name);
+
+    await hub.updateDevice('d2', { name: 'Desk lamp' });
+    expect(names()).toEqual(['Desk lamp']);
+    drawn.mockClear();
+    await hub.changeCapability('d1', 'onoff', true);
+    expect(new Set(names())).toEqual(new Set(['Device 1']));
+    expect(screen.getByTestId('device-tile.d1.quick-action').props['aria-valuetext']).toBe('is on');
+  });
+
+  it('acts on its own device after the list reorders', async () => {
+    const records = switches(3);
+    const hub = await setupFakeLiveHub(records);
+    const push = jest.fn();
+    const navigation = { push, navigate: jest.fn(), isFocused: () => true, addListener: () => () => undefined };
+    const listOf = (list: typeof records) => (
+      <NavigationContext.Provider value={navigation as never}>
+        <DeviceList skeletonKey={KEY} gridView root="Home" devices={list} />
+      </NavigationContext.Provider>
+    );
+    const view = render(listOf(records));
+    await flush();
+    view.rerender(listOf([records[2], records[0], records[1]]));
+    await flush();
+    expect(tiles().map((tile) => tile.props.testID)).toEqual(['device-tile.d2', 'device-tile.d0', 'device-tile.d1']);
+
+    fireEvent.press(screen.getByTestId('device-tile.d0.quick-action'));
+    await act(async () => undefined);
+    expect(hub.device('d0').sends.map((send) => send.value)).toEqual([true]);
+    expect(hub.device('d2').sends).toEqual([]);
+    expect(hub.device('d1').sends).toEqual([]);
+
+    fireEvent(screen.getByTestId('device-tile.d1.quick-action'), 'longPress');
+    expect(push).toHaveBeenCalledWith('Device', { title: 'Device 1', deviceId: 'd1', root: 'Home' });
+  });
 });

@@ -1,14 +1,14 @@
-import React, { useState } from 'react';
+import React, { useReducer, useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { constants } from '../../../../app/core/constants';
 import { hubData } from '../../../../app/core/session/hubData';
 import { drawFastImageCloud } from '../../core/cached-images';
-import { useCloudUpload } from '../../core/cached-images/cloudUpload';
-import { hubAssetUrl, iconServiceUrl as iconServiceAddress } from '../../core/image-cache';
+import type { CloudUpload } from '../../core/cached-images/cloudUpload';
+import { hubAssetUrl, iconServiceUrl as iconServiceAddress, postImageToCloudThenGetUrl } from '../../core/image-cache';
 import { Glyph } from '../../core/glyphs';
 import { Images } from '../../core/images';
-import { useTheme } from '../../core/theme';
+import { useTheme, type Theme } from '../../core/theme';
 import type { DeviceIconObj } from '../types';
 import { classGlyph } from './classGlyph';
 
@@ -41,20 +41,80 @@ export function iconServiceUrl(id: unknown): string | undefined {
   return url;
 }
 
-/** A device's picture: its built-in override, else the generic device without a driver icon, else the driver's icon. */
-export function DeviceIcon({ iconOverride, iconObj, deviceClass, size, style }: DeviceIconProps) {
-  const theme = useTheme();
-  const iconId = iconObj?.id;
-  // Keyed by the icon, so a device that gets a new icon tries it afresh.
-  const [failedId, setFailedId] = useState<string>();
-  const onFailed = () => setFailedId(iconId);
-  // The cloud picture is drawn here, not mounted: an icon is one view however it is drawn.
-  const upload = useCloudUpload(
-    // The hub's address is read only when its copy is needed: a tile does not follow it.
-    () => hubAssetUrl(hubData.getBaseUrl(), iconObj?.url),
-    onFailed,
-    iconId,
-  );
+/**
+ * What an icon keeps between draws: the icon that failed and the hub's copy uploaded for it, in
+ * fields, so that a tile holds the icon among its own things instead of a component of hooks.
+ * `redraw` draws the owner again after either changes; `version` tells the owner it did.
+ */
+export class DeviceIconKeep implements CloudUpload {
+  version = 0;
+  private redraw: () => void = () => undefined;
+  private failedId: string | undefined = undefined;
+  private uploaded: { key: string | undefined; uri: string } | undefined = undefined;
+  private iconId: string | undefined = undefined;
+  private iconUrl: string | null | undefined = undefined;
+
+  /** What draws the owner again. */
+  redrawsWith(redraw: () => void): void {
+    this.redraw = redraw;
+  }
+
+  /** Takes a draw's icon; the handlers read it after that draw. */
+  take(iconObj: DeviceIconObj | null | undefined): void {
+    this.iconId = iconObj?.id;
+    this.iconUrl = iconObj?.url;
+  }
+
+  /** Whether the icon drawn now has failed, service and upload both. */
+  get failed(): boolean {
+    return this.failedId === this.iconId;
+  }
+
+  get uri(): string | undefined {
+    return this.uploaded?.key === this.iconId ? this.uploaded?.uri : undefined;
+  }
+
+  private changed() {
+    this.version++;
+    this.redraw();
+  }
+
+  readonly onFailed = () => {
+    this.failedId = this.iconId;
+    this.changed();
+  };
+
+  /**
+   * The service's copy failed: the hub's copy is uploaded, for the icon drawn then, so a new icon
+   * tries the service afresh. The hub's address is read only now: a tile does not follow it.
+   */
+  readonly onServiceFailed = () => {
+    const key = this.iconId;
+    const failed = () => {
+      this.failedId = key;
+      this.changed();
+    };
+    const upload = hubAssetUrl(hubData.getBaseUrl(), this.iconUrl);
+    if (!upload) {
+      failed();
+      return;
+    }
+    // An answer after the owner closed draws nothing: React drops a closed view's updates.
+    void postImageToCloudThenGetUrl(upload).then((next) => {
+      if (!next) return failed();
+      this.uploaded = { key, uri: next };
+      this.changed();
+    });
+  };
+}
+
+/** A device's picture, called by a view that keeps its `DeviceIconKeep` itself (a tile). */
+export function drawDeviceIcon(
+  { iconOverride, iconObj, deviceClass, size, style }: DeviceIconProps,
+  theme: Theme,
+  keep: DeviceIconKeep,
+) {
+  keep.take(iconObj);
   const color = theme.icon.color.dark;
   const builtIn = iconOverride ? Images.getImageForDevice(iconOverride, false) : undefined;
   if (builtIn !== undefined) {
@@ -82,7 +142,7 @@ export function DeviceIcon({ iconOverride, iconObj, deviceClass, size, style }: 
       />
     );
   }
-  if (failedId === iconId) {
+  if (keep.failed) {
     return <Glyph testID="device-icon.class" source={classGlyph(deviceClass)} size={size} color={color} style={style} />;
   }
   return drawFastImageCloud(
@@ -90,12 +150,24 @@ export function DeviceIcon({ iconOverride, iconObj, deviceClass, size, style }: 
       testID: 'device-icon.cloud',
       source: { uri: source },
       contentFit: 'contain',
-      onFailed,
+      onFailed: keep.onFailed,
       tintColor: color,
       style: [{ width: size, height: size, tintColor: color }, style],
     },
-    upload,
+    keep,
   );
+}
+
+const makeKeep = () => new DeviceIconKeep();
+const bump = (n: number) => n + 1;
+
+/** A device's picture: its built-in override, else the generic device without a driver icon, else the driver's icon. */
+export function DeviceIcon(props: DeviceIconProps) {
+  const theme = useTheme();
+  const [keep] = useState(makeKeep);
+  const [, redraw] = useReducer(bump, 0);
+  keep.redrawsWith(redraw);
+  return drawDeviceIcon(props, theme, keep);
 }
 
 export default DeviceIcon;

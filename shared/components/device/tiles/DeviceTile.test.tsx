@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as FastImage } from 'expo-image';
 import React from 'react';
 
 import { getStore } from '../../../../app/core/appState/store';
@@ -9,6 +10,7 @@ import { devicesStore } from '../../../../app/stores/items/DevicesStore';
 import { fakeAppLifecycle } from '../../../../app/services/test-utils/fakeAppLifecycle';
 import { fakeCapabilities, fakeDevice } from '../test-utils/factories';
 import { resetFakeLiveHub, setupFakeLiveHub, type FakeLiveHub } from '../test-utils/fakeLiveHub';
+import * as cloud from '../../core/image-cache/postImageToCloud';
 import type { DeviceRecord } from '../types';
 
 import { getOverlayOpacity, MemoizedDeviceTile } from './DeviceTile';
@@ -365,6 +367,22 @@ describe('tile lifecycle and opening', () => {
     await act(async () => sends(hub)[0].reject(new Error('stale')));
     expect(messages()).toEqual([]);
   });
+});
+
+describe("the tile's icon", () => {
+  it.each([
+    ['the hub copy cannot be uploaded', undefined, 'device-icon.class'],
+    ['the hub copy is uploaded', 'http://icons.local/up/1', undefined],
+  ])('draws itself again when the service fails and %s', async (_case, uploaded, testID) => {
+    jest.spyOn(cloud, 'postImageToCloudThenGetUrl').mockResolvedValue(uploaded);
+    await show(lamp({ iconObj: { id: 'lamp-icon', url: '/icon/lamp-icon.svg' } }));
+    await act(async () => fireEvent(screen.UNSAFE_getByType(FastImage), 'error'));
+    if (testID) {
+      expect(screen.getByTestId(testID)).toBeTruthy();
+      expect(screen.queryByTestId('device-icon.cloud')).toBeNull();
+    } else expect(screen.getByTestId('device-icon.cloud').props.source).toEqual({ uri: uploaded });
+  });
+  afterEach(() => jest.restoreAllMocks());
 });
 
 describe('a new copy of the record', () => {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { cloneElement, memo, useContext, useState, type ReactElement } from 'react';
+import React, { cloneElement, memo, useContext, useReducer, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { hubData } from '../../../../app/core/session/hubData';
@@ -11,7 +11,7 @@ import { choiceOf, tileIndicator } from '../indicators/GeneratedIndicator';
 import type { CapabilityRecord, DeviceRecord } from '../types';
 
 import { box, timedBox, type BoxProps } from '../../core/box/box';
-import { DeviceIcon } from './DeviceIcon';
+import { DeviceIconKeep, drawDeviceIcon } from './DeviceIcon';
 import {
   DeviceTileFragmentIconError,
   DeviceTileFragmentIconSpinner,
@@ -94,6 +94,8 @@ function sameInputs(a: readonly unknown[] | undefined, b: readonly unknown[]): b
 class DeviceTileHold extends TileHold implements TileCardKeep {
   card?: unknown = undefined;
   private icon: ReactElement | null = null;
+  // The icon's own things, kept here: the tile draws the icon with no component for it.
+  private readonly iconKeep = new DeviceIconKeep();
   private iconInputs: unknown[] | undefined = undefined;
   private corner: ReactElement | null = null;
   private cornerInputs: unknown[] | undefined = undefined;
@@ -109,16 +111,33 @@ class DeviceTileHold extends TileHold implements TileCardKeep {
     return this.lookMoved;
   }
 
-  parts(device: DeviceRecord | undefined, live: LiveSource['live'], size: number): TileParts {
+  constructor() {
+    super();
+    // A failed icon or its uploaded copy draws the tile again, through its one state.
+    this.iconKeep.redrawsWith(() => this.setState((now) => ({ ...now })));
+  }
+
+  parts(device: DeviceRecord | undefined, live: LiveSource['live'], size: number, theme: Theme): TileParts {
     const iconObj = device?.iconObj;
     const iconSize = size / 3;
+    const { iconKeep } = this;
     // Every event brings an equal icon object: the icon is kept while what it shows is the same.
-    const iconInputs = [device !== undefined, device?.iconOverride, iconObj?.id, iconObj?.url, iconObj != null, device?.class, iconSize];
+    const iconInputs = [
+      device !== undefined,
+      device?.iconOverride,
+      iconObj?.id,
+      iconObj?.url,
+      iconObj != null,
+      device?.class,
+      iconSize,
+      theme,
+      iconKeep.version,
+    ];
     if (!sameInputs(this.iconInputs, iconInputs)) {
       this.iconInputs = iconInputs;
-      this.icon = device ? (
-        <DeviceIcon iconOverride={device.iconOverride} iconObj={iconObj} deviceClass={device.class} size={iconSize} />
-      ) : null;
+      this.icon = device
+        ? drawDeviceIcon({ iconOverride: device.iconOverride, iconObj, deviceClass: device.class, size: iconSize }, theme, iconKeep)
+        : null;
     }
     const ready = device?.ready;
     const isAvailable = device?.available === true;
@@ -153,11 +172,15 @@ class DeviceTileHold extends TileHold implements TileCardKeep {
 }
 
 const makeHold = () => new DeviceTileHold();
+const bump = (n: number) => n + 1;
 
 export function DeviceListItemInner(props: DeviceListItemInnerProps) {
   const theme = useTheme();
   const [keep] = useState(makeHold);
-  const { card, frame } = tileOf(props, theme, keep.parts(props.device, props.live, props.size), keep);
+  // With no quick action of its own, the hold's updates only draw the tile again (a failed icon).
+  const [, redraw] = useReducer(bump, 0);
+  keep.sync(props.device, props.value, undefined, redraw);
+  const { card, frame } = tileOf(props, theme, keep.parts(props.device, props.live, props.size, theme), keep);
   return box({ ...frame, children: tileCard(card, theme, keep) });
 }
 
@@ -258,7 +281,7 @@ export function DeviceTile({ deviceId, size, root, onQuickAction }: DeviceTilePr
   const { hold } = quick;
   const theme = useTheme();
   // The corner's views take the tile's live item instead of each following the store for it.
-  const parts = hold.parts(record ?? undefined, deviceInstance, size);
+  const parts = hold.parts(record ?? undefined, deviceInstance, size, theme);
   hold.syncOpen(navigation, record?.name, deviceId, root);
 
   if (!record) return <DeviceTileSkeleton size={size} />;
