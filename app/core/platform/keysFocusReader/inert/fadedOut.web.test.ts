@@ -96,7 +96,8 @@ describe('the faded-out rule', () => {
       const els: HTMLElement[] = [];
       nodes.forEach(({ tag, style: css, parent }, i) => {
         const el = document.createElement(tag);
-        if (css !== null) el.setAttribute('style', css);
+        // As the page's styles are written: through the style object.
+        if (css !== null) el.style.cssText = css;
         if (i > 0) els[parent % i].append(el);
         els.push(el);
       });

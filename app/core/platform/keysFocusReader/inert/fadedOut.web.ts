@@ -60,11 +60,12 @@ function noteFocusAsked(doc: Document) {
   };
 }
 
-// What an added subtree may hold that the rule must look at: an inline style that can name the
-// opacity (a backslash may spell it escaped) or a box this rule made inert, whose style may have
-// changed while it was out of the page. A list redrawn by a store holds many inline styles and
-// next to none of these, so the browser's own matching skips the rest.
-const MAY_FADE = `[style*="opacity" i], [style*="\\\\"], [${MARK}]`;
+// What an added subtree may hold that the rule must look at: an inline style that names the
+// opacity, or a box this rule made inert, whose style may have changed while it was out of the
+// page. The page's inline styles are written through the style object, which spells every
+// property in lowercase; a list redrawn by a store holds many of them and next to none of these,
+// so the browser's own matching skips the rest (a case-blind match costs it several times more).
+const MAY_FADE = `[style*="opacity"], [${MARK}]`;
 
 function followAll(root: Element) {
   if (root instanceof HTMLElement && root.matches(MAY_FADE)) followOpacity(root);
