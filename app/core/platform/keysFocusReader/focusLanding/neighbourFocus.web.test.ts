@@ -43,11 +43,26 @@ describe('the focus when its control goes', () => {
     expect(focused()).toBe(expected);
   });
 
+  it('goes to the neighbour when its row leaves among many other changes of the page at once', async () => {
+    const rows = list(4);
+    rows[1].querySelector<HTMLElement>('[tabindex]')!.focus();
+    // A store's redraw: other rows' texts and a new row, around the focused row's removal.
+    rows[0].textContent = 'Lamp';
+    rows[3].append(document.createElement('span'));
+    rows[1].remove();
+    rows[2].textContent = 'Fan';
+    rows[3].parentElement!.append(document.createElement('div'));
+    await frames();
+    expect(focused()).toBe('row3.0');
+  });
+
   it('goes to the next control when the focused button is greyed in its place', async () => {
     const rows = list(2);
     const button = document.createElement('button');
     rows[0].prepend(button);
     button.focus();
+    // Greyed in a change of its own, with nothing else leaving the page.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     // The browser lets go of a greyed button's focus as it draws; jsdom keeps it.
     button.blur();
     button.disabled = true;

@@ -100,6 +100,10 @@ function whenSettledNowhere(doc: Document, neighbour: () => HTMLElement | undefi
 }
 
 function note(records: MutationRecord[], doc: Document) {
+  // Only a removal that took one of the recent controls with it matters, and each of them is out
+  // of the page after it: while all are in, the page's other changes (a list redrawn by a store)
+  // need no look beyond the greyed button's.
+  const gone = recent.filter((el) => !el.isConnected);
   for (const record of records) {
     // A button greyed while it has the focus (a backup it started now runs) cannot hold it: the
     // browser drops it to the body as it draws the next frame. It stays in its place, so its
@@ -114,9 +118,10 @@ function note(records: MutationRecord[], doc: Document) {
         );
       continue;
     }
+    if (gone.length === 0) continue;
     for (const removed of Array.from(record.removedNodes)) {
       if (!(removed instanceof Element)) continue;
-      const held = recent.filter((el) => !el.isConnected && (el === removed || removed.contains(el)));
+      const held = gone.filter((el) => recent.includes(el) && (el === removed || removed.contains(el)));
       if (held.length === 0) continue;
       const small =
         !removed.matches(`${HEADINGS}, ${LAYERS}`) &&

@@ -3,7 +3,9 @@
  */
 // What the page draws at opacity 0 is inert until it shows again, however it got there: drawn so,
 // faded by a style change, or added inside a faded box. An inert state another owner set stays.
-import { installFadedOutRule } from './fadedOut.web';
+import * as fc from 'fast-check';
+
+import { installFadedOutRule, isFadedOut } from './fadedOut.web';
 
 installFadedOutRule(document);
 
@@ -63,6 +65,58 @@ describe('the faded-out rule', () => {
     document.body.append(outer);
     await settle();
     expect(document.getElementById('ring')!.hasAttribute('inert')).toBe(true);
+  });
+
+  it('lifts what it set on a box that showed while it was out of the page, once it comes back', async () => {
+    const ring = box();
+    ring.style.color = 'red';
+    ring.style.opacity = '0';
+    await settle();
+    ring.remove();
+    await settle();
+    // Its style no longer names the opacity at all.
+    ring.style.removeProperty('opacity');
+    document.body.append(ring);
+    await settle();
+    expect(ring.hasAttribute('inert')).toBe(false);
+  });
+
+  it('follows every element of a subtree added at once, however its inline style is written', async () => {
+    const opacity = fc
+      .tuple(fc.constantFrom('opacity', 'OPACITY', 'Opacity'), fc.constantFrom('0', '0.0', '.5', '1', '0.01'), fc.boolean())
+      .map(([name, value, spaced]) => (spaced ? `${name}: ${value}` : `${name}:${value}`));
+    const other = fc.constantFrom('color: red', 'width: 10px', 'transform: scale(0)', 'transition: opacity 200ms');
+    const style = fc.option(fc.array(fc.oneof(opacity, other), { maxLength: 3 }).map((parts) => parts.join('; ')));
+    // A tree as a list: each element goes into one drawn before it (the first is the root).
+    const tree = fc.array(fc.record({ tag: fc.constantFrom('div', 'span', 'input'), style, parent: fc.nat() }), {
+      minLength: 1,
+      maxLength: 12,
+    });
+    const build = (nodes: { tag: string; style: string | null; parent: number }[]) => {
+      const els: HTMLElement[] = [];
+      nodes.forEach(({ tag, style: css, parent }, i) => {
+        const el = document.createElement(tag);
+        // As the page's styles are written: through the style object.
+        if (css !== null) el.style.cssText = css;
+        if (i > 0) els[parent % i].append(el);
+        els.push(el);
+      });
+      return els;
+    };
+    await fc.assert(
+      fc.asyncProperty(tree, async (nodes) => {
+        document.body.innerHTML = '';
+        const els = build(nodes);
+        document.body.append(els[0]);
+        await settle();
+        for (const el of els)
+          expect({ style: el.getAttribute('style'), inert: el.hasAttribute('inert') }).toEqual({
+            style: el.getAttribute('style'),
+            inert: isFadedOut(el),
+          });
+      }),
+      { numRuns: 150 },
+    );
   });
 
   it.each([

@@ -60,9 +60,16 @@ function noteFocusAsked(doc: Document) {
   };
 }
 
+// What an added subtree may hold that the rule must look at: an inline style that names the
+// opacity, or a box this rule made inert, whose style may have changed while it was out of the
+// page. The page's inline styles are written through the style object, which spells every
+// property in lowercase; a list redrawn by a store holds many of them and next to none of these,
+// so the browser's own matching skips the rest (a case-blind match costs it several times more).
+const MAY_FADE = `[style*="opacity"], [${MARK}]`;
+
 function followAll(root: Element) {
-  if (root instanceof HTMLElement && root.hasAttribute('style')) followOpacity(root);
-  root.querySelectorAll<HTMLElement>('[style]').forEach(followOpacity);
+  if (root instanceof HTMLElement && root.matches(MAY_FADE)) followOpacity(root);
+  root.querySelectorAll<HTMLElement>(MAY_FADE).forEach(followOpacity);
 }
 
 const installed = new WeakSet<Document>();
@@ -72,9 +79,12 @@ export function installFadedOutRule(doc: Document = document): void {
   installed.add(doc);
   noteFocusAsked(doc);
   const observer = new MutationObserver((records) => {
+    // A style written a property at a time reports each one: the element's state now is one look.
+    let last: Node | undefined;
     for (const record of records) {
       if (record.type === 'attributes') {
-        if (record.target instanceof HTMLElement) followOpacity(record.target);
+        if (record.target !== last && record.target instanceof HTMLElement) followOpacity(record.target);
+        last = record.target;
       } else {
         record.addedNodes.forEach((node) => {
           if (node instanceof Element) followAll(node);
