@@ -8,7 +8,9 @@ import { installNeighbourFocus, neighbourOfRemoved } from './neighbourFocus.web'
 
 installNeighbourFocus(document);
 
-const frames = () => new Promise((resolve) => setTimeout(resolve, 80));
+// The rule looks two frames after a change; a third frame is after its look however late the frames come.
+const frames = () =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 function list(rows: number, controlsPerRow = 1) {
   document.body.innerHTML = '';
