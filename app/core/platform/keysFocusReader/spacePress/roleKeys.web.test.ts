@@ -91,8 +91,8 @@ describe('a menu', () => {
 
 describe('radios', () => {
   afterEach(() => document.body.replaceChildren());
-  // The groups are looked at a frame after they change.
-  const frame = () => new Promise((resolve) => setTimeout(resolve, 50));
+  // The groups are looked at a frame after they change; the frame after it comes after that look.
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
   /** Three radios, the second chosen; in a radiogroup or drawn each in a row of a plain box. */
   function radios(inGroup: boolean, chosen = 1) {
