@@ -71,7 +71,8 @@ describe('insights logs through the hub client', () => {
       const client = new QuiloAPIV2({ properties: v2Hub.properties(), api: v2Hub.cloud, strategy: 'local' });
       await client.login();
       const id = `quilo:device:${DEVICES.livingClimate}:measure_temperature`;
-      const answer = (await client.insights.getLogEntries({ id, resolution: 'thisMonth' })) as {
+      // A rolling window: "this month" holds no entry yet in the first hours of a month.
+      const answer = (await client.insights.getLogEntries({ id, resolution: 'last31Days' })) as {
         values: Entry[];
       };
       expect(answer.values.length).toBeGreaterThan(2);
