@@ -12,6 +12,20 @@ export interface CloudUpload {
   onServiceFailed(): void;
 }
 
+/** Uploads the hub's copy of a picture; the service's address for it, or the failure. */
+export function uploadHubCopy(
+  uploadSource: UploadSource,
+  onUploaded: (uri: string) => void,
+  onFailed: (() => void) | undefined,
+): void {
+  const upload = typeof uploadSource === 'function' ? uploadSource() : uploadSource;
+  if (!upload) {
+    onFailed?.();
+    return;
+  }
+  void postImageToCloudThenGetUrl(upload).then((next) => (next ? onUploaded(next) : onFailed?.()));
+}
+
 /**
  * The hub's copy uploaded once the service's own failed, for the picture `key` names: a new
  * picture tries the service afresh. An answer after the icon closed sets nothing, as React
@@ -23,17 +37,7 @@ export function useCloudUpload(
   key?: string,
 ): CloudUpload {
   const [uploaded, setUploaded] = useState<{ key: string | undefined; uri: string }>();
-  const onServiceFailed = () => {
-    const upload = typeof uploadSource === 'function' ? uploadSource() : uploadSource;
-    if (!upload) {
-      onFailed?.();
-      return;
-    }
-    void postImageToCloudThenGetUrl(upload).then((next) => {
-      if (next) setUploaded({ key, uri: next });
-      else onFailed?.();
-    });
-  };
+  const onServiceFailed = () => uploadHubCopy(uploadSource, (uri) => setUploaded({ key, uri }), onFailed);
   return { uri: uploaded?.key === key ? uploaded?.uri : undefined, onServiceFailed };
 }
 

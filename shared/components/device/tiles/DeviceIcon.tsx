@@ -4,8 +4,8 @@ import type { ImageStyle, StyleProp } from 'react-native';
 import { constants } from '../../../../app/core/constants';
 import { hubData } from '../../../../app/core/session/hubData';
 import { drawFastImageCloud } from '../../core/cached-images';
-import type { CloudUpload } from '../../core/cached-images/cloudUpload';
-import { hubAssetUrl, iconServiceUrl as iconServiceAddress, postImageToCloudThenGetUrl } from '../../core/image-cache';
+import { uploadHubCopy, type CloudUpload } from '../../core/cached-images/cloudUpload';
+import { hubAssetUrl, iconServiceUrl as iconServiceAddress } from '../../core/image-cache';
 import { Glyph } from '../../core/glyphs';
 import { Images } from '../../core/images';
 import { useTheme, type Theme } from '../../core/theme';
@@ -90,21 +90,18 @@ export class DeviceIconKeep implements CloudUpload {
    */
   readonly onServiceFailed = () => {
     const key = this.iconId;
-    const failed = () => {
-      this.failedId = key;
-      this.changed();
-    };
-    const upload = hubAssetUrl(hubData.getBaseUrl(), this.iconUrl);
-    if (!upload) {
-      failed();
-      return;
-    }
     // An answer after the owner closed draws nothing: React drops a closed view's updates.
-    void postImageToCloudThenGetUrl(upload).then((next) => {
-      if (!next) return failed();
-      this.uploaded = { key, uri: next };
-      this.changed();
-    });
+    uploadHubCopy(
+      () => hubAssetUrl(hubData.getBaseUrl(), this.iconUrl),
+      (uri) => {
+        this.uploaded = { key, uri };
+        this.changed();
+      },
+      () => {
+        this.failedId = key;
+        this.changed();
+      },
+    );
   };
 }
 
